@@ -1,0 +1,17 @@
+// Builds the UI process: one page, one script bundle and one style sheet under dist/renderer.
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  root: 'renderer',
+  base: './',
+  publicDir: false,
+  envPrefix: 'VITE_LUMRA_',
+  plugins: [react()],
+  build: {
+    outDir: '../dist/renderer',
+    emptyOutDir: true,
+    cssCodeSplit: false,
+    assetsInlineLimit: 0,
+  },
+});
