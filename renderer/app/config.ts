@@ -1,0 +1,27 @@
+// Build settings of the UI process. Vite fills `import.meta.env` at build time; the defaults are the
+// local backend that `npm start` runs on this machine.
+
+const env = import.meta.env;
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** Address of the backend service (REST, auth, storage, realtime, functions). */
+export const supabaseUrl = setting('VITE_LUMRA_BACKEND_URL', 'http://127.0.0.1:54321');
+
+/** The backend's public client key: an identifier of the project, not a secret. */
+export const supabaseAnonKey = setting('VITE_LUMRA_ANON_KEY', 'lumra-local-anon-key');
+
+/** Base address of the web API ("/api/…"); locally the backend serves it. */
+export const webApiBase = setting('VITE_LUMRA_WEB_BASE', supabaseUrl);
+
+/** Crash-report endpoint; reporting is off without it. */
+export const crashReportDsn = setting('VITE_LUMRA_SENTRY_DSN', '');
+
+/** Domain of Apple's private e-mail relay, used to recognise relay addresses. */
+export const appleRelayDomain = setting('VITE_LUMRA_APPLE_RELAY_DOMAIN', 'privaterelay.appleid.com');
+
+/** Whether this is a development build (analytics lines are logged only then). */
+export const isDevelopmentBuild = env.DEV === true;

@@ -1,0 +1,77 @@
+// The desktop variant of the host-services layer: an IndexedDB key-value store on the page's stable origin
+// (it survives restarts and holds snapshots far larger than local storage allows), and a foreground signal
+// from the window's focus and visibility.
+
+import type { HostServices, KeyValueStore } from './platform';
+
+const DB_NAME = 'lumra-kv';
+const STORE = 'kv';
+
+function openDatabase(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('Could not open the key-value store.'));
+  });
+}
+
+function indexedDbKeyValueStore(): KeyValueStore {
+  let database: Promise<IDBDatabase> | null = null;
+  const run = <T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> => {
+    database ??= openDatabase();
+    return database.then(
+      (db) =>
+        new Promise<T>((resolve, reject) => {
+          const request = act(db.transaction(STORE, mode).objectStore(STORE));
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error ?? new Error('Key-value store request failed.'));
+        }),
+    );
+  };
+  return {
+    async getItem(key) {
+      const value = await run<unknown>('readonly', (store) => store.get(key));
+      return typeof value === 'string' ? value : null;
+    },
+    async setItem(key, value) {
+      await run('readwrite', (store) => store.put(value, key));
+    },
+    async removeItem(key) {
+      await run('readwrite', (store) => store.delete(key));
+    },
+  };
+}
+
+function subscribeForeground(callback: () => void): () => void {
+  let hidden = document.visibilityState === 'hidden';
+  let blurred = !document.hasFocus();
+  const onVisibility = () => {
+    const nowHidden = document.visibilityState === 'hidden';
+    if (hidden && !nowHidden) callback();
+    hidden = nowHidden;
+  };
+  const onFocus = () => {
+    if (blurred && !hidden) callback();
+    blurred = false;
+  };
+  const onBlur = () => {
+    blurred = true;
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('focus', onFocus);
+  window.addEventListener('blur', onBlur);
+  return () => {
+    document.removeEventListener('visibilitychange', onVisibility);
+    window.removeEventListener('focus', onFocus);
+    window.removeEventListener('blur', onBlur);
+  };
+}
+
+export function desktopHostServices(): HostServices {
+  return {
+    keyValueStore: indexedDbKeyValueStore(),
+    subscribeForeground,
+    reverseGeocode: () => Promise.reject(new Error('Reverse geocoding is not available on the desktop.')),
+  };
+}

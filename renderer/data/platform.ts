@@ -1,0 +1,48 @@
+// The host-services layer of the UI process: a persistent key-value store, a foreground notification, and the
+// optional media helpers. The desktop variant is installed once at start; code that runs before that (or in
+// tests) gets an in-memory variant so nothing fails for lack of a host.
+
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface HostServices {
+  keyValueStore: KeyValueStore;
+  /** Calls `callback` each time the application returns to the foreground; answers an unsubscribe function. */
+  subscribeForeground?: (callback: () => void) => () => void;
+  /** Placeholder hash of a local image file; the desktop import never reaches it. */
+  thumbhash?: (uri: string) => Promise<string | null>;
+  /** Writes a downscaled copy of a very large local image file; the desktop import never reaches it. */
+  bakeFrame?: (uri: string) => Promise<string | null>;
+  /** Reverse geocoding of a coordinate into a place label. */
+  reverseGeocode: (lat: number, lng: number) => Promise<string>;
+}
+
+export function createMemoryKeyValueStore(): KeyValueStore {
+  const values = new Map<string, string>();
+  return {
+    async getItem(key) {
+      return values.get(key) ?? null;
+    },
+    async setItem(key, value) {
+      values.set(key, value);
+    },
+    async removeItem(key) {
+      values.delete(key);
+    },
+  };
+}
+
+const noGeocoder = (): Promise<string> => Promise.reject(new Error('Reverse geocoding is not available on the desktop.'));
+
+let current: HostServices = { keyValueStore: createMemoryKeyValueStore(), reverseGeocode: noGeocoder };
+
+export function getPlatform(): HostServices {
+  return current;
+}
+
+export function initPlatform(services: HostServices): void {
+  current = services;
+}

@@ -1,0 +1,36 @@
+// The context every store provider publishes (`ready`, `version`, `refresh` and the store's operations) and the
+// hook that reads it. Outside its provider a store either answers an inert value or, for the stores whose
+// misuse is a programming error, raises an error naming the hook and the provider.
+
+import { createContext, useContext, type Context } from 'react';
+
+export interface StoreStatus {
+  /** True after the first read; never false again while the household id stays set. */
+  ready: boolean;
+  /** Bumped by every notification of the store's cache. */
+  version: number;
+  refresh: () => Promise<void>;
+}
+
+export const inertRefresh = (): Promise<void> => Promise.resolve();
+
+export interface StoreContext<V> {
+  Context: Context<V | null>;
+  useStoreContext: () => V;
+}
+
+/**
+ * `outside` is what the hook answers without a provider; pass `'throw'` to make that an error
+ * ("usePhotos must be used within PhotosProvider").
+ */
+export function createStoreContext<V>(names: { hook: string; provider: string }, outside: V | 'throw'): StoreContext<V> {
+  const Context = createContext<V | null>(null);
+  Context.displayName = names.provider;
+  function useStoreContext(): V {
+    const value = useContext(Context);
+    if (value !== null) return value;
+    if (outside === 'throw') throw new Error(`${names.hook} must be used within ${names.provider}`);
+    return outside;
+  }
+  return { Context, useStoreContext };
+}

@@ -1,0 +1,91 @@
+// The shared loading life of household stores: late answers dropped, failures keep the last good cache.
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { createStore } from './createStore';
+import { useHouseholdStore } from './useHouseholdStore';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('useHouseholdStore', () => {
+  it('drops an answer that arrives after the household changed', async () => {
+    const store = createStore<string[]>([]);
+    const slow = deferred<string[]>();
+    const load = vi.fn((hh: string) => (hh === 'a' ? slow.promise : Promise.resolve([`row of ${hh}`])));
+    const { result, rerender } = renderHook(({ hh }) => useHouseholdStore({ store, householdId: hh, load, label: 't' }), {
+      initialProps: { hh: 'a' as string | null },
+    });
+    rerender({ hh: 'b' });
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    await act(async () => slow.resolve(['row of a']));
+    expect(store.get()).toEqual(['row of b']);
+  });
+
+  it('keeps the last good cache when a refresh fails, and is ready after it', async () => {
+    const store = createStore<string[]>([]);
+    let fail = false;
+    const load = vi.fn(async () => {
+      if (fail) throw new Error('offline');
+      return ['kept'];
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { result } = renderHook(() => useHouseholdStore({ store, householdId: 'h', load, label: 't' }));
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    fail = true;
+    await act(() => result.current.refresh());
+    expect(store.get()).toEqual(['kept']);
+    expect(warn).toHaveBeenCalledWith('[t] refresh failed', expect.any(Error));
+    warn.mockRestore();
+  });
+
+  it('clears when the household id becomes empty, unless told to keep', async () => {
+    const load = async () => ['x'];
+    for (const keepOnEmpty of [false, true]) {
+      const store = createStore<string[]>([]);
+      const { result, rerender } = renderHook(
+        ({ hh }) => useHouseholdStore({ store, householdId: hh, load, label: 't', keepOnEmpty }),
+        { initialProps: { hh: 'h' as string | null } },
+      );
+      await waitFor(() => expect(result.current.ready).toBe(true));
+      rerender({ hh: null });
+      expect(result.current.ready).toBe(false);
+      expect(store.get()).toEqual(keepOnEmpty ? ['x'] : []);
+    }
+  });
+
+  it('shows a snapshot only until the first read answers', async () => {
+    const store = createStore<string[]>([]);
+    const read = deferred<string[]>();
+    const snapshot = deferred<string[] | null>();
+    renderHook(() =>
+      useHouseholdStore({ store, householdId: 'h', load: () => read.promise, restore: () => snapshot.promise, label: 't' }),
+    );
+    await act(async () => read.resolve(['fresh']));
+    await act(async () => snapshot.resolve(['stale']));
+    expect(store.get()).toEqual(['fresh']);
+  });
+
+  it('applies only the newest of overlapping reads', async () => {
+    const store = createStore<string[]>([]);
+    const reads = [deferred<string[]>(), deferred<string[]>(), deferred<string[]>()];
+    let n = 0;
+    const { result } = renderHook(() => useHouseholdStore({ store, householdId: 'h', load: () => reads[n++].promise, label: 't' }));
+    let second!: Promise<void>;
+    act(() => {
+      second = result.current.refresh();
+    });
+    await act(async () => {
+      reads[1].resolve(['newest']);
+      await second;
+      reads[0].resolve(['older']);
+    });
+    expect(store.get()).toEqual(['newest']);
+  });
+});

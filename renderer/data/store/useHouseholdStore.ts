@@ -1,0 +1,146 @@
+// The loading life of a household-keyed store: read on mount and whenever the household id changes, clear when it
+// becomes empty, refetch on realtime row changes, on return to the foreground and on a timer where asked.
+// A late answer (after a household change, sign-out or a newer read) is dropped, and a failed refresh keeps
+// the last good cache rather than emptying the screen.
+
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { RealtimeChannel } from '@supabase/supabase-js';
+import { supabase } from '../supabase';
+import { getPlatform } from '../platform';
+import { useStoreVersion, type Store } from './createStore';
+import type { StoreStatus } from './storeContext';
+
+export interface RealtimeOptions {
+  /** Channel name prefix; the channel is "<prefix>:<household>" (plus ":<n>" when `numbered`). */
+  prefix: string;
+  tables: readonly string[];
+  /** Row filter such as "created_by_house=eq.<household>". */
+  filter?: (householdId: string) => string;
+  /** Adds a per-store counter that grows with every subscription. */
+  numbered?: boolean;
+}
+
+export interface HouseholdStoreOptions<T> {
+  store: Store<T>;
+  householdId: string | null;
+  /** Reads everything for the household; raises on failure. */
+  load: (householdId: string) => Promise<T>;
+  /** Console tag, e.g. "photos" for "[photos]". */
+  label: string;
+  /** Applies a successful read; the default replaces the cache. */
+  apply?: (next: T, householdId: string) => void;
+  /** Shown before the first read answers (a snapshot); null when there is none. */
+  restore?: (householdId: string) => Promise<T | null>;
+  /** Keep the cache when the household id becomes empty. */
+  keepOnEmpty?: boolean;
+  realtime?: RealtimeOptions;
+  /** Refetch on return to the foreground when at least this long has passed since the last read. */
+  foregroundAfterMs?: number;
+  /** Refetch on a timer of this period. */
+  intervalMs?: number;
+}
+
+const channelCounters = new Map<string, number>();
+
+function nextChannelNumber(prefix: string): number {
+  const n = (channelCounters.get(prefix) ?? 0) + 1;
+  channelCounters.set(prefix, n);
+  return n;
+}
+
+export function useHouseholdStore<T>(options: HouseholdStoreOptions<T>): StoreStatus {
+  const { store, householdId, label } = options;
+  const version = useStoreVersion(store);
+  const [readyFor, setReadyFor] = useState<string | null>(null);
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+  // Every household change starts a new generation; reads remember theirs and are dropped when it moved on.
+  const generation = useRef(0);
+  const latestRead = useRef(0);
+  const lastReadAt = useRef(0);
+  const appliedGeneration = useRef(0);
+  const currentHousehold = useRef<string | null>(householdId);
+
+  const refresh = useCallback(async (): Promise<void> => {
+    const hh = currentHousehold.current;
+    if (!hh) return;
+    const gen = generation.current;
+    const seq = ++latestRead.current;
+    lastReadAt.current = Date.now();
+    try {
+      const next = await optionsRef.current.load(hh);
+      if (gen !== generation.current || seq !== latestRead.current) return;
+      appliedGeneration.current = gen;
+      const apply = optionsRef.current.apply;
+      if (apply) apply(next, hh);
+      else store.set(next);
+    } catch (error) {
+      if (gen === generation.current) console.warn(`[${label}] refresh failed`, error);
+    } finally {
+      if (gen === generation.current) setReadyFor(hh);
+    }
+  }, [store, label]);
+
+  useEffect(() => {
+    currentHousehold.current = householdId;
+    generation.current += 1;
+    const gen = generation.current;
+    if (!householdId) {
+      setReadyFor(null);
+      if (!optionsRef.current.keepOnEmpty) store.reset();
+      return;
+    }
+    const restore = optionsRef.current.restore;
+    if (restore) {
+      restore(householdId)
+        .then((snapshot) => {
+          // A snapshot only fills the screen until the first read; it never overwrites a fresher answer.
+          if (snapshot === null || gen !== generation.current || appliedGeneration.current === gen) return;
+          const apply = optionsRef.current.apply;
+          if (apply) apply(snapshot, householdId);
+          else store.set(snapshot);
+        })
+        .catch((error: unknown) => console.warn(`[${label}] snapshot restore failed`, error));
+    }
+    void refresh();
+  }, [householdId, refresh, store, label]);
+
+  const realtime = options.realtime;
+  const realtimeKey = realtime ? `${realtime.prefix}|${realtime.tables.join(',')}|${realtime.numbered ? 'n' : ''}` : '';
+  useEffect(() => {
+    const rt = optionsRef.current.realtime;
+    if (!householdId || !rt) return;
+    const name = rt.numbered ? `${rt.prefix}:${householdId}:${nextChannelNumber(rt.prefix)}` : `${rt.prefix}:${householdId}`;
+    const filter = rt.filter?.(householdId);
+    let channel: RealtimeChannel = supabase.channel(name);
+    for (const table of rt.tables) {
+      channel = channel.on(
+        'postgres_changes',
+        filter ? { event: '*', schema: 'public', table, filter } : { event: '*', schema: 'public', table },
+        () => void refresh(),
+      );
+    }
+    channel.subscribe();
+    return () => {
+      void supabase.removeChannel(channel);
+    };
+  }, [householdId, realtimeKey, refresh]);
+
+  const foregroundAfterMs = options.foregroundAfterMs;
+  useEffect(() => {
+    const subscribe = getPlatform().subscribeForeground;
+    if (!householdId || foregroundAfterMs === undefined || !subscribe) return;
+    return subscribe(() => {
+      if (Date.now() - lastReadAt.current >= foregroundAfterMs) void refresh();
+    });
+  }, [householdId, foregroundAfterMs, refresh]);
+
+  const intervalMs = options.intervalMs;
+  useEffect(() => {
+    if (!householdId || !intervalMs) return;
+    const timer = setInterval(() => void refresh(), intervalMs);
+    return () => clearInterval(timer);
+  }, [householdId, intervalMs, refresh]);
+
+  return { ready: householdId !== null && readyFor === householdId, version, refresh };
+}

@@ -1,0 +1,16 @@
+// The one backend client of the UI process. Sessions arrive through the sign-in deep link, never from the
+// page address, and are kept in the host's secure store.
+
+import { createClient, processLock } from '@supabase/supabase-js';
+import { supabaseAnonKey, supabaseUrl } from '../app/config';
+import { lazyStorage } from './lazyStorage';
+
+export const supabase = createClient(supabaseUrl, supabaseAnonKey, {
+  auth: {
+    storage: lazyStorage,
+    autoRefreshToken: true,
+    persistSession: true,
+    detectSessionInUrl: false,
+    lock: processLock,
+  },
+});
