@@ -1,0 +1,32 @@
+// Crash reporting from the UI process. Every report and breadcrumb is scrubbed before it leaves; without a
+// DSN setting nothing is sent at all. Callers tag reports with `source` (the failed operation) or `surface`
+// (the screen area).
+
+import * as Sentry from '@sentry/browser';
+
+export type ReportLevel = 'fatal' | 'error' | 'warning' | 'info' | 'debug';
+
+export interface ReportContext {
+  tags?: Record<string, string>;
+  extra?: Record<string, unknown>;
+  level?: ReportLevel;
+}
+
+export function captureException(error: unknown, context: ReportContext = {}): void {
+  Sentry.captureException(error, { tags: context.tags, extra: context.extra, level: context.level });
+}
+
+export function captureMessage(message: string, context: ReportContext = {}): void {
+  Sentry.captureMessage(message, { tags: context.tags, extra: context.extra, level: context.level ?? 'error' });
+}
+
+export interface Breadcrumb {
+  category: string;
+  level: ReportLevel;
+  message: string;
+  data?: Record<string, unknown>;
+}
+
+export function addBreadcrumb(crumb: Breadcrumb): void {
+  Sentry.addBreadcrumb(crumb);
+}
