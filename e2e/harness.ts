@@ -1,0 +1,135 @@
+// End-to-end harness: runs the built app (browser host + Chromium, headless) in a temporary user-data folder and
+// hands the test a Playwright page of its window. Build first (`npm run build`); the host runs from dist/.
+//
+//   const app = await launchApp(options?)
+//     options.backend   start the local backend too (default true; it listens on LUMRA_BACKEND_PORT or 54321,
+//                       the address the page was built with, on a fresh data folder)
+//     options.argv      extra command-line arguments of the host, e.g. a "lumra://…" start link
+//     options.env       extra environment settings of the host
+//   app.page            the window's page, loaded, with `window.desktopBridge` installed
+//   app.browser         the Playwright browser attached to the window's Chromium (new pages: app.browser.contexts())
+//   app.origin          the page's origin, http://127.0.0.1:<port>
+//   app.userDataDir     the temporary user-data folder (secure store, photo cache, Chromium profile)
+//   app.backend         { url, anonKey } of the local backend, or null
+//   app.output()        what the host printed so far
+//   app.startSecondInstance(args)  runs a second host with the same settings; answers its exit code
+//   app.close()         ends host, Chromium and backend and removes the temporary folder
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export interface LaunchOptions {
+  backend?: boolean;
+  argv?: string[];
+  env?: Record<string, string>;
+}
+
+export interface LaunchedApp {
+  page: Page;
+  browser: Browser;
+  origin: string;
+  userDataDir: string;
+  backend: { url: string; anonKey: string } | null;
+  output(): string;
+  startSecondInstance(args: string[]): Promise<number | null>;
+  close(): Promise<void>;
+}
+
+const HOST_ENTRY = resolve(import.meta.dirname, '..', 'dist', 'main', 'browser-host.js');
+
+export function freePort(): Promise<number> {
+  return new Promise((resolvePort, rejectPort) => {
+    const server = createServer();
+    server.once('error', rejectPort);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address ? resolvePort(address.port) : rejectPort(new Error('no port'))));
+    });
+  });
+}
+
+async function waitFor<T>(what: string, attempt: () => Promise<T | null>, timeoutMs = 20_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    const value = await attempt().catch(() => null);
+    if (value !== null) return value;
+    await new Promise((resolveWait) => setTimeout(resolveWait, 100));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+function exitOf(child: ChildProcess): Promise<number | null> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve(child.exitCode);
+  return new Promise((resolveExit) => child.once('exit', (code) => resolveExit(code)));
+}
+
+export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedApp> {
+  const userDataDir = await mkdtemp(join(tmpdir(), 'lumra-e2e-'));
+  const [hostPort, debuggingPort] = [await freePort(), await freePort()];
+  const backendPort = Number(process.env.LUMRA_BACKEND_PORT ?? 54321);
+  let backend: { url: string; anonKey: string; stop(): Promise<void> } | null = null;
+  if (options.backend ?? true) {
+    const { startBackend } = await import('../backend/server/index');
+    backend = await startBackend({ port: backendPort, dataDir: join(userDataDir, 'backend'), seedDemo: false });
+  }
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    LUMRA_USER_DATA_DIR: userDataDir,
+    LUMRA_HOST_PORT: String(hostPort),
+    LUMRA_HEADLESS: '1',
+    LUMRA_REMOTE_DEBUGGING_PORT: String(debuggingPort),
+    LUMRA_BACKEND_PORT: String(backendPort),
+    ...options.env,
+  };
+  let output = '';
+  const runHost = (args: string[]): ChildProcess => {
+    const child = spawn(process.execPath, [HOST_ENTRY, ...args], { env, stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    return child;
+  };
+  const host = runHost(options.argv ?? []);
+  const origin = `http://127.0.0.1:${hostPort}`;
+
+  const cleanUp = async (): Promise<void> => {
+    if (host.exitCode === null && host.signalCode === null) {
+      host.kill('SIGTERM');
+      await exitOf(host);
+    }
+    await backend?.stop();
+    await rm(userDataDir, { recursive: true, force: true, maxRetries: 5 });
+  };
+
+  try {
+    const browser = await waitFor('Chromium to accept a debugger', async () => {
+      if (host.exitCode !== null) throw new Error(`The host ended early:\n${output}`);
+      const response = await fetch(`http://127.0.0.1:${debuggingPort}/json/version`);
+      return response.ok ? chromium.connectOverCDP(`http://127.0.0.1:${debuggingPort}`) : null;
+    });
+    const page = await waitFor('the window page', async () => {
+      const found = browser.contexts().flatMap((context) => context.pages()).find((candidate) => candidate.url().startsWith(origin));
+      return found ?? null;
+    });
+    await page.waitForLoadState('load');
+    await page.waitForFunction(() => window.desktopBridge !== undefined);
+    return {
+      page,
+      browser,
+      origin,
+      userDataDir,
+      backend: backend ? { url: backend.url, anonKey: backend.anonKey } : null,
+      output: () => output,
+      startSecondInstance: async (args) => exitOf(runHost(args)),
+      close: async () => {
+        await browser.close().catch(() => undefined);
+        await cleanUp();
+      },
+    };
+  } catch (error) {
+    await cleanUp();
+    throw error;
+  }
+}

@@ -1,0 +1,120 @@
+// Pieces of the browser host that need no Chromium: its arguments, the served page, the sign-in loopback
+// redirect and the instance lock on real files.
+import { spawn } from 'node:child_process';
+import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appWindowArgs } from './chromium';
+import { acquireInstanceLock } from './instanceLock';
+import { createOAuthCallbacks } from './oauthCallback';
+import { injectBridge } from './pageHtml';
+import { readBrowserHostSettings } from './settings';
+
+describe('Chromium arguments', () => {
+  const launch = { profileFolder: '/data/chromium', width: 1280, height: 800, remoteDebuggingPort: null };
+  it('start an app window on our own profile with background services off', () => {
+    expect(appWindowArgs({ ...launch, headless: false, runningAsRoot: false }, 'http://127.0.0.1:1/')).toEqual([
+      '--user-data-dir=/data/chromium',
+      '--no-first-run',
+      '--no-default-browser-check',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--window-size=1280,800',
+      '--app=http://127.0.0.1:1/',
+    ]);
+  });
+
+  it('drop the sandbox only as root, and add headless and debugging when asked', () => {
+    const args = appWindowArgs({ ...launch, headless: true, runningAsRoot: true, remoteDebuggingPort: 9222 }, 'u');
+    expect(args).toEqual(expect.arrayContaining(['--no-sandbox', '--headless', '--remote-debugging-port=9222']));
+  });
+});
+
+describe('browser host settings', () => {
+  it('default the port and read the test settings', () => {
+    expect(readBrowserHostSettings({ LUMRA_CHROMIUM: '/usr/bin/chromium' })).toEqual({
+      port: 47615,
+      chromium: '/usr/bin/chromium',
+      headless: false,
+      remoteDebuggingPort: null,
+    });
+    expect(readBrowserHostSettings({ LUMRA_CHROMIUM: 'c', LUMRA_HOST_PORT: '5000', LUMRA_HEADLESS: '1' })).toMatchObject({
+      port: 5000,
+      headless: true,
+    });
+    expect(() => readBrowserHostSettings({ LUMRA_CHROMIUM: 'c', LUMRA_HOST_PORT: '99999' })).toThrow('LUMRA_HOST_PORT');
+  });
+});
+
+describe('injectBridge', () => {
+  it('puts the configuration and the bridge script first in the head', () => {
+    const html = injectBridge('<html><head><title>Lumra</title><script type="module" src="a.js"></script></head></html>', {
+      token: 't"<>',
+      windowId: 1,
+      accelerators: [],
+      isMac: false,
+    });
+    expect(html).toMatch(/^<html><head><meta name="lumra-bridge" content="[^"<>]+"><script src="\/__lumra\/bridge.js"><\/script><title>/);
+    const content = /content="([^"]+)"/.exec(html)?.[1] ?? '';
+    expect(JSON.parse(decodeURIComponent(content)).token).toBe('t"<>');
+  });
+});
+
+describe('sign-in loopback redirect', () => {
+  const callbacks = createOAuthCallbacks(() => 'http://127.0.0.1:4000');
+
+  it('sends a "lumra://" redirect to a one-time loopback address and turns the answer into the deep link', () => {
+    const opened = callbacks.redirectToLoopback(
+      'http://127.0.0.1:54321/auth/v1/authorize?provider=google&redirect_to=lumra%3A%2F%2Fauth-callback',
+    );
+    const redirect = new URL(opened).searchParams.get('redirect_to') ?? '';
+    expect(redirect).toMatch(/^http:\/\/127\.0\.0\.1:4000\/oauth\/callback\/[0-9a-f]{32}$/);
+    const nonce = redirect.split('/').pop() ?? '';
+    expect(callbacks.complete(nonce, '?code=1', '#access_token=a&refresh_token=b')).toBe(
+      'lumra://auth-callback?code=1#access_token=a&refresh_token=b',
+    );
+    expect(callbacks.complete(nonce, '', '#access_token=c&refresh_token=d')).toBeNull();
+  });
+
+  it('leaves other URLs alone and knows no nonce it did not make', () => {
+    expect(callbacks.redirectToLoopback('https://example.org/?redirect_to=https://x')).toBe('https://example.org/?redirect_to=https://x');
+    expect(callbacks.isPending('0'.repeat(32))).toBe(false);
+    expect(callbacks.complete('guess', '?access_token=x&refresh_token=y', '')).toBeNull();
+  });
+});
+
+describe('instance lock', () => {
+  let folder: string;
+  beforeEach(async () => {
+    folder = await mkdtemp(join(tmpdir(), 'lumra-lock-'));
+  });
+  afterEach(async () => {
+    await rm(folder, { recursive: true, force: true });
+  });
+
+  it('is held by the first taker, owner-readable only, and names it to the next', async () => {
+    const file = join(folder, 'lock');
+    const other = spawn(process.execPath, ['-e', 'setTimeout(() => {}, 10000)']);
+    try {
+      await writeFile(file, JSON.stringify({ pid: other.pid, port: 1, token: 'first' }), { mode: 0o600 });
+      const second = await acquireInstanceLock(file, { pid: process.pid, port: 2, token: 'second' });
+      expect(second).toEqual({ held: false, holder: { pid: other.pid, port: 1, token: 'first' } });
+    } finally {
+      other.kill();
+    }
+  });
+
+  it('takes over a lock whose process is gone, or whose file is unreadable', async () => {
+    const file = join(folder, 'lock');
+    await writeFile(file, JSON.stringify({ pid: 2 ** 22 + 12345, port: 1, token: 'gone' }));
+    const taken = await acquireInstanceLock(file, { pid: process.pid, port: 2, token: 'mine' });
+    expect(taken.held).toBe(true);
+    expect(JSON.parse(await readFile(file, 'utf8'))).toEqual({ pid: process.pid, port: 2, token: 'mine' });
+    expect((await stat(file)).mode & 0o777).toBe(0o600);
+    if (taken.held) await taken.release();
+    await writeFile(file, 'garbage');
+    expect((await acquireInstanceLock(file, { pid: process.pid, port: 2, token: 'mine' })).held).toBe(true);
+  });
+});
