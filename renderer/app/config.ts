@@ -1,7 +1,10 @@
 // Build settings of the UI process. Vite fills `import.meta.env` at build time; the defaults are the
 // local backend that `npm start` runs on this machine.
 
-const env = import.meta.env;
+// Outside a Vite build (the benchmarks run under plain Node) there is no `import.meta.env`: the same VITE_LUMRA_*
+// names are then taken from the process environment, else the defaults apply.
+const nodeEnv = (globalThis as { process?: { env?: Record<string, unknown> } }).process?.env;
+const env: Record<string, unknown> = import.meta.env ?? nodeEnv ?? {};
 
 function setting(name: string, fallback: string): string {
   const value = env[name];

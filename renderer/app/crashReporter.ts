@@ -3,6 +3,24 @@
 // (the screen area).
 
 import * as Sentry from '@sentry/browser';
+import { scrubBreadcrumb, scrubEvent } from '../../bridge/scrub';
+import { version } from '../../package.json';
+import { crashReportDsn } from './config';
+
+/**
+ * Starts crash reporting in the UI process. Without the DSN setting nothing starts and every call below is a
+ * no-op. Performance tracing stays off; the scrub runs on every report and breadcrumb before it is kept.
+ */
+export function initSentryRenderer(): void {
+  if (!crashReportDsn) return;
+  Sentry.init({
+    dsn: crashReportDsn,
+    release: `lumra-desktop@${version}`,
+    tracesSampleRate: 0,
+    beforeSend: (event) => scrubEvent(event),
+    beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+  });
+}
 
 export type ReportLevel = 'fatal' | 'error' | 'warning' | 'info' | 'debug';
 

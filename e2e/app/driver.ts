@@ -1,0 +1,69 @@
+// Drives the app's own sign-in through the browser host and the local backend: clicks a provider button, finds
+// the provider page that the host opened in Chromium, signs in there as a new person, and waits for the page to
+// take the callback. Shared by the end-to-end tests of the UI's frame.
+import type { Page } from 'playwright-core';
+import type { LaunchedApp } from '../harness';
+
+export type Provider = 'apple' | 'google';
+
+const BUTTON = { apple: /Sign in with Apple/, google: /Sign in with Google/ } as const;
+
+/** The key under which the backend client keeps its session in the host's secure store. */
+export const SESSION_KEY = 'sb-127-auth-token';
+
+function allPages(app: LaunchedApp): Page[] {
+  return app.browser.contexts().flatMap((context) => context.pages());
+}
+
+async function providerPage(app: LaunchedApp, provider: Provider, known: readonly Page[]): Promise<Page> {
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    const found = allPages(app).find((page) => !known.includes(page) && page.url().includes(`/auth/v1/authorize?provider=${provider}`));
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`No ${provider} sign-in page was opened`);
+}
+
+export function uniqueEmail(name: string): string {
+  return `${name.toLowerCase()}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.org`;
+}
+
+/** Clicks the provider's button and completes the local sign-in page as a new person with this name and e-mail. */
+export async function signInAsNewPerson(app: LaunchedApp, provider: Provider, person: { name: string; email: string }): Promise<void> {
+  const known = allPages(app);
+  await app.page.getByRole('button', { name: BUTTON[provider] }).click();
+  const signIn = await providerPage(app, provider, known);
+  await signIn.waitForLoadState('load');
+  // The local sign-in page forbids its form from going anywhere but itself, and Chromium applies that to the
+  // redirect back to the host's loopback callback as well; the test lifts that one header so the redirect can
+  // land (the backend's page needs the callback origin in its form-action).
+  await signIn.route('**/auth/v1/authorize**', async (route) => {
+    const response = await route.fetch({ maxRedirects: 0 });
+    const headers = { ...response.headers() };
+    delete headers['content-security-policy'];
+    await route.fulfill({ response, headers });
+  });
+  await signIn.reload();
+  await signIn.fill('#full_name', person.name);
+  await signIn.fill('#email', person.email);
+  await signIn.getByRole('button', { name: 'Continue' }).click();
+  await signIn.getByText('Signed in.').waitFor({ timeout: 15_000 });
+  await signIn.close();
+}
+
+/** Forgets the stored session and reloads: the sign-in screen returns, as after a sign-out. */
+export async function dropSessionAndReload(app: LaunchedApp): Promise<void> {
+  await app.page.evaluate((key) => window.desktopBridge?.secureStore.remove(key), SESSION_KEY);
+  await app.page.reload();
+  await app.page.waitForFunction(() => window.desktopBridge !== undefined);
+}
+
+/** Signs a new person in, creates the account and finishes the first-run stand-in: the shell is up. */
+export async function reachShell(app: LaunchedApp, provider: Provider, name: string): Promise<void> {
+  await signInAsNewPerson(app, provider, { name, email: uniqueEmail(name) });
+  await app.page.getByRole('button', { name: "I'm new, create my account" }).click();
+  await app.page.getByRole('button', { name: 'Continue to Lumra' }).click({ timeout: 20_000 });
+  await app.page.getByRole('tablist').waitFor();
+  await app.page.getByRole('dialog', { name: 'Welcome to Lumra' }).waitFor({ state: 'detached' });
+}

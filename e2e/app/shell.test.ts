@@ -1,0 +1,106 @@
+// The shell end to end, signed in as a new household: tabs, the menu commands and the layers that silence
+// them, and the error boundary's "Reload", which keeps the session.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchApp, type LaunchedApp } from '../harness';
+import { reachShell } from './driver';
+
+let app: LaunchedApp;
+
+beforeAll(async () => {
+  app = await launchApp();
+  await app.page.setViewportSize({ width: 1280, height: 800 });
+  await reachShell(app, 'google', 'Tess');
+}, 90_000);
+
+afterAll(async () => {
+  await app?.close();
+});
+
+const selectedTab = () => app.page.getByRole('tab', { selected: true }).getAttribute('aria-label');
+const heading = () => app.page.getByRole('heading', { level: 1 }).first().textContent();
+
+/** Presses the menu shortcut and tells whether the hidden photo picker opened within a moment. */
+async function pickerOpensOn(shortcut: string): Promise<boolean> {
+  const chooser = app.page.waitForEvent('filechooser', { timeout: 1500 }).then(
+    (opened) => opened,
+    () => null,
+  );
+  await app.page.keyboard.press(shortcut);
+  return (await chooser) !== null;
+}
+
+describe('the shell', () => {
+  it('switches tabs from the tab bar and from the tab bodies', async () => {
+    expect(await selectedTab()).toBe('Home');
+    for (const tab of ['Feed', 'Seasons', 'Prints']) {
+      await app.page.getByRole('tab', { name: tab }).click();
+      expect(await selectedTab()).toBe(tab);
+      expect(await heading()).toBe(tab);
+    }
+    await app.page.getByRole('tab', { name: 'Seasons' }).click();
+    await app.page.getByRole('button', { name: 'Go to Home' }).click();
+    expect(await selectedTab()).toBe('Home');
+  });
+
+  it('opens a new memory from File › New Memory, and ignores the command while a layer is open', async () => {
+    await app.page.keyboard.press('Control+N');
+    const authoring = app.page.getByRole('dialog', { name: 'New memory' });
+    await authoring.waitFor();
+    await app.page.keyboard.press('Control+N');
+    expect(await app.page.getByRole('dialog').count()).toBe(1);
+    await app.page.keyboard.press('Escape');
+    await authoring.waitFor({ state: 'detached' });
+  });
+
+  it('opens the photo picker from File › Add Photos… and hands only media files on', async () => {
+    const chooser = app.page.waitForEvent('filechooser');
+    await app.page.keyboard.press('Control+O');
+    await (await chooser).setFiles([{ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a photo') }]);
+    await app.page.waitForTimeout(400);
+    expect(await app.page.getByTestId('toast').count()).toBe(0);
+
+    const again = app.page.waitForEvent('filechooser');
+    await app.page.keyboard.press('Control+O');
+    await (await again).setFiles([
+      { name: 'beach.heic', mimeType: '', buffer: Buffer.from('heic bytes') },
+      { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a photo') },
+    ]);
+    await expect.poll(() => app.page.getByTestId('toast').textContent()).toBe('Importing photos is not built yet.');
+  });
+
+  it.each([
+    ['settings', () => app.page.getByRole('button', { name: 'Settings' }).click(), 'Close'],
+    ['map', () => app.page.getByRole('button', { name: 'Map' }).click(), 'Close map'],
+    ['photo library', () => app.page.getByRole('button', { name: 'Photo library' }).click(), 'Close'],
+  ])('drops "Add Photos…" while the %s is open, and takes it again once it closed', async (_layer, open, closeLabel) => {
+    await open();
+    expect(await pickerOpensOn('Control+O')).toBe(false);
+    await app.page.getByRole('button', { name: closeLabel, exact: true }).click();
+    const chooser = app.page.waitForEvent('filechooser');
+    await app.page.keyboard.press('Control+O');
+    await (await chooser).setFiles([]);
+  });
+
+  it('shows the error card on a render failure, and "Reload" comes back signed in', async () => {
+    const errors: string[] = [];
+    app.page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    // Every icon is drawn from a code point: making that fail breaks the next render of the tab bar.
+    await app.page.evaluate(() => {
+      String.fromCodePoint = () => {
+        throw new Error('glyphs are broken');
+      };
+    });
+    await app.page.getByRole('tab', { name: 'Feed' }).click();
+    const card = app.page.getByRole('alert');
+    await card.getByText('Something went wrong').waitFor();
+    expect(await card.textContent()).toContain('Lumra hit an unexpected error. Reloading usually clears it;');
+    expect(errors.some((line) => line.includes('uncaught render error'))).toBe(true);
+
+    await card.getByRole('button', { name: 'Reload' }).click();
+    await app.page.getByRole('tablist').waitFor({ timeout: 20_000 });
+    expect(await selectedTab()).toBe('Home');
+    expect(await app.page.getByRole('button', { name: /Sign in with/ }).count()).toBe(0);
+  });
+});

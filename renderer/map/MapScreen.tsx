@@ -1,0 +1,11 @@
+// The map screen. Stand-in until the maps exist: it closes from its back button and on Escape.
+
+import { PlaceholderLayer } from '../app/PlaceholderLayer';
+
+export interface MapScreenProps {
+  onClose: () => void;
+}
+
+export function MapScreen({ onClose }: MapScreenProps) {
+  return <PlaceholderLayer title="Map" purpose="Your home's photos, memories and saved places on a map." onClose={onClose} closeLabel="Close map" />;
+}

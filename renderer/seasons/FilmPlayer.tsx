@@ -1,0 +1,13 @@
+// The full-window season film player. Stand-in until the player exists: it names the film and closes.
+
+import { PlaceholderLayer } from '../app/PlaceholderLayer';
+import type { Memory } from '../data/memories/types';
+
+export interface FilmPlayerProps {
+  memory: Memory;
+  onClose: () => void;
+}
+
+export function FilmPlayer({ memory, onClose }: FilmPlayerProps) {
+  return <PlaceholderLayer title={memory.title || 'Season film'} purpose="The season's film, played full screen." onClose={onClose} closeLabel="Close" zIndex={250} />;
+}
