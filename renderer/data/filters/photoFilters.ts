@@ -1,0 +1,88 @@
+// Which photos a predicate or a saved filter view selects, and in what order. Pure over the list it is given;
+// `resolveFilterView` (in resolveFilterView.ts) applies it to the photo cache.
+
+import type { Bounds } from '../places/types';
+import type { FilterablePhoto, FilterView, PhotoPredicate } from './types';
+
+function inBox(lat: number, lng: number, box: Bounds): boolean {
+  return box.minLat <= lat && lat <= box.maxLat && box.minLng <= lng && lng <= box.maxLng;
+}
+
+function matchesPeople(photo: FilterablePhoto, predicate: PhotoPredicate): boolean {
+  const wanted = predicate.peopleIds ?? [];
+  if (wanted.length === 0) return true;
+  const tagged = new Set(photo.peopleTagged);
+  return predicate.peopleMode === 'all' ? wanted.every((id) => tagged.has(id)) : wanted.some((id) => tagged.has(id));
+}
+
+function matchesDate(photo: FilterablePhoto, predicate: PhotoPredicate): boolean {
+  if (!predicate.dateRange) return true;
+  const [from, to] = predicate.dateRange;
+  return !(photo.takenAt < from) && !(photo.takenAt > to);
+}
+
+function matchesLabel(photo: FilterablePhoto, predicate: PhotoPredicate): boolean {
+  if (!predicate.locationLabel) return true;
+  return photo.location !== undefined && photo.location.label === predicate.locationLabel;
+}
+
+function gatherBoxes(predicate: PhotoPredicate): Bounds[] {
+  const boxes: Bounds[] = [];
+  if (predicate.locationBounds) boxes.push(predicate.locationBounds);
+  boxes.push(...(predicate.additionalLocationBounds ?? []));
+  return boxes;
+}
+
+function matchesBoxes(photo: FilterablePhoto, boxes: readonly Bounds[]): boolean {
+  if (boxes.length === 0) return true;
+  const lat = photo.location?.lat;
+  const lng = photo.location?.lng;
+  if (typeof lat !== 'number' || typeof lng !== 'number' || Number.isNaN(lat) || Number.isNaN(lng)) {
+    return boxes.some((box) => box.includeUntagged);
+  }
+  return boxes.some((box) => inBox(lat, lng, box));
+}
+
+/** The photos meeting every set criterion, in their given order; an empty predicate keeps them all. */
+export function applyPredicate<P extends FilterablePhoto>(photos: readonly P[], predicate: PhotoPredicate): P[] {
+  const boxes = gatherBoxes(predicate);
+  return photos.filter(
+    (photo) =>
+      matchesPeople(photo, predicate) &&
+      matchesDate(photo, predicate) &&
+      matchesLabel(photo, predicate) &&
+      matchesBoxes(photo, boxes),
+  );
+}
+
+/** Newest `takenAt` first; a stable sort, so equal times keep their given order. */
+export function newestTakenFirst<P extends FilterablePhoto>(photos: readonly P[]): P[] {
+  return [...photos].sort((a, b) => (a.takenAt < b.takenAt ? 1 : a.takenAt > b.takenAt ? -1 : 0));
+}
+
+function orderByCustomList<P extends FilterablePhoto>(photos: readonly P[], customOrder: readonly string[]): P[] {
+  const rank = new Map<string, number>();
+  customOrder.forEach((id, index) => {
+    if (!rank.has(id)) rank.set(id, index);
+  });
+  const unlisted = customOrder.length;
+  return [...photos].sort((a, b) => (rank.get(a.id) ?? unlisted) - (rank.get(b.id) ?? unlisted));
+}
+
+/**
+ * The photos a filter view selects out of `photos`, in display order: library photos only (not staged),
+ * of one household when given; without a view, all of them newest first.
+ */
+export function selectFilterView<P extends FilterablePhoto>(
+  photos: readonly P[],
+  view: FilterView | null,
+  householdId?: string,
+): P[] {
+  const library = photos.filter((photo) => !photo.stagedAt && (!householdId || photo.householdId === householdId));
+  if (!view) return newestTakenFirst(library);
+  const excluded = new Set(view.exclusions);
+  const chosen = applyPredicate(library, view.predicate).filter((photo) => !excluded.has(photo.id));
+  const ordering = view.ordering;
+  if (ordering?.mode === 'custom' && ordering.customOrder) return orderByCustomList(chosen, ordering.customOrder);
+  return newestTakenFirst(chosen);
+}

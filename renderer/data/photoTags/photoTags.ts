@@ -1,0 +1,124 @@
+// Edits of stored photos: who is tagged on them and when and where they were taken. Each writes the backend
+// first, then patches the photo cache so every screen shows the change before the next refresh. Every tag write
+// bumps the photo store's tag generation, so a refresh that read tags meanwhile keeps the local tags.
+
+import { markGeocoded } from '../photos/geocoding';
+import { listPhotosFromCache, setPhotoCache } from '../photos/photoCache';
+import { recordTagWrite, sameTags } from '../photos/tagMap';
+import type { Photo, PhotoLocation } from '../photos/types';
+import { supabase } from '../supabase';
+
+/** Any photo fields; `takenAt` and `location` are written to the backend, `peopleTagged` through `setPhotoTags`. */
+export type PhotoPatch = Partial<Omit<Photo, 'location'>> & { location?: PhotoLocation | null };
+
+export interface PhotoMetaPatch {
+  takenAt?: string;
+  location?: PhotoLocation | null;
+}
+
+/** The union of two tag lists without repeats, sorted ascending. */
+export function mergeTags(a: readonly string[], b: readonly string[]): string[] {
+  return [...new Set([...a, ...b])].sort();
+}
+
+const wantedTags = (residentIds: readonly string[]): string[] => [...new Set(residentIds)].sort();
+
+function metaColumns(patch: PhotoMetaPatch): Record<string, unknown> {
+  const columns: Record<string, unknown> = {};
+  if (patch.takenAt !== undefined) columns.taken_at = patch.takenAt;
+  if ('location' in patch && patch.location !== undefined) {
+    columns.lat = patch.location?.lat ?? null;
+    columns.lng = patch.location?.lng ?? null;
+    columns.location_label = patch.location?.label ?? null;
+  }
+  return columns;
+}
+
+function patchCachedPhotos(ids: ReadonlySet<string>, change: (photo: Photo) => Photo): void {
+  setPhotoCache(listPhotosFromCache().map((photo) => (ids.has(photo.id) ? change(photo) : photo)));
+}
+
+function withLocation(photo: Photo, location: PhotoLocation | null): Photo {
+  if (location) return { ...photo, location };
+  const rest = { ...photo };
+  delete rest.location;
+  return rest;
+}
+
+export async function updatePhoto(photoId: string, patch: PhotoPatch): Promise<void> {
+  const { peopleTagged, ...fields } = patch;
+  const columns = metaColumns(fields);
+  if (Object.keys(columns).length > 0) {
+    const { error } = await supabase.from('photos').update(columns).eq('id', photoId);
+    if (error) {
+      console.warn('photo update failed', error);
+      throw error;
+    }
+    if (fields.location) markGeocoded([photoId]);
+  }
+  patchCachedPhotos(new Set([photoId]), (photo) => {
+    const { location, ...rest } = fields;
+    const next = { ...photo, ...rest };
+    return location === undefined ? next : withLocation(next, location);
+  });
+  if (peopleTagged !== undefined) await setPhotoTags(photoId, peopleTagged);
+}
+
+export async function updatePhotosMeta(photoIds: readonly string[], patch: PhotoMetaPatch): Promise<void> {
+  const columns = metaColumns(patch);
+  if (photoIds.length === 0 || Object.keys(columns).length === 0) return;
+  const { error } = await supabase.from('photos').update(columns).in('id', [...photoIds]);
+  if (error) {
+    console.warn('bulk photo update failed', error);
+    throw error;
+  }
+  if (patch.location) markGeocoded(photoIds);
+  patchCachedPhotos(new Set(photoIds), (photo) => {
+    const timed = patch.takenAt !== undefined ? { ...photo, takenAt: patch.takenAt } : photo;
+    return patch.location === undefined ? timed : withLocation(timed, patch.location);
+  });
+}
+
+export const TAGS_NOT_SAVED = "These tags couldn't be saved.";
+
+/**
+ * Makes the photo's tags exactly the given residents: adds the wanted ones, deletes the others, reads back what
+ * was saved and shows that. The backend may refuse tags without an error; then this raises "These tags couldn't
+ * be saved." with the cache already showing the saved tags.
+ */
+export async function setPhotoTags(photoId: string, residentIds: readonly string[]): Promise<void> {
+  const wanted = wantedTags(residentIds);
+  if (wanted.length > 0) {
+    const { error } = await supabase
+      .from('photo_people_tags')
+      .upsert(
+        wanted.map((residentId) => ({ photo_id: photoId, resident_id: residentId })),
+        { onConflict: 'photo_id,resident_id', ignoreDuplicates: true },
+      );
+    if (error) throw error;
+  }
+  let removal = supabase.from('photo_people_tags').delete().eq('photo_id', photoId);
+  if (wanted.length > 0) removal = removal.not('resident_id', 'in', `(${wanted.join(',')})`);
+  const { error: deleteError } = await removal;
+  if (deleteError) throw deleteError;
+  const { data, error: readError } = await supabase.from('photo_people_tags').select('photo_id, resident_id').eq('photo_id', photoId);
+  if (readError) throw readError;
+  const saved = wantedTags(((data ?? []) as { resident_id: string }[]).map((row) => row.resident_id));
+  recordTagWrite([[photoId, saved]]);
+  patchCachedPhotos(new Set([photoId]), (photo) => ({ ...photo, peopleTagged: saved }));
+  if (!sameTags(saved, wanted)) throw new Error(TAGS_NOT_SAVED);
+}
+
+export async function addPhotoTags(photoIds: readonly string[], residentIds: readonly string[]): Promise<void> {
+  if (photoIds.length === 0 || residentIds.length === 0) return;
+  const rows = photoIds.flatMap((photoId) => residentIds.map((residentId) => ({ photo_id: photoId, resident_id: residentId })));
+  const { error } = await supabase
+    .from('photo_people_tags')
+    .upsert(rows, { onConflict: 'photo_id,resident_id', ignoreDuplicates: true });
+  if (error) throw error;
+  const ids = new Set(photoIds);
+  const cached = listPhotosFromCache().filter((photo) => ids.has(photo.id));
+  const merged = new Map(cached.map((photo) => [photo.id, mergeTags(photo.peopleTagged, residentIds)]));
+  recordTagWrite(merged);
+  patchCachedPhotos(ids, (photo) => ({ ...photo, peopleTagged: merged.get(photo.id) ?? photo.peopleTagged }));
+}

@@ -1,0 +1,240 @@
+// The season-board cache: every board the backend lets the user read, with its items (read in pages) and share
+// households; the board procedures, item pins and the optimistic item moves and theme changes.
+
+import { fetchAllRowsOrThrow } from '../fetchAllRows';
+import type { Memory } from '../memories/types';
+import type { Photo } from '../photos/types';
+import { supabase } from '../supabase';
+import { createStore } from '../store/createStore';
+import {
+  buildMemorySnapshot,
+  buildNarrativeSnapshot,
+  buildNoteSnapshot,
+  buildPhotoSnapshot,
+  buildQuoteSnapshot,
+  buildSongSnapshot,
+  buildStickerSnapshot,
+  isMemorySnapshotStale,
+  type BuiltSnapshot,
+} from './capsuleSnapshots';
+import type { Capsule, CapsuleItem, CapsuleItemKind, CapsuleItemSnapshot, CapsuleRow } from './capsuleTypes';
+import type { JsonValue } from './json';
+
+export const capsuleStore = createStore<Capsule[]>([]);
+
+export const listCapsules = (): Capsule[] => capsuleStore.get();
+export const setCapsuleCache = (capsules: Capsule[]): void => capsuleStore.set(capsules);
+export const subscribeCapsules = (listener: () => void): (() => void) => capsuleStore.subscribe(listener);
+
+/** Sets the item's position in every board that holds it; notifies only when one did. */
+export function patchCapsuleItemPosition(itemId: string, position: JsonValue | null): void {
+  const capsules = capsuleStore.get();
+  if (!capsules.some((capsule) => capsule.items.some((item) => item.id === itemId))) return;
+  capsuleStore.set(
+    capsules.map((capsule) =>
+      capsule.items.some((item) => item.id === itemId)
+        ? { ...capsule, items: capsule.items.map((item) => (item.id === itemId ? { ...item, position } : item)) }
+        : capsule,
+    ),
+  );
+}
+
+export function patchCapsuleTheme(capsuleId: string, theme: JsonValue | null): void {
+  const capsules = capsuleStore.get();
+  if (!capsules.some((capsule) => capsule.id === capsuleId)) return;
+  capsuleStore.set(capsules.map((capsule) => (capsule.id === capsuleId ? { ...capsule, theme } : capsule)));
+}
+
+/** The household's own seasonal board of a season. */
+export function findHouseholdBoard(capsules: readonly Capsule[], householdId: string, seasonKey: string): Capsule | undefined {
+  return capsules.find(
+    (capsule) => capsule.kind === 'seasonal' && !capsule.group_id && capsule.household_id === householdId && capsule.season_key === seasonKey,
+  );
+}
+
+function fail(label: string, error: unknown): never {
+  console.warn(label, error);
+  throw error;
+}
+
+/** Boards, items and shares at once; any failed read fails the whole read, so the boards shown stay. */
+export async function loadCapsules(): Promise<Capsule[]> {
+  const [boards, items, shares] = await Promise.all([
+    supabase.from('capsules').select('*'),
+    fetchAllRowsOrThrow<CapsuleItem>((from, to) => supabase.from('capsule_items').select('*').order('id').range(from, to)).catch(
+      (error: unknown) => fail('capsule_items fetch failed', error),
+    ),
+    supabase.from('capsule_shares').select('capsule_id, household_id'),
+  ]);
+  if (boards.error) fail('capsules fetch failed', boards.error);
+  if (shares.error) fail('capsule_shares fetch failed', shares.error);
+  const itemsByBoard = new Map<string, CapsuleItem[]>();
+  for (const item of items) {
+    const list = itemsByBoard.get(item.capsule_id) ?? [];
+    list.push(item);
+    itemsByBoard.set(item.capsule_id, list);
+  }
+  const sharesByBoard = new Map<string, string[]>();
+  for (const share of (shares.data ?? []) as { capsule_id: string; household_id: string }[]) {
+    const list = sharesByBoard.get(share.capsule_id) ?? [];
+    list.push(share.household_id);
+    sharesByBoard.set(share.capsule_id, list);
+  }
+  return ((boards.data ?? []) as CapsuleRow[]).map((row) => ({
+    ...row,
+    items: [...(itemsByBoard.get(row.id) ?? [])].sort((a, b) => (a.created_at < b.created_at ? -1 : a.created_at > b.created_at ? 1 : 0)),
+    sharedToHouseholds: sharesByBoard.get(row.id) ?? [],
+  }));
+}
+
+export interface CapsuleWriteContext {
+  householdId: string | null;
+  userId: string | null;
+  refresh: () => Promise<void>;
+}
+
+/** Board procedures never raise: an error is logged and gives null; success reads again and gives the board id. */
+async function callBoardProcedure(context: CapsuleWriteContext, name: string, args?: Record<string, unknown>): Promise<string | null> {
+  const { data, error } = args ? await supabase.rpc(name, args) : await supabase.rpc(name);
+  if (error) {
+    console.warn(`${name} failed`, error);
+    return null;
+  }
+  await context.refresh();
+  return typeof data === 'string' && data ? data : null;
+}
+
+export const ensureSeasonalCapsule = (context: CapsuleWriteContext, groupId: string): Promise<string | null> =>
+  callBoardProcedure(context, 'ensure_seasonal_capsule', { _group_id: groupId });
+
+/** The household's board of the season (the current one without a key), created when missing. */
+export const ensureSeasonalHouseholdCapsule = (context: CapsuleWriteContext, seasonKey?: string): Promise<string | null> =>
+  callBoardProcedure(context, 'ensure_seasonal_household_capsule', seasonKey ? { p_season_key: seasonKey } : undefined);
+
+export const createSeasonBoard = (context: CapsuleWriteContext, groupId: string, name: string, theme?: JsonValue): Promise<string | null> =>
+  callBoardProcedure(context, 'create_season_board', { _group_id: groupId, _name: name, _theme: theme ?? null });
+
+export const createSeasonHouseholdBoard = (context: CapsuleWriteContext, name: string, theme?: JsonValue): Promise<string | null> =>
+  callBoardProcedure(context, 'create_season_household_board', { _name: name, _theme: theme ?? null });
+
+interface ItemFields {
+  item_kind: CapsuleItemKind;
+  memory_id?: string;
+  photo_id?: string;
+  place_id?: string;
+  body_text?: string;
+  built?: BuiltSnapshot<CapsuleItemSnapshot>;
+  position?: JsonValue | null;
+}
+
+function requireHousehold(context: CapsuleWriteContext): string {
+  if (!context.householdId) throw new Error('no current household');
+  return context.householdId;
+}
+
+async function insertItem(context: CapsuleWriteContext, capsuleId: string, fields: ItemFields): Promise<void> {
+  if (!context.householdId || !context.userId) throw new Error('no current household/user');
+  const row: Record<string, unknown> = {
+    capsule_id: capsuleId,
+    item_kind: fields.item_kind,
+    memory_id: fields.memory_id ?? null,
+    photo_id: fields.photo_id ?? null,
+    place_id: fields.place_id ?? null,
+    body_text: fields.body_text ?? null,
+    position: fields.position ?? null,
+    pinned_by_house: context.householdId,
+    pinned_by_user: context.userId,
+  };
+  if (fields.built) {
+    row.snapshot_json = fields.built.snapshot;
+    row.snapshot_photo_ids = fields.built.photoIds;
+  }
+  const { error } = await supabase.from('capsule_items').insert(row);
+  if (error) throw error;
+  await context.refresh();
+}
+
+export const pinMemory = (context: CapsuleWriteContext, capsuleId: string, memory: Memory, position?: JsonValue): Promise<void> =>
+  insertItem(context, capsuleId, { item_kind: 'memory', memory_id: memory.id, built: buildMemorySnapshot(memory), position });
+
+export const pinPhoto = (context: CapsuleWriteContext, capsuleId: string, photo: Photo, position?: JsonValue): Promise<void> =>
+  insertItem(context, capsuleId, { item_kind: 'photo', photo_id: photo.id, built: buildPhotoSnapshot(photo), position });
+
+export interface NoteOptions {
+  font?: string;
+  color?: string;
+  position?: JsonValue;
+}
+
+export function addNote(context: CapsuleWriteContext, capsuleId: string, text: string, options: NoteOptions = {}): Promise<void> {
+  const built = buildNoteSnapshot(text, requireHousehold(context), options.font, options.color);
+  return insertItem(context, capsuleId, { item_kind: 'note', body_text: text, built, position: options.position });
+}
+
+export function pinSticker(context: CapsuleWriteContext, capsuleId: string, sticker: JsonValue, position?: JsonValue): Promise<void> {
+  return insertItem(context, capsuleId, { item_kind: 'sticker', built: buildStickerSnapshot(sticker, requireHousehold(context)), position });
+}
+
+export const pinPlace = (context: CapsuleWriteContext, capsuleId: string, placeId: string): Promise<void> =>
+  insertItem(context, capsuleId, { item_kind: 'place', place_id: placeId });
+
+export function addSong(context: CapsuleWriteContext, capsuleId: string, title: string, artist: string, musicUrl?: string): Promise<void> {
+  const built = buildSongSnapshot(title, artist, requireHousehold(context), musicUrl);
+  return insertItem(context, capsuleId, { item_kind: 'song', body_text: `${title} \u2014 ${artist}`, built });
+}
+
+export function addQuote(context: CapsuleWriteContext, capsuleId: string, text: string, saidBy: string): Promise<void> {
+  return insertItem(context, capsuleId, { item_kind: 'quote', body_text: text, built: buildQuoteSnapshot(text, saidBy, requireHousehold(context)) });
+}
+
+export function addNarrative(context: CapsuleWriteContext, capsuleId: string, text: string): Promise<void> {
+  return insertItem(context, capsuleId, { item_kind: 'narrative', body_text: text, built: buildNarrativeSnapshot(text, requireHousehold(context)) });
+}
+
+export async function unpin(context: CapsuleWriteContext, itemId: string): Promise<void> {
+  const { error } = await supabase.from('capsule_items').delete().eq('id', itemId);
+  if (error) throw error;
+  await context.refresh();
+}
+
+function findItem(itemId: string): CapsuleItem | undefined {
+  for (const capsule of capsuleStore.get()) {
+    const item = capsule.items.find((candidate) => candidate.id === itemId);
+    if (item) return item;
+  }
+  return undefined;
+}
+
+/**
+ * Moves the item at once. A refusal (an error, or no row changed) puts the previous position back and reads
+ * again; nothing is raised.
+ */
+export async function moveItem(context: CapsuleWriteContext, itemId: string, position: JsonValue | null): Promise<void> {
+  const before = findItem(itemId);
+  patchCapsuleItemPosition(itemId, position);
+  const { data, error } = await supabase.from('capsule_items').update({ position }).eq('id', itemId).select('id');
+  if (!error && (data ?? []).length > 0) return;
+  console.warn('moveItem failed', error ?? 'no row updated');
+  if (before) patchCapsuleItemPosition(itemId, before.position);
+  await context.refresh();
+}
+
+/** Changes the theme at once; a refusal puts the previous theme back and reads again; nothing is raised. */
+export async function setCapsuleTheme(context: CapsuleWriteContext, capsuleId: string, theme: JsonValue | null): Promise<void> {
+  const before = capsuleStore.get().find((capsule) => capsule.id === capsuleId);
+  patchCapsuleTheme(capsuleId, theme);
+  const { error } = await supabase.rpc('set_capsule_theme', { _capsule_id: capsuleId, _theme: theme });
+  if (!error) return;
+  console.warn('set_capsule_theme failed', error);
+  if (before) patchCapsuleTheme(capsuleId, before.theme);
+  await context.refresh();
+}
+
+export async function refreshPin(context: CapsuleWriteContext, itemId: string, memory: Memory): Promise<void> {
+  const { snapshot, photoIds } = buildMemorySnapshot(memory);
+  const { error } = await supabase.from('capsule_items').update({ snapshot_json: snapshot, snapshot_photo_ids: photoIds }).eq('id', itemId);
+  if (error) throw error;
+  await context.refresh();
+}
+
+export const isPinStale = (item: CapsuleItem, memory?: Memory): boolean => isMemorySnapshotStale(item.snapshot_json, memory);
