@@ -161,7 +161,12 @@ begin
      and i.invitee_user_id is null
      and i.invitee_email = v_email
      and (i.expires_at is null or i.expires_at > now())
-     and i.inviter_household_id is distinct from private.my_household();
+     and i.inviter_household_id is distinct from private.my_household()
+     -- An inviter the user blocked stays invisible, also through an e-mail that matches later.
+     and not exists (
+       select 1 from public.invite_blocks b
+        where b.blocker_user_id = v_uid and b.blocked_user_id = i.inviter_user_id
+     );
 end $$;
 
 create or replace function public.mark_onboarded() returns void

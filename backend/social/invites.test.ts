@@ -206,6 +206,7 @@ describe('declining, reporting and blocking', () => {
     expect(pending).toEqual([]);
 
     const again = await inviteFrom(bob);
+    await call(dan.client, 'bind_pending_email_invites');
     const { data: unseen } = await dan.client.from('household_invites').select('id').eq('id', again);
     expect(unseen).toEqual([]);
 
