@@ -88,4 +88,26 @@ describe('useHouseholdStore', () => {
     });
     expect(store.get()).toEqual(['newest']);
   });
+
+  it('resolves an overtaken refresh only once the newer read has applied', async () => {
+    const store = createStore<string[]>([]);
+    const reads = [deferred<string[]>(), deferred<string[]>(), deferred<string[]>()];
+    let n = 0;
+    const { result } = renderHook(() => useHouseholdStore({ store, householdId: 'h', load: () => reads[n++].promise, label: 't' }));
+    await act(async () => reads[0].resolve(['first']));
+    let mine!: Promise<void>;
+    act(() => {
+      mine = result.current.refresh();
+      void result.current.refresh();
+    });
+    let settled = false;
+    void mine.then(() => (settled = true));
+    await act(async () => reads[1].resolve(['mine']));
+    expect(settled).toBe(false);
+    await act(async () => {
+      reads[2].resolve(['newer']);
+      await mine;
+    });
+    expect(store.get()).toEqual(['newer']);
+  });
 });

@@ -61,24 +61,36 @@ export function useHouseholdStore<T>(options: HouseholdStoreOptions<T>): StoreSt
   const appliedGeneration = useRef(0);
   const currentHousehold = useRef<string | null>(householdId);
 
-  const refresh = useCallback(async (): Promise<void> => {
+  // The newest read in flight: an overtaken read resolves only once it has settled, so that a caller awaiting
+  // `refresh` (a write followed by its re-read) always finds the cache at least as new as its own read.
+  const newestRead = useRef<Promise<void>>(Promise.resolve());
+
+  const refresh = useCallback((): Promise<void> => {
     const hh = currentHousehold.current;
-    if (!hh) return;
+    if (!hh) return Promise.resolve();
     const gen = generation.current;
     const seq = ++latestRead.current;
     lastReadAt.current = Date.now();
-    try {
-      const next = await optionsRef.current.load(hh);
-      if (gen !== generation.current || seq !== latestRead.current) return;
-      appliedGeneration.current = gen;
-      const apply = optionsRef.current.apply;
-      if (apply) apply(next, hh);
-      else store.set(next);
-    } catch (error) {
-      if (gen === generation.current) console.warn(`[${label}] refresh failed`, error);
-    } finally {
-      if (gen === generation.current) setReadyFor(hh);
-    }
+    const read = (async () => {
+      try {
+        const next = await optionsRef.current.load(hh);
+        if (gen !== generation.current) return;
+        if (seq !== latestRead.current) {
+          await newestRead.current;
+          return;
+        }
+        appliedGeneration.current = gen;
+        const apply = optionsRef.current.apply;
+        if (apply) apply(next, hh);
+        else store.set(next);
+      } catch (error) {
+        if (gen === generation.current) console.warn(`[${label}] refresh failed`, error);
+      } finally {
+        if (gen === generation.current) setReadyFor(hh);
+      }
+    })();
+    newestRead.current = read;
+    return read;
   }, [store, label]);
 
   useEffect(() => {

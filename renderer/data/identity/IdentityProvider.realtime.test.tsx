@@ -1,0 +1,75 @@
+// The identity store follows the "identity:<household>" channel on the local backend: a change in the own
+// household shows without a refresh, while a change in an unrelated household starts no read at all.
+import { cleanup, render, waitFor } from '@testing-library/react';
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { CurrentHouseholdProvider } from '../session/CurrentHouseholdProvider';
+import { newTestUser, signInApp, testBackend, type TestUser } from '../session/testing/backendSession';
+import { IdentityProvider, useIdentity, useResidents } from './IdentityProvider';
+import { listResidents } from './identityCache';
+
+let ready = false;
+
+function Probe() {
+  ready = useIdentity().ready;
+  useResidents();
+  return null;
+}
+
+async function clientOf(user: TestUser, storageKey: string): Promise<SupabaseClient> {
+  const { url, anonKey } = testBackend();
+  const client = createClient(url, anonKey, { auth: { persistSession: false, autoRefreshToken: false, storageKey } });
+  await client.auth.setSession({ access_token: user.accessToken, refresh_token: user.refreshToken });
+  await client.rpc('ensure_user_household', { display_name: null, household_name: null });
+  return client;
+}
+
+let sameHousehold: SupabaseClient;
+let unrelated: SupabaseClient;
+let mine = '';
+let theirs = '';
+
+beforeAll(async () => {
+  const anna = await newTestUser('Anna Lee');
+  const session = await signInApp(anna);
+  sameHousehold = await clientOf(anna, 'anna-elsewhere');
+  unrelated = await clientOf(await newTestUser('Zed Stranger'), 'stranger');
+  const households = async (client: SupabaseClient) =>
+    ((await client.rpc('ensure_user_household', { display_name: null, household_name: null })).data as { household_id: string }).household_id;
+  mine = await households(sameHousehold);
+  theirs = await households(unrelated);
+  render(
+    <CurrentHouseholdProvider session={session}>
+      <IdentityProvider>
+        <Probe />
+      </IdentityProvider>
+    </CurrentHouseholdProvider>,
+  );
+  await waitFor(() => expect(ready).toBe(true), { timeout: 10_000 });
+  // Give the channel time to join before anything changes.
+  await new Promise((resolve) => setTimeout(resolve, 500));
+});
+
+afterAll(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const residentReads = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.filter(([url]) => String(url).includes('/rest/v1/residents?select=')).length;
+
+describe('identity realtime', () => {
+  it('re-reads when a resident of the own household is added elsewhere', async () => {
+    const { error } = await sameHousehold.from('residents').insert({ household_id: mine, display_name: 'Ben Olsen' });
+    expect(error).toBeNull();
+    await waitFor(() => expect(listResidents().map((resident) => resident.display_name)).toContain('Ben Olsen'), { timeout: 5000 });
+  });
+
+  it('starts no read for a change in a household it cannot see', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const { error } = await unrelated.from('residents').insert({ household_id: theirs, display_name: 'Hidden Person' });
+    expect(error).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(residentReads(fetchSpy)).toBe(0);
+    expect(listResidents().some((resident) => resident.display_name === 'Hidden Person')).toBe(false);
+  });
+});

@@ -1,0 +1,9 @@
+// The invites store: connections, groups and invitations of the signed-in household, and every operation on them.
+
+export * from './types';
+export * from './relations';
+export * from './presentation';
+export * from './invitesCache';
+export { buildInviteUrl } from './inviteUrl';
+export type { InviteOperations, ProcedureRecord } from './inviteOperations';
+export * from './InvitesProvider';

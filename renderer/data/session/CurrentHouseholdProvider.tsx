@@ -1,0 +1,314 @@
+// The household session: turns the signed-in auth session into the user's household id (creating the household
+// on the first login), asks a user without an account row to confirm that a new account is wanted, and keeps
+// the household's onboarding mark. It is the outermost store; every other store keys on the id it publishes.
+//
+// The resolution runs again for every new session object, token refreshes included. Only a sign-in's first
+// resolution may sign the user out: once the household is known, a slow or failed re-run is reported and the
+// user stays signed in with the stores intact.
+
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { Session } from '@supabase/supabase-js';
+import { supabase } from '../supabase';
+import { appleRelayDomain } from '../../app/config';
+import { addBreadcrumb, captureException, captureMessage } from '../../app/crashReporter';
+import { friendlyError, rawErrorMessage } from '../errors/friendlyError';
+import { identify, trackSignedUp } from '../analytics/analytics';
+import { consumePendingDisplayName, setCurrentHouseId, setPendingDisplayName } from './currentHouse';
+import { getPendingInviteToken } from './pendingInvite';
+import { withTimeLimit } from './timeLimit';
+
+export const ENSURE_HOUSEHOLD_TIMEOUT_MS = 10_000;
+
+export interface CurrentHouseholdContextValue {
+  realHouseholdId: string | null;
+  authUserId: string | null;
+  onboardedAt: string | null;
+  loading: boolean;
+  refresh: () => Promise<void>;
+  markOnboarded: () => Promise<void>;
+  resetOnboarding: () => Promise<void>;
+}
+
+export interface NewAccountConfirmProps {
+  email: string | null;
+  provider: 'apple' | 'google' | null;
+  isRelay: boolean;
+  onContinue: () => void;
+  onSwitch: () => void;
+  error: string | null;
+  busy: boolean;
+}
+
+export interface EnsureHouseholdResult {
+  household_id: string;
+  created: boolean;
+}
+
+const noop = (): Promise<void> => Promise.resolve();
+
+const OUTSIDE: CurrentHouseholdContextValue = {
+  realHouseholdId: null,
+  authUserId: null,
+  onboardedAt: null,
+  loading: false,
+  refresh: noop,
+  markOnboarded: noop,
+  resetOnboarding: noop,
+};
+
+const CurrentHouseholdContext = createContext<CurrentHouseholdContextValue>(OUTSIDE);
+CurrentHouseholdContext.displayName = 'CurrentHouseholdProvider';
+
+export interface CurrentHouseholdProviderProps {
+  session: Session | null;
+  renderNewAccountConfirm?: (props: NewAccountConfirmProps) => ReactNode;
+  children?: ReactNode;
+}
+
+function providerOf(session: Session): 'apple' | 'google' | null {
+  const provider: unknown = session.user.app_metadata?.provider;
+  return provider === 'apple' || provider === 'google' ? provider : null;
+}
+
+function isRelayEmail(email: string | null): boolean {
+  return !!email && email.toLowerCase().endsWith(`@${appleRelayDomain.toLowerCase()}`);
+}
+
+function displayNameOf(session: Session): string | null {
+  const fullName: unknown = session.user.user_metadata?.full_name;
+  return consumePendingDisplayName() ?? (typeof fullName === 'string' ? fullName : null);
+}
+
+function householdIdOf(data: unknown): string | null {
+  const row: unknown = Array.isArray(data) ? data[0] : data;
+  if (typeof row !== 'object' || row === null) return null;
+  const id = (row as Partial<EnsureHouseholdResult>).household_id;
+  return typeof id === 'string' && id !== '' ? id : null;
+}
+
+function createdOf(data: unknown): boolean {
+  const row: unknown = Array.isArray(data) ? data[0] : data;
+  return typeof row === 'object' && row !== null && (row as Partial<EnsureHouseholdResult>).created === true;
+}
+
+interface Reply {
+  data: unknown;
+  error: unknown;
+}
+
+/** A backend call that never rejects: a thrown failure arrives as the reply's error. */
+function settle(call: PromiseLike<Reply>): Promise<Reply> {
+  return Promise.resolve(call).then(
+    (reply) => reply,
+    (error: unknown) => ({ data: null, error: error ?? new Error('request failed') }),
+  );
+}
+
+async function signOutQuietly(): Promise<void> {
+  try {
+    await supabase.auth.signOut();
+  } catch {
+    // The session ends locally either way; a failed revoke changes nothing for the user.
+  }
+}
+
+function jsonText(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? 'undefined';
+  } catch {
+    return String(value);
+  }
+}
+
+export function CurrentHouseholdProvider({ session, renderNewAccountConfirm, children }: CurrentHouseholdProviderProps) {
+  const [realHouseholdId, setRealHouseholdId] = useState<string | null>(null);
+  const [onboardedAt, setOnboardedAt] = useState<string | null>(null);
+  const [loading, setLoading] = useState<boolean>(session !== null);
+  const [confirmPending, setConfirmPending] = useState(false);
+  const [confirmError, setConfirmError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  const sessionRef = useRef(session);
+  sessionRef.current = session;
+  const renderConfirmRef = useRef(renderNewAccountConfirm);
+  renderConfirmRef.current = renderNewAccountConfirm;
+  // Users who said their account is new, for the provider's lifetime.
+  const confirmedUsers = useRef(new Set<string>());
+  // The household resolved for a user; once set, re-runs for that user never sign out.
+  const resolved = useRef<{ userId: string; householdId: string } | null>(null);
+  const latestRun = useRef(0);
+
+  const resolve = useCallback(async (fromConfirm: boolean): Promise<void> => {
+    const current = sessionRef.current;
+    if (!current) {
+      resolved.current = null;
+      setRealHouseholdId(null);
+      setOnboardedAt(null);
+      setCurrentHouseId('');
+      setConfirmPending(false);
+      setConfirmError(null);
+      setLoading(false);
+      return;
+    }
+    const userId = current.user.id;
+    const run = ++latestRun.current;
+    // A run whose user is no longer signed in writes nothing (a late answer after sign-out or a switch).
+    const stillCurrent = () => sessionRef.current?.user.id === userId;
+    const finish = () => {
+      if (run === latestRun.current) setLoading(false);
+    };
+    const known = () => (resolved.current?.userId === userId ? resolved.current.householdId : null);
+    // The first resolution of a sign-in fails by signing out; a re-run for a known household keeps it.
+    const fail = async () => {
+      if (!stillCurrent()) return;
+      if (known() === null) {
+        await signOutQuietly();
+        setRealHouseholdId(null);
+        setOnboardedAt(null);
+        setCurrentHouseId('');
+      }
+      finish();
+    };
+
+    setLoading(true);
+
+    if (renderConfirmRef.current && !confirmedUsers.current.has(userId)) {
+      const { data, error } = await settle(supabase.from('users').select('id').eq('id', userId).maybeSingle());
+      if (!stillCurrent()) return;
+      if (!error && data === null) {
+        setConfirmPending(true);
+        finish();
+        return;
+      }
+    }
+
+    const displayName = displayNameOf(current);
+    const call = supabase.rpc('ensure_user_household', { display_name: displayName, household_name: null });
+    const outcome = await withTimeLimit(settle(call), ENSURE_HOUSEHOLD_TIMEOUT_MS);
+    if (outcome.timedOut) {
+      captureMessage('ensure_user_household timed out', { level: 'error' });
+      await fail();
+      return;
+    }
+    const { data, error } = outcome.value;
+    addBreadcrumb({
+      category: 'auth',
+      level: 'info',
+      message: 'ensure_user_household raw response',
+      data: { data, error: error ? rawErrorMessage(error) : null },
+    });
+    if (error) {
+      captureException(error, { tags: { source: 'ensure_user_household' } });
+      if (fromConfirm && rawErrorMessage(error).toLowerCase().includes('already in use')) {
+        if (!stillCurrent()) return;
+        confirmedUsers.current.delete(userId);
+        setConfirmError(friendlyError(error, 'signIn'));
+        finish();
+        return;
+      }
+      await fail();
+      return;
+    }
+    const householdId = householdIdOf(data);
+    if (!householdId) {
+      captureMessage('ensure_user_household returned without household_id', { level: 'error', extra: { rawData: jsonText(data) } });
+      await fail();
+      return;
+    }
+    if (!stillCurrent()) return;
+    if (createdOf(data)) {
+      identify(userId);
+      trackSignedUp(getPendingInviteToken() !== null);
+    }
+    resolved.current = { userId, householdId };
+    setCurrentHouseId(householdId);
+    setRealHouseholdId(householdId);
+    setConfirmPending(false);
+
+    void settle(supabase.rpc('bind_pending_email_invites')).then(({ error: bindError }) => {
+      if (bindError) captureException(bindError, { tags: { source: 'bind_pending_email_invites' } });
+    });
+
+    const mark = await settle(supabase.from('households').select('onboarded_at').eq('id', householdId).single());
+    if (!stillCurrent()) return;
+    if (mark.error) {
+      captureException(mark.error, { tags: { source: 'fetch_onboarded_at' } });
+      setOnboardedAt(new Date().toISOString());
+    } else {
+      const value: unknown = (mark.data as { onboarded_at?: unknown } | null)?.onboarded_at;
+      setOnboardedAt(typeof value === 'string' ? value : null);
+    }
+    finish();
+  }, []);
+
+  useEffect(() => {
+    void resolve(false).catch((error: unknown) => captureException(error, { tags: { source: 'ensure_user_household' } }));
+  }, [session, resolve]);
+
+  const refresh = useCallback(() => resolve(false), [resolve]);
+
+  const markOnboarded = useCallback(async () => {
+    const { error } = await settle(supabase.rpc('mark_onboarded'));
+    if (error) {
+      captureException(error, { tags: { source: 'mark_onboarded' } });
+      throw error;
+    }
+    setOnboardedAt(new Date().toISOString());
+  }, []);
+
+  const resetOnboarding = useCallback(async () => {
+    setOnboardedAt(null);
+    const { error } = await settle(supabase.rpc('reset_onboarding'));
+    if (error) captureException(error, { tags: { source: 'reset_onboarding' } });
+  }, []);
+
+  const continueNewAccount = useCallback(() => {
+    const current = sessionRef.current;
+    if (!current) return;
+    confirmedUsers.current.add(current.user.id);
+    setBusy(true);
+    setConfirmError(null);
+    void resolve(true)
+      .catch((error: unknown) => captureException(error, { tags: { source: 'ensure_user_household' } }))
+      .finally(() => setBusy(false));
+  }, [resolve]);
+
+  const switchSignIn = useCallback(() => {
+    setPendingDisplayName(null);
+    setConfirmError(null);
+    void signOutQuietly();
+  }, []);
+
+  const authUserId = session?.user.id ?? null;
+  const value = useMemo<CurrentHouseholdContextValue>(
+    () => ({ realHouseholdId, authUserId, onboardedAt, loading, refresh, markOnboarded, resetOnboarding }),
+    [realHouseholdId, authUserId, onboardedAt, loading, refresh, markOnboarded, resetOnboarding],
+  );
+
+  let content: ReactNode = children;
+  if (confirmPending && session && renderNewAccountConfirm) {
+    const email = session.user.email ?? null;
+    content = renderNewAccountConfirm({
+      email,
+      provider: providerOf(session),
+      isRelay: isRelayEmail(email),
+      onContinue: continueNewAccount,
+      onSwitch: switchSignIn,
+      error: confirmError,
+      busy,
+    });
+  }
+  return <CurrentHouseholdContext.Provider value={value}>{content}</CurrentHouseholdContext.Provider>;
+}
+
+export function useCurrentHousehold(): CurrentHouseholdContextValue {
+  return useContext(CurrentHouseholdContext);
+}
+
+export const useRealHouseholdId = (): string | null => useContext(CurrentHouseholdContext).realHouseholdId;
+export const useMyUserId = (): string | null => useContext(CurrentHouseholdContext).authUserId;
+export const useOnboardedAt = (): string | null => useContext(CurrentHouseholdContext).onboardedAt;
+export const useHouseholdLoading = (): boolean => useContext(CurrentHouseholdContext).loading;
+export const useRefreshCurrentHousehold = (): (() => Promise<void>) => useContext(CurrentHouseholdContext).refresh;
+export const useMarkOnboarded = (): (() => Promise<void>) => useContext(CurrentHouseholdContext).markOnboarded;
+export const useResetOnboarding = (): (() => Promise<void>) => useContext(CurrentHouseholdContext).resetOnboarding;
