@@ -1,0 +1,181 @@
+// The figures of the store benchmark (see stores.bench.ts): loaded only once the benchmark's backend runs and
+// the environment names it, since the backend client is made when these modules load.
+
+import './nodeGlobals';
+import { randomBytes, randomUUID } from 'node:crypto';
+import { createTestUser } from '../../../backend/testing/testBackend';
+import { supabaseAnonKey, supabaseUrl } from '../../app/config';
+import { memoriesFromRows, type MemoryTableRows } from '../memories/memoryReads';
+import type { MemoryRow, SlideshowView } from '../memories/types';
+import { listPhotosFromCache, setPhotoCache } from '../photos/photoCache';
+import { rowsToPhotos, samePhotoUrls, THUMB_TRANSFORM } from '../photos/rowsToPhotos';
+import { tagsByPhotoFromRows, type TagRow } from '../photos/tagMap';
+import type { DraftPhoto, PhotoRow } from '../photos/types';
+import { uploadPhotos } from '../photos/upload';
+import { setCurrentHouseId } from '../session/currentHouse';
+import { signedUrlCache, transformKey, SIGNED_URL_TTL_SECONDS } from '../storage/signing';
+import { uploadFileToPath } from '../storage/upload';
+import { supabase } from '../supabase';
+
+const HOUSEHOLD = randomUUID();
+const ms = (start: number) => `${(performance.now() - start).toFixed(1)} ms`;
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+
+function remembered(pathName: string, transform?: typeof THUMB_TRANSFORM): void {
+  const key = `${pathName}|${transformKey(transform)}|ttl${SIGNED_URL_TTL_SECONDS}`;
+  signedUrlCache.set(key, { url: `https://signed.example/${pathName}?token=${key.length}`, expiresAt: Date.now() + 86_400_000 });
+}
+
+async function benchPhotoRefresh(): Promise<void> {
+  const count = 20_000;
+  const rows: PhotoRow[] = [];
+  const tags: TagRow[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const id = randomUUID();
+    const base = `${HOUSEHOLD}/${id}`;
+    const withThumb = i % 4 !== 0;
+    rows.push({
+      id,
+      household_id: i % 10 === 0 ? randomUUID() : HOUSEHOLD,
+      uploaded_by: randomUUID(),
+      storage_url: `${base}.jpg`,
+      poster_path: null,
+      thumb_path: withThumb ? `${base}_thumb.jpg` : null,
+      display_path: `${base}_display.jpg`,
+      frame_path: null,
+      taken_at: new Date(Date.UTC(2020, 0, 1) + i * 3_600_000).toISOString().replace(/\.\d{3}Z$/, 'Z'),
+      created_at: new Date().toISOString(),
+      lat: i % 3 === 0 ? 51.5 + i / 1e5 : null,
+      lng: i % 3 === 0 ? -0.12 : null,
+      location_label: null,
+      content_hash: randomBytes(32).toString('hex'),
+      media_type: 'image',
+      duration_seconds: null,
+      width: 4032,
+      height: 3024,
+      captured_utc_offset_minutes: 60,
+      thumbhash: null,
+      staged_at: null,
+    });
+    remembered(`${base}.jpg`);
+    if (withThumb) remembered(`${base}_thumb.jpg`);
+    else remembered(`${base}.jpg`, THUMB_TRANSFORM);
+    remembered(`${base}_display.jpg`);
+    for (let t = 0; t < (i % 3) + 1; t += 1) tags.push({ photo_id: id, resident_id: `resident-${t}` });
+  }
+  const start = performance.now();
+  const tagMap = tagsByPhotoFromRows(tags);
+  const photos = await rowsToPhotos(rows, { ownHouseholdId: HOUSEHOLD, precision: new Map(), tags: tagMap });
+  const built = performance.now();
+  setPhotoCache(photos);
+  // A re-read that brings nothing new: every row built again, compared, and the cache left alone.
+  const rereadStart = performance.now();
+  const reread = await rowsToPhotos(rows, { ownHouseholdId: HOUSEHOLD, precision: new Map(), tags: tagMap });
+  const compareStart = performance.now();
+  const unchanged = samePhotoUrls(reread, listPhotosFromCache());
+  const compared = ms(compareStart);
+  const snapshot = JSON.stringify(photos);
+  console.log(`photo store refresh: ${count} photos, ${tags.length} tags`);
+  console.log(`  first read: tags grouped, rows built and signed (from the signing memory): ${(built - start).toFixed(1)} ms`);
+  console.log(`  unchanged re-read: built ${(compareStart - rereadStart).toFixed(1)} ms, change test ${compared} (unchanged: ${unchanged})`);
+  console.log(`  snapshot size: ${mib(snapshot.length)}`);
+}
+
+function benchMemoryRefresh(): void {
+  const count = 5_000;
+  const rows: MemoryTableRows = { memories: [], participants: [], admissions: [], shares: [], groups: [], notes: [], contributions: [] };
+  for (let i = 0; i < count; i += 1) {
+    const id = randomUUID();
+    const pool = Array.from({ length: 20 }, () => randomUUID());
+    const view: SlideshowView = {
+      kind: 'slideshow',
+      photoOrder: pool,
+      videos: [],
+      captions: { [pool[0]]: 'A caption' },
+      hidden: [],
+      showDateDividers: true,
+      autoAdvanceSeconds: 10,
+    };
+    const row: MemoryRow = {
+      id,
+      created_by_household_id: HOUSEHOLD,
+      created_by: randomUUID(),
+      group_id: null,
+      title: `Memory ${i}`,
+      canvas_json: { dateRange: 'Mar 2024', cover: { kind: 'photo', heroPhotoId: pool[0] }, views: [view], photoPool: pool, locked: false },
+      locked: false,
+      share_scope: 'custom',
+      status: i % 20 === 0 ? 'draft' : 'posted',
+      created_at: new Date(Date.UTC(2024, 0, 1) + i * 60_000).toISOString(),
+      updated_at: new Date().toISOString(),
+      anchor_taken_at: null,
+      cover_photo: null,
+    };
+    rows.memories.push(row);
+    for (let p = 0; p < 4; p += 1) rows.participants.push({ memory_id: id, person_id: `resident-${p}` });
+    for (let h = 0; h < 2; h += 1) rows.shares.push({ memory_id: id, household_id: `household-${h}` });
+    rows.groups.push({ memory_id: id, group_id: 'group-1' });
+    rows.admissions.push({ memory_id: id, resident_id: 'resident-9', status: 'admitted' });
+    rows.notes.push({ id: randomUUID(), memory_id: id, author_user: randomUUID(), body_text: 'Lovely', created_at: row.created_at });
+    rows.contributions.push({ memory_id: id, photo_id: pool[1], added_by: randomUUID(), added_at: row.created_at });
+    if (i % 10 === 0) rows.contributions.push({ memory_id: id, photo_id: randomUUID(), added_by: randomUUID(), added_at: row.created_at });
+  }
+  const junctions = rows.participants.length + rows.shares.length + rows.groups.length + rows.admissions.length + rows.notes.length + rows.contributions.length;
+  const start = performance.now();
+  const lists = memoriesFromRows(rows);
+  const mapped = ms(start);
+  const snapshot = JSON.stringify(lists.memories);
+  console.log(`memory store refresh: ${count} memories, ${junctions} junction rows`);
+  console.log(`  grouped and mapped: ${mapped} (${lists.memories.length} posted, ${lists.drafts.length} drafts)`);
+  console.log(`  snapshot size: ${mib(snapshot.length)}`);
+}
+
+function benchDrafts(count: number): DraftPhoto[] {
+  return Array.from({ length: count }, () => ({
+    id: randomUUID(),
+    blob: new Blob([randomBytes(120_000)], { type: 'image/jpeg' }),
+    thumbBlob: new Blob([randomBytes(12_000)], { type: 'image/jpeg' }),
+    displayBlob: new Blob([randomBytes(48_000)], { type: 'image/jpeg' }),
+    takenAt: '2024-03-05T14:07:09Z',
+    width: 4032,
+    height: 3024,
+  }));
+}
+
+async function benchUpload(): Promise<void> {
+  try {
+    const user = await createTestUser(supabaseUrl, supabaseAnonKey, { name: 'Bench Uploader' });
+    await supabase.auth.setSession({ access_token: user.accessToken, refresh_token: user.refreshToken });
+    const { data } = await supabase.rpc('ensure_user_household', { display_name: 'Bench Uploader', household_name: null });
+    const householdId = ((Array.isArray(data) ? data[0] : data) as { household_id: string }).household_id;
+    setCurrentHouseId(householdId);
+    setPhotoCache([]);
+
+    const drafts = benchDrafts(200);
+    const bytes = drafts.reduce((sum, d) => sum + (d.blob?.size ?? 0) + (d.thumbBlob?.size ?? 0) + (d.displayBlob?.size ?? 0), 0);
+    const workersStart = performance.now();
+    const result = await uploadPhotos(drafts, {}, { onProgress: () => undefined, onInFlight: () => undefined });
+    const workers = performance.now() - workersStart;
+
+    const loopStart = performance.now();
+    for (const draft of benchDrafts(200)) {
+      const stem = `${householdId}/${draft.id}`;
+      await uploadFileToPath({ path: `${stem}.jpg`, blob: draft.blob });
+      await uploadFileToPath({ path: `${stem}_thumb.jpg`, blob: draft.thumbBlob });
+      await uploadFileToPath({ path: `${stem}_display.jpg`, blob: draft.displayBlob });
+    }
+    const loop = performance.now() - loopStart;
+    console.log(`upload: 200 drafts, ${mib(bytes)} of files`);
+    console.log(`  3 workers (files, rows, signing, cache): ${workers.toFixed(0)} ms, ${result.uploaded.length} stored, ${result.failedCount} failed`);
+    console.log(`  plain loop (files only, one after another): ${loop.toFixed(0)} ms`);
+    console.log(`  workers vs loop: ${(loop / workers).toFixed(2)}x`);
+  } finally {
+    await supabase.auth.signOut({ scope: 'local' });
+  }
+}
+
+export async function printStoreFigures(): Promise<void> {
+  await benchPhotoRefresh();
+  benchMemoryRefresh();
+  await benchUpload();
+}

@@ -1,0 +1,117 @@
+// Wall-clock photo times: ISO texts whose "Z" carries no zone, so a photo taken at 9 in the morning in Tokyo
+// shows 9 in the morning to every viewer. They are read by their UTC fields and written without fractions.
+// Range texts use English month names; single dates and times use the system language, formatted in UTC so
+// the clock fields come out unchanged.
+
+export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+
+const EN_DASH = '\u2013';
+
+const dateFmt = new Intl.DateTimeFormat(undefined, { month: 'short', day: 'numeric', year: 'numeric', timeZone: 'UTC' });
+const timeFmt = new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' });
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+function parseInstant(text: string | null | undefined): Date | null {
+  if (!text) return null;
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** The local clock fields of a date-time as a wall-clock text (YYYY-MM-DDTHH:MM:SSZ); no zone conversion. */
+export function wallClockIso(value: Date): string {
+  if (!(value instanceof Date) || Number.isNaN(value.getTime())) return new Date().toISOString();
+  const date = `${value.getFullYear()}-${pad2(value.getMonth() + 1)}-${pad2(value.getDate())}`;
+  const time = `${pad2(value.getHours())}:${pad2(value.getMinutes())}:${pad2(value.getSeconds())}`;
+  return `${date}T${time}Z`;
+}
+
+/** A local date-time with the clock fields of a wall-clock time, so calendar work puts a photo on its own day. */
+export function wallClockToLocalDate(text: string | null | undefined): Date {
+  const instant = parseInstant(text);
+  if (!instant) return new Date();
+  return new Date(
+    instant.getUTCFullYear(),
+    instant.getUTCMonth(),
+    instant.getUTCDate(),
+    instant.getUTCHours(),
+    instant.getUTCMinutes(),
+    instant.getUTCSeconds(),
+  );
+}
+
+const OFFSET_PATTERN = /^([+-])(\d{2}):?(\d{2})$/;
+
+/** Minutes east of UTC from a metadata offset text ("Z", "+0530", "-08:00"), or null. */
+export function exifOffsetMinutes(value: unknown): number | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (text === 'Z') return 0;
+  const match = OFFSET_PATTERN.exec(text);
+  if (!match) return null;
+  const minutes = Number(match[2]) * 60 + Number(match[3]);
+  return match[1] === '-' ? -minutes : minutes;
+}
+
+function monthRange(first: { year: number; month: number }, last: { year: number; month: number }): string {
+  if (first.year === last.year && first.month === last.month) return `${MONTHS[first.month]} ${first.year}`;
+  if (first.year === last.year) return `${MONTHS[first.month]}${EN_DASH}${MONTHS[last.month]} ${first.year}`;
+  return `${MONTHS[first.month]} ${first.year} ${EN_DASH} ${MONTHS[last.month]} ${last.year}`;
+}
+
+/** The range of the capture days of some photos ("Mar 5, 2024", "Mar 2024", "Mar–Jun 2024", …), or "". */
+export function suggestDateRange(photos: readonly { takenAt: string }[]): string {
+  if (photos.length === 0) return '';
+  const times = photos.map((photo) => wallClockToLocalDate(photo.takenAt)).sort((a, b) => a.getTime() - b.getTime());
+  const first = times[0];
+  const last = times[times.length - 1];
+  const sameMonth = first.getFullYear() === last.getFullYear() && first.getMonth() === last.getMonth();
+  if (sameMonth && first.getDate() === last.getDate()) {
+    return `${MONTHS[first.getMonth()]} ${first.getDate()}, ${first.getFullYear()}`;
+  }
+  return monthRange(
+    { year: first.getFullYear(), month: first.getMonth() },
+    { year: last.getFullYear(), month: last.getMonth() },
+  );
+}
+
+/**
+ * The month range between two real instants, read in the viewer's zone: its caller passes a photo filter's
+ * range, whose ends were set at local day, month or year boundaries.
+ */
+export function formatDateRangeShort(from: string, to: string): string {
+  const a = new Date(from);
+  const b = new Date(to);
+  return monthRange({ year: a.getFullYear(), month: a.getMonth() }, { year: b.getFullYear(), month: b.getMonth() });
+}
+
+/** The photo's capture date in the system language ("Mar 5, 2024" in US English), or "". */
+export function formatPhotoDate(text: string | null | undefined): string {
+  const instant = parseInstant(text);
+  return instant ? dateFmt.format(instant) : '';
+}
+
+/** The photo's capture clock time in the system language ("2:07 PM" in US English), or "". */
+export function formatPhotoTime(text: string | null | undefined): string {
+  const instant = parseInstant(text);
+  return instant ? timeFmt.format(instant) : '';
+}
+
+export interface PhotoDateParts {
+  year: number;
+  /** 0 to 11. */
+  month: number;
+  day: number;
+}
+
+export function photoDateParts(text: string | null | undefined): PhotoDateParts | null {
+  const instant = parseInstant(text);
+  if (!instant) return null;
+  return { year: instant.getUTCFullYear(), month: instant.getUTCMonth(), day: instant.getUTCDate() };
+}
+
+/** Milliseconds of a wall-clock time read as UTC: orders photos by clock reading, never shown. */
+export function wallClockMs(text: string | null | undefined): number | null {
+  const instant = parseInstant(text);
+  return instant ? instant.getTime() : null;
+}

@@ -1,0 +1,122 @@
+// Reading every memory the user may see with its six junction tables, all at once and each paged under a
+// total order, then splitting posted memories from drafts. The backend's row rules decide what comes back.
+
+import { fetchAllRows, type AllRowsResult } from '../fetchAllRows';
+import { supabase } from '../supabase';
+import { groupByMemory, rowToMemory, type ContributionRow } from './rowMapping';
+import type { Memory, MemoryNote, MemoryRow } from './types';
+
+export class MemoriesReadError extends Error {
+  constructor(cause: unknown) {
+    super('memories fetch failed', { cause });
+    this.name = 'MemoriesReadError';
+  }
+}
+
+export interface MemoryLists {
+  memories: Memory[];
+  drafts: Memory[];
+}
+
+export interface ParticipantRow {
+  memory_id: string;
+  person_id: string;
+}
+export interface AdmissionRow {
+  memory_id: string;
+  resident_id: string;
+  status: string;
+}
+export interface ShareRow {
+  memory_id: string;
+  household_id: string;
+}
+export interface GroupRow {
+  memory_id: string;
+  group_id: string;
+}
+export interface NoteRow {
+  id: string;
+  memory_id: string;
+  author_user: string;
+  body_text: string;
+  created_at: string;
+}
+
+function pagedTable<Row>(table: string, columns: string, order: [string, string]): Promise<AllRowsResult<Row>> {
+  return fetchAllRows<Row>((from, to) => supabase.from(table).select(columns).order(order[0]).order(order[1]).range(from, to).returns<Row[]>());
+}
+
+/** A junction read that failed is logged, and the rows that arrived before the failure are used. */
+function rowsOf<Row>(table: string, result: AllRowsResult<Row>): Row[] {
+  if (result.error) console.warn(`[memories] ${table} fetch failed`, result.error);
+  return result.rows;
+}
+
+export interface MemoryTableRows {
+  memories: MemoryRow[];
+  participants: ParticipantRow[];
+  admissions: AdmissionRow[];
+  shares: ShareRow[];
+  groups: GroupRow[];
+  notes: NoteRow[];
+  contributions: ContributionRow[];
+}
+
+/** Groups the junction rows by memory in one pass per table, then maps every memory row. */
+export function memoriesFromRows(rows: MemoryTableRows): MemoryLists {
+  const participantIds = groupByMemory(rows.participants, (row) => row.person_id);
+  const householdIds = groupByMemory(rows.shares, (row) => row.household_id);
+  const groupIds = groupByMemory(rows.groups, (row) => row.group_id);
+  const contributionRows = groupByMemory(rows.contributions, (row) => row);
+  const noteLists = groupByMemory(
+    rows.notes,
+    (row): MemoryNote => ({ id: row.id, authorUserId: row.author_user, text: row.body_text, createdAt: row.created_at }),
+  );
+  const tagMaps = new Map<string, Record<string, string>>();
+  for (const row of rows.admissions) {
+    const map = tagMaps.get(row.memory_id) ?? {};
+    map[row.resident_id] = row.status;
+    tagMaps.set(row.memory_id, map);
+  }
+
+  const lists: MemoryLists = { memories: [], drafts: [] };
+  for (const row of rows.memories) {
+    const memory = rowToMemory(row, {
+      participantIds: participantIds.get(row.id) ?? [],
+      householdIds: householdIds.get(row.id) ?? [],
+      groupIds: groupIds.get(row.id) ?? [],
+      tagAdmissions: tagMaps.get(row.id),
+      notes: noteLists.get(row.id),
+      contributions: contributionRows.get(row.id),
+    });
+    (memory.status === 'draft' ? lists.drafts : lists.memories).push(memory);
+  }
+  return lists;
+}
+
+export async function readMemories(): Promise<MemoryLists> {
+  const [memories, participants, admissions, shares, groups, notes, contributions] = await Promise.all([
+    // `id` after `created_at` makes the order total, so pages neither skip nor repeat memories.
+    fetchAllRows<MemoryRow>((from, to) => supabase.from('memories').select('*').order('created_at', { ascending: false }).order('id').range(from, to)),
+    pagedTable<ParticipantRow>('memory_participants', 'memory_id,person_id', ['memory_id', 'person_id']),
+    pagedTable<AdmissionRow>('memory_tag_admissions', 'memory_id,resident_id,status', ['memory_id', 'resident_id']),
+    pagedTable<ShareRow>('memory_shares', 'memory_id,household_id', ['memory_id', 'household_id']),
+    pagedTable<GroupRow>('memory_groups', 'memory_id,group_id', ['memory_id', 'group_id']),
+    pagedTable<NoteRow>('memory_notes', 'id,memory_id,author_user,body_text,created_at', ['created_at', 'id']),
+    pagedTable<ContributionRow>('memory_photo_contributions', 'memory_id,photo_id,added_by,added_at', ['added_at', 'photo_id']),
+  ]);
+  if (memories.error) {
+    console.warn('[memories] memories fetch failed', memories.error);
+    throw new MemoriesReadError(memories.error);
+  }
+  return memoriesFromRows({
+    memories: memories.rows,
+    participants: rowsOf('memory_participants', participants),
+    admissions: rowsOf('memory_tag_admissions', admissions),
+    shares: rowsOf('memory_shares', shares),
+    groups: rowsOf('memory_groups', groups),
+    notes: rowsOf('memory_notes', notes),
+    contributions: rowsOf('memory_photo_contributions', contributions),
+  });
+}

@@ -1,0 +1,56 @@
+// Naming tagged locations: one reverse-geocoding job at a time for the whole UI process, 180 ms apart while
+// more wait. The desktop host has no geocoder, so every job ends with no label; photos that were sent once, or
+// whose location the user set, are never sent again.
+
+import { getPlatform } from '../platform';
+
+export const MIN_INTERVAL_MS = 180;
+
+interface GeocodeJob {
+  lat: number;
+  lng: number;
+  done: (label: string | undefined) => void;
+}
+
+const queue: GeocodeJob[] = [];
+let running = false;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function processQueue(): Promise<void> {
+  running = true;
+  try {
+    for (let job = queue.shift(); job; job = queue.shift()) {
+      let label: string | undefined;
+      try {
+        const answer = await getPlatform().reverseGeocode(job.lat, job.lng);
+        label = answer.trim() === '' ? undefined : answer;
+      } catch {
+        label = undefined;
+      }
+      job.done(label);
+      if (queue.length > 0) await pause(MIN_INTERVAL_MS);
+    }
+  } finally {
+    running = false;
+  }
+}
+
+/** Resolves with a place label for the point, or nothing. */
+export function reverseGeocode(lat: number, lng: number): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    queue.push({ lat, lng, done: resolve });
+    if (!running) void processQueue();
+  });
+}
+
+/** Ids of photos already sent to the geocoder or whose location the user set. */
+const geocoded = new Set<string>();
+
+export function wasGeocoded(photoId: string): boolean {
+  return geocoded.has(photoId);
+}
+
+export function markGeocoded(photoIds: Iterable<string>): void {
+  for (const id of photoIds) geocoded.add(id);
+}

@@ -1,0 +1,100 @@
+// Reading the photo library from the backend: the full refresh (photos, location preferences and tags in
+// parallel, paged under a total order), single photos on demand for memories that hold photos outside the
+// library, and the cover fallbacks handed over by the memory store.
+
+import { fetchAllRows } from '../fetchAllRows';
+import { supabase } from '../supabase';
+import { getPhotoFromCache, listPhotosFromCache, setCoverFallbacks, upsertPhotosIntoCache } from './photoCache';
+import { resolvePrecisionByOwner, type LocationSharingPref } from './locationPrecision';
+import { prewarmUrls } from './prewarm';
+import { rowsToPhotos, type PrecisionInput } from './rowsToPhotos';
+import { getTagMap, getTagWriteGeneration, replaceTagMap, tagsByPhotoFromPhotos, tagsByPhotoFromRows, tagsWereLoaded, type TagRow } from './tagMap';
+import type { Photo, PhotoRow } from './types';
+
+export const ENSURE_PHOTOS_CHUNK = 100;
+
+export class PhotosReadError extends Error {
+  constructor(cause: unknown) {
+    super('photos fetch failed', { cause });
+    this.name = 'PhotosReadError';
+  }
+}
+
+async function readPrecision(ownHouseholdId: string): Promise<PrecisionInput> {
+  const { data, error } = await supabase.from('location_sharing_prefs').select('owner_household_id,viewer_household_id,precision');
+  if (error) {
+    console.warn('[photos] location precision fetch failed', error);
+    return 'unknown';
+  }
+  return resolvePrecisionByOwner((data ?? []) as LocationSharingPref[], ownHouseholdId);
+}
+
+/** Every readable photo, newest first, built and signed; raises `PhotosReadError` when the photos read fails. */
+export async function readLibrary(ownHouseholdId: string): Promise<Photo[]> {
+  const generation = getTagWriteGeneration();
+  const [photos, precision, tags] = await Promise.all([
+    fetchAllRows<PhotoRow>((from, to) =>
+      supabase.from('photos').select('*').order('taken_at', { ascending: false, nullsFirst: false }).order('id').range(from, to),
+    ),
+    readPrecision(ownHouseholdId),
+    fetchAllRows<TagRow>((from, to) => supabase.from('photo_people_tags').select('photo_id,resident_id').order('id').range(from, to)),
+  ]);
+  if (photos.error) {
+    console.warn('[photos] photos fetch failed', photos.error);
+    throw new PhotosReadError(photos.error);
+  }
+  if (tags.error) console.warn('[photos] photo tags fetch failed', tags.error);
+  else if (getTagWriteGeneration() === generation) replaceTagMap(tagsByPhotoFromRows(tags.rows), true);
+  // A tag write made during the read stays in force; without any good read the cached photos know best.
+  if ((tags.error || getTagWriteGeneration() !== generation) && !tagsWereLoaded()) {
+    replaceTagMap(tagsByPhotoFromPhotos(listPhotosFromCache()), false);
+  }
+  return rowsToPhotos(photos.rows, { precision, ownHouseholdId, tags: getTagMap() });
+}
+
+/**
+ * Reads and caches the given photos that the library lacks (or holds as a video without a playable URL) and
+ * answers the ids the backend no longer returns. When any chunk failed, no id is reported gone.
+ */
+export async function ensurePhotos(ids: readonly string[], ownHouseholdId: string): Promise<string[]> {
+  if (!ownHouseholdId) return [];
+  const missing = [
+    ...new Set(
+      ids.filter((id) => {
+        if (!id) return false;
+        const cached = getPhotoFromCache(id);
+        return !cached || (cached.mediaType === 'video' && cached.source.uri === '');
+      }),
+    ),
+  ];
+  if (missing.length === 0) return [];
+  const chunks: string[][] = [];
+  for (let i = 0; i < missing.length; i += ENSURE_PHOTOS_CHUNK) chunks.push(missing.slice(i, i + ENSURE_PHOTOS_CHUNK));
+  const [precision, ...answers] = await Promise.all([
+    readPrecision(ownHouseholdId),
+    ...chunks.map((chunk) => supabase.from('photos').select('*').in('id', chunk)),
+  ]);
+  const rows = answers.flatMap((answer) => (answer.error ? [] : ((answer.data ?? []) as PhotoRow[])));
+  const anyFailed = answers.some((answer) => answer.error);
+  if (anyFailed) console.warn('[photos] ensurePhotos fetch failed', answers.find((answer) => answer.error)?.error);
+  const returned = new Set(rows.map((row) => row.id));
+  const gone = anyFailed ? [] : missing.filter((id) => !returned.has(id));
+  if (rows.length === 0) return gone;
+  const photos = await rowsToPhotos(rows, { precision, ownHouseholdId, tags: getTagMap() });
+  upsertPhotosIntoCache(photos);
+  prewarmUrls(photos.flatMap((photo) => (photo.thumb ? [photo.thumb.uri] : [])), 'low');
+  return gone;
+}
+
+let coverRun = 0;
+
+/** Signs memories' cover photos as fallbacks; only the newest run's result is applied. */
+export async function hydrateMemoryCovers(covers: readonly PhotoRow[], ownHouseholdId: string): Promise<void> {
+  const run = ++coverRun;
+  const byId = new Map<string, PhotoRow>();
+  for (const cover of covers) {
+    byId.set(cover.id, { ...cover, uploaded_by: '', lat: null, lng: null, location_label: null, staged_at: null });
+  }
+  const photos = await rowsToPhotos([...byId.values()], { ownHouseholdId });
+  if (run === coverRun) setCoverFallbacks(photos);
+}

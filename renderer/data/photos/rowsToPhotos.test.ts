@@ -1,0 +1,84 @@
+// Rows to photos: tiers and cache keys, location precision, and the change test of a re-read.
+import { describe, expect, it } from 'vitest';
+import { applyLocationPrecision, resolvePrecisionByOwner, snapToCityGrid, type LocationSharingPref } from './locationPrecision';
+import { rowToPhoto, samePhotoUrls } from './rowsToPhotos';
+import { makePhoto, makeRow } from './testing/photoFixtures';
+import { sameTags, tagsByPhotoFromPhotos, tagsByPhotoFromRows } from './tagMap';
+
+describe('rowToPhoto', () => {
+  it('falls back to created_at, keys tiers by their paths and a transform thumb by "|t800"', () => {
+    const photo = rowToPhoto(makeRow('a', { taken_at: null, display_path: 'hh/a_display.jpg' }), { source: 's', thumb: 't', display: 'd' }, { ownHouseholdId: 'hh' });
+    expect(photo.takenAt).toBe('2024-04-01T08:00:00Z');
+    expect(photo.thumb).toEqual({ uri: 't', cacheKey: 'hh/a.jpg|t800' });
+    expect(photo.display).toEqual({ uri: 'd', cacheKey: 'hh/a_display.jpg' });
+    expect(photo.frame).toBeUndefined();
+  });
+
+  it('gives an unsigned file an empty URL and leaves unsigned tiers out', () => {
+    const photo = rowToPhoto(makeRow('a', { thumb_path: 'hh/a_thumb.jpg', uploaded_by: null, media_type: 'video' }), {}, { ownHouseholdId: 'hh' });
+    expect(photo.source).toEqual({ uri: '', cacheKey: 'hh/a.jpg' });
+    expect(photo.thumb).toBeUndefined();
+    expect(photo.mediaType).toBe('video');
+    expect(Object.hasOwn(photo, 'uploadedBy')).toBe(false);
+  });
+
+  const located = { lat: 51.47, lng: -0.25, location_label: null };
+  const prefs: LocationSharingPref[] = [
+    { owner_household_id: 'general', viewer_household_id: null, precision: 'general' },
+    { owner_household_id: 'override', viewer_household_id: null, precision: 'general' },
+    { owner_household_id: 'override', viewer_household_id: 'hh', precision: 'exact' },
+    { owner_household_id: 'override', viewer_household_id: 'someone-else', precision: 'none' },
+    { owner_household_id: 'none', viewer_household_id: null, precision: 'none' },
+    { owner_household_id: 'hh', viewer_household_id: null, precision: 'none' },
+  ];
+  const precision = resolvePrecisionByOwner(prefs, 'hh');
+
+  it.each([
+    ['own photos stay exact', 'hh', precision, { label: 'Tagged location', lat: 51.47, lng: -0.25 }],
+    ['a viewer override wins over the default', 'override', precision, { label: 'Tagged location', lat: 51.47, lng: -0.25 }],
+    ['a general default snaps to the grid', 'general', precision, { label: 'Tagged location', lat: 51.5, lng: -0.2 }],
+    ['"none" hides the location', 'none', precision, undefined],
+    ['an owner without rows counts as exact', 'unlisted', precision, { label: 'Tagged location', lat: 51.47, lng: -0.25 }],
+    ['a failed precision read hides other homes\u2019 locations', 'unlisted', 'unknown' as const, undefined],
+    ['no precision map means exact', 'none', undefined, { label: 'Tagged location', lat: 51.47, lng: -0.25 }],
+  ])('%s', (_name, owner, precisionInput, expected) => {
+    const photo = rowToPhoto(makeRow('a', { ...located, household_id: owner }), {}, { ownHouseholdId: 'hh', precision: precisionInput });
+    expect(photo.location).toEqual(expected);
+  });
+
+  it('drops the place name when snapping, and snaps halves towards positive infinity', () => {
+    expect(applyLocationPrecision({ label: 'Kew', lat: 51.47, lng: -0.25 }, 'general', 'Tagged location')).toEqual({ label: 'Tagged location', lat: 51.5, lng: -0.2 });
+    expect(snapToCityGrid(0.05, -0.05)).toEqual({ lat: 0.1, lng: 0 });
+  });
+});
+
+describe('samePhotoUrls', () => {
+  const base = [makePhoto('a', { peopleTagged: ['r1'] }), makePhoto('b')];
+  it.each([
+    ['a change of time only', [makePhoto('a', { peopleTagged: ['r1'], takenAt: 'other' }), makePhoto('b')], true],
+    ['a new thumbnail URL', [makePhoto('a', { peopleTagged: ['r1'], thumb: { uri: 'new' } }), makePhoto('b')], false],
+    ['a photo leaving staging', [makePhoto('a', { peopleTagged: ['r1'], stagedAt: 'x' }), makePhoto('b')], false],
+    ['changed tags', [makePhoto('a', { peopleTagged: ['r2'] }), makePhoto('b')], false],
+    ['another order', [makePhoto('b'), makePhoto('a', { peopleTagged: ['r1'] })], false],
+    ['a shorter list', [makePhoto('a', { peopleTagged: ['r1'] })], false],
+  ])('%s → same: %s', (_name, next, same) => {
+    expect(samePhotoUrls(base, next)).toBe(same);
+  });
+});
+
+describe('tag maps', () => {
+  it('groups rows per photo, sorted and without repeats, and skips untagged photos', () => {
+    const fromRows = tagsByPhotoFromRows([
+      { photo_id: 'a', resident_id: 'r2' },
+      { photo_id: 'a', resident_id: 'r1' },
+      { photo_id: 'b', resident_id: 'r1' },
+    ]);
+    expect([...fromRows]).toEqual([
+      ['a', ['r1', 'r2']],
+      ['b', ['r1']],
+    ]);
+    expect([...tagsByPhotoFromPhotos([makePhoto('a', { peopleTagged: ['z', 'y'] }), makePhoto('b')])]).toEqual([['a', ['y', 'z']]]);
+    expect(sameTags(['a', 'b'], ['a', 'b'])).toBe(true);
+    expect(sameTags(['a'], ['a', 'b'])).toBe(false);
+  });
+});

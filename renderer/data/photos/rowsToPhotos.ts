@@ -1,0 +1,161 @@
+// Turning `photos` rows into cached `Photo` records: sign every tier in parallel (the signing layer batches and
+// reuses signatures), apply the owner's location precision to other households' photos, and attach tags.
+// Also the change test that decides whether a re-read replaces the cache at all.
+
+import { signPhotoUrls } from '../storage/signing';
+import type { ImageSource } from '../storage/imageSource';
+import { applyLocationPrecision, type PrecisionByOwner } from './locationPrecision';
+import { PLACEHOLDER_LABEL, type Photo, type PhotoLocation, type PhotoRow } from './types';
+
+/** Thumbnails of photos without a stored one: both edges bounded, since a width alone distorts the image. */
+export const THUMB_TRANSFORM = { width: 800, height: 800, resize: 'contain' } as const;
+
+/** Cache key of a transform-made thumbnail: the file's path with this suffix. */
+export const TRANSFORM_THUMB_SUFFIX = '|t800';
+
+/** Maps row id to signed URL, for the rows that got one. */
+export type UrlById = Map<string, string>;
+
+type ThumbInput = Pick<PhotoRow, 'id' | 'thumb_path' | 'poster_path' | 'storage_url'>;
+
+function byRowId<R extends { id: string }>(rows: readonly R[], pathOf: (row: R) => string | null, signed: Map<string, string>): UrlById {
+  const urls: UrlById = new Map();
+  for (const row of rows) {
+    const path = pathOf(row);
+    const url = path ? signed.get(path) : undefined;
+    if (url) urls.set(row.id, url);
+  }
+  return urls;
+}
+
+/** Stored thumbnails as they are; for the rest an 800 by 800 rendition of the poster, else of the file. */
+export async function signRowThumbs(rows: readonly ThumbInput[]): Promise<UrlById> {
+  const stored = rows.filter((row) => row.thumb_path);
+  const derived = rows.filter((row) => !row.thumb_path);
+  const derivedPath = (row: ThumbInput): string => row.poster_path || row.storage_url;
+  const [storedUrls, derivedUrls] = await Promise.all([
+    signPhotoUrls(stored.map((row) => row.thumb_path as string)),
+    signPhotoUrls(derived.map(derivedPath), THUMB_TRANSFORM),
+  ]);
+  const urls = byRowId(stored, (row) => row.thumb_path, storedUrls);
+  for (const [id, url] of byRowId(derived, derivedPath, derivedUrls)) urls.set(id, url);
+  return urls;
+}
+
+export async function signRowDisplays(rows: readonly Pick<PhotoRow, 'id' | 'display_path'>[]): Promise<UrlById> {
+  const withPath = rows.filter((row) => row.display_path);
+  return byRowId(withPath, (row) => row.display_path, await signPhotoUrls(withPath.map((row) => row.display_path as string)));
+}
+
+export async function signRowFrames(rows: readonly Pick<PhotoRow, 'id' | 'frame_path'>[]): Promise<UrlById> {
+  const withPath = rows.filter((row) => row.frame_path);
+  return byRowId(withPath, (row) => row.frame_path, await signPhotoUrls(withPath.map((row) => row.frame_path as string)));
+}
+
+/**
+ * How other households' locations are shown: a map of owner precisions (an owner missing from it counts as
+ * "exact"), "unknown" when the precision read failed (their photos then carry no location), or nothing when
+ * no precision applies (every owner "exact").
+ */
+export type PrecisionInput = PrecisionByOwner | 'unknown' | undefined;
+
+export interface RowsToPhotosOptions {
+  precision?: PrecisionInput;
+  /** The viewer's household; its own photos keep their exact location. */
+  ownHouseholdId: string;
+  /** Photo id to sorted resident ids. */
+  tags?: ReadonlyMap<string, string[]>;
+}
+
+function rowLocation(row: PhotoRow, options: RowsToPhotosOptions): PhotoLocation | undefined {
+  if (row.lat === null || row.lng === null || row.lat === undefined || row.lng === undefined) return undefined;
+  const location: PhotoLocation = { label: row.location_label ?? PLACEHOLDER_LABEL, lat: row.lat, lng: row.lng };
+  if (row.household_id === options.ownHouseholdId) return location;
+  const { precision } = options;
+  if (precision === 'unknown') return undefined;
+  if (!precision) return location;
+  return applyLocationPrecision(location, precision.get(row.household_id) ?? 'exact', PLACEHOLDER_LABEL);
+}
+
+const tier = (url: string | undefined, cacheKey: string): ImageSource | undefined => (url ? { uri: url, cacheKey } : undefined);
+
+/** Builds one photo from its row and the signed URLs of its tiers. */
+export function rowToPhoto(
+  row: PhotoRow,
+  urls: { source?: string; thumb?: string; display?: string; frame?: string },
+  options: RowsToPhotosOptions,
+): Photo {
+  const photo: Photo = {
+    id: row.id,
+    source: { uri: urls.source ?? '', cacheKey: row.storage_url },
+    takenAt: row.taken_at ?? row.created_at,
+    peopleTagged: options.tags?.get(row.id) ?? [],
+    storagePath: row.storage_url,
+    householdId: row.household_id,
+    mediaType: row.media_type === 'video' ? 'video' : 'image',
+  };
+  const thumb = tier(urls.thumb, row.thumb_path || `${row.storage_url}${TRANSFORM_THUMB_SUFFIX}`);
+  const display = row.display_path ? tier(urls.display, row.display_path) : undefined;
+  const frame = row.frame_path ? tier(urls.frame, row.frame_path) : undefined;
+  if (thumb) photo.thumb = thumb;
+  if (display) photo.display = display;
+  if (frame) photo.frame = frame;
+  const location = rowLocation(row, options);
+  if (location) photo.location = location;
+  if (row.duration_seconds !== null && row.duration_seconds !== undefined) photo.durationSeconds = row.duration_seconds;
+  if (row.poster_path) photo.posterPath = row.poster_path;
+  if (row.width !== null && row.width !== undefined) photo.width = row.width;
+  if (row.height !== null && row.height !== undefined) photo.height = row.height;
+  if (row.captured_utc_offset_minutes !== null && row.captured_utc_offset_minutes !== undefined) {
+    photo.capturedOffsetMinutes = row.captured_utc_offset_minutes;
+  }
+  if (row.thumbhash) photo.thumbhash = row.thumbhash;
+  if (row.staged_at) photo.stagedAt = row.staged_at;
+  if (row.uploaded_by) photo.uploadedBy = row.uploaded_by;
+  return photo;
+}
+
+export async function rowsToPhotos(rows: readonly PhotoRow[], options: RowsToPhotosOptions): Promise<Photo[]> {
+  const [sources, thumbs, displays, frames] = await Promise.all([
+    signPhotoUrls(rows.map((row) => row.storage_url)),
+    signRowThumbs(rows),
+    signRowDisplays(rows),
+    signRowFrames(rows),
+  ]);
+  return rows.map((row) =>
+    rowToPhoto(
+      row,
+      { source: sources.get(row.storage_url), thumb: thumbs.get(row.id), display: displays.get(row.id), frame: frames.get(row.id) },
+      options,
+    ),
+  );
+}
+
+const sameUri = (a: ImageSource | undefined, b: ImageSource | undefined): boolean => (a?.uri ?? '') === (b?.uri ?? '');
+
+/**
+ * True when a re-read brings nothing a screen would draw differently: same ids in the same order with the same
+ * URLs, placeholder hash, staged mark, uploader and tags. Other fields do not replace the cache by themselves.
+ */
+export function samePhotoUrls(a: readonly Photo[], b: readonly Photo[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) {
+    const x = a[i];
+    const y = b[i];
+    if (
+      x.id !== y.id ||
+      !sameUri(x.source, y.source) ||
+      !sameUri(x.thumb, y.thumb) ||
+      !sameUri(x.display, y.display) ||
+      !sameUri(x.frame, y.frame) ||
+      x.thumbhash !== y.thumbhash ||
+      x.stagedAt !== y.stagedAt ||
+      x.uploadedBy !== y.uploadedBy ||
+      x.peopleTagged.length !== y.peopleTagged.length ||
+      x.peopleTagged.some((id, j) => id !== y.peopleTagged[j])
+    ) {
+      return false;
+    }
+  }
+  return true;
+}

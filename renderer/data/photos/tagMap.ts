@@ -1,0 +1,63 @@
+// People tags of the library: the rows-to-map helpers shared by the refresh, the upload and the tag edits, and
+// the store's tag state. Every tag write bumps the generation, so a refresh that read the tags while a write
+// was under way keeps the local map instead of the stale rows.
+
+import type { Photo } from './types';
+
+export type TagsByPhoto = Map<string, string[]>;
+
+export interface TagRow {
+  photo_id: string;
+  resident_id: string;
+}
+
+const sortedUnique = (ids: Iterable<string>): string[] => [...new Set(ids)].sort();
+
+export function tagsByPhotoFromRows(rows: readonly TagRow[]): TagsByPhoto {
+  const grouped = new Map<string, string[]>();
+  for (const row of rows) {
+    const list = grouped.get(row.photo_id);
+    if (list) list.push(row.resident_id);
+    else grouped.set(row.photo_id, [row.resident_id]);
+  }
+  const map: TagsByPhoto = new Map();
+  for (const [photoId, ids] of grouped) map.set(photoId, sortedUnique(ids));
+  return map;
+}
+
+export function tagsByPhotoFromPhotos(photos: readonly Photo[]): TagsByPhoto {
+  const map: TagsByPhoto = new Map();
+  for (const photo of photos) if (photo.peopleTagged.length > 0) map.set(photo.id, sortedUnique(photo.peopleTagged));
+  return map;
+}
+
+export function sameTags(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((id, i) => id === b[i]);
+}
+
+let tagMap: TagsByPhoto = new Map();
+let tagsLoaded = false;
+let tagWriteGeneration = 0;
+
+export function getTagMap(): TagsByPhoto {
+  return tagMap;
+}
+
+export function tagsWereLoaded(): boolean {
+  return tagsLoaded;
+}
+
+export function replaceTagMap(next: TagsByPhoto, fromRows: boolean): void {
+  tagMap = next;
+  if (fromRows) tagsLoaded = true;
+}
+
+export function getTagWriteGeneration(): number {
+  return tagWriteGeneration;
+}
+
+/** Records a successful tag write: the photo's entry becomes `residentIds`, sorted. */
+export function recordTagWrite(entries: Iterable<[photoId: string, residentIds: readonly string[]]>): void {
+  tagWriteGeneration += 1;
+  for (const [photoId, residentIds] of entries) tagMap.set(photoId, sortedUnique(residentIds));
+}
