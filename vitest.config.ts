@@ -14,6 +14,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          globalSetup: ['backend/testing/globalSetup.ts'],
           include: ['main/**/*.test.ts', 'bridge/**/*.test.ts', 'backend/**/*.test.ts', 'scripts/**/*.test.ts', 'renderer/**/*.test.ts'],
         },
       },
@@ -22,6 +23,7 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'jsdom',
+          globalSetup: ['backend/testing/globalSetup.ts'],
           include: ['renderer/**/*.test.tsx'],
         },
       },

@@ -1,0 +1,65 @@
+// The HTTP front of the backend: CORS, the route to each service, and JSON errors for every failure.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { HttpError, sendJson, setCorsHeaders } from './http/respond.js';
+import { requestCaller } from './http/identity.js';
+import type { IdentityConfig } from './http/identity.js';
+import type { Caller } from './db/caller.js';
+
+export type PublicRoute = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;
+export type CallerRoute = (caller: Caller, req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;
+
+export interface Routes {
+  identity: IdentityConfig;
+  log: (line: string) => void;
+  /** Services that check the caller's key and token themselves (auth, signed URLs, the web API). */
+  public: Record<string, PublicRoute>;
+  /** Services whose every request needs the public key or a valid access token first. */
+  withCaller: Record<string, CallerRoute>;
+}
+
+function prefixOf(pathname: string, prefixes: string[]): string | undefined {
+  return prefixes.find((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
+}
+
+export function createRequestHandler(routes: Routes): (req: IncomingMessage, res: ServerResponse) => void {
+  const publicPrefixes = Object.keys(routes.public).sort((a, b) => b.length - a.length);
+  const callerPrefixes = Object.keys(routes.withCaller).sort((a, b) => b.length - a.length);
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    setCorsHeaders(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const rawPath = (req.url ?? '/').split('?')[0];
+    // URL parsing would silently resolve "." and ".." segments; a path that holds one is refused instead.
+    if (rawPath.split('/').some((segment) => /^(\.|%2e){1,2}$/i.test(segment))) {
+      throw new HttpError(400, { code: 'invalid_path', message: 'Paths with "." or ".." segments are refused', details: null, hint: null, statusCode: '400', error: 'InvalidKey' });
+    }
+    const url = new URL(req.url ?? '/', 'http://local');
+    const publicPrefix = prefixOf(url.pathname, publicPrefixes);
+    if (publicPrefix) return routes.public[publicPrefix](req, res, url);
+    const callerPrefix = prefixOf(url.pathname, callerPrefixes);
+    if (callerPrefix) {
+      const caller = await requestCaller(routes.identity, req);
+      return routes.withCaller[callerPrefix](caller, req, res, url);
+    }
+    throw new HttpError(404, { code: 'not_found', message: `${url.pathname} is not served here`, details: null, hint: null });
+  }
+
+  return (req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (error instanceof HttpError) {
+        sendJson(res, error.status, error.body, error.headers);
+        return;
+      }
+      routes.log(`request ${req.method ?? ''} ${(req.url ?? '').split('?')[0]} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+      sendJson(res, 500, { code: '500', message: 'The local backend failed to handle this request', details: null, hint: null });
+    });
+  };
+}

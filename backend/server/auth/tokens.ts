@@ -1,0 +1,83 @@
+// Signing and checking the server's JWTs (HS256): access tokens, signed-URL tokens and sign-in form tokens.
+import { SignJWT, jwtVerify, errors } from 'jose';
+import type { JWTPayload } from 'jose';
+import type { JwtClaims } from '../db/caller.js';
+
+export const ACCESS_TOKEN_SECONDS = 3600;
+const ISSUER = 'lumra-local';
+
+export type TokenPurpose = 'access' | 'storage' | 'signin-form';
+
+export class TokenError extends Error {
+  constructor(readonly expired: boolean) {
+    super(expired ? 'JWT expired' : 'JWT invalid');
+  }
+}
+
+export async function signToken(
+  secret: Uint8Array,
+  purpose: TokenPurpose,
+  claims: Record<string, unknown>,
+  expiresInSeconds: number,
+): Promise<{ token: string; expiresAt: number }> {
+  const now = Math.floor(Date.now() / 1000);
+  const expiresAt = now + expiresInSeconds;
+  const token = await new SignJWT({ ...claims, typ_use: purpose })
+    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+    .setIssuer(ISSUER)
+    .setIssuedAt(now)
+    .setExpirationTime(expiresAt)
+    .sign(secret);
+  return { token, expiresAt };
+}
+
+/** Verifies signature, issuer, expiry and purpose (a storage token is no access token, and so on). */
+export async function verifyToken(secret: Uint8Array, purpose: TokenPurpose, token: string): Promise<JWTPayload> {
+  try {
+    const { payload } = await jwtVerify(token, secret, { algorithms: ['HS256'], issuer: ISSUER });
+    if (payload.typ_use !== purpose) throw new TokenError(false);
+    return payload;
+  } catch (error) {
+    if (error instanceof TokenError) throw error;
+    throw new TokenError(error instanceof errors.JWTExpired);
+  }
+}
+
+export interface AccessTokenUser {
+  id: string;
+  email: string | null;
+  phone: string | null;
+  appMetadata: Record<string, unknown>;
+  userMetadata: Record<string, unknown>;
+}
+
+export function signAccessToken(
+  secret: Uint8Array,
+  user: AccessTokenUser,
+  sessionId: string,
+): Promise<{ token: string; expiresAt: number }> {
+  return signToken(
+    secret,
+    'access',
+    {
+      sub: user.id,
+      aud: 'authenticated',
+      role: 'authenticated',
+      email: user.email ?? '',
+      phone: user.phone ?? '',
+      app_metadata: user.appMetadata,
+      user_metadata: user.userMetadata,
+      session_id: sessionId,
+    },
+    ACCESS_TOKEN_SECONDS,
+  );
+}
+
+/** The claims of a valid access token, in the form the database reads them. */
+export async function verifyAccessToken(secret: Uint8Array, token: string): Promise<JwtClaims> {
+  const payload = await verifyToken(secret, 'access', token);
+  if (payload.role !== 'authenticated' || typeof payload.sub !== 'string') throw new TokenError(false);
+  const claims: JwtClaims = { ...payload, role: 'authenticated', sub: payload.sub };
+  delete claims.typ_use;
+  return claims;
+}

@@ -1,0 +1,205 @@
+// The one database interface the backend talks to, with its two engines: embedded PGlite (default, data in a
+// folder or in memory) and a real Postgres server reached through a connection pool.
+import { PGlite } from '@electric-sql/pglite';
+import { pgcrypto } from '@electric-sql/pglite/contrib/pgcrypto';
+import pg from 'pg';
+
+export interface QueryResult<Row> {
+  rows: Row[];
+  rowCount: number;
+}
+
+/** A statement runner: either the whole database (each call its own transaction) or one open transaction. */
+export interface Sql {
+  query<Row = Record<string, unknown>>(text: string, params?: readonly unknown[]): Promise<QueryResult<Row>>;
+  /** Runs a script of several statements without parameters (migrations). */
+  exec(script: string): Promise<void>;
+}
+
+export interface Database extends Sql {
+  readonly kind: 'pglite' | 'postgres';
+  /** Runs `fn` in one transaction: committed when it resolves, rolled back when it throws. */
+  transaction<T>(fn: (sql: Sql) => Promise<T>): Promise<T>;
+  /** Calls `onNotify` for every NOTIFY on `channel`; resolves to the function that stops listening. */
+  listen(channel: string, onNotify: () => void): Promise<() => Promise<void>>;
+  close(): Promise<void>;
+}
+
+export type DatabaseLocation = { kind: 'pglite'; dir: string | null } | { kind: 'postgres'; url: string };
+
+export async function openDatabase(location: DatabaseLocation): Promise<Database> {
+  return location.kind === 'pglite' ? openPglite(location.dir) : openPostgres(location.url);
+}
+
+const PGLITE_OPTIONS = { extensions: { pgcrypto } };
+
+/** Opens PGlite on a data folder, or in memory when `dir` is null. */
+export async function openPglite(dir: string | null): Promise<Database> {
+  const db = dir ? await PGlite.create(dir, PGLITE_OPTIONS) : await PGlite.create(PGLITE_OPTIONS);
+  return wrapPglite(db);
+}
+
+/** A fresh in-memory copy of an open PGlite database (used to hand out migrated test databases quickly). */
+export async function clonePglite(source: Database): Promise<Database> {
+  if (!(source instanceof PgliteDatabase)) throw new Error('only a PGlite database can be cloned');
+  return wrapPglite((await source.engine.clone()) as PGlite);
+}
+
+async function wrapPglite(engine: PGlite): Promise<Database> {
+  await engine.exec("set timezone to 'UTC'");
+  return new PgliteDatabase(engine);
+}
+
+interface PgliteRunner {
+  query<Row>(text: string, params?: unknown[]): Promise<{ rows: Row[]; affectedRows?: number }>;
+  exec(script: string): Promise<unknown>;
+}
+
+function pgliteSql(runner: PgliteRunner): Sql {
+  return {
+    async query<Row>(text: string, params: readonly unknown[] = []) {
+      const result = await runner.query<Row>(text, [...params]);
+      return { rows: result.rows, rowCount: result.affectedRows ?? result.rows.length };
+    },
+    async exec(script: string) {
+      await runner.exec(script);
+    },
+  };
+}
+
+class PgliteDatabase implements Database {
+  readonly kind = 'pglite' as const;
+  private readonly sql: Sql;
+
+  constructor(readonly engine: PGlite) {
+    this.sql = pgliteSql(engine);
+  }
+
+  query<Row>(text: string, params?: readonly unknown[]): Promise<QueryResult<Row>> {
+    return this.sql.query<Row>(text, params);
+  }
+
+  exec(script: string): Promise<void> {
+    return this.sql.exec(script);
+  }
+
+  transaction<T>(fn: (sql: Sql) => Promise<T>): Promise<T> {
+    return this.engine.transaction((tx) => fn(pgliteSql(tx)));
+  }
+
+  async listen(channel: string, onNotify: () => void): Promise<() => Promise<void>> {
+    return this.engine.listen(channel, () => onNotify());
+  }
+
+  async close(): Promise<void> {
+    if (!this.engine.closed) await this.engine.close();
+  }
+}
+
+/** Opens a pool on a Postgres server; every connection works in UTC so timestamps serialise one way. */
+export async function openPostgres(url: string): Promise<Database> {
+  const pool = new pg.Pool({ connectionString: url, max: 10, options: '-c TimeZone=UTC' });
+  // An idle client that loses its server must not take the process down.
+  pool.on('error', () => undefined);
+  await pool.query('select 1');
+  return new PostgresDatabase(pool, url);
+}
+
+function pgSql(client: pg.Pool | pg.PoolClient): Sql {
+  return {
+    async query<Row>(text: string, params: readonly unknown[] = []) {
+      const result = await client.query(text, [...params]);
+      return { rows: result.rows as Row[], rowCount: result.rowCount ?? result.rows.length };
+    },
+    async exec(script: string) {
+      await client.query(script);
+    },
+  };
+}
+
+class PostgresDatabase implements Database {
+  readonly kind = 'postgres' as const;
+  private readonly sql: Sql;
+  private readonly listeners = new Set<pg.Client>();
+
+  constructor(
+    private readonly pool: pg.Pool,
+    private readonly url: string,
+  ) {
+    this.sql = pgSql(pool);
+  }
+
+  query<Row>(text: string, params?: readonly unknown[]): Promise<QueryResult<Row>> {
+    return this.sql.query<Row>(text, params);
+  }
+
+  exec(script: string): Promise<void> {
+    return this.sql.exec(script);
+  }
+
+  async transaction<T>(fn: (sql: Sql) => Promise<T>): Promise<T> {
+    const client = await this.pool.connect();
+    let broken = false;
+    try {
+      await client.query('begin');
+      const result = await fn(pgSql(client));
+      await client.query('commit');
+      return result;
+    } catch (error) {
+      try {
+        await client.query('rollback');
+      } catch {
+        broken = true;
+      }
+      throw error;
+    } finally {
+      client.release(broken);
+    }
+  }
+
+  async listen(channel: string, onNotify: () => void): Promise<() => Promise<void>> {
+    const client = new pg.Client({ connectionString: this.url });
+    client.on('error', () => undefined);
+    await client.connect();
+    client.on('notification', (message) => {
+      if (message.channel === channel) onNotify();
+    });
+    await client.query(`listen ${quoteIdent(channel)}`);
+    this.listeners.add(client);
+    return async () => {
+      this.listeners.delete(client);
+      await client.end();
+    };
+  }
+
+  async close(): Promise<void> {
+    await Promise.all([...this.listeners].map((client) => client.end()));
+    this.listeners.clear();
+    await this.pool.end();
+  }
+}
+
+/** Quotes an identifier that has already been checked against the catalog (or is our own constant). */
+export function quoteIdent(name: string): string {
+  return `"${name.replace(/"/g, '""')}"`;
+}
+
+/** Thrown inside a transaction to roll it back on purpose while still handing a value out. */
+class Rollback<T> extends Error {
+  constructor(readonly value: T) {
+    super('rollback');
+  }
+}
+
+/** Runs `fn` in a transaction that is always rolled back, and answers what `fn` answered. */
+export async function withRollback<T>(db: Database, fn: (sql: Sql) => Promise<T>): Promise<T> {
+  try {
+    await db.transaction(async (sql) => {
+      throw new Rollback(await fn(sql));
+    });
+  } catch (error) {
+    if (error instanceof Rollback) return error.value as T;
+    throw error;
+  }
+  throw new Error('unreachable: a rollback transaction committed');
+}

@@ -1,0 +1,392 @@
+// Realtime row changes over WebSocket, in the Phoenix channel protocol the client library speaks: joins with
+// postgres_changes bindings, heartbeats, token updates and leaves. Captured changes are drained from
+// realtime.changes and each goes only to subscribers whose user may read the row.
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer } from 'ws';
+import type { WebSocket } from 'ws';
+import { ANON_CALLER } from '../db/caller.js';
+import type { Caller } from '../db/caller.js';
+import type { CatalogCache, Table } from '../db/catalog.js';
+import type { Database } from '../db/database.js';
+import { callerFromToken } from '../http/identity.js';
+import type { IdentityConfig } from '../http/identity.js';
+import { parseRowFilters, rowMatches } from './filter.js';
+import type { RowFilter } from './filter.js';
+import { callerKey, visibleImages } from './visibility.js';
+import type { RowImage } from './visibility.js';
+
+const PATH = '/realtime/v1/websocket';
+const CHANNEL = 'lumra_realtime';
+const DRAIN_BATCH = 1000;
+// A short pause before draining lets a burst of changes be checked together: each check costs one query per
+// subscriber, whatever the number of rows it covers.
+const COALESCE_MS = 10;
+const EVENTS = new Set(['*', 'INSERT', 'UPDATE', 'DELETE']);
+
+interface BindingRequest {
+  event: string;
+  schema: string;
+  table: string;
+  filter?: string;
+  [key: string]: unknown;
+}
+
+interface Binding {
+  id: number;
+  echo: BindingRequest;
+  event: string;
+  table: string;
+  filters: RowFilter[] | null;
+}
+
+interface Subscription {
+  connection: Connection;
+  topic: string;
+  joinRef: string | null;
+  caller: Caller;
+  bindings: Binding[];
+}
+
+interface Connection {
+  socket: WebSocket;
+  vsn1: boolean;
+  subscriptions: Map<string, Subscription>;
+}
+
+interface Change {
+  id: number;
+  table_name: string;
+  type: 'INSERT' | 'UPDATE' | 'DELETE';
+  record: Record<string, unknown> | null;
+  old_record: Record<string, unknown> | null;
+  committed_at: string;
+}
+
+type Message = { joinRef: string | null; ref: string | null; topic: string; event: string; payload: Record<string, unknown> };
+
+export class RealtimeHub {
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
+  private readonly connections = new Set<Connection>();
+  private nextBindingId = 1;
+  private draining: Promise<void> | null = null;
+  private drainAgain = false;
+  private unlisten: (() => Promise<void>) | null = null;
+  private restoreImages = false;
+
+  constructor(
+    private readonly db: Database,
+    private readonly catalog: CatalogCache,
+    private readonly identity: IdentityConfig,
+    private readonly log: (line: string) => void,
+  ) {}
+
+  async start(server: Server): Promise<void> {
+    const role = await this.db.query<{ superuser: boolean }>('select rolsuper as superuser from pg_roles where rolname = current_user');
+    this.restoreImages = role.rows[0]?.superuser === true;
+    if (!this.restoreImages) this.log('realtime: the database role is no superuser; deletes are delivered to nobody');
+    this.unlisten = await this.db.listen(CHANNEL, () => this.schedule());
+    server.on('upgrade', (req, socket, head) => this.upgrade(req, socket, head));
+    this.schedule();
+  }
+
+  async stop(): Promise<void> {
+    for (const connection of this.connections) connection.socket.terminate();
+    this.connections.clear();
+    await this.unlisten?.();
+    await this.draining;
+    this.wss.close();
+  }
+
+  /** Resolves once every change captured so far has been delivered (tests and benchmarks). */
+  async settle(): Promise<void> {
+    this.schedule();
+    while (this.draining) await this.draining;
+  }
+
+  private upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    const url = new URL(req.url ?? '/', 'http://local');
+    if (url.pathname !== PATH && url.pathname !== `${PATH}/`) {
+      socket.end('HTTP/1.1 404 Not Found\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    if (url.searchParams.get('apikey') !== this.identity.anonKey) {
+      socket.end('HTTP/1.1 401 Unauthorized\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    this.wss.handleUpgrade(req, socket, head, (ws) => {
+      const connection: Connection = { socket: ws, vsn1: url.searchParams.get('vsn') === '1.0.0', subscriptions: new Map() };
+      this.connections.add(connection);
+      ws.on('message', (data, isBinary) => {
+        if (!isBinary) void this.receive(connection, data.toString()).catch((error: unknown) => this.log(`realtime: ${String(error)}`));
+      });
+      ws.on('close', () => this.connections.delete(connection));
+      ws.on('error', () => ws.terminate());
+    });
+  }
+
+  private send(connection: Connection, message: Message): void {
+    if (connection.socket.readyState !== connection.socket.OPEN) return;
+    const { joinRef, ref, topic, event, payload } = message;
+    const frame = connection.vsn1 ? { join_ref: joinRef, ref, topic, event, payload } : [joinRef, ref, topic, event, payload];
+    connection.socket.send(JSON.stringify(frame));
+  }
+
+  private reply(connection: Connection, message: Message, status: 'ok' | 'error', response: Record<string, unknown>): void {
+    this.send(connection, { joinRef: message.joinRef, ref: message.ref, topic: message.topic, event: 'phx_reply', payload: { status, response } });
+  }
+
+  private decode(text: string): Message | null {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      return null;
+    }
+    const refText = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null);
+    if (Array.isArray(parsed) && parsed.length === 5 && typeof parsed[2] === 'string' && typeof parsed[3] === 'string') {
+      const payload = typeof parsed[4] === 'object' && parsed[4] !== null ? (parsed[4] as Record<string, unknown>) : {};
+      return { joinRef: refText(parsed[0]), ref: refText(parsed[1]), topic: parsed[2], event: parsed[3], payload };
+    }
+    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
+      const object = parsed as Record<string, unknown>;
+      if (typeof object.topic !== 'string' || typeof object.event !== 'string') return null;
+      const payload = typeof object.payload === 'object' && object.payload !== null ? (object.payload as Record<string, unknown>) : {};
+      return { joinRef: refText(object.join_ref), ref: refText(object.ref), topic: object.topic, event: object.event, payload };
+    }
+    return null;
+  }
+
+  private async receive(connection: Connection, text: string): Promise<void> {
+    const message = this.decode(text);
+    if (!message) return;
+    if (message.topic === 'phoenix') {
+      if (message.event === 'heartbeat') this.reply(connection, message, 'ok', {});
+      return;
+    }
+    switch (message.event) {
+      case 'phx_join':
+        return this.join(connection, message);
+      case 'access_token':
+        return this.updateToken(connection, message);
+      case 'phx_leave':
+        connection.subscriptions.delete(message.topic);
+        this.reply(connection, message, 'ok', {});
+        return;
+      default:
+        if (message.ref !== null) this.reply(connection, message, 'ok', {});
+    }
+  }
+
+  private async callerFor(token: unknown): Promise<Caller | null> {
+    if (token === undefined || token === null || token === '') return ANON_CALLER;
+    if (typeof token !== 'string') return null;
+    try {
+      return await callerFromToken(this.identity, token);
+    } catch {
+      return null;
+    }
+  }
+
+  private async bindings(requested: unknown): Promise<Binding[] | string> {
+    if (requested === undefined) return [];
+    if (!Array.isArray(requested)) return 'postgres_changes must be a list';
+    const bindings: Binding[] = [];
+    for (const item of requested) {
+      if (typeof item !== 'object' || item === null) return 'invalid postgres_changes binding';
+      const echo = item as BindingRequest;
+      if (!EVENTS.has(echo.event)) return `unknown event "${String(echo.event)}"`;
+      if (echo.schema !== 'public') return `schema "${String(echo.schema)}" is not served`;
+      const table = typeof echo.table === 'string' ? await this.catalog.table(echo.table) : undefined;
+      if (!table) return `unknown table "${String(echo.table)}"`;
+      let filters: RowFilter[] | null = null;
+      if (echo.filter !== undefined && echo.filter !== null && echo.filter !== '') {
+        filters = typeof echo.filter === 'string' ? parseRowFilters(echo.filter) : null;
+        if (!filters || filters.some((filter) => !table.columns.has(filter.column))) return `invalid filter "${String(echo.filter)}"`;
+      }
+      bindings.push({ id: this.nextBindingId++, echo, event: echo.event, table: table.name, filters });
+    }
+    return bindings;
+  }
+
+  private async join(connection: Connection, message: Message): Promise<void> {
+    const caller = await this.callerFor(message.payload.access_token);
+    if (!caller) {
+      this.reply(connection, message, 'error', { reason: 'Invalid JWT' });
+      return;
+    }
+    const config = typeof message.payload.config === 'object' && message.payload.config !== null ? (message.payload.config as Record<string, unknown>) : {};
+    const bindings = await this.bindings(config.postgres_changes);
+    if (typeof bindings === 'string') {
+      this.reply(connection, message, 'error', { reason: bindings });
+      return;
+    }
+    // A second join of a topic on one socket replaces the first (two hooks may open the same topic).
+    connection.subscriptions.set(message.topic, { connection, topic: message.topic, joinRef: message.joinRef, caller, bindings });
+    this.reply(connection, message, 'ok', { postgres_changes: bindings.map((binding) => ({ ...binding.echo, id: binding.id })) });
+  }
+
+  private async updateToken(connection: Connection, message: Message): Promise<void> {
+    const subscription = connection.subscriptions.get(message.topic);
+    if (!subscription) return;
+    const caller = await this.callerFor(message.payload.access_token);
+    if (!caller) {
+      connection.subscriptions.delete(message.topic);
+      this.send(connection, { joinRef: subscription.joinRef, ref: subscription.joinRef, topic: message.topic, event: 'phx_error', payload: {} });
+      return;
+    }
+    subscription.caller = caller;
+    if (message.ref !== null) this.reply(connection, message, 'ok', {});
+  }
+
+  private schedule(): void {
+    if (this.draining) {
+      this.drainAgain = true;
+      return;
+    }
+    this.draining = (async () => {
+      try {
+        await new Promise((resolve) => setTimeout(resolve, COALESCE_MS));
+        do {
+          this.drainAgain = false;
+          while (await this.drainBatch()) {
+            // keep draining until the table is empty
+          }
+        } while (this.drainAgain);
+      } catch (error) {
+        this.log(`realtime: delivering changes failed: ${error instanceof Error ? error.message : String(error)}`);
+      } finally {
+        this.draining = null;
+      }
+    })();
+  }
+
+  private subscriptions(): Subscription[] {
+    return [...this.connections].flatMap((connection) => [...connection.subscriptions.values()]);
+  }
+
+  /** Takes one batch of captured changes off the queue and delivers it; false when the queue was empty. */
+  private async drainBatch(): Promise<boolean> {
+    const watched = [...new Set(this.subscriptions().flatMap((subscription) => subscription.bindings.map((binding) => binding.table)))];
+    const taken = await this.db.query<{ change: string }>(
+      `delete from realtime.changes where id in (select id from realtime.changes order by id limit $1)
+       returning json_build_object('id', id, 'table_name', table_name, 'type', type, 'committed_at', committed_at,
+         'record', case when table_name = any($2::text[]) then record end,
+         'old_record', case when table_name = any($2::text[]) then old_record end)::text as change`,
+      [DRAIN_BATCH, watched],
+    );
+    if (taken.rows.length === 0) return false;
+    const changes = taken.rows.map((row) => JSON.parse(row.change) as Change).sort((a, b) => a.id - b.id);
+    const catalog = await this.catalog.get();
+    const relevant = changes.filter((change) => watched.includes(change.table_name) && catalog.tables.has(change.table_name));
+    for (const wave of waves(relevant, catalog.tables)) await this.deliver(wave, catalog.tables);
+    return true;
+  }
+
+  private async deliver(changes: Change[], tables: Map<string, Table>): Promise<void> {
+    interface Candidate {
+      change: Change;
+      table: Table;
+      subscription: Subscription;
+      ids: number[];
+    }
+    const candidates: Candidate[] = [];
+    const now = Date.now() / 1000;
+    for (const change of changes) {
+      const table = tables.get(change.table_name);
+      if (!table) continue;
+      for (const subscription of this.subscriptions()) {
+        const exp = subscription.caller.claims.exp;
+        if (typeof exp === 'number' && exp < now) continue;
+        const ids = subscription.bindings
+          .filter((binding) => binding.table === change.table_name && (binding.event === '*' || binding.event === change.type))
+          .filter((binding) => rowMatches(binding.filters, change.record) || (change.type !== 'INSERT' && rowMatches(binding.filters, change.old_record)))
+          .map((binding) => binding.id);
+        if (ids.length > 0) candidates.push({ change, table, subscription, ids });
+      }
+    }
+    if (candidates.length === 0) return;
+
+    const callers = new Map<string, Caller>();
+    for (const candidate of candidates) callers.set(callerKey(candidate.subscription.caller), candidate.subscription.caller);
+    const afterImages: RowImage[] = [];
+    const afterIndex = new Map<Change, number>();
+    const beforeImages: RowImage[] = [];
+    const beforeIndex = new Map<Change, number>();
+    for (const change of new Set(candidates.map((candidate) => candidate.change))) {
+      const table = tables.get(change.table_name) as Table;
+      if (change.record) {
+        afterIndex.set(change, afterImages.length);
+        afterImages.push({ table, row: change.record });
+      }
+      if (change.type !== 'INSERT' && change.old_record) {
+        beforeIndex.set(change, beforeImages.length);
+        beforeImages.push({ table, row: change.old_record });
+      }
+    }
+    const after = await visibleImages(this.db, afterImages, [...callers.values()], this.restoreImages);
+    const before = await visibleImages(this.db, beforeImages, [...callers.values()], this.restoreImages);
+
+    for (const { change, table, subscription, ids } of candidates) {
+      const key = callerKey(subscription.caller);
+      const canReadAfter = afterIndex.has(change) && (after.get(key)?.has(afterIndex.get(change) as number) ?? false);
+      const canReadBefore = beforeIndex.has(change) && (before.get(key)?.has(beforeIndex.get(change) as number) ?? false);
+      const data = changeData(change, table, canReadAfter, canReadBefore);
+      if (!data) continue;
+      this.send(subscription.connection, {
+        joinRef: subscription.joinRef,
+        ref: null,
+        topic: subscription.topic,
+        event: 'postgres_changes',
+        payload: { ids, data },
+      });
+    }
+  }
+}
+
+function primaryKeyOf(table: Table, row: Record<string, unknown> | null): Record<string, unknown> {
+  return Object.fromEntries(table.primaryKey.map((column) => [column, row?.[column] ?? null]));
+}
+
+/**
+ * The event a subscriber gets: the new row when it may read it; for an update it may no longer read (it could
+ * read the old row), or a delete of a row it could read, only the primary key.
+ */
+function changeData(change: Change, table: Table, canReadAfter: boolean, canReadBefore: boolean): Record<string, unknown> | null {
+  const base = {
+    schema: 'public',
+    table: table.name,
+    commit_timestamp: new Date(change.committed_at).toISOString(),
+    columns: [...table.columns.values()].map((column) => ({ name: column.name, type: column.udtName })),
+    errors: null,
+  };
+  if (change.type === 'INSERT') return canReadAfter ? { ...base, type: 'INSERT', record: change.record, old_record: null } : null;
+  if (change.type === 'DELETE') return canReadBefore ? { ...base, type: 'DELETE', record: null, old_record: primaryKeyOf(table, change.old_record) } : null;
+  if (canReadAfter) return { ...base, type: 'UPDATE', record: change.record, old_record: primaryKeyOf(table, change.old_record) };
+  if (canReadBefore) {
+    return { ...base, type: 'UPDATE', record: primaryKeyOf(table, change.record), old_record: primaryKeyOf(table, change.old_record) };
+  }
+  return null;
+}
+
+/** Splits changes into runs in which no row appears twice, so each run's row images can be restored together. */
+function waves(changes: Change[], tables: Map<string, Table>): Change[][] {
+  const result: Change[][] = [];
+  let current: Change[] = [];
+  let seen = new Set<string>();
+  for (const change of changes) {
+    const table = tables.get(change.table_name) as Table;
+    const keys = [change.record, change.old_record]
+      .filter((row): row is Record<string, unknown> => row !== null)
+      .map((row) => `${table.name}:${JSON.stringify(primaryKeyOf(table, row))}`);
+    if (keys.some((key) => seen.has(key))) {
+      result.push(current);
+      current = [];
+      seen = new Set();
+    }
+    current.push(change);
+    for (const key of keys) seen.add(key);
+  }
+  if (current.length > 0) result.push(current);
+  return result;
+}

@@ -1,0 +1,153 @@
+// Realtime delivery through the pinned client library: each change reaches exactly the subscribers whose user
+// may read the row (before the change, for deletes), filters narrow further, and bad joins are refused.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RealtimePostgresChangesPayload, SupabaseClient } from '@supabase/supabase-js';
+import { anonClient, createTestUser, launchTestBackend, signedInClient } from '../../testing/testBackend.js';
+import type { TestUser } from '../../testing/testBackend.js';
+import { createProbeTables } from '../../testing/probeTables.js';
+import type { Backend } from '../index.js';
+import { parseRowFilters, rowMatches } from './filter.js';
+
+type Row = Record<string, unknown>;
+type Event = RealtimePostgresChangesPayload<Row>;
+
+let backend: Backend;
+let annUser: TestUser;
+let bobUser: TestUser;
+let ann: SupabaseClient;
+let bob: SupabaseClient;
+let counter = 0;
+
+beforeAll(async () => {
+  backend = await launchTestBackend();
+  await createProbeTables(backend);
+  annUser = await createTestUser(backend.url, backend.anonKey, { name: 'Ann Live' });
+  bobUser = await createTestUser(backend.url, backend.anonKey, { name: 'Bob Live' });
+  ann = await signedInClient(backend.url, backend.anonKey, annUser);
+  bob = await signedInClient(backend.url, backend.anonKey, bobUser);
+});
+
+afterAll(async () => {
+  await ann?.removeAllChannels();
+  await bob?.removeAllChannels();
+  await backend?.stop();
+});
+
+async function subscribe(client: SupabaseClient, table: string, filter?: string): Promise<Event[]> {
+  const events: Event[] = [];
+  const channel = client.channel(`probe:${++counter}`);
+  channel.on('postgres_changes', { event: '*', schema: 'public', table, ...(filter ? { filter } : {}) }, (payload: Event) => events.push(payload));
+  await new Promise<void>((resolve, reject) => {
+    channel.subscribe((status, error) => {
+      if (status === 'SUBSCRIBED') resolve();
+      else if (status === 'CHANNEL_ERROR' || status === 'TIMED_OUT') reject(new Error(`${status}: ${error?.message ?? ''}`));
+    });
+  });
+  return events;
+}
+
+/** Waits until every captured change has been handed to the sockets, and a little for them to arrive. */
+async function settled(): Promise<void> {
+  await backend.realtime.settle();
+  await new Promise((resolve) => setTimeout(resolve, 150));
+}
+
+describe('delivery follows the row rules', () => {
+  it('delivers inserts, updates and deletes only to the owner, deletes with the key only', async () => {
+    const annEvents = await subscribe(ann, 'probe_items');
+    const bobEvents = await subscribe(bob, 'probe_items');
+    const { data } = await ann.from('probe_items').insert({ label: 'live', rank: 1 }).select('id').single();
+    const id = (data as { id: string }).id;
+    await ann.from('probe_items').update({ rank: 2 }).eq('id', id);
+    await ann.from('probe_items').delete().eq('id', id);
+    await settled();
+    expect(annEvents.map((event) => event.eventType)).toEqual(['INSERT', 'UPDATE', 'DELETE']);
+    expect(annEvents[0].new).toMatchObject({ id, label: 'live', rank: 1, owner: annUser.userId });
+    expect(annEvents[1].new).toMatchObject({ id, rank: 2 });
+    expect(annEvents[2].old).toEqual({ id });
+    expect(bobEvents).toEqual([]);
+  });
+
+  it('narrows by the binding filter', async () => {
+    const filtered = await subscribe(ann, 'probe_items', 'label=eq.wanted');
+    await ann.from('probe_items').insert([{ label: 'wanted' }, { label: 'unwanted' }]);
+    await settled();
+    expect(filtered.map((event) => (event.new as Row).label)).toEqual(['wanted']);
+  });
+
+  it('tells a subscriber who loses sight of a row only its key, and the new reader everything', async () => {
+    const annEvents = await subscribe(ann, 'probe_items');
+    const bobEvents = await subscribe(bob, 'probe_items');
+    const { data } = await ann.from('probe_items').insert({ label: 'handed over' }).select('id').single();
+    const id = (data as { id: string }).id;
+    await backend.db.query('update public.probe_items set owner = $1 where id = $2', [bobUser.userId, id]);
+    await settled();
+    const annUpdate = annEvents.find((event) => event.eventType === 'UPDATE');
+    expect(annUpdate?.new).toEqual({ id });
+    expect(bobEvents.map((event) => event.eventType)).toEqual(['UPDATE']);
+    expect(bobEvents[0].new).toMatchObject({ id, label: 'handed over', owner: bobUser.userId });
+  });
+
+  it('delivers the deletes of a cascade to those who could read the rows before', async () => {
+    const annChildren = await subscribe(ann, 'probe_children');
+    const bobChildren = await subscribe(bob, 'probe_children');
+    const { data } = await ann.from('probe_items').insert({ label: 'parent' }).select('id').single();
+    const parent = (data as { id: string }).id;
+    const { data: child } = await ann.from('probe_children').insert({ item_id: parent }).select('id').single();
+    await ann.from('probe_items').delete().eq('id', parent);
+    await settled();
+    expect(annChildren.map((event) => event.eventType)).toEqual(['INSERT', 'DELETE']);
+    expect(annChildren[1].old).toEqual({ id: (child as { id: string }).id });
+    expect(bobChildren).toEqual([]);
+  });
+
+  it('delivers nothing of owned rows to an anonymous subscriber', async () => {
+    const client = anonClient(backend.url, backend.anonKey);
+    const events = await subscribe(client, 'probe_items');
+    await ann.from('probe_items').insert({ label: 'private' });
+    await settled();
+    expect(events).toEqual([]);
+    await client.removeAllChannels();
+  });
+});
+
+describe('joins', () => {
+  async function joinStatus(client: SupabaseClient, table: string, filter?: string): Promise<string> {
+    const channel = client.channel(`probe:${++counter}`);
+    channel.on('postgres_changes', { event: '*', schema: 'public', table, ...(filter ? { filter } : {}) }, () => undefined);
+    const status = await new Promise<string>((resolve) => {
+      channel.subscribe((state, error) => {
+        if (state !== 'CLOSED') resolve(error ? `${state}: ${error.message}` : state);
+      });
+    });
+    await client.removeChannel(channel);
+    return status;
+  }
+
+  it.each([
+    ['an unknown table', 'nope', undefined, 'unknown table'],
+    ['a filter on an unknown column', 'probe_items', 'nope=eq.1', 'invalid filter'],
+    ['a malformed filter', 'probe_items', 'label=sideways', 'invalid filter'],
+  ])('refuses %s', async (_name, table, filter, reason) => {
+    expect(await joinStatus(ann, table, filter)).toContain(reason);
+  });
+
+  it('refuses a forged access token', async () => {
+    const forged = anonClient(backend.url, backend.anonKey);
+    forged.realtime.setAuth(`${annUser.accessToken.slice(0, -4)}AAAA`);
+    expect(await joinStatus(forged, 'probe_items')).toContain('Invalid JWT');
+  });
+});
+
+describe('row filters', () => {
+  it.each([
+    ['household_id=eq.abc', { household_id: 'abc' }, true],
+    ['household_id=eq.abc', { household_id: 'abd' }, false],
+    ['rank=gt.2', { rank: 3 }, true],
+    ['rank=not.gt.2', { rank: 3 }, false],
+    ['label=in.(a,"b,c")', { label: 'b,c' }, true],
+    ['label=is.null', { label: null }, true],
+  ])('%s on %j is %s', (filter, row, expected) => {
+    expect(rowMatches(parseRowFilters(filter), row)).toBe(expected);
+  });
+});

@@ -1,0 +1,226 @@
+// Parses PostgREST's query grammar (select lists, filters, logic trees, order, paging) into plain data.
+// Nothing here touches SQL; names are checked against the catalog when the SQL is built.
+import { parseError } from './errors.js';
+
+export type SelectItem =
+  | { kind: 'star' }
+  | { kind: 'column'; column: string; alias: string | null }
+  | { kind: 'count'; relation: string; alias: string | null };
+
+export type FilterOperator =
+  | 'eq' | 'neq' | 'gt' | 'gte' | 'lt' | 'lte' | 'like' | 'ilike' | 'match' | 'imatch' | 'is' | 'isdistinct' | 'in'
+  | 'cs' | 'cd' | 'ov' | 'sl' | 'sr' | 'nxl' | 'nxr' | 'adj' | 'fts' | 'plfts' | 'phfts' | 'wfts';
+
+export interface Condition {
+  kind: 'condition';
+  column: string;
+  negate: boolean;
+  operator: FilterOperator;
+  /** `like(any)` style quantifier over a `{a,b}` list. */
+  quantifier: 'any' | 'all' | null;
+  /** Text-search configuration of `fts(english)`. */
+  config: string | null;
+  value: string;
+}
+
+export interface Logic {
+  kind: 'and' | 'or';
+  negate: boolean;
+  items: FilterNode[];
+}
+
+export type FilterNode = Condition | Logic;
+
+export interface OrderTerm {
+  column: string;
+  descending: boolean;
+  nulls: 'first' | 'last' | null;
+}
+
+const OPERATORS = new Set<string>([
+  'eq', 'neq', 'gt', 'gte', 'lt', 'lte', 'like', 'ilike', 'match', 'imatch', 'is', 'isdistinct', 'in',
+  'cs', 'cd', 'ov', 'sl', 'sr', 'nxl', 'nxr', 'adj', 'fts', 'plfts', 'phfts', 'wfts',
+]);
+const QUANTIFIABLE = new Set(['eq', 'neq', 'gt', 'gte', 'lt', 'lte', 'like', 'ilike', 'match', 'imatch']);
+const TEXT_SEARCH = new Set(['fts', 'plfts', 'phfts', 'wfts']);
+
+/** Splits on `separator` at nesting depth 0, outside double-quoted values. */
+export function splitTopLevel(text: string, separator = ','): string[] {
+  const parts: string[] = [];
+  let depth = 0;
+  let quoted = false;
+  let current = '';
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i];
+    if (quoted) {
+      current += ch;
+      if (ch === '\\' && i + 1 < text.length) current += text[++i];
+      else if (ch === '"') quoted = false;
+      continue;
+    }
+    // A quote opens a quoted value only where a value starts; `f"g` inside a value is a plain character,
+    // as the client sends it unescaped.
+    const previous = current.length === 0 ? '' : current[current.length - 1];
+    if (ch === '"' && (previous === '' || previous === '.' || previous === '(' || previous === ',')) quoted = true;
+    else if (ch === '(' || ch === '{') depth++;
+    else if (ch === ')' || ch === '}') depth--;
+    if (depth < 0) throw parseError(`unbalanced parentheses in "${text}"`);
+    if (ch === separator && depth === 0) {
+      parts.push(current);
+      current = '';
+    } else current += ch;
+  }
+  if (quoted || depth !== 0) throw parseError(`unbalanced quotes or parentheses in "${text}"`);
+  parts.push(current);
+  return parts;
+}
+
+/** Removes surrounding double quotes (and their backslash escapes) from a name or value. */
+export function unquote(text: string): string {
+  if (text.length >= 2 && text.startsWith('"') && text.endsWith('"')) {
+    return text.slice(1, -1).replace(/\\(.)/g, '$1');
+  }
+  return text;
+}
+
+const PLAIN_NAME = /^[^\s.,:()"!]+$/;
+
+/** A column or table name: plain, or double-quoted (which may hold any character). */
+function parseName(text: string, what: string): string {
+  const trimmed = text.trim();
+  if (trimmed.startsWith('"')) {
+    const name = unquote(trimmed);
+    if (!name || name === trimmed) throw parseError(`malformed ${what} "${text}"`);
+    return name;
+  }
+  if (!PLAIN_NAME.test(trimmed)) throw parseError(`unsupported ${what} "${text}"`);
+  return trimmed;
+}
+
+export function parseSelect(text: string | null): SelectItem[] {
+  if (text === null || text.trim() === '') return [{ kind: 'star' }];
+  return splitTopLevel(text).map((raw) => {
+    const item = raw.trim();
+    if (item === '*') return { kind: 'star' };
+    let alias: string | null = null;
+    let body = item;
+    const aliasMatch = /^("(?:[^"\\]|\\.)+"|[^":(]+):(?!:)(.+)$/.exec(item);
+    if (aliasMatch) {
+      alias = parseName(aliasMatch[1], 'alias');
+      body = aliasMatch[2];
+    }
+    const embed = /^([^(]+)\((.*)\)$/.exec(body);
+    if (embed) {
+      if (embed[2].trim() !== 'count') {
+        throw parseError(`embedded resource "${body}" is not supported; only an embedded count, rel(count), is`);
+      }
+      return { kind: 'count', relation: parseName(embed[1], 'relation'), alias };
+    }
+    return { kind: 'column', column: parseName(body, 'column'), alias };
+  });
+}
+
+/** Parses `op.value`, `not.op.value`, `op(any).{…}` or `fts(config).value` for `column`. */
+export function parseCondition(column: string, text: string): Condition {
+  let rest = text;
+  let negate = false;
+  if (rest.startsWith('not.')) {
+    negate = true;
+    rest = rest.slice(4);
+  }
+  const match = /^([a-z]+)(?:\(([^)]*)\))?\.([\s\S]*)$/.exec(rest);
+  if (!match || !OPERATORS.has(match[1])) throw parseError(`"${text}" is not a valid filter for "${column}"`);
+  const operator = match[1] as FilterOperator;
+  const modifier = match[2] ?? null;
+  let quantifier: Condition['quantifier'] = null;
+  let config: string | null = null;
+  if (modifier !== null) {
+    if (QUANTIFIABLE.has(operator) && (modifier === 'any' || modifier === 'all')) quantifier = modifier;
+    else if (TEXT_SEARCH.has(operator) && /^[a-z_]+$/.test(modifier)) config = modifier;
+    else throw parseError(`"${text}" is not a valid filter for "${column}"`);
+  }
+  return { kind: 'condition', column, negate, operator, quantifier, config, value: match[3] };
+}
+
+/** Parses a logic tree body `(a.eq.1,and(b.eq.2,c.gt.3))` as used by `or=` / `and=`. */
+export function parseLogic(kind: 'and' | 'or', negate: boolean, text: string): Logic {
+  const trimmed = text.trim();
+  if (!trimmed.startsWith('(') || !trimmed.endsWith(')')) throw parseError(`"${text}" must be a parenthesised list`);
+  const inner = trimmed.slice(1, -1);
+  if (!inner.trim()) throw parseError(`"${text}" is an empty logic tree`);
+  return { kind, negate, items: splitTopLevel(inner).map((part) => parseLogicItem(part.trim())) };
+}
+
+function parseLogicItem(item: string): FilterNode {
+  const nested = /^(not\.)?(and|or)(\(.*\))$/s.exec(item);
+  if (nested) return parseLogic(nested[2] as 'and' | 'or', nested[1] !== undefined, nested[3]);
+  let column: string;
+  let rest: string;
+  if (item.startsWith('"')) {
+    const end = item.indexOf('"', 1);
+    if (end < 0 || item[end + 1] !== '.') throw parseError(`"${item}" is not a valid filter`);
+    column = item.slice(1, end);
+    rest = item.slice(end + 2);
+  } else {
+    const dot = item.indexOf('.');
+    if (dot <= 0) throw parseError(`"${item}" is not a valid filter`);
+    column = parseName(item.slice(0, dot), 'column');
+    rest = item.slice(dot + 1);
+  }
+  const condition = parseCondition(column, rest);
+  return { ...condition, value: unquote(condition.value) };
+}
+
+export function parseOrder(text: string): OrderTerm[] {
+  return splitTopLevel(text).map((raw) => {
+    const term = raw.trim();
+    let column: string;
+    let modifiers: string[];
+    if (term.startsWith('"')) {
+      const end = term.indexOf('"', 1);
+      if (end < 0) throw parseError(`"${term}" is not a valid order term`);
+      column = term.slice(1, end);
+      const tail = term.slice(end + 1);
+      if (tail && !tail.startsWith('.')) throw parseError(`"${term}" is not a valid order term`);
+      modifiers = tail ? tail.slice(1).split('.') : [];
+    } else {
+      const parts = term.split('.');
+      column = parseName(parts[0], 'column');
+      modifiers = parts.slice(1);
+    }
+    let descending = false;
+    let nulls: OrderTerm['nulls'] = null;
+    for (const modifier of modifiers) {
+      if (modifier === 'asc') descending = false;
+      else if (modifier === 'desc') descending = true;
+      else if (modifier === 'nullsfirst') nulls = 'first';
+      else if (modifier === 'nullslast') nulls = 'last';
+      else throw parseError(`"${term}" is not a valid order term`);
+    }
+    return { column, descending, nulls };
+  });
+}
+
+/** A `{a,b}` or `(a,"b,c")` list: items split at top-level commas, double quotes removed. */
+export function parseList(text: string, open: '(' | '{'): string[] {
+  const close = open === '(' ? ')' : '}';
+  if (!text.startsWith(open) || !text.endsWith(close)) throw parseError(`"${text}" must be a list in ${open}${close}`);
+  const inner = text.slice(1, -1);
+  if (inner.trim() === '') return [];
+  return splitTopLevel(inner).map((item) => item.trim());
+}
+
+export function parseNonNegativeInt(name: string, text: string): number {
+  if (!/^\d{1,9}$/.test(text)) throw parseError(`"${name}" must be a non-negative integer, not "${text}"`);
+  return Number(text);
+}
+
+/** The tokens of a Prefer header (`return=representation, count=exact`), as a map. */
+export function parsePrefer(header: string | undefined): Map<string, string> {
+  const tokens = new Map<string, string>();
+  for (const token of (header ?? '').split(',')) {
+    const [key, ...value] = token.trim().split('=');
+    if (key) tokens.set(key.trim().toLowerCase(), value.join('=').trim());
+  }
+  return tokens;
+}

@@ -1,0 +1,270 @@
+// The /storage/v1 endpoint for the "photos" bucket: upload (multipart or raw, x-upsert), signing one or many
+// paths, reading by signed token (with byte ranges), image transforms and removal. Access is decided by the
+// schema's storage rules, evaluated as the caller.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Caller } from '../db/caller.js';
+import type { CatalogCache } from '../db/catalog.js';
+import type { Database } from '../db/database.js';
+import { HttpError, headerValue, mediaType, readBody, readJson, sendJson } from '../http/respond.js';
+import { requestCaller } from '../http/identity.js';
+import type { IdentityConfig } from '../http/identity.js';
+import { TokenError, signToken, verifyToken } from '../auth/tokens.js';
+import { allowedPaths } from './access.js';
+import { BUCKET, ObjectStore, isSafeObjectPath } from './objects.js';
+import { parseTransform, renderImage } from './transform.js';
+import type { Transform } from './transform.js';
+
+/** The largest object accepted; the app's import caps videos at 250 MiB. */
+export const UPLOAD_LIMIT = 300 * 1024 * 1024;
+const JSON_LIMIT = 2 * 1024 * 1024;
+const MAX_SIGN_SECONDS = 20 * 365 * 24 * 3600;
+
+export interface StorageContext {
+  db: Database;
+  catalog: CatalogCache;
+  store: ObjectStore;
+  identity: IdentityConfig;
+}
+
+function storageError(status: number, error: string, message: string): HttpError {
+  return new HttpError(status, { statusCode: String(status), error, message });
+}
+
+const refused = () => storageError(403, 'Unauthorized', 'new row violates row-level security policy');
+const notFound = () => storageError(400, 'not_found', 'Object not found');
+
+function objectPath(raw: string): string {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(raw);
+  } catch {
+    throw storageError(400, 'InvalidKey', 'The object path is not valid');
+  }
+  const cleaned = decoded.replace(/^\/+/, '');
+  if (!isSafeObjectPath(cleaned)) {
+    throw storageError(400, 'InvalidKey', `Invalid key: ${cleaned}. Every path segment must match [A-Za-z0-9._-] and not be "." or ".."`);
+  }
+  return cleaned;
+}
+
+/** Splits `<bucket>/<path>` and checks the bucket. */
+function bucketPath(rest: string): { bucket: string; path: string | null } {
+  const slash = rest.indexOf('/');
+  const bucket = slash < 0 ? rest : rest.slice(0, slash);
+  if (bucket !== BUCKET) throw storageError(404, 'Bucket not found', `Bucket "${bucket}" not found`);
+  const tail = slash < 0 ? '' : rest.slice(slash + 1);
+  return { bucket, path: tail ? objectPath(tail) : null };
+}
+
+export async function handleStorage(context: StorageContext, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  const route = url.pathname.replace(/^\/storage\/v1\//, '');
+  const method = req.method ?? 'GET';
+  if ((method === 'GET' || method === 'HEAD') && route.startsWith('object/sign/')) {
+    return serveSigned(context, req, res, url, bucketPath(route.slice('object/sign/'.length)), false);
+  }
+  if ((method === 'GET' || method === 'HEAD') && route.startsWith('render/image/sign/')) {
+    return serveSigned(context, req, res, url, bucketPath(route.slice('render/image/sign/'.length)), true);
+  }
+  const caller = await requestCaller(context.identity, req);
+  if (method === 'POST' && route.startsWith('object/sign/')) {
+    const target = bucketPath(route.slice('object/sign/'.length));
+    return target.path === null ? signMany(context, caller, req, res) : signOne(context, caller, req, res, target.path);
+  }
+  if ((method === 'POST' || method === 'PUT') && route.startsWith('object/')) {
+    const target = bucketPath(route.slice('object/'.length));
+    if (target.path === null) throw storageError(400, 'InvalidKey', 'An upload needs an object path');
+    return upload(context, caller, req, res, target.path, method === 'PUT' || headerValue(req, 'x-upsert') === 'true');
+  }
+  if (method === 'DELETE' && route.startsWith('object/')) {
+    const target = bucketPath(route.slice('object/'.length));
+    if (target.path !== null) throw storageError(400, 'InvalidRequest', 'Remove objects with DELETE /object/<bucket> and a list of prefixes');
+    return remove(context, caller, req, res);
+  }
+  throw storageError(404, 'not_found', `${method} /storage/v1/${route} is not served by the local storage service`);
+}
+
+async function uploadBody(req: IncomingMessage): Promise<{ data: Buffer; contentType: string; cacheControl: string }> {
+  const raw = await readBody(req, UPLOAD_LIMIT).catch((error: unknown) => {
+    if (error instanceof HttpError && error.status === 413) throw storageError(413, 'Payload too large', 'The object exceeded the maximum allowed size: the file is too large');
+    throw error;
+  });
+  const type = headerValue(req, 'content-type') ?? 'application/octet-stream';
+  if (mediaType(req) !== 'multipart/form-data') {
+    const cacheControl = /max-age=(\d+)/.exec(headerValue(req, 'cache-control') ?? '')?.[1] ?? '3600';
+    return { data: raw, contentType: type, cacheControl };
+  }
+  let form: FormData;
+  try {
+    form = await new Response(new Uint8Array(raw), { headers: { 'content-type': type } }).formData();
+  } catch {
+    throw storageError(400, 'InvalidRequest', 'The multipart body could not be read');
+  }
+  // The client's own upload names its file part "" and the app's raw uploads name it "file": take the first file.
+  const file = [...form.values()].find((value): value is File => typeof value !== 'string');
+  if (!file) throw storageError(400, 'InvalidRequest', 'The multipart body holds no file');
+  const cacheControl = form.get('cacheControl');
+  return {
+    data: Buffer.from(await file.arrayBuffer()),
+    contentType: file.type || 'application/octet-stream',
+    cacheControl: typeof cacheControl === 'string' && /^\d+$/.test(cacheControl) ? cacheControl : '3600',
+  };
+}
+
+async function upload(context: StorageContext, caller: Caller, req: IncomingMessage, res: ServerResponse, path: string, upsert: boolean): Promise<void> {
+  const allowed = await allowedPaths(context.db, context.catalog, caller, 'storage_can_write', [path]);
+  if (!allowed.has(path)) {
+    await readBody(req, UPLOAD_LIMIT).catch(() => undefined);
+    throw refused();
+  }
+  const body = await uploadBody(req);
+  const stored = await context.store.put({ path, ...body, owner: caller.claims.sub ?? null, upsert });
+  if (!stored) throw storageError(409, 'Duplicate', 'The resource already exists');
+  sendJson(res, 200, { Key: `${BUCKET}/${path}`, Id: stored.id });
+}
+
+function expiresIn(body: Record<string, unknown>): number {
+  const seconds = Number(body.expiresIn);
+  if (!Number.isInteger(seconds) || seconds < 1 || seconds > MAX_SIGN_SECONDS) {
+    throw storageError(400, 'InvalidRequest', 'expiresIn must be a whole number of seconds');
+  }
+  return seconds;
+}
+
+async function jsonObject(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const body = await readJson(req, JSON_LIMIT, (message) => storageError(400, 'InvalidRequest', message));
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw storageError(400, 'InvalidRequest', 'The body must be a JSON object');
+  return body as Record<string, unknown>;
+}
+
+async function signedUrl(context: StorageContext, path: string, seconds: number, transform: Transform | null): Promise<string> {
+  const claims: Record<string, unknown> = { url: `${BUCKET}/${path}` };
+  if (transform) claims.transform = transform;
+  const { token } = await signToken(context.identity.jwtSecret, 'storage', claims, seconds);
+  return `/${transform ? 'render/image' : 'object'}/sign/${BUCKET}/${path}?token=${token}`;
+}
+
+async function signOne(context: StorageContext, caller: Caller, req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+  const body = await jsonObject(req);
+  const seconds = expiresIn(body);
+  let transform: Transform | null = null;
+  if (body.transform !== undefined && body.transform !== null) {
+    transform = typeof body.transform === 'object' ? parseTransform(body.transform as Record<string, unknown>) : null;
+    if (!transform) throw storageError(400, 'InvalidRequest', 'The transform is not valid');
+  }
+  const readable = await allowedPaths(context.db, context.catalog, caller, 'storage_can_read', [path]);
+  if (!readable.has(path) || !(await context.store.existing([path])).has(path)) throw notFound();
+  sendJson(res, 200, { signedURL: await signedUrl(context, path, seconds, transform) });
+}
+
+async function signMany(context: StorageContext, caller: Caller, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const body = await jsonObject(req);
+  const seconds = expiresIn(body);
+  const paths = body.paths;
+  if (!Array.isArray(paths) || paths.length > 1000 || paths.some((p) => typeof p !== 'string')) {
+    throw storageError(400, 'InvalidRequest', 'paths must be a list of at most 1000 object paths');
+  }
+  const requested = (paths as string[]).map((p) => p.replace(/^\/+/, ''));
+  const safe = requested.filter(isSafeObjectPath);
+  const readable = await allowedPaths(context.db, context.catalog, caller, 'storage_can_read', safe);
+  const existing = await context.store.existing([...readable]);
+  const items = await Promise.all(
+    requested.map(async (path) =>
+      readable.has(path) && existing.has(path)
+        ? { error: null, path, signedURL: await signedUrl(context, path, seconds, null) }
+        : { error: 'Either the object does not exist or you do not have access to it', path, signedURL: null },
+    ),
+  );
+  sendJson(res, 200, items);
+}
+
+async function remove(context: StorageContext, caller: Caller, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const body = await jsonObject(req);
+  const prefixes = body.prefixes;
+  if (!Array.isArray(prefixes) || prefixes.length > 1000 || prefixes.some((p) => typeof p !== 'string')) {
+    throw storageError(400, 'InvalidRequest', 'prefixes must be a list of at most 1000 object paths');
+  }
+  const safe = (prefixes as string[]).map((p) => p.replace(/^\/+/, '')).filter(isSafeObjectPath);
+  const allowed = await allowedPaths(context.db, context.catalog, caller, 'storage_can_remove', safe);
+  const removed = await context.store.remove([...allowed]);
+  sendJson(res, 200, removed);
+}
+
+/** Parses a single `bytes=` range against the size; null for none, 'unsatisfiable' for a range past the end. */
+export function parseRange(header: string | undefined, size: number): { start: number; end: number } | null | 'unsatisfiable' {
+  const match = header ? /^bytes=(\d*)-(\d*)$/.exec(header.trim()) : null;
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  if (match[1] === '') {
+    const suffix = Number(match[2]);
+    if (suffix === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(match[1]);
+  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  if (start >= size || end < start) return 'unsatisfiable';
+  return { start, end };
+}
+
+async function serveSigned(
+  context: StorageContext,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  target: { bucket: string; path: string | null },
+  render: boolean,
+): Promise<void> {
+  if (target.path === null) throw notFound();
+  let claims: Record<string, unknown>;
+  try {
+    claims = await verifyToken(context.identity.jwtSecret, 'storage', url.searchParams.get('token') ?? '');
+  } catch (error) {
+    const expired = error instanceof TokenError && error.expired;
+    throw storageError(400, 'InvalidJWT', expired ? '"exp" claim timestamp check failed' : 'The signature of the URL is not valid');
+  }
+  if (claims.url !== `${BUCKET}/${target.path}`) throw storageError(400, 'InvalidSignature', 'The URL was not signed for this object');
+  const object = await context.store.find(target.path);
+  if (!object) throw storageError(404, 'not_found', 'Object not found');
+  const file = context.store.filePath(target.path);
+  const headers: Record<string, string> = { 'Cache-Control': `max-age=${object.metadata.cacheControl ?? '3600'}` };
+  const download = url.searchParams.get('download');
+  if (download !== null) {
+    const name = (download || target.path.split('/').pop() || 'download').replace(/[^A-Za-z0-9._-]/g, '_');
+    headers['Content-Disposition'] = `attachment; filename="${name}"`;
+  }
+
+  if (render) {
+    const source = typeof claims.transform === 'object' && claims.transform !== null ? (claims.transform as Record<string, unknown>) : Object.fromEntries(url.searchParams);
+    const transform = parseTransform(source);
+    if (!transform) throw storageError(400, 'InvalidRequest', 'The transform is not valid');
+    let rendered: { data: Buffer; contentType: string };
+    try {
+      rendered = await renderImage(file, transform);
+    } catch {
+      throw storageError(415, 'InvalidMimeType', 'The object is not an image that can be transformed');
+    }
+    res.writeHead(200, { ...headers, 'Content-Type': rendered.contentType, 'Content-Length': String(rendered.data.length) });
+    res.end(req.method === 'HEAD' ? undefined : rendered.data);
+    return;
+  }
+
+  const size = await context.store.size(target.path);
+  const contentType = object.metadata.mimetype ?? 'application/octet-stream';
+  const range = parseRange(headerValue(req, 'range'), size);
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` });
+    res.end();
+    return;
+  }
+  const common = { ...headers, 'Content-Type': contentType, 'Accept-Ranges': 'bytes' };
+  if (range) {
+    res.writeHead(206, { ...common, 'Content-Range': `bytes ${range.start}-${range.end}/${size}`, 'Content-Length': String(range.end - range.start + 1) });
+  } else {
+    res.writeHead(200, { ...common, 'Content-Length': String(size) });
+  }
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  const stream = await context.store.open(target.path, range ?? undefined);
+  stream.on('error', () => res.destroy());
+  stream.pipe(res);
+}

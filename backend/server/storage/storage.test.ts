@@ -1,0 +1,194 @@
+// Storage round trips through the pinned client library, under the schema's storage rules with two households:
+// upload (both body forms, x-upsert), signing, reading with ranges, transforms, removal and the prefix rules.
+import http from 'node:http';
+import { readdir } from 'node:fs/promises';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import sharp from 'sharp';
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { createTestUser, launchTestBackend, signedInClient } from '../../testing/testBackend.js';
+import type { TestUser } from '../../testing/testBackend.js';
+import type { Backend } from '../index.js';
+import { parseRange } from './handler.js';
+
+let backend: Backend;
+let ann: SupabaseClient;
+let bob: SupabaseClient;
+let annUser: TestUser;
+let annHome: string;
+let bobHome: string;
+let photo: Buffer;
+
+async function household(client: SupabaseClient): Promise<string> {
+  const { data, error } = await client.rpc('ensure_user_household');
+  if (error) throw new Error(error.message);
+  return (data as { household_id: string }).household_id;
+}
+
+/** An upload whose path goes out exactly as written (fetch would resolve "..", as browsers do). */
+function rawUpload(requestPath: string): Promise<{ status: number; body: string }> {
+  const url = new URL(backend.url);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: url.hostname,
+        port: url.port,
+        method: 'POST',
+        path: requestPath,
+        headers: { apikey: backend.anonKey, authorization: `Bearer ${annUser.accessToken}`, 'content-type': 'image/jpeg', 'x-upsert': 'true' },
+      },
+      (res) => {
+        let body = '';
+        res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      },
+    );
+    req.on('error', reject);
+    req.end(photo);
+  });
+}
+
+async function filesOnDisk(): Promise<string[]> {
+  const root = path.join(backend.settings.dataDir, 'storage', 'photos');
+  try {
+    return (await readdir(root, { recursive: true })).map(String);
+  } catch {
+    return [];
+  }
+}
+
+beforeAll(async () => {
+  backend = await launchTestBackend();
+  annUser = await createTestUser(backend.url, backend.anonKey, { name: 'Ann Store' });
+  ann = await signedInClient(backend.url, backend.anonKey, annUser);
+  bob = await signedInClient(backend.url, backend.anonKey, await createTestUser(backend.url, backend.anonKey, { name: 'Bob Store' }));
+  annHome = await household(ann);
+  bobHome = await household(bob);
+  photo = await sharp({ create: { width: 1600, height: 900, channels: 3, background: { r: 200, g: 120, b: 40 } } }).jpeg().toBuffer();
+});
+
+afterAll(async () => {
+  await backend?.stop();
+});
+
+describe('upload, sign, read, transform, remove', () => {
+  it('round-trips a photo through the client library', async () => {
+    const objectPath = `${annHome}/${crypto.randomUUID()}.jpg`;
+    const uploaded = await ann.storage.from('photos').upload(objectPath, new Blob([new Uint8Array(photo)], { type: 'image/jpeg' }));
+    expect(uploaded.error).toBeNull();
+    expect(uploaded.data).toMatchObject({ path: objectPath, fullPath: `photos/${objectPath}` });
+
+    const signed = await ann.storage.from('photos').createSignedUrl(objectPath, 86_400);
+    expect(signed.error).toBeNull();
+    const original = await fetch(signed.data?.signedUrl as string);
+    expect(original.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await original.arrayBuffer()).equals(photo)).toBe(true);
+
+    const transformUrl = `${(signed.data?.signedUrl as string).replace('/object/sign/', '/render/image/sign/')}&width=800&height=800&resize=contain`;
+    const rendered = await fetch(transformUrl);
+    expect(rendered.status).toBe(200);
+    const meta = await sharp(Buffer.from(await rendered.arrayBuffer())).metadata();
+    expect([meta.width, meta.height]).toEqual([800, 450]);
+
+    const removed = await ann.storage.from('photos').remove([objectPath]);
+    expect(removed.error).toBeNull();
+    expect(removed.data?.map((object) => object.name)).toEqual([objectPath]);
+    expect((await fetch(signed.data?.signedUrl as string)).status).toBe(404);
+  });
+
+  it('accepts a raw body with its content type, and honours x-upsert', async () => {
+    const objectPath = `${annHome}/audio/note-1.m4a`;
+    const first = await ann.storage.from('photos').upload(objectPath, Buffer.from('first take'), { contentType: 'audio/mp4' });
+    expect(first.error).toBeNull();
+    const duplicate = await ann.storage.from('photos').upload(objectPath, Buffer.from('second take'), { contentType: 'audio/mp4' });
+    expect(duplicate.error).toMatchObject({ statusCode: '409' });
+    const replaced = await ann.storage.from('photos').upload(objectPath, Buffer.from('second take'), { contentType: 'audio/mp4', upsert: true });
+    expect(replaced.error).toBeNull();
+    const signed = await ann.storage.from('photos').createSignedUrl(objectPath, 60);
+    const reply = await fetch(signed.data?.signedUrl as string);
+    expect(reply.headers.get('content-type')).toBe('audio/mp4');
+    expect(await reply.text()).toBe('second take');
+  });
+
+  it('serves byte ranges from a signed URL', async () => {
+    const objectPath = `${annHome}/${crypto.randomUUID()}.mp4`;
+    await ann.storage.from('photos').upload(objectPath, Buffer.from('0123456789'), { contentType: 'video/mp4' });
+    const { data } = await ann.storage.from('photos').createSignedUrl(objectPath, 60);
+    const partial = await fetch(data?.signedUrl as string, { headers: { range: 'bytes=2-5' } });
+    expect(partial.status).toBe(206);
+    expect(partial.headers.get('content-range')).toBe('bytes 2-5/10');
+    expect(await partial.text()).toBe('2345');
+    expect((await fetch(data?.signedUrl as string, { headers: { range: 'bytes=20-' } })).status).toBe(416);
+    expect(parseRange('bytes=-3', 10)).toEqual({ start: 7, end: 9 });
+    expect(parseRange('items=1-2', 10)).toBeNull();
+  });
+
+  it('signs many paths, with an error for each one the caller may not read', async () => {
+    const mine = `${annHome}/${crypto.randomUUID()}_thumb.jpg`;
+    await ann.storage.from('photos').upload(mine, new Blob([new Uint8Array(photo)], { type: 'image/jpeg' }));
+    const theirs = `${bobHome}/${crypto.randomUUID()}_thumb.jpg`;
+    await bob.storage.from('photos').upload(theirs, new Blob([new Uint8Array(photo)], { type: 'image/jpeg' }));
+    const { data, error } = await ann.storage.from('photos').createSignedUrls([mine, theirs, `${annHome}/missing.jpg`], 60);
+    expect(error).toBeNull();
+    expect(data?.map((item) => [item.path, item.signedUrl === null, item.error === null])).toEqual([
+      [mine, false, true],
+      [theirs, true, false],
+      [`${annHome}/missing.jpg`, true, false],
+    ]);
+    expect((await ann.storage.from('photos').createSignedUrl(theirs, 60)).error).not.toBeNull();
+  });
+
+  it('refuses a tampered or mismatched token', async () => {
+    const objectPath = `${annHome}/${crypto.randomUUID()}.jpg`;
+    await ann.storage.from('photos').upload(objectPath, new Blob([new Uint8Array(photo)], { type: 'image/jpeg' }));
+    const { data } = await ann.storage.from('photos').createSignedUrl(objectPath, 60);
+    const url = new URL(data?.signedUrl as string);
+    const token = url.searchParams.get('token') as string;
+    const otherPath = url.toString().replace(objectPath, `${annHome}/other.jpg`);
+    expect((await fetch(otherPath)).status).toBe(400);
+    url.searchParams.set('token', `${token.slice(0, -2)}xx`);
+    expect((await fetch(url)).status).toBe(400);
+  });
+});
+
+describe('prefix rules and bad paths', () => {
+  it('refuses an upload under another household’s prefix and writes nothing', async () => {
+    const before = await filesOnDisk();
+    const refused = await ann.storage.from('photos').upload(`${bobHome}/${crypto.randomUUID()}.jpg`, new Blob([new Uint8Array(photo)], { type: 'image/jpeg' }));
+    expect(refused.error).toMatchObject({ statusCode: '403' });
+    expect(refused.error?.message).toContain('row-level security');
+    expect(await filesOnDisk()).toEqual(before);
+  });
+
+  it('removes nothing under another household’s prefix', async () => {
+    const theirs = `${bobHome}/${crypto.randomUUID()}.jpg`;
+    await bob.storage.from('photos').upload(theirs, new Blob([new Uint8Array(photo)], { type: 'image/jpeg' }));
+    const removed = await ann.storage.from('photos').remove([theirs]);
+    expect(removed).toMatchObject({ data: [], error: null });
+    expect((await bob.storage.from('photos').createSignedUrl(theirs, 60)).error).toBeNull();
+  });
+
+  it.each([
+    ['a parent segment', '../escape.jpg'],
+    ['an encoded parent segment', '%2E%2E/escape.jpg'],
+    ['an empty segment', 'a//b.jpg'],
+    ['a character outside the safe set', 'a/b%20c.jpg'],
+    ['an encoded slash trick', 'a%2F..%2F..%2Fetc.jpg'],
+  ])('refuses %s with a 400 JSON error', async (_name, tail) => {
+    const before = await filesOnDisk();
+    const reply = await rawUpload(`/storage/v1/object/photos/${annHome}/${tail}`);
+    expect(reply.status).toBe(400);
+    expect(JSON.parse(reply.body)).toMatchObject({ statusCode: '400' });
+    expect(await filesOnDisk()).toEqual(before);
+  });
+
+  it('refuses an unknown bucket and an upload without a session', async () => {
+    expect((await ann.storage.from('other').upload(`${annHome}/x.jpg`, Buffer.from('x'))).error).toMatchObject({ statusCode: '404' });
+    const anonymous = await fetch(`${backend.url}/storage/v1/object/photos/${annHome}/x.jpg`, {
+      method: 'POST',
+      headers: { apikey: backend.anonKey, authorization: `Bearer ${backend.anonKey}`, 'content-type': 'text/plain' },
+      body: 'x',
+    });
+    expect(anonymous.status).toBe(403);
+  });
+});

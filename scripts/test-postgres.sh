@@ -1,0 +1,29 @@
+#!/usr/bin/env bash
+# Runs the backend tests against a real Postgres 15 server: a throw-away cluster in a temporary folder, on a free
+# loopback port, owned by the postgres user; removed again however the tests end.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+PG_BIN=${PG_BIN:-/usr/lib/postgresql/15/bin}
+WORK=$(mktemp -d /tmp/lumra-pg.XXXXXX)
+DATA="$WORK/data"
+PORT=$(node -e "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")
+
+as_postgres() {
+  if [ "$(id -un)" = postgres ]; then "$@"; else runuser -u postgres -- "$@"; fi
+}
+
+cleanup() {
+  as_postgres "$PG_BIN/pg_ctl" -D "$DATA" -m immediate stop >/dev/null 2>&1 || true
+  rm -rf "$WORK"
+}
+trap cleanup EXIT
+
+chown postgres "$WORK"
+as_postgres "$PG_BIN/initdb" -D "$DATA" -U postgres --auth=trust --encoding=UTF8 --locale=C.UTF-8 >/dev/null
+as_postgres "$PG_BIN/pg_ctl" -D "$DATA" -l "$WORK/server.log" -w \
+  -o "-c listen_addresses=127.0.0.1 -c port=$PORT -c unix_socket_directories=$WORK -c fsync=off -c max_connections=300" start >/dev/null
+
+export DATABASE_URL="postgres://postgres@127.0.0.1:$PORT/postgres"
+echo "test-postgres: Postgres 15 on port $PORT"
+npx vitest run --project node backend
