@@ -1,5 +1,5 @@
 // `npm run backend`: runs the local backend in the foreground until interrupted.
-// Settings: LUMRA_BACKEND_PORT (default 54321), LUMRA_DATA_DIR (default ./.lumra-data/backend), DATABASE_URL,
+// Settings: LUMRA_BACKEND_PORT (default 54321), LUMRA_BACKEND_DATA_DIR (default ./.lumra-data/backend), DATABASE_URL,
 // LUMRA_JWT_SECRET, LUMRA_ANON_KEY, LUMRA_AUTH_REDIRECTS, LUMRA_DEV_PHONE_CODE, LUMRA_SEED_DEMO ("0" to skip).
 import path from 'node:path';
 import { startBackend } from './index.js';
@@ -15,7 +15,7 @@ function port(): number {
 }
 
 async function main(): Promise<void> {
-  const dataDir = process.env.LUMRA_DATA_DIR?.trim() || path.resolve('.lumra-data', 'backend');
+  const dataDir = process.env.LUMRA_BACKEND_DATA_DIR?.trim() || path.resolve('.lumra-data', 'backend');
   const backend = await startBackend({
     port: port(),
     dataDir,
