@@ -28,3 +28,6 @@ export const appleRelayDomain = setting('VITE_LUMRA_APPLE_RELAY_DOMAIN', 'privat
 
 /** Whether this is a development build (analytics lines are logged only then). */
 export const isDevelopmentBuild = env.DEV === true;
+
+/** Address of the hosted map library's script (version 5), loaded only when the backend hands out map tokens. */
+export const mapkitScriptSrc = setting('VITE_LUMRA_MAPKIT_SRC', 'https://cdn.apple-mapkit.com/mk/5.x.x/mapkit.js');

@@ -49,7 +49,7 @@ export function DialogHost() {
   const head = useStoreValue(queue)[0];
   if (!head) return null;
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 900, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(20, 14, 8, 0.38)' }}>
+    <div style={{ position: 'fixed', inset: 0, zIndex: 10000, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(20, 14, 8, 0.38)' }}>
       <div
         role="alertdialog"
         aria-modal="true"

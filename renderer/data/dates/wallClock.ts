@@ -49,8 +49,12 @@ export function exifOffsetMinutes(value: unknown): number | null {
   if (text === 'Z') return 0;
   const match = OFFSET_PATTERN.exec(text);
   if (!match) return null;
-  const minutes = Number(match[2]) * 60 + Number(match[3]);
-  return match[1] === '-' ? -minutes : minutes;
+  const hours = Number(match[2]);
+  const mins = Number(match[3]);
+  // Real offsets run from -12:00 to +14:00; anything else is a damaged tag, not a place on Earth.
+  const minutes = match[1] === '-' ? -(hours * 60 + mins) : hours * 60 + mins;
+  if (mins > 59 || minutes < -12 * 60 || minutes > 14 * 60) return null;
+  return minutes;
 }
 
 function monthRange(first: { year: number; month: number }, last: { year: number; month: number }): string {

@@ -110,4 +110,13 @@ describe('useHouseholdStore', () => {
     });
     expect(store.get()).toEqual(['newer']);
   });
+
+  it('drops an answer that arrives after the provider unmounted', async () => {
+    const store = createStore<string[]>([]);
+    const slow = deferred<string[]>();
+    const { unmount } = renderHook(() => useHouseholdStore({ store, householdId: 'h', load: () => slow.promise, label: 't' }));
+    unmount();
+    await act(async () => slow.resolve(['late']));
+    expect(store.get()).toEqual([]);
+  });
 });

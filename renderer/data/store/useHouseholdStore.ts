@@ -115,6 +115,10 @@ export function useHouseholdStore<T>(options: HouseholdStoreOptions<T>): StoreSt
         .catch((error: unknown) => console.warn(`[${label}] snapshot restore failed`, error));
     }
     void refresh();
+    // Unmounting (or moving to another household) ends this generation, so a read still in flight is dropped.
+    return () => {
+      generation.current += 1;
+    };
   }, [householdId, refresh, store, label]);
 
   const realtime = options.realtime;

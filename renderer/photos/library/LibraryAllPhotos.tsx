@@ -1,0 +1,216 @@
+// The "All photos" source of the memory photo selector: the whole library in one square grid of which only the
+// rows near the view exist, an import card, a cap bar once the layout's photo cap is reached, a floating pill
+// that narrows the grid to the ticked photos, and the confirm button. The ticked set belongs to the caller.
+
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { Ionicon } from '../../app/icons/Ionicon';
+import { colors, fonts } from '../../app/theme';
+import type { Photo } from '../../data/photos/types';
+import {
+  capMessage,
+  GRID_INSET,
+  gridGeometry,
+  overscannedRows,
+  remainingUnderCap,
+  rowCount,
+  selectPhotosLabel,
+  toggleUnderCap,
+  type PhotoCap,
+} from './allPhotosGeometry';
+import { Spinner } from './kit/Spinner';
+import { useSheetWidth } from './kit/useSheetWidth';
+import { SelectTile } from './SelectTile';
+
+export interface LibraryAllPhotosProps {
+  photos: readonly Photo[];
+  loading: boolean;
+  selected: ReadonlySet<string>;
+  onSelectedChange: (next: Set<string>) => void;
+  alreadySelected: number;
+  alreadyAddedIds?: ReadonlySet<string>;
+  limit?: PhotoCap;
+  busy: boolean;
+  status?: ReactNode;
+  onAddFromComputer: () => void;
+  onConfirm: (photos: Photo[]) => void;
+}
+
+const BOTTOM_ROOM = 96;
+const INITIAL_VIEWPORT = { width: 0, height: 800 };
+
+export function LibraryAllPhotos(props: LibraryAllPhotosProps) {
+  const { photos, loading, selected, onSelectedChange, alreadySelected, alreadyAddedIds, limit, busy, status, onAddFromComputer, onConfirm } = props;
+  const [view, setView] = useState<'all' | 'selected'>('all');
+  const [snapshot, setSnapshot] = useState<ReadonlySet<string>>(new Set());
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const gridRef = useRef<HTMLDivElement>(null);
+  const [gridTop, setGridTop] = useState(0);
+
+  const geometry = gridGeometry(useSheetWidth());
+  const remaining = remainingUnderCap(limit, alreadySelected);
+  const atCap = remaining !== null && selected.size >= remaining;
+  const selectedView = view === 'selected' && selected.size > 0;
+  const shown = useMemo(() => (selectedView ? photos.filter((photo) => snapshot.has(photo.id)) : [...photos]), [photos, selectedView, snapshot]);
+  const rows = rowCount(shown.length, geometry.cols);
+
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => geometry.pitch,
+    initialRect: INITIAL_VIEWPORT,
+    scrollMargin: gridTop,
+    overscan: 0,
+    rangeExtractor: (range) => overscannedRows(range.startIndex, range.endIndex, range.count),
+  });
+
+  // The grid box moves down when the import card or the status above it changes height.
+  useLayoutEffect(() => {
+    if (gridRef.current) setGridTop(gridRef.current.offsetTop);
+  }, [shown.length, geometry.cols, selectedView, status]);
+
+  useLayoutEffect(() => {
+    virtualizer.measure();
+  }, [virtualizer, geometry.pitch]);
+
+  const toggle = (id: string) => {
+    const next = toggleUnderCap(selected, id, remaining);
+    if (next) onSelectedChange(next);
+  };
+
+  const confirm = () => onConfirm(photos.filter((photo) => selected.has(photo.id)));
+  const emptyAndLoaded = shown.length === 0 && !loading;
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative', background: colors.background }}>
+      {status}
+      {view === 'all' && limit && atCap && (
+        <div role="status" style={{ display: 'flex', alignItems: 'center', gap: 8, margin: `8px ${GRID_INSET}px 0`, padding: '10px 12px', borderRadius: 12, background: colors.surface, border: `1px solid ${colors.border}`, fontSize: 13, color: colors.text }}>
+          <Ionicon name="information-circle" size={18} color={colors.accent} />
+          <span style={{ flex: 1 }}>{capMessage(limit)}</span>
+          {!limit.atMaxMessage && limit.onSwitchToSlideshow && (
+            <button type="button" onClick={limit.onSwitchToSlideshow} style={{ border: 'none', background: colors.dark, color: colors.onDark, borderRadius: 999, padding: '6px 12px', cursor: 'pointer', fontSize: 13, ...fonts.semibold }}>
+              Switch
+            </button>
+          )}
+        </div>
+      )}
+      <div ref={scrollRef} data-testid="all-photos-scroll" className="rn-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+        {!selectedView && <ImportCard busy={busy} centred={emptyAndLoaded} onPress={onAddFromComputer} />}
+        {shown.length === 0 && loading && (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+            <Spinner />
+          </div>
+        )}
+        <div ref={gridRef} style={{ position: 'relative', margin: `0 ${GRID_INSET}px`, height: rows * geometry.pitch, marginBottom: BOTTOM_ROOM }}>
+          {virtualizer.getVirtualItems().flatMap((row) =>
+            shown.slice(row.index * geometry.cols, (row.index + 1) * geometry.cols).map((photo, column) => {
+              const on = selected.has(photo.id);
+              return (
+                <div key={photo.id} style={{ position: 'absolute', left: column * geometry.pitch, top: row.index * geometry.pitch, width: geometry.tile, height: geometry.tile }}>
+                  <SelectTile
+                    photo={photo}
+                    size={geometry.tile}
+                    on={on}
+                    faded={selectedView && !on}
+                    dupLabel={alreadyAddedIds?.has(photo.id) ? 'Already added' : null}
+                    onToggle={() => toggle(photo.id)}
+                  />
+                </div>
+              );
+            }),
+          )}
+        </div>
+      </div>
+      {selected.size > 0 && !busy && (
+        <button
+          type="button"
+          onClick={() => {
+            if (view === 'all') {
+              setSnapshot(new Set(selected));
+              setView('selected');
+            } else {
+              setView('all');
+            }
+          }}
+          style={{
+            position: 'absolute',
+            left: '50%',
+            bottom: 86,
+            transform: 'translateX(-50%)',
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 6,
+            padding: '8px 14px',
+            borderRadius: 999,
+            border: `1px solid ${colors.dark}`,
+            background: view === 'selected' ? colors.dark : colors.surface,
+            color: view === 'selected' ? colors.onDark : colors.text,
+            boxShadow: `0 6px 18px ${colors.shadow}`,
+            cursor: 'pointer',
+            fontSize: 13,
+            ...fonts.semibold,
+          }}
+        >
+          <Ionicon name={view === 'selected' ? 'close' : 'funnel-outline'} size={15} color={view === 'selected' ? colors.onDark : colors.text} />
+          {view === 'selected' ? `Showing ${selected.size} selected` : `Selected \u00B7 ${selected.size}`}
+        </button>
+      )}
+      <div style={{ padding: `10px ${GRID_INSET}px 14px`, borderTop: `1px solid ${colors.border}`, background: colors.surface }}>
+        <button
+          type="button"
+          disabled={selected.size === 0 || busy}
+          onClick={confirm}
+          style={{
+            width: '100%',
+            padding: '12px 16px',
+            borderRadius: 12,
+            border: 'none',
+            background: colors.dark,
+            color: colors.onDark,
+            opacity: selected.size === 0 || busy ? 0.4 : 1,
+            cursor: selected.size === 0 || busy ? 'default' : 'pointer',
+            fontSize: 15,
+            ...fonts.semibold,
+          }}
+        >
+          {selectPhotosLabel(selected.size)}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function ImportCard({ busy, centred, onPress }: { busy: boolean; centred: boolean; onPress: () => void }) {
+  return (
+    <button
+      type="button"
+      disabled={busy}
+      onClick={onPress}
+      style={{
+        display: 'flex',
+        flexDirection: centred ? 'column' : 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 12,
+        width: `calc(100% - ${2 * GRID_INSET}px)`,
+        minHeight: centred ? 320 : undefined,
+        margin: `12px ${GRID_INSET}px`,
+        padding: '12px 14px',
+        borderRadius: 14,
+        border: `1px dashed ${colors.border}`,
+        background: colors.surface,
+        color: colors.text,
+        opacity: busy ? 0.5 : 1,
+        cursor: busy ? 'default' : 'pointer',
+        textAlign: centred ? 'center' : 'left',
+      }}
+    >
+      <span style={{ width: 36, height: 36, borderRadius: 18, background: colors.background, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Ionicon name="cloud-upload-outline" size={20} color={colors.text} />
+      </span>
+      <span style={{ flex: centred ? undefined : 1, fontSize: 14, ...fonts.semibold }}>Add photos from this computer</span>
+      <span style={{ padding: '5px 12px', borderRadius: 999, background: colors.dark, color: colors.onDark, fontSize: 12, ...fonts.semibold }}>Choose files</span>
+    </button>
+  );
+}

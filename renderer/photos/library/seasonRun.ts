@@ -1,0 +1,78 @@
+// The household's run of seasons, from the one holding today back to the one holding its earliest photo (at
+// least five, at most four hundred), each merged with the household's own season board where one exists.
+
+import type { Capsule } from '../../data/seasons/capsuleTypes';
+import { addDays, iso, seasonForDate, type Season } from '../../data/seasons/seasons';
+import { MAX_SEASONS, MIN_SEASONS_SHOWN } from './libraryConstants';
+import { deriveStatus, type SeasonPhase } from './seasonPhase';
+
+export interface SeasonRunEntry {
+  /** The calendar season's key, also when a board is merged. */
+  key: string;
+  title: string;
+  periodStart: string;
+  periodEnd: string;
+  capsuleId: string | null;
+  isCurrent: boolean;
+  phase: SeasonPhase;
+}
+
+export type RunCapsule = Pick<Capsule, 'id' | 'kind' | 'group_id' | 'household_id' | 'season_key' | 'title' | 'period_start' | 'period_end' | 'status'>;
+
+/** The household's own seasonal boards by season key; of two with one key the later in the list wins. */
+export function householdCapsulesByKey(capsules: readonly RunCapsule[], householdId: string | null): Map<string, RunCapsule> {
+  const byKey = new Map<string, RunCapsule>();
+  if (!householdId) return byKey;
+  for (const capsule of capsules) {
+    if (capsule.kind !== 'seasonal' || capsule.group_id || capsule.household_id !== householdId) continue;
+    byKey.set(capsule.season_key, capsule);
+  }
+  return byKey;
+}
+
+/** The smallest YYYY-MM-DD among the photos' `takenAt`, or null without photos. */
+export function earliestPhotoDay(photos: readonly { takenAt: string }[]): string | null {
+  let earliest: string | null = null;
+  for (const photo of photos) {
+    if (!photo.takenAt) continue;
+    const day = photo.takenAt.slice(0, 10);
+    if (earliest === null || day < earliest) earliest = day;
+  }
+  return earliest;
+}
+
+function localMidnight(isoDay: string): Date {
+  const [year, month, day] = isoDay.split('-').map(Number);
+  const date = new Date(2000, (month || 1) - 1, day || 1);
+  date.setFullYear(year);
+  return date;
+}
+
+function entryFor(season: Season, capsule: RunCapsule | undefined, isCurrent: boolean, now: Date): SeasonRunEntry {
+  const periodEnd = capsule?.period_end || season.periodEnd;
+  const phase = deriveStatus(capsule ?? { status: 'open', period_end: periodEnd }, now).phase;
+  return {
+    key: season.key,
+    title: capsule?.title || season.title,
+    periodStart: capsule?.period_start || season.periodStart,
+    periodEnd,
+    capsuleId: capsule?.id ?? null,
+    isCurrent,
+    phase,
+  };
+}
+
+export function buildSeasonRun(capsulesByKey: ReadonlyMap<string, RunCapsule>, earliestDay: string | null, now: Date = new Date()): SeasonRunEntry[] {
+  const entries: SeasonRunEntry[] = [];
+  let season = seasonForDate(now);
+  while (entries.length < MAX_SEASONS) {
+    entries.push(entryFor(season, capsulesByKey.get(season.key), entries.length === 0, now));
+    const reachedEarliest = earliestDay === null || season.periodStart <= earliestDay;
+    if (entries.length >= MIN_SEASONS_SHOWN && reachedEarliest) break;
+    season = seasonForDate(addDays(localMidnight(season.periodStart), -1));
+  }
+  return entries;
+}
+
+/** Today's local date as YYYY-MM-DD. */
+export const todayKey = (now: Date = new Date()): string => iso(now);

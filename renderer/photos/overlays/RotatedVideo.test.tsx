@@ -1,0 +1,45 @@
+// The shared video element follows `paused` when given and leaves playback alone when not.
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RotatedVideo } from './RotatedVideo';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function spyPlayback(playResult: Promise<void> = Promise.resolve()) {
+  return {
+    play: vi.spyOn(HTMLMediaElement.prototype, 'play').mockReturnValue(playResult),
+    pause: vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined),
+  };
+}
+
+describe('RotatedVideo', () => {
+  it('starts when mounted with paused false and pauses when it turns true', () => {
+    const { play, pause } = spyPlayback();
+    const { rerender } = render(<RotatedVideo src="https://v/1.mp4" paused={false} />);
+    expect(play).toHaveBeenCalledTimes(1);
+    rerender(<RotatedVideo src="https://v/1.mp4" paused />);
+    expect(pause).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores a refused start', async () => {
+    spyPlayback(Promise.reject(new DOMException('not allowed', 'NotAllowedError')));
+    render(<RotatedVideo src="https://v/1.mp4" paused={false} />);
+    await Promise.resolve();
+  });
+
+  it('never changes playback without paused, and passes other attributes and events on', () => {
+    const { play, pause } = spyPlayback();
+    const onEnded = vi.fn();
+    const { container, rerender } = render(<RotatedVideo src="https://v/1.mp4" autoPlay loop onEnded={onEnded} />);
+    rerender(<RotatedVideo src="https://v/2.mp4" autoPlay loop onEnded={onEnded} />);
+    expect(play).not.toHaveBeenCalled();
+    expect(pause).not.toHaveBeenCalled();
+    const video = container.querySelector('video') as HTMLVideoElement;
+    expect([video.getAttribute('src'), video.loop, video.autoplay]).toEqual(['https://v/2.mp4', true, true]);
+    video.dispatchEvent(new Event('ended'));
+    expect(onEnded).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,9 @@
+// Whether a latitude and longitude are a usable position: finite numbers within range, and not the 0, 0 that
+// a missing position is often stored as.
+
+export function isValidCoord(lat: unknown, lng: unknown): boolean {
+  if (typeof lat !== 'number' || typeof lng !== 'number') return false;
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return false;
+  if (lat < -90 || lat > 90 || lng < -180 || lng > 180) return false;
+  return !(lat === 0 && lng === 0);
+}

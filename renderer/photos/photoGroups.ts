@@ -1,0 +1,90 @@
+// Cutting photos into dated groups (by month, Sunday-to-Saturday week, or day) and choosing which tiles of a
+// mosaic span two columns. Dates are the first characters of the wall-clock `takenAt`, never converted to the
+// viewer's zone; groups run oldest first and keep the input order inside.
+
+import type { Photo } from '../data/photos/types';
+
+export const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;
+export const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+
+/** A photo spans two columns when its width is at least this many times its height… */
+export const WIDE_RATIO = 1.25;
+/** …and it stands at least this many positions after the previous two-column photo. */
+export const MIN_WIDE_GAP = 6;
+
+export interface PhotoGroup {
+  key: string;
+  year: number;
+  label: string;
+  photos: Photo[];
+}
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** The calendar date of a yyyy-mm-dd key, as a UTC date so that no zone moves it. */
+function keyDate(key: string): Date {
+  const [year, month, day] = key.split('-').map(Number);
+  return new Date(Date.UTC(year, month - 1, day));
+}
+
+const dayKeyOf = (date: Date): string => `${date.getUTCFullYear()}-${pad2(date.getUTCMonth() + 1)}-${pad2(date.getUTCDate())}`;
+
+function group(photos: readonly Photo[], keyOf: (photo: Photo) => string, labelOf: (key: string) => string): PhotoGroup[] {
+  const buckets = new Map<string, Photo[]>();
+  for (const photo of photos) {
+    const key = keyOf(photo);
+    const bucket = buckets.get(key);
+    if (bucket) bucket.push(photo);
+    else buckets.set(key, [photo]);
+  }
+  return [...buckets.keys()]
+    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
+    .map((key) => ({ key, year: Number(key.split('-')[0]), label: labelOf(key), photos: buckets.get(key) ?? [] }));
+}
+
+export function groupByMonth(photos: readonly Photo[]): PhotoGroup[] {
+  return group(
+    photos,
+    (photo) => photo.takenAt.slice(0, 7),
+    (key) => MONTHS[Number(key.split('-')[1]) - 1],
+  );
+}
+
+export function groupByDay(photos: readonly Photo[]): PhotoGroup[] {
+  return group(
+    photos,
+    (photo) => photo.takenAt.slice(0, 10),
+    (key) => {
+      const date = keyDate(key);
+      return `${WEEKDAYS[date.getUTCDay()]}, ${MONTHS[date.getUTCMonth()]} ${date.getUTCDate()}`;
+    },
+  );
+}
+
+export function groupByWeek(photos: readonly Photo[]): PhotoGroup[] {
+  return group(
+    photos,
+    (photo) => {
+      const date = keyDate(photo.takenAt.slice(0, 10));
+      date.setUTCDate(date.getUTCDate() - date.getUTCDay());
+      return dayKeyOf(date);
+    },
+    (key) => {
+      const sunday = keyDate(key);
+      return `Week of ${MONTHS[sunday.getUTCMonth()]} ${sunday.getUTCDate()}`;
+    },
+  );
+}
+
+/** Column span per photo id: 2 for a known wide photo far enough after the last one, else 1. */
+export function assignColSpans(photos: readonly Photo[], ratioOf: (photoId: string) => number | undefined): Map<string, 1 | 2> {
+  const spans = new Map<string, 1 | 2>();
+  let lastWide: number | null = null;
+  photos.forEach((photo, index) => {
+    const ratio = ratioOf(photo.id);
+    const wide = ratio !== undefined && ratio >= WIDE_RATIO && (lastWide === null || index - lastWide >= MIN_WIDE_GAP);
+    if (wide) lastWide = index;
+    spans.set(photo.id, wide ? 2 : 1);
+  });
+  return spans;
+}

@@ -1,0 +1,37 @@
+// Draws whichever import prompt a hook's state asks for; the two are never open together.
+
+import type { DraftPhoto } from '../../data/photos/types';
+import { DuplicatePhotosModal } from './DuplicatePhotosModal';
+import { LowResPhotosModal } from './LowResPhotosModal';
+import type { LowResPromptState } from './lowResolution';
+
+export interface DupePromptState {
+  fresh: DraftPhoto[];
+  all: DraftPhoto[];
+}
+
+export interface ImportPromptsProps {
+  lowRes: LowResPromptState | null;
+  dupes: DupePromptState | null;
+  onLowResChoice: (choice: 'highResOnly' | 'all' | 'cancel') => void;
+  onDupeChoice: (choice: 'skip' | 'all' | 'cancel') => void;
+}
+
+export function ImportPrompts({ lowRes, dupes, onLowResChoice, onDupeChoice }: ImportPromptsProps) {
+  if (lowRes) {
+    return (
+      <LowResPhotosModal
+        lowResCount={lowRes.lowRes.size}
+        highResCount={lowRes.highResCount}
+        fromPhotosApp={lowRes.fromPhotosApp}
+        onAddHighResOnly={() => onLowResChoice('highResOnly')}
+        onAddAll={() => onLowResChoice('all')}
+        onCancel={() => onLowResChoice('cancel')}
+      />
+    );
+  }
+  if (dupes) {
+    return <DuplicatePhotosModal onSkip={() => onDupeChoice('skip')} onAddAll={() => onDupeChoice('all')} onCancel={() => onDupeChoice('cancel')} />;
+  }
+  return null;
+}

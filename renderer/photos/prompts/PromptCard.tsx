@@ -1,0 +1,68 @@
+// The frame both import prompts share: a card over a 40% black backdrop, a title with a "×" close button,
+// and the Escape key taken for the prompt alone, so the screen beneath does not close on the same press.
+
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { colors, fonts } from '../../app/theme';
+
+export interface PromptCardProps {
+  title: string;
+  width: number;
+  onCancel: () => void;
+  children: ReactNode;
+}
+
+/** Above the library and full-window photo views, below the alert dialogs. */
+const PROMPT_Z_INDEX = 1100;
+
+export function PromptCard({ title, width, onCancel, children }: PromptCardProps) {
+  const cancel = useRef(onCancel);
+  cancel.current = onCancel;
+
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      cancel.current();
+    };
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
+  }, []);
+
+  return (
+    <div
+      data-testid="import-prompt-backdrop"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onCancel();
+      }}
+      style={{ position: 'fixed', inset: 0, zIndex: PROMPT_Z_INDEX, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0, 0, 0, 0.4)' }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={title}
+        style={{ width, maxWidth: '92vw', boxSizing: 'border-box', padding: '22px 24px 18px', borderRadius: 18, background: colors.surface, color: colors.text, boxShadow: `0 16px 48px ${colors.shadow}` }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <h2 style={{ margin: 0, flex: 1, fontSize: 18, ...fonts.bold }}>{title}</h2>
+          <button type="button" aria-label="Close" onClick={onCancel} style={closeStyle}>
+            ×
+          </button>
+        </div>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+const closeStyle: CSSProperties = { border: 'none', background: 'transparent', color: colors.text, fontSize: 22, lineHeight: 1, cursor: 'pointer', padding: 4 };
+
+export const bodyStyle: CSSProperties = { margin: '12px 0 18px', fontSize: 14, lineHeight: 1.5, ...fonts.regular };
+
+export const buttonRowStyle: CSSProperties = { display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 10 };
+
+const buttonBase: CSSProperties = { padding: '9px 16px', borderRadius: 999, fontSize: 14, cursor: 'pointer', ...fonts.semibold };
+
+export const primaryButtonStyle: CSSProperties = { ...buttonBase, border: 'none', background: colors.dark, color: colors.onDark };
+
+export const secondaryButtonStyle: CSSProperties = { ...buttonBase, border: `1px solid ${colors.border}`, background: 'transparent', color: colors.text };

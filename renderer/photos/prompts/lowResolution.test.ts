@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { filesAfterLowRes } from '../importSteps';
+import { highResButtonLabel, isLowResolution, isPhotosAppPreview, lowResBody, type LowResPromptState } from './lowResolution';
+
+type BridgeWindow = { desktopBridge?: { files?: { pathFor(file: File): string } } };
+const bridgeWindow = globalThis as unknown as { window?: BridgeWindow };
+
+afterEach(() => {
+  delete bridgeWindow.window;
+});
+
+describe('low-resolution prompt', () => {
+  it.each([
+    [{ w: 1599, h: 1000 }, true],
+    [{ w: 1600, h: 900 }, false],
+    [{ w: 1000, h: 1600 }, false],
+    [null, false],
+  ])('size %o is low resolution: %s', (size, low) => {
+    expect(isLowResolution(size)).toBe(low);
+  });
+
+  it.each([
+    [3, 'Add 3 high-res photos'],
+    [1, 'Add 1 high-res photo'],
+    [0, 'No high-res to add'],
+  ])('labels the primary button for %i', (count, label) => {
+    expect(highResButtonLabel(count)).toBe(label);
+  });
+
+  it('says one photo or several, with the Photos-app text when they all come from there', () => {
+    expect(lowResBody(1, false)).toMatch(/^1 photo is low-resolution — often a downsized copy/);
+    expect(lowResBody(3, true)).toContain('drag photos out of it, so 3 photos are low-resolution and will look blurry.');
+  });
+
+  it('recognises a Photos-app preview by its path, and nothing without a bridge or when the call fails', () => {
+    const file = new File(['x'], 'a.jpg');
+    expect(isPhotosAppPreview(file)).toBe(false);
+    bridgeWindow.window = { desktopBridge: { files: { pathFor: () => '/Users/a/Pictures/Photos Library.photoslibrary/resources/derivatives/1/a.jpg' } } };
+    expect(isPhotosAppPreview(file)).toBe(true);
+    bridgeWindow.window = { desktopBridge: { files: { pathFor: () => { throw new Error('gone'); } } } };
+    expect(isPhotosAppPreview(file)).toBe(false);
+  });
+
+  it('keeps the files a choice asks for, in their order', () => {
+    const [a, b, c] = ['a.jpg', 'b.mov', 'c.jpg'].map((name) => new File(['x'], name));
+    const prompt: LowResPromptState = { files: [a, b, c], lowRes: new Set([a]), highResCount: 2, fromPhotosApp: false };
+    expect(filesAfterLowRes(prompt, 'highResOnly')).toEqual([b, c]);
+    expect(filesAfterLowRes(prompt, 'all')).toEqual([a, b, c]);
+    expect(filesAfterLowRes(prompt, 'cancel')).toBeNull();
+  });
+});

@@ -1,0 +1,75 @@
+// The low-resolution test run before an import: images whose long edge is under a display copy's 1600 px
+// look blurry, and often are the small previews that the macOS Photos app hands out when photos are dragged
+// out of it. Also the texts of the prompt that puts them to the user.
+
+import { imageDims } from '../drafting/imageTiers';
+import { isVideoFile } from '../drafting/mediaKind';
+
+export const MIN_LONG_EDGE = 1600;
+/** Where the Photos app keeps the downsized previews it lets a drag take. */
+export const PHOTOS_APP_MARKER = '.photoslibrary/resources/derivatives/';
+/** Image sizes read at once; reading one loads its file but decodes no pixels. */
+const SIZE_READS_AT_ONCE = 8;
+
+/** The state the low-resolution prompt is opened with. */
+export interface LowResPromptState {
+  files: File[];
+  lowRes: ReadonlySet<File>;
+  highResCount: number;
+  fromPhotosApp: boolean;
+}
+
+export function isLowResolution(size: { w: number; h: number } | null): boolean {
+  return size !== null && Math.max(size.w, size.h) < MIN_LONG_EDGE;
+}
+
+/** The images among the files whose size could be read and is too small; videos never count. */
+export async function findLowResFiles(files: readonly File[]): Promise<Set<File>> {
+  const images = files.filter((file) => !isVideoFile(file));
+  const low = new Set<File>();
+  let next = 0;
+  const reader = async (): Promise<void> => {
+    while (next < images.length) {
+      const file = images[next];
+      next += 1;
+      if (isLowResolution(await imageDims(file))) low.add(file);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(SIZE_READS_AT_ONCE, images.length) }, reader));
+  return low;
+}
+
+/** True when the host says the file lies in a Photos-app preview folder; false without a bridge or on failure. */
+export function isPhotosAppPreview(file: File): boolean {
+  try {
+    const path = window.desktopBridge?.files?.pathFor(file) ?? '';
+    return path.includes(PHOTOS_APP_MARKER);
+  } catch {
+    return false;
+  }
+}
+
+/** The prompt state for these files, or null when none is low resolution. */
+export async function lowResPromptFor(files: readonly File[]): Promise<LowResPromptState | null> {
+  const lowRes = await findLowResFiles(files);
+  if (lowRes.size === 0) return null;
+  return {
+    files: [...files],
+    lowRes,
+    highResCount: files.length - lowRes.size,
+    fromPhotosApp: [...lowRes].every(isPhotosAppPreview),
+  };
+}
+
+export function lowResBody(lowResCount: number, fromPhotosApp: boolean): string {
+  const phrase = `${lowResCount} ${lowResCount === 1 ? 'photo is' : 'photos are'}`;
+  if (fromPhotosApp) {
+    return `The Photos app only shares small previews when you drag photos out of it, so ${phrase} low-resolution and will look blurry. For full quality, drag them to your Desktop first (or use File → Export in Photos), then add them here.`;
+  }
+  return `${phrase} low-resolution — often a downsized copy from the Apple Photos app — and will look blurry on iPad and desktop. For full quality, add those from your phone or use exported originals.`;
+}
+
+export function highResButtonLabel(highResCount: number): string {
+  if (highResCount === 0) return 'No high-res to add';
+  return `Add ${highResCount} high-res photo${highResCount === 1 ? '' : 's'}`;
+}

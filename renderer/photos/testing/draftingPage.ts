@@ -1,0 +1,76 @@
+// A headless Chromium page that has the drafting modules loaded: the test entry is bundled with esbuild into
+// a temporary folder and served, with the fixtures folder, from a small HTTP server on 127.0.0.1.
+
+import { build } from 'esbuild';
+import { createReadStream } from 'node:fs';
+import { mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export interface DraftingPage {
+  page: Page;
+  browser: Browser;
+  /** The address of a file of the fixtures folder. */
+  fixtureUrl(name: string): string;
+  close(): Promise<void>;
+}
+
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.wasm': 'application/wasm' };
+
+export interface DraftingPageOptions {
+  chromiumArgs?: string[];
+  /** The page's time zone, e.g. "America/New_York". */
+  timezoneId?: string;
+}
+
+export async function openDraftingPage(fixturesDir: string, options: DraftingPageOptions = {}): Promise<DraftingPage> {
+  const outDir = await mkdtemp(path.join(os.tmpdir(), 'lumra-drafting-page-'));
+  await build({
+    entryPoints: [path.join(import.meta.dirname, 'draftingEntry.ts')],
+    bundle: true,
+    splitting: true,
+    format: 'esm',
+    outdir: outDir,
+    platform: 'browser',
+    target: 'chrome120',
+    logLevel: 'error',
+  });
+  await writeFile(path.join(outDir, 'index.html'), '<!doctype html><meta charset="utf-8"><input type="file" multiple><script type="module" src="/draftingEntry.js"></script>');
+
+  const server = http.createServer((request, response) => {
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const [root, rest] = url.pathname.startsWith('/fixtures/') ? [fixturesDir, url.pathname.slice('/fixtures/'.length)] : [outDir, url.pathname.slice(1) || 'index.html'];
+    const file = path.join(root, path.normalize(decodeURIComponent(rest)));
+    if (!file.startsWith(root + path.sep)) {
+      response.writeHead(403).end();
+      return;
+    }
+    stat(file)
+      .then((info) => {
+        response.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'content-length': info.size });
+        createReadStream(file).pipe(response);
+      })
+      .catch(() => response.writeHead(404).end());
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--autoplay-policy=no-user-gesture-required', ...(options.chromiumArgs ?? [])] });
+  const page = await browser.newPage(options.timezoneId ? { timezoneId: options.timezoneId } : {});
+  await page.goto(`${origin}/index.html`);
+  await page.waitForFunction(() => 'drafting' in window);
+
+  return {
+    page,
+    browser,
+    fixtureUrl: (name) => `${origin}/fixtures/${encodeURIComponent(name)}`,
+    async close() {
+      await browser.close();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await rm(outDir, { recursive: true, force: true });
+    },
+  };
+}
