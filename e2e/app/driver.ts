@@ -35,16 +35,6 @@ export async function signInAsNewPerson(app: LaunchedApp, provider: Provider, pe
   await app.page.getByRole('button', { name: BUTTON[provider] }).click();
   const signIn = await providerPage(app, provider, known);
   await signIn.waitForLoadState('load');
-  // The local sign-in page forbids its form from going anywhere but itself, and Chromium applies that to the
-  // redirect back to the host's loopback callback as well; the test lifts that one header so the redirect can
-  // land (the backend's page needs the callback origin in its form-action).
-  await signIn.route('**/auth/v1/authorize**', async (route) => {
-    const response = await route.fetch({ maxRedirects: 0 });
-    const headers = { ...response.headers() };
-    delete headers['content-security-policy'];
-    await route.fulfill({ response, headers });
-  });
-  await signIn.reload();
   await signIn.fill('#full_name', person.name);
   await signIn.fill('#email', person.email);
   await signIn.getByRole('button', { name: 'Continue' }).click();

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { anonClient, createTestUser, launchTestBackend, signedInClient, TEST_PHONE_CODE } from '../../testing/testBackend.js';
 import type { Backend } from '../index.js';
 import { redirectAllowed } from './handler.js';
+import { signInPagePolicy } from './signinPage.js';
 
 let backend: Backend;
 
@@ -84,6 +85,21 @@ describe('sign-in page', () => {
     expect(redirectAllowed('lumra://auth-callback', ['lumra://auth-callback'])).toBe(true);
     expect(redirectAllowed('lumra://auth-callback?x=1', ['lumra://auth-callback'])).toBe(true);
     expect(redirectAllowed('lumra://elsewhere', ['lumra://auth-callback'])).toBe(false);
+  });
+
+  it.each([
+    ['the loopback callback', 'http://127.0.0.1:5555/oauth/callback/abc?x=1', "form-action 'self' http://127.0.0.1:5555"],
+    ['the app scheme', 'lumra://auth-callback', "form-action 'self' lumra://auth-callback"],
+    ['an IPv6 loopback, which a policy cannot name', 'http://[::1]:4567/cb', "form-action 'self'"],
+  ])('lets the form redirect to the origin of %s and nowhere else', async (_name, target, formAction) => {
+    const page = await fetch(`${backend.url}/auth/v1/authorize?provider=google&redirect_to=${encodeURIComponent(target)}`);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-security-policy')).toBe(`default-src 'none'; style-src 'unsafe-inline'; ${formAction}`);
+  });
+
+  it('keeps an origin out of the policy when it would add or break a directive', () => {
+    expect(signInPagePolicy('http://a;script-src.example/cb')).toMatch(/form-action 'self'$/);
+    expect(signInPagePolicy('other://a,b;c/cb')).toMatch(/form-action 'self'$/);
   });
 
   it('refuses a forged or missing form token', async () => {

@@ -11,7 +11,7 @@ import { endSessions, openSession, refreshSession, sessionExists } from './sessi
 import { findUser, listUsers, signInExistingUser, signInUser, userJson } from './users.js';
 import type { AuthUser } from './users.js';
 import { requestPhoneChange, resendPhoneCodes, verifyPhoneChange } from './phone.js';
-import { messagePage, signInPage } from './signinPage.js';
+import { messagePage, signInPage, signInPagePolicy } from './signinPage.js';
 
 export interface AuthContext {
   db: Database;
@@ -131,7 +131,7 @@ async function showSignIn(context: AuthContext, res: ServerResponse, url: URL): 
   const users = await service(context, (sql) => listUsers(sql));
   sendText(res, 200, signInPage({ formToken: token, provider, users }), 'text/html; charset=utf-8', {
     'Cache-Control': 'no-store',
-    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+    'Content-Security-Policy': signInPagePolicy(redirectTo),
   });
 }
 

@@ -50,6 +50,22 @@ ${people || '<p class="note">Nobody has signed in here yet.</p>'}
 </html>`;
 }
 
+// A CSP host-source is a scheme, a dotted host of letters, digits and hyphens, and a port: anything else (an IPv6
+// literal, a host with ";" or ",") could not be written into the policy without breaking or widening it.
+const CSP_SOURCE = /^[a-z][a-z0-9+.-]*:\/\/[a-z0-9-]+(\.[a-z0-9-]+)*(:\d{1,5})?$/i;
+
+/**
+ * The page's policy. The form posts to the page itself, and its answer is a redirect to the sign-in's target,
+ * which browsers also hold to form-action: so the target's origin (already checked against loopback and the
+ * allow-list) is allowed beside the page, and nothing else.
+ */
+export function signInPagePolicy(redirectTo: string): string {
+  const url = new URL(redirectTo);
+  const origin = `${url.protocol}//${url.host}`;
+  const formAction = CSP_SOURCE.test(origin) ? `'self' ${origin}` : "'self'";
+  return `default-src 'none'; style-src 'unsafe-inline'; form-action ${formAction}`;
+}
+
 export function messagePage(title: string, message: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head>
 <body style="font-family: system-ui, sans-serif; max-width: 28rem; margin: 3rem auto;"><h1>${escapeHtml(title)}</h1><p>${escapeHtml(message)}</p></body></html>`;

@@ -126,10 +126,19 @@ export class RealtimeHub {
   }
 
   private send(connection: Connection, message: Message): void {
+    this.sendSerialized(connection, { ...message, payload: JSON.stringify(message.payload) });
+  }
+
+  /** Sends a frame whose payload is already JSON text (one change goes out to many subscribers alike). */
+  private sendSerialized(connection: Connection, message: Omit<Message, 'payload'> & { payload: string }): void {
     if (connection.socket.readyState !== connection.socket.OPEN) return;
     const { joinRef, ref, topic, event, payload } = message;
-    const frame = connection.vsn1 ? { join_ref: joinRef, ref, topic, event, payload } : [joinRef, ref, topic, event, payload];
-    connection.socket.send(JSON.stringify(frame));
+    const [joinText, refText, topicText, eventText] = [joinRef, ref, topic, event].map((value) => JSON.stringify(value));
+    connection.socket.send(
+      connection.vsn1
+        ? `{"join_ref":${joinText},"ref":${refText},"topic":${topicText},"event":${eventText},"payload":${payload}}`
+        : `[${joinText},${refText},${topicText},${eventText},${payload}]`,
+    );
   }
 
   private reply(connection: Connection, message: Message, status: 'ok' | 'error', response: Record<string, unknown>): void {
@@ -327,18 +336,25 @@ export class RealtimeHub {
     const after = await visibleImages(this.db, afterImages, [...callers.values()], this.restoreImages);
     const before = await visibleImages(this.db, beforeImages, [...callers.values()], this.restoreImages);
 
+    // Subscribers who see a change alike get the same event, so it is written out once per change and view.
+    const written = new Map<string, string | null>();
     for (const { change, table, subscription, ids } of candidates) {
       const key = callerKey(subscription.caller);
       const canReadAfter = afterIndex.has(change) && (after.get(key)?.has(afterIndex.get(change) as number) ?? false);
       const canReadBefore = beforeIndex.has(change) && (before.get(key)?.has(beforeIndex.get(change) as number) ?? false);
-      const data = changeData(change, table, canReadAfter, canReadBefore);
+      const view = `${change.id}:${canReadAfter}:${canReadBefore}`;
+      if (!written.has(view)) {
+        const data = changeData(change, table, canReadAfter, canReadBefore);
+        written.set(view, data ? JSON.stringify(data) : null);
+      }
+      const data = written.get(view);
       if (!data) continue;
-      this.send(subscription.connection, {
+      this.sendSerialized(subscription.connection, {
         joinRef: subscription.joinRef,
         ref: null,
         topic: subscription.topic,
         event: 'postgres_changes',
-        payload: { ids, data },
+        payload: `{"ids":${JSON.stringify(ids)},"data":${data}}`,
       });
     }
   }

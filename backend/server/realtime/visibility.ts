@@ -45,17 +45,23 @@ export async function visibleImages(db: Database, images: readonly RowImage[], c
     }
     // Each caller's role replaces the previous one directly (SET ROLE checks the session's user, a superuser's
     // or the one the roles were granted to), and the rollback ends them all.
+    // The lookups join on the primary key alone, so only the keys travel, written once for every caller.
+    const lookups = [...byTable].map(([table, entries]) => {
+      const name = `public.${quoteIdent(table.name)}`;
+      const join = table.primaryKey.map((column) => `_t.${quoteIdent(column)} = _i.${quoteIdent(column)}`).join(' and ');
+      const keys = entries.map((entry) => Object.fromEntries(table.primaryKey.map((column) => [column, entry.row[column] ?? null])));
+      return {
+        text: `select _i.ordinality::int as n from jsonb_populate_recordset(null::${name}, $1::jsonb) with ordinality _i join ${name} _t on ${join}`,
+        keys: JSON.stringify(keys),
+        entries,
+      };
+    });
     for (const caller of callers) {
       await becomeCaller(sql, caller);
       const seen = new Set<number>();
-      for (const [table, entries] of byTable) {
-        const name = `public.${quoteIdent(table.name)}`;
-        const join = table.primaryKey.map((column) => `_t.${quoteIdent(column)} = _i.${quoteIdent(column)}`).join(' and ');
-        const result = await sql.query<{ n: number }>(
-          `select _i.ordinality::int as n from jsonb_populate_recordset(null::${name}, $1::jsonb) with ordinality _i join ${name} _t on ${join}`,
-          [JSON.stringify(entries.map((entry) => entry.row))],
-        );
-        for (const row of result.rows) seen.add(entries[row.n - 1].index);
+      for (const lookup of lookups) {
+        const result = await sql.query<{ n: number }>(lookup.text, [lookup.keys]);
+        for (const row of result.rows) seen.add(lookup.entries[row.n - 1].index);
       }
       visible.set(callerKey(caller), seen);
     }

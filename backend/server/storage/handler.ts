@@ -32,6 +32,9 @@ function storageError(status: number, error: string, message: string): HttpError
 
 const refused = () => storageError(403, 'Unauthorized', 'new row violates row-level security policy');
 const notFound = () => storageError(400, 'not_found', 'Object not found');
+// Every read rule starts from the caller's household, so a caller without a session can never sign anything:
+// refused here outright rather than left to whatever the rules make of a role without one.
+const signInRequired = () => storageError(403, 'Unauthorized', 'Signing object URLs needs a signed-in user');
 
 function objectPath(raw: string): string {
   let decoded: string;
@@ -68,6 +71,7 @@ export async function handleStorage(context: StorageContext, req: IncomingMessag
   const caller = await requestCaller(context.identity, req);
   if (method === 'POST' && route.startsWith('object/sign/')) {
     const target = bucketPath(route.slice('object/sign/'.length));
+    if (caller.role === 'anon') throw signInRequired();
     return target.path === null ? signMany(context, caller, req, res) : signOne(context, caller, req, res, target.path);
   }
   if ((method === 'POST' || method === 'PUT') && route.startsWith('object/')) {

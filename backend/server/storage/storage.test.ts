@@ -25,27 +25,27 @@ async function household(client: SupabaseClient): Promise<string> {
   return (data as { household_id: string }).household_id;
 }
 
-/** An upload whose path goes out exactly as written (fetch would resolve "..", as browsers do). */
-function rawUpload(requestPath: string): Promise<{ status: number; body: string }> {
+/** A request whose path goes out exactly as written (fetch would resolve "..", as browsers do). */
+function rawRequest(requestPath: string, headers: Record<string, string>, body: Buffer | string): Promise<{ status: number; body: string }> {
   const url = new URL(backend.url);
   return new Promise((resolve, reject) => {
-    const req = http.request(
-      {
-        host: url.hostname,
-        port: url.port,
-        method: 'POST',
-        path: requestPath,
-        headers: { apikey: backend.anonKey, authorization: `Bearer ${annUser.accessToken}`, 'content-type': 'image/jpeg', 'x-upsert': 'true' },
-      },
-      (res) => {
-        let body = '';
-        res.on('data', (chunk: Buffer) => (body += chunk.toString()));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
-      },
-    );
+    const req = http.request({ host: url.hostname, port: url.port, method: 'POST', path: requestPath, headers: { apikey: backend.anonKey, ...headers } }, (res) => {
+      let text = '';
+      res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
+    });
     req.on('error', reject);
-    req.end(photo);
+    req.end(body);
   });
+}
+
+function rawUpload(tail: string): Promise<{ status: number; body: string }> {
+  return rawRequest(`/storage/v1/object/photos/${annHome}/${tail}`, { authorization: `Bearer ${annUser.accessToken}`, 'content-type': 'image/jpeg', 'x-upsert': 'true' }, photo);
+}
+
+/** Signing with the public key only, as a client without a session does. */
+function anonymousSign(tail: string, body: Record<string, unknown>): Promise<{ status: number; body: string }> {
+  return rawRequest(`/storage/v1/object/sign/photos${tail}`, { authorization: `Bearer ${backend.anonKey}`, 'content-type': 'application/json' }, JSON.stringify(body));
 }
 
 async function filesOnDisk(): Promise<string[]> {
@@ -152,6 +152,14 @@ describe('upload, sign, read, transform, remove', () => {
 });
 
 describe('prefix rules and bad paths', () => {
+  let annStored: string;
+
+  beforeAll(async () => {
+    annStored = `${annHome}/${crypto.randomUUID()}.jpg`;
+    const { error } = await ann.storage.from('photos').upload(annStored, new Blob([new Uint8Array(photo)], { type: 'image/jpeg' }));
+    if (error) throw new Error(error.message);
+  });
+
   it('refuses an upload under another household’s prefix and writes nothing', async () => {
     const before = await filesOnDisk();
     const refused = await ann.storage.from('photos').upload(`${bobHome}/${crypto.randomUUID()}.jpg`, new Blob([new Uint8Array(photo)], { type: 'image/jpeg' }));
@@ -169,16 +177,18 @@ describe('prefix rules and bad paths', () => {
   });
 
   it.each([
-    ['a parent segment', '../escape.jpg'],
-    ['an encoded parent segment', '%2E%2E/escape.jpg'],
-    ['an empty segment', 'a//b.jpg'],
-    ['a character outside the safe set', 'a/b%20c.jpg'],
-    ['an encoded slash trick', 'a%2F..%2F..%2Fetc.jpg'],
-  ])('refuses %s with a 400 JSON error', async (_name, tail) => {
+    ['a parent segment', () => rawUpload('../escape.jpg'), 400],
+    ['an encoded parent segment', () => rawUpload('%2E%2E/escape.jpg'), 400],
+    ['an empty segment', () => rawUpload('a//b.jpg'), 400],
+    ['a character outside the safe set', () => rawUpload('a/b%20c.jpg'), 400],
+    ['an encoded slash trick', () => rawUpload('a%2F..%2F..%2Fetc.jpg'), 400],
+    ['signing one path without a session', () => anonymousSign(`/${annStored}`, { expiresIn: 60 }), 403],
+    ['signing many paths without a session', () => anonymousSign('', { expiresIn: 60, paths: [annStored] }), 403],
+  ])('refuses %s with a JSON error', async (_name, send, status) => {
     const before = await filesOnDisk();
-    const reply = await rawUpload(`/storage/v1/object/photos/${annHome}/${tail}`);
-    expect(reply.status).toBe(400);
-    expect(JSON.parse(reply.body)).toMatchObject({ statusCode: '400' });
+    const reply = await send();
+    expect(reply.status).toBe(status);
+    expect(JSON.parse(reply.body)).toMatchObject({ statusCode: String(status), error: expect.any(String), message: expect.any(String) });
     expect(await filesOnDisk()).toEqual(before);
   });
 

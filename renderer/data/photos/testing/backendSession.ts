@@ -1,46 +1,13 @@
 // Signing the app's own backend client in as a new test user with a household of their own, and second
 // clients standing for the same user on another device or for someone else. Users sign in through the local
-// backend's sign-in page, as the harness does; the harness module itself also loads the server, which cannot
-// load in the DOM test environment, so the few steps of that flow are repeated here.
+// backend's sign-in page with the shared test-user helpers.
 
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { createTestUser, signedInClient, type TestUser } from '../../../../backend/testing/testUsers';
 import { setCurrentHouseId } from '../../session/currentHouse';
 import { supabase } from '../../supabase';
 
-export interface TestUser {
-  userId: string;
-  accessToken: string;
-  refreshToken: string;
-}
-
-async function createTestUser(url: string, anonKey: string, input: { name: string }): Promise<TestUser> {
-  const email = `${input.name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}-${crypto.randomUUID().slice(0, 8)}@example.test`;
-  const authorize = new URL('/auth/v1/authorize', url);
-  authorize.searchParams.set('provider', 'google');
-  authorize.searchParams.set('redirect_to', 'http://127.0.0.1/test-auth-callback');
-  const html = await (await fetch(authorize, { headers: { apikey: anonKey } })).text();
-  const formToken = /name="form_token" value="([^"]+)"/.exec(html)?.[1];
-  if (!formToken) throw new Error('the sign-in page offered no form');
-  const submitted = await fetch(new URL('/auth/v1/authorize', url), {
-    method: 'POST',
-    redirect: 'manual',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ form_token: formToken, full_name: input.name, email }),
-  });
-  const tokens = new URLSearchParams(new URL(submitted.headers.get('location') ?? 'http://x/').hash.slice(1));
-  const accessToken = tokens.get('access_token');
-  const refreshToken = tokens.get('refresh_token');
-  if (!accessToken || !refreshToken) throw new Error(`the sign-in form failed (${submitted.status})`);
-  const claims = JSON.parse(atob(accessToken.split('.')[1].replace(/-/g, '+').replace(/_/g, '/'))) as { sub: string };
-  return { userId: claims.sub, accessToken, refreshToken };
-}
-
-async function signedInClient(url: string, anonKey: string, user: TestUser): Promise<SupabaseClient> {
-  const client = createClient(url, anonKey, { auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false } });
-  const { error } = await client.auth.setSession({ access_token: user.accessToken, refresh_token: user.refreshToken });
-  if (error) throw error;
-  return client;
-}
+export type { TestUser };
 
 export interface SignedIn {
   user: TestUser;

@@ -2,17 +2,15 @@
 // signed in on the app's own client (each test file runs in its own worker, so the session is the file's own)
 // or on a client of its own, with the rows the tests build on. Works in node and DOM test environments alike.
 
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { signedInClient } from '../../../../backend/testing/testUsers';
 import { newTestUser, testBackend, type TestUser } from '../../session/testing/backendSession';
 import { supabase } from '../../supabase';
 
 /** Another client with the user's session: no persistence, no refresh. */
-async function signedInClient(user: TestUser): Promise<SupabaseClient> {
+function clientOf(user: TestUser): Promise<SupabaseClient> {
   const { url, anonKey } = testBackend();
-  const client = createClient(url, anonKey, { auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false } });
-  const { error } = await client.auth.setSession({ access_token: user.accessToken, refresh_token: user.refreshToken });
-  if (error) throw error;
-  return client;
+  return signedInClient(url, anonKey, user);
 }
 
 export interface TestHousehold {
@@ -32,8 +30,8 @@ async function householdOf(client: SupabaseClient, name: string): Promise<string
 /** A new user with a household, on a client of its own (the app's client stays as it is). */
 export async function createHousehold(name: string): Promise<TestHousehold & { client: SupabaseClient }> {
   const user = await newTestUser(name);
-  const client = await signedInClient(user);
-  return { user, householdId: await householdOf(client, name), client, other: () => signedInClient(user) };
+  const client = await clientOf(user);
+  return { user, householdId: await householdOf(client, name), client, other: () => clientOf(user) };
 }
 
 /** A new user with a household, signed in on the app's own client. */
@@ -41,7 +39,7 @@ export async function signInApp(name: string): Promise<TestHousehold> {
   const user = await newTestUser(name);
   const { error } = await supabase.auth.setSession({ access_token: user.accessToken, refresh_token: user.refreshToken });
   if (error) throw error;
-  return { user, householdId: await householdOf(supabase, name), other: () => signedInClient(user) };
+  return { user, householdId: await householdOf(supabase, name), other: () => clientOf(user) };
 }
 
 /** Connects two households the real way: a connect invite of the first, accepted by the second. */
