@@ -65,7 +65,12 @@ describe('the shell', () => {
       { name: 'beach.heic', mimeType: '', buffer: Buffer.from('heic bytes') },
       { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a photo') },
     ]);
-    await expect.poll(() => app.page.getByTestId('toast').textContent()).toBe('Importing photos is not built yet.');
+    // The media file reaches the import (its bytes are no photo, so it is refused by name); the text file never does.
+    const refusal = app.page.getByRole('alertdialog');
+    await expect.poll(() => refusal.textContent()).toContain('beach.heic');
+    expect(await refusal.textContent()).not.toContain('notes.txt');
+    await refusal.getByRole('button', { name: 'OK' }).click();
+    await refusal.waitFor({ state: 'detached' });
   });
 
   it.each([
