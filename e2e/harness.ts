@@ -13,6 +13,8 @@
 //   app.backend         { url, anonKey } of the local backend, or null
 //   app.output()        what the host printed so far
 //   app.startSecondInstance(args)  runs a second host with the same settings; answers its exit code
+//   app.restart()       ends the host and Chromium and starts them again on the same user-data folder and backend;
+//                       app.page and app.browser then belong to the new window
 //   app.close()         ends host, Chromium and backend and removes the temporary folder
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -35,6 +37,7 @@ export interface LaunchedApp {
   backend: { url: string; anonKey: string } | null;
   output(): string;
   startSecondInstance(args: string[]): Promise<number | null>;
+  restart(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -91,19 +94,21 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     return child;
   };
-  const host = runHost(options.argv ?? []);
+  let host = runHost(options.argv ?? []);
   const origin = `http://127.0.0.1:${hostPort}`;
 
-  const cleanUp = async (): Promise<void> => {
+  const stopHost = async (): Promise<void> => {
     if (host.exitCode === null && host.signalCode === null) {
       host.kill('SIGTERM');
       await exitOf(host);
     }
+  };
+  const cleanUp = async (): Promise<void> => {
+    await stopHost();
     await backend?.stop();
     await rm(userDataDir, { recursive: true, force: true, maxRetries: 5 });
   };
-
-  try {
+  const attach = async (): Promise<{ browser: Browser; page: Page }> => {
     const browser = await waitFor('Chromium to accept a debugger', async () => {
       if (host.exitCode !== null) throw new Error(`The host ended early:\n${output}`);
       const response = await fetch(`http://127.0.0.1:${debuggingPort}/json/version`);
@@ -115,19 +120,33 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     });
     await page.waitForLoadState('load');
     await page.waitForFunction(() => window.desktopBridge !== undefined);
-    return {
-      page,
-      browser,
+    return { browser, page };
+  };
+
+  try {
+    const attached = await attach();
+    const app: LaunchedApp = {
+      page: attached.page,
+      browser: attached.browser,
       origin,
       userDataDir,
       backend: backend ? { url: backend.url, anonKey: backend.anonKey } : null,
       output: () => output,
       startSecondInstance: async (args) => exitOf(runHost(args)),
+      restart: async () => {
+        await app.browser.close().catch(() => undefined);
+        await stopHost();
+        host = runHost([]);
+        const again = await attach();
+        app.browser = again.browser;
+        app.page = again.page;
+      },
       close: async () => {
-        await browser.close().catch(() => undefined);
+        await app.browser.close().catch(() => undefined);
         await cleanUp();
       },
     };
+    return app;
   } catch (error) {
     await cleanUp();
     throw error;

@@ -108,4 +108,10 @@ describe('the shell', () => {
     expect(await selectedTab()).toBe('Home');
     expect(await app.page.getByRole('button', { name: /Sign in with/ }).count()).toBe(0);
   });
+
+  it('keeps the session across a restart of the app', async () => {
+    await app.restart();
+    await app.page.getByRole('tablist').waitFor({ timeout: 30_000 });
+    expect(await app.page.getByRole('button', { name: /Sign in with/ }).count()).toBe(0);
+  });
 });
