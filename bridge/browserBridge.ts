@@ -112,6 +112,10 @@ function install(config: BridgeConfig): void {
         return `${location.origin}${WIRE.photo}${path}?token=${encodeURIComponent(config.token)}`;
       },
     },
+    crashReports: {
+      enabled: () => call<boolean>(BRIDGE_CHANNELS.crashReportsEnabled),
+      send: (envelope) => call<void>(BRIDGE_CHANNELS.crashReportSend, envelope),
+    },
     secureStore: {
       get: (key) => call<string | null>(BRIDGE_CHANNELS.secureGet, key),
       set: (key, value) => call<void>(BRIDGE_CHANNELS.secureSet, key, value),

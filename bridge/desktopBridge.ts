@@ -12,6 +12,8 @@ export const BRIDGE_CHANNELS = {
   downloadOpen: 'download:open',
   linkOpen: 'link:open',
   oauthOpen: 'oauth:open',
+  crashReportsEnabled: 'crash-report:enabled',
+  crashReportSend: 'crash-report:send',
 } as const;
 
 export type BridgeChannel = (typeof BRIDGE_CHANNELS)[keyof typeof BRIDGE_CHANNELS];
@@ -36,6 +38,13 @@ export interface DesktopBridge {
   };
   files?: {
     pathFor(file: File): string;
+  };
+  /** The page's crash reports go out through the host: the page has no endpoint of its own. */
+  crashReports?: {
+    /** Whether the host's own crash reporting is on; the page reports nothing otherwise. */
+    enabled(): Promise<boolean>;
+    /** Hands one serialized report envelope to the host, which scrubs it again and sends it on. */
+    send(envelope: string): Promise<void>;
   };
   /** The host's secure key-value file; the page keeps its auth session here. */
   secureStore: {

@@ -1,6 +1,5 @@
 // The Electron preload: runs in the sandboxed page before its own script and exposes `desktopBridge`, whose
 // members map onto the host's request channels. The page gets nothing else of the host.
-import '@sentry/electron/preload';
 import { contextBridge, ipcRenderer, webUtils, type IpcRendererEvent } from 'electron';
 import { BRIDGE_CHANNELS, DEEP_LINK_MESSAGE, type DesktopBridge } from './desktopBridge';
 
@@ -26,6 +25,10 @@ const bridge: DesktopBridge = {
     ensure: (cacheKey, signedUrl) => invoke<string | null>(BRIDGE_CHANNELS.photoCacheEnsure, cacheKey, signedUrl),
   },
   files: { pathFor: (file) => webUtils.getPathForFile(file) },
+  crashReports: {
+    enabled: () => invoke<boolean>(BRIDGE_CHANNELS.crashReportsEnabled),
+    send: (envelope) => invoke<void>(BRIDGE_CHANNELS.crashReportSend, envelope),
+  },
   secureStore: {
     get: (key) => invoke<string | null>(BRIDGE_CHANNELS.secureGet, key),
     set: (key, value) => invoke<void>(BRIDGE_CHANNELS.secureSet, key, value),

@@ -1,9 +1,10 @@
-// Every bridge channel as the page reaches it: answers, refusals and the openers' checks.
+// Every bridge channel as the page reaches it: answers, refusals, the openers' checks and the page's crash reports.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createEnvelope, serializeEnvelope, type Envelope, type Event } from '@sentry/core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installBridgeHandlers } from './bridgeHandlers';
 import { createSecureStore } from './secureStore';
@@ -22,22 +23,28 @@ afterAll(() => new Promise<void>((resolve) => storage.close(() => resolve())));
 let folder: string;
 let platform: RecordingPlatform;
 let warnings: string[];
-beforeEach(async () => {
-  folder = await mkdtemp(join(tmpdir(), 'lumra-bridge-'));
-  platform = recordingPlatform({ appData: folder });
-  warnings = [];
+function installed(env: NodeJS.ProcessEnv = {}): RecordingPlatform {
+  const recording = recordingPlatform({ appData: folder });
   const settings = readHostSettings({
     LUMRA_STORAGE_ORIGIN: storageOrigin,
     LUMRA_BACKEND_ORIGIN: 'https://proj.example.co',
     LUMRA_AUTH_ORIGIN: 'https://auth.example.org',
     LUMRA_BACKEND_DOMAIN_SUFFIX: 'example.co',
+    ...env,
   });
-  installBridgeHandlers(platform, {
+  installBridgeHandlers(recording, {
     settings,
-    secureStore: createSecureStore(() => folder, platform.safeStorage),
+    secureStore: createSecureStore(() => folder, recording.safeStorage),
     photoCacheFolder: () => join(folder, 'photo-cache'),
     warn: (message) => warnings.push(message),
   });
+  return recording;
+}
+
+beforeEach(async () => {
+  folder = await mkdtemp(join(tmpdir(), 'lumra-bridge-'));
+  warnings = [];
+  platform = installed();
 });
 afterEach(async () => {
   await rm(folder, { recursive: true, force: true });
@@ -98,5 +105,80 @@ describe('openers', () => {
     await platform.invoke('oauth:open', 'https://phish.example.org/authorize');
     expect(platform.opened).toEqual([]);
     expect(warnings).toEqual(['[oauth:open] rejected non-allowlisted URL']);
+  });
+});
+
+describe('crash-report channels', () => {
+  const reportingOn = { LUMRA_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.org/2' };
+  const householdId = '3F2504E0-4F89-11D3-9A0C-0305E82C3301';
+  const stack = { frames: [{ filename: 'app:///assets/index.js', function: 'ensureHousehold', lineno: 12 }] };
+
+  function pageEvent(): Event {
+    return {
+      event_id: '0f1e2d3c4b5a69788796a5b4c3d2e1f0',
+      release: 'page-release',
+      message: `no household for anna@example.org`,
+      exception: { values: [{ type: 'Error', value: `request failed: Authorization: Bearer eyJabc.def-ghi`, stacktrace: stack }] },
+      extra: { household_id: householdId, note: `invited by Bo.Lind+x@mail.example.com`, path: `/households/${householdId}` },
+      user: { id: 'u1', email: 'anna@example.org' },
+      breadcrumbs: [{ category: 'auth', message: `signed in as anna@example.org`, data: { user_id: 'u1', token: 'Bearer abc.def' } }],
+    };
+  }
+
+  function pageEnvelope(event: unknown = pageEvent()): string {
+    const serialized = serializeEnvelope(
+      createEnvelope<Envelope>({ event_id: 'x', sent_at: '2020-01-01T00:00:00Z', trace: { public_key: 'k' } }, [
+        [{ type: 'event' }, event],
+        [{ type: 'session' }, { did: 'anna@example.org', status: 'ok' }],
+      ] as Envelope[1]),
+    );
+    return typeof serialized === 'string' ? serialized : new TextDecoder().decode(serialized);
+  }
+
+  it('scrubs the page report again, breadcrumbs included, and sends it under the host release only', async () => {
+    const reporting = installed(reportingOn);
+    expect(await reporting.invoke('crash-report:enabled')).toBe(true);
+    await reporting.invoke('crash-report:send', pageEnvelope());
+
+    expect(reporting.sentEnvelopes).toHaveLength(1);
+    const [headers, items] = reporting.sentEnvelopes[0]!;
+    expect(headers).toEqual({ event_id: '0f1e2d3c4b5a69788796a5b4c3d2e1f0', sent_at: expect.any(String) });
+    expect(items.map(([itemHeaders]) => itemHeaders.type)).toEqual(['event']);
+    const sent = items[0]![1] as Event;
+    expect(sent).toMatchObject({
+      release: 'lumra-desktop@1.2.3',
+      message: 'no household for [email]',
+      exception: { values: [{ type: 'Error', value: 'request failed: Authorization: Bearer [redacted]', stacktrace: stack }] },
+      extra: { household_id: '[redacted]', note: 'invited by [email]', path: '/households/[uuid]' },
+      user: {},
+      breadcrumbs: [{ category: 'auth', message: 'signed in as [email]', data: { user_id: '[redacted]', token: 'Bearer [redacted]' } }],
+    });
+    expect(JSON.stringify(reporting.sentEnvelopes)).not.toMatch(/anna@|Bo\.Lind|3F2504E0|eyJabc|"u1"/i);
+    expect(warnings).toEqual([]);
+  });
+
+  it.each([
+    ['not a text', 5],
+    ['not an envelope', 'Bearer abc\n{'],
+    ['a header only', '{}'],
+    ['an item header without its item', '{}\n{"type":"event"}'],
+    ['no event item', `{}\n{"type":"session"}\n{"did":"x"}`],
+    ['an event that is not a record', pageEnvelope(['anna@example.org'])],
+    ['an event without an id', pageEnvelope({ message: 'anna@example.org' })],
+    ['breadcrumbs that are not a list of records', pageEnvelope({ ...pageEvent(), breadcrumbs: ['anna@example.org'] })],
+    ['exceptions that are not a list', pageEnvelope({ ...pageEvent(), exception: { values: 7 } })],
+    ['an envelope over the size limit', pageEnvelope({ ...pageEvent(), extra: { blob: 'x'.repeat(1024 * 1024) } })],
+  ])('drops %s and stays up', async (_case, envelope) => {
+    const reporting = installed(reportingOn);
+    expect(await reporting.invoke('crash-report:send', envelope)).toBeUndefined();
+    expect(reporting.sentEnvelopes).toEqual([]);
+    expect(warnings).toEqual(['[crash-report:send] dropped a malformed report']);
+  });
+
+  it('does nothing with the host reporting off', async () => {
+    expect(await platform.invoke('crash-report:enabled')).toBe(false);
+    await platform.invoke('crash-report:send', pageEnvelope());
+    expect(platform.sentEnvelopes).toEqual([]);
+    expect(warnings).toEqual([]);
   });
 });

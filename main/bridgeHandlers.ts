@@ -1,7 +1,9 @@
-// Serves every bridge channel of the page: the secure store, the photo cache, the version and the three openers.
+// Serves every bridge channel of the page: the secure store, the photo cache, the version, the three openers and
+// the page's crash reports.
 // Arguments come from the page and are checked here; a refused call answers what the page expects of a refusal.
 import { rm } from 'node:fs/promises';
 import { BRIDGE_CHANNELS } from '../bridge/desktopBridge';
+import { forwardPageReport } from './crashReporting';
 import { ensurePhotoCached } from './photoCache/ensure';
 import type { HostPlatform } from './platform/port';
 import type { SecureStore } from './secureStore';
@@ -58,5 +60,12 @@ export function installBridgeHandlers(platform: HostPlatform, context: BridgeCon
       return;
     }
     await shell.openExternal(url);
+  });
+
+  // Host and page report together or not at all: the host's DSN setting decides for both.
+  const reporting = settings.sentryDsn !== null;
+  ipc.handle(BRIDGE_CHANNELS.crashReportsEnabled, () => reporting);
+  ipc.handle(BRIDGE_CHANNELS.crashReportSend, (_sender, envelope) => {
+    if (reporting && !forwardPageReport(platform, envelope)) context.warn('[crash-report:send] dropped a malformed report');
   });
 }

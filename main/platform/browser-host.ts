@@ -225,6 +225,9 @@ class BrowserHost {
         start: (options) => {
           Sentry.init(options);
         },
+        sendEnvelope: (envelope) => {
+          void Sentry.getClient()?.sendEnvelope(envelope);
+        },
       },
       windows: {
         create: (options) => this.createWindow(options),

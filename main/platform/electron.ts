@@ -20,6 +20,8 @@ import type { HostPlatform, HostWindow, MenuEntry, OsName } from './port';
 const SCRIPT_FOLDER = dirname(fileURLToPath(import.meta.url));
 const PRELOAD = join(SCRIPT_FOLDER, '..', 'bridge', 'electron-preload.cjs');
 
+type ElectronEnvelope = Parameters<Sentry.NodeClient['sendEnvelope']>[0];
+
 const wrappers = new WeakMap<BrowserWindow, HostWindow>();
 
 function wrap(window: BrowserWindow): HostWindow {
@@ -87,6 +89,11 @@ export function createElectronPlatform(): HostPlatform {
     crashReporter: {
       start: (options) => {
         Sentry.init(options);
+      },
+      // The Electron SDK carries its own copy of the core library, whose envelope type names more kinds of item;
+      // an event envelope is written the same in both.
+      sendEnvelope: (envelope) => {
+        void Sentry.getClient()?.sendEnvelope(envelope as ElectronEnvelope);
       },
     },
     windows: {

@@ -1,5 +1,6 @@
 // The host-platform port: the only surface through which host logic reaches the desktop platform. Two adapters
 // implement it (electron.ts for the packaged desktop app, browser-host.ts for Chromium driven from Node).
+import type { EventEnvelope } from '@sentry/core';
 import type { ScrubbableBreadcrumb, ScrubbableEvent } from '../../bridge/scrub';
 
 export type OsName = 'darwin' | 'win32' | 'linux';
@@ -100,6 +101,8 @@ export interface HostPlatform {
   };
   crashReporter: {
     start(options: CrashReporterOptions): void;
+    /** Sends a finished report envelope to the started client's endpoint as it stands: nothing of this process is added. */
+    sendEnvelope(envelope: EventEnvelope): void;
   };
   windows: {
     create(options: WindowOptions): HostWindow;

@@ -1,5 +1,6 @@
 // A host platform for tests of host logic: it keeps what the host installs and records what it asks of windows,
 // so a test can play the platform's part (ready, second instance, menu clicks, bridge calls).
+import type { EventEnvelope } from '@sentry/core';
 import type { HostPlatform, HostWindow, MenuEntry, OsName, RequestHandler, ResponseHeaderHook } from '../platform/port';
 
 export interface RecordedWindow extends HostWindow {
@@ -16,6 +17,8 @@ export interface RecordingPlatform extends HostPlatform {
   readonly log: string[];
   readonly handlers: Map<string, RequestHandler>;
   readonly opened: string[];
+  /** Report envelopes handed to the crash reporter, in order; nothing is sent anywhere. */
+  readonly sentEnvelopes: EventEnvelope[];
   readonly recordedWindows: RecordedWindow[];
   menuEntries: MenuEntry[];
   focusedWindow: RecordedWindow | null;
@@ -88,6 +91,7 @@ export function recordingPlatform(options: { os?: OsName; argv?: string[]; lock?
     log,
     handlers: new Map(),
     opened: [],
+    sentEnvelopes: [],
     recordedWindows: [],
     menuEntries: [],
     focusedWindow: null,
@@ -122,7 +126,10 @@ export function recordingPlatform(options: { os?: OsName; argv?: string[]; lock?
       setAsDefaultProtocolClient: (scheme) => log.push(`protocol client ${scheme}`),
       setDockIcon: (file) => log.push(`dock ${file}`),
     },
-    crashReporter: { start: () => log.push('crash reporter') },
+    crashReporter: {
+      start: () => log.push('crash reporter'),
+      sendEnvelope: (envelope) => platform.sentEnvelopes.push(envelope),
+    },
     windows: {
       create: () => {
         const window = makeWindow();

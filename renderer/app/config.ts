@@ -20,9 +20,6 @@ export const supabaseAnonKey = setting('VITE_LUMRA_ANON_KEY', 'lumra-local-anon-
 /** Base address of the web API ("/api/…"); locally the backend serves it. */
 export const webApiBase = setting('VITE_LUMRA_WEB_BASE', supabaseUrl);
 
-/** Crash-report endpoint; reporting is off without it. */
-export const crashReportDsn = setting('VITE_LUMRA_SENTRY_DSN', '');
-
 /** Domain of Apple's private e-mail relay, used to recognise relay addresses. */
 export const appleRelayDomain = setting('VITE_LUMRA_APPLE_RELAY_DOMAIN', 'privaterelay.appleid.com');
 

@@ -1,25 +1,41 @@
-// Crash reporting from the UI process. Every report and breadcrumb is scrubbed before it leaves; without a
-// DSN setting nothing is sent at all. Callers tag reports with `source` (the failed operation) or `surface`
-// (the screen area).
+// Crash reporting from the UI process. Every report and breadcrumb is scrubbed before it leaves, and it leaves only
+// through the host, which scrubs it again and sends it under its own release name. Without the host's bridge
+// (tests, a bare browser), or with the host's own reporting off, nothing is sent at all. Callers tag reports with
+// `source` (the failed operation) or `surface` (the screen area).
 
 import * as Sentry from '@sentry/browser';
+import type { Integration } from '@sentry/core';
+import type { DesktopBridge } from '../../bridge/desktopBridge';
 import { scrubBreadcrumb, scrubEvent } from '../../bridge/scrub';
-import { version } from '../../package.json';
-import { crashReportDsn } from './config';
+import { bridgeTransport } from './crashReportTransport';
+
+// The SDK builds no transport without an endpoint. This one is never contacted: the transport hands every envelope
+// to the host, which sends it to its own.
+const PLACEHOLDER_DSN = 'https://00000000000000000000000000000000@crash-reports.invalid/0';
+
+// Sessions and client reports are the SDK's bookkeeping, not reports; the host sends reports only.
+const withoutSessions = (integrations: Integration[]): Integration[] =>
+  integrations.filter((integration) => integration.name !== 'BrowserSession');
 
 /**
- * Starts crash reporting in the UI process. Without the DSN setting nothing starts and every call below is a
- * no-op. Performance tracing stays off; the scrub runs on every report and breadcrumb before it is kept.
+ * Starts crash reporting in the UI process: at once, so render failures and the first sign-in steps are caught,
+ * while the host answers whether its reporting is on; until it has said yes nothing is handed over, and a no ends
+ * reporting here. Performance tracing stays off; the scrub runs on every report and breadcrumb before it is kept.
  */
-export function initSentryRenderer(): void {
-  if (!crashReportDsn) return;
+export function initSentryRenderer(bridge: Pick<DesktopBridge, 'crashReports'> | undefined = window.desktopBridge): void {
+  const reports = bridge?.crashReports;
+  if (!reports) return;
+  const hostReporting = reports.enabled().catch(() => false);
   Sentry.init({
-    dsn: crashReportDsn,
-    release: `lumra-desktop@${version}`,
+    dsn: PLACEHOLDER_DSN,
+    transport: bridgeTransport(reports, hostReporting),
     tracesSampleRate: 0,
+    sendClientReports: false,
+    integrations: withoutSessions,
     beforeSend: (event) => scrubEvent(event),
     beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
   });
+  void hostReporting.then((on) => (on ? undefined : Sentry.close()));
 }
 
 export type ReportLevel = 'fatal' | 'error' | 'warning' | 'info' | 'debug';
