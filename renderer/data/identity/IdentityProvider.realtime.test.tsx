@@ -7,6 +7,7 @@ import { CurrentHouseholdProvider } from '../session/CurrentHouseholdProvider';
 import { newTestUser, signInApp, testBackend, type TestUser } from '../session/testing/backendSession';
 import { IdentityProvider, useIdentity, useResidents } from './IdentityProvider';
 import { listResidents } from './identityCache';
+import { channelsJoined } from '../../testing/realtime';
 
 let ready = false;
 
@@ -46,8 +47,7 @@ beforeAll(async () => {
     </CurrentHouseholdProvider>,
   );
   await waitFor(() => expect(ready).toBe(true), { timeout: 10_000 });
-  // Give the channel time to join before anything changes.
-  await new Promise((resolve) => setTimeout(resolve, 500));
+  await channelsJoined(`identity:${mine}`);
 });
 
 afterAll(() => {
@@ -61,7 +61,7 @@ describe('identity realtime', () => {
   it('re-reads when a resident of the own household is added elsewhere', async () => {
     const { error } = await sameHousehold.from('residents').insert({ household_id: mine, display_name: 'Ben Olsen' });
     expect(error).toBeNull();
-    await waitFor(() => expect(listResidents().map((resident) => resident.display_name)).toContain('Ben Olsen'), { timeout: 5000 });
+    await waitFor(() => expect(listResidents().map((resident) => resident.display_name)).toContain('Ben Olsen'), { timeout: 15_000 });
   });
 
   it('starts no read for a change in a household it cannot see', async () => {

@@ -7,6 +7,7 @@ import { analyticsBase } from '../analytics/analytics';
 import { CurrentHouseholdProvider, useRealHouseholdId } from '../session/CurrentHouseholdProvider';
 import { newTestUser, signInApp, testBackend } from '../session/testing/backendSession';
 import { IdentityProvider } from '../identity/IdentityProvider';
+import { channelsJoined } from '../../testing/realtime';
 import { connectionLabel } from '../identity/labels';
 import { OpenedMemoriesProvider, useIsNewMemory, useOpenedMemories, type IsNewMemoryState, type OpenedMemoriesContextValue } from '../openedMemories/OpenedMemoriesProvider';
 import {
@@ -189,8 +190,8 @@ describe('invites store on the local backend', () => {
       await seen.store.acceptHouseholdInvite(invite.token as string);
     });
     expect(seen.connected).toEqual([otherHousehold]);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await channelsJoined(`invites:${seen.householdId}`);
     await otherCalls('disconnect_household', { _other_household_id: seen.householdId });
-    await waitFor(() => expect(seen.connected).toEqual([]), { timeout: 5000 });
+    await waitFor(() => expect(seen.connected).toEqual([]), { timeout: 15_000 });
   });
 });

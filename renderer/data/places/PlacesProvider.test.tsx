@@ -7,6 +7,7 @@ import { SeasonFavoritesProvider, useBoardFavorites } from '../seasons/SeasonFav
 import { signInApp, type TestHousehold } from '../seasons/testing/appSession';
 import { CurrentHouseholdProvider } from '../session/CurrentHouseholdProvider';
 import { supabase } from '../supabase';
+import { channelsJoined } from '../../testing/realtime';
 import { PlacesProvider, usePlaces, usePlacesContext } from './PlacesProvider';
 
 let home: TestHousehold;
@@ -46,8 +47,8 @@ describe('realtime refresh', () => {
       </CurrentHouseholdProvider>,
     );
     await waitFor(() => expect(screen.getByTestId('places').textContent).toBe('none'), { timeout: 10_000 });
-    // Give the channels a moment to join before the other client writes.
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await channelsJoined(`places:${home.householdId}`);
+    await channelsJoined(`season_favorites:${home.householdId}`);
 
     const other = await home.other();
     const { error } = await other
