@@ -13,5 +13,7 @@ export default defineConfig({
     emptyOutDir: true,
     cssCodeSplit: false,
     assetsInlineLimit: 0,
+    // The whole UI is one bundle on purpose (only the HEIC decoder is split off, loaded when a HEIC file is met).
+    chunkSizeWarningLimit: 4096,
   },
 });
