@@ -1,10 +1,11 @@
 #!/usr/bin/env bash
-# Runs the backend tests against a real Postgres 15 server: a throw-away cluster in a temporary folder, on a free
+# Runs the backend tests against a real Postgres server (the newest installed): a throw-away cluster in a temporary folder, on a free
 # loopback port, owned by the postgres user; removed again however the tests end.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-PG_BIN=${PG_BIN:-/usr/lib/postgresql/15/bin}
+PG_BIN=${PG_BIN:-$(ls -d /usr/lib/postgresql/*/bin 2>/dev/null | sort -V | tail -n 1)}
+[ -x "$PG_BIN/initdb" ] || { echo "test-postgres: no Postgres server binaries (apt-get install postgresql)" >&2; exit 1; }
 WORK=$(mktemp -d /tmp/lumra-pg.XXXXXX)
 DATA="$WORK/data"
 PORT=$(node -e "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")
@@ -25,5 +26,5 @@ as_postgres "$PG_BIN/pg_ctl" -D "$DATA" -l "$WORK/server.log" -w \
   -o "-c listen_addresses=127.0.0.1 -c port=$PORT -c unix_socket_directories=$WORK -c fsync=off -c max_connections=300" start >/dev/null
 
 export DATABASE_URL="postgres://postgres@127.0.0.1:$PORT/postgres"
-echo "test-postgres: Postgres 15 on port $PORT"
+echo "test-postgres: $("$PG_BIN/postgres" --version) on port $PORT"
 npx vitest run --project node backend
