@@ -213,6 +213,7 @@ describe('bad input gets a JSON error and changes nothing', () => {
     { name: 'unknown operator', path: '/rest/v1/probe_items?rank=zz.1', status: 400, code: 'PGRST100' },
     { name: 'unbalanced logic tree', path: '/rest/v1/probe_items?or=(rank.eq.1', status: 400, code: 'PGRST100' },
     { name: 'malformed in list', path: '/rest/v1/probe_items?rank=in.1,2', status: 400, code: 'PGRST100' },
+    { name: '"is" with a word that is no literal', path: '/rest/v1/probe_items?label=is.constructor', status: 400, code: 'PGRST100' },
     { name: 'bad order modifier', path: '/rest/v1/probe_items?order=rank.sideways', status: 400, code: 'PGRST100' },
     { name: 'value of the wrong type', path: '/rest/v1/probe_items?id=eq.not-a-uuid', status: 400, code: '22P02' },
     { name: 'negative limit', path: '/rest/v1/probe_items?limit=-1', status: 400, code: 'PGRST100' },

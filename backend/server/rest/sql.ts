@@ -32,6 +32,13 @@ export function columnRef(relation: Relation, column: string): string {
   return `${relation.alias}.${quoteIdent(column)}`;
 }
 
+const IS_LITERALS = new Map([
+  ['null', 'null'],
+  ['not_null', 'not null'],
+  ['true', 'true'],
+  ['false', 'false'],
+  ['unknown', 'unknown'],
+]);
 const COMPARISON: Record<string, string> = { eq: '=', neq: '<>', gt: '>', gte: '>=', lt: '<', lte: '<=' };
 const PATTERN: Record<string, string> = { like: 'like', ilike: 'ilike', match: '~', imatch: '~*' };
 const ARRAY_OR_RANGE: Record<string, string> = { cs: '@>', cd: '<@', ov: '&&', sl: '<<', sr: '>>', nxl: '&<', nxr: '&>', adj: '-|-' };
@@ -46,7 +53,7 @@ function conditionSql(relation: Relation, condition: Condition, params: Params):
   const { operator, value } = condition;
   let sql: string;
   if (operator === 'is') {
-    const literal = { null: 'null', not_null: 'not null', true: 'true', false: 'false', unknown: 'unknown' }[value.toLowerCase()];
+    const literal = IS_LITERALS.get(value.toLowerCase());
     if (!literal) throw parseError(`"is" takes null, not_null, true, false or unknown, not "${value}"`);
     sql = `${column} is ${literal}`;
   } else if (operator === 'in') {
