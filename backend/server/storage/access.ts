@@ -1,5 +1,6 @@
 // Storage access rules, decided in the database as the caller: storage_can_write(path), storage_can_read(path)
-// and, where the schema has it, storage_can_remove(path) (else removal follows the write rule).
+// and, where the schema has it, storage_can_remove(path) (else removal follows the write rule); and
+// storage_hides_position(path), asked as the signer of a URL, for originals that must lose their position.
 import { asCaller } from '../db/caller.js';
 import type { Caller } from '../db/caller.js';
 import type { CatalogCache } from '../db/catalog.js';
@@ -28,4 +29,18 @@ export async function allowedPaths(db: Database, catalog: CatalogCache, caller: 
     if (isDatabaseError(error) && error.code === '42501') return new Set();
     throw error;
   }
+}
+
+/**
+ * Whether the signer of a URL must get the object without its recorded position. Asked as the signer, never as
+ * whoever presents the URL; a URL without a signer counts as signed by nobody. Without the rule installed there
+ * are no photos whose position could leak.
+ */
+export async function hidesPosition(db: Database, catalog: CatalogCache, signer: string | null, path: string): Promise<boolean> {
+  if ((await catalog.functions('storage_hides_position')).length === 0) return false;
+  const caller: Caller = { role: 'authenticated', claims: signer ? { role: 'authenticated', sub: signer } : { role: 'authenticated' } };
+  const result = await asCaller(db, caller, (sql) =>
+    sql.query<{ hidden: boolean }>('select coalesce(public.storage_hides_position($1), true) as hidden', [path]),
+  );
+  return result.rows[0]?.hidden ?? true;
 }

@@ -1,6 +1,7 @@
 // The /storage/v1 endpoint for the "photos" bucket: upload (multipart or raw, x-upsert), signing one or many
 // paths, reading by signed token (with byte ranges), image transforms and removal. Access is decided by the
-// schema's storage rules, evaluated as the caller.
+// schema's storage rules, evaluated as the caller; a signed URL records its signer, and an original whose
+// position the signer may not see exactly is served with that position stripped.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Caller } from '../db/caller.js';
 import type { CatalogCache } from '../db/catalog.js';
@@ -9,7 +10,8 @@ import { HttpError, headerValue, mediaType, readBody, readJson, sendJson } from 
 import { requestCaller } from '../http/identity.js';
 import type { IdentityConfig } from '../http/identity.js';
 import { TokenError, signToken, verifyToken } from '../auth/tokens.js';
-import { allowedPaths } from './access.js';
+import { allowedPaths, hidesPosition } from './access.js';
+import { isJpeg, jpegWithoutPosition } from './jpegPosition.js';
 import { BUCKET, ObjectStore, isSafeObjectPath } from './objects.js';
 import { parseTransform, renderImage } from './transform.js';
 import type { Transform } from './transform.js';
@@ -140,8 +142,9 @@ async function jsonObject(req: IncomingMessage): Promise<Record<string, unknown>
   return body as Record<string, unknown>;
 }
 
-async function signedUrl(context: StorageContext, path: string, seconds: number, transform: Transform | null): Promise<string> {
-  const claims: Record<string, unknown> = { url: `${BUCKET}/${path}` };
+async function signedUrl(context: StorageContext, caller: Caller, path: string, seconds: number, transform: Transform | null): Promise<string> {
+  // The signer decides what the URL serves (see servedCopy), so whoever later opens it cannot choose.
+  const claims: Record<string, unknown> = { url: `${BUCKET}/${path}`, sub: caller.claims.sub };
   if (transform) claims.transform = transform;
   const { token } = await signToken(context.identity.jwtSecret, 'storage', claims, seconds);
   return `/${transform ? 'render/image' : 'object'}/sign/${BUCKET}/${path}?token=${token}`;
@@ -157,7 +160,7 @@ async function signOne(context: StorageContext, caller: Caller, req: IncomingMes
   }
   const readable = await allowedPaths(context.db, context.catalog, caller, 'storage_can_read', [path]);
   if (!readable.has(path) || !(await context.store.existing([path])).has(path)) throw notFound();
-  sendJson(res, 200, { signedURL: await signedUrl(context, path, seconds, transform) });
+  sendJson(res, 200, { signedURL: await signedUrl(context, caller, path, seconds, transform) });
 }
 
 async function signMany(context: StorageContext, caller: Caller, req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -174,7 +177,7 @@ async function signMany(context: StorageContext, caller: Caller, req: IncomingMe
   const items = await Promise.all(
     requested.map(async (path) =>
       readable.has(path) && existing.has(path)
-        ? { error: null, path, signedURL: await signedUrl(context, path, seconds, null) }
+        ? { error: null, path, signedURL: await signedUrl(context, caller, path, seconds, null) }
         : { error: 'Either the object does not exist or you do not have access to it', path, signedURL: null },
     ),
   );
@@ -206,6 +209,22 @@ export function parseRange(header: string | undefined, size: number): { start: n
   const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
   if (start >= size || end < start) return 'unsatisfiable';
   return { start, end };
+}
+
+/**
+ * The bytes to serve instead of the stored file, or null to serve the file as stored: a JPEG original without
+ * its recorded position for a signer who may not see it exactly. Ranges are cut from this copy, so partial reads
+ * stay consistent with a whole one. Videos and other formats are served as stored.
+ */
+async function servedCopy(context: StorageContext, signer: string | null, path: string): Promise<Buffer | null> {
+  if (!(await hidesPosition(context.db, context.catalog, signer, path))) return null;
+  if (!isJpeg(await context.store.leadingBytes(path, 3))) return null;
+  const stored = await context.store.read(path);
+  try {
+    return jpegWithoutPosition(stored);
+  } catch {
+    throw storageError(422, 'InvalidObject', 'The image could not be read, so it cannot be served without its location');
+  }
 }
 
 async function serveSigned(
@@ -250,7 +269,8 @@ async function serveSigned(
     return;
   }
 
-  const size = await context.store.size(target.path);
+  const copy = await servedCopy(context, typeof claims.sub === 'string' ? claims.sub : null, target.path);
+  const size = copy ? copy.length : await context.store.size(target.path);
   const contentType = object.metadata.mimetype ?? 'application/octet-stream';
   const range = parseRange(headerValue(req, 'range'), size);
   if (range === 'unsatisfiable') {
@@ -266,6 +286,10 @@ async function serveSigned(
   }
   if (req.method === 'HEAD') {
     res.end();
+    return;
+  }
+  if (copy) {
+    res.end(range ? copy.subarray(range.start, range.end + 1) : copy);
     return;
   }
   const stream = await context.store.open(target.path, range ?? undefined);

@@ -4,7 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import type { ReadStream } from 'node:fs';
-import { mkdir, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, open as openFile, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { asCaller, SERVICE_CALLER } from '../db/caller.js';
 import type { Database, Sql } from '../db/database.js';
@@ -101,6 +101,21 @@ export class ObjectStore {
     const file = this.filePath(objectPath);
     await stat(file);
     return createReadStream(file, range);
+  }
+
+  /** The first bytes of an object's file (fewer when the file is shorter), to tell its format. */
+  async leadingBytes(objectPath: string, length: number): Promise<Buffer> {
+    const handle = await openFile(this.filePath(objectPath), 'r');
+    try {
+      const { buffer, bytesRead } = await handle.read(Buffer.alloc(length), 0, length, 0);
+      return buffer.subarray(0, bytesRead);
+    } finally {
+      await handle.close();
+    }
+  }
+
+  async read(objectPath: string): Promise<Buffer> {
+    return readFile(this.filePath(objectPath));
   }
 
   async size(objectPath: string): Promise<number> {

@@ -1,0 +1,168 @@
+// Originals of photos lose their recorded position for viewers who may not see it exactly: household A's JPEG
+// with GPS, signed by connected households with each precision, through the client library and real database.
+import { execFile } from 'node:child_process';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import exifr from 'exifr';
+import sharp from 'sharp';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { addMemory, addPhoto, connect, insert, newMember } from '../../schema/schemaFixture.js';
+import type { Member } from '../../schema/schemaFixture.js';
+import { launchTestBackend } from '../../testing/testBackend.js';
+import type { Backend } from '../index.js';
+import { jpegWithoutPosition } from './jpegPosition.js';
+
+const run = promisify(execFile);
+
+let backend: Backend;
+let workDir: string;
+let owner: Member;
+type Precision = 'general' | 'none' | 'exact' | 'unset';
+const viewers = {} as Record<Precision, Member>;
+
+/** A 640×480 JPEG written by exiftool with the given tags (GPS among them). */
+async function taggedJpeg(name: string, tags: string[]): Promise<Buffer> {
+  const file = path.join(workDir, `${name}.jpg`);
+  await writeFile(file, await sharp({ create: { width: 640, height: 480, channels: 3, background: { r: 30, g: 140, b: 90 } } }).jpeg().toBuffer());
+  await run('exiftool', ['-q', '-overwrite_original', ...tags, file]);
+  return readFile(file);
+}
+
+const GPS_TAGS = ['-GPSLatitude=51.50722', '-GPSLongitude=0.1275', '-GPSLatitudeRef=N', '-GPSLongitudeRef=E'];
+
+/** Where the first scan starts: everything from here on is the image data. */
+function scanData(jpeg: Buffer): Buffer {
+  let offset = 2;
+  while (jpeg[offset + 1] !== 0xda) offset += 2 + jpeg.readUInt16BE(offset + 2);
+  return jpeg.subarray(offset);
+}
+
+async function position(jpeg: Buffer): Promise<{ latitude: number; longitude: number } | undefined> {
+  return (await exifr.gps(jpeg)) ?? undefined;
+}
+
+/** Every GPS position tag exiftool finds in any metadata group, one per line ('' when there is none). */
+async function positionTags(jpeg: Buffer): Promise<string> {
+  const file = path.join(workDir, `probe-${crypto.randomUUID()}.jpg`);
+  await writeFile(file, jpeg);
+  const { stdout } = await run('exiftool', ['-a', '-G1', '-s', '-GPSLatitude', '-GPSLongitude', '-GPSPosition', file]);
+  return stdout.trim();
+}
+
+async function samePixels(a: Buffer, b: Buffer): Promise<boolean> {
+  const [left, right] = await Promise.all([a, b].map((image) => sharp(image).raw().toBuffer({ resolveWithObject: true })));
+  return left.info.width === right.info.width && left.info.height === right.info.height && left.data.equals(right.data);
+}
+
+/** A photo row of the owner shared with every connection, its original uploaded; answers the object path. */
+async function sharedOriginal(jpeg: Buffer): Promise<string> {
+  const photo = await addPhoto(owner, { lat: 51.50722, lng: 0.1275 });
+  const objectPath = `${owner.householdId}/${photo}.jpg`;
+  const uploaded = await owner.client.storage.from('photos').upload(objectPath, new Blob([new Uint8Array(jpeg)], { type: 'image/jpeg' }));
+  if (uploaded.error) throw new Error(uploaded.error.message);
+  const memory = await addMemory(owner, { share_scope: 'everyone' });
+  await insert(owner.client, 'memory_photos', { memory_id: memory, photo_id: photo });
+  return objectPath;
+}
+
+async function download(member: Member, objectPath: string, headers: Record<string, string> = {}): Promise<{ status: number; body: Buffer; range: string | null }> {
+  const signed = await member.client.storage.from('photos').createSignedUrl(objectPath, 600);
+  if (signed.error) throw new Error(signed.error.message);
+  const reply = await fetch(signed.data.signedUrl, { headers });
+  return { status: reply.status, body: Buffer.from(await reply.arrayBuffer()), range: reply.headers.get('content-range') };
+}
+
+beforeAll(async () => {
+  workDir = await mkdtemp(path.join(os.tmpdir(), 'lumra-position-'));
+  backend = await launchTestBackend();
+  owner = await newMember(backend, 'Ada Owner');
+  for (const name of ['general', 'none', 'exact', 'unset'] as const) {
+    viewers[name] = await newMember(backend, `Viewer ${name}`);
+    await connect(owner, viewers[name]);
+    if (name !== 'unset') {
+      await insert(owner.client, 'location_sharing_prefs', { owner_household_id: owner.householdId, viewer_household_id: viewers[name].householdId, precision: name });
+    }
+  }
+});
+
+afterAll(async () => {
+  await backend?.stop();
+  if (workDir) await rm(workDir, { recursive: true, force: true });
+});
+
+describe('originals of another home’s photos', () => {
+  let original: Buffer;
+  let objectPath: string;
+
+  beforeAll(async () => {
+    original = await taggedJpeg('shared', [...GPS_TAGS, '-Orientation#=6', '-Make=Lumra Test']);
+    objectPath = await sharedOriginal(original);
+  });
+
+  it.each([
+    ['general', true],
+    ['none', true],
+    ['exact', false],
+    ['unset', false],
+  ] as const)('reach a viewer whose precision is %s with the position stripped: %s', async (precision, stripped) => {
+    const { status, body } = await download(viewers[precision], objectPath);
+    expect(status).toBe(200);
+    if (!stripped) {
+      expect(body.equals(original)).toBe(true);
+      return;
+    }
+    expect(await position(body)).toBeUndefined();
+    expect(await positionTags(body)).toBe('');
+    expect(await exifr.parse(body, ['Orientation', 'Make'])).toMatchObject({ Orientation: expect.stringContaining('90'), Make: 'Lumra Test' });
+    expect(scanData(body).equals(scanData(original))).toBe(true);
+    expect(await samePixels(body, original)).toBe(true);
+  });
+
+  it('reach the owner exactly as uploaded', async () => {
+    expect(await position(original)).toMatchObject({ latitude: expect.closeTo(51.50722, 4), longitude: expect.closeTo(0.1275, 4) });
+    expect((await download(owner, objectPath)).body.equals(original)).toBe(true);
+  });
+
+  it('serve byte ranges of the stripped file', async () => {
+    const whole = (await download(viewers.general, objectPath)).body;
+    const head = await download(viewers.general, objectPath, { range: 'bytes=0-99' });
+    const tail = await download(viewers.general, objectPath, { range: 'bytes=100-' });
+    expect([head.status, head.range]).toEqual([206, `bytes 0-99/${whole.length}`]);
+    expect(Buffer.concat([head.body, tail.body]).equals(whole)).toBe(true);
+  });
+
+  it('follow the identity the URL was signed for, not who opens it', async () => {
+    const { data: session } = await owner.client.auth.getSession();
+    const asOwner = { authorization: `Bearer ${session.session?.access_token as string}`, apikey: backend.anonKey };
+    const openedByOwner = await download(viewers.general, objectPath, asOwner);
+    expect(await position(openedByOwner.body)).toBeUndefined();
+
+    const signedByOwner = await owner.client.storage.from('photos').createSignedUrl(objectPath, 600);
+    const openedByAnyone = await fetch(signedByOwner.data?.signedUrl as string);
+    expect(Buffer.from(await openedByAnyone.arrayBuffer()).equals(original)).toBe(true);
+  });
+});
+
+describe('stripping the position from a JPEG', () => {
+  it.each([
+    ['big-endian Exif', ['-ExifByteOrder=Big-endian', ...GPS_TAGS]],
+    ['little-endian Exif', ['-ExifByteOrder=Little-endian', ...GPS_TAGS]],
+    ['GPS in Exif and XMP', [...GPS_TAGS, '-XMP:GPSLatitude=51.50722 N', '-XMP:GPSLongitude=0.1275 E']],
+  ])('leaves no position and the same image for %s', async (name, tags) => {
+    const original = await taggedJpeg(name.replace(/\W+/g, '-'), [...tags, '-Artist=Ada']);
+    expect(await position(original)).toBeDefined();
+    const stripped = jpegWithoutPosition(original);
+    expect(await positionTags(original)).not.toBe('');
+    expect(await position(stripped)).toBeUndefined();
+    expect(await positionTags(stripped)).toBe('');
+    expect(await exifr.parse(stripped, ['Artist'])).toMatchObject({ Artist: 'Ada' });
+    expect(scanData(stripped).equals(scanData(original))).toBe(true);
+  });
+
+  it('drops an Exif block it cannot read rather than pass its position on', () => {
+    const damaged = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe1, 0x00, 0x0e]), Buffer.from('Exif\0\0MM\0\x2a\xff\xff\xff\xff', 'latin1'), Buffer.from([0xff, 0xda, 0x00, 0x02, 0x11, 0xff, 0xd9])]);
+    expect(jpegWithoutPosition(damaged).equals(Buffer.from([0xff, 0xd8, 0xff, 0xda, 0x00, 0x02, 0x11, 0xff, 0xd9]))).toBe(true);
+  });
+});
