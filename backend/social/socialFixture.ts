@@ -3,11 +3,9 @@
 import { randomUUID } from 'node:crypto';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { TEST_PHONE_CODE, createTestUser, signedInClient } from '../testing/testBackend.js';
+import { call, type Backend } from '../schema/schemaFixture.js';
 
-export interface Backend {
-  url: string;
-  anonKey: string;
-}
+export { call, refusal, type Backend } from '../schema/schemaFixture.js';
 
 export interface Member {
   name: string;
@@ -37,19 +35,6 @@ export async function verifyPhone(member: Member, phone: string): Promise<void> 
   if (verified.error) throw new Error(`phone verification refused: ${verified.error.message}`);
 }
 
-/** Calls a procedure and returns its data; a refusal fails the test with the procedure's message. */
-export async function call<T = unknown>(client: SupabaseClient, fn: string, args: Record<string, unknown> = {}): Promise<T> {
-  const { data, error } = await client.rpc(fn, args);
-  if (error) throw new Error(`${fn} refused: ${error.message}`);
-  return data as T;
-}
-
-/** Calls a procedure that must refuse, and returns the refusal's message. */
-export async function refusal(client: SupabaseClient, fn: string, args: Record<string, unknown> = {}): Promise<string> {
-  const { error } = await client.rpc(fn, args);
-  if (!error) throw new Error(`${fn} was expected to refuse but succeeded`);
-  return error.message;
-}
 
 export interface FunctionReply {
   status: number;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DesktopBridge } from '../../../bridge/desktopBridge';
+import { deferred } from '../../testing/deferred';
 
 type Ensure = NonNullable<DesktopBridge['photoCache']>['ensure'];
 
@@ -8,16 +9,6 @@ async function freshModule(ensure?: Ensure) {
   vi.resetModules();
   vi.stubGlobal('window', ensure ? { desktopBridge: { photoCache: { ensure } } } : {});
   return import('./photoSrc');
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 describe('resolvePhotoSrc', () => {
