@@ -1,6 +1,10 @@
-// Test projects: node-side unit and backend tests, DOM component tests, and end-to-end runs in Chromium.
+// Test projects. Unit tests run without a backend; tests named `*.backend.test.ts[x]` (and every test under
+// backend/) share one local backend that the run starts; end-to-end runs drive Chromium through the app.
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+
+const BACKEND_SETUP = ['backend/testing/globalSetup.ts'];
+const NEEDS_BACKEND = ['**/*.backend.test.ts', '**/*.backend.test.tsx'];
 
 export default defineConfig({
   plugins: [react()],
@@ -12,20 +16,28 @@ export default defineConfig({
       {
         extends: true,
         test: {
-          name: 'node',
+          name: 'unit',
           environment: 'node',
-          globalSetup: ['backend/testing/globalSetup.ts'],
-          include: ['main/**/*.test.ts', 'bridge/**/*.test.ts', 'backend/**/*.test.ts', 'scripts/**/*.test.ts', 'renderer/**/*.test.ts'],
+          include: ['main/**/*.test.ts', 'bridge/**/*.test.ts', 'scripts/**/*.test.ts', 'renderer/**/*.test.ts'],
+          exclude: NEEDS_BACKEND,
         },
       },
       {
         extends: true,
+        test: { name: 'unit-dom', environment: 'jsdom', include: ['renderer/**/*.test.tsx'], exclude: NEEDS_BACKEND },
+      },
+      {
+        extends: true,
         test: {
-          name: 'dom',
-          environment: 'jsdom',
-          globalSetup: ['backend/testing/globalSetup.ts'],
-          include: ['renderer/**/*.test.tsx'],
+          name: 'backend',
+          environment: 'node',
+          globalSetup: BACKEND_SETUP,
+          include: ['backend/**/*.test.ts', 'renderer/**/*.backend.test.ts'],
         },
+      },
+      {
+        extends: true,
+        test: { name: 'backend-dom', environment: 'jsdom', globalSetup: BACKEND_SETUP, include: ['renderer/**/*.backend.test.tsx'] },
       },
       {
         extends: true,

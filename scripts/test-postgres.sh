@@ -27,4 +27,4 @@ as_postgres "$PG_BIN/pg_ctl" -D "$DATA" -l "$WORK/server.log" -w \
 
 export DATABASE_URL="postgres://postgres@127.0.0.1:$PORT/postgres"
 echo "test-postgres: $("$PG_BIN/postgres" --version) on port $PORT"
-npx vitest run --project node backend
+npx vitest run --project backend backend

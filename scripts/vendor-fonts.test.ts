@@ -2,14 +2,14 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { parseFaces, TEXT_FONT_PACKAGES, vendorFonts } from './vendor-fonts';
+import { ICON_FILES, ICON_PACKAGE, parseFaces, sha256File, TEXT_FONT_PACKAGES, vendorFonts, type IconSource } from './vendor-fonts';
 
 const COMMITTED = path.resolve(import.meta.dirname, '..', 'src', 'assets', 'fonts');
 let outDir: string;
 
 beforeAll(async () => {
   outDir = await mkdtemp(path.join(tmpdir(), 'lumra-fonts-'));
-  await vendorFonts(outDir);
+  await vendorFonts(outDir, null);
 });
 afterAll(() => rm(outDir, { recursive: true, force: true }));
 
@@ -27,7 +27,17 @@ describe('vendor-fonts', () => {
   it('matches the committed fonts, so a fresh clone builds with what the packages hold', async () => {
     expect(await readFile(path.join(outDir, 'fonts.css'), 'utf8')).toBe(await readFile(path.join(COMMITTED, 'fonts.css'), 'utf8'));
     expect((await readdir(path.join(outDir, 'files'))).sort()).toEqual((await readdir(path.join(COMMITTED, 'files'))).sort());
-    expect((await readdir(path.join(outDir, 'icons'))).sort()).toEqual(['Ionicons.json', 'Ionicons.ttf', 'MaterialCommunityIcons.ttf']);
+  });
+
+  it('keeps the icon files of the recorded icon release, unchanged', async () => {
+    const icons = path.join(COMMITTED, 'icons');
+    expect((await readdir(icons)).sort()).toEqual(['Ionicons.json', 'Ionicons.ttf', 'MaterialCommunityIcons.ttf', 'SOURCE.json']);
+    const source = JSON.parse(await readFile(path.join(icons, 'SOURCE.json'), 'utf8')) as IconSource;
+    expect(source.package).toBe(ICON_PACKAGE);
+    for (const icon of ICON_FILES) {
+      const name = path.basename(icon.to);
+      expect(await sha256File(path.join(icons, name)), name).toBe(source.sha256[name]);
+    }
   });
 
   it('registers every text family of the page and no icon font', async () => {
