@@ -71,17 +71,19 @@ export async function readSnapshot<T>(name: string, householdId: string): Promis
     const { manifest, text } = await readManifest(store, key);
     if (!manifest) return text === null || text === '' ? null : (JSON.parse(text) as T);
     const parts: unknown[] = [];
+    const items: unknown[] = [];
     for (let start = 0; start < manifest.pieces; start += READ_AHEAD) {
       const indexes = Array.from({ length: Math.min(READ_AHEAD, manifest.pieces - start) }, (_, offset) => start + offset);
       const texts = await Promise.all(indexes.map((index) => store.getItem(pieceKey(key, manifest.generation, index))));
       for (const [offset, text] of texts.entries()) {
         if (text === null) throw new Error(`piece ${start + offset} of ${manifest.pieces} is missing`);
-        parts.push(JSON.parse(text));
+        const piece: unknown = JSON.parse(text);
+        if (manifest.list && Array.isArray(piece)) for (const item of piece) items.push(item);
+        else parts.push(piece);
         await yieldToPage();
       }
     }
-    if (!manifest.list) return (parts[0] ?? null) as T | null;
-    return (parts as unknown[][]).flat() as T;
+    return (manifest.list ? items : (parts[0] ?? null)) as T | null;
   } catch (error) {
     console.warn(`[snapshot] could not read "${name}"`, error);
     return null;
