@@ -19,13 +19,18 @@ const newestFirst = (a: Photo, b: Photo): number => (a.takenAt < b.takenAt ? 1 :
 /** Photos by calendar day, each day newest first, and the days in descending order. */
 function byDay(photos: readonly Photo[]): { days: string[]; buckets: Map<string, Photo[]> } {
   const buckets = new Map<string, Photo[]>();
+  // The library arrives newest first, so neighbours mostly share a day: test that before cutting a new day.
+  let day = '';
+  let bucket: Photo[] | undefined;
   for (const photo of photos) {
-    const day = photo.takenAt.slice(0, 10);
-    const bucket = buckets.get(day);
-    if (bucket) bucket.push(photo);
-    else buckets.set(day, [photo]);
+    if (bucket === undefined || day.length !== 10 || !photo.takenAt.startsWith(day)) {
+      day = photo.takenAt.slice(0, 10);
+      bucket = buckets.get(day);
+      if (!bucket) buckets.set(day, (bucket = []));
+    }
+    bucket.push(photo);
   }
-  for (const bucket of buckets.values()) bucket.sort(newestFirst);
+  for (const list of buckets.values()) list.sort(newestFirst);
   const days = [...buckets.keys()].sort((a, b) => (a < b ? 1 : a > b ? -1 : 0));
   return { days, buckets };
 }
