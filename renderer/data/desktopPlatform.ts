@@ -18,14 +18,19 @@ function openDatabase(): Promise<IDBDatabase> {
 
 function indexedDbKeyValueStore(): KeyValueStore {
   let database: Promise<IDBDatabase> | null = null;
+  // A write counts only once its transaction has committed: a request can succeed and still be lost when the
+  // window closes before the commit.
   const run = <T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> => {
     database ??= openDatabase();
     return database.then(
       (db) =>
         new Promise<T>((resolve, reject) => {
-          const request = act(db.transaction(STORE, mode).objectStore(STORE));
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error ?? new Error('Key-value store request failed.'));
+          const transaction = db.transaction(STORE, mode);
+          const request = act(transaction.objectStore(STORE));
+          const failed = () => reject(request.error ?? transaction.error ?? new Error('Key-value store request failed.'));
+          transaction.oncomplete = () => resolve(request.result);
+          transaction.onabort = failed;
+          transaction.onerror = failed;
         }),
     );
   };

@@ -13,7 +13,7 @@ import { tagsByPhotoFromRows, type TagRow } from '../photos/tagMap';
 import type { DraftPhoto, PhotoRow } from '../photos/types';
 import { uploadPhotos } from '../photos/upload';
 import { setCurrentHouseId } from '../session/currentHouse';
-import { signedUrlCache, transformKey, SIGNED_URL_TTL_SECONDS } from '../storage/signing';
+import { rememberSignedUrl } from '../storage/signing';
 import { uploadFileToPath } from '../storage/upload';
 import { supabase } from '../supabase';
 
@@ -22,8 +22,7 @@ const ms = (start: number) => `${(performance.now() - start).toFixed(1)} ms`;
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
 function remembered(pathName: string, transform?: typeof THUMB_TRANSFORM): void {
-  const key = `${pathName}|${transformKey(transform)}|ttl${SIGNED_URL_TTL_SECONDS}`;
-  signedUrlCache.set(key, { url: `https://signed.example/${pathName}?token=${key.length}`, expiresAt: Date.now() + 86_400_000 });
+  rememberSignedUrl(pathName, { url: `https://signed.example/${pathName}?token=${transform ? 't' : 'p'}`, expiresAt: Date.now() + 86_400_000 }, transform);
 }
 
 async function benchPhotoRefresh(): Promise<void> {

@@ -32,6 +32,8 @@ try {
   process.env.VITE_LUMRA_ANON_KEY = ANON_KEY;
   const { printStoreFigures } = await import('./storeFigures');
   await printStoreFigures();
+  const { printPhotoRefreshFigures } = await import('./photoRefreshFigures');
+  await printPhotoRefreshFigures(database);
 } finally {
   await backend.stop();
   await rm(dataDir, { recursive: true, force: true });

@@ -1,9 +1,11 @@
 // Turning `photos` rows into cached `Photo` records: sign every tier in parallel (the signing layer batches and
-// reuses signatures), apply the owner's location precision to other households' photos, and attach tags.
+// reuses signatures), apply the owner's location precision to other households' photos, and attach tags. The
+// loops run in slices that hand the page back, since a library can hold a million rows.
 // Also the change test that decides whether a re-read replaces the cache at all.
 
 import { signPhotoUrls } from '../storage/signing';
 import type { ImageSource } from '../storage/imageSource';
+import { PageSlice } from '../yieldToPage';
 import { applyLocationPrecision, type PrecisionByOwner } from './locationPrecision';
 import { PLACEHOLDER_LABEL, type Photo, type PhotoLocation, type PhotoRow } from './types';
 
@@ -18,12 +20,18 @@ export type UrlById = Map<string, string>;
 
 type ThumbInput = Pick<PhotoRow, 'id' | 'thumb_path' | 'poster_path' | 'storage_url'>;
 
-function byRowId<R extends { id: string }>(rows: readonly R[], pathOf: (row: R) => string | null, signed: Map<string, string>): UrlById {
-  const urls: UrlById = new Map();
+async function byRowId<R extends { id: string }>(
+  rows: readonly R[],
+  pathOf: (row: R) => string | null,
+  signed: Map<string, string>,
+  urls: UrlById = new Map(),
+): Promise<UrlById> {
+  const slice = new PageSlice();
   for (const row of rows) {
     const path = pathOf(row);
     const url = path ? signed.get(path) : undefined;
     if (url) urls.set(row.id, url);
+    if (slice.due()) await slice.next();
   }
   return urls;
 }
@@ -37,9 +45,8 @@ export async function signRowThumbs(rows: readonly ThumbInput[]): Promise<UrlByI
     signPhotoUrls(stored.map((row) => row.thumb_path as string)),
     signPhotoUrls(derived.map(derivedPath), THUMB_TRANSFORM),
   ]);
-  const urls = byRowId(stored, (row) => row.thumb_path, storedUrls);
-  for (const [id, url] of byRowId(derived, derivedPath, derivedUrls)) urls.set(id, url);
-  return urls;
+  const urls = await byRowId(stored, (row) => row.thumb_path, storedUrls);
+  return byRowId(derived, derivedPath, derivedUrls, urls);
 }
 
 export async function signRowDisplays(rows: readonly Pick<PhotoRow, 'id' | 'display_path'>[]): Promise<UrlById> {
@@ -122,13 +129,14 @@ export async function rowsToPhotos(rows: readonly PhotoRow[], options: RowsToPho
     signRowDisplays(rows),
     signRowFrames(rows),
   ]);
-  return rows.map((row) =>
-    rowToPhoto(
-      row,
-      { source: sources.get(row.storage_url), thumb: thumbs.get(row.id), display: displays.get(row.id), frame: frames.get(row.id) },
-      options,
-    ),
-  );
+  const photos: Photo[] = [];
+  const slice = new PageSlice();
+  for (const row of rows) {
+    const urls = { source: sources.get(row.storage_url), thumb: thumbs.get(row.id), display: displays.get(row.id), frame: frames.get(row.id) };
+    photos.push(rowToPhoto(row, urls, options));
+    if (slice.due()) await slice.next();
+  }
+  return photos;
 }
 
 const sameUri = (a: ImageSource | undefined, b: ImageSource | undefined): boolean => (a?.uri ?? '') === (b?.uri ?? '');

@@ -1,7 +1,30 @@
-// Snapshots in the host's key-value store: keys, round trips, and failures that look like a missing snapshot.
+// Snapshots in the host's key-value store: keys, pieces, round trips, interrupted saves, snapshots of the older
+// single-text form, and failures that look like a missing snapshot.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, initPlatform, type KeyValueStore } from '../platform';
-import { keyFor, readSnapshot, removeSnapshot, writeSnapshot } from './snapshots';
+import { keyFor, readSnapshot, removeSnapshot, SNAPSHOT_PIECE_ITEMS, writeSnapshot } from './snapshots';
+
+const report = vi.hoisted(() => vi.fn());
+vi.mock('../../app/crashReporter', () => ({ captureException: report }));
+
+/** A key-value store that lists its keys and can be told to fail its n-th write from now on. */
+function recordingStore() {
+  const values = new Map<string, string>();
+  let writesLeft = Infinity;
+  const store: KeyValueStore = {
+    getItem: async (key) => values.get(key) ?? null,
+    setItem: async (key, value) => {
+      if (writesLeft-- <= 0) throw new Error('window closed');
+      values.set(key, value);
+    },
+    removeItem: async (key) => {
+      values.delete(key);
+    },
+  };
+  return { store, values, failAfterWrites: (count: number) => (writesLeft = count) };
+}
+
+const items = (count: number, tag: string) => Array.from({ length: count }, (_, i) => ({ id: `${tag}-${i}`, takenAt: '2024-05-01T10:00:00' }));
 
 function install(store: KeyValueStore) {
   initPlatform({ keyValueStore: store, reverseGeocode: () => Promise.reject(new Error('none')) });
@@ -16,9 +39,8 @@ describe('snapshots', () => {
     const store = createMemoryKeyValueStore();
     install(store);
     expect(keyFor('photos', 'hh-1')).toBe('lumra_snapshot_photos_hh-1');
-    writeSnapshot('photos', 'hh-1', { rows: [1, 2] });
-    await flush();
-    expect(await store.getItem('lumra_snapshot_photos_hh-1')).toBe('{"rows":[1,2]}');
+    await writeSnapshot('photos', 'hh-1', { rows: [1, 2] });
+    expect(await store.getItem('lumra_snapshot_photos_hh-1')).toContain('"lumraSnapshotPieces"');
     expect(await readSnapshot('photos', 'hh-1')).toEqual({ rows: [1, 2] });
     await removeSnapshot('photos', 'hh-1');
     expect(await readSnapshot('photos', 'hh-1')).toBeNull();
@@ -35,6 +57,57 @@ describe('snapshots', () => {
     expect(await readSnapshot('memories', 'b')).toBeNull();
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0][0])).toContain('memories');
+  });
+
+  it('keeps a long list in pieces of a thousand and restores it equal to what was saved', async () => {
+    const { store, values } = recordingStore();
+    install(store);
+    const saved = items(2 * SNAPSHOT_PIECE_ITEMS + 500, 'a');
+    await writeSnapshot('photos', 'hh', saved);
+    const pieces = [...values.keys()].filter((key) => key.startsWith(`${keyFor('photos', 'hh')}#`));
+    expect(pieces).toHaveLength(3);
+    expect(Math.max(...[...values.values()].map((text) => text.length))).toBeLessThan(JSON.stringify(saved).length / 2);
+    expect(await readSnapshot('photos', 'hh')).toEqual(saved);
+    await writeSnapshot('photos', 'hh', items(10, 'b'));
+    expect(await readSnapshot('photos', 'hh')).toEqual(items(10, 'b'));
+    expect(values.size).toBe(2);
+    await removeSnapshot('photos', 'hh');
+    expect(values.size).toBe(0);
+  });
+
+  it.each([1, 2, 3, 4])('keeps the previous snapshot whole when a save stops after %i writes, and the next save tidies up', async (writes) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, values, failAfterWrites } = recordingStore();
+    install(store);
+    const before = items(1500, 'old');
+    await writeSnapshot('photos', 'hh', before);
+    failAfterWrites(writes);
+    await writeSnapshot('photos', 'hh', items(3500, 'new'));
+    expect(await readSnapshot('photos', 'hh')).toEqual(before);
+    expect(report).toHaveBeenCalledWith(expect.any(Error), expect.objectContaining({ tags: { source: 'snapshot-save' } }));
+    failAfterWrites(Infinity);
+    await writeSnapshot('photos', 'hh', items(5, 'later'));
+    expect(await readSnapshot('photos', 'hh')).toEqual(items(5, 'later'));
+    expect(values.size).toBe(2);
+  });
+
+  it('still reads a snapshot kept as one text, and replaces it with pieces on the next save', async () => {
+    const { store, values } = recordingStore();
+    install(store);
+    await store.setItem(keyFor('memories', 'hh'), JSON.stringify([{ id: 'm1' }]));
+    expect(await readSnapshot('memories', 'hh')).toEqual([{ id: 'm1' }]);
+    await writeSnapshot('memories', 'hh', [{ id: 'm2' }]);
+    expect(await readSnapshot('memories', 'hh')).toEqual([{ id: 'm2' }]);
+    expect(values.size).toBe(2);
+  });
+
+  it('reads a snapshot whose piece has gone missing as none', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, values } = recordingStore();
+    install(store);
+    await writeSnapshot('photos', 'hh', items(1200, 'a'));
+    values.delete(`${keyFor('photos', 'hh')}#0.1`);
+    expect(await readSnapshot('photos', 'hh')).toBeNull();
   });
 
   it('never raises when the store fails', async () => {

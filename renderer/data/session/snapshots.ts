@@ -1,46 +1,147 @@
 // Per-household snapshots: JSON values that stores and features keep across restarts in the host's key-value
-// store, mostly a store's last good state shown before its first read answers. Failures are warnings only;
-// a snapshot that cannot be read looks like a missing one.
+// store, mostly a store's last good state shown before its first read answers. A list is kept in pieces of a
+// thousand items under keys of their own, with a small manifest under the snapshot's key, so no single text
+// has to hold a whole library (a string of a million photos exceeds what the page can build) and reading or
+// writing hands the page back between pieces. Failures never raise: a snapshot that cannot be read looks like a
+// missing one, and a failed save is reported.
 
-import { getPlatform } from '../platform';
+import { captureException } from '../../app/crashReporter';
+import { getPlatform, type KeyValueStore } from '../platform';
+import { yieldToPage } from '../yieldToPage';
 
 const PREFIX = 'lumra_snapshot_';
+export const SNAPSHOT_PIECE_ITEMS = 1000;
 
 /** "lumra_snapshot_<name>_<householdId>". */
 export function keyFor(name: string, householdId: string): string {
   return `${PREFIX}${name}_${householdId}`;
 }
 
+/**
+ * What the snapshot's key holds. A save writes its pieces under the generation the manifest does not name and
+ * switches the manifest only once they are all stored, so an interrupted save leaves the previous snapshot
+ * whole. `pending`: the other generation may still hold pieces below this index, left by an interrupted or
+ * replaced save, which the next save clears.
+ */
+interface Manifest {
+  lumraSnapshotPieces: 1;
+  generation: 0 | 1;
+  pieces: number;
+  /** A list is rebuilt by joining its pieces; any other value is the single piece itself. */
+  list: boolean;
+  pending?: number;
+}
+
+const READ_AHEAD = 8;
+
+// Saves of one key run one after another, so a slow save is never overtaken by a newer one mid-way.
+const saving = new Map<string, Promise<void>>();
+
+function pieceKey(key: string, generation: 0 | 1, index: number): string {
+  return `${key}#${generation}.${index}`;
+}
+
+function asManifest(value: unknown): Manifest | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const candidate = value as Partial<Manifest>;
+  if (candidate.lumraSnapshotPieces !== 1) return null;
+  if ((candidate.generation !== 0 && candidate.generation !== 1) || !Number.isInteger(candidate.pieces)) return null;
+  return candidate as Manifest;
+}
+
+async function readManifest(store: KeyValueStore, key: string): Promise<{ manifest: Manifest | null; text: string | null }> {
+  const text = await store.getItem(key);
+  if (text === null || text === '') return { manifest: null, text };
+  // A snapshot saved before pieces existed is the value's whole text; only a manifest is small enough to test.
+  if (!text.startsWith('{"lumraSnapshotPieces"')) return { manifest: null, text };
+  return { manifest: asManifest(JSON.parse(text)), text };
+}
+
+async function removePieces(store: KeyValueStore, key: string, generation: 0 | 1, from: number, to: number): Promise<void> {
+  for (let index = from; index < to; index += 1) await store.removeItem(pieceKey(key, generation, index));
+}
+
 /** The parsed value, or null when the key is missing, empty or unreadable. */
 export async function readSnapshot<T>(name: string, householdId: string): Promise<T | null> {
   try {
-    const text = await getPlatform().keyValueStore.getItem(keyFor(name, householdId));
-    if (text === null || text === '') return null;
-    return JSON.parse(text) as T;
+    const store = getPlatform().keyValueStore;
+    const key = keyFor(name, householdId);
+    // A save of this process still under way is what a read here should see.
+    await saving.get(key);
+    const { manifest, text } = await readManifest(store, key);
+    if (!manifest) return text === null || text === '' ? null : (JSON.parse(text) as T);
+    const parts: unknown[] = [];
+    const items: unknown[] = [];
+    for (let start = 0; start < manifest.pieces; start += READ_AHEAD) {
+      const indexes = Array.from({ length: Math.min(READ_AHEAD, manifest.pieces - start) }, (_, offset) => start + offset);
+      const texts = await Promise.all(indexes.map((index) => store.getItem(pieceKey(key, manifest.generation, index))));
+      for (const [offset, text] of texts.entries()) {
+        if (text === null) throw new Error(`piece ${start + offset} of ${manifest.pieces} is missing`);
+        const piece: unknown = JSON.parse(text);
+        if (manifest.list && Array.isArray(piece)) for (const item of piece) items.push(item);
+        else parts.push(piece);
+        await yieldToPage();
+      }
+    }
+    return (manifest.list ? items : (parts[0] ?? null)) as T | null;
   } catch (error) {
     console.warn(`[snapshot] could not read "${name}"`, error);
     return null;
   }
 }
 
-/** Starts the write and does not wait for it; a failure is only logged. */
-export function writeSnapshot(name: string, householdId: string, value: unknown): void {
-  let text: string;
-  try {
-    text = JSON.stringify(value);
-  } catch (error) {
-    console.warn(`[snapshot] could not write "${name}"`, error);
-    return;
-  }
-  getPlatform()
-    .keyValueStore.setItem(keyFor(name, householdId), text)
-    .catch((error: unknown) => console.warn(`[snapshot] could not write "${name}"`, error));
+function piecesOf(value: unknown): { list: boolean; pieces: unknown[] } {
+  if (!Array.isArray(value)) return { list: false, pieces: [value] };
+  const pieces: unknown[][] = [];
+  for (let start = 0; start < value.length; start += SNAPSHOT_PIECE_ITEMS) pieces.push(value.slice(start, start + SNAPSHOT_PIECE_ITEMS));
+  return { list: true, pieces };
 }
 
-/** Completes when the key is gone; a failure is only logged. */
+async function save(store: KeyValueStore, key: string, value: unknown): Promise<void> {
+  const { manifest: previous } = await readManifest(store, key).catch(() => ({ manifest: null }));
+  const { list, pieces } = piecesOf(value);
+  const live = previous ?? { lumraSnapshotPieces: 1, generation: 1, pieces: 0, list, pending: 0 };
+  const generation: 0 | 1 = live.generation === 0 ? 1 : 0;
+  const leftover = live.pending ?? 0;
+  await store.setItem(key, JSON.stringify({ ...live, pending: Math.max(leftover, pieces.length) } satisfies Manifest));
+  for (let index = 0; index < pieces.length; index += 1) {
+    await store.setItem(pieceKey(key, generation, index), JSON.stringify(pieces[index]));
+    await yieldToPage();
+  }
+  const next: Manifest = { lumraSnapshotPieces: 1, generation, pieces: pieces.length, list, pending: live.pieces };
+  await store.setItem(key, JSON.stringify(next));
+  await removePieces(store, key, generation, pieces.length, leftover);
+  await removePieces(store, key, live.generation, 0, live.pieces);
+}
+
+/** Starts the save; callers need not wait. The promise settles once the save is stored or has failed (reported). */
+export function writeSnapshot(name: string, householdId: string, value: unknown): Promise<void> {
+  const key = keyFor(name, householdId);
+  const store = getPlatform().keyValueStore;
+  const run = (saving.get(key) ?? Promise.resolve())
+    .then(() => save(store, key, value))
+    .catch((error: unknown) => {
+      console.warn(`[snapshot] could not write "${name}"`, error);
+      captureException(error, { tags: { source: 'snapshot-save' }, extra: { name } });
+    });
+  saving.set(key, run);
+  void run.then(() => {
+    if (saving.get(key) === run) saving.delete(key);
+  });
+  return run;
+}
+
+/** Completes when the snapshot and its pieces are gone; a failure is only logged. */
 export async function removeSnapshot(name: string, householdId: string): Promise<void> {
+  const key = keyFor(name, householdId);
   try {
-    await getPlatform().keyValueStore.removeItem(keyFor(name, householdId));
+    await saving.get(key);
+    const store = getPlatform().keyValueStore;
+    const { manifest } = await readManifest(store, key).catch(() => ({ manifest: null }));
+    await store.removeItem(key);
+    if (!manifest) return;
+    await removePieces(store, key, manifest.generation, 0, manifest.pieces);
+    await removePieces(store, key, manifest.generation === 0 ? 1 : 0, 0, manifest.pending ?? 0);
   } catch (error) {
     console.warn(`[snapshot] could not remove "${name}"`, error);
   }

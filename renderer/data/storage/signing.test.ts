@@ -79,7 +79,7 @@ describe('signPhotoUrls', () => {
 
   it('reuses a signature until 18 hours after signing, then signs again', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: 1_700_000_000_000 });
-    const { signPhotoUrls, signedUrlCache } = await signing();
+    const { signPhotoUrls, rememberedSignedUrl } = await signing();
     const first = (await signPhotoUrls(['hh/reuse.jpg'])).get('hh/reuse.jpg');
     expect(first).toMatch(/\/storage\/v1\/object\/sign\/photos\/hh\/reuse\.jpg\?token=t\d+$/);
     vi.setSystemTime(1_700_000_000_000 + 18 * 3600_000 - 1);
@@ -88,22 +88,48 @@ describe('signPhotoUrls', () => {
     vi.setSystemTime(1_700_000_000_000 + 18 * 3600_000);
     const second = (await signPhotoUrls(['hh/reuse.jpg'])).get('hh/reuse.jpg');
     expect(second).not.toBe(first);
-    expect(signedUrlCache.get('hh/reuse.jpg||ttl86400')).toEqual({ url: second, expiresAt: 1_700_000_000_000 + 42 * 3600_000 });
+    expect(rememberedSignedUrl('hh/reuse.jpg')).toEqual({ url: second, expiresAt: 1_700_000_000_000 + 42 * 3600_000 });
   });
 
-  it('remembers plain, transformed and long-lived signatures under three keys', async () => {
-    const { signPhotoUrls, signedUrlCache } = await signing();
+  it('remembers plain, transformed and long-lived signatures as three entries', async () => {
+    const { signPhotoUrls, rememberedSignedUrl } = await signing();
     const plain = await signPhotoUrls(['hh/three.jpg']);
     const small = await signPhotoUrls(['hh/three.jpg'], { width: 800, height: 800, resize: 'contain' });
     await signPhotoUrls(['hh/three.jpg'], undefined, 604_800);
     expect(batches).toHaveLength(3);
     expect(plain.get('hh/three.jpg')).toMatch(/\/object\/sign\/photos\/hh\/three\.jpg\?token=t\d+$/);
     expect(small.get('hh/three.jpg')).toMatch(/\/render\/image\/sign\/photos\/hh\/three\.jpg\?token=t\d+&width=800&height=800&resize=contain$/);
-    expect([...signedUrlCache.keys()].filter((key) => key.startsWith('hh/three.jpg|'))).toEqual([
-      'hh/three.jpg||ttl86400',
-      'hh/three.jpg|800x800:contain:|ttl86400',
-      'hh/three.jpg||ttl604800',
-    ]);
+    const entries = [
+      rememberedSignedUrl('hh/three.jpg'),
+      rememberedSignedUrl('hh/three.jpg', { width: 800, height: 800, resize: 'contain' }),
+      rememberedSignedUrl('hh/three.jpg', undefined, 604_800),
+    ];
+    expect(entries.every(Boolean)).toBe(true);
+    expect(new Set(entries.map((entry) => entry?.url)).size).toBe(3);
+    expect(rememberedSignedUrl('hh/three.jpg', { width: 800 })).toBeUndefined();
+  });
+
+  it('signs again only the paths whose signature has 6 hours or less left', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: 1_800_000_000_000 });
+    const { signPhotoUrls } = await signing();
+    await signPhotoUrls(['hh/early.jpg']);
+    vi.setSystemTime(1_800_000_000_000 + 10 * 3600_000);
+    await signPhotoUrls(['hh/late.jpg']);
+    batches = [];
+    vi.setSystemTime(1_800_000_000_000 + 17 * 3600_000);
+    const unchanged = await signPhotoUrls(['hh/early.jpg', 'hh/late.jpg']);
+    expect(batches).toEqual([]);
+    expect(unchanged.size).toBe(2);
+    vi.setSystemTime(1_800_000_000_000 + 18 * 3600_000);
+    await signPhotoUrls(['hh/early.jpg', 'hh/late.jpg']);
+    expect(batches).toEqual([['hh/early.jpg']]);
+  });
+
+  it('forgets every signature when cleared', async () => {
+    const { signPhotoUrls, clearSignedUrls, rememberedSignedUrl } = await signing();
+    await signPhotoUrls(['hh/cleared.jpg']);
+    clearSignedUrls();
+    expect(rememberedSignedUrl('hh/cleared.jpg')).toBeUndefined();
   });
 
   it('leaves out unsignable paths and failed batches, keeping the rest', async () => {

@@ -1,9 +1,10 @@
-// Signed URLs for media objects, optionally through the image-transform service. Signatures are remembered for
-// the life of the UI process and handed out again while more than 6 hours remain, so a re-read signs only what
-// is new or about to expire; misses go out 1000 to a request, the batches in parallel. Signing never raises: a
-// path that fails simply has no URL.
+// Signed URLs for media objects, optionally through the image-transform service. Signatures are remembered and
+// handed out again while more than 6 hours remain, so a re-read signs only what is new or about to expire;
+// misses go out 1000 to a request, the batches in parallel. Signing never raises: a path that fails simply has
+// no URL. The memory is looked up once per path on every library read, so no key is built per lookup.
 
 import { supabase } from '../supabase';
+import { PageSlice } from '../yieldToPage';
 import { BUCKET } from './paths';
 
 export const SIGNED_URL_TTL_SECONDS = 86_400;
@@ -25,16 +26,45 @@ export interface SignedUrlEntry {
   expiresAt: number;
 }
 
-/** Key: path, "|", transform key, "|ttl" and the lifetime in seconds. Never cleared, not even at sign-out. */
-export const signedUrlCache = new Map<string, SignedUrlEntry>();
+/** Remembered signatures by path, then by variant: the transform key and the lifetime. */
+const signedUrlMemory = new Map<string, Map<string, SignedUrlEntry>>();
 
-function memoryKey(path: string, transform: ImageTransform | undefined, ttlSeconds: number): string {
-  return `${path}|${transformKey(transform)}|ttl${ttlSeconds}`;
+/** One variant of a path: distinct transforms and distinct lifetimes never share an entry. */
+function variantKey(transform: ImageTransform | undefined, ttlSeconds: number): string {
+  return `${transformKey(transform)}|ttl${ttlSeconds}`;
+}
+
+function remembered(path: string, variant: string): SignedUrlEntry | undefined {
+  return signedUrlMemory.get(path)?.get(variant);
+}
+
+function remember(path: string, variant: string, entry: SignedUrlEntry): void {
+  const variants = signedUrlMemory.get(path);
+  if (variants) variants.set(variant, entry);
+  else signedUrlMemory.set(path, new Map([[variant, entry]]));
+}
+
+/** The remembered signature of a path in one variant, if any. */
+export function rememberedSignedUrl(path: string, transform?: ImageTransform, ttlSeconds: number = SIGNED_URL_TTL_SECONDS): SignedUrlEntry | undefined {
+  return remembered(path, variantKey(transform, ttlSeconds));
+}
+
+/** Records a signature as if the backend had just answered it (benchmarks start from a warm memory with it). */
+export function rememberSignedUrl(path: string, entry: SignedUrlEntry, transform?: ImageTransform, ttlSeconds: number = SIGNED_URL_TTL_SECONDS): void {
+  remember(path, variantKey(transform, ttlSeconds), entry);
 }
 
 /** Drops the remembered signature of a path, so that the next signing asks the backend. */
 export function forgetSignedUrl(path: string, transform?: ImageTransform, ttlSeconds: number = SIGNED_URL_TTL_SECONDS): void {
-  signedUrlCache.delete(memoryKey(path, transform, ttlSeconds));
+  const variants = signedUrlMemory.get(path);
+  if (!variants) return;
+  variants.delete(variantKey(transform, ttlSeconds));
+  if (variants.size === 0) signedUrlMemory.delete(path);
+}
+
+/** Forgets every signature: they were issued to a user who has signed out. */
+export function clearSignedUrls(): void {
+  signedUrlMemory.clear();
 }
 
 interface SignReply<T> {
@@ -111,15 +141,18 @@ export async function signPhotoUrls(paths: readonly string[], transform?: ImageT
   const result = new Map<string, string>();
   if (paths.length === 0) return result;
   const t = Date.now();
+  const variant = variantKey(transform, ttlSeconds);
   const misses: string[] = [];
   const missed = new Set<string>();
+  const slice = new PageSlice();
   for (const path of paths) {
-    const entry = signedUrlCache.get(memoryKey(path, transform, ttlSeconds));
+    const entry = remembered(path, variant);
     if (entry && entry.expiresAt - t > URL_REUSE_BUFFER_MS) result.set(path, entry.url);
     else if (!missed.has(path)) {
       missed.add(path);
       misses.push(path);
     }
+    if (slice.due()) await slice.next();
   }
   if (misses.length === 0) return result;
   const expiresAt = t + ttlSeconds * 1000;
@@ -135,7 +168,7 @@ export async function signPhotoUrls(paths: readonly string[], transform?: ImageT
         if (!item.path || !item.signedUrl) continue;
         const url = transform ? rewriteWithTransform(item.signedUrl, transform) : item.signedUrl;
         result.set(item.path, url);
-        signedUrlCache.set(memoryKey(item.path, transform, ttlSeconds), { url, expiresAt });
+        remember(item.path, variant, { url, expiresAt });
       }
     }),
   );

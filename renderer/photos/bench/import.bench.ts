@@ -93,5 +93,5 @@ try {
   await rm(dir, { recursive: true, force: true });
 }
 
-// The library's all-photos grid benchmark runs after the import's.
-await import('./grid.bench');
+// The library's grids and snapshot benchmark runs after the import's.
+await import('./library.bench');

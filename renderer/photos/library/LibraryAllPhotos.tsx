@@ -2,8 +2,7 @@
 // rows near the view exist, an import card, a cap bar once the layout's photo cap is reached, a floating pill
 // that narrows the grid to the ticked photos, and the confirm button. The ticked set belongs to the caller.
 
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Ionicon } from '../../app/icons/Ionicon';
 import { colors, fonts } from '../../app/theme';
 import type { Photo } from '../../data/photos/types';
@@ -19,6 +18,7 @@ import {
   type PhotoCap,
 } from './allPhotosGeometry';
 import { Spinner } from './kit/Spinner';
+import { useScrollWindow, type ScrollBand } from './kit/useScrollWindow';
 import { useSheetWidth } from './kit/useSheetWidth';
 import { SelectTile } from './SelectTile';
 
@@ -37,7 +37,8 @@ export interface LibraryAllPhotosProps {
 }
 
 const BOTTOM_ROOM = 96;
-const INITIAL_VIEWPORT = { width: 0, height: 800 };
+
+const sameRows = (a: readonly number[], b: readonly number[]): boolean => a.length === b.length && a[0] === b[0];
 
 export function LibraryAllPhotos(props: LibraryAllPhotosProps) {
   const { photos, loading, selected, onSelectedChange, alreadySelected, alreadyAddedIds, limit, busy, status, onAddFromComputer, onConfirm } = props;
@@ -45,33 +46,27 @@ export function LibraryAllPhotos(props: LibraryAllPhotosProps) {
   const [snapshot, setSnapshot] = useState<ReadonlySet<string>>(new Set());
   const scrollRef = useRef<HTMLDivElement>(null);
   const gridRef = useRef<HTMLDivElement>(null);
-  const [gridTop, setGridTop] = useState(0);
 
   const geometry = gridGeometry(useSheetWidth());
   const remaining = remainingUnderCap(limit, alreadySelected);
   const atCap = remaining !== null && selected.size >= remaining;
   const selectedView = view === 'selected' && selected.size > 0;
-  const shown = useMemo(() => (selectedView ? photos.filter((photo) => snapshot.has(photo.id)) : [...photos]), [photos, selectedView, snapshot]);
+  const shown = useMemo(() => (selectedView ? photos.filter((photo) => snapshot.has(photo.id)) : photos), [photos, selectedView, snapshot]);
   const rows = rowCount(shown.length, geometry.cols);
 
-  const virtualizer = useVirtualizer({
-    count: rows,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => geometry.pitch,
-    initialRect: INITIAL_VIEWPORT,
-    scrollMargin: gridTop,
-    overscan: 0,
-    rangeExtractor: (range) => overscannedRows(range.startIndex, range.endIndex, range.count),
-  });
-
-  // The grid box moves down when the import card or the status above it changes height.
-  useLayoutEffect(() => {
-    if (gridRef.current) setGridTop(gridRef.current.offsetTop);
-  }, [shown.length, geometry.cols, selectedView, status]);
-
-  useLayoutEffect(() => {
-    virtualizer.measure();
-  }, [virtualizer, geometry.pitch]);
+  // Rows are of one height, so the rows in view follow from the scroll position alone: nothing scales with the
+  // size of the library, neither at mount nor while scrolling.
+  const rowsIn = useCallback(
+    (band: ScrollBand): number[] => {
+      if (rows === 0) return [];
+      const top = Math.max(0, band.from);
+      const startIndex = Math.min(rows - 1, Math.floor(top / geometry.pitch));
+      const endIndex = Math.min(rows - 1, Math.max(startIndex, Math.ceil(band.to / geometry.pitch) - 1));
+      return overscannedRows(startIndex, endIndex, rows);
+    },
+    [rows, geometry.pitch],
+  );
+  const drawnRows = useScrollWindow(scrollRef, gridRef, 0, rowsIn, sameRows) ?? [];
 
   const toggle = (id: string) => {
     const next = toggleUnderCap(selected, id, remaining);
@@ -103,11 +98,11 @@ export function LibraryAllPhotos(props: LibraryAllPhotosProps) {
           </div>
         )}
         <div ref={gridRef} style={{ position: 'relative', margin: `0 ${GRID_INSET}px`, height: rows * geometry.pitch, marginBottom: BOTTOM_ROOM }}>
-          {virtualizer.getVirtualItems().flatMap((row) =>
-            shown.slice(row.index * geometry.cols, (row.index + 1) * geometry.cols).map((photo, column) => {
+          {drawnRows.flatMap((row) =>
+            shown.slice(row * geometry.cols, (row + 1) * geometry.cols).map((photo, column) => {
               const on = selected.has(photo.id);
               return (
-                <div key={photo.id} style={{ position: 'absolute', left: column * geometry.pitch, top: row.index * geometry.pitch, width: geometry.tile, height: geometry.tile }}>
+                <div key={photo.id} style={{ position: 'absolute', left: column * geometry.pitch, top: row * geometry.pitch, width: geometry.tile, height: geometry.tile }}>
                   <SelectTile
                     photo={photo}
                     size={geometry.tile}

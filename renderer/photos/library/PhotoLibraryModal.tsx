@@ -20,9 +20,9 @@ import { deletePhotoPrompt, deletePhotosPrompt } from './deletePrompts';
 import { libraryGroups } from './groupBySeason';
 import { Spinner } from './kit/Spinner';
 import { useEscape } from './kit/useEscape';
-import { LibraryTile } from './LibraryTile';
 import { memoryTitlesForPhoto } from './memoryDates';
 import { PhotoViewer } from './PhotoViewer';
+import { SeasonGroupsGrid } from './SeasonGroupsGrid';
 import { todayKey } from './seasonRun';
 import { clickInSelection, EMPTY_SELECTION, type SelectionState } from './selection';
 import { useFileDrop } from './useFileDrop';
@@ -217,23 +217,7 @@ export function PhotoLibraryModal({ onClose }: PhotoLibraryModalProps) {
           )}
         </div>
       ) : (
-        <div className="rn-scroll" style={{ flex: 1, overflowY: 'auto', padding: '8px 20px 24px' }}>
-          {drawn.map(({ group, drawn: tiles }) => (
-            <section key={group.key} style={{ marginTop: 16 }}>
-              <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', marginBottom: 10 }}>
-                <h2 style={{ margin: 0, fontSize: 17, color: colors.text, ...fonts.bold }}>{group.label}</h2>
-                <span style={{ fontSize: 13, color: colors.secondaryText }}>
-                  {group.photos.length} {photosWord(group.photos.length)}
-                </span>
-              </div>
-              <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(160px, 1fr))', gap: 8 }}>
-                {tiles.map((photo) => (
-                  <LibraryTile key={photo.id} photo={photo} selectMode={selectMode} selected={selection.selected.has(photo.id)} onClick={onTileClick} />
-                ))}
-              </div>
-            </section>
-          ))}
-        </div>
+        <SeasonGroupsGrid groups={drawn} selectMode={selectMode} selected={selection.selected} onTileClick={onTileClick} />
       )}
 
       {selectMode && (

@@ -173,6 +173,20 @@ describe('library groups', () => {
     ]);
   });
 
+  it('files a large library as a scan of every season over every photo would, overlapping seasons included', () => {
+    const run = [season('a', '2024-06-01', '2024-08-31'), season('overlap', '2024-08-15', '2024-09-15'), season('b', '2024-03-01', '2024-05-31'), season('empty', '2020-01-01', '2020-01-31')];
+    const many = Array.from({ length: 3000 }, (_, i) => {
+      const day = new Date(Date.UTC(2024, 2, 1) + ((i * 7919) % 200) * 86_400_000).toISOString().slice(0, 10);
+      return makePhoto(`p${i}`, { takenAt: `${day}T${String(i % 24).padStart(2, '0')}:00:00Z` });
+    });
+    const scanned = run.flatMap((entry) => {
+      const inSeason = many.filter((photo) => entry.periodStart <= photo.takenAt.slice(0, 10) && photo.takenAt.slice(0, 10) <= entry.periodEnd);
+      const sorted = [...inSeason].sort((x, y) => (x.takenAt < y.takenAt ? 1 : x.takenAt > y.takenAt ? -1 : 0));
+      return sorted.length > 0 ? [[entry.key, sorted.map((photo) => photo.id)]] : [];
+    });
+    expect(groupBySeason(many, run).map((group) => [group.key, group.photos.map((photo) => photo.id)])).toEqual(scanned);
+  });
+
   it('files photos dated after today apart, first, instead of in a season or nowhere', () => {
     const groups = libraryGroups(photos, seasons, '2025-03-10');
     expect(groups.map((group) => [group.key, group.photos.map((photo) => photo.id)])).toEqual([

@@ -19,7 +19,7 @@ export interface HostedPage {
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
 const STYLE_SHEET = path.resolve(import.meta.dirname, '../../../app/styles/global.css');
 
-export async function openHostedPage(entry: string, env: Record<string, string> = {}): Promise<HostedPage> {
+export async function openHostedPage(entry: string, env: Record<string, string> = {}, chromiumArgs: string[] = []): Promise<HostedPage> {
   const outDir = await mkdtemp(path.join(os.tmpdir(), 'lumra-library-page-'));
   await build({
     entryPoints: { entry },
@@ -53,7 +53,7 @@ export async function openHostedPage(entry: string, env: Record<string, string> 
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: chromiumArgs });
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   return {
     page,

@@ -1,0 +1,49 @@
+// The library's season grid draws only the rows near the view, and follows the scroll.
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { makePhoto } from '../../data/photos/testing/photoFixtures';
+import type { DrawnGroup } from './budgetGroups';
+import { SeasonGroupsGrid } from './SeasonGroupsGrid';
+import { seasonGridLayout } from './seasonGridLayout';
+
+afterEach(cleanup);
+
+function groupsOf(sizes: readonly number[]): DrawnGroup[] {
+  let next = 0;
+  return sizes.map((size, index) => {
+    const photos = Array.from({ length: size }, () => makePhoto(`p${next++}`));
+    return { group: { key: `g${index}`, label: `Season ${index}`, photos }, drawn: photos };
+  });
+}
+
+const tiles = () => [...document.querySelectorAll('[data-photo-id]')].map((node) => node.getAttribute('data-photo-id'));
+
+describe('season groups grid', () => {
+  it('lays out headings and rows from the counts alone', () => {
+    const layout = seasonGridLayout([7, 1], 500);
+    expect(layout.cols).toBe(3);
+    expect(layout.sections.map((box) => [box.top, box.rowsTop, box.rows])).toEqual([
+      [16, 48, 3],
+      [48 + 3 * layout.pitch - 8 + 16, 48 + 3 * layout.pitch - 8 + 48, 1],
+    ]);
+  });
+
+  it('mounts a bounded number of tiles for a large library and draws later rows once scrolled to them', () => {
+    const groups = groupsOf([20_000, 30_000]);
+    render(<SeasonGroupsGrid groups={groups} selectMode={false} selected={new Set()} onTileClick={() => undefined} />);
+    const first = tiles();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(300);
+    expect(first[0]).toBe('p0');
+    const scroller = document.querySelector('.rn-scroll') as HTMLElement;
+    const layout = seasonGridLayout([20_000, 30_000], 1240);
+    act(() => {
+      scroller.scrollTop = layout.sections[1].rowsTop + 10 * layout.pitch;
+      fireEvent.scroll(scroller);
+    });
+    const later = tiles();
+    expect(later.length).toBeLessThan(300);
+    expect(later).toContain(`p${20_000 + 10 * layout.cols}`);
+    expect(later).not.toContain('p0');
+  });
+});

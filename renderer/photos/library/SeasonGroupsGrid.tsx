@@ -1,0 +1,70 @@
+// The photo library's season groups as one tall grid of which only the rows near the view exist: a heading per
+// group with its photo count, then its square tiles. A library of a million photos mounts a few dozen tiles.
+
+import { useCallback, useMemo, useRef } from 'react';
+import { colors, fonts } from '../../app/theme';
+import type { DrawnGroup } from './budgetGroups';
+import { useScrollWindow, type ScrollBand } from './kit/useScrollWindow';
+import { LibraryTile } from './LibraryTile';
+import { HEADING_HEIGHT, OVERSCAN_PX, sameVisibleRows, seasonGridLayout, visibleRows, type VisibleRows } from './seasonGridLayout';
+
+export interface SeasonGroupsGridProps {
+  groups: readonly DrawnGroup[];
+  selectMode: boolean;
+  selected: ReadonlySet<string>;
+  onTileClick: (photoId: string, shift: boolean) => void;
+}
+
+interface GridWindow {
+  width: number;
+  rows: VisibleRows[];
+}
+
+const photosWord = (n: number): string => (n === 1 ? 'photo' : 'photos');
+
+export function SeasonGroupsGrid({ groups, selectMode, selected, onTileClick }: SeasonGroupsGridProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const counts = useMemo(() => groups.map((group) => group.drawn.length), [groups]);
+  const windowOf = useCallback(
+    (band: ScrollBand): GridWindow => ({ width: band.width, rows: visibleRows(seasonGridLayout(counts, band.width), band.from, band.to) }),
+    [counts],
+  );
+  const sameWindow = useCallback((a: GridWindow, b: GridWindow) => a.width === b.width && sameVisibleRows(a.rows, b.rows), []);
+  const view = useScrollWindow(scrollRef, contentRef, OVERSCAN_PX, windowOf, sameWindow);
+  const layout = seasonGridLayout(counts, view?.width ?? 0);
+
+  return (
+    <div ref={scrollRef} className="rn-scroll" style={{ flex: 1, overflowY: 'auto', padding: '8px 20px 24px' }}>
+      <div ref={contentRef} style={{ position: 'relative', height: layout.height }}>
+        {view?.rows.map(({ section, first, last }) => {
+          const { group, drawn } = groups[section];
+          const box = layout.sections[section];
+          return (
+            <section key={group.key}>
+              <div style={{ position: 'absolute', top: box.top, left: 0, right: 0, height: HEADING_HEIGHT, display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
+                <h2 style={{ margin: 0, fontSize: 17, lineHeight: `${HEADING_HEIGHT}px`, color: colors.text, ...fonts.bold }}>{group.label}</h2>
+                <span style={{ fontSize: 13, color: colors.secondaryText }}>
+                  {group.photos.length} {photosWord(group.photos.length)}
+                </span>
+              </div>
+              {drawn.slice(first * layout.cols, (last + 1) * layout.cols).map((photo, offset) => {
+                const index = first * layout.cols + offset;
+                const row = Math.floor(index / layout.cols);
+                const column = index % layout.cols;
+                return (
+                  <div
+                    key={photo.id}
+                    style={{ position: 'absolute', display: 'grid', top: box.rowsTop + row * layout.pitch, left: column * layout.pitch, width: layout.tile, height: layout.tile }}
+                  >
+                    <LibraryTile photo={photo} selectMode={selectMode} selected={selected.has(photo.id)} onClick={onTileClick} />
+                  </div>
+                );
+              })}
+            </section>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+// The part of a scrolling element's content that is in view, for grids that draw only what is near it: the
+// content's width and the band of content offsets now shown, kept current on scroll and resize. The caller
+// turns the band into what to draw and re-renders only when that changes.
+
+import { useLayoutEffect, useState, type RefObject } from 'react';
+
+export interface ScrollBand {
+  width: number;
+  from: number;
+  to: number;
+}
+
+// Before the first layout (and where there is none, as in a DOM without rendering) the view is taken to be a
+// common window size, so the first frame already holds tiles.
+const FALLBACK_VIEW = { width: 1240, height: 800 };
+
+export function readBand(scroller: HTMLElement, content: HTMLElement, overscan: number): ScrollBand {
+  const width = content.clientWidth || FALLBACK_VIEW.width;
+  const height = scroller.clientHeight || FALLBACK_VIEW.height;
+  const top = scroller.scrollTop - content.offsetTop;
+  return { width, from: top - overscan, to: top + height + overscan };
+}
+
+/**
+ * Calls `onBand` with the visible band now and on every scroll and resize; `key` answers what the band means to
+ * the caller, and state changes only when that key does, so scrolling within drawn rows renders nothing.
+ */
+export function useScrollWindow<K>(
+  scrollRef: RefObject<HTMLElement | null>,
+  contentRef: RefObject<HTMLElement | null>,
+  overscan: number,
+  key: (band: ScrollBand) => K,
+  same: (a: K, b: K) => boolean,
+): K | null {
+  const [current, setCurrent] = useState<K | null>(null);
+  useLayoutEffect(() => {
+    const scroller = scrollRef.current;
+    const content = contentRef.current;
+    if (!scroller || !content) return;
+    const update = () => {
+      const next = key(readBand(scroller, content, overscan));
+      setCurrent((previous) => (previous !== null && same(previous, next) ? previous : next));
+    };
+    update();
+    scroller.addEventListener('scroll', update, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    observer?.observe(scroller);
+    observer?.observe(content);
+    return () => {
+      scroller.removeEventListener('scroll', update);
+      observer?.disconnect();
+    };
+  }, [scrollRef, contentRef, overscan, key, same]);
+  return current;
+}
