@@ -6,7 +6,7 @@ import { colors, fonts } from '../../app/theme';
 import type { DrawnGroup } from './budgetGroups';
 import { useScrollWindow, type ScrollBand } from './kit/useScrollWindow';
 import { LibraryTile } from './LibraryTile';
-import { HEADING_HEIGHT, OVERSCAN_PX, sameVisibleRows, seasonGridLayout, visibleRows, type VisibleRows } from './seasonGridLayout';
+import { HEADING_HEIGHT, OVERSCAN_PX, TILE_GAP, sameVisibleRows, seasonGridLayout, visibleRows, type VisibleRows } from './seasonGridLayout';
 
 export interface SeasonGroupsGridProps {
   groups: readonly DrawnGroup[];
@@ -40,9 +40,11 @@ export function SeasonGroupsGrid({ groups, selectMode, selected, onTileClick }: 
         {view?.rows.map(({ section, first, last }) => {
           const { group, drawn } = groups[section];
           const box = layout.sections[section];
+          const rowsTop = box.rowsTop - box.top;
+          // Each section keeps its full box, so it reads as a visible region of the page however few rows exist.
           return (
-            <section key={group.key}>
-              <div style={{ position: 'absolute', top: box.top, left: 0, right: 0, height: HEADING_HEIGHT, display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
+            <section key={group.key} style={{ position: 'absolute', top: box.top, left: 0, right: 0, height: rowsTop + box.rows * layout.pitch - TILE_GAP }}>
+              <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: HEADING_HEIGHT, display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
                 <h2 style={{ margin: 0, fontSize: 17, lineHeight: `${HEADING_HEIGHT}px`, color: colors.text, ...fonts.bold }}>{group.label}</h2>
                 <span style={{ fontSize: 13, color: colors.secondaryText }}>
                   {group.photos.length} {photosWord(group.photos.length)}
@@ -55,7 +57,7 @@ export function SeasonGroupsGrid({ groups, selectMode, selected, onTileClick }: 
                 return (
                   <div
                     key={photo.id}
-                    style={{ position: 'absolute', display: 'grid', top: box.rowsTop + row * layout.pitch, left: column * layout.pitch, width: layout.tile, height: layout.tile }}
+                    style={{ position: 'absolute', display: 'grid', top: rowsTop + row * layout.pitch, left: column * layout.pitch, width: layout.tile, height: layout.tile }}
                   >
                     <LibraryTile photo={photo} selectMode={selectMode} selected={selected.has(photo.id)} onClick={onTileClick} />
                   </div>
