@@ -1,7 +1,8 @@
 // The browser host's bridge script: served as a plain script before the page's own bundle, it installs
 // `window.desktopBridge` over loopback HTTP and listens for the host's pushed messages. The per-launch token comes
 // from a meta element of the served page, never from this file, so a foreign page that loads it learns nothing.
-// Note: bridge channels — desktopBridge.ts ↔ main/bridgeHandlers.ts ↔ the installers
+// Note: bridge channels — bridge/desktopBridge.ts ↔ main/bridgeHandlers.ts ↔ the installers (bridge/electronPreload.ts,
+// bridge/browserBridge.ts)
 import { BRIDGE_CHANNELS, DEEP_LINK_MESSAGE, type BridgeChannel, type DesktopBridge } from './desktopBridge';
 import { parseAccelerator } from './accelerators';
 import { WIRE, type BridgeConfig, type CallAnswer, type PushedMessage } from './browserHostWire';

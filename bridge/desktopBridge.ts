@@ -1,9 +1,10 @@
 // The one bridge object the page sees. The Electron preload and the browser host's bridge script both
 // install an object of this shape on `window.desktopBridge` before the page's own script runs.
 
-// Note: bridge channels — desktopBridge.ts ↔ main/bridgeHandlers.ts ↔ the installers (electronPreload.ts,
-// browserBridge.ts). Each channel is named once here with its arguments and answer; the installers call it with
-// those types and the host checks what arrives against the same entry.
+// Note: bridge channels — bridge/desktopBridge.ts ↔ main/bridgeHandlers.ts ↔ the installers (bridge/electronPreload.ts,
+// bridge/browserBridge.ts).
+// Each channel is named once here with its arguments and answer; the installers call it with those types and the
+// host checks what arrives against the same entry.
 
 /** Tells whether one argument, as it arrives from the page, is of the type the channel takes. */
 export type ArgumentCheck<T> = (value: unknown) => value is T;

@@ -1,6 +1,7 @@
 // The Electron preload: runs in the sandboxed page before its own script and exposes `desktopBridge`, whose
 // members map onto the host's request channels. The page gets nothing else of the host.
-// Note: bridge channels — desktopBridge.ts ↔ main/bridgeHandlers.ts ↔ the installers
+// Note: bridge channels — bridge/desktopBridge.ts ↔ main/bridgeHandlers.ts ↔ the installers (bridge/electronPreload.ts,
+// bridge/browserBridge.ts)
 import { contextBridge, ipcRenderer, webUtils, type IpcRendererEvent } from 'electron';
 import { BRIDGE_CHANNELS, DEEP_LINK_MESSAGE, type BridgeChannel, type DesktopBridge } from './desktopBridge';
 

@@ -1,6 +1,7 @@
 // Serves every bridge channel of the page: the secure store, the photo cache, the version, the three openers and
 // the page's crash reports.
-// Note: bridge channels — bridge/desktopBridge.ts ↔ bridgeHandlers.ts ↔ the installers
+// Note: bridge channels — bridge/desktopBridge.ts ↔ main/bridgeHandlers.ts ↔ the installers (bridge/electronPreload.ts,
+// bridge/browserBridge.ts)
 // Arguments come from the page and are checked against the channel's entry before a handler sees them; a refused
 // call answers what the page expects of a refusal.
 import { rm } from 'node:fs/promises';
