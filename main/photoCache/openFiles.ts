@@ -74,42 +74,46 @@ export function createOpenFiles(idleCloseMs = IDLE_CLOSE_MS): OpenFiles {
     entry.idle.unref();
   };
 
+  async function acquire(file: string): Promise<OpenFileLease | null> {
+    let pending = entries.get(file);
+    if (!pending) {
+      pending = openEntry(file);
+      entries.set(file, pending);
+    }
+    const entry = await pending;
+    if (!entry) {
+      if (entries.get(file) === pending) entries.delete(file);
+      return null;
+    }
+    if (entry.forgotten) return acquire(file);
+    if (entry.idle) clearTimeout(entry.idle);
+    entry.idle = null;
+    entry.readers += 1;
+    let released = false;
+    return {
+      handle: entry.handle,
+      size: entry.size,
+      contentType: entry.contentType,
+      release: () => {
+        if (released) return;
+        released = true;
+        release(file, entry);
+      },
+    };
+  }
+
+  function forget(file: string): void {
+    const pending = entries.get(file);
+    if (!pending) return;
+    entries.delete(file);
+    void pending.then((entry) => entry && forgetEntry(entry));
+  }
+
   return {
-    async acquire(file) {
-      let pending = entries.get(file);
-      if (!pending) {
-        pending = openEntry(file);
-        entries.set(file, pending);
-      }
-      const entry = await pending;
-      if (!entry) {
-        if (entries.get(file) === pending) entries.delete(file);
-        return null;
-      }
-      if (entry.forgotten) return this.acquire(file);
-      if (entry.idle) clearTimeout(entry.idle);
-      entry.idle = null;
-      entry.readers += 1;
-      let released = false;
-      return {
-        handle: entry.handle,
-        size: entry.size,
-        contentType: entry.contentType,
-        release: () => {
-          if (released) return;
-          released = true;
-          release(file, entry);
-        },
-      };
-    },
-    forget(file) {
-      const pending = entries.get(file);
-      if (!pending) return;
-      entries.delete(file);
-      void pending.then((entry) => entry && forgetEntry(entry));
-    },
-    forgetAll() {
-      for (const file of [...entries.keys()]) this.forget(file);
+    acquire,
+    forget,
+    forgetAll: () => {
+      for (const file of [...entries.keys()]) forget(file);
     },
   };
 }
