@@ -24,7 +24,7 @@ import { createRouter } from '../platform/browserHost/router';
 const MB = 1000 * 1000;
 const VIDEO_BYTES = 500 * MB;
 const RANGE_BYTES = 16 * 1024 * 1024;
-const ROUNDS = 5;
+const ROUNDS = 7;
 const PRUNE_FILES = 20_000;
 const PRUNE_TOTAL = 1.6 * 1024 * 1024 * 1024;
 
