@@ -1,7 +1,9 @@
 // The browser host's bridge script: served as a plain script before the page's own bundle, it installs
 // `window.desktopBridge` over loopback HTTP and listens for the host's pushed messages. The per-launch token comes
 // from a meta element of the served page, never from this file, so a foreign page that loads it learns nothing.
-import { BRIDGE_CHANNELS, DEEP_LINK_MESSAGE, type DesktopBridge } from './desktopBridge';
+// Note: bridge channels — bridge/desktopBridge.ts ↔ main/bridgeHandlers.ts ↔ the installers (bridge/electronPreload.ts,
+// bridge/browserBridge.ts)
+import { BRIDGE_CHANNELS, DEEP_LINK_MESSAGE, type BridgeChannel, type DesktopBridge } from './desktopBridge';
 import { parseAccelerator } from './accelerators';
 import { WIRE, type BridgeConfig, type CallAnswer, type PushedMessage } from './browserHostWire';
 
@@ -15,15 +17,15 @@ function readConfig(): BridgeConfig | null {
 function install(config: BridgeConfig): void {
   const headers = { 'content-type': 'application/json', [WIRE.tokenHeader]: config.token };
 
-  async function call<T>(channel: string, ...args: unknown[]): Promise<T> {
-    const response = await fetch(`${WIRE.call}${encodeURIComponent(channel)}`, {
+  async function call<Args extends unknown[], Answer>(channel: BridgeChannel<Args, Answer>, ...args: Args): Promise<Answer> {
+    const response = await fetch(`${WIRE.call}${encodeURIComponent(channel.name)}`, {
       method: 'POST',
       headers,
       body: JSON.stringify({ args }),
     });
     const answer = (await response.json()) as CallAnswer;
     if (!answer.ok) throw new Error(answer.error);
-    return answer.value as T;
+    return answer.value as Answer;
   }
 
   const deepLinkListeners = new Set<(url: string) => void>();
@@ -93,11 +95,11 @@ function install(config: BridgeConfig): void {
 
   const bridge: DesktopBridge = {
     app: {
-      version: () => call<string>(BRIDGE_CHANNELS.appVersion),
-      openDownload: (url) => call<void>(BRIDGE_CHANNELS.downloadOpen, url),
-      openLink: (url) => call<void>(BRIDGE_CHANNELS.linkOpen, url),
+      version: () => call(BRIDGE_CHANNELS.appVersion),
+      openDownload: (url) => call(BRIDGE_CHANNELS.downloadOpen, url),
+      openLink: (url) => call(BRIDGE_CHANNELS.linkOpen, url),
     },
-    oauth: { open: (url) => call<void>(BRIDGE_CHANNELS.oauthOpen, url) },
+    oauth: { open: (url) => call(BRIDGE_CHANNELS.oauthOpen, url) },
     onDeepLink(listener) {
       const wrapped = (url: string): void => listener(url);
       deepLinkListeners.add(wrapped);
@@ -105,7 +107,7 @@ function install(config: BridgeConfig): void {
     },
     photoCache: {
       async ensure(cacheKey, signedUrl) {
-        const local = await call<string | null>(BRIDGE_CHANNELS.photoCacheEnsure, cacheKey, signedUrl);
+        const local = await call(BRIDGE_CHANNELS.photoCacheEnsure, cacheKey, signedUrl);
         if (local === null) return null;
         // The page cannot load the host's own scheme here; the same handler answers on a loopback path.
         const path = local.replace(/^dozoruzada:\/\/photo\//, '');
@@ -113,13 +115,13 @@ function install(config: BridgeConfig): void {
       },
     },
     crashReports: {
-      enabled: () => call<boolean>(BRIDGE_CHANNELS.crashReportsEnabled),
-      send: (envelope) => call<void>(BRIDGE_CHANNELS.crashReportSend, envelope),
+      enabled: () => call(BRIDGE_CHANNELS.crashReportsEnabled),
+      send: (envelope) => call(BRIDGE_CHANNELS.crashReportSend, envelope),
     },
     secureStore: {
-      get: (key) => call<string | null>(BRIDGE_CHANNELS.secureGet, key),
-      set: (key, value) => call<void>(BRIDGE_CHANNELS.secureSet, key, value),
-      remove: (key) => call<void>(BRIDGE_CHANNELS.secureRemove, key),
+      get: (key) => call(BRIDGE_CHANNELS.secureGet, key),
+      set: (key, value) => call(BRIDGE_CHANNELS.secureSet, key, value),
+      remove: (key) => call(BRIDGE_CHANNELS.secureRemove, key),
     },
   };
   Object.defineProperty(window, 'desktopBridge', { value: Object.freeze(bridge), writable: false, configurable: false });

@@ -5,6 +5,8 @@ export const WIRE = {
   tokenHeader: 'x-lumra-token',
   /** Name of the meta element that carries the bridge configuration in the served page. */
   configMeta: 'lumra-bridge',
+  /** The one-time address Chromium opens first; it lets the window in and sends it on to the page. */
+  launch: '/__lumra/launch/',
   bridgeScript: '/__lumra/bridge.js',
   call: '/__lumra/call/',
   events: '/__lumra/events',

@@ -1,22 +1,49 @@
 // The one bridge object the page sees. The Electron preload and the browser host's bridge script both
 // install an object of this shape on `window.desktopBridge` before the page's own script runs.
 
-/** Names of the request/response channels the host serves. */
-export const BRIDGE_CHANNELS = {
-  secureGet: 'secure-storage:get',
-  secureSet: 'secure-storage:set',
-  secureRemove: 'secure-storage:remove',
-  photoCacheEnsure: 'photo-cache:ensure',
-  photoCacheClear: 'photo-cache:clear',
-  appVersion: 'app:version',
-  downloadOpen: 'download:open',
-  linkOpen: 'link:open',
-  oauthOpen: 'oauth:open',
-  crashReportsEnabled: 'crash-report:enabled',
-  crashReportSend: 'crash-report:send',
-} as const;
+// Note: bridge channels — bridge/desktopBridge.ts ↔ main/bridgeHandlers.ts ↔ the installers (bridge/electronPreload.ts,
+// bridge/browserBridge.ts).
+// Each channel is named once here with its arguments and answer; the installers call it with those types and the
+// host checks what arrives against the same entry.
 
-export type BridgeChannel = (typeof BRIDGE_CHANNELS)[keyof typeof BRIDGE_CHANNELS];
+/** Tells whether one argument, as it arrives from the page, is of the type the channel takes. */
+export type ArgumentCheck<T> = (value: unknown) => value is T;
+
+/** A request/response channel: its name, a check per argument and, in its type only, what it answers. */
+export interface BridgeChannel<Args extends unknown[], Answer> {
+  readonly name: string;
+  readonly checks: { readonly [K in keyof Args]: ArgumentCheck<Args[K]> };
+  /** Never set: it only carries the answer's type. */
+  readonly answer?: Answer;
+}
+
+export const isText: ArgumentCheck<string> = (value): value is string => typeof value === 'string';
+
+function channel<Args extends unknown[], Answer>(
+  name: string,
+  ...checks: { [K in keyof Args]: ArgumentCheck<Args[K]> }
+): BridgeChannel<Args, Answer> {
+  return { name, checks };
+}
+
+/** The request/response channels the host serves. */
+export const BRIDGE_CHANNELS = {
+  // Secure store
+  secureGet: channel<[key: string], string | null>('secure-storage:get', isText),
+  secureSet: channel<[key: string, value: string], void>('secure-storage:set', isText, isText),
+  secureRemove: channel<[key: string], void>('secure-storage:remove', isText),
+  // Photo cache
+  photoCacheEnsure: channel<[cacheKey: string, signedUrl: string], string | null>('photo-cache:ensure', isText, isText),
+  photoCacheClear: channel<[], void>('photo-cache:clear'),
+  // App and openers
+  appVersion: channel<[], string>('app:version'),
+  downloadOpen: channel<[url: string], void>('download:open', isText),
+  linkOpen: channel<[url: string], void>('link:open', isText),
+  oauthOpen: channel<[url: string], void>('oauth:open', isText),
+  // Crash reports
+  crashReportsEnabled: channel<[], boolean>('crash-report:enabled'),
+  crashReportSend: channel<[envelope: string], void>('crash-report:send', isText),
+} as const;
 
 /** The one message the host pushes to every page. */
 export const DEEP_LINK_MESSAGE = 'deep-link';

@@ -6,7 +6,9 @@
 //                       the address the page was built with, on a fresh data folder)
 //     options.argv      extra command-line arguments of the host, e.g. a "lumra://…" start link
 //     options.env       extra environment settings of the host
-//   app.page            the window's page, loaded, with `window.desktopBridge` installed
+//   app.page            the window's page, loaded, with `window.desktopBridge` installed (the host let its Chromium
+//                       in through a one-time launch address that set the window's cookie; a new browser context
+//                       reaches the page after `context.addCookies(await app.page.context().cookies())`)
 //   app.browser         the Playwright browser attached to the window's Chromium (new pages: app.browser.contexts())
 //   app.origin          the page's origin, http://127.0.0.1:<port>
 //   app.userDataDir     the temporary user-data folder (secure store, photo cache, Chromium profile)

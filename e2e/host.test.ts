@@ -51,6 +51,8 @@ describe('the window', () => {
     // The page as the window's first paint shows it: the served HTML without its scripts.
     const context = await app.browser.newContext({ javaScriptEnabled: false, viewport: { width: 1280, height: 800 } });
     try {
+      // The page is served only to the window's cookie, which the host gave the window's Chromium at launch.
+      await context.addCookies(await app.page.context().cookies());
       const firstPaint = await context.newPage();
       await firstPaint.goto(`${app.origin}/index.html?window=1`);
       const frame = firstPaint.locator('.lumra-boot');
@@ -152,7 +154,7 @@ describe('the bridge', () => {
     const answers = await app.page.evaluate(async (origin) => {
       const cache = window.desktopBridge?.photoCache;
       if (!cache) throw new Error('no photo cache');
-      const local = await cache.ensure('house/photo_thumb.png', `${origin}/object/sign/photos/x?token=t`);
+      const local = await cache.ensure('house/photo_thumb.png', `${origin}/storage/v1/object/sign/photos/x?token=t`);
       const foreign = await cache.ensure('house/other.png', 'https://example.org/x.png');
       const wrongType = await (cache.ensure as (key: unknown, url: unknown) => Promise<string | null>)(5, origin);
       if (!local) return { local, foreign, wrongType };

@@ -36,6 +36,7 @@ function installed(env: NodeJS.ProcessEnv = {}): RecordingPlatform {
     settings,
     secureStore: createSecureStore(() => folder, recording.safeStorage),
     photoCacheFolder: () => join(folder, 'photo-cache'),
+    closePhotoFiles: () => undefined,
     warn: (message) => warnings.push(message),
   });
   return recording;
@@ -74,7 +75,7 @@ describe('photo-cache channels', () => {
   });
 
   it('clears the folder and the HTTP cache, also when there is no folder', async () => {
-    await platform.invoke('photo-cache:ensure', 'k', `${storageOrigin}/x`);
+    await platform.invoke('photo-cache:ensure', 'k', `${storageOrigin}/storage/v1/object/sign/photos/k`);
     await platform.invoke('photo-cache:clear');
     await platform.invoke('photo-cache:clear');
     expect(await readdir(folder)).not.toContain('photo-cache');

@@ -3,7 +3,7 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startHost } from './host';
-import { createBrowserHostPlatform } from './platform/browser-host';
+import { createBrowserHostPlatform } from './platform/browserHost/browserHost';
 import { readBrowserHostSettings } from './platform/browserHost/settings';
 import { readHostSettings } from './settings';
 

@@ -8,7 +8,7 @@ import { DEEP_LINK_SCHEME, broadcastDeepLink, deepLinkFromArgv } from './deepLin
 import { buildAppMenu, sendMenuCommand } from './menu';
 import { PHOTO_CACHE_FOLDER, PHOTO_SCHEME } from './photoCache/cacheFiles';
 import { prunePhotoCache } from './photoCache/prune';
-import { createPhotoSchemeHandler } from './photoCache/schemeHandler';
+import { createPhotoSource } from './photoCache/schemeHandler';
 import type { HostPlatform } from './platform/port';
 import { createSecureStore } from './secureStore';
 import type { HostSettings } from './settings';
@@ -27,6 +27,7 @@ export async function startHost(platform: HostPlatform, settings: HostSettings, 
   else if (!app.isPackaged()) app.setUserDataPath(join(app.getPath('appData'), '@lumra', 'desktop-dev'));
   const userData = (): string => app.getPath('userData');
   const photoCacheFolder = (): string => join(userData(), PHOTO_CACHE_FOLDER);
+  const photoSource = createPhotoSource(photoCacheFolder);
 
   startCrashReporting(platform, settings.sentryDsn);
 
@@ -36,6 +37,7 @@ export async function startHost(platform: HostPlatform, settings: HostSettings, 
     settings,
     secureStore: createSecureStore(userData, platform.safeStorage),
     photoCacheFolder,
+    closePhotoFiles: () => photoSource.forgetAll(),
     warn: (message) => log.warn(message),
   });
 
@@ -67,8 +69,8 @@ export async function startHost(platform: HostPlatform, settings: HostSettings, 
   platform.session.onResponseHeaders(webApiUrlPattern(settings.webApiBase), (details) =>
     rewriteWebApiResponse(settings.webApiBase, details),
   );
-  platform.schemes.handle(PHOTO_SCHEME, createPhotoSchemeHandler(photoCacheFolder));
-  void prunePhotoCache(photoCacheFolder());
+  platform.schemes.handle(PHOTO_SCHEME, photoSource);
+  void prunePhotoCache(photoCacheFolder(), undefined, (file) => photoSource.forget(file));
   if (!app.isPackaged() && platform.os === 'darwin') app.setDockIcon(join(app.appFolder(), 'src', 'assets', 'icon.png'));
 
   const window = createWindow(platform, settings, (message) => log.warn(message));

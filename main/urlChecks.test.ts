@@ -57,6 +57,11 @@ describe('isAllowedOAuthUrl', () => {
 describe('isAllowedStorageUrl', () => {
   it.each([
     ['https://proj.example.co/storage/v1/object/sign/photos/a?token=t', true],
+    ['https://proj.example.co/storage/v1/render/image/sign/photos/a?token=t&width=400', true],
+    ['https://proj.example.co/rest/v1/profiles?select=*', false],
+    ['https://proj.example.co/auth/v1/authorize', false],
+    ['https://proj.example.co/storage/v1/object/../../auth/v1/user', false],
+    ['https://proj.example.co/storage/v1/bucket', false],
     ['https://proj.example.co:8443/storage/v1/object/sign/photos/a', false],
     ['http://proj.example.co/storage/v1/object/sign/photos/a', false],
     ['https://intranet.local/secret', false],

@@ -42,7 +42,12 @@ export function isAllowedOAuthUrl(text: unknown, settings: OAuthSettings): text 
   return url.protocol === 'https:' && suffix !== null && url.hostname.endsWith(`.${suffix}`);
 }
 
-/** A signed URL the photo cache may download: only from the backend's object store. */
+/** The storage API's object downloads and image transforms; nothing else of its origin is a photo. */
+const STORAGE_DOWNLOAD_PATHS = ['/storage/v1/object/', '/storage/v1/render/image/'];
+
+/** A signed URL the photo cache may download: only an object or image transform of the backend's object store. */
 export function isAllowedStorageUrl(text: unknown, storageOrigin: string): text is string {
-  return parse(text)?.origin === storageOrigin;
+  const url = parse(text);
+  if (url?.origin !== storageOrigin) return false;
+  return STORAGE_DOWNLOAD_PATHS.some((prefix) => url.pathname.startsWith(prefix));
 }

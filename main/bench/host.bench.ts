@@ -1,85 +1,214 @@
-// Host performance figures (`npm run bench:host`): range serving of a 500 MB file through the photo scheme's
-// handler against a raw file stream read in the same run, and the start-up prune of 20,000 files (1.6 GiB).
-// Files are made in a temporary folder and removed afterwards.
+// Host performance figures (`npm run bench:host`): range serving of a 500 MB file against a raw file stream read
+// in the same chunk size: in-process (the scheme handler Electron mounts, against a bare stream of the file), and
+// through the loopback HTTP hop the browser host's window uses (the host's route, against a bare server that pipes
+// a raw stream of the asked range into its answer, read by the same client); and the start-up prune of 20,000
+// files (1.6 GiB). Every side reads the same bytes one request at a time; rounds alternate the sides and the
+// median is printed. The served bytes are checked by hash once per side before timing. Files are made in a
+// temporary folder and removed afterwards.
+import { createHash } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import { mkdir, mkdtemp, open, rm, utimes, writeFile } from 'node:fs/promises';
+import { Agent, createServer as createHttpServer, get, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type AddressInfo } from 'node:net';
+import { pipeline } from 'node:stream/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { dozoruzadaUrl, photoCacheFile, PHOTO_CACHE_CAP_BYTES } from '../photoCache/cacheFiles';
 import { prunePhotoCache } from '../photoCache/prune';
-import { createPhotoSchemeHandler } from '../photoCache/schemeHandler';
+import { createPhotoSource, PHOTO_CHUNK_BYTES, type PhotoSource } from '../photoCache/schemeHandler';
+import { listenOnLoopback } from '../platform/browserHost/hostServer';
+import { createOAuthCallbacks } from '../platform/browserHost/oauthCallback';
+import { PageAccess } from '../platform/browserHost/pageAccess';
+import { createRouter } from '../platform/browserHost/router';
 
 const MB = 1000 * 1000;
 const VIDEO_BYTES = 500 * MB;
+const RANGE_BYTES = 16 * 1024 * 1024;
+const ROUNDS = 7;
 const PRUNE_FILES = 20_000;
 const PRUNE_TOTAL = 1.6 * 1024 * 1024 * 1024;
 
+/** Takes each chunk a side reads; the timed rounds only count, the checking round also hashes. */
+type Sink = (chunk: Uint8Array) => void;
+
 async function makeFile(file: string, size: number): Promise<void> {
   const handle = await open(file, 'w');
-  const block = Buffer.alloc(8 * 1024 * 1024, 0x61);
-  for (let written = 0; written < size; written += block.length) {
+  const block = Buffer.alloc(8 * 1024 * 1024);
+  for (let written = 0, index = 0; written < size; written += block.length, index += 1) {
+    block.fill(index % 251);
+    block.writeUInt32BE(index, 0);
     await handle.write(block, 0, Math.min(block.length, size - written));
   }
   await handle.close();
 }
 
-async function timeRawRead(file: string, highWaterMark?: number): Promise<number> {
-  const started = performance.now();
-  let bytes = 0;
-  for await (const chunk of createReadStream(file, { highWaterMark })) bytes += (chunk as Buffer).length;
-  if (bytes !== VIDEO_BYTES) throw new Error(`raw read ${bytes} bytes`);
-  return performance.now() - started;
+function freePort(): Promise<number> {
+  return new Promise((resolvePort) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      server.close(() => resolvePort(port));
+    });
+  });
 }
 
-async function timeHandler(handler: (request: Request) => Promise<Response>, url: string, ranges: string[]): Promise<number> {
-  const started = performance.now();
-  let bytes = 0;
+function rangesOf(size: number): string[] {
+  const ranges: string[] = [];
+  for (let start = 0; start < size; start += RANGE_BYTES) ranges.push(`bytes=${start}-${Math.min(start + RANGE_BYTES, size) - 1}`);
+  return ranges;
+}
+
+async function rawStream(file: string, sink: Sink): Promise<void> {
+  for await (const chunk of createReadStream(file, { highWaterMark: PHOTO_CHUNK_BYTES })) sink(chunk as Buffer);
+}
+
+async function inProcessRanges(source: PhotoSource, url: string, ranges: string[], sink: Sink): Promise<void> {
   for (const range of ranges) {
-    const response = await handler(new Request(url, { headers: { range } }));
+    const response = await source.respond(new Request(url, { headers: { range } }));
     if (response.status !== 206 || !response.body) throw new Error(`range ${range} answered ${response.status}`);
     const reader = response.body.getReader();
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
-      bytes += value.byteLength;
+      sink(value);
     }
   }
-  if (bytes !== VIDEO_BYTES) throw new Error(`handler served ${bytes} bytes`);
-  return performance.now() - started;
 }
 
-function throughput(ms: number): string {
-  return `${(VIDEO_BYTES / MB / (ms / 1000)).toFixed(0)} MB/s`;
+interface LoopbackClient {
+  get(path: string, range: string, sink: Sink): Promise<void>;
+  close(): Promise<void>;
 }
+
+/** Reads answers of `server` on one kept-alive connection, as a media element's ranges reuse theirs. */
+function loopbackClient(server: Server, origin: string, headers: Record<string, string>): LoopbackClient {
+  const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+  return {
+    get: (path, range, sink) =>
+      new Promise((resolveGet, rejectGet) => {
+        get(`${origin}${path}`, { agent, headers: { ...headers, range } }, (response: IncomingMessage) => {
+          if (response.statusCode !== 206) rejectGet(new Error(`range ${range} answered ${response.statusCode}`));
+          response.on('data', sink);
+          response.on('end', () => resolveGet());
+          response.on('error', rejectGet);
+        }).on('error', rejectGet);
+      }),
+    close: async () => {
+      agent.destroy();
+      server.closeAllConnections();
+      await new Promise<void>((resolveClose) => server.close(() => resolveClose()));
+    },
+  };
+}
+
+/** The yardstick of the hop: a bare server that pipes a raw stream of the asked range, in the same chunk size. */
+async function startBareServer(file: string, size: number): Promise<LoopbackClient> {
+  const port = await freePort();
+  const server = createHttpServer((request, response) => {
+    const [start, end] = (/bytes=(\d+)-(\d*)/.exec(request.headers.range ?? '') ?? []).slice(1).map((text) => (text ? Number(text) : size - 1));
+    response.writeHead(206, { 'content-length': String(end - start + 1), 'content-range': `bytes ${start}-${end}/${size}` });
+    void pipeline(createReadStream(file, { start, end, highWaterMark: PHOTO_CHUNK_BYTES }), response).catch(() => response.destroy());
+  });
+  await new Promise<void>((resolveListen) => server.listen(port, '127.0.0.1', resolveListen));
+  return loopbackClient(server, `http://127.0.0.1:${port}`, {});
+}
+
+/** The browser host's own route, behind its cookie and token as the window reaches it. */
+async function startLoopbackHost(source: PhotoSource): Promise<LoopbackClient> {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const access = new PageAccess();
+  const server = await listenOnLoopback(
+    port,
+    createRouter({
+      port,
+      access,
+      oauth: createOAuthCallbacks(() => origin),
+      bridgeScript: '',
+      staticRoot: null,
+      photoHandler: source,
+      menuItems: [],
+      handler: () => undefined,
+      window: () => undefined,
+      firstWindow: () => undefined,
+      pageLoaded: () => undefined,
+      secondInstance: () => undefined,
+      openUrl: () => undefined,
+    }),
+  );
+  const launch = await fetch(`${origin}${access.launchPath('/')}`, { redirect: 'manual' });
+  const cookie = (launch.headers.get('set-cookie') ?? '').split(';')[0];
+  const client = loopbackClient(server, origin, { cookie });
+  return { ...client, get: (path, range, sink) => client.get(`${path}?token=${access.pageToken}`, range, sink) };
+}
+
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const throughput = (ms: number): string => `${(VIDEO_BYTES / MB / (ms / 1000)).toFixed(0)} MB/s`;
 
 async function benchRanges(folder: string): Promise<void> {
   const key = 'house/video_original.mp4';
   const file = photoCacheFile(folder, key);
   await makeFile(file, VIDEO_BYTES);
-  const handler = createPhotoSchemeHandler(() => folder);
+  const source = createPhotoSource(() => folder);
   const url = dozoruzadaUrl(key);
-  const span = 16 * 1024 * 1024;
-  const seeks: string[] = [];
-  for (let start = 0; start < VIDEO_BYTES; start += span) seeks.push(`bytes=${start}-${Math.min(start + span, VIDEO_BYTES) - 1}`);
+  const photoPath = `/__lumra/photo/${encodeURIComponent(key)}`;
+  const ranges = rangesOf(VIDEO_BYTES);
+  const host = await startLoopbackHost(source);
+  const bare = await startBareServer(file, VIDEO_BYTES);
+  const inRanges = (client: LoopbackClient) => async (sink: Sink) => {
+    for (const range of ranges) await client.get(photoPath, range, sink);
+  };
 
-  // Warm the page cache once so both readers see the same disk state, then alternate them.
-  await timeRawRead(file);
-  const rounds = { raw: [] as number[], rawLarge: [] as number[], whole: [] as number[], seeks: [] as number[] };
-  for (let round = 0; round < 3; round += 1) {
-    rounds.raw.push(await timeRawRead(file));
-    rounds.rawLarge.push(await timeRawRead(file, 1024 * 1024));
-    rounds.whole.push(await timeHandler(handler, url, ['bytes=0-']));
-    rounds.seeks.push(await timeHandler(handler, url, seeks));
-  }
-  const best = (values: number[]): number => Math.min(...values);
-  // The handler is measured against the faster of the two raw streams.
-  const raw = Math.min(best(rounds.raw), best(rounds.rawLarge));
-  console.log(`500 MB file, best of 3 rounds`);
-  console.log(`  raw stream, 64 KiB chunks    ${best(rounds.raw).toFixed(0)} ms  ${throughput(best(rounds.raw))}`);
-  console.log(`  raw stream, 1 MiB chunks     ${best(rounds.rawLarge).toFixed(0)} ms  ${throughput(best(rounds.rawLarge))}`);
-  for (const [name, values] of [['handler, one range bytes=0-', rounds.whole], ['handler, 16 MiB ranges     ', rounds.seeks]] as const) {
-    const ms = best(values);
-    console.log(`  ${name}  ${ms.toFixed(0)} ms  ${throughput(ms)}  ${(raw / ms).toFixed(2)} of raw (goal ≥ 0.90)`);
+  // Pairs of a yardstick and what is measured against it.
+  const sides: Array<[string, (sink: Sink) => Promise<void>]> = [
+    ['raw stream, whole file              ', (sink) => rawStream(file, sink)],
+    ['handler in-process, 16 MiB ranges   ', (sink) => inProcessRanges(source, url, ranges, sink)],
+    ['HTTP hop, bare server, bytes=0-     ', (sink) => bare.get(photoPath, 'bytes=0-', sink)],
+    ['HTTP hop, host, bytes=0-            ', (sink) => host.get(photoPath, 'bytes=0-', sink)],
+    ['HTTP hop, bare server, 16 MiB ranges', inRanges(bare)],
+    ['HTTP hop, host, 16 MiB ranges       ', inRanges(host)],
+  ];
+
+  try {
+    let expected: string | null = null;
+    for (const [name, read] of sides) {
+      const hash = createHash('sha256');
+      let bytes = 0;
+      await read((chunk) => {
+        hash.update(chunk);
+        bytes += chunk.byteLength;
+      });
+      const digest = hash.digest('hex');
+      expected ??= digest;
+      if (bytes !== VIDEO_BYTES || digest !== expected) throw new Error(`${name.trim()} served ${bytes} bytes that differ from the file`);
+    }
+
+    const times = sides.map((): number[] => []);
+    for (let round = 0; round < ROUNDS; round += 1) {
+      // Alternate the order too, so no side always follows the same one.
+      const order = sides.map((_, index) => (round % 2 === 0 ? index : sides.length - 1 - index));
+      for (const index of order) {
+        let bytes = 0;
+        const started = performance.now();
+        await sides[index][1]((chunk) => {
+          bytes += chunk.byteLength;
+        });
+        times[index].push(performance.now() - started);
+        if (bytes !== VIDEO_BYTES) throw new Error(`${sides[index][0].trim()} served ${bytes} bytes`);
+      }
+    }
+    console.log(`500 MB file in ${PHOTO_CHUNK_BYTES / 2 ** 20} MiB reads, median of ${ROUNDS} alternating rounds, bytes checked by SHA-256`);
+    sides.forEach(([name], index) => {
+      const ms = median(times[index]);
+      const yardstick = index % 2 === 1 ? median(times[index - 1]) : null;
+      const goal = index === sides.length - 1 ? ' (goal ≥ 0.90)' : '';
+      const ratio = yardstick === null ? '' : `  ${(yardstick / ms).toFixed(2)} of the line above${goal}`;
+      console.log(`  ${name}  ${ms.toFixed(0).padStart(5)} ms  ${throughput(ms).padStart(9)}${ratio}`);
+    });
+  } finally {
+    await host.close();
+    await bare.close();
+    source.forgetAll();
   }
 }
 

@@ -2,15 +2,16 @@
 // ranges and types, and the start-up prune.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { mkdir, mkdtemp, readdir, readFile, rm, utimes, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, unlink, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dozoruzadaUrl, keyFromRequestUrl, photoCacheFile } from './cacheFiles';
 import { ensurePhotoCached } from './ensure';
 import { prunePhotoCache } from './prune';
 import { parseRange } from './range';
-import { createPhotoSchemeHandler } from './schemeHandler';
+import { createOpenFiles } from './openFiles';
+import { createPhotoSchemeHandler, createPhotoSource } from './schemeHandler';
 import { contentTypeOf, sniffContentType } from './sniff';
 
 let folder: string;
@@ -189,6 +190,64 @@ describe('scheme handler', () => {
   });
 });
 
+describe('cache files kept open across ranges', () => {
+  const key = 'house/video_original.mp4';
+  const bytes = Buffer.from(Array.from({ length: 1000 }, (_, index) => index % 253));
+  const get = (source: ReturnType<typeof createPhotoSource>, range: string): Promise<Response> =>
+    source.respond(new Request(dozoruzadaUrl(key), { headers: { range } }));
+  const body = async (response: Response): Promise<Buffer> => Buffer.from(await response.arrayBuffer());
+
+  beforeEach(async () => {
+    await writeFile(photoCacheFile(folder, key), bytes);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // A file deleted behind the cache's back shows which answers came from the file it already held open.
+  it('serves later ranges from the file it opened, and opens it again once it was forgotten', async () => {
+    const source = createPhotoSource(() => folder);
+    expect((await body(await get(source, 'bytes=0-99'))).equals(bytes.subarray(0, 100))).toBe(true);
+    await unlink(photoCacheFile(folder, key));
+    const later = await get(source, 'bytes=900-');
+    expect(later.headers.get('content-range')).toBe('bytes 900-999/1000');
+    expect((await body(later)).equals(bytes.subarray(900))).toBe(true);
+    source.forget(photoCacheFile(folder, key));
+    expect((await get(source, 'bytes=0-')).status).toBe(404);
+  });
+
+  it('lets a range being read finish when its file is forgotten or cleared, and closes the file after', async () => {
+    const source = createPhotoSource(() => folder);
+    const reading = await get(source, 'bytes=0-');
+    await unlink(photoCacheFile(folder, key));
+    source.forgetAll();
+    expect((await body(reading)).equals(bytes)).toBe(true);
+    expect((await get(source, 'bytes=0-')).status).toBe(404);
+  });
+
+  it('closes a file no range has read for a while', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const source = createPhotoSource(() => folder, createOpenFiles(1000));
+    await body(await get(source, 'bytes=0-9'));
+    await unlink(photoCacheFile(folder, key));
+    vi.advanceTimersByTime(999);
+    const stillOpen = await get(source, 'bytes=0-9');
+    expect(stillOpen.status).toBe(206);
+    await body(stillOpen);
+    vi.advanceTimersByTime(1000);
+    expect((await get(source, 'bytes=0-9')).status).toBe(404);
+  });
+
+  it('answers a range with the file span unread, for a host that streams it itself', async () => {
+    const source = createPhotoSource(() => folder);
+    const answer = await source.answer(new Request(dozoruzadaUrl(key), { headers: { range: 'bytes=10-19' } }));
+    expect(answer).toMatchObject({ status: 206, headers: { 'content-range': 'bytes 10-19/1000', 'content-length': '10' } });
+    expect(answer.body).toMatchObject({ start: 10, end: 19 });
+    answer.body?.done();
+    source.forgetAll();
+  });
+});
+
 describe('prunePhotoCache', () => {
   const mib = 1024 * 1024;
   async function file(name: string, size: number, ageSeconds: number): Promise<void> {
@@ -204,8 +263,10 @@ describe('prunePhotoCache', () => {
     await file('newer', 4 * mib, 200);
     await file('newest', 4 * mib, 100);
     await file('download.123.tmp', 8 * mib, 900);
-    expect(await prunePhotoCache(folder, 9 * mib)).toBe(2);
+    const deleted: string[] = [];
+    expect(await prunePhotoCache(folder, 9 * mib, (file) => deleted.push(file))).toBe(2);
     expect((await readdir(folder)).sort()).toEqual(['download.123.tmp', 'newer', 'newest']);
+    expect(deleted).toEqual([join(folder, 'oldest'), join(folder, 'older')]);
   });
 
   it('deletes nothing when the folder is within the cap, and is quiet without a folder', async () => {

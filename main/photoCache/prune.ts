@@ -10,8 +10,15 @@ interface Measured {
   mtimeMs: number;
 }
 
-/** Answers the number of files deleted. Any failure ends the prune quietly; what was deleted stays deleted. */
-export async function prunePhotoCache(folder: string, capBytes: number = PHOTO_CACHE_CAP_BYTES): Promise<number> {
+/**
+ * Answers the number of files deleted; `onDeleted` hears of each. Any failure ends the prune quietly; what was
+ * deleted stays deleted.
+ */
+export async function prunePhotoCache(
+  folder: string,
+  capBytes: number = PHOTO_CACHE_CAP_BYTES,
+  onDeleted: (file: string) => void = () => undefined,
+): Promise<number> {
   let deleted = 0;
   try {
     const names = (await readdir(folder)).filter((name) => !name.endsWith(TEMPORARY_SUFFIX));
@@ -29,6 +36,7 @@ export async function prunePhotoCache(folder: string, capBytes: number = PHOTO_C
     for (const file of files) {
       if (total <= capBytes) break;
       await unlink(file.path);
+      onDeleted(file.path);
       total -= file.size;
       deleted += 1;
     }

@@ -122,7 +122,7 @@ export function createElectronPlatform(): HostPlatform {
         protocol.registerSchemesAsPrivileged([
           { scheme, privileges: { standard: true, secure: true, supportFetchAPI: true, stream: true } },
         ]),
-      handle: (scheme, handler) => protocol.handle(scheme, handler),
+      handle: (scheme, handler) => protocol.handle(scheme, (request) => handler.respond(request)),
     },
     ipc: {
       handle: (channel, handler) =>

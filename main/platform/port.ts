@@ -1,5 +1,6 @@
 // The host-platform port: the only surface through which host logic reaches the desktop platform. Two adapters
-// implement it (electron.ts for the packaged desktop app, browser-host.ts for Chromium driven from Node).
+// implement it (electron.ts for the packaged desktop app, browserHost/ for Chromium driven from Node).
+import type { FileHandle } from 'node:fs/promises';
 import type { EventEnvelope } from '@sentry/core';
 import type { ScrubbableBreadcrumb, ScrubbableEvent } from '../../bridge/scrub';
 
@@ -44,6 +45,26 @@ export interface RequestSender {
 }
 
 export type RequestHandler = (sender: RequestSender, ...args: unknown[]) => unknown;
+
+/** Bytes start..end (inclusive) of an open file; `done` lets go of the file once the bytes were sent or abandoned. */
+export interface FileSpan {
+  handle: FileHandle;
+  start: number;
+  end: number;
+  done(): void;
+}
+
+export interface SchemeAnswer {
+  status: number;
+  headers: Record<string, string>;
+  body: FileSpan | null;
+}
+
+/** Answers requests of a custom scheme, as a web response or with its file span left for the adapter to stream. */
+export interface SchemeHandler {
+  respond(request: Request): Promise<Response>;
+  answer(request: Request): Promise<SchemeAnswer>;
+}
 
 export interface ResponseDetails {
   url: string;
@@ -116,7 +137,7 @@ export interface HostPlatform {
   };
   schemes: {
     registerPrivileged(scheme: string): void;
-    handle(scheme: string, handler: (request: Request) => Promise<Response>): void;
+    handle(scheme: string, handler: SchemeHandler): void;
   };
   ipc: {
     handle(channel: string, handler: RequestHandler): void;

@@ -1,7 +1,7 @@
 // A host platform for tests of host logic: it keeps what the host installs and records what it asks of windows,
 // so a test can play the platform's part (ready, second instance, menu clicks, bridge calls).
 import type { EventEnvelope } from '@sentry/core';
-import type { HostPlatform, HostWindow, MenuEntry, OsName, RequestHandler, ResponseHeaderHook } from '../platform/port';
+import type { HostPlatform, HostWindow, MenuEntry, OsName, RequestHandler, ResponseHeaderHook, SchemeHandler } from '../platform/port';
 
 export interface RecordedWindow extends HostWindow {
   readonly sent: Array<{ channel: string; args: unknown[] }>;
@@ -22,7 +22,7 @@ export interface RecordingPlatform extends HostPlatform {
   readonly recordedWindows: RecordedWindow[];
   menuEntries: MenuEntry[];
   focusedWindow: RecordedWindow | null;
-  schemeHandler: ((request: Request) => Promise<Response>) | null;
+  schemeHandler: SchemeHandler | null;
   headerHook: { pattern: string; hook: ResponseHeaderHook } | null;
   becomeReady(): void;
   secondInstance(argv: string[]): void;

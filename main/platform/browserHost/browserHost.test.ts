@@ -1,6 +1,7 @@
 // Pieces of the browser host that need no Chromium: its arguments, the served page, the sign-in loopback
-// redirect and the instance lock on real files.
+// redirect, who the origin lets in, and the instance lock on real files.
 import { spawn } from 'node:child_process';
+import type { IncomingMessage } from 'node:http';
 import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,6 +9,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appWindowArgs } from './chromium';
 import { acquireInstanceLock } from './instanceLock';
 import { createOAuthCallbacks } from './oauthCallback';
+import { PageAccess } from './pageAccess';
 import { injectBridge } from './pageHtml';
 import { readBrowserHostSettings } from './settings';
 
@@ -82,6 +84,33 @@ describe('sign-in loopback redirect', () => {
     expect(callbacks.redirectToLoopback('https://example.org/?redirect_to=https://x')).toBe('https://example.org/?redirect_to=https://x');
     expect(callbacks.isPending('0'.repeat(32))).toBe(false);
     expect(callbacks.complete('guess', '?access_token=x&refresh_token=y', '')).toBeNull();
+  });
+});
+
+describe('page access', () => {
+  const access = new PageAccess();
+  const value = access.setCookie.split(';')[0].split('=')[1];
+  const asked = (headers: Record<string, string>): IncomingMessage => ({ headers }) as unknown as IncomingMessage;
+
+  it.each([
+    [`lumra-window=${value}`, true],
+    [`theme=dark; lumra-window=${value}; other=1`, true],
+    [`lumra-window=${value}x`, false],
+    [`xlumra-window=${value}`, false],
+    [`lumra-window=${value.toUpperCase()}`, false],
+    ['', false],
+  ])('knows the window by its cookie in "%s": %s', (cookie, known) => {
+    expect(access.hasCookie(asked({ cookie }))).toBe(known);
+  });
+
+  it('sends a launch on to its target once, and keeps the lock token apart from the page token', () => {
+    const nonce = access.launchPath('/index.html?window=2').split('/').pop() ?? '';
+    expect(access.redeemLaunch(nonce)).toBe('/index.html?window=2');
+    expect(access.redeemLaunch(nonce)).toBeNull();
+    const withPageToken = asked({ 'x-lumra-token': access.pageToken });
+    expect(access.hasLockToken(withPageToken)).toBe(false);
+    expect(access.hasPageToken(withPageToken, new URL('http://x/'))).toBe(true);
+    expect(access.hasPageToken(asked({}), new URL(`http://x/?token=${access.lockToken}`))).toBe(false);
   });
 });
 

@@ -34,3 +34,16 @@ export function appWindowArgs(launch: ChromiumLaunch, url: string): string[] {
 export function startChromium(binary: string, args: string[]): ChildProcess {
   return spawn(binary, args, { stdio: 'ignore' });
 }
+
+/** Asks a process to end and waits for it, forcing it after a few seconds. */
+export function endProcess(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolveEnd) => {
+    const force = setTimeout(() => child.kill('SIGKILL'), 5000);
+    child.once('exit', () => {
+      clearTimeout(force);
+      resolveEnd();
+    });
+    child.kill('SIGTERM');
+  });
+}

@@ -1,7 +1,10 @@
 // The loopback redirect for sign-in in the system browser: a sign-in URL that would return to "lumra://…" is sent
 // back to a one-time loopback address instead, and the redirect that arrives there becomes the same deep link.
 import { randomBytes } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { WIRE } from '../../../bridge/browserHostWire';
+import { field, HttpError, readJson } from './http';
+import { oauthCallbackPage } from './pageHtml';
 
 const LIFETIME_MS = 15 * 60 * 1000;
 
@@ -47,4 +50,28 @@ export function createOAuthCallbacks(origin: () => string): OAuthCallbacks {
       return `${base.protocol}//${base.host}${base.pathname}${joined ? `?${joined}` : ''}${fragment ? `#${fragment}` : ''}`;
     },
   };
+}
+
+/** The callback path the system browser loads (GET, the page) and posts the redirect's parts to (POST). */
+export async function serveOAuthCallback(
+  callbacks: OAuthCallbacks,
+  request: IncomingMessage,
+  response: ServerResponse,
+  nonce: string,
+  openLink: (link: string) => void,
+): Promise<void> {
+  if (!callbacks.isPending(nonce)) throw new HttpError(404);
+  if (request.method === 'GET') {
+    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', 'referrer-policy': 'no-referrer' });
+    return void response.end(oauthCallbackPage(`${WIRE.oauthCallback}${nonce}`));
+  }
+  if (request.method !== 'POST') throw new HttpError(405);
+  const body = await readJson(request);
+  const search = field(body, 'search');
+  const hash = field(body, 'hash');
+  if (typeof search !== 'string' || typeof hash !== 'string') throw new HttpError(400);
+  const link = callbacks.complete(nonce, search, hash);
+  if (!link) throw new HttpError(404);
+  openLink(link);
+  response.writeHead(204).end();
 }

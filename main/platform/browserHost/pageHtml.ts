@@ -1,6 +1,6 @@
 // The served page: the built index.html with the bridge configuration and the bridge script placed first in its
-// head, so the bridge exists before the page's own script runs. The token lives only in this HTML, which no other
-// origin can read.
+// head, so the bridge exists before the page's own script runs. The page's token lives only in this HTML, served
+// only to the window's cookie and readable by no other origin.
 import { WIRE, type BridgeConfig } from '../../../bridge/browserHostWire';
 
 export function injectBridge(html: string, config: BridgeConfig): string {
