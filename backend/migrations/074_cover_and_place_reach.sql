@@ -56,11 +56,13 @@ end $$;
 
 drop function private.memory_cover(jsonb, boolean);
 
+-- A household move re-owns the photos before the memories that go along with them, so the copies of the
+-- household the photo leaves are kept current too.
 create or replace function private.photos_changed() returns trigger
 language plpgsql security definer set search_path = pg_catalog, public, private as $$
 begin
   update public.memories m set cover_photo = to_jsonb(new) - 'lat' - 'lng' - 'location_label'
-   where m.cover_photo ->> 'id' = new.id::text and m.created_by_household_id = new.household_id;
+   where m.cover_photo ->> 'id' = new.id::text and m.created_by_household_id in (new.household_id, old.household_id);
   if new.taken_at is distinct from old.taken_at then
     perform private.refresh_memory_anchors(
       array(select mp.memory_id from public.memory_photos mp where mp.photo_id = new.id));
