@@ -18,7 +18,7 @@ begin
   if p_group is not null then
     return exists (select 1 from public.group_members m where m.group_id = p_group and m.household_id = p_viewer);
   end if;
-  return p_household = p_viewer
+  return p_household is not distinct from p_viewer
       or exists (select 1 from public.capsule_shares s where s.capsule_id = p_board and s.household_id = p_viewer);
 end $$;
 
