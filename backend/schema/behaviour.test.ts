@@ -120,6 +120,20 @@ describe('photo locations of other homes', () => {
 });
 
 describe('memories', () => {
+  it('keep their cover copy current when a joining household brings its photos and memories along', async () => {
+    const joiner = await newMember(backend, 'Jo');
+    const photo = await addPhoto(joiner);
+    const memory = await addMemory(joiner, { canvas_json: { cover: { kind: 'photo', heroPhotoId: photo } } });
+    const join = await call<{ token: string }>(owner.client, 'create_household_invite', { _kind: 'join_household' });
+    const { error } = await joiner.client.functions.invoke('transfer-household-content', {
+      body: { token: join.token, include: ['photos', 'memories'] },
+    });
+    expect(error).toBeNull();
+    await call(joiner.client, 'accept_household_invite', { _token: join.token, _confirm_discard: true });
+    const { data } = await owner.client.from('memories').select('cover_photo').eq('id', memory).single();
+    expect(data?.cover_photo).toMatchObject({ id: photo, household_id: owner.householdId });
+  });
+
   it('keep the draft-save guard exact and stamp the posting time', async () => {
     const draft = await addMemory(owner, { status: 'draft' });
     const read = await owner.client.from('memories').select('status, updated_at, created_at').eq('id', draft).single();

@@ -17,6 +17,15 @@ export interface Routes {
   withCaller: Record<string, CallerRoute>;
 }
 
+/**
+ * The longest request URL served. It stays far above what the app puts in one request (every content hash of
+ * an import in the duplicate check, whole id sets for discard and unhide); longer ones are refused with 414.
+ */
+export const MAX_URL_LENGTH = 1024 * 1024;
+
+/** The request head the HTTP parser reads before refusing on its own (431): a long URL still gets its 414. */
+export const MAX_REQUEST_HEAD = 2 * MAX_URL_LENGTH;
+
 function prefixOf(pathname: string, prefixes: string[]): string | undefined {
   return prefixes.find((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
 }
@@ -31,6 +40,9 @@ export function createRequestHandler(routes: Routes): (req: IncomingMessage, res
       res.writeHead(204);
       res.end();
       return;
+    }
+    if ((req.url ?? '').length > MAX_URL_LENGTH) {
+      throw new HttpError(414, { code: '414', message: `Request URLs are limited to ${MAX_URL_LENGTH} characters`, details: null, hint: null });
     }
     const rawPath = (req.url ?? '/').split('?')[0];
     // URL parsing would silently resolve "." and ".." segments; a path that holds one is refused instead.

@@ -12,7 +12,7 @@ import { CatalogCache } from './db/catalog.js';
 import { migrate } from './db/migrate.js';
 import { resolveSettings } from './settings.js';
 import type { BackendOptions, Settings } from './settings.js';
-import { createRequestHandler } from './app.js';
+import { createRequestHandler, MAX_REQUEST_HEAD } from './app.js';
 import { handleRest } from './rest/handler.js';
 import { handleAuth } from './auth/handler.js';
 import { ObjectStore } from './storage/objects.js';
@@ -115,7 +115,7 @@ export async function launchBackend(options: BackendOptions & { database?: Datab
       '/rest/v1': (caller, req, res, requestUrl) => handleRest({ db, catalog }, caller, req, res, requestUrl),
     },
   });
-  const server = createServer(handler);
+  const server = createServer({ maxHeaderSize: MAX_REQUEST_HEAD }, handler);
   // Embedded PGlite runs on this thread, so a long query stalls timers: keep idle connections well past that.
   server.keepAliveTimeout = 60_000;
   server.headersTimeout = 65_000;

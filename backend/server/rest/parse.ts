@@ -142,18 +142,100 @@ export function parseCondition(column: string, text: string): Condition {
   return { kind: 'condition', column, negate, operator, quantifier, config, value: match[3] };
 }
 
-/** Parses a logic tree body `(a.eq.1,and(b.eq.2,c.gt.3))` as used by `or=` / `and=`. */
-export function parseLogic(kind: 'and' | 'or', negate: boolean, text: string): Logic {
-  const trimmed = text.trim();
-  if (!trimmed.startsWith('(') || !trimmed.endsWith(')')) throw parseError(`"${text}" must be a parenthesised list`);
-  const inner = trimmed.slice(1, -1);
-  if (!inner.trim()) throw parseError(`"${text}" is an empty logic tree`);
-  return { kind, negate, items: splitTopLevel(inner).map((part) => parseLogicItem(part.trim())) };
+/** How deep `and(…)`/`or(…)` trees may nest; the app's keyset filters need two levels. */
+export const MAX_LOGIC_DEPTH = 32;
+
+const NESTED_TREE = /\s*(not\.)?(and|or)\(/y;
+
+/**
+ * Reads a logic tree in one pass: every character is looked at a bounded number of times, and nesting stops at
+ * MAX_LOGIC_DEPTH, so a hostile filter is refused at once instead of holding the server.
+ */
+class LogicReader {
+  position = 0;
+
+  constructor(private readonly text: string) {}
+
+  tree(kind: 'and' | 'or', negate: boolean, depth: number): Logic {
+    if (depth > MAX_LOGIC_DEPTH) throw parseError(`logic trees nest at most ${MAX_LOGIC_DEPTH} levels deep`);
+    if (this.text[this.position] !== '(') throw parseError(`"${this.excerpt()}" must be a parenthesised list`);
+    this.position++;
+    const items: FilterNode[] = [];
+    for (;;) {
+      items.push(this.item(depth));
+      this.skipSpace();
+      const ch = this.text[this.position++];
+      if (ch === ')') return { kind, negate, items };
+      if (ch !== ',') throw parseError(`unbalanced quotes or parentheses in "${this.excerpt()}"`);
+    }
+  }
+
+  private item(depth: number): FilterNode {
+    NESTED_TREE.lastIndex = this.position;
+    const nested = NESTED_TREE.exec(this.text);
+    if (nested) {
+      this.position = NESTED_TREE.lastIndex - 1;
+      return this.tree(nested[2] as 'and' | 'or', nested[1] !== undefined, depth + 1);
+    }
+    const raw = this.condition().trim();
+    if (!raw) throw parseError(`"${this.excerpt()}" holds an empty filter`);
+    return parseLogicCondition(raw);
+  }
+
+  /** The text of one condition: up to the comma or closing parenthesis that ends it, outside values' brackets. */
+  private condition(): string {
+    const start = this.position;
+    let depth = 0;
+    let previous = '';
+    for (; this.position < this.text.length; this.position++) {
+      const ch = this.text[this.position];
+      // A quote opens a quoted value only where a value starts; `f"g` inside a value is a plain character,
+      // as the client sends it unescaped.
+      if (ch === '"' && (previous === '' || previous === '.' || previous === '(' || previous === ',')) {
+        this.skipQuoted();
+        previous = '"';
+        continue;
+      }
+      if (depth === 0 && (ch === ',' || ch === ')')) return this.text.slice(start, this.position);
+      if (ch === '(' || ch === '{') depth++;
+      else if (ch === ')' || ch === '}') depth--;
+      previous = ch;
+    }
+    throw parseError(`unbalanced quotes or parentheses in "${this.excerpt()}"`);
+  }
+
+  /** Moves past a quoted value that starts at the current position (its backslash escapes included). */
+  private skipQuoted(): void {
+    for (this.position++; this.position < this.text.length; this.position++) {
+      const ch = this.text[this.position];
+      if (ch === '\\') this.position++;
+      else if (ch === '"') return;
+    }
+    throw parseError(`unbalanced quotes or parentheses in "${this.excerpt()}"`);
+  }
+
+  skipSpace(): void {
+    while (this.position < this.text.length && /\s/.test(this.text[this.position])) this.position++;
+  }
+
+  /** A short piece of the text around the current position, for error messages. */
+  excerpt(): string {
+    return this.text.length <= 80 ? this.text : `${this.text.slice(Math.max(0, this.position - 40), this.position + 40)}…`;
+  }
 }
 
-function parseLogicItem(item: string): FilterNode {
-  const nested = /^(not\.)?(and|or)(\(.*\))$/s.exec(item);
-  if (nested) return parseLogic(nested[2] as 'and' | 'or', nested[1] !== undefined, nested[3]);
+/** Parses a logic tree body `(a.eq.1,and(b.eq.2,c.gt.3))` as used by `or=` / `and=`. */
+export function parseLogic(kind: 'and' | 'or', negate: boolean, text: string): Logic {
+  const reader = new LogicReader(text);
+  reader.skipSpace();
+  if (text.slice(reader.position).trim() === '()') throw parseError(`"${reader.excerpt()}" is an empty logic tree`);
+  const tree = reader.tree(kind, negate, 1);
+  reader.skipSpace();
+  if (reader.position !== text.length) throw parseError(`"${reader.excerpt()}" must be a parenthesised list`);
+  return tree;
+}
+
+function parseLogicCondition(item: string): Condition {
   let column: string;
   let rest: string;
   if (item.startsWith('"')) {
