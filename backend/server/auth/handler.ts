@@ -1,5 +1,5 @@
-// The /auth/v1 endpoint: the local sign-in page (authorize), token refresh, the user, phone change with a
-// one-time code, and sign-out. Replies and errors in the shapes the client library reads.
+// The /auth/v1 endpoint: the local sign-in pages (authorize: e-mail, then a one-time code), token refresh, the
+// user, phone change with a one-time code, and sign-out. Replies and errors in the shapes the client library reads.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { asCaller, SERVICE_CALLER } from '../db/caller.js';
 import type { Database, Sql } from '../db/database.js';
@@ -8,16 +8,22 @@ import { bearerToken } from '../http/identity.js';
 import { TokenError, signToken, verifyAccessToken, verifyToken } from './tokens.js';
 import type { JwtClaims } from '../db/caller.js';
 import { endSessions, openSession, refreshSession, sessionExists } from './sessions.js';
-import { findUser, listUsers, signInExistingUser, signInUser, userJson } from './users.js';
+import { findUser, emailHasAccount, signInUser, userJson } from './users.js';
 import type { AuthUser } from './users.js';
 import { requestPhoneChange, resendPhoneCodes, verifyPhoneChange } from './phone.js';
-import { messagePage, signInPage, signInPagePolicy } from './signinPage.js';
+import { codePage, emailPage, messagePage, signInPagePolicy } from './signinPage.js';
+import { redirectAllowed } from './redirects.js';
+import type { RedirectPolicy } from './redirects.js';
+import { SIGN_IN_CODE_SECONDS, issueSignInCode, tryCode, useUpCode } from './signInCodes.js';
+import { removeSignInCode, writeSignInCode } from './codeFile.js';
 
 export interface AuthContext {
   db: Database;
   jwtSecret: Uint8Array;
   anonKey: string;
-  authRedirects: string[];
+  redirects: RedirectPolicy;
+  /** The backend's data folder, where sign-in codes are written besides the log. */
+  dataDir: string;
   devPhoneCode: string | null;
   log: (line: string) => void;
 }
@@ -26,7 +32,7 @@ const API_VERSION_HEADER = { 'X-Supabase-Api-Version': '2024-01-01' };
 const AUTH_BODY_LIMIT = 64 * 1024;
 const FORM_TOKEN_SECONDS = 15 * 60;
 const PROVIDERS = new Set(['apple', 'google']);
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const EMAIL = /^[^\s@]+@[^\s@]+$/;
 
 function authError(status: number, code: string, message: string, extra: Record<string, unknown> = {}): HttpError {
   return new HttpError(status, { code, error_code: code, msg: message, ...extra }, API_VERSION_HEADER);
@@ -34,26 +40,6 @@ function authError(status: number, code: string, message: string, extra: Record<
 
 function service<T>(context: AuthContext, fn: (sql: Sql) => Promise<T>): Promise<T> {
   return asCaller(context.db, SERVICE_CALLER, fn);
-}
-
-/** Tokens go only to loopback pages or to targets on the allow-list (compared without query and fragment). */
-export function redirectAllowed(target: string, allowList: readonly string[]): boolean {
-  let url: URL;
-  try {
-    url = new URL(target);
-  } catch {
-    return false;
-  }
-  if (url.username || url.password) return false;
-  if ((url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname)) return true;
-  const base = (u: URL) => `${u.protocol}//${u.host}${u.pathname}`;
-  return allowList.some((entry) => {
-    try {
-      return base(new URL(entry)) === base(url);
-    } catch {
-      return false;
-    }
-  });
 }
 
 function redirectWithTokens(target: string, session: Record<string, unknown>): string {
@@ -118,52 +104,95 @@ export async function handleAuth(context: AuthContext, req: IncomingMessage, res
   throw authError(404, 'not_found', `${method} ${route || '/'} is not served by the local auth service`);
 }
 
+function sendPage(res: ServerResponse, status: number, html: string, redirectTo: string): void {
+  sendText(res, status, html, 'text/html; charset=utf-8', { 'Cache-Control': 'no-store', 'Content-Security-Policy': signInPagePolicy(redirectTo) });
+}
+
+function sendMessage(res: ServerResponse, status: number, title: string, message: string): void {
+  sendText(res, status, messagePage(title, message), 'text/html; charset=utf-8', { 'Cache-Control': 'no-store' });
+}
+
 async function showSignIn(context: AuthContext, res: ServerResponse, url: URL): Promise<void> {
   const provider = url.searchParams.get('provider') ?? '';
   const redirectTo = url.searchParams.get('redirect_to') ?? '';
-  if (!PROVIDERS.has(provider)) {
-    return sendText(res, 400, messagePage('Sign-in unavailable', `The provider "${provider}" is not offered here.`), 'text/html; charset=utf-8');
-  }
-  if (!redirectAllowed(redirectTo, context.authRedirects)) {
-    return sendText(res, 400, messagePage('Sign-in unavailable', 'This sign-in link returns to an address that is not allowed.'), 'text/html; charset=utf-8');
+  if (!PROVIDERS.has(provider)) return sendMessage(res, 400, 'Sign-in unavailable', `The provider "${provider}" is not offered here.`);
+  if (!redirectAllowed(redirectTo, context.redirects)) {
+    return sendMessage(res, 400, 'Sign-in unavailable', 'This sign-in link returns to an address that is not allowed.');
   }
   const { token } = await signToken(context.jwtSecret, 'signin-form', { redirect_to: redirectTo, provider }, FORM_TOKEN_SECONDS);
-  const users = await service(context, (sql) => listUsers(sql));
-  sendText(res, 200, signInPage({ formToken: token, provider, users }), 'text/html; charset=utf-8', {
-    'Cache-Control': 'no-store',
-    'Content-Security-Policy': signInPagePolicy(redirectTo),
-  });
+  sendPage(res, 200, emailPage({ formToken: token, provider }), redirectTo);
+}
+
+/** The sign-in a form token or challenge token was made for, or null when it is forged, expired or now refused. */
+async function flowOf(context: AuthContext, purpose: 'signin-form' | 'signin-code', token: string): Promise<SignInFlow | null> {
+  let payload: Record<string, unknown>;
+  try {
+    payload = await verifyToken(context.jwtSecret, purpose, token);
+  } catch {
+    return null;
+  }
+  const flow = { redirectTo: String(payload.redirect_to), provider: String(payload.provider), payload };
+  return redirectAllowed(flow.redirectTo, context.redirects) && PROVIDERS.has(flow.provider) ? flow : null;
+}
+
+interface SignInFlow {
+  redirectTo: string;
+  provider: string;
+  payload: Record<string, unknown>;
 }
 
 async function completeSignIn(context: AuthContext, req: IncomingMessage, res: ServerResponse): Promise<void> {
   if (mediaType(req) !== 'application/x-www-form-urlencoded') {
-    return sendText(res, 415, messagePage('Sign-in failed', 'The sign-in form was sent in an unexpected form.'), 'text/html; charset=utf-8');
+    return sendMessage(res, 415, 'Sign-in failed', 'The sign-in form was sent in an unexpected form.');
   }
   const form = new URLSearchParams((await readBody(req, AUTH_BODY_LIMIT)).toString('utf8'));
-  let redirectTo: string;
-  let provider: string;
-  try {
-    const payload = await verifyToken(context.jwtSecret, 'signin-form', form.get('form_token') ?? '');
-    redirectTo = String(payload.redirect_to);
-    provider = String(payload.provider);
-  } catch {
-    return sendText(res, 400, messagePage('Sign-in failed', 'This sign-in page has expired. Start signing in again.'), 'text/html; charset=utf-8');
-  }
-  if (!redirectAllowed(redirectTo, context.authRedirects) || !PROVIDERS.has(provider)) {
-    return sendText(res, 400, messagePage('Sign-in failed', 'This sign-in link returns to an address that is not allowed.'), 'text/html; charset=utf-8');
-  }
-  const userId = form.get('user_id');
-  const email = (form.get('email') ?? '').trim();
+  const challengeToken = form.get('challenge_token');
+  const flow = await flowOf(context, challengeToken === null ? 'signin-form' : 'signin-code', challengeToken ?? form.get('form_token') ?? '');
+  if (!flow) return sendMessage(res, 400, 'Sign-in failed', 'This sign-in page is no longer valid. Start signing in again.');
+  return challengeToken === null ? sendCode(context, res, form, flow) : checkCode(context, res, form, flow, challengeToken);
+}
+
+/** The e-mail step: issues a code, writes it to the log and the data folder, and asks for it. */
+async function sendCode(context: AuthContext, res: ServerResponse, form: URLSearchParams, flow: SignInFlow): Promise<void> {
+  const email = (form.get('email') ?? '').trim().toLowerCase();
   const fullName = (form.get('full_name') ?? '').trim();
-  if (!userId && (!/^[^\s@]+@[^\s@]+$/.test(email) || email.length > 320 || !fullName || fullName.length > 200)) {
-    return sendText(res, 400, messagePage('Sign-in failed', 'Enter a name and a valid e-mail address.'), 'text/html; charset=utf-8');
-  }
-  const session = await service(context, async (sql) => {
-    const user = userId ? await signInExistingUser(sql, userId, provider) : await signInUser(sql, { email, fullName, provider });
-    return user ? openSession(sql, context.jwtSecret, user) : null;
+  const again = (status: number, problem: string) =>
+    sendPage(res, status, emailPage({ formToken: form.get('form_token') ?? '', provider: flow.provider, problem }), flow.redirectTo);
+  if (!EMAIL.test(email) || email.length > 320) return again(400, 'Enter a valid e-mail address.');
+  if (fullName.length > 200) return again(400, 'Enter a name of at most 200 characters.');
+  const issued = await service(context, (sql) => issueSignInCode(sql, email));
+  if (!issued.ok) return again(429, 'Too many codes were asked for this address. Wait a few minutes, then start again.');
+  const expiresAt = new Date(Date.now() + SIGN_IN_CODE_SECONDS * 1000).toISOString();
+  await writeSignInCode(context.dataDir, { email, code: issued.code, expires_at: expiresAt });
+  context.log(`sign-in code for ${email}: ${issued.code}`);
+  const { token } = await signToken(
+    context.jwtSecret,
+    'signin-code',
+    { redirect_to: flow.redirectTo, provider: flow.provider, challenge: issued.challenge, email, full_name: fullName },
+    SIGN_IN_CODE_SECONDS,
+  );
+  sendPage(res, 200, codePage({ challengeToken: token, provider: flow.provider, email, askName: !fullName }), flow.redirectTo);
+}
+
+/** The code step: a right code signs the person in (creating the account when new) and redirects with tokens. */
+async function checkCode(context: AuthContext, res: ServerResponse, form: URLSearchParams, flow: SignInFlow, challengeToken: string): Promise<void> {
+  const email = String(flow.payload.email);
+  const challenge = String(flow.payload.challenge);
+  const givenName = String(flow.payload.full_name ?? '');
+  const fullName = givenName || (form.get('full_name') ?? '').trim().slice(0, 200);
+  const outcome = await service(context, async (sql) => {
+    const tried = await tryCode(sql, challenge, (form.get('code') ?? '').trim());
+    if (!tried.ok) return 'wrong_code' as const;
+    if (!fullName && !(await emailHasAccount(sql, email))) return 'needs_name' as const;
+    await useUpCode(sql, challenge);
+    return openSession(sql, context.jwtSecret, await signInUser(sql, { email, fullName, provider: flow.provider }));
   });
-  if (!session) return sendText(res, 400, messagePage('Sign-in failed', 'That person no longer exists here.'), 'text/html; charset=utf-8');
-  res.writeHead(303, { Location: redirectWithTokens(redirectTo, session), 'Cache-Control': 'no-store' });
+  if (typeof outcome === 'string') {
+    const problem = outcome === 'wrong_code' ? 'That code is not right or no longer valid. Enter the newest code, or start again.' : 'Enter your name: this e-mail address has no account yet.';
+    return sendPage(res, 400, codePage({ challengeToken, provider: flow.provider, email, askName: !givenName, problem }), flow.redirectTo);
+  }
+  await removeSignInCode(context.dataDir, email);
+  res.writeHead(303, { Location: redirectWithTokens(flow.redirectTo, outcome), 'Cache-Control': 'no-store' });
   res.end();
 }
 
