@@ -5,6 +5,8 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch);
 }
 
+const PROVIDER_NAMES: Record<string, string> = { apple: 'Apple', google: 'Google' };
+
 function page(provider: string, body: string): string {
   return `<!doctype html>
 <html lang="en">
@@ -21,7 +23,7 @@ function page(provider: string, body: string): string {
 </style>
 </head>
 <body>
-<h1>Sign in with ${escapeHtml(provider)} (local)</h1>
+<h1>Sign in with ${escapeHtml(PROVIDER_NAMES[provider] ?? provider)} (local)</h1>
 ${body}
 </body>
 </html>`;
