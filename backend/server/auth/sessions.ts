@@ -76,7 +76,7 @@ export async function refreshSession(sql: Sql, secret: Uint8Array, refreshToken:
   const row = found.rows[0];
   if (!row) return { ok: false, reason: 'not_found' };
   if (row.stale) {
-    await sql.query('delete from auth.sessions where id::text = $1', [row.session_id]);
+    await sql.query('delete from auth.sessions where id = $1', [row.session_id]);
     return { ok: false, reason: 'already_used' };
   }
   const user = await findUser(sql, row.user_id);
