@@ -124,7 +124,7 @@ describe('sign-in redirects go only to the app’s own callbacks', () => {
     if (status !== 200) expect(await page.text()).not.toContain('form_token');
   });
 
-  it('takes the host port it is given, and refuses a form token whose target is no longer allowed', async () => {
+  it('the harness: the backend takes the host port it is given; a stranger’s form token for a target no longer allowed is refused', async () => {
     const settings = await resolveSettings({ port: 0, dataDir: backend.settings.dataDir, jwtSecret: 'x'.repeat(32), hostPort: 50123 });
     expect(settings.hostPort).toBe(50123);
     const { token } = await signToken(backend.settings.jwtSecret, 'signin-form', { redirect_to: 'http://127.0.0.1:5173/cb', provider: 'google' }, 600);
@@ -206,7 +206,7 @@ describe('the local sign-in proves the person', () => {
     expect(left.rows).toEqual([{ tries_left: 0 }]);
   });
 
-  it('a burst of 10 posts of the right code on the last try signs in once', async () => {
+  it('whoever holds the right code, bursting 10 posts of it on the last try, signs in once', async () => {
     const { challengeToken, code } = await askCode(backend, uniqueEmail('race'), 'Race');
     const wrong = code === '000000' ? '111111' : '000000';
     for (let i = 0; i < SIGN_IN_CODE_TRIES - 1; i += 1) await postSignIn(backend, { challenge_token: challengeToken, code: wrong });
@@ -261,7 +261,7 @@ describe('the local sign-in proves the person', () => {
     expect(named?.get('access_token')).toBeTruthy();
   });
 
-  it('the provider of the sign-in link is kept in the user’s metadata', async () => {
+  it('the person: the provider of the sign-in link is kept in their metadata', async () => {
     const email = uniqueEmail('apple');
     const { tokens } = await signInThroughPages(backend, email, 'Appleseed', { provider: 'apple' });
     const user = await (await authFetch('/user', { bearer: tokens.get('access_token') as string })).json();
@@ -307,7 +307,7 @@ describe('phone codes', () => {
     expect((await verify(phone, TEST_PHONE_CODE)).status).toBe(403);
   });
 
-  it('tries at one number are capped per hour over every new pending change', async () => {
+  it('a stranger guessing at one number is capped per hour over every new pending change', async () => {
     const { user, phone } = await pendingChange();
     let tries = 0;
     while (tries < MAX_TRIES_PER_NUMBER_HOUR) {
@@ -320,7 +320,7 @@ describe('phone codes', () => {
     expect((await verify(phone, TEST_PHONE_CODE)).status).toBe(403);
   });
 
-  it('a burst of 10 tries of the right code on the last try redeems it once: one session, nine refusals', async () => {
+  it('whoever holds the right code, bursting 10 tries of it on the last try, redeems it once: one session, nine refusals', async () => {
     const { phone } = await pendingChange();
     for (let i = 0; i < 4; i += 1) expect((await verify(phone, '000000')).status).toBe(403);
     const replies = await Promise.all(Array.from({ length: 10 }, () => verify(phone, TEST_PHONE_CODE)));
@@ -337,7 +337,7 @@ describe('phone codes', () => {
 });
 
 describe('sessions', () => {
-  it('two tabs redeeming one refresh token within the grace get the same new pair, and one session', async () => {
+  it('the person in two tabs redeeming one refresh token within the grace gets the same new pair, and one session', async () => {
     const user = await createTestUser(backend.url, backend.anonKey, { name: 'Two Tabs' });
     const replies = await Promise.all([refresh(user.refreshToken), refresh(user.refreshToken), refresh(user.refreshToken)]);
     expect(replies.map((reply) => reply.status)).toEqual([200, 200, 200]);
@@ -363,7 +363,7 @@ describe('sessions', () => {
     expect(await statusesIn(user.accessToken)).toEqual(refused());
   });
 
-  it('signing out (scope=global) revokes every session of the user at once in REST, storage, functions and auth', async () => {
+  it('the person signing out (scope=global) revokes every session of theirs at once in REST, storage, functions and auth', async () => {
     const first = await createTestUser(backend.url, backend.anonKey, { name: 'Leaver' });
     const second = await createTestUser(backend.url, backend.anonKey, { name: 'Leaver', email: first.email });
     const bystander = await createTestUser(backend.url, backend.anonKey, { name: 'Bystander' });
@@ -378,7 +378,7 @@ describe('sessions', () => {
     expect(await statusesIn(bystander.accessToken)).not.toEqual(refused());
   });
 
-  it('signing out locally ends that session only', async () => {
+  it('the person signing out locally ends that session only', async () => {
     const first = await createTestUser(backend.url, backend.anonKey, { name: 'Local Leaver' });
     const second = await createTestUser(backend.url, backend.anonKey, { name: 'Local Leaver', email: first.email });
     expect((await authFetch('/logout?scope=local', { method: 'POST', bearer: first.accessToken })).status).toBe(204);
@@ -419,14 +419,14 @@ describe('forged, foreign and expired tokens', () => {
     expect(await statusesIn(await token())).toEqual(refused());
   });
 
-  it('an expired access token is refused as expired', async () => {
+  it('a stranger with an expired access token is refused as expired', async () => {
     const token = await signed(backend.settings.jwtSecret, claimsOf(user.accessToken), -10);
     expect(await statusesIn(token)).toEqual(refused());
     const reply = await SERVICES[0][1](token);
     expect(await reply.json()).toMatchObject({ code: 'PGRST303' });
   });
 
-  it('a token of a session that never existed is refused', async () => {
+  it('a stranger with a well-signed token of a session that never existed is refused', async () => {
     const token = await signed(backend.settings.jwtSecret, { ...claimsOf(user.accessToken), session_id: crypto.randomUUID() });
     expect(await statusesIn(token)).toEqual(refused());
   });
@@ -437,7 +437,7 @@ describe('forged, foreign and expired tokens', () => {
 });
 
 describe('the data folder', () => {
-  it('an existing folder with wide rights is made owner-only, and so is its secret', async () => {
+  it('another local user: an existing data folder with wide rights is made owner-only, and so is its secret', async () => {
     const dataDir = await mkdtemp(path.join(os.tmpdir(), 'lumra-wide-'));
     try {
       await chmod(dataDir, 0o755);
@@ -451,7 +451,7 @@ describe('the data folder', () => {
     }
   });
 
-  it('a new folder and its secret are owner-only', async () => {
+  it('another local user: a new data folder and its secret are owner-only', async () => {
     const parent = await mkdtemp(path.join(os.tmpdir(), 'lumra-new-'));
     try {
       const dataDir = path.join(parent, 'backend');
