@@ -12,7 +12,7 @@
 //   app.browser         the Playwright browser attached to the window's Chromium (new pages: app.browser.contexts())
 //   app.origin          the page's origin, http://127.0.0.1:<port>
 //   app.userDataDir     the temporary user-data folder (secure store, photo cache, Chromium profile)
-//   app.backend         { url, anonKey } of the local backend, or null
+//   app.backend         { url, anonKey, dataDir } of the local backend (its sign-in codes are in dataDir), or null
 //   app.output()        what the host printed so far
 //   app.startSecondInstance(args)  runs a second host with the same settings; answers its exit code
 //   app.restart()       ends the host and Chromium and starts them again on the same user-data folder and backend;
@@ -36,7 +36,7 @@ export interface LaunchedApp {
   browser: Browser;
   origin: string;
   userDataDir: string;
-  backend: { url: string; anonKey: string } | null;
+  backend: { url: string; anonKey: string; dataDir: string } | null;
   output(): string;
   startSecondInstance(args: string[]): Promise<number | null>;
   restart(): Promise<void>;
@@ -75,10 +75,11 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
   const userDataDir = await mkdtemp(join(tmpdir(), 'lumra-e2e-'));
   const [hostPort, debuggingPort] = [await freePort(), await freePort()];
   const backendPort = Number(process.env.LUMRA_BACKEND_PORT ?? 54321);
+  const backendDataDir = join(userDataDir, 'backend');
   let backend: { url: string; anonKey: string; stop(): Promise<void> } | null = null;
   if (options.backend ?? true) {
     const { startBackend } = await import('../backend/server/index');
-    backend = await startBackend({ port: backendPort, dataDir: join(userDataDir, 'backend'), seedDemo: false });
+    backend = await startBackend({ port: backendPort, dataDir: backendDataDir, seedDemo: false, hostPort });
   }
   const env: NodeJS.ProcessEnv = {
     ...process.env,
@@ -132,7 +133,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
       browser: attached.browser,
       origin,
       userDataDir,
-      backend: backend ? { url: backend.url, anonKey: backend.anonKey } : null,
+      backend: backend ? { url: backend.url, anonKey: backend.anonKey, dataDir: backendDataDir } : null,
       output: () => output,
       startSecondInstance: async (args) => exitOf(runHost(args)),
       restart: async () => {

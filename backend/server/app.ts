@@ -15,6 +15,8 @@ export interface Routes {
   public: Record<string, PublicRoute>;
   /** Services whose every request needs the public key or a valid access token first. */
   withCaller: Record<string, CallerRoute>;
+  /** Pages for a browser's own window (sign-in), which other origins may not read: served without CORS. */
+  pages: string[];
 }
 
 /**
@@ -35,7 +37,8 @@ export function createRequestHandler(routes: Routes): (req: IncomingMessage, res
   const callerPrefixes = Object.keys(routes.withCaller).sort((a, b) => b.length - a.length);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    setCorsHeaders(req, res);
+    const rawPath = (req.url ?? '/').split('?')[0];
+    if (!routes.pages.includes(rawPath)) setCorsHeaders(req, res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
@@ -44,7 +47,6 @@ export function createRequestHandler(routes: Routes): (req: IncomingMessage, res
     if ((req.url ?? '').length > MAX_URL_LENGTH) {
       throw new HttpError(414, { code: '414', message: `Request URLs are limited to ${MAX_URL_LENGTH} characters`, details: null, hint: null });
     }
-    const rawPath = (req.url ?? '/').split('?')[0];
     // URL parsing would silently resolve "." and ".." segments; a path that holds one is refused instead.
     if (rawPath.split('/').some((segment) => /^(\.|%2e){1,2}$/i.test(segment))) {
       throw new HttpError(400, { code: 'invalid_path', message: 'Paths with "." or ".." segments are refused', details: null, hint: null, statusCode: '400', error: 'InvalidKey' });

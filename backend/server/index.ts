@@ -85,10 +85,17 @@ export async function launchBackend(options: BackendOptions & { database?: Datab
   const catalog = new CatalogCache(db);
   await catalog.reload();
 
-  const identity = { anonKey: settings.anonKey, jwtSecret: settings.jwtSecret };
+  const identity = { anonKey: settings.anonKey, jwtSecret: settings.jwtSecret, db };
   // Read through settings at each call, so a test can listen to the log of a running backend.
   const log = (line: string) => settings.log(line);
-  const authContext = { db, ...identity, authRedirects: settings.authRedirects, devPhoneCode: settings.devPhoneCode, log };
+  let url = '';
+  const authContext = {
+    ...identity,
+    redirects: { hostPort: settings.hostPort, extra: settings.authRedirects, ownOrigin: () => url },
+    dataDir: settings.dataDir,
+    devPhoneCode: settings.devPhoneCode,
+    log,
+  };
   const store = new ObjectStore(db, settings.dataDir);
   const functionsContext = {
     db,
@@ -99,7 +106,6 @@ export async function launchBackend(options: BackendOptions & { database?: Datab
     },
     log,
   };
-  let url = '';
   const handler = createRequestHandler({
     identity,
     log,
@@ -111,6 +117,7 @@ export async function launchBackend(options: BackendOptions & { database?: Datab
         handleFunction(functionsContext, await requestCaller(identity, req, true), req, res, requestUrl),
       '/api': (req, res, requestUrl) => handleWebApi(() => url, req, res, requestUrl),
     },
+    pages: ['/auth/v1/authorize'],
     withCaller: {
       '/rest/v1': (caller, req, res, requestUrl) => handleRest({ db, catalog }, caller, req, res, requestUrl),
     },

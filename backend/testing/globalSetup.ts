@@ -1,8 +1,9 @@
 // Vitest global setup of the node and dom projects: starts ONE local backend for the whole run and hands its
-// address and public key to every test (process.env before the workers start, and `inject`).
+// address, public key and data folder (where its sign-in codes are written) to every test (process.env before
+// the workers start, and `inject`).
 import type { TestProject } from 'vitest/node';
 import { launchTestBackend } from './testBackend.js';
-import type { TestBackend } from './testBackend.js';
+import type { Backend } from '../server/index.js';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -12,7 +13,7 @@ declare module 'vitest' {
 }
 
 interface SharedBackend {
-  backend: Promise<TestBackend>;
+  backend: Promise<Backend>;
   users: number;
 }
 
@@ -27,6 +28,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const backend = await shared.backend;
   process.env.LUMRA_TEST_BACKEND_URL = backend.url;
   process.env.LUMRA_TEST_ANON_KEY = backend.anonKey;
+  process.env.LUMRA_TEST_BACKEND_DATA_DIR = backend.settings.dataDir;
   project.provide('LUMRA_TEST_BACKEND_URL', backend.url);
   project.provide('LUMRA_TEST_ANON_KEY', backend.anonKey);
   return async () => {

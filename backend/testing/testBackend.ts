@@ -6,8 +6,11 @@
 //     Most tests need none of their own: the run's shared backend is at process.env.LUMRA_TEST_BACKEND_URL
 //     with the key process.env.LUMRA_TEST_ANON_KEY (see globalSetup.ts; also `inject('LUMRA_TEST_BACKEND_URL')`).
 //
-//   createTestUser, signedInClient, anonClient, TEST_PHONE_CODE — re-exported from testUsers.ts, which does not
-//   load the server and so also serves DOM tests.
+//   Each test backend keeps its data (the sign-in codes among it) in a temporary folder of its own, removed by
+//   stop(), and registers it for createTestUser.
+//
+//   createTestUser, signedInClient, anonClient, readSignInCode, registerTestBackend, TEST_PHONE_CODE — re-exported
+//   from testUsers.ts, which does not load the server and so also serves DOM tests.
 import { randomBytes } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
@@ -18,10 +21,9 @@ import type { Backend } from '../server/index.js';
 import { clonePglite, openPglite } from '../server/db/database.js';
 import type { Database } from '../server/db/database.js';
 import { migrate } from '../server/db/migrate.js';
-import { DEFAULT_AUTH_REDIRECTS } from '../server/settings.js';
-import { TEST_PHONE_CODE } from './testUsers.js';
+import { registerTestBackend, TEST_PHONE_CODE } from './testUsers.js';
 
-export { anonClient, createTestUser, signedInClient, TEST_PHONE_CODE } from './testUsers.js';
+export { anonClient, createTestUser, readSignInCode, registerTestBackend, signedInClient, TEST_PHONE_CODE } from './testUsers.js';
 export type { TestUser } from './testUsers.js';
 
 export interface TestBackend {
@@ -80,7 +82,7 @@ export async function launchTestBackend(options: { fresh?: boolean } = {}): Prom
     dataDir,
     jwtSecret: randomBytes(32).toString('base64url'),
     anonKey: 'lumra-test-anon-key',
-    authRedirects: DEFAULT_AUTH_REDIRECTS,
+    authRedirects: [],
     devPhoneCode: TEST_PHONE_CODE,
     log: testLog,
   };
@@ -104,6 +106,7 @@ export async function launchTestBackend(options: { fresh?: boolean } = {}): Prom
 }
 
 function withCleanup(backend: Backend, cleanup: () => Promise<void>): Backend {
+  registerTestBackend(backend.url, backend.settings.dataDir);
   let stopping: Promise<void> | null = null;
   return {
     ...backend,

@@ -1,8 +1,10 @@
 // Drives the app's own sign-in through the browser host and the local backend: clicks a provider button, finds
-// the provider page that the host opened in Chromium, signs in there as a new person, and waits for the page to
-// take the callback. Shared by the end-to-end tests of the UI's frame.
+// the provider page that the host opened in Chromium, signs in there as a new person (e-mail and name, then the
+// one-time code the backend wrote to its data folder), and waits for the page to take the callback. Shared by the
+// end-to-end tests of the UI's frame.
 import type { Page } from 'playwright-core';
 import type { LaunchedApp } from '../harness';
+import { readSignInCode } from '../../backend/testing/testUsers';
 
 export type Provider = 'apple' | 'google';
 
@@ -29,15 +31,19 @@ export function uniqueEmail(name: string): string {
   return `${name.toLowerCase()}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.org`;
 }
 
-/** Clicks the provider's button and completes the local sign-in page as a new person with this name and e-mail. */
+/** Clicks the provider's button and completes the local sign-in pages as a new person with this name and e-mail. */
 export async function signInAsNewPerson(app: LaunchedApp, provider: Provider, person: { name: string; email: string }): Promise<void> {
+  if (!app.backend) throw new Error('signing in needs the local backend');
   const known = allPages(app);
   await app.page.getByRole('button', { name: BUTTON[provider] }).click();
   const signIn = await providerPage(app, provider, known);
   await signIn.waitForLoadState('load');
-  await signIn.fill('#full_name', person.name);
   await signIn.fill('#email', person.email);
+  await signIn.fill('#full_name', person.name);
   await signIn.getByRole('button', { name: 'Continue' }).click();
+  await signIn.locator('#code').waitFor();
+  await signIn.fill('#code', await readSignInCode(app.backend.dataDir, person.email));
+  await signIn.getByRole('button', { name: 'Sign in' }).click();
   await signIn.getByText('Signed in.').waitFor({ timeout: 15_000 });
   await signIn.close();
 }

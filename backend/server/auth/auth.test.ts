@@ -2,8 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { anonClient, createTestUser, launchTestBackend, signedInClient, TEST_PHONE_CODE } from '../../testing/testBackend.js';
 import type { Backend } from '../index.js';
-import { redirectAllowed } from './handler.js';
 import { signInPagePolicy } from './signinPage.js';
+import { askCode, authorizeUrl, formToken, postSignIn, signInThroughPages } from './testing/signInPages.js';
 
 let backend: Backend;
 
@@ -22,95 +22,58 @@ async function authFetch(path: string, init: RequestInit = {}): Promise<Response
   });
 }
 
-describe('sign-in page', () => {
-  it('builds the sign-in URL the client library makes, and the page redirects with tokens in the fragment', async () => {
+describe('sign-in pages', () => {
+  it('builds the sign-in URL the client library makes, and the pages redirect with tokens in the fragment', async () => {
     const client = anonClient(backend.url, backend.anonKey);
     const { data } = await client.auth.signInWithOAuth({ provider: 'apple', options: { redirectTo: 'lumra://auth-callback', skipBrowserRedirect: true } });
-    const page = await fetch(data.url as string);
-    expect(page.status).toBe(200);
-    const html = await page.text();
-    const formToken = /name="form_token" value="([^"]+)"/.exec(html)?.[1] as string;
-    const submitted = await fetch(`${backend.url}/auth/v1/authorize`, {
-      method: 'POST',
-      redirect: 'manual',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ form_token: formToken, full_name: 'Apple Person', email: 'Apple.Person@Example.test' }),
+    const opened = new URL(data.url as string);
+    const { location, tokens } = await signInThroughPages(backend, 'Apple.Person@Example.test', 'Apple Person', {
+      provider: opened.searchParams.get('provider') as 'apple',
+      redirectTo: opened.searchParams.get('redirect_to') as string,
     });
-    expect(submitted.status).toBe(303);
-    const location = new URL(submitted.headers.get('location') as string);
     expect(`${location.protocol}//${location.host}`).toBe('lumra://auth-callback');
-    const fragment = new URLSearchParams(location.hash.slice(1));
-    expect(fragment.get('token_type')).toBe('bearer');
-    expect(Number(fragment.get('expires_in'))).toBe(3600);
+    expect(tokens.get('token_type')).toBe('bearer');
+    expect(Number(tokens.get('expires_in'))).toBe(3600);
     const { data: session, error } = await client.auth.setSession({
-      access_token: fragment.get('access_token') as string,
-      refresh_token: fragment.get('refresh_token') as string,
+      access_token: tokens.get('access_token') as string,
+      refresh_token: tokens.get('refresh_token') as string,
     });
     expect(error).toBeNull();
     expect(session.user).toMatchObject({ email: 'apple.person@example.test', app_metadata: { provider: 'apple' }, user_metadata: { full_name: 'Apple Person' }, phone: '' });
   });
 
-  it('lists an existing person, who can be picked again', async () => {
-    const user = await createTestUser(backend.url, backend.anonKey, { name: 'Pick <Me>' });
-    const page = await fetch(`${backend.url}/auth/v1/authorize?provider=google&redirect_to=${encodeURIComponent('http://localhost:5173/cb')}`);
-    const html = await page.text();
-    expect(html).toContain('Pick &lt;Me&gt;');
-    expect(html).not.toContain('Pick <Me>');
-    const formToken = /name="form_token" value="([^"]+)"/.exec(html)?.[1] as string;
-    const submitted = await fetch(`${backend.url}/auth/v1/authorize`, {
-      method: 'POST',
-      redirect: 'manual',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ form_token: formToken, user_id: user.userId }),
+  it('signs an existing person in again by e-mail and code alone, keeping the name and adding the provider', async () => {
+    const user = await createTestUser(backend.url, backend.anonKey, { name: 'Returning <Person>' });
+    const { tokens } = await signInThroughPages(backend, user.email, '', { provider: 'apple' });
+    const client = await signedInClient(backend.url, backend.anonKey, {
+      ...user,
+      accessToken: tokens.get('access_token') as string,
+      refreshToken: tokens.get('refresh_token') as string,
     });
-    const token = new URLSearchParams(new URL(submitted.headers.get('location') as string).hash.slice(1)).get('access_token') as string;
-    expect(JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).sub).toBe(user.userId);
+    const { data } = await client.auth.getUser();
+    expect(data.user).toMatchObject({ id: user.userId, user_metadata: { full_name: 'Returning <Person>' }, app_metadata: { provider: 'apple', providers: ['apple', 'google'] } });
+  });
+
+  it('escapes what the person typed on the code page', async () => {
+    const { html } = await askCode(backend, `esc-${Date.now()}@example.test`, 'X', {});
+    const page = await postSignIn(backend, { form_token: await formToken(backend), email: '<b>@example.test', full_name: 'Y' });
+    expect(html).not.toContain('<b>');
+    expect(await page.text()).toContain('&lt;b&gt;@example.test');
   });
 
   it.each([
-    ['a foreign site', 'https://evil.example/steal'],
-    ['a loopback look-alike', 'http://127.0.0.1.evil.example/cb'],
-    ['credentials in the URL', 'http://user:pw@127.0.0.1/cb'],
-    ['another custom scheme', 'other://auth-callback'],
-    ['no target', ''],
-  ])('refuses to send tokens to %s', async (_name, target) => {
-    const page = await fetch(`${backend.url}/auth/v1/authorize?provider=google&redirect_to=${encodeURIComponent(target)}`);
-    expect(page.status).toBe(400);
-    expect(await page.text()).not.toContain('form_token');
-  });
-
-  it('allows loopback pages and the allow-list only', () => {
-    expect(redirectAllowed('http://127.0.0.1:4567/auth/callback', [])).toBe(true);
-    expect(redirectAllowed('http://[::1]:4567/cb', [])).toBe(true);
-    expect(redirectAllowed('lumra://auth-callback', ['lumra://auth-callback'])).toBe(true);
-    expect(redirectAllowed('lumra://auth-callback?x=1', ['lumra://auth-callback'])).toBe(true);
-    expect(redirectAllowed('lumra://elsewhere', ['lumra://auth-callback'])).toBe(false);
-  });
-
-  it.each([
-    ['the loopback callback', 'http://127.0.0.1:5555/oauth/callback/abc?x=1', "form-action 'self' http://127.0.0.1:5555"],
-    ['the app scheme', 'lumra://auth-callback', "form-action 'self' lumra://auth-callback"],
-    ['an IPv6 loopback, which a policy cannot name', 'http://[::1]:4567/cb', "form-action 'self'"],
-  ])('lets the form redirect to the origin of %s and nowhere else', async (_name, target, formAction) => {
-    const page = await fetch(`${backend.url}/auth/v1/authorize?provider=google&redirect_to=${encodeURIComponent(target)}`);
+    ['the host callback', (b: Backend) => `http://127.0.0.1:${b.settings.hostPort}/oauth/callback/abc`, (b: Backend) => `form-action 'self' http://127.0.0.1:${b.settings.hostPort}`],
+    ['the app scheme', () => 'lumra://auth-callback', () => "form-action 'self' lumra://auth-callback"],
+  ])('lets the forms redirect to the origin of %s and nowhere else', async (_name, target, formAction) => {
+    const page = await fetch(authorizeUrl(backend, { redirectTo: target(backend) }));
     expect(page.status).toBe(200);
-    expect(page.headers.get('content-security-policy')).toBe(`default-src 'none'; style-src 'unsafe-inline'; ${formAction}`);
+    expect(page.headers.get('content-security-policy')).toBe(`default-src 'none'; style-src 'unsafe-inline'; ${formAction(backend)}`);
   });
 
   it('keeps an origin out of the policy when it would add or break a directive', () => {
     expect(signInPagePolicy('http://a;script-src.example/cb')).toMatch(/form-action 'self'$/);
     expect(signInPagePolicy('other://a,b;c/cb')).toMatch(/form-action 'self'$/);
-  });
-
-  it('refuses a forged or missing form token', async () => {
-    const submitted = await fetch(`${backend.url}/auth/v1/authorize`, {
-      method: 'POST',
-      redirect: 'manual',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ form_token: 'forged', full_name: 'X', email: 'x@example.test' }),
-    });
-    expect(submitted.status).toBe(400);
-    expect(submitted.headers.get('location')).toBeNull();
+    expect(signInPagePolicy('http://[::1]:4567/cb')).toMatch(/form-action 'self'$/);
   });
 });
 

@@ -1,32 +1,31 @@
-// The /auth/v1 endpoint: the local sign-in page (authorize), token refresh, the user, phone change with a
-// one-time code, and sign-out. Replies and errors in the shapes the client library reads.
+// The /auth/v1 endpoint: the local sign-in pages (authorize, in signIn.ts), token refresh, the user, phone change with a one-time code, and sign-out. Replies and errors in the shapes the client library reads.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { asCaller, SERVICE_CALLER } from '../db/caller.js';
 import type { Database, Sql } from '../db/database.js';
-import { HttpError, mediaType, readBody, readJson, sendEmpty, sendJson, sendText } from '../http/respond.js';
+import { HttpError, readBody, readJson, sendEmpty, sendJson } from '../http/respond.js';
 import { bearerToken } from '../http/identity.js';
-import { TokenError, signToken, verifyAccessToken, verifyToken } from './tokens.js';
+import { TokenError, verifyAccessToken } from './tokens.js';
 import type { JwtClaims } from '../db/caller.js';
 import { endSessions, openSession, refreshSession, sessionExists } from './sessions.js';
-import { findUser, listUsers, signInExistingUser, signInUser, userJson } from './users.js';
+import { findUser, userJson } from './users.js';
 import type { AuthUser } from './users.js';
 import { requestPhoneChange, resendPhoneCodes, verifyPhoneChange } from './phone.js';
-import { messagePage, signInPage, signInPagePolicy } from './signinPage.js';
+import type { RedirectPolicy } from './redirects.js';
+import { completeSignIn, showSignIn } from './signIn.js';
 
 export interface AuthContext {
   db: Database;
   jwtSecret: Uint8Array;
   anonKey: string;
-  authRedirects: string[];
+  redirects: RedirectPolicy;
+  /** The backend's data folder, where sign-in codes are written besides the log. */
+  dataDir: string;
   devPhoneCode: string | null;
   log: (line: string) => void;
 }
 
 const API_VERSION_HEADER = { 'X-Supabase-Api-Version': '2024-01-01' };
 const AUTH_BODY_LIMIT = 64 * 1024;
-const FORM_TOKEN_SECONDS = 15 * 60;
-const PROVIDERS = new Set(['apple', 'google']);
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 function authError(status: number, code: string, message: string, extra: Record<string, unknown> = {}): HttpError {
   return new HttpError(status, { code, error_code: code, msg: message, ...extra }, API_VERSION_HEADER);
@@ -34,39 +33,6 @@ function authError(status: number, code: string, message: string, extra: Record<
 
 function service<T>(context: AuthContext, fn: (sql: Sql) => Promise<T>): Promise<T> {
   return asCaller(context.db, SERVICE_CALLER, fn);
-}
-
-/** Tokens go only to loopback pages or to targets on the allow-list (compared without query and fragment). */
-export function redirectAllowed(target: string, allowList: readonly string[]): boolean {
-  let url: URL;
-  try {
-    url = new URL(target);
-  } catch {
-    return false;
-  }
-  if (url.username || url.password) return false;
-  if ((url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname)) return true;
-  const base = (u: URL) => `${u.protocol}//${u.host}${u.pathname}`;
-  return allowList.some((entry) => {
-    try {
-      return base(new URL(entry)) === base(url);
-    } catch {
-      return false;
-    }
-  });
-}
-
-function redirectWithTokens(target: string, session: Record<string, unknown>): string {
-  const url = new URL(target);
-  const fragment = new URLSearchParams({
-    access_token: String(session.access_token),
-    expires_at: String(session.expires_at),
-    expires_in: String(session.expires_in),
-    refresh_token: String(session.refresh_token),
-    token_type: 'bearer',
-  });
-  url.hash = fragment.toString();
-  return url.toString();
 }
 
 async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
@@ -116,55 +82,6 @@ export async function handleAuth(context: AuthContext, req: IncomingMessage, res
   if (route === '/resend' && method === 'POST') return resend(context, req, res);
   if (route === '/logout' && method === 'POST') return logout(context, req, res, url);
   throw authError(404, 'not_found', `${method} ${route || '/'} is not served by the local auth service`);
-}
-
-async function showSignIn(context: AuthContext, res: ServerResponse, url: URL): Promise<void> {
-  const provider = url.searchParams.get('provider') ?? '';
-  const redirectTo = url.searchParams.get('redirect_to') ?? '';
-  if (!PROVIDERS.has(provider)) {
-    return sendText(res, 400, messagePage('Sign-in unavailable', `The provider "${provider}" is not offered here.`), 'text/html; charset=utf-8');
-  }
-  if (!redirectAllowed(redirectTo, context.authRedirects)) {
-    return sendText(res, 400, messagePage('Sign-in unavailable', 'This sign-in link returns to an address that is not allowed.'), 'text/html; charset=utf-8');
-  }
-  const { token } = await signToken(context.jwtSecret, 'signin-form', { redirect_to: redirectTo, provider }, FORM_TOKEN_SECONDS);
-  const users = await service(context, (sql) => listUsers(sql));
-  sendText(res, 200, signInPage({ formToken: token, provider, users }), 'text/html; charset=utf-8', {
-    'Cache-Control': 'no-store',
-    'Content-Security-Policy': signInPagePolicy(redirectTo),
-  });
-}
-
-async function completeSignIn(context: AuthContext, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  if (mediaType(req) !== 'application/x-www-form-urlencoded') {
-    return sendText(res, 415, messagePage('Sign-in failed', 'The sign-in form was sent in an unexpected form.'), 'text/html; charset=utf-8');
-  }
-  const form = new URLSearchParams((await readBody(req, AUTH_BODY_LIMIT)).toString('utf8'));
-  let redirectTo: string;
-  let provider: string;
-  try {
-    const payload = await verifyToken(context.jwtSecret, 'signin-form', form.get('form_token') ?? '');
-    redirectTo = String(payload.redirect_to);
-    provider = String(payload.provider);
-  } catch {
-    return sendText(res, 400, messagePage('Sign-in failed', 'This sign-in page has expired. Start signing in again.'), 'text/html; charset=utf-8');
-  }
-  if (!redirectAllowed(redirectTo, context.authRedirects) || !PROVIDERS.has(provider)) {
-    return sendText(res, 400, messagePage('Sign-in failed', 'This sign-in link returns to an address that is not allowed.'), 'text/html; charset=utf-8');
-  }
-  const userId = form.get('user_id');
-  const email = (form.get('email') ?? '').trim();
-  const fullName = (form.get('full_name') ?? '').trim();
-  if (!userId && (!/^[^\s@]+@[^\s@]+$/.test(email) || email.length > 320 || !fullName || fullName.length > 200)) {
-    return sendText(res, 400, messagePage('Sign-in failed', 'Enter a name and a valid e-mail address.'), 'text/html; charset=utf-8');
-  }
-  const session = await service(context, async (sql) => {
-    const user = userId ? await signInExistingUser(sql, userId, provider) : await signInUser(sql, { email, fullName, provider });
-    return user ? openSession(sql, context.jwtSecret, user) : null;
-  });
-  if (!session) return sendText(res, 400, messagePage('Sign-in failed', 'That person no longer exists here.'), 'text/html; charset=utf-8');
-  res.writeHead(303, { Location: redirectWithTokens(redirectTo, session), 'Cache-Control': 'no-store' });
-  res.end();
 }
 
 async function token(context: AuthContext, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {

@@ -1,4 +1,5 @@
-// Signing and checking the server's JWTs (HS256): access tokens, signed-URL tokens and sign-in form tokens.
+// Signing and checking the server's JWTs (HS256): access tokens, signed-URL tokens and the sign-in pages' form
+// tokens. A token given the same claims and issue time is the same token (a refresh answered twice).
 import { SignJWT, jwtVerify, errors } from 'jose';
 import type { JWTPayload } from 'jose';
 import type { JwtClaims } from '../db/caller.js';
@@ -6,7 +7,7 @@ import type { JwtClaims } from '../db/caller.js';
 export const ACCESS_TOKEN_SECONDS = 3600;
 const ISSUER = 'lumra-local';
 
-export type TokenPurpose = 'access' | 'storage' | 'signin-form';
+export type TokenPurpose = 'access' | 'storage' | 'signin-form' | 'signin-code';
 
 export class TokenError extends Error {
   constructor(readonly expired: boolean) {
@@ -19,8 +20,9 @@ export async function signToken(
   purpose: TokenPurpose,
   claims: Record<string, unknown>,
   expiresInSeconds: number,
+  issuedAt: number = Math.floor(Date.now() / 1000),
 ): Promise<{ token: string; expiresAt: number }> {
-  const now = Math.floor(Date.now() / 1000);
+  const now = issuedAt;
   const expiresAt = now + expiresInSeconds;
   const token = await new SignJWT({ ...claims, typ_use: purpose })
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
@@ -55,6 +57,7 @@ export function signAccessToken(
   secret: Uint8Array,
   user: AccessTokenUser,
   sessionId: string,
+  issuedAt?: number,
 ): Promise<{ token: string; expiresAt: number }> {
   return signToken(
     secret,
@@ -70,6 +73,7 @@ export function signAccessToken(
       session_id: sessionId,
     },
     ACCESS_TOKEN_SECONDS,
+    issuedAt,
   );
 }
 

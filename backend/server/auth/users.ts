@@ -34,9 +34,9 @@ export async function findUser(sql: Sql, id: string): Promise<AuthUser | null> {
   return result.rows[0] ? toUser(result.rows[0]) : null;
 }
 
-export async function listUsers(sql: Sql): Promise<AuthUser[]> {
-  const result = await sql.query<{ record: string; new_phone: string | null }>(`${USER_SELECT} order by u.created_at, u.id limit 200`);
-  return result.rows.map(toUser);
+export async function emailHasAccount(sql: Sql, email: string): Promise<boolean> {
+  const result = await sql.query('select 1 from auth.users where email = $1', [email.trim().toLowerCase()]);
+  return result.rows.length > 0;
 }
 
 export function isUuid(text: string): boolean {
@@ -62,18 +62,6 @@ export async function signInUser(sql: Sql, input: { email: string; fullName: str
   return user;
 }
 
-/** Records a sign-in of an existing user (picked on the sign-in page) with this provider. */
-export async function signInExistingUser(sql: Sql, id: string, provider: string): Promise<AuthUser | null> {
-  if (!isUuid(id)) return null;
-  const result = await sql.query<{ email: string | null; full_name: string | null }>(
-    `select email, raw_user_meta_data ->> 'full_name' as full_name from auth.users where id = $1`,
-    [id],
-  );
-  const row = result.rows[0];
-  if (!row?.email) return row ? findUser(sql, id) : null;
-  return signInUser(sql, { email: row.email, fullName: row.full_name ?? '', provider });
-}
-
 export function tokenUser(user: AuthUser): AccessTokenUser {
   const { record } = user;
   return {
@@ -83,11 +71,6 @@ export function tokenUser(user: AuthUser): AccessTokenUser {
     appMetadata: record.raw_app_meta_data,
     userMetadata: record.raw_user_meta_data,
   };
-}
-
-export function displayName(user: AuthUser): string {
-  const name = user.record.raw_user_meta_data.full_name;
-  return typeof name === 'string' && name ? name : (user.record.email ?? user.record.id);
 }
 
 /** The user object of the auth API (GET /user, and `user` inside a session). */

@@ -1,13 +1,18 @@
-// Who sent a request: the public key means the anonymous role, any other bearer must be one of our valid JWTs.
+// Who sent a request: the public key means the anonymous role, any other bearer must be one of our valid JWTs
+// whose session is still live (a signed-out or revoked session's tokens are refused before they expire).
 import type { IncomingMessage } from 'node:http';
 import { ANON_CALLER } from '../db/caller.js';
-import type { Caller } from '../db/caller.js';
+import type { Caller, JwtClaims } from '../db/caller.js';
+import type { Database } from '../db/database.js';
 import { TokenError, verifyAccessToken } from '../auth/tokens.js';
+import { sessionExists } from '../auth/sessions.js';
 import { HttpError, headerValue } from './respond.js';
 
 export interface IdentityConfig {
   anonKey: string;
   jwtSecret: Uint8Array;
+  /** Where the live sessions are kept. */
+  db: Database;
 }
 
 function jwtError(message: string, code: string): HttpError {
@@ -27,12 +32,15 @@ export function bearerToken(req: IncomingMessage): string | null {
 /** Resolves a token the way every service does: the public key is anon, anything else must verify. */
 export async function callerFromToken(config: IdentityConfig, token: string): Promise<Caller> {
   if (token === config.anonKey) return ANON_CALLER;
+  let claims: JwtClaims;
   try {
-    return { role: 'authenticated', claims: await verifyAccessToken(config.jwtSecret, token) };
+    claims = await verifyAccessToken(config.jwtSecret, token);
   } catch (error) {
     if (error instanceof TokenError && error.expired) throw jwtError('JWT expired', 'PGRST303');
     throw jwtError('JWT invalid: the token could not be verified', 'PGRST301');
   }
+  if (!(await sessionExists(config.db, claims.session_id))) throw jwtError('JWT invalid: its session has ended', 'PGRST301');
+  return { role: 'authenticated', claims };
 }
 
 /**

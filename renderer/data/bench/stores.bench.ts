@@ -11,6 +11,7 @@ import { randomBytes } from 'node:crypto';
 import { launchBackend } from '../../../backend/server/index';
 import { openPglite } from '../../../backend/server/db/database';
 import { migrate } from '../../../backend/server/db/migrate';
+import { registerTestBackend } from '../../../backend/testing/testUsers';
 
 const ANON_KEY = 'lumra-bench-anon-key';
 const dataDir = await mkdtemp(path.join(os.tmpdir(), 'lumra-bench-'));
@@ -27,6 +28,7 @@ const backend = await launchBackend({
   inMemory: true,
   database,
 });
+registerTestBackend(backend.url, dataDir);
 try {
   process.env.VITE_LUMRA_BACKEND_URL = backend.url;
   process.env.VITE_LUMRA_ANON_KEY = ANON_KEY;
