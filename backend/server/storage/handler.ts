@@ -264,10 +264,8 @@ async function serveSigned(
   const kind = servedKind(object.metadata.mimetype);
   if (!kind) throw notMedia();
   const file = context.store.filePath(target.path);
-  const headers: Record<string, string> = {
-    'Cache-Control': `max-age=${object.metadata.cacheControl ?? '3600'}`,
-    ...safetyHeaders(kind, url.searchParams.get('download'), target.path),
-  };
+  const cache = { 'Cache-Control': `max-age=${object.metadata.cacheControl ?? '3600'}` };
+  const download = url.searchParams.get('download');
 
   if (render) {
     const source = typeof claims.transform === 'object' && claims.transform !== null ? (claims.transform as Record<string, unknown>) : Object.fromEntries(url.searchParams);
@@ -279,11 +277,14 @@ async function serveSigned(
     } catch {
       throw storageError(415, 'InvalidMimeType', 'The object is not an image that can be transformed');
     }
-    res.writeHead(200, { ...headers, 'Content-Type': rendered.contentType, 'Content-Length': String(rendered.data.length) });
+    // A transform is always drawn inline, whatever the original's format.
+    const shown = safetyHeaders({ contentType: rendered.contentType, inline: true }, download, target.path);
+    res.writeHead(200, { ...cache, ...shown, 'Content-Type': rendered.contentType, 'Content-Length': String(rendered.data.length) });
     res.end(req.method === 'HEAD' ? undefined : rendered.data);
     return;
   }
 
+  const headers = { ...cache, ...safetyHeaders(kind, download, target.path) };
   const original = await servedOriginal(file, serving);
   const size = original.kind === 'copy' ? original.data.length : await context.store.size(target.path);
   const range = parseRange(headerValue(req, 'range'), size);

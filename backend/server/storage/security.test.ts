@@ -171,13 +171,15 @@ describe('only media is stored, and served so that it never acts as a page', () 
     expect(reply.body.toString()).not.toContain('<script>');
   });
 
-  it('serves image transforms with nosniff and a sandbox too', async () => {
-    const objectPath = photoPath('png');
-    await uploadAs(dee, objectPath, await media.image('t.png'), 'image/png');
+  it('serves image transforms with nosniff and a sandbox too, drawn inline even from a download-only original', async () => {
+    const objectPath = photoPath('tiff');
+    await uploadAs(dee, objectPath, await media.image('t.tiff'), 'image/tiff');
     const signed = (await signAs(dee, objectPath)) as string;
+    expect((await open(signed)).headers['content-disposition']).toMatch(/^attachment/);
     const reply = await open(`${signed.replace('/object/sign/', '/render/image/sign/')}&width=32`);
-    expect([reply.status, reply.headers['x-content-type-options']]).toEqual([200, 'nosniff']);
+    expect([reply.status, reply.headers['content-type'], reply.headers['x-content-type-options']]).toEqual([200, 'image/jpeg', 'nosniff']);
     expect(reply.headers['content-security-policy']).toContain('sandbox');
+    expect(reply.headers['content-disposition']).toBeUndefined();
   });
 });
 
