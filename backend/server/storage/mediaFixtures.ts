@@ -41,10 +41,10 @@ export class MediaWorkshop {
     return this.image(name, [...EXIF_GPS, ...XMP_GPS, '-Artist=Ada']);
   }
 
-  /** A HEIC encoded from a JPEG, carrying that JPEG's Exif (with its position when asked). */
+  /** A HEIC encoded from a JPEG, carrying that JPEG's Exif and XMP (with its position when asked). */
   async heic(name: string, withPosition: boolean): Promise<Buffer> {
     const source = `${name}.source.jpg`;
-    await this.image(source, withPosition ? [...EXIF_GPS, '-Artist=Ada'] : ['-Artist=Ada']);
+    await this.image(source, withPosition ? [...EXIF_GPS, ...XMP_GPS, '-Artist=Ada'] : ['-Artist=Ada']);
     await run('heif-enc', ['-q', '50', '-o', this.at(name), this.at(source)]);
     return readFile(this.at(name));
   }

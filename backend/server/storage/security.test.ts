@@ -286,7 +286,7 @@ describe('originals of every format lose the position a reader may not see', () 
     ['PNG (eXIf and XMP)', 'png', 'image/png', () => media.imageWithPosition('g.png'), 'g.png'],
     ['WebP (EXIF and XMP chunks)', 'webp', 'image/webp', () => media.imageWithPosition('g.webp'), 'g.webp'],
     ['TIFF (GPS directory and XMP)', 'tiff', 'image/tiff', () => media.imageWithPosition('g.tiff'), 'g.tiff'],
-    ['HEIC (Exif item)', 'heic', 'image/heic', () => media.heic('g.heic', true), 'g.heic'],
+    ['HEIC (Exif and XMP items)', 'heic', 'image/heic', () => media.heic('g.heic', true), 'g.heic'],
     ['MP4 (location atom)', 'mp4', 'video/mp4', () => media.videoWithPosition('g.mp4'), 'g.mp4'],
     ['QuickTime (©xyz)', 'mov', 'video/quicktime', () => media.videoWithPosition('g.mov'), 'g.mov'],
     ['QuickTime (location keys)', 'mov', 'video/quicktime', () => media.videoWithPosition('k.mov', true), 'k.mov'],
@@ -324,15 +324,32 @@ describe('originals of every format lose the position a reader may not see', () 
     expect((await open((await signAs(bea, objectPath)) as string)).body.equals(original)).toBe(true);
   });
 
-  it('refuses with 422 an MP4 whose boxes cannot be walked, rather than serve its position', async () => {
-    const good = await media.videoWithPosition('bad.mp4');
+  /** Makes a child box of the movie box overrun it. */
+  function overrunMovie(good: Buffer): Buffer {
     const damaged = Buffer.from(good);
     const moov = damaged.indexOf('moov', 0, 'latin1') - 4;
-    damaged.writeUInt32BE(damaged.readUInt32BE(moov) + 3, moov + 8); // the first child of the movie box overruns it
-    const { objectPath } = await sharedPhoto('mp4');
-    expect((await uploadAs(dee, objectPath, damaged, 'video/mp4')).status).toBe(200);
+    damaged.writeUInt32BE(damaged.readUInt32BE(moov) + 3, moov + 8);
+    return damaged;
+  }
+
+  /** Points the PNG's GPS directory past the end of its eXIf chunk. */
+  function strayGpsPointer(good: Buffer): Buffer {
+    const damaged = Buffer.from(good);
+    const exif = damaged.indexOf('eXIf', 0, 'latin1') + 4;
+    const pointer = damaged.indexOf(Buffer.from([0x88, 0x25]), exif);
+    damaged.writeUInt32BE(0x7fff0000, pointer + 8);
+    return damaged;
+  }
+
+  it.each([
+    ['an MP4 whose boxes overrun each other', 'mp4', 'video/mp4', () => media.videoWithPosition('bad.mp4'), overrunMovie],
+    ['a PNG whose GPS directory lies outside its Exif', 'png', 'image/png', () => media.image('bad.png', ['-ExifByteOrder=Big-endian', '-GPSLatitude=51.5', '-GPSLatitudeRef=N']), strayGpsPointer],
+  ] as const)('refuses with 422 %s rather than serve its position, and serves it to its owner', async (_what, ext, type, make, damage) => {
+    const damaged = damage(await make());
+    const { objectPath } = await sharedPhoto(ext);
+    expect((await uploadAs(dee, objectPath, damaged, type)).status).toBe(200);
     expect((await open((await signAs(bea, objectPath)) as string)).status).toBe(422);
-    expect((await open((await signAs(dee, objectPath)) as string)).status).toBe(200);
+    expect((await open((await signAs(dee, objectPath)) as string)).body.equals(damaged)).toBe(true);
   });
 });
 
