@@ -227,7 +227,7 @@ function scatter(item: Buffer, extents: Extent[], source: ByteSource): Patch[] {
  * the box are changed in `bytes`, and patches are answered for those stored elsewhere in the file.
  */
 async function heifItemPatches(source: ByteSource, bytes: Buffer, meta: Box, at: number): Promise<Patch[]> {
-  const children = childBoxes(bytes, meta.start + meta.header + 4, meta.end);
+  const children = childBoxes(bytes, metaChildren(bytes, meta), meta.end);
   const iinf = children.find((box) => box.type === 'iinf');
   const iloc = children.find((box) => box.type === 'iloc');
   if (!iinf) return [];
