@@ -304,11 +304,11 @@ describe('originals of every format lose the position a reader may not see', () 
     await writeFile(media.at(`seen-${name}`), seen.body);
     expect(await positionTags(media, `seen-${name}`)).toBe('');
 
-    const half = Math.floor(original.length / 2);
-    const head = await open(readerUrl, { range: `bytes=0-${half - 1}` });
-    const tail = await open(readerUrl, { range: `bytes=${half}-` });
-    expect(head.headers['content-range']).toBe(`bytes 0-${half - 1}/${original.length}`);
-    expect(Buffer.concat([head.body, tail.body]).equals(seen.body)).toBe(true);
+    // Ranges cut anywhere, through blanked bytes too, piece together the same file.
+    const cuts = [0, ...Array.from({ length: 7 }, (_, i) => Math.floor((original.length * (i + 1)) / 8)), original.length];
+    const pieces = await Promise.all(cuts.slice(1).map((end, i) => open(readerUrl, { range: `bytes=${cuts[i]}-${end - 1}` })));
+    expect(pieces.map((piece) => piece.headers['content-range'])).toEqual(cuts.slice(1).map((end, i) => `bytes ${cuts[i]}-${end - 1}/${original.length}`));
+    expect(Buffer.concat(pieces.map((piece) => piece.body)).equals(seen.body)).toBe(true);
 
     expect((await open((await signAs(dee, objectPath)) as string)).body.equals(original)).toBe(true);
   });
