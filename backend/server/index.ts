@@ -17,6 +17,7 @@ import { handleRest } from './rest/handler.js';
 import { handleAuth } from './auth/handler.js';
 import { ObjectStore } from './storage/objects.js';
 import { handleStorage } from './storage/handler.js';
+import { UploadSlots } from './storage/uploadSlots.js';
 import { handleFunction, loadFunctions } from './functions/loader.js';
 import { requestCaller } from './http/identity.js';
 import { RealtimeHub } from './realtime/hub.js';
@@ -97,6 +98,7 @@ export async function launchBackend(options: BackendOptions & { database?: Datab
     log,
   };
   const store = new ObjectStore(db, settings.dataDir);
+  const storage = { db, catalog, store, identity, uploads: new UploadSlots() };
   const functionsContext = {
     db,
     functions: await loadFunctions(),
@@ -111,7 +113,7 @@ export async function launchBackend(options: BackendOptions & { database?: Datab
     log,
     public: {
       '/auth/v1': (req, res, requestUrl) => handleAuth(authContext, req, res, requestUrl),
-      '/storage/v1': (req, res, requestUrl) => handleStorage({ db, catalog, store, identity }, req, res, requestUrl),
+      '/storage/v1': (req, res, requestUrl) => handleStorage(storage, req, res, requestUrl),
       // Release links are opened in a browser, without the key: a request with no key counts as anonymous here.
       '/functions/v1': async (req, res, requestUrl) =>
         handleFunction(functionsContext, await requestCaller(identity, req, true), req, res, requestUrl),

@@ -25,8 +25,8 @@ async function draftOf(file: File): Promise<DraftResult> {
     contentHash: Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join(''),
   };
   if (file.name.includes('broken')) brokenIds.add(draft.id);
-  if (file.type.startsWith('video/')) return { ...draft, mediaType: 'video', ext: 'mp4', contentType: file.type, posterBlob: new NodeBlob([bytes.slice(0, 4)], { type: 'image/jpeg' }) as Blob };
-  return { ...draft, thumbBlob: new NodeBlob([bytes.slice(0, 4)], { type: 'image/jpeg' }) as Blob };
+  if (file.type.startsWith('video/')) return { ...draft, mediaType: 'video', ext: 'mp4', contentType: file.type, posterBlob: new NodeBlob([JPEG_START, bytes.slice(0, 4)], { type: 'image/jpeg' }) as Blob };
+  return { ...draft, thumbBlob: new NodeBlob([JPEG_START, bytes.slice(0, 4)], { type: 'image/jpeg' }) as Blob };
 }
 
 vi.mock('./drafting/drafts', async (original) => ({
@@ -82,7 +82,11 @@ afterAll(async () => {
   await stub?.stop();
 });
 
-const picked = (content: string, name: string, type: string) => new NodeFile([content], name, { type }) as unknown as File;
+// Storage keeps only what its bytes show to be media: each picked file opens as a JPEG or an MP4 would.
+const JPEG_START = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+const MP4_START = new Uint8Array([0, 0, 0, 0x10, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d, 0, 0, 0, 0]);
+const picked = (content: string, name: string, type: string) =>
+  new NodeFile([type.startsWith('video/') ? MP4_START : JPEG_START, content], name, { type }) as unknown as File;
 const image = (name: string) => picked(`${name}-${crypto.randomUUID()}`, name, 'image/jpeg');
 const video = (name: string) => picked(`${name}-${crypto.randomUUID()}`, name, 'video/mp4');
 const sameBytes = (file: File) => new NodeFile([file as unknown as NodeBlob], file.name, { type: file.type }) as unknown as File;

@@ -1,7 +1,7 @@
 // Storage access rules, decided in the database as the caller: storage_can_write(path), storage_can_read(path)
 // and, where the schema has it, storage_can_remove(path) (else removal follows the write rule); and
-// storage_hides_position(path), asked as the signer of a URL, for originals that must lose their position.
-import { asCaller } from '../db/caller.js';
+// storage_household_serves(household, path), asked each time a signed URL is opened.
+import { asCaller, SERVICE_CALLER } from '../db/caller.js';
 import type { Caller } from '../db/caller.js';
 import type { CatalogCache } from '../db/catalog.js';
 import type { Database } from '../db/database.js';
@@ -31,16 +31,25 @@ export async function allowedPaths(db: Database, catalog: CatalogCache, caller: 
   }
 }
 
-/**
- * Whether the signer of a URL must get the object without its recorded position. Asked as the signer, never as
- * whoever presents the URL; a URL without a signer counts as signed by nobody. Without the rule installed there
- * are no photos whose position could leak.
- */
-export async function hidesPosition(db: Database, catalog: CatalogCache, signer: string | null, path: string): Promise<boolean> {
-  if ((await catalog.functions('storage_hides_position')).length === 0) return false;
-  const caller: Caller = { role: 'authenticated', claims: signer ? { role: 'authenticated', sub: signer } : { role: 'authenticated' } };
-  const result = await asCaller(db, caller, (sql) =>
-    sql.query<{ hidden: boolean }>('select coalesce(public.storage_hides_position($1), true) as hidden', [path]),
+/** The household a user belongs to now, or null; a signed URL records it. */
+export async function userHousehold(db: Database, user: string | undefined): Promise<string | null> {
+  if (!user) return null;
+  const result = await asCaller(db, SERVICE_CALLER, (sql) =>
+    sql.query<{ household_id: string }>('select household_id from public.residents where user_id::text = $1', [user]),
   );
-  return result.rows[0]?.hidden ?? true;
+  return result.rows[0]?.household_id ?? null;
+}
+
+export type Serving = 'as_stored' | 'without_position';
+
+/**
+ * How a URL signed for a household serves a path now: as stored, without the original's recorded position, or
+ * not at all (null) once the household may no longer read it. Without the rule installed nothing is served.
+ */
+export async function householdServes(db: Database, catalog: CatalogCache, household: string | null, path: string): Promise<Serving | null> {
+  if (!household || (await catalog.functions('storage_household_serves')).length === 0) return null;
+  const result = await asCaller(db, SERVICE_CALLER, (sql) =>
+    sql.query<{ serves: Serving | null }>('select public.storage_household_serves($1::uuid, $2) as serves', [household, path]),
+  );
+  return result.rows[0]?.serves ?? null;
 }

@@ -1,18 +1,28 @@
 // The /storage/v1 endpoint for the "photos" bucket: upload (multipart or raw, x-upsert), signing one or many
 // paths, reading by signed token (with byte ranges), image transforms and removal. Access is decided by the
-// schema's storage rules, evaluated as the caller; a signed URL records its signer, and an original whose
-// position the signer may not see exactly is served with that position stripped.
+// schema's storage rules, evaluated as the caller. Only media is stored (sniffed from its bytes) and it is served
+// so that no object can act as a page of this origin. A signed URL records its signer's household and is checked
+// again each time it is opened; an original whose position that household may not see exactly is served with
+// the position blanked.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Caller } from '../db/caller.js';
 import type { CatalogCache } from '../db/catalog.js';
 import type { Database } from '../db/database.js';
-import { HttpError, headerValue, mediaType, readBody, readJson, sendJson } from '../http/respond.js';
+import { rm } from 'node:fs/promises';
+import { headerValue, readJson, sendJson } from '../http/respond.js';
 import { requestCaller } from '../http/identity.js';
 import type { IdentityConfig } from '../http/identity.js';
 import { TokenError, signToken, verifyToken } from '../auth/tokens.js';
-import { allowedPaths, hidesPosition } from './access.js';
-import { isJpeg, jpegWithoutPosition } from './jpegPosition.js';
+import { allowedPaths, householdServes, userHousehold } from './access.js';
+import { notMedia, refusedUpload, storageError, tooLarge, tooManyUploads } from './errors.js';
+import { receiveUpload } from './incoming.js';
+import { servedKind, sniffMedia, storedType } from './mediaKind.js';
+import type { MediaKind } from './mediaKind.js';
 import { BUCKET, ObjectStore, isSafeObjectPath } from './objects.js';
+import { PositionUnreadable, originalWithoutPosition } from './originalPosition.js';
+import type { CleanedOriginal } from './originalPosition.js';
+import { applyPatches } from './patchedStream.js';
+import { UploadSlots } from './uploadSlots.js';
 import { parseTransform, renderImage } from './transform.js';
 import type { Transform } from './transform.js';
 
@@ -26,13 +36,9 @@ export interface StorageContext {
   catalog: CatalogCache;
   store: ObjectStore;
   identity: IdentityConfig;
+  uploads: UploadSlots;
 }
 
-function storageError(status: number, error: string, message: string): HttpError {
-  return new HttpError(status, { statusCode: String(status), error, message });
-}
-
-const refused = () => storageError(403, 'Unauthorized', 'new row violates row-level security policy');
 const notFound = () => storageError(400, 'not_found', 'Object not found');
 // Every read rule starts from the caller's household, so a caller without a session can never sign anything:
 // refused here outright rather than left to whatever the rules make of a role without one.
@@ -89,43 +95,34 @@ export async function handleStorage(context: StorageContext, req: IncomingMessag
   throw storageError(404, 'not_found', `${method} /storage/v1/${route} is not served by the local storage service`);
 }
 
-async function uploadBody(req: IncomingMessage): Promise<{ data: Buffer; contentType: string; cacheControl: string }> {
-  const raw = await readBody(req, UPLOAD_LIMIT).catch((error: unknown) => {
-    if (error instanceof HttpError && error.status === 413) throw storageError(413, 'Payload too large', 'The object exceeded the maximum allowed size: the file is too large');
-    throw error;
-  });
-  const type = headerValue(req, 'content-type') ?? 'application/octet-stream';
-  if (mediaType(req) !== 'multipart/form-data') {
-    const cacheControl = /max-age=(\d+)/.exec(headerValue(req, 'cache-control') ?? '')?.[1] ?? '3600';
-    return { data: raw, contentType: type, cacheControl };
-  }
-  let form: FormData;
-  try {
-    form = await new Response(new Uint8Array(raw), { headers: { 'content-type': type } }).formData();
-  } catch {
-    throw storageError(400, 'InvalidRequest', 'The multipart body could not be read');
-  }
-  // The client's own upload names its file part "" and the app's raw uploads name it "file": take the first file.
-  const file = [...form.values()].find((value): value is File => typeof value !== 'string');
-  if (!file) throw storageError(400, 'InvalidRequest', 'The multipart body holds no file');
-  const cacheControl = form.get('cacheControl');
-  return {
-    data: Buffer.from(await file.arrayBuffer()),
-    contentType: file.type || 'application/octet-stream',
-    cacheControl: typeof cacheControl === 'string' && /^\d+$/.test(cacheControl) ? cacheControl : '3600',
-  };
-}
-
 async function upload(context: StorageContext, caller: Caller, req: IncomingMessage, res: ServerResponse, path: string, upsert: boolean): Promise<void> {
+  // Everything that can refuse the upload is decided before a byte of its body is read.
   const allowed = await allowedPaths(context.db, context.catalog, caller, 'storage_can_write', [path]);
-  if (!allowed.has(path)) {
-    await readBody(req, UPLOAD_LIMIT).catch(() => undefined);
-    throw refused();
+  if (!allowed.has(path)) throw refusedUpload();
+  if (Number(headerValue(req, 'content-length')) > UPLOAD_LIMIT) throw tooLarge();
+  const release = context.uploads.take(caller.claims.sub ?? '');
+  if (!release) throw tooManyUploads();
+  let received: string | null = null;
+  try {
+    const body = await receiveUpload(req, context.store.incomingFolder, UPLOAD_LIMIT);
+    received = body.file;
+    const sniffed = await sniffMedia(body.file);
+    if (!sniffed) throw notMedia();
+    const stored = await context.store.put({
+      path,
+      file: body.file,
+      size: body.size,
+      contentType: storedType(sniffed, body.declaredType),
+      cacheControl: body.cacheControl,
+      owner: caller.claims.sub ?? null,
+      upsert,
+    });
+    if (!stored) throw storageError(409, 'Duplicate', 'The resource already exists');
+    sendJson(res, 200, { Key: `${BUCKET}/${path}`, Id: stored.id });
+  } finally {
+    release();
+    if (received) await rm(received, { force: true });
   }
-  const body = await uploadBody(req);
-  const stored = await context.store.put({ path, ...body, owner: caller.claims.sub ?? null, upsert });
-  if (!stored) throw storageError(409, 'Duplicate', 'The resource already exists');
-  sendJson(res, 200, { Key: `${BUCKET}/${path}`, Id: stored.id });
 }
 
 function expiresIn(body: Record<string, unknown>): number {
@@ -142,12 +139,21 @@ async function jsonObject(req: IncomingMessage): Promise<Record<string, unknown>
   return body as Record<string, unknown>;
 }
 
-async function signedUrl(context: StorageContext, caller: Caller, path: string, seconds: number, transform: Transform | null): Promise<string> {
-  // The signer decides what the URL serves (see servedCopy), so whoever later opens it cannot choose.
-  const claims: Record<string, unknown> = { url: `${BUCKET}/${path}`, sub: caller.claims.sub };
+async function signedUrl(context: StorageContext, signer: Signer, path: string, seconds: number, transform: Transform | null): Promise<string> {
+  // The signer's household decides what the URL serves (see serveSigned), so whoever later opens it cannot choose.
+  const claims: Record<string, unknown> = { url: `${BUCKET}/${path}`, sub: signer.user, hh: signer.household };
   if (transform) claims.transform = transform;
   const { token } = await signToken(context.identity.jwtSecret, 'storage', claims, seconds);
   return `/${transform ? 'render/image' : 'object'}/sign/${BUCKET}/${path}?token=${token}`;
+}
+
+interface Signer {
+  user: string | undefined;
+  household: string | null;
+}
+
+async function signerOf(context: StorageContext, caller: Caller): Promise<Signer> {
+  return { user: caller.claims.sub, household: await userHousehold(context.db, caller.claims.sub) };
 }
 
 async function signOne(context: StorageContext, caller: Caller, req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
@@ -160,7 +166,7 @@ async function signOne(context: StorageContext, caller: Caller, req: IncomingMes
   }
   const readable = await allowedPaths(context.db, context.catalog, caller, 'storage_can_read', [path]);
   if (!readable.has(path) || !(await context.store.existing([path])).has(path)) throw notFound();
-  sendJson(res, 200, { signedURL: await signedUrl(context, caller, path, seconds, transform) });
+  sendJson(res, 200, { signedURL: await signedUrl(context, await signerOf(context, caller), path, seconds, transform) });
 }
 
 async function signMany(context: StorageContext, caller: Caller, req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -174,10 +180,11 @@ async function signMany(context: StorageContext, caller: Caller, req: IncomingMe
   const safe = requested.filter(isSafeObjectPath);
   const readable = await allowedPaths(context.db, context.catalog, caller, 'storage_can_read', safe);
   const existing = await context.store.existing([...readable]);
+  const signer = await signerOf(context, caller);
   const items = await Promise.all(
     requested.map(async (path) =>
       readable.has(path) && existing.has(path)
-        ? { error: null, path, signedURL: await signedUrl(context, caller, path, seconds, null) }
+        ? { error: null, path, signedURL: await signedUrl(context, signer, path, seconds, null) }
         : { error: 'Either the object does not exist or you do not have access to it', path, signedURL: null },
     ),
   );
@@ -211,20 +218,25 @@ export function parseRange(header: string | undefined, size: number): { start: n
   return { start, end };
 }
 
-/**
- * The bytes to serve instead of the stored file, or null to serve the file as stored: a JPEG original without
- * its recorded position for a signer who may not see it exactly. Ranges are cut from this copy, so partial reads
- * stay consistent with a whole one. Videos and other formats are served as stored.
- */
-async function servedCopy(context: StorageContext, signer: string | null, path: string): Promise<Buffer | null> {
-  if (!(await hidesPosition(context.db, context.catalog, signer, path))) return null;
-  if (!isJpeg(await context.store.leadingBytes(path, 3))) return null;
-  const stored = await context.store.read(path);
+/** The original as this URL serves it: as stored, or with its recorded position blanked. */
+async function servedOriginal(file: string, serving: 'as_stored' | 'without_position'): Promise<CleanedOriginal> {
+  if (serving === 'as_stored') return { kind: 'stored' };
   try {
-    return jpegWithoutPosition(stored);
-  } catch {
-    throw storageError(422, 'InvalidObject', 'The image could not be read, so it cannot be served without its location');
+    return await originalWithoutPosition(file);
+  } catch (error) {
+    if (error instanceof PositionUnreadable) throw storageError(422, 'InvalidObject', 'The file could not be read, so it cannot be served without its location');
+    throw error;
   }
+}
+
+/** Headers that keep a served object from ever acting as a page of this origin. */
+function safetyHeaders(kind: MediaKind, download: string | null, path: string): Record<string, string> {
+  const headers: Record<string, string> = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': "default-src 'none'; sandbox" };
+  if (download !== null || !kind.inline) {
+    const name = (download || path.split('/').pop() || 'download').replace(/[^A-Za-z0-9._-]/g, '_');
+    headers['Content-Disposition'] = `attachment; filename="${name}"`;
+  }
+  return headers;
 }
 
 async function serveSigned(
@@ -245,14 +257,15 @@ async function serveSigned(
   }
   if (claims.url !== `${BUCKET}/${target.path}`) throw storageError(400, 'InvalidSignature', 'The URL was not signed for this object');
   const object = await context.store.find(target.path);
-  if (!object) throw storageError(404, 'not_found', 'Object not found');
+  // URLs signed before they recorded a household count for the signer's household of today.
+  const household = typeof claims.hh === 'string' ? claims.hh : await userHousehold(context.db, typeof claims.sub === 'string' ? claims.sub : undefined);
+  const serving = object ? await householdServes(context.db, context.catalog, household, target.path) : null;
+  if (!object || !serving) throw storageError(404, 'not_found', 'Object not found');
+  const kind = servedKind(object.metadata.mimetype);
+  if (!kind) throw notMedia();
   const file = context.store.filePath(target.path);
-  const headers: Record<string, string> = { 'Cache-Control': `max-age=${object.metadata.cacheControl ?? '3600'}` };
+  const cache = { 'Cache-Control': `max-age=${object.metadata.cacheControl ?? '3600'}` };
   const download = url.searchParams.get('download');
-  if (download !== null) {
-    const name = (download || target.path.split('/').pop() || 'download').replace(/[^A-Za-z0-9._-]/g, '_');
-    headers['Content-Disposition'] = `attachment; filename="${name}"`;
-  }
 
   if (render) {
     const source = typeof claims.transform === 'object' && claims.transform !== null ? (claims.transform as Record<string, unknown>) : Object.fromEntries(url.searchParams);
@@ -264,21 +277,23 @@ async function serveSigned(
     } catch {
       throw storageError(415, 'InvalidMimeType', 'The object is not an image that can be transformed');
     }
-    res.writeHead(200, { ...headers, 'Content-Type': rendered.contentType, 'Content-Length': String(rendered.data.length) });
+    // A transform is always drawn inline, whatever the original's format.
+    const shown = safetyHeaders({ contentType: rendered.contentType, inline: true }, download, target.path);
+    res.writeHead(200, { ...cache, ...shown, 'Content-Type': rendered.contentType, 'Content-Length': String(rendered.data.length) });
     res.end(req.method === 'HEAD' ? undefined : rendered.data);
     return;
   }
 
-  const copy = await servedCopy(context, typeof claims.sub === 'string' ? claims.sub : null, target.path);
-  const size = copy ? copy.length : await context.store.size(target.path);
-  const contentType = object.metadata.mimetype ?? 'application/octet-stream';
+  const headers = { ...cache, ...safetyHeaders(kind, download, target.path) };
+  const original = await servedOriginal(file, serving);
+  const size = original.kind === 'copy' ? original.data.length : await context.store.size(target.path);
   const range = parseRange(headerValue(req, 'range'), size);
   if (range === 'unsatisfiable') {
     res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` });
     res.end();
     return;
   }
-  const common = { ...headers, 'Content-Type': contentType, 'Accept-Ranges': 'bytes' };
+  const common = { ...headers, 'Content-Type': kind.contentType, 'Accept-Ranges': 'bytes' };
   if (range) {
     res.writeHead(206, { ...common, 'Content-Range': `bytes ${range.start}-${range.end}/${size}`, 'Content-Length': String(range.end - range.start + 1) });
   } else {
@@ -288,11 +303,17 @@ async function serveSigned(
     res.end();
     return;
   }
-  if (copy) {
-    res.end(range ? copy.subarray(range.start, range.end + 1) : copy);
+  if (original.kind === 'copy') {
+    res.end(range ? original.data.subarray(range.start, range.end + 1) : original.data);
     return;
   }
   const stream = await context.store.open(target.path, range ?? undefined);
   stream.on('error', () => res.destroy());
+  if (original.kind === 'patched') {
+    const patched = applyPatches(range?.start ?? 0, original.patches);
+    patched.on('error', () => res.destroy());
+    stream.pipe(patched).pipe(res);
+    return;
+  }
   stream.pipe(res);
 }

@@ -1,10 +1,9 @@
 // The object store of the "photos" bucket: files on disk under the data folder, catalogued in storage.objects.
 // Paths are checked segment by segment before they touch the disk, so nothing is ever read or written outside
 // the store's folder.
-import { randomUUID } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import type { ReadStream } from 'node:fs';
-import { mkdir, open as openFile, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, open as openFile, readFile, rename, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { asCaller, SERVICE_CALLER } from '../db/caller.js';
 import type { Database, Sql } from '../db/database.js';
@@ -67,34 +66,33 @@ export class ObjectStore {
     return new Set(result.rows.map((row) => row.name));
   }
 
+  /** The folder uploads are received into before they are stored (same file system, so storing is a rename). */
+  get incomingFolder(): string {
+    return this.temp;
+  }
+
   /**
-   * Stores an object. Without `upsert` an existing object is left alone and null is answered; the catalogue row
-   * and the file change together (the file is moved into place before the row commits).
+   * Stores a received file as an object, moving it into place. Without `upsert` an existing object is left
+   * alone and null is answered; the catalogue row and the file change together (the file is moved into place
+   * before the row commits).
    */
-  async put(input: { path: string; data: Buffer; contentType: string; cacheControl: string; owner: string | null; upsert: boolean }): Promise<StoredObject | null> {
+  async put(input: { path: string; file: string; size: number; contentType: string; cacheControl: string; owner: string | null; upsert: boolean }): Promise<StoredObject | null> {
     const file = this.filePath(input.path);
-    await mkdir(this.temp, { recursive: true });
-    const incoming = path.join(this.temp, randomUUID());
-    await writeFile(incoming, input.data);
-    try {
-      return await this.service(async (sql) => {
-        const metadata = JSON.stringify({ mimetype: input.contentType, size: input.data.length, cacheControl: input.cacheControl });
-        const conflict = input.upsert
-          ? 'on conflict (bucket_id, name) do update set owner = excluded.owner, metadata = excluded.metadata, updated_at = now()'
-          : 'on conflict (bucket_id, name) do nothing';
-        const result = await sql.query<{ object: string }>(
-          `insert into storage.objects as o (bucket_id, name, owner, metadata) values ($1, $2, $3, $4::jsonb) ${conflict}
-           returning to_jsonb(o)::text as object`,
-          [BUCKET, input.path, input.owner, metadata],
-        );
-        if (result.rows.length === 0) return null;
-        await mkdir(path.dirname(file), { recursive: true });
-        await rename(incoming, file);
-        return JSON.parse(result.rows[0].object) as StoredObject;
-      });
-    } finally {
-      await rm(incoming, { force: true });
-    }
+    return this.service(async (sql) => {
+      const metadata = JSON.stringify({ mimetype: input.contentType, size: input.size, cacheControl: input.cacheControl });
+      const conflict = input.upsert
+        ? 'on conflict (bucket_id, name) do update set owner = excluded.owner, metadata = excluded.metadata, updated_at = now()'
+        : 'on conflict (bucket_id, name) do nothing';
+      const result = await sql.query<{ object: string }>(
+        `insert into storage.objects as o (bucket_id, name, owner, metadata) values ($1, $2, $3, $4::jsonb) ${conflict}
+         returning to_jsonb(o)::text as object`,
+        [BUCKET, input.path, input.owner, metadata],
+      );
+      if (result.rows.length === 0) return null;
+      await mkdir(path.dirname(file), { recursive: true });
+      await rename(input.file, file);
+      return JSON.parse(result.rows[0].object) as StoredObject;
+    });
   }
 
   async open(objectPath: string, range?: { start: number; end: number }): Promise<ReadStream> {

@@ -10,6 +10,7 @@ import { createTestUser, launchTestBackend, signedInClient } from '../../testing
 import type { TestUser } from '../../testing/testBackend.js';
 import type { Backend } from '../index.js';
 import { parseRange } from './handler.js';
+import { MediaWorkshop } from './mediaFixtures.js';
 
 let backend: Backend;
 let ann: SupabaseClient;
@@ -18,6 +19,7 @@ let annUser: TestUser;
 let annHome: string;
 let bobHome: string;
 let photo: Buffer;
+let media: MediaWorkshop;
 
 async function household(client: SupabaseClient): Promise<string> {
   const { data, error } = await client.rpc('ensure_user_household');
@@ -59,6 +61,7 @@ async function filesOnDisk(): Promise<string[]> {
 
 beforeAll(async () => {
   backend = await launchTestBackend();
+  media = await MediaWorkshop.open();
   annUser = await createTestUser(backend.url, backend.anonKey, { name: 'Ann Store' });
   ann = await signedInClient(backend.url, backend.anonKey, annUser);
   bob = await signedInClient(backend.url, backend.anonKey, await createTestUser(backend.url, backend.anonKey, { name: 'Bob Store' }));
@@ -69,6 +72,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await backend?.stop();
+  await media?.close();
 });
 
 describe('upload, sign, read, transform, remove', () => {
@@ -98,27 +102,30 @@ describe('upload, sign, read, transform, remove', () => {
 
   it('accepts a raw body with its content type, and honours x-upsert', async () => {
     const objectPath = `${annHome}/audio/note-1.m4a`;
-    const first = await ann.storage.from('photos').upload(objectPath, Buffer.from('first take'), { contentType: 'audio/mp4' });
+    const firstTake = await media.audio('first.m4a', ['-c:a', 'aac']);
+    const secondTake = await media.audio('second.m4a', ['-c:a', 'aac', '-b:a', '32k']);
+    const first = await ann.storage.from('photos').upload(objectPath, firstTake, { contentType: 'audio/mp4' });
     expect(first.error).toBeNull();
-    const duplicate = await ann.storage.from('photos').upload(objectPath, Buffer.from('second take'), { contentType: 'audio/mp4' });
+    const duplicate = await ann.storage.from('photos').upload(objectPath, secondTake, { contentType: 'audio/mp4' });
     expect(duplicate.error).toMatchObject({ statusCode: '409' });
-    const replaced = await ann.storage.from('photos').upload(objectPath, Buffer.from('second take'), { contentType: 'audio/mp4', upsert: true });
+    const replaced = await ann.storage.from('photos').upload(objectPath, secondTake, { contentType: 'audio/mp4', upsert: true });
     expect(replaced.error).toBeNull();
     const signed = await ann.storage.from('photos').createSignedUrl(objectPath, 60);
     const reply = await fetch(signed.data?.signedUrl as string);
     expect(reply.headers.get('content-type')).toBe('audio/mp4');
-    expect(await reply.text()).toBe('second take');
+    expect(Buffer.from(await reply.arrayBuffer()).equals(secondTake)).toBe(true);
   });
 
   it('serves byte ranges from a signed URL', async () => {
     const objectPath = `${annHome}/${crypto.randomUUID()}.mp4`;
-    await ann.storage.from('photos').upload(objectPath, Buffer.from('0123456789'), { contentType: 'video/mp4' });
+    const video = await media.video('range.mp4');
+    await ann.storage.from('photos').upload(objectPath, video, { contentType: 'video/mp4' });
     const { data } = await ann.storage.from('photos').createSignedUrl(objectPath, 60);
     const partial = await fetch(data?.signedUrl as string, { headers: { range: 'bytes=2-5' } });
     expect(partial.status).toBe(206);
-    expect(partial.headers.get('content-range')).toBe('bytes 2-5/10');
-    expect(await partial.text()).toBe('2345');
-    expect((await fetch(data?.signedUrl as string, { headers: { range: 'bytes=20-' } })).status).toBe(416);
+    expect(partial.headers.get('content-range')).toBe(`bytes 2-5/${video.length}`);
+    expect(Buffer.from(await partial.arrayBuffer()).equals(video.subarray(2, 6))).toBe(true);
+    expect((await fetch(data?.signedUrl as string, { headers: { range: `bytes=${video.length}-` } })).status).toBe(416);
     expect(parseRange('bytes=-3', 10)).toEqual({ start: 7, end: 9 });
     expect(parseRange('items=1-2', 10)).toBeNull();
   });

@@ -22,6 +22,7 @@ const observer = { onProgress: (p: UploadProgress | null) => p && progress.push(
 
 function draft(fields: Partial<DraftPhoto> = {}): DraftPhoto {
   const bytes = crypto.getRandomValues(new Uint8Array(64));
+  bytes.set([0xff, 0xd8, 0xff, 0xe0]); // storage keeps only what its bytes show to be media
   return {
     id: crypto.randomUUID(),
     blob: new Blob([bytes], { type: 'image/jpeg' }),

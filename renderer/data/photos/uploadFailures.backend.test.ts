@@ -39,6 +39,7 @@ afterAll(async () => {
 
 function draft(): import('./types').DraftPhoto {
   const bytes = crypto.getRandomValues(new Uint8Array(48));
+  bytes.set([0xff, 0xd8, 0xff, 0xe0]); // storage keeps only what its bytes show to be media
   return {
     id: crypto.randomUUID(),
     blob: new Blob([bytes], { type: 'image/jpeg' }),
