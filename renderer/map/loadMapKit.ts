@@ -3,8 +3,8 @@
 // to give (the local backend never has), the built-in map takes the library's place under the same global, so
 // every caller gets a working entry object either way.
 
-import { captureException } from '../app/crashReporter';
-import { mapkitScriptSrc } from '../app/config';
+import { captureException } from '../app/base/crashReporter';
+import { mapkitScriptSrc } from '../app/base/config';
 import { supabase } from '../data/supabase';
 import { createBuiltinMapKit } from './builtinMap/createBuiltinMapKit';
 import type { MapKit, MapKitErrorEvent } from './builtinMap/mapkitApi';

@@ -2,7 +2,7 @@
 // draws the head of the queue as a modal card, and a button press closes it before running its action.
 
 import { createStore, useStoreValue } from '../data/store/createStore';
-import { colors, fonts } from '../app/theme';
+import { colors, fonts } from '../app/base/theme';
 
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 

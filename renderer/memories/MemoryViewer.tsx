@@ -1,6 +1,6 @@
 // The full-screen memory viewer. Stand-in until the viewer exists: it names the memory and closes.
 
-import { PlaceholderLayer } from '../app/PlaceholderLayer';
+import { PlaceholderLayer } from '../app/atoms/PlaceholderLayer';
 import type { Memory } from '../data/memories/types';
 
 export interface MemoryViewerProps {

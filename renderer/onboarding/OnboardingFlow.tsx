@@ -2,9 +2,9 @@
 // user reaches the shell; when the mark cannot be saved it says so and stays.
 
 import { useState } from 'react';
-import { PlaceholderButton } from '../app/PlaceholderLayer';
-import { useToast } from '../app/toast/ToastProvider';
-import { colors, fonts } from '../app/theme';
+import { PlaceholderButton } from '../app/atoms/PlaceholderLayer';
+import { useToast } from '../app/atoms/toast/ToastProvider';
+import { colors, fonts } from '../app/base/theme';
 import { useMarkOnboarded } from '../data/session/CurrentHouseholdProvider';
 
 export interface OnboardingFlowProps {

@@ -45,7 +45,7 @@ let modules: {
   client: typeof import('../data/supabase')['supabase'];
   CurrentHouseholdProvider: typeof import('../data/session/CurrentHouseholdProvider')['CurrentHouseholdProvider'];
   PhotosProvider: typeof import('../data/photos/PhotosProvider')['PhotosProvider'];
-  ToastProvider: typeof import('../app/toast/ToastProvider')['ToastProvider'];
+  ToastProvider: typeof import('../app/atoms/toast/ToastProvider')['ToastProvider'];
   DialogHost: typeof import('../memories/DialogHost')['DialogHost'];
   useLibraryUpload: typeof import('./useLibraryUpload')['useLibraryUpload'];
   useComputerImport: typeof import('./useComputerImport')['useComputerImport'];
@@ -66,7 +66,7 @@ beforeAll(async () => {
     client: (await import('../data/supabase')).supabase,
     CurrentHouseholdProvider: (await import('../data/session/CurrentHouseholdProvider')).CurrentHouseholdProvider,
     PhotosProvider: (await import('../data/photos/PhotosProvider')).PhotosProvider,
-    ToastProvider: (await import('../app/toast/ToastProvider')).ToastProvider,
+    ToastProvider: (await import('../app/atoms/toast/ToastProvider')).ToastProvider,
     DialogHost: (await import('../memories/DialogHost')).DialogHost,
     useLibraryUpload: (await import('./useLibraryUpload')).useLibraryUpload,
     useComputerImport: (await import('./useComputerImport')).useComputerImport,

@@ -3,7 +3,7 @@
 // photo store, and one closing toast that says what was added (and, when some files failed, that too).
 
 import { createElement, useCallback, useRef, useState, type ReactNode } from 'react';
-import { useToast } from '../app/toast/ToastProvider';
+import { useToast } from '../app/atoms/toast/ToastProvider';
 import { friendlyError } from '../data/errors/friendlyError';
 import { usePhotos } from '../data/photos/PhotosProvider';
 import type { DraftPhoto } from '../data/photos/types';

@@ -1,6 +1,6 @@
 // The full-window season film player. Stand-in until the player exists: it names the film and closes.
 
-import { PlaceholderLayer } from '../app/PlaceholderLayer';
+import { PlaceholderLayer } from '../app/atoms/PlaceholderLayer';
 import type { Memory } from '../data/memories/types';
 
 export interface FilmPlayerProps {

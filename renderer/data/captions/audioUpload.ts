@@ -1,7 +1,7 @@
 // Voice-note files (photo captions and season reflections): extension and content type from the recorder's
 // file reference, and an upload that retries once after a transient failure.
 
-import { captureException } from '../../app/crashReporter';
+import { captureException } from '../../app/base/crashReporter';
 import { uploadFileToPath } from '../storage/upload';
 
 const TRANSIENT = /network|failed to fetch|fetch failed|timed? ?out|econn|connection|temporarily|unavailable|50[234]/;

@@ -4,7 +4,7 @@
 // callers match "no session", the status number and "network" in them.
 
 import { supabase } from '../supabase';
-import { supabaseUrl } from '../../app/config';
+import { supabaseUrl } from '../../app/base/config';
 import { BUCKET, storagePath } from './paths';
 
 export const UPLOAD_MAX_ATTEMPTS = 4;

@@ -3,8 +3,8 @@
 // a failed save leaves it open with the user's edits.
 
 import { useState, type ReactNode } from 'react';
-import { Ionicon } from '../../app/icons/Ionicon';
-import { colors, fonts } from '../../app/theme';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { colors, fonts } from '../../app/base/theme';
 import { wallClockIso, wallClockToLocalDate } from '../../data/dates/wallClock';
 import type { Resident } from '../../data/identity/types';
 import { PLACEHOLDER_LABEL, type PhotoLocation } from '../../data/photos/types';

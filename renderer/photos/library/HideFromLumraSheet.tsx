@@ -3,8 +3,8 @@
 // here or on another device shows at once.
 
 import { useMemo, useRef, useState } from 'react';
-import { Ionicon } from '../../app/icons/Ionicon';
-import { colors, fonts } from '../../app/theme';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { colors, fonts } from '../../app/base/theme';
 import { useMyResidents } from '../../data/identity/IdentityProvider';
 import { hiddenForResident } from '../../data/hides/photoHides';
 import { usePhotoHidesContext } from '../../data/hides/PhotoHidesProvider';

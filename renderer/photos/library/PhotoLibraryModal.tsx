@@ -3,9 +3,9 @@
 // people, or to delete them. Only the person who uploaded a photo may delete it.
 
 import { useMemo, useRef, useState } from 'react';
-import { Ionicon } from '../../app/icons/Ionicon';
-import { colors, fonts } from '../../app/theme';
-import { useToast } from '../../app/toast/ToastProvider';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { colors, fonts } from '../../app/base/theme';
+import { useToast } from '../../app/atoms/toast/ToastProvider';
 import { friendlyError } from '../../data/errors/friendlyError';
 import { useMyResidents } from '../../data/identity/IdentityProvider';
 import { useAuthoring } from '../../data/memories/AuthoringProvider';

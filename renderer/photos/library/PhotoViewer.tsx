@@ -3,8 +3,8 @@
 // uploaded it. The thumbnail shows at once; the full-quality file fades in over it once loaded.
 
 import { useEffect, useState } from 'react';
-import { Ionicon } from '../../app/icons/Ionicon';
-import { useCachedSrc } from '../../app/images/useCachedSrc';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { useCachedSrc } from '../../app/atoms/images/useCachedSrc';
 import type { Resident } from '../../data/identity/types';
 import type { Photo } from '../../data/photos/types';
 import { PhotoEditSheet, type PhotoEditSheetPatch } from '../../memories/conversation/PhotoEditSheet';

@@ -2,7 +2,7 @@
 // with suggestions and a map with a draggable pin. It collects one patch and hands it to its opener to write.
 
 import { useRef, useState } from 'react';
-import { colors, fonts } from '../../app/theme';
+import { colors, fonts } from '../../app/base/theme';
 import type { PhotoLocation } from '../../data/photos/types';
 import { localInputToIso, isoToLocalInput } from './editDates';
 import { EditMap, type LatLng, type RecentreRequest } from './EditMap';

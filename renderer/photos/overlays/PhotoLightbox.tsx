@@ -3,7 +3,7 @@
 // deletion. Escape, heard on the window before anything else, closes the topmost open layer and goes no further.
 
 import { useEffect, useState } from 'react';
-import { Ionicon } from '../../app/icons/Ionicon';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { getPhoto, photoCacheStore } from '../../data/photos/photoCache';
 import { usePhotos } from '../../data/photos/PhotosProvider';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';

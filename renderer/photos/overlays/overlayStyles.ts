@@ -2,7 +2,7 @@
 // backdrop behind a card and the card itself.
 
 import type { CSSProperties } from 'react';
-import { colors, fonts } from '../../app/theme';
+import { colors, fonts } from '../../app/base/theme';
 
 /** Stacking levels: the full-window photo, the cards opened over it, the date and place editor. */
 export const LAYER = { photo: 1000, card: 1100, editor: 1200 } as const;

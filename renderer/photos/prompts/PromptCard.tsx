@@ -2,7 +2,7 @@
 // and the Escape key taken for the prompt alone, so the screen beneath does not close on the same press.
 
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { colors, fonts } from '../../app/theme';
+import { colors, fonts } from '../../app/base/theme';
 
 export interface PromptCardProps {
   title: string;

@@ -2,7 +2,7 @@
 
 import type { ReactNode } from 'react';
 import type { Session } from '@supabase/supabase-js';
-import { ToastProvider } from '../../../app/toast/ToastProvider';
+import { ToastProvider } from '../../../app/atoms/toast/ToastProvider';
 import { PhotoCaptionsProvider } from '../../../data/captions/PhotoCaptionsProvider';
 import { PhotoHidesProvider } from '../../../data/hides/PhotoHidesProvider';
 import { IdentityProvider } from '../../../data/identity/IdentityProvider';
