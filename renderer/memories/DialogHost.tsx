@@ -3,6 +3,7 @@
 
 import { createStore, useStoreValue } from '../data/store/createStore';
 import { colors, fonts } from '../app/base/theme';
+import { STACKING } from '../app/base/stacking';
 
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 
@@ -49,7 +50,7 @@ export function DialogHost() {
   const head = useStoreValue(queue)[0];
   if (!head) return null;
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 10000, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(20, 14, 8, 0.38)' }}>
+    <div style={{ position: 'fixed', inset: 0, zIndex: STACKING.alertDialog, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(20, 14, 8, 0.38)' }}>
       <div
         role="alertdialog"
         aria-modal="true"

@@ -2,6 +2,7 @@
 
 import { PlaceholderLayer } from '../app/atoms/PlaceholderLayer';
 import type { Memory } from '../data/memories/types';
+import { STACKING } from '../app/base/stacking';
 
 export interface FilmPlayerProps {
   memory: Memory;
@@ -9,5 +10,5 @@ export interface FilmPlayerProps {
 }
 
 export function FilmPlayer({ memory, onClose }: FilmPlayerProps) {
-  return <PlaceholderLayer title={memory.title || 'Season film'} purpose="The season's film, played full screen." onClose={onClose} closeLabel="Close" zIndex={250} />;
+  return <PlaceholderLayer title={memory.title || 'Season film'} purpose="The season's film, played full screen." onClose={onClose} closeLabel="Close" zIndex={STACKING.viewerLayer} />;
 }

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Ionicon } from './icons/Ionicon';
 import { colors, fonts } from '../base/theme';
 import { useEscapeClose } from '../useEscapeClose';
+import { STACKING } from '../base/stacking';
 
 export interface PlaceholderProps {
   title: string;
@@ -42,7 +43,7 @@ export interface PlaceholderLayerProps extends PlaceholderProps {
   closeOnEscape?: boolean;
 }
 
-export function PlaceholderLayer({ onClose, closeLabel, zIndex = 200, closeOnEscape = true, ...body }: PlaceholderLayerProps) {
+export function PlaceholderLayer({ onClose, closeLabel, zIndex = STACKING.screenLayer, closeOnEscape = true, ...body }: PlaceholderLayerProps) {
   useEscapeClose(onClose, closeOnEscape);
   return (
     <div role="dialog" aria-label={body.title} style={{ position: 'fixed', inset: 0, zIndex, display: 'flex', alignItems: 'center', justifyContent: 'center', background: colors.background }}>

@@ -8,6 +8,7 @@ import type { Integration } from '@sentry/core';
 import type { DesktopBridge } from '../../../bridge/desktopBridge';
 import { scrubBreadcrumb, scrubEvent } from '../../../bridge/scrub';
 import { bridgeTransport } from './crashReportTransport';
+import { hostBridge } from './hostBridge';
 
 // The SDK builds no transport without an endpoint. This one is never contacted: the transport hands every envelope
 // to the host, which sends it to its own.
@@ -22,7 +23,7 @@ const withoutSessions = (integrations: Integration[]): Integration[] =>
  * while the host answers whether its reporting is on; until it has said yes nothing is handed over, and a no ends
  * reporting here. Performance tracing stays off; the scrub runs on every report and breadcrumb before it is kept.
  */
-export function initSentryRenderer(bridge: Pick<DesktopBridge, 'crashReports'> | undefined = window.desktopBridge): void {
+export function initSentryRenderer(bridge: Pick<DesktopBridge, 'crashReports'> | undefined = hostBridge()): void {
   const reports = bridge?.crashReports;
   if (!reports) return;
   const hostReporting = reports.enabled().catch(() => false);

@@ -11,6 +11,7 @@ import { getLastAuthMethod, type AuthMethod } from './auth/lastAuthMethod';
 import { completeSignIn, signInWithProvider } from './auth/signIn';
 import { createSignInAttempts } from './auth/signInAttempts';
 import { StoreStack } from './StoreStack';
+import { hostBridge } from '../base/hostBridge';
 
 export function App() {
   const [session, setSession] = useState<Session | null>(null);
@@ -48,7 +49,7 @@ export function App() {
   }, [signedOut]);
 
   useEffect(() => {
-    const bridge = window.desktopBridge;
+    const bridge = hostBridge();
     if (!bridge) return;
     return bridge.onDeepLink((url) => {
       void completeSignIn(url, attempts).then((outcome) => {

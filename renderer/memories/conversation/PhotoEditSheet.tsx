@@ -14,6 +14,7 @@ import { usePlaceSearch } from '../../photos/overlays/usePlaceSearch';
 import { useEscape } from '../../photos/library/kit/useEscape';
 import { EditMap, PICK_SPAN, SEED_SPAN, type Recenter } from './EditMap';
 import { applyDateInput, applyTimeInput, editSheetTitle, formatDateRow, toDateInput, toTimeInput, type EditMode } from './photoEditFields';
+import { STACKING } from '../../app/base/stacking';
 
 export type { EditMode } from './photoEditFields';
 
@@ -96,7 +97,7 @@ export function PhotoEditSheet({ mode, count, initial, people, onClose, onSave }
       role="dialog"
       aria-label={editSheetTitle(mode, count)}
       onClick={(event) => event.stopPropagation()}
-      style={{ position: 'fixed', inset: 0, zIndex: 1200, background: 'rgba(20, 14, 8, 0.45)', display: 'flex', justifyContent: 'center', alignItems: 'flex-start', animation: 'lumra-fade-in 180ms ease-out' }}
+      style={{ position: 'fixed', inset: 0, zIndex: STACKING.photoEditor, background: 'rgba(20, 14, 8, 0.45)', display: 'flex', justifyContent: 'center', alignItems: 'flex-start', animation: 'lumra-fade-in 180ms ease-out' }}
     >
       <div style={{ marginTop: 56, width: 'min(540px, calc(100vw - 32px))', maxHeight: '90vh', overflowY: 'auto', background: colors.surface, borderRadius: 18, padding: 20, boxShadow: `0 16px 48px ${colors.shadow}`, color: colors.text, boxSizing: 'border-box' }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 14 }}>
@@ -253,7 +254,7 @@ function RowButton({ icon, text, onPress }: { icon: string; text: string; onPres
 
 function InnerCard({ title, onDone, children }: { title: string; onDone: () => void; children: ReactNode }) {
   return (
-    <div onClick={onDone} style={{ position: 'fixed', inset: 0, zIndex: 1210, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(20, 14, 8, 0.25)' }}>
+    <div onClick={onDone} style={{ position: 'fixed', inset: 0, zIndex: STACKING.photoEditorPicker, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(20, 14, 8, 0.25)' }}>
       <div role="dialog" aria-label={title} onClick={(event) => event.stopPropagation()} style={{ width: 'min(420px, calc(100vw - 32px))', background: colors.surface, borderRadius: 16, padding: 16, boxShadow: `0 16px 48px ${colors.shadow}` }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 }}>
           <h3 style={{ margin: 0, fontSize: 16, ...fonts.bold }}>{title}</h3>

@@ -15,6 +15,7 @@ import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider'
 import { Avatar } from '../../onboarding/Avatar';
 import { hideRows, type HideRow } from './hideRows';
 import { useEscape } from './kit/useEscape';
+import { STACKING } from '../../app/base/stacking';
 
 export interface HideFromLumraSheetProps {
   photoIds: readonly string[];
@@ -76,7 +77,7 @@ export function HideFromLumraSheet({ photoIds, onClose }: HideFromLumraSheetProp
         event.stopPropagation();
         onClose();
       }}
-      style={{ position: 'fixed', inset: 0, zIndex: 1100, background: 'rgba(0, 0, 0, 0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'lumra-fade-in 150ms ease-out' }}
+      style={{ position: 'fixed', inset: 0, zIndex: STACKING.photoCard, background: 'rgba(0, 0, 0, 0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'lumra-fade-in 150ms ease-out' }}
     >
       <div
         role="dialog"

@@ -28,6 +28,7 @@ import { clickInSelection, EMPTY_SELECTION, type SelectionState } from './select
 import { useFileDrop } from './useFileDrop';
 import { useHouseholdSeasons } from './useHouseholdSeasons';
 import { useProgressiveTiles } from './useProgressiveTiles';
+import { STACKING } from '../../app/base/stacking';
 
 export interface PhotoLibraryModalProps {
   onClose: () => void;
@@ -160,7 +161,7 @@ export function PhotoLibraryModal({ onClose }: PhotoLibraryModalProps) {
       role="dialog"
       aria-label="Photo library"
       {...drop.handlers}
-      style={{ position: 'fixed', inset: 0, zIndex: 1000, display: 'flex', flexDirection: 'column', background: colors.background, animation: 'lumra-sheet-up 220ms ease-out' }}
+      style={{ position: 'fixed', inset: 0, zIndex: STACKING.photoOverlay, display: 'flex', flexDirection: 'column', background: colors.background, animation: 'lumra-sheet-up 220ms ease-out' }}
     >
       <header style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 20px', borderBottom: `1px solid ${colors.border}` }}>
         <button type="button" aria-label="Close" onClick={onClose} style={circleButton}>

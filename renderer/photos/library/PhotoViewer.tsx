@@ -14,6 +14,7 @@ import { RotatedVideo } from '../overlays/RotatedVideo';
 import { viewerPhotoTier } from '../overlays/viewerPhotoTier';
 import { HideFromLumraSheet } from './HideFromLumraSheet';
 import { useEscape } from './kit/useEscape';
+import { STACKING } from '../../app/base/stacking';
 
 export interface PhotoViewerProps {
   photo: Photo;
@@ -46,7 +47,7 @@ export function PhotoViewer({ photo, people, onClose, onDelete, onSaveEdit }: Ph
     <div
       data-testid="photo-viewer"
       onClick={onClose}
-      style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(10, 8, 6, 0.92)', animation: 'lumra-fade-in 180ms ease-out' }}
+      style={{ position: 'fixed', inset: 0, zIndex: STACKING.photoOverlay, background: 'rgba(10, 8, 6, 0.92)', animation: 'lumra-fade-in 180ms ease-out' }}
     >
       {isVideo ? (
         <RotatedVideo

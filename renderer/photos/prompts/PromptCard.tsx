@@ -3,6 +3,7 @@
 
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { colors, fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 
 export interface PromptCardProps {
   title: string;
@@ -12,7 +13,7 @@ export interface PromptCardProps {
 }
 
 /** Above the library and full-window photo views, below the alert dialogs. */
-const PROMPT_Z_INDEX = 1100;
+const PROMPT_Z_INDEX = STACKING.photoCard;
 
 export function PromptCard({ title, width, onCancel, children }: PromptCardProps) {
   const cancel = useRef(onCancel);

@@ -3,13 +3,15 @@
 // component asking for the same path shares the one answer. Without a cache key, or outside the desktop host,
 // the remote (signed) address is used as it is.
 
+import { hostBridge } from '../../base/hostBridge';
+
 /** Storage path → the address the page loads for it (local scheme, or the remote address the host could not cache). */
 const memo = new Map<string, string>();
 /** Storage path → its resolution still in flight. */
 const inflight = new Map<string, Promise<string>>();
 
 function photoCacheBridge() {
-  return typeof window === 'undefined' ? undefined : window.desktopBridge?.photoCache;
+  return hostBridge()?.photoCache;
 }
 
 export function hasPhotoCache(): boolean {

@@ -4,6 +4,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { colors, fonts } from '../../base/theme';
 import { ToastIconGlyph, type ToastIcon } from './ToastIconGlyph';
+import { STACKING } from '../../base/stacking';
 
 export type ToastTone = 'neutral' | 'success' | 'error';
 
@@ -74,7 +75,7 @@ export function ToastProvider({ children }: { children: ReactNode }) {
             top: 18,
             left: '50%',
             transform: 'translateX(-50%)',
-            zIndex: 1000,
+            zIndex: STACKING.photoOverlay,
             pointerEvents: 'none',
             display: 'flex',
             alignItems: 'center',

@@ -6,6 +6,7 @@ import { supabase } from '../../../data/supabase';
 import { callbackState, isAuthCallbackLink, parseAuthCallback, redirectUrlFor } from './authCallback';
 import { setLastAuthMethod, type AuthMethod } from './lastAuthMethod';
 import type { SignInAttempts } from './signInAttempts';
+import { hostBridge } from '../../base/hostBridge';
 
 export const MISSING_TOKENS = 'Sign-in callback was missing tokens.';
 export const NO_SIGN_IN_URL = 'Could not start sign-in.';
@@ -23,7 +24,7 @@ export async function signInWithProvider(provider: AuthMethod, attempts: SignInA
       attempts.cancel(state);
       return NO_SIGN_IN_URL;
     }
-    const bridge = window.desktopBridge;
+    const bridge = hostBridge();
     if (!bridge) throw new Error('The desktop host is not available to open the sign-in page.');
     await bridge.oauth.open(data.url);
     return null;

@@ -4,6 +4,7 @@
 import { useEffect, useRef } from 'react';
 import treeUrl from '../../../assets/splash-tree.svg';
 import { drawScene, ease, EXIT_MS, makeMotes, sceneSeconds, SPLASH_BG, TREE_PX, type Mote } from './splashScene';
+import { STACKING } from '../../base/stacking';
 
 export interface LaunchSplashProps {
   exiting?: boolean;
@@ -70,7 +71,7 @@ export function LaunchSplash({ exiting = false, onExited }: LaunchSplashProps) {
       style={{
         position: 'fixed',
         inset: 0,
-        zIndex: 2000,
+        zIndex: STACKING.splash,
         background: SPLASH_BG,
         opacity: exiting ? 0 : 1,
         transition: exiting ? `opacity ${EXIT_MS}ms cubic-bezier(0.33, 1, 0.68, 1)` : undefined,

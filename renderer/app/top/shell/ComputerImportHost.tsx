@@ -6,6 +6,7 @@ import { useEffect, useRef, type ChangeEvent } from 'react';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import { isMediaFile, useLibraryUpload } from '../../../photos/useLibraryUpload';
 import { colors, fonts } from '../../base/theme';
+import { STACKING } from '../../base/stacking';
 
 export const MENU_EVENT = 'lumra-menu';
 export type MenuCommand = 'new-memory' | 'add-photos';
@@ -46,7 +47,7 @@ export function ComputerImportHost({ enabled }: { enabled: boolean }) {
             top: 14,
             left: '50%',
             transform: 'translateX(-50%)',
-            zIndex: 400,
+            zIndex: STACKING.importProgress,
             padding: '8px 16px',
             borderRadius: 999,
             background: colors.dark,

@@ -7,6 +7,7 @@ import { colors, fonts } from '../../base/theme';
 import { useWindowWidth } from '../../base/useWindowWidth';
 import { FLOATING_TAB_BAR_GAP, FLOATING_TAB_BAR_PILL_H, PILL_PAD, SETTINGS_GAP, tabBarLayout } from './tabBarLayout';
 import { TABS, type TabKey } from './tabs';
+import { STACKING } from '../../base/stacking';
 
 export interface FloatingTabBarProps {
   active: TabKey;
@@ -108,7 +109,7 @@ export function FloatingTabBar({ active, onSelect, onOpenSettings }: FloatingTab
         left: 0,
         right: 0,
         bottom: FLOATING_TAB_BAR_GAP + 8,
-        zIndex: 50,
+        zIndex: STACKING.tabBar,
         display: 'flex',
         justifyContent: 'center',
         alignItems: 'center',

@@ -31,6 +31,7 @@ import { ComputerImportHost } from './ComputerImportHost';
 import { FloatingTabBar } from './FloatingTabBar';
 import type { TabKey } from './tabs';
 import { useFileDropGuard } from './useFileDropGuard';
+import { STACKING } from '../../base/stacking';
 
 export function Shell() {
   const { memories, viewingMemoryId, seeAllOpen, authoringOpen, contributeMemoryId, closeViewer } = useAuthoring();
@@ -108,18 +109,18 @@ export function Shell() {
       {seeAllOpen && <AllMemoriesScreen />}
       {viewed && isRecap(viewed) && <FilmPlayer memory={viewed} onClose={closeViewer} />}
       {viewed && !isRecap(viewed) && (
-        <div style={{ position: 'fixed', inset: 0, zIndex: 250, background: colors.background }}>
+        <div style={{ position: 'fixed', inset: 0, zIndex: STACKING.viewerLayer, background: colors.background }}>
           <MemoryViewer memory={viewed} onClose={closeViewer} />
         </div>
       )}
-      <div style={{ position: 'relative', zIndex: 300 }}>
+      <div style={{ position: 'relative', zIndex: STACKING.authoringLayer }}>
         <AuthoringHost onGoToFeed={() => selectTab('feed')} />
         <HostlessRecapHost />
         <MemoryContributeHost />
         <CanvasOverlay />
       </div>
       {settingsOpen && (
-        <div style={{ position: 'fixed', inset: 0, zIndex: 350 }}>
+        <div style={{ position: 'fixed', inset: 0, zIndex: STACKING.settingsLayer }}>
           <SettingsScreen onClose={() => setSettingsOpen(false)} />
         </div>
       )}

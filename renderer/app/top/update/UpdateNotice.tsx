@@ -5,6 +5,8 @@ import { useEffect, useState } from 'react';
 import { webApiBase } from '../../base/config';
 import { colors, fonts } from '../../base/theme';
 import { newer } from './newer';
+import { hostBridge } from '../../base/hostBridge';
+import { STACKING } from '../../base/stacking';
 
 interface UpdateOffer {
   version: string;
@@ -20,7 +22,7 @@ interface DesktopRelease {
 const isWindows = () => /windows/i.test(navigator.userAgent);
 
 async function fetchOffer(): Promise<UpdateOffer | null> {
-  const bridge = window.desktopBridge;
+  const bridge = hostBridge();
   if (!bridge) return null;
   const [running, response] = await Promise.all([bridge.app.version(), fetch(`${webApiBase}/api/desktop/latest`)]);
   if (!response.ok) return null;
@@ -54,7 +56,7 @@ export function UpdateNotice() {
         top: 14,
         left: '50%',
         transform: 'translateX(-50%)',
-        zIndex: 1000,
+        zIndex: STACKING.photoOverlay,
         display: 'flex',
         alignItems: 'center',
         gap: 12,
@@ -71,7 +73,7 @@ export function UpdateNotice() {
       <span>Lumra {offer.version} is available.</span>
       <button
         type="button"
-        onClick={() => void window.desktopBridge?.app.openDownload(offer.url).catch(() => undefined)}
+        onClick={() => void hostBridge()?.app.openDownload(offer.url).catch(() => undefined)}
         style={{ padding: '6px 14px', borderRadius: 999, background: colors.dark, color: colors.onDark, border: 'none', cursor: 'pointer', ...fonts.semibold }}
       >
         Download
