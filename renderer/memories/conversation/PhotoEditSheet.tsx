@@ -9,11 +9,12 @@ import { wallClockIso, wallClockToLocalDate } from '../../data/dates/wallClock';
 import type { Resident } from '../../data/identity/types';
 import { PLACEHOLDER_LABEL, type PhotoLocation } from '../../data/photos/types';
 import { Avatar } from '../../onboarding/Avatar';
-import { isValidCoord } from '../../photos/overlays/isValidCoord';
-import { usePlaceSearch } from '../../photos/overlays/usePlaceSearch';
+import { isValidCoord } from '../../map/isValidCoord';
+import { usePlaceSearch } from '../../map/usePlaceSearch';
+import { EditMap, type RecentreRequest } from '../../map/EditMap';
 import { useEscape } from '../../photos/library/kit/useEscape';
-import { EditMap, PICK_SPAN, SEED_SPAN, type Recenter } from './EditMap';
-import { applyDateInput, applyTimeInput, editSheetTitle, formatDateRow, toDateInput, toTimeInput, type EditMode } from './photoEditFields';
+import { editSheetTitle, formatDateRow, PICK_SPAN, SEED_SPAN, type EditMode } from './photoEditFields';
+import { applyDateFieldText, dateFieldText } from '../../app/base/dateFields';
 import { STACKING } from '../../app/base/stacking';
 
 export type { EditMode } from './photoEditFields';
@@ -43,7 +44,7 @@ export function PhotoEditSheet({ mode, count, initial, people, onClose, onSave }
   const [dateTouched, setDateTouched] = useState(false);
   const [center, setCenter] = useState(() => (startsWithPlace && initial?.location ? { lat: initial.location.lat, lng: initial.location.lng } : null));
   const [searchLabel, setSearchLabel] = useState<string | undefined>(initial?.location?.label || undefined);
-  const [recenter, setRecenter] = useState<Recenter | null>(null);
+  const [recenter, setRecenter] = useState<RecentreRequest | null>(null);
   const [tagged, setTagged] = useState<string[]>(() => [...(initial?.peopleTagged ?? [])]);
   const [peopleTouched, setPeopleTouched] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -61,7 +62,7 @@ export function PhotoEditSheet({ mode, count, initial, people, onClose, onSave }
     const next = { lat: place.coordinate.latitude, lng: place.coordinate.longitude };
     setCenter(next);
     setSearchLabel(suggestion.label);
-    setRecenter({ ...next, nonce: Date.now() });
+    setRecenter({ ...next, stamp: Date.now() });
     search.clear();
   };
 
@@ -152,7 +153,7 @@ export function PhotoEditSheet({ mode, count, initial, people, onClose, onSave }
             ))}
             {center ? (
               <>
-                <EditMap seed={center} seedSpan={startsWithPlace ? SEED_SPAN : PICK_SPAN} recenter={recenter} onCenter={(lat, lng) => setCenter({ lat, lng })} />
+                <EditMap point={center} startSpan={startsWithPlace ? SEED_SPAN : PICK_SPAN} recentre={recenter} recentreSpan={PICK_SPAN} clickMoves look={MAP_LOOK} onPointChange={setCenter} />
                 <Hint>Click the map to adjust the spot.</Hint>
               </>
             ) : (
@@ -180,9 +181,9 @@ export function PhotoEditSheet({ mode, count, initial, people, onClose, onSave }
             <input
               type="date"
               aria-label="Date"
-              value={toDateInput(date)}
+              value={dateFieldText(date, 'date')}
               onChange={(event) => {
-                const next = applyDateInput(date, event.target.value);
+                const next = applyDateFieldText(date, 'date', event.target.value);
                 if (next) {
                   setDate(next);
                   setDateTouched(true);
@@ -193,9 +194,9 @@ export function PhotoEditSheet({ mode, count, initial, people, onClose, onSave }
             <input
               type="time"
               aria-label="Time"
-              value={toTimeInput(date)}
+              value={dateFieldText(date, 'time')}
               onChange={(event) => {
-                const next = applyTimeInput(date, event.target.value);
+                const next = applyDateFieldText(date, 'time', event.target.value);
                 if (next) {
                   setDate(next);
                   setDateTouched(true);
@@ -268,6 +269,7 @@ function InnerCard({ title, onDone, children }: { title: string; onDone: () => v
   );
 }
 
+const MAP_LOOK = { tintColor: '#7A4A1F', markerColor: '#C68A4A', style: { marginTop: 8, borderRadius: 12 } } as const;
 const iconButton = { width: 32, height: 32, borderRadius: 16, border: `1px solid ${colors.border}`, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' } as const;
 const rowStyle = { width: '100%', display: 'flex', alignItems: 'center', gap: 10, padding: '10px 12px', borderRadius: 12, border: `1px solid ${colors.border}`, background: 'transparent', cursor: 'pointer', color: colors.text } as const;
 const textButton = { padding: '9px 16px', borderRadius: 10, cursor: 'pointer', fontSize: 14, ...fonts.semibold } as const;

@@ -13,7 +13,7 @@ import { HostlessRecapHost } from '../../../seasons/HostlessRecapHost';
 import { PrintsTab } from '../../../prints/PrintsTab';
 import { MapScreen } from '../../../map/MapScreen';
 import { HouseProfileModal } from '../../../connections/HouseProfileModal';
-import { PhotoLibraryModal } from '../../../photos/PhotoLibraryModal';
+import { PhotoLibraryModal } from '../../../photos';
 import { MemoryViewer } from '../../../memories/MemoryViewer';
 import { AuthoringHost } from '../../../memories/AuthoringHost';
 import { MemoryContributeHost } from '../../../memories/MemoryContributeHost';

@@ -1,7 +1,7 @@
 // The editor's use of the map service's places: turning autocompletion rows into suggestions, and naming a
 // dropped pin by reverse lookup (which never fails: it gives a name or nothing).
 
-import type { SearchAutocompleteResult } from '../../map/builtinMap/mapkitApi';
+import type { SearchAutocompleteResult } from './builtinMap/mapkitApi';
 
 export interface PlaceSuggestion {
   id: string;

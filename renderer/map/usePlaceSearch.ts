@@ -3,8 +3,8 @@
 // picked row to its place.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Place, PlaceSearch } from '../../map/builtinMap/mapkitApi';
-import { loadMapKit } from '../../map/loadMapKit';
+import type { Place, PlaceSearch } from './builtinMap/mapkitApi';
+import { loadMapKit } from './loadMapKit';
 import { toPlaceSuggestion, type PlaceSuggestion } from './placeLookup';
 
 export const SEARCH_DELAY_MS = 280;

@@ -2,7 +2,7 @@
 // cannot load: the loader reports that). An answer after unmount is dropped.
 
 import { useEffect, useState } from 'react';
-import { loadMapKit, type MapKit } from '../../map/loadMapKit';
+import { loadMapKit, type MapKit } from './loadMapKit';
 
 export function useMapKit(): MapKit | null {
   const [mapkit, setMapkit] = useState<MapKit | null>(() => window.mapkit ?? null);
