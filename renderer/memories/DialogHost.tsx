@@ -3,6 +3,7 @@
 
 import { createStore, useStoreValue } from '../data/store/createStore';
 import { colors, fonts } from '../app/base/theme';
+import { blockEscapeWhile } from '../app/base/escape/escapeDispatcher';
 import { STACKING } from '../app/base/stacking';
 
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
@@ -34,6 +35,8 @@ export function alertDialog(title: string, message?: string, buttons?: AlertButt
 export function isAlertDialogOpen(): boolean {
   return queue.get().length > 0;
 }
+
+blockEscapeWhile(isAlertDialogOpen);
 
 function press(alert: QueuedAlert, button: AlertButton): void {
   queue.update((current) => current.filter((entry) => entry.id !== alert.id));

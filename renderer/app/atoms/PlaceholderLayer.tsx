@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { Ionicon } from './icons/Ionicon';
 import { colors, fonts } from '../base/theme';
-import { useEscapeClose } from '../useEscapeClose';
+import { useEscapeLayer } from '../base/escape/useEscapeLayer';
 import { STACKING } from '../base/stacking';
 
 export interface PlaceholderProps {
@@ -44,7 +44,7 @@ export interface PlaceholderLayerProps extends PlaceholderProps {
 }
 
 export function PlaceholderLayer({ onClose, closeLabel, zIndex = STACKING.screenLayer, closeOnEscape = true, ...body }: PlaceholderLayerProps) {
-  useEscapeClose(onClose, closeOnEscape);
+  useEscapeLayer(closeOnEscape, onClose);
   return (
     <div role="dialog" aria-label={body.title} style={{ position: 'fixed', inset: 0, zIndex, display: 'flex', alignItems: 'center', justifyContent: 'center', background: colors.background }}>
       <button

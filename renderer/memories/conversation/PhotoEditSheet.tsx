@@ -12,7 +12,7 @@ import { Avatar } from '../../onboarding/Avatar';
 import { isValidCoord } from '../../map/isValidCoord';
 import { usePlaceSearch } from '../../map/usePlaceSearch';
 import { EditMap, type RecentreRequest } from '../../map/EditMap';
-import { useEscape } from '../../photos/library/kit/useEscape';
+import { useEscape } from '../../app/base/escape/useEscape';
 import { editSheetTitle, formatDateRow, PICK_SPAN, SEED_SPAN, type EditMode } from './photoEditFields';
 import { applyDateFieldText, dateFieldText } from '../../app/base/dateFields';
 import { STACKING } from '../../app/base/stacking';

@@ -14,7 +14,7 @@ import { usePhotos } from '../../data/photos/PhotosProvider';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { Avatar } from '../../onboarding/Avatar';
 import { hideRows, type HideRow } from './hideRows';
-import { useEscape } from './kit/useEscape';
+import { useEscape } from '../../app/base/escape/useEscape';
 import { STACKING } from '../../app/base/stacking';
 
 export interface HideFromLumraSheetProps {

@@ -19,7 +19,7 @@ import { budgetGroups } from './budgetGroups';
 import { deletePhotoPrompt, deletePhotosPrompt } from './deletePrompts';
 import { libraryGroups } from './groupBySeason';
 import { Spinner } from './kit/Spinner';
-import { useEscape } from './kit/useEscape';
+import { useEscape } from '../../app/base/escape/useEscape';
 import { LibraryTile } from './LibraryTile';
 import { memoryTitlesForPhoto } from './memoryDates';
 import { PhotoViewer } from './PhotoViewer';

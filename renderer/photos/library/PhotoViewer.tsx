@@ -13,7 +13,7 @@ import { PhotoInfoPanel } from '../overlays/PhotoInfoPanel';
 import { RotatedVideo } from '../overlays/RotatedVideo';
 import { viewerPhotoTier } from '../overlays/viewerPhotoTier';
 import { HideFromLumraSheet } from './HideFromLumraSheet';
-import { useEscape } from './kit/useEscape';
+import { useEscape } from '../../app/base/escape/useEscape';
 import { STACKING } from '../../app/base/stacking';
 
 export interface PhotoViewerProps {
