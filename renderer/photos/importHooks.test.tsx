@@ -46,7 +46,7 @@ let modules: {
   CurrentHouseholdProvider: typeof import('../data/session/CurrentHouseholdProvider')['CurrentHouseholdProvider'];
   PhotosProvider: typeof import('../data/photos/PhotosProvider')['PhotosProvider'];
   ToastProvider: typeof import('../app/atoms/toast/ToastProvider')['ToastProvider'];
-  DialogHost: typeof import('../memories/DialogHost')['DialogHost'];
+  DialogHost: typeof import('../memories')['DialogHost'];
   useLibraryUpload: typeof import('./useLibraryUpload')['useLibraryUpload'];
   useComputerImport: typeof import('./useComputerImport')['useComputerImport'];
 };
@@ -67,7 +67,7 @@ beforeAll(async () => {
     CurrentHouseholdProvider: (await import('../data/session/CurrentHouseholdProvider')).CurrentHouseholdProvider,
     PhotosProvider: (await import('../data/photos/PhotosProvider')).PhotosProvider,
     ToastProvider: (await import('../app/atoms/toast/ToastProvider')).ToastProvider,
-    DialogHost: (await import('../memories/DialogHost')).DialogHost,
+    DialogHost: (await import('../memories')).DialogHost,
     useLibraryUpload: (await import('./useLibraryUpload')).useLibraryUpload,
     useComputerImport: (await import('./useComputerImport')).useComputerImport,
   };

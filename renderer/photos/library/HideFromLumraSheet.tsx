@@ -12,7 +12,7 @@ import { useAuthoring } from '../../data/memories/AuthoringProvider';
 import { getPhoto } from '../../data/photos/photoCache';
 import { usePhotos } from '../../data/photos/PhotosProvider';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { Avatar } from '../../onboarding/Avatar';
+import { Avatar } from '../../onboarding';
 import { hideRows, type HideRow } from './hideRows';
 import { useEscape } from '../../app/base/escape/useEscape';
 import { STACKING } from '../../app/base/stacking';

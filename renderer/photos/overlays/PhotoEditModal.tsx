@@ -5,12 +5,10 @@ import { useRef, useState } from 'react';
 import { colors, fonts } from '../../app/base/theme';
 import type { PhotoLocation } from '../../data/photos/types';
 import { localInputToIso, isoToLocalInput } from './editDates';
-import { EditMap, type LatLng, type RecentreRequest } from '../../map/EditMap';
+import { EditMap, reverseLookupLabel, usePlaceSearch, type LatLng, type RecentreRequest, type PlaceSuggestion } from '../../map';
 import { MAP_BOX_FILL } from './LocationMiniMap';
 import { OnTop } from './OnTop';
 import { backdrop, card, cardCloseButton, LAYER, pillButton, stopClick } from './overlayStyles';
-import { reverseLookupLabel, type PlaceSuggestion } from '../../map/placeLookup';
-import { usePlaceSearch } from '../../map/usePlaceSearch';
 
 export const MAX_SUGGESTIONS = 6;
 export const PINNED_LABEL = 'Pinned location';

@@ -4,7 +4,7 @@
 
 import { useEffect, useRef, type ChangeEvent } from 'react';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
-import { isMediaFile, useLibraryUpload } from '../../../photos/useLibraryUpload';
+import { isMediaFile, useLibraryUpload } from '../../../photos';
 import { colors, fonts } from '../../base/theme';
 import { STACKING } from '../../base/stacking';
 
