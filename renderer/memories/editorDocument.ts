@@ -1,6 +1,6 @@
 // What the memory document knows of the editors' vocabulary: caption placements, story blocks, story style
 // keys and the collage layout table. The document stores and copies these records; beyond the fields it
-// reconciles (photo ids of blocks), it never reads them.
+// reconciles (photo ids of blocks), it never reads them. Free of imports, so the data layer may read it.
 
 /** The placement and style of one caption over one photo (or collage tile). */
 export interface CaptionLayout {

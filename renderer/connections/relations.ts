@@ -1,4 +1,4 @@
-// The relation types a group edge can carry, in picker order.
+// The relation types a group edge can carry, in picker order. Free of imports, so the data layer may read it.
 
 export interface Relation {
   value: RelationType;
