@@ -3,7 +3,7 @@
 // import host, onboarding and the alert dialogs). Layers open through callbacks or the stores' flags and close
 // through their own close callbacks; several may be open at once, and the order below decides which is seen.
 
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AllMemoriesScreen } from '../../../home/AllMemoriesScreen';
 import { HomeTab } from '../../../home/HomeTab';
 import { FeedTab } from '../../../feed/FeedTab';
@@ -25,6 +25,7 @@ import { usePrewarmCovers } from '../../atoms/images/usePrewarmCovers';
 import { colors, FONT_FAMILY } from '../../base/theme';
 import { ComputerImportHost } from './ComputerImportHost';
 import { FloatingTabBar } from './FloatingTabBar';
+import { menuCommandsEnabled, shownLayers, type ShellLayer, type ShellPanel } from './shellLayers';
 import type { TabKey } from './tabs';
 import { useFileDropGuard } from './useFileDropGuard';
 import { STACKING } from '../../base/stacking';
@@ -35,10 +36,7 @@ export function Shell() {
   const onboardedAt = useOnboardedAt();
 
   const [activeTab, setActiveTab] = useState<TabKey>('home');
-  const [settingsOpen, setSettingsOpen] = useState(false);
-  const [houseProfileOpen, setHouseProfileOpen] = useState(false);
-  const [photoLibraryOpen, setPhotoLibraryOpen] = useState(false);
-  const [mapOpen, setMapOpen] = useState(false);
+  const [panels, setPanels] = useState<ReadonlySet<ShellPanel>>(() => new Set());
   const [feedGroupId, setFeedGroupId] = useState<string | null>(null);
   const [onboardingActive, setOnboardingActive] = useState(false);
 
@@ -51,6 +49,14 @@ export function Shell() {
   }, [onboardedAt]);
   const onboardingShown = !onboardedAt || onboardingActive;
 
+  const openPanel = (panel: ShellPanel) => setPanels((current) => new Set(current).add(panel));
+  const closePanel = (panel: ShellPanel) =>
+    setPanels((current) => {
+      const next = new Set(current);
+      next.delete(panel);
+      return next;
+    });
+
   const selectTab = (key: TabKey) => {
     closeViewer();
     if (key !== 'feed') setFeedGroupId(null);
@@ -58,28 +64,79 @@ export function Shell() {
   };
 
   const viewed = viewingMemoryId ? memories.find((memory) => memory.id === viewingMemoryId) : undefined;
-  const importEnabled = !(
-    onboardingShown ||
-    settingsOpen ||
-    houseProfileOpen ||
-    photoLibraryOpen ||
-    mapOpen ||
-    seeAllOpen ||
-    viewed ||
-    authoringOpen ||
-    contributeMemoryId ||
-    canvasOpen
-  );
+  const layerState = {
+    panels,
+    seeAllOpen,
+    viewing: viewed ? (isRecap(viewed) ? 'recap' : 'memory') : null,
+    authoringOpen,
+    contributeOpen: Boolean(contributeMemoryId),
+    canvasOpen,
+    onboardingShown,
+  } as const;
+
+  const layer = (key: ShellLayer): ReactNode => {
+    switch (key) {
+      case 'tabBar':
+        return <FloatingTabBar key={key} active={activeTab} onSelect={selectTab} onOpenSettings={() => openPanel('settingsLayer')} />;
+      case 'map':
+        return <MapScreen key={key} onClose={() => closePanel('map')} />;
+      case 'houseProfile':
+        return (
+          <HouseProfileModal
+            key={key}
+            onClose={() => closePanel('houseProfile')}
+            onOpenSeasonHome={() => {
+              closePanel('houseProfile');
+              selectTab('seasons');
+            }}
+          />
+        );
+      case 'photoLibrary':
+        return <PhotoLibraryModal key={key} onClose={() => closePanel('photoLibrary')} />;
+      case 'allMemories':
+        return <AllMemoriesScreen key={key} />;
+      case 'viewerLayer':
+        if (!viewed) return null;
+        // A recap is its own full-window player; any other memory is shown inside the viewer layer.
+        if (isRecap(viewed)) return <FilmPlayer key={key} memory={viewed} onClose={closeViewer} />;
+        return (
+          <div key={key} style={{ position: 'fixed', inset: 0, zIndex: STACKING.viewerLayer, background: colors.background }}>
+            <MemoryViewer memory={viewed} onClose={closeViewer} />
+          </div>
+        );
+      case 'authoringLayer':
+        return (
+          <div key={key} style={{ position: 'relative', zIndex: STACKING.authoringLayer }}>
+            <AuthoringHost onGoToFeed={() => selectTab('feed')} />
+            <HostlessRecapHost />
+            <MemoryContributeHost />
+            <CanvasOverlay />
+          </div>
+        );
+      case 'settingsLayer':
+        return (
+          <div key={key} style={{ position: 'fixed', inset: 0, zIndex: STACKING.settingsLayer }}>
+            <SettingsScreen onClose={() => closePanel('settingsLayer')} />
+          </div>
+        );
+      case 'importHost':
+        return <ComputerImportHost key={key} enabled={menuCommandsEnabled(layerState)} />;
+      case 'onboarding':
+        return <OnboardingFlow key={key} onFinish={() => setOnboardingActive(false)} />;
+      case 'dialogHost':
+        return <DialogHost key={key} />;
+    }
+  };
 
   return (
     <div style={{ position: 'relative', height: '100vh', width: '100vw', overflow: 'hidden', background: colors.background, color: colors.text, fontFamily: FONT_FAMILY }}>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
         {activeTab === 'home' && (
           <HomeTab
-            onOpenHouseProfile={() => setHouseProfileOpen(true)}
-            onOpenPhotoLibrary={() => setPhotoLibraryOpen(true)}
+            onOpenHouseProfile={() => openPanel('houseProfile')}
+            onOpenPhotoLibrary={() => openPanel('photoLibrary')}
             onOpenFeed={() => selectTab('feed')}
-            onOpenMap={() => setMapOpen(true)}
+            onOpenMap={() => openPanel('map')}
             onOpenGroupBoard={(groupId) => {
               selectTab('feed');
               setFeedGroupId(groupId);
@@ -90,39 +147,7 @@ export function Shell() {
         {activeTab === 'seasons' && <SeasonsTab onGoHome={() => selectTab('home')} />}
         {activeTab === 'prints' && <PrintsTab onGoToSeasons={() => selectTab('seasons')} />}
       </div>
-      <FloatingTabBar active={activeTab} onSelect={selectTab} onOpenSettings={() => setSettingsOpen(true)} />
-      {mapOpen && <MapScreen onClose={() => setMapOpen(false)} />}
-      {houseProfileOpen && (
-        <HouseProfileModal
-          onClose={() => setHouseProfileOpen(false)}
-          onOpenSeasonHome={() => {
-            setHouseProfileOpen(false);
-            selectTab('seasons');
-          }}
-        />
-      )}
-      {photoLibraryOpen && <PhotoLibraryModal onClose={() => setPhotoLibraryOpen(false)} />}
-      {seeAllOpen && <AllMemoriesScreen />}
-      {viewed && isRecap(viewed) && <FilmPlayer memory={viewed} onClose={closeViewer} />}
-      {viewed && !isRecap(viewed) && (
-        <div style={{ position: 'fixed', inset: 0, zIndex: STACKING.viewerLayer, background: colors.background }}>
-          <MemoryViewer memory={viewed} onClose={closeViewer} />
-        </div>
-      )}
-      <div style={{ position: 'relative', zIndex: STACKING.authoringLayer }}>
-        <AuthoringHost onGoToFeed={() => selectTab('feed')} />
-        <HostlessRecapHost />
-        <MemoryContributeHost />
-        <CanvasOverlay />
-      </div>
-      {settingsOpen && (
-        <div style={{ position: 'fixed', inset: 0, zIndex: STACKING.settingsLayer }}>
-          <SettingsScreen onClose={() => setSettingsOpen(false)} />
-        </div>
-      )}
-      <ComputerImportHost enabled={importEnabled} />
-      {onboardingShown && <OnboardingFlow onFinish={() => setOnboardingActive(false)} />}
-      <DialogHost />
+      {shownLayers(layerState).map(layer)}
     </div>
   );
 }
