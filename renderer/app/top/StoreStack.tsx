@@ -62,9 +62,19 @@ const STORES: readonly Wrapper[] = [
 
 const renderNewAccountConfirm = (props: NewAccountConfirmProps) => <NewAccountConfirm {...props} />;
 
+/** The household session and every store inside it, around the given tree. */
+export function HouseholdStores({ session, children }: { session: Session; children: ReactNode }) {
+  const stores = STORES.reduceRight<ReactNode>((inner, Store) => <Store>{inner}</Store>, children);
+  return (
+    <CurrentHouseholdProvider session={session} renderNewAccountConfirm={renderNewAccountConfirm}>
+      {stores}
+    </CurrentHouseholdProvider>
+  );
+}
+
 export function StoreStack({ session }: { session: Session }) {
-  const inner = (
-    <>
+  return (
+    <HouseholdStores session={session}>
       <UpdateNotice />
       <AppGate>
         <ErrorBoundary>
@@ -73,12 +83,6 @@ export function StoreStack({ session }: { session: Session }) {
           </LumraDataProviders>
         </ErrorBoundary>
       </AppGate>
-    </>
-  );
-  const stores = STORES.reduceRight<ReactNode>((children, Store) => <Store>{children}</Store>, inner);
-  return (
-    <CurrentHouseholdProvider session={session} renderNewAccountConfirm={renderNewAccountConfirm}>
-      {stores}
-    </CurrentHouseholdProvider>
+    </HouseholdStores>
   );
 }
