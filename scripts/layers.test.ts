@@ -19,6 +19,7 @@ describe('the layer rule', () => {
     ['an atom using a feature', 'renderer/app/atoms/planted.ts', "export { Avatar } from '../../onboarding';"],
     ['a vocabulary module importing anything', 'renderer/connections/vocabulary/relations.ts', "import { colors } from '../../app/base/theme';\nexport const tint = colors.text;"],
     ['a feature using another feature\'s vocabulary', 'renderer/photos/planted.ts', "export { RELATIONS } from '../connections/vocabulary/relations';"],
+    ['a type import of an inner file', 'renderer/photos/planted.ts', "import type { PhotoEditSheetProps } from '../memories/conversation/PhotoEditSheet';\nexport type Props = PhotoEditSheetProps;"],
     ['a dynamic import of an inner file', 'renderer/memories/planted.ts', "export const load = () => import('../photos/library/PhotoLibraryModal');"],
   ])('refuses %s', async (_case, filePath, source) => {
     expect(await boundaryErrors(filePath, source)).toHaveLength(1);
