@@ -1,7 +1,7 @@
 // The full-screen profile of the user's home. Stand-in until it exists: it closes from its close button and
 // on Escape.
 
-import { PlaceholderLayer } from '../app/PlaceholderLayer';
+import { PlaceholderLayer } from '../app/atoms/PlaceholderLayer';
 
 export interface HouseProfileModalProps {
   onClose: () => void;

@@ -3,6 +3,7 @@
 // the page's own storage), or an in-memory map where no host exists (tests, a bare browser).
 
 import type { DesktopBridge } from '../../bridge/desktopBridge';
+import { hostBridge } from '../app/base/hostBridge';
 
 export interface SessionStorage {
   getItem(key: string): Promise<string | null>;
@@ -29,7 +30,7 @@ let backing: SecureStore | null = null;
 
 function resolveBacking(): SecureStore {
   if (backing) return backing;
-  const bridge = typeof window === 'undefined' ? undefined : window.desktopBridge;
+  const bridge = hostBridge();
   backing = bridge?.secureStore ?? memoryStore();
   return backing;
 }

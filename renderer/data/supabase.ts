@@ -2,7 +2,7 @@
 // page address, and are kept in the host's secure store.
 
 import { createClient, processLock } from '@supabase/supabase-js';
-import { supabaseAnonKey, supabaseUrl } from '../app/config';
+import { supabaseAnonKey, supabaseUrl } from '../app/base/config';
 import { lazyStorage } from './lazyStorage';
 
 export const supabase = createClient(supabaseUrl, supabaseAnonKey, {

@@ -1,6 +1,6 @@
 // The feed tab. Stand-in until the feed exists.
 
-import { PlaceholderTab } from '../app/PlaceholderLayer';
+import { PlaceholderTab } from '../app/atoms/PlaceholderLayer';
 
 export interface FeedTabProps {
   initialGroupId?: string;

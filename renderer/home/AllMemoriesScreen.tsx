@@ -1,7 +1,7 @@
 // The "All memories" screen. Stand-in until it exists: it closes itself through the memory store, from its
 // back button or on Escape while no memory is viewed and authoring is closed.
 
-import { PlaceholderLayer } from '../app/PlaceholderLayer';
+import { PlaceholderLayer } from '../app/atoms/PlaceholderLayer';
 import { useAuthoring } from '../data/memories/AuthoringProvider';
 
 export function AllMemoriesScreen() {

@@ -1,6 +1,6 @@
 // The home tab. Stand-in until the home screen exists: it offers the ways out the shell gives it.
 
-import { PlaceholderButton, PlaceholderTab } from '../app/PlaceholderLayer';
+import { PlaceholderButton, PlaceholderTab } from '../app/atoms/PlaceholderLayer';
 
 export interface HomeTabProps {
   onOpenHouseProfile: () => void;

@@ -1,6 +1,6 @@
 // The map screen. Stand-in until the maps exist: it closes from its back button and on Escape.
 
-import { PlaceholderLayer } from '../app/PlaceholderLayer';
+import { PlaceholderLayer } from '../app/atoms/PlaceholderLayer';
 
 export interface MapScreenProps {
   onClose: () => void;

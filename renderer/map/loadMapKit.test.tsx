@@ -5,9 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MapKit, MapKitInitOptions } from './builtinMap/mapkitApi';
 
 const report = vi.hoisted(() => vi.fn());
-vi.mock('../app/crashReporter', () => ({ captureException: report, captureMessage: vi.fn(), addBreadcrumb: vi.fn() }));
+vi.mock('../app/base/crashReporter', () => ({ captureException: report, captureMessage: vi.fn(), addBreadcrumb: vi.fn() }));
 
-const { mapkitScriptSrc } = await import('../app/config');
+const { mapkitScriptSrc } = await import('../app/base/config');
 
 type Loader = typeof import('./loadMapKit');
 type Invoke = typeof import('../data/supabase')['supabase']['functions']['invoke'];

@@ -3,11 +3,12 @@
 // to give (the local backend never has), the built-in map takes the library's place under the same global, so
 // every caller gets a working entry object either way.
 
-import { captureException } from '../app/crashReporter';
-import { mapkitScriptSrc } from '../app/config';
+import { captureException } from '../app/base/crashReporter';
+import { mapkitScriptSrc } from '../app/base/config';
 import { supabase } from '../data/supabase';
 import { createBuiltinMapKit } from './builtinMap/createBuiltinMapKit';
 import type { MapKit, MapKitErrorEvent } from './builtinMap/mapkitApi';
+import { retry } from '../app/base/retry';
 
 export type { MapKit } from './builtinMap/mapkitApi';
 
@@ -25,8 +26,6 @@ export type MapKitStage = 'token' | 'mapkit_error' | 'script';
 
 let pendingLoad: Promise<MapKit> | null = null;
 
-const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** The map token from the backend function; fails when the call fails or answers no token. */
 export async function fetchMapKitToken(): Promise<string> {
   const { data, error } = await supabase.functions.invoke<{ token?: unknown }>('mapkit-token', { method: 'POST' });
@@ -37,17 +36,12 @@ export async function fetchMapKitToken(): Promise<string> {
 }
 
 /** Up to three tries, 1 s and then 3 s apart; the last try's error is the failure. */
-export async function fetchMapKitTokenWithRetry(): Promise<string> {
-  for (let attempt = 0; ; attempt += 1) {
-    try {
-      return await fetchMapKitToken();
-    } catch (error) {
-      const delay = TOKEN_RETRY_DELAYS_MS[attempt];
-      if (delay === undefined) throw error;
-      console.warn(`[mapkit] token fetch failed (attempt ${attempt + 1}), retrying`, error);
-      await wait(delay);
-    }
-  }
+export function fetchMapKitTokenWithRetry(): Promise<string> {
+  return retry(fetchMapKitToken, {
+    attempts: TOKEN_RETRY_DELAYS_MS.length + 1,
+    delayMs: (failures) => TOKEN_RETRY_DELAYS_MS[failures],
+    onRetry: (error, failures) => console.warn(`[mapkit] token fetch failed (attempt ${failures + 1}), retrying`, error),
+  });
 }
 
 export function reportMapKitError(stage: MapKitStage, error: unknown): void {

@@ -1,7 +1,7 @@
 // The authoring flow, drawn while an authoring session is open and not hostless. Stand-in until the flow
 // exists: it says so and closes the session.
 
-import { PlaceholderLayer } from '../app/PlaceholderLayer';
+import { PlaceholderLayer } from '../app/atoms/PlaceholderLayer';
 import { useAuthoring } from '../data/memories/AuthoringProvider';
 
 export interface AuthoringHostProps {

@@ -1,7 +1,7 @@
 // The new-memory photo picker, while the photo canvas is open for a memory. Stand-in until the picker exists:
 // closing it closes authoring too when authoring is open.
 
-import { PlaceholderLayer } from '../app/PlaceholderLayer';
+import { PlaceholderLayer } from '../app/atoms/PlaceholderLayer';
 import { useAuthoring } from '../data/memories/AuthoringProvider';
 import { useRiverFilter } from '../data/filters/RiverFilterProvider';
 

@@ -2,7 +2,9 @@
 // draws the head of the queue as a modal card, and a button press closes it before running its action.
 
 import { createStore, useStoreValue } from '../data/store/createStore';
-import { colors, fonts } from '../app/theme';
+import { colors, fonts } from '../app/base/theme';
+import { blockEscapeWhile } from '../app/base/escape/escapeDispatcher';
+import { STACKING } from '../app/base/stacking';
 
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 
@@ -34,6 +36,8 @@ export function isAlertDialogOpen(): boolean {
   return queue.get().length > 0;
 }
 
+blockEscapeWhile(isAlertDialogOpen);
+
 function press(alert: QueuedAlert, button: AlertButton): void {
   queue.update((current) => current.filter((entry) => entry.id !== alert.id));
   button.onPress?.();
@@ -49,7 +53,7 @@ export function DialogHost() {
   const head = useStoreValue(queue)[0];
   if (!head) return null;
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 10000, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(20, 14, 8, 0.38)' }}>
+    <div style={{ position: 'fixed', inset: 0, zIndex: STACKING.alertDialog, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(20, 14, 8, 0.38)' }}>
       <div
         role="alertdialog"
         aria-modal="true"

@@ -1,7 +1,7 @@
 // The screen for adding photos and a note to another home's draft, while the authoring session names one.
 // Stand-in until it exists: it closes the contribute screen.
 
-import { PlaceholderLayer } from '../app/PlaceholderLayer';
+import { PlaceholderLayer } from '../app/atoms/PlaceholderLayer';
 import { useAuthoring } from '../data/memories/AuthoringProvider';
 
 export function MemoryContributeHost() {

@@ -1,7 +1,8 @@
 // The full-screen memory viewer. Stand-in until the viewer exists: it names the memory and closes.
 
-import { PlaceholderLayer } from '../app/PlaceholderLayer';
+import { PlaceholderLayer } from '../app/atoms/PlaceholderLayer';
 import type { Memory } from '../data/memories/types';
+import { STACKING } from '../app/base/stacking';
 
 export interface MemoryViewerProps {
   memory: Memory;
@@ -9,5 +10,5 @@ export interface MemoryViewerProps {
 }
 
 export function MemoryViewer({ memory, onClose }: MemoryViewerProps) {
-  return <PlaceholderLayer title={memory.title || 'Memory'} purpose="The memory as a slideshow, collage or story, with its comments." onClose={onClose} closeLabel="Close" zIndex={250} />;
+  return <PlaceholderLayer title={memory.title || 'Memory'} purpose="The memory as a slideshow, collage or story, with its comments." onClose={onClose} closeLabel="Close" zIndex={STACKING.viewerLayer} />;
 }

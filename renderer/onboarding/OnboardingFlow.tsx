@@ -2,10 +2,11 @@
 // user reaches the shell; when the mark cannot be saved it says so and stays.
 
 import { useState } from 'react';
-import { PlaceholderButton } from '../app/PlaceholderLayer';
-import { useToast } from '../app/toast/ToastProvider';
-import { colors, fonts } from '../app/theme';
+import { PlaceholderButton } from '../app/atoms/PlaceholderLayer';
+import { useToast } from '../app/atoms/toast/ToastProvider';
+import { colors, fonts } from '../app/base/theme';
 import { useMarkOnboarded } from '../data/session/CurrentHouseholdProvider';
+import { STACKING } from '../app/base/stacking';
 
 export interface OnboardingFlowProps {
   onFinish: () => void;
@@ -31,7 +32,7 @@ export function OnboardingFlow({ onFinish }: OnboardingFlowProps) {
   };
 
   return (
-    <div role="dialog" aria-label="Welcome to Lumra" style={{ position: 'fixed', inset: 0, zIndex: 500, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, background: colors.background, color: colors.text, textAlign: 'center', padding: 32 }}>
+    <div role="dialog" aria-label="Welcome to Lumra" style={{ position: 'fixed', inset: 0, zIndex: STACKING.onboarding, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, background: colors.background, color: colors.text, textAlign: 'center', padding: 32 }}>
       <h1 style={{ margin: 0, fontSize: 28, ...fonts.bold }}>Welcome to Lumra</h1>
       <p style={{ margin: 0, maxWidth: 440, fontSize: 15, lineHeight: '22px', color: colors.secondaryText }}>
         Setting up your home — your name, your people and pets — happens here.

@@ -45,8 +45,8 @@ let modules: {
   client: typeof import('../data/supabase')['supabase'];
   CurrentHouseholdProvider: typeof import('../data/session/CurrentHouseholdProvider')['CurrentHouseholdProvider'];
   PhotosProvider: typeof import('../data/photos/PhotosProvider')['PhotosProvider'];
-  ToastProvider: typeof import('../app/toast/ToastProvider')['ToastProvider'];
-  DialogHost: typeof import('../memories/DialogHost')['DialogHost'];
+  ToastProvider: typeof import('../app/atoms/toast/ToastProvider')['ToastProvider'];
+  DialogHost: typeof import('../memories')['DialogHost'];
   useLibraryUpload: typeof import('./useLibraryUpload')['useLibraryUpload'];
   useComputerImport: typeof import('./useComputerImport')['useComputerImport'];
 };
@@ -66,8 +66,8 @@ beforeAll(async () => {
     client: (await import('../data/supabase')).supabase,
     CurrentHouseholdProvider: (await import('../data/session/CurrentHouseholdProvider')).CurrentHouseholdProvider,
     PhotosProvider: (await import('../data/photos/PhotosProvider')).PhotosProvider,
-    ToastProvider: (await import('../app/toast/ToastProvider')).ToastProvider,
-    DialogHost: (await import('../memories/DialogHost')).DialogHost,
+    ToastProvider: (await import('../app/atoms/toast/ToastProvider')).ToastProvider,
+    DialogHost: (await import('../memories')).DialogHost,
     useLibraryUpload: (await import('./useLibraryUpload')).useLibraryUpload,
     useComputerImport: (await import('./useComputerImport')).useComputerImport,
   };

@@ -3,11 +3,11 @@
 // photo store, and one closing toast that says what was added (and, when some files failed, that too).
 
 import { createElement, useCallback, useRef, useState, type ReactNode } from 'react';
-import { useToast } from '../app/toast/ToastProvider';
+import { useToast } from '../app/atoms/toast/ToastProvider';
 import { friendlyError } from '../data/errors/friendlyError';
 import { usePhotos } from '../data/photos/PhotosProvider';
 import type { DraftPhoto } from '../data/photos/types';
-import { alertDialog } from '../memories/DialogHost';
+import { alertDialog } from '../memories';
 import { closingToast, REJECTIONS_TITLE, UPLOAD_RAISED_TOAST } from './importMessages';
 import { draftAll, filesAfterLowRes, type DupeChoice, type LowResChoice } from './importSteps';
 import { ImportPrompts, type DupePromptState } from './prompts/ImportPrompts';

@@ -1,6 +1,6 @@
 // The prints tab. Stand-in until prints and books exist.
 
-import { PlaceholderTab } from '../app/PlaceholderLayer';
+import { PlaceholderTab } from '../app/atoms/PlaceholderLayer';
 
 export interface PrintsTabProps {
   onGoToSeasons?: () => void;

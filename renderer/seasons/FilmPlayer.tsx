@@ -1,7 +1,8 @@
 // The full-window season film player. Stand-in until the player exists: it names the film and closes.
 
-import { PlaceholderLayer } from '../app/PlaceholderLayer';
+import { PlaceholderLayer } from '../app/atoms/PlaceholderLayer';
 import type { Memory } from '../data/memories/types';
+import { STACKING } from '../app/base/stacking';
 
 export interface FilmPlayerProps {
   memory: Memory;
@@ -9,5 +10,5 @@ export interface FilmPlayerProps {
 }
 
 export function FilmPlayer({ memory, onClose }: FilmPlayerProps) {
-  return <PlaceholderLayer title={memory.title || 'Season film'} purpose="The season's film, played full screen." onClose={onClose} closeLabel="Close" zIndex={250} />;
+  return <PlaceholderLayer title={memory.title || 'Season film'} purpose="The season's film, played full screen." onClose={onClose} closeLabel="Close" zIndex={STACKING.viewerLayer} />;
 }

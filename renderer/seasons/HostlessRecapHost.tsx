@@ -1,7 +1,7 @@
 // The season film editor, shown while authoring is open hostless on a recap draft. Stand-in until the editor
 // exists: it closes the authoring session.
 
-import { PlaceholderLayer } from '../app/PlaceholderLayer';
+import { PlaceholderLayer } from '../app/atoms/PlaceholderLayer';
 import { useAuthoring } from '../data/memories/AuthoringProvider';
 import { isRecap } from '../data/memories/memoryKinds';
 

@@ -1,6 +1,6 @@
 // The seasons tab. Stand-in until the seasons home exists.
 
-import { PlaceholderButton, PlaceholderTab } from '../app/PlaceholderLayer';
+import { PlaceholderButton, PlaceholderTab } from '../app/atoms/PlaceholderLayer';
 
 export interface SeasonsTabProps {
   onGoHome?: () => void;

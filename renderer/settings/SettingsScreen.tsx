@@ -1,6 +1,6 @@
 // The settings screen. Stand-in until it exists: it closes from its "Close" button and on Escape.
 
-import { PlaceholderLayer } from '../app/PlaceholderLayer';
+import { PlaceholderLayer } from '../app/atoms/PlaceholderLayer';
 
 export interface SettingsScreenProps {
   onClose: () => void;

@@ -9,7 +9,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 import type { Database } from '../../../backend/server/db/database';
 import { createTestUser } from '../../../backend/testing/testBackend';
-import { supabaseAnonKey, supabaseUrl } from '../../app/config';
+import { supabaseAnonKey, supabaseUrl } from '../../app/base/config';
 import { rowsToPhotos, samePhotoUrls } from '../photos/rowsToPhotos';
 import { tagsByPhotoFromRows, type TagRow } from '../photos/tagMap';
 import type { PhotoRow } from '../photos/types';

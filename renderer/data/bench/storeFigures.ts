@@ -4,7 +4,7 @@
 import './nodeGlobals';
 import { randomBytes, randomUUID } from 'node:crypto';
 import { createTestUser } from '../../../backend/testing/testBackend';
-import { supabaseAnonKey, supabaseUrl } from '../../app/config';
+import { supabaseAnonKey, supabaseUrl } from '../../app/base/config';
 import { memoriesFromRows, type MemoryTableRows } from '../memories/memoryReads';
 import type { MemoryRow, SlideshowView } from '../memories/types';
 import { listPhotosFromCache, setPhotoCache } from '../photos/photoCache';

@@ -1,14 +1,13 @@
 // Voice-note files (photo captions and season reflections): extension and content type from the recorder's
 // file reference, and an upload that retries once after a transient failure.
 
-import { captureException } from '../../app/crashReporter';
+import { captureException } from '../../app/base/crashReporter';
 import { uploadFileToPath } from '../storage/upload';
+import { retry } from '../../app/base/retry';
 
 const TRANSIENT = /network|failed to fetch|fetch failed|timed? ?out|econn|connection|temporarily|unavailable|50[234]/;
 
 export const RETRY_DELAY_MS = 600;
-
-export const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function errorMessage(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -45,17 +44,14 @@ export function audioContentType(ext: string): string {
 
 /** At most two attempts; a failure that is not retried is reported with the given `source` tag and raised. */
 export async function uploadAudioWithRetry(fileUri: string, path: string, contentType: string, source: string): Promise<void> {
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      await uploadFileToPath({ path, contentType, fileUri });
-      return;
-    } catch (error) {
-      if (attempt === 1 && isTransientFailure(error, { noSession: true })) {
-        await sleep(RETRY_DELAY_MS);
-        continue;
-      }
-      captureException(error, { tags: { source } });
-      throw error;
-    }
+  try {
+    await retry(() => uploadFileToPath({ path, contentType, fileUri }), {
+      attempts: 2,
+      delayMs: () => RETRY_DELAY_MS,
+      retryable: (error) => isTransientFailure(error, { noSession: true }),
+    });
+  } catch (error) {
+    captureException(error, { tags: { source } });
+    throw error;
   }
 }

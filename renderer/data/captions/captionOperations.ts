@@ -1,12 +1,12 @@
 // Reading and writing the notes of one photo. Each write ends with a fresh read of the photo, whose answer
 // replaces the rows appended or patched locally; of overlapping reads of one photo only the last started writes.
 
-import { captureException } from '../../app/crashReporter';
+import { captureException } from '../../app/base/crashReporter';
 import { trackCaptionAdded } from '../analytics/analytics';
 import { audioStoragePath } from '../storage/paths';
 import { deletePhotoFile } from '../storage/remove';
 import { supabase } from '../supabase';
-import { audioContentType, extFromUri, isTransientFailure, RETRY_DELAY_MS, sleep, uploadAudioWithRetry } from './audioUpload';
+import { audioContentType, extFromUri, isTransientFailure, RETRY_DELAY_MS, uploadAudioWithRetry } from './audioUpload';
 import {
   appendOptimisticCaption,
   getCaptionsForPhoto,
@@ -16,6 +16,7 @@ import {
   updateOptimisticCaptionText,
   type PhotoCaption,
 } from './captionCache';
+import { retry } from '../../app/base/retry';
 
 export const newCaptionId = (): string => crypto.randomUUID();
 
@@ -38,14 +39,14 @@ function isRowSecurityRefusal(error: BackendError): boolean {
 
 /** At most two attempts; "23505" means an earlier attempt already landed and counts as success. */
 export async function insertCaptionRow(row: CaptionInsert): Promise<void> {
-  for (let attempt = 1; ; attempt += 1) {
+  const insert = async () => {
     const { error } = await supabase.from('photo_captions').insert(row);
-    if (!error || error.code === '23505') return;
-    if (attempt === 1 && isTransientFailure(error)) {
-      await sleep(RETRY_DELAY_MS);
-      continue;
-    }
-    if (!isRowSecurityRefusal(error)) captureException(error, { tags: { source: 'photo_caption_insert' } });
+    if (error && error.code !== '23505') throw error;
+  };
+  try {
+    await retry(insert, { attempts: 2, delayMs: () => RETRY_DELAY_MS, retryable: isTransientFailure });
+  } catch (error) {
+    if (!isRowSecurityRefusal(error as BackendError)) captureException(error, { tags: { source: 'photo_caption_insert' } });
     throw error;
   }
 }

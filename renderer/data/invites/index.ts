@@ -1,7 +1,7 @@
 // The invites store: connections, groups and invitations of the signed-in household, and every operation on them.
 
 export * from './types';
-export * from './relations';
+export * from '../../connections/vocabulary/relations';
 export * from './presentation';
 export * from './invitesCache';
 export { buildInviteUrl } from './inviteUrl';

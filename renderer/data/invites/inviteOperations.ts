@@ -5,7 +5,7 @@
 import { supabase } from '../supabase';
 import { trackInvitationAccepted, trackInvitationDeclined, trackInvitationSent } from '../analytics/analytics';
 import { buildInviteUrl } from './inviteUrl';
-import type { RelationType } from './relations';
+import type { RelationType } from '../../connections/vocabulary/relations';
 import type { ContentKind, GroupInvitePeek, GroupPendingMember, HouseholdContentSummary, InviteLink, InvitePeek } from './types';
 
 export type ProcedureRecord = Record<string, unknown>;

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import * as graph from './invitesCache';
 import { INVITE_KIND_PRESENTATION, presentationForHouseholdInvite } from './presentation';
-import { RELATIONS } from './relations';
+import { RELATIONS } from '../../connections/vocabulary/relations';
 import type { GroupInvite, HouseholdInvite } from './types';
 
 const T1 = '2024-05-01T10:00:00.000000+00:00';

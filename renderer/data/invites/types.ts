@@ -1,7 +1,7 @@
 // The social graph as the invites store keeps it: rows of the six tables (every column is selected; the fields
 // listed are those the application reads) and the shapes of the procedures' answers.
 
-import type { RelationType } from './relations';
+import type { RelationType } from '../../connections/vocabulary/relations';
 
 export interface Group {
   id: string;

@@ -4,7 +4,7 @@
 
 import { takenMs } from '../dates/photoTimes';
 import { getPhoto } from '../photos/photoCache';
-import type { StoryBlock } from './editorKinds';
+import type { StoryBlock } from '../../memories/vocabulary/editorDocument';
 import { newCollageTile, viewVideoOf } from './views';
 import type {
   CollageView,

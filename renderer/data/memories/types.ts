@@ -4,7 +4,7 @@
 
 import type { FilterView } from '../filters/types';
 import type { PhotoRow } from '../photos/types';
-import type { CaptionLayout, CollageLayoutId, StoryBlock, StoryStyleKey } from './editorKinds';
+import type { CaptionLayout, CollageLayoutId, StoryBlock, StoryStyleKey } from '../../memories/vocabulary/editorDocument';
 
 export type MemoryCover =
   | { kind: 'photo'; heroPhotoId: string }

@@ -2,7 +2,7 @@
 // screen uses (kind tests, recap fields, slide timing and labels, text-slide colours).
 
 import type { Photo } from '../photos/types';
-import { COLLAGE_LAYOUTS, DEFAULT_COLLAGE_LAYOUT, DEFAULT_STORY_STYLE } from './editorKinds';
+import { COLLAGE_LAYOUTS, DEFAULT_COLLAGE_LAYOUT, DEFAULT_STORY_STYLE } from '../../memories/vocabulary/editorDocument';
 import { newBlockId, newTileId } from './ids';
 import type {
   CollageTile,

@@ -3,6 +3,7 @@
 // whose location the user set, are never sent again.
 
 import { getPlatform } from '../platform';
+import { sleep } from '../../app/base/retry';
 
 export const MIN_INTERVAL_MS = 180;
 
@@ -14,8 +15,6 @@ interface GeocodeJob {
 
 const queue: GeocodeJob[] = [];
 let running = false;
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function processQueue(): Promise<void> {
   running = true;
@@ -29,7 +28,7 @@ async function processQueue(): Promise<void> {
         label = undefined;
       }
       job.done(label);
-      if (queue.length > 0) await pause(MIN_INTERVAL_MS);
+      if (queue.length > 0) await sleep(MIN_INTERVAL_MS);
     }
   } finally {
     running = false;

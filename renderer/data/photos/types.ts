@@ -66,33 +66,4 @@ export interface PhotoRow {
   staged_at: string | null;
 }
 
-/** A photo or video prepared for upload from a file picked on the computer. */
-export interface DraftPhoto {
-  /** New photo UUID made at import; also the stem of every stored file name. */
-  id: string;
-  /** "video" for videos; absent for images. */
-  mediaType?: 'video';
-  /** The picked file itself. */
-  blob?: Blob;
-  /** A local file path; empty in drafts made by the desktop import. */
-  localUri?: string;
-  /** Videos only: the stored file's extension and content type. */
-  ext?: string;
-  contentType?: string;
-  posterBlob?: Blob;
-  posterUri?: string;
-  thumbBlob?: Blob;
-  thumbUri?: string;
-  displayBlob?: Blob;
-  displayUri?: string;
-  /** Wall-clock capture time, or null (always null for videos). */
-  takenAt: string | null;
-  capturedOffsetMinutes?: number | null;
-  location?: PhotoLocation;
-  /** Lower-case hex SHA-256 of the file's bytes. */
-  contentHash?: string;
-  durationSeconds?: number;
-  width?: number;
-  height?: number;
-  peopleTagged?: string[];
-}
+export type { DraftPhoto } from '../../photos/vocabulary/draftPhoto';

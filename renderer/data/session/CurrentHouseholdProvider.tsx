@@ -9,8 +9,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Session } from '@supabase/supabase-js';
 import { supabase } from '../supabase';
-import { appleRelayDomain } from '../../app/config';
-import { addBreadcrumb, captureException, captureMessage } from '../../app/crashReporter';
+import { appleRelayDomain } from '../../app/base/config';
+import { addBreadcrumb, captureException, captureMessage } from '../../app/base/crashReporter';
 import { friendlyError, rawErrorMessage } from '../errors/friendlyError';
 import { identify, trackSignedUp } from '../analytics/analytics';
 import { consumePendingDisplayName, setCurrentHouseId, setPendingDisplayName } from './currentHouse';

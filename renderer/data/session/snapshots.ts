@@ -5,7 +5,7 @@
 // writing hands the page back between pieces. Failures never raise: a snapshot that cannot be read looks like a
 // missing one, and a failed save is reported.
 
-import { captureException } from '../../app/crashReporter';
+import { captureException } from '../../app/base/crashReporter';
 import { getPlatform, type KeyValueStore } from '../platform';
 import { yieldToPage } from '../yieldToPage';
 

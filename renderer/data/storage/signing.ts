@@ -6,6 +6,7 @@
 import { supabase } from '../supabase';
 import { PageSlice } from '../yieldToPage';
 import { BUCKET } from './paths';
+import { retry } from '../../app/base/retry';
 
 export const SIGNED_URL_TTL_SECONDS = 86_400;
 export const URL_REUSE_BUFFER_MS = 6 * 60 * 60 * 1000;
@@ -107,22 +108,25 @@ export function withTimeout<T>(work: PromiseLike<T>, ms: number = SIGN_TIMEOUT_M
   });
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** A reply that carries an error, raised so that it is retried and answered as it came. */
+class FailedReply<T> extends Error {
+  constructor(readonly reply: SignReply<T>) {
+    super('sign reply carried an error');
+  }
+}
 
 /** Up to three attempts, 400 ms then 800 ms apart; answers the first reply without an error, else the last. */
 export async function withSignRetry<T>(request: () => PromiseLike<SignReply<T>>): Promise<SignReply<T>> {
-  let last: SignReply<T> = { data: null, error: new Error('not signed') };
-  for (let attempt = 1; attempt <= SIGN_TRIES; attempt += 1) {
-    try {
-      const reply = await withTimeout(request());
-      if (!reply.error) return reply;
-      last = reply;
-    } catch (error) {
-      last = { data: null, error };
-    }
-    if (attempt < SIGN_TRIES) await wait(SIGN_RETRY_STEP_MS * attempt);
+  const attempt = async (): Promise<SignReply<T>> => {
+    const reply = await withTimeout(request());
+    if (reply.error) throw new FailedReply(reply);
+    return reply;
+  };
+  try {
+    return await retry(attempt, { attempts: SIGN_TRIES, delayMs: (failures) => SIGN_RETRY_STEP_MS * (failures + 1) });
+  } catch (error) {
+    return error instanceof FailedReply ? (error.reply as SignReply<T>) : { data: null, error };
   }
-  return last;
 }
 
 interface SignedItem {

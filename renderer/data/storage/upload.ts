@@ -4,8 +4,9 @@
 // callers match "no session", the status number and "network" in them.
 
 import { supabase } from '../supabase';
-import { supabaseUrl } from '../../app/config';
+import { supabaseUrl } from '../../app/base/config';
 import { BUCKET, storagePath } from './paths';
+import { retry } from '../../app/base/retry';
 
 export const UPLOAD_MAX_ATTEMPTS = 4;
 export const UPLOAD_BASE_BACKOFF_MS = 500;
@@ -44,18 +45,9 @@ export function backoffMs(failureIndex: number, random: number = Math.random()):
   return UPLOAD_BASE_BACKOFF_MS * 2 ** failureIndex * (0.5 + random);
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** Runs `attempt` until it succeeds, a failure is not a rate limit, or four attempts were made. */
-export async function retryOn429<T>(attempt: () => Promise<T>): Promise<T> {
-  for (let failures = 0; ; failures += 1) {
-    try {
-      return await attempt();
-    } catch (error) {
-      if (failures >= UPLOAD_MAX_ATTEMPTS - 1 || !is429(error)) throw error;
-      await wait(backoffMs(failures));
-    }
-  }
+export function retryOn429<T>(attempt: () => Promise<T>): Promise<T> {
+  return retry(attempt, { attempts: UPLOAD_MAX_ATTEMPTS, delayMs: (failures) => backoffMs(failures), retryable: is429 });
 }
 
 async function accessToken(): Promise<string> {

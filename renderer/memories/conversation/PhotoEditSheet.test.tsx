@@ -3,9 +3,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Resident } from '../../data/identity/types';
-import type { AutocompleteResponse, LookupCallback, MapKit, MapView, PlaceSearch, SearchResponse } from '../../map/builtinMap/mapkitApi';
-import { loadMapKit } from '../../map/loadMapKit';
-import { PICK_SPAN, SEED_SPAN } from './EditMap';
+import { loadMapKit, type AutocompleteResponse, type LookupCallback, type MapKit, type MapView, type PlaceSearch, type SearchResponse } from '../../map';
+import { PICK_SPAN, SEED_SPAN } from './photoEditFields';
 import { PhotoEditSheet, type PhotoEditSheetPatch, type PhotoEditSheetProps } from './PhotoEditSheet';
 
 let mapkit: MapKit;

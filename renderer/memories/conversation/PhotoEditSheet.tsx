@@ -3,17 +3,17 @@
 // a failed save leaves it open with the user's edits.
 
 import { useState, type ReactNode } from 'react';
-import { Ionicon } from '../../app/icons/Ionicon';
-import { colors, fonts } from '../../app/theme';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { colors, fonts } from '../../app/base/theme';
 import { wallClockIso, wallClockToLocalDate } from '../../data/dates/wallClock';
 import type { Resident } from '../../data/identity/types';
 import { PLACEHOLDER_LABEL, type PhotoLocation } from '../../data/photos/types';
-import { Avatar } from '../../onboarding/Avatar';
-import { isValidCoord } from '../../photos/overlays/isValidCoord';
-import { usePlaceSearch } from '../../photos/overlays/usePlaceSearch';
-import { useEscape } from '../../photos/library/kit/useEscape';
-import { EditMap, PICK_SPAN, SEED_SPAN, type Recenter } from './EditMap';
-import { applyDateInput, applyTimeInput, editSheetTitle, formatDateRow, toDateInput, toTimeInput, type EditMode } from './photoEditFields';
+import { Avatar } from '../../onboarding';
+import { isValidCoord, usePlaceSearch, EditMap, type RecentreRequest } from '../../map';
+import { useEscape } from '../../app/base/escape/useEscape';
+import { editSheetTitle, formatDateRow, PICK_SPAN, SEED_SPAN, type EditMode } from './photoEditFields';
+import { applyDateFieldText, dateFieldText } from '../../app/base/dateFields';
+import { STACKING } from '../../app/base/stacking';
 
 export type { EditMode } from './photoEditFields';
 
@@ -42,7 +42,7 @@ export function PhotoEditSheet({ mode, count, initial, people, onClose, onSave }
   const [dateTouched, setDateTouched] = useState(false);
   const [center, setCenter] = useState(() => (startsWithPlace && initial?.location ? { lat: initial.location.lat, lng: initial.location.lng } : null));
   const [searchLabel, setSearchLabel] = useState<string | undefined>(initial?.location?.label || undefined);
-  const [recenter, setRecenter] = useState<Recenter | null>(null);
+  const [recenter, setRecenter] = useState<RecentreRequest | null>(null);
   const [tagged, setTagged] = useState<string[]>(() => [...(initial?.peopleTagged ?? [])]);
   const [peopleTouched, setPeopleTouched] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -60,7 +60,7 @@ export function PhotoEditSheet({ mode, count, initial, people, onClose, onSave }
     const next = { lat: place.coordinate.latitude, lng: place.coordinate.longitude };
     setCenter(next);
     setSearchLabel(suggestion.label);
-    setRecenter({ ...next, nonce: Date.now() });
+    setRecenter({ ...next, stamp: Date.now() });
     search.clear();
   };
 
@@ -96,7 +96,7 @@ export function PhotoEditSheet({ mode, count, initial, people, onClose, onSave }
       role="dialog"
       aria-label={editSheetTitle(mode, count)}
       onClick={(event) => event.stopPropagation()}
-      style={{ position: 'fixed', inset: 0, zIndex: 1200, background: 'rgba(20, 14, 8, 0.45)', display: 'flex', justifyContent: 'center', alignItems: 'flex-start', animation: 'lumra-fade-in 180ms ease-out' }}
+      style={{ position: 'fixed', inset: 0, zIndex: STACKING.photoEditor, background: 'rgba(20, 14, 8, 0.45)', display: 'flex', justifyContent: 'center', alignItems: 'flex-start', animation: 'lumra-fade-in 180ms ease-out' }}
     >
       <div style={{ marginTop: 56, width: 'min(540px, calc(100vw - 32px))', maxHeight: '90vh', overflowY: 'auto', background: colors.surface, borderRadius: 18, padding: 20, boxShadow: `0 16px 48px ${colors.shadow}`, color: colors.text, boxSizing: 'border-box' }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 14 }}>
@@ -151,7 +151,7 @@ export function PhotoEditSheet({ mode, count, initial, people, onClose, onSave }
             ))}
             {center ? (
               <>
-                <EditMap seed={center} seedSpan={startsWithPlace ? SEED_SPAN : PICK_SPAN} recenter={recenter} onCenter={(lat, lng) => setCenter({ lat, lng })} />
+                <EditMap point={center} startSpan={startsWithPlace ? SEED_SPAN : PICK_SPAN} recentre={recenter} recentreSpan={PICK_SPAN} clickMoves look={MAP_LOOK} onPointChange={setCenter} />
                 <Hint>Click the map to adjust the spot.</Hint>
               </>
             ) : (
@@ -179,9 +179,9 @@ export function PhotoEditSheet({ mode, count, initial, people, onClose, onSave }
             <input
               type="date"
               aria-label="Date"
-              value={toDateInput(date)}
+              value={dateFieldText(date, 'date')}
               onChange={(event) => {
-                const next = applyDateInput(date, event.target.value);
+                const next = applyDateFieldText(date, 'date', event.target.value);
                 if (next) {
                   setDate(next);
                   setDateTouched(true);
@@ -192,9 +192,9 @@ export function PhotoEditSheet({ mode, count, initial, people, onClose, onSave }
             <input
               type="time"
               aria-label="Time"
-              value={toTimeInput(date)}
+              value={dateFieldText(date, 'time')}
               onChange={(event) => {
-                const next = applyTimeInput(date, event.target.value);
+                const next = applyDateFieldText(date, 'time', event.target.value);
                 if (next) {
                   setDate(next);
                   setDateTouched(true);
@@ -253,7 +253,7 @@ function RowButton({ icon, text, onPress }: { icon: string; text: string; onPres
 
 function InnerCard({ title, onDone, children }: { title: string; onDone: () => void; children: ReactNode }) {
   return (
-    <div onClick={onDone} style={{ position: 'fixed', inset: 0, zIndex: 1210, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(20, 14, 8, 0.25)' }}>
+    <div onClick={onDone} style={{ position: 'fixed', inset: 0, zIndex: STACKING.photoEditorPicker, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(20, 14, 8, 0.25)' }}>
       <div role="dialog" aria-label={title} onClick={(event) => event.stopPropagation()} style={{ width: 'min(420px, calc(100vw - 32px))', background: colors.surface, borderRadius: 16, padding: 16, boxShadow: `0 16px 48px ${colors.shadow}` }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 }}>
           <h3 style={{ margin: 0, fontSize: 16, ...fonts.bold }}>{title}</h3>
@@ -267,6 +267,7 @@ function InnerCard({ title, onDone, children }: { title: string; onDone: () => v
   );
 }
 
+const MAP_LOOK = { tintColor: '#7A4A1F', markerColor: '#C68A4A', style: { marginTop: 8, borderRadius: 12 } } as const;
 const iconButton = { width: 32, height: 32, borderRadius: 16, border: `1px solid ${colors.border}`, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' } as const;
 const rowStyle = { width: '100%', display: 'flex', alignItems: 'center', gap: 10, padding: '10px 12px', borderRadius: 12, border: `1px solid ${colors.border}`, background: 'transparent', cursor: 'pointer', color: colors.text } as const;
 const textButton = { padding: '9px 16px', borderRadius: 10, cursor: 'pointer', fontSize: 14, ...fonts.semibold } as const;

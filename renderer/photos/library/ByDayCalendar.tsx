@@ -3,10 +3,10 @@
 // week, once, and keeps the days in view still when months are added above.
 
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import { CachedImg } from '../../app/images/CachedImg';
-import { Ionicon } from '../../app/icons/Ionicon';
-import { useWindowWidth } from '../../app/useWindowWidth';
-import { colors, fonts } from '../../app/theme';
+import { CachedImg } from '../../app/atoms/images/CachedImg';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { useWindowWidth } from '../../app/base/useWindowWidth';
+import { colors, fonts } from '../../app/base/theme';
 import type { Photo } from '../../data/photos/types';
 import { groupByDay } from '../photoGroups';
 import { calendarTileHeight, canTickDay, CONTENT_PADDING, monthsOfPeriod, WEEKDAY_LETTERS } from './calendarMonths';

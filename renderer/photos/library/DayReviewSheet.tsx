@@ -3,9 +3,9 @@
 // "maybe" they stay out of the bulk toggles.
 
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { CachedImg } from '../../app/images/CachedImg';
-import { Ionicon } from '../../app/icons/Ionicon';
-import { colors, fonts } from '../../app/theme';
+import { CachedImg } from '../../app/atoms/images/CachedImg';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { colors, fonts } from '../../app/base/theme';
 import type { Photo } from '../../data/photos/types';
 import { confirmLabel, daySections, eligibleIds, toggleAll, type DuplicateKind } from './dayReview';
 import { photoGridLayout } from './kit/gridMath';

@@ -3,8 +3,8 @@
 // here or on another device shows at once.
 
 import { useMemo, useRef, useState } from 'react';
-import { Ionicon } from '../../app/icons/Ionicon';
-import { colors, fonts } from '../../app/theme';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { colors, fonts } from '../../app/base/theme';
 import { useMyResidents } from '../../data/identity/IdentityProvider';
 import { hiddenForResident } from '../../data/hides/photoHides';
 import { usePhotoHidesContext } from '../../data/hides/PhotoHidesProvider';
@@ -12,9 +12,10 @@ import { useAuthoring } from '../../data/memories/AuthoringProvider';
 import { getPhoto } from '../../data/photos/photoCache';
 import { usePhotos } from '../../data/photos/PhotosProvider';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { Avatar } from '../../onboarding/Avatar';
+import { Avatar } from '../../onboarding';
 import { hideRows, type HideRow } from './hideRows';
-import { useEscape } from './kit/useEscape';
+import { useEscape } from '../../app/base/escape/useEscape';
+import { STACKING } from '../../app/base/stacking';
 
 export interface HideFromLumraSheetProps {
   photoIds: readonly string[];
@@ -76,7 +77,7 @@ export function HideFromLumraSheet({ photoIds, onClose }: HideFromLumraSheetProp
         event.stopPropagation();
         onClose();
       }}
-      style={{ position: 'fixed', inset: 0, zIndex: 1100, background: 'rgba(0, 0, 0, 0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'lumra-fade-in 150ms ease-out' }}
+      style={{ position: 'fixed', inset: 0, zIndex: STACKING.photoCard, background: 'rgba(0, 0, 0, 0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'lumra-fade-in 150ms ease-out' }}
     >
       <div
         role="dialog"

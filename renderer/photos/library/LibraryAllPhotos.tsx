@@ -3,8 +3,8 @@
 // that narrows the grid to the ticked photos, and the confirm button. The ticked set belongs to the caller.
 
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Ionicon } from '../../app/icons/Ionicon';
-import { colors, fonts } from '../../app/theme';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { colors, fonts } from '../../app/base/theme';
 import type { Photo } from '../../data/photos/types';
 import {
   capMessage,

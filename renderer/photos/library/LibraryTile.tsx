@@ -2,9 +2,9 @@
 // blurred placeholder, a video badge with the duration, and in select mode a check circle and a tint.
 
 import type { MouseEvent } from 'react';
-import { CachedImg } from '../../app/images/CachedImg';
-import { Ionicon } from '../../app/icons/Ionicon';
-import { colors, fonts } from '../../app/theme';
+import { CachedImg } from '../../app/atoms/images/CachedImg';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { colors, fonts } from '../../app/base/theme';
 import type { Photo } from '../../data/photos/types';
 import { formatDuration } from './kit/gridMath';
 import { thumbhashDataUrl } from './kit/thumbhashDataUrl';

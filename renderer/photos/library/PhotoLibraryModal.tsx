@@ -3,23 +3,22 @@
 // people, or to delete them. Only the person who uploaded a photo may delete it.
 
 import { useMemo, useRef, useState } from 'react';
-import { Ionicon } from '../../app/icons/Ionicon';
-import { colors, fonts } from '../../app/theme';
-import { useToast } from '../../app/toast/ToastProvider';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { colors, fonts } from '../../app/base/theme';
+import { useToast } from '../../app/atoms/toast/ToastProvider';
 import { friendlyError } from '../../data/errors/friendlyError';
 import { useMyResidents } from '../../data/identity/IdentityProvider';
 import { useAuthoring } from '../../data/memories/AuthoringProvider';
 import { useOwnPhotos } from '../../data/photos/PhotosProvider';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { alertDialog } from '../../memories/DialogHost';
-import { PhotoEditSheet, type PhotoEditSheetPatch } from '../../memories/conversation/PhotoEditSheet';
+import { alertDialog, PhotoEditSheet, type PhotoEditSheetPatch } from '../../memories';
 import { isMediaFile, useLibraryUpload } from '../useLibraryUpload';
 import { ActionBtn } from './ActionBtn';
 import { budgetGroups } from './budgetGroups';
 import { deletePhotoPrompt, deletePhotosPrompt } from './deletePrompts';
 import { libraryGroups } from './groupBySeason';
 import { Spinner } from './kit/Spinner';
-import { useEscape } from './kit/useEscape';
+import { useEscape } from '../../app/base/escape/useEscape';
 import { memoryTitlesForPhoto } from './memoryDates';
 import { PhotoViewer } from './PhotoViewer';
 import { SeasonGroupsGrid } from './SeasonGroupsGrid';
@@ -28,6 +27,7 @@ import { clickInSelection, EMPTY_SELECTION, type SelectionState } from './select
 import { useFileDrop } from './useFileDrop';
 import { useHouseholdSeasons } from './useHouseholdSeasons';
 import { useProgressiveTiles } from './useProgressiveTiles';
+import { STACKING } from '../../app/base/stacking';
 
 export interface PhotoLibraryModalProps {
   onClose: () => void;
@@ -160,7 +160,7 @@ export function PhotoLibraryModal({ onClose }: PhotoLibraryModalProps) {
       role="dialog"
       aria-label="Photo library"
       {...drop.handlers}
-      style={{ position: 'fixed', inset: 0, zIndex: 1000, display: 'flex', flexDirection: 'column', background: colors.background, animation: 'lumra-sheet-up 220ms ease-out' }}
+      style={{ position: 'fixed', inset: 0, zIndex: STACKING.photoOverlay, display: 'flex', flexDirection: 'column', background: colors.background, animation: 'lumra-sheet-up 220ms ease-out' }}
     >
       <header style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 20px', borderBottom: `1px solid ${colors.border}` }}>
         <button type="button" aria-label="Close" onClick={onClose} style={circleButton}>

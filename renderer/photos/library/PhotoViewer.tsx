@@ -3,17 +3,18 @@
 // uploaded it. The thumbnail shows at once; the full-quality file fades in over it once loaded.
 
 import { useEffect, useState } from 'react';
-import { Ionicon } from '../../app/icons/Ionicon';
-import { useCachedSrc } from '../../app/images/useCachedSrc';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { useCachedSrc } from '../../app/atoms/images/useCachedSrc';
 import type { Resident } from '../../data/identity/types';
 import type { Photo } from '../../data/photos/types';
-import { PhotoEditSheet, type PhotoEditSheetPatch } from '../../memories/conversation/PhotoEditSheet';
+import { PhotoEditSheet, type PhotoEditSheetPatch } from '../../memories';
 import { PhotoCaptionsOverlay } from '../overlays/PhotoCaptionsOverlay';
 import { PhotoInfoPanel } from '../overlays/PhotoInfoPanel';
 import { RotatedVideo } from '../overlays/RotatedVideo';
 import { viewerPhotoTier } from '../overlays/viewerPhotoTier';
 import { HideFromLumraSheet } from './HideFromLumraSheet';
-import { useEscape } from './kit/useEscape';
+import { useEscape } from '../../app/base/escape/useEscape';
+import { STACKING } from '../../app/base/stacking';
 
 export interface PhotoViewerProps {
   photo: Photo;
@@ -46,7 +47,7 @@ export function PhotoViewer({ photo, people, onClose, onDelete, onSaveEdit }: Ph
     <div
       data-testid="photo-viewer"
       onClick={onClose}
-      style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(10, 8, 6, 0.92)', animation: 'lumra-fade-in 180ms ease-out' }}
+      style={{ position: 'fixed', inset: 0, zIndex: STACKING.photoOverlay, background: 'rgba(10, 8, 6, 0.92)', animation: 'lumra-fade-in 180ms ease-out' }}
     >
       {isVideo ? (
         <RotatedVideo

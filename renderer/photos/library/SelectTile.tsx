@@ -2,9 +2,9 @@
 // and a green check badge; a video badge; an optional tag such as "Already added", raised above a video badge.
 
 import type { ReactNode } from 'react';
-import { CachedImg } from '../../app/images/CachedImg';
-import { Ionicon } from '../../app/icons/Ionicon';
-import { colors, fonts } from '../../app/theme';
+import { CachedImg } from '../../app/atoms/images/CachedImg';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { colors, fonts } from '../../app/base/theme';
 import type { Photo } from '../../data/photos/types';
 import { VideoTileBadge } from './kit/VideoTileBadge';
 

@@ -1,6 +1,6 @@
 // The lightbox's "Delete photo?" card. Clicks anywhere in it, its own backdrop included, stay inside it.
 
-import { colors, fonts } from '../../app/theme';
+import { colors, fonts } from '../../app/base/theme';
 import { OnTop } from './OnTop';
 import { backdrop, card, LAYER, pillButton, stopClick } from './overlayStyles';
 

@@ -2,8 +2,7 @@
 // the point given then, destroyed on unmount. An unusable position draws nothing and loads nothing.
 
 import { useEffect, useRef } from 'react';
-import { isValidCoord } from './isValidCoord';
-import { useMapKit } from './useMapKit';
+import { isValidCoord, useMapKit } from '../../map';
 
 /** Degrees of latitude and of longitude the mini map shows around its point. */
 export const MINI_SPAN = 0.08;

@@ -3,8 +3,8 @@
 // household delete its own notes.
 
 import { useState } from 'react';
-import { Ionicon } from '../../app/icons/Ionicon';
-import { colors, fonts } from '../../app/theme';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { colors, fonts } from '../../app/base/theme';
 import type { PhotoCaption } from '../../data/captions/captionCache';
 import { usePhotoCaptions } from '../../data/captions/PhotoCaptionsProvider';
 import { friendlyError } from '../../data/errors/friendlyError';

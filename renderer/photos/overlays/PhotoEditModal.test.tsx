@@ -2,8 +2,7 @@
 // search with its cap of six rows, a pick and a pin drag, and a failed save.
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { AutocompleteResponse, LookupCallback, MapKit, PlaceSearch, SearchResponse } from '../../map/builtinMap/mapkitApi';
-import { loadMapKit } from '../../map/loadMapKit';
+import { loadMapKit, type AutocompleteResponse, type LookupCallback, type MapKit, type PlaceSearch, type SearchResponse } from '../../map';
 import { PhotoEditModal, type PhotoEditModalProps } from './PhotoEditModal';
 
 let mapkit: MapKit;

@@ -2,17 +2,19 @@
 // with suggestions and a map with a draggable pin. It collects one patch and hands it to its opener to write.
 
 import { useRef, useState } from 'react';
-import { colors, fonts } from '../../app/theme';
+import { colors, fonts } from '../../app/base/theme';
 import type { PhotoLocation } from '../../data/photos/types';
 import { localInputToIso, isoToLocalInput } from './editDates';
-import { EditMap, type LatLng, type RecentreRequest } from './EditMap';
+import { EditMap, reverseLookupLabel, usePlaceSearch, type LatLng, type RecentreRequest, type PlaceSuggestion } from '../../map';
+import { MAP_BOX_FILL } from './LocationMiniMap';
 import { OnTop } from './OnTop';
 import { backdrop, card, cardCloseButton, LAYER, pillButton, stopClick } from './overlayStyles';
-import { reverseLookupLabel, type PlaceSuggestion } from './placeLookup';
-import { usePlaceSearch } from './usePlaceSearch';
 
 export const MAX_SUGGESTIONS = 6;
 export const PINNED_LABEL = 'Pinned location';
+/** Degrees the pin map shows, at the start and around a picked place. */
+const EDIT_SPAN = 0.08;
+const MAP_LOOK = { style: { position: 'relative', width: '100%', borderRadius: 14, background: MAP_BOX_FILL } } as const;
 
 export type PhotoEditMode = 'date' | 'location' | 'both';
 
@@ -185,7 +187,7 @@ export function PhotoEditModal({ mode, count, initial, onClose, onSave }: PhotoE
               )}
               <div style={{ marginTop: 10 }}>
                 {hasPosition ? (
-                  <EditMap point={point} recentre={recentre} onPointChange={setPoint} />
+                  <EditMap point={point} startSpan={EDIT_SPAN} recentre={recentre} recentreSpan={EDIT_SPAN} look={MAP_LOOK} onPointChange={setPoint} />
                 ) : (
                   <div
                     style={{ height: 96, borderRadius: 14, border: `1.5px dashed ${colors.border}`, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: colors.secondaryText }}

@@ -1,12 +1,12 @@
 // The details control of a full-window photo: a round "Details" button in the top-right corner that opens a
 // card with the date and time it was taken, a mini map and the place name, and "Edit" where the screen allows.
 
-import { Ionicon } from '../../app/icons/Ionicon';
-import { colors, fonts } from '../../app/theme';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { colors, fonts } from '../../app/base/theme';
 import { formatPhotoDate, formatPhotoTime } from '../../data/dates/wallClock';
 import type { PhotoLocation } from '../../data/photos/types';
 import { cleanPhotoLabel } from './cleanPhotoLabel';
-import { isValidCoord } from './isValidCoord';
+import { isValidCoord } from '../../map';
 import { LocationMiniMap } from './LocationMiniMap';
 import { backdrop, card, cardCloseButton, glassButton, LAYER, pillButton, stopClick } from './overlayStyles';
 import { OnTop } from './OnTop';

@@ -2,8 +2,8 @@
 // its details card, its notes on the back and, where the opener allows, editing of its date and place and its
 // deletion. Escape, heard on the window before anything else, closes the topmost open layer and goes no further.
 
-import { useEffect, useState } from 'react';
-import { Ionicon } from '../../app/icons/Ionicon';
+import { useState } from 'react';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { getPhoto, photoCacheStore } from '../../data/photos/photoCache';
 import { usePhotos } from '../../data/photos/PhotosProvider';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
@@ -11,6 +11,7 @@ import { useStoreVersion } from '../../data/store/createStore';
 import { LightboxPicture } from './LightboxPicture';
 import { DeletePhotoConfirm } from './DeletePhotoConfirm';
 import { glassButton, LAYER } from './overlayStyles';
+import { useEscapeCapture } from '../../app/base/escape/useEscapeCapture';
 import { PhotoCaptionsOverlay } from './PhotoCaptionsOverlay';
 import { PhotoEditModal } from './PhotoEditModal';
 import { PhotoInfoPanel } from './PhotoInfoPanel';
@@ -34,19 +35,13 @@ export function PhotoLightbox({ photoId, onClose, allowEdit = false, allowDelete
   const [infoOpen, setInfoOpen] = useState(false);
   const [notesOpen, setNotesOpen] = useState(false);
 
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.stopPropagation();
-      if (confirmOpen) setConfirmOpen(false);
-      else if (editorOpen) setEditorOpen(false);
-      else if (infoOpen) setInfoOpen(false);
-      else if (notesOpen) setNotesOpen(false);
-      else onClose();
-    };
-    window.addEventListener('keydown', onKey, true);
-    return () => window.removeEventListener('keydown', onKey, true);
-  }, [confirmOpen, editorOpen, infoOpen, notesOpen, onClose]);
+  useEscapeCapture(true, () => {
+    if (confirmOpen) setConfirmOpen(false);
+    else if (editorOpen) setEditorOpen(false);
+    else if (infoOpen) setInfoOpen(false);
+    else if (notesOpen) setNotesOpen(false);
+    else onClose();
+  });
 
   if (!photo) return null;
 

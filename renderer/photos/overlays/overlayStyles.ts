@@ -2,10 +2,11 @@
 // backdrop behind a card and the card itself.
 
 import type { CSSProperties } from 'react';
-import { colors, fonts } from '../../app/theme';
+import { colors, fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 
 /** Stacking levels: the full-window photo, the cards opened over it, the date and place editor. */
-export const LAYER = { photo: 1000, card: 1100, editor: 1200 } as const;
+export const LAYER = { photo: STACKING.photoOverlay, card: STACKING.photoCard, editor: STACKING.photoEditor } as const;
 
 export const glassButton = (size: number): CSSProperties => ({
   width: size,

@@ -1,8 +1,10 @@
 // The frame both import prompts share: a card over a 40% black backdrop, a title with a "×" close button,
 // and the Escape key taken for the prompt alone, so the screen beneath does not close on the same press.
 
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { colors, fonts } from '../../app/theme';
+import type { CSSProperties, ReactNode } from 'react';
+import { colors, fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
+import { useEscapeClaim } from '../../app/base/escape/useEscapeClaim';
 
 export interface PromptCardProps {
   title: string;
@@ -12,22 +14,10 @@ export interface PromptCardProps {
 }
 
 /** Above the library and full-window photo views, below the alert dialogs. */
-const PROMPT_Z_INDEX = 1100;
+const PROMPT_Z_INDEX = STACKING.photoCard;
 
 export function PromptCard({ title, width, onCancel, children }: PromptCardProps) {
-  const cancel = useRef(onCancel);
-  cancel.current = onCancel;
-
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.preventDefault();
-      event.stopImmediatePropagation();
-      cancel.current();
-    };
-    window.addEventListener('keydown', onKey, true);
-    return () => window.removeEventListener('keydown', onKey, true);
-  }, []);
+  useEscapeClaim(true, onCancel);
 
   return (
     <div

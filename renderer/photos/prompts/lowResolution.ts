@@ -4,6 +4,7 @@
 
 import { imageDims } from '../drafting/imageTiers';
 import { isVideoFile } from '../drafting/mediaKind';
+import { hostBridge } from '../../app/base/hostBridge';
 
 export const MIN_LONG_EDGE = 1600;
 /** Where the Photos app keeps the downsized previews it lets a drag take. */
@@ -42,7 +43,7 @@ export async function findLowResFiles(files: readonly File[]): Promise<Set<File>
 /** True when the host says the file lies in a Photos-app preview folder; false without a bridge or on failure. */
 export function isPhotosAppPreview(file: File): boolean {
   try {
-    const path = window.desktopBridge?.files?.pathFor(file) ?? '';
+    const path = hostBridge()?.files?.pathFor(file) ?? '';
     return path.includes(PHOTOS_APP_MARKER);
   } catch {
     return false;

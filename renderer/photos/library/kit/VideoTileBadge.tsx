@@ -1,8 +1,8 @@
 // The pill in the bottom-left corner of a video tile: a play glyph and, when known, the duration.
 
 import type { CSSProperties } from 'react';
-import { Ionicon } from '../../../app/icons/Ionicon';
-import { fonts } from '../../../app/theme';
+import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { fonts } from '../../../app/base/theme';
 import { formatDuration } from './gridMath';
 
 export interface VideoTileBadgeProps {

@@ -17,7 +17,7 @@ export interface HostedPage {
 }
 
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
-const STYLE_SHEET = path.resolve(import.meta.dirname, '../../../app/styles/global.css');
+const STYLE_SHEET = path.resolve(import.meta.dirname, '../../../app/base/styles/global.css');
 
 export async function openHostedPage(entry: string, env: Record<string, string> = {}, chromiumArgs: string[] = []): Promise<HostedPage> {
   const outDir = await mkdtemp(path.join(os.tmpdir(), 'lumra-library-page-'));

@@ -1,0 +1,33 @@
+// The page's layers and the arrows between them, for the boundaries lint rule and the import-graph test.
+// The top of app imports anything; features use the data layer and app's base and atoms; the data layer uses
+// only app's base and the import-free modules that features keep for it in their `vocabulary` folders; a
+// feature reaches another only through that feature's index file.
+
+export const rendererElements = [
+  { type: 'app-base', pattern: 'renderer/app/base', partialMatch: false },
+  { type: 'app-atoms', pattern: 'renderer/app/atoms', partialMatch: false },
+  { type: 'app-top', pattern: 'renderer/app/top', partialMatch: false },
+  { type: 'data', pattern: 'renderer/data', partialMatch: false },
+  { type: 'vocabulary', pattern: 'renderer/*/vocabulary', capture: ['feature'], partialMatch: false },
+  { type: 'test-kit', pattern: 'renderer/testing', partialMatch: false },
+  { type: 'feature', pattern: 'renderer/*', capture: ['feature'], partialMatch: false },
+  { type: 'bridge', pattern: 'bridge', partialMatch: false },
+  { type: 'backend', pattern: 'backend', partialMatch: false },
+];
+
+/** Tests, their helpers and benchmarks may also use the shared test kit and the backend's test harness. */
+export const rendererFiles = [{ pattern: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/bench/**'], category: 'test' }];
+
+const to = (...types) => types.map((type) => ({ to: { element: { type } } }));
+
+export const rendererPolicies = [
+  { from: { element: { type: 'app-top' } }, allow: to('app-base', 'app-atoms', 'data', 'vocabulary', 'feature', 'bridge') },
+  { from: { element: { type: 'feature' } }, allow: to('app-base', 'app-atoms', 'data', 'bridge') },
+  { from: { element: { type: 'feature' } }, allow: { to: { element: { type: 'feature', fileInternalPath: 'index.ts' } } } },
+  { from: { element: { type: 'feature' } }, allow: { to: { element: { type: 'vocabulary', captured: { feature: '{{ from.element.captured.feature }}' } } } } },
+  { from: { element: { type: 'app-atoms' } }, allow: to('app-base', 'data', 'vocabulary', 'bridge') },
+  { from: { element: { type: 'data' } }, allow: to('app-base', 'vocabulary', 'bridge') },
+  { from: { element: { type: 'app-base' } }, allow: to('bridge') },
+  { from: { element: { type: 'test-kit' } }, allow: to('app-base', 'data', 'bridge', 'backend') },
+  { from: { file: { categories: 'test' } }, allow: to('test-kit', 'backend') },
+];

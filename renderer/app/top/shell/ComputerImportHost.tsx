@@ -1,0 +1,66 @@
+// Turns the application menu's commands into actions: "new-memory" opens authoring for a new memory and
+// "add-photos" opens a hidden picker whose media files go to the library upload. Commands that arrive while a
+// layer is open are dropped, not queued. Also shows the upload's progress pill and its prompts.
+
+import { useEffect, useRef, type ChangeEvent } from 'react';
+import { useAuthoring } from '../../../data/memories/AuthoringProvider';
+import { isMediaFile, useLibraryUpload } from '../../../photos';
+import { colors, fonts } from '../../base/theme';
+import { STACKING } from '../../base/stacking';
+
+export const MENU_EVENT = 'lumra-menu';
+export type MenuCommand = 'new-memory' | 'add-photos';
+
+export function ComputerImportHost({ enabled }: { enabled: boolean }) {
+  const { openAuthoring } = useAuthoring();
+  const { addFiles, uploadProgress, prompts } = useLibraryUpload();
+  const inputRef = useRef<HTMLInputElement>(null);
+  const enabledRef = useRef(enabled);
+  enabledRef.current = enabled;
+
+  useEffect(() => {
+    const onMenu = (event: Event) => {
+      if (!enabledRef.current || !(event instanceof CustomEvent)) return;
+      const command: unknown = event.detail;
+      if (command === 'new-memory') openAuthoring([]);
+      else if (command === 'add-photos') inputRef.current?.click();
+    };
+    window.addEventListener(MENU_EVENT, onMenu);
+    return () => window.removeEventListener(MENU_EVENT, onMenu);
+  }, [openAuthoring]);
+
+  const onPicked = (event: ChangeEvent<HTMLInputElement>) => {
+    const files = Array.from(event.target.files ?? []);
+    event.target.value = '';
+    const media = files.filter(isMediaFile);
+    if (media.length > 0) void addFiles(media);
+  };
+
+  return (
+    <>
+      <input ref={inputRef} type="file" accept="image/*,video/*" multiple hidden data-testid="import-picker" onChange={onPicked} />
+      {enabled && uploadProgress && (
+        <div
+          role="status"
+          style={{
+            position: 'fixed',
+            top: 14,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            zIndex: STACKING.importProgress,
+            padding: '8px 16px',
+            borderRadius: 999,
+            background: colors.dark,
+            color: colors.onDark,
+            fontSize: 13,
+            boxShadow: `0 6px 20px ${colors.shadow}`,
+            ...fonts.semibold,
+          }}
+        >
+          Adding {uploadProgress.current} of {uploadProgress.total}…
+        </div>
+      )}
+      {prompts}
+    </>
+  );
+}

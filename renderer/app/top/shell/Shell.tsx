@@ -1,0 +1,153 @@
+// The signed-in frame: the active tab's body, the floating tab bar, and over them a fixed stack of full-window
+// layers (map, household profile, photo library, all memories, the viewed memory, authoring, settings, the
+// import host, onboarding and the alert dialogs). Layers open through callbacks or the stores' flags and close
+// through their own close callbacks; several may be open at once, and the order below decides which is seen.
+
+import { useEffect, useState, type ReactNode } from 'react';
+import { AllMemoriesScreen } from '../../../home/AllMemoriesScreen';
+import { HomeTab } from '../../../home/HomeTab';
+import { FeedTab } from '../../../feed/FeedTab';
+import { SeasonsTab } from '../../../seasons/SeasonsTab';
+import { FilmPlayer } from '../../../seasons/FilmPlayer';
+import { HostlessRecapHost } from '../../../seasons/HostlessRecapHost';
+import { PrintsTab } from '../../../prints/PrintsTab';
+import { MapScreen } from '../../../map';
+import { HouseProfileModal } from '../../../connections/HouseProfileModal';
+import { PhotoLibraryModal } from '../../../photos';
+import { AuthoringHost, CanvasOverlay, DialogHost, MemoryContributeHost, MemoryViewer } from '../../../memories';
+import { SettingsScreen } from '../../../settings/SettingsScreen';
+import { OnboardingFlow } from '../../../onboarding';
+import { useAuthoring } from '../../../data/memories/AuthoringProvider';
+import { isRecap } from '../../../data/memories/memoryKinds';
+import { useRiverFilter } from '../../../data/filters/RiverFilterProvider';
+import { useOnboardedAt } from '../../../data/session/CurrentHouseholdProvider';
+import { usePrewarmCovers } from '../../atoms/images/usePrewarmCovers';
+import { colors, FONT_FAMILY } from '../../base/theme';
+import { ComputerImportHost } from './ComputerImportHost';
+import { FloatingTabBar } from './FloatingTabBar';
+import { menuCommandsEnabled, shownLayers, type ShellLayer, type ShellPanel } from './shellLayers';
+import type { TabKey } from './tabs';
+import { useFileDropGuard } from './useFileDropGuard';
+import { STACKING } from '../../base/stacking';
+
+export function Shell() {
+  const { memories, viewingMemoryId, seeAllOpen, authoringOpen, contributeMemoryId, closeViewer } = useAuthoring();
+  const { canvasOpen } = useRiverFilter();
+  const onboardedAt = useOnboardedAt();
+
+  const [activeTab, setActiveTab] = useState<TabKey>('home');
+  const [panels, setPanels] = useState<ReadonlySet<ShellPanel>>(() => new Set());
+  const [feedGroupId, setFeedGroupId] = useState<string | null>(null);
+  const [onboardingActive, setOnboardingActive] = useState(false);
+
+  useFileDropGuard();
+  usePrewarmCovers(memories);
+
+  // The flow, once started, stays up after it sets the mark itself, until it says it has finished.
+  useEffect(() => {
+    if (!onboardedAt) setOnboardingActive(true);
+  }, [onboardedAt]);
+  const onboardingShown = !onboardedAt || onboardingActive;
+
+  const openPanel = (panel: ShellPanel) => setPanels((current) => new Set(current).add(panel));
+  const closePanel = (panel: ShellPanel) =>
+    setPanels((current) => {
+      const next = new Set(current);
+      next.delete(panel);
+      return next;
+    });
+
+  const selectTab = (key: TabKey) => {
+    closeViewer();
+    if (key !== 'feed') setFeedGroupId(null);
+    setActiveTab(key);
+  };
+
+  const viewed = viewingMemoryId ? memories.find((memory) => memory.id === viewingMemoryId) : undefined;
+  const layerState = {
+    panels,
+    seeAllOpen,
+    viewing: viewed ? (isRecap(viewed) ? 'recap' : 'memory') : null,
+    authoringOpen,
+    contributeOpen: Boolean(contributeMemoryId),
+    canvasOpen,
+    onboardingShown,
+  } as const;
+
+  const layer = (key: ShellLayer): ReactNode => {
+    switch (key) {
+      case 'tabBar':
+        return <FloatingTabBar key={key} active={activeTab} onSelect={selectTab} onOpenSettings={() => openPanel('settingsLayer')} />;
+      case 'map':
+        return <MapScreen key={key} onClose={() => closePanel('map')} />;
+      case 'houseProfile':
+        return (
+          <HouseProfileModal
+            key={key}
+            onClose={() => closePanel('houseProfile')}
+            onOpenSeasonHome={() => {
+              closePanel('houseProfile');
+              selectTab('seasons');
+            }}
+          />
+        );
+      case 'photoLibrary':
+        return <PhotoLibraryModal key={key} onClose={() => closePanel('photoLibrary')} />;
+      case 'allMemories':
+        return <AllMemoriesScreen key={key} />;
+      case 'viewerLayer':
+        if (!viewed) return null;
+        // A recap is its own full-window player; any other memory is shown inside the viewer layer.
+        if (isRecap(viewed)) return <FilmPlayer key={key} memory={viewed} onClose={closeViewer} />;
+        return (
+          <div key={key} style={{ position: 'fixed', inset: 0, zIndex: STACKING.viewerLayer, background: colors.background }}>
+            <MemoryViewer memory={viewed} onClose={closeViewer} />
+          </div>
+        );
+      case 'authoringLayer':
+        return (
+          <div key={key} style={{ position: 'relative', zIndex: STACKING.authoringLayer }}>
+            <AuthoringHost onGoToFeed={() => selectTab('feed')} />
+            <HostlessRecapHost />
+            <MemoryContributeHost />
+            <CanvasOverlay />
+          </div>
+        );
+      case 'settingsLayer':
+        return (
+          <div key={key} style={{ position: 'fixed', inset: 0, zIndex: STACKING.settingsLayer }}>
+            <SettingsScreen onClose={() => closePanel('settingsLayer')} />
+          </div>
+        );
+      case 'importHost':
+        return <ComputerImportHost key={key} enabled={menuCommandsEnabled(layerState)} />;
+      case 'onboarding':
+        return <OnboardingFlow key={key} onFinish={() => setOnboardingActive(false)} />;
+      case 'dialogHost':
+        return <DialogHost key={key} />;
+    }
+  };
+
+  return (
+    <div style={{ position: 'relative', height: '100vh', width: '100vw', overflow: 'hidden', background: colors.background, color: colors.text, fontFamily: FONT_FAMILY }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+        {activeTab === 'home' && (
+          <HomeTab
+            onOpenHouseProfile={() => openPanel('houseProfile')}
+            onOpenPhotoLibrary={() => openPanel('photoLibrary')}
+            onOpenFeed={() => selectTab('feed')}
+            onOpenMap={() => openPanel('map')}
+            onOpenGroupBoard={(groupId) => {
+              selectTab('feed');
+              setFeedGroupId(groupId);
+            }}
+          />
+        )}
+        {activeTab === 'feed' && <FeedTab key={feedGroupId ?? 'all'} initialGroupId={feedGroupId ?? undefined} />}
+        {activeTab === 'seasons' && <SeasonsTab onGoHome={() => selectTab('home')} />}
+        {activeTab === 'prints' && <PrintsTab onGoToSeasons={() => selectTab('seasons')} />}
+      </div>
+      {shownLayers(layerState).map(layer)}
+    </div>
+  );
+}

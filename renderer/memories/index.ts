@@ -1,0 +1,8 @@
+// The memories feature's front door: the app-wide alert dialogs with their host, the photo edit sheet, and the
+// hosts and viewer the shell places.
+export { alertDialog, DialogHost, type AlertButton, type AlertButtonStyle } from './DialogHost';
+export { PhotoEditSheet, type EditMode, type PhotoEditSheetPatch, type PhotoEditSheetProps } from './conversation/PhotoEditSheet';
+export { AuthoringHost } from './AuthoringHost';
+export { CanvasOverlay } from './CanvasOverlay';
+export { MemoryContributeHost } from './MemoryContributeHost';
+export { MemoryViewer } from './MemoryViewer';
