@@ -220,20 +220,21 @@ async function realtimeFanOut(backend: Backend, users: readonly TestUser[]): Pro
     burstLine('one server', bursts);
     return;
   }
-  const peer = await launchPeerBackend(backend);
-  try {
-    const one: Burst[] = [];
-    const two: Burst[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      one.push(await realtimeBurst([backend], subscribers, round * 2));
+  const one: Burst[] = [];
+  const two: Burst[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    one.push(await realtimeBurst([backend], subscribers, round * 2));
+    // The second server runs only for its own rounds, so that the one-server rounds have the database alone.
+    const peer = await launchPeerBackend(backend);
+    try {
       two.push(await realtimeBurst([backend, peer], subscribers, round * 2 + 1));
+    } finally {
+      await peer.stop();
     }
-    const single = burstLine('one server', one);
-    const pair = burstLine('two servers', two);
-    console.log(`realtime two servers against one: p50 ${(pair.p50 / single.p50).toFixed(2)}×, p99 ${(pair.p99 / single.p99).toFixed(2)}× (goal p99 ≤ 2×)`);
-  } finally {
-    await peer.stop();
   }
+  const single = burstLine('one server', one);
+  const pair = burstLine('two servers', two);
+  console.log(`realtime two servers against one: p50 ${(pair.p50 / single.p50).toFixed(2)}×, p99 ${(pair.p99 / single.p99).toFixed(2)}× (goal p99 ≤ 2×)`);
 }
 
 // 4. Keyset reads -------------------------------------------------------------------------------------------
