@@ -56,6 +56,8 @@ interface Subscription {
   /** The auth session the token belongs to; its end closes the subscription. */
   sessionId: string | null;
   bindings: Binding[];
+  /** The text of its change frames around the payload, written once per join. */
+  framing: [string, string];
 }
 
 interface Connection {
@@ -278,6 +280,7 @@ export class RealtimeHub {
       key: callerKey(caller),
       sessionId: sessionOf(caller),
       bindings,
+      framing: framing(connection, { joinRef: message.joinRef, ref: null, topic: message.topic, event: 'postgres_changes' }),
     };
     // A second join of a topic on one socket replaces the first (two hooks may open the same topic).
     // The session is checked once the subscription is in place, so that an end committed after the check is
@@ -372,12 +375,20 @@ export class RealtimeHub {
     }
     const candidates: Candidate[] = [];
     const now = Date.now() / 1000;
+    const byTable = new Map<string, Subscription[]>();
+    for (const subscription of this.subscriptions()) {
+      const exp = subscription.caller.claims.exp;
+      if (typeof exp === 'number' && exp < now) continue;
+      for (const name of new Set(subscription.bindings.map((binding) => binding.table))) {
+        const list = byTable.get(name);
+        if (list) list.push(subscription);
+        else byTable.set(name, [subscription]);
+      }
+    }
     for (const change of changes) {
       const table = tables.get(change.table_name);
       if (!table) continue;
-      for (const subscription of this.subscriptions()) {
-        const exp = subscription.caller.claims.exp;
-        if (typeof exp === 'number' && exp < now) continue;
+      for (const subscription of byTable.get(change.table_name) ?? []) {
         const ids = subscription.bindings
           .filter((binding) => binding.table === change.table_name && (binding.event === '*' || binding.event === change.type))
           .filter((binding) => rowMatches(binding.filters, change.record) || (change.type !== 'INSERT' && rowMatches(binding.filters, change.old_record)))
@@ -424,13 +435,8 @@ export class RealtimeHub {
       }
       const data = written.get(view);
       if (!data) continue;
-      const text = frame(subscription.connection, {
-        joinRef: subscription.joinRef,
-        ref: null,
-        topic: subscription.topic,
-        event: 'postgres_changes',
-        payload: `{"ids":${JSON.stringify(ids)},"data":${data}}`,
-      });
+      const [head, tail] = subscription.framing;
+      const text = `${head}{"ids":${JSON.stringify(ids)},"data":${data}}${tail}`;
       const list = frames.get(subscription.connection);
       if (list) list.push(text);
       else frames.set(subscription.connection, [text]);
@@ -448,13 +454,19 @@ function sessionOf(caller: Caller): string | null {
   return typeof id === 'string' ? id : null;
 }
 
-/** One frame's text; the payload is JSON text already (one change goes out to many subscribers alike). */
-function frame(connection: Connection, message: Omit<Message, 'payload'> & { payload: string }): string {
-  const { joinRef, ref, topic, event, payload } = message;
+/** The text of a frame before and after its payload, in the framing of the connection's protocol version. */
+function framing(connection: Connection, message: Omit<Message, 'payload'>): [string, string] {
+  const { joinRef, ref, topic, event } = message;
   const [joinText, refText, topicText, eventText] = [joinRef, ref, topic, event].map((value) => JSON.stringify(value));
   return connection.vsn1
-    ? `{"join_ref":${joinText},"ref":${refText},"topic":${topicText},"event":${eventText},"payload":${payload}}`
-    : `[${joinText},${refText},${topicText},${eventText},${payload}]`;
+    ? [`{"join_ref":${joinText},"ref":${refText},"topic":${topicText},"event":${eventText},"payload":`, '}']
+    : [`[${joinText},${refText},${topicText},${eventText},`, ']'];
+}
+
+/** One frame's text; the payload is JSON text already. */
+function frame(connection: Connection, message: Omit<Message, 'payload'> & { payload: string }): string {
+  const [head, tail] = framing(connection, message);
+  return `${head}${message.payload}${tail}`;
 }
 
 function primaryKeyOf(table: Table, row: Record<string, unknown> | null): Record<string, unknown> {

@@ -42,8 +42,8 @@ async function readAs(sql: Sql, caller: Caller, lookups: readonly Lookup[]): Pro
   await becomeCaller(sql, caller);
   const seen = new Set<number>();
   for (const lookup of lookups) {
-    const result = await sql.query<{ n: number }>(lookup.text, [lookup.keys]);
-    for (const row of result.rows) seen.add(lookup.entries[row.n - 1].index);
+    const result = await sql.query<{ n: string }>(lookup.text, [lookup.keys]);
+    for (const n of JSON.parse(result.rows[0].n) as number[]) seen.add(lookup.entries[n - 1].index);
   }
   return seen;
 }
@@ -79,13 +79,14 @@ export async function visibleImages(
       }
       // Each caller's role replaces the previous one directly (SET ROLE checks the session's user, a superuser's
       // or the one the roles were granted to), and the rollback ends them all.
-      // The lookups join on the primary key alone, so only the keys travel, written once for every caller.
+      // The lookups join on the primary key alone, so only the keys travel, written once for every caller; each
+      // answers its row numbers as one JSON text, not one result row per visible image.
       const lookups: Lookup[] = [...byTable].map(([table, entries]) => {
         const name = `public.${quoteIdent(table.name)}`;
         const join = table.primaryKey.map((column) => `_t.${quoteIdent(column)} = _i.${quoteIdent(column)}`).join(' and ');
         const keys = entries.map((entry) => Object.fromEntries(table.primaryKey.map((column) => [column, entry.row[column] ?? null])));
         return {
-          text: `select _i.ordinality::int as n from jsonb_populate_recordset(null::${name}, $1::jsonb) with ordinality _i join ${name} _t on ${join}`,
+          text: `select coalesce(json_agg(_i.ordinality), '[]')::text as n from jsonb_populate_recordset(null::${name}, $1::jsonb) with ordinality _i join ${name} _t on ${join}`,
           keys: JSON.stringify(keys),
           entries,
         };
