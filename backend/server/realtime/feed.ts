@@ -37,16 +37,25 @@ export class ChangeFeed {
 
   /**
    * Hands every change not yet read to `deliver`, in batches in id order; a batch counts as read only once
-   * `deliver` has resolved, so a failing delivery is tried again on the next call. Rows are written out only
-   * for the tables in `watched` (and session ends); other changes need no more than their place in the feed.
+   * `deliver` has resolved, so a failing delivery is tried again on the next call. A delivery that gets through
+   * part of a batch before failing calls `delivered` with that part, which is then not offered again. Rows are
+   * written out only for the tables in `watched` (and session ends); other changes need no more than their
+   * place in the feed.
    */
-  async readAll(watched: readonly string[], deliver: (changes: Change[]) => Promise<void>): Promise<void> {
+  async readAll(
+    watched: readonly string[],
+    deliver: (changes: Change[], delivered: (part: readonly Change[]) => void) => Promise<void>,
+  ): Promise<void> {
     let after = 0;
     for (;;) {
       const batch = await this.read(watched, after);
       if (batch.changes.length > 0) {
-        await deliver(batch.changes);
-        for (const change of batch.changes) this.seen.set(change.id, BigInt(change.txid));
+        const txids = new Map(batch.changes.map((change) => [change.id, BigInt(change.txid)]));
+        const markRead = (part: readonly Change[]) => {
+          for (const change of part) this.seen.set(change.id, txids.get(change.id) ?? this.horizon);
+        };
+        await deliver(batch.changes, markRead);
+        markRead(batch.changes);
       }
       if (batch.changes.length === BATCH) {
         after = batch.changes[batch.changes.length - 1].id;

@@ -357,12 +357,16 @@ export class RealtimeHub {
 
   private async readChanges(): Promise<void> {
     const watched = [...new Set(this.subscriptions().flatMap((subscription) => subscription.bindings.map((binding) => binding.table)))];
-    await this.feed.readAll(watched, async (changes) => {
+    await this.feed.readAll(watched, async (changes, delivered) => {
       const catalog = await this.catalog.get();
       // Sessions end first: a change in the same batch is not delivered on a token whose session has ended.
       this.endSessions(changes);
       const relevant = changes.filter((change) => change.schema_name === 'public' && watched.includes(change.table_name) && catalog.tables.has(change.table_name));
-      for (const wave of waves(relevant, catalog.tables)) await this.deliver(wave, catalog.tables);
+      // A wave sent is never sent again, even when a later wave of the batch fails and the batch is read again.
+      for (const wave of waves(relevant, catalog.tables)) {
+        await this.deliver(wave, catalog.tables);
+        delivered(wave);
+      }
     });
   }
 

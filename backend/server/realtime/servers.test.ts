@@ -50,6 +50,19 @@ describe('the change feed', () => {
     expect(await readLabels(feed)).toEqual([]);
   });
 
+  it('offers again only the part of a batch that a failing delivery did not get through', async () => {
+    const feed = await startedFeed();
+    await insertLabel('sent before the failure');
+    await insertLabel('not sent');
+    await expect(
+      feed.readAll(['probe_items'], async (changes, delivered) => {
+        delivered(changes.filter((change) => change.record?.label === 'sent before the failure'));
+        throw new Error('the second wave failed');
+      }),
+    ).rejects.toThrow('the second wave failed');
+    expect(await readLabels(feed)).toEqual(['not sent']);
+  });
+
   it('lets every server read every change', async () => {
     const first = await startedFeed();
     const second = await startedFeed();
