@@ -1,11 +1,13 @@
 // Who may read a changed row, decided by the table's own row rules: in a transaction that is always rolled back,
 // the row images of a change are put back into their tables (with triggers and foreign-key actions off), and
 // each subscriber's role and claims then read them like a REST select would.
-import { becomeCaller } from '../db/caller.js';
+import { becomeCallerStatement } from '../db/caller.js';
 import type { Caller } from '../db/caller.js';
 import type { Table } from '../db/catalog.js';
 import { quoteIdent, withRollback } from '../db/database.js';
 import type { Database, Sql } from '../db/database.js';
+
+const KEYS_SETTING = 'lumra.realtime_keys_';
 
 export interface RowImage {
   table: Table;
@@ -33,18 +35,23 @@ export interface Visibility {
 }
 
 interface Lookup {
+  /** The statement, reading its keys from a setting made once for all callers. */
   text: string;
   keys: string;
   entries: { index: number }[];
 }
 
-async function readAs(sql: Sql, caller: Caller, lookups: readonly Lookup[]): Promise<Set<number>> {
-  await becomeCaller(sql, caller);
+/** One caller's statements: become the caller, then one lookup per table. */
+function callerScript(caller: Caller, lookups: readonly Lookup[]): string[] {
+  return [becomeCallerStatement(caller), ...lookups.map((lookup) => lookup.text)];
+}
+
+/** The images one caller may read, from the rows its lookups answered (row numbers as a JSON text each). */
+function seenBy(results: readonly { n: string }[][], lookups: readonly Lookup[]): Set<number> {
   const seen = new Set<number>();
-  for (const lookup of lookups) {
-    const result = await sql.query<{ n: string }>(lookup.text, [lookup.keys]);
-    for (const n of JSON.parse(result.rows[0].n) as number[]) seen.add(lookup.entries[n - 1].index);
-  }
+  lookups.forEach((lookup, i) => {
+    for (const n of JSON.parse(results[i][0].n) as number[]) seen.add(lookup.entries[n - 1].index);
+  });
   return seen;
 }
 
@@ -81,26 +88,33 @@ export async function visibleImages(
       // or the one the roles were granted to), and the rollback ends them all.
       // The lookups join on the primary key alone, so only the keys travel, written once for every caller; each
       // answers its row numbers as one JSON text, not one result row per visible image.
-      const lookups: Lookup[] = [...byTable].map(([table, entries]) => {
+      // The keys sit in transaction-local settings, so every caller's statements are plain text and all of
+      // them travel in one script.
+      const lookups: Lookup[] = [...byTable].map(([table, entries], i) => {
         const name = `public.${quoteIdent(table.name)}`;
         const join = table.primaryKey.map((column) => `_t.${quoteIdent(column)} = _i.${quoteIdent(column)}`).join(' and ');
         const keys = entries.map((entry) => Object.fromEntries(table.primaryKey.map((column) => [column, entry.row[column] ?? null])));
         return {
-          text: `select coalesce(json_agg(_i.ordinality), '[]')::text as n from jsonb_populate_recordset(null::${name}, $1::jsonb) with ordinality _i join ${name} _t on ${join}`,
+          text: `select coalesce(json_agg(_i.ordinality), '[]')::text as n
+                 from jsonb_populate_recordset(null::${name}, current_setting('${KEYS_SETTING}${i}')::jsonb) with ordinality _i
+                 join ${name} _t on ${join}`,
           keys: JSON.stringify(keys),
           entries,
         };
       });
+      await sql.query(`select ${lookups.map((_, i) => `set_config('${KEYS_SETTING}${i}', $${i + 1}, true)`).join(', ')}`, lookups.map((lookup) => lookup.keys));
       const result: Visibility = { visible: new Map(), failed: new Map() };
+      const per = lookups.length + 1;
+      if (!isolated) {
+        const entries = [...callers];
+        const results = await sql.script<{ n: string }>(entries.flatMap(([, caller]) => callerScript(caller, lookups)).join(';\n'));
+        entries.forEach(([key], i) => result.visible.set(key, seenBy(results.slice(i * per + 1, (i + 1) * per), lookups)));
+        return result;
+      }
       for (const [key, caller] of callers) {
-        if (!isolated) {
-          result.visible.set(key, await readAs(sql, caller, lookups));
-          continue;
-        }
-        await sql.query('savepoint lumra_caller');
         try {
-          result.visible.set(key, await readAs(sql, caller, lookups));
-          await sql.query('release savepoint lumra_caller');
+          const results = await sql.script<{ n: string }>(['savepoint lumra_caller', ...callerScript(caller, lookups), 'release savepoint lumra_caller'].join(';\n'));
+          result.visible.set(key, seenBy(results.slice(2, 1 + per), lookups));
         } catch (error) {
           await sql.query('rollback to savepoint lumra_caller');
           result.failed.set(key, failure(error));
@@ -108,7 +122,7 @@ export async function visibleImages(
       }
       return result;
     });
-  // Savepoints cost two statements per caller, so they are paid only when a plain check has failed.
+  // One caller per savepoint costs a round trip per caller, so it is paid only when the plain check failed.
   try {
     return await check(false);
   } catch {
