@@ -21,8 +21,8 @@ import type { RowImage } from './visibility.js';
 
 const PATH = '/realtime/v1/websocket';
 const CHANNEL = 'lumra_realtime';
-// A short pause before reading lets a burst of changes be checked together: each check costs one query per
-// subscriber, whatever the number of rows it covers.
+// A short pause before reading lets a burst of changes be checked together: each check costs a few statements
+// per subscriber, whatever the number of rows it covers.
 const COALESCE_MS = 10;
 // Reads also run on this beat, so that a lost notification or a failed delivery only delays changes.
 const POLL_MS = 1000;
