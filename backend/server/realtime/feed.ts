@@ -31,8 +31,14 @@ export class ChangeFeed {
 
   /** Starts at the present: what was captured before this server started is not its to deliver. */
   async start(): Promise<void> {
-    const result = await this.db.query<{ horizon: string }>('select pg_snapshot_xmin(pg_current_snapshot())::text as horizon');
+    const result = await this.db.query<{ horizon: string; seen: string }>(
+      `with s as (select pg_snapshot_xmin(pg_current_snapshot()) as horizon)
+       select (select horizon from s)::text as horizon,
+              coalesce(json_agg(json_build_array(c.id, c.txid::text)), '[]')::text as seen
+       from realtime.changes c where c.txid >= (select horizon from s)`,
+    );
     this.horizon = BigInt(result.rows[0].horizon);
+    for (const [id, txid] of JSON.parse(result.rows[0].seen) as [number, string][]) this.seen.set(id, BigInt(txid));
   }
 
   /**

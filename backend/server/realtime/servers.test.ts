@@ -95,6 +95,22 @@ describe('the change feed', () => {
     }
   });
 
+  it.skipIf(!onPostgres)('starts past the changes already committed, even while an older transaction still runs', async () => {
+    const older = new pg.Client({ connectionString: backend.settings.databaseUrl ?? '' });
+    await older.connect();
+    try {
+      await older.query('begin');
+      await older.query('select pg_current_xact_id()');
+      await insertLabel('before the start');
+      const feed = await startedFeed();
+      await insertLabel('after the start');
+      expect(await readLabels(feed)).toEqual(['after the start']);
+      await older.query('rollback');
+    } finally {
+      await older.end();
+    }
+  });
+
   it('prunes changes older than the retention and keeps the recent ones', async () => {
     await insertLabel('old');
     await insertLabel('recent');
