@@ -6,6 +6,9 @@
 //     Most tests need none of their own: the run's shared backend is at process.env.LUMRA_TEST_BACKEND_URL
 //     with the key process.env.LUMRA_TEST_ANON_KEY (see globalSetup.ts; also `inject('LUMRA_TEST_BACKEND_URL')`).
 //
+//   launchPeerBackend(backend): Promise<Backend>
+//     Another server over the same Postgres database, data folder and secret (several servers, one set of users).
+//
 //   Each test backend keeps its data (the sign-in codes among it) in a temporary folder of its own, removed by
 //   stop(), and registers it for createTestUser.
 //
@@ -115,6 +118,25 @@ function withCleanup(backend: Backend, cleanup: () => Promise<void>): Backend {
       return stopping;
     },
   };
+}
+
+/**
+ * A second server over the database of a running test backend (Postgres only), sharing its data folder, secret
+ * and key: several servers serving one set of users. Its stop() leaves the database to the first server.
+ */
+export async function launchPeerBackend(backend: Backend): Promise<Backend> {
+  const { settings } = backend;
+  if (!settings.databaseUrl) throw new Error('only servers over one Postgres database can share it');
+  return launchBackend({
+    port: 0,
+    dataDir: settings.dataDir,
+    databaseUrl: settings.databaseUrl,
+    jwtSecret: new TextDecoder().decode(settings.jwtSecret),
+    anonKey: settings.anonKey,
+    authRedirects: settings.authRedirects,
+    devPhoneCode: settings.devPhoneCode ?? undefined,
+    log: testLog,
+  });
 }
 
 export async function startTestBackend(): Promise<TestBackend> {

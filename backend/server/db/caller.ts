@@ -1,4 +1,5 @@
 // Who a request runs as: a database role plus the JWT claims that auth.uid(), auth.role() and auth.jwt() read.
+import pg from 'pg';
 import type { Database, Sql } from './database.js';
 
 export type DbRole = 'anon' | 'authenticated' | 'service_role';
@@ -26,6 +27,13 @@ export async function becomeCaller(sql: Sql, caller: Caller): Promise<void> {
             set_config('request.jwt.claim.sub', $3, true), set_config('request.jwt.claim.role', $1, true)`,
     [caller.role, JSON.stringify(caller.claims), caller.claims.sub ?? ''],
   );
+}
+
+/** becomeCaller as a statement without parameters, for scripts that switch between many callers in one round trip. */
+export function becomeCallerStatement(caller: Caller): string {
+  const [role, claims, sub] = [caller.role, JSON.stringify(caller.claims), caller.claims.sub ?? ''].map((text) => pg.escapeLiteral(text));
+  return `select set_config('role', ${role}, true), set_config('request.jwt.claims', ${claims}, true),
+            set_config('request.jwt.claim.sub', ${sub}, true), set_config('request.jwt.claim.role', ${role}, true)`;
 }
 
 /** Runs `fn` in one transaction as the caller, so row-level security decides what it may see and change. */

@@ -14,6 +14,8 @@ export interface Sql {
   query<Row = Record<string, unknown>>(text: string, params?: readonly unknown[]): Promise<QueryResult<Row>>;
   /** Runs a script of several statements without parameters (migrations). */
   exec(script: string): Promise<void>;
+  /** Runs several statements without parameters in one round trip; answers the rows of each statement. */
+  script<Row = Record<string, unknown>>(text: string): Promise<Row[][]>;
 }
 
 export interface Database extends Sql {
@@ -52,7 +54,7 @@ async function wrapPglite(engine: PGlite): Promise<Database> {
 
 interface PgliteRunner {
   query<Row>(text: string, params?: unknown[]): Promise<{ rows: Row[]; affectedRows?: number }>;
-  exec(script: string): Promise<unknown>;
+  exec(script: string): Promise<{ rows: unknown[] }[]>;
 }
 
 function pgliteSql(runner: PgliteRunner): Sql {
@@ -63,6 +65,9 @@ function pgliteSql(runner: PgliteRunner): Sql {
     },
     async exec(script: string) {
       await runner.exec(script);
+    },
+    async script<Row>(text: string) {
+      return (await runner.exec(text)).map((result) => result.rows as Row[]);
     },
   };
 }
@@ -81,6 +86,10 @@ class PgliteDatabase implements Database {
 
   exec(script: string): Promise<void> {
     return this.sql.exec(script);
+  }
+
+  script<Row>(text: string): Promise<Row[][]> {
+    return this.sql.script<Row>(text);
   }
 
   transaction<T>(fn: (sql: Sql) => Promise<T>): Promise<T> {
@@ -114,6 +123,10 @@ function pgSql(client: pg.Pool | pg.PoolClient): Sql {
     async exec(script: string) {
       await client.query(script);
     },
+    async script<Row>(text: string) {
+      const results: pg.QueryResult | pg.QueryResult[] = await client.query(text);
+      return (Array.isArray(results) ? results : [results]).map((result) => result.rows as Row[]);
+    },
   };
 }
 
@@ -135,6 +148,10 @@ class PostgresDatabase implements Database {
 
   exec(script: string): Promise<void> {
     return this.sql.exec(script);
+  }
+
+  script<Row>(text: string): Promise<Row[][]> {
+    return this.sql.script<Row>(text);
   }
 
   async transaction<T>(fn: (sql: Sql) => Promise<T>): Promise<T> {

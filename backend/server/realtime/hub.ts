@@ -1,6 +1,7 @@
 // Realtime row changes over WebSocket, in the Phoenix channel protocol the client library speaks: joins with
-// postgres_changes bindings, heartbeats, token updates and leaves. Captured changes are drained from
-// realtime.changes and each goes only to subscribers whose user may read the row.
+// postgres_changes bindings, heartbeats, token updates and leaves. Captured changes are read from
+// realtime.changes past this server's own position (other servers read the same changes), and each goes only
+// to subscribers whose user may read the row. The subscriptions of an ended session are closed.
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer } from 'ws';
@@ -13,15 +14,20 @@ import { callerFromToken } from '../http/identity.js';
 import type { IdentityConfig } from '../http/identity.js';
 import { parseRowFilters, rowMatches } from './filter.js';
 import type { RowFilter } from './filter.js';
+import { ChangeFeed } from './feed.js';
+import type { Change } from './feed.js';
 import { callerKey, visibleImages } from './visibility.js';
 import type { RowImage } from './visibility.js';
 
 const PATH = '/realtime/v1/websocket';
 const CHANNEL = 'lumra_realtime';
-const DRAIN_BATCH = 1000;
-// A short pause before draining lets a burst of changes be checked together: each check costs one query per
-// subscriber, whatever the number of rows it covers.
+// A short pause before reading lets a burst of changes be checked together: each check costs a few statements
+// per subscriber, whatever the number of rows it covers.
 const COALESCE_MS = 10;
+// Reads also run on this beat, so that a lost notification or a failed delivery only delays changes.
+const POLL_MS = 1000;
+const PRUNE_MS = 60_000;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const EVENTS = new Set(['*', 'INSERT', 'UPDATE', 'DELETE']);
 
 interface BindingRequest {
@@ -45,22 +51,21 @@ interface Subscription {
   topic: string;
   joinRef: string | null;
   caller: Caller;
+  /** The caller's check key, computed when its token is set. */
+  key: string;
+  /** The auth session the token belongs to; its end closes the subscription. */
+  sessionId: string | null;
   bindings: Binding[];
+  /** The text of its change frames around the payload, written once per join. */
+  framing: [string, string];
 }
 
 interface Connection {
   socket: WebSocket;
+  /** The upgraded connection under the WebSocket: corked while a delivery pass writes, so its frames leave in one write. */
+  raw: Duplex;
   vsn1: boolean;
   subscriptions: Map<string, Subscription>;
-}
-
-interface Change {
-  id: number;
-  table_name: string;
-  type: 'INSERT' | 'UPDATE' | 'DELETE';
-  record: Record<string, unknown> | null;
-  old_record: Record<string, unknown> | null;
-  committed_at: string;
 }
 
 type Message = { joinRef: string | null; ref: string | null; topic: string; event: string; payload: Record<string, unknown> };
@@ -69,39 +74,51 @@ export class RealtimeHub {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
   private readonly connections = new Set<Connection>();
   private nextBindingId = 1;
-  private draining: Promise<void> | null = null;
-  private drainAgain = false;
+  private reading: Promise<void> | null = null;
+  private readAgain = false;
   private unlisten: (() => Promise<void>) | null = null;
   private restoreImages = false;
+  private readonly feed: ChangeFeed;
+  private readonly timers: NodeJS.Timeout[] = [];
+  private stopped = false;
 
   constructor(
     private readonly db: Database,
     private readonly catalog: CatalogCache,
     private readonly identity: IdentityConfig,
     private readonly log: (line: string) => void,
-  ) {}
+  ) {
+    this.feed = new ChangeFeed(db);
+  }
 
   async start(server: Server): Promise<void> {
     const role = await this.db.query<{ superuser: boolean }>('select rolsuper as superuser from pg_roles where rolname = current_user');
     this.restoreImages = role.rows[0]?.superuser === true;
     if (!this.restoreImages) this.log('realtime: the database role is no superuser; deletes are delivered to nobody');
+    await this.feed.start();
     this.unlisten = await this.db.listen(CHANNEL, () => this.schedule());
     server.on('upgrade', (req, socket, head) => this.upgrade(req, socket, head));
+    this.timers.push(
+      setInterval(() => this.schedule(), POLL_MS).unref(),
+      setInterval(() => void this.feed.prune().catch((error: unknown) => this.log(`realtime: pruning changes failed: ${message(error)}`)), PRUNE_MS).unref(),
+    );
     this.schedule();
   }
 
   async stop(): Promise<void> {
+    this.stopped = true;
+    for (const timer of this.timers) clearInterval(timer);
     for (const connection of this.connections) connection.socket.terminate();
     this.connections.clear();
     await this.unlisten?.();
-    await this.draining;
+    await this.reading;
     this.wss.close();
   }
 
   /** Resolves once every change captured so far has been delivered (tests and benchmarks). */
   async settle(): Promise<void> {
     this.schedule();
-    while (this.draining) await this.draining;
+    while (this.reading) await this.reading;
   }
 
   private upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
@@ -115,7 +132,7 @@ export class RealtimeHub {
       return;
     }
     this.wss.handleUpgrade(req, socket, head, (ws) => {
-      const connection: Connection = { socket: ws, vsn1: url.searchParams.get('vsn') === '1.0.0', subscriptions: new Map() };
+      const connection: Connection = { socket: ws, raw: socket, vsn1: url.searchParams.get('vsn') === '1.0.0', subscriptions: new Map() };
       this.connections.add(connection);
       ws.on('message', (data, isBinary) => {
         if (!isBinary) void this.receive(connection, data.toString()).catch((error: unknown) => this.log(`realtime: ${String(error)}`));
@@ -126,19 +143,16 @@ export class RealtimeHub {
   }
 
   private send(connection: Connection, message: Message): void {
-    this.sendSerialized(connection, { ...message, payload: JSON.stringify(message.payload) });
+    if (connection.socket.readyState !== connection.socket.OPEN) return;
+    connection.socket.send(frame(connection, { ...message, payload: JSON.stringify(message.payload) }));
   }
 
-  /** Sends a frame whose payload is already JSON text (one change goes out to many subscribers alike). */
-  private sendSerialized(connection: Connection, message: Omit<Message, 'payload'> & { payload: string }): void {
+  /** Writes a delivery pass's frames of one connection in one socket write. */
+  private sendAll(connection: Connection, frames: readonly string[]): void {
     if (connection.socket.readyState !== connection.socket.OPEN) return;
-    const { joinRef, ref, topic, event, payload } = message;
-    const [joinText, refText, topicText, eventText] = [joinRef, ref, topic, event].map((value) => JSON.stringify(value));
-    connection.socket.send(
-      connection.vsn1
-        ? `{"join_ref":${joinText},"ref":${refText},"topic":${topicText},"event":${eventText},"payload":${payload}}`
-        : `[${joinText},${refText},${topicText},${eventText},${payload}]`,
-    );
+    connection.raw.cork();
+    for (const text of frames) connection.socket.send(text);
+    connection.raw.uncork();
   }
 
   private reply(connection: Connection, message: Message, status: 'ok' | 'error', response: Record<string, unknown>): void {
@@ -218,6 +232,29 @@ export class RealtimeHub {
     return bindings;
   }
 
+  /** Why the caller's role may not read a bound table, checked at join so that its check never fails later. */
+  private async unreadable(caller: Caller, bindings: readonly Binding[]): Promise<string | null> {
+    const tables = await this.catalog.get();
+    const pairs = [...new Set(bindings.map((binding) => binding.table))].flatMap((name) =>
+      (tables.tables.get(name)?.primaryKey ?? []).map((column) => ({ table: name, column })),
+    );
+    if (pairs.length === 0) return null;
+    const result = await this.db.query<{ table_name: string }>(
+      `select t as table_name from unnest($2::text[], $3::text[]) as p(t, c)
+       where not has_column_privilege($1, format('public.%I', t), c, 'SELECT') limit 1`,
+      [caller.role, pairs.map((pair) => pair.table), pairs.map((pair) => pair.column)],
+    );
+    const table = result.rows[0]?.table_name;
+    return table ? `permission denied for table ${table}` : null;
+  }
+
+  private async sessionLive(sessionId: string | null): Promise<boolean> {
+    if (sessionId === null) return true;
+    if (!UUID.test(sessionId)) return false;
+    const result = await this.db.query('select 1 from auth.sessions where id = $1::uuid', [sessionId]);
+    return result.rows.length > 0;
+  }
+
   private async join(connection: Connection, message: Message): Promise<void> {
     const caller = await this.callerFor(message.payload.access_token);
     if (!caller) {
@@ -230,8 +267,30 @@ export class RealtimeHub {
       this.reply(connection, message, 'error', { reason: bindings });
       return;
     }
+    const refused = await this.unreadable(caller, bindings);
+    if (refused) {
+      this.reply(connection, message, 'error', { reason: refused });
+      return;
+    }
+    const subscription: Subscription = {
+      connection,
+      topic: message.topic,
+      joinRef: message.joinRef,
+      caller,
+      key: callerKey(caller),
+      sessionId: sessionOf(caller),
+      bindings,
+      framing: framing(connection, { joinRef: message.joinRef, ref: null, topic: message.topic, event: 'postgres_changes' }),
+    };
     // A second join of a topic on one socket replaces the first (two hooks may open the same topic).
-    connection.subscriptions.set(message.topic, { connection, topic: message.topic, joinRef: message.joinRef, caller, bindings });
+    // The session is checked once the subscription is in place, so that an end committed after the check is
+    // one the next read of the change feed brings.
+    connection.subscriptions.set(message.topic, subscription);
+    if (!(await this.sessionLive(subscription.sessionId))) {
+      if (connection.subscriptions.get(message.topic) === subscription) connection.subscriptions.delete(message.topic);
+      this.reply(connection, message, 'error', { reason: 'Invalid JWT: the session has ended' });
+      return;
+    }
     this.reply(connection, message, 'ok', { postgres_changes: bindings.map((binding) => ({ ...binding.echo, id: binding.id })) });
   }
 
@@ -239,33 +298,55 @@ export class RealtimeHub {
     const subscription = connection.subscriptions.get(message.topic);
     if (!subscription) return;
     const caller = await this.callerFor(message.payload.access_token);
-    if (!caller) {
+    const refused = caller ? await this.unreadable(caller, subscription.bindings) : 'Invalid JWT';
+    if (!caller || refused) {
       connection.subscriptions.delete(message.topic);
       this.send(connection, { joinRef: subscription.joinRef, ref: subscription.joinRef, topic: message.topic, event: 'phx_error', payload: {} });
       return;
     }
     subscription.caller = caller;
+    subscription.key = callerKey(caller);
+    subscription.sessionId = sessionOf(caller);
+    if (!(await this.sessionLive(subscription.sessionId))) {
+      this.close(subscription);
+      return;
+    }
     if (message.ref !== null) this.reply(connection, message, 'ok', {});
   }
 
+  /** Ends a subscription from the server's side; the client closes the channel and does not rejoin it. */
+  private close(subscription: Subscription): void {
+    const { connection, topic, joinRef } = subscription;
+    if (connection.subscriptions.get(topic) !== subscription) return;
+    connection.subscriptions.delete(topic);
+    this.send(connection, { joinRef, ref: joinRef, topic, event: 'phx_close', payload: {} });
+  }
+
+  private endSessions(changes: readonly Change[]): void {
+    const ended = new Set(
+      changes.filter((change) => change.schema_name === 'auth' && change.table_name === 'sessions').map((change) => String(change.old_record?.id)),
+    );
+    if (ended.size === 0) return;
+    for (const subscription of this.subscriptions()) if (subscription.sessionId !== null && ended.has(subscription.sessionId)) this.close(subscription);
+  }
+
   private schedule(): void {
-    if (this.draining) {
-      this.drainAgain = true;
+    if (this.stopped) return;
+    if (this.reading) {
+      this.readAgain = true;
       return;
     }
-    this.draining = (async () => {
+    this.reading = (async () => {
       try {
         await new Promise((resolve) => setTimeout(resolve, COALESCE_MS));
         do {
-          this.drainAgain = false;
-          while (await this.drainBatch()) {
-            // keep draining until the table is empty
-          }
-        } while (this.drainAgain);
+          this.readAgain = false;
+          await this.readChanges();
+        } while (this.readAgain && !this.stopped);
       } catch (error) {
-        this.log(`realtime: delivering changes failed: ${error instanceof Error ? error.message : String(error)}`);
+        this.log(`realtime: delivering changes failed, tried again shortly: ${message(error)}`);
       } finally {
-        this.draining = null;
+        this.reading = null;
       }
     })();
   }
@@ -274,22 +355,19 @@ export class RealtimeHub {
     return [...this.connections].flatMap((connection) => [...connection.subscriptions.values()]);
   }
 
-  /** Takes one batch of captured changes off the queue and delivers it; false when the queue was empty. */
-  private async drainBatch(): Promise<boolean> {
+  private async readChanges(): Promise<void> {
     const watched = [...new Set(this.subscriptions().flatMap((subscription) => subscription.bindings.map((binding) => binding.table)))];
-    const taken = await this.db.query<{ change: string }>(
-      `delete from realtime.changes where id in (select id from realtime.changes order by id limit $1)
-       returning json_build_object('id', id, 'table_name', table_name, 'type', type, 'committed_at', committed_at,
-         'record', case when table_name = any($2::text[]) then record end,
-         'old_record', case when table_name = any($2::text[]) then old_record end)::text as change`,
-      [DRAIN_BATCH, watched],
-    );
-    if (taken.rows.length === 0) return false;
-    const changes = taken.rows.map((row) => JSON.parse(row.change) as Change).sort((a, b) => a.id - b.id);
-    const catalog = await this.catalog.get();
-    const relevant = changes.filter((change) => watched.includes(change.table_name) && catalog.tables.has(change.table_name));
-    for (const wave of waves(relevant, catalog.tables)) await this.deliver(wave, catalog.tables);
-    return true;
+    await this.feed.readAll(watched, async (changes, delivered) => {
+      const catalog = await this.catalog.get();
+      // Sessions end first: a change in the same batch is not delivered on a token whose session has ended.
+      this.endSessions(changes);
+      const relevant = changes.filter((change) => change.schema_name === 'public' && watched.includes(change.table_name) && catalog.tables.has(change.table_name));
+      // A wave sent is never sent again, even when a later wave of the batch fails and the batch is read again.
+      for (const wave of waves(relevant, catalog.tables)) {
+        await this.deliver(wave, catalog.tables);
+        delivered(wave);
+      }
+    });
   }
 
   private async deliver(changes: Change[], tables: Map<string, Table>): Promise<void> {
@@ -301,12 +379,20 @@ export class RealtimeHub {
     }
     const candidates: Candidate[] = [];
     const now = Date.now() / 1000;
+    const byTable = new Map<string, Subscription[]>();
+    for (const subscription of this.subscriptions()) {
+      const exp = subscription.caller.claims.exp;
+      if (typeof exp === 'number' && exp < now) continue;
+      for (const name of new Set(subscription.bindings.map((binding) => binding.table))) {
+        const list = byTable.get(name);
+        if (list) list.push(subscription);
+        else byTable.set(name, [subscription]);
+      }
+    }
     for (const change of changes) {
       const table = tables.get(change.table_name);
       if (!table) continue;
-      for (const subscription of this.subscriptions()) {
-        const exp = subscription.caller.claims.exp;
-        if (typeof exp === 'number' && exp < now) continue;
+      for (const subscription of byTable.get(change.table_name) ?? []) {
         const ids = subscription.bindings
           .filter((binding) => binding.table === change.table_name && (binding.event === '*' || binding.event === change.type))
           .filter((binding) => rowMatches(binding.filters, change.record) || (change.type !== 'INSERT' && rowMatches(binding.filters, change.old_record)))
@@ -317,7 +403,7 @@ export class RealtimeHub {
     if (candidates.length === 0) return;
 
     const callers = new Map<string, Caller>();
-    for (const candidate of candidates) callers.set(callerKey(candidate.subscription.caller), candidate.subscription.caller);
+    for (const candidate of candidates) callers.set(candidate.subscription.key, candidate.subscription.caller);
     const afterImages: RowImage[] = [];
     const afterIndex = new Map<Change, number>();
     const beforeImages: RowImage[] = [];
@@ -333,15 +419,19 @@ export class RealtimeHub {
         beforeImages.push({ table, row: change.old_record });
       }
     }
-    const after = await visibleImages(this.db, afterImages, [...callers.values()], this.restoreImages);
-    const before = await visibleImages(this.db, beforeImages, [...callers.values()], this.restoreImages);
+    const after = await visibleImages(this.db, afterImages, callers, this.restoreImages);
+    const before = await visibleImages(this.db, beforeImages, callers, this.restoreImages);
+    for (const [key, reason] of new Map([...after.failed, ...before.failed])) {
+      this.log(`realtime: a subscriber's read check failed, it gets none of these changes (${key.split(':')[0]}): ${reason}`);
+    }
 
     // Subscribers who see a change alike get the same event, so it is written out once per change and view.
     const written = new Map<string, string | null>();
+    const frames = new Map<Connection, string[]>();
     for (const { change, table, subscription, ids } of candidates) {
-      const key = callerKey(subscription.caller);
-      const canReadAfter = afterIndex.has(change) && (after.get(key)?.has(afterIndex.get(change) as number) ?? false);
-      const canReadBefore = beforeIndex.has(change) && (before.get(key)?.has(beforeIndex.get(change) as number) ?? false);
+      const { key } = subscription;
+      const canReadAfter = afterIndex.has(change) && (after.visible.get(key)?.has(afterIndex.get(change) as number) ?? false);
+      const canReadBefore = beforeIndex.has(change) && (before.visible.get(key)?.has(beforeIndex.get(change) as number) ?? false);
       const view = `${change.id}:${canReadAfter}:${canReadBefore}`;
       if (!written.has(view)) {
         const data = changeData(change, table, canReadAfter, canReadBefore);
@@ -349,15 +439,38 @@ export class RealtimeHub {
       }
       const data = written.get(view);
       if (!data) continue;
-      this.sendSerialized(subscription.connection, {
-        joinRef: subscription.joinRef,
-        ref: null,
-        topic: subscription.topic,
-        event: 'postgres_changes',
-        payload: `{"ids":${JSON.stringify(ids)},"data":${data}}`,
-      });
+      const [head, tail] = subscription.framing;
+      const text = `${head}{"ids":${JSON.stringify(ids)},"data":${data}}${tail}`;
+      const list = frames.get(subscription.connection);
+      if (list) list.push(text);
+      else frames.set(subscription.connection, [text]);
     }
+    for (const [connection, list] of frames) this.sendAll(connection, list);
   }
+}
+
+function message(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function sessionOf(caller: Caller): string | null {
+  const id = caller.claims.session_id;
+  return typeof id === 'string' ? id : null;
+}
+
+/** The text of a frame before and after its payload, in the framing of the connection's protocol version. */
+function framing(connection: Connection, message: Omit<Message, 'payload'>): [string, string] {
+  const { joinRef, ref, topic, event } = message;
+  const [joinText, refText, topicText, eventText] = [joinRef, ref, topic, event].map((value) => JSON.stringify(value));
+  return connection.vsn1
+    ? [`{"join_ref":${joinText},"ref":${refText},"topic":${topicText},"event":${eventText},"payload":`, '}']
+    : [`[${joinText},${refText},${topicText},${eventText},`, ']'];
+}
+
+/** One frame's text; the payload is JSON text already. */
+function frame(connection: Connection, message: Omit<Message, 'payload'> & { payload: string }): string {
+  const [head, tail] = framing(connection, message);
+  return `${head}${message.payload}${tail}`;
 }
 
 function primaryKeyOf(table: Table, row: Record<string, unknown> | null): Record<string, unknown> {
