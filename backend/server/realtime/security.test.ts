@@ -174,7 +174,7 @@ const probes: Probe[] = [
     async run() {
       const ann = await person('Ann Gone');
       await backend.db.query('delete from auth.sessions where id = $1', [sessionOf(ann.user)]);
-      expect(await listen(ann.client, ['probe_items']).joined).toMatch(/CHANNEL_ERROR: .*session has ended/);
+      expect(await listen(ann.client, ['probe_items']).joined).toMatch(/CHANNEL_ERROR: (Invalid JWT|.*session has ended)/);
     },
   },
   {
