@@ -2,6 +2,7 @@
 // full (four queries at once) and read again after every write. Link sets are replaced in one backend
 // transaction, so a refused insert keeps the previous set and reaches the caller.
 
+import { fetchAllRows, type AllRowsResult } from '../fetchAllRows';
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
 
@@ -74,26 +75,41 @@ function groupBy<Row extends { event_id: string }>(rows: readonly Row[], value: 
   return grouped;
 }
 
-function orThrow<T>(label: string, result: { data: T[] | null; error: unknown }): T[] {
+function orThrow<T>(label: string, result: AllRowsResult<T>): T[] {
   if (result.error) {
     console.warn(label, result.error);
     throw result.error;
   }
-  return result.data ?? [];
+  return result.rows;
+}
+
+interface ShareRow {
+  event_id: string;
+  household_id: string;
+}
+interface GroupRow {
+  event_id: string;
+  group_id: string;
+}
+interface MemoryLinkRow {
+  event_id: string;
+  memory_id: string;
 }
 
 /** The full read; any failed query fails the read, so the calendar keeps what it showed. */
 export async function loadEvents(): Promise<EventRecord[]> {
   const [events, shares, groups, memories] = await Promise.all([
-    supabase.from('events').select('*'),
-    supabase.from('event_shares').select('event_id, household_id'),
-    supabase.from('event_groups').select('event_id, group_id'),
-    supabase.from('event_memories').select('event_id, memory_id'),
+    fetchAllRows<EventRow>([{ column: 'id' }], (page) => page(supabase.from('events').select('*'))),
+    fetchAllRows<ShareRow>([{ column: 'event_id' }, { column: 'household_id' }], (page) => page(supabase.from('event_shares').select('event_id, household_id'))),
+    fetchAllRows<GroupRow>([{ column: 'event_id' }, { column: 'group_id' }], (page) => page(supabase.from('event_groups').select('event_id, group_id'))),
+    fetchAllRows<MemoryLinkRow>([{ column: 'event_id' }, { column: 'memory_id' }], (page) =>
+      page(supabase.from('event_memories').select('event_id, memory_id')),
+    ),
   ]);
-  const eventRows = orThrow('events fetch failed', events) as EventRow[];
-  const sharesByEvent = groupBy(orThrow('event_shares fetch failed', shares) as { event_id: string; household_id: string }[], (r) => r.household_id);
-  const groupsByEvent = groupBy(orThrow('event_groups fetch failed', groups) as { event_id: string; group_id: string }[], (r) => r.group_id);
-  const memoriesByEvent = groupBy(orThrow('event_memories fetch failed', memories) as { event_id: string; memory_id: string }[], (r) => r.memory_id);
+  const eventRows = orThrow('events fetch failed', events);
+  const sharesByEvent = groupBy(orThrow('event_shares fetch failed', shares), (r) => r.household_id);
+  const groupsByEvent = groupBy(orThrow('event_groups fetch failed', groups), (r) => r.group_id);
+  const memoriesByEvent = groupBy(orThrow('event_memories fetch failed', memories), (r) => r.memory_id);
   return eventRows.map((row) => ({
     ...row,
     memoryIds: memoriesByEvent.get(row.id) ?? [],

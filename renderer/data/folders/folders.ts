@@ -1,6 +1,7 @@
 // The household's folders of memories: a module-level list, read once per household, changed by operations that
 // patch the list at once and undo their own change when the backend refuses it.
 
+import { fetchAllRows } from '../fetchAllRows';
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
 
@@ -22,6 +23,7 @@ interface FolderRow {
 interface FolderMemoryRow {
   folder_id: string;
   memory_id: string;
+  added_at: string;
 }
 
 export const foldersStore = createStore<Folder[]>([]);
@@ -35,8 +37,10 @@ export const newFolderId = (): string => crypto.randomUUID();
 /** Both tables at once, without a household filter: the backend's row rules decide what the household sees. */
 export async function loadFolders(): Promise<Folder[]> {
   const [folders, memberships] = await Promise.all([
-    supabase.from('folders').select('*').order('created_at', { ascending: false }),
-    supabase.from('folder_memories').select('*').order('added_at', { ascending: false }),
+    fetchAllRows<FolderRow>([{ column: 'created_at', descending: true }, { column: 'id' }], (page) => page(supabase.from('folders').select('*'))),
+    fetchAllRows<FolderMemoryRow>([{ column: 'added_at', descending: true }, { column: 'folder_id' }, { column: 'memory_id' }], (page) =>
+      page(supabase.from('folder_memories').select('*')),
+    ),
   ]);
   if (folders.error) {
     console.warn('folders fetch failed', folders.error);
@@ -47,12 +51,12 @@ export async function loadFolders(): Promise<Folder[]> {
     throw memberships.error;
   }
   const byFolder = new Map<string, string[]>();
-  for (const row of (memberships.data ?? []) as FolderMemoryRow[]) {
+  for (const row of memberships.rows) {
     const list = byFolder.get(row.folder_id) ?? [];
     list.push(row.memory_id);
     byFolder.set(row.folder_id, list);
   }
-  return ((folders.data ?? []) as FolderRow[]).map((row) => ({
+  return folders.rows.map((row) => ({
     id: row.id,
     name: row.name,
     createdAt: row.created_at,

@@ -48,7 +48,7 @@ export const hiddenForPlace = (placeId: string): Set<string> => new Set(hideRows
 /** Every page or nothing: a read that fails part-way keeps the hides shown before it. */
 export async function loadPhotoHides(): Promise<PhotoHideRow[]> {
   try {
-    return await fetchAllRowsOrThrow<PhotoHideRow>((from, to) => supabase.from('photo_hides').select('*').order('id').range(from, to));
+    return await fetchAllRowsOrThrow<PhotoHideRow>([{ column: 'id' }], (page) => page(supabase.from('photo_hides').select('*')));
   } catch (error) {
     console.warn('photo hides fetch failed', error);
     throw error;

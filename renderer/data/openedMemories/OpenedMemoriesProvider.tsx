@@ -35,8 +35,8 @@ OpenedMemoriesContext.displayName = 'OpenedMemoriesProvider';
 export const openedMemoriesStore = createStore<Set<string>>(new Set());
 
 async function readOpened(userId: string): Promise<Set<string>> {
-  const rows = await fetchAllRowsOrThrow<{ memory_id: string }>((from, to) =>
-    supabase.from('memory_opens').select('memory_id').eq('user_id', userId).order('memory_id').range(from, to),
+  const rows = await fetchAllRowsOrThrow<{ memory_id: string }>([{ column: 'memory_id' }], (page) =>
+    page(supabase.from('memory_opens').select('memory_id').eq('user_id', userId)),
   );
   return new Set(rows.map((row) => row.memory_id));
 }

@@ -1,6 +1,7 @@
 // Symbol pins inside saved places: a module-level list of every pin the household may see, read whole on
 // mount, on household changes, on every change of the table and after each write.
 
+import { fetchAllRows } from '../fetchAllRows';
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
 import type { PlaceWriteContext } from './places';
@@ -13,12 +14,12 @@ export const subscribePlacePins = (listener: () => void): (() => void) => placeP
 export const listPinsForPlace = (placeId: string): PlacePin[] => placePinsStore.get().filter((pin) => pin.place_id === placeId);
 
 export async function loadPlacePins(): Promise<PlacePin[]> {
-  const { data, error } = await supabase.from('place_pins').select('*');
+  const { rows, error } = await fetchAllRows<PlacePin>([{ column: 'id' }], (page) => page(supabase.from('place_pins').select('*')));
   if (error) {
     console.warn('place pins fetch failed', error);
     throw error;
   }
-  return (data ?? []) as PlacePin[];
+  return rows;
 }
 
 /** Answers the new pin's id, or null when the backend refused the insert. */

@@ -1,6 +1,7 @@
 // The saved places visible to the household (its own and connected homes'): a module-level list, newest first,
 // read whole on mount, on household changes, on every change of the table and after each write.
 
+import { fetchAllRows } from '../fetchAllRows';
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
 import { rowToPlace, sortPlacesNewestFirst, type Bounds, type LatLng, type Place, type PlaceRow } from './types';
@@ -14,12 +15,12 @@ export const subscribePlaces = (listener: () => void): (() => void) => placesSto
 
 /** Unfiltered: the backend's row rules decide which places the household sees. */
 export async function loadPlaces(): Promise<Place[]> {
-  const { data, error } = await supabase.from('places').select('*');
+  const { rows, error } = await fetchAllRows<PlaceRow>([{ column: 'id' }], (page) => page(supabase.from('places').select('*')));
   if (error) {
     console.warn('places fetch failed', error);
     throw error;
   }
-  return sortPlacesNewestFirst(((data ?? []) as PlaceRow[]).map(rowToPlace));
+  return sortPlacesNewestFirst(rows.map(rowToPlace));
 }
 
 export interface PlaceWriteContext {

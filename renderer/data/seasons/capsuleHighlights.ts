@@ -2,6 +2,7 @@
 // household's shared ones), with optimistic stars and unstars that restore the list exactly on failure.
 
 import { trackFavoriteStarred } from '../analytics/analytics';
+import { fetchAllRows } from '../fetchAllRows';
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
 
@@ -33,12 +34,12 @@ export const setCapsuleHighlightCache = (rows: CapsuleHighlight[]): void => caps
 export const subscribeCapsuleHighlights = (listener: () => void): (() => void) => capsuleHighlightStore.subscribe(listener);
 
 export async function loadCapsuleHighlights(): Promise<CapsuleHighlight[]> {
-  const { data, error } = await supabase.from('capsule_highlights').select('*');
+  const { rows, error } = await fetchAllRows<CapsuleHighlight>([{ column: 'id' }], (page) => page(supabase.from('capsule_highlights').select('*')));
   if (error) {
     console.warn('capsule_highlights fetch failed', error);
     throw error;
   }
-  return (data ?? []) as CapsuleHighlight[];
+  return rows;
 }
 
 const byMarkedAt = (a: BoardHighlight, b: BoardHighlight): number => (a.markedAt < b.markedAt ? -1 : a.markedAt > b.markedAt ? 1 : 0);

@@ -1,7 +1,7 @@
 // The season-board cache: every board the backend lets the user read, with its items (read in pages) and share
 // households; the board procedures, item pins and the optimistic item moves and theme changes.
 
-import { fetchAllRowsOrThrow } from '../fetchAllRows';
+import { fetchAllRows } from '../fetchAllRows';
 import type { Memory } from '../memories/types';
 import type { Photo } from '../photos/types';
 import { supabase } from '../supabase';
@@ -52,6 +52,11 @@ export function findHouseholdBoard(capsules: readonly Capsule[], householdId: st
   );
 }
 
+interface CapsuleShareRow {
+  capsule_id: string;
+  household_id: string;
+}
+
 function fail(label: string, error: unknown): never {
   console.warn(label, error);
   throw error;
@@ -60,27 +65,28 @@ function fail(label: string, error: unknown): never {
 /** Boards, items and shares at once; any failed read fails the whole read, so the boards shown stay. */
 export async function loadCapsules(): Promise<Capsule[]> {
   const [boards, items, shares] = await Promise.all([
-    supabase.from('capsules').select('*'),
-    fetchAllRowsOrThrow<CapsuleItem>((from, to) => supabase.from('capsule_items').select('*').order('id').range(from, to)).catch(
-      (error: unknown) => fail('capsule_items fetch failed', error),
+    fetchAllRows<CapsuleRow>([{ column: 'id' }], (page) => page(supabase.from('capsules').select('*'))),
+    fetchAllRows<CapsuleItem>([{ column: 'id' }], (page) => page(supabase.from('capsule_items').select('*'))),
+    fetchAllRows<CapsuleShareRow>([{ column: 'capsule_id' }, { column: 'household_id' }], (page) =>
+      page(supabase.from('capsule_shares').select('capsule_id, household_id')),
     ),
-    supabase.from('capsule_shares').select('capsule_id, household_id'),
   ]);
   if (boards.error) fail('capsules fetch failed', boards.error);
+  if (items.error) fail('capsule_items fetch failed', items.error);
   if (shares.error) fail('capsule_shares fetch failed', shares.error);
   const itemsByBoard = new Map<string, CapsuleItem[]>();
-  for (const item of items) {
+  for (const item of items.rows) {
     const list = itemsByBoard.get(item.capsule_id) ?? [];
     list.push(item);
     itemsByBoard.set(item.capsule_id, list);
   }
   const sharesByBoard = new Map<string, string[]>();
-  for (const share of (shares.data ?? []) as { capsule_id: string; household_id: string }[]) {
+  for (const share of shares.rows) {
     const list = sharesByBoard.get(share.capsule_id) ?? [];
     list.push(share.household_id);
     sharesByBoard.set(share.capsule_id, list);
   }
-  return ((boards.data ?? []) as CapsuleRow[]).map((row) => ({
+  return boards.rows.map((row) => ({
     ...row,
     items: [...(itemsByBoard.get(row.id) ?? [])].sort((a, b) => (a.created_at < b.created_at ? -1 : a.created_at > b.created_at ? 1 : 0)),
     sharedToHouseholds: sharesByBoard.get(row.id) ?? [],

@@ -1,6 +1,7 @@
 // Favourite things of a season (books, films, music, places, games…) on the household's board: every row the
 // user may read, written directly and read again after each write.
 
+import { fetchAllRows } from '../fetchAllRows';
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
 import type { JsonValue } from './json';
@@ -52,12 +53,12 @@ export const setSeasonFavoritesCache = (rows: SeasonFavorite[]): void => seasonF
 export const subscribeSeasonFavorites = (listener: () => void): (() => void) => seasonFavoritesStore.subscribe(listener);
 
 export async function loadSeasonFavorites(): Promise<SeasonFavorite[]> {
-  const { data, error } = await supabase.from('season_favorites').select('*');
+  const { rows, error } = await fetchAllRows<SeasonFavorite>([{ column: 'id' }], (page) => page(supabase.from('season_favorites').select('*')));
   if (error) {
     console.warn('season_favorites fetch failed', error);
     throw error;
   }
-  return (data ?? []) as SeasonFavorite[];
+  return rows;
 }
 
 /** By `position` (rows without one last), then oldest `created_at` first. */

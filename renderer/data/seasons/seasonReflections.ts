@@ -4,6 +4,7 @@
 import { audioContentType, extFromUri, uploadAudioWithRetry } from '../captions/audioUpload';
 import { audioStoragePath } from '../storage/paths';
 import { deletePhotoFile } from '../storage/remove';
+import { fetchAllRows } from '../fetchAllRows';
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
 import type { SeasonWriteContext } from './seasonFavorites';
@@ -37,12 +38,12 @@ export const setSeasonReflectionsCache = (rows: SeasonReflection[]): void => sea
 export const subscribeSeasonReflections = (listener: () => void): (() => void) => seasonReflectionsStore.subscribe(listener);
 
 export async function loadSeasonReflections(): Promise<SeasonReflection[]> {
-  const { data, error } = await supabase.from('season_reflections').select('*');
+  const { rows, error } = await fetchAllRows<SeasonReflection>([{ column: 'id' }], (page) => page(supabase.from('season_reflections').select('*')));
   if (error) {
     console.warn('season_reflections fetch failed', error);
     throw error;
   }
-  return (data ?? []) as SeasonReflection[];
+  return rows;
 }
 
 const oldestFirst = (a: SeasonReflection, b: SeasonReflection): number =>
