@@ -16,6 +16,7 @@ import { identify, trackSignedUp } from '../analytics/analytics';
 import { consumePendingDisplayName, setCurrentHouseId, setPendingDisplayName } from './currentHouse';
 import { getPendingInviteToken } from './pendingInvite';
 import { withTimeLimit } from './timeLimit';
+import type { WriteSession } from '../store/writeContext';
 
 export const ENSURE_HOUSEHOLD_TIMEOUT_MS = 10_000;
 
@@ -303,6 +304,14 @@ export function CurrentHouseholdProvider({ session, renderNewAccountConfirm, chi
 
 export function useCurrentHousehold(): CurrentHouseholdContextValue {
   return useContext(CurrentHouseholdContext);
+}
+
+/** Who is signed in, for the writes of every store: one object per signed-in household and user. */
+export function useWriteSession(): WriteSession {
+  const { realHouseholdId, authUserId } = useContext(CurrentHouseholdContext);
+  const householdId = realHouseholdId || null;
+  const userId = authUserId || null;
+  return useMemo(() => ({ householdId, userId }), [householdId, userId]);
 }
 
 export const useRealHouseholdId = (): string | null => useContext(CurrentHouseholdContext).realHouseholdId;
