@@ -74,6 +74,10 @@ const cases: Record<ErrorContext, Array<[unknown, string]>> = {
     ['offline', OFFLINE],
     ['nope', "We couldn't load those photos. Please try again."],
   ],
+  photoLibrary: [
+    ['fetch failed', OFFLINE],
+    ['Internal server error', "We couldn't load your photos. Please try again."],
+  ],
   photoUpload: [
     [{ message: 'failed to fetch' }, 'Some photos couldn’t upload — check your connection, then retry.'],
     // Permission and sign-in rules come before the network rule here.

@@ -11,6 +11,7 @@ export type ErrorContext =
   | 'invite'
   | 'acceptInvite'
   | 'photoImport'
+  | 'photoLibrary'
   | 'photoUpload'
   | 'memorySave'
   | 'caption'
@@ -29,6 +30,7 @@ export const GENERIC: Readonly<Record<ErrorContext, string>> = {
   invite: 'Something went wrong. Please try again.',
   acceptInvite: "We couldn't open that invite. Please try again.",
   photoImport: "We couldn't load those photos. Please try again.",
+  photoLibrary: "We couldn't load your photos. Please try again.",
   photoUpload: "We couldn't add your photos. Please try again.",
   memorySave: "We couldn't save your memory. Please try again.",
   caption: "Your note didn't save. Please try again.",
@@ -161,6 +163,7 @@ const RULES: Readonly<Record<ErrorContext, readonly Rule[]>> = {
     words(['denied', 'permission'], 'Lumra needs access to your photos. Turn it on in Settings.'),
     network(),
   ],
+  photoLibrary: [network()],
   photoUpload: [
     words(['403', 'row-level security'], "You don't have permission to add photos here."),
     words(['413', 'too large'], 'Some photos were too large to add.'),

@@ -38,7 +38,7 @@ type BulkEdit = 'date' | 'location' | 'people';
 const photosWord = (n: number): string => (n === 1 ? 'photo' : 'photos');
 
 export function PhotoLibraryModal({ onClose }: PhotoLibraryModalProps) {
-  const { photos, loading, deletePhoto, updatePhoto, updatePhotosMeta, addPhotoTags } = useOwnPhotos();
+  const { photos, loading, error, refresh, deletePhoto, updatePhoto, updatePhotosMeta, addPhotoTags } = useOwnPhotos();
   const myUserId = useMyUserId();
   const householdId = useRealHouseholdId();
   const residents = useMyResidents(householdId);
@@ -206,6 +206,14 @@ export function PhotoLibraryModal({ onClose }: PhotoLibraryModalProps) {
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24, textAlign: 'center' }}>
           {showSpinner ? (
             <Spinner size={28} />
+          ) : error ? (
+            <>
+              <Ionicon name="cloud-offline-outline" size={44} color={colors.quietText} />
+              <div role="alert" style={{ maxWidth: 360, fontSize: 16, lineHeight: '22px', color: colors.text }}>
+                {friendlyError(error, 'photoLibrary')}
+              </div>
+              <ActionBtn icon="refresh" label="Try again" onPress={() => void refresh()} />
+            </>
           ) : (
             <>
               <Ionicon name="images-outline" size={44} color={colors.quietText} />
