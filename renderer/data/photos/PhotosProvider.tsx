@@ -8,7 +8,7 @@ import { addPhotoTags, setPhotoTags, updatePhoto, updatePhotosMeta, type PhotoMe
 import { useRealHouseholdId } from '../session/CurrentHouseholdProvider';
 import { readSnapshot, writeSnapshot } from '../session/snapshots';
 import { useHouseholdStore } from '../store/useHouseholdStore';
-import { markGeocoded, reverseGeocode, wasGeocoded } from './geocoding';
+import { canGeocode, markGeocoded, reverseGeocode, wasGeocoded } from './geocoding';
 import { ensurePhotos as ensurePhotosFor, hydrateMemoryCovers as hydrateCoversFor, PhotosReadError, readLibrary } from './libraryReads';
 import { getPhotoFromCache, listPhotosFromCache, photoCacheStore, setPhotoCache, upsertPhotosIntoCache } from './photoCache';
 import { prewarmUrls } from './prewarm';
@@ -69,7 +69,7 @@ const forSnapshot = (photos: readonly Photo[]): Photo[] =>
 /** Names tagged locations one photo at a time; a newer change of the list stops the walk. */
 function useGeocodeTaggedLocations(photos: readonly Photo[], uploading: boolean): void {
   useEffect(() => {
-    if (uploading) return;
+    if (uploading || !canGeocode()) return;
     let stopped = false;
     void (async () => {
       const labels = new Map<string, string>();
