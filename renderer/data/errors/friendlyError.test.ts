@@ -74,6 +74,11 @@ const cases: Record<ErrorContext, Array<[unknown, string]>> = {
     ['offline', OFFLINE],
     ['nope', "We couldn't load those photos. Please try again."],
   ],
+  photoEdit: [
+    ["These tags couldn't be saved.", "These tags couldn't be saved."],
+    ['fetch failed', OFFLINE],
+    ['new row violates row-level security policy', "We couldn't save your changes. Please try again."],
+  ],
   photoLibrary: [
     ['fetch failed', OFFLINE],
     ['Internal server error', "We couldn't load your photos. Please try again."],

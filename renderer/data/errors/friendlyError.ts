@@ -12,6 +12,7 @@ export type ErrorContext =
   | 'acceptInvite'
   | 'photoImport'
   | 'photoLibrary'
+  | 'photoEdit'
   | 'photoUpload'
   | 'memorySave'
   | 'caption'
@@ -31,6 +32,7 @@ export const GENERIC: Readonly<Record<ErrorContext, string>> = {
   acceptInvite: "We couldn't open that invite. Please try again.",
   photoImport: "We couldn't load those photos. Please try again.",
   photoLibrary: "We couldn't load your photos. Please try again.",
+  photoEdit: "We couldn't save your changes. Please try again.",
   photoUpload: "We couldn't add your photos. Please try again.",
   memorySave: "We couldn't save your memory. Please try again.",
   caption: "Your note didn't save. Please try again.",
@@ -164,6 +166,7 @@ const RULES: Readonly<Record<ErrorContext, readonly Rule[]>> = {
     network(),
   ],
   photoLibrary: [network()],
+  photoEdit: [words(["these tags couldn't be saved"], "These tags couldn't be saved."), network()],
   photoUpload: [
     words(['403', 'row-level security'], "You don't have permission to add photos here."),
     words(['413', 'too large'], 'Some photos were too large to add.'),

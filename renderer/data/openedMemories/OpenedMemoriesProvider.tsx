@@ -3,6 +3,7 @@
 // changes and on every return to the foreground; marks are written without waiting.
 
 import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { captureException } from '../../app/crashReporter';
 import { supabase } from '../supabase';
 import { fetchAllRowsOrThrow } from '../fetchAllRows';
 import { useCurrentHousehold } from '../session/CurrentHouseholdProvider';
@@ -75,9 +76,12 @@ export function OpenedMemoriesProvider({ children }: { children?: ReactNode }) {
       supabase.from('memory_opens').upsert({ user_id: user, memory_id: memoryId }, { onConflict: 'user_id,memory_id', ignoreDuplicates: true }),
     )
       .then(({ error }) => {
-        if (error) console.warn('[openedMemories] mark failed', error);
+        if (error) throw error;
       })
-      .catch((error: unknown) => console.warn('[openedMemories] mark failed', error))
+      .catch((error: unknown) => {
+        console.warn('[openedMemories] mark failed', error);
+        captureException(error, { tags: { source: 'memory_open_mark' } });
+      })
       .finally(() => pendingMarks.current.delete(memoryId));
   }, []);
 

@@ -2,6 +2,7 @@
 // starts empty and a refresh empties it); creation files the PNG under the board of the season, deletion drops
 // a sticker only once the backend confirmed it, and the pin and share stamps restore the list on failure.
 
+import { captureException } from '../../app/crashReporter';
 import { uploadFileToPath } from '../storage/upload';
 import { seasonStickerStoragePath } from '../storage/paths';
 import { deletePhotoFile } from '../storage/remove';
@@ -77,7 +78,9 @@ export async function deleteSticker(sticker: Pick<SeasonSticker, 'id' | 'storage
   try {
     await deletePhotoFile(sticker.storage_path);
   } catch (fileError) {
+    // The sticker is gone for the user either way; the orphaned file is the crash reporter's to hear of.
     console.warn('sticker file delete failed', fileError);
+    captureException(fileError, { tags: { source: 'sticker_file_delete' } });
   }
   seasonStickerStore.update((stickers) => stickers.filter((candidate) => candidate.id !== sticker.id));
 }

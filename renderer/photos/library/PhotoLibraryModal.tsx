@@ -97,6 +97,16 @@ export function PhotoLibraryModal({ onClose }: PhotoLibraryModalProps) {
     exitSelectMode();
   };
 
+  // The editor stays open with Save enabled when this raises; the toast says why.
+  const handleSingleSave = async (photoId: string, patch: PhotoEditSheetPatch): Promise<void> => {
+    try {
+      await updatePhoto(photoId, patch);
+    } catch (error) {
+      showToast(friendlyError(error, 'photoEdit'), undefined, 'error');
+      throw error;
+    }
+  };
+
   const confirmDelete = (photoId: string) => {
     const prompt = deletePhotoPrompt(memoryTitlesForPhoto(memories, photoId));
     alertDialog(prompt.title, prompt.message, [
@@ -268,7 +278,7 @@ export function PhotoLibraryModal({ onClose }: PhotoLibraryModalProps) {
           people={residents}
           onClose={() => setPreviewId(null)}
           onDelete={myUserId !== null && preview.uploadedBy === myUserId ? () => confirmDelete(preview.id) : undefined}
-          onSaveEdit={(patch) => updatePhoto(preview.id, patch)}
+          onSaveEdit={(patch) => handleSingleSave(preview.id, patch)}
         />
       )}
       {bulkEdit && (

@@ -1,6 +1,7 @@
-// The library when its read is refused: with nothing cached it says why and offers another try instead of
-// claiming the household has no photos; with photos shown, a refused re-read keeps them.
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+// The library when the backend refuses: with nothing cached a refused read says why and offers another try
+// instead of claiming the household has no photos; with photos shown, a refused re-read keeps them; a refused
+// edit of one photo keeps its editor open, ready to save again, and says why.
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { usePhotos } from '../../data/photos/PhotosProvider';
@@ -54,5 +55,22 @@ describe('photo library read failures', () => {
     restore();
     expect(tile()).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('keeps the editor of one photo open with Save enabled when the save is refused, and says so', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await renderInStores(<PhotoLibraryModal onClose={() => undefined} />);
+    await waitFor(() => expect(tile()).toBeTruthy(), { timeout: 10_000 });
+    fireEvent.click(tile() as HTMLElement);
+    const viewer = await screen.findByTestId('photo-viewer');
+    fireEvent.click(within(viewer).getByLabelText('Details'));
+    fireEvent.click(within(await screen.findByRole('dialog', { name: 'Details' })).getByText('Edit'));
+    const sheet = await screen.findByRole('dialog', { name: 'Edit details' });
+    const restore = failTable('photos', 'PATCH');
+    fireEvent.click(within(sheet).getByText('Save'));
+    expect(await screen.findByText("We couldn't save your changes. Please try again.")).toBeTruthy();
+    restore();
+    expect(screen.getByRole('dialog', { name: 'Edit details' })).toBe(sheet);
+    await waitFor(() => expect((within(sheet).getByText('Save') as HTMLButtonElement).disabled).toBe(false));
   });
 });
