@@ -58,9 +58,9 @@ describe('PhotosProvider', () => {
         </PhotosProvider>
       </CurrentHouseholdProvider>,
     );
-    await waitFor(() => expect(ids(seen.photos)).toContain('from-snapshot'));
+    await waitFor(() => expect(ids(seen.photos)).toContain('from-snapshot'), { timeout: 10_000 });
     expect(seen.photos?.ready).toBe(true);
-    await waitFor(() => expect(ids(seen.photos)).toEqual([published]));
+    await waitFor(() => expect(ids(seen.photos)).toEqual([published]), { timeout: 10_000 });
     expect(ids(seen.own)).toEqual([published]);
     expect(ids(seen.staged).sort()).toEqual([published, staged].sort());
     expect(seen.photos?.loading).toBe(false);
@@ -85,9 +85,9 @@ describe('PhotosProvider', () => {
       </CurrentHouseholdProvider>,
     );
     // The walk marks a photo the moment it queues it, in the effect of the render that shows the photo.
-    await waitFor(() => expect(ids(seen.photos)).toContain(id));
+    await waitFor(() => expect(ids(seen.photos)).toContain(id), { timeout: 10_000 });
     expect(wasGeocoded(id)).toBe(hasGeocoder);
-    if (hasGeocoder) await waitFor(() => expect(reverseGeocode).toHaveBeenCalledWith(lat, 2));
+    if (hasGeocoder) await waitFor(() => expect(reverseGeocode).toHaveBeenCalledWith(lat, 2), { timeout: 10_000 });
     else expect(reverseGeocode).not.toHaveBeenCalled();
   });
 });

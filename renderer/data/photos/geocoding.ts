@@ -3,6 +3,7 @@
 // were sent once, or whose location the user set, are never sent again.
 
 import { getPlatform } from '../platform';
+import { onUserEnd } from '../store/userScope';
 
 export const MIN_INTERVAL_MS = 180;
 
@@ -51,6 +52,11 @@ export function reverseGeocode(lat: number, lng: number): Promise<string | undef
 
 /** Ids of photos already sent to the geocoder or whose location the user set. */
 const geocoded = new Set<string>();
+
+onUserEnd(() => {
+  geocoded.clear();
+  for (let job = queue.shift(); job; job = queue.shift()) job.done(undefined);
+});
 
 export function wasGeocoded(photoId: string): boolean {
   return geocoded.has(photoId);

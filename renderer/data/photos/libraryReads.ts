@@ -10,6 +10,7 @@ import { prewarmUrls } from './prewarm';
 import { rowsToPhotos, type PrecisionInput } from './rowsToPhotos';
 import { getTagMap, getTagWriteGeneration, replaceTagMap, tagsByPhotoFromPhotos, tagsByPhotoFromRows, tagsWereLoaded, type TagRow } from './tagMap';
 import type { Photo, PhotoRow } from './types';
+import { onUserEnd } from '../store/userScope';
 
 export const ENSURE_PHOTOS_CHUNK = 100;
 
@@ -90,6 +91,10 @@ export async function ensurePhotos(ids: readonly string[], ownHouseholdId: strin
 }
 
 let coverRun = 0;
+// Covers still being signed for the previous user are never applied.
+onUserEnd(() => {
+  coverRun += 1;
+});
 
 /** Signs memories' cover photos as fallbacks; only the newest run's result is applied. */
 export async function hydrateMemoryCovers(covers: readonly PhotoRow[], ownHouseholdId: string): Promise<void> {

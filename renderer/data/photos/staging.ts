@@ -9,6 +9,7 @@ import { deletePhotoFile } from '../storage/remove';
 import { getCurrentHouseId } from '../session/currentHouse';
 import { removePhotoFromCache, unstagePhotosInCache } from './photoCache';
 import type { DraftPhoto, Photo } from './types';
+import { onUserEnd } from '../store/userScope';
 
 export const STAGED_ABANDON_MS = 24 * 60 * 60 * 1000;
 
@@ -54,6 +55,7 @@ export interface DuplicateOptions {
 
 /** Ids this component's uploads staged since the last discard. */
 const sessionStaged = new Set<string>();
+onUserEnd(() => sessionStaged.clear());
 
 export function addSessionStaged(ids: readonly string[]): void {
   for (const id of ids) sessionStaged.add(id);

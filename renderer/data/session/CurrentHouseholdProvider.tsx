@@ -17,6 +17,7 @@ import { consumePendingDisplayName, setCurrentHouseId, setPendingDisplayName } f
 import { getPendingInviteToken } from './pendingInvite';
 import { withTimeLimit } from './timeLimit';
 import type { WriteSession } from '../store/writeContext';
+import { endUserScope } from '../store/userScope';
 
 export const ENSURE_HOUSEHOLD_TIMEOUT_MS = 10_000;
 
@@ -138,9 +139,19 @@ export function CurrentHouseholdProvider({ session, renderNewAccountConfirm, chi
   // The household resolved for a user; once set, re-runs for that user never sign out.
   const resolved = useRef<{ userId: string; householdId: string } | null>(null);
   const latestRun = useRef(0);
+  const scopeUser = useRef<string | null>(null);
 
   const resolve = useCallback(async (fromConfirm: boolean): Promise<void> => {
     const current = sessionRef.current;
+    // Whatever the previous user left in memory ends with them: at sign-out and when another user signs in.
+    const previousUser = scopeUser.current;
+    scopeUser.current = current?.user.id ?? null;
+    if (previousUser !== null && previousUser !== scopeUser.current) {
+      endUserScope();
+      // The stores read again for the next user even when it shares the household.
+      setRealHouseholdId(null);
+      setCurrentHouseId('');
+    }
     if (!current) {
       resolved.current = null;
       setRealHouseholdId(null);

@@ -5,6 +5,7 @@
 
 import { supabase } from '../supabase';
 import { BUCKET } from './paths';
+import { onUserEnd } from '../store/userScope';
 
 export const SIGNED_URL_TTL_SECONDS = 86_400;
 export const URL_REUSE_BUFFER_MS = 6 * 60 * 60 * 1000;
@@ -27,6 +28,7 @@ export interface SignedUrlEntry {
 
 /** Key: path, "|", transform key, "|ttl" and the lifetime in seconds. Never cleared, not even at sign-out. */
 export const signedUrlCache = new Map<string, SignedUrlEntry>();
+onUserEnd(() => signedUrlCache.clear());
 
 function memoryKey(path: string, transform: ImageTransform | undefined, ttlSeconds: number): string {
   return `${path}|${transformKey(transform)}|ttl${ttlSeconds}`;
