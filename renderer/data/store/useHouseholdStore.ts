@@ -4,10 +4,11 @@
 // overwrites a newer one. A failed refresh keeps the last good cache rather than emptying the screen; a failed
 // first read (nothing shown yet) is published as `error` so the screen can say so instead of looking empty.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { RealtimeChannel } from '@supabase/supabase-js';
 import { supabase } from '../supabase';
 import { getPlatform } from '../platform';
+import { coalesceReads } from './coalesce';
 import { useStoreVersion, type Store } from './createStore';
 import type { StoreStatus } from './storeContext';
 
@@ -49,11 +50,6 @@ function nextChannelNumber(prefix: string): number {
   return n;
 }
 
-interface Read {
-  generation: number;
-  promise: Promise<void>;
-}
-
 export function useHouseholdStore<T>(options: HouseholdStoreOptions<T>): StoreStatus {
   const { store, householdId, label } = options;
   const version = useStoreVersion(store);
@@ -66,15 +62,12 @@ export function useHouseholdStore<T>(options: HouseholdStoreOptions<T>): StoreSt
   const lastReadAt = useRef(0);
   const appliedGeneration = useRef(0);
   const currentHousehold = useRef<string | null>(householdId);
-  // At most one read in flight and one waiting behind it: a burst of refreshes (a storm of realtime changes)
-  // costs two reads, and answers apply in the order the reads were made.
-  const inFlight = useRef<Read | null>(null);
-  const trailing = useRef<Read | null>(null);
-
   const read = useCallback(
-    (hh: string, gen: number): Promise<void> => {
+    (gen: number): Promise<void> => {
+      const hh = currentHousehold.current;
+      if (!hh || gen !== generation.current) return Promise.resolve();
       lastReadAt.current = Date.now();
-      const promise = (async () => {
+      return (async () => {
         try {
           const next = await optionsRef.current.load(hh);
           if (gen !== generation.current) return;
@@ -91,41 +84,21 @@ export function useHouseholdStore<T>(options: HouseholdStoreOptions<T>): StoreSt
           if (gen === generation.current) setReadyFor(hh);
         }
       })();
-      const current: Read = { generation: gen, promise };
-      inFlight.current = current;
-      void promise.finally(() => {
-        if (inFlight.current === current) inFlight.current = null;
-      });
-      return promise;
     },
     [store, label],
   );
+  // A burst of refreshes (a storm of realtime changes) costs two reads, applied in the order they were made.
+  const coalesced = useMemo(() => coalesceReads(read), [read]);
 
-  // Resolves once a read that started after the call has applied (or failed), so a write awaiting it finds
-  // its own change in the cache.
   const refresh = useCallback((): Promise<void> => {
-    const hh = currentHousehold.current;
-    if (!hh) return Promise.resolve();
-    const gen = generation.current;
-    const flying = inFlight.current;
-    if (!flying || flying.generation !== gen) return read(hh, gen);
-    if (trailing.current && trailing.current.generation === gen) return trailing.current.promise;
-    const waiting: Read = {
-      generation: gen,
-      promise: flying.promise.then(() => {
-        if (trailing.current === waiting) trailing.current = null;
-        return gen === generation.current ? read(hh, gen) : undefined;
-      }),
-    };
-    trailing.current = waiting;
-    return waiting.promise;
-  }, [read]);
+    if (!currentHousehold.current) return Promise.resolve();
+    return coalesced(generation.current);
+  }, [coalesced]);
 
   useEffect(() => {
     currentHousehold.current = householdId;
     generation.current += 1;
     const gen = generation.current;
-    trailing.current = null;
     if (!householdId) {
       setReadyFor(null);
       setFailure(null);
