@@ -5,6 +5,7 @@
 import { fetchAllRows } from '../fetchAllRows';
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
+import type { WriteContext } from '../store/writeContext';
 
 export interface ChapterCompanionRow {
   resident_id: string;
@@ -44,14 +45,9 @@ export function inboundCompanionResidentIds(rows: readonly ChapterCompanionRow[]
   return [...seen];
 }
 
-export interface CompanionWriteContext {
-  householdId: string | null;
-  refresh: () => Promise<void>;
-}
-
 /** Replaces the resident's companion households; the caller removes repeats. */
 export async function setResidentCompanions(
-  context: CompanionWriteContext,
+  context: WriteContext,
   residentId: string,
   companionHouseholdIds: readonly string[],
 ): Promise<void> {

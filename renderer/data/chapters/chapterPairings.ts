@@ -3,6 +3,7 @@
 
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
+import type { WriteContext } from '../store/writeContext';
 
 export const chapterPairingStore = createStore<null>(null);
 
@@ -24,12 +25,7 @@ export interface NewPairing {
   pairing_type: string;
 }
 
-export interface PairingWriteContext {
-  householdId: string | null;
-  refresh: () => Promise<void>;
-}
-
-export async function addPairing(context: PairingWriteContext, pairing: NewPairing): Promise<{ id: string }> {
+export async function addPairing(context: WriteContext, pairing: NewPairing): Promise<{ id: string }> {
   if (!context.householdId) throw new Error('no current household');
   const { data: auth } = await supabase.auth.getUser();
   const { data, error } = await supabase
@@ -42,7 +38,7 @@ export async function addPairing(context: PairingWriteContext, pairing: NewPairi
   return { id: (data as { id: string }).id };
 }
 
-export async function deletePairing(context: PairingWriteContext, pairingId: string): Promise<void> {
+export async function deletePairing(context: WriteContext, pairingId: string): Promise<void> {
   const { error } = await supabase.from('chapter_pairings').delete().eq('id', pairingId);
   if (error) throw error;
   await context.refresh();

@@ -95,7 +95,7 @@ const cases: Record<ErrorContext, Array<[unknown, string]>> = {
   memorySave: [
     [{ message: 'failed to fetch' }, OFFLINE],
     ['new row violates row-level security policy for table "memory_participants"', "You can only tag people you're sharing this memory with."],
-    ['new row violates row-level security policy for table "memory_groups"', 'Your memory was saved, but sharing didn’t go through. Try sharing again.'],
+    ['new row violates row-level security policy for table "memory_groups"', 'Sharing didn’t go through, so your memory wasn’t saved. Try again.'],
     ['x', "We couldn't save your memory. Please try again."],
   ],
   caption: [

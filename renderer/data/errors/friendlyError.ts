@@ -175,7 +175,7 @@ const RULES: Readonly<Record<ErrorContext, readonly Rule[]>> = {
   ],
   memorySave: [
     words(['memory_participants', 'participant'], "You can only tag people you're sharing this memory with."),
-    words(['memory_shares', 'memory_groups', 'share'], 'Your memory was saved, but sharing didn’t go through. Try sharing again.'),
+    words(['memory_shares', 'memory_groups', 'share'], 'Sharing didn’t go through, so your memory wasn’t saved. Try again.'),
     network(),
   ],
   caption: [

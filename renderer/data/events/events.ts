@@ -5,6 +5,7 @@
 import { fetchAllRows, type AllRowsResult } from '../fetchAllRows';
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
+import type { WriteContext } from '../store/writeContext';
 
 export interface EventRow {
   id: string;
@@ -118,14 +119,8 @@ export async function loadEvents(): Promise<EventRecord[]> {
   }));
 }
 
-export interface EventWriteContext {
-  householdId: string | null;
-  /** The full read that ends every write. */
-  refresh: () => Promise<void>;
-}
-
 /** Runs a write, then the full read whether or not the write succeeded, then raises the write's error. */
-async function thenRefresh<T>(context: EventWriteContext, write: () => Promise<T>): Promise<T> {
+async function thenRefresh<T>(context: WriteContext, write: () => Promise<T>): Promise<T> {
   try {
     return await write();
   } finally {
@@ -133,7 +128,7 @@ async function thenRefresh<T>(context: EventWriteContext, write: () => Promise<T
   }
 }
 
-export async function addEvent(context: EventWriteContext, fields: NewEventFields): Promise<{ id: string }> {
+export async function addEvent(context: WriteContext, fields: NewEventFields): Promise<{ id: string }> {
   const householdId = context.householdId;
   if (!householdId) throw new Error('no current household');
   const { data: auth } = await supabase.auth.getUser();
@@ -164,7 +159,7 @@ export async function addEvent(context: EventWriteContext, fields: NewEventField
   return { id: (data as { id: string }).id };
 }
 
-export async function updateEvent(context: EventWriteContext, id: string, patch: EventPatch): Promise<void> {
+export async function updateEvent(context: WriteContext, id: string, patch: EventPatch): Promise<void> {
   const columns: Record<string, unknown> = {};
   for (const column of EVENT_COLUMNS) {
     if (column in patch) columns[column] = patch[column] ?? null;
@@ -175,7 +170,7 @@ export async function updateEvent(context: EventWriteContext, id: string, patch:
   await context.refresh();
 }
 
-export async function deleteEvent(context: EventWriteContext, id: string): Promise<void> {
+export async function deleteEvent(context: WriteContext, id: string): Promise<void> {
   const { error } = await supabase.from('events').delete().eq('id', id);
   if (error) throw error;
   await context.refresh();
@@ -184,7 +179,7 @@ export async function deleteEvent(context: EventWriteContext, id: string): Promi
 export type EventLinkKind = 'shares' | 'groups' | 'memories';
 
 /** Replaces one link set of an event in a single transaction; on a refusal the previous set stays and the error is raised. */
-export function setEventLinks(context: EventWriteContext, kind: EventLinkKind, eventId: string, ids: readonly string[]): Promise<void> {
+export function setEventLinks(context: WriteContext, kind: EventLinkKind, eventId: string, ids: readonly string[]): Promise<void> {
   return thenRefresh(context, async () => {
     const { error } = await supabase.rpc('replace_event_links', { _event_id: eventId, _link: kind, _ids: [...ids] });
     if (error) {
@@ -194,7 +189,7 @@ export function setEventLinks(context: EventWriteContext, kind: EventLinkKind, e
   });
 }
 
-export function attachMemory(context: EventWriteContext, eventId: string, memoryId: string): Promise<void> {
+export function attachMemory(context: WriteContext, eventId: string, memoryId: string): Promise<void> {
   return thenRefresh(context, async () => {
     const { error } = await supabase.from('event_memories').insert({ event_id: eventId, memory_id: memoryId });
     // Already attached is what was asked for.
@@ -205,7 +200,7 @@ export function attachMemory(context: EventWriteContext, eventId: string, memory
   });
 }
 
-export function detachMemory(context: EventWriteContext, eventId: string, memoryId: string): Promise<void> {
+export function detachMemory(context: WriteContext, eventId: string, memoryId: string): Promise<void> {
   return thenRefresh(context, async () => {
     const { error } = await supabase.from('event_memories').delete().eq('event_id', eventId).eq('memory_id', memoryId);
     if (error) {

@@ -4,6 +4,7 @@
 import { fetchAllRowsOrThrow } from '../fetchAllRows';
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
+import type { WriteContext } from '../store/writeContext';
 
 /** Exactly one target. */
 export type HideTarget = { residentId: string } | { placeId: string } | { capsuleId: string };
@@ -55,13 +56,8 @@ export async function loadPhotoHides(): Promise<PhotoHideRow[]> {
   }
 }
 
-export interface HideWriteContext {
-  userId: string | null;
-  refresh: () => Promise<void>;
-}
-
 /** A hide that already exists ("23505") counts as done. */
-export async function hidePhoto(context: HideWriteContext, photoId: string, target: HideTarget): Promise<void> {
+export async function hidePhoto(context: WriteContext, photoId: string, target: HideTarget): Promise<void> {
   if (!context.userId) throw new Error('no current user');
   const { error } = await supabase.from('photo_hides').insert({ photo_id: photoId, ...targetColumns(target), created_by: context.userId });
   if (error && error.code !== '23505') {
@@ -71,14 +67,14 @@ export async function hidePhoto(context: HideWriteContext, photoId: string, targ
   await context.refresh();
 }
 
-export async function unhidePhoto(context: HideWriteContext, hideId: string): Promise<void> {
+export async function unhidePhoto(context: WriteContext, hideId: string): Promise<void> {
   const { error } = await supabase.from('photo_hides').delete().eq('id', hideId);
   if (error) throw error;
   await context.refresh();
 }
 
 /** Removes the hides of these photos from exactly this target, in one request. */
-export async function unhidePhotos(context: HideWriteContext, photoIds: readonly string[], target: HideTarget): Promise<void> {
+export async function unhidePhotos(context: WriteContext, photoIds: readonly string[], target: HideTarget): Promise<void> {
   if (photoIds.length === 0) return;
   let query = supabase.from('photo_hides').delete().in('photo_id', [...photoIds]);
   for (const [column, id] of Object.entries(targetColumns(target))) {

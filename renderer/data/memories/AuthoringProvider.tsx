@@ -9,7 +9,7 @@ import type { FilterView, PhotoPredicate } from '../filters/types';
 import { hydrateMemoryCovers } from '../photos/libraryReads';
 import type { Photo } from '../photos/types';
 import { getPlatform } from '../platform';
-import { useRealHouseholdId } from '../session/CurrentHouseholdProvider';
+import { useRealHouseholdId, useWriteSession } from '../session/CurrentHouseholdProvider';
 import { readSnapshot, writeSnapshot } from '../session/snapshots';
 import { createStore } from '../store/createStore';
 import { useHouseholdStore } from '../store/useHouseholdStore';
@@ -122,6 +122,9 @@ function useSession() {
 
 export function AuthoringProvider({ children }: { children: ReactNode }) {
   const householdId = useRealHouseholdId();
+  const currentSession = useWriteSession();
+  const writeSession = useRef(currentSession);
+  writeSession.current = currentSession;
   const [reads, setReads] = useState(0);
   const [draftsLoaded, setDraftsLoaded] = useState(false);
   const lastAppliedAt = useRef(0);
@@ -185,6 +188,7 @@ export function AuthoringProvider({ children }: { children: ReactNode }) {
   const operations = useMemo(
     () =>
       createMemoryOperations({
+        session: () => writeSession.current,
         lists: () => memoryStore.get(),
         refresh,
         onRemoved: (id) => setViewer((v) => (v.viewingMemoryId === id ? { ...v, viewingMemoryId: null } : v)),

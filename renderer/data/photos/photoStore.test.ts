@@ -122,7 +122,12 @@ describe('duplicates and staging', () => {
     const kept = draft();
     await uploadPhotos([lone, kept], { staged: true }, observer);
     let lists = await readMemories();
-    const ops = createMemoryOperations({ lists: () => lists, refresh: async () => void (lists = await readMemories()), onRemoved: () => undefined });
+    const ops = createMemoryOperations({
+      session: () => ({ householdId: me.householdId, userId: me.user.userId }),
+      lists: () => lists,
+      refresh: async () => void (lists = await readMemories()),
+      onRemoved: () => undefined,
+    });
     await ops.addMemory({ ...buildDraftMemory({ photos: [makePhoto(kept.id)], layout: 'slideshow' }), status: 'draft' });
     expect(await stagedAtOf(kept.id)).toBeNull();
     await discardStagedPhotos();

@@ -4,8 +4,8 @@
 import { fetchAllRows } from '../fetchAllRows';
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
-import type { PlaceWriteContext } from './places';
 import type { LatLng, PlacePin } from './types';
+import type { WriteContext } from '../store/writeContext';
 
 export const placePinsStore = createStore<PlacePin[]>([]);
 
@@ -24,7 +24,7 @@ export async function loadPlacePins(): Promise<PlacePin[]> {
 
 /** Answers the new pin's id, or null when the backend refused the insert. */
 export async function addPin(
-  context: PlaceWriteContext,
+  context: WriteContext,
   placeId: string,
   symbolKey: string,
   point: LatLng,
@@ -44,13 +44,13 @@ export async function addPin(
   return (data as { id: string }).id;
 }
 
-export async function updatePinLabel(context: PlaceWriteContext, pinId: string, label: string): Promise<void> {
+export async function updatePinLabel(context: WriteContext, pinId: string, label: string): Promise<void> {
   const { error } = await supabase.from('place_pins').update({ label }).eq('id', pinId);
   if (error) throw error;
   await context.refresh();
 }
 
-export async function deletePin(context: PlaceWriteContext, pinId: string): Promise<void> {
+export async function deletePin(context: WriteContext, pinId: string): Promise<void> {
   const { error } = await supabase.from('place_pins').delete().eq('id', pinId);
   if (error) throw error;
   await context.refresh();

@@ -5,6 +5,7 @@ import { fetchAllRows } from '../fetchAllRows';
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
 import { rowToPlace, sortPlacesNewestFirst, type Bounds, type LatLng, type Place, type PlaceRow } from './types';
+import type { WriteContext } from '../store/writeContext';
 
 export const placesStore = createStore<Place[]>([]);
 
@@ -23,12 +24,6 @@ export async function loadPlaces(): Promise<Place[]> {
   return sortPlacesNewestFirst(rows.map(rowToPlace));
 }
 
-export interface PlaceWriteContext {
-  householdId: string | null;
-  userId: string | null;
-  refresh: () => Promise<void>;
-}
-
 export interface CreatePlaceOptions {
   symbolKey?: string | null;
   anchor?: LatLng | null;
@@ -36,7 +31,7 @@ export interface CreatePlaceOptions {
 
 /** Answers the new place's id; a refused insert is raised to the caller. */
 export async function createPlace(
-  context: PlaceWriteContext,
+  context: WriteContext,
   name: string,
   bounds: Bounds,
   coverPhotoId: string | null,
@@ -69,7 +64,7 @@ export async function createPlace(
   return (data as { id: string }).id;
 }
 
-async function updatePlace(context: PlaceWriteContext, placeId: string, columns: Record<string, unknown>): Promise<void> {
+async function updatePlace(context: WriteContext, placeId: string, columns: Record<string, unknown>): Promise<void> {
   const { error } = await supabase
     .from('places')
     .update({ ...columns, updated_at: new Date().toISOString() })
@@ -78,10 +73,10 @@ async function updatePlace(context: PlaceWriteContext, placeId: string, columns:
   await context.refresh();
 }
 
-export const renamePlace = (context: PlaceWriteContext, placeId: string, name: string): Promise<void> =>
+export const renamePlace = (context: WriteContext, placeId: string, name: string): Promise<void> =>
   updatePlace(context, placeId, { name });
 
-export const updateBounds = (context: PlaceWriteContext, placeId: string, bounds: Bounds): Promise<void> =>
+export const updateBounds = (context: WriteContext, placeId: string, bounds: Bounds): Promise<void> =>
   updatePlace(context, placeId, {
     min_lat: bounds.minLat,
     max_lat: bounds.maxLat,
@@ -90,12 +85,12 @@ export const updateBounds = (context: PlaceWriteContext, placeId: string, bounds
     include_untagged: bounds.includeUntagged,
   });
 
-export const setCoverPhoto = (context: PlaceWriteContext, placeId: string, photoId: string | null): Promise<void> =>
+export const setCoverPhoto = (context: WriteContext, placeId: string, photoId: string | null): Promise<void> =>
   updatePlace(context, placeId, { cover_photo_id: photoId });
 
 /** The anchor columns change only when an anchor argument is given; an explicit null clears both. */
 export function updateSymbol(
-  context: PlaceWriteContext,
+  context: WriteContext,
   placeId: string,
   symbolKey: string | null,
   anchor?: LatLng | null,
@@ -108,7 +103,7 @@ export function updateSymbol(
   return updatePlace(context, placeId, columns);
 }
 
-export async function deletePlace(context: PlaceWriteContext, placeId: string): Promise<void> {
+export async function deletePlace(context: WriteContext, placeId: string): Promise<void> {
   const { error } = await supabase.from('places').delete().eq('id', placeId);
   if (error) throw error;
   await context.refresh();

@@ -5,6 +5,7 @@ import { trackFavoriteStarred } from '../analytics/analytics';
 import { fetchAllRows } from '../fetchAllRows';
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
+import type { WriteContext } from '../store/writeContext';
 
 export interface CapsuleHighlight {
   /** "optimistic:<board id>:<photo id>" until the next read. */
@@ -65,18 +66,13 @@ export function boardsHoldingStar(rows: readonly CapsuleHighlight[], photoId: st
   return [...new Set(rows.filter((row) => row.photo_id === photoId && row.created_by === userId).map((row) => row.capsule_id))];
 }
 
-export interface HighlightWriteContext {
-  householdId: string | null;
-  refresh: () => Promise<void>;
-}
-
 async function currentUserId(): Promise<string | null> {
   const { data } = await supabase.auth.getUser();
   return data.user?.id ?? null;
 }
 
 /** Stars the photos for the current user at once; a failure restores the list as it was and is raised. */
-export async function addHighlights(context: HighlightWriteContext, boardId: string, photoIds: readonly string[]): Promise<void> {
+export async function addHighlights(context: WriteContext, boardId: string, photoIds: readonly string[]): Promise<void> {
   const householdId = context.householdId;
   if (!householdId) throw new Error('no current household');
   if (photoIds.length === 0) return;
@@ -111,7 +107,7 @@ export async function addHighlights(context: HighlightWriteContext, boardId: str
 }
 
 /** Removes the current user's star at once; a failure restores the list as it was and is raised. */
-export async function removeHighlight(context: HighlightWriteContext, boardId: string, photoId: string): Promise<void> {
+export async function removeHighlight(context: WriteContext, boardId: string, photoId: string): Promise<void> {
   if (!context.householdId) throw new Error('no current household');
   const rollback = capsuleHighlightStore.get();
   capsuleHighlightStore.set(rollback.filter((row) => !(row.capsule_id === boardId && row.photo_id === photoId)));
@@ -132,7 +128,7 @@ export async function removeHighlight(context: HighlightWriteContext, boardId: s
   await context.refresh();
 }
 
-async function setShared(context: HighlightWriteContext, boardId: string, shared: boolean, photoId?: string): Promise<void> {
+async function setShared(context: WriteContext, boardId: string, shared: boolean, photoId?: string): Promise<void> {
   const userId = await currentUserId();
   if (!userId) throw new Error('no session');
   let query = supabase
@@ -146,8 +142,8 @@ async function setShared(context: HighlightWriteContext, boardId: string, shared
   await context.refresh();
 }
 
-export const setHighlightShared = (context: HighlightWriteContext, boardId: string, photoId: string, shared: boolean): Promise<void> =>
+export const setHighlightShared = (context: WriteContext, boardId: string, photoId: string, shared: boolean): Promise<void> =>
   setShared(context, boardId, shared, photoId);
 
-export const setBoardHighlightsShared = (context: HighlightWriteContext, boardId: string, shared: boolean): Promise<void> =>
+export const setBoardHighlightsShared = (context: WriteContext, boardId: string, shared: boolean): Promise<void> =>
   setShared(context, boardId, shared);

@@ -10,6 +10,7 @@ import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
 import { findHouseholdBoard, listCapsules } from './capsules';
 import type { JsonValue } from './json';
+import type { WriteContext } from '../store/writeContext';
 
 export interface SeasonSticker {
   id: string;
@@ -32,10 +33,8 @@ export const subscribeSeasonStickers = (listener: () => void): (() => void) => s
 /** The store's "read": stickers are never loaded, so the list is empty. */
 export const loadSeasonStickers = async (): Promise<SeasonSticker[]> => [];
 
-export interface StickerWriteContext {
-  householdId: string | null;
+export interface StickerWriteContext extends WriteContext {
   ensureSeasonalHouseholdCapsule: (seasonKey: string) => Promise<string | null>;
-  refresh: () => Promise<void>;
 }
 
 export async function createSticker(

@@ -66,7 +66,7 @@ describe('photo library read failures', () => {
     fireEvent.click(within(viewer).getByLabelText('Details'));
     fireEvent.click(within(await screen.findByRole('dialog', { name: 'Details' })).getByText('Edit'));
     const sheet = await screen.findByRole('dialog', { name: 'Edit details' });
-    const restore = failTable('photos', 'PATCH');
+    const restore = failTable('rpc/update_photo', 'POST');
     fireEvent.click(within(sheet).getByText('Save'));
     expect(await screen.findByText("We couldn't save your changes. Please try again.")).toBeTruthy();
     restore();
