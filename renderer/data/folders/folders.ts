@@ -4,6 +4,7 @@
 import { fetchAllRows } from '../fetchAllRows';
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
+import type { WriteSession } from '../store/writeContext';
 
 export interface Folder {
   id: string;
@@ -70,11 +71,6 @@ function patchFolder(folderId: string, change: (folder: Folder) => Folder): void
 
 const findFolder = (folderId: string): Folder | undefined => foldersStore.get().find((folder) => folder.id === folderId);
 
-async function sessionUserId(): Promise<string | null> {
-  const { data } = await supabase.auth.getSession();
-  return data.session?.user.id ?? null;
-}
-
 /** Runs a write in the background; a refusal is logged and undone by `undo` on the list as it then stands. */
 function writeInBackground(label: string, write: () => PromiseLike<{ error: unknown }>, undo: () => void): void {
   void Promise.resolve()
@@ -93,15 +89,15 @@ function writeInBackground(label: string, write: () => PromiseLike<{ error: unkn
 }
 
 /** Puts the new folder first at once and answers its id; without a household it stays local. */
-export function createFolder(householdId: string | null, name: string): string {
+export function createFolder(context: WriteSession, name: string): string {
+  const { householdId, userId } = context;
   const id = newFolderId();
   const folderName = name.trim() || 'Untitled folder';
   foldersStore.update((folders) => [{ id, name: folderName, createdAt: new Date().toISOString(), memoryIds: [] }, ...folders]);
   if (!householdId) return id;
   writeInBackground(
     'folder create failed',
-    async () =>
-      supabase.from('folders').insert({ id, name: folderName, household_id: householdId, created_by: await sessionUserId() }),
+    () => supabase.from('folders').insert({ id, name: folderName, household_id: householdId, created_by: userId }),
     () => foldersStore.update((folders) => folders.filter((folder) => folder.id !== id)),
   );
   return id;

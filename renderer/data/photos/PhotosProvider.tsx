@@ -5,7 +5,7 @@
 
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { addPhotoTags, setPhotoTags, updatePhoto, updatePhotosMeta, type PhotoMetaPatch, type PhotoPatch } from '../photoTags/photoTags';
-import { useRealHouseholdId } from '../session/CurrentHouseholdProvider';
+import { useRealHouseholdId, useWriteSession } from '../session/CurrentHouseholdProvider';
 import { readSnapshot, writeSnapshot } from '../session/snapshots';
 import { useHouseholdStore } from '../store/useHouseholdStore';
 import { canGeocode, markGeocoded, reverseGeocode, wasGeocoded } from './geocoding';
@@ -99,6 +99,7 @@ function useGeocodeTaggedLocations(photos: readonly Photo[], uploading: boolean)
 
 export function PhotosProvider({ children }: { children: ReactNode }) {
   const householdId = useRealHouseholdId();
+  const session = useWriteSession();
   const [loading, setLoading] = useState(false);
   const [snapshotShown, setSnapshotShown] = useState(false);
   const [uploadProgress, setUploadProgress] = useState<UploadProgress | null>(null);
@@ -173,10 +174,10 @@ export function PhotosProvider({ children }: { children: ReactNode }) {
           }),
           'high',
         ),
-      uploadPhotos: (drafts, options = {}) => runUpload(drafts, options, { onProgress: setUploadProgress, onInFlight: setInFlightDrafts }),
+      uploadPhotos: (drafts, options = {}) => runUpload(session, drafts, options, { onProgress: setUploadProgress, onInFlight: setInFlightDrafts }),
       uploadProgress,
       inFlightDrafts,
-      checkDuplicates,
+      checkDuplicates: (drafts, options) => checkDuplicates(session, drafts, options),
       discardStagedPhotos,
       deletePhoto,
       updatePhoto,
@@ -184,7 +185,7 @@ export function PhotosProvider({ children }: { children: ReactNode }) {
       setPhotoTags,
       addPhotoTags,
     }),
-    [photos, loading, ready, version, refresh, snapshotShown, readError, householdId, uploadProgress, inFlightDrafts],
+    [photos, loading, ready, version, refresh, snapshotShown, readError, householdId, session, uploadProgress, inFlightDrafts],
   );
 
   return <PhotosContext.Provider value={value}>{children}</PhotosContext.Provider>;

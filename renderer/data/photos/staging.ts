@@ -6,7 +6,7 @@
 import { listResidents } from '../identity/identityCache';
 import { supabase } from '../supabase';
 import { deletePhotoFile } from '../storage/remove';
-import { getCurrentHouseId } from '../session/currentHouse';
+import type { WriteSession } from '../store/writeContext';
 import { removePhotoFromCache, unstagePhotosInCache } from './photoCache';
 import type { DraftPhoto, Photo } from './types';
 import { onUserEnd } from '../store/userScope';
@@ -88,23 +88,21 @@ function uploaderName(userId: string | null): string | null {
   return listResidents().find((resident) => resident.user_id === userId)?.display_name ?? null;
 }
 
-async function sessionUserId(): Promise<string | null> {
-  const { data } = await supabase.auth.getSession();
-  return data.session?.user.id ?? null;
-}
-
 /**
  * Which drafts are already stored in the household (by content hash, or for videos without one by time, size
  * and duration). Without `includeStaged`, the user's own staged matches are published into the library.
  */
-export async function checkDuplicates(drafts: readonly DraftPhoto[], options: DuplicateOptions = {}): Promise<DuplicateCheck> {
+export async function checkDuplicates(
+  session: WriteSession,
+  drafts: readonly DraftPhoto[],
+  options: DuplicateOptions = {},
+): Promise<DuplicateCheck> {
   const allFresh: DuplicateCheck = { fresh: [...drafts], dupes: [] };
-  const householdId = getCurrentHouseId();
+  const { householdId, userId } = session;
   const hashes = [...new Set(drafts.map((draft) => draft.contentHash).filter((hash): hash is string => !!hash))];
   const videos = drafts.filter((draft) => draft.mediaType === 'video' && !draft.contentHash && draft.takenAt);
   if (!householdId || (hashes.length === 0 && videos.length === 0)) return allFresh;
 
-  const userId = await sessionUserId();
   const [byHash, byVideo] = await Promise.all([
     hashes.length > 0
       ? supabase.from('photos').select(MATCH_COLUMNS).eq('household_id', householdId).in('content_hash', hashes)

@@ -66,19 +66,13 @@ export function boardsHoldingStar(rows: readonly CapsuleHighlight[], photoId: st
   return [...new Set(rows.filter((row) => row.photo_id === photoId && row.created_by === userId).map((row) => row.capsule_id))];
 }
 
-async function currentUserId(): Promise<string | null> {
-  const { data } = await supabase.auth.getUser();
-  return data.user?.id ?? null;
-}
-
 /** Stars the photos for the current user at once; a failure restores the list as it was and is raised. */
 export async function addHighlights(context: WriteContext, boardId: string, photoIds: readonly string[]): Promise<void> {
   const householdId = context.householdId;
   if (!householdId) throw new Error('no current household');
   if (photoIds.length === 0) return;
   const rollback = capsuleHighlightStore.get();
-  const { data: session } = await supabase.auth.getSession();
-  const optimisticUser = session.session?.user.id ?? '';
+  const optimisticUser = context.userId ?? '';
   const now = new Date().toISOString();
   const fresh = [...new Set(photoIds)].filter((photoId) => !rollback.some((row) => row.capsule_id === boardId && row.photo_id === photoId));
   const optimistic = fresh.map((photoId) => ({
@@ -92,7 +86,7 @@ export async function addHighlights(context: WriteContext, boardId: string, phot
   }));
   if (optimistic.length > 0) capsuleHighlightStore.set([...rollback, ...optimistic]);
   try {
-    const userId = await currentUserId();
+    const userId = context.userId;
     const { error } = await supabase.from('capsule_highlights').upsert(
       photoIds.map((photoId) => ({ capsule_id: boardId, photo_id: photoId, created_by: userId, created_by_house: householdId })),
       { onConflict: 'capsule_id,photo_id,created_by', ignoreDuplicates: true },
@@ -112,7 +106,7 @@ export async function removeHighlight(context: WriteContext, boardId: string, ph
   const rollback = capsuleHighlightStore.get();
   capsuleHighlightStore.set(rollback.filter((row) => !(row.capsule_id === boardId && row.photo_id === photoId)));
   try {
-    const userId = await currentUserId();
+    const userId = context.userId;
     if (!userId) throw new Error('no session');
     const { error } = await supabase
       .from('capsule_highlights')
@@ -129,7 +123,7 @@ export async function removeHighlight(context: WriteContext, boardId: string, ph
 }
 
 async function setShared(context: WriteContext, boardId: string, shared: boolean, photoId?: string): Promise<void> {
-  const userId = await currentUserId();
+  const userId = context.userId;
   if (!userId) throw new Error('no session');
   let query = supabase
     .from('capsule_highlights')
