@@ -21,7 +21,7 @@ import { CanvasOverlay } from '../../memories/CanvasOverlay';
 import { DialogHost } from '../../memories/DialogHost';
 import { SettingsScreen } from '../../settings/SettingsScreen';
 import { OnboardingFlow } from '../../onboarding/OnboardingFlow';
-import { useAuthoring } from '../../data/memories/AuthoringProvider';
+import { useMemoryStore } from '../../data/memories/AuthoringProvider';
 import { isRecap } from '../../data/memories/memoryKinds';
 import { useRiverFilter } from '../../data/filters/RiverFilterProvider';
 import { useOnboardedAt } from '../../data/session/CurrentHouseholdProvider';
@@ -33,7 +33,7 @@ import type { TabKey } from './tabs';
 import { useFileDropGuard } from './useFileDropGuard';
 
 export function Shell() {
-  const { memories, viewingMemoryId, seeAllOpen, authoringOpen, contributeMemoryId, closeViewer } = useAuthoring();
+  const { memories, viewingMemoryId, seeAllOpen, authoringOpen, contributeMemoryId, closeViewer } = useMemoryStore();
   const { canvasOpen } = useRiverFilter();
   const onboardedAt = useOnboardedAt();
 

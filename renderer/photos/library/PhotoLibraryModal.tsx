@@ -8,7 +8,7 @@ import { colors, fonts } from '../../app/theme';
 import { useToast } from '../../app/toast/ToastProvider';
 import { friendlyError } from '../../data/errors/friendlyError';
 import { useMyResidents } from '../../data/identity/IdentityProvider';
-import { useAuthoring } from '../../data/memories/AuthoringProvider';
+import { useMemoryStore } from '../../data/memories/AuthoringProvider';
 import { useOwnPhotos } from '../../data/photos/PhotosProvider';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { alertDialog } from '../../memories/DialogHost';
@@ -42,7 +42,7 @@ export function PhotoLibraryModal({ onClose }: PhotoLibraryModalProps) {
   const myUserId = useMyUserId();
   const householdId = useRealHouseholdId();
   const residents = useMyResidents(householdId);
-  const { memories } = useAuthoring();
+  const { memories } = useMemoryStore();
   const { seasons } = useHouseholdSeasons();
   const upload = useLibraryUpload();
   const { showToast } = useToast();
