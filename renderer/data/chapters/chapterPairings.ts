@@ -11,6 +11,7 @@ export const setChapterPairingCache = (): void => chapterPairingStore.set(null);
 export const subscribeChapterPairings = (listener: () => void): (() => void) => chapterPairingStore.subscribe(listener);
 
 export async function loadChapterPairings(): Promise<null> {
+  // One unpaged read: only whether the table answers matters here, never its rows.
   const { error } = await supabase.from('chapter_pairings').select('*');
   if (error) {
     console.warn('chapter_pairings fetch failed', error);

@@ -12,6 +12,7 @@ export const setPlaceOverridesCache = (): void => placeOverridesStore.set(null);
 export const subscribePlaceOverrides = (listener: () => void): (() => void) => placeOverridesStore.subscribe(listener);
 
 export async function loadPlaceOverrides(): Promise<null> {
+  // One unpaged read: only whether the table answers matters here, never its rows.
   const { error } = await supabase.from('place_surface_overrides').select('*');
   if (error) {
     console.warn('place overrides fetch failed', error);

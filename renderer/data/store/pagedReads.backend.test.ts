@@ -154,4 +154,17 @@ describe('keyset paging', () => {
     expect(result.rows).toHaveLength(1000);
     expect(result.error).toEqual(new Error('refused'));
   });
+
+  it('finds every stored duplicate of an import of 1,200 files', async () => {
+    const hashes = Array.from({ length: 1200 }, (_, i) => `hash-${i.toString().padStart(5, '0')}`);
+    await sql(
+      `insert into private.photos (id, household_id, storage_url, media_type, uploaded_by, content_hash)
+       select gen_random_uuid(), $1, 'dupe/' || h || '.jpg', 'image', $2, h from unnest($3::text[]) h`,
+      [home, user.userId, hashes],
+    );
+    const { checkDuplicates } = await import('../photos/staging');
+    const drafts = hashes.map((contentHash) => ({ id: crypto.randomUUID(), contentHash, takenAt: null, width: 1, height: 1 }));
+    const check = await checkDuplicates({ householdId: home, userId: user.userId }, drafts);
+    expect([check.dupes.length, check.fresh.length]).toEqual([1200, 0]);
+  });
 });
