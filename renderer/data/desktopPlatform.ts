@@ -77,6 +77,5 @@ export function desktopHostServices(): HostServices {
   return {
     keyValueStore: indexedDbKeyValueStore(),
     subscribeForeground,
-    reverseGeocode: () => Promise.reject(new Error('Reverse geocoding is not available on the desktop.')),
   };
 }

@@ -1,7 +1,16 @@
-// The shared paged reader: windows of 1000 rows until a shorter window arrives. The caller orders the query
-// totally (e.g. `taken_at`, then `id`), otherwise rows can be skipped or repeated between pages.
+// The shared paged reader: windows of 1000 rows until a shorter window arrives, each window starting past the
+// last row of the one before (keyset paging). The order must be total: its keys together identify a row, so
+// no row is skipped or repeated between windows, and a window costs the same at the end of a long table as at
+// its start (an OFFSET would make the backend walk every earlier row again).
 
 export const FETCH_PAGE = 1000;
+
+/** One key of the order. A nullable key sorts its nulls after every value, in either direction. */
+export interface OrderKey<Row> {
+  column: keyof Row & string;
+  descending?: boolean;
+  nullable?: boolean;
+}
 
 export interface PageResult<Row> {
   data: Row[] | null;
@@ -14,21 +23,76 @@ export interface AllRowsResult<Row> {
   error: unknown;
 }
 
-/** `page(from, to)` makes one range request for rows `from`…`to` inclusive. */
-export async function fetchAllRows<Row>(page: (from: number, to: number) => PromiseLike<PageResult<Row>>): Promise<AllRowsResult<Row>> {
+/** The part of a query builder the pager drives. */
+export interface PageableQuery<Self> {
+  order(column: string, options: { ascending: boolean; nullsFirst: boolean }): Self;
+  or(filters: string): Self;
+  limit(count: number): Self;
+}
+
+/** Adds the order, the "past the last row" filter and the window size to the caller's query. */
+export type ApplyPage = <Query extends PageableQuery<Query>>(query: Query) => Query;
+
+/** A value inside a logic tree, quoted so that commas, parentheses and dots in it stay part of the value. */
+function quote(value: unknown): string {
+  return `"${String(value).replace(/\\/g, '\\\\').replace(/"/g, '\\"')}"`;
+}
+
+/**
+ * The rows after `last` under `order`, as one `or` tree: for each key, the earlier keys equal to the last row's
+ * and this key past it. Past a value of a nullable key come its nulls; past a null nothing comes but equals.
+ */
+export function keysetFilter<Row>(order: readonly OrderKey<Row>[], last: Row): string | null {
+  const terms: string[] = [];
+  const equal: string[] = [];
+  for (const key of order) {
+    const value = last[key.column];
+    const isNull = value === null || value === undefined;
+    const past: string[] = [];
+    if (!isNull) {
+      past.push(`${key.column}.${key.descending ? 'lt' : 'gt'}.${quote(value)}`);
+      if (key.nullable) past.push(`${key.column}.is.null`);
+    }
+    for (const step of past) terms.push(equal.length === 0 ? step : `and(${[...equal, step].join(',')})`);
+    equal.push(isNull ? `${key.column}.is.null` : `${key.column}.eq.${quote(value)}`);
+  }
+  return terms.length === 0 ? null : terms.join(',');
+}
+
+/**
+ * Reads every row of the caller's query. `read(page)` builds the query (table, columns, filters) and passes it
+ * through `page`, which orders it and cuts the window; the order's keys must be among the selected columns.
+ */
+export async function fetchAllRows<Row>(
+  order: readonly OrderKey<Row>[],
+  read: (page: ApplyPage) => PromiseLike<PageResult<Row>>,
+): Promise<AllRowsResult<Row>> {
   const rows: Row[] = [];
-  for (let start = 0; ; start += FETCH_PAGE) {
-    const { data, error } = await page(start, start + FETCH_PAGE - 1);
+  let last: Row | null = null;
+  for (;;) {
+    const after: string | null = last === null ? null : keysetFilter(order, last);
+    if (last !== null && after === null) return { rows, error: null };
+    const page: ApplyPage = (query) => {
+      let ordered = query;
+      for (const key of order) ordered = ordered.order(key.column, { ascending: !key.descending, nullsFirst: false });
+      if (after !== null) ordered = ordered.or(after);
+      return ordered.limit(FETCH_PAGE);
+    };
+    const { data, error } = await read(page);
     if (error) return { rows, error };
     const window = data ?? [];
-    rows.push(...window);
+    for (const row of window) rows.push(row);
     if (window.length < FETCH_PAGE) return { rows, error: null };
+    last = window[window.length - 1];
   }
 }
 
 /** Like `fetchAllRows`, but raises the error instead of answering a partial list. */
-export async function fetchAllRowsOrThrow<Row>(page: (from: number, to: number) => PromiseLike<PageResult<Row>>): Promise<Row[]> {
-  const { rows, error } = await fetchAllRows(page);
+export async function fetchAllRowsOrThrow<Row>(
+  order: readonly OrderKey<Row>[],
+  read: (page: ApplyPage) => PromiseLike<PageResult<Row>>,
+): Promise<Row[]> {
+  const { rows, error } = await fetchAllRows(order, read);
   if (error) throw error;
   return rows;
 }

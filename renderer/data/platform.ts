@@ -16,8 +16,8 @@ export interface HostServices {
   thumbhash?: (uri: string) => Promise<string | null>;
   /** Writes a downscaled copy of a very large local image file; the desktop import never reaches it. */
   bakeFrame?: (uri: string) => Promise<string | null>;
-  /** Reverse geocoding of a coordinate into a place label. */
-  reverseGeocode: (lat: number, lng: number) => Promise<string>;
+  /** Reverse geocoding of a coordinate into a place label; absent where the host has no geocoder. */
+  reverseGeocode?: (lat: number, lng: number) => Promise<string>;
 }
 
 export function createMemoryKeyValueStore(): KeyValueStore {
@@ -35,9 +35,7 @@ export function createMemoryKeyValueStore(): KeyValueStore {
   };
 }
 
-const noGeocoder = (): Promise<string> => Promise.reject(new Error('Reverse geocoding is not available on the desktop.'));
-
-let current: HostServices = { keyValueStore: createMemoryKeyValueStore(), reverseGeocode: noGeocoder };
+let current: HostServices = { keyValueStore: createMemoryKeyValueStore() };
 
 export function getPlatform(): HostServices {
   return current;

@@ -2,10 +2,10 @@
 // back button or on Escape while no memory is viewed and authoring is closed.
 
 import { PlaceholderLayer } from '../app/atoms/PlaceholderLayer';
-import { useAuthoring } from '../data/memories/AuthoringProvider';
+import { useMemoryStore } from '../data/memories/AuthoringProvider';
 
 export function AllMemoriesScreen() {
-  const { closeSeeAll, viewingMemoryId, authoringOpen } = useAuthoring();
+  const { closeSeeAll, viewingMemoryId, authoringOpen } = useMemoryStore();
   return (
     <PlaceholderLayer
       title="All memories"

@@ -2,14 +2,14 @@
 // exists: it says so and closes the session.
 
 import { PlaceholderLayer } from '../app/atoms/PlaceholderLayer';
-import { useAuthoring } from '../data/memories/AuthoringProvider';
+import { useMemoryStore } from '../data/memories/AuthoringProvider';
 
 export interface AuthoringHostProps {
   onGoToFeed: () => void;
 }
 
 export function AuthoringHost(_props: AuthoringHostProps) {
-  const { authoringOpen, hostless, editingMemoryId, closeAuthoring } = useAuthoring();
+  const { authoringOpen, hostless, editingMemoryId, closeAuthoring } = useMemoryStore();
   if (!authoringOpen || hostless) return null;
   return (
     <PlaceholderLayer

@@ -2,12 +2,12 @@
 // closing it closes authoring too when authoring is open.
 
 import { PlaceholderLayer } from '../app/atoms/PlaceholderLayer';
-import { useAuthoring } from '../data/memories/AuthoringProvider';
+import { useMemoryStore } from '../data/memories/AuthoringProvider';
 import { useRiverFilter } from '../data/filters/RiverFilterProvider';
 
 export function CanvasOverlay() {
   const { canvasOpen, canvasIntent, closeCanvas } = useRiverFilter();
-  const { authoringOpen, closeAuthoring } = useAuthoring();
+  const { authoringOpen, closeAuthoring } = useMemoryStore();
   if (!canvasOpen || canvasIntent !== 'memory') return null;
   const close = () => {
     closeCanvas();

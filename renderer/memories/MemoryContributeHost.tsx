@@ -2,10 +2,10 @@
 // Stand-in until it exists: it closes the contribute screen.
 
 import { PlaceholderLayer } from '../app/atoms/PlaceholderLayer';
-import { useAuthoring } from '../data/memories/AuthoringProvider';
+import { useMemoryStore } from '../data/memories/AuthoringProvider';
 
 export function MemoryContributeHost() {
-  const { contributeMemoryId, closeContribute } = useAuthoring();
+  const { contributeMemoryId, closeContribute } = useMemoryStore();
   if (!contributeMemoryId) return null;
   return <PlaceholderLayer title="Add to this memory" purpose="Add your photos and a note to a memory another home is making." onClose={closeContribute} closeLabel="Close" />;
 }

@@ -5,7 +5,7 @@
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { Session } from '@supabase/supabase-js';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DraftPhoto } from '../data/photos/types';
 import { startStorageStub, type StorageStub } from '../data/photos/testing/storageStub';
 import type { DraftResult } from './drafting/drafts';
@@ -44,6 +44,7 @@ let householdId: string;
 let modules: {
   client: typeof import('../data/supabase')['supabase'];
   CurrentHouseholdProvider: typeof import('../data/session/CurrentHouseholdProvider')['CurrentHouseholdProvider'];
+  useRealHouseholdId: typeof import('../data/session/CurrentHouseholdProvider')['useRealHouseholdId'];
   PhotosProvider: typeof import('../data/photos/PhotosProvider')['PhotosProvider'];
   ToastProvider: typeof import('../app/atoms/toast/ToastProvider')['ToastProvider'];
   DialogHost: typeof import('../memories')['DialogHost'];
@@ -65,6 +66,7 @@ beforeAll(async () => {
   modules = {
     client: (await import('../data/supabase')).supabase,
     CurrentHouseholdProvider: (await import('../data/session/CurrentHouseholdProvider')).CurrentHouseholdProvider,
+    useRealHouseholdId: (await import('../data/session/CurrentHouseholdProvider')).useRealHouseholdId,
     PhotosProvider: (await import('../data/photos/PhotosProvider')).PhotosProvider,
     ToastProvider: (await import('../app/atoms/toast/ToastProvider')).ToastProvider,
     DialogHost: (await import('../memories')).DialogHost,
@@ -97,13 +99,18 @@ async function rowCount(): Promise<number> {
   return count ?? 0;
 }
 
+/** Like the app's gate: the screens mount once the household session knows the household. */
+function Resolved({ children }: { children: React.ReactNode }) {
+  return modules.useRealHouseholdId() ? <>{children}</> : null;
+}
+
 function Providers({ children }: { children: React.ReactNode }) {
   const { CurrentHouseholdProvider, PhotosProvider, ToastProvider, DialogHost } = modules;
   return (
     <CurrentHouseholdProvider session={session}>
       <PhotosProvider>
         <ToastProvider>
-          {children}
+          <Resolved>{children}</Resolved>
           <DialogHost />
         </ToastProvider>
       </PhotosProvider>
@@ -111,7 +118,7 @@ function Providers({ children }: { children: React.ReactNode }) {
   );
 }
 
-const library: { addFiles: (files: readonly File[]) => Promise<void>; uploading: boolean } = { addFiles: async () => undefined, uploading: false };
+const library: { addFiles: ((files: readonly File[]) => Promise<void>) | null; uploading: boolean } = { addFiles: null, uploading: false };
 
 function LibraryProbe() {
   const upload = modules.useLibraryUpload();
@@ -120,11 +127,16 @@ function LibraryProbe() {
   return <>{upload.prompts}</>;
 }
 
+beforeEach(() => {
+  library.addFiles = null;
+});
+
 const toastText = () => screen.findByTestId('toast', {}, { timeout: 15_000 });
 
 async function importIntoLibrary(files: File[]): Promise<void> {
+  await waitFor(() => expect(library.addFiles).not.toBeNull(), { timeout: 10_000 });
   await act(async () => {
-    await library.addFiles(files);
+    await library.addFiles?.(files);
   });
 }
 
@@ -200,6 +212,7 @@ describe('memory import', () => {
     }
     const alerts = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
     const view = render(<Providers><MemoryProbe /></Providers>);
+    await waitFor(() => expect(memory.current).not.toBeNull(), { timeout: 10_000 });
     const published = await rowCount();
     await act(async () => {
       await memory.current?.addFiles([image('m1.jpg'), image('broken-m2.jpg'), image('m3.jpg'), picked('x', 'notes.txt', 'text/plain')]);

@@ -153,7 +153,7 @@ async function benchUpload(): Promise<void> {
     const drafts = benchDrafts(200);
     const bytes = drafts.reduce((sum, d) => sum + (d.blob?.size ?? 0) + (d.thumbBlob?.size ?? 0) + (d.displayBlob?.size ?? 0), 0);
     const workersStart = performance.now();
-    const result = await uploadPhotos(drafts, {}, { onProgress: () => undefined, onInFlight: () => undefined });
+    const result = await uploadPhotos({ householdId, userId: user.userId }, drafts, {}, { onProgress: () => undefined, onInFlight: () => undefined });
     const workers = performance.now() - workersStart;
 
     const loopStart = performance.now();

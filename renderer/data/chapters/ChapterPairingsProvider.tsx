@@ -1,40 +1,27 @@
 // The pairings store in the provider stack: reads on mount and on household changes; nothing consumes it yet.
 
-import { useMemo, type ReactNode } from 'react';
-import { useRealHouseholdId } from '../session/CurrentHouseholdProvider';
-import { createStoreContext, inertRefresh, type StoreStatus } from '../store/storeContext';
-import { useHouseholdStore } from '../store/useHouseholdStore';
+import { defineHouseholdStore } from '../store/defineHouseholdStore';
+import { nothing, type StoreStatus } from '../store/storeContext';
 import { addPairing, chapterPairingStore, deletePairing, loadChapterPairings, type NewPairing } from './chapterPairings';
 
-export interface ChapterPairingsContextValue extends StoreStatus {
+interface ChapterPairingsOperations {
   addPairing: (pairing: NewPairing) => Promise<{ id: string }>;
   deletePairing: (pairingId: string) => Promise<void>;
 }
 
-const { Context } = createStoreContext<ChapterPairingsContextValue>(
-  { hook: 'useChapterPairingsContext', provider: 'ChapterPairingsProvider' },
-  { ready: false, version: 0, refresh: inertRefresh, addPairing: async () => ({ id: '' }), deletePairing: async () => undefined },
-);
+export type ChapterPairingsContextValue = StoreStatus & ChapterPairingsOperations;
 
+const { Provider, Context } = defineHouseholdStore({
+  names: { hook: 'useChapterPairingsContext', provider: 'ChapterPairingsProvider' },
+  store: chapterPairingStore,
+  load: loadChapterPairings,
+  label: 'chapter pairings',
+  operations: (write): ChapterPairingsOperations => ({
+    addPairing: (pairing) => addPairing(write, pairing),
+    deletePairing: (pairingId) => deletePairing(write, pairingId),
+  }),
+  outside: { addPairing: async () => ({ id: '' }), deletePairing: nothing },
+});
+
+export const ChapterPairingsProvider = Provider;
 export const ChapterPairingsContext = Context;
-
-export function ChapterPairingsProvider({ children }: { children: ReactNode }) {
-  const householdId = useRealHouseholdId() || null;
-  const { ready, version, refresh } = useHouseholdStore({
-    store: chapterPairingStore,
-    householdId,
-    load: loadChapterPairings,
-    label: 'chapter pairings',
-  });
-  const value = useMemo<ChapterPairingsContextValue>(
-    () => ({
-      ready,
-      version,
-      refresh,
-      addPairing: (pairing) => addPairing({ householdId, refresh }, pairing),
-      deletePairing: (pairingId) => deletePairing({ householdId, refresh }, pairingId),
-    }),
-    [householdId, ready, version, refresh],
-  );
-  return <Context.Provider value={value}>{children}</Context.Provider>;
-}

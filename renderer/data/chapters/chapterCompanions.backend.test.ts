@@ -10,15 +10,15 @@ import {
   loadChapterCompanions,
   setResidentCompanions,
   type ChapterCompanionRow,
-  type CompanionWriteContext,
 } from './chapterCompanions';
+import type { WriteContext } from '../store/writeContext';
 
 let home: TestHousehold;
-let context: CompanionWriteContext;
+let context: WriteContext;
 
 beforeAll(async () => {
   home = await signInApp('Cora Companions');
-  context = { householdId: home.householdId, refresh: async () => chapterCompanionStore.set(await loadChapterCompanions()) };
+  context = { householdId: home.householdId, userId: home.user.userId, refresh: async () => chapterCompanionStore.set(await loadChapterCompanions()) };
 });
 
 describe('setResidentCompanions', () => {

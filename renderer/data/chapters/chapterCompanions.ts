@@ -2,8 +2,10 @@
 // holds the grants my household made and those made to it; a resident's grants are replaced in one backend
 // transaction, so a refused insert keeps the previous set.
 
+import { fetchAllRows } from '../fetchAllRows';
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
+import type { WriteContext } from '../store/writeContext';
 
 export interface ChapterCompanionRow {
   resident_id: string;
@@ -19,12 +21,12 @@ export const subscribeChapterCompanions = (listener: () => void): (() => void) =
 export const listChapterCompanions = (): ChapterCompanionRow[] => chapterCompanionStore.get();
 
 export async function loadChapterCompanions(): Promise<ChapterCompanionRow[]> {
-  const { data, error } = await supabase.from('chapter_companions').select('*');
+  const { rows, error } = await fetchAllRows<ChapterCompanionRow>([{ column: 'resident_id' }, { column: 'companion_household_id' }], (page) => page(supabase.from('chapter_companions').select('*')));
   if (error) {
     console.warn('chapter_companions fetch failed', error);
     throw error;
   }
-  return (data ?? []) as ChapterCompanionRow[];
+  return rows;
 }
 
 /** The households my household lets follow the resident, in the order read. */
@@ -43,14 +45,9 @@ export function inboundCompanionResidentIds(rows: readonly ChapterCompanionRow[]
   return [...seen];
 }
 
-export interface CompanionWriteContext {
-  householdId: string | null;
-  refresh: () => Promise<void>;
-}
-
 /** Replaces the resident's companion households; the caller removes repeats. */
 export async function setResidentCompanions(
-  context: CompanionWriteContext,
+  context: WriteContext,
   residentId: string,
   companionHouseholdIds: readonly string[],
 ): Promise<void> {

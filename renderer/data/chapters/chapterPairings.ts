@@ -3,6 +3,7 @@
 
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
+import type { WriteContext } from '../store/writeContext';
 
 export const chapterPairingStore = createStore<null>(null);
 
@@ -10,6 +11,7 @@ export const setChapterPairingCache = (): void => chapterPairingStore.set(null);
 export const subscribeChapterPairings = (listener: () => void): (() => void) => chapterPairingStore.subscribe(listener);
 
 export async function loadChapterPairings(): Promise<null> {
+  // One unpaged read: only whether the table answers matters here, never its rows.
   const { error } = await supabase.from('chapter_pairings').select('*');
   if (error) {
     console.warn('chapter_pairings fetch failed', error);
@@ -24,12 +26,7 @@ export interface NewPairing {
   pairing_type: string;
 }
 
-export interface PairingWriteContext {
-  householdId: string | null;
-  refresh: () => Promise<void>;
-}
-
-export async function addPairing(context: PairingWriteContext, pairing: NewPairing): Promise<{ id: string }> {
+export async function addPairing(context: WriteContext, pairing: NewPairing): Promise<{ id: string }> {
   if (!context.householdId) throw new Error('no current household');
   const { data: auth } = await supabase.auth.getUser();
   const { data, error } = await supabase
@@ -42,7 +39,7 @@ export async function addPairing(context: PairingWriteContext, pairing: NewPairi
   return { id: (data as { id: string }).id };
 }
 
-export async function deletePairing(context: PairingWriteContext, pairingId: string): Promise<void> {
+export async function deletePairing(context: WriteContext, pairingId: string): Promise<void> {
   const { error } = await supabase.from('chapter_pairings').delete().eq('id', pairingId);
   if (error) throw error;
   await context.refresh();

@@ -74,6 +74,15 @@ const cases: Record<ErrorContext, Array<[unknown, string]>> = {
     ['offline', OFFLINE],
     ['nope', "We couldn't load those photos. Please try again."],
   ],
+  photoEdit: [
+    ["These tags couldn't be saved.", "These tags couldn't be saved."],
+    ['fetch failed', OFFLINE],
+    ['new row violates row-level security policy', "We couldn't save your changes. Please try again."],
+  ],
+  photoLibrary: [
+    ['fetch failed', OFFLINE],
+    ['Internal server error', "We couldn't load your photos. Please try again."],
+  ],
   photoUpload: [
     [{ message: 'failed to fetch' }, 'Some photos couldn’t upload — check your connection, then retry.'],
     // Permission and sign-in rules come before the network rule here.
@@ -86,7 +95,7 @@ const cases: Record<ErrorContext, Array<[unknown, string]>> = {
   memorySave: [
     [{ message: 'failed to fetch' }, OFFLINE],
     ['new row violates row-level security policy for table "memory_participants"', "You can only tag people you're sharing this memory with."],
-    ['new row violates row-level security policy for table "memory_groups"', 'Your memory was saved, but sharing didn’t go through. Try sharing again.'],
+    ['new row violates row-level security policy for table "memory_groups"', 'Sharing didn’t go through, so your memory wasn’t saved. Try again.'],
     ['x', "We couldn't save your memory. Please try again."],
   ],
   caption: [

@@ -11,6 +11,8 @@ export type ErrorContext =
   | 'invite'
   | 'acceptInvite'
   | 'photoImport'
+  | 'photoLibrary'
+  | 'photoEdit'
   | 'photoUpload'
   | 'memorySave'
   | 'caption'
@@ -29,6 +31,8 @@ export const GENERIC: Readonly<Record<ErrorContext, string>> = {
   invite: 'Something went wrong. Please try again.',
   acceptInvite: "We couldn't open that invite. Please try again.",
   photoImport: "We couldn't load those photos. Please try again.",
+  photoLibrary: "We couldn't load your photos. Please try again.",
+  photoEdit: "We couldn't save your changes. Please try again.",
   photoUpload: "We couldn't add your photos. Please try again.",
   memorySave: "We couldn't save your memory. Please try again.",
   caption: "Your note didn't save. Please try again.",
@@ -161,6 +165,8 @@ const RULES: Readonly<Record<ErrorContext, readonly Rule[]>> = {
     words(['denied', 'permission'], 'Lumra needs access to your photos. Turn it on in Settings.'),
     network(),
   ],
+  photoLibrary: [network()],
+  photoEdit: [words(["these tags couldn't be saved"], "These tags couldn't be saved."), network()],
   photoUpload: [
     words(['403', 'row-level security'], "You don't have permission to add photos here."),
     words(['413', 'too large'], 'Some photos were too large to add.'),
@@ -169,7 +175,7 @@ const RULES: Readonly<Record<ErrorContext, readonly Rule[]>> = {
   ],
   memorySave: [
     words(['memory_participants', 'participant'], "You can only tag people you're sharing this memory with."),
-    words(['memory_shares', 'memory_groups', 'share'], 'Your memory was saved, but sharing didn’t go through. Try sharing again.'),
+    words(['memory_shares', 'memory_groups', 'share'], 'Sharing didn’t go through, so your memory wasn’t saved. Try again.'),
     network(),
   ],
   caption: [

@@ -1,11 +1,9 @@
 // The events store in the provider stack: reads the household's events once per household and after each of
 // its own writes, and publishes them with the writes through `useEventContext` and the hooks below.
 
-import { useCallback, useMemo, type ReactNode } from 'react';
-import { useRealHouseholdId } from '../session/CurrentHouseholdProvider';
 import { useStoreVersion } from '../store/createStore';
-import { createStoreContext, inertRefresh, type StoreStatus } from '../store/storeContext';
-import { useHouseholdStore } from '../store/useHouseholdStore';
+import { defineHouseholdStore } from '../store/defineHouseholdStore';
+import { nothing, type StoreStatus } from '../store/storeContext';
 import {
   addEvent,
   attachMemory,
@@ -19,11 +17,10 @@ import {
   updateEvent,
   type EventPatch,
   type EventRecord,
-  type EventWriteContext,
   type NewEventFields,
 } from './events';
 
-export interface EventContextValue extends StoreStatus {
+interface EventOperations {
   addEvent: (fields: NewEventFields) => Promise<{ id: string }>;
   updateEvent: (id: string, patch: EventPatch) => Promise<void>;
   deleteEvent: (id: string) => Promise<void>;
@@ -34,14 +31,24 @@ export interface EventContextValue extends StoreStatus {
   detachMemory: (eventId: string, memoryId: string) => Promise<void>;
 }
 
-const nothing = async (): Promise<void> => undefined;
+export type EventContextValue = StoreStatus & EventOperations;
 
-const { Context, useStoreContext } = createStoreContext<EventContextValue>(
-  { hook: 'useEventContext', provider: 'EventProvider' },
-  {
-    ready: false,
-    version: 0,
-    refresh: inertRefresh,
+const { Provider, Context, useStoreContext } = defineHouseholdStore({
+  names: { hook: 'useEventContext', provider: 'EventProvider' },
+  store: eventStore,
+  load: loadEvents,
+  label: 'events',
+  operations: (write): EventOperations => ({
+    addEvent: (fields) => addEvent(write, fields),
+    updateEvent: (id, patch) => updateEvent(write, id, patch),
+    deleteEvent: (id) => deleteEvent(write, id),
+    setEventShares: (eventId, ids) => setEventLinks(write, 'shares', eventId, ids),
+    setEventGroups: (eventId, ids) => setEventLinks(write, 'groups', eventId, ids),
+    setEventMemories: (eventId, ids) => setEventLinks(write, 'memories', eventId, ids),
+    attachMemory: (eventId, memoryId) => attachMemory(write, eventId, memoryId),
+    detachMemory: (eventId, memoryId) => detachMemory(write, eventId, memoryId),
+  }),
+  outside: {
     addEvent: async () => ({ id: '' }),
     updateEvent: nothing,
     deleteEvent: nothing,
@@ -51,34 +58,11 @@ const { Context, useStoreContext } = createStoreContext<EventContextValue>(
     attachMemory: nothing,
     detachMemory: nothing,
   },
-);
+});
 
+export const EventProvider = Provider;
 export const EventContext = Context;
 export const useEventContext = useStoreContext;
-
-export function EventProvider({ children }: { children: ReactNode }) {
-  const householdId = useRealHouseholdId() || null;
-  const status = useHouseholdStore({ store: eventStore, householdId, load: loadEvents, label: 'events' });
-  const { ready, version, refresh } = status;
-  const write = useCallback((): EventWriteContext => ({ householdId, refresh }), [householdId, refresh]);
-  const value = useMemo<EventContextValue>(
-    () => ({
-      ready,
-      version,
-      refresh,
-      addEvent: (fields) => addEvent(write(), fields),
-      updateEvent: (id, patch) => updateEvent(write(), id, patch),
-      deleteEvent: (id) => deleteEvent(write(), id),
-      setEventShares: (eventId, ids) => setEventLinks(write(), 'shares', eventId, ids),
-      setEventGroups: (eventId, ids) => setEventLinks(write(), 'groups', eventId, ids),
-      setEventMemories: (eventId, ids) => setEventLinks(write(), 'memories', eventId, ids),
-      attachMemory: (eventId, memoryId) => attachMemory(write(), eventId, memoryId),
-      detachMemory: (eventId, memoryId) => detachMemory(write(), eventId, memoryId),
-    }),
-    [ready, version, refresh, write],
-  );
-  return <Context.Provider value={value}>{children}</Context.Provider>;
-}
 
 export const useEventVersion = (): number => useEventContext().version;
 

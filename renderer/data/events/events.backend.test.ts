@@ -13,15 +13,15 @@ import {
   loadEvents,
   setEventLinks,
   updateEvent,
-  type EventWriteContext,
 } from './events';
+import type { WriteContext } from '../store/writeContext';
 
 let home: TestHousehold;
-let context: EventWriteContext;
+let context: WriteContext;
 
 beforeAll(async () => {
   home = await signInApp('Eve Events');
-  context = { householdId: home.householdId, refresh: async () => eventStore.set(await loadEvents()) };
+  context = { householdId: home.householdId, userId: home.user.userId, refresh: async () => eventStore.set(await loadEvents()) };
 });
 
 describe('events', () => {

@@ -2,8 +2,10 @@
 // full (four queries at once) and read again after every write. Link sets are replaced in one backend
 // transaction, so a refused insert keeps the previous set and reaches the caller.
 
+import { fetchAllRows, type AllRowsResult } from '../fetchAllRows';
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
+import type { WriteContext } from '../store/writeContext';
 
 export interface EventRow {
   id: string;
@@ -74,26 +76,41 @@ function groupBy<Row extends { event_id: string }>(rows: readonly Row[], value: 
   return grouped;
 }
 
-function orThrow<T>(label: string, result: { data: T[] | null; error: unknown }): T[] {
+function orThrow<T>(label: string, result: AllRowsResult<T>): T[] {
   if (result.error) {
     console.warn(label, result.error);
     throw result.error;
   }
-  return result.data ?? [];
+  return result.rows;
+}
+
+interface ShareRow {
+  event_id: string;
+  household_id: string;
+}
+interface GroupRow {
+  event_id: string;
+  group_id: string;
+}
+interface MemoryLinkRow {
+  event_id: string;
+  memory_id: string;
 }
 
 /** The full read; any failed query fails the read, so the calendar keeps what it showed. */
 export async function loadEvents(): Promise<EventRecord[]> {
   const [events, shares, groups, memories] = await Promise.all([
-    supabase.from('events').select('*'),
-    supabase.from('event_shares').select('event_id, household_id'),
-    supabase.from('event_groups').select('event_id, group_id'),
-    supabase.from('event_memories').select('event_id, memory_id'),
+    fetchAllRows<EventRow>([{ column: 'id' }], (page) => page(supabase.from('events').select('*'))),
+    fetchAllRows<ShareRow>([{ column: 'event_id' }, { column: 'household_id' }], (page) => page(supabase.from('event_shares').select('event_id, household_id'))),
+    fetchAllRows<GroupRow>([{ column: 'event_id' }, { column: 'group_id' }], (page) => page(supabase.from('event_groups').select('event_id, group_id'))),
+    fetchAllRows<MemoryLinkRow>([{ column: 'event_id' }, { column: 'memory_id' }], (page) =>
+      page(supabase.from('event_memories').select('event_id, memory_id')),
+    ),
   ]);
-  const eventRows = orThrow('events fetch failed', events) as EventRow[];
-  const sharesByEvent = groupBy(orThrow('event_shares fetch failed', shares) as { event_id: string; household_id: string }[], (r) => r.household_id);
-  const groupsByEvent = groupBy(orThrow('event_groups fetch failed', groups) as { event_id: string; group_id: string }[], (r) => r.group_id);
-  const memoriesByEvent = groupBy(orThrow('event_memories fetch failed', memories) as { event_id: string; memory_id: string }[], (r) => r.memory_id);
+  const eventRows = orThrow('events fetch failed', events);
+  const sharesByEvent = groupBy(orThrow('event_shares fetch failed', shares), (r) => r.household_id);
+  const groupsByEvent = groupBy(orThrow('event_groups fetch failed', groups), (r) => r.group_id);
+  const memoriesByEvent = groupBy(orThrow('event_memories fetch failed', memories), (r) => r.memory_id);
   return eventRows.map((row) => ({
     ...row,
     memoryIds: memoriesByEvent.get(row.id) ?? [],
@@ -102,14 +119,8 @@ export async function loadEvents(): Promise<EventRecord[]> {
   }));
 }
 
-export interface EventWriteContext {
-  householdId: string | null;
-  /** The full read that ends every write. */
-  refresh: () => Promise<void>;
-}
-
 /** Runs a write, then the full read whether or not the write succeeded, then raises the write's error. */
-async function thenRefresh<T>(context: EventWriteContext, write: () => Promise<T>): Promise<T> {
+async function thenRefresh<T>(context: WriteContext, write: () => Promise<T>): Promise<T> {
   try {
     return await write();
   } finally {
@@ -117,7 +128,7 @@ async function thenRefresh<T>(context: EventWriteContext, write: () => Promise<T
   }
 }
 
-export async function addEvent(context: EventWriteContext, fields: NewEventFields): Promise<{ id: string }> {
+export async function addEvent(context: WriteContext, fields: NewEventFields): Promise<{ id: string }> {
   const householdId = context.householdId;
   if (!householdId) throw new Error('no current household');
   const { data: auth } = await supabase.auth.getUser();
@@ -148,7 +159,7 @@ export async function addEvent(context: EventWriteContext, fields: NewEventField
   return { id: (data as { id: string }).id };
 }
 
-export async function updateEvent(context: EventWriteContext, id: string, patch: EventPatch): Promise<void> {
+export async function updateEvent(context: WriteContext, id: string, patch: EventPatch): Promise<void> {
   const columns: Record<string, unknown> = {};
   for (const column of EVENT_COLUMNS) {
     if (column in patch) columns[column] = patch[column] ?? null;
@@ -159,7 +170,7 @@ export async function updateEvent(context: EventWriteContext, id: string, patch:
   await context.refresh();
 }
 
-export async function deleteEvent(context: EventWriteContext, id: string): Promise<void> {
+export async function deleteEvent(context: WriteContext, id: string): Promise<void> {
   const { error } = await supabase.from('events').delete().eq('id', id);
   if (error) throw error;
   await context.refresh();
@@ -168,7 +179,7 @@ export async function deleteEvent(context: EventWriteContext, id: string): Promi
 export type EventLinkKind = 'shares' | 'groups' | 'memories';
 
 /** Replaces one link set of an event in a single transaction; on a refusal the previous set stays and the error is raised. */
-export function setEventLinks(context: EventWriteContext, kind: EventLinkKind, eventId: string, ids: readonly string[]): Promise<void> {
+export function setEventLinks(context: WriteContext, kind: EventLinkKind, eventId: string, ids: readonly string[]): Promise<void> {
   return thenRefresh(context, async () => {
     const { error } = await supabase.rpc('replace_event_links', { _event_id: eventId, _link: kind, _ids: [...ids] });
     if (error) {
@@ -178,7 +189,7 @@ export function setEventLinks(context: EventWriteContext, kind: EventLinkKind, e
   });
 }
 
-export function attachMemory(context: EventWriteContext, eventId: string, memoryId: string): Promise<void> {
+export function attachMemory(context: WriteContext, eventId: string, memoryId: string): Promise<void> {
   return thenRefresh(context, async () => {
     const { error } = await supabase.from('event_memories').insert({ event_id: eventId, memory_id: memoryId });
     // Already attached is what was asked for.
@@ -189,7 +200,7 @@ export function attachMemory(context: EventWriteContext, eventId: string, memory
   });
 }
 
-export function detachMemory(context: EventWriteContext, eventId: string, memoryId: string): Promise<void> {
+export function detachMemory(context: WriteContext, eventId: string, memoryId: string): Promise<void> {
   return thenRefresh(context, async () => {
     const { error } = await supabase.from('event_memories').delete().eq('event_id', eventId).eq('memory_id', memoryId);
     if (error) {

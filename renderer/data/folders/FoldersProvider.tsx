@@ -2,7 +2,7 @@
 // list with its operations through `useFolders`.
 
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { useRealHouseholdId } from '../session/CurrentHouseholdProvider';
+import { useWriteSession } from '../session/CurrentHouseholdProvider';
 import { useStoreValue } from '../store/createStore';
 import { useHouseholdStore } from '../store/useHouseholdStore';
 import {
@@ -20,6 +20,9 @@ import {
 
 export interface FoldersValue {
   folders: Folder[];
+  /** Why the first read failed while no folders are shown; null otherwise. */
+  error: unknown;
+  refresh: () => Promise<void>;
   createFolder: (name: string) => string;
   renameFolder: (folderId: string, name: string) => void;
   deleteFolder: (folderId: string) => void;
@@ -32,13 +35,15 @@ export interface FoldersValue {
 export const FoldersContext = createContext<FoldersValue | null>(null);
 
 export function FoldersProvider({ children }: { children: ReactNode }) {
-  const householdId = useRealHouseholdId() || null;
-  useHouseholdStore({ store: foldersStore, householdId, load: loadFolders, label: 'folders' });
+  const session = useWriteSession();
+  const { error, refresh } = useHouseholdStore({ store: foldersStore, householdId: session.householdId, load: loadFolders, label: 'folders' });
   const folders = useStoreValue(foldersStore);
   const value = useMemo<FoldersValue>(
     () => ({
       folders,
-      createFolder: (name) => createFolder(householdId, name),
+      error,
+      refresh,
+      createFolder: (name) => createFolder(session, name),
       renameFolder,
       deleteFolder,
       addMemoryToFolder,
@@ -46,7 +51,7 @@ export function FoldersProvider({ children }: { children: ReactNode }) {
       removeMemoryFromAllFolders,
       foldersContainingMemory,
     }),
-    [folders, householdId],
+    [folders, session, error, refresh],
   );
   return <FoldersContext.Provider value={value}>{children}</FoldersContext.Provider>;
 }

@@ -16,6 +16,7 @@ import {
   removeMemoryFromFolder,
   renameFolder,
 } from './folders';
+import type { WriteSession } from '../store/writeContext';
 
 let home: TestHousehold;
 
@@ -34,8 +35,11 @@ const folder = (id: string) => listFoldersFromCache().find((f) => f.id === id);
 const shape = (folders: ReturnType<typeof listFoldersFromCache>) => folders.map(({ id, name, memoryIds }) => ({ id, name, memoryIds }));
 const settled = () => vi.waitFor(async () => expect(shape(await loadFolders())).toEqual(shape(listFoldersFromCache())), { timeout: 5000 });
 
+let writer: WriteSession;
+
 beforeAll(async () => {
   home = await signInApp('Fern Folders');
+  writer = { householdId: home.householdId, userId: home.user.userId };
 });
 
 beforeEach(async () => {
@@ -46,7 +50,7 @@ beforeEach(async () => {
 
 describe('folders', () => {
   it('creates, names, fills and reads back folders, newest first and memories most recent first', async () => {
-    const id = createFolder(home.householdId, '   ');
+    const id = createFolder(writer, '   ');
     expect(listFoldersFromCache()[0]).toMatchObject({ id, name: 'Untitled folder', memoryIds: [] });
     const [m1, m2] = [await newMemory(), await newMemory()];
     await settled();
@@ -59,20 +63,20 @@ describe('folders', () => {
     await settled();
     await reload();
     expect(folder(id)).toMatchObject({ name: 'Summer', memoryIds: [m2, m1] });
-    const second = createFolder(home.householdId, 'Later');
+    const second = createFolder(writer, 'Later');
     await settled();
     await reload();
     expect(listFoldersFromCache().map((f) => f.id).slice(0, 2)).toEqual([second, id]);
   });
 
   it('takes back a created folder that the backend refuses', async () => {
-    const id = createFolder(home.householdId, 'x'.repeat(300));
+    const id = createFolder(writer, 'x'.repeat(300));
     expect(folder(id)).toBeDefined();
     await vi.waitFor(() => expect(folder(id)).toBeUndefined());
   });
 
   it('undoes refused renames, deletes, additions and removals on the current list', async () => {
-    const id = createFolder(home.householdId, 'Trips');
+    const id = createFolder(writer, 'Trips');
     const memoryId = await newMemory();
     await settled();
     addMemoryToFolder(id, memoryId);
@@ -103,9 +107,9 @@ describe('folders', () => {
   });
 
   it('keeps a memory\u2019s links when its deletion fails, and drops them from every folder once it succeeded', async () => {
-    const a = createFolder(home.householdId, 'A');
+    const a = createFolder(writer, 'A');
     await settled();
-    const b = createFolder(home.householdId, 'B');
+    const b = createFolder(writer, 'B');
     const memoryId = await newMemory();
     await settled();
     addMemoryToFolder(a, memoryId);

@@ -1,8 +1,10 @@
 // The household's folders of memories: a module-level list, read once per household, changed by operations that
 // patch the list at once and undo their own change when the backend refuses it.
 
+import { fetchAllRows } from '../fetchAllRows';
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
+import type { WriteSession } from '../store/writeContext';
 
 export interface Folder {
   id: string;
@@ -22,6 +24,7 @@ interface FolderRow {
 interface FolderMemoryRow {
   folder_id: string;
   memory_id: string;
+  added_at: string;
 }
 
 export const foldersStore = createStore<Folder[]>([]);
@@ -35,8 +38,10 @@ export const newFolderId = (): string => crypto.randomUUID();
 /** Both tables at once, without a household filter: the backend's row rules decide what the household sees. */
 export async function loadFolders(): Promise<Folder[]> {
   const [folders, memberships] = await Promise.all([
-    supabase.from('folders').select('*').order('created_at', { ascending: false }),
-    supabase.from('folder_memories').select('*').order('added_at', { ascending: false }),
+    fetchAllRows<FolderRow>([{ column: 'created_at', descending: true }, { column: 'id' }], (page) => page(supabase.from('folders').select('*'))),
+    fetchAllRows<FolderMemoryRow>([{ column: 'added_at', descending: true }, { column: 'folder_id' }, { column: 'memory_id' }], (page) =>
+      page(supabase.from('folder_memories').select('*')),
+    ),
   ]);
   if (folders.error) {
     console.warn('folders fetch failed', folders.error);
@@ -47,12 +52,12 @@ export async function loadFolders(): Promise<Folder[]> {
     throw memberships.error;
   }
   const byFolder = new Map<string, string[]>();
-  for (const row of (memberships.data ?? []) as FolderMemoryRow[]) {
+  for (const row of memberships.rows) {
     const list = byFolder.get(row.folder_id) ?? [];
     list.push(row.memory_id);
     byFolder.set(row.folder_id, list);
   }
-  return ((folders.data ?? []) as FolderRow[]).map((row) => ({
+  return folders.rows.map((row) => ({
     id: row.id,
     name: row.name,
     createdAt: row.created_at,
@@ -65,11 +70,6 @@ function patchFolder(folderId: string, change: (folder: Folder) => Folder): void
 }
 
 const findFolder = (folderId: string): Folder | undefined => foldersStore.get().find((folder) => folder.id === folderId);
-
-async function sessionUserId(): Promise<string | null> {
-  const { data } = await supabase.auth.getSession();
-  return data.session?.user.id ?? null;
-}
 
 /** Runs a write in the background; a refusal is logged and undone by `undo` on the list as it then stands. */
 function writeInBackground(label: string, write: () => PromiseLike<{ error: unknown }>, undo: () => void): void {
@@ -89,15 +89,15 @@ function writeInBackground(label: string, write: () => PromiseLike<{ error: unkn
 }
 
 /** Puts the new folder first at once and answers its id; without a household it stays local. */
-export function createFolder(householdId: string | null, name: string): string {
+export function createFolder(context: WriteSession, name: string): string {
+  const { householdId, userId } = context;
   const id = newFolderId();
   const folderName = name.trim() || 'Untitled folder';
   foldersStore.update((folders) => [{ id, name: folderName, createdAt: new Date().toISOString(), memoryIds: [] }, ...folders]);
   if (!householdId) return id;
   writeInBackground(
     'folder create failed',
-    async () =>
-      supabase.from('folders').insert({ id, name: folderName, household_id: householdId, created_by: await sessionUserId() }),
+    () => supabase.from('folders').insert({ id, name: folderName, household_id: householdId, created_by: userId }),
     () => foldersStore.update((folders) => folders.filter((folder) => folder.id !== id)),
   );
   return id;

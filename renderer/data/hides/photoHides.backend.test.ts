@@ -15,15 +15,15 @@ import {
   targetColumns,
   unhidePhoto,
   unhidePhotos,
-  type HideWriteContext,
 } from './photoHides';
+import type { WriteContext } from '../store/writeContext';
 
 let home: TestHousehold;
-let context: HideWriteContext;
+let context: WriteContext;
 
 beforeAll(async () => {
   home = await signInApp('Hal Hides');
-  context = { userId: home.user.userId, refresh: async () => photoHidesStore.set(await loadPhotoHides()) };
+  context = { householdId: home.householdId, userId: home.user.userId, refresh: async () => photoHidesStore.set(await loadPhotoHides()) };
 });
 
 beforeEach(() => {

@@ -4,6 +4,7 @@
 import { fetchAllRowsOrThrow } from '../fetchAllRows';
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
+import type { WriteContext } from '../store/writeContext';
 
 /** Exactly one target. */
 export type HideTarget = { residentId: string } | { placeId: string } | { capsuleId: string };
@@ -48,20 +49,15 @@ export const hiddenForPlace = (placeId: string): Set<string> => new Set(hideRows
 /** Every page or nothing: a read that fails part-way keeps the hides shown before it. */
 export async function loadPhotoHides(): Promise<PhotoHideRow[]> {
   try {
-    return await fetchAllRowsOrThrow<PhotoHideRow>((from, to) => supabase.from('photo_hides').select('*').order('id').range(from, to));
+    return await fetchAllRowsOrThrow<PhotoHideRow>([{ column: 'id' }], (page) => page(supabase.from('photo_hides').select('*')));
   } catch (error) {
     console.warn('photo hides fetch failed', error);
     throw error;
   }
 }
 
-export interface HideWriteContext {
-  userId: string | null;
-  refresh: () => Promise<void>;
-}
-
 /** A hide that already exists ("23505") counts as done. */
-export async function hidePhoto(context: HideWriteContext, photoId: string, target: HideTarget): Promise<void> {
+export async function hidePhoto(context: WriteContext, photoId: string, target: HideTarget): Promise<void> {
   if (!context.userId) throw new Error('no current user');
   const { error } = await supabase.from('photo_hides').insert({ photo_id: photoId, ...targetColumns(target), created_by: context.userId });
   if (error && error.code !== '23505') {
@@ -71,14 +67,14 @@ export async function hidePhoto(context: HideWriteContext, photoId: string, targ
   await context.refresh();
 }
 
-export async function unhidePhoto(context: HideWriteContext, hideId: string): Promise<void> {
+export async function unhidePhoto(context: WriteContext, hideId: string): Promise<void> {
   const { error } = await supabase.from('photo_hides').delete().eq('id', hideId);
   if (error) throw error;
   await context.refresh();
 }
 
 /** Removes the hides of these photos from exactly this target, in one request. */
-export async function unhidePhotos(context: HideWriteContext, photoIds: readonly string[], target: HideTarget): Promise<void> {
+export async function unhidePhotos(context: WriteContext, photoIds: readonly string[], target: HideTarget): Promise<void> {
   if (photoIds.length === 0) return;
   let query = supabase.from('photo_hides').delete().in('photo_id', [...photoIds]);
   for (const [column, id] of Object.entries(targetColumns(target))) {

@@ -29,17 +29,18 @@ export class IdentityReadTimeout extends Error {
 
 function readAll() {
   return Promise.all([
-    fetchAllRows<ResidentRow>((from, to) => supabase.from('residents').select(RESIDENT_COLUMNS).order('created_at').order('id').range(from, to)),
-    fetchAllRows<Household>((from, to) => supabase.from('households').select('*').order('created_at').order('id').range(from, to)),
-    fetchAllRows<HouseholdAlias>((from, to) =>
-      supabase.from('household_aliases').select('*').order('viewer_household_id').order('resident_id').range(from, to),
+    // `created_at` comes along only as the first key of the order that keeps the residents in creation order.
+    fetchAllRows<ResidentRow & { created_at: string }>([{ column: 'created_at' }, { column: 'id' }], (page) =>
+      page(supabase.from('residents').select(`${RESIDENT_COLUMNS}, created_at`)),
     ),
-    fetchAllRows<HouseholdNameAlias>((from, to) =>
-      supabase.from('household_name_aliases').select('*').order('viewer_household_id').order('target_household_id').range(from, to),
+    fetchAllRows<Household>([{ column: 'created_at' }, { column: 'id' }], (page) => page(supabase.from('households').select('*'))),
+    fetchAllRows<HouseholdAlias>([{ column: 'viewer_household_id' }, { column: 'resident_id' }], (page) =>
+      page(supabase.from('household_aliases').select('*')),
     ),
-    fetchAllRows<BirthYearRow>((from, to) =>
-      supabase.from('resident_birth_years').select('resident_id, birthday_year').order('resident_id').range(from, to),
+    fetchAllRows<HouseholdNameAlias>([{ column: 'viewer_household_id' }, { column: 'target_household_id' }], (page) =>
+      page(supabase.from('household_name_aliases').select('*')),
     ),
+    fetchAllRows<BirthYearRow>([{ column: 'resident_id' }], (page) => page(supabase.from('resident_birth_years').select('resident_id, birthday_year'))),
   ]);
 }
 
@@ -71,7 +72,7 @@ export async function readIdentity(previous: IdentityCache, cachedHouseholds: Ho
     } else {
       for (const row of birthYears.rows) if (row.birthday_year !== null && row.birthday_year !== undefined) years.set(row.resident_id, row.birthday_year);
     }
-    residentRows = residents.rows.map((row) => ({ ...row, species: row.species ?? null, birthday_year: years.get(row.id) ?? null }));
+    residentRows = residents.rows.map(({ created_at: _order, ...row }) => ({ ...row, species: row.species ?? null, birthday_year: years.get(row.id) ?? null }));
   }
 
   return {

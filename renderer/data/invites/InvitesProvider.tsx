@@ -64,8 +64,8 @@ export function InvitesProvider({ children }: { children?: ReactNode }) {
     [status.refresh, identityRefresh],
   );
   const value = useMemo<InvitesContextValue>(
-    () => ({ ...operations, ready: status.ready, version: status.version, refresh: status.refresh }),
-    [operations, status.ready, status.version, status.refresh],
+    () => ({ ...operations, ready: status.ready, version: status.version, refresh: status.refresh, error: status.error }),
+    [operations, status.ready, status.version, status.refresh, status.error],
   );
   return <InvitesContext.Provider value={value}>{children}</InvitesContext.Provider>;
 }

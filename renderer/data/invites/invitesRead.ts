@@ -7,10 +7,9 @@ import { fetchAllRows, type AllRowsResult } from '../fetchAllRows';
 import type { Group, GroupEdge, GroupInvite, GroupMember, HouseholdConnection, HouseholdInvite, InvitesCache } from './types';
 
 function pagedByCreation<Row>(table: string, pendingOnly = false) {
-  return fetchAllRows<Row>((from, to) => {
-    let query = supabase.from(table).select('*');
-    if (pendingOnly) query = query.eq('status', 'pending');
-    return query.order('created_at').order('id').range(from, to);
+  return fetchAllRows<Row & { created_at: string; id: string }>([{ column: 'created_at' }, { column: 'id' }], (page) => {
+    const query = supabase.from(table).select('*');
+    return page(pendingOnly ? query.eq('status', 'pending') : query);
   });
 }
 

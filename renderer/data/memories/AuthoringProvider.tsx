@@ -9,7 +9,7 @@ import type { FilterView, PhotoPredicate } from '../filters/types';
 import { hydrateMemoryCovers } from '../photos/libraryReads';
 import type { Photo } from '../photos/types';
 import { getPlatform } from '../platform';
-import { useRealHouseholdId } from '../session/CurrentHouseholdProvider';
+import { useRealHouseholdId, useWriteSession } from '../session/CurrentHouseholdProvider';
 import { readSnapshot, writeSnapshot } from '../session/snapshots';
 import { createStore } from '../store/createStore';
 import { useHouseholdStore } from '../store/useHouseholdStore';
@@ -99,12 +99,35 @@ export interface AuthoringContextValue extends MemoryOperations, AuthoringSessio
   closeMemoryBoard: () => void;
 }
 
-export const AuthoringContext = createContext<AuthoringContextValue | null>(null);
+/** What changes with every edit of the draft; kept apart so that only its readers re-render while typing. */
+export type AuthoringDraft = Pick<AuthoringSession, 'draft' | 'draftPhotos'>;
 
-export function useAuthoring(): AuthoringContextValue {
-  const value = useContext(AuthoringContext);
-  if (!value) throw new Error('useAuthoring must be used inside AuthoringProvider');
+/** Everything of the memory store but the draft itself. */
+export type MemoryStoreValue = Omit<AuthoringContextValue, keyof AuthoringDraft>;
+
+const MemoryStoreContext = createContext<MemoryStoreValue | null>(null);
+const AuthoringDraftContext = createContext<AuthoringDraft | null>(null);
+
+function required<V>(value: V | null, hook: string): V {
+  if (value === null) throw new Error(`${hook} must be used inside AuthoringProvider`);
   return value;
+}
+
+/** The memory lists, their writes, the session's open state and the viewer flags; not the draft. */
+export function useMemoryStore(): MemoryStoreValue {
+  return required(useContext(MemoryStoreContext), 'useMemoryStore');
+}
+
+/** The draft being authored and its photos; re-renders with every edit. */
+export function useAuthoringDraft(): AuthoringDraft {
+  return required(useContext(AuthoringDraftContext), 'useAuthoringDraft');
+}
+
+/** The whole store, draft included. */
+export function useAuthoring(): AuthoringContextValue {
+  const store = required(useContext(MemoryStoreContext), 'useAuthoring');
+  const draft = required(useContext(AuthoringDraftContext), 'useAuthoring');
+  return useMemo(() => ({ ...store, ...draft }), [store, draft]);
 }
 
 /** The session state with a ref to its latest value, so quick successive edits compose. */
@@ -122,6 +145,9 @@ function useSession() {
 
 export function AuthoringProvider({ children }: { children: ReactNode }) {
   const householdId = useRealHouseholdId();
+  const currentSession = useWriteSession();
+  const writeSession = useRef(currentSession);
+  writeSession.current = currentSession;
   const [reads, setReads] = useState(0);
   const [draftsLoaded, setDraftsLoaded] = useState(false);
   const lastAppliedAt = useRef(0);
@@ -185,6 +211,7 @@ export function AuthoringProvider({ children }: { children: ReactNode }) {
   const operations = useMemo(
     () =>
       createMemoryOperations({
+        session: () => writeSession.current,
         lists: () => memoryStore.get(),
         refresh,
         onRemoved: (id) => setViewer((v) => (v.viewingMemoryId === id ? { ...v, viewingMemoryId: null } : v)),
@@ -244,10 +271,17 @@ export function AuthoringProvider({ children }: { children: ReactNode }) {
     [],
   );
 
-  const value = useMemo<AuthoringContextValue>(
+  const { draft, draftPhotos, ...openState } = session;
+  const { authoringOpen, hostless, layoutChosen, editingMemoryId } = openState;
+  const currentLayout = currentLayoutOf(session);
+  const draftValue = useMemo<AuthoringDraft>(() => ({ draft, draftPhotos }), [draft, draftPhotos]);
+  const value = useMemo<MemoryStoreValue>(
     () => ({
       ...operations,
-      ...session,
+      authoringOpen,
+      hostless,
+      layoutChosen,
+      editingMemoryId,
       ...viewer,
       ...sessionOps,
       ...viewerOps,
@@ -258,11 +292,32 @@ export function AuthoringProvider({ children }: { children: ReactNode }) {
       draftsLoaded: drafts,
       version,
       refresh,
-      currentLayout: currentLayoutOf(session),
+      currentLayout,
       commitDraft,
     }),
-    [operations, session, viewer, sessionOps, viewerOps, state, reads, ready, drafts, version, refresh, commitDraft],
+    [
+      operations,
+      authoringOpen,
+      hostless,
+      layoutChosen,
+      editingMemoryId,
+      viewer,
+      sessionOps,
+      viewerOps,
+      state,
+      reads,
+      ready,
+      drafts,
+      version,
+      refresh,
+      currentLayout,
+      commitDraft,
+    ],
   );
 
-  return <AuthoringContext.Provider value={value}>{children}</AuthoringContext.Provider>;
+  return (
+    <MemoryStoreContext.Provider value={value}>
+      <AuthoringDraftContext.Provider value={draftValue}>{children}</AuthoringDraftContext.Provider>
+    </MemoryStoreContext.Provider>
+  );
 }

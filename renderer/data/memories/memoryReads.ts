@@ -43,8 +43,8 @@ export interface NoteRow {
   created_at: string;
 }
 
-function pagedTable<Row>(table: string, columns: string, order: [string, string]): Promise<AllRowsResult<Row>> {
-  return fetchAllRows<Row>((from, to) => supabase.from(table).select(columns).order(order[0]).order(order[1]).range(from, to).returns<Row[]>());
+function pagedTable<Row>(table: string, columns: string, order: [keyof Row & string, keyof Row & string]): Promise<AllRowsResult<Row>> {
+  return fetchAllRows<Row>([{ column: order[0] }, { column: order[1] }], (page) => page(supabase.from(table).select(columns)).returns<Row[]>());
 }
 
 /** A junction read that failed is logged, and the rows that arrived before the failure are used. */
@@ -98,7 +98,7 @@ export function memoriesFromRows(rows: MemoryTableRows): MemoryLists {
 export async function readMemories(): Promise<MemoryLists> {
   const [memories, participants, admissions, shares, groups, notes, contributions] = await Promise.all([
     // `id` after `created_at` makes the order total, so pages neither skip nor repeat memories.
-    fetchAllRows<MemoryRow>((from, to) => supabase.from('memories').select('*').order('created_at', { ascending: false }).order('id').range(from, to)),
+    fetchAllRows<MemoryRow>([{ column: 'created_at', descending: true }, { column: 'id' }], (page) => page(supabase.from('memories').select('*'))),
     pagedTable<ParticipantRow>('memory_participants', 'memory_id,person_id', ['memory_id', 'person_id']),
     pagedTable<AdmissionRow>('memory_tag_admissions', 'memory_id,resident_id,status', ['memory_id', 'resident_id']),
     pagedTable<ShareRow>('memory_shares', 'memory_id,household_id', ['memory_id', 'household_id']),

@@ -36,7 +36,7 @@ async function conflictOf(work: Promise<unknown>): Promise<string> {
 
 beforeAll(async () => {
   me = await signInApp('Mira Store');
-  ops = createMemoryOperations({ lists: () => lists, refresh, onRemoved: () => undefined });
+  ops = createMemoryOperations({ session: () => ({ householdId: me.householdId, userId: me.user.userId }), lists: () => lists, refresh, onRemoved: () => undefined });
 });
 
 describe('memory store', () => {

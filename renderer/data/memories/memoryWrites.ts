@@ -1,11 +1,12 @@
 // Writing memories back: inserts, guarded updates with typed conflicts for drafts, deletes, and the smaller
-// writes (tags, notes, contributions, invitations). A memory's photo, people, household and group links are
-// replaced in one backend transaction, so a refused or failed link never leaves the memory without its
-// previous set. Every successful write is followed by a full re-read; the store keeps no local patches.
+// writes (tags, notes, contributions, invitations). Creating and updating a memory are one backend procedure
+// each, run in one transaction with the memory's photo, people, household and group links, so a refused or
+// failed step leaves nothing half written. Every successful write is followed by a full re-read; the store
+// keeps no local patches.
 
 import { trackMemoryNoteAdded } from '../analytics/analytics';
 import { unstagePhotosInCache } from '../photos/photoCache';
-import { getCurrentHouseId } from '../session/currentHouse';
+import { requireHousehold, requireUser, type WriteSession } from '../store/writeContext';
 import { supabase } from '../supabase';
 import type { MemoryLists } from './memoryReads';
 import { dropPhotosFromMemory } from './reconcile';
@@ -45,16 +46,13 @@ export interface MemoryOperations {
 }
 
 export interface MemoryStoreAccess {
+  /** Who is signed in, as the household session says now. */
+  session(): WriteSession;
   /** The posted memories and drafts as last published. */
   lists(): MemoryLists;
   refresh(): Promise<void>;
   /** Called after a memory was deleted (the viewer closes it). */
   onRemoved(memoryId: string): void;
-}
-
-async function sessionUserId(): Promise<string | null> {
-  const { data } = await supabase.auth.getSession();
-  return data.session?.user.id ?? null;
 }
 
 /** The memory without the photos the backend no longer has; an empty or malformed answer changes nothing. */
@@ -70,22 +68,22 @@ export async function withoutDeletedPhotos(memory: Memory): Promise<Memory> {
   );
 }
 
-/**
- * Replaces the memory's links in one transaction. Drafts and memories shared with everyone have no
- * household or group rows. Photos that join a saved memory stop being staged on the backend, draft or not,
- * so their cached marks are cleared too.
- */
-async function replaceLinks(memory: Memory, keepsNoAudience: boolean): Promise<void> {
-  const { error } = await supabase.rpc('replace_memory_links', {
-    _memory_id: memory.id,
+/** The memory's links as the procedures take them. Drafts and memories shared with everyone have no audience. */
+function linkArguments(memory: Memory, keepsNoAudience: boolean) {
+  return {
     _photo_ids: memory.photoPool,
     _participant_ids: memory.participantIds,
     _household_ids: keepsNoAudience ? [] : memory.sharedToHouseholds,
     _group_ids: keepsNoAudience ? [] : memory.sharedToGroups,
-  });
-  if (error) throw error;
+  };
+}
+
+/** Photos that join a saved memory stop being staged on the backend, draft or not; so do their cached marks. */
+function linksSaved(memory: Memory): void {
   if (memory.photoPool.length > 0) unstagePhotosInCache(memory.photoPool);
 }
+
+const CONFLICTS: Readonly<Record<string, MemoryConflictKind>> = { deleted: 'deleted', posted: 'posted', changed: 'changed' };
 
 function mergePatch(memory: Memory, patch: MemoryPatch): Memory {
   const merged: Record<string, unknown> = { ...memory };
@@ -96,8 +94,6 @@ function mergePatch(memory: Memory, patch: MemoryPatch): Memory {
   return merged as unknown as Memory;
 }
 
-const sameInstant = (a: string | null | undefined, b: string): boolean => !!a && Date.parse(a) === Date.parse(b);
-
 export function createMemoryOperations(access: MemoryStoreAccess): MemoryOperations {
   const find = (id: string): Memory | undefined => {
     const { memories, drafts } = access.lists();
@@ -105,37 +101,28 @@ export function createMemoryOperations(access: MemoryStoreAccess): MemoryOperati
   };
 
   async function addMemory(memory: Memory): Promise<void> {
-    const householdId = getCurrentHouseId();
-    if (!householdId) throw new Error('no current household');
-    const userId = await sessionUserId();
-    if (!userId) throw new Error('no session');
+    const session = access.session();
+    const householdId = requireHousehold(session);
+    requireUser(session);
     const isDraft = memory.status === 'draft';
     const everyone = !isDraft && memory.shareScope === 'everyone';
-    const row: Record<string, unknown> = {
-      id: memory.id,
-      created_by_household_id: householdId,
-      group_id: null,
-      created_by: userId,
-      locked: memory.locked,
-      ...memoryToRowFields(memory),
-      share_scope: everyone ? 'everyone' : 'custom',
-    };
-    if (isDraft) row.status = 'draft';
-    const { error } = await supabase.from('memories').insert(row);
+    const { title, canvas_json } = memoryToRowFields(memory);
+    const { error } = await supabase.rpc('create_memory', {
+      _id: memory.id,
+      _household_id: householdId,
+      _title: title,
+      _canvas_json: canvas_json,
+      _locked: memory.locked,
+      _share_scope: everyone ? 'everyone' : 'custom',
+      _status: isDraft ? 'draft' : 'posted',
+      ...linkArguments(memory, isDraft || everyone),
+    });
     if (error) {
       console.warn('[memories] memory insert failed', error);
       throw error;
     }
-    await replaceLinks(memory, isDraft || everyone);
+    linksSaved(memory);
     await access.refresh();
-  }
-
-  async function conflictAfterNoRows(id: string, wasDraft: boolean, expectUpdatedAt: string | undefined): Promise<void> {
-    const { data } = await supabase.from('memories').select('status,updated_at').eq('id', id).maybeSingle();
-    const row = data as { status: string | null; updated_at: string | null } | null;
-    if (!row) throw new MemoryConflictError('deleted');
-    if (wasDraft && row.status !== 'draft') throw new MemoryConflictError('posted');
-    if (expectUpdatedAt !== undefined && !sameInstant(row.updated_at, expectUpdatedAt)) throw new MemoryConflictError('changed');
   }
 
   async function updateMemory(id: string, patch: MemoryPatch, options: UpdateOptions = {}): Promise<void> {
@@ -151,33 +138,32 @@ export function createMemoryOperations(access: MemoryStoreAccess): MemoryOperati
     const staysDraft = wasDraft && merged.status === 'draft';
     const posting = wasDraft && !staysDraft;
     const everyone = !staysDraft && merged.shareScope === 'everyone';
-    const values: Record<string, unknown> = {
-      ...memoryToRowFields(merged),
-      locked: merged.locked,
-      group_id: null,
-      share_scope: everyone ? 'everyone' : 'custom',
-    };
+    const { title, canvas_json } = memoryToRowFields(merged);
+    const inPool = new Set(merged.photoPool);
+    const takenOut = (merged.contributions ?? []).map((c) => c.photoId).filter((photoId) => !inPool.has(photoId));
     // Posting stamps a new creation time, so a posted draft moves to the top of the newest-first list.
-    if (posting) Object.assign(values, { status: 'posted', created_at: new Date().toISOString() });
-    let query = supabase.from('memories').update(values).eq('id', id);
-    if (wasDraft) query = query.eq('status', 'draft');
-    if (expectUpdatedAt !== undefined) query = query.eq('updated_at', expectUpdatedAt);
-    const { data, error } = await query.select('id');
+    const { data, error } = await supabase.rpc('update_memory', {
+      _id: id,
+      _title: title,
+      _canvas_json: canvas_json,
+      _locked: merged.locked,
+      _share_scope: everyone ? 'everyone' : 'custom',
+      _was_draft: wasDraft,
+      _posting: posting,
+      _expect_updated_at: expectUpdatedAt ?? null,
+      _removed_contributions: takenOut,
+      ...linkArguments(merged, staysDraft || everyone),
+    });
     if (error) {
       console.warn('[memories] memory update failed', error);
       throw error;
     }
-    if ((data ?? []).length === 0) {
-      if (wasDraft || expectUpdatedAt !== undefined) await conflictAfterNoRows(id, wasDraft, expectUpdatedAt);
+    if (data !== 'updated') {
+      const conflict = typeof data === 'string' ? CONFLICTS[data] : undefined;
+      if (conflict) throw new MemoryConflictError(conflict);
       throw new Error(LOCKED_CHANGE_MESSAGE);
     }
-    const inPool = new Set(merged.photoPool);
-    const takenOut = (merged.contributions ?? []).map((c) => c.photoId).filter((photoId) => !inPool.has(photoId));
-    if (takenOut.length > 0) {
-      const { error: removalError } = await supabase.from('memory_photo_contributions').delete().eq('memory_id', id).in('photo_id', takenOut);
-      if (removalError) console.warn('[memories] contribution removal failed', removalError);
-    }
-    await replaceLinks(merged, staysDraft || everyone);
+    linksSaved(merged);
     await access.refresh();
   }
 
@@ -203,9 +189,9 @@ export function createMemoryOperations(access: MemoryStoreAccess): MemoryOperati
   }
 
   async function setMyNote(memoryId: string, text: string): Promise<void> {
-    const userId = await sessionUserId();
-    const householdId = getCurrentHouseId();
-    if (!userId || !householdId) throw new Error('no session');
+    const session = access.session();
+    if (!session.userId || !session.householdId) throw new Error('no session');
+    const { userId, householdId } = session;
     const body = text.trim();
     const memory = find(memoryId);
     const hadNote = (memory?.otherNotes ?? []).some((note) => note.authorUserId === userId);
@@ -224,7 +210,7 @@ export function createMemoryOperations(access: MemoryStoreAccess): MemoryOperati
 
   async function contributePhotos(memoryId: string, photoIds: readonly string[]): Promise<void> {
     if (photoIds.length === 0) return;
-    const userId = await sessionUserId();
+    const userId = access.session().userId;
     if (!userId) throw new Error('no session');
     const rows = photoIds.map((photoId) => ({ memory_id: memoryId, photo_id: photoId, added_by: userId }));
     const { error } = await supabase.from('memory_photo_contributions').upsert(rows, { onConflict: 'memory_id,photo_id', ignoreDuplicates: true });

@@ -3,6 +3,7 @@
 // changes and on every return to the foreground; marks are written without waiting.
 
 import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { captureException } from '../../app/base/crashReporter';
 import { supabase } from '../supabase';
 import { fetchAllRowsOrThrow } from '../fetchAllRows';
 import { useCurrentHousehold } from '../session/CurrentHouseholdProvider';
@@ -35,8 +36,8 @@ OpenedMemoriesContext.displayName = 'OpenedMemoriesProvider';
 export const openedMemoriesStore = createStore<Set<string>>(new Set());
 
 async function readOpened(userId: string): Promise<Set<string>> {
-  const rows = await fetchAllRowsOrThrow<{ memory_id: string }>((from, to) =>
-    supabase.from('memory_opens').select('memory_id').eq('user_id', userId).order('memory_id').range(from, to),
+  const rows = await fetchAllRowsOrThrow<{ memory_id: string }>([{ column: 'memory_id' }], (page) =>
+    page(supabase.from('memory_opens').select('memory_id').eq('user_id', userId)),
   );
   return new Set(rows.map((row) => row.memory_id));
 }
@@ -75,9 +76,12 @@ export function OpenedMemoriesProvider({ children }: { children?: ReactNode }) {
       supabase.from('memory_opens').upsert({ user_id: user, memory_id: memoryId }, { onConflict: 'user_id,memory_id', ignoreDuplicates: true }),
     )
       .then(({ error }) => {
-        if (error) console.warn('[openedMemories] mark failed', error);
+        if (error) throw error;
       })
-      .catch((error: unknown) => console.warn('[openedMemories] mark failed', error))
+      .catch((error: unknown) => {
+        console.warn('[openedMemories] mark failed', error);
+        captureException(error, { tags: { source: 'memory_open_mark' } });
+      })
       .finally(() => pendingMarks.current.delete(memoryId));
   }, []);
 

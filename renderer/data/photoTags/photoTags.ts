@@ -45,23 +45,33 @@ function withLocation(photo: Photo, location: PhotoLocation | null): Photo {
   return rest;
 }
 
+/**
+ * Writes a photo's time and place and its tags as one backend procedure, so a refused tag leaves the time and
+ * place unchanged too; a tags-only patch is `setPhotoTags`. Raises "These tags couldn't be saved." when the
+ * backend dropped a tag without an error, with the cache showing what was saved.
+ */
 export async function updatePhoto(photoId: string, patch: PhotoPatch): Promise<void> {
   const { peopleTagged, ...fields } = patch;
   const columns = metaColumns(fields);
-  if (Object.keys(columns).length > 0) {
-    const { error } = await supabase.from('photos').update(columns).eq('id', photoId);
-    if (error) {
-      console.warn('photo update failed', error);
-      throw error;
-    }
-    if (fields.location) markGeocoded([photoId]);
+  if (Object.keys(columns).length === 0) {
+    if (peopleTagged !== undefined) await setPhotoTags(photoId, peopleTagged);
+    return;
   }
+  const wanted = peopleTagged === undefined ? null : wantedTags(peopleTagged);
+  const { data, error } = await supabase.rpc('update_photo', { _photo_id: photoId, _fields: columns, _tags: wanted });
+  if (error) {
+    console.warn('photo update failed', error);
+    throw error;
+  }
+  if (fields.location) markGeocoded([photoId]);
+  const saved = wanted === null || !Array.isArray(data) ? null : wantedTags(data.filter((id): id is string => typeof id === 'string'));
+  if (saved) recordTagWrite([[photoId, saved]]);
   patchCachedPhotos(new Set([photoId]), (photo) => {
     const { location, ...rest } = fields;
-    const next = { ...photo, ...rest };
+    const next = { ...photo, ...rest, ...(saved ? { peopleTagged: saved } : {}) };
     return location === undefined ? next : withLocation(next, location);
   });
-  if (peopleTagged !== undefined) await setPhotoTags(photoId, peopleTagged);
+  if (saved && wanted && !sameTags(saved, wanted)) throw new Error(TAGS_NOT_SAVED);
 }
 
 export async function updatePhotosMeta(photoIds: readonly string[], patch: PhotoMetaPatch): Promise<void> {

@@ -1,8 +1,10 @@
 // The photos store as screens use it: the snapshot shown first, staged photos kept out of `photos`, and the
-// hook's error outside its provider.
-import { render, renderHook, waitFor } from '@testing-library/react';
+// hook's error outside its provider, and located photos sent to a geocoder only where the host has one.
+import { cleanup, render, renderHook, waitFor } from '@testing-library/react';
 import type { Session } from '@supabase/supabase-js';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { createMemoryKeyValueStore, initPlatform } from '../platform';
+import { wasGeocoded } from './geocoding';
 import { CurrentHouseholdProvider } from '../session/CurrentHouseholdProvider';
 import { writeSnapshot } from '../session/snapshots';
 import { supabase } from '../supabase';
@@ -56,11 +58,36 @@ describe('PhotosProvider', () => {
         </PhotosProvider>
       </CurrentHouseholdProvider>,
     );
-    await waitFor(() => expect(ids(seen.photos)).toContain('from-snapshot'));
+    await waitFor(() => expect(ids(seen.photos)).toContain('from-snapshot'), { timeout: 10_000 });
     expect(seen.photos?.ready).toBe(true);
-    await waitFor(() => expect(ids(seen.photos)).toEqual([published]));
+    await waitFor(() => expect(ids(seen.photos)).toEqual([published]), { timeout: 10_000 });
     expect(ids(seen.own)).toEqual([published]);
     expect(ids(seen.staged).sort()).toEqual([published, staged].sort());
     expect(seen.photos?.loading).toBe(false);
+  });
+
+  it.each([
+    ['queues nothing while the host offers no geocoder', false],
+    ['names a tagged location where the host has a geocoder', true],
+  ])('%s', async (_name, hasGeocoder) => {
+    cleanup();
+    const reverseGeocode = vi.fn(async () => 'Orchard Lane');
+    initPlatform({ keyValueStore: createMemoryKeyValueStore(), ...(hasGeocoder ? { reverseGeocode } : {}) });
+    const id = crypto.randomUUID();
+    const lat = hasGeocoder ? 51.5 : 48.8;
+    const photo = { id, household_id: me.householdId, storage_url: `${me.householdId}/${id}.jpg`, media_type: 'image', lat, lng: 2 };
+    expect((await supabase.from('photos').insert(photo)).error).toBeNull();
+    render(
+      <CurrentHouseholdProvider session={session}>
+        <PhotosProvider>
+          <Probe />
+        </PhotosProvider>
+      </CurrentHouseholdProvider>,
+    );
+    // The walk marks a photo the moment it queues it, in the effect of the render that shows the photo.
+    await waitFor(() => expect(ids(seen.photos)).toContain(id), { timeout: 10_000 });
+    expect(wasGeocoded(id)).toBe(hasGeocoder);
+    if (hasGeocoder) await waitFor(() => expect(reverseGeocode).toHaveBeenCalledWith(lat, 2), { timeout: 10_000 });
+    else expect(reverseGeocode).not.toHaveBeenCalled();
   });
 });

@@ -1,16 +1,15 @@
 // The store of the photo library: shows the household's last snapshot at once, reads every photo the user
-// may see (at most one refresh at a time; again on return to the foreground after 30 minutes and every hour,
+// may see (at most one read in flight and one behind it; again on return to the foreground after 30 minutes and every hour,
 // which keeps the 24-hour signed URLs fresh), replaces the cache only when a re-read changes what screens
 // draw, and publishes the upload, duplicate, staging and deletion operations.
 
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { addPhotoTags, setPhotoTags, updatePhoto, updatePhotosMeta, type PhotoMetaPatch, type PhotoPatch } from '../photoTags/photoTags';
-import { getPlatform } from '../platform';
-import { useRealHouseholdId } from '../session/CurrentHouseholdProvider';
+import { useRealHouseholdId, useWriteSession } from '../session/CurrentHouseholdProvider';
 import { readSnapshot, writeSnapshot } from '../session/snapshots';
 import { useHouseholdStore } from '../store/useHouseholdStore';
-import { markGeocoded, reverseGeocode, wasGeocoded } from './geocoding';
-import { ensurePhotos as ensurePhotosFor, hydrateMemoryCovers as hydrateCoversFor, readLibrary } from './libraryReads';
+import { canGeocode, markGeocoded, reverseGeocode, wasGeocoded } from './geocoding';
+import { ensurePhotos as ensurePhotosFor, hydrateMemoryCovers as hydrateCoversFor, PhotosReadError, readLibrary } from './libraryReads';
 import { getPhotoFromCache, listPhotosFromCache, photoCacheStore, setPhotoCache, upsertPhotosIntoCache } from './photoCache';
 import { prewarmUrls } from './prewarm';
 import { samePhotoUrls } from './rowsToPhotos';
@@ -37,6 +36,8 @@ export interface PhotosContextValue {
   ready: boolean;
   version: number;
   refresh: () => Promise<void>;
+  /** Why the library could not be read while nothing of it is shown; null otherwise. */
+  error: unknown;
   /** Resolves with the ids that no longer exist. */
   ensurePhotos: (ids: readonly string[]) => Promise<string[]>;
   hydrateMemoryCovers: (covers: readonly PhotoRow[]) => Promise<void>;
@@ -68,7 +69,7 @@ const forSnapshot = (photos: readonly Photo[]): Photo[] =>
 /** Names tagged locations one photo at a time; a newer change of the list stops the walk. */
 function useGeocodeTaggedLocations(photos: readonly Photo[], uploading: boolean): void {
   useEffect(() => {
-    if (uploading) return;
+    if (uploading || !canGeocode()) return;
     let stopped = false;
     void (async () => {
       const labels = new Map<string, string>();
@@ -98,20 +99,17 @@ function useGeocodeTaggedLocations(photos: readonly Photo[], uploading: boolean)
 
 export function PhotosProvider({ children }: { children: ReactNode }) {
   const householdId = useRealHouseholdId();
+  const session = useWriteSession();
   const [loading, setLoading] = useState(false);
   const [snapshotShown, setSnapshotShown] = useState(false);
   const [uploadProgress, setUploadProgress] = useState<UploadProgress | null>(null);
   const [inFlightDrafts, setInFlightDrafts] = useState<readonly DraftPhoto[] | null>(null);
-  const inFlight = useRef(false);
-  const lastStartedAt = useRef(0);
   const snapshotApplied = useRef(false);
   const everReady = useRef(false);
   const currentHousehold = useRef(householdId);
   currentHousehold.current = householdId;
 
   const load = useCallback(async (hh: string): Promise<Photo[]> => {
-    inFlight.current = true;
-    lastStartedAt.current = Date.now();
     try {
       if (!snapshotApplied.current) {
         snapshotApplied.current = true;
@@ -127,7 +125,6 @@ export function PhotosProvider({ children }: { children: ReactNode }) {
       if (abandoned.length > 0) void deleteStillStagedPhotos(abandoned);
       return photos;
     } finally {
-      inFlight.current = false;
       setLoading(false);
     }
   }, []);
@@ -138,25 +135,16 @@ export function PhotosProvider({ children }: { children: ReactNode }) {
     writeSnapshot(SNAPSHOT_NAME, hh, forSnapshot(photos));
   }, []);
 
-  const status = useHouseholdStore({ store: photoCacheStore, householdId, load, apply, label: 'photos' });
-  const { refresh: storeRefresh, version } = status;
-
-  // A second call while a refresh reads is dropped, not queued.
-  const refresh = useCallback((): Promise<void> => (inFlight.current ? Promise.resolve() : storeRefresh()), [storeRefresh]);
-
-  useEffect(() => {
-    const subscribe = getPlatform().subscribeForeground;
-    if (!householdId || !subscribe) return;
-    return subscribe(() => {
-      if (Date.now() - lastStartedAt.current >= FOREGROUND_REFRESH_THROTTLE_MS) void refresh();
-    });
-  }, [householdId, refresh]);
-
-  useEffect(() => {
-    if (!householdId) return;
-    const timer = setInterval(() => void refresh(), FOREGROUND_RESIGN_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, [householdId, refresh]);
+  const status = useHouseholdStore({
+    store: photoCacheStore,
+    householdId,
+    load,
+    apply,
+    label: 'photos',
+    foregroundAfterMs: FOREGROUND_REFRESH_THROTTLE_MS,
+    intervalMs: FOREGROUND_RESIGN_INTERVAL_MS,
+  });
+  const { refresh, version } = status;
 
   if (householdId === null || status.ready || snapshotShown) everReady.current = true;
   const ready = everReady.current;
@@ -166,6 +154,7 @@ export function PhotosProvider({ children }: { children: ReactNode }) {
   const photos = useMemo(() => cached.filter((photo) => photo.stagedAt === undefined), [cached]);
 
   useGeocodeTaggedLocations(photos, uploadProgress !== null);
+  const readError = status.error instanceof PhotosReadError ? status.error.cause : status.error;
 
   const value = useMemo<PhotosContextValue>(
     () => ({
@@ -174,6 +163,7 @@ export function PhotosProvider({ children }: { children: ReactNode }) {
       ready,
       version,
       refresh,
+      error: snapshotShown ? null : readError,
       ensurePhotos: (ids) => ensurePhotosFor(ids, householdId ?? ''),
       hydrateMemoryCovers: (covers) => hydrateCoversFor(covers, householdId ?? ''),
       prewarmPhotos: (ids) =>
@@ -184,10 +174,10 @@ export function PhotosProvider({ children }: { children: ReactNode }) {
           }),
           'high',
         ),
-      uploadPhotos: (drafts, options = {}) => runUpload(drafts, options, { onProgress: setUploadProgress, onInFlight: setInFlightDrafts }),
+      uploadPhotos: (drafts, options = {}) => runUpload(session, drafts, options, { onProgress: setUploadProgress, onInFlight: setInFlightDrafts }),
       uploadProgress,
       inFlightDrafts,
-      checkDuplicates,
+      checkDuplicates: (drafts, options) => checkDuplicates(session, drafts, options),
       discardStagedPhotos,
       deletePhoto,
       updatePhoto,
@@ -195,7 +185,7 @@ export function PhotosProvider({ children }: { children: ReactNode }) {
       setPhotoTags,
       addPhotoTags,
     }),
-    [photos, loading, ready, version, refresh, householdId, uploadProgress, inFlightDrafts],
+    [photos, loading, ready, version, refresh, snapshotShown, readError, householdId, session, uploadProgress, inFlightDrafts],
   );
 
   return <PhotosContext.Provider value={value}>{children}</PhotosContext.Provider>;

@@ -1,9 +1,10 @@
 // Naming tagged locations: one reverse-geocoding job at a time for the whole UI process, 180 ms apart while
-// more wait. The desktop host has no geocoder, so every job ends with no label; photos that were sent once, or
-// whose location the user set, are never sent again.
+// more wait. While the host offers no geocoder (the desktop never does) nothing is queued at all; photos that
+// were sent once, or whose location the user set, are never sent again.
 
 import { getPlatform } from '../platform';
 import { sleep } from '../../app/base/retry';
+import { onUserEnd } from '../store/userScope';
 
 export const MIN_INTERVAL_MS = 180;
 
@@ -22,7 +23,8 @@ async function processQueue(): Promise<void> {
     for (let job = queue.shift(); job; job = queue.shift()) {
       let label: string | undefined;
       try {
-        const answer = await getPlatform().reverseGeocode(job.lat, job.lng);
+        const geocoder = getPlatform().reverseGeocode;
+        const answer = geocoder ? await geocoder(job.lat, job.lng) : '';
         label = answer.trim() === '' ? undefined : answer;
       } catch {
         label = undefined;
@@ -35,8 +37,12 @@ async function processQueue(): Promise<void> {
   }
 }
 
+/** Whether the host can name places at all; without it there is nothing to queue. */
+export const canGeocode = (): boolean => getPlatform().reverseGeocode !== undefined;
+
 /** Resolves with a place label for the point, or nothing. */
 export function reverseGeocode(lat: number, lng: number): Promise<string | undefined> {
+  if (!canGeocode()) return Promise.resolve(undefined);
   return new Promise((resolve) => {
     queue.push({ lat, lng, done: resolve });
     if (!running) void processQueue();
@@ -45,6 +51,11 @@ export function reverseGeocode(lat: number, lng: number): Promise<string | undef
 
 /** Ids of photos already sent to the geocoder or whose location the user set. */
 const geocoded = new Set<string>();
+
+onUserEnd(() => {
+  geocoded.clear();
+  for (let job = queue.shift(); job; job = queue.shift()) job.done(undefined);
+});
 
 export function wasGeocoded(photoId: string): boolean {
   return geocoded.has(photoId);

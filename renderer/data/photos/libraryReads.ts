@@ -10,6 +10,7 @@ import { prewarmUrls } from './prewarm';
 import { rowsToPhotos, type PrecisionInput } from './rowsToPhotos';
 import { getTagMap, getTagWriteGeneration, replaceTagMap, tagsByPhotoFromPhotos, tagsByPhotoFromRows, tagsWereLoaded, type TagRow } from './tagMap';
 import type { Photo, PhotoRow } from './types';
+import { onUserEnd } from '../store/userScope';
 
 export const ENSURE_PHOTOS_CHUNK = 100;
 
@@ -21,23 +22,25 @@ export class PhotosReadError extends Error {
 }
 
 async function readPrecision(ownHouseholdId: string): Promise<PrecisionInput> {
-  const { data, error } = await supabase.from('location_sharing_prefs').select('owner_household_id,viewer_household_id,precision');
+  const { rows, error } = await fetchAllRows<LocationSharingPref & { id: string }>([{ column: 'id' }], (page) =>
+    page(supabase.from('location_sharing_prefs').select('id,owner_household_id,viewer_household_id,precision')),
+  );
   if (error) {
     console.warn('[photos] location precision fetch failed', error);
     return 'unknown';
   }
-  return resolvePrecisionByOwner((data ?? []) as LocationSharingPref[], ownHouseholdId);
+  return resolvePrecisionByOwner(rows, ownHouseholdId);
 }
 
 /** Every readable photo, newest first, built and signed; raises `PhotosReadError` when the photos read fails. */
 export async function readLibrary(ownHouseholdId: string): Promise<Photo[]> {
   const generation = getTagWriteGeneration();
   const [photos, precision, tags] = await Promise.all([
-    fetchAllRows<PhotoRow>((from, to) =>
-      supabase.from('photos').select('*').order('taken_at', { ascending: false, nullsFirst: false }).order('id').range(from, to),
+    fetchAllRows<PhotoRow>([{ column: 'taken_at', descending: true, nullable: true }, { column: 'id' }], (page) =>
+      page(supabase.from('photos').select('*')),
     ),
     readPrecision(ownHouseholdId),
-    fetchAllRows<TagRow>((from, to) => supabase.from('photo_people_tags').select('photo_id,resident_id').order('id').range(from, to)),
+    fetchAllRows<TagRow & { id: string }>([{ column: 'id' }], (page) => page(supabase.from('photo_people_tags').select('id,photo_id,resident_id'))),
   ]);
   if (photos.error) {
     console.warn('[photos] photos fetch failed', photos.error);
@@ -72,6 +75,7 @@ export async function ensurePhotos(ids: readonly string[], ownHouseholdId: strin
   for (let i = 0; i < missing.length; i += ENSURE_PHOTOS_CHUNK) chunks.push(missing.slice(i, i + ENSURE_PHOTOS_CHUNK));
   const [precision, ...answers] = await Promise.all([
     readPrecision(ownHouseholdId),
+    // One read per chunk: a chunk names at most 100 ids, well inside one window.
     ...chunks.map((chunk) => supabase.from('photos').select('*').in('id', chunk)),
   ]);
   const rows = answers.flatMap((answer) => (answer.error ? [] : ((answer.data ?? []) as PhotoRow[])));
@@ -87,6 +91,10 @@ export async function ensurePhotos(ids: readonly string[], ownHouseholdId: strin
 }
 
 let coverRun = 0;
+// Covers still being signed for the previous user are never applied.
+onUserEnd(() => {
+  coverRun += 1;
+});
 
 /** Signs memories' cover photos as fallbacks; only the newest run's result is applied. */
 export async function hydrateMemoryCovers(covers: readonly PhotoRow[], ownHouseholdId: string): Promise<void> {

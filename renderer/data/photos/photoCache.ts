@@ -4,11 +4,15 @@
 
 import { createStore } from '../store/createStore';
 import type { Photo } from './types';
+import { onUserEnd } from '../store/userScope';
 
 /** The library list; the photos store builds its loading life on it. */
 export const photoCacheStore = createStore<Photo[]>([]);
 
 let coverFallbacks = new Map<string, Photo>();
+onUserEnd(() => {
+  coverFallbacks = new Map();
+});
 
 const notify = (): void => photoCacheStore.set(photoCacheStore.get());
 

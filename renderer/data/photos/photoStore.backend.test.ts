@@ -6,7 +6,6 @@ import type { Resident } from '../identity/types';
 import { buildDraftMemory } from '../memories/draftMemory';
 import { readMemories } from '../memories/memoryReads';
 import { createMemoryOperations } from '../memories/memoryWrites';
-import { setCurrentHouseId } from '../session/currentHouse';
 import { supabase } from '../supabase';
 import { ensurePhotos, readLibrary } from './libraryReads';
 import { getPhotoFromCache, listPhotosFromCache, setPhotoCache } from './photoCache';
@@ -47,13 +46,15 @@ beforeAll(async () => {
   setPhotoCache([]);
 });
 
+const writer = () => ({ householdId: me.householdId, userId: me.user.userId });
+
 describe('upload', () => {
   it('uploads ten drafts on three workers, tags them and puts them first in the cache', async () => {
     setPhotoCache([makePhoto('older')]);
     progress.length = 0;
     const drafts = Array.from({ length: 10 }, () => draft({ peopleTagged: [me.residentId] }));
     drafts[3] = draft({ takenAt: null });
-    const result = await uploadPhotos(drafts, {}, observer);
+    const result = await uploadPhotos(writer(), drafts, {}, observer);
     expect(result.failedCount).toBe(0);
     expect(result.tagsFailed).toBeUndefined();
     expect(new Set(result.uploaded.map((photo) => photo.id))).toEqual(new Set(drafts.map((d) => d.id)));
@@ -71,20 +72,15 @@ describe('upload', () => {
 
   it('fails a video without a poster and counts it', async () => {
     const video = draft({ mediaType: 'video', ext: 'mp4', contentType: 'video/mp4', thumbBlob: undefined, takenAt: null });
-    const result = await uploadPhotos([video], {}, observer);
+    const result = await uploadPhotos(writer(), [video], {}, observer);
     expect(result).toMatchObject({ uploaded: [], failedCount: 1 });
     expect(getPhotoFromCache(video.id)).toBeUndefined();
   });
 
   it('raises without a household before sending anything, and does nothing for no drafts', async () => {
-    expect(await uploadPhotos([], {}, observer)).toEqual({ uploaded: [], failedCount: 0 });
+    expect(await uploadPhotos(writer(), [], {}, observer)).toEqual({ uploaded: [], failedCount: 0 });
     const lone = draft();
-    setCurrentHouseId('');
-    try {
-      await expect(uploadPhotos([lone], {}, observer)).rejects.toThrow('no current household');
-    } finally {
-      setCurrentHouseId(me.householdId);
-    }
+    await expect(uploadPhotos({ ...writer(), householdId: null }, [lone], {}, observer)).rejects.toThrow('no current household');
     expect(await stagedAtOf(lone.id)).toBeUndefined();
   });
 });
@@ -92,11 +88,11 @@ describe('upload', () => {
 describe('duplicates and staging', () => {
   it('finds stored drafts by hash, once per stored row, with the uploader name', async () => {
     const stored = draft();
-    await uploadPhotos([stored], {}, observer);
+    await uploadPhotos(writer(), [stored], {}, observer);
     const again = { ...draft(), contentHash: stored.contentHash };
     const twice = { ...draft(), contentHash: stored.contentHash };
     const freshOne = draft();
-    const check = await checkDuplicates([again, freshOne, twice, draft({ contentHash: undefined })]);
+    const check = await checkDuplicates(writer(), [again, freshOne, twice, draft({ contentHash: undefined })]);
     expect(check.dupes.map((d) => [d.draft.id, d.existingId, d.uploadedByName])).toEqual([
       [again.id, stored.id, 'Mira Photos'],
       [twice.id, stored.id, 'Mira Photos'],
@@ -106,13 +102,13 @@ describe('duplicates and staging', () => {
 
   it('matches own staged photos with includeStaged, and publishes them without it', async () => {
     const staged = draft();
-    await uploadPhotos([staged], { staged: true }, observer);
+    await uploadPhotos(writer(), [staged], { staged: true }, observer);
     expect(getPhotoFromCache(staged.id)?.stagedAt).toBeDefined();
     const copy = { ...draft(), contentHash: staged.contentHash };
-    const withStaged = await checkDuplicates([copy], { includeStaged: true });
+    const withStaged = await checkDuplicates(writer(), [copy], { includeStaged: true });
     expect(withStaged.dupes.map((d) => d.existingId)).toEqual([staged.id]);
     expect(await stagedAtOf(staged.id)).not.toBeNull();
-    const plain = await checkDuplicates([copy]);
+    const plain = await checkDuplicates(writer(), [copy]);
     expect(plain.dupes.map((d) => d.existingId)).toEqual([staged.id]);
     expect(await stagedAtOf(staged.id)).toBeNull();
     expect(getPhotoFromCache(staged.id)?.stagedAt).toBeUndefined();
@@ -121,9 +117,14 @@ describe('duplicates and staging', () => {
   it('discards staged photos, but never those a saved draft holds', async () => {
     const lone = draft();
     const kept = draft();
-    await uploadPhotos([lone, kept], { staged: true }, observer);
+    await uploadPhotos(writer(), [lone, kept], { staged: true }, observer);
     let lists = await readMemories();
-    const ops = createMemoryOperations({ lists: () => lists, refresh: async () => void (lists = await readMemories()), onRemoved: () => undefined });
+    const ops = createMemoryOperations({
+      session: () => ({ householdId: me.householdId, userId: me.user.userId }),
+      lists: () => lists,
+      refresh: async () => void (lists = await readMemories()),
+      onRemoved: () => undefined,
+    });
     await ops.addMemory({ ...buildDraftMemory({ photos: [makePhoto(kept.id)], layout: 'slideshow' }), status: 'draft' });
     expect(await stagedAtOf(kept.id)).toBeNull();
     await discardStagedPhotos();
@@ -174,7 +175,7 @@ describe('library reads and deletion', () => {
 
   it('fetches photos the cache lacks and reports the ones the backend no longer has', async () => {
     const stored = draft();
-    await uploadPhotos([stored], {}, observer);
+    await uploadPhotos(writer(), [stored], {}, observer);
     setPhotoCache([]);
     const unknown = crypto.randomUUID();
     expect(await ensurePhotos(['', stored.id, unknown], me.householdId)).toEqual([unknown]);
@@ -184,7 +185,7 @@ describe('library reads and deletion', () => {
 
   it('deletes an own photo with its files, and refuses someone else\u2019s', async () => {
     const mine = draft();
-    await uploadPhotos([mine], {}, observer);
+    await uploadPhotos(writer(), [mine], {}, observer);
     await deletePhoto(mine.id);
     expect(getPhotoFromCache(mine.id)).toBeUndefined();
     expect(await stagedAtOf(mine.id)).toBeUndefined();

@@ -2,6 +2,8 @@
 // at most six requests at once, high-priority URLs before low ones, and each URL at most once per run (a
 // re-signed tier has a new URL and is fetched again). Failures are ignored: prewarming is only a head start.
 
+import { onUserEnd } from '../store/userScope';
+
 export const PREWARM_CONCURRENCY = 6;
 
 export type PrewarmPriority = 'high' | 'low';
@@ -10,6 +12,13 @@ const prewarmHigh: string[] = [];
 const prewarmLow: string[] = [];
 const prewarmedUrls = new Set<string>();
 let activePrewarmWorkers = 0;
+
+// The previous user's addresses are neither fetched nor remembered once that user ends.
+onUserEnd(() => {
+  prewarmHigh.length = 0;
+  prewarmLow.length = 0;
+  prewarmedUrls.clear();
+});
 
 /** The fetch a worker makes; replaceable for tests and the benchmark. */
 let fetchForPrewarm = (url: string): Promise<unknown> => fetch(url, { method: 'GET', cache: 'force-cache' });

@@ -6,15 +6,25 @@
 import { listResidents } from '../identity/identityCache';
 import { supabase } from '../supabase';
 import { deletePhotoFile } from '../storage/remove';
-import { getCurrentHouseId } from '../session/currentHouse';
+import type { WriteSession } from '../store/writeContext';
+import { fetchAllRows } from '../fetchAllRows';
 import { removePhotoFromCache, unstagePhotosInCache } from './photoCache';
 import type { DraftPhoto, Photo } from './types';
+import { onUserEnd } from '../store/userScope';
 
 export const STAGED_ABANDON_MS = 24 * 60 * 60 * 1000;
 
 /** Columns of a deleted row whose files are removed with it. */
 const DELETED_ROW_COLUMNS = 'id,storage_url,poster_path,thumb_path,display_path,frame_path';
 const MATCH_COLUMNS = 'id,content_hash,uploaded_by,taken_at,staged_at,width,height,duration_seconds';
+/** Values per duplicate query: 200 hashes keep the address well under the usual limits. */
+const MATCH_CHUNK = 200;
+
+function chunked<T>(values: readonly T[], size: number): T[][] {
+  const chunks: T[][] = [];
+  for (let i = 0; i < values.length; i += size) chunks.push(values.slice(i, i + size));
+  return chunks;
+}
 
 interface DeletedRow {
   id: string;
@@ -54,6 +64,7 @@ export interface DuplicateOptions {
 
 /** Ids this component's uploads staged since the last discard. */
 const sessionStaged = new Set<string>();
+onUserEnd(() => sessionStaged.clear());
 
 export function addSessionStaged(ids: readonly string[]): void {
   for (const id of ids) sessionStaged.add(id);
@@ -86,40 +97,41 @@ function uploaderName(userId: string | null): string | null {
   return listResidents().find((resident) => resident.user_id === userId)?.display_name ?? null;
 }
 
-async function sessionUserId(): Promise<string | null> {
-  const { data } = await supabase.auth.getSession();
-  return data.session?.user.id ?? null;
-}
-
 /**
  * Which drafts are already stored in the household (by content hash, or for videos without one by time, size
  * and duration). Without `includeStaged`, the user's own staged matches are published into the library.
  */
-export async function checkDuplicates(drafts: readonly DraftPhoto[], options: DuplicateOptions = {}): Promise<DuplicateCheck> {
+export async function checkDuplicates(
+  session: WriteSession,
+  drafts: readonly DraftPhoto[],
+  options: DuplicateOptions = {},
+): Promise<DuplicateCheck> {
   const allFresh: DuplicateCheck = { fresh: [...drafts], dupes: [] };
-  const householdId = getCurrentHouseId();
+  const { householdId, userId } = session;
   const hashes = [...new Set(drafts.map((draft) => draft.contentHash).filter((hash): hash is string => !!hash))];
   const videos = drafts.filter((draft) => draft.mediaType === 'video' && !draft.contentHash && draft.takenAt);
   if (!householdId || (hashes.length === 0 && videos.length === 0)) return allFresh;
 
-  const userId = await sessionUserId();
+  // An import may name thousands of files: the values go out in chunks, and every chunk's answer is paged,
+  // so no match is lost past the backend's 1000-row cap.
+  const matchesOf = (column: 'content_hash' | 'taken_at', values: readonly string[], videosOnly: boolean) =>
+    Promise.all(
+      chunked(values, MATCH_CHUNK).map((chunk) =>
+        fetchAllRows<MatchRow>([{ column: 'id' }], (page) => {
+          const query = supabase.from('photos').select(MATCH_COLUMNS).eq('household_id', householdId);
+          return page((videosOnly ? query.eq('media_type', 'video') : query).in(column, [...chunk]));
+        }),
+      ),
+    );
   const [byHash, byVideo] = await Promise.all([
-    hashes.length > 0
-      ? supabase.from('photos').select(MATCH_COLUMNS).eq('household_id', householdId).in('content_hash', hashes)
-      : Promise.resolve(null),
-    videos.length > 0
-      ? supabase
-          .from('photos')
-          .select(MATCH_COLUMNS)
-          .eq('household_id', householdId)
-          .eq('media_type', 'video')
-          .in(
-            'taken_at',
-            videos.map((draft) => draft.takenAt as string),
-          )
-      : Promise.resolve(null),
+    matchesOf('content_hash', hashes, false),
+    matchesOf(
+      'taken_at',
+      videos.map((draft) => draft.takenAt as string),
+      true,
+    ),
   ]);
-  const failed = [byHash, byVideo].find((answer) => answer !== null && (answer.error || !answer.data));
+  const failed = [...byHash, ...byVideo].find((answer) => answer.error);
   if (failed) {
     console.warn('[photos] checkDuplicates failed', failed.error);
     return allFresh;
@@ -127,12 +139,12 @@ export async function checkDuplicates(drafts: readonly DraftPhoto[], options: Du
   const usable = (row: MatchRow): boolean => !row.staged_at || options.includeStaged === true || (userId !== null && row.uploaded_by === userId);
 
   const hashMatch = new Map<string, MatchRow>();
-  for (const row of ((byHash?.data ?? []) as MatchRow[]).filter(usable)) {
+  for (const row of byHash.flatMap((answer) => answer.rows).filter(usable)) {
     if (!row.content_hash) continue;
     const kept = hashMatch.get(row.content_hash);
     if (!kept || (kept.staged_at && !row.staged_at)) hashMatch.set(row.content_hash, row);
   }
-  const videoRows = ((byVideo?.data ?? []) as MatchRow[]).filter(usable);
+  const videoRows = byVideo.flatMap((answer) => answer.rows).filter(usable);
   const matchOf = (draft: DraftPhoto): MatchRow | undefined => {
     if (draft.contentHash) return hashMatch.get(draft.contentHash);
     if (draft.mediaType === 'video') return videoRows.find((row) => matchesVideo(draft, row));

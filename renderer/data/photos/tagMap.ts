@@ -3,6 +3,7 @@
 // was under way keeps the local map instead of the stale rows.
 
 import type { Photo } from './types';
+import { onUserEnd } from '../store/userScope';
 
 export type TagsByPhoto = Map<string, string[]>;
 
@@ -38,6 +39,13 @@ export function sameTags(a: readonly string[], b: readonly string[]): boolean {
 let tagMap: TagsByPhoto = new Map();
 let tagsLoaded = false;
 let tagWriteGeneration = 0;
+
+onUserEnd(() => {
+  tagMap = new Map();
+  tagsLoaded = false;
+  // A read of the previous user still in flight sees a write generation it did not start with.
+  tagWriteGeneration += 1;
+});
 
 export function getTagMap(): TagsByPhoto {
   return tagMap;

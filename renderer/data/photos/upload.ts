@@ -5,7 +5,6 @@
 
 import { trackPhotoAdded } from '../analytics/analytics';
 import { getPlatform } from '../platform';
-import { getCurrentHouseId } from '../session/currentHouse';
 import { displayStoragePath, frameStoragePath, posterStoragePath, thumbStoragePath } from '../storage/paths';
 import { signPhotoUrls } from '../storage/signing';
 import { uploadFileToPath, uploadPhotoFile } from '../storage/upload';
@@ -16,6 +15,7 @@ import { signRowDisplays, signRowThumbs, TRANSFORM_THUMB_SUFFIX } from './rowsTo
 import { addSessionStaged } from './staging';
 import { getTagMap, recordTagWrite } from './tagMap';
 import type { DraftPhoto, Photo } from './types';
+import type { WriteSession } from '../store/writeContext';
 
 export const CONCURRENCY = 3;
 export const FRAME_MAX_EDGE = 2880;
@@ -215,18 +215,22 @@ export async function bakeFramesInBackground(householdId: string, successes: rea
   }
 }
 
-async function callContext(options: UploadOptions): Promise<CallContext> {
+function callContext(session: WriteSession, options: UploadOptions): CallContext {
   const stagedAt = options.staged ? new Date().toISOString() : null;
-  const householdId = getCurrentHouseId();
+  const householdId = session.householdId;
   if (!householdId) throw new Error('no current household');
-  const { data } = await supabase.auth.getSession();
-  const userId = data.session?.user.id;
+  const userId = session.userId;
   if (!userId) throw new Error('no session');
   return { householdId, userId, stagedAt };
 }
 
-export async function uploadPhotos(drafts: readonly DraftPhoto[], options: UploadOptions, observer: UploadObserver): Promise<UploadResult> {
-  const call = await callContext(options);
+export async function uploadPhotos(
+  session: WriteSession,
+  drafts: readonly DraftPhoto[],
+  options: UploadOptions,
+  observer: UploadObserver,
+): Promise<UploadResult> {
+  const call = callContext(session, options);
   if (drafts.length === 0) return { uploaded: [], failedCount: 0 };
 
   observer.onInFlight(drafts);

@@ -11,6 +11,7 @@ let stub: StorageStub;
 let upload: UploadModule;
 let cache: CacheModule;
 let householdId: string;
+let userId: string;
 let client: typeof import('../supabase')['supabase'];
 
 const rateLimited = new Set<string>();
@@ -30,7 +31,9 @@ beforeAll(async () => {
   cache = await import('./photoCache');
   client = (await import('../supabase')).supabase;
   const { signInApp } = await import('./testing/backendSession');
-  ({ householdId } = await signInApp('Una Upload'));
+  const me = await signInApp('Una Upload');
+  householdId = me.householdId;
+  userId = me.user.userId;
 });
 
 afterAll(async () => {
@@ -54,7 +57,7 @@ describe('uploads through a flaky storage', () => {
   it('retries an original that the storage answers 429 twice', async () => {
     const photo = draft();
     rateLimited.add(photo.id);
-    const result = await upload.uploadPhotos([photo], {}, observer);
+    const result = await upload.uploadPhotos({ householdId, userId }, [photo], {}, observer);
     expect(result.failedCount).toBe(0);
     expect(stub.uploads.filter((path) => path === `${householdId}/${photo.id}.jpg`)).toHaveLength(3);
   });
@@ -62,7 +65,7 @@ describe('uploads through a flaky storage', () => {
   it('stores a photo whose thumbnail failed without a thumb path, drawn from an 800 px transform', async () => {
     const photo = draft();
     brokenThumbs.add(photo.id);
-    const result = await upload.uploadPhotos([photo], {}, observer);
+    const result = await upload.uploadPhotos({ householdId, userId }, [photo], {}, observer);
     expect(result.failedCount).toBe(0);
     const { data } = await client.from('photos').select('thumb_path').eq('id', photo.id).single();
     expect((data as { thumb_path: string | null }).thumb_path).toBeNull();

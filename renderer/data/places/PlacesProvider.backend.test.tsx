@@ -1,8 +1,9 @@
 // The stores follow another client's changes through their realtime channels: places (unfiltered) and season
 // favourites (filtered to the own household, numbered).
-import { render, screen, waitFor } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import type { Session } from '@supabase/supabase-js';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { act } from 'react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SeasonFavoritesProvider, useBoardFavorites } from '../seasons/SeasonFavoritesProvider';
 import { signInApp, type TestHousehold } from '../seasons/testing/appSession';
 import { CurrentHouseholdProvider } from '../session/CurrentHouseholdProvider';
@@ -17,6 +18,8 @@ beforeAll(async () => {
   home = await signInApp('Rae Realtime');
   session = (await supabase.auth.getSession()).data.session!;
 });
+
+afterEach(cleanup);
 
 afterAll(async () => {
   await supabase.removeAllChannels();
@@ -67,5 +70,48 @@ describe('realtime refresh', () => {
     });
     expect(favoriteError).toBeNull();
     await waitFor(() => expect(screen.getByTestId('favorites').textContent).toBe('Summer song'), { timeout: 10_000 });
+  });
+
+  it('coalesces 200 changes from another device into at most two reads', async () => {
+    const reads: string[] = [];
+    const realFetch = globalThis.fetch.bind(globalThis);
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.toString() : input.url;
+      if (new URL(url).pathname === '/rest/v1/places' && (init?.method ?? 'GET') === 'GET') reads.push(url);
+      return realFetch(input, init);
+    });
+    let refresh: () => Promise<void> = () => Promise.resolve();
+    function Count() {
+      const context = usePlacesContext();
+      const places = usePlaces();
+      refresh = context.refresh;
+      return <p data-testid="count">{context.ready ? places.length : 'loading'}</p>;
+    }
+    render(
+      <CurrentHouseholdProvider session={session}>
+        <PlacesProvider>
+          <Count />
+        </PlacesProvider>
+      </CurrentHouseholdProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('count').textContent).toBe('1'), { timeout: 10_000 });
+    await channelsJoined(`places:${home.householdId}`);
+    // A channel of the test's own on the same table tells when every change has been delivered.
+    let delivered = 0;
+    const witness = supabase.channel(`witness:${home.householdId}`);
+    witness.on('postgres_changes', { event: 'INSERT', schema: 'public', table: 'places' }, () => (delivered += 1)).subscribe();
+    await channelsJoined(`witness:${home.householdId}`);
+    const readsBefore = reads.length;
+
+    const other = await home.other();
+    const rows = Array.from({ length: 200 }, (_, i) => ({ household_id: home.householdId, name: `p${i}`, min_lat: 0, max_lat: 1, min_lng: 0, max_lng: 1 }));
+    const { error } = await other.from('places').insert(rows);
+    expect(error).toBeNull();
+    await waitFor(() => expect([delivered, screen.getByTestId('count').textContent]).toEqual([200, '201']), { timeout: 15_000 });
+    const stormReads = reads.length - readsBefore;
+    await act(() => refresh());
+    spy.mockRestore();
+    expect(stormReads).toBeLessThanOrEqual(2);
+    expect(reads.length - readsBefore).toBeLessThanOrEqual(3);
   });
 });

@@ -1,11 +1,9 @@
 // The places store in the provider stack: keeps the household's visible places fresh (realtime "places:<household>")
 // and publishes them with the writes.
 
-import { useMemo, type ReactNode } from 'react';
-import { useMyUserId, useRealHouseholdId } from '../session/CurrentHouseholdProvider';
 import { useStoreVersion } from '../store/createStore';
-import { createStoreContext, inertRefresh, type StoreStatus } from '../store/storeContext';
-import { useHouseholdStore } from '../store/useHouseholdStore';
+import { defineHouseholdStore } from '../store/defineHouseholdStore';
+import { nothing, type StoreStatus } from '../store/storeContext';
 import {
   createPlace,
   deletePlace,
@@ -18,11 +16,10 @@ import {
   updateBounds,
   updateSymbol,
   type CreatePlaceOptions,
-  type PlaceWriteContext,
 } from './places';
 import type { Bounds, LatLng, Place } from './types';
 
-export interface PlacesContextValue extends StoreStatus {
+interface PlacesOperations {
   /** Raises when the backend refuses the insert; null only outside the provider. */
   createPlace: (name: string, bounds: Bounds, coverPhotoId: string | null, options?: CreatePlaceOptions) => Promise<string | null>;
   renamePlace: (placeId: string, name: string) => Promise<void>;
@@ -32,14 +29,23 @@ export interface PlacesContextValue extends StoreStatus {
   deletePlace: (placeId: string) => Promise<void>;
 }
 
-const nothing = async (): Promise<void> => undefined;
+export type PlacesContextValue = StoreStatus & PlacesOperations;
 
-const { Context, useStoreContext } = createStoreContext<PlacesContextValue>(
-  { hook: 'usePlacesContext', provider: 'PlacesProvider' },
-  {
-    ready: false,
-    version: 0,
-    refresh: inertRefresh,
+const { Provider, Context, useStoreContext } = defineHouseholdStore({
+  names: { hook: 'usePlacesContext', provider: 'PlacesProvider' },
+  store: placesStore,
+  load: loadPlaces,
+  label: 'places',
+  realtime: { prefix: 'places', tables: ['places'] },
+  operations: (write): PlacesOperations => ({
+    createPlace: (name, bounds, coverPhotoId, options) => createPlace(write, name, bounds, coverPhotoId, options),
+    renamePlace: (placeId, name) => renamePlace(write, placeId, name),
+    updateBounds: (placeId, bounds) => updateBounds(write, placeId, bounds),
+    setCoverPhoto: (placeId, photoId) => setCoverPhoto(write, placeId, photoId),
+    updateSymbol: (placeId, symbolKey, anchor) => updateSymbol(write, placeId, symbolKey, anchor),
+    deletePlace: (placeId) => deletePlace(write, placeId),
+  }),
+  outside: {
     createPlace: async () => null,
     renamePlace: nothing,
     updateBounds: nothing,
@@ -47,37 +53,11 @@ const { Context, useStoreContext } = createStoreContext<PlacesContextValue>(
     updateSymbol: nothing,
     deletePlace: nothing,
   },
-);
+});
 
+export const PlacesProvider = Provider;
 export const PlacesContext = Context;
 export const usePlacesContext = useStoreContext;
-
-export function PlacesProvider({ children }: { children: ReactNode }) {
-  const householdId = useRealHouseholdId() || null;
-  const userId = useMyUserId() || null;
-  const { ready, version, refresh } = useHouseholdStore({
-    store: placesStore,
-    householdId,
-    load: loadPlaces,
-    label: 'places',
-    realtime: { prefix: 'places', tables: ['places'] },
-  });
-  const value = useMemo<PlacesContextValue>(() => {
-    const write: PlaceWriteContext = { householdId, userId, refresh };
-    return {
-      ready,
-      version,
-      refresh,
-      createPlace: (name, bounds, coverPhotoId, options) => createPlace(write, name, bounds, coverPhotoId, options),
-      renamePlace: (placeId, name) => renamePlace(write, placeId, name),
-      updateBounds: (placeId, bounds) => updateBounds(write, placeId, bounds),
-      setCoverPhoto: (placeId, photoId) => setCoverPhoto(write, placeId, photoId),
-      updateSymbol: (placeId, symbolKey, anchor) => updateSymbol(write, placeId, symbolKey, anchor),
-      deletePlace: (placeId) => deletePlace(write, placeId),
-    };
-  }, [householdId, userId, ready, version, refresh]);
-  return <Context.Provider value={value}>{children}</Context.Provider>;
-}
 
 export const usePlacesVersion = (): number => usePlacesContext().version;
 

@@ -3,8 +3,8 @@
 
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
-import type { PlaceWriteContext } from './places';
 import type { PlaceSurface } from './types';
+import type { WriteContext } from '../store/writeContext';
 
 export const placeOverridesStore = createStore<null>(null);
 
@@ -12,6 +12,7 @@ export const setPlaceOverridesCache = (): void => placeOverridesStore.set(null);
 export const subscribePlaceOverrides = (listener: () => void): (() => void) => placeOverridesStore.subscribe(listener);
 
 export async function loadPlaceOverrides(): Promise<null> {
+  // One unpaged read: only whether the table answers matters here, never its rows.
   const { error } = await supabase.from('place_surface_overrides').select('*');
   if (error) {
     console.warn('place overrides fetch failed', error);
@@ -27,7 +28,7 @@ interface OverrideTarget {
 }
 
 /** "23505" (the same override exists) counts as success. */
-async function insertOverride(context: PlaceWriteContext, surface: PlaceSurface, target: OverrideTarget): Promise<void> {
+async function insertOverride(context: WriteContext, surface: PlaceSurface, target: OverrideTarget): Promise<void> {
   if (!context.householdId || !context.userId) throw new Error('no current household/user');
   const { error } = await supabase.from('place_surface_overrides').insert({
     household_id: context.householdId,
@@ -45,16 +46,16 @@ async function insertOverride(context: PlaceWriteContext, surface: PlaceSurface,
   await context.refresh();
 }
 
-export const pinPlace = (context: PlaceWriteContext, surface: PlaceSurface, placeId: string): Promise<void> =>
+export const pinPlace = (context: WriteContext, surface: PlaceSurface, placeId: string): Promise<void> =>
   insertOverride(context, surface, { placeId, cellKey: null, action: 'pin' });
 
-export const hideCandidate = (context: PlaceWriteContext, surface: PlaceSurface, cellKey: string): Promise<void> =>
+export const hideCandidate = (context: WriteContext, surface: PlaceSurface, cellKey: string): Promise<void> =>
   insertOverride(context, surface, { placeId: null, cellKey, action: 'hide' });
 
-export const hidePlace = (context: PlaceWriteContext, surface: PlaceSurface, placeId: string): Promise<void> =>
+export const hidePlace = (context: WriteContext, surface: PlaceSurface, placeId: string): Promise<void> =>
   insertOverride(context, surface, { placeId, cellKey: null, action: 'hide' });
 
-export async function removeOverride(context: PlaceWriteContext, overrideId: string): Promise<void> {
+export async function removeOverride(context: WriteContext, overrideId: string): Promise<void> {
   const { error } = await supabase.from('place_surface_overrides').delete().eq('id', overrideId);
   if (error) throw error;
   await context.refresh();

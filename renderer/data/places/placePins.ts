@@ -1,10 +1,11 @@
 // Symbol pins inside saved places: a module-level list of every pin the household may see, read whole on
 // mount, on household changes, on every change of the table and after each write.
 
+import { fetchAllRows } from '../fetchAllRows';
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
-import type { PlaceWriteContext } from './places';
 import type { LatLng, PlacePin } from './types';
+import type { WriteContext } from '../store/writeContext';
 
 export const placePinsStore = createStore<PlacePin[]>([]);
 
@@ -13,17 +14,17 @@ export const subscribePlacePins = (listener: () => void): (() => void) => placeP
 export const listPinsForPlace = (placeId: string): PlacePin[] => placePinsStore.get().filter((pin) => pin.place_id === placeId);
 
 export async function loadPlacePins(): Promise<PlacePin[]> {
-  const { data, error } = await supabase.from('place_pins').select('*');
+  const { rows, error } = await fetchAllRows<PlacePin>([{ column: 'id' }], (page) => page(supabase.from('place_pins').select('*')));
   if (error) {
     console.warn('place pins fetch failed', error);
     throw error;
   }
-  return (data ?? []) as PlacePin[];
+  return rows;
 }
 
 /** Answers the new pin's id, or null when the backend refused the insert. */
 export async function addPin(
-  context: PlaceWriteContext,
+  context: WriteContext,
   placeId: string,
   symbolKey: string,
   point: LatLng,
@@ -43,13 +44,13 @@ export async function addPin(
   return (data as { id: string }).id;
 }
 
-export async function updatePinLabel(context: PlaceWriteContext, pinId: string, label: string): Promise<void> {
+export async function updatePinLabel(context: WriteContext, pinId: string, label: string): Promise<void> {
   const { error } = await supabase.from('place_pins').update({ label }).eq('id', pinId);
   if (error) throw error;
   await context.refresh();
 }
 
-export async function deletePin(context: PlaceWriteContext, pinId: string): Promise<void> {
+export async function deletePin(context: WriteContext, pinId: string): Promise<void> {
   const { error } = await supabase.from('place_pins').delete().eq('id', pinId);
   if (error) throw error;
   await context.refresh();

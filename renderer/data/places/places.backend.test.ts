@@ -4,11 +4,12 @@ import { createHousehold, signInApp, type TestHousehold } from '../seasons/testi
 import { failTable } from '../seasons/testing/backendFaults';
 import { addPin, deletePin, listPinsForPlace, loadPlacePins, placePinsStore } from './placePins';
 import { hidePlace, loadPlaceOverrides, pinPlace, placeOverridesStore } from './placeOverrides';
-import { createPlace, getPlace, loadPlaces, placesStore, renamePlace, updateSymbol, type PlaceWriteContext } from './places';
+import { createPlace, getPlace, loadPlaces, placesStore, renamePlace, updateSymbol } from './places';
 import type { Bounds } from './types';
+import type { WriteContext } from '../store/writeContext';
 
 let home: TestHousehold;
-let places: PlaceWriteContext;
+let places: WriteContext;
 const box: Bounds = { minLat: 51.4, maxLat: 51.6, minLng: -0.3, maxLng: 0.1, includeUntagged: false };
 
 beforeAll(async () => {
@@ -55,7 +56,7 @@ describe('places', () => {
 describe('pins and overrides', () => {
   it('adds, lists and deletes the pins of a place', async () => {
     const placeId = await createPlace(places, 'Garden', box, null);
-    const pins: PlaceWriteContext = { ...places, refresh: async () => placePinsStore.set(await loadPlacePins()) };
+    const pins: WriteContext = { ...places, refresh: async () => placePinsStore.set(await loadPlacePins()) };
     const pinId = await addPin(pins, placeId, 'flower', { lat: 51.5, lng: 0 });
     expect(listPinsForPlace(placeId)).toMatchObject([{ id: pinId, symbol_key: 'flower', label: null }]);
     expect(listPinsForPlace('')).toEqual([]);
@@ -66,7 +67,7 @@ describe('pins and overrides', () => {
 
   it('counts a repeated override as done and only notifies', async () => {
     const placeId = await createPlace(places, 'Cafe', box, null);
-    const overrides: PlaceWriteContext = { ...places, refresh: async () => placeOverridesStore.set(await loadPlaceOverrides()) };
+    const overrides: WriteContext = { ...places, refresh: async () => placeOverridesStore.set(await loadPlaceOverrides()) };
     const version = placeOverridesStore.getVersion();
     const surface = { type: 'map', key: 'home' };
     await pinPlace(overrides, surface, placeId);

@@ -1,9 +1,11 @@
 // The saved places visible to the household (its own and connected homes'): a module-level list, newest first,
 // read whole on mount, on household changes, on every change of the table and after each write.
 
+import { fetchAllRows } from '../fetchAllRows';
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
 import { rowToPlace, sortPlacesNewestFirst, type Bounds, type LatLng, type Place, type PlaceRow } from './types';
+import type { WriteContext } from '../store/writeContext';
 
 export const placesStore = createStore<Place[]>([]);
 
@@ -14,18 +16,12 @@ export const subscribePlaces = (listener: () => void): (() => void) => placesSto
 
 /** Unfiltered: the backend's row rules decide which places the household sees. */
 export async function loadPlaces(): Promise<Place[]> {
-  const { data, error } = await supabase.from('places').select('*');
+  const { rows, error } = await fetchAllRows<PlaceRow>([{ column: 'id' }], (page) => page(supabase.from('places').select('*')));
   if (error) {
     console.warn('places fetch failed', error);
     throw error;
   }
-  return sortPlacesNewestFirst(((data ?? []) as PlaceRow[]).map(rowToPlace));
-}
-
-export interface PlaceWriteContext {
-  householdId: string | null;
-  userId: string | null;
-  refresh: () => Promise<void>;
+  return sortPlacesNewestFirst(rows.map(rowToPlace));
 }
 
 export interface CreatePlaceOptions {
@@ -35,7 +31,7 @@ export interface CreatePlaceOptions {
 
 /** Answers the new place's id; a refused insert is raised to the caller. */
 export async function createPlace(
-  context: PlaceWriteContext,
+  context: WriteContext,
   name: string,
   bounds: Bounds,
   coverPhotoId: string | null,
@@ -68,7 +64,7 @@ export async function createPlace(
   return (data as { id: string }).id;
 }
 
-async function updatePlace(context: PlaceWriteContext, placeId: string, columns: Record<string, unknown>): Promise<void> {
+async function updatePlace(context: WriteContext, placeId: string, columns: Record<string, unknown>): Promise<void> {
   const { error } = await supabase
     .from('places')
     .update({ ...columns, updated_at: new Date().toISOString() })
@@ -77,10 +73,10 @@ async function updatePlace(context: PlaceWriteContext, placeId: string, columns:
   await context.refresh();
 }
 
-export const renamePlace = (context: PlaceWriteContext, placeId: string, name: string): Promise<void> =>
+export const renamePlace = (context: WriteContext, placeId: string, name: string): Promise<void> =>
   updatePlace(context, placeId, { name });
 
-export const updateBounds = (context: PlaceWriteContext, placeId: string, bounds: Bounds): Promise<void> =>
+export const updateBounds = (context: WriteContext, placeId: string, bounds: Bounds): Promise<void> =>
   updatePlace(context, placeId, {
     min_lat: bounds.minLat,
     max_lat: bounds.maxLat,
@@ -89,12 +85,12 @@ export const updateBounds = (context: PlaceWriteContext, placeId: string, bounds
     include_untagged: bounds.includeUntagged,
   });
 
-export const setCoverPhoto = (context: PlaceWriteContext, placeId: string, photoId: string | null): Promise<void> =>
+export const setCoverPhoto = (context: WriteContext, placeId: string, photoId: string | null): Promise<void> =>
   updatePlace(context, placeId, { cover_photo_id: photoId });
 
 /** The anchor columns change only when an anchor argument is given; an explicit null clears both. */
 export function updateSymbol(
-  context: PlaceWriteContext,
+  context: WriteContext,
   placeId: string,
   symbolKey: string | null,
   anchor?: LatLng | null,
@@ -107,7 +103,7 @@ export function updateSymbol(
   return updatePlace(context, placeId, columns);
 }
 
-export async function deletePlace(context: PlaceWriteContext, placeId: string): Promise<void> {
+export async function deletePlace(context: WriteContext, placeId: string): Promise<void> {
   const { error } = await supabase.from('places').delete().eq('id', placeId);
   if (error) throw error;
   await context.refresh();

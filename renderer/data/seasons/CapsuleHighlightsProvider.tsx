@@ -1,12 +1,12 @@
 // The board-highlights store in the provider stack (no realtime channel), and the hooks through which screens
 // read stars and toggle one.
 
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo } from 'react';
 import { getPhoto } from '../photos/photoCache';
 import { useMyUserId, useRealHouseholdId } from '../session/CurrentHouseholdProvider';
 import { useStoreValue } from '../store/createStore';
-import { createStoreContext, inertRefresh, type StoreStatus } from '../store/storeContext';
-import { useHouseholdStore } from '../store/useHouseholdStore';
+import { defineHouseholdStore } from '../store/defineHouseholdStore';
+import { nothing, type StoreStatus } from '../store/storeContext';
 import { useCapsuleContext } from './CapsuleProvider';
 import {
   addHighlights,
@@ -18,58 +18,36 @@ import {
   setBoardHighlightsShared,
   setHighlightShared,
   type BoardHighlight,
-  type HighlightWriteContext,
   type HomeBoardHighlight,
 } from './capsuleHighlights';
 import { canHighlightPhoto, toggleHighlight, type ToggleResult } from './highlightToggle';
 
-export interface CapsuleHighlightsContextValue extends StoreStatus {
+interface CapsuleHighlightsOperations {
   addHighlights: (boardId: string, photoIds: string[]) => Promise<void>;
   removeHighlight: (boardId: string, photoId: string) => Promise<void>;
   setHighlightShared: (boardId: string, photoId: string, shared: boolean) => Promise<void>;
   setBoardHighlightsShared: (boardId: string, shared: boolean) => Promise<void>;
 }
 
-const nothing = async (): Promise<void> => undefined;
+export type CapsuleHighlightsContextValue = StoreStatus & CapsuleHighlightsOperations;
 
-const { Context, useStoreContext } = createStoreContext<CapsuleHighlightsContextValue>(
-  { hook: 'useCapsuleHighlightsContext', provider: 'CapsuleHighlightsProvider' },
-  {
-    ready: false,
-    version: 0,
-    refresh: inertRefresh,
-    addHighlights: nothing,
-    removeHighlight: nothing,
-    setHighlightShared: nothing,
-    setBoardHighlightsShared: nothing,
-  },
-);
+const { Provider, Context, useStoreContext } = defineHouseholdStore({
+  names: { hook: 'useCapsuleHighlightsContext', provider: 'CapsuleHighlightsProvider' },
+  store: capsuleHighlightStore,
+  load: loadCapsuleHighlights,
+  label: 'capsule highlights',
+  operations: (write): CapsuleHighlightsOperations => ({
+    addHighlights: (boardId, photoIds) => addHighlights(write, boardId, photoIds),
+    removeHighlight: (boardId, photoId) => removeHighlight(write, boardId, photoId),
+    setHighlightShared: (boardId, photoId, shared) => setHighlightShared(write, boardId, photoId, shared),
+    setBoardHighlightsShared: (boardId, shared) => setBoardHighlightsShared(write, boardId, shared),
+  }),
+  outside: { addHighlights: nothing, removeHighlight: nothing, setHighlightShared: nothing, setBoardHighlightsShared: nothing },
+});
 
+export const CapsuleHighlightsProvider = Provider;
 export const CapsuleHighlightsContext = Context;
 export const useCapsuleHighlightsContext = useStoreContext;
-
-export function CapsuleHighlightsProvider({ children }: { children: ReactNode }) {
-  const householdId = useRealHouseholdId() || null;
-  const { ready, version, refresh } = useHouseholdStore({
-    store: capsuleHighlightStore,
-    householdId,
-    load: loadCapsuleHighlights,
-    label: 'capsule highlights',
-  });
-  const value = useMemo<CapsuleHighlightsContextValue>(() => {
-    const write: HighlightWriteContext = { householdId, refresh };
-    return {
-      ready,
-      version,
-      refresh,
-      addHighlights: (boardId, photoIds) => addHighlights(write, boardId, photoIds),
-      removeHighlight: (boardId, photoId) => removeHighlight(write, boardId, photoId),
-      setHighlightShared: (boardId, photoId, shared) => setHighlightShared(write, boardId, photoId, shared),
-      setBoardHighlightsShared: (boardId, shared) => setBoardHighlightsShared(write, boardId, shared),
-    };
-  }, [householdId, ready, version, refresh]);
-  return <Context.Provider value={value}>{children}</Context.Provider>;
-}
 
 /** The current user's stars on the board, oldest first. */
 export function useBoardHighlights(boardId: string): BoardHighlight[] {

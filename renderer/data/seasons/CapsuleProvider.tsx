@@ -1,13 +1,11 @@
 // The season-board store in the provider stack: follows "capsules:<household>" (items and boards) and publishes
 // the board procedures and item operations.
 
-import { useMemo, type ReactNode } from 'react';
 import type { Memory } from '../memories/types';
 import type { Photo } from '../photos/types';
-import { useMyUserId, useRealHouseholdId } from '../session/CurrentHouseholdProvider';
 import { useStoreVersion } from '../store/createStore';
-import { createStoreContext, inertRefresh, type StoreStatus } from '../store/storeContext';
-import { useHouseholdStore } from '../store/useHouseholdStore';
+import { defineHouseholdStore } from '../store/defineHouseholdStore';
+import { nothing, type StoreStatus } from '../store/storeContext';
 import {
   addNarrative,
   addNote,
@@ -29,13 +27,12 @@ import {
   refreshPin,
   setCapsuleTheme,
   unpin,
-  type CapsuleWriteContext,
   type NoteOptions,
 } from './capsules';
 import type { Capsule, CapsuleItem } from './capsuleTypes';
 import type { JsonValue } from './json';
 
-export interface CapsuleContextValue extends StoreStatus {
+interface CapsuleOperations {
   ensureSeasonalCapsule: (groupId: string) => Promise<string | null>;
   ensureSeasonalHouseholdCapsule: (seasonKey?: string) => Promise<string | null>;
   createSeasonBoard: (groupId: string, name: string, theme?: JsonValue) => Promise<string | null>;
@@ -55,15 +52,36 @@ export interface CapsuleContextValue extends StoreStatus {
   isPinStale: (item: CapsuleItem, memory?: Memory) => boolean;
 }
 
-const nothing = async (): Promise<void> => undefined;
+export type CapsuleContextValue = StoreStatus & CapsuleOperations;
+
 const noBoard = async (): Promise<string | null> => null;
 
-const { Context, useStoreContext } = createStoreContext<CapsuleContextValue>(
-  { hook: 'useCapsuleContext', provider: 'CapsuleProvider' },
-  {
-    ready: false,
-    version: 0,
-    refresh: inertRefresh,
+const { Provider, Context, useStoreContext } = defineHouseholdStore({
+  names: { hook: 'useCapsuleContext', provider: 'CapsuleProvider' },
+  store: capsuleStore,
+  load: loadCapsules,
+  label: 'capsules',
+  realtime: { prefix: 'capsules', tables: ['capsule_items', 'capsules'] },
+  operations: (write): CapsuleOperations => ({
+    ensureSeasonalCapsule: (groupId) => ensureSeasonalCapsule(write, groupId),
+    ensureSeasonalHouseholdCapsule: (seasonKey) => ensureSeasonalHouseholdCapsule(write, seasonKey),
+    createSeasonBoard: (groupId, name, theme) => createSeasonBoard(write, groupId, name, theme),
+    createSeasonHouseholdBoard: (name, theme) => createSeasonHouseholdBoard(write, name, theme),
+    pinMemory: (capsuleId, memory, position) => pinMemory(write, capsuleId, memory, position),
+    pinPhoto: (capsuleId, photo, position) => pinPhoto(write, capsuleId, photo, position),
+    addNote: (capsuleId, text, options) => addNote(write, capsuleId, text, options),
+    pinSticker: (capsuleId, sticker, position) => pinSticker(write, capsuleId, sticker, position),
+    pinPlace: (capsuleId, placeId) => pinPlace(write, capsuleId, placeId),
+    addSong: (capsuleId, title, artist, musicUrl) => addSong(write, capsuleId, title, artist, musicUrl),
+    addQuote: (capsuleId, text, saidBy) => addQuote(write, capsuleId, text, saidBy),
+    addNarrative: (capsuleId, text) => addNarrative(write, capsuleId, text),
+    unpin: (itemId) => unpin(write, itemId),
+    moveItem: (itemId, position) => moveItem(write, itemId, position),
+    setCapsuleTheme: (capsuleId, theme) => setCapsuleTheme(write, capsuleId, theme),
+    refreshPin: (itemId, memory) => refreshPin(write, itemId, memory),
+    isPinStale,
+  }),
+  outside: {
     ensureSeasonalCapsule: noBoard,
     ensureSeasonalHouseholdCapsule: noBoard,
     createSeasonBoard: noBoard,
@@ -82,48 +100,11 @@ const { Context, useStoreContext } = createStoreContext<CapsuleContextValue>(
     refreshPin: nothing,
     isPinStale: () => false,
   },
-);
+});
 
+export const CapsuleProvider = Provider;
 export const CapsuleContext = Context;
 export const useCapsuleContext = useStoreContext;
-
-export function CapsuleProvider({ children }: { children: ReactNode }) {
-  const householdId = useRealHouseholdId() || null;
-  const userId = useMyUserId() || null;
-  const { ready, version, refresh } = useHouseholdStore({
-    store: capsuleStore,
-    householdId,
-    load: loadCapsules,
-    label: 'capsules',
-    realtime: { prefix: 'capsules', tables: ['capsule_items', 'capsules'] },
-  });
-  const value = useMemo<CapsuleContextValue>(() => {
-    const write: CapsuleWriteContext = { householdId, userId, refresh };
-    return {
-      ready,
-      version,
-      refresh,
-      ensureSeasonalCapsule: (groupId) => ensureSeasonalCapsule(write, groupId),
-      ensureSeasonalHouseholdCapsule: (seasonKey) => ensureSeasonalHouseholdCapsule(write, seasonKey),
-      createSeasonBoard: (groupId, name, theme) => createSeasonBoard(write, groupId, name, theme),
-      createSeasonHouseholdBoard: (name, theme) => createSeasonHouseholdBoard(write, name, theme),
-      pinMemory: (capsuleId, memory, position) => pinMemory(write, capsuleId, memory, position),
-      pinPhoto: (capsuleId, photo, position) => pinPhoto(write, capsuleId, photo, position),
-      addNote: (capsuleId, text, options) => addNote(write, capsuleId, text, options),
-      pinSticker: (capsuleId, sticker, position) => pinSticker(write, capsuleId, sticker, position),
-      pinPlace: (capsuleId, placeId) => pinPlace(write, capsuleId, placeId),
-      addSong: (capsuleId, title, artist, musicUrl) => addSong(write, capsuleId, title, artist, musicUrl),
-      addQuote: (capsuleId, text, saidBy) => addQuote(write, capsuleId, text, saidBy),
-      addNarrative: (capsuleId, text) => addNarrative(write, capsuleId, text),
-      unpin: (itemId) => unpin(write, itemId),
-      moveItem: (itemId, position) => moveItem(write, itemId, position),
-      setCapsuleTheme: (capsuleId, theme) => setCapsuleTheme(write, capsuleId, theme),
-      refreshPin: (itemId, memory) => refreshPin(write, itemId, memory),
-      isPinStale,
-    };
-  }, [householdId, userId, ready, version, refresh]);
-  return <Context.Provider value={value}>{children}</Context.Provider>;
-}
 
 export const useCapsuleVersion = (): number => useCapsuleContext().version;
 

@@ -2,8 +2,10 @@
 // household's shared ones), with optimistic stars and unstars that restore the list exactly on failure.
 
 import { trackFavoriteStarred } from '../analytics/analytics';
+import { fetchAllRows } from '../fetchAllRows';
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
+import type { WriteContext } from '../store/writeContext';
 
 export interface CapsuleHighlight {
   /** "optimistic:<board id>:<photo id>" until the next read. */
@@ -33,12 +35,12 @@ export const setCapsuleHighlightCache = (rows: CapsuleHighlight[]): void => caps
 export const subscribeCapsuleHighlights = (listener: () => void): (() => void) => capsuleHighlightStore.subscribe(listener);
 
 export async function loadCapsuleHighlights(): Promise<CapsuleHighlight[]> {
-  const { data, error } = await supabase.from('capsule_highlights').select('*');
+  const { rows, error } = await fetchAllRows<CapsuleHighlight>([{ column: 'id' }], (page) => page(supabase.from('capsule_highlights').select('*')));
   if (error) {
     console.warn('capsule_highlights fetch failed', error);
     throw error;
   }
-  return (data ?? []) as CapsuleHighlight[];
+  return rows;
 }
 
 const byMarkedAt = (a: BoardHighlight, b: BoardHighlight): number => (a.markedAt < b.markedAt ? -1 : a.markedAt > b.markedAt ? 1 : 0);
@@ -64,24 +66,13 @@ export function boardsHoldingStar(rows: readonly CapsuleHighlight[], photoId: st
   return [...new Set(rows.filter((row) => row.photo_id === photoId && row.created_by === userId).map((row) => row.capsule_id))];
 }
 
-export interface HighlightWriteContext {
-  householdId: string | null;
-  refresh: () => Promise<void>;
-}
-
-async function currentUserId(): Promise<string | null> {
-  const { data } = await supabase.auth.getUser();
-  return data.user?.id ?? null;
-}
-
 /** Stars the photos for the current user at once; a failure restores the list as it was and is raised. */
-export async function addHighlights(context: HighlightWriteContext, boardId: string, photoIds: readonly string[]): Promise<void> {
+export async function addHighlights(context: WriteContext, boardId: string, photoIds: readonly string[]): Promise<void> {
   const householdId = context.householdId;
   if (!householdId) throw new Error('no current household');
   if (photoIds.length === 0) return;
   const rollback = capsuleHighlightStore.get();
-  const { data: session } = await supabase.auth.getSession();
-  const optimisticUser = session.session?.user.id ?? '';
+  const optimisticUser = context.userId ?? '';
   const now = new Date().toISOString();
   const fresh = [...new Set(photoIds)].filter((photoId) => !rollback.some((row) => row.capsule_id === boardId && row.photo_id === photoId));
   const optimistic = fresh.map((photoId) => ({
@@ -95,7 +86,7 @@ export async function addHighlights(context: HighlightWriteContext, boardId: str
   }));
   if (optimistic.length > 0) capsuleHighlightStore.set([...rollback, ...optimistic]);
   try {
-    const userId = await currentUserId();
+    const userId = context.userId;
     const { error } = await supabase.from('capsule_highlights').upsert(
       photoIds.map((photoId) => ({ capsule_id: boardId, photo_id: photoId, created_by: userId, created_by_house: householdId })),
       { onConflict: 'capsule_id,photo_id,created_by', ignoreDuplicates: true },
@@ -110,12 +101,12 @@ export async function addHighlights(context: HighlightWriteContext, boardId: str
 }
 
 /** Removes the current user's star at once; a failure restores the list as it was and is raised. */
-export async function removeHighlight(context: HighlightWriteContext, boardId: string, photoId: string): Promise<void> {
+export async function removeHighlight(context: WriteContext, boardId: string, photoId: string): Promise<void> {
   if (!context.householdId) throw new Error('no current household');
   const rollback = capsuleHighlightStore.get();
   capsuleHighlightStore.set(rollback.filter((row) => !(row.capsule_id === boardId && row.photo_id === photoId)));
   try {
-    const userId = await currentUserId();
+    const userId = context.userId;
     if (!userId) throw new Error('no session');
     const { error } = await supabase
       .from('capsule_highlights')
@@ -131,8 +122,8 @@ export async function removeHighlight(context: HighlightWriteContext, boardId: s
   await context.refresh();
 }
 
-async function setShared(context: HighlightWriteContext, boardId: string, shared: boolean, photoId?: string): Promise<void> {
-  const userId = await currentUserId();
+async function setShared(context: WriteContext, boardId: string, shared: boolean, photoId?: string): Promise<void> {
+  const userId = context.userId;
   if (!userId) throw new Error('no session');
   let query = supabase
     .from('capsule_highlights')
@@ -145,8 +136,8 @@ async function setShared(context: HighlightWriteContext, boardId: string, shared
   await context.refresh();
 }
 
-export const setHighlightShared = (context: HighlightWriteContext, boardId: string, photoId: string, shared: boolean): Promise<void> =>
+export const setHighlightShared = (context: WriteContext, boardId: string, photoId: string, shared: boolean): Promise<void> =>
   setShared(context, boardId, shared, photoId);
 
-export const setBoardHighlightsShared = (context: HighlightWriteContext, boardId: string, shared: boolean): Promise<void> =>
+export const setBoardHighlightsShared = (context: WriteContext, boardId: string, shared: boolean): Promise<void> =>
   setShared(context, boardId, shared);

@@ -1,7 +1,7 @@
 // The season-board cache: every board the backend lets the user read, with its items (read in pages) and share
 // households; the board procedures, item pins and the optimistic item moves and theme changes.
 
-import { fetchAllRowsOrThrow } from '../fetchAllRows';
+import { fetchAllRows } from '../fetchAllRows';
 import type { Memory } from '../memories/types';
 import type { Photo } from '../photos/types';
 import { supabase } from '../supabase';
@@ -19,6 +19,7 @@ import {
 } from './capsuleSnapshots';
 import type { Capsule, CapsuleItem, CapsuleItemKind, CapsuleItemSnapshot, CapsuleRow } from './capsuleTypes';
 import type { JsonValue } from './json';
+import type { WriteContext } from '../store/writeContext';
 
 export const capsuleStore = createStore<Capsule[]>([]);
 
@@ -52,6 +53,11 @@ export function findHouseholdBoard(capsules: readonly Capsule[], householdId: st
   );
 }
 
+interface CapsuleShareRow {
+  capsule_id: string;
+  household_id: string;
+}
+
 function fail(label: string, error: unknown): never {
   console.warn(label, error);
   throw error;
@@ -60,41 +66,36 @@ function fail(label: string, error: unknown): never {
 /** Boards, items and shares at once; any failed read fails the whole read, so the boards shown stay. */
 export async function loadCapsules(): Promise<Capsule[]> {
   const [boards, items, shares] = await Promise.all([
-    supabase.from('capsules').select('*'),
-    fetchAllRowsOrThrow<CapsuleItem>((from, to) => supabase.from('capsule_items').select('*').order('id').range(from, to)).catch(
-      (error: unknown) => fail('capsule_items fetch failed', error),
+    fetchAllRows<CapsuleRow>([{ column: 'id' }], (page) => page(supabase.from('capsules').select('*'))),
+    fetchAllRows<CapsuleItem>([{ column: 'id' }], (page) => page(supabase.from('capsule_items').select('*'))),
+    fetchAllRows<CapsuleShareRow>([{ column: 'capsule_id' }, { column: 'household_id' }], (page) =>
+      page(supabase.from('capsule_shares').select('capsule_id, household_id')),
     ),
-    supabase.from('capsule_shares').select('capsule_id, household_id'),
   ]);
   if (boards.error) fail('capsules fetch failed', boards.error);
+  if (items.error) fail('capsule_items fetch failed', items.error);
   if (shares.error) fail('capsule_shares fetch failed', shares.error);
   const itemsByBoard = new Map<string, CapsuleItem[]>();
-  for (const item of items) {
+  for (const item of items.rows) {
     const list = itemsByBoard.get(item.capsule_id) ?? [];
     list.push(item);
     itemsByBoard.set(item.capsule_id, list);
   }
   const sharesByBoard = new Map<string, string[]>();
-  for (const share of (shares.data ?? []) as { capsule_id: string; household_id: string }[]) {
+  for (const share of shares.rows) {
     const list = sharesByBoard.get(share.capsule_id) ?? [];
     list.push(share.household_id);
     sharesByBoard.set(share.capsule_id, list);
   }
-  return ((boards.data ?? []) as CapsuleRow[]).map((row) => ({
+  return boards.rows.map((row) => ({
     ...row,
     items: [...(itemsByBoard.get(row.id) ?? [])].sort((a, b) => (a.created_at < b.created_at ? -1 : a.created_at > b.created_at ? 1 : 0)),
     sharedToHouseholds: sharesByBoard.get(row.id) ?? [],
   }));
 }
 
-export interface CapsuleWriteContext {
-  householdId: string | null;
-  userId: string | null;
-  refresh: () => Promise<void>;
-}
-
 /** Board procedures never raise: an error is logged and gives null; success reads again and gives the board id. */
-async function callBoardProcedure(context: CapsuleWriteContext, name: string, args?: Record<string, unknown>): Promise<string | null> {
+async function callBoardProcedure(context: WriteContext, name: string, args?: Record<string, unknown>): Promise<string | null> {
   const { data, error } = args ? await supabase.rpc(name, args) : await supabase.rpc(name);
   if (error) {
     console.warn(`${name} failed`, error);
@@ -104,17 +105,17 @@ async function callBoardProcedure(context: CapsuleWriteContext, name: string, ar
   return typeof data === 'string' && data ? data : null;
 }
 
-export const ensureSeasonalCapsule = (context: CapsuleWriteContext, groupId: string): Promise<string | null> =>
+export const ensureSeasonalCapsule = (context: WriteContext, groupId: string): Promise<string | null> =>
   callBoardProcedure(context, 'ensure_seasonal_capsule', { _group_id: groupId });
 
 /** The household's board of the season (the current one without a key), created when missing. */
-export const ensureSeasonalHouseholdCapsule = (context: CapsuleWriteContext, seasonKey?: string): Promise<string | null> =>
+export const ensureSeasonalHouseholdCapsule = (context: WriteContext, seasonKey?: string): Promise<string | null> =>
   callBoardProcedure(context, 'ensure_seasonal_household_capsule', seasonKey ? { p_season_key: seasonKey } : undefined);
 
-export const createSeasonBoard = (context: CapsuleWriteContext, groupId: string, name: string, theme?: JsonValue): Promise<string | null> =>
+export const createSeasonBoard = (context: WriteContext, groupId: string, name: string, theme?: JsonValue): Promise<string | null> =>
   callBoardProcedure(context, 'create_season_board', { _group_id: groupId, _name: name, _theme: theme ?? null });
 
-export const createSeasonHouseholdBoard = (context: CapsuleWriteContext, name: string, theme?: JsonValue): Promise<string | null> =>
+export const createSeasonHouseholdBoard = (context: WriteContext, name: string, theme?: JsonValue): Promise<string | null> =>
   callBoardProcedure(context, 'create_season_household_board', { _name: name, _theme: theme ?? null });
 
 interface ItemFields {
@@ -127,12 +128,12 @@ interface ItemFields {
   position?: JsonValue | null;
 }
 
-function requireHousehold(context: CapsuleWriteContext): string {
+function requireHousehold(context: WriteContext): string {
   if (!context.householdId) throw new Error('no current household');
   return context.householdId;
 }
 
-async function insertItem(context: CapsuleWriteContext, capsuleId: string, fields: ItemFields): Promise<void> {
+async function insertItem(context: WriteContext, capsuleId: string, fields: ItemFields): Promise<void> {
   if (!context.householdId || !context.userId) throw new Error('no current household/user');
   const row: Record<string, unknown> = {
     capsule_id: capsuleId,
@@ -154,10 +155,10 @@ async function insertItem(context: CapsuleWriteContext, capsuleId: string, field
   await context.refresh();
 }
 
-export const pinMemory = (context: CapsuleWriteContext, capsuleId: string, memory: Memory, position?: JsonValue): Promise<void> =>
+export const pinMemory = (context: WriteContext, capsuleId: string, memory: Memory, position?: JsonValue): Promise<void> =>
   insertItem(context, capsuleId, { item_kind: 'memory', memory_id: memory.id, built: buildMemorySnapshot(memory), position });
 
-export const pinPhoto = (context: CapsuleWriteContext, capsuleId: string, photo: Photo, position?: JsonValue): Promise<void> =>
+export const pinPhoto = (context: WriteContext, capsuleId: string, photo: Photo, position?: JsonValue): Promise<void> =>
   insertItem(context, capsuleId, { item_kind: 'photo', photo_id: photo.id, built: buildPhotoSnapshot(photo), position });
 
 export interface NoteOptions {
@@ -166,32 +167,32 @@ export interface NoteOptions {
   position?: JsonValue;
 }
 
-export function addNote(context: CapsuleWriteContext, capsuleId: string, text: string, options: NoteOptions = {}): Promise<void> {
+export function addNote(context: WriteContext, capsuleId: string, text: string, options: NoteOptions = {}): Promise<void> {
   const built = buildNoteSnapshot(text, requireHousehold(context), options.font, options.color);
   return insertItem(context, capsuleId, { item_kind: 'note', body_text: text, built, position: options.position });
 }
 
-export function pinSticker(context: CapsuleWriteContext, capsuleId: string, sticker: JsonValue, position?: JsonValue): Promise<void> {
+export function pinSticker(context: WriteContext, capsuleId: string, sticker: JsonValue, position?: JsonValue): Promise<void> {
   return insertItem(context, capsuleId, { item_kind: 'sticker', built: buildStickerSnapshot(sticker, requireHousehold(context)), position });
 }
 
-export const pinPlace = (context: CapsuleWriteContext, capsuleId: string, placeId: string): Promise<void> =>
+export const pinPlace = (context: WriteContext, capsuleId: string, placeId: string): Promise<void> =>
   insertItem(context, capsuleId, { item_kind: 'place', place_id: placeId });
 
-export function addSong(context: CapsuleWriteContext, capsuleId: string, title: string, artist: string, musicUrl?: string): Promise<void> {
+export function addSong(context: WriteContext, capsuleId: string, title: string, artist: string, musicUrl?: string): Promise<void> {
   const built = buildSongSnapshot(title, artist, requireHousehold(context), musicUrl);
   return insertItem(context, capsuleId, { item_kind: 'song', body_text: `${title} \u2014 ${artist}`, built });
 }
 
-export function addQuote(context: CapsuleWriteContext, capsuleId: string, text: string, saidBy: string): Promise<void> {
+export function addQuote(context: WriteContext, capsuleId: string, text: string, saidBy: string): Promise<void> {
   return insertItem(context, capsuleId, { item_kind: 'quote', body_text: text, built: buildQuoteSnapshot(text, saidBy, requireHousehold(context)) });
 }
 
-export function addNarrative(context: CapsuleWriteContext, capsuleId: string, text: string): Promise<void> {
+export function addNarrative(context: WriteContext, capsuleId: string, text: string): Promise<void> {
   return insertItem(context, capsuleId, { item_kind: 'narrative', body_text: text, built: buildNarrativeSnapshot(text, requireHousehold(context)) });
 }
 
-export async function unpin(context: CapsuleWriteContext, itemId: string): Promise<void> {
+export async function unpin(context: WriteContext, itemId: string): Promise<void> {
   const { error } = await supabase.from('capsule_items').delete().eq('id', itemId);
   if (error) throw error;
   await context.refresh();
@@ -209,7 +210,7 @@ function findItem(itemId: string): CapsuleItem | undefined {
  * Moves the item at once. A refusal (an error, or no row changed) puts the previous position back and reads
  * again; nothing is raised.
  */
-export async function moveItem(context: CapsuleWriteContext, itemId: string, position: JsonValue | null): Promise<void> {
+export async function moveItem(context: WriteContext, itemId: string, position: JsonValue | null): Promise<void> {
   const before = findItem(itemId);
   patchCapsuleItemPosition(itemId, position);
   const { data, error } = await supabase.from('capsule_items').update({ position }).eq('id', itemId).select('id');
@@ -220,7 +221,7 @@ export async function moveItem(context: CapsuleWriteContext, itemId: string, pos
 }
 
 /** Changes the theme at once; a refusal puts the previous theme back and reads again; nothing is raised. */
-export async function setCapsuleTheme(context: CapsuleWriteContext, capsuleId: string, theme: JsonValue | null): Promise<void> {
+export async function setCapsuleTheme(context: WriteContext, capsuleId: string, theme: JsonValue | null): Promise<void> {
   const before = capsuleStore.get().find((capsule) => capsule.id === capsuleId);
   patchCapsuleTheme(capsuleId, theme);
   const { error } = await supabase.rpc('set_capsule_theme', { _capsule_id: capsuleId, _theme: theme });
@@ -230,7 +231,7 @@ export async function setCapsuleTheme(context: CapsuleWriteContext, capsuleId: s
   await context.refresh();
 }
 
-export async function refreshPin(context: CapsuleWriteContext, itemId: string, memory: Memory): Promise<void> {
+export async function refreshPin(context: WriteContext, itemId: string, memory: Memory): Promise<void> {
   const { snapshot, photoIds } = buildMemorySnapshot(memory);
   const { error } = await supabase.from('capsule_items').update({ snapshot_json: snapshot, snapshot_photo_ids: photoIds }).eq('id', itemId);
   if (error) throw error;

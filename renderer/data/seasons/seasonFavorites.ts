@@ -1,9 +1,11 @@
 // Favourite things of a season (books, films, music, places, games…) on the household's board: every row the
 // user may read, written directly and read again after each write.
 
+import { fetchAllRows } from '../fetchAllRows';
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
 import type { JsonValue } from './json';
+import type { WriteContext } from '../store/writeContext';
 
 export type SeasonFavoriteKind = 'book' | 'movie_tv' | 'podcast' | 'music' | 'restaurant' | 'activity' | 'sports_game';
 
@@ -52,12 +54,12 @@ export const setSeasonFavoritesCache = (rows: SeasonFavorite[]): void => seasonF
 export const subscribeSeasonFavorites = (listener: () => void): (() => void) => seasonFavoritesStore.subscribe(listener);
 
 export async function loadSeasonFavorites(): Promise<SeasonFavorite[]> {
-  const { data, error } = await supabase.from('season_favorites').select('*');
+  const { rows, error } = await fetchAllRows<SeasonFavorite>([{ column: 'id' }], (page) => page(supabase.from('season_favorites').select('*')));
   if (error) {
     console.warn('season_favorites fetch failed', error);
     throw error;
   }
-  return (data ?? []) as SeasonFavorite[];
+  return rows;
 }
 
 /** By `position` (rows without one last), then oldest `created_at` first. */
@@ -82,13 +84,7 @@ export function homeBoardFavoritesOf(rows: readonly SeasonFavorite[], boardId: s
   return sortFavorites(rows.filter((row) => row.capsule_id === boardId && row.shared_at !== null));
 }
 
-export interface SeasonWriteContext {
-  householdId: string | null;
-  userId: string | null;
-  refresh: () => Promise<void>;
-}
-
-export async function addFavorite(context: SeasonWriteContext, boardId: string, favorite: NewSeasonFavorite): Promise<void> {
+export async function addFavorite(context: WriteContext, boardId: string, favorite: NewSeasonFavorite): Promise<void> {
   if (!context.householdId || !context.userId) throw new Error('no current household/user');
   const { error } = await supabase.from('season_favorites').insert({
     id: crypto.randomUUID(),
@@ -111,7 +107,7 @@ export async function addFavorite(context: SeasonWriteContext, boardId: string, 
 }
 
 /** Writes only the keys present in the patch; a patch with neither key sends nothing. */
-export async function updateFavorite(context: SeasonWriteContext, id: string, patch: FavoritePatch): Promise<void> {
+export async function updateFavorite(context: WriteContext, id: string, patch: FavoritePatch): Promise<void> {
   const columns: Record<string, string | null> = {};
   if ('note' in patch) columns.note = patch.note ?? null;
   if ('residentId' in patch) columns.resident_id = patch.residentId ?? null;
@@ -121,7 +117,7 @@ export async function updateFavorite(context: SeasonWriteContext, id: string, pa
   await context.refresh();
 }
 
-export async function setFavoriteShared(context: SeasonWriteContext, id: string, shared: boolean): Promise<void> {
+export async function setFavoriteShared(context: WriteContext, id: string, shared: boolean): Promise<void> {
   const { error } = await supabase
     .from('season_favorites')
     .update({ shared_at: shared ? new Date().toISOString() : null })
@@ -130,7 +126,7 @@ export async function setFavoriteShared(context: SeasonWriteContext, id: string,
   await context.refresh();
 }
 
-export async function removeFavorite(context: SeasonWriteContext, id: string): Promise<void> {
+export async function removeFavorite(context: WriteContext, id: string): Promise<void> {
   const { error } = await supabase.from('season_favorites').delete().eq('id', id);
   if (error) throw error;
   await context.refresh();

@@ -4,9 +4,10 @@
 import { audioContentType, extFromUri, uploadAudioWithRetry } from '../captions/audioUpload';
 import { audioStoragePath } from '../storage/paths';
 import { deletePhotoFile } from '../storage/remove';
+import { fetchAllRows } from '../fetchAllRows';
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
-import type { SeasonWriteContext } from './seasonFavorites';
+import type { WriteContext } from '../store/writeContext';
 
 export interface SeasonReflection {
   id: string;
@@ -37,12 +38,12 @@ export const setSeasonReflectionsCache = (rows: SeasonReflection[]): void => sea
 export const subscribeSeasonReflections = (listener: () => void): (() => void) => seasonReflectionsStore.subscribe(listener);
 
 export async function loadSeasonReflections(): Promise<SeasonReflection[]> {
-  const { data, error } = await supabase.from('season_reflections').select('*');
+  const { rows, error } = await fetchAllRows<SeasonReflection>([{ column: 'id' }], (page) => page(supabase.from('season_reflections').select('*')));
   if (error) {
     console.warn('season_reflections fetch failed', error);
     throw error;
   }
-  return (data ?? []) as SeasonReflection[];
+  return rows;
 }
 
 const oldestFirst = (a: SeasonReflection, b: SeasonReflection): number =>
@@ -58,12 +59,12 @@ export function homeBoardReflectionsOf(rows: readonly SeasonReflection[], boardI
   return rows.filter((row) => row.capsule_id === boardId && row.shared_at !== null).sort(oldestFirst);
 }
 
-function author(context: SeasonWriteContext): { householdId: string; userId: string } {
+function author(context: WriteContext): { householdId: string; userId: string } {
   if (!context.householdId || !context.userId) throw new Error('no current household/user');
   return { householdId: context.householdId, userId: context.userId };
 }
 
-async function insertReflection(context: SeasonWriteContext, row: Record<string, unknown>): Promise<void> {
+async function insertReflection(context: WriteContext, row: Record<string, unknown>): Promise<void> {
   const { error } = await supabase.from('season_reflections').insert(row);
   if (error) throw error;
   await context.refresh();
@@ -81,14 +82,14 @@ function baseRow(id: string, boardId: string, details: ReflectionDetails, who: {
   };
 }
 
-export function addText(context: SeasonWriteContext, boardId: string, text: string, details: ReflectionDetails = {}): Promise<void> {
+export function addText(context: WriteContext, boardId: string, text: string, details: ReflectionDetails = {}): Promise<void> {
   const who = author(context);
   return insertReflection(context, { ...baseRow(crypto.randomUUID(), boardId, details, who), kind: 'text', body_text: text });
 }
 
 /** Uploads the voice file first; nothing is inserted when the upload fails. */
 export async function addAudio(
-  context: SeasonWriteContext,
+  context: WriteContext,
   boardId: string,
   fileUri: string,
   durationSeconds: number,
@@ -107,13 +108,13 @@ export async function addAudio(
   });
 }
 
-export async function updateText(context: SeasonWriteContext, id: string, text: string): Promise<void> {
+export async function updateText(context: WriteContext, id: string, text: string): Promise<void> {
   const { error } = await supabase.from('season_reflections').update({ body_text: text }).eq('id', id);
   if (error) throw error;
   await context.refresh();
 }
 
-export async function setReflectionShared(context: SeasonWriteContext, id: string, shared: boolean): Promise<void> {
+export async function setReflectionShared(context: WriteContext, id: string, shared: boolean): Promise<void> {
   const { error } = await supabase
     .from('season_reflections')
     .update({ shared_at: shared ? new Date().toISOString() : null })
@@ -123,7 +124,7 @@ export async function setReflectionShared(context: SeasonWriteContext, id: strin
 }
 
 /** Deletes the row, then, for a cached voice reflection, its file in the background. */
-export async function remove(context: SeasonWriteContext, id: string): Promise<void> {
+export async function remove(context: WriteContext, id: string): Promise<void> {
   const cached = listSeasonReflections().find((row) => row.id === id);
   const { error } = await supabase.from('season_reflections').delete().eq('id', id);
   if (error) throw error;

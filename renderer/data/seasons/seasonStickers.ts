@@ -2,6 +2,7 @@
 // starts empty and a refresh empties it); creation files the PNG under the board of the season, deletion drops
 // a sticker only once the backend confirmed it, and the pin and share stamps restore the list on failure.
 
+import { captureException } from '../../app/base/crashReporter';
 import { uploadFileToPath } from '../storage/upload';
 import { seasonStickerStoragePath } from '../storage/paths';
 import { deletePhotoFile } from '../storage/remove';
@@ -9,6 +10,7 @@ import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
 import { findHouseholdBoard, listCapsules } from './capsules';
 import type { JsonValue } from './json';
+import type { WriteContext } from '../store/writeContext';
 
 export interface SeasonSticker {
   id: string;
@@ -31,10 +33,8 @@ export const subscribeSeasonStickers = (listener: () => void): (() => void) => s
 /** The store's "read": stickers are never loaded, so the list is empty. */
 export const loadSeasonStickers = async (): Promise<SeasonSticker[]> => [];
 
-export interface StickerWriteContext {
-  householdId: string | null;
+export interface StickerWriteContext extends WriteContext {
   ensureSeasonalHouseholdCapsule: (seasonKey: string) => Promise<string | null>;
-  refresh: () => Promise<void>;
 }
 
 export async function createSticker(
@@ -77,7 +77,9 @@ export async function deleteSticker(sticker: Pick<SeasonSticker, 'id' | 'storage
   try {
     await deletePhotoFile(sticker.storage_path);
   } catch (fileError) {
+    // The sticker is gone for the user either way; the orphaned file is the crash reporter's to hear of.
     console.warn('sticker file delete failed', fileError);
+    captureException(fileError, { tags: { source: 'sticker_file_delete' } });
   }
   seasonStickerStore.update((stickers) => stickers.filter((candidate) => candidate.id !== sticker.id));
 }

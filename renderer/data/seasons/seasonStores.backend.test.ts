@@ -10,7 +10,6 @@ import {
   listCapsuleHighlights,
   loadCapsuleHighlights,
   removeHighlight,
-  type HighlightWriteContext,
 } from './capsuleHighlights';
 import {
   addNote,
@@ -22,7 +21,6 @@ import {
   moveItem,
   pinPlace,
   setCapsuleTheme,
-  type CapsuleWriteContext,
 } from './capsules';
 import type { Capsule } from './capsuleTypes';
 import { toggleHighlight } from './highlightToggle';
@@ -31,15 +29,16 @@ import { addText, loadSeasonReflections, remove, seasonReflectionsStore, updateT
 import { createSticker, deleteSticker, seasonStickerStore, setPinned, setShared, type SeasonSticker } from './seasonStickers';
 import { failTable } from './testing/backendFaults';
 import { insertPhoto, signInApp, type TestHousehold } from './testing/appSession';
+import type { WriteContext } from '../store/writeContext';
 
 let home: TestHousehold;
-let boards: CapsuleWriteContext;
-let stars: HighlightWriteContext;
+let boards: WriteContext;
+let stars: WriteContext;
 
 beforeAll(async () => {
   home = await signInApp('Sol Seasons');
   boards = { householdId: home.householdId, userId: home.user.userId, refresh: async () => capsuleStore.set(await loadCapsules()) };
-  stars = { householdId: home.householdId, refresh: async () => capsuleHighlightStore.set(await loadCapsuleHighlights()) };
+  stars = { householdId: home.householdId, userId: home.user.userId, refresh: async () => capsuleHighlightStore.set(await loadCapsuleHighlights()) };
 });
 
 beforeEach(() => {
@@ -204,7 +203,7 @@ describe('stickers', () => {
     const photoId = await insertPhoto(supabase, home.householdId, '2022-07-01T10:00:00Z');
     const refresh = async () => seasonStickerStore.set([]);
     await createSticker(
-      { householdId: home.householdId, ensureSeasonalHouseholdCapsule: (key) => ensureSeasonalHouseholdCapsule(boards, key), refresh },
+      { householdId: home.householdId, userId: home.user.userId, ensureSeasonalHouseholdCapsule: (key) => ensureSeasonalHouseholdCapsule(boards, key), refresh },
       'summer-2022',
       photoId,
       'circle',

@@ -16,6 +16,8 @@ import { identify, trackSignedUp } from '../analytics/analytics';
 import { consumePendingDisplayName, setCurrentHouseId, setPendingDisplayName } from './currentHouse';
 import { getPendingInviteToken } from './pendingInvite';
 import { withTimeLimit } from './timeLimit';
+import type { WriteSession } from '../store/writeContext';
+import { endUserScope } from '../store/userScope';
 
 export const ENSURE_HOUSEHOLD_TIMEOUT_MS = 10_000;
 
@@ -137,9 +139,19 @@ export function CurrentHouseholdProvider({ session, renderNewAccountConfirm, chi
   // The household resolved for a user; once set, re-runs for that user never sign out.
   const resolved = useRef<{ userId: string; householdId: string } | null>(null);
   const latestRun = useRef(0);
+  const scopeUser = useRef<string | null>(null);
 
   const resolve = useCallback(async (fromConfirm: boolean): Promise<void> => {
     const current = sessionRef.current;
+    // Whatever the previous user left in memory ends with them: at sign-out and when another user signs in.
+    const previousUser = scopeUser.current;
+    scopeUser.current = current?.user.id ?? null;
+    if (previousUser !== null && previousUser !== scopeUser.current) {
+      endUserScope();
+      // The stores read again for the next user even when it shares the household.
+      setRealHouseholdId(null);
+      setCurrentHouseId('');
+    }
     if (!current) {
       resolved.current = null;
       setRealHouseholdId(null);
@@ -303,6 +315,14 @@ export function CurrentHouseholdProvider({ session, renderNewAccountConfirm, chi
 
 export function useCurrentHousehold(): CurrentHouseholdContextValue {
   return useContext(CurrentHouseholdContext);
+}
+
+/** Who is signed in, for the writes of every store: one object per signed-in household and user. */
+export function useWriteSession(): WriteSession {
+  const { realHouseholdId, authUserId } = useContext(CurrentHouseholdContext);
+  const householdId = realHouseholdId || null;
+  const userId = authUserId || null;
+  return useMemo(() => ({ householdId, userId }), [householdId, userId]);
 }
 
 export const useRealHouseholdId = (): string | null => useContext(CurrentHouseholdContext).realHouseholdId;

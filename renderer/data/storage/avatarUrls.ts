@@ -4,6 +4,7 @@
 
 import { getPlatform } from '../platform';
 import { forgetSignedUrl, signPhotoUrls, type SignedUrlEntry } from './signing';
+import { onUserEnd } from '../store/userScope';
 
 export const STORAGE_KEY = 'lumra:avatarUrlCache:v1';
 export const AVATAR_URL_TTL_SECONDS = 7 * 24 * 60 * 60;
@@ -117,6 +118,8 @@ export async function refreshAvatarUrl(path: string): Promise<void> {
   }
   await ensureAvatarUrlsSigned([path]);
 }
+
+onUserEnd(() => clearAvatarUrls());
 
 /** Empties the cache and its stored copy (at sign-out); the stored copy is not read again in this process. */
 export function clearAvatarUrls(): void {

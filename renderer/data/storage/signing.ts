@@ -7,6 +7,7 @@ import { supabase } from '../supabase';
 import { PageSlice } from '../yieldToPage';
 import { BUCKET } from './paths';
 import { retry } from '../../app/base/retry';
+import { onUserEnd } from '../store/userScope';
 
 export const SIGNED_URL_TTL_SECONDS = 86_400;
 export const URL_REUSE_BUFFER_MS = 6 * 60 * 60 * 1000;
@@ -29,6 +30,7 @@ export interface SignedUrlEntry {
 
 /** Remembered signatures by path, then by variant: the transform key and the lifetime. */
 const signedUrlMemory = new Map<string, Map<string, SignedUrlEntry>>();
+onUserEnd(() => signedUrlMemory.clear());
 
 /** One variant of a path: distinct transforms and distinct lifetimes never share an entry. */
 function variantKey(transform: ImageTransform | undefined, ttlSeconds: number): string {
@@ -48,6 +50,11 @@ function remember(path: string, variant: string, entry: SignedUrlEntry): void {
 /** The remembered signature of a path in one variant, if any. */
 export function rememberedSignedUrl(path: string, transform?: ImageTransform, ttlSeconds: number = SIGNED_URL_TTL_SECONDS): SignedUrlEntry | undefined {
   return remembered(path, variantKey(transform, ttlSeconds));
+}
+
+/** The paths that have a remembered signature in any variant. */
+export function rememberedSignedPaths(): string[] {
+  return [...signedUrlMemory.keys()];
 }
 
 /** Records a signature as if the backend had just answered it (benchmarks start from a warm memory with it). */

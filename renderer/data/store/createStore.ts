@@ -2,6 +2,7 @@
 // with `get` at any time; components re-render through `useStoreVersion`.
 
 import { useSyncExternalStore } from 'react';
+import { onUserEnd } from './userScope';
 
 export interface Store<T> {
   get(): T;
@@ -15,6 +16,7 @@ export interface Store<T> {
   getVersion(): number;
 }
 
+/** Every store holds what one signed-in user may see, so each goes back to its initial value when that user ends. */
 export function createStore<T>(initial: T): Store<T> {
   let value = initial;
   let version = 0;
@@ -23,6 +25,11 @@ export function createStore<T>(initial: T): Store<T> {
     version += 1;
     for (const listener of [...listeners]) listener();
   };
+  onUserEnd(() => {
+    if (value === initial) return;
+    value = initial;
+    notify();
+  });
   return {
     get: () => value,
     set(next) {

@@ -10,9 +10,14 @@ export interface StoreStatus {
   /** Bumped by every notification of the store's cache. */
   version: number;
   refresh: () => Promise<void>;
+  /** Why the first read failed while nothing is cached to show; null otherwise. */
+  error: unknown;
 }
 
 export const inertRefresh = (): Promise<void> => Promise.resolve();
+
+/** The inert write of a store outside its provider. */
+export const nothing = async (): Promise<void> => undefined;
 
 export interface StoreContext<V> {
   Context: Context<V | null>;

@@ -63,43 +63,65 @@ describe('useHouseholdStore', () => {
     expect(store.get()).toEqual(['fresh']);
   });
 
-  it('applies only the newest of overlapping reads', async () => {
+  it('coalesces a burst of refreshes into one read in flight and one behind it', async () => {
     const store = createStore<string[]>([]);
-    const reads = [deferred<string[]>(), deferred<string[]>(), deferred<string[]>()];
-    let n = 0;
-    const { result } = renderHook(() => useHouseholdStore({ store, householdId: 'h', load: () => reads[n++].promise, label: 't' }));
-    let second!: Promise<void>;
+    const reads: ReturnType<typeof deferred<string[]>>[] = [];
+    const load = vi.fn(() => {
+      reads.push(deferred<string[]>());
+      return reads[reads.length - 1].promise;
+    });
+    const { result } = renderHook(() => useHouseholdStore({ store, householdId: 'h', load, label: 't' }));
+    const burst: Promise<void>[] = [];
     act(() => {
-      second = result.current.refresh();
+      for (let i = 0; i < 200; i++) burst.push(result.current.refresh());
     });
-    await act(async () => {
-      reads[1].resolve(['newest']);
-      await second;
-      reads[0].resolve(['older']);
-    });
-    expect(store.get()).toEqual(['newest']);
-  });
-
-  it('resolves an overtaken refresh only once the newer read has applied', async () => {
-    const store = createStore<string[]>([]);
-    const reads = [deferred<string[]>(), deferred<string[]>(), deferred<string[]>()];
-    let n = 0;
-    const { result } = renderHook(() => useHouseholdStore({ store, householdId: 'h', load: () => reads[n++].promise, label: 't' }));
+    expect(load).toHaveBeenCalledTimes(1);
     await act(async () => reads[0].resolve(['first']));
-    let mine!: Promise<void>;
-    act(() => {
-      mine = result.current.refresh();
-      void result.current.refresh();
-    });
+    expect(load).toHaveBeenCalledTimes(2);
     let settled = false;
-    void mine.then(() => (settled = true));
-    await act(async () => reads[1].resolve(['mine']));
+    void Promise.all(burst).then(() => (settled = true));
+    await act(async () => undefined);
     expect(settled).toBe(false);
     await act(async () => {
-      reads[2].resolve(['newer']);
-      await mine;
+      reads[1].resolve(['after the burst']);
+      await Promise.all(burst);
     });
-    expect(store.get()).toEqual(['newer']);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(store.get()).toEqual(['after the burst']);
+  });
+
+  it('publishes a failed first read as the error, and keeps the cache without an error on a later failure', async () => {
+    const store = createStore<string[]>([]);
+    let fail = true;
+    const load = vi.fn(async () => {
+      if (fail) throw new Error('offline');
+      return ['good'];
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { result } = renderHook(() => useHouseholdStore({ store, householdId: 'h', load, label: 't' }));
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    expect(result.current.error).toEqual(new Error('offline'));
+    fail = false;
+    await act(() => result.current.refresh());
+    expect([result.current.error, store.get()]).toEqual([null, ['good']]);
+    fail = true;
+    await act(() => result.current.refresh());
+    expect([result.current.error, store.get()]).toEqual([null, ['good']]);
+    warn.mockRestore();
+  });
+
+  it('shows no error over a restored snapshot when the first read fails', async () => {
+    const store = createStore<string[]>([]);
+    const snapshot = deferred<string[] | null>();
+    const read = deferred<string[]>();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { result } = renderHook(() =>
+      useHouseholdStore({ store, householdId: 'h', load: () => read.promise, restore: () => snapshot.promise, label: 't' }),
+    );
+    await act(async () => snapshot.resolve(['saved']));
+    await act(async () => read.reject(new Error('offline')));
+    expect([result.current.ready, result.current.error, store.get()]).toEqual([true, null, ['saved']]);
+    warn.mockRestore();
   });
 
   it('drops an answer that arrives after the provider unmounted', async () => {

@@ -1,12 +1,14 @@
 // The loading life of a household-keyed store: read on mount and whenever the household id changes, clear when it
 // becomes empty, refetch on realtime row changes, on return to the foreground and on a timer where asked.
-// A late answer (after a household change, sign-out or a newer read) is dropped, and a failed refresh keeps
-// the last good cache rather than emptying the screen.
+// A late answer (after a household change, sign-out) is dropped; reads never overlap, so an older answer never
+// overwrites a newer one. A failed refresh keeps the last good cache rather than emptying the screen; a failed
+// first read (nothing shown yet) is published as `error` so the screen can say so instead of looking empty.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { RealtimeChannel } from '@supabase/supabase-js';
 import { supabase } from '../supabase';
 import { getPlatform } from '../platform';
+import { coalesceReads } from './coalesce';
 import { useStoreVersion, type Store } from './createStore';
 import type { StoreStatus } from './storeContext';
 
@@ -52,46 +54,46 @@ export function useHouseholdStore<T>(options: HouseholdStoreOptions<T>): StoreSt
   const { store, householdId, label } = options;
   const version = useStoreVersion(store);
   const [readyFor, setReadyFor] = useState<string | null>(null);
+  const [failure, setFailure] = useState<{ householdId: string; error: unknown } | null>(null);
   const optionsRef = useRef(options);
   optionsRef.current = options;
   // Every household change starts a new generation; reads remember theirs and are dropped when it moved on.
   const generation = useRef(0);
-  const latestRead = useRef(0);
   const lastReadAt = useRef(0);
   const appliedGeneration = useRef(0);
   const currentHousehold = useRef<string | null>(householdId);
-
-  // The newest read in flight: an overtaken read resolves only once it has settled, so that a caller awaiting
-  // `refresh` (a write followed by its re-read) always finds the cache at least as new as its own read.
-  const newestRead = useRef<Promise<void>>(Promise.resolve());
+  const read = useCallback(
+    (gen: number): Promise<void> => {
+      const hh = currentHousehold.current;
+      if (!hh || gen !== generation.current) return Promise.resolve();
+      lastReadAt.current = Date.now();
+      return (async () => {
+        try {
+          const next = await optionsRef.current.load(hh);
+          if (gen !== generation.current) return;
+          appliedGeneration.current = gen;
+          const apply = optionsRef.current.apply;
+          if (apply) apply(next, hh);
+          else store.set(next);
+          setFailure(null);
+        } catch (error) {
+          if (gen !== generation.current) return;
+          console.warn(`[${label}] refresh failed`, error);
+          setFailure({ householdId: hh, error });
+        } finally {
+          if (gen === generation.current) setReadyFor(hh);
+        }
+      })();
+    },
+    [store, label],
+  );
+  // A burst of refreshes (a storm of realtime changes) costs two reads, applied in the order they were made.
+  const coalesced = useMemo(() => coalesceReads(read), [read]);
 
   const refresh = useCallback((): Promise<void> => {
-    const hh = currentHousehold.current;
-    if (!hh) return Promise.resolve();
-    const gen = generation.current;
-    const seq = ++latestRead.current;
-    lastReadAt.current = Date.now();
-    const read = (async () => {
-      try {
-        const next = await optionsRef.current.load(hh);
-        if (gen !== generation.current) return;
-        if (seq !== latestRead.current) {
-          await newestRead.current;
-          return;
-        }
-        appliedGeneration.current = gen;
-        const apply = optionsRef.current.apply;
-        if (apply) apply(next, hh);
-        else store.set(next);
-      } catch (error) {
-        if (gen === generation.current) console.warn(`[${label}] refresh failed`, error);
-      } finally {
-        if (gen === generation.current) setReadyFor(hh);
-      }
-    })();
-    newestRead.current = read;
-    return read;
-  }, [store, label]);
+    if (!currentHousehold.current) return Promise.resolve();
+    return coalesced(generation.current);
+  }, [coalesced]);
 
   useEffect(() => {
     currentHousehold.current = householdId;
@@ -99,6 +101,7 @@ export function useHouseholdStore<T>(options: HouseholdStoreOptions<T>): StoreSt
     const gen = generation.current;
     if (!householdId) {
       setReadyFor(null);
+      setFailure(null);
       if (!optionsRef.current.keepOnEmpty) store.reset();
       return;
     }
@@ -108,6 +111,7 @@ export function useHouseholdStore<T>(options: HouseholdStoreOptions<T>): StoreSt
         .then((snapshot) => {
           // A snapshot only fills the screen until the first read; it never overwrites a fresher answer.
           if (snapshot === null || gen !== generation.current || appliedGeneration.current === gen) return;
+          appliedGeneration.current = gen;
           const apply = optionsRef.current.apply;
           if (apply) apply(snapshot, householdId);
           else store.set(snapshot);
@@ -158,5 +162,9 @@ export function useHouseholdStore<T>(options: HouseholdStoreOptions<T>): StoreSt
     return () => clearInterval(timer);
   }, [householdId, intervalMs, refresh]);
 
-  return { ready: householdId !== null && readyFor === householdId, version, refresh };
+  const ready = householdId !== null && readyFor === householdId;
+  // A failure counts only while nothing of this household has been shown: otherwise the last good cache stays.
+  const shown = appliedGeneration.current === generation.current;
+  const error = ready && !shown && failure?.householdId === householdId ? failure.error : null;
+  return { ready, version, refresh, error };
 }

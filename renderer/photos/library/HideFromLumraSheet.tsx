@@ -8,7 +8,7 @@ import { colors, fonts } from '../../app/base/theme';
 import { useMyResidents } from '../../data/identity/IdentityProvider';
 import { hiddenForResident } from '../../data/hides/photoHides';
 import { usePhotoHidesContext } from '../../data/hides/PhotoHidesProvider';
-import { useAuthoring } from '../../data/memories/AuthoringProvider';
+import { useMemoryStore } from '../../data/memories/AuthoringProvider';
 import { getPhoto } from '../../data/photos/photoCache';
 import { usePhotos } from '../../data/photos/PhotosProvider';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
@@ -35,7 +35,7 @@ export function hideSheetHint(count: number): string {
 
 export function HideFromLumraSheet({ photoIds, onClose }: HideFromLumraSheetProps) {
   const residents = useMyResidents(useRealHouseholdId());
-  const { memories } = useAuthoring();
+  const { memories } = useMemoryStore();
   const { photos } = usePhotos();
   const { version, hidePhoto, unhidePhotos } = usePhotoHidesContext();
   const [busy, setBusy] = useState<string | null>(null);

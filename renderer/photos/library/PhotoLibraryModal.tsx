@@ -8,7 +8,7 @@ import { colors, fonts } from '../../app/base/theme';
 import { useToast } from '../../app/atoms/toast/ToastProvider';
 import { friendlyError } from '../../data/errors/friendlyError';
 import { useMyResidents } from '../../data/identity/IdentityProvider';
-import { useAuthoring } from '../../data/memories/AuthoringProvider';
+import { useMemoryStore } from '../../data/memories/AuthoringProvider';
 import { useOwnPhotos } from '../../data/photos/PhotosProvider';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { alertDialog, PhotoEditSheet, type PhotoEditSheetPatch } from '../../memories';
@@ -38,11 +38,11 @@ type BulkEdit = 'date' | 'location' | 'people';
 const photosWord = (n: number): string => (n === 1 ? 'photo' : 'photos');
 
 export function PhotoLibraryModal({ onClose }: PhotoLibraryModalProps) {
-  const { photos, loading, deletePhoto, updatePhoto, updatePhotosMeta, addPhotoTags } = useOwnPhotos();
+  const { photos, loading, error, refresh, deletePhoto, updatePhoto, updatePhotosMeta, addPhotoTags } = useOwnPhotos();
   const myUserId = useMyUserId();
   const householdId = useRealHouseholdId();
   const residents = useMyResidents(householdId);
-  const { memories } = useAuthoring();
+  const { memories } = useMemoryStore();
   const { seasons } = useHouseholdSeasons();
   const upload = useLibraryUpload();
   const { showToast } = useToast();
@@ -95,6 +95,16 @@ export function PhotoLibraryModal({ onClose }: PhotoLibraryModalProps) {
     }
     showToast(`${ids.length} ${photosWord(ids.length)} updated`, 'checkmark-circle', 'success');
     exitSelectMode();
+  };
+
+  // The editor stays open with Save enabled when this raises; the toast says why.
+  const handleSingleSave = async (photoId: string, patch: PhotoEditSheetPatch): Promise<void> => {
+    try {
+      await updatePhoto(photoId, patch);
+    } catch (error) {
+      showToast(friendlyError(error, 'photoEdit'), undefined, 'error');
+      throw error;
+    }
   };
 
   const confirmDelete = (photoId: string) => {
@@ -206,6 +216,14 @@ export function PhotoLibraryModal({ onClose }: PhotoLibraryModalProps) {
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24, textAlign: 'center' }}>
           {showSpinner ? (
             <Spinner size={28} />
+          ) : error ? (
+            <>
+              <Ionicon name="cloud-offline-outline" size={44} color={colors.quietText} />
+              <div role="alert" style={{ maxWidth: 360, fontSize: 16, lineHeight: '22px', color: colors.text }}>
+                {friendlyError(error, 'photoLibrary')}
+              </div>
+              <ActionBtn icon="refresh" label="Try again" onPress={() => void refresh()} />
+            </>
           ) : (
             <>
               <Ionicon name="images-outline" size={44} color={colors.quietText} />
@@ -244,7 +262,7 @@ export function PhotoLibraryModal({ onClose }: PhotoLibraryModalProps) {
           people={residents}
           onClose={() => setPreviewId(null)}
           onDelete={myUserId !== null && preview.uploadedBy === myUserId ? () => confirmDelete(preview.id) : undefined}
-          onSaveEdit={(patch) => updatePhoto(preview.id, patch)}
+          onSaveEdit={(patch) => handleSingleSave(preview.id, patch)}
         />
       )}
       {bulkEdit && (

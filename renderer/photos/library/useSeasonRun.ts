@@ -2,7 +2,7 @@
 // stores they read. Neither writes anything.
 
 import { useMemo } from 'react';
-import { useAuthoring } from '../../data/memories/AuthoringProvider';
+import { useMemoryStore } from '../../data/memories/AuthoringProvider';
 import type { Memory } from '../../data/memories/types';
 import { getPhoto } from '../../data/photos/photoCache';
 import { useOwnPhotos, usePhotos } from '../../data/photos/PhotosProvider';
@@ -22,7 +22,7 @@ export interface SeasonRun {
 
 export function useVisibleMemories(): Memory[] {
   const householdId = useRealHouseholdId();
-  const { memories } = useAuthoring();
+  const { memories } = useMemoryStore();
   const photoCount = usePhotos().photos.length;
   // A memory's date depends on which of its pool photos the cache holds, so the count is an input.
   return useMemo(() => visibleMemories(memories, householdId, getPhoto), [memories, householdId, photoCount]); // eslint-disable-line react-hooks/exhaustive-deps

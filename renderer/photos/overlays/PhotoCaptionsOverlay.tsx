@@ -3,6 +3,7 @@
 // household delete its own notes.
 
 import { useState } from 'react';
+import { captureException } from '../../app/base/crashReporter';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
 import type { PhotoCaption } from '../../data/captions/captionCache';
@@ -49,7 +50,11 @@ export function PhotoCaptionsOverlay({ photoId, open, onOpenChange }: PhotoCapti
 
   const deleteNote = (caption: PhotoCaption) => {
     if (!window.confirm(DELETE_NOTE_QUESTION)) return;
-    remove(caption.id).catch((failure: unknown) => console.warn('photo note delete failed', failure));
+    // The note stays in the list and the card says nothing; the failure still reaches the crash reporter.
+    remove(caption.id).catch((failure: unknown) => {
+      console.warn('photo note delete failed', failure);
+      captureException(failure, { tags: { source: 'photo_note_delete' } });
+    });
   };
 
   return (

@@ -3,6 +3,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadMapKit, type AutocompleteResponse, type LookupCallback, type MapKit, type PlaceSearch, type SearchResponse } from '../../map';
+import * as crashReporter from '../../app/base/crashReporter';
 import { PhotoEditModal, type PhotoEditModalProps } from './PhotoEditModal';
 
 let mapkit: MapKit;
@@ -58,13 +59,16 @@ describe('the patch', () => {
     await waitFor(() => expect(onSave).toHaveBeenCalledWith({ location: { label: 'Pinned location', lat: 0, lng: 0 } }));
   });
 
-  it('stays open with Save available again when the save fails', async () => {
-    const onSave = vi.fn<PhotoEditModalProps['onSave']>().mockRejectedValue(new Error('offline'));
+  it('stays open with Save available again when the save fails, and reports the failure', async () => {
+    const report = vi.spyOn(crashReporter, 'captureException').mockImplementation(() => undefined);
+    const failure = new Error('offline');
+    const onSave = vi.fn<PhotoEditModalProps['onSave']>().mockRejectedValue(failure);
     const { onClose } = open({ mode: 'date', initial: { takenAt: '2024-05-03T14:05:00Z' }, onSave });
     save();
     expect(await screen.findByRole('button', { name: 'Saving…' })).toBeTruthy();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy());
     expect(onClose).not.toHaveBeenCalled();
+    expect(report).toHaveBeenCalledWith(failure, { tags: { source: 'photo_edit' } });
   });
 });
 

@@ -1,6 +1,7 @@
 // The card in which the user corrects when and where a photo was taken: a date-and-time field, a place search
 // with suggestions and a map with a draggable pin. It collects one patch and hands it to its opener to write.
 
+import { captureException } from '../../app/base/crashReporter';
 import { useRef, useState } from 'react';
 import { colors, fonts } from '../../app/base/theme';
 import type { PhotoLocation } from '../../data/photos/types';
@@ -103,8 +104,9 @@ export function PhotoEditModal({ mode, count, initial, onClose, onSave }: PhotoE
     try {
       await onSave(patch);
       onClose();
-    } catch {
-      // The opener's store has logged the failure; the card stays as it was so Save can be pressed again.
+    } catch (error) {
+      // The card stays as it was so Save can be pressed again, and says nothing; the crash reporter hears of it.
+      captureException(error, { tags: { source: 'photo_edit' } });
     } finally {
       busy.current = false;
       setSaving(false);

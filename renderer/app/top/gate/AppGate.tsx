@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useHouseholdLoading, useRealHouseholdId } from '../../../data/session/CurrentHouseholdProvider';
 import { useIdentity, useResidents } from '../../../data/identity/IdentityProvider';
-import { useAuthoring } from '../../../data/memories/AuthoringProvider';
+import { useMemoryStore } from '../../../data/memories/AuthoringProvider';
 import { usePhotos } from '../../../data/photos/PhotosProvider';
 import { getAvatarUrl } from '../../../data/storage/avatarUrls';
 import { getPhoto } from '../../../data/photos/photoCache';
@@ -14,7 +14,7 @@ import { preloadImages, warmUpUrls } from './warmUp';
 
 export function AppGate({ children }: { children: ReactNode }) {
   const identityReady = useIdentity().ready;
-  const { ready: memoriesReady, memories } = useAuthoring();
+  const { ready: memoriesReady, memories } = useMemoryStore();
   const photosReady = usePhotos().ready;
   const householdId = useRealHouseholdId();
   const householdLoading = useHouseholdLoading();

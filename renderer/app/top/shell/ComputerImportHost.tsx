@@ -3,7 +3,7 @@
 // layer is open are dropped, not queued. Also shows the upload's progress pill and its prompts.
 
 import { useEffect, useRef, type ChangeEvent } from 'react';
-import { useAuthoring } from '../../../data/memories/AuthoringProvider';
+import { useMemoryStore } from '../../../data/memories/AuthoringProvider';
 import { isMediaFile, useLibraryUpload } from '../../../photos';
 import { colors, fonts } from '../../base/theme';
 import { STACKING } from '../../base/stacking';
@@ -12,7 +12,7 @@ export const MENU_EVENT = 'lumra-menu';
 export type MenuCommand = 'new-memory' | 'add-photos';
 
 export function ComputerImportHost({ enabled }: { enabled: boolean }) {
-  const { openAuthoring } = useAuthoring();
+  const { openAuthoring } = useMemoryStore();
   const { addFiles, uploadProgress, prompts } = useLibraryUpload();
   const inputRef = useRef<HTMLInputElement>(null);
   const enabledRef = useRef(enabled);

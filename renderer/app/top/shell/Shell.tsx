@@ -17,7 +17,7 @@ import { PhotoLibraryModal } from '../../../photos';
 import { AuthoringHost, CanvasOverlay, DialogHost, MemoryContributeHost, MemoryViewer } from '../../../memories';
 import { SettingsScreen } from '../../../settings/SettingsScreen';
 import { OnboardingFlow } from '../../../onboarding';
-import { useAuthoring } from '../../../data/memories/AuthoringProvider';
+import { useMemoryStore } from '../../../data/memories/AuthoringProvider';
 import { isRecap } from '../../../data/memories/memoryKinds';
 import { useRiverFilter } from '../../../data/filters/RiverFilterProvider';
 import { useOnboardedAt } from '../../../data/session/CurrentHouseholdProvider';
@@ -31,7 +31,7 @@ import { useFileDropGuard } from './useFileDropGuard';
 import { STACKING } from '../../base/stacking';
 
 export function Shell() {
-  const { memories, viewingMemoryId, seeAllOpen, authoringOpen, contributeMemoryId, closeViewer } = useAuthoring();
+  const { memories, viewingMemoryId, seeAllOpen, authoringOpen, contributeMemoryId, closeViewer } = useMemoryStore();
   const { canvasOpen } = useRiverFilter();
   const onboardedAt = useOnboardedAt();
 
