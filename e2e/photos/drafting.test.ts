@@ -83,8 +83,8 @@ describe('image drafts', () => {
       'drafted',
       'drafted',
     ]);
-    // The page cannot draw TIFF: the original is kept without derived images.
-    expect([drafts[7].thumb, drafts[7].display, drafts[7].width]).toEqual([null, null, undefined]);
+    // A TIFF is converted like a HEIC: its JPEG is also its display copy.
+    expect([size(drafts[7].thumb), size(drafts[7].display), drafts[7].width]).toEqual(['512x384', '800x600', 800]);
   });
 
   it('shrinks an event cover only when it is larger than a display copy', async () => {

@@ -14,6 +14,7 @@ import { isImageFile, isVideoFile, videoExt } from './mediaKind';
 import { sniffMedia, type SniffedMedia } from './sniff';
 import { getPlatform } from '../../data/platform';
 import { tiffToJpeg } from './tiff';
+import { containerFacts } from './videoContainer';
 import { videoLimitError, videoMeta, type VideoMetaOptions } from './videoMeta';
 
 export interface Rejection {
@@ -57,9 +58,13 @@ function kindOf(file: File, sniffed: SniffedMedia | null): 'image' | 'video' | n
   return sniffed?.kind ?? null;
 }
 
+const ISO_VIDEO_TYPES: ReadonlySet<string> = new Set(['video/mp4', 'video/quicktime', 'video/3gpp']);
+
 async function examineVideo(file: File, sniffed: SniffedMedia | null, options: VideoMetaOptions): Promise<ExamineResult> {
-  const meta = await videoMeta(file, options);
-  const limit = videoLimitError({ durationSeconds: meta.durationSeconds, sizeBytes: file.size });
+  const isoMovie = sniffed !== null && ISO_VIDEO_TYPES.has(sniffed.mime);
+  const [meta, container] = await Promise.all([videoMeta(file, options), isoMovie ? containerFacts(file) : null]);
+  const durationSeconds = meta.durationSeconds ?? container?.durationSeconds;
+  const limit = videoLimitError({ durationSeconds, sizeBytes: file.size });
   if (limit) return { rejected: limit };
   if (meta.timedOut) return { rejected: slowVideoMessage(file.name) };
   // The upload stores the poster as the video's thumbnail; a file without one shows nowhere.
@@ -69,15 +74,15 @@ async function examineVideo(file: File, sniffed: SniffedMedia | null, options: V
     id: newPhotoId(),
     localUri: '',
     blob: file,
-    takenAt: meta.takenAt ?? null,
+    takenAt: container?.takenAt ?? null,
     mediaType: 'video',
     ext: named || !sniffed ? videoExt(file) : sniffed.ext,
     contentType: (file.type.startsWith('video/') ? file.type : sniffed?.kind === 'video' ? sniffed.mime : '') || 'video/mp4',
     posterBlob: meta.posterBlob,
   };
-  if (meta.capturedOffsetMinutes !== undefined) draft.capturedOffsetMinutes = meta.capturedOffsetMinutes;
-  if (meta.location) draft.location = meta.location;
-  if (meta.durationSeconds !== undefined) draft.durationSeconds = meta.durationSeconds;
+  if (container?.takenAt) draft.capturedOffsetMinutes = container.capturedOffsetMinutes ?? null;
+  if (container?.location) draft.location = container.location;
+  if (durationSeconds !== undefined) draft.durationSeconds = durationSeconds;
   if (meta.displayBlob) draft.displayBlob = meta.displayBlob;
   warmPlaceholder(meta.posterBlob);
   const contentHash = await hashBlob(file);

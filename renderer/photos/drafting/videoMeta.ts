@@ -2,7 +2,6 @@
 // only. Every wait is bounded: an element that neither loads nor reports an error ends as timed out, so one
 // stuck file cannot hold the files drafted after it.
 
-import type { PhotoLocation } from '../../data/photos/types';
 import { encodeJpeg, scaledSize } from './canvasJpeg';
 
 export const MAX_VIDEO_SECONDS = 120;
@@ -19,10 +18,6 @@ export const VIDEO_TOO_LONG = 'Videos need to be under 2 minutes for now.';
 export const VIDEO_TOO_LARGE = 'This video is too large — keep it under 250 MB.';
 
 export interface VideoMeta {
-  /** Wall-clock recording time, as a photo's capture time is written; absent when the file gives none. */
-  takenAt?: string;
-  capturedOffsetMinutes?: number | null;
-  location?: PhotoLocation;
   durationSeconds?: number;
   posterBlob?: Blob;
   displayBlob?: Blob;

@@ -7,6 +7,7 @@ import { encodeJpeg, scaledSize } from '../drafting/canvasJpeg';
 import { heicToJpeg, isHeic } from '../drafting/heic';
 import { decodeImage, imageDisplay } from '../drafting/imageTiers';
 import { findLowResFiles } from '../prompts/lowResolution';
+import { desktopHostServices } from '../../data/desktopPlatform';
 import type { BlobSummary, DraftingApi, DraftingWindow, DraftSummary, FileSpec, VideoSpec } from './draftingApi';
 
 async function summariseBlob(blob: Blob | null | undefined): Promise<BlobSummary | null> {
@@ -104,6 +105,16 @@ const api: DraftingApi = {
   async lowResNames(specs) {
     const low = await findLowResFiles(await Promise.all(specs.map(fetchFile)));
     return [...low].map((file) => file.name);
+  },
+  async placeholders(specs) {
+    const results = await draftFiles(await Promise.all(specs.map(fetchFile)));
+    const hasher = desktopHostServices().thumbhash;
+    return Promise.all(
+      results.map((result) => {
+        const picture = isRejected(result) ? undefined : (result.posterBlob ?? result.thumbBlob);
+        return picture && hasher ? hasher(picture) : Promise.resolve(null);
+      }),
+    );
   },
   async draftInputFiles(concurrency) {
     const files = inputFiles();
