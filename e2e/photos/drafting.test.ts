@@ -94,10 +94,11 @@ describe('image drafts', () => {
     expect(await shrink('notes.jpg')).toBeNull();
   });
 
-  it('finds low-resolution images by their long edge, never videos', async () => {
+  it('finds low-resolution images by their long edge, HEIC included, never videos', async () => {
     const names = ['lowres-1599x1000.jpg', 'wide-1600x900.jpg', 'portrait-1000x1600.jpg', 'screenshot-400x300.png', 'notes.mp4', 'photo-1200x900.heic'];
     const low = await browserPage.page.evaluate((files) => (window as unknown as DraftingWindow).drafting.lowResNames(files), names.map((name) => spec(name)));
-    expect(low.sort()).toEqual(['lowres-1599x1000.jpg', 'screenshot-400x300.png']);
+    // A HEIC photo's size comes from its header, although the page cannot draw it.
+    expect(low.sort()).toEqual(['lowres-1599x1000.jpg', 'photo-1200x900.heic', 'screenshot-400x300.png']);
   });
 });
 

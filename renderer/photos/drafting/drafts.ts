@@ -10,6 +10,7 @@ import { readExifFacts } from './exifCapture';
 import { hashBlob } from './hashBlob';
 import { heicToJpeg } from './heic';
 import { decodeImage, tiersOf } from './imageTiers';
+import { DRAFT_CONCURRENCY } from './limits';
 import { isImageFile, isVideoFile, videoExt } from './mediaKind';
 import { sniffMedia, type SniffedMedia } from './sniff';
 import { getPlatform } from '../../data/platform';
@@ -152,8 +153,7 @@ async function draftOne(file: File, options: VideoMetaOptions): Promise<DraftRes
 export const fileToDraft = (file: File): Promise<DraftResult> => draftOne(file, {});
 export const videoFileToDraft = (file: File, options: VideoMetaOptions = {}): Promise<DraftResult> => draftOne(file, options);
 
-/** Files drafted at once at most: each holds a decoded picture while it is drafted. */
-export const DRAFT_CONCURRENCY = 4;
+export { DRAFT_CONCURRENCY } from './limits';
 
 /** One result per item, in item order, with at most `concurrency` items worked on at a time. */
 export async function mapLimited<T, R>(items: readonly T[], concurrency: number, work: (item: T) => Promise<R>): Promise<R[]> {

@@ -2,7 +2,9 @@
 // look blurry, and often are the small previews that the macOS Photos app hands out when photos are dragged
 // out of it. Also the texts of the prompt that puts them to the user.
 
-import { imageDims } from '../drafting/imageTiers';
+import { heifSize } from '../drafting/heifSize';
+import { isHeic } from '../drafting/heic';
+import { imageDims, type ImageSize } from '../drafting/imageTiers';
 import { isVideoFile } from '../drafting/mediaKind';
 
 export const MIN_LONG_EDGE = 1600;
@@ -23,6 +25,11 @@ export function isLowResolution(size: { w: number; h: number } | null): boolean 
   return size !== null && Math.max(size.w, size.h) < MIN_LONG_EDGE;
 }
 
+/** An image's size as the page shows it; a HEIC photo's from its header, which the page cannot decode. */
+async function shownSize(file: File): Promise<ImageSize | null> {
+  return (await isHeic(file)) ? heifSize(file) : imageDims(file);
+}
+
 /** The images among the files whose size could be read and is too small; videos never count. */
 export async function findLowResFiles(files: readonly File[]): Promise<Set<File>> {
   const images = files.filter((file) => !isVideoFile(file));
@@ -32,7 +39,7 @@ export async function findLowResFiles(files: readonly File[]): Promise<Set<File>
     while (next < images.length) {
       const file = images[next];
       next += 1;
-      if (isLowResolution(await imageDims(file))) low.add(file);
+      if (isLowResolution(await shownSize(file))) low.add(file);
     }
   };
   await Promise.all(Array.from({ length: Math.min(SIZE_READS_AT_ONCE, images.length) }, reader));

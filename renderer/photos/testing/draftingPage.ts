@@ -1,5 +1,6 @@
-// A headless Chromium page that has the drafting modules loaded: the test entry is bundled with esbuild into
-// a temporary folder and served, with the fixtures folder, from a small HTTP server on 127.0.0.1.
+// A headless Chromium page that has the drafting modules loaded: the test entry and the HEIF decoder thread
+// are bundled with esbuild into a temporary folder and served, with the fixtures folder, from a small HTTP
+// server on 127.0.0.1. The page asks for the thread by its source name, as the app's bundler rewrites it.
 
 import { build } from 'esbuild';
 import { createReadStream } from 'node:fs';
@@ -29,7 +30,7 @@ export interface DraftingPageOptions {
 export async function openDraftingPage(fixturesDir: string, options: DraftingPageOptions = {}): Promise<DraftingPage> {
   const outDir = await mkdtemp(path.join(os.tmpdir(), 'lumra-drafting-page-'));
   await build({
-    entryPoints: [path.join(import.meta.dirname, 'draftingEntry.ts')],
+    entryPoints: { draftingEntry: path.join(import.meta.dirname, 'draftingEntry.ts'), heicWorker: path.join(import.meta.dirname, '../drafting/heicWorker.ts') },
     bundle: true,
     splitting: true,
     format: 'esm',
@@ -43,7 +44,7 @@ export async function openDraftingPage(fixturesDir: string, options: DraftingPag
   const server = http.createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     const [root, rest] = url.pathname.startsWith('/fixtures/') ? [fixturesDir, url.pathname.slice('/fixtures/'.length)] : [outDir, url.pathname.slice(1) || 'index.html'];
-    const file = path.join(root, path.normalize(decodeURIComponent(rest)));
+    const file = path.join(root, path.normalize(decodeURIComponent(rest === 'heicWorker.ts' ? 'heicWorker.js' : rest)));
     if (!file.startsWith(root + path.sep)) {
       response.writeHead(403).end();
       return;
