@@ -68,6 +68,23 @@ describe('phone videos', () => {
   });
 });
 
+describe('HEVC phone clips', () => {
+  it('get their poster and display frame from the decoder in the page, their time and place from the container', async () => {
+    const [clip, notAFilm] = await draft([spec('phone-hevc.mov', 'video/quicktime'), spec('notes.mp4', 'video/mp4')]);
+    expect([clip.rejected, clip.blobIsFile, size(clip.poster), size(clip.display), clip.takenAt, clip.capturedOffsetMinutes, clip.location]).toEqual([
+      undefined,
+      true,
+      '910x512',
+      '1280x720',
+      '2023-07-14T20:30:00Z',
+      120,
+      { label: '', lat: 48.8584, lng: 2.2945 },
+    ]);
+    expect(clip.durationSeconds).toBeCloseTo(2, 1);
+    expect(notAFilm.rejected).toBe("notes.mp4 couldn't be read as a video.");
+  });
+});
+
 describe('placeholders', () => {
   it('are standard ThumbHashes of each thumbnail and poster', async () => {
     const names = ['large-4032x3024.jpg', 'portrait-1000x1600.jpg', 'portrait.mov'];

@@ -16,7 +16,8 @@ import { sniffMedia, type SniffedMedia } from './sniff';
 import { getPlatform } from '../../data/platform';
 import { tiffToJpeg } from './tiff';
 import { containerFacts } from './videoContainer';
-import { videoLimitError, videoMeta, type VideoMetaOptions } from './videoMeta';
+import { framesOf, frameTime, videoLimitError, videoMeta, type VideoMeta, type VideoMetaOptions } from './videoMeta';
+import { wasmVideoFrame } from './wasmVideo';
 
 export interface Rejection {
   rejected: string;
@@ -59,11 +60,25 @@ function kindOf(file: File, sniffed: SniffedMedia | null): 'image' | 'video' | n
   return sniffed?.kind ?? null;
 }
 
+/** The poster and display frame of a video, from a still the WebAssembly decoder takes. */
+async function decodedFrames(file: File, durationSeconds: number | undefined): Promise<Pick<VideoMeta, 'posterBlob' | 'displayBlob'>> {
+  const still = await wasmVideoFrame(file, frameTime(durationSeconds ?? 0));
+  const bitmap = still ? await decodeImage(still) : null;
+  if (!bitmap) return {};
+  try {
+    return await framesOf(bitmap, bitmap.width, bitmap.height);
+  } finally {
+    bitmap.close();
+  }
+}
+
 const ISO_VIDEO_TYPES: ReadonlySet<string> = new Set(['video/mp4', 'video/quicktime', 'video/3gpp']);
 
 async function examineVideo(file: File, sniffed: SniffedMedia | null, options: VideoMetaOptions): Promise<ExamineResult> {
   const isoMovie = sniffed !== null && ISO_VIDEO_TYPES.has(sniffed.mime);
-  const [meta, container] = await Promise.all([videoMeta(file, options), isoMovie ? containerFacts(file) : null]);
+  const [played, container] = await Promise.all([videoMeta(file, options), isoMovie ? containerFacts(file) : null]);
+  // A movie the page's player cannot decode (HEVC, mostly) is read by the decoder that runs in the page.
+  const meta = !played.posterBlob && container?.width ? { ...played, ...(await decodedFrames(file, container.durationSeconds)), timedOut: undefined } : played;
   const durationSeconds = meta.durationSeconds ?? container?.durationSeconds;
   const limit = videoLimitError({ durationSeconds, sizeBytes: file.size });
   if (limit) return { rejected: limit };

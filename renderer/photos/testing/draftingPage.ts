@@ -2,9 +2,10 @@
 // are bundled with esbuild into a temporary folder and served, with the fixtures folder, from a small HTTP
 // server on 127.0.0.1. The page asks for the thread by its source name, as the app's bundler rewrites it.
 
-import { build } from 'esbuild';
+import { build, type Plugin } from 'esbuild';
 import { createReadStream } from 'node:fs';
-import { mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
+import { copyFile, mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -27,10 +28,34 @@ export interface DraftingPageOptions {
   timezoneId?: string;
 }
 
+/** Files imported by address ("…?url", as the app's bundler serves them): copied beside the bundle. */
+function assetUrls(outDir: string): Plugin {
+  return {
+    name: 'asset-urls',
+    setup(plugin) {
+      plugin.onResolve({ filter: /\?url$/ }, async (args) => {
+        const found = await plugin.resolve(args.path.replace(/\?url$/, ''), { kind: args.kind, resolveDir: args.resolveDir });
+        return { path: found.path, namespace: 'asset-url' };
+      });
+      plugin.onLoad({ filter: /.*/, namespace: 'asset-url' }, async (args) => {
+        const name = path.basename(args.path);
+        await copyFile(args.path, path.join(outDir, name));
+        return { contents: `export default ${JSON.stringify(`/${name}`)};`, loader: 'js' };
+      });
+    },
+  };
+}
+
 export async function openDraftingPage(fixturesDir: string, options: DraftingPageOptions = {}): Promise<DraftingPage> {
   const outDir = await mkdtemp(path.join(os.tmpdir(), 'lumra-drafting-page-'));
   await build({
-    entryPoints: { draftingEntry: path.join(import.meta.dirname, 'draftingEntry.ts'), heicWorker: path.join(import.meta.dirname, '../drafting/heicWorker.ts') },
+    entryPoints: {
+      draftingEntry: path.join(import.meta.dirname, 'draftingEntry.ts'),
+      heicWorker: path.join(import.meta.dirname, '../drafting/heicWorker.ts'),
+      // The video decoder's own thread, which its package starts from "./worker.js" beside its code.
+      worker: path.join(path.dirname(fileURLToPath(import.meta.resolve('@ffmpeg/ffmpeg'))), 'worker.js'),
+    },
+    plugins: [assetUrls(outDir)],
     bundle: true,
     splitting: true,
     format: 'esm',
