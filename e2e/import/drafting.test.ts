@@ -28,6 +28,16 @@ const draft = (specs: FileSpec[]): Promise<DraftSummary[]> =>
   browserPage.page.evaluate((files) => (window as unknown as DraftingWindow).drafting.draftUrls(files), specs);
 const size = (tier: { width: number; height: number } | null | undefined) => (tier ? `${tier.width}x${tier.height}` : null);
 
+describe('tiers made on the drafting threads', () => {
+  it('keep their sizes and turn a photo upright as its EXIF orientation says', async () => {
+    const drafts = await draft([spec('sideways-6.jpg'), spec('large-4032x3024.jpg')]);
+    expect(drafts.map((d) => [d.width, d.height, size(d.thumb), size(d.display), d.thumb?.type])).toEqual([
+      [1800, 2400, '384x512', '1200x1600', 'image/jpeg'],
+      [4032, 3024, '512x384', '1600x1200', 'image/jpeg'],
+    ]);
+  });
+});
+
 describe('TIFF', () => {
   it('is converted like a HEIC, upright, with every tier; a cut-short file is refused by name', async () => {
     const drafts = await draft([spec('scan-2400x1800.tif'), spec('turned-1200x900.tiff'), spec('truncated.tiff'), spec('quoted.tiff"')]);

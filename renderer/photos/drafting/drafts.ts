@@ -9,7 +9,7 @@ import type { DraftPhoto } from '../../data/photos/types';
 import { readExifFacts } from './exifCapture';
 import { hashBlob } from './hashBlob';
 import { heicToJpeg } from './heic';
-import { decodeImage, tiersOf } from './imageTiers';
+import { decodeImage, pictureTiers } from './imageTiers';
 import { DRAFT_CONCURRENCY } from './limits';
 import { isImageFile, isVideoFile, videoExt } from './mediaKind';
 import { sniffMedia, type SniffedMedia } from './sniff';
@@ -134,28 +134,22 @@ export async function draftExamined(examined: Examined): Promise<DraftResult> {
   const { file } = examined;
   const [facts, converted] = await Promise.all([readExifFacts(file, file.name), convertedJpeg(examined)]);
   if (converted === 'damaged') return { rejected: unreadablePhotoMessage(file.name) };
-  const bitmap = (converted ? await decodeImage(converted) : null) ?? (await decodeImage(file));
+  const first = await pictureTiers(converted ?? file);
+  const drawn = !first.decoded && converted ? await pictureTiers(file) : first;
   // A TIFF the decoder could not take on is stored as picked even though the page cannot draw it; anything
   // else that does not decode is damaged or not a picture at all.
-  if (!bitmap && examined.sniffed?.mime !== 'image/tiff') return { rejected: unreadablePhotoMessage(file.name) };
+  if (!drawn.decoded && examined.sniffed?.mime !== 'image/tiff') return { rejected: unreadablePhotoMessage(file.name) };
   const draft: DraftPhoto = { ...examined.draft, takenAt: facts.takenAt, capturedOffsetMinutes: facts.capturedOffsetMinutes };
   if (facts.location) draft.location = facts.location;
-  if (bitmap) {
-    try {
-      draft.width = bitmap.width;
-      draft.height = bitmap.height;
-      const tiers = await tiersOf(bitmap);
-      if (tiers.thumbBlob) {
-        draft.thumbBlob = tiers.thumbBlob;
-        warmPlaceholder(tiers.thumbBlob);
-      }
-      const display = tiers.displayBlob ?? converted;
-      if (display) draft.displayBlob = display;
-    } catch (error) {
-      console.warn('image tiers failed', file.name, error);
-    } finally {
-      bitmap.close();
+  if (drawn.decoded) {
+    draft.width = drawn.width;
+    draft.height = drawn.height;
+    if (drawn.thumbBlob) {
+      draft.thumbBlob = drawn.thumbBlob;
+      warmPlaceholder(drawn.thumbBlob);
     }
+    const display = drawn.displayBlob ?? converted;
+    if (display) draft.displayBlob = display;
   }
   return draft;
 }

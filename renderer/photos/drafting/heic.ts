@@ -2,7 +2,8 @@
 // to JPEG by the HEIF decoder on threads of its own, which the page starts only when the first HEIC file is met.
 
 import { ascii, readHead } from './fileHead';
-import { workerPool, type WorkerPool } from './heicJobs';
+import type { HeicJob } from './heicWorker';
+import { workerPool, type WorkerPool } from './workerPool';
 import { DRAFT_CONCURRENCY } from './limits';
 
 /** Major brands of HEIF image files coded with HEVC (still images and image sequences). */
@@ -10,9 +11,9 @@ export const HEIC_BRANDS: ReadonlySet<string> = new Set(['heic', 'heix', 'heim',
 /** Quality of the JPEG made from a decoded HEIC image: high, since the JPEG stands in for the original. */
 export const DECODED_QUALITY = 0.92;
 
-let pool: WorkerPool | null = null;
+let pool: WorkerPool<HeicJob, Blob> | null = null;
 
-function decoderPool(): WorkerPool {
+function decoderPool(): WorkerPool<HeicJob, Blob> {
   pool ??= workerPool(DRAFT_CONCURRENCY, () => new Worker(new URL('./heicWorker.ts', import.meta.url), { type: 'module' }));
   return pool;
 }
@@ -31,7 +32,8 @@ export async function isHeic(data: Blob): Promise<boolean> {
 /** The primary image of a HEIC file as JPEG data, decoded on a decoder thread; null on any failure. */
 export async function heicToJpeg(data: Blob): Promise<Blob | null> {
   try {
-    return await decoderPool().run(await data.arrayBuffer(), DECODED_QUALITY);
+    const bytes = await data.arrayBuffer();
+    return await decoderPool().run({ bytes, quality: DECODED_QUALITY }, [bytes]);
   } catch (error) {
     console.warn('heic decode failed', error);
     return null;

@@ -5,14 +5,13 @@
 /// <reference path="./libheif.d.ts" />
 
 import factory, { type HeifImage, type HeifModule } from 'libheif-js/libheif-wasm/libheif-bundle.mjs';
-import type { HeicJob, HeicAnswer } from './heicJobs';
+import { serveJobs } from './workerPool';
 
-interface WorkerScope {
-  onmessage: ((event: MessageEvent<HeicJob>) => void) | null;
-  postMessage(answer: HeicAnswer): void;
+export interface HeicJob {
+  bytes: ArrayBuffer;
+  quality: number;
 }
 
-const scope = globalThis as unknown as WorkerScope;
 let decoder: Promise<HeifModule> | null = null;
 
 function loadDecoder(): Promise<HeifModule> {
@@ -52,10 +51,4 @@ async function convert({ bytes, quality }: HeicJob): Promise<Blob> {
   }
 }
 
-scope.onmessage = (event) => {
-  const { id } = event.data;
-  convert(event.data).then(
-    (jpeg) => scope.postMessage({ id, jpeg }),
-    (error: unknown) => scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) }),
-  );
-};
+serveJobs(convert);

@@ -1,6 +1,7 @@
-// A headless Chromium page that has the drafting modules loaded: the test entry and the HEIF decoder thread
-// are bundled with esbuild into a temporary folder and served, with the fixtures folder, from a small HTTP
-// server on 127.0.0.1. The page asks for the thread by its source name, as the app's bundler rewrites it.
+// A headless Chromium page that has the drafting modules loaded: the test entry, the HEIF decoder thread and
+// the drafting threads are bundled with esbuild into a temporary folder and served, with the fixtures
+// folder, from a small HTTP server on 127.0.0.1. The page asks for a thread by its source name, which the
+// app's bundler rewrites and this server maps to the bundled file.
 
 import { build, type Plugin } from 'esbuild';
 import { createReadStream } from 'node:fs';
@@ -19,6 +20,9 @@ export interface DraftingPage {
   fixtureUrl(name: string): string;
   close(): Promise<void>;
 }
+
+/** The drafting threads the page starts by their source names. */
+const THREADS: ReadonlySet<string> = new Set(['heicWorker.ts', 'tierWorker.ts']);
 
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.wasm': 'application/wasm' };
 
@@ -52,6 +56,7 @@ export async function openDraftingPage(fixturesDir: string, options: DraftingPag
     entryPoints: {
       draftingEntry: path.join(import.meta.dirname, 'draftingEntry.ts'),
       heicWorker: path.join(import.meta.dirname, '../drafting/heicWorker.ts'),
+      tierWorker: path.join(import.meta.dirname, '../drafting/tierWorker.ts'),
       // The video decoder's own thread, which its package starts from "./worker.js" beside its code.
       worker: path.join(path.dirname(fileURLToPath(import.meta.resolve('@ffmpeg/ffmpeg'))), 'worker.js'),
     },
@@ -69,7 +74,7 @@ export async function openDraftingPage(fixturesDir: string, options: DraftingPag
   const server = http.createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     const [root, rest] = url.pathname.startsWith('/fixtures/') ? [fixturesDir, url.pathname.slice('/fixtures/'.length)] : [outDir, url.pathname.slice(1) || 'index.html'];
-    const file = path.join(root, path.normalize(decodeURIComponent(rest === 'heicWorker.ts' ? 'heicWorker.js' : rest)));
+    const file = path.join(root, path.normalize(decodeURIComponent(THREADS.has(rest) ? rest.replace(/\.ts$/, '.js') : rest)));
     if (!file.startsWith(root + path.sep)) {
       response.writeHead(403).end();
       return;

@@ -73,6 +73,10 @@ export async function makeImportFixtures(): Promise<ImportFixtures> {
   jpeg(at('exif-and-xmp.jpg'), 1200, 900);
   exif(at('exif-and-xmp.jpg'), { DateTimeOriginal: '2018:08:08 08:08:08', 'XMP-exif:DateTimeOriginal': '2017:07:07 07:07:07+02:00' });
 
+  // Stored sideways with an EXIF orientation that turns it upright: 2400 × 1800 as stored, 1800 × 2400 as shown.
+  jpeg(at('sideways-6.jpg'), 2400, 1800);
+  exif(at('sideways-6.jpg'), { 'Orientation#': '6' });
+
   // TIFF: plain, turned by its orientation tag, LZW-compressed, cut short, and named with a stray quote.
   run('convert', ['-size', '2400x1800', 'gradient:orange-navy', '-compress', 'LZW', at('scan-2400x1800.tif')]);
   run('convert', ['-size', '1200x900', 'gradient:red-blue', '-orient', 'RightTop', at('turned-1200x900.tiff')]);
