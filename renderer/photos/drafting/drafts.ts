@@ -76,15 +76,14 @@ const ISO_VIDEO_TYPES: ReadonlySet<string> = new Set(['video/mp4', 'video/quickt
 
 async function examineVideo(file: File, sniffed: SniffedMedia | null, options: VideoMetaOptions): Promise<ExamineResult> {
   const isoMovie = sniffed !== null && ISO_VIDEO_TYPES.has(sniffed.mime);
-  const [played, container] = await Promise.all([videoMeta(file, options), isoMovie ? containerFacts(file) : null]);
-  // A movie the page's player cannot decode (HEVC, mostly) is read by the decoder that runs in the page.
-  const meta = !played.posterBlob && container?.width ? { ...played, ...(await decodedFrames(file, container.durationSeconds)), timedOut: undefined } : played;
+  const [meta, container] = await Promise.all([videoMeta(file, options), isoMovie ? containerFacts(file) : null]);
   const durationSeconds = meta.durationSeconds ?? container?.durationSeconds;
   const limit = videoLimitError({ durationSeconds, sizeBytes: file.size });
   if (limit) return { rejected: limit };
-  if (meta.timedOut) return { rejected: slowVideoMessage(file.name) };
-  // The upload stores the poster as the video's thumbnail; a file without one shows nowhere.
-  if (!meta.posterBlob) return { rejected: unreadableVideoMessage(file.name) };
+  // A movie the page's player cannot decode (HEVC, mostly) gets its frames from the decoder that runs in the
+  // page, and only once it is to be uploaded. The upload stores the poster as the video's thumbnail: a file
+  // that neither decoder reads shows nowhere.
+  if (!meta.posterBlob && !container?.width) return { rejected: meta.timedOut ? slowVideoMessage(file.name) : unreadableVideoMessage(file.name) };
   const named = isVideoFile(file);
   const draft: DraftPhoto = {
     id: newPhotoId(),
@@ -94,13 +93,15 @@ async function examineVideo(file: File, sniffed: SniffedMedia | null, options: V
     mediaType: 'video',
     ext: named || !sniffed ? videoExt(file) : sniffed.ext,
     contentType: (file.type.startsWith('video/') ? file.type : sniffed?.kind === 'video' ? sniffed.mime : '') || 'video/mp4',
-    posterBlob: meta.posterBlob,
   };
+  if (meta.posterBlob) {
+    draft.posterBlob = meta.posterBlob;
+    warmPlaceholder(meta.posterBlob);
+  }
   if (container?.takenAt) draft.capturedOffsetMinutes = container.capturedOffsetMinutes ?? null;
   if (container?.location) draft.location = container.location;
   if (durationSeconds !== undefined) draft.durationSeconds = durationSeconds;
   if (meta.displayBlob) draft.displayBlob = meta.displayBlob;
-  warmPlaceholder(meta.posterBlob);
   const contentHash = await hashBlob(file);
   if (contentHash) draft.contentHash = contentHash;
   return { file, kind: 'video', sniffed, draft };
@@ -128,9 +129,18 @@ async function convertedJpeg(examined: Examined): Promise<Blob | null | 'damaged
   return null;
 }
 
-/** The complete draft of an examined file; a video's was made while examining. */
+/** A video's draft with its frames, taken by the decoder in the page when the page's player had none. */
+async function draftVideo({ file, draft }: Examined): Promise<DraftResult> {
+  if (draft.posterBlob) return draft;
+  const frames = await decodedFrames(file, draft.durationSeconds);
+  if (!frames.posterBlob) return { rejected: unreadableVideoMessage(file.name) };
+  warmPlaceholder(frames.posterBlob);
+  return { ...draft, ...frames };
+}
+
+/** The complete draft of an examined file; a video's was mostly made while examining. */
 export async function draftExamined(examined: Examined): Promise<DraftResult> {
-  if (examined.kind === 'video') return examined.draft;
+  if (examined.kind === 'video') return draftVideo(examined);
   const { file } = examined;
   const [facts, converted] = await Promise.all([readExifFacts(file, file.name), convertedJpeg(examined)]);
   if (converted === 'damaged') return { rejected: unreadablePhotoMessage(file.name) };
