@@ -49,10 +49,6 @@ export interface DraftingApi {
   lowResNames(files: FileSpec[]): Promise<string[]>;
   /** Drafts each file and answers the placeholder hash the desktop host makes of its thumbnail or poster. */
   placeholders(files: FileSpec[]): Promise<(string | null)[]>;
-  /** Drafts the files of the page's file input; milliseconds taken and counts. */
-  draftInputFiles(concurrency?: number): Promise<{ ms: number; drafts: number; rejected: number }>;
-  /** The bare decode, resize and encode loop over the same files; milliseconds taken. */
-  bareLoopInputFiles(): Promise<{ ms: number }>;
 }
 
 export interface DraftingWindow {
