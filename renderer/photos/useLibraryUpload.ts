@@ -11,8 +11,6 @@ import { alertDialog } from '../memories/DialogHost';
 import { closingToast, REJECTIONS_TITLE, UPLOAD_RAISED_TOAST } from './importMessages';
 import { useImportFlow } from './useImportFlow';
 
-export { isMediaFile } from './drafting/mediaKind';
-
 export interface UploadProgressView {
   current: number;
   total: number;

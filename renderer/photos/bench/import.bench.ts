@@ -67,7 +67,7 @@ try {
   }
   const heicSources: string[] = [];
   for (let index = 0; index < DISTINCT; index += 1) {
-    const png = path.join(dir, `heic-${index}.png`);
+    const png = path.join(dir, `heic-source-${index}.png`);
     run('convert', ['-size', '4032x3024', '-seed', String(index + 11), 'plasma:', png]);
     run('heif-enc', ['-q', '70', '-o', png.replace(/\.png$/, '.heic'), png]);
     heicSources.push(png.replace(/\.png$/, '.heic'));
