@@ -140,7 +140,8 @@ const api: BenchApi = {
   async draftHeic(): Promise<Timed> {
     const files = inputFiles();
     const { ms, longestTaskMs, output } = await watched(() => draftFiles(files));
-    return { ms, longestTaskMs, sizes: await Promise.all(output.map((result) => (isRejected(result) ? 'rejected' : sizeOf(result.displayBlob)))) };
+    // A converted HEIC's size as drafted is the size of its JPEG.
+    return { ms, longestTaskMs, sizes: output.map((result) => (isRejected(result) ? 'rejected' : `${result.width}x${result.height}`)) };
   },
   async bareHeic(): Promise<Timed> {
     const files = inputFiles();
