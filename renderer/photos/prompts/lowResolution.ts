@@ -25,9 +25,28 @@ export function isLowResolution(size: { w: number; h: number } | null): boolean 
   return size !== null && Math.max(size.w, size.h) < MIN_LONG_EDGE;
 }
 
-/** An image's size as the page shows it; a HEIC photo's from its header, which the page cannot decode. */
+/** How much of a file's start is read for its header; a JPEG's can sit behind large metadata blocks. */
+const HEADER_BYTES = 256 * 1024;
+
+/** The pixel size written in an image's header, or null when the header gives none within its first bytes. */
+async function headerSize(file: File): Promise<ImageSize | null> {
+  try {
+    const { imageSize } = await import('image-size');
+    const { width, height } = imageSize(new Uint8Array(await file.slice(0, HEADER_BYTES).arrayBuffer()));
+    return width > 0 && height > 0 ? { w: width, h: height } : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * An image's long and short side as the page shows it, read from its header without decoding (a turn by its
+ * orientation tag swaps the sides, which the long-edge test does not mind); a HEIC photo's from its own
+ * header, which the page cannot decode; else as the page's image element reads it.
+ */
 async function shownSize(file: File): Promise<ImageSize | null> {
-  return (await isHeic(file)) ? heifSize(file) : imageDims(file);
+  if (await isHeic(file)) return heifSize(file);
+  return (await headerSize(file)) ?? imageDims(file);
 }
 
 /** The images among the files whose size could be read and is too small; videos never count. */
