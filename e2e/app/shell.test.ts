@@ -52,12 +52,15 @@ describe('the shell', () => {
     await authoring.waitFor({ state: 'detached' });
   });
 
-  it('opens the photo picker from File › Add Photos… and hands only media files on', async () => {
+  it('opens the photo picker from File › Add Photos… and names every chosen file it cannot take', async () => {
+    const refusal = app.page.getByRole('alertdialog');
     const chooser = app.page.waitForEvent('filechooser');
     await app.page.keyboard.press('Control+O');
     await (await chooser).setFiles([{ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a photo') }]);
-    await app.page.waitForTimeout(400);
+    await expect.poll(() => refusal.textContent()).toContain("notes.txt couldn't be read as a photo.");
     expect(await app.page.getByTestId('toast').count()).toBe(0);
+    await refusal.getByRole('button', { name: 'OK' }).click();
+    await refusal.waitFor({ state: 'detached' });
 
     const again = app.page.waitForEvent('filechooser');
     await app.page.keyboard.press('Control+O');
@@ -65,10 +68,8 @@ describe('the shell', () => {
       { name: 'beach.heic', mimeType: '', buffer: Buffer.from('heic bytes') },
       { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a photo') },
     ]);
-    // The media file reaches the import (its bytes are no photo, so it is refused by name); the text file never does.
-    const refusal = app.page.getByRole('alertdialog');
-    await expect.poll(() => refusal.textContent()).toContain('beach.heic');
-    expect(await refusal.textContent()).not.toContain('notes.txt');
+    // Neither holds a photo: each is named, in the order chosen.
+    await expect.poll(() => refusal.textContent()).toContain("beach.heic couldn't be read as a photo.\nnotes.txt couldn't be read as a photo.");
     await refusal.getByRole('button', { name: 'OK' }).click();
     await refusal.waitFor({ state: 'detached' });
   });

@@ -83,8 +83,8 @@ describe('image drafts', () => {
       'drafted',
       'drafted',
     ]);
-    // The page cannot draw TIFF: the original is kept without derived images.
-    expect([drafts[7].thumb, drafts[7].display, drafts[7].width]).toEqual([null, null, undefined]);
+    // A TIFF is converted like a HEIC: its JPEG is also its display copy.
+    expect([size(drafts[7].thumb), size(drafts[7].display), drafts[7].width]).toEqual(['512x384', '800x600', 800]);
   });
 
   it('shrinks an event cover only when it is larger than a display copy', async () => {
@@ -94,10 +94,11 @@ describe('image drafts', () => {
     expect(await shrink('notes.jpg')).toBeNull();
   });
 
-  it('finds low-resolution images by their long edge, never videos', async () => {
+  it('finds low-resolution images by their long edge, HEIC included, never videos', async () => {
     const names = ['lowres-1599x1000.jpg', 'wide-1600x900.jpg', 'portrait-1000x1600.jpg', 'screenshot-400x300.png', 'notes.mp4', 'photo-1200x900.heic'];
     const low = await browserPage.page.evaluate((files) => (window as unknown as DraftingWindow).drafting.lowResNames(files), names.map((name) => spec(name)));
-    expect(low.sort()).toEqual(['lowres-1599x1000.jpg', 'screenshot-400x300.png']);
+    // A HEIC photo's size comes from its header, although the page cannot draw it.
+    expect(low.sort()).toEqual(['lowres-1599x1000.jpg', 'photo-1200x900.heic', 'screenshot-400x300.png']);
   });
 });
 

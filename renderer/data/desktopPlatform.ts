@@ -1,7 +1,8 @@
 // The desktop variant of the host-services layer: an IndexedDB key-value store on the page's stable origin
 // (it survives restarts and holds snapshots far larger than local storage allows), and a foreground signal
-// from the window's focus and visibility.
+// from the window's focus and visibility, and the placeholder hash of imported pictures, made in the page.
 
+import { placeholderHash } from './placeholderHash';
 import type { HostServices, KeyValueStore } from './platform';
 
 const DB_NAME = 'lumra-kv';
@@ -77,5 +78,6 @@ export function desktopHostServices(): HostServices {
   return {
     keyValueStore: indexedDbKeyValueStore(),
     subscribeForeground,
+    thumbhash: placeholderHash,
   };
 }

@@ -12,8 +12,8 @@ export interface HostServices {
   keyValueStore: KeyValueStore;
   /** Calls `callback` each time the application returns to the foreground; answers an unsubscribe function. */
   subscribeForeground?: (callback: () => void) => () => void;
-  /** Placeholder hash of a local image file; the desktop import never reaches it. */
-  thumbhash?: (uri: string) => Promise<string | null>;
+  /** Placeholder hash (base64 ThumbHash) of a picture, given as a local file address or as its data. */
+  thumbhash?: (picture: string | Blob) => Promise<string | null>;
   /** Writes a downscaled copy of a very large local image file; the desktop import never reaches it. */
   bakeFrame?: (uri: string) => Promise<string | null>;
   /** Reverse geocoding of a coordinate into a place label; absent where the host has no geocoder. */

@@ -63,7 +63,7 @@ export function DialogHost() {
         <h2 id={`alert-title-${head.id}`} style={{ margin: 0, fontSize: 18, ...fonts.bold }}>
           {head.title}
         </h2>
-        {head.message && <p style={{ margin: '10px 0 0', fontSize: 15, lineHeight: '22px', color: colors.secondaryText }}>{head.message}</p>}
+        {head.message && <p style={{ margin: '10px 0 0', fontSize: 15, lineHeight: '22px', color: colors.secondaryText, whiteSpace: 'pre-line' }}>{head.message}</p>}
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 22 }}>
           {head.buttons.map((button, index) => {
             const look = BUTTON_COLORS[button.style ?? 'default'];

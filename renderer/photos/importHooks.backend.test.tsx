@@ -6,32 +6,33 @@ import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { Session } from '@supabase/supabase-js';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DraftPhoto } from '../data/photos/types';
 import { startStorageStub, type StorageStub } from '../data/photos/testing/storageStub';
-import type { DraftResult } from './drafting/drafts';
+import { unreadablePhotoMessage, type DraftResult, type Examined } from './drafting/drafts';
 import { VIDEO_TOO_LONG } from './drafting/videoMeta';
 
 const brokenIds = new Set<string>();
+/** The names of the files drafted into pictures, in the order their drafting began. */
+const drafted: string[] = [];
 
-async function draftOf(file: File): Promise<DraftResult> {
-  if (file.name.endsWith('-long.mov')) return { rejected: VIDEO_TOO_LONG };
-  const bytes = new Uint8Array(await file.arrayBuffer());
-  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
-  const draft: DraftPhoto = {
-    id: crypto.randomUUID(),
-    localUri: '',
-    blob: file,
-    takenAt: null,
-    contentHash: Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join(''),
-  };
+function draftOf(examined: Examined): DraftResult {
+  const { file, draft } = examined;
+  drafted.push(file.name);
+  if (file.name.includes('damaged')) return { rejected: unreadablePhotoMessage(file.name) };
   if (file.name.includes('broken')) brokenIds.add(draft.id);
-  if (file.type.startsWith('video/')) return { ...draft, mediaType: 'video', ext: 'mp4', contentType: file.type, posterBlob: new NodeBlob([JPEG_START, bytes.slice(0, 4)], { type: 'image/jpeg' }) as Blob };
-  return { ...draft, thumbBlob: new NodeBlob([JPEG_START, bytes.slice(0, 4)], { type: 'image/jpeg' }) as Blob };
+  if (examined.kind === 'video') return draft;
+  return { ...draft, thumbBlob: new NodeBlob([JPEG_START, file.name], { type: 'image/jpeg' }) as Blob };
 }
 
 vi.mock('./drafting/drafts', async (original) => ({
   ...(await original<typeof import('./drafting/drafts')>()),
-  draftFiles: (files: readonly File[]) => Promise.all(files.map(draftOf)),
+  draftExamined: async (examined: Examined) => draftOf(examined),
+}));
+vi.mock('./drafting/videoMeta', async (original) => ({
+  ...(await original<typeof import('./drafting/videoMeta')>()),
+  videoMeta: async (file: Blob) => ({
+    durationSeconds: (file as File).name.endsWith('-long.mov') ? 180 : 5,
+    posterBlob: new NodeBlob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), 'poster'], { type: 'image/jpeg' }) as Blob,
+  }),
 }));
 vi.mock('./drafting/imageTiers', async (original) => ({
   ...(await original<typeof import('./drafting/imageTiers')>()),
@@ -124,7 +125,12 @@ function LibraryProbe() {
   const upload = modules.useLibraryUpload();
   library.addFiles = upload.addFiles;
   library.uploading = upload.uploading;
-  return <>{upload.prompts}</>;
+  return (
+    <>
+      {upload.preparing && <p>Preparing…</p>}
+      {upload.prompts}
+    </>
+  );
 }
 
 beforeEach(() => {
@@ -197,6 +203,88 @@ describe('library upload', () => {
     fireEvent.click(within(await screen.findByRole('dialog')).getByText('Add 2 high-res photos'));
     await waitFor(async () => expect((await toastText()).textContent).toContain('Added 1 photo, 1 video'), { timeout: 15_000 });
     expect(await rowCount()).toBe(before + 2);
+    view.unmount();
+  });
+});
+
+/** A file of the given bytes, named as chosen; its name may carry no media extension at all. */
+const raw = (bytes: number[], name: string) => new NodeFile([new Uint8Array([...bytes, ...Array.from(crypto.getRandomValues(new Uint8Array(32)))])], name) as unknown as File;
+const TIFF_HEAD = [0x49, 0x49, 0x2a, 0x00, 8, 0, 0, 0];
+const QUICKTIME_HEAD = [0, 0, 0, 0x14, ...Array.from('ftypqt  ', (c) => c.charCodeAt(0)), 0, 0, 0, 0];
+
+/** The lines of the open rejection dialog's message, as drawn: each on a line of its own. */
+function dialogLines(dialog: HTMLElement): string[] {
+  const message = within(dialog).getByText((_text, element) => element?.tagName === 'P' && (element.textContent ?? '').includes("couldn't"));
+  expect(getComputedStyle(message).whiteSpace).toBe('pre-line');
+  return (message.textContent ?? '').split('\n');
+}
+
+describe('every chosen file is accounted for', () => {
+  it('adds what its content shows to be media and names each file it cannot take, one per line', async () => {
+    const view = render(<Providers><LibraryProbe /></Providers>);
+    const before = await rowCount();
+    await importIntoLibrary([
+      image('a.jpg'),
+      picked('Plain text.', 'notes.txt', 'text/plain'),
+      raw(TIFF_HEAD, 'scan.tiff"'),
+      image('damaged.jpg'),
+      raw(QUICKTIME_HEAD, 'clip'),
+      video('one-long.mov'),
+    ]);
+    const dialog = await screen.findByRole('alertdialog', {}, { timeout: 15_000 });
+    expect(dialogLines(dialog)).toEqual(["notes.txt couldn't be read as a photo.", "damaged.jpg couldn't be read as a photo.", VIDEO_TOO_LONG]);
+    await waitFor(async () => expect((await toastText()).textContent).toContain('Added 2 photos, 1 video'), { timeout: 15_000 });
+    expect(await rowCount()).toBe(before + 3);
+    fireEvent.click(within(dialog).getByText('OK'));
+    view.unmount();
+  });
+});
+
+describe('duplicates are found before any picture is made', () => {
+  it('drafts only the new files before the prompt, and the duplicates only when they are added anyway', async () => {
+    const view = render(<Providers><LibraryProbe /></Providers>);
+    const [known1, known2] = [image('known1.jpg'), image('known2.jpg')];
+    await importIntoLibrary([known1, known2]);
+    await waitFor(() => expect(library.uploading).toBe(false));
+    const before = await rowCount();
+
+    drafted.length = 0;
+    await importIntoLibrary([sameBytes(known1), image('damaged-new.jpg'), sameBytes(known2), image('new3.jpg')]);
+    // The refusal is told first, above the duplicate prompt that waits beneath it.
+    const dialog = await screen.findByRole('alertdialog', {}, { timeout: 15_000 });
+    expect(dialogLines(dialog)).toEqual(["damaged-new.jpg couldn't be read as a photo."]);
+    fireEvent.click(within(dialog).getByText('OK'));
+    const prompt = await screen.findByRole('dialog', { name: 'Photo uploaded previously' });
+    expect(drafted).toEqual(['damaged-new.jpg', 'new3.jpg']);
+    fireEvent.click(within(prompt).getByText('Skip duplicates'));
+    await waitFor(async () => expect((await toastText()).textContent).toContain('Added 1 photo · skipped 2 duplicates'), { timeout: 15_000 });
+    expect(drafted).toEqual(['damaged-new.jpg', 'new3.jpg']);
+    expect(await rowCount()).toBe(before + 1);
+
+    await waitFor(() => expect(library.uploading).toBe(false));
+    drafted.length = 0;
+    await importIntoLibrary([sameBytes(known1), image('new4.jpg')]);
+    fireEvent.click(within(await screen.findByRole('dialog', { name: 'Photo uploaded previously' })).getByText('Add duplicates'));
+    await waitFor(async () => expect((await toastText()).textContent).toContain('Added 2 photos'), { timeout: 15_000 });
+    expect(drafted).toEqual(['new4.jpg', 'known1.jpg']);
+    expect(await rowCount()).toBe(before + 3);
+    view.unmount();
+  });
+
+  it('says it is preparing from the first look at the files until the upload starts', async () => {
+    const view = render(<Providers><LibraryProbe /></Providers>);
+    await waitFor(() => expect(library.addFiles).not.toBeNull(), { timeout: 10_000 });
+    const addFiles = library.addFiles as NonNullable<typeof library.addFiles>;
+    let importing: Promise<void> = Promise.resolve();
+    act(() => {
+      importing = addFiles([image('prep1.jpg'), image('prep2.jpg')]);
+    });
+    expect(screen.getByText('Preparing…')).toBeTruthy();
+    await act(async () => {
+      await importing;
+    });
+    await waitFor(async () => expect((await toastText()).textContent).toContain('Added 2 photos'), { timeout: 15_000 });
+    expect(screen.queryByText('Preparing…')).toBeNull();
     view.unmount();
   });
 });

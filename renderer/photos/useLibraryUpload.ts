@@ -1,19 +1,15 @@
-// Adding photos and videos picked on the computer to the household's library: the low-resolution prompt,
-// drafting, one dialog for the files turned away, the duplicate check and prompt, the upload through the
-// photo store, and one closing toast that says what was added (and, when some files failed, that too).
+// Adding photos and videos picked on the computer to the household's library: the shared import steps with
+// one dialog for the files turned away, the upload through the photo store, and one closing toast that says
+// what was added (and, when some files failed, that too).
 
-import { createElement, useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { useToast } from '../app/atoms/toast/ToastProvider';
 import { friendlyError } from '../data/errors/friendlyError';
 import { usePhotos } from '../data/photos/PhotosProvider';
 import type { DraftPhoto } from '../data/photos/types';
 import { alertDialog } from '../memories';
 import { closingToast, REJECTIONS_TITLE, UPLOAD_RAISED_TOAST } from './importMessages';
-import { draftAll, filesAfterLowRes, type DupeChoice, type LowResChoice } from './importSteps';
-import { ImportPrompts, type DupePromptState } from './prompts/ImportPrompts';
-import { lowResPromptFor, type LowResPromptState } from './prompts/lowResolution';
-
-export { isMediaFile } from './drafting/mediaKind';
+import { useImportFlow } from './useImportFlow';
 
 export interface UploadProgressView {
   current: number;
@@ -23,6 +19,8 @@ export interface UploadProgressView {
 export interface LibraryUpload {
   addFiles: (files: readonly File[]) => Promise<void>;
   uploading: boolean;
+  /** True while the chosen files are looked at and drafted, before any prompt or upload. */
+  preparing: boolean;
   uploadProgress: UploadProgressView | null;
   prompts: ReactNode;
   promptOpen: boolean;
@@ -31,116 +29,56 @@ export interface LibraryUpload {
 export function useLibraryUpload(): LibraryUpload {
   const { checkDuplicates, uploadPhotos, uploadProgress } = usePhotos();
   const { showToast } = useToast();
-  const [lowResPrompt, setLowResPrompt] = useState<LowResPromptState | null>(null);
-  const [dupePrompt, setDupePrompt] = useState<DupePromptState | null>(null);
-  const [preparing, setPreparing] = useState(false);
   const [sending, setSending] = useState(false);
-  // One import at a time, from the first look at the files to the closing toast, prompts included.
-  const running = useRef(false);
 
-  const finish = useCallback(() => {
-    running.current = false;
-    setPreparing(false);
-    setSending(false);
-  }, []);
-
-  const send = useCallback(
-    async (drafts: readonly DraftPhoto[], skipped: number) => {
-      try {
-        if (drafts.length === 0) {
-          const toast = closingToast({ uploaded: [], skipped, failed: 0, sent: 0 });
-          if (toast) showToast(toast.text, toast.icon, toast.tone);
-          return;
-        }
-        setSending(true);
-        let result;
-        try {
-          result = await uploadPhotos(drafts);
-        } catch (error) {
-          console.error('photo upload failed', error);
-          showToast(UPLOAD_RAISED_TOAST, 'alert-circle', 'error');
-          return;
-        }
-        const toast = closingToast({ uploaded: result.uploaded, skipped, failed: result.failedCount, sent: drafts.length });
+  const upload = useCallback(
+    async (drafts: readonly DraftPhoto[], _matchedIds: readonly string[], skipped: number) => {
+      if (drafts.length === 0) {
+        const toast = closingToast({ uploaded: [], skipped, failed: 0, sent: 0 });
         if (toast) showToast(toast.text, toast.icon, toast.tone);
-      } finally {
-        finish();
-      }
-    },
-    [uploadPhotos, showToast, finish],
-  );
-
-  const prepare = useCallback(
-    async (files: readonly File[]) => {
-      if (files.length === 0) {
-        finish();
         return;
       }
-      setPreparing(true);
+      setSending(true);
       try {
-        const { drafts, rejections } = await draftAll(files);
-        if (rejections) alertDialog(REJECTIONS_TITLE, rejections);
-        if (drafts.length === 0) {
-          finish();
-          return;
-        }
-        const { fresh } = await checkDuplicates(drafts);
-        setPreparing(false);
-        if (fresh.length < drafts.length) {
-          setDupePrompt({ fresh, all: drafts });
-          return;
-        }
-        await send(drafts, 0);
+        const result = await uploadPhotos(drafts);
+        const toast = closingToast({ uploaded: result.uploaded, skipped, failed: result.failedCount, sent: drafts.length });
+        if (toast) showToast(toast.text, toast.icon, toast.tone);
       } catch (error) {
-        console.error('photo import failed', error);
-        showToast(friendlyError(error, 'photoUpload'), 'alert-circle', 'error');
-        finish();
+        console.error('photo upload failed', error);
+        showToast(UPLOAD_RAISED_TOAST, 'alert-circle', 'error');
+      } finally {
+        setSending(false);
       }
     },
-    [checkDuplicates, send, showToast, finish],
+    [uploadPhotos, showToast],
   );
+
+  const flow = useImportFlow({
+    checkDuplicates: (drafts) => checkDuplicates(drafts),
+    tellRejections: (text) => alertDialog(REJECTIONS_TITLE, text),
+    tellFailure: (error) => {
+      console.error('photo import failed', error);
+      showToast(friendlyError(error, 'photoUpload'), 'alert-circle', 'error');
+    },
+    upload,
+  });
+  const { start, running } = flow;
 
   const addFiles = useCallback(
     async (files: readonly File[]) => {
-      if (files.length === 0 || running.current || uploadProgress !== null) return;
-      running.current = true;
-      let prompt: LowResPromptState | null;
-      try {
-        prompt = await lowResPromptFor(files);
-      } catch (error) {
-        console.error('photo import failed', error);
-        showToast(friendlyError(error, 'photoUpload'), 'alert-circle', 'error');
-        finish();
-        return;
-      }
-      if (prompt) setLowResPrompt(prompt);
-      else await prepare(files);
+      if (files.length === 0 || running() || uploadProgress !== null) return;
+      await start(files);
     },
-    [prepare, uploadProgress, showToast, finish],
+    [start, running, uploadProgress],
   );
-
-  const onLowResChoice = (choice: LowResChoice) => {
-    if (!lowResPrompt) return;
-    setLowResPrompt(null);
-    const files = filesAfterLowRes(lowResPrompt, choice);
-    if (files) void prepare(files);
-    else finish();
-  };
-
-  const onDupeChoice = (choice: DupeChoice) => {
-    if (!dupePrompt) return;
-    setDupePrompt(null);
-    if (choice === 'skip') void send(dupePrompt.fresh, dupePrompt.all.length - dupePrompt.fresh.length);
-    else if (choice === 'all') void send(dupePrompt.all, 0);
-    else finish();
-  };
 
   const progress = uploadProgress ? { current: uploadProgress.current, total: uploadProgress.total } : null;
   return {
     addFiles,
-    uploading: preparing || sending || uploadProgress !== null,
+    uploading: flow.preparing || sending || uploadProgress !== null,
+    preparing: flow.preparing,
     uploadProgress: progress,
-    prompts: createElement(ImportPrompts, { lowRes: lowResPrompt, dupes: dupePrompt, onLowResChoice, onDupeChoice }),
-    promptOpen: lowResPrompt !== null || dupePrompt !== null,
+    prompts: flow.prompts,
+    promptOpen: flow.promptOpen,
   };
 }

@@ -26,6 +26,15 @@ export function wallClockIso(value: Date): string {
   return `${date}T${time}Z`;
 }
 
+/**
+ * A real instant (a row's creation time standing in for a missing capture time) as the wall-clock time the
+ * reader's own clock showed then, so it is shown, grouped and compared like a capture time.
+ */
+export function instantToWallClock(text: string): string {
+  const instant = parseInstant(text);
+  return wallClockIso(instant ?? new Date());
+}
+
 /** A local date-time with the clock fields of a wall-clock time, so calendar work puts a photo on its own day. */
 export function wallClockToLocalDate(text: string | null | undefined): Date {
   const instant = parseInstant(text);

@@ -1,6 +1,8 @@
 // Wall-clock functions give the same dates whatever the viewer's time zone: the same cases run under Tokyo and
 // Los Angeles (Node re-reads the zone whenever TZ is assigned).
 import { afterAll, describe, expect, it } from 'vitest';
+import { rowToPhoto } from '../photos/rowsToPhotos';
+import { makeRow } from '../photos/testing/photoFixtures';
 import { formatPhotoDate, formatPhotoTime, photoDateParts, suggestDateRange, wallClockIso, wallClockToLocalDate } from './wallClock';
 
 const ZONES = ['Asia/Tokyo', 'America/Los_Angeles'];
@@ -49,5 +51,20 @@ describe('wall-clock functions across time zones', () => {
       yearsRange: 'Dec 2023 \u2013 Jan 2024',
       monthRange: 'Mar 2024',
     });
+  });
+
+  it('shows an undated photo at the local day and time of its upload, wherever it was uploaded', () => {
+    // Uploaded at 08:09 on 27 December in Tokyo, which is 15:09 on 26 December in Los Angeles.
+    const row = makeRow('undated', { taken_at: null, created_at: '2026-12-26T23:09:00.123+00:00' });
+    const read = ZONES.map((zone) => {
+      process.env.TZ = zone;
+      const { takenAt } = rowToPhoto(row, {}, { ownHouseholdId: 'hh' });
+      return [takenAt, photoDateParts(takenAt), formatPhotoTime(takenAt)];
+    });
+    const clock = (hour: number) => formatPhotoTime(`2026-12-26T${String(hour).padStart(2, '0')}:09:00Z`);
+    expect(read).toEqual([
+      ['2026-12-27T08:09:00Z', { year: 2026, month: 11, day: 27 }, clock(8)],
+      ['2026-12-26T15:09:00Z', { year: 2026, month: 11, day: 26 }, clock(15)],
+    ]);
   });
 });

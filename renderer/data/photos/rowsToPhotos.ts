@@ -3,6 +3,7 @@
 // loops run in slices that hand the page back, since a library can hold a million rows.
 // Also the change test that decides whether a re-read replaces the cache at all.
 
+import { instantToWallClock } from '../dates/wallClock';
 import { signPhotoUrls } from '../storage/signing';
 import type { ImageSource } from '../storage/imageSource';
 import { PageSlice } from '../yieldToPage';
@@ -95,7 +96,7 @@ export function rowToPhoto(
   const photo: Photo = {
     id: row.id,
     source: { uri: urls.source ?? '', cacheKey: row.storage_url },
-    takenAt: row.taken_at ?? row.created_at,
+    takenAt: row.taken_at ?? instantToWallClock(row.created_at),
     peopleTagged: options.tags?.get(row.id) ?? [],
     storagePath: row.storage_url,
     householdId: row.household_id,

@@ -4,6 +4,7 @@
 // it never stops the others. Very large images get a downscaled frame afterwards, in the background.
 
 import { trackPhotoAdded } from '../analytics/analytics';
+import { instantToWallClock } from '../dates/wallClock';
 import { getPlatform } from '../platform';
 import { displayStoragePath, frameStoragePath, posterStoragePath, thumbStoragePath } from '../storage/paths';
 import { signPhotoUrls } from '../storage/signing';
@@ -80,10 +81,10 @@ async function uploadDerived(path: string, blob: Blob | undefined, uri: string |
 
 async function placeholderHash(draft: DraftPhoto): Promise<string | null> {
   const hasher = getPlatform().thumbhash;
-  const uri = draft.mediaType === 'video' ? draft.posterUri : draft.thumbUri;
-  if (!hasher || !uri) return null;
+  const picture = draft.mediaType === 'video' ? (draft.posterBlob ?? draft.posterUri) : (draft.thumbBlob ?? draft.thumbUri);
+  if (!hasher || !picture) return null;
   try {
-    return await hasher(uri);
+    return await hasher(picture);
   } catch (error) {
     console.warn('[photos] thumbhash failed (left for backfill)', error);
     return null;
@@ -169,7 +170,7 @@ function cacheCopy(success: Success, urls: { file?: string; thumb?: string; disp
     id: draft.id,
     source: { uri: urls.file ?? '', cacheKey: success.filePath },
     // The backend stamps `created_at` now, which a read falls back to.
-    takenAt: draft.takenAt ?? new Date().toISOString(),
+    takenAt: draft.takenAt ?? instantToWallClock(new Date().toISOString()),
     peopleTagged: getTagMap().get(draft.id) ?? [],
     storagePath: success.filePath,
     householdId: call.householdId,

@@ -1,16 +1,23 @@
-// One picked file becomes one `DraftPhoto` (or a rejection that says why it cannot be imported): capture
-// time, offset and position from EXIF, HEIC converted to JPEG, the hash of the bytes as picked, a thumbnail
-// and display copy, or for a video its duration, poster and display frame. A failing step leaves its field
-// absent; only a file that holds nothing the page can show is turned away, with a message naming it.
+// One chosen file becomes one `DraftPhoto` (or a rejection that says why it cannot be imported), in two
+// stages so that an import can ask about duplicates before it makes any picture: `examineFile` hashes the
+// bytes as picked and settles what the file is (for a video also its duration, limits, poster and display
+// frame), and `draftExamined` reads an image's capture time, offset and position, converts HEIC and TIFF to
+// JPEG and makes the thumbnail and display copy. A failing step leaves its field absent; only a file that
+// holds nothing the page can show is turned away, with a message naming it.
 
 import type { DraftPhoto } from '../../data/photos/types';
 import { readExifFacts } from './exifCapture';
-import { headFormat, readHead } from './fileHead';
 import { hashBlob } from './hashBlob';
-import { heicToJpeg, isHeic } from './heic';
-import { decodeImage, tiersOf } from './imageTiers';
-import { isVideoFile, videoExt } from './mediaKind';
-import { videoLimitError, videoMeta, type VideoMetaOptions } from './videoMeta';
+import { heicToJpeg } from './heic';
+import { decodeImage, pictureTiers } from './imageTiers';
+import { DRAFT_CONCURRENCY } from './limits';
+import { isImageFile, isVideoFile, videoExt } from './mediaKind';
+import { sniffMedia, type SniffedMedia } from './sniff';
+import { getPlatform } from '../../data/platform';
+import { tiffToJpeg } from './tiff';
+import { containerFacts } from './videoContainer';
+import { framesOf, frameTime, videoLimitError, videoMeta, type VideoMeta, type VideoMetaOptions } from './videoMeta';
+import { wasmVideoFrame } from './wasmVideo';
 
 export interface Rejection {
   rejected: string;
@@ -18,7 +25,7 @@ export interface Rejection {
 
 export type DraftResult = DraftPhoto | Rejection;
 
-export const isRejected = (result: DraftResult): result is Rejection => 'rejected' in result;
+export const isRejected = <T extends object>(result: T | Rejection): result is Rejection => 'rejected' in result;
 
 export const newPhotoId = (): string => crypto.randomUUID();
 
@@ -27,95 +34,176 @@ export const unreadablePhotoMessage = (name: string): string => `${name} couldn'
 export const unreadableVideoMessage = (name: string): string => `${name} couldn't be read as a video.`;
 export const slowVideoMessage = (name: string): string => `${name} took too long to open.`;
 
-export async function fileToDraft(file: File): Promise<DraftResult> {
-  if (file.size === 0) return { rejected: emptyFileMessage(file.name) };
-  const hashing = hashBlob(file);
-  const [facts, head, heic] = await Promise.all([readExifFacts(file, file.name), readHead(file), isHeic(file)]);
-  const converted = heic ? await heicToJpeg(file) : null;
-  const bitmap = (converted ? await decodeImage(converted) : null) ?? (await decodeImage(file));
-  // A TIFF is stored as picked even though the page cannot draw it; anything else that does not decode is
-  // damaged or not a picture at all.
-  if (!bitmap && headFormat(head) !== 'tiff') {
-    await hashing;
-    return { rejected: unreadablePhotoMessage(file.name) };
-  }
-  const draft: DraftPhoto = {
-    id: newPhotoId(),
-    localUri: '',
-    blob: file,
-    takenAt: facts.takenAt,
-    capturedOffsetMinutes: facts.capturedOffsetMinutes,
-  };
-  if (facts.location) draft.location = facts.location;
-  if (bitmap) {
-    try {
-      draft.width = bitmap.width;
-      draft.height = bitmap.height;
-      const tiers = await tiersOf(bitmap);
-      if (tiers.thumbBlob) draft.thumbBlob = tiers.thumbBlob;
-      const display = tiers.displayBlob ?? converted;
-      if (display) draft.displayBlob = display;
-    } catch (error) {
-      console.warn('image tiers failed', file.name, error);
-    } finally {
-      bitmap.close();
-    }
-  }
-  const contentHash = await hashing;
-  if (contentHash) draft.contentHash = contentHash;
-  return draft;
+/**
+ * Starts the host's placeholder hash of a thumbnail or poster while the file is drafted; the upload asks the
+ * host again for the same picture and gets the hash made here. The host logs its own failures.
+ */
+function warmPlaceholder(picture: Blob): void {
+  void getPlatform().thumbhash?.(picture);
 }
 
-export async function videoFileToDraft(file: File, options: VideoMetaOptions = {}): Promise<DraftResult> {
-  if (file.size === 0) return { rejected: emptyFileMessage(file.name) };
-  const meta = await videoMeta(file, options);
-  const limit = videoLimitError({ durationSeconds: meta.durationSeconds, sizeBytes: file.size });
+/** A file whose kind and hash are known; a video's draft is already complete. */
+export interface Examined {
+  file: File;
+  kind: 'image' | 'video';
+  /** The media type the file's bytes carry; null when they are no format the import knows. */
+  sniffed: SniffedMedia | null;
+  draft: DraftPhoto;
+}
+
+export type ExamineResult = Examined | Rejection;
+
+/** A file's kind: the name and type tests of the Part first, then its content for a file they turn away. */
+function kindOf(file: File, sniffed: SniffedMedia | null): 'image' | 'video' | null {
+  if (isVideoFile(file)) return 'video';
+  if (isImageFile(file)) return 'image';
+  return sniffed?.kind ?? null;
+}
+
+/** The poster and display frame of a video, from a still the WebAssembly decoder takes. */
+async function decodedFrames(file: File, durationSeconds: number | undefined): Promise<Pick<VideoMeta, 'posterBlob' | 'displayBlob'>> {
+  const still = await wasmVideoFrame(file, frameTime(durationSeconds ?? 0));
+  const bitmap = still ? await decodeImage(still) : null;
+  if (!bitmap) return {};
+  try {
+    return await framesOf(bitmap, bitmap.width, bitmap.height);
+  } finally {
+    bitmap.close();
+  }
+}
+
+const ISO_VIDEO_TYPES: ReadonlySet<string> = new Set(['video/mp4', 'video/quicktime', 'video/3gpp']);
+
+async function examineVideo(file: File, sniffed: SniffedMedia | null, options: VideoMetaOptions): Promise<ExamineResult> {
+  const isoMovie = sniffed !== null && ISO_VIDEO_TYPES.has(sniffed.mime);
+  const [meta, container] = await Promise.all([videoMeta(file, options), isoMovie ? containerFacts(file) : null]);
+  const durationSeconds = meta.durationSeconds ?? container?.durationSeconds;
+  const limit = videoLimitError({ durationSeconds, sizeBytes: file.size });
   if (limit) return { rejected: limit };
-  if (meta.timedOut) return { rejected: slowVideoMessage(file.name) };
-  // The upload stores the poster as the video's thumbnail; a file without one shows nowhere.
-  if (!meta.posterBlob) return { rejected: unreadableVideoMessage(file.name) };
+  // A movie the page's player cannot decode (HEVC, mostly) gets its frames from the decoder that runs in the
+  // page, and only once it is to be uploaded. The upload stores the poster as the video's thumbnail: a file
+  // that neither decoder reads shows nowhere.
+  if (!meta.posterBlob && !container?.width) return { rejected: meta.timedOut ? slowVideoMessage(file.name) : unreadableVideoMessage(file.name) };
+  const named = isVideoFile(file);
   const draft: DraftPhoto = {
     id: newPhotoId(),
     localUri: '',
     blob: file,
-    takenAt: null,
+    takenAt: container?.takenAt ?? null,
     mediaType: 'video',
-    ext: videoExt(file),
-    contentType: file.type || 'video/mp4',
-    posterBlob: meta.posterBlob,
+    ext: named || !sniffed ? videoExt(file) : sniffed.ext,
+    contentType: (file.type.startsWith('video/') ? file.type : sniffed?.kind === 'video' ? sniffed.mime : '') || 'video/mp4',
   };
-  if (meta.durationSeconds !== undefined) draft.durationSeconds = meta.durationSeconds;
+  if (meta.posterBlob) {
+    draft.posterBlob = meta.posterBlob;
+    warmPlaceholder(meta.posterBlob);
+  }
+  if (container?.takenAt) draft.capturedOffsetMinutes = container.capturedOffsetMinutes ?? null;
+  if (container?.location) draft.location = container.location;
+  if (durationSeconds !== undefined) draft.durationSeconds = durationSeconds;
   if (meta.displayBlob) draft.displayBlob = meta.displayBlob;
   const contentHash = await hashBlob(file);
   if (contentHash) draft.contentHash = contentHash;
+  return { file, kind: 'video', sniffed, draft };
+}
+
+export async function examineFile(file: File, options: VideoMetaOptions = {}): Promise<ExamineResult> {
+  if (file.size === 0) return { rejected: emptyFileMessage(file.name) };
+  const sniffed = await sniffMedia(file);
+  const kind = kindOf(file, sniffed);
+  if (kind === null) return { rejected: unreadablePhotoMessage(file.name) };
+  if (kind === 'video') return examineVideo(file, sniffed, options);
+  const draft: DraftPhoto = { id: newPhotoId(), localUri: '', blob: file, takenAt: null };
+  // The stored original is labelled with the type of its bytes, never with what its name claims.
+  if (sniffed?.kind === 'image') draft.contentType = sniffed.mime;
+  const contentHash = await hashBlob(file);
+  if (contentHash) draft.contentHash = contentHash;
+  return { file, kind: 'image', sniffed, draft };
+}
+
+/** A JPEG the page can draw in place of an original it cannot: HEIC and TIFF are converted; null otherwise. */
+async function convertedJpeg(examined: Examined): Promise<Blob | null | 'damaged'> {
+  const mime = examined.sniffed?.mime;
+  if (mime === 'image/heic') return heicToJpeg(examined.file);
+  if (mime === 'image/tiff') return tiffToJpeg(examined.file);
+  return null;
+}
+
+/** A video's draft with its frames, taken by the decoder in the page when the page's player had none. */
+async function draftVideo({ file, draft }: Examined): Promise<DraftResult> {
+  if (draft.posterBlob) return draft;
+  const frames = await decodedFrames(file, draft.durationSeconds);
+  if (!frames.posterBlob) return { rejected: unreadableVideoMessage(file.name) };
+  warmPlaceholder(frames.posterBlob);
+  return { ...draft, ...frames };
+}
+
+/** The complete draft of an examined file; a video's was mostly made while examining. */
+export async function draftExamined(examined: Examined): Promise<DraftResult> {
+  if (examined.kind === 'video') return draftVideo(examined);
+  const { file } = examined;
+  const [facts, converted] = await Promise.all([readExifFacts(file, file.name), convertedJpeg(examined)]);
+  if (converted === 'damaged') return { rejected: unreadablePhotoMessage(file.name) };
+  const first = await pictureTiers(converted ?? file);
+  const drawn = !first.decoded && converted ? await pictureTiers(file) : first;
+  // A TIFF the decoder could not take on is stored as picked even though the page cannot draw it; anything
+  // else that does not decode is damaged or not a picture at all.
+  if (!drawn.decoded && examined.sniffed?.mime !== 'image/tiff') return { rejected: unreadablePhotoMessage(file.name) };
+  const draft: DraftPhoto = { ...examined.draft, takenAt: facts.takenAt, capturedOffsetMinutes: facts.capturedOffsetMinutes };
+  if (facts.location) draft.location = facts.location;
+  if (drawn.decoded) {
+    draft.width = drawn.width;
+    draft.height = drawn.height;
+    if (drawn.thumbBlob) {
+      draft.thumbBlob = drawn.thumbBlob;
+      warmPlaceholder(drawn.thumbBlob);
+    }
+    const display = drawn.displayBlob ?? converted;
+    if (display) draft.displayBlob = display;
+  }
   return draft;
 }
 
-/** Files drafted at once at most: each holds a decoded picture while it is drafted. */
-export const DRAFT_CONCURRENCY = 4;
+async function draftOne(file: File, options: VideoMetaOptions): Promise<DraftResult> {
+  const examined = await examineFile(file, options);
+  return isRejected(examined) ? examined : draftExamined(examined);
+}
+
+export const fileToDraft = (file: File): Promise<DraftResult> => draftOne(file, {});
+export const videoFileToDraft = (file: File, options: VideoMetaOptions = {}): Promise<DraftResult> => draftOne(file, options);
+
+export { DRAFT_CONCURRENCY } from './limits';
+
+/** One result per item, in item order, with at most `concurrency` items worked on at a time. */
+export async function mapLimited<T, R>(items: readonly T[], concurrency: number, work: (item: T) => Promise<R>): Promise<R[]> {
+  const results = new Array<R>(items.length);
+  let next = 0;
+  const slot = async (): Promise<void> => {
+    while (next < items.length) {
+      const index = next;
+      next += 1;
+      results[index] = await work(items[index]);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.max(1, Math.min(concurrency, items.length)) }, slot));
+  return results;
+}
+
+/** A step's result, or the file's own rejection when the step raised for it. */
+export async function guarded<R>(file: File, step: () => Promise<R | Rejection>): Promise<R | Rejection> {
+  try {
+    return await step();
+  } catch (error) {
+    console.warn('drafting failed', file.name, error);
+    return { rejected: isVideoFile(file) ? unreadableVideoMessage(file.name) : unreadablePhotoMessage(file.name) };
+  }
+}
 
 export interface DraftFilesOptions extends VideoMetaOptions {
   concurrency?: number;
 }
 
 /** One result per file, in file order, with a few files drafted at a time. */
-export async function draftFiles(files: readonly File[], options: DraftFilesOptions = {}): Promise<DraftResult[]> {
-  const results: DraftResult[] = new Array<DraftResult>(files.length);
-  let next = 0;
-  const worker = async (): Promise<void> => {
-    while (next < files.length) {
-      const index = next;
-      next += 1;
-      const file = files[index];
-      try {
-        results[index] = isVideoFile(file) ? await videoFileToDraft(file, options) : await fileToDraft(file);
-      } catch (error) {
-        console.warn('drafting failed', file.name, error);
-        results[index] = { rejected: isVideoFile(file) ? unreadableVideoMessage(file.name) : unreadablePhotoMessage(file.name) };
-      }
-    }
-  };
-  const workers = Math.max(1, Math.min(options.concurrency ?? DRAFT_CONCURRENCY, files.length));
-  await Promise.all(Array.from({ length: workers }, worker));
-  return results;
+export function draftFiles(files: readonly File[], options: DraftFilesOptions = {}): Promise<DraftResult[]> {
+  return mapLimited(files, options.concurrency ?? DRAFT_CONCURRENCY, (file) => guarded(file, () => draftOne(file, options)));
 }

@@ -1,7 +1,7 @@
-// Capture time, clock offset and position from a photo's EXIF tags. Date-time tags are read as the text the
-// camera wrote and checked field by field: reading them as local dates would roll impossible values over
-// (February 30 becoming March 2, "0000:00:00" becoming 1899) and shift times that fall into a daylight-saving
-// gap of the importing computer's zone.
+// Capture time, clock offset and position from a photo's EXIF tags, and from its XMP packet when the EXIF
+// block has no date. Date-time tags are read as the text the camera wrote and checked field by field: reading
+// them as local dates would roll impossible values over (February 30 becoming March 2, "0000:00:00" becoming
+// 1899) and shift times that fall into a daylight-saving gap of the importing computer's zone.
 
 import exifr from 'exifr';
 import { exifOffsetMinutes } from '../../data/dates/wallClock';
@@ -27,6 +27,8 @@ export interface CaptureTime {
 }
 
 const EXIF_DATE_TIME = /^(\d{4})[:-](\d{2})[:-](\d{2})[ T](\d{2}):(\d{2}):(\d{2})/;
+/** An XMP date-time: seconds and fraction optional, then the zone the writer gave ("Z", "+05:30") or none. */
+const XMP_DATE_TIME = /^(\d{4}-\d{2}-\d{2})T(\d{2}:\d{2})(?::(\d{2}))?(?:\.\d+)?(Z|[+-]\d{2}:?\d{2})?$/;
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
@@ -74,18 +76,61 @@ export function positionFromGps(gps: { latitude?: unknown; longitude?: unknown }
   return { label: '', lat, lng };
 }
 
+/** The XMP namespaces the reader gives, each with the date properties that may carry the capture time. */
+export interface RawXmpDates {
+  exif?: { DateTimeOriginal?: unknown };
+  photoshop?: { DateCreated?: unknown };
+  xmp?: { CreateDate?: unknown };
+}
+
+/** An XMP date-time as wall clock (its digits as written) with the offset it carries; null when unusable. */
+export function xmpCaptureTime(value: unknown): CaptureTime | null {
+  if (typeof value !== 'string') return null;
+  const match = XMP_DATE_TIME.exec(value.trim());
+  if (!match) return null;
+  const [, date, hourMinute, seconds = '00', zone] = match;
+  const takenAt = exifWallClock(`${date} ${hourMinute}:${seconds}`);
+  if (!takenAt) return null;
+  return { takenAt, capturedOffsetMinutes: zone ? exifOffset(zone) : null };
+}
+
+/** The first usable of the original time, the creation date and the digitising time of an XMP packet. */
+export function captureTimeFromXmp(xmp: RawXmpDates | null | undefined): CaptureTime {
+  const candidates = [xmp?.exif?.DateTimeOriginal, xmp?.photoshop?.DateCreated, xmp?.xmp?.CreateDate];
+  for (const candidate of candidates) {
+    const time = xmpCaptureTime(candidate);
+    if (time) return time;
+  }
+  return { takenAt: null, capturedOffsetMinutes: null };
+}
+
+async function readXmpDates(file: Blob | Uint8Array, name: string): Promise<CaptureTime> {
+  try {
+    const xmp = (await exifr.parse(file, { tiff: false, xmp: true, mergeOutput: false, reviveValues: false })) as RawXmpDates | undefined;
+    return captureTimeFromXmp(xmp);
+  } catch (error) {
+    console.warn('xmp parse failed', name, error);
+    return { takenAt: null, capturedOffsetMinutes: null };
+  }
+}
+
 export interface ExifFacts extends CaptureTime {
   location?: PhotoLocation;
 }
 
-/** Reads the date tags and the position together; when either read fails the file keeps neither. */
+/**
+ * Reads the date tags and the position together; when either read fails the file keeps neither. The XMP
+ * packet dates the file only when the EXIF block gives no date.
+ */
 export async function readExifFacts(file: Blob | Uint8Array, name: string): Promise<ExifFacts> {
+  const xmpDates = readXmpDates(file, name);
   try {
     const [tags, gps] = await Promise.all([
       exifr.parse(file, { pick: [...DATE_TAGS], reviveValues: false }) as Promise<RawDateTags | undefined>,
       exifr.gps(file),
     ]);
-    const time = captureTimeFromTags(tags);
+    const exifTime = captureTimeFromTags(tags);
+    const time = exifTime.takenAt ? exifTime : await xmpDates;
     if (tags?.DateTimeOriginal !== undefined && time.takenAt === null) console.warn('exif date unusable', name, tags.DateTimeOriginal);
     const location = positionFromGps(gps);
     return location ? { ...time, location } : time;

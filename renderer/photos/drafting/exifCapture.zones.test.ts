@@ -7,7 +7,7 @@ import { makeImportFixtures, type ImportFixtures } from '../testing/importFixtur
 import { readExifFacts } from './exifCapture';
 
 const ZONES = ['Asia/Tokyo', 'America/New_York'];
-const FILES = ['dated.jpg', 'dst-gap.jpg', 'createdate-only.jpg', 'impossible-date.jpg', 'zero-date.jpg', 'offset-only.jpg', 'gps-only.jpg', 'notes.jpg'];
+const FILES = ['dated.jpg', 'dst-gap.jpg', 'createdate-only.jpg', 'impossible-date.jpg', 'zero-date.jpg', 'offset-only.jpg', 'gps-only.jpg', 'notes.jpg', 'xmp-original.jpg', 'xmp-photoshop.jpg', 'xmp-create.jpg', 'exif-and-xmp.jpg'];
 const originalZone = process.env.TZ;
 let fixtures: ImportFixtures;
 
@@ -46,6 +46,11 @@ describe('EXIF capture times across time zones', () => {
       ['offset-only.jpg', null, null, null],
       ['gps-only.jpg', null, null, ['-33.9000', '151.2000']],
       ['notes.jpg', null, null, null],
+      // XMP dates when EXIF has none, with the offset they carry; EXIF wins when both are there.
+      ['xmp-original.jpg', '2022-05-06T07:08:09Z', 330, null],
+      ['xmp-photoshop.jpg', '2020-01-02T23:45:00Z', -480, null],
+      ['xmp-create.jpg', '2019-12-31T23:59:30Z', null, null],
+      ['exif-and-xmp.jpg', '2018-08-08T08:08:08Z', null, null],
     ];
     for (const result of results) expect(result.facts).toEqual(expected);
   });

@@ -22,8 +22,11 @@ const startsWith = (bytes: Uint8Array, signature: readonly number[]): boolean =>
 
 /** An image format that the page's own decoder draws. */
 export type DrawableFormat = 'jpeg' | 'png' | 'gif' | 'webp' | 'bmp';
-/** What the first bytes show: a drawable image, an ISO base-media file (HEIC and its kin), TIFF, or unknown. */
-export type HeadFormat = DrawableFormat | 'isobmff' | 'tiff' | 'unknown';
+/**
+ * What the first bytes show: a drawable image, an ISO base-media file (HEIC, MP4, QuickTime, 3GP), TIFF, a
+ * Matroska or WebM video, an AVI video, or unknown.
+ */
+export type HeadFormat = DrawableFormat | 'isobmff' | 'tiff' | 'matroska' | 'avi' | 'unknown';
 
 export function headFormat(bytes: Uint8Array): HeadFormat {
   if (startsWith(bytes, [0xff, 0xd8, 0xff])) return 'jpeg';
@@ -33,5 +36,7 @@ export function headFormat(bytes: Uint8Array): HeadFormat {
   if (ascii(bytes, 0, 2) === 'BM') return 'bmp';
   if (startsWith(bytes, [0x49, 0x49, 0x2a, 0x00]) || startsWith(bytes, [0x4d, 0x4d, 0x00, 0x2a])) return 'tiff';
   if (bytes.length >= 12 && ascii(bytes, 4, 8) === 'ftyp') return 'isobmff';
+  if (startsWith(bytes, [0x1a, 0x45, 0xdf, 0xa3])) return 'matroska';
+  if (ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 12) === 'AVI ') return 'avi';
   return 'unknown';
 }

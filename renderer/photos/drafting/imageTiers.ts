@@ -1,13 +1,15 @@
 // The derived JPEGs of an imported image: a thumbnail (long side at most 512 px) and, for images whose long
-// side exceeds 1600 px, a display copy of exactly 1600 px. The picture is decoded once, off the main thread,
-// and each tier is drawn at its own size; nothing larger than a target is encoded.
+// side exceeds 1600 px, a display copy of exactly 1600 px. The picture is decoded once and each tier is drawn
+// at its own size; nothing larger than a target is encoded. Drafting makes them on drafting threads, one
+// file per thread, so that resizing scales with the files drafted at once; where a thread cannot start, the
+// page's own thread makes them the same way.
 
 import { encodeJpeg, scaledSize } from './canvasJpeg';
+import { DRAFT_CONCURRENCY } from './limits';
+import { DISPLAY_MAX, DISPLAY_QUALITY, planTiers, THUMB_MAX, THUMB_QUALITY, type TierJob, type TierOutput } from './tierPlan';
+import { workerPool, type WorkerPool } from './workerPool';
 
-export const THUMB_MAX = 512;
-export const THUMB_QUALITY = 0.72;
-export const DISPLAY_MAX = 1600;
-export const DISPLAY_QUALITY = 0.74;
+export { DISPLAY_MAX, DISPLAY_QUALITY, THUMB_MAX, THUMB_QUALITY } from './tierPlan';
 
 export interface ImageSize {
   w: number;
@@ -55,22 +57,45 @@ export interface ImageTiers {
 
 /** Both tiers of one decoded picture; the thumbnail is drawn from the display-size copy when there is one. */
 export async function tiersOf(bitmap: ImageBitmap): Promise<ImageTiers> {
-  const long = Math.max(bitmap.width, bitmap.height);
-  if (long <= DISPLAY_MAX) {
-    const thumb = scaledSize(bitmap.width, bitmap.height, Math.min(1, THUMB_MAX / long));
-    return { thumbBlob: await encodeJpeg(bitmap, thumb.width, thumb.height, THUMB_QUALITY), displayBlob: null };
-  }
-  const display = scaledSize(bitmap.width, bitmap.height, DISPLAY_MAX / long);
-  const thumb = scaledSize(bitmap.width, bitmap.height, THUMB_MAX / long);
+  const plan = planTiers(bitmap.width, bitmap.height);
+  if (!plan.display) return { thumbBlob: await encodeJpeg(bitmap, plan.thumb.width, plan.thumb.height, plan.thumb.quality), displayBlob: null };
+  const { display, thumb } = plan;
   const reduced = await createImageBitmap(bitmap, { resizeWidth: display.width, resizeHeight: display.height, resizeQuality: 'high' });
   try {
     const [displayBlob, thumbBlob] = await Promise.all([
-      encodeJpeg(reduced, display.width, display.height, DISPLAY_QUALITY),
-      encodeJpeg(reduced, thumb.width, thumb.height, THUMB_QUALITY),
+      encodeJpeg(reduced, display.width, display.height, display.quality),
+      encodeJpeg(reduced, thumb.width, thumb.height, thumb.quality),
     ]);
     return { thumbBlob, displayBlob };
   } finally {
     reduced.close();
+  }
+}
+
+let pool: WorkerPool<TierJob, TierOutput> | null = null;
+
+function tierPool(): WorkerPool<TierJob, TierOutput> {
+  pool ??= workerPool(DRAFT_CONCURRENCY, () => new Worker(new URL('./tierWorker.ts', import.meta.url), { type: 'module' }));
+  return pool;
+}
+
+async function tiersHere(picture: Blob): Promise<TierOutput> {
+  const bitmap = await decodeImage(picture);
+  if (!bitmap) return { decoded: false };
+  try {
+    return { decoded: true, width: bitmap.width, height: bitmap.height, ...(await tiersOf(bitmap)) };
+  } finally {
+    bitmap.close();
+  }
+}
+
+/** The picture's size as decoded and its tiers, made on a drafting thread; `decoded` false when it cannot be read. */
+export async function pictureTiers(picture: Blob): Promise<TierOutput> {
+  try {
+    return await tierPool().run({ picture });
+  } catch (error) {
+    console.warn('drafting thread unavailable', error);
+    return tiersHere(picture);
   }
 }
 

@@ -54,16 +54,17 @@ export function frameTime(duration: number): number {
   return Math.min(FRAME_AT_SECONDS, d / 2);
 }
 
-async function captureFrames(video: HTMLVideoElement): Promise<Pick<VideoMeta, 'posterBlob' | 'displayBlob'>> {
-  const width = video.videoWidth;
-  const height = video.videoHeight;
+/** The poster and display frame drawn from one frame of the given size. */
+export async function framesOf(source: CanvasImageSource, width: number, height: number): Promise<Pick<VideoMeta, 'posterBlob' | 'displayBlob'>> {
   if (width === 0 || height === 0) return {};
   const poster = scaledSize(width, height, Math.min(1, POSTER_SHORT_SIDE / Math.min(width, height)));
   const frame = scaledSize(width, height, Math.min(1, FRAME_LONG_SIDE / Math.max(width, height)));
-  const posterBlob = await encodeJpeg(video, poster.width, poster.height, POSTER_QUALITY);
-  const displayBlob = await encodeJpeg(video, frame.width, frame.height, FRAME_QUALITY);
+  const posterBlob = await encodeJpeg(source, poster.width, poster.height, POSTER_QUALITY);
+  const displayBlob = await encodeJpeg(source, frame.width, frame.height, FRAME_QUALITY);
   return { ...(posterBlob ? { posterBlob } : {}), ...(displayBlob ? { displayBlob } : {}) };
 }
+
+const captureFrames = (video: HTMLVideoElement) => framesOf(video, video.videoWidth, video.videoHeight);
 
 export async function videoMeta(data: Blob, options: VideoMetaOptions = {}): Promise<VideoMeta> {
   const timeoutMs = options.timeoutMs ?? VIDEO_WAIT_MS;

@@ -12,7 +12,7 @@ import { useMemoryStore } from '../../data/memories/AuthoringProvider';
 import { useOwnPhotos } from '../../data/photos/PhotosProvider';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { alertDialog, PhotoEditSheet, type PhotoEditSheetPatch } from '../../memories';
-import { isMediaFile, useLibraryUpload } from '../useLibraryUpload';
+import { useLibraryUpload } from '../useLibraryUpload';
 import { ActionBtn } from './ActionBtn';
 import { budgetGroups } from './budgetGroups';
 import { deletePhotoPrompt, deletePhotosPrompt } from './deletePrompts';
@@ -68,9 +68,9 @@ export function PhotoLibraryModal({ onClose }: PhotoLibraryModalProps) {
 
   useEscape(!childOpen, () => (selectMode ? exitSelectMode() : onClose()));
 
+  // Every chosen or dropped file goes on: the import names each one it cannot take.
   const addFiles = (files: readonly File[]) => {
-    const media = files.filter(isMediaFile);
-    if (media.length > 0) void upload.addFiles(media);
+    if (files.length > 0) void upload.addFiles(files);
   };
   const drop = useFileDrop((files) => {
     if (!upload.uploading) addFiles(files);

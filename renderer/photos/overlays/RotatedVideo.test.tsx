@@ -1,7 +1,7 @@
 // The shared video element follows `paused` when given and leaves playback alone when not.
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RotatedVideo } from './RotatedVideo';
+import { RotatedVideo, UNPLAYABLE_NOTICE } from './RotatedVideo';
 
 afterEach(() => {
   cleanup();
@@ -41,5 +41,20 @@ describe('RotatedVideo', () => {
     expect([video.getAttribute('src'), video.loop, video.autoplay]).toEqual(['https://v/2.mp4', true, true]);
     video.dispatchEvent(new Event('ended'));
     expect(onEnded).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a format this computer cannot decode', 4, true],
+    ['data that fail to decode', 3, true],
+    ['a failed download', 2, false],
+  ])('after %s, shows the poster with a notice: %s', (_case, code, notice) => {
+    const onError = vi.fn();
+    const { container } = render(<RotatedVideo src="https://v/hevc.mov" poster="https://p/1.jpg" controls onError={onError} />);
+    const video = container.querySelector('video') as HTMLVideoElement;
+    Object.defineProperty(video, 'error', { value: { code } });
+    fireEvent.error(video);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('img', { name: UNPLAYABLE_NOTICE }) !== null).toBe(notice);
+    expect(container.querySelector('video') === null).toBe(notice);
   });
 });

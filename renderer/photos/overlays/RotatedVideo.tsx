@@ -1,8 +1,9 @@
 // The video element every player of the app draws. It adds no transform of its own; with `paused` given it
 // follows that flag from mount on (a refused start, as by the autoplay rule, is ignored), without it playback
-// is left to the element's own attributes.
+// is left to the element's own attributes. A video this computer cannot decode (HEVC, on many machines)
+// shows its poster with a notice saying so, instead of a player that never starts.
 
-import { useEffect, useRef, type CSSProperties, type MouseEventHandler, type VideoHTMLAttributes } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type MouseEventHandler, type SyntheticEvent, type VideoHTMLAttributes } from 'react';
 
 export interface RotatedVideoProps extends Omit<VideoHTMLAttributes<HTMLVideoElement>, 'src' | 'poster' | 'controls' | 'style' | 'onClick'> {
   src?: string;
@@ -13,8 +14,15 @@ export interface RotatedVideoProps extends Omit<VideoHTMLAttributes<HTMLVideoEle
   paused?: boolean;
 }
 
-export function RotatedVideo({ src, poster, controls, style, onClick, paused, ...rest }: RotatedVideoProps) {
+export const UNPLAYABLE_NOTICE = "This video can't be played on this computer.";
+
+/** The media error codes that say the data cannot be decoded here, as against a failed download. */
+const DECODE_ERRORS: ReadonlySet<number> = new Set([3, 4]);
+const cannotDecode = (element: HTMLVideoElement): boolean => DECODE_ERRORS.has(element.error?.code ?? 0);
+
+export function RotatedVideo({ src, poster, controls, style, onClick, paused, onError, ...rest }: RotatedVideoProps) {
   const video = useRef<HTMLVideoElement>(null);
+  const [unplayable, setUnplayable] = useState<string | null>(null);
 
   useEffect(() => {
     const element = video.current;
@@ -30,5 +38,33 @@ export function RotatedVideo({ src, poster, controls, style, onClick, paused, ..
     }
   }, [paused, src]);
 
-  return <video ref={video} src={src || undefined} poster={poster || undefined} controls={controls} style={style} onClick={onClick} {...rest} />;
+  const failed = (event: SyntheticEvent<HTMLVideoElement>) => {
+    if (cannotDecode(event.currentTarget)) setUnplayable(src ?? '');
+    onError?.(event);
+  };
+
+  if (unplayable !== null && unplayable === (src ?? '')) {
+    return (
+      <div role="img" aria-label={UNPLAYABLE_NOTICE} style={{ ...style, position: style?.position ?? 'relative' }}>
+        {poster && <img src={poster} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />}
+        <p style={noticeStyle}>{UNPLAYABLE_NOTICE}</p>
+      </div>
+    );
+  }
+
+  return <video ref={video} src={src || undefined} poster={poster || undefined} controls={controls} style={style} onClick={onClick} onError={failed} {...rest} />;
 }
+
+const noticeStyle: CSSProperties = {
+  position: 'absolute',
+  left: '50%',
+  bottom: 32,
+  transform: 'translateX(-50%)',
+  margin: 0,
+  padding: '8px 16px',
+  borderRadius: 999,
+  background: 'rgba(0, 0, 0, 0.7)',
+  color: '#fff',
+  fontSize: 14,
+  whiteSpace: 'nowrap',
+};

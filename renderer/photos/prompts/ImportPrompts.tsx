@@ -1,18 +1,13 @@
 // Draws whichever import prompt a hook's state asks for; the two are never open together.
 
-import type { DraftPhoto } from '../../data/photos/types';
 import { DuplicatePhotosModal } from './DuplicatePhotosModal';
 import { LowResPhotosModal } from './LowResPhotosModal';
 import type { LowResPromptState } from './lowResolution';
 
-export interface DupePromptState {
-  fresh: DraftPhoto[];
-  all: DraftPhoto[];
-}
-
 export interface ImportPromptsProps {
   lowRes: LowResPromptState | null;
-  dupes: DupePromptState | null;
+  /** True while the duplicate prompt waits on the user. */
+  dupes: boolean;
   onLowResChoice: (choice: 'highResOnly' | 'all' | 'cancel') => void;
   onDupeChoice: (choice: 'skip' | 'all' | 'cancel') => void;
 }

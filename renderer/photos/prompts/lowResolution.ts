@@ -2,7 +2,9 @@
 // look blurry, and often are the small previews that the macOS Photos app hands out when photos are dragged
 // out of it. Also the texts of the prompt that puts them to the user.
 
-import { imageDims } from '../drafting/imageTiers';
+import { heifSize } from '../drafting/heifSize';
+import { isHeic } from '../drafting/heic';
+import { imageDims, type ImageSize } from '../drafting/imageTiers';
 import { isVideoFile } from '../drafting/mediaKind';
 import { hostBridge } from '../../app/base/hostBridge';
 
@@ -24,6 +26,30 @@ export function isLowResolution(size: { w: number; h: number } | null): boolean 
   return size !== null && Math.max(size.w, size.h) < MIN_LONG_EDGE;
 }
 
+/** How much of a file's start is read for its header; a JPEG's can sit behind large metadata blocks. */
+const HEADER_BYTES = 256 * 1024;
+
+/** The pixel size written in an image's header, or null when the header gives none within its first bytes. */
+async function headerSize(file: File): Promise<ImageSize | null> {
+  try {
+    const { imageSize } = await import('image-size');
+    const { width, height } = imageSize(new Uint8Array(await file.slice(0, HEADER_BYTES).arrayBuffer()));
+    return width > 0 && height > 0 ? { w: width, h: height } : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * An image's long and short side as the page shows it, read from its header without decoding (a turn by its
+ * orientation tag swaps the sides, which the long-edge test does not mind); a HEIC photo's from its own
+ * header, which the page cannot decode; else as the page's image element reads it.
+ */
+async function shownSize(file: File): Promise<ImageSize | null> {
+  if (await isHeic(file)) return heifSize(file);
+  return (await headerSize(file)) ?? imageDims(file);
+}
+
 /** The images among the files whose size could be read and is too small; videos never count. */
 export async function findLowResFiles(files: readonly File[]): Promise<Set<File>> {
   const images = files.filter((file) => !isVideoFile(file));
@@ -33,7 +59,7 @@ export async function findLowResFiles(files: readonly File[]): Promise<Set<File>
     while (next < images.length) {
       const file = images[next];
       next += 1;
-      if (isLowResolution(await imageDims(file))) low.add(file);
+      if (isLowResolution(await shownSize(file))) low.add(file);
     }
   };
   await Promise.all(Array.from({ length: Math.min(SIZE_READS_AT_ONCE, images.length) }, reader));

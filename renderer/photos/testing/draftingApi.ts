@@ -47,10 +47,8 @@ export interface DraftingApi {
   heicUrl(file: FileSpec): Promise<{ isHeic: boolean; jpeg: BlobSummary | null }>;
   imageDisplayUrl(file: FileSpec): Promise<BlobSummary | null>;
   lowResNames(files: FileSpec[]): Promise<string[]>;
-  /** Drafts the files of the page's file input; milliseconds taken and counts. */
-  draftInputFiles(concurrency?: number): Promise<{ ms: number; drafts: number; rejected: number }>;
-  /** The bare decode, resize and encode loop over the same files; milliseconds taken. */
-  bareLoopInputFiles(): Promise<{ ms: number }>;
+  /** Drafts each file and answers the placeholder hash the desktop host makes of its thumbnail or poster. */
+  placeholders(files: FileSpec[]): Promise<(string | null)[]>;
 }
 
 export interface DraftingWindow {

@@ -3,11 +3,12 @@
 // browser's own encoder, since no video tool is installed on the machines that run the tests.
 
 import { draftFiles, isRejected, type DraftResult } from '../drafting/drafts';
-import { encodeJpeg, scaledSize } from '../drafting/canvasJpeg';
 import { heicToJpeg, isHeic } from '../drafting/heic';
 import { decodeImage, imageDisplay } from '../drafting/imageTiers';
 import { findLowResFiles } from '../prompts/lowResolution';
+import { desktopHostServices } from '../../data/desktopPlatform';
 import type { BlobSummary, DraftingApi, DraftingWindow, DraftSummary, FileSpec, VideoSpec } from './draftingApi';
+import './benchEntry';
 
 async function summariseBlob(blob: Blob | null | undefined): Promise<BlobSummary | null> {
   if (!blob) return null;
@@ -74,11 +75,6 @@ async function recordVideo({ width, height, ms, name }: VideoSpec): Promise<File
   return new File(chunks, name, { type: 'video/webm' });
 }
 
-function inputFiles(): File[] {
-  const input = document.querySelector<HTMLInputElement>('input[type=file]');
-  return Array.from(input?.files ?? []);
-}
-
 async function draftAndSummarise(files: File[], videoTimeoutMs?: number): Promise<DraftSummary[]> {
   const results = await draftFiles(files, videoTimeoutMs === undefined ? {} : { timeoutMs: videoTimeoutMs });
   return Promise.all(results.map((result, index) => summarise(result, files[index])));
@@ -105,23 +101,15 @@ const api: DraftingApi = {
     const low = await findLowResFiles(await Promise.all(specs.map(fetchFile)));
     return [...low].map((file) => file.name);
   },
-  async draftInputFiles(concurrency) {
-    const files = inputFiles();
-    const started = performance.now();
-    const results = await draftFiles(files, concurrency === undefined ? {} : { concurrency });
-    const ms = performance.now() - started;
-    const rejected = results.filter(isRejected).length;
-    return { ms, drafts: results.length - rejected, rejected };
-  },
-  async bareLoopInputFiles() {
-    const started = performance.now();
-    for (const file of inputFiles()) {
-      const bitmap = await createImageBitmap(file);
-      const size = scaledSize(bitmap.width, bitmap.height, 1600 / Math.max(bitmap.width, bitmap.height));
-      await encodeJpeg(bitmap, size.width, size.height, 0.74);
-      bitmap.close();
-    }
-    return { ms: performance.now() - started };
+  async placeholders(specs) {
+    const results = await draftFiles(await Promise.all(specs.map(fetchFile)));
+    const hasher = desktopHostServices().thumbhash;
+    return Promise.all(
+      results.map((result) => {
+        const picture = isRejected(result) ? undefined : (result.posterBlob ?? result.thumbBlob);
+        return picture && hasher ? hasher(picture) : Promise.resolve(null);
+      }),
+    );
   },
 };
 

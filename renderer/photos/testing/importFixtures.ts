@@ -63,6 +63,27 @@ export async function makeImportFixtures(): Promise<ImportFixtures> {
   jpeg(at('dst-gap.jpg'), 1200, 900);
   exif(at('dst-gap.jpg'), { DateTimeOriginal: '2023:03:12 02:30:00' });
 
+  // Dates that only an XMP packet carries, in each of the three properties, and one beside an EXIF date.
+  jpeg(at('xmp-original.jpg'), 1200, 900);
+  exif(at('xmp-original.jpg'), { 'XMP-exif:DateTimeOriginal': '2022:05:06 07:08:09+05:30' });
+  jpeg(at('xmp-photoshop.jpg'), 1200, 900);
+  exif(at('xmp-photoshop.jpg'), { 'XMP-photoshop:DateCreated': '2020:01:02 23:45:00-08:00' });
+  jpeg(at('xmp-create.jpg'), 1200, 900);
+  exif(at('xmp-create.jpg'), { 'XMP-xmp:CreateDate': '2019:12:31 23:59:30' });
+  jpeg(at('exif-and-xmp.jpg'), 1200, 900);
+  exif(at('exif-and-xmp.jpg'), { DateTimeOriginal: '2018:08:08 08:08:08', 'XMP-exif:DateTimeOriginal': '2017:07:07 07:07:07+02:00' });
+
+  // Stored sideways with an EXIF orientation that turns it upright: 2400 × 1800 as stored, 1800 × 2400 as shown.
+  jpeg(at('sideways-6.jpg'), 2400, 1800);
+  exif(at('sideways-6.jpg'), { 'Orientation#': '6' });
+
+  // TIFF: plain, turned by its orientation tag, LZW-compressed, cut short, and named with a stray quote.
+  run('convert', ['-size', '2400x1800', 'gradient:orange-navy', '-compress', 'LZW', at('scan-2400x1800.tif')]);
+  run('convert', ['-size', '1200x900', 'gradient:red-blue', '-orient', 'RightTop', at('turned-1200x900.tiff')]);
+  const tiff = await readFile(at('scan-2400x1800.tif'));
+  await writeFile(at('truncated.tiff'), tiff.subarray(0, Math.floor(tiff.length / 3)));
+  await copyFile(at('scan.tiff'), at('quoted.tiff"'));
+
   run('heif-enc', ['-q', '60', '-o', at('photo-1200x900.heic'), at('scratch.png')]);
   await copyFile(at('photo-1200x900.heic'), at('heic-named.jpg'));
   await copyFile(at('exact-1600x1200.jpg'), at('jpeg-named.heic'));

@@ -1,10 +1,11 @@
 // Turns the application menu's commands into actions: "new-memory" opens authoring for a new memory and
 // "add-photos" opens a hidden picker whose media files go to the library upload. Commands that arrive while a
-// layer is open are dropped, not queued. Also shows the upload's progress pill and its prompts.
+// layer is open are dropped, not queued. Also shows the import's progress pill ("Preparing…" while the chosen
+// files are looked at and drafted, then the upload's count) and its prompts.
 
 import { useEffect, useRef, type ChangeEvent } from 'react';
 import { useMemoryStore } from '../../../data/memories/AuthoringProvider';
-import { isMediaFile, useLibraryUpload } from '../../../photos';
+import { useLibraryUpload } from '../../../photos';
 import { colors, fonts } from '../../base/theme';
 import { STACKING } from '../../base/stacking';
 
@@ -13,7 +14,7 @@ export type MenuCommand = 'new-memory' | 'add-photos';
 
 export function ComputerImportHost({ enabled }: { enabled: boolean }) {
   const { openAuthoring } = useMemoryStore();
-  const { addFiles, uploadProgress, prompts } = useLibraryUpload();
+  const { addFiles, preparing, uploadProgress, prompts } = useLibraryUpload();
   const inputRef = useRef<HTMLInputElement>(null);
   const enabledRef = useRef(enabled);
   enabledRef.current = enabled;
@@ -32,14 +33,14 @@ export function ComputerImportHost({ enabled }: { enabled: boolean }) {
   const onPicked = (event: ChangeEvent<HTMLInputElement>) => {
     const files = Array.from(event.target.files ?? []);
     event.target.value = '';
-    const media = files.filter(isMediaFile);
-    if (media.length > 0) void addFiles(media);
+    // Every chosen file goes on: the import names each one it cannot take.
+    if (files.length > 0) void addFiles(files);
   };
 
   return (
     <>
       <input ref={inputRef} type="file" accept="image/*,video/*" multiple hidden data-testid="import-picker" onChange={onPicked} />
-      {enabled && uploadProgress && (
+      {enabled && (uploadProgress || preparing) && (
         <div
           role="status"
           style={{
@@ -57,7 +58,7 @@ export function ComputerImportHost({ enabled }: { enabled: boolean }) {
             ...fonts.semibold,
           }}
         >
-          Adding {uploadProgress.current} of {uploadProgress.total}…
+          {uploadProgress ? `Adding ${uploadProgress.current} of ${uploadProgress.total}…` : 'Preparing…'}
         </div>
       )}
       {prompts}

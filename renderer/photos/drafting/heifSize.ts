@@ -1,0 +1,43 @@
+// The displayed size of a HEIC photo read from its header, without decoding: the image-spatial-extent
+// property of the primary item, its sides swapped when the item is turned by a quarter. The header sits near
+// the start of the file, so only that part is read; the ISO base-media parser is loaded when first needed.
+
+import type { ImageSize } from './imageTiers';
+
+/** How much of the file's start is read for the header. */
+const HEADER_BYTES = 256 * 1024;
+
+interface PropertyBox {
+  type: string;
+  image_width?: number;
+  image_height?: number;
+  angle?: number;
+}
+
+interface HeifMeta {
+  pitm?: { item_id?: number };
+  iprp?: { ipco?: { boxes?: PropertyBox[] }; ipmas?: { associations?: { id: number; props: { property_index: number }[] }[] }[] };
+}
+
+/** The primary image's size as shown, or null when the header cannot be read. */
+export async function heifSize(data: Blob): Promise<ImageSize | null> {
+  try {
+    const { createFile, MP4BoxBuffer } = await import('mp4box');
+    const file = createFile();
+    file.appendBuffer(MP4BoxBuffer.fromArrayBuffer(await data.slice(0, HEADER_BYTES).arrayBuffer(), 0));
+    file.flush();
+    const meta = (file as unknown as { meta?: HeifMeta }).meta;
+    const primary = meta?.pitm?.item_id;
+    const properties = meta?.iprp?.ipco?.boxes ?? [];
+    const association = (meta?.iprp?.ipmas ?? []).flatMap((ipma) => ipma.associations ?? []).find((entry) => entry.id === primary);
+    if (primary === undefined || !association) return null;
+    const own = association.props.map((prop) => properties[prop.property_index - 1]).filter((box): box is PropertyBox => box !== undefined);
+    const extent = own.find((box) => box.type === 'ispe');
+    if (!extent?.image_width || !extent.image_height) return null;
+    const quarterTurned = (own.find((box) => box.type === 'irot')?.angle ?? 0) % 2 === 1;
+    return quarterTurned ? { w: extent.image_height, h: extent.image_width } : { w: extent.image_width, h: extent.image_height };
+  } catch (error) {
+    console.warn('heif header unreadable', error);
+    return null;
+  }
+}
