@@ -89,7 +89,7 @@ afterAll(async () => {
 const JPEG_START = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 const MP4_START = new Uint8Array([0, 0, 0, 0x10, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d, 0, 0, 0, 0]);
 const picked = (content: string, name: string, type: string) =>
-  new NodeFile([type.startsWith('video/') ? MP4_START : JPEG_START, content], name, { type }) as unknown as File;
+  new NodeFile([type.startsWith('video/') ? MP4_START : type.startsWith('image/') ? JPEG_START : new Uint8Array(), content], name, { type }) as unknown as File;
 const image = (name: string) => picked(`${name}-${crypto.randomUUID()}`, name, 'image/jpeg');
 const video = (name: string) => picked(`${name}-${crypto.randomUUID()}`, name, 'video/mp4');
 const sameBytes = (file: File) => new NodeFile([file as unknown as NodeBlob], file.name, { type: file.type }) as unknown as File;
