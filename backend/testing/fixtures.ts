@@ -6,9 +6,10 @@
 //   signIn(name, options) — a new person signed in on a client: their own new one, or the one given (the app's).
 //   newMember(name, options) — the same person with the household their first session creates.
 //   newHousemate(of, name, options) — a new member who joined `of`'s household through a join link.
-//   otherDevice(person) — another client with the person's session (changes made "elsewhere").
+//   otherDevice(person, client?) — the person's session on another client (changes made "elsewhere").
 //   connectHouseholds(inviter, invitee) — a connect link of the first household, accepted by the second.
 //   insertPhoto(owner, fields, options) — a photo row of the owner's household, with no file behind it.
+//   insertResident(owner, name) — a resident of the owner's household.
 //   call(client, fn, args), refusal(client, fn, args) — a procedure's data, or the message of its refusal.
 import type { Session, SupabaseClient } from '@supabase/supabase-js';
 import { anonClient, createTestUser, signedInClient, type TestUser } from './testUsers.js';
@@ -110,8 +111,12 @@ export async function newHousemate(of: Member, name: string, options: MemberOpti
   return { ...joiner, ...(await householdOf(joiner, options.displayName === undefined ? name : options.displayName)) };
 }
 
-export function otherDevice(person: Pick<SignedIn, 'user' | 'backend'>): Promise<SupabaseClient> {
-  return signedInClient(person.backend.url, person.backend.anonKey, person.user);
+/** The person's session on another client: a new one, or the one given. */
+export async function otherDevice(person: Pick<SignedIn, 'user' | 'backend'>, client?: SupabaseClient): Promise<SupabaseClient> {
+  if (!client) return signedInClient(person.backend.url, person.backend.anonKey, person.user);
+  const { error } = await client.auth.setSession({ access_token: person.user.accessToken, refresh_token: person.user.refreshToken });
+  if (error) throw new Error(`setting the test session failed: ${error.message}`);
+  return client;
 }
 
 export async function connectHouseholds(inviter: { client: SupabaseClient }, invitee: { client: SupabaseClient }): Promise<void> {
@@ -119,7 +124,7 @@ export async function connectHouseholds(inviter: { client: SupabaseClient }, inv
   await call(invitee.client, 'accept_household_invite', { _token: link.token, _confirm_discard: false });
 }
 
-export interface PhotoOwner {
+export interface HouseholdClient {
   client: SupabaseClient;
   householdId: string;
 }
@@ -128,7 +133,7 @@ export interface PhotoOwner {
  * Inserts a photo row of the owner's household, as the given client, and answers its id. `renditions` also names
  * the thumbnail and display copy and the size that a finished upload records.
  */
-export async function insertPhoto(owner: PhotoOwner, fields: Row = {}, options: { renditions?: boolean } = {}): Promise<string> {
+export async function insertPhoto(owner: HouseholdClient, fields: Row = {}, options: { renditions?: boolean } = {}): Promise<string> {
   const id = typeof fields.id === 'string' ? fields.id : crypto.randomUUID();
   const folder = owner.householdId;
   const renditions: Row = options.renditions
@@ -138,4 +143,11 @@ export async function insertPhoto(owner: PhotoOwner, fields: Row = {}, options: 
   const { error } = await owner.client.from('photos').insert(row);
   if (error) throw new Error(`photos insert failed: ${error.message}`);
   return id;
+}
+
+/** Inserts a resident of the owner's household, as the given client, and answers its id. */
+export async function insertResident(owner: HouseholdClient, name: string): Promise<string> {
+  const { data, error } = await owner.client.from('residents').insert({ household_id: owner.householdId, display_name: name }).select('id').single();
+  if (error) throw new Error(`residents insert failed: ${error.message}`);
+  return (data as { id: string }).id;
 }

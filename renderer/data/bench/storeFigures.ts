@@ -3,7 +3,7 @@
 
 import './nodeGlobals';
 import { randomBytes, randomUUID } from 'node:crypto';
-import { createTestUser } from '../../../backend/testing/testBackend';
+import { newMember } from '../../../backend/testing/fixtures';
 import { supabaseAnonKey, supabaseUrl } from '../../app/config';
 import { memoriesFromRows, type MemoryTableRows } from '../memories/memoryReads';
 import type { MemoryRow, SlideshowView } from '../memories/types';
@@ -143,10 +143,7 @@ function benchDrafts(count: number): DraftPhoto[] {
 
 async function benchUpload(): Promise<void> {
   try {
-    const user = await createTestUser(supabaseUrl, supabaseAnonKey, { name: 'Bench Uploader' });
-    await supabase.auth.setSession({ access_token: user.accessToken, refresh_token: user.refreshToken });
-    const { data } = await supabase.rpc('ensure_user_household', { display_name: 'Bench Uploader', household_name: null });
-    const householdId = ((Array.isArray(data) ? data[0] : data) as { household_id: string }).household_id;
+    const { householdId } = await newMember('Bench Uploader', { backend: { url: supabaseUrl, anonKey: supabaseAnonKey }, client: supabase });
     setCurrentHouseId(householdId);
     setPhotoCache([]);
 

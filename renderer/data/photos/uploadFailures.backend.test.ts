@@ -29,7 +29,7 @@ beforeAll(async () => {
   upload = await import('./upload');
   cache = await import('./photoCache');
   client = (await import('../supabase')).supabase;
-  const { signInApp } = await import('./testing/backendSession');
+  const { signInApp } = await import('../../testing/appSession');
   ({ householdId } = await signInApp('Una Upload'));
 });
 

@@ -4,13 +4,14 @@ import { render, screen, waitFor } from '@testing-library/react';
 import type { Session } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SeasonFavoritesProvider, useBoardFavorites } from '../seasons/SeasonFavoritesProvider';
-import { signInApp, type TestHousehold } from '../seasons/testing/appSession';
+import { otherDevice, type Member } from '../../../backend/testing/fixtures';
+import { signInApp } from '../../testing/appSession';
 import { CurrentHouseholdProvider } from '../session/CurrentHouseholdProvider';
 import { supabase } from '../supabase';
 import { channelsJoined } from '../../testing/realtime';
 import { PlacesProvider, usePlaces, usePlacesContext } from './PlacesProvider';
 
-let home: TestHousehold;
+let home: Member;
 let session: Session;
 
 beforeAll(async () => {
@@ -50,7 +51,7 @@ describe('realtime refresh', () => {
     await channelsJoined(`places:${home.householdId}`);
     await channelsJoined(`season_favorites:${home.householdId}`);
 
-    const other = await home.other();
+    const other = await otherDevice(home);
     const { error } = await other
       .from('places')
       .insert({ household_id: home.householdId, name: 'Orchard', min_lat: 0, max_lat: 1, min_lng: 0, max_lng: 1 });

@@ -7,7 +7,7 @@ import { supabase } from '../supabase';
 import { analyticsBase } from '../analytics/analytics';
 import { CurrentHouseholdProvider, useMarkOnboarded, useOnboardedAt, useRealHouseholdId } from './CurrentHouseholdProvider';
 import { getCurrentHouseId } from './currentHouse';
-import { newTestUser, signInApp } from './testing/backendSession';
+import { signIn } from '../../../backend/testing/fixtures';
 
 afterEach(() => {
   cleanup();
@@ -32,7 +32,7 @@ const view = (session: Session | null) => (
 describe('household session on the local backend', () => {
   it('creates the household on the first login, once, and keeps it through a token refresh', async () => {
     const tracked = vi.spyOn(analyticsBase, 'track').mockImplementation(() => undefined);
-    const session = await signInApp(await newTestUser('Anna Lee'));
+    const { session } = await signIn('Anna Lee', { client: supabase });
     const { rerender } = render(view(session));
     // No account row yet: the confirmation shows and nothing is created until the user continues.
     const button = await screen.findByRole('button', { name: 'Continue' });
