@@ -8,7 +8,7 @@ import { newMember, otherDevice } from '../../../backend/testing/fixtures';
 import { supabase } from '../supabase';
 import { IdentityProvider, useIdentity, useResidents } from './IdentityProvider';
 import { listResidents } from './identityCache';
-import { channelsJoined } from '../../testing/realtime';
+import { channelsJoined, laterChangeArrived } from '../../testing/realtime';
 
 let ready = false;
 
@@ -60,7 +60,10 @@ describe('identity realtime', () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const { error } = await unrelated.from('residents').insert({ household_id: theirs, display_name: 'Hidden Person' });
     expect(error).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await laterChangeArrived('events', async () => {
+      const marker = await sameHousehold.from('events').insert({ household_id: mine, title: 'marker', event_date: '2026-01-01' });
+      expect(marker.error).toBeNull();
+    });
     expect(residentReads(fetchSpy)).toBe(0);
     expect(listResidents().some((resident) => resident.display_name === 'Hidden Person')).toBe(false);
   });
