@@ -10,12 +10,12 @@ const RELEASE = { version: '0.2.0', winUrl: 'https://dl/lumra-0.2.0.exe', macUrl
 let replyRead = false;
 
 class ObservedReply extends Response {
-  get ok(): boolean {
+  override get ok(): boolean {
     if (!super.ok) replyRead = true;
     return super.ok;
   }
 
-  async json(): Promise<unknown> {
+  override async json(): Promise<unknown> {
     const value: unknown = await super.json();
     replyRead = true;
     return value;
