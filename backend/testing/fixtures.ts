@@ -12,7 +12,7 @@
 //   insertResident(owner, name) — a resident of the owner's household.
 //   call(client, fn, args), refusal(client, fn, args) — a procedure's data, or the message of its refusal.
 import type { Session, SupabaseClient } from '@supabase/supabase-js';
-import { anonClient, createTestUser, signedInClient, type TestUser } from './testUsers.js';
+import { anonClient, createTestUser, type TestUser } from './testUsers.js';
 
 export type { TestUser };
 
@@ -77,14 +77,18 @@ export async function refusal(client: SupabaseClient, fn: string, args: Row = {}
   return error.message;
 }
 
+async function setSession(client: SupabaseClient, user: TestUser): Promise<Session> {
+  const { data, error } = await client.auth.setSession({ access_token: user.accessToken, refresh_token: user.refreshToken });
+  if (error || !data.session) throw new Error(`setting the test session failed: ${error?.message ?? 'no session'}`);
+  return data.session;
+}
+
 export async function signIn(name: string, options: SignInOptions = {}): Promise<SignedIn> {
   const backend = options.backend ?? sharedBackend();
   const email = options.email ?? uniqueEmail(name);
   const user = await createTestUser(backend.url, backend.anonKey, { name, email });
   const client = options.client ?? anonClient(backend.url, backend.anonKey);
-  const { data, error } = await client.auth.setSession({ access_token: user.accessToken, refresh_token: user.refreshToken });
-  if (error || !data.session) throw new Error(`setting the test session failed: ${error?.message ?? 'no session'}`);
-  return { name, email, userId: user.userId, user, client, session: data.session, backend };
+  return { name, email, userId: user.userId, user, client, session: await setSession(client, user), backend };
 }
 
 /** The person's household and own resident, the household created by the first call as a first session does. */
@@ -99,23 +103,27 @@ async function householdOf(person: SignedIn, displayName: string | null): Promis
   return { householdId, residentId: (data as { id: string }).id };
 }
 
+// Null is a display name of its own: the first session then takes the sign-in's full name.
+const displayNameOf = (name: string, options: MemberOptions): string | null => (options.displayName === undefined ? name : options.displayName);
+
 export async function newMember(name: string, options: MemberOptions = {}): Promise<Member> {
   const person = await signIn(name, options);
-  return { ...person, ...(await householdOf(person, options.displayName === undefined ? name : options.displayName)) };
+  return { ...person, ...(await householdOf(person, displayNameOf(name, options))) };
 }
 
 export async function newHousemate(of: Member, name: string, options: MemberOptions = {}): Promise<Member> {
   const joiner = await newMember(name, { backend: of.backend, ...options });
   const link = await call<{ token: string }>(of.client, 'create_household_invite', { _kind: 'join_household' });
   await call(joiner.client, 'accept_household_invite', { _token: link.token, _confirm_discard: true });
-  return { ...joiner, ...(await householdOf(joiner, options.displayName === undefined ? name : options.displayName)) };
+  return { ...joiner, ...(await householdOf(joiner, displayNameOf(name, options))) };
 }
 
 /** The person's session on another client: a new one, or the one given. */
-export async function otherDevice(person: Pick<SignedIn, 'user' | 'backend'>, client?: SupabaseClient): Promise<SupabaseClient> {
-  if (!client) return signedInClient(person.backend.url, person.backend.anonKey, person.user);
-  const { error } = await client.auth.setSession({ access_token: person.user.accessToken, refresh_token: person.user.refreshToken });
-  if (error) throw new Error(`setting the test session failed: ${error.message}`);
+export async function otherDevice(
+  person: Pick<SignedIn, 'user' | 'backend'>,
+  client = anonClient(person.backend.url, person.backend.anonKey),
+): Promise<SupabaseClient> {
+  await setSession(client, person.user);
   return client;
 }
 
