@@ -93,9 +93,11 @@ describe('the window', () => {
       link.id = 'elsewhere';
       link.style.cssText = 'position: fixed; top: 0; left: 0; z-index: 10';
       document.body.append(link);
+      // Runs after the page's own listeners: the click has been handled once it is noted.
+      window.addEventListener('click', () => Object.assign(window, { elsewhereClicked: true }), { once: true });
     });
     await page.click('#elsewhere');
-    await page.waitForTimeout(300);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { elsewhereClicked?: boolean }).elsewhereClicked)).toBe(true);
     expect(app.browser.contexts().flatMap((context) => context.pages()).length).toBe(pagesBefore);
     expect(page.url().startsWith(app.origin)).toBe(true);
     await page.evaluate(() => document.getElementById('elsewhere')?.remove());

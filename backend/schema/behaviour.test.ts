@@ -3,13 +3,13 @@
 // notification marks, event dates as text, and the storage access rules.
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend } from '../testing/testBackend.js';
+import { startTestBackend, type TestBackend } from '../testing/testBackend.js';
 import {
-  addMemory, addPhoto, call, connect, insert, newHousemate, newMember,
-} from './schemaFixture.js';
-import type { Backend, Member, Row } from './schemaFixture.js';
+  type Member, type Row, call, connectHouseholds, insertPhoto, newHousemate, newMember,
+} from '../testing/fixtures.js';
+import { addMemory, insert } from './schemaFixture.js';
 
-let backend: Backend & { stop(): Promise<void> };
+let backend: TestBackend;
 let owner: Member;
 let housemate: Member;
 let viewer: Member;
@@ -17,11 +17,11 @@ let stranger: Member;
 
 beforeAll(async () => {
   backend = await startTestBackend();
-  owner = await newMember(backend, 'Olive');
-  housemate = await newHousemate(backend, owner, 'Hugo');
-  viewer = await newMember(backend, 'Vera');
-  stranger = await newMember(backend, 'Stella');
-  await connect(owner, viewer);
+  owner = await newMember('Olive', { backend });
+  housemate = await newHousemate(owner, 'Hugo');
+  viewer = await newMember('Vera', { backend });
+  stranger = await newMember('Stella', { backend });
+  await connectHouseholds(owner, viewer);
 });
 
 afterAll(async () => {
@@ -44,8 +44,8 @@ async function discardStaged(member: Member, photos: string[]): Promise<Row[]> {
 
 describe('staged photos', () => {
   it('stop being staged when a saved draft uses them, so the discard on close keeps them', async () => {
-    const photo = await addPhoto(owner, { staged_at: new Date().toISOString() });
-    const loose = await addPhoto(owner, { staged_at: new Date().toISOString() });
+    const photo = await insertPhoto(owner, { staged_at: new Date().toISOString() });
+    const loose = await insertPhoto(owner, { staged_at: new Date().toISOString() });
     const draft = await addMemory(owner, { status: 'draft', canvas_json: { photoPool: [photo] } });
     await insert(owner.client, 'memory_photos', { memory_id: draft, photo_id: photo });
     expect(await stagedAt(owner, photo)).toBeNull();
@@ -55,13 +55,13 @@ describe('staged photos', () => {
 
   it('stop being staged when a housemate contributes them to a draft', async () => {
     const draft = await addMemory(owner, { status: 'draft' });
-    const photo = await addPhoto(housemate, { staged_at: new Date().toISOString() });
+    const photo = await insertPhoto(housemate, { staged_at: new Date().toISOString() });
     await insert(housemate.client, 'memory_photo_contributions', { memory_id: draft, photo_id: photo, added_by: housemate.userId });
     expect(await discardStaged(housemate, [photo])).toEqual([]);
   });
 
   it('can be admitted by clearing the mark but never staged again', async () => {
-    const photo = await addPhoto(owner, { staged_at: new Date().toISOString() });
+    const photo = await insertPhoto(owner, { staged_at: new Date().toISOString() });
     const admitted = await owner.client.from('photos').update({ staged_at: null }).eq('id', photo).select('id');
     expect(admitted.data).toHaveLength(1);
     const restaged = await owner.client.from('photos').update({ staged_at: new Date().toISOString() }).eq('id', photo).select('id');
@@ -74,7 +74,7 @@ describe('photo locations of other homes', () => {
   let memory: string;
 
   beforeAll(async () => {
-    photo = await addPhoto(owner, { lat: 51.23456, lng: -0.15, location_label: 'Home' });
+    photo = await insertPhoto(owner, { lat: 51.23456, lng: -0.15, location_label: 'Home' });
     memory = await addMemory(owner, { share_scope: 'everyone', canvas_json: { cover: { kind: 'photo', heroPhotoId: photo } } });
     await insert(owner.client, 'memory_photos', { memory_id: memory, photo_id: photo });
   });
@@ -121,8 +121,8 @@ describe('photo locations of other homes', () => {
 
 describe('memories', () => {
   it('keep their cover copy current when a joining household brings its photos and memories along', async () => {
-    const joiner = await newMember(backend, 'Jo');
-    const photo = await addPhoto(joiner);
+    const joiner = await newMember('Jo', { backend });
+    const photo = await insertPhoto(joiner);
     const memory = await addMemory(joiner, { canvas_json: { cover: { kind: 'photo', heroPhotoId: photo } } });
     const join = await call<{ token: string }>(owner.client, 'create_household_invite', { _kind: 'join_household' });
     const { error } = await joiner.client.functions.invoke('transfer-household-content', {
@@ -223,8 +223,8 @@ describe('storage access', () => {
   });
 
   it('lets a viewer read the files of a shared photo and a visible avatar, and nothing else', async () => {
-    const shared = await addPhoto(owner);
-    const unshared = await addPhoto(owner);
+    const shared = await insertPhoto(owner, {}, { renditions: true });
+    const unshared = await insertPhoto(owner, {}, { renditions: true });
     const memory = await addMemory(owner, { share_scope: 'everyone' });
     await insert(owner.client, 'memory_photos', { memory_id: memory, photo_id: shared });
     const avatar = `${owner.householdId}/avatars/${owner.residentId}-1.jpg`;

@@ -3,10 +3,8 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend } from '../testing/testBackend.js';
-import {
-  addMemory, addPhoto, call, groupOf, insert, newHousemate, newMember, readAll,
-} from './schemaFixture.js';
-import type { Member, Row } from './schemaFixture.js';
+import { type Member, type Row, call, insertPhoto, newHousemate, newMember } from '../testing/fixtures.js';
+import { addMemory, groupOf, insert, readAll } from './schemaFixture.js';
 
 interface Fixture {
   owner: Member;
@@ -193,10 +191,10 @@ describe('household isolation', () => {
 
   beforeAll(async () => {
     backend = await startTestBackend();
-    const owner = await newMember(backend, 'Olive');
-    const housemate = await newHousemate(backend, owner, 'Hugo');
-    stranger = await newMember(backend, 'Stella');
-    const photo = await addPhoto(owner);
+    const owner = await newMember('Olive', { backend });
+    const housemate = await newHousemate(owner, 'Hugo');
+    stranger = await newMember('Stella', { backend });
+    const photo = await insertPhoto(owner);
     const memory = await addMemory(owner);
     const board = await call<string>(owner.client, 'ensure_seasonal_household_capsule', {});
     const [event] = await insert(owner.client, 'events', {

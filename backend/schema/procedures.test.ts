@@ -2,13 +2,13 @@
 // idempotency and the error texts the client matches.
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend } from '../testing/testBackend.js';
+import { startTestBackend, type TestBackend } from '../testing/testBackend.js';
 import {
-  addMemory, addPhoto, call, connect, groupOf, insert, newAccount, newHousemate, newMember, readAll, refusal, uniqueEmail,
-} from './schemaFixture.js';
-import type { Backend, Member, Row } from './schemaFixture.js';
+  type Member, type Row, call, connectHouseholds, insertPhoto, newHousemate, newMember, refusal, signIn, uniqueEmail,
+} from '../testing/fixtures.js';
+import { addMemory, groupOf, insert, readAll } from './schemaFixture.js';
 
-let backend: Backend & { stop(): Promise<void> };
+let backend: TestBackend;
 let owner: Member;
 let housemate: Member;
 let partner: Member;
@@ -16,11 +16,11 @@ let stranger: Member;
 
 beforeAll(async () => {
   backend = await startTestBackend();
-  owner = await newMember(backend, 'Olive Stone');
-  housemate = await newHousemate(backend, owner, 'Hugo');
-  partner = await newMember(backend, 'Paula');
-  stranger = await newMember(backend, 'Stella');
-  await connect(owner, partner);
+  owner = await newMember('Olive Stone', { backend });
+  housemate = await newHousemate(owner, 'Hugo');
+  partner = await newMember('Paula', { backend });
+  stranger = await newMember('Stella', { backend });
+  await connectHouseholds(owner, partner);
 });
 
 afterAll(async () => {
@@ -29,7 +29,7 @@ afterAll(async () => {
 
 describe('ensure_user_household', () => {
   it('creates the account row, a household named after the first name and the own resident, once', async () => {
-    const account = await newAccount(backend, 'Nina Park');
+    const account = await signIn('Nina Park', { backend });
     const first = await call<{ household_id: string; created: boolean }>(account.client, 'ensure_user_household', {
       display_name: 'Nina Park', household_name: null,
     });
@@ -48,14 +48,14 @@ describe('ensure_user_household', () => {
   });
 
   it('takes the account name when no display name is given', async () => {
-    const account = await newAccount(backend, 'Ravi Shah');
+    const account = await signIn('Ravi Shah', { backend });
     await call(account.client, 'ensure_user_household', { display_name: null, household_name: null });
     const residents = await readAll(account.client, 'residents', 'display_name');
     expect(residents).toEqual([{ display_name: 'Ravi Shah' }]);
   });
 
   it('makes exactly one household when two first calls race', async () => {
-    const account = await newAccount(backend, 'Tess');
+    const account = await signIn('Tess', { backend });
     const answers = await Promise.all([1, 2, 3].map(() => call<{ household_id: string; created: boolean }>(
       account.client, 'ensure_user_household', { display_name: 'Tess', household_name: null },
     )));
@@ -72,7 +72,7 @@ describe('session procedures', () => {
     await call(owner.client, 'create_group_member_invite', {
       _group_id: group, _email: email.toUpperCase(), _household_name: 'The Newcomers',
     });
-    const account = await newAccount(backend, 'Newcomer', email);
+    const account = await signIn('Newcomer', { backend, email: email });
     await expect(newcomerInvites()).resolves.toEqual([]);
     await call(account.client, 'ensure_user_household', { display_name: null, household_name: null });
     await call(account.client, 'bind_pending_email_invites');
@@ -96,8 +96,8 @@ describe('session procedures', () => {
   });
 
   it('counts the own household content', async () => {
-    const member = await newMember(backend, 'Carl');
-    await addPhoto(member);
+    const member = await newMember('Carl', { backend });
+    await insertPhoto(member);
     await addMemory(member);
     expect(await call(member.client, 'household_content_summary')).toEqual({ photos: 1, memories: 1, folders: 0, events: 0 });
   });
@@ -123,8 +123,8 @@ describe('session procedures', () => {
 
 describe('content-store procedures', () => {
   it('answers the visible photos among the ids, skipping malformed ones', async () => {
-    const own = await addPhoto(owner);
-    const hidden = await addPhoto(stranger);
+    const own = await insertPhoto(owner);
+    const hidden = await insertPhoto(stranger);
     const result = await call<string[]>(owner.client, 'photos_that_exist', {
       _ids: ['not-a-uuid', own, randomUUID(), hidden],
     });
@@ -140,7 +140,7 @@ describe('content-store procedures', () => {
 
   it('lets a housemate notify the creator of a draft and no other home', async () => {
     const memory = await addMemory(owner, { status: 'draft' });
-    const photo = await addPhoto(housemate);
+    const photo = await insertPhoto(housemate);
     await insert(housemate.client, 'memory_photo_contributions', { memory_id: memory, photo_id: photo, added_by: housemate.userId });
     await call(housemate.client, 'notify_draft_update', { _memory_id: memory, _photos: 1, _note: false });
     await call(owner.client, 'notify_draft_update', { _memory_id: memory, _photos: 0, _note: false });
@@ -149,7 +149,7 @@ describe('content-store procedures', () => {
 
   it('replaces the memory links together, or not at all', async () => {
     const memory = await addMemory(owner, { share_scope: 'custom' });
-    const [first, second] = [await addPhoto(owner), await addPhoto(owner)];
+    const [first, second] = [await insertPhoto(owner), await insertPhoto(owner)];
     await call(owner.client, 'replace_memory_links', {
       _memory_id: memory, _photo_ids: [first], _participant_ids: [owner.residentId],
       _household_ids: [partner.householdId], _group_ids: [],

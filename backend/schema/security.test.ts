@@ -7,11 +7,11 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchTestBackend } from '../testing/testBackend.js';
-import type { Backend as ServerBackend } from '../server/index.js';
 import {
-  addMemory, addPhoto, call, connect, groupOf, insert, newHousemate, newMember, readAll,
-} from './schemaFixture.js';
-import type { Member, Row } from './schemaFixture.js';
+  type Member, type Row, call, connectHouseholds, insertPhoto, newHousemate, newMember,
+} from '../testing/fixtures.js';
+import { addMemory, groupOf, insert, readAll } from './schemaFixture.js';
+import type { Backend as ServerBackend } from '../server/index.js';
 
 let backend: ServerBackend;
 let dora: Member;
@@ -27,7 +27,7 @@ const paths: Record<string, string> = {};
 const EXACT = { lat: 51.5074, lng: -0.1278, location_label: 'Kitchen table' };
 
 async function photoOf(member: Member, name: string): Promise<string> {
-  const id = await addPhoto(member, EXACT);
+  const id = await insertPhoto(member, EXACT, { renditions: true });
   ids[name] = id;
   paths[name] = `${member.householdId}/${id}.jpg`;
   paths[`${name} thumb`] = `${member.householdId}/${id}_thumb.jpg`;
@@ -42,13 +42,13 @@ async function photoRows(member: Member, photo: string): Promise<Row[]> {
 
 beforeAll(async () => {
   backend = await launchTestBackend();
-  dora = await newMember(backend, 'Dora');
-  bea = await newMember(backend, 'Bea');
-  ben = await newHousemate(backend, bea, 'Ben');
-  ada = await newMember(backend, 'Ada');
-  sam = await newMember(backend, 'Sam');
-  await connect(dora, bea);
-  await connect(bea, ada);
+  dora = await newMember('Dora', { backend });
+  bea = await newMember('Bea', { backend });
+  ben = await newHousemate(bea, 'Ben');
+  ada = await newMember('Ada', { backend });
+  sam = await newMember('Sam', { backend });
+  await connectHouseholds(dora, bea);
+  await connectHouseholds(bea, ada);
   await insert(dora.client, 'location_sharing_prefs', {
     owner_household_id: dora.householdId, viewer_household_id: bea.householdId, precision: 'general',
   });
@@ -221,7 +221,7 @@ describe('REST filters and URLs', () => {
 
   it("answers the import's duplicate check for 2,000 content hashes in one request", async () => {
     const kept = Array.from({ length: 3 }, () => randomUUID().replace(/-/g, '').repeat(2));
-    for (const hash of kept) await addPhoto(sam, { content_hash: hash });
+    for (const hash of kept) await insertPhoto(sam, { content_hash: hash });
     const hashes = [...Array.from({ length: 1997 }, () => randomUUID().replace(/-/g, '').repeat(2)), ...kept];
     const { data, error } = await sam.client.from('photos').select('id, content_hash')
       .eq('household_id', sam.householdId).in('content_hash', hashes);
@@ -230,10 +230,10 @@ describe('REST filters and URLs', () => {
   });
 
   it('pages a nulls-last order by keyset filters, every row once and in order', async () => {
-    const pager = await newMember(backend, 'Pia');
+    const pager = await newMember('Pia', { backend });
     const times = ['2025-01-01T00:00:00+00:00', '2025-01-01T00:00:00+00:00', '2024-06-01T12:00:00+00:00', null, null,
       '2023-03-03T03:03:03.5+00:00', null];
-    for (const taken_at of times) await addPhoto(pager, { taken_at });
+    for (const taken_at of times) await insertPhoto(pager, { taken_at });
     const ordered = () => pager.client.from('photos').select('id, taken_at')
       .order('taken_at', { ascending: false, nullsFirst: false }).order('id');
     const whole = await ordered();

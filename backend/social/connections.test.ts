@@ -1,10 +1,11 @@
 // Connecting two households and disconnecting them again, seen through the client library: what each side
 // may read before, during and after the connection.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend } from '../testing/testBackend.js';
-import { call, connect, newMember, postMemory, readIds, refusal, type Backend, type Member } from './socialFixture.js';
+import { startTestBackend, type TestBackend } from '../testing/testBackend.js';
+import { type Member, call, connectHouseholds, newMember, refusal } from '../testing/fixtures.js';
+import { postMemory, readIds } from './socialFixture.js';
 
-let backend: Backend & { stop(): Promise<void> };
+let backend: TestBackend;
 
 beforeAll(async () => {
   backend = await startTestBackend();
@@ -18,8 +19,8 @@ describe('connect and disconnect', () => {
   let bob: Member;
 
   beforeAll(async () => {
-    ann = await newMember(backend, 'Ann');
-    bob = await newMember(backend, 'Bob');
+    ann = await newMember('Ann', { backend });
+    bob = await newMember('Bob', { backend });
   });
 
   it('shows shared memories only while the homes are connected', async () => {
@@ -72,7 +73,7 @@ describe('connect and disconnect', () => {
   });
 
   it('removes companion grants and connection preferences with the connection', async () => {
-    await connect(ann, bob);
+    await connectHouseholds(ann, bob);
     const { data: resident } = await ann.client.from('residents').select('id').eq('user_id', ann.userId).single();
     const grant = await ann.client.from('chapter_companions').insert({
       resident_id: (resident as { id: string }).id,
@@ -108,7 +109,7 @@ describe('connect and disconnect', () => {
   });
 
   it('lets only the invitee accept a directory invitation addressed to them', async () => {
-    const cat = await newMember(backend, 'Cat');
+    const cat = await newMember('Cat', { backend });
     const invite = await call<{ id: string }>(ann.client, 'create_group_member_invite', {
       _group_id: (await call<{ group_id: string }>(ann.client, 'create_group', { _name: 'Neighbours' })).group_id,
       _email: bob.email.toUpperCase(),

@@ -1,10 +1,11 @@
 // Connect by contact: invitations by e-mail or phone number sent with send_directory_invite, the e-mail
 // delivery function, pre-staged resident joins, and the binding of waiting invitations once a phone is verified.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend } from '../testing/testBackend.js';
-import { call, invoke, newMember, readIds, refusal, verifyPhone, type Backend, type Member } from './socialFixture.js';
+import { startTestBackend, type TestBackend } from '../testing/testBackend.js';
+import { type Member, call, newMember, refusal } from '../testing/fixtures.js';
+import { invoke, readIds, verifyPhone } from './socialFixture.js';
 
-let backend: Backend & { stop(): Promise<void> };
+let backend: TestBackend;
 let ann: Member;
 let bob: Member;
 
@@ -21,7 +22,7 @@ function freshPhone(): string {
 
 beforeAll(async () => {
   backend = await startTestBackend();
-  [ann, bob] = await Promise.all([newMember(backend, 'Ann'), newMember(backend, 'Bob')]);
+  [ann, bob] = await Promise.all([newMember('Ann', { backend }), newMember('Bob', { backend })]);
   await verifyPhone(ann, freshPhone());
 });
 afterAll(async () => {
@@ -99,7 +100,7 @@ describe('waiting invitations and verified phones', () => {
   it('binds a recorded phone invitation to the account that verifies that number', async () => {
     const phone = freshPhone();
     const invite = await call<DirectoryInviteResult>(ann.client, 'send_directory_invite', { _contact: phone });
-    const cat = await newMember(backend, 'Cat');
+    const cat = await newMember('Cat', { backend });
     expect(await readIds(cat.client, 'household_invites')).toEqual([]);
     await verifyPhone(cat, phone);
     await call(cat.client, 'bind_pending_directory_invites');
@@ -128,7 +129,7 @@ describe('waiting invitations and verified phones', () => {
     const { data: names } = await ann.client.from('invite_display_names').select('invite_id, display_name');
     expect(names).toContainEqual({ invite_id: first.invite_id, display_name: 'Kim' });
 
-    const kim = await newMember(backend, 'Kimberly');
+    const kim = await newMember('Kimberly', { backend });
     await verifyPhone(kim, phone);
     await call(kim.client, 'bind_pending_directory_invites');
     const peek = await call<{ valid: boolean; kind: string; attach_resident_name: string }>(kim.client, 'peek_household_invite', {
@@ -155,7 +156,7 @@ describe('waiting invitations and verified phones', () => {
     expect(await refusal(ann.client, 'prestage_resident_join', { _resident_id: (kid as { id: string }).id, _phone: ownPhone })).toBe(
       'self_invite',
     );
-    const dee = await newMember(backend, 'Dee');
+    const dee = await newMember('Dee', { backend });
     const deePhone = freshPhone();
     await verifyPhone(dee, deePhone);
     await call(dee.client, 'bind_pending_directory_invites');
@@ -167,7 +168,7 @@ describe('waiting invitations and verified phones', () => {
   });
 
   it('refuses an invitation to someone already in my household', async () => {
-    const eve = await newMember(backend, 'Eve');
+    const eve = await newMember('Eve', { backend });
     const join = await call<{ token: string }>(bob.client, 'create_household_invite', { _kind: 'join_household' });
     await call(eve.client, 'accept_household_invite', { _token: join.token, _confirm_discard: false });
     await verifyPhone(bob, freshPhone());

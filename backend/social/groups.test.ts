@@ -1,10 +1,11 @@
 // A group of three households built through the client library: invitations, the review peek, pending
 // members, a relation between two member homes, memories shared into the group, and leaving it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend } from '../testing/testBackend.js';
-import { call, connect, newMember, postMemory, readIds, refusal, type Backend, type Member } from './socialFixture.js';
+import { startTestBackend, type TestBackend } from '../testing/testBackend.js';
+import { type Member, call, connectHouseholds, newMember, refusal } from '../testing/fixtures.js';
+import { postMemory, readIds } from './socialFixture.js';
 
-let backend: Backend & { stop(): Promise<void> };
+let backend: TestBackend;
 let ann: Member;
 let bob: Member;
 let cat: Member;
@@ -29,12 +30,12 @@ interface PendingMember {
 beforeAll(async () => {
   backend = await startTestBackend();
   [ann, bob, cat] = await Promise.all([
-    newMember(backend, 'Ann'),
-    newMember(backend, 'Bob'),
-    newMember(backend, 'Cat'),
+    newMember('Ann', { backend }),
+    newMember('Bob', { backend }),
+    newMember('Cat', { backend }),
   ]);
-  await connect(ann, bob);
-  await connect(ann, cat);
+  await connectHouseholds(ann, bob);
+  await connectHouseholds(ann, cat);
 });
 afterAll(async () => {
   await backend.stop();
@@ -124,7 +125,7 @@ describe('a group of three households', () => {
   });
 
   it('carries a pending connect invitation into a group and out again', async () => {
-    const dan = await newMember(backend, 'Dan');
+    const dan = await newMember('Dan', { backend });
     const family = (await call<{ group_id: string }>(ann.client, 'create_group', { _name: 'Cousins' })).group_id;
     const invite = await call<{ id: string }>(ann.client, 'create_group_member_invite', {
       _group_id: family,

@@ -4,7 +4,8 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Backend as RunningBackend } from '../server/index.js';
 import { anonClient, launchTestBackend } from '../testing/testBackend.js';
-import { call, invoke, newMember, postMemory, readIds, refusal, type Member } from './socialFixture.js';
+import { type Member, call, newMember, refusal } from '../testing/fixtures.js';
+import { invoke, postMemory, readIds } from './socialFixture.js';
 
 let backend: RunningBackend;
 
@@ -21,7 +22,7 @@ describe('tokens', () => {
   let cat: Member;
 
   beforeAll(async () => {
-    [ann, bob, cat] = await Promise.all([newMember(backend, 'Ann'), newMember(backend, 'Bob'), newMember(backend, 'Cat')]);
+    [ann, bob, cat] = await Promise.all([newMember('Ann', { backend }), newMember('Bob', { backend }), newMember('Cat', { backend })]);
   });
 
   it('are long random texts, different every time', async () => {
@@ -94,7 +95,7 @@ describe('tokens', () => {
 
 describe('joining another household', () => {
   it('brings along only the content recorded before the accept, and only when the accept succeeds', async () => {
-    const [ann, cat] = await Promise.all([newMember(backend, 'Ann'), newMember(backend, 'Cat')]);
+    const [ann, cat] = await Promise.all([newMember('Ann', { backend }), newMember('Cat', { backend })]);
     const folderId = randomUUID();
     expect((await cat.client.from('folders').insert({ id: folderId, name: 'Trips', household_id: cat.householdId })).error).toBeNull();
     const event = await cat.client
@@ -150,7 +151,7 @@ describe('joining another household', () => {
   });
 
   it('refuses a transfer request that is not well formed or not for a join the caller may accept', async () => {
-    const [ann, cat, dan] = await Promise.all([newMember(backend, 'Ann'), newMember(backend, 'Cat'), newMember(backend, 'Dan')]);
+    const [ann, cat, dan] = await Promise.all([newMember('Ann', { backend }), newMember('Cat', { backend }), newMember('Dan', { backend })]);
     const connectLink = await call<{ token: string }>(ann.client, 'create_household_invite', { _kind: 'connect_household' });
     const join = await call<{ token: string }>(ann.client, 'create_household_invite', { _kind: 'join_household' });
     await call(dan.client, 'accept_household_invite', { _token: join.token, _confirm_discard: false });
@@ -175,10 +176,10 @@ describe('joining another household', () => {
 describe('declining, reporting and blocking', () => {
   it('declines, reports and blocks, and lists who is blocked and why', async () => {
     const [ann, bob, cat, dan] = await Promise.all([
-      newMember(backend, 'Ann'),
-      newMember(backend, 'Bob'),
-      newMember(backend, 'Cat'),
-      newMember(backend, 'Dan'),
+      newMember('Ann', { backend }),
+      newMember('Bob', { backend }),
+      newMember('Cat', { backend }),
+      newMember('Dan', { backend }),
     ]);
     const inviteFrom = async (inviter: Member) => {
       const group = (await call<{ group_id: string }>(inviter.client, 'create_group', { _name: `${inviter.name}'s` })).group_id;
@@ -217,7 +218,7 @@ describe('declining, reporting and blocking', () => {
   });
 
   it('blocks an inviter whose invitations were declined three times', async () => {
-    const [ann, dan] = await Promise.all([newMember(backend, 'Ann'), newMember(backend, 'Dan')]);
+    const [ann, dan] = await Promise.all([newMember('Ann', { backend }), newMember('Dan', { backend })]);
     const group = (await call<{ group_id: string }>(ann.client, 'create_group', { _name: 'Pushy' })).group_id;
     for (let round = 0; round < 3; round += 1) {
       const invite = await call<{ id: string }>(ann.client, 'create_group_member_invite', {

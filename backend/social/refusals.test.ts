@@ -3,10 +3,10 @@
 import { randomUUID } from 'node:crypto';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend } from '../testing/testBackend.js';
-import { call, connect, newMember, refusal, type Backend, type Member } from './socialFixture.js';
+import { startTestBackend, type TestBackend } from '../testing/testBackend.js';
+import { type Member, call, connectHouseholds, newMember, refusal } from '../testing/fixtures.js';
 
-let backend: Backend & { stop(): Promise<void> };
+let backend: TestBackend;
 /** ann (admin of the group) and bob (member) are connected; cat is connected to nobody. */
 let ann: Member;
 let bob: Member;
@@ -29,8 +29,8 @@ interface RefusalCase {
 
 beforeAll(async () => {
   backend = await startTestBackend();
-  [ann, bob, cat] = await Promise.all([newMember(backend, 'Ann'), newMember(backend, 'Bob'), newMember(backend, 'Cat')]);
-  await connect(ann, bob);
+  [ann, bob, cat] = await Promise.all([newMember('Ann', { backend }), newMember('Bob', { backend }), newMember('Cat', { backend })]);
+  await connectHouseholds(ann, bob);
   groupId = (await call<{ group_id: string }>(ann.client, 'create_group', { _name: 'Family' })).group_id;
   const toBob = await call<{ token: string }>(ann.client, 'create_group_invite', {
     _group_id: groupId,
@@ -156,7 +156,7 @@ describe('refusals', () => {
 
 describe('moving into another household', () => {
   it('refuses to discard a household with content unless asked, and a shared one always', async () => {
-    const eve = await newMember(backend, 'Eve');
+    const eve = await newMember('Eve', { backend });
     const folder = await eve.client.from('folders').insert({ id: randomUUID(), name: 'Trips', household_id: eve.householdId });
     expect(folder.error).toBeNull();
     const join = await call<{ token: string }>(bob.client, 'create_household_invite', { _kind: 'join_household' });
@@ -164,7 +164,7 @@ describe('moving into another household', () => {
       'has_existing_household',
     );
 
-    const fay = await newMember(backend, 'Fay');
+    const fay = await newMember('Fay', { backend });
     const intoEve = await call<{ token: string }>(eve.client, 'create_household_invite', { _kind: 'join_household' });
     await call(fay.client, 'accept_household_invite', { _token: intoEve.token, _confirm_discard: false });
     expect(await refusal(eve.client, 'accept_household_invite', { _token: join.token, _confirm_discard: true })).toBe(
@@ -173,7 +173,7 @@ describe('moving into another household', () => {
   });
 
   it('refuses a block of an inviter who lives in my own household', async () => {
-    const gus = await newMember(backend, 'Gus');
+    const gus = await newMember('Gus', { backend });
     const invite = await call<{ id: string }>(ann.client, 'create_group_member_invite', {
       _group_id: groupId,
       _email: gus.email,
@@ -187,7 +187,7 @@ describe('moving into another household', () => {
   });
 
   it('caps the invitations one person makes in a day', async () => {
-    const hal = await newMember(backend, 'Hal');
+    const hal = await newMember('Hal', { backend });
     for (let made = 0; made < 20; made += 1) {
       await call(hal.client, 'create_household_invite', { _kind: 'connect_household' });
     }

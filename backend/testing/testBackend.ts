@@ -14,6 +14,7 @@
 //
 //   createTestUser, signedInClient, anonClient, readSignInCode, registerTestBackend, TEST_PHONE_CODE — re-exported
 //   from testUsers.ts, which does not load the server and so also serves DOM tests.
+//   Signed-in people with households, housemates, connections and photo rows: fixtures.ts, shared with page tests.
 import { randomBytes } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';

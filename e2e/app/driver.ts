@@ -4,7 +4,10 @@
 // end-to-end tests of the UI's frame.
 import type { Page } from 'playwright-core';
 import type { LaunchedApp } from '../harness';
+import { uniqueEmail } from '../../backend/testing/fixtures';
 import { readSignInCode } from '../../backend/testing/testUsers';
+
+export { uniqueEmail };
 
 export type Provider = 'apple' | 'google';
 
@@ -25,10 +28,6 @@ async function providerPage(app: LaunchedApp, provider: Provider, known: readonl
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`No ${provider} sign-in page was opened`);
-}
-
-export function uniqueEmail(name: string): string {
-  return `${name.toLowerCase()}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.org`;
 }
 
 /** Clicks the provider's button and completes the local sign-in pages as a new person with this name and e-mail. */

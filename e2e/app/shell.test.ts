@@ -20,13 +20,37 @@ const selectedTab = () => app.page.getByRole('tab', { selected: true }).getAttri
 const heading = () => app.page.getByRole('heading', { level: 1 }).first().textContent();
 
 /** Presses the menu shortcut and tells whether the hidden photo picker opened within a moment. */
+interface MenuProbe {
+  commands: number;
+  pickerClicks: number;
+}
+
+const menuProbe = () => app.page.evaluate(() => (window as unknown as { menuProbe: MenuProbe }).menuProbe);
+
+/**
+ * Presses the shortcut and answers whether the photo picker opened, once the page has taken the menu command:
+ * the command opens the picker, if at all, by clicking the hidden file input while it is handled.
+ */
 async function pickerOpensOn(shortcut: string): Promise<boolean> {
-  const chooser = app.page.waitForEvent('filechooser', { timeout: 1500 }).then(
-    (opened) => opened,
-    () => null,
-  );
-  await app.page.keyboard.press(shortcut);
-  return (await chooser) !== null;
+  await app.page.evaluate(() => {
+    const probe: MenuProbe = { commands: 0, pickerClicks: 0 };
+    Object.assign(window, { menuProbe: probe });
+    window.addEventListener('lumra-menu', () => (probe.commands += 1), { once: true });
+    document.querySelector('[data-testid="import-picker"]')?.addEventListener('click', () => (probe.pickerClicks += 1), { once: true });
+  });
+  let opened = false;
+  const onChooser = () => {
+    opened = true;
+  };
+  app.page.on('filechooser', onChooser);
+  try {
+    await app.page.keyboard.press(shortcut);
+    await expect.poll(async () => (await menuProbe()).commands).toBe(1);
+    if ((await menuProbe()).pickerClicks > 0) await expect.poll(() => opened).toBe(true);
+    return opened;
+  } finally {
+    app.page.off('filechooser', onChooser);
+  }
 }
 
 describe('the shell', () => {
@@ -56,6 +80,8 @@ describe('the shell', () => {
     const refusal = app.page.getByRole('alertdialog');
     const chooser = app.page.waitForEvent('filechooser');
     await app.page.keyboard.press('Control+O');
+    // Noted on the window, after the page's own handler of the picker's change event.
+    await app.page.evaluate(() => window.addEventListener('change', () => Object.assign(window, { pickedTaken: true }), { once: true }));
     await (await chooser).setFiles([{ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a photo') }]);
     await expect.poll(() => refusal.textContent()).toContain("notes.txt couldn't be read as a photo.");
     expect(await app.page.getByTestId('toast').count()).toBe(0);

@@ -38,8 +38,9 @@ describe('signing in', () => {
   });
 
   it('ignores a token-carrying link that no sign-in of this run started', async () => {
+    const ignored = app.page.waitForEvent('console', (message) => message.text().includes('ignored a sign-in link'));
     expect(await app.startSecondInstance(['lumra://auth-callback#access_token=a.b.c&refresh_token=stolen'])).toBe(0);
-    await app.page.waitForTimeout(500);
+    await ignored;
     expect(await app.page.getByRole('alert').count()).toBe(0);
     expect(await providerButtons()).toEqual(['Sign in with Apple', 'Sign in with Google']);
   });

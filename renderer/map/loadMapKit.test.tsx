@@ -32,7 +32,6 @@ async function freshLoader(...answers: Array<string | Error | null>): Promise<Lo
 }
 
 const scripts = () => [...document.querySelectorAll('script')].filter((script) => script.getAttribute('src') === mapkitScriptSrc);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function fakeHostedLibrary() {
   const init = vi.fn<(options: MapKitInitOptions) => void>();
@@ -91,10 +90,11 @@ describe('with a map token', () => {
     const existing = document.createElement('script');
     existing.src = mapkitScriptSrc;
     document.head.appendChild(existing);
+    const listen = vi.spyOn(existing, 'addEventListener');
     const { loadMapKit } = await freshLoader('t-probe');
     const loading = loadMapKit();
-    await settle();
-    await settle();
+    // The loader has settled on a script once it waits for that script's load.
+    await vi.waitFor(() => expect(listen).toHaveBeenCalledWith('load', expect.any(Function), { once: true }));
     expect(scripts()).toEqual([existing]);
     window.mapkit = fakeHostedLibrary().library;
     existing.dispatchEvent(new Event('load'));

@@ -4,7 +4,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import sharp from 'sharp';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { supabase } from '../data/supabase';
-import { ensureHousehold, newTestUser, signInApp } from '../data/session/testing/backendSession';
+import { signInApp } from '../testing/appSession';
 import { avatarStoragePath, BUCKET } from '../data/storage/paths';
 import { clearAvatarUrls, ensureAvatarUrlsSigned, getAvatarUrl } from '../data/storage/avatarUrls';
 import { Avatar, type AvatarResident } from './Avatar';
@@ -12,8 +12,7 @@ import { Avatar, type AvatarResident } from './Avatar';
 let avatarPath = '';
 
 beforeAll(async () => {
-  await signInApp(await newTestUser('Avery Avatar'));
-  const householdId = await ensureHousehold();
+  const { householdId } = await signInApp('Avery Avatar', { displayName: null });
   avatarPath = avatarStoragePath(householdId, crypto.randomUUID());
   const bytes = await sharp({ create: { width: 8, height: 8, channels: 3, background: '#4a7' } }).jpeg().toBuffer();
   const { error } = await supabase.storage.from(BUCKET).upload(avatarPath, new Uint8Array(bytes), { contentType: 'image/jpeg' });

@@ -74,7 +74,7 @@ beforeAll(async () => {
     useLibraryUpload: (await import('./useLibraryUpload')).useLibraryUpload,
     useComputerImport: (await import('./useComputerImport')).useComputerImport,
   };
-  const { signInApp } = await import('../data/photos/testing/backendSession');
+  const { signInApp } = await import('../testing/appSession');
   ({ householdId } = await signInApp('Ida Import'));
   const { data } = await modules.client.auth.getSession();
   if (!data.session) throw new Error('no session');

@@ -1,5 +1,6 @@
-// Test helper: waits until the app client's realtime channels whose names start with a prefix have joined, so a
-// change written right afterwards cannot slip past a channel that is still subscribing.
+// Test helpers of the app client's realtime channels: waiting until the channels whose names start with a prefix
+// have joined, so a change written right afterwards cannot slip past a channel that is still subscribing; and
+// waiting until a later change has arrived, so a test can tell that an earlier one was not delivered.
 
 import { supabase } from '../data/supabase';
 
@@ -11,4 +12,34 @@ export async function channelsJoined(prefix: string, timeoutMs = 15_000): Promis
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   throw new Error(`The realtime channels "${prefix}…" did not join in time`);
+}
+
+let probes = 0;
+
+/**
+ * Subscribes the app client to changes of `table`, runs `write` and resolves once its change has reached the app
+ * client. The backend hands changes out in the order they were committed, over the one socket of the client, so by
+ * then every change written before `write` that was going to reach the app client has reached it: the positive
+ * signal after which a test may say that an earlier change was not delivered.
+ */
+export async function laterChangeArrived(table: string, write: () => Promise<void>, timeoutMs = 15_000): Promise<void> {
+  let arrived: () => void = () => undefined;
+  const seen = new Promise<void>((resolve) => (arrived = resolve));
+  const channel = supabase.channel(`probe:${++probes}`).on('postgres_changes', { event: '*', schema: 'public', table }, () => arrived());
+  try {
+    await new Promise<void>((resolve, reject) => {
+      channel.subscribe((status, error) => {
+        if (status === 'SUBSCRIBED') resolve();
+        else if (status === 'CHANNEL_ERROR' || status === 'TIMED_OUT') reject(new Error(`the probe channel failed: ${status} ${error?.message ?? ''}`));
+      });
+    });
+    await write();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`no change of ${table} arrived in time`)), timeoutMs);
+    });
+    await Promise.race([seen, late]).finally(() => clearTimeout(timer));
+  } finally {
+    await supabase.removeChannel(channel);
+  }
 }

@@ -1,6 +1,6 @@
 // Realtime delivery through the pinned client library: each change reaches exactly the subscribers whose user
 // may read the row (before the change, for deletes), filters narrow further, and bad joins are refused.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RealtimePostgresChangesPayload, SupabaseClient } from '@supabase/supabase-js';
 import { anonClient, createTestUser, launchTestBackend, signedInClient } from '../../testing/testBackend.js';
 import type { TestUser } from '../../testing/testBackend.js';
@@ -33,6 +33,10 @@ afterAll(async () => {
   await backend?.stop();
 });
 
+// The clients that subscribed in the running test.
+const listening = new Set<SupabaseClient>();
+beforeEach(() => listening.clear());
+
 async function subscribe(client: SupabaseClient, table: string, filter?: string): Promise<Event[]> {
   const events: Event[] = [];
   const channel = client.channel(`probe:${++counter}`);
@@ -43,13 +47,28 @@ async function subscribe(client: SupabaseClient, table: string, filter?: string)
       else if (status === 'CHANNEL_ERROR' || status === 'TIMED_OUT') reject(new Error(`${status}: ${error?.message ?? ''}`));
     });
   });
+  listening.add(client);
   return events;
 }
 
-/** Waits until every captured change has been handed to the sockets, and a little for them to arrive. */
+/**
+ * Waits until every captured change has been handed to the sockets and has arrived: the answer to a join sent
+ * afterwards on each subscribing client's socket comes behind them.
+ */
 async function settled(): Promise<void> {
   await backend.realtime.settle();
-  await new Promise((resolve) => setTimeout(resolve, 150));
+  await Promise.all(
+    [...listening].map(async (client) => {
+      const marker = client.channel(`marker:${++counter}`);
+      await new Promise<void>((resolve, reject) => {
+        marker.subscribe((status, error) => {
+          if (status === 'SUBSCRIBED') resolve();
+          else if (status === 'CHANNEL_ERROR' || status === 'TIMED_OUT') reject(new Error(`${status}: ${error?.message ?? ''}`));
+        });
+      });
+      await client.removeChannel(marker);
+    }),
+  );
 }
 
 describe('delivery follows the row rules', () => {

@@ -8,9 +8,9 @@ import { promisify } from 'node:util';
 import exifr from 'exifr';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addMemory, addPhoto, connect, insert, newMember } from '../../schema/schemaFixture.js';
-import type { Member } from '../../schema/schemaFixture.js';
 import { launchTestBackend } from '../../testing/testBackend.js';
+import { type Member, connectHouseholds, insertPhoto, newMember } from '../../testing/fixtures.js';
+import { addMemory, insert } from '../../schema/schemaFixture.js';
 import type { Backend } from '../index.js';
 import { jpegWithoutPosition } from './jpegPosition.js';
 
@@ -58,7 +58,7 @@ async function samePixels(a: Buffer, b: Buffer): Promise<boolean> {
 
 /** A photo row of the owner shared with every connection, its original uploaded; answers the object path. */
 async function sharedOriginal(jpeg: Buffer): Promise<string> {
-  const photo = await addPhoto(owner, { lat: 51.50722, lng: 0.1275 });
+  const photo = await insertPhoto(owner, { lat: 51.50722, lng: 0.1275 });
   const objectPath = `${owner.householdId}/${photo}.jpg`;
   const uploaded = await owner.client.storage.from('photos').upload(objectPath, new Blob([new Uint8Array(jpeg)], { type: 'image/jpeg' }));
   if (uploaded.error) throw new Error(uploaded.error.message);
@@ -77,10 +77,10 @@ async function download(member: Member, objectPath: string, headers: Record<stri
 beforeAll(async () => {
   workDir = await mkdtemp(path.join(os.tmpdir(), 'lumra-position-'));
   backend = await launchTestBackend();
-  owner = await newMember(backend, 'Ada Owner');
+  owner = await newMember('Ada Owner', { backend });
   for (const name of ['general', 'none', 'exact', 'unset'] as const) {
-    viewers[name] = await newMember(backend, `Viewer ${name}`);
-    await connect(owner, viewers[name]);
+    viewers[name] = await newMember(`Viewer ${name}`, { backend });
+    await connectHouseholds(owner, viewers[name]);
     if (name !== 'unset') {
       await insert(owner.client, 'location_sharing_prefs', { owner_household_id: owner.householdId, viewer_household_id: viewers[name].householdId, precision: name });
     }

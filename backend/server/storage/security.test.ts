@@ -8,8 +8,8 @@ import http from 'node:http';
 import { readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { addMemory, addPhoto, call, connect, insert, newHousemate, newMember } from '../../schema/schemaFixture.js';
-import type { Member } from '../../schema/schemaFixture.js';
+import { type Member, call, connectHouseholds, insertPhoto, newHousemate, newMember } from '../../testing/fixtures.js';
+import { addMemory, insert } from '../../schema/schemaFixture.js';
 import { launchTestBackend } from '../../testing/testBackend.js';
 import { SERVICE_CALLER, asCaller } from '../db/caller.js';
 import type { Backend } from '../index.js';
@@ -84,7 +84,7 @@ async function incomingFiles(): Promise<string[]> {
 async function sharedPhoto(ext: string): Promise<{ objectPath: string; memory: string; photo: string }> {
   const id = randomUUID();
   const objectPath = `${dee.householdId}/${id}.${ext}`;
-  const photo = await addPhoto(dee, { id, storage_url: objectPath, lat: 51.50722, lng: 0.1275 });
+  const photo = await insertPhoto(dee, { id, storage_url: objectPath, lat: 51.50722, lng: 0.1275 }, { renditions: true });
   const memory = await addMemory(dee, { share_scope: 'custom' });
   await insert(dee.client, 'memory_shares', { memory_id: memory, household_id: bea.householdId });
   await insert(dee.client, 'memory_photos', { memory_id: memory, photo_id: photo });
@@ -94,10 +94,10 @@ async function sharedPhoto(ext: string): Promise<{ objectPath: string; memory: s
 beforeAll(async () => {
   backend = await launchTestBackend();
   media = await MediaWorkshop.open();
-  dee = await newMember(backend, 'Dee Owner');
-  bea = await newMember(backend, 'Bea Reader');
-  sam = await newMember(backend, 'Sam Stranger');
-  await connect(dee, bea);
+  dee = await newMember('Dee Owner', { backend });
+  bea = await newMember('Bea Reader', { backend });
+  sam = await newMember('Sam Stranger', { backend });
+  await connectHouseholds(dee, bea);
   await insert(dee.client, 'location_sharing_prefs', { owner_household_id: dee.householdId, viewer_household_id: bea.householdId, precision: 'general' });
 }, 60_000);
 
@@ -196,9 +196,9 @@ describe('signed URLs are checked again each time they are opened', () => {
   });
 
   it('a reader’s URL stops serving once the two households disconnect, while the owner’s own URL lives on', async () => {
-    const reader = await newMember(backend, 'Rae Reader');
-    await connect(dee, reader);
-    const photo = await addPhoto(dee);
+    const reader = await newMember('Rae Reader', { backend });
+    await connectHouseholds(dee, reader);
+    const photo = await insertPhoto(dee, {}, { renditions: true });
     const objectPath = `${dee.householdId}/${photo}.jpg`;
     expect((await uploadAs(dee, objectPath, await media.image('d.jpg'), 'image/jpeg')).status).toBe(200);
     const memory = await addMemory(dee, { share_scope: 'everyone' });
@@ -212,7 +212,7 @@ describe('signed URLs are checked again each time they are opened', () => {
   });
 
   it('a household’s URL for its own object outlives its signer’s membership', async () => {
-    const mate = await newHousemate(backend, dee, 'Max Housemate');
+    const mate = await newHousemate(dee, 'Max Housemate');
     const objectPath = `${dee.householdId}/season-favorites/${randomUUID()}.jpg`;
     expect((await uploadAs(mate, objectPath, await media.image('f.jpg'), 'image/jpeg')).status).toBe(200);
     const url = (await signAs(mate, objectPath)) as string;

@@ -8,7 +8,7 @@ import './nodeGlobals';
 import { randomBytes, randomUUID } from 'node:crypto';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 import type { Database } from '../../../backend/server/db/database';
-import { createTestUser } from '../../../backend/testing/testBackend';
+import { newMember } from '../../../backend/testing/fixtures';
 import { supabaseAnonKey, supabaseUrl } from '../../app/base/config';
 import { rowsToPhotos, samePhotoUrls } from '../photos/rowsToPhotos';
 import { tagsByPhotoFromRows, type TagRow } from '../photos/tagMap';
@@ -70,11 +70,8 @@ async function catalogue(database: Database, rows: readonly PhotoRow[]): Promise
 
 export async function printPhotoRefreshFigures(database: Database): Promise<void> {
   const count = 20_000;
-  const user = await createTestUser(supabaseUrl, supabaseAnonKey, { name: 'Bench Library' });
-  await supabase.auth.setSession({ access_token: user.accessToken, refresh_token: user.refreshToken });
+  const { householdId } = await newMember('Bench Library', { backend: { url: supabaseUrl, anonKey: supabaseAnonKey }, client: supabase });
   try {
-    const { data } = await supabase.rpc('ensure_user_household', { display_name: 'Bench Library', household_name: null });
-    const householdId = ((Array.isArray(data) ? data[0] : data) as { household_id: string }).household_id;
     const { rows, tags } = libraryRows(householdId, count);
     await catalogue(database, rows);
     const options = { ownHouseholdId: householdId, precision: new Map(), tags: tagsByPhotoFromRows(tags) };

@@ -3,7 +3,7 @@
 
 import './nodeGlobals';
 import { randomBytes, randomUUID } from 'node:crypto';
-import { createTestUser } from '../../../backend/testing/testBackend';
+import { newMember } from '../../../backend/testing/fixtures';
 import { supabaseAnonKey, supabaseUrl } from '../../app/base/config';
 import { memoriesFromRows, type MemoryTableRows } from '../memories/memoryReads';
 import type { MemoryRow, SlideshowView } from '../memories/types';
@@ -143,17 +143,14 @@ function benchDrafts(count: number): DraftPhoto[] {
 
 async function benchUpload(): Promise<void> {
   try {
-    const user = await createTestUser(supabaseUrl, supabaseAnonKey, { name: 'Bench Uploader' });
-    await supabase.auth.setSession({ access_token: user.accessToken, refresh_token: user.refreshToken });
-    const { data } = await supabase.rpc('ensure_user_household', { display_name: 'Bench Uploader', household_name: null });
-    const householdId = ((Array.isArray(data) ? data[0] : data) as { household_id: string }).household_id;
+    const { householdId, userId } = await newMember('Bench Uploader', { backend: { url: supabaseUrl, anonKey: supabaseAnonKey }, client: supabase });
     setCurrentHouseId(householdId);
     setPhotoCache([]);
 
     const drafts = benchDrafts(200);
     const bytes = drafts.reduce((sum, d) => sum + (d.blob?.size ?? 0) + (d.thumbBlob?.size ?? 0) + (d.displayBlob?.size ?? 0), 0);
     const workersStart = performance.now();
-    const result = await uploadPhotos({ householdId, userId: user.userId }, drafts, {}, { onProgress: () => undefined, onInFlight: () => undefined });
+    const result = await uploadPhotos({ householdId, userId }, drafts, {}, { onProgress: () => undefined, onInFlight: () => undefined });
     const workers = performance.now() - workersStart;
 
     const loopStart = performance.now();

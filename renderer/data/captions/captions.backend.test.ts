@@ -1,7 +1,8 @@
 // Photo captions against the local backend: one read per photo, only the newest read of a photo stored, the
 // retried insert whose first answer was lost, refusals without a crash report.
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createHousehold, insertPhoto, signInApp, type TestHousehold } from '../seasons/testing/appSession';
+import { insertPhoto, newMember, type Member } from '../../../backend/testing/fixtures';
+import { signInApp } from '../../testing/appSession';
 import { loseNextAnswer } from '../seasons/testing/backendFaults';
 import { captionStore, getCaptionsForPhoto, hasCaptionsForPhoto, setCaptionsForPhoto, type PhotoCaption } from './captionCache';
 
@@ -11,7 +12,7 @@ vi.mock('../../app/base/crashReporter', () => ({ captureException: report, captu
 const { addTextCaption, createCaptionReader, deleteCaption, updateTextCaption } = await import('./captionOperations');
 const { supabase } = await import('../supabase');
 
-let home: TestHousehold;
+let home: Member;
 const author = () => ({ householdId: home.householdId, userId: home.user.userId });
 
 beforeAll(async () => {
@@ -26,7 +27,7 @@ beforeEach(() => {
 describe('photo captions', () => {
   it('reads a photo once, remembering that it has no notes', async () => {
     const reader = createCaptionReader();
-    const photoId = await insertPhoto(supabase, home.householdId);
+    const photoId = await insertPhoto(home);
     await reader.refetch(photoId);
     expect(getCaptionsForPhoto(photoId)).toEqual([]);
     const version = captionStore.getVersion();
@@ -36,7 +37,7 @@ describe('photo captions', () => {
 
   it('stores only the answer of the later-started of two reads', async () => {
     const reader = createCaptionReader();
-    const photoId = await insertPhoto(supabase, home.householdId);
+    const photoId = await insertPhoto(home);
     const first = reader.refetch(photoId);
     await addTextCaption(createCaptionReader(), author(), photoId, 'between');
     const second = reader.refetch(photoId);
@@ -46,7 +47,7 @@ describe('photo captions', () => {
 
   it('counts a retried insert that answers "23505" as added, and shows the note once', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
-    const photoId = await insertPhoto(supabase, home.householdId);
+    const photoId = await insertPhoto(home);
     const restore = loseNextAnswer('photo_captions');
     await addTextCaption(createCaptionReader(), author(), photoId, 'once');
     restore();
@@ -56,8 +57,8 @@ describe('photo captions', () => {
   });
 
   it('raises a row-level-security refusal without a crash report and leaves the cache', async () => {
-    const stranger = await createHousehold('Stu Captions');
-    const theirPhoto = await insertPhoto(stranger.client, stranger.householdId);
+    const stranger = await newMember('Stu Captions');
+    const theirPhoto = await insertPhoto(stranger);
     await expect(addTextCaption(createCaptionReader(), author(), theirPhoto, 'not mine')).rejects.toMatchObject({ code: '42501' });
     expect(hasCaptionsForPhoto(theirPhoto)).toBe(false);
     expect(report).not.toHaveBeenCalled();
@@ -67,14 +68,14 @@ describe('photo captions', () => {
   });
 
   it('reports any other refused insert', async () => {
-    const photoId = await insertPhoto(supabase, home.householdId);
+    const photoId = await insertPhoto(home);
     await expect(addTextCaption(createCaptionReader(), author(), photoId, 'x'.repeat(2001))).rejects.toBeTruthy();
     expect(report).toHaveBeenCalledWith(expect.anything(), { tags: { source: 'photo_caption_insert' } });
   });
 
   it('edits and deletes a note; a voice note missing from the cache removes no file', async () => {
     const reader = createCaptionReader();
-    const photoId = await insertPhoto(supabase, home.householdId);
+    const photoId = await insertPhoto(home);
     await addTextCaption(reader, author(), photoId, 'first');
     const [note] = getCaptionsForPhoto(photoId)!;
     await updateTextCaption(reader, photoId, note.id, 'edited');

@@ -1,8 +1,8 @@
 // Companion grants against the local backend: replacing a resident's companions keeps the previous set when a
 // grant is refused, and the readers separate grants made from grants received.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { connectHouseholds, createHousehold, insertResident, signInApp, type TestHousehold } from '../seasons/testing/appSession';
-import { supabase } from '../supabase';
+import { connectHouseholds, insertResident, newMember, type Member } from '../../../backend/testing/fixtures';
+import { signInApp } from '../../testing/appSession';
 import {
   chapterCompanionStore,
   companionHouseholdIdsForResident,
@@ -13,7 +13,7 @@ import {
 } from './chapterCompanions';
 import type { WriteContext } from '../store/writeContext';
 
-let home: TestHousehold;
+let home: Member;
 let context: WriteContext;
 
 beforeAll(async () => {
@@ -23,10 +23,10 @@ beforeAll(async () => {
 
 describe('setResidentCompanions', () => {
   it('replaces the grants; a refused grant keeps the previous set and reaches the caller', async () => {
-    const resident = await insertResident(supabase, home.householdId, 'Kit');
-    const friend = await createHousehold('Fred Friend');
-    const stranger = await createHousehold('Sue Stranger');
-    await connectHouseholds(await home.other(), friend.client);
+    const resident = await insertResident(home, 'Kit');
+    const friend = await newMember('Fred Friend');
+    const stranger = await newMember('Sue Stranger');
+    await connectHouseholds(home, friend);
 
     await setResidentCompanions(context, resident, [friend.householdId]);
     expect(companionHouseholdIdsForResident(chapterCompanionStore.get(), resident, home.householdId)).toEqual([friend.householdId]);

@@ -1,7 +1,8 @@
 // The events store against the local backend: full reads with link sets, link replacement that keeps the
 // previous set when a row is refused, and a failed refresh that keeps the calendar.
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { connectHouseholds, createHousehold, signInApp, type TestHousehold } from '../seasons/testing/appSession';
+import { connectHouseholds, newMember, type Member } from '../../../backend/testing/fixtures';
+import { signInApp } from '../../testing/appSession';
 import { failTable } from '../seasons/testing/backendFaults';
 import { supabase } from '../supabase';
 import {
@@ -16,7 +17,7 @@ import {
 } from './events';
 import type { WriteContext } from '../store/writeContext';
 
-let home: TestHousehold;
+let home: Member;
 let context: WriteContext;
 
 beforeAll(async () => {
@@ -61,10 +62,10 @@ describe('events', () => {
     await setEventLinks(context, 'memories', id, [memoryId]);
     expect(getEvent(id)!.memoryIds).toEqual([memoryId]);
 
-    const stranger = await createHousehold('Sam Stranger');
+    const stranger = await newMember('Sam Stranger');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const friend = await createHousehold('Fay Friend');
-    await connectHouseholds(await home.other(), friend.client);
+    const friend = await newMember('Fay Friend');
+    await connectHouseholds(home, friend);
     await setEventLinks(context, 'shares', id, [friend.householdId]);
     expect(getEvent(id)!.sharedToHouseholds).toEqual([friend.householdId]);
     await expect(setEventLinks(context, 'shares', id, [friend.householdId, stranger.householdId])).rejects.toMatchObject({ code: '42501' });
@@ -81,7 +82,7 @@ describe('events', () => {
   });
 
   it('refuses to replace the links of an event that is not mine', async () => {
-    const stranger = await createHousehold('Sid Stranger');
+    const stranger = await newMember('Sid Stranger');
     const { data } = await stranger.client.from('events').insert({ household_id: stranger.householdId, title: 'theirs', event_date: '2026-01-01' }).select('id').single();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(setEventLinks(context, 'groups', (data as { id: string }).id, [])).rejects.toMatchObject({ message: 'not_found' });

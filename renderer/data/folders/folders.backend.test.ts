@@ -1,7 +1,8 @@
 // The folders store against the local backend: optimistic operations undone on refusal, and a memory's links
 // removed only once its deletion succeeded.
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { signInApp, type TestHousehold } from '../seasons/testing/appSession';
+import type { Member } from '../../../backend/testing/fixtures';
+import { signInApp } from '../../testing/appSession';
 import { failTable } from '../seasons/testing/backendFaults';
 import { supabase } from '../supabase';
 import {
@@ -18,7 +19,7 @@ import {
 } from './folders';
 import type { WriteSession } from '../store/writeContext';
 
-let home: TestHousehold;
+let home: Member;
 
 async function newMemory(): Promise<string> {
   const id = crypto.randomUUID();

@@ -1,6 +1,7 @@
 // The photo-hides store against the local backend: duplicate hides, exact-target unhides, paged reads.
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { insertPhoto, insertResident, signInApp, type TestHousehold } from '../seasons/testing/appSession';
+import { insertPhoto, insertResident, type Member } from '../../../backend/testing/fixtures';
+import { signInApp } from '../../testing/appSession';
 import { failTable } from '../seasons/testing/backendFaults';
 import { supabase } from '../supabase';
 import { loadPlaces } from '../places/places';
@@ -18,7 +19,7 @@ import {
 } from './photoHides';
 import type { WriteContext } from '../store/writeContext';
 
-let home: TestHousehold;
+let home: Member;
 let context: WriteContext;
 
 beforeAll(async () => {
@@ -43,7 +44,7 @@ describe('targets', () => {
 
 describe('hides', () => {
   it('hides once however often asked, and unhides only the exact target', async () => {
-    const [a, b] = [await insertResident(supabase, home.householdId, 'Ann'), await insertResident(supabase, home.householdId, 'Ben')];
+    const [a, b] = [await insertResident(home, 'Ann'), await insertResident(home, 'Ben')];
     const { data: place } = await supabase
       .from('places')
       .insert({ household_id: home.householdId, name: 'Yard', min_lat: 0, max_lat: 1, min_lng: 0, max_lng: 1 })
@@ -51,7 +52,7 @@ describe('hides', () => {
       .single();
     const placeId = (place as { id: string }).id;
     expect((await loadPlaces()).some((p) => p.id === placeId)).toBe(true);
-    const [p1, p2] = [await insertPhoto(supabase, home.householdId), await insertPhoto(supabase, home.householdId)];
+    const [p1, p2] = [await insertPhoto(home), await insertPhoto(home)];
 
     await hidePhoto(context, p1, { residentId: a });
     await hidePhoto(context, p1, { residentId: a });

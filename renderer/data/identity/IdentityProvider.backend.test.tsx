@@ -8,7 +8,7 @@ import { supabase } from '../supabase';
 import { friendlyError } from '../errors/friendlyError';
 import { CurrentHouseholdProvider, useRealHouseholdId } from '../session/CurrentHouseholdProvider';
 import { getCurrentHouseId, setCurrentHouseId } from '../session/currentHouse';
-import { newTestUser, signInApp } from '../session/testing/backendSession';
+import { signIn } from '../../../backend/testing/fixtures';
 import { IdentityProvider, useIdentity, useResidents, type IdentityContextValue } from './IdentityProvider';
 import { createIdentityWrites } from './identityWrites';
 import { displayName, connectionLabel, defaultHouseName } from './labels';
@@ -27,7 +27,7 @@ function Probe() {
 let session: Session;
 
 beforeAll(async () => {
-  session = await signInApp(await newTestUser('Anna Lee'));
+  ({ session } = await signIn('Anna Lee', { client: supabase }));
   render(
     <CurrentHouseholdProvider session={session}>
       <IdentityProvider>

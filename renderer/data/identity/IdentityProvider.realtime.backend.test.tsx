@@ -1,13 +1,14 @@
 // The identity store follows the "identity:<household>" channel on the local backend: a change in the own
 // household shows without a refresh, while a change in an unrelated household starts no read at all.
 import { cleanup, render, waitFor } from '@testing-library/react';
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CurrentHouseholdProvider } from '../session/CurrentHouseholdProvider';
-import { newTestUser, signInApp, testBackend, type TestUser } from '../session/testing/backendSession';
+import { newMember, otherDevice } from '../../../backend/testing/fixtures';
+import { supabase } from '../supabase';
 import { IdentityProvider, useIdentity, useResidents } from './IdentityProvider';
 import { listResidents } from './identityCache';
-import { channelsJoined } from '../../testing/realtime';
+import { channelsJoined, laterChangeArrived } from '../../testing/realtime';
 
 let ready = false;
 
@@ -17,28 +18,19 @@ function Probe() {
   return null;
 }
 
-async function clientOf(user: TestUser, storageKey: string): Promise<SupabaseClient> {
-  const { url, anonKey } = testBackend();
-  const client = createClient(url, anonKey, { auth: { persistSession: false, autoRefreshToken: false, storageKey } });
-  await client.auth.setSession({ access_token: user.accessToken, refresh_token: user.refreshToken });
-  await client.rpc('ensure_user_household', { display_name: null, household_name: null });
-  return client;
-}
-
 let sameHousehold: SupabaseClient;
 let unrelated: SupabaseClient;
 let mine = '';
 let theirs = '';
 
 beforeAll(async () => {
-  const anna = await newTestUser('Anna Lee');
-  const session = await signInApp(anna);
-  sameHousehold = await clientOf(anna, 'anna-elsewhere');
-  unrelated = await clientOf(await newTestUser('Zed Stranger'), 'stranger');
-  const households = async (client: SupabaseClient) =>
-    ((await client.rpc('ensure_user_household', { display_name: null, household_name: null })).data as { household_id: string }).household_id;
-  mine = await households(sameHousehold);
-  theirs = await households(unrelated);
+  const anna = await newMember('Anna Lee', { client: supabase, displayName: null });
+  const { session } = anna;
+  sameHousehold = await otherDevice(anna);
+  const zed = await newMember('Zed Stranger', { displayName: null });
+  unrelated = zed.client;
+  mine = anna.householdId;
+  theirs = zed.householdId;
   render(
     <CurrentHouseholdProvider session={session}>
       <IdentityProvider>
@@ -68,7 +60,10 @@ describe('identity realtime', () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const { error } = await unrelated.from('residents').insert({ household_id: theirs, display_name: 'Hidden Person' });
     expect(error).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await laterChangeArrived('events', async () => {
+      const marker = await sameHousehold.from('events').insert({ household_id: mine, title: 'marker', event_date: '2026-01-01' });
+      expect(marker.error).toBeNull();
+    });
     expect(residentReads(fetchSpy)).toBe(0);
     expect(listResidents().some((resident) => resident.display_name === 'Hidden Person')).toBe(false);
   });

@@ -1,11 +1,12 @@
 // The social graph on the local backend with two households: a connect round trip through the store, a group
 // with an invite, a member and an edge, the disconnect, and the opened-memories store's new-memory rule.
 import { act, cleanup, render, waitFor } from '@testing-library/react';
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { analyticsBase } from '../analytics/analytics';
 import { CurrentHouseholdProvider, useRealHouseholdId } from '../session/CurrentHouseholdProvider';
-import { newTestUser, signInApp, testBackend } from '../session/testing/backendSession';
+import { newMember, signIn } from '../../../backend/testing/fixtures';
+import { supabase } from '../supabase';
 import { IdentityProvider } from '../identity/IdentityProvider';
 import { channelsJoined } from '../../testing/realtime';
 import { connectionLabel } from '../identity/labels';
@@ -62,14 +63,11 @@ const tracked: string[] = [];
 
 beforeAll(async () => {
   vi.spyOn(analyticsBase, 'track').mockImplementation((name, props) => void tracked.push(`${name} ${JSON.stringify(props ?? {})}`));
-  const { url, anonKey } = testBackend();
-  const ben = await newTestUser('Ben Olsen');
-  other = createClient(url, anonKey, { auth: { persistSession: false, autoRefreshToken: false, storageKey: 'other-household' } });
-  await other.auth.setSession({ access_token: ben.accessToken, refresh_token: ben.refreshToken });
-  const { data } = await other.rpc('ensure_user_household', { display_name: null, household_name: null });
-  otherHousehold = (data as { household_id: string }).household_id;
+  const ben = await newMember('Ben Olsen', { displayName: null });
+  other = ben.client;
+  otherHousehold = ben.householdId;
 
-  const session = await signInApp(await newTestUser('Anna Lee'));
+  const { session } = await signIn('Anna Lee', { client: supabase });
   render(
     <CurrentHouseholdProvider session={session}>
       <IdentityProvider>

@@ -4,13 +4,14 @@ import type { Session } from '@supabase/supabase-js';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { CurrentHouseholdProvider } from '../session/CurrentHouseholdProvider';
 import { supabase } from '../supabase';
-import { signInApp, type SignedIn } from '../photos/testing/backendSession';
+import type { Member } from '../../../backend/testing/fixtures';
+import { signInApp } from '../../testing/appSession';
 import { AuthoringProvider, useAuthoring, type AuthoringContextValue } from './AuthoringProvider';
 import { buildDraftMemory } from './draftMemory';
 import { MemoryConflictError } from './memoryWrites';
 
 let session: Session;
-let me: SignedIn;
+let me: Member;
 const latest: { current: AuthoringContextValue | null } = { current: null };
 
 function Probe() {

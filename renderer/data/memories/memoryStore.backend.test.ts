@@ -2,13 +2,14 @@
 // texts, atomic link replacement, and photos of a saved draft leaving staging.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { supabase } from '../supabase';
-import { otherDevice, signInApp, someoneElse, type SignedIn } from '../photos/testing/backendSession';
+import { newMember, otherDevice, type Member } from '../../../backend/testing/fixtures';
+import { signInApp } from '../../testing/appSession';
 import { buildDraftMemory } from './draftMemory';
 import { readMemories, type MemoryLists } from './memoryReads';
 import { createMemoryOperations, LOCKED_CHANGE_MESSAGE, LOCKED_DELETE_MESSAGE, MemoryConflictError, type MemoryOperations } from './memoryWrites';
 import type { Memory } from './types';
 
-let me: SignedIn;
+let me: Member;
 let lists: MemoryLists = { memories: [], drafts: [] };
 let ops: MemoryOperations;
 
@@ -59,7 +60,7 @@ describe('memory store', () => {
 
   it('reports "changed", then saves when forced', async () => {
     const draft = await newDraft('first');
-    const device = await otherDevice(me.user);
+    const device = await otherDevice(me);
     await device.from('memories').update({ title: 'from the other device' }).eq('id', draft.id);
     expect(await conflictOf(ops.updateMemory(draft.id, { title: 'mine', status: 'draft' }, { expectUpdatedAt: draft.updatedAt }))).toBe('changed');
     await ops.updateMemory(draft.id, { title: 'mine', status: 'draft' });
@@ -68,7 +69,7 @@ describe('memory store', () => {
 
   it('reports "posted" with and without the time guard, and "deleted"', async () => {
     const draft = await newDraft('to be posted elsewhere');
-    const device = await otherDevice(me.user);
+    const device = await otherDevice(me);
     await device.from('memories').update({ status: 'posted' }).eq('id', draft.id);
     expect(await conflictOf(ops.updateMemory(draft.id, { status: 'draft' }, { expectUpdatedAt: draft.updatedAt }))).toBe('posted');
     // The store still holds it as a draft: the status guard alone catches the posting.
@@ -91,7 +92,7 @@ describe('memory store', () => {
   });
 
   it('answers the locked texts when the backend changes no row', async () => {
-    const stranger = await someoneElse('Lena Locked');
+    const stranger = await newMember('Lena Locked');
     const { data } = await stranger.client
       .from('memories')
       .insert({ id: crypto.randomUUID(), created_by_household_id: stranger.householdId, created_by: stranger.user.userId, title: 'theirs', canvas_json: {}, locked: true })
@@ -110,7 +111,7 @@ describe('memory store', () => {
   });
 
   it('keeps the previous links when replacing them fails', async () => {
-    const stranger = await someoneElse('Sam Unconnected');
+    const stranger = await newMember('Sam Unconnected');
     const memory = { ...buildDraftMemory({ photos: [], layout: 'slideshow' }), participantIds: [me.residentId] };
     await ops.addMemory(memory);
     // Sharing with a household that is not connected is refused; the tag written before must survive.

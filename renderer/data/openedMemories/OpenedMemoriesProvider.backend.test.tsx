@@ -5,7 +5,7 @@ import type { Session } from '@supabase/supabase-js';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import * as crashReporter from '../../app/base/crashReporter';
 import { failTable } from '../seasons/testing/backendFaults';
-import { signInApp } from '../seasons/testing/appSession';
+import { signInApp } from '../../testing/appSession';
 import { CurrentHouseholdProvider } from '../session/CurrentHouseholdProvider';
 import { supabase } from '../supabase';
 import { OpenedMemoriesProvider, useOpenedMemories, type OpenedMemoriesContextValue } from './OpenedMemoriesProvider';

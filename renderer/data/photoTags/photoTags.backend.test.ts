@@ -5,12 +5,13 @@ import { wasGeocoded } from '../photos/geocoding';
 import { getPhotoFromCache, setPhotoCache } from '../photos/photoCache';
 import { getTagWriteGeneration } from '../photos/tagMap';
 import { makePhoto } from '../photos/testing/photoFixtures';
-import { insertPhoto, insertResident, signInApp, type TestHousehold } from '../seasons/testing/appSession';
+import { insertPhoto, insertResident, type Member } from '../../../backend/testing/fixtures';
+import { signInApp } from '../../testing/appSession';
 import { filterWrittenRows } from '../seasons/testing/backendFaults';
 import { supabase } from '../supabase';
 import { addPhotoTags, setPhotoTags, TAGS_NOT_SAVED, updatePhoto, updatePhotosMeta } from './photoTags';
 
-let home: TestHousehold;
+let home: Member;
 let residents: string[];
 
 async function storedTags(photoId: string): Promise<string[]> {
@@ -19,7 +20,7 @@ async function storedTags(photoId: string): Promise<string[]> {
 }
 
 async function cachedPhoto(): Promise<string> {
-  const id = await insertPhoto(supabase, home.householdId);
+  const id = await insertPhoto(home);
   setPhotoCache([makePhoto(id, { householdId: home.householdId })]);
   return id;
 }
@@ -27,7 +28,7 @@ async function cachedPhoto(): Promise<string> {
 beforeAll(async () => {
   home = await signInApp('Tia Tags');
   residents = [];
-  for (const name of ['Ana', 'Bo', 'Cy']) residents.push(await insertResident(supabase, home.householdId, name));
+  for (const name of ['Ana', 'Bo', 'Cy']) residents.push(await insertResident(home, name));
   residents.sort();
 });
 
@@ -65,7 +66,7 @@ describe('addPhotoTags and edits', () => {
   it('adds tags to several photos, keeping one tag per resident, sorted', async () => {
     const [a, b, c] = residents;
     const id = await cachedPhoto();
-    const uncached = await insertPhoto(supabase, home.householdId);
+    const uncached = await insertPhoto(home);
     await setPhotoTags(id, [c]);
     await addPhotoTags([id, uncached], [c, a]);
     expect(getPhotoFromCache(id)!.peopleTagged).toEqual([a, c]);

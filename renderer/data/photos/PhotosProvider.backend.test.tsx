@@ -9,10 +9,11 @@ import { CurrentHouseholdProvider } from '../session/CurrentHouseholdProvider';
 import { writeSnapshot } from '../session/snapshots';
 import { supabase } from '../supabase';
 import { PhotosProvider, useOwnPhotos, usePhotos, type PhotosContextValue } from './PhotosProvider';
-import { signInApp, type SignedIn } from './testing/backendSession';
+import type { Member } from '../../../backend/testing/fixtures';
+import { signInApp } from '../../testing/appSession';
 import { makePhoto } from './testing/photoFixtures';
 
-let me: SignedIn;
+let me: Member;
 let session: Session;
 const seen: { photos: PhotosContextValue | null; own: PhotosContextValue | null; staged: PhotosContextValue | null } = { photos: null, own: null, staged: null };
 

@@ -10,12 +10,13 @@ import { supabase } from '../supabase';
 import { ensurePhotos, readLibrary } from './libraryReads';
 import { getPhotoFromCache, listPhotosFromCache, setPhotoCache } from './photoCache';
 import { abandonedStagedPhotos, addSessionStaged, checkDuplicates, deletePhoto, discardStagedPhotos, PHOTO_NOT_DELETED, STAGED_ABANDON_MS } from './staging';
-import { someoneElse, signInApp, type SignedIn } from './testing/backendSession';
+import { insertPhoto, newMember, type Member } from '../../../backend/testing/fixtures';
+import { signInApp } from '../../testing/appSession';
 import { makePhoto } from './testing/photoFixtures';
 import type { DraftPhoto } from './types';
 import { uploadPhotos, type UploadProgress } from './upload';
 
-let me: SignedIn;
+let me: Member;
 const progress: UploadProgress[] = [];
 const observer = { onProgress: (p: UploadProgress | null) => p && progress.push(p), onInFlight: () => undefined };
 
@@ -190,9 +191,8 @@ describe('library reads and deletion', () => {
     expect(getPhotoFromCache(mine.id)).toBeUndefined();
     expect(await stagedAtOf(mine.id)).toBeUndefined();
 
-    const stranger = await someoneElse('Theo Stranger');
-    const id = crypto.randomUUID();
-    await stranger.client.from('photos').insert({ id, household_id: stranger.householdId, uploaded_by: stranger.user.userId, storage_url: `${stranger.householdId}/${id}.jpg`, media_type: 'image' });
+    const stranger = await newMember('Theo Stranger');
+    const id = await insertPhoto(stranger);
     const before = listPhotosFromCache();
     await expect(deletePhoto(id)).rejects.toThrow(PHOTO_NOT_DELETED);
     expect(listPhotosFromCache()).toBe(before);

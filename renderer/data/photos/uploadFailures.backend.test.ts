@@ -30,10 +30,10 @@ beforeAll(async () => {
   upload = await import('./upload');
   cache = await import('./photoCache');
   client = (await import('../supabase')).supabase;
-  const { signInApp } = await import('./testing/backendSession');
+  const { signInApp } = await import('../../testing/appSession');
   const me = await signInApp('Una Upload');
   householdId = me.householdId;
-  userId = me.user.userId;
+  userId = me.userId;
 });
 
 afterAll(async () => {

@@ -5,13 +5,14 @@ import type { Session } from '@supabase/supabase-js';
 import { act } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SeasonFavoritesProvider, useBoardFavorites } from '../seasons/SeasonFavoritesProvider';
-import { signInApp, type TestHousehold } from '../seasons/testing/appSession';
+import { otherDevice, type Member } from '../../../backend/testing/fixtures';
+import { signInApp } from '../../testing/appSession';
 import { CurrentHouseholdProvider } from '../session/CurrentHouseholdProvider';
 import { supabase } from '../supabase';
 import { channelsJoined } from '../../testing/realtime';
 import { PlacesProvider, usePlaces, usePlacesContext } from './PlacesProvider';
 
-let home: TestHousehold;
+let home: Member;
 let session: Session;
 
 beforeAll(async () => {
@@ -53,7 +54,7 @@ describe('realtime refresh', () => {
     await channelsJoined(`places:${home.householdId}`);
     await channelsJoined(`season_favorites:${home.householdId}`);
 
-    const other = await home.other();
+    const other = await otherDevice(home);
     const { error } = await other
       .from('places')
       .insert({ household_id: home.householdId, name: 'Orchard', min_lat: 0, max_lat: 1, min_lng: 0, max_lng: 1 });
@@ -103,7 +104,7 @@ describe('realtime refresh', () => {
     await channelsJoined(`witness:${home.householdId}`);
     const readsBefore = reads.length;
 
-    const other = await home.other();
+    const other = await otherDevice(home);
     const rows = Array.from({ length: 200 }, (_, i) => ({ household_id: home.householdId, name: `p${i}`, min_lat: 0, max_lat: 1, min_lng: 0, max_lng: 1 }));
     const { error } = await other.from('places').insert(rows);
     expect(error).toBeNull();

@@ -1,6 +1,7 @@
 // The places, pins and overrides stores against the local backend.
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createHousehold, signInApp, type TestHousehold } from '../seasons/testing/appSession';
+import { newMember, type Member } from '../../../backend/testing/fixtures';
+import { signInApp } from '../../testing/appSession';
 import { failTable } from '../seasons/testing/backendFaults';
 import { addPin, deletePin, listPinsForPlace, loadPlacePins, placePinsStore } from './placePins';
 import { hidePlace, loadPlaceOverrides, pinPlace, placeOverridesStore } from './placeOverrides';
@@ -8,7 +9,7 @@ import { createPlace, getPlace, loadPlaces, placesStore, renamePlace, updateSymb
 import type { Bounds } from './types';
 import type { WriteContext } from '../store/writeContext';
 
-let home: TestHousehold;
+let home: Member;
 let places: WriteContext;
 const box: Bounds = { minLat: 51.4, maxLat: 51.6, minLng: -0.3, maxLng: 0.1, includeUntagged: false };
 
@@ -38,7 +39,7 @@ describe('places', () => {
   });
 
   it('raises a refused insert to the caller instead of answering null', async () => {
-    const stranger = await createHousehold('Stan Places');
+    const stranger = await newMember('Stan Places');
     await expect(createPlace({ ...places, householdId: stranger.householdId }, 'Theirs', box, null)).rejects.toMatchObject({ code: '42501' });
     await expect(createPlace({ ...places, userId: null }, 'x', box, null)).rejects.toThrow('no current household/user');
   });

@@ -28,10 +28,11 @@ import { addFavorite, loadSeasonFavorites, removeFavorite, seasonFavoritesStore,
 import { addText, loadSeasonReflections, remove, seasonReflectionsStore, updateText } from './seasonReflections';
 import { createSticker, deleteSticker, seasonStickerStore, setPinned, setShared, type SeasonSticker } from './seasonStickers';
 import { failTable } from './testing/backendFaults';
-import { insertPhoto, signInApp, type TestHousehold } from './testing/appSession';
 import type { WriteContext } from '../store/writeContext';
+import { insertPhoto, type Member } from '../../../backend/testing/fixtures';
+import { signInApp } from '../../testing/appSession';
 
-let home: TestHousehold;
+let home: Member;
 let boards: WriteContext;
 let stars: WriteContext;
 
@@ -113,7 +114,7 @@ describe('season boards', () => {
 describe('board highlights', () => {
   it('restores the list exactly when a star or an unstar fails', async () => {
     const id = (await ensureSeasonalHouseholdCapsule(boards, 'fall-2025'))!;
-    const photoId = await insertPhoto(supabase, home.householdId, '2025-10-01T10:00:00Z');
+    const photoId = await insertPhoto(home, { taken_at: '2025-10-01T10:00:00Z' });
     await stars.refresh();
     const before = capsuleHighlightStore.get();
 
@@ -139,7 +140,7 @@ describe('board highlights', () => {
   });
 
   it('stars on the board of the photo\u2019s season, and unstars from whichever board holds the star', async () => {
-    const photoId = await insertPhoto(supabase, home.householdId, '2024-02-29T23:30:00Z');
+    const photoId = await insertPhoto(home, { taken_at: '2024-02-29T23:30:00Z' });
     setPhotoCache([makePhoto(photoId, { householdId: home.householdId, takenAt: '2024-02-29T23:30:00Z' })]);
     const deps = {
       householdId: home.householdId,
@@ -200,7 +201,7 @@ describe('stickers', () => {
   const png = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
   it('files a sticker under a board it creates, keeps the list empty, and refuses a second delete', async () => {
-    const photoId = await insertPhoto(supabase, home.householdId, '2022-07-01T10:00:00Z');
+    const photoId = await insertPhoto(home, { taken_at: '2022-07-01T10:00:00Z' });
     const refresh = async () => seasonStickerStore.set([]);
     await createSticker(
       { householdId: home.householdId, userId: home.user.userId, ensureSeasonalHouseholdCapsule: (key) => ensureSeasonalHouseholdCapsule(boards, key), refresh },

@@ -7,7 +7,8 @@ import { supabase } from '../supabase';
 import { analyticsBase } from '../analytics/analytics';
 import { CurrentHouseholdProvider, useMarkOnboarded, useOnboardedAt, useRealHouseholdId } from './CurrentHouseholdProvider';
 import { getCurrentHouseId } from './currentHouse';
-import { newTestUser, signInApp } from './testing/backendSession';
+import { signIn } from '../../../backend/testing/fixtures';
+import { countAnsweredRequests } from '../../testing/requests';
 
 afterEach(() => {
   cleanup();
@@ -32,7 +33,8 @@ const view = (session: Session | null) => (
 describe('household session on the local backend', () => {
   it('creates the household on the first login, once, and keeps it through a token refresh', async () => {
     const tracked = vi.spyOn(analyticsBase, 'track').mockImplementation(() => undefined);
-    const session = await signInApp(await newTestUser('Anna Lee'));
+    const { session } = await signIn('Anna Lee', { client: supabase });
+    const answers = countAnsweredRequests();
     const { rerender } = render(view(session));
     // No account row yet: the confirmation shows and nothing is created until the user continues.
     const button = await screen.findByRole('button', { name: 'Continue' });
@@ -45,7 +47,9 @@ describe('household session on the local backend', () => {
     const { data: refreshed } = await supabase.auth.refreshSession();
     rerender(view(refreshed.session));
     await waitFor(() => expect(tracked.mock.calls.filter(([name]) => name === 'Signed Up')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The re-run after the refresh ends with its read of the onboarding mark.
+    await waitFor(() => expect(answers.count('/rest/v1/households?select=onboarded_at')).toBe(2));
+    await act(async () => undefined);
     expect(screen.getByTestId('probe').textContent).toBe(`${householdId}|not-onboarded`);
     const { data: households } = await supabase.from('households').select('id, name');
     expect(households).toEqual([{ id: householdId, name: "Anna's Home" }]);

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import type { Session } from '@supabase/supabase-js';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { countAnsweredRequests } from '../../testing/requests';
 import type { NewAccountConfirmProps } from './CurrentHouseholdProvider';
 
 type EnsureMode = 'ok' | 'list' | 'error' | 'hang' | 'no-id' | 'in-use';
@@ -200,11 +201,13 @@ describe('CurrentHouseholdProvider', () => {
   it('drops an answer that arrives after sign-out', async () => {
     stub.ensure = 'hang';
     const { view, getCurrentHouseId } = await setup();
+    const answers = countAnsweredRequests();
     const { rerender } = render(view(sessionFor()));
     await waitFor(() => expect(stub.hanging).toHaveLength(1));
     rerender(view(null));
     await act(async () => stub.hanging[0]());
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await waitFor(() => expect(answers.count('/rest/v1/rpc/ensure_user_household')).toBe(1));
+    await act(async () => undefined);
     expect(probe()).toBe('none|idle|not-onboarded');
     expect(getCurrentHouseId()).toBe('');
   });

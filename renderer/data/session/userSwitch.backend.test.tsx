@@ -13,7 +13,8 @@ import { addSessionStaged, isSessionStaged } from '../photos/staging';
 import { getTagMap, tagsWereLoaded } from '../photos/tagMap';
 import { listPlaces } from '../places/places';
 import { PlacesProvider } from '../places/PlacesProvider';
-import { insertPhoto, insertResident, signInApp, type TestHousehold } from '../seasons/testing/appSession';
+import { insertPhoto, insertResident, type Member } from '../../../backend/testing/fixtures';
+import { signInApp } from '../../testing/appSession';
 import { failTable } from '../seasons/testing/backendFaults';
 import { rememberedSignedPaths } from '../storage/signing';
 import { supabase } from '../supabase';
@@ -46,7 +47,7 @@ async function sessionOf(): Promise<Session> {
 }
 
 /** Every id and path of the first household that any of the checked memories still holds. */
-function tracesOf(home: TestHousehold, ids: readonly string[]): string[] {
+function tracesOf(home: Member, ids: readonly string[]): string[] {
   const held = [
     ...listPhotosFromCache().map((photo) => photo.id),
     ...[...getTagMap()].flatMap(([photoId, residents]) => [photoId, ...residents]),
@@ -62,8 +63,8 @@ describe('one page, two people', () => {
   it('keeps nothing of the first person for the second', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const ann = await signInApp('Ann Switch');
-    const photo = await insertPhoto(supabase, ann.householdId);
-    const resident = await insertResident(supabase, ann.householdId, 'Kid Switch');
+    const photo = await insertPhoto(ann);
+    const resident = await insertResident(ann, 'Kid Switch');
     expect((await supabase.from('photo_people_tags').insert({ photo_id: photo, resident_id: resident })).error).toBeNull();
     const place = { household_id: ann.householdId, name: 'Ann place', min_lat: 0, max_lat: 1, min_lng: 0, max_lng: 1 };
     expect((await supabase.from('places').insert(place)).error).toBeNull();

@@ -5,23 +5,22 @@ import sharp from 'sharp';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { friendlyError } from '../errors/friendlyError';
 import { createMemoryKeyValueStore } from '../platform';
-import { ensureHousehold, newTestUser, signInApp, type TestUser } from '../session/testing/backendSession';
+import { otherDevice, type Member } from '../../../backend/testing/fixtures';
+import { signInApp } from '../../testing/appSession';
 import { avatarStoragePath, storagePath } from './paths';
 import { uploadFileToPath, uploadPhotoFile } from './upload';
 import { signPhotoUrl, signPhotoUrls } from './signing';
 import { deletePhotoFile } from './remove';
 
 let mine = '';
-let anna: TestUser;
+let anna: Member;
 let theirs = '';
 let jpeg: Blob;
 
 beforeAll(async () => {
-  await signInApp(await newTestUser('Other Owner'));
-  theirs = await ensureHousehold();
-  anna = await newTestUser('Anna Lee');
-  await signInApp(anna);
-  mine = await ensureHousehold();
+  theirs = (await signInApp('Other Owner', { displayName: null })).householdId;
+  anna = await signInApp('Anna Lee', { displayName: null });
+  mine = anna.householdId;
   const bytes = await sharp({ create: { width: 1600, height: 1200, channels: 3, background: '#4a7' } }).jpeg().toBuffer();
   jpeg = new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' });
 });
@@ -89,7 +88,7 @@ describe('storage on the local backend', () => {
     const restart = async () => {
       vi.resetModules();
       (await import('../platform')).initPlatform({ keyValueStore: kv, reverseGeocode: () => Promise.reject(new Error('none')) });
-      await (await import('../session/testing/backendSession')).signInApp(anna);
+      await otherDevice(anna, (await import('../supabase')).supabase);
       return import('./avatarUrls');
     };
     const path = avatarStoragePath(mine, crypto.randomUUID());

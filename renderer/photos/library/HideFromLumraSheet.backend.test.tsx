@@ -2,7 +2,8 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { supabase } from '../../data/supabase';
 import { HideFromLumraSheet } from './HideFromLumraSheet';
-import { addPhotoRow, homeWithHousemate, renderInStores, type SharedHome } from './testing/libraryStack';
+import { insertPhoto } from '../../../backend/testing/fixtures';
+import { homeWithHousemate, renderInStores, type SharedHome } from './testing/libraryStack';
 
 let home: SharedHome;
 let photo: string;
@@ -10,7 +11,7 @@ let petId: string;
 
 beforeAll(async () => {
   home = await homeWithHousemate('Cleo Hides', 'Dan Hides');
-  photo = await addPhotoRow(supabase, home.householdId, '2025-01-10T10:00:00Z');
+  photo = await insertPhoto(home, { taken_at: '2025-01-10T10:00:00Z' });
   const { data, error } = await supabase.from('residents').insert({ household_id: home.householdId, display_name: 'Rex', role: 'pet' }).select('id').single();
   if (error) throw error;
   petId = (data as { id: string }).id;

@@ -3,7 +3,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { supabase } from '../../data/supabase';
 import { PhotoLibraryModal } from './PhotoLibraryModal';
-import { addPhotoRow, homeWithHousemate, renderInStores, type SharedHome } from './testing/libraryStack';
+import { insertPhoto } from '../../../backend/testing/fixtures';
+import { homeWithHousemate, renderInStores, type SharedHome } from './testing/libraryStack';
 
 // Dates inside the current season and the one before, so that every photo lands in a group of the run.
 const daysAgo = (n: number) => {
@@ -18,9 +19,9 @@ let theirs: string;
 
 beforeAll(async () => {
   home = await homeWithHousemate('Ada Library', 'Ben Library');
-  mineNew = await addPhotoRow(supabase, home.householdId, daysAgo(1));
-  theirs = await addPhotoRow(home.housemate, home.householdId, daysAgo(2));
-  mineOld = await addPhotoRow(supabase, home.householdId, daysAgo(3));
+  mineNew = await insertPhoto(home, { taken_at: daysAgo(1) });
+  theirs = await insertPhoto(home.housemate, { taken_at: daysAgo(2) });
+  mineOld = await insertPhoto(home, { taken_at: daysAgo(3) });
 });
 
 afterEach(cleanup);

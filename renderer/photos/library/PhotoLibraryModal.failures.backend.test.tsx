@@ -6,16 +6,16 @@ import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { usePhotos } from '../../data/photos/PhotosProvider';
 import { failTable } from '../../data/seasons/testing/backendFaults';
-import { supabase } from '../../data/supabase';
 import { PhotoLibraryModal } from './PhotoLibraryModal';
-import { addPhotoRow, homeWithHousemate, renderInStores, type SharedHome } from './testing/libraryStack';
+import { insertPhoto } from '../../../backend/testing/fixtures';
+import { homeWithHousemate, renderInStores, type SharedHome } from './testing/libraryStack';
 
 let home: SharedHome;
 let photoId: string;
 
 beforeAll(async () => {
   home = await homeWithHousemate('Fay Failure', 'Gus Failure');
-  photoId = await addPhotoRow(supabase, home.householdId, `${new Date().toISOString().slice(0, 10)}T10:00:00Z`);
+  photoId = await insertPhoto(home, { taken_at: `${new Date().toISOString().slice(0, 10)}T10:00:00Z` });
 });
 
 afterEach(cleanup);

@@ -7,12 +7,14 @@ import { getCaptionsForPhoto, setCaptionsForPhoto, type PhotoCaption } from '../
 import { PhotoCaptionsProvider } from '../../data/captions/PhotoCaptionsProvider';
 import { supabase } from '../../data/supabase';
 import { PhotoCaptionsOverlay } from './PhotoCaptionsOverlay';
-import { insertOwnPhoto, mountApp, showInApp, signInHome, type SignedInHome } from './testing/appStack';
+import { insertPhoto, type Member } from '../../../backend/testing/fixtures';
+import { signInApp } from '../../testing/appSession';
+import { mountApp, showInApp } from './testing/appStack';
 
-let home: SignedInHome;
+let home: Member;
 
 beforeAll(async () => {
-  home = await signInHome('Nora Notes');
+  home = await signInApp('Nora Notes', { displayName: null });
   await mountApp(home.session);
 });
 
@@ -45,14 +47,14 @@ const note = (fields: Partial<PhotoCaption>): PhotoCaption => ({
 
 describe('notes on the back', () => {
   it('shows 0 and the empty card for a photo without notes', async () => {
-    const photoId = await insertOwnPhoto(home.householdId);
+    const photoId = await insertPhoto(home);
     const card = await openNotes(photoId);
     expect(within(screen.getByRole('button', { name: 'On the back' })).getByText('0')).toBeTruthy();
     expect(within(card).getByText('Nothing on the back yet.')).toBeTruthy();
   });
 
   it('adds the trimmed text, keeps Add off for spaces, and deletes its own note after OK', async () => {
-    const photoId = await insertOwnPhoto(home.householdId);
+    const photoId = await insertPhoto(home);
     const card = await openNotes(photoId);
     const box = within(card).getByPlaceholderText('Write a note…');
     fireEvent.change(box, { target: { value: '   ' } });
@@ -77,7 +79,7 @@ describe('notes on the back', () => {
   });
 
   it('offers delete on the household’s notes only, and shows an empty text note as two marks', async () => {
-    const photoId = await insertOwnPhoto(home.householdId);
+    const photoId = await insertPhoto(home);
     showInApp(<PhotoCaptionsOverlay photoId={photoId} />);
     await waitFor(() => expect(getCaptionsForPhoto(photoId)).toBeDefined());
     setCaptionsForPhoto(photoId, [note({ photo_id: photoId, body_text: 'ours' }), note({ photo_id: photoId, body_text: null, author_house: crypto.randomUUID() })]);
@@ -91,7 +93,7 @@ describe('notes on the back', () => {
 
   it('offers a retry for a voice note whose file cannot be signed', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const photoId = await insertOwnPhoto(home.householdId);
+    const photoId = await insertPhoto(home);
     showInApp(<PhotoCaptionsOverlay photoId={photoId} />);
     await waitFor(() => expect(getCaptionsForPhoto(photoId)).toBeDefined());
     setCaptionsForPhoto(photoId, [note({ photo_id: photoId, kind: 'audio', media_path: `${home.householdId}/missing-voice.m4a` })]);

@@ -7,19 +7,21 @@ import { getPhoto, upsertPhotosIntoCache } from '../../data/photos/photoCache';
 import { makePhoto, makeVideo } from '../../data/photos/testing/photoFixtures';
 import { supabase } from '../../data/supabase';
 import { PhotoLightbox } from './PhotoLightbox';
-import { insertOwnPhoto, mountApp, showInApp, signInHome, type SignedInHome } from './testing/appStack';
+import { insertPhoto, type Member } from '../../../backend/testing/fixtures';
+import { signInApp } from '../../testing/appSession';
+import { mountApp, showInApp } from './testing/appStack';
 
-let home: SignedInHome;
+let home: Member;
 let ownPhotoId: string;
 let editedPhotoId: string;
 let deletedPhotoId: string;
 const fixtureIds = { housemate: crypto.randomUUID(), noUploader: crypto.randomUUID(), connected: crypto.randomUUID() };
 
 beforeAll(async () => {
-  home = await signInHome('Lena Lightbox');
-  ownPhotoId = await insertOwnPhoto(home.householdId, { lat: 38.72, lng: -9.14, location_label: 'Lisbon' });
-  editedPhotoId = await insertOwnPhoto(home.householdId, { lat: 41.15, lng: -8.61, location_label: 'Porto' });
-  deletedPhotoId = await insertOwnPhoto(home.householdId);
+  home = await signInApp('Lena Lightbox', { displayName: null });
+  ownPhotoId = await insertPhoto(home, { lat: 38.72, lng: -9.14, location_label: 'Lisbon' });
+  editedPhotoId = await insertPhoto(home, { lat: 41.15, lng: -8.61, location_label: 'Porto' });
+  deletedPhotoId = await insertPhoto(home);
   await mountApp(home.session);
   await waitFor(() => expect(getPhoto(ownPhotoId)).toBeDefined());
 });

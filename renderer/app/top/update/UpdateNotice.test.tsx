@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DesktopBridge } from '../../../../bridge/desktopBridge';
 import { UpdateNotice } from './UpdateNotice';
@@ -6,8 +6,25 @@ import { UpdateNotice } from './UpdateNotice';
 const openDownload = vi.fn(async () => undefined);
 const RELEASE = { version: '0.2.0', winUrl: 'https://dl/lumra-0.2.0.exe', macUrl: 'https://dl/lumra-0.2.0.dmg' };
 
+// Set once the notice has read the reply: its body, or its status where that is a failure.
+let replyRead = false;
+
+class ObservedReply extends Response {
+  override get ok(): boolean {
+    if (!super.ok) replyRead = true;
+    return super.ok;
+  }
+
+  override async json(): Promise<unknown> {
+    const value: unknown = await super.json();
+    replyRead = true;
+    return value;
+  }
+}
+
 function serve(body: unknown, status = 200) {
-  const fetchMock = vi.fn(async () => new Response(JSON.stringify(body), { status }));
+  replyRead = false;
+  const fetchMock = vi.fn(async () => new ObservedReply(JSON.stringify(body), { status }));
   vi.stubGlobal('fetch', fetchMock);
   return fetchMock;
 }
@@ -49,7 +66,8 @@ describe('UpdateNotice', () => {
     const fetchMock = serve(body, status);
     render(<UpdateNotice />);
     await vi.waitFor(() => expect(fetchMock).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(() => expect(replyRead).toBe(true));
+    await act(async () => undefined);
     expect(screen.queryByRole('status')).toBeNull();
   });
 });

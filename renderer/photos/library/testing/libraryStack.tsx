@@ -3,9 +3,9 @@
 
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
-import type { SupabaseClient } from '@supabase/supabase-js';
-import { signInApp, someoneElse, type SignedIn } from '../../../data/photos/testing/backendSession';
+import { newHousemate, type Member } from '../../../../backend/testing/fixtures';
 import { supabase } from '../../../data/supabase';
+import { signInApp } from '../../../testing/appSession';
 import { LibraryStores } from './libraryStores';
 
 export async function renderInStores(ui: ReactNode) {
@@ -13,26 +13,13 @@ export async function renderInStores(ui: ReactNode) {
   return render(<LibraryStores session={data.session}>{ui}</LibraryStores>);
 }
 
-export interface SharedHome extends SignedIn {
-  /** The housemate's own client: they joined the signed-in user's household. */
-  housemate: SupabaseClient;
+export interface SharedHome extends Member {
+  /** The housemate, on a client of their own: they joined the signed-in user's household. */
+  housemate: Member;
 }
 
 /** The app signed in as a new user, and a second person who joined that user's household. */
 export async function homeWithHousemate(name: string, housemateName: string): Promise<SharedHome> {
   const me = await signInApp(name);
-  const other = await someoneElse(housemateName);
-  const { data, error } = await supabase.rpc('create_household_invite', { _kind: 'join_household' });
-  if (error) throw error;
-  const { error: acceptError } = await other.client.rpc('accept_household_invite', { _token: (data as { token: string }).token, _confirm_discard: true });
-  if (acceptError) throw acceptError;
-  return { ...me, housemate: other.client };
-}
-
-/** A photo row (no file behind it) added by whoever the client is signed in as. */
-export async function addPhotoRow(client: SupabaseClient, householdId: string, takenAt: string): Promise<string> {
-  const id = crypto.randomUUID();
-  const { error } = await client.from('photos').insert({ id, household_id: householdId, storage_url: `${householdId}/${id}.jpg`, media_type: 'image', taken_at: takenAt });
-  if (error) throw error;
-  return id;
+  return { ...me, housemate: await newHousemate(me, housemateName) };
 }

@@ -5,7 +5,8 @@
 
 import path from 'node:path';
 import sharp from 'sharp';
-import { createTestUser, signedInClient, startTestBackend } from '../../../../backend/testing/testBackend';
+import { insertPhoto, newMember } from '../../../../backend/testing/fixtures';
+import { startTestBackend } from '../../../../backend/testing/testBackend';
 import { openHostedPage } from './pageHost';
 
 const out = process.argv[2] ?? '/tmp/lumra-library.png';
@@ -18,11 +19,8 @@ async function picture(color: string, size: number): Promise<Buffer> {
 
 const backend = await startTestBackend();
 try {
-  const user = await createTestUser(backend.url, backend.anonKey, { name: 'Mara Shot' });
-  const client = await signedInClient(backend.url, backend.anonKey, user);
-  const { data, error } = await client.rpc('ensure_user_household', { display_name: 'Mara Shot', household_name: null });
-  if (error) throw error;
-  const householdId = ((Array.isArray(data) ? data[0] : data) as { household_id: string }).household_id;
+  const mara = await newMember('Mara Shot', { backend });
+  const { client, householdId, user } = mara;
   for (const [index, color] of COLORS.entries()) {
     const id = crypto.randomUUID();
     const original = `${householdId}/${id}.jpg`;
@@ -32,8 +30,7 @@ try {
       if (uploadError) throw uploadError;
     }
     const takenAt = new Date(Date.now() - (index * 9 + 1) * 24 * 60 * 60 * 1000).toISOString().slice(0, 19) + 'Z';
-    const { error: rowError } = await client.from('photos').insert({ id, household_id: householdId, storage_url: original, thumb_path: thumb, media_type: 'image', taken_at: takenAt, width: 1200, height: 1200 });
-    if (rowError) throw rowError;
+    await insertPhoto(mara, { id, thumb_path: thumb, taken_at: takenAt, width: 1200, height: 1200 });
   }
 
   const hosted = await openHostedPage(path.join(import.meta.dirname, 'shotEntry.tsx'), { VITE_LUMRA_BACKEND_URL: backend.url, VITE_LUMRA_ANON_KEY: backend.anonKey });

@@ -1,6 +1,7 @@
 // The overlays' tests mount them inside the app's real household session, photo store and note store, signed in
-// on the local backend as a fresh user with a household of their own. The stores are mounted once per test file
-// and the content under test is swapped inside them, so no late read of an earlier mount replaces the cache.
+// on the local backend as a fresh user with a household of their own (renderer/testing/appSession.ts). The stores
+// are mounted once per test file and the content under test is swapped inside them, so no late read of an earlier
+// mount replaces the cache.
 
 import type { Session } from '@supabase/supabase-js';
 import { act, render, waitFor } from '@testing-library/react';
@@ -10,20 +11,6 @@ import { expect } from 'vitest';
 import { PhotoCaptionsProvider } from '../../../data/captions/PhotoCaptionsProvider';
 import { PhotosProvider, usePhotos } from '../../../data/photos/PhotosProvider';
 import { CurrentHouseholdProvider, useRealHouseholdId } from '../../../data/session/CurrentHouseholdProvider';
-import { ensureHousehold, newTestUser, signInApp } from '../../../data/session/testing/backendSession';
-import { supabase } from '../../../data/supabase';
-
-export interface SignedInHome {
-  session: Session;
-  userId: string;
-  householdId: string;
-}
-
-export async function signInHome(name: string): Promise<SignedInHome> {
-  const user = await newTestUser(name);
-  const session = await signInApp(user);
-  return { session, userId: user.userId, householdId: await ensureHousehold() };
-}
 
 let storesReady = false;
 
@@ -69,14 +56,4 @@ export async function mountApp(session: Session): Promise<void> {
 export function showInApp(content: ReactNode): void {
   act(() => shown.set(null));
   act(() => shown.set(content));
-}
-
-/** A photo row of the signed-in household (no file behind it). */
-export async function insertOwnPhoto(householdId: string, fields: Record<string, unknown> = {}): Promise<string> {
-  const id = crypto.randomUUID();
-  const { error } = await supabase
-    .from('photos')
-    .insert({ id, household_id: householdId, storage_url: `${householdId}/${id}.jpg`, media_type: 'image', taken_at: '2024-05-03T14:05:00Z', ...fields });
-  if (error) throw error;
-  return id;
 }
