@@ -5,51 +5,16 @@
 // runs in this process, so the cold figure's longest hold includes the backend's own signing work.
 
 import './nodeGlobals';
-import { randomBytes, randomUUID } from 'node:crypto';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 import type { Database } from '../../../backend/server/db/database';
 import { newMember } from '../../../backend/testing/fixtures';
 import { supabaseAnonKey, supabaseUrl } from '../../app/base/config';
+import { benchLibraryRows } from './libraryRows';
 import { rowsToPhotos, samePhotoUrls } from '../photos/rowsToPhotos';
-import { tagsByPhotoFromRows, type TagRow } from '../photos/tagMap';
+import { tagsByPhotoFromRows } from '../photos/tagMap';
 import type { PhotoRow } from '../photos/types';
 import { clearSignedUrls } from '../storage/signing';
 import { supabase } from '../supabase';
-
-function libraryRows(householdId: string, count: number): { rows: PhotoRow[]; tags: TagRow[] } {
-  const rows: PhotoRow[] = [];
-  const tags: TagRow[] = [];
-  for (let i = 0; i < count; i += 1) {
-    const id = randomUUID();
-    const base = `${householdId}/${id}`;
-    const withThumb = i % 4 !== 0;
-    rows.push({
-      id,
-      household_id: householdId,
-      uploaded_by: randomUUID(),
-      storage_url: `${base}.jpg`,
-      poster_path: null,
-      thumb_path: withThumb ? `${base}_thumb.jpg` : null,
-      display_path: `${base}_display.jpg`,
-      frame_path: null,
-      taken_at: new Date(Date.UTC(2020, 0, 1) + i * 3_600_000).toISOString().slice(0, 19),
-      created_at: new Date().toISOString(),
-      lat: i % 3 === 0 ? 51.5 + i / 1e5 : null,
-      lng: i % 3 === 0 ? -0.12 : null,
-      location_label: null,
-      content_hash: randomBytes(32).toString('hex'),
-      media_type: 'image',
-      duration_seconds: null,
-      width: 4032,
-      height: 3024,
-      captured_utc_offset_minutes: 60,
-      thumbhash: null,
-      staged_at: null,
-    });
-    for (let t = 0; t < (i % 3) + 1; t += 1) tags.push({ photo_id: id, resident_id: `resident-${t}` });
-  }
-  return { rows, tags };
-}
 
 /** Runs `work` and answers its time and the longest the event loop was held meanwhile, in ms. */
 async function timed<T>(work: () => Promise<T>): Promise<{ value: T; ms: number; heldMs: number }> {
@@ -72,7 +37,7 @@ export async function printPhotoRefreshFigures(database: Database): Promise<void
   const count = 20_000;
   const { householdId } = await newMember('Bench Library', { backend: { url: supabaseUrl, anonKey: supabaseAnonKey }, client: supabase });
   try {
-    const { rows, tags } = libraryRows(householdId, count);
+    const { rows, tags } = benchLibraryRows(householdId, count);
     await catalogue(database, rows);
     const options = { ownHouseholdId: householdId, precision: new Map(), tags: tagsByPhotoFromRows(tags) };
     let signingRequests = 0;

@@ -5,12 +5,13 @@ import './nodeGlobals';
 import { randomBytes, randomUUID } from 'node:crypto';
 import { newMember } from '../../../backend/testing/fixtures';
 import { supabaseAnonKey, supabaseUrl } from '../../app/base/config';
+import { benchLibraryRows } from './libraryRows';
 import { memoriesFromRows, type MemoryTableRows } from '../memories/memoryReads';
 import type { MemoryRow, SlideshowView } from '../memories/types';
 import { listPhotosFromCache, setPhotoCache } from '../photos/photoCache';
 import { rowsToPhotos, samePhotoUrls, THUMB_TRANSFORM } from '../photos/rowsToPhotos';
-import { tagsByPhotoFromRows, type TagRow } from '../photos/tagMap';
-import type { DraftPhoto, PhotoRow } from '../photos/types';
+import { tagsByPhotoFromRows } from '../photos/tagMap';
+import type { DraftPhoto } from '../photos/types';
 import { uploadPhotos } from '../photos/upload';
 import { setCurrentHouseId } from '../session/currentHouse';
 import { rememberSignedUrl } from '../storage/signing';
@@ -27,40 +28,12 @@ function remembered(pathName: string, transform?: typeof THUMB_TRANSFORM): void 
 
 async function benchPhotoRefresh(): Promise<void> {
   const count = 20_000;
-  const rows: PhotoRow[] = [];
-  const tags: TagRow[] = [];
-  for (let i = 0; i < count; i += 1) {
-    const id = randomUUID();
-    const base = `${HOUSEHOLD}/${id}`;
-    const withThumb = i % 4 !== 0;
-    rows.push({
-      id,
-      household_id: i % 10 === 0 ? randomUUID() : HOUSEHOLD,
-      uploaded_by: randomUUID(),
-      storage_url: `${base}.jpg`,
-      poster_path: null,
-      thumb_path: withThumb ? `${base}_thumb.jpg` : null,
-      display_path: `${base}_display.jpg`,
-      frame_path: null,
-      taken_at: new Date(Date.UTC(2020, 0, 1) + i * 3_600_000).toISOString().replace(/\.\d{3}Z$/, 'Z'),
-      created_at: new Date().toISOString(),
-      lat: i % 3 === 0 ? 51.5 + i / 1e5 : null,
-      lng: i % 3 === 0 ? -0.12 : null,
-      location_label: null,
-      content_hash: randomBytes(32).toString('hex'),
-      media_type: 'image',
-      duration_seconds: null,
-      width: 4032,
-      height: 3024,
-      captured_utc_offset_minutes: 60,
-      thumbhash: null,
-      staged_at: null,
-    });
-    remembered(`${base}.jpg`);
-    if (withThumb) remembered(`${base}_thumb.jpg`);
-    else remembered(`${base}.jpg`, THUMB_TRANSFORM);
-    remembered(`${base}_display.jpg`);
-    for (let t = 0; t < (i % 3) + 1; t += 1) tags.push({ photo_id: id, resident_id: `resident-${t}` });
+  const { rows, tags } = benchLibraryRows(HOUSEHOLD, count, 10);
+  for (const row of rows) {
+    remembered(row.storage_url);
+    if (row.thumb_path) remembered(row.thumb_path);
+    else remembered(row.storage_url, THUMB_TRANSFORM);
+    if (row.display_path) remembered(row.display_path);
   }
   const start = performance.now();
   const tagMap = tagsByPhotoFromRows(tags);

@@ -28,6 +28,15 @@ describe('season groups grid', () => {
     ]);
   });
 
+  it('draws the groups that remain when the last one goes away', () => {
+    const groups = groupsOf([3, 2]);
+    const props = { selectMode: false, selected: new Set<string>(), onTileClick: () => undefined };
+    const view = render(<SeasonGroupsGrid groups={groups} {...props} />);
+    expect(tiles()).toHaveLength(5);
+    view.rerender(<SeasonGroupsGrid groups={groups.slice(0, 1)} {...props} />);
+    expect(tiles()).toEqual(['p0', 'p1', 'p2']);
+  });
+
   it('mounts a bounded number of tiles for a large library and draws later rows once scrolled to them', () => {
     const groups = groupsOf([20_000, 30_000]);
     render(<SeasonGroupsGrid groups={groups} selectMode={false} selected={new Set()} onTileClick={() => undefined} />);

@@ -37,7 +37,9 @@ export function SeasonGroupsGrid({ groups, selectMode, selected, onTileClick }: 
   return (
     <div ref={scrollRef} className="rn-scroll" style={{ flex: 1, overflowY: 'auto', padding: '8px 20px 24px' }}>
       <div ref={contentRef} style={{ position: 'relative', height: layout.height }}>
-        {view?.rows.map(({ section, first, last }) => {
+        {/* The window was found for the groups of the last scroll or resize; until it is found again for these,
+            rows of a group that has since gone are skipped. */}
+        {view?.rows.filter(({ section }) => section < groups.length).map(({ section, first, last }) => {
           const { group, drawn } = groups[section];
           const box = layout.sections[section];
           const rowsTop = box.rowsTop - box.top;

@@ -20,7 +20,7 @@ export interface DraftPhoto {
   thumbUri?: string;
   displayBlob?: Blob;
   displayUri?: string;
-  /** Wall-clock capture time, or null (always null for videos). */
+  /** Wall-clock capture time as the file records it (a video's from its container), or null when it records none. */
   takenAt: string | null;
   capturedOffsetMinutes?: number | null;
   /** A photo's place: its label and position, as the library stores it. */
