@@ -3,9 +3,10 @@
 
 import { createClient, processLock } from '@supabase/supabase-js';
 import { supabaseAnonKey, supabaseUrl } from '../app/base/config';
+import type { Database } from './database.types';
 import { lazyStorage } from './lazyStorage';
 
-export const supabase = createClient(supabaseUrl, supabaseAnonKey, {
+export const supabase = createClient<Database>(supabaseUrl, supabaseAnonKey, {
   auth: {
     storage: lazyStorage,
     autoRefreshToken: true,

@@ -5,6 +5,7 @@ import { captureException } from '../../app/base/crashReporter';
 import { trackCaptionAdded } from '../analytics/analytics';
 import { audioStoragePath } from '../storage/paths';
 import { deletePhotoFile } from '../storage/remove';
+import type { TableRow } from '../schema';
 import { supabase } from '../supabase';
 import { audioContentType, extFromUri, isTransientFailure, RETRY_DELAY_MS, uploadAudioWithRetry } from './audioUpload';
 import {
@@ -20,12 +21,16 @@ import { retry } from '../../app/base/retry';
 
 export const newCaptionId = (): string => crypto.randomUUID();
 
+/** The column's check allows only these two kinds. */
+const captionOf = (row: TableRow<'photo_captions'>): PhotoCaption => ({ ...row, kind: row.kind === 'audio' ? 'audio' : 'text' });
+
 export interface CaptionAuthor {
   householdId: string | null;
   userId: string | null;
 }
 
-type CaptionInsert = Omit<PhotoCaption, 'created_at' | 'body_text' | 'media_path' | 'duration_seconds'> &
+/** The author is always the signed-in user: the column is not null, and the backend pins it to the caller. */
+type CaptionInsert = Omit<PhotoCaption, 'author_user' | 'created_at' | 'body_text' | 'media_path' | 'duration_seconds'> & { author_user: string } &
   Partial<Pick<PhotoCaption, 'body_text' | 'media_path' | 'duration_seconds'>>;
 
 interface BackendError {
@@ -77,7 +82,7 @@ export function createCaptionReader(): CaptionReader {
       return;
     }
     if (counters.get(photoId) !== mine) return;
-    setCaptionsForPhoto(photoId, (data ?? []) as PhotoCaption[]);
+    setCaptionsForPhoto(photoId, (data ?? []).map(captionOf));
   }
   return {
     refetch,

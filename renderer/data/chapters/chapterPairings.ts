@@ -36,7 +36,7 @@ export async function addPairing(context: WriteContext, pairing: NewPairing): Pr
     .single();
   if (error) throw error;
   await context.refresh();
-  return { id: (data as { id: string }).id };
+  return { id: data.id };
 }
 
 export async function deletePairing(context: WriteContext, pairingId: string): Promise<void> {

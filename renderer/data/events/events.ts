@@ -3,6 +3,7 @@
 // transaction, so a refused insert keeps the previous set and reaches the caller.
 
 import { fetchAllRows, type AllRowsResult } from '../fetchAllRows';
+import type { TableUpdate } from '../schema';
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
 import type { WriteContext } from '../store/writeContext';
@@ -156,15 +157,12 @@ export async function addEvent(context: WriteContext, fields: NewEventFields): P
     .single();
   if (error) throw error;
   await context.refresh();
-  return { id: (data as { id: string }).id };
+  return { id: data.id };
 }
 
 export async function updateEvent(context: WriteContext, id: string, patch: EventPatch): Promise<void> {
-  const columns: Record<string, unknown> = {};
-  for (const column of EVENT_COLUMNS) {
-    if (column in patch) columns[column] = patch[column] ?? null;
-  }
-  columns.updated_at = new Date().toISOString();
+  const patched = EVENT_COLUMNS.filter((column) => column in patch).map((column) => [column, patch[column] ?? null]);
+  const columns: TableUpdate<'events'> = { ...Object.fromEntries(patched), updated_at: new Date().toISOString() };
   const { error } = await supabase.from('events').update(columns).eq('id', id);
   if (error) throw error;
   await context.refresh();

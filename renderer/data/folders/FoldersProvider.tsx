@@ -1,10 +1,10 @@
 // The folders store in the provider stack: reads the household's folders once per household and publishes the
 // list with its operations through `useFolders`.
 
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { useWriteSession } from '../session/CurrentHouseholdProvider';
+import { useMemo } from 'react';
 import { useStoreValue } from '../store/createStore';
-import { useHouseholdStore } from '../store/useHouseholdStore';
+import { defineHouseholdStore } from '../store/defineHouseholdStore';
+import type { StoreStatus } from '../store/storeContext';
 import {
   addMemoryToFolder,
   createFolder,
@@ -18,11 +18,7 @@ import {
   type Folder,
 } from './folders';
 
-export interface FoldersValue {
-  folders: Folder[];
-  /** Why the first read failed while no folders are shown; null otherwise. */
-  error: unknown;
-  refresh: () => Promise<void>;
+interface FolderOperations {
   createFolder: (name: string) => string;
   renameFolder: (folderId: string, name: string) => void;
   deleteFolder: (folderId: string) => void;
@@ -32,32 +28,37 @@ export interface FoldersValue {
   foldersContainingMemory: (memoryId: string) => string[];
 }
 
-export const FoldersContext = createContext<FoldersValue | null>(null);
-
-export function FoldersProvider({ children }: { children: ReactNode }) {
-  const session = useWriteSession();
-  const { error, refresh } = useHouseholdStore({ store: foldersStore, householdId: session.householdId, load: loadFolders, label: 'folders' });
-  const folders = useStoreValue(foldersStore);
-  const value = useMemo<FoldersValue>(
-    () => ({
-      folders,
-      error,
-      refresh,
-      createFolder: (name) => createFolder(session, name),
-      renameFolder,
-      deleteFolder,
-      addMemoryToFolder,
-      removeMemoryFromFolder,
-      removeMemoryFromAllFolders,
-      foldersContainingMemory,
-    }),
-    [folders, session, error, refresh],
-  );
-  return <FoldersContext.Provider value={value}>{children}</FoldersContext.Provider>;
+export interface FoldersValue extends FolderOperations {
+  folders: Folder[];
+  /** Why the first read failed while no folders are shown; null otherwise. */
+  error: unknown;
+  refresh: () => Promise<void>;
 }
 
+const { Provider, useStoreContext } = defineHouseholdStore({
+  names: { hook: 'useFolders', provider: 'FoldersProvider' },
+  store: foldersStore,
+  load: loadFolders,
+  label: 'folders',
+  operations: (write): FolderOperations => ({
+    createFolder: (name) => createFolder(write, name),
+    renameFolder,
+    deleteFolder,
+    addMemoryToFolder,
+    removeMemoryFromFolder,
+    removeMemoryFromAllFolders,
+    foldersContainingMemory,
+  }),
+  outside: 'throw',
+});
+
+export const FoldersProvider = Provider;
+
 export function useFolders(): FoldersValue {
-  const value = useContext(FoldersContext);
-  if (!value) throw new Error('useFolders must be used inside FoldersProvider');
-  return value;
+  const context: StoreStatus & FolderOperations = useStoreContext();
+  const folders = useStoreValue(foldersStore);
+  return useMemo(() => {
+    const { ready: _ready, version: _version, ...value } = context;
+    return { ...value, folders };
+  }, [context, folders]);
 }

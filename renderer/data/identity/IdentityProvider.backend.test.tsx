@@ -105,15 +105,17 @@ describe('identity store on the local backend', () => {
       reread: () => identity.refresh(),
       resolveSession: async () => {
         const { data } = await supabase.rpc('ensure_user_household', { display_name: null, household_name: null });
-        setCurrentHouseId((data as { household_id: string }).household_id);
+        return (data as { household_id: string }).household_id;
       },
     });
     let id = '';
     await act(async () => {
       id = await writes.addResident({ display_name: 'Cleo', role: 'pet', species: 'cat' });
     });
-    expect(getCurrentHouseId()).toBe(real);
+    // The retry takes the household the session resolved, never the module's copy, which still names the stale one.
+    expect(getCurrentHouseId()).toBe(stale);
     expect(getResidentRaw(id)).toMatchObject({ household_id: real, role: 'pet', species: 'cat' });
+    setCurrentHouseId(real);
   });
 
   it('keeps the last good cache when a refresh fails', async () => {

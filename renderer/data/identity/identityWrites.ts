@@ -2,8 +2,9 @@
 // full read so that its caller sees the new state. The birth year lives in its own table; its side writes are
 // logged and never fail the write that carries them.
 
+import type { Json } from '../database.types';
+import type { TableUpdate } from '../schema';
 import { supabase } from '../supabase';
-import { getCurrentHouseId } from '../session/currentHouse';
 import { trackFamilyMemberAdded } from '../analytics/analytics';
 import { getNewspaperNamesRaw } from './identityCache';
 import { parseNewspaperNames, withNameAtFront } from './newspaperNames';
@@ -43,7 +44,7 @@ export interface IdentityWrites {
   updateCoverFont(key: CoverFontKey | string): Promise<void>;
   saveNewspaperName(name: string): Promise<void>;
   removeNewspaperName(name: string): Promise<void>;
-  setHouseholdSeasonSchedule(periods: unknown): Promise<void>;
+  setHouseholdSeasonSchedule(periods: Json): Promise<void>;
 }
 
 export interface WriteDependencies {
@@ -51,8 +52,8 @@ export interface WriteDependencies {
   householdId: () => string | null;
   /** The loud full read. */
   reread: () => Promise<void>;
-  /** Runs the household resolution of the session again. */
-  resolveSession: () => Promise<void>;
+  /** Runs the household resolution of the session again and answers the household it resolved. */
+  resolveSession: () => Promise<string | null>;
 }
 
 /** True for an insert refused by row-level security. */
@@ -102,16 +103,15 @@ export function createIdentityWrites({ householdId, reread, resolveSession }: Wr
   const writes: IdentityWrites = {
     async addResident(input) {
       const first = await insertResident(mine(), input);
-      let row = first.data as { id: string } | null;
+      let row = first.data;
       if (first.error) {
         if (!isRlsError(first.error)) throw first.error;
         // The household may have changed under a stale session: resolve it again and retry once.
-        await resolveSession();
-        const retryHousehold = getCurrentHouseId();
+        const retryHousehold = await resolveSession();
         if (!retryHousehold) throw first.error;
         const second = await insertResident(retryHousehold, input);
         if (second.error) throw second.error;
-        row = second.data as { id: string } | null;
+        row = second.data;
       }
       if (!row) throw new Error('resident insert returned no row');
       if (input.birthday_year !== undefined && input.birthday_year !== null) await writeBirthYear(row.id, input.birthday_year);
@@ -121,8 +121,7 @@ export function createIdentityWrites({ householdId, reread, resolveSession }: Wr
     },
 
     async updateResident(residentId, patch) {
-      const columns: Record<string, unknown> = {};
-      for (const column of PATCH_COLUMNS) if (column in patch) columns[column] = patch[column];
+      const columns: TableUpdate<'residents'> = Object.fromEntries(PATCH_COLUMNS.filter((column) => column in patch).map((column) => [column, patch[column]]));
       if (Object.keys(columns).length > 0) await check(supabase.from('residents').update(columns).eq('id', residentId));
       if ('birthday_year' in patch) await writeBirthYear(residentId, patch.birthday_year ?? null);
       await reread();

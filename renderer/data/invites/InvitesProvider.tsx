@@ -9,6 +9,7 @@ import { useIdentity } from '../identity/IdentityProvider';
 import { useHouseholdStore } from '../store/useHouseholdStore';
 import { useStoreVersion } from '../store/createStore';
 import { createStoreContext, type StoreStatus } from '../store/storeContext';
+import { jsonDocuments } from '../jsonDocument';
 import { supabase } from '../supabase';
 import * as graph from './invitesCache';
 import { EMPTY_INVITES, invitesStore } from './invitesCache';
@@ -185,7 +186,7 @@ export function useBlockedInviters(): BlockedInvitersState {
     setLoading(true);
     const { data, error } = await supabase.rpc('list_blocked_inviters');
     if (error) console.warn('list_blocked_inviters failed', error);
-    setItems(!error && Array.isArray(data) ? (data as BlockedInviter[]) : []);
+    setItems(error ? [] : jsonDocuments<BlockedInviter>(data, 'list_blocked_inviters'));
     setLoading(false);
   }, []);
   useEffect(() => {

@@ -3,6 +3,9 @@
 // invitation can change who is visible, so it re-reads the identity store (quietly) first.
 
 import { supabase } from '../supabase';
+import { jsonDocument, jsonDocuments } from '../jsonDocument';
+import type { Json } from '../database.types';
+import type { ProcedureArgs, ProcedureName, ProcedureReturns } from '../schema';
 import { trackInvitationAccepted, trackInvitationDeclined, trackInvitationSent } from '../analytics/analytics';
 import { buildInviteUrl } from './inviteUrl';
 import type { RelationType } from '../../connections/vocabulary/relations';
@@ -41,7 +44,7 @@ export interface InviteOperations {
   createConnectHouseholdInvite(): Promise<InviteLink>;
   acceptHouseholdInvite(token: string, options?: { confirmDiscard?: boolean }): Promise<ProcedureRecord>;
   claimPrestagedHousehold(token: string): Promise<void>;
-  setGroupSeasonSchedule(groupId: string, periods: unknown): Promise<void>;
+  setGroupSeasonSchedule(groupId: string, periods: Json): Promise<void>;
 }
 
 export interface OperationDependencies {
@@ -52,10 +55,10 @@ export interface OperationDependencies {
 }
 
 /** Calls a procedure and answers its data; the backend's error is raised unchanged. */
-async function call<T = unknown>(name: string, args?: Record<string, unknown>): Promise<T> {
-  const { data, error } = args === undefined ? await supabase.rpc(name) : await supabase.rpc(name, args);
+async function call<Name extends ProcedureName>(name: Name, args?: ProcedureArgs<Name>): Promise<ProcedureReturns<Name>> {
+  const { data, error } = await supabase.rpc(name, args);
   if (error) throw error;
-  return data as T;
+  return data;
 }
 
 function asRecord(data: unknown): ProcedureRecord {
@@ -70,7 +73,7 @@ function linkOf(data: unknown): InviteLink {
 
 export function createInviteOperations({ reread, rereadIdentity }: OperationDependencies): InviteOperations {
   /** A procedure whose success re-reads the graph. */
-  const write = async (name: string, args?: Record<string, unknown>): Promise<unknown> => {
+  const write = async <Name extends ProcedureName>(name: Name, args?: ProcedureArgs<Name>): Promise<ProcedureReturns<Name>> => {
     const data = await call(name, args);
     await reread();
     return data;
@@ -85,8 +88,8 @@ export function createInviteOperations({ reread, rereadIdentity }: OperationDepe
       if (record.already_pending !== true) trackInvitationSent('resident_join');
       return record;
     },
-    peekHouseholdInvite: (token) => call<InvitePeek>('peek_household_invite', { _token: token }),
-    getHouseholdContentSummary: () => call<HouseholdContentSummary>('household_content_summary'),
+    peekHouseholdInvite: (token) => call('peek_household_invite', { _token: token }).then((data) => jsonDocument<InvitePeek>(data, 'peek_household_invite')),
+    getHouseholdContentSummary: () => call('household_content_summary').then((data) => jsonDocument<HouseholdContentSummary>(data, 'household_content_summary')),
     async transferHouseholdContent(token, include) {
       if (include.length === 0) return;
       const { error } = await supabase.functions.invoke('transfer-household-content', { body: { token, include } });
@@ -143,10 +146,9 @@ export function createInviteOperations({ reread, rereadIdentity }: OperationDepe
       await write('decline_group_invite', { _token: token });
       trackInvitationDeclined('group');
     },
-    peekGroupInvite: (token) => call<GroupInvitePeek>('peek_group_invite', { _token: token }),
+    peekGroupInvite: (token) => call('peek_group_invite', { _token: token }).then((data) => jsonDocument<GroupInvitePeek>(data, 'peek_group_invite')),
     async getGroupPendingMembers(groupId) {
-      const rows = await call<GroupPendingMember[] | null>('group_pending_members', { _group_id: groupId });
-      return Array.isArray(rows) ? rows : [];
+      return jsonDocuments<GroupPendingMember>(await call('group_pending_members', { _group_id: groupId }), 'group_pending_members');
     },
     async leaveGroup(groupId) {
       await write('leave_group', { _group_id: groupId });

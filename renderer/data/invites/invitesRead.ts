@@ -2,14 +2,18 @@
 // past the backend's 1000-row cap. The backend's row rules decide what the user sees. A table whose read fails
 // keeps the list last read for the same household.
 
+import type { TableRow } from '../schema';
 import { supabase } from '../supabase';
 import { fetchAllRows, type AllRowsResult } from '../fetchAllRows';
-import type { Group, GroupEdge, GroupInvite, GroupMember, HouseholdConnection, HouseholdInvite, InvitesCache } from './types';
+import type { InvitesCache } from './types';
 
-function pagedByCreation<Row>(table: string, pendingOnly = false) {
-  return fetchAllRows<Row & { created_at: string; id: string }>([{ column: 'created_at' }, { column: 'id' }], (page) => {
+type GraphTable = 'groups' | 'group_members' | 'household_connections' | 'household_invites' | 'group_invites' | 'group_edges';
+
+/** Whole rows of one table of the graph; the schema cannot follow a table chosen at run time, so the type is drawn from it here. */
+function pagedByCreation<Name extends GraphTable>(table: Name, pendingOnly = false): Promise<AllRowsResult<TableRow<Name>>> {
+  return fetchAllRows<TableRow<Name>>([{ column: 'created_at' }, { column: 'id' }], (page) => {
     const query = supabase.from(table).select('*');
-    return page(pendingOnly ? query.eq('status', 'pending') : query);
+    return page(pendingOnly ? query.filter('status', 'eq', 'pending') : query).returns<TableRow<Name>[]>();
   });
 }
 
@@ -21,12 +25,12 @@ function pick<Row>(result: AllRowsResult<Row>, message: string, kept: Row[]): Ro
 
 export async function readInvites(previous: InvitesCache): Promise<InvitesCache> {
   const [groups, groupMembers, connections, householdInvites, groupInvites, groupEdges] = await Promise.all([
-    pagedByCreation<Group>('groups'),
-    pagedByCreation<GroupMember>('group_members'),
-    pagedByCreation<HouseholdConnection>('household_connections'),
-    pagedByCreation<HouseholdInvite>('household_invites', true),
-    pagedByCreation<GroupInvite>('group_invites', true),
-    pagedByCreation<GroupEdge>('group_edges'),
+    pagedByCreation('groups'),
+    pagedByCreation('group_members'),
+    pagedByCreation('household_connections'),
+    pagedByCreation('household_invites', true),
+    pagedByCreation('group_invites', true),
+    pagedByCreation('group_edges'),
   ]);
   return {
     groups: pick(groups, 'groups fetch failed', previous.groups),

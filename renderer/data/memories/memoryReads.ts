@@ -2,6 +2,7 @@
 // total order, then splitting posted memories from drafts. The backend's row rules decide what comes back.
 
 import { fetchAllRows, type AllRowsResult } from '../fetchAllRows';
+import type { BaseTableName, TableRow } from '../schema';
 import { supabase } from '../supabase';
 import { groupByMemory, rowToMemory, type ContributionRow } from './rowMapping';
 import type { Memory, MemoryNote, MemoryRow } from './types';
@@ -43,8 +44,19 @@ export interface NoteRow {
   created_at: string;
 }
 
-function pagedTable<Row>(table: string, columns: string, order: [keyof Row & string, keyof Row & string]): Promise<AllRowsResult<Row>> {
-  return fetchAllRows<Row>([{ column: order[0] }, { column: order[1] }], (page) => page(supabase.from(table).select(columns)).returns<Row[]>());
+/**
+ * Every row of a junction table, with the named columns, ordered by two of them. The schema cannot follow a
+ * table chosen by the caller through the query builder, so the rows' type is drawn from the schema here: the
+ * columns selected are exactly the keys of the answer.
+ */
+function pagedTable<Name extends BaseTableName, Column extends keyof TableRow<Name> & string>(
+  table: Name,
+  columns: readonly Column[],
+  order: [Column, Column],
+): Promise<AllRowsResult<Pick<TableRow<Name>, Column>>> {
+  return fetchAllRows<Pick<TableRow<Name>, Column>>([{ column: order[0] }, { column: order[1] }], (page) =>
+    page(supabase.from(table).select(columns.join(','))).returns<Pick<TableRow<Name>, Column>[]>(),
+  );
 }
 
 /** A junction read that failed is logged, and the rows that arrived before the failure are used. */
@@ -99,12 +111,12 @@ export async function readMemories(): Promise<MemoryLists> {
   const [memories, participants, admissions, shares, groups, notes, contributions] = await Promise.all([
     // `id` after `created_at` makes the order total, so pages neither skip nor repeat memories.
     fetchAllRows<MemoryRow>([{ column: 'created_at', descending: true }, { column: 'id' }], (page) => page(supabase.from('memories').select('*'))),
-    pagedTable<ParticipantRow>('memory_participants', 'memory_id,person_id', ['memory_id', 'person_id']),
-    pagedTable<AdmissionRow>('memory_tag_admissions', 'memory_id,resident_id,status', ['memory_id', 'resident_id']),
-    pagedTable<ShareRow>('memory_shares', 'memory_id,household_id', ['memory_id', 'household_id']),
-    pagedTable<GroupRow>('memory_groups', 'memory_id,group_id', ['memory_id', 'group_id']),
-    pagedTable<NoteRow>('memory_notes', 'id,memory_id,author_user,body_text,created_at', ['created_at', 'id']),
-    pagedTable<ContributionRow>('memory_photo_contributions', 'memory_id,photo_id,added_by,added_at', ['added_at', 'photo_id']),
+    pagedTable('memory_participants', ['memory_id', 'person_id'], ['memory_id', 'person_id']),
+    pagedTable('memory_tag_admissions', ['memory_id', 'resident_id', 'status'], ['memory_id', 'resident_id']),
+    pagedTable('memory_shares', ['memory_id', 'household_id'], ['memory_id', 'household_id']),
+    pagedTable('memory_groups', ['memory_id', 'group_id'], ['memory_id', 'group_id']),
+    pagedTable('memory_notes', ['id', 'memory_id', 'author_user', 'body_text', 'created_at'], ['created_at', 'id']),
+    pagedTable('memory_photo_contributions', ['memory_id', 'photo_id', 'added_by', 'added_at'], ['added_at', 'photo_id']),
   ]);
   if (memories.error) {
     console.warn('[memories] memories fetch failed', memories.error);

@@ -7,6 +7,7 @@
 import { trackMemoryNoteAdded } from '../analytics/analytics';
 import { unstagePhotosInCache } from '../photos/photoCache';
 import { requireHousehold, requireUser, type WriteSession } from '../store/writeContext';
+import { documentJson } from '../jsonDocument';
 import { supabase } from '../supabase';
 import type { MemoryLists } from './memoryReads';
 import { dropPhotosFromMemory } from './reconcile';
@@ -111,7 +112,7 @@ export function createMemoryOperations(access: MemoryStoreAccess): MemoryOperati
       _id: memory.id,
       _household_id: householdId,
       _title: title,
-      _canvas_json: canvas_json,
+      _canvas_json: documentJson(canvas_json),
       _locked: memory.locked,
       _share_scope: everyone ? 'everyone' : 'custom',
       _status: isDraft ? 'draft' : 'posted',
@@ -145,7 +146,7 @@ export function createMemoryOperations(access: MemoryStoreAccess): MemoryOperati
     const { data, error } = await supabase.rpc('update_memory', {
       _id: id,
       _title: title,
-      _canvas_json: canvas_json,
+      _canvas_json: documentJson(canvas_json),
       _locked: merged.locked,
       _share_scope: everyone ? 'everyone' : 'custom',
       _was_draft: wasDraft,

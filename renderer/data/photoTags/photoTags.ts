@@ -6,6 +6,7 @@ import { markGeocoded } from '../photos/geocoding';
 import { listPhotosFromCache, setPhotoCache } from '../photos/photoCache';
 import { recordTagWrite, sameTags } from '../photos/tagMap';
 import type { Photo, PhotoLocation } from '../photos/types';
+import type { TableUpdate } from '../schema';
 import { supabase } from '../supabase';
 
 /** Any photo fields; `takenAt` and `location` are written to the backend, `peopleTagged` through `setPhotoTags`. */
@@ -23,8 +24,8 @@ export function mergeTags(a: readonly string[], b: readonly string[]): string[] 
 
 const wantedTags = (residentIds: readonly string[]): string[] => [...new Set(residentIds)].sort();
 
-function metaColumns(patch: PhotoMetaPatch): Record<string, unknown> {
-  const columns: Record<string, unknown> = {};
+function metaColumns(patch: PhotoMetaPatch): TableUpdate<'photos'> {
+  const columns: TableUpdate<'photos'> = {};
   if (patch.takenAt !== undefined) columns.taken_at = patch.takenAt;
   if ('location' in patch && patch.location !== undefined) {
     columns.lat = patch.location?.lat ?? null;
@@ -113,7 +114,7 @@ export async function setPhotoTags(photoId: string, residentIds: readonly string
   if (deleteError) throw deleteError;
   const { data, error: readError } = await supabase.from('photo_people_tags').select('photo_id, resident_id').eq('photo_id', photoId);
   if (readError) throw readError;
-  const saved = wantedTags(((data ?? []) as { resident_id: string }[]).map((row) => row.resident_id));
+  const saved = wantedTags((data ?? []).map((row) => row.resident_id));
   recordTagWrite([[photoId, saved]]);
   patchCachedPhotos(new Set([photoId]), (photo) => ({ ...photo, peopleTagged: saved }));
   if (!sameTags(saved, wanted)) throw new Error(TAGS_NOT_SAVED);

@@ -7,6 +7,7 @@ import { supabase } from '../supabase';
 import { getPhotoFromCache, listPhotosFromCache, setCoverFallbacks, upsertPhotosIntoCache } from './photoCache';
 import { resolvePrecisionByOwner, type LocationSharingPref } from './locationPrecision';
 import { prewarmUrls } from './prewarm';
+import { photoRowsOf } from './photoViewRows';
 import { rowsToPhotos, type PrecisionInput } from './rowsToPhotos';
 import { getTagMap, getTagWriteGeneration, replaceTagMap, tagsByPhotoFromPhotos, tagsByPhotoFromRows, tagsWereLoaded, type TagRow } from './tagMap';
 import type { Photo, PhotoRow } from './types';
@@ -78,7 +79,7 @@ export async function ensurePhotos(ids: readonly string[], ownHouseholdId: strin
     // One read per chunk: a chunk names at most 100 ids, well inside one window.
     ...chunks.map((chunk) => supabase.from('photos').select('*').in('id', chunk)),
   ]);
-  const rows = answers.flatMap((answer) => (answer.error ? [] : ((answer.data ?? []) as PhotoRow[])));
+  const rows = photoRowsOf(answers.flatMap((answer) => (answer.error ? [] : (answer.data ?? []))));
   const anyFailed = answers.some((answer) => answer.error);
   if (anyFailed) console.warn('[photos] ensurePhotos fetch failed', answers.find((answer) => answer.error)?.error);
   const returned = new Set(rows.map((row) => row.id));

@@ -4,6 +4,7 @@
 // meanwhile survives.
 
 import { listResidents } from '../identity/identityCache';
+import type { TableRow } from '../schema';
 import { supabase } from '../supabase';
 import { deletePhotoFile } from '../storage/remove';
 import type { WriteSession } from '../store/writeContext';
@@ -26,25 +27,15 @@ function chunked<T>(values: readonly T[], size: number): T[][] {
   return chunks;
 }
 
-interface DeletedRow {
-  id: string;
-  storage_url: string | null;
-  poster_path: string | null;
-  thumb_path: string | null;
-  display_path: string | null;
-  frame_path: string | null;
-}
+/** The file paths of a deleted row, as the photos view answers them (every view column is nullable to the schema). */
+type DeletedRow = Pick<TableRow<'photos'>, 'storage_url' | 'poster_path' | 'thumb_path' | 'display_path' | 'frame_path'>;
 
-interface MatchRow {
-  id: string;
-  content_hash: string | null;
-  uploaded_by: string | null;
-  taken_at: string | null;
-  staged_at: string | null;
-  width: number | null;
-  height: number | null;
-  duration_seconds: number | null;
-}
+/** A row of the photos view as the duplicate check selects it; every view column is nullable to the schema. */
+type MatchAnswer = Pick<TableRow<'photos'>, 'id' | 'content_hash' | 'uploaded_by' | 'taken_at' | 'staged_at' | 'width' | 'height' | 'duration_seconds'>;
+type MatchRow = MatchAnswer & { id: string };
+
+/** The view's id is its table's key, so a row without one is no photo to match. */
+const withId = (rows: readonly MatchAnswer[]): MatchRow[] => rows.flatMap((row) => (row.id === null ? [] : [{ ...row, id: row.id }]));
 
 export interface DuplicateEntry {
   draft: DraftPhoto;
@@ -117,7 +108,7 @@ export async function checkDuplicates(
   const matchesOf = (column: 'content_hash' | 'taken_at', values: readonly string[], videosOnly: boolean) =>
     Promise.all(
       chunked(values, MATCH_CHUNK).map((chunk) =>
-        fetchAllRows<MatchRow>([{ column: 'id' }], (page) => {
+        fetchAllRows<MatchAnswer>([{ column: 'id' }], (page) => {
           const query = supabase.from('photos').select(MATCH_COLUMNS).eq('household_id', householdId);
           return page((videosOnly ? query.eq('media_type', 'video') : query).in(column, [...chunk]));
         }),
@@ -139,12 +130,12 @@ export async function checkDuplicates(
   const usable = (row: MatchRow): boolean => !row.staged_at || options.includeStaged === true || (userId !== null && row.uploaded_by === userId);
 
   const hashMatch = new Map<string, MatchRow>();
-  for (const row of byHash.flatMap((answer) => answer.rows).filter(usable)) {
+  for (const row of withId(byHash.flatMap((answer) => answer.rows)).filter(usable)) {
     if (!row.content_hash) continue;
     const kept = hashMatch.get(row.content_hash);
     if (!kept || (kept.staged_at && !row.staged_at)) hashMatch.set(row.content_hash, row);
   }
-  const videoRows = byVideo.flatMap((answer) => answer.rows).filter(usable);
+  const videoRows = withId(byVideo.flatMap((answer) => answer.rows)).filter(usable);
   const matchOf = (draft: DraftPhoto): MatchRow | undefined => {
     if (draft.contentHash) return hashMatch.get(draft.contentHash);
     if (draft.mediaType === 'video') return videoRows.find((row) => matchesVideo(draft, row));
@@ -197,9 +188,9 @@ export async function deleteStillStagedPhotos(ids: readonly string[]): Promise<v
     console.warn('[photos] staged photo delete failed', error);
     return;
   }
-  for (const row of (data ?? []) as DeletedRow[]) {
+  for (const row of data ?? []) {
     await deletePhotoRowFiles(row);
-    removePhotoFromCache(row.id);
+    if (row.id !== null) removePhotoFromCache(row.id);
   }
 }
 
@@ -227,7 +218,7 @@ export const PHOTO_NOT_DELETED = "This photo couldn't be deleted.";
 export async function deletePhoto(id: string): Promise<void> {
   const { data, error } = await supabase.from('photos').delete().eq('id', id).select(DELETED_ROW_COLUMNS);
   if (error) console.warn('[photos] photo row delete failed', error);
-  const row = (data ?? [])[0] as DeletedRow | undefined;
+  const row = (data ?? [])[0];
   if (error || !row) throw new Error(PHOTO_NOT_DELETED);
   await deletePhotoRowFiles(row);
   removePhotoFromCache(id);

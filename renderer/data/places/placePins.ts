@@ -41,7 +41,7 @@ export async function addPin(
     return null;
   }
   await context.refresh();
-  return (data as { id: string }).id;
+  return data.id;
 }
 
 export async function updatePinLabel(context: WriteContext, pinId: string, label: string): Promise<void> {

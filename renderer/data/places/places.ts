@@ -61,7 +61,7 @@ export async function createPlace(
     throw error;
   }
   await context.refresh();
-  return (data as { id: string }).id;
+  return data.id;
 }
 
 async function updatePlace(context: WriteContext, placeId: string, columns: Record<string, unknown>): Promise<void> {

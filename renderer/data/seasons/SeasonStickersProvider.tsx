@@ -4,7 +4,6 @@
 import { defineHouseholdStore } from '../store/defineHouseholdStore';
 import { nothing, type StoreStatus } from '../store/storeContext';
 import { useCapsuleContext } from './CapsuleProvider';
-import type { JsonValue } from './json';
 import {
   createSticker,
   deleteSticker,
@@ -16,7 +15,7 @@ import {
 } from './seasonStickers';
 
 interface SeasonStickersOperations {
-  createSticker: (seasonKey: string, photoId: string, shape: JsonValue, fileUri: string) => Promise<void>;
+  createSticker: (seasonKey: string, photoId: string, shape: string, fileUri: string) => Promise<void>;
   deleteSticker: (sticker: Pick<SeasonSticker, 'id' | 'storage_path'>) => Promise<void>;
   setPinned: (stickerId: string, pinned: boolean) => Promise<void>;
   setShared: (stickerId: string, shared: boolean) => Promise<void>;

@@ -86,9 +86,10 @@ export async function addHighlights(context: WriteContext, boardId: string, phot
   }));
   if (optimistic.length > 0) capsuleHighlightStore.set([...rollback, ...optimistic]);
   try {
-    const userId = context.userId;
+    // The backend pins the star to its caller; a user not yet known here is left to it instead of sent as null.
+    const author = context.userId ? { created_by: context.userId } : {};
     const { error } = await supabase.from('capsule_highlights').upsert(
-      photoIds.map((photoId) => ({ capsule_id: boardId, photo_id: photoId, created_by: userId, created_by_house: householdId })),
+      photoIds.map((photoId) => ({ capsule_id: boardId, photo_id: photoId, ...author, created_by_house: householdId })),
       { onConflict: 'capsule_id,photo_id,created_by', ignoreDuplicates: true },
     );
     if (error) throw error;

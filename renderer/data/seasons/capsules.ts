@@ -4,6 +4,8 @@
 import { fetchAllRows } from '../fetchAllRows';
 import type { Memory } from '../memories/types';
 import type { Photo } from '../photos/types';
+import { documentJson } from '../jsonDocument';
+import type { ProcedureArgs, ProcedureName, TableInsert } from '../schema';
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
 import {
@@ -95,8 +97,8 @@ export async function loadCapsules(): Promise<Capsule[]> {
 }
 
 /** Board procedures never raise: an error is logged and gives null; success reads again and gives the board id. */
-async function callBoardProcedure(context: WriteContext, name: string, args?: Record<string, unknown>): Promise<string | null> {
-  const { data, error } = args ? await supabase.rpc(name, args) : await supabase.rpc(name);
+async function callBoardProcedure<Name extends ProcedureName>(context: WriteContext, name: Name, args?: ProcedureArgs<Name>): Promise<string | null> {
+  const { data, error } = await supabase.rpc(name, args);
   if (error) {
     console.warn(`${name} failed`, error);
     return null;
@@ -135,7 +137,7 @@ function requireHousehold(context: WriteContext): string {
 
 async function insertItem(context: WriteContext, capsuleId: string, fields: ItemFields): Promise<void> {
   if (!context.householdId || !context.userId) throw new Error('no current household/user');
-  const row: Record<string, unknown> = {
+  const row: TableInsert<'capsule_items'> = {
     capsule_id: capsuleId,
     item_kind: fields.item_kind,
     memory_id: fields.memory_id ?? null,
@@ -147,7 +149,7 @@ async function insertItem(context: WriteContext, capsuleId: string, fields: Item
     pinned_by_user: context.userId,
   };
   if (fields.built) {
-    row.snapshot_json = fields.built.snapshot;
+    row.snapshot_json = documentJson(fields.built.snapshot);
     row.snapshot_photo_ids = fields.built.photoIds;
   }
   const { error } = await supabase.from('capsule_items').insert(row);
@@ -233,7 +235,7 @@ export async function setCapsuleTheme(context: WriteContext, capsuleId: string, 
 
 export async function refreshPin(context: WriteContext, itemId: string, memory: Memory): Promise<void> {
   const { snapshot, photoIds } = buildMemorySnapshot(memory);
-  const { error } = await supabase.from('capsule_items').update({ snapshot_json: snapshot, snapshot_photo_ids: photoIds }).eq('id', itemId);
+  const { error } = await supabase.from('capsule_items').update({ snapshot_json: documentJson(snapshot), snapshot_photo_ids: photoIds }).eq('id', itemId);
   if (error) throw error;
   await context.refresh();
 }

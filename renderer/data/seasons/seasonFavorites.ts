@@ -2,6 +2,7 @@
 // user may read, written directly and read again after each write.
 
 import { fetchAllRows } from '../fetchAllRows';
+import type { TableUpdate } from '../schema';
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
 import type { JsonValue } from './json';
@@ -108,7 +109,7 @@ export async function addFavorite(context: WriteContext, boardId: string, favori
 
 /** Writes only the keys present in the patch; a patch with neither key sends nothing. */
 export async function updateFavorite(context: WriteContext, id: string, patch: FavoritePatch): Promise<void> {
-  const columns: Record<string, string | null> = {};
+  const columns: TableUpdate<'season_favorites'> = {};
   if ('note' in patch) columns.note = patch.note ?? null;
   if ('residentId' in patch) columns.resident_id = patch.residentId ?? null;
   if (Object.keys(columns).length === 0) return;

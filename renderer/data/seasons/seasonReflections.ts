@@ -5,6 +5,7 @@ import { audioContentType, extFromUri, uploadAudioWithRetry } from '../captions/
 import { audioStoragePath } from '../storage/paths';
 import { deletePhotoFile } from '../storage/remove';
 import { fetchAllRows } from '../fetchAllRows';
+import type { TableInsert } from '../schema';
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
 import type { WriteContext } from '../store/writeContext';
@@ -64,7 +65,7 @@ function author(context: WriteContext): { householdId: string; userId: string } 
   return { householdId: context.householdId, userId: context.userId };
 }
 
-async function insertReflection(context: WriteContext, row: Record<string, unknown>): Promise<void> {
+async function insertReflection(context: WriteContext, row: TableInsert<'season_reflections'>): Promise<void> {
   const { error } = await supabase.from('season_reflections').insert(row);
   if (error) throw error;
   await context.refresh();

@@ -9,7 +9,6 @@ import { deletePhotoFile } from '../storage/remove';
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
 import { findHouseholdBoard, listCapsules } from './capsules';
-import type { JsonValue } from './json';
 import type { WriteContext } from '../store/writeContext';
 
 export interface SeasonSticker {
@@ -19,7 +18,8 @@ export interface SeasonSticker {
   created_by: string;
   created_by_house: string;
   storage_path: string;
-  shape: JsonValue;
+  /** The caller's name for the cut-out's shape, kept as the text column stores it. */
+  shape: string | null;
   pinned_at: string | null;
   shared_at: string | null;
 }
@@ -41,7 +41,7 @@ export async function createSticker(
   context: StickerWriteContext,
   seasonKey: string,
   photoId: string,
-  shape: JsonValue,
+  shape: string,
   fileUri: string,
 ): Promise<void> {
   const householdId = context.householdId;
@@ -90,7 +90,7 @@ async function stamp(stickerId: string, column: 'pinned_at' | 'shared_at', on: b
   if (rollback.some((sticker) => sticker.id === stickerId)) {
     seasonStickerStore.set(rollback.map((sticker) => (sticker.id === stickerId ? { ...sticker, [column]: value } : sticker)));
   }
-  const { error } = await supabase.from('season_stickers').update({ [column]: value }).eq('id', stickerId);
+  const { error } = await supabase.from('season_stickers').update(column === 'pinned_at' ? { pinned_at: value } : { shared_at: value }).eq('id', stickerId);
   if (error) {
     seasonStickerStore.set(rollback);
     throw error;

@@ -26,7 +26,8 @@ export interface CurrentHouseholdContextValue {
   authUserId: string | null;
   onboardedAt: string | null;
   loading: boolean;
-  refresh: () => Promise<void>;
+  /** Resolves the session's household again and answers it (null when none is known for the signed-in user). */
+  refresh: () => Promise<string | null>;
   markOnboarded: () => Promise<void>;
   resetOnboarding: () => Promise<void>;
 }
@@ -53,7 +54,7 @@ const OUTSIDE: CurrentHouseholdContextValue = {
   authUserId: null,
   onboardedAt: null,
   loading: false,
-  refresh: noop,
+  refresh: () => Promise.resolve(null),
   markOnboarded: noop,
   resetOnboarding: noop,
 };
@@ -99,7 +100,7 @@ interface Reply {
 }
 
 /** A backend call that never rejects: a thrown failure arrives as the reply's error. */
-function settle(call: PromiseLike<Reply>): Promise<Reply> {
+function settle<Answer extends Reply>(call: PromiseLike<Answer>): Promise<Answer | { data: null; error: unknown }> {
   return Promise.resolve(call).then(
     (reply) => reply,
     (error: unknown) => ({ data: null, error: error ?? new Error('request failed') }),
@@ -247,8 +248,7 @@ export function CurrentHouseholdProvider({ session, renderNewAccountConfirm, chi
       captureException(mark.error, { tags: { source: 'fetch_onboarded_at' } });
       setOnboardedAt(new Date().toISOString());
     } else {
-      const value: unknown = (mark.data as { onboarded_at?: unknown } | null)?.onboarded_at;
-      setOnboardedAt(typeof value === 'string' ? value : null);
+      setOnboardedAt(mark.data?.onboarded_at ?? null);
     }
     finish();
   }, []);
@@ -257,7 +257,11 @@ export function CurrentHouseholdProvider({ session, renderNewAccountConfirm, chi
     void resolve(false).catch((error: unknown) => captureException(error, { tags: { source: 'ensure_user_household' } }));
   }, [session, resolve]);
 
-  const refresh = useCallback(() => resolve(false), [resolve]);
+  const refresh = useCallback(async () => {
+    await resolve(false);
+    const known = resolved.current;
+    return known !== null && known.userId === sessionRef.current?.user.id ? known.householdId : null;
+  }, [resolve]);
 
   const markOnboarded = useCallback(async () => {
     const { error } = await settle(supabase.rpc('mark_onboarded'));
@@ -329,6 +333,6 @@ export const useRealHouseholdId = (): string | null => useContext(CurrentHouseho
 export const useMyUserId = (): string | null => useContext(CurrentHouseholdContext).authUserId;
 export const useOnboardedAt = (): string | null => useContext(CurrentHouseholdContext).onboardedAt;
 export const useHouseholdLoading = (): boolean => useContext(CurrentHouseholdContext).loading;
-export const useRefreshCurrentHousehold = (): (() => Promise<void>) => useContext(CurrentHouseholdContext).refresh;
+export const useRefreshCurrentHousehold = (): (() => Promise<string | null>) => useContext(CurrentHouseholdContext).refresh;
 export const useMarkOnboarded = (): (() => Promise<void>) => useContext(CurrentHouseholdContext).markOnboarded;
 export const useResetOnboarding = (): (() => Promise<void>) => useContext(CurrentHouseholdContext).resetOnboarding;

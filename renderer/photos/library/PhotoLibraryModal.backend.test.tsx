@@ -89,6 +89,6 @@ describe('photo library', () => {
     expect(tile(theirs)).toBeTruthy();
     expect(screen.getByText('Select')).toBeTruthy();
     const { data } = await supabase.from('photos').select('id').eq('household_id', home.householdId);
-    expect((data ?? []).map((row: { id: string }) => row.id)).toEqual([theirs]);
+    expect((data ?? []).map((row) => row.id)).toEqual([theirs]);
   });
 });
