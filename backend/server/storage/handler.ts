@@ -9,7 +9,8 @@ import type { Caller } from '../db/caller.js';
 import type { CatalogCache } from '../db/catalog.js';
 import type { Database } from '../db/database.js';
 import { rm } from 'node:fs/promises';
-import { headerValue, readJson, sendJson } from '../http/respond.js';
+import { finished } from 'node:stream/promises';
+import { HttpError, headerValue, readJson, sendJson } from '../http/respond.js';
 import { requestCaller } from '../http/identity.js';
 import type { IdentityConfig } from '../http/identity.js';
 import { TokenError, signToken, verifyToken } from '../auth/tokens.js';
@@ -95,13 +96,26 @@ export async function handleStorage(context: StorageContext, req: IncomingMessag
   throw storageError(404, 'not_found', `${method} /storage/v1/${route} is not served by the local storage service`);
 }
 
+// A small body refused before it was read is taken in and thrown away, never kept, so that a client still sending
+// it reads the answer instead of a reset connection; a large or unsized one ends the connection unread.
+const DISCARDED_BODY_LIMIT = 1024 * 1024;
+
+async function refuseUnread(req: IncomingMessage, refusal: HttpError): Promise<never> {
+  const length = Number(headerValue(req, 'content-length'));
+  if (!(length <= DISCARDED_BODY_LIMIT)) throw refusal;
+  req.resume();
+  await finished(req).catch(() => undefined);
+  const { Connection: _unread, ...headers } = refusal.headers;
+  throw new HttpError(refusal.status, refusal.body, headers);
+}
+
 async function upload(context: StorageContext, caller: Caller, req: IncomingMessage, res: ServerResponse, path: string, upsert: boolean): Promise<void> {
   // Everything that can refuse the upload is decided before a byte of its body is read.
   const allowed = await allowedPaths(context.db, context.catalog, caller, 'storage_can_write', [path]);
-  if (!allowed.has(path)) throw refusedUpload();
+  if (!allowed.has(path)) return refuseUnread(req, refusedUpload());
   if (Number(headerValue(req, 'content-length')) > UPLOAD_LIMIT) throw tooLarge();
   const release = context.uploads.take(caller.claims.sub ?? '');
-  if (!release) throw tooManyUploads();
+  if (!release) return refuseUnread(req, tooManyUploads());
   let received: string | null = null;
   try {
     const body = await receiveUpload(req, context.store.incomingFolder, UPLOAD_LIMIT);
