@@ -1,6 +1,8 @@
 // Saved places, their pins and the latitude/longitude box they cover, as the map, the place page and the photo
 // filters read them.
 
+import type { TableRow } from '../schema';
+
 /** A box in degrees; never read as crossing the 180th meridian. */
 export interface Bounds {
   minLat: number;
@@ -16,23 +18,8 @@ export interface LatLng {
   lng: number;
 }
 
-export interface PlaceRow {
-  id: string;
-  household_id: string;
-  created_by: string | null;
-  name: string;
-  min_lat: number;
-  max_lat: number;
-  min_lng: number;
-  max_lng: number;
-  include_untagged: boolean;
-  cover_photo_id: string | null;
-  symbol_key: string | null;
-  anchor_lat: number | null;
-  anchor_lng: number | null;
-  created_at: string;
-  updated_at: string;
-}
+/** A `places` row as the backend answers it. */
+export type PlaceRow = TableRow<'places'>;
 
 export interface Place {
   id: string;

@@ -30,7 +30,6 @@ export interface SignedUrlEntry {
 
 /** Remembered signatures by path, then by variant: the transform key and the lifetime. */
 const signedUrlMemory = new Map<string, Map<string, SignedUrlEntry>>();
-onUserEnd(() => signedUrlMemory.clear());
 
 /** One variant of a path: distinct transforms and distinct lifetimes never share an entry. */
 function variantKey(transform: ImageTransform | undefined, ttlSeconds: number): string {
@@ -74,6 +73,7 @@ export function forgetSignedUrl(path: string, transform?: ImageTransform, ttlSec
 export function clearSignedUrls(): void {
   signedUrlMemory.clear();
 }
+onUserEnd(clearSignedUrls);
 
 interface SignReply<T> {
   data: T | null;
