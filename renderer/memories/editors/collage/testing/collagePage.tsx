@@ -1,6 +1,7 @@
 // The collage editor on a real authoring store with generated pictures, for screenshots and the live-resize
 // benchmark. The address's query says how many photos (`count`), which layout (`layout`) and whether the
-// editor sits in the authoring host's centred column (`column=1`) or fills the window.
+// editor sits in the authoring host's centred column (`column=1`) or fills the window. `frameRecorder` on the
+// window measures frames for the benchmark.
 
 import '../../../../../src/assets/fonts/fonts.css';
 import { createRoot } from 'react-dom/client';
@@ -12,6 +13,7 @@ import type { Photo } from '../../../../data/photos/types';
 import { SheetWidthContext } from '../../../../photos';
 import type { CollageLayoutId } from '../../../kit/collageLayouts';
 import { CollageEditor } from '../CollageEditor';
+import { createFrameRecorder } from './frameRecorder';
 
 const COLORS = ['#C96F4A', '#6E8FA8', '#E3B04B', '#7BA05B', '#A86E9C', '#4F7C7A', '#D98C7A', '#8C7B6A'];
 const SHAPES: [number, number][] = [
@@ -22,16 +24,33 @@ const SHAPES: [number, number][] = [
   [900, 1350],
 ];
 
-function picture(index: number, width: number, height: number): string {
-  const color = COLORS[index % COLORS.length];
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width / 4}" height="${height / 4}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${color}"/><stop offset="1" stop-color="#2B2118"/></linearGradient></defs><rect width="100%" height="100%" fill="url(#g)"/><circle cx="${width / 6}" cy="${height / 12}" r="${Math.min(width, height) / 30}" fill="#FFF6E0" opacity="0.85"/></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+/** A JPEG of a gradient with a sun, as a local address; drawn once per colour and shape. */
+async function picture(index: number, width: number, height: number): Promise<string> {
+  const canvas = new OffscreenCanvas(width / 4, height / 4);
+  const context = canvas.getContext('2d')!;
+  const gradient = context.createLinearGradient(0, 0, canvas.width, canvas.height);
+  gradient.addColorStop(0, COLORS[index % COLORS.length]!);
+  gradient.addColorStop(1, '#2B2118');
+  context.fillStyle = gradient;
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  context.globalAlpha = 0.85;
+  context.fillStyle = '#FFF6E0';
+  context.beginPath();
+  context.arc(canvas.width * 0.7, canvas.height * 0.3, Math.min(canvas.width, canvas.height) * 0.12, 0, Math.PI * 2);
+  context.fill();
+  return URL.createObjectURL(await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.85 }));
 }
 
-function photos(count: number): Photo[] {
-  return Array.from({ length: count }, (_, index) => {
+async function photos(count: number): Promise<Photo[]> {
+  const pictures = new Map<string, Promise<string>>();
+  const pictureFor = (index: number, width: number, height: number) => {
+    const key = `${index % COLORS.length}:${width}x${height}`;
+    if (!pictures.has(key)) pictures.set(key, picture(index, width, height));
+    return pictures.get(key)!;
+  };
+  return Promise.all(Array.from({ length: count }, async (_, index): Promise<Photo> => {
     const [width, height] = SHAPES[index % SHAPES.length]!;
-    const uri = picture(index, width, height);
+    const uri = await pictureFor(index, width, height);
     return {
       id: `photo-${index}`,
       source: { uri },
@@ -46,13 +65,14 @@ function photos(count: number): Photo[] {
       height,
       ...(index % 7 === 3 ? { durationSeconds: 14 } : {}),
     };
-  });
+  }));
 }
 
 const query = new URLSearchParams(location.search);
-const pool = photos(Number(query.get('count') ?? '9'));
+const pool = await photos(Number(query.get('count') ?? '9'));
 const layout = (query.get('layout') ?? 'pinterest') as CollageLayoutId;
 setPhotoCache(pool);
+Object.assign(window, { frameRecorder: createFrameRecorder() });
 
 function Draft() {
   const { openAuthoring, chooseLayout, updateCurrentView, draft } = useAuthoring();
