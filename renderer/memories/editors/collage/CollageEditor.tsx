@@ -46,17 +46,17 @@ export function CollageEditor({ onEditCaption }: CollageEditorProps) {
   const resolve = useCallback((mediaId: string): Photo | undefined => draftById.get(mediaId) ?? getPhoto(mediaId), [draftById]);
   useAspectRatios(view?.tiles, resolve, updateCurrentView);
   if (!view) return null;
-  return <CollageStage view={view} resolve={resolve} onEditCaption={onEditCaption} update={updateCurrentView} />;
+  return <CollageEditorBody view={view} resolve={resolve} onEditCaption={onEditCaption} update={updateCurrentView} />;
 }
 
-interface CollageStageProps {
+interface CollageEditorBodyProps {
   view: CollageView;
   resolve: (mediaId: string) => Photo | undefined;
   onEditCaption?: (tileId: string) => void;
   update: ReturnType<typeof useAuthoring>['updateCurrentView'];
 }
 
-function CollageStage({ view, resolve, onEditCaption, update }: CollageStageProps) {
+function CollageEditorBody({ view, resolve, onEditCaption, update }: CollageEditorBodyProps) {
   const [sheet, setSheet] = useState<Sheet | null>(null);
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [attachScroll, scrollSize] = useElementSize<HTMLDivElement>();
