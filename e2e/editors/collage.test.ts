@@ -100,12 +100,15 @@ describe('collage editor', () => {
     const caption = async (index: number, words: string) => {
       await tiles().nth(index).click();
       await editor().getByRole('button', { name: /Caption this photo/ }).click();
-      await app.page.keyboard.type(words);
-      await app.page.getByRole('button', { name: 'Done' }).click();
+      const field = app.page.getByRole('textbox', { name: 'Caption' });
+      await field.fill(words);
+      // The words panel's own "Done" hands the words to the placer; the placer's bar has another.
+      await field.locator('xpath=ancestor::div[.//button[normalize-space()="Done"]][1]').getByRole('button', { name: 'Done' }).click();
+      await field.waitFor({ state: 'detached' });
       const intro = app.page.getByRole('button', { name: 'Got it' });
       if (await intro.isVisible()) await intro.click();
       await app.page.keyboard.press('Escape');
-      await editor().waitFor();
+      await editor().getByRole('button', { name: /Rearrange/ }).waitFor();
     };
     await caption(0, 'Kite day');
     await notice.waitFor();
