@@ -1,5 +1,6 @@
 // Screenshots of the collage editor at 1280×800 in headless Chromium: the natural layout with a selected
-// tile's pill, the polaroid layout, the layout sheet, the removed sheet and the rearrange sheet, written to
+// tile's pill, the layout sheet, the polaroid layout, the removed sheet, the rearrange sheet while a row is
+// dragged, 14 photos filling the window and the empty state, written to
 // LUMRA_SHOT_DIR (default the system temp folder) as collage-*.png.
 //   npx tsx renderer/memories/editors/collage/testing/shot.ts
 
@@ -42,6 +43,10 @@ try {
   await page.goto(hosted.url('count=14'));
   await page.waitForSelector('[data-tile-id] img');
   await shot('natural-wide');
+  await page.goto(hosted.url('count=1&column=1'));
+  await page.locator('[data-tile-id]').click();
+  await page.getByRole('button', { name: 'Remove from collage' }).click();
+  await shot('every-photo-removed');
 } finally {
   await hosted.close();
 }
