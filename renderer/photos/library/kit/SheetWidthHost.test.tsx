@@ -59,6 +59,16 @@ describe('SheetWidthHost', () => {
     expect(screen.getByTestId('width').textContent).toBe('640');
   });
 
+  it('keeps its start width where nothing can be measured', () => {
+    vi.stubGlobal('ResizeObserver', undefined);
+    render(
+      <SheetWidthHost initialWidth={720}>
+        <Width />
+      </SheetWidthHost>,
+    );
+    expect(screen.getByTestId('width').textContent).toBe('720');
+  });
+
   it('is the window width with no host above', () => {
     render(<Width />);
     expect(screen.getByTestId('width').textContent).toBe(String(window.innerWidth));

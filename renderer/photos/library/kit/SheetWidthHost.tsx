@@ -22,7 +22,8 @@ export function SheetWidthHost({ children, style = FILL, initialWidth }: SheetWi
 
   useLayoutEffect(() => {
     const element = box.current;
-    if (!element) return;
+    // Where nothing lays out (a DOM without rendering) there is nothing to measure, and the start width holds.
+    if (!element || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver((entries) => {
       const entry = entries[entries.length - 1];
       if (!entry) return;
