@@ -7,5 +7,4 @@ export { VideoTileBadge, type VideoTileBadgeProps } from './library/kit/VideoTil
 export { formatDuration, MIN_TILE, photoGridLayout, type GridLayout } from './library/kit/gridMath';
 export { useSheetWidth } from './library/kit/useSheetWidth';
 export { SheetWidthHost, type SheetWidthHostProps } from './library/kit/SheetWidthHost';
-export { SelectTile, type SelectTileProps } from './library/SelectTile';
-export { PeekButton } from './library/PeekButton';
+export { ReviewTile, type ReviewTileProps } from './library/ReviewTile';
