@@ -4,7 +4,7 @@
 
 import os from 'node:os';
 import path from 'node:path';
-import { openHostedPage } from '../../../photos/library/testing/pageHost';
+import { openHostedPage } from '../../../testing/pageHost';
 
 const folder = process.argv[2] ?? process.env.LUMRA_SHOT_DIR ?? os.tmpdir();
 const SHOTS = [
