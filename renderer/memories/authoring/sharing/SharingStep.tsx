@@ -71,7 +71,7 @@ export function SharingStep({ draft, onBack, onSave, subject = 'this memory', sa
   const onSaveSubStep = !tagging || subStep === 'tag';
 
   useEffect(() => {
-    body.current?.scrollTo({ top: 0 });
+    if (body.current) body.current.scrollTop = 0;
   }, [subStep]);
 
   const back = () => {
@@ -85,7 +85,7 @@ export function SharingStep({ draft, onBack, onSave, subject = 'this memory', sa
     setSaving(true);
     setSaveError(null);
     try {
-      await onSave(sharingPatch(choice, tagged, myHouseholdId));
+      await onSave(sharingPatch(choice, tagged, myHouseholdId, connectedIds));
     } catch (error) {
       savingNow.current = false;
       setSaving(false);

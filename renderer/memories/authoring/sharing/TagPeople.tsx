@@ -30,7 +30,9 @@ export function TagPeople({ subject, taggable, tagged, search, onSearch, onToggl
         <div aria-label="Tagged" style={{ display: 'flex', gap: 8, overflowX: 'auto', paddingBottom: 4 }}>
           {chips.map((resident) => (
             <span key={resident.id} style={{ display: 'flex', alignItems: 'center', gap: 6, flexShrink: 0, padding: '4px 10px 4px 4px', borderRadius: 999, background: colors.surface, border: `1px solid ${colors.border}` }}>
-              <Avatar resident={resident} size={28} />
+              <span aria-hidden="true">
+                <Avatar resident={resident} size={28} />
+              </span>
               <span style={{ maxWidth: 110, fontSize: 14, color: colors.text, ...oneLine, ...fonts.medium }}>{resident.display_name}</span>
             </span>
           ))}
@@ -65,7 +67,9 @@ export function TagPeople({ subject, taggable, tagged, search, onSearch, onToggl
                 onClick={() => onToggle(resident.id)}
                 style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 12px', borderRadius: 14, border: 'none', background: isTagged ? '#F7E6DC' : 'transparent', cursor: 'pointer', textAlign: 'left' }}
               >
-                <Avatar resident={resident} size={44} />
+                <span aria-hidden="true">
+                  <Avatar resident={resident} size={44} />
+                </span>
                 <span style={{ flex: 1, minWidth: 0, fontSize: 16, color: colors.text, ...oneLine, ...fonts.medium }}>{resident.display_name}</span>
                 <span
                   style={{

@@ -38,7 +38,10 @@ export interface SharingChoice {
 export interface SharingPatch {
   shareScope: ShareScope;
   sharedToGroups: string[];
-  /** For a custom audience every house reached: those the groups cover and those picked; never the own. */
+  /**
+   * For a custom audience the houses reached: those the groups cover that are connected to the own household,
+   * and those picked; never the own.
+   */
   sharedToHouseholds: string[];
   /** Tagged residents, in the order they were tagged. */
   participantIds: string[];
@@ -74,13 +77,20 @@ export function openingChoice(
   return { sharingOn, scope, groupIds, houseIds };
 }
 
+/**
+ * The backend keeps share rows only for households connected to the own one; the other members of a chosen
+ * group see the memory through its group row, so they are left out of the share rows rather than have the
+ * whole post refused.
+ */
 export function sharingPatch(
   choice: SharingChoice,
   participantIds: readonly string[],
   myHouseholdId: string,
+  connectedIds: readonly string[],
   directory: AudienceDirectory = cacheAudienceDirectory,
 ): SharingPatch {
   const participants = [...participantIds];
+  const connected = new Set(connectedIds);
   switch (shareModeOf(choice)) {
     case 'everyone':
       return { shareScope: 'everyone', sharedToGroups: [], sharedToHouseholds: [], participantIds: participants };
@@ -90,7 +100,9 @@ export function sharingPatch(
       return {
         shareScope: 'custom',
         sharedToGroups: [...choice.groupIds],
-        sharedToHouseholds: effectiveHouses(choice.groupIds, choice.houseIds, myHouseholdId, directory),
+        sharedToHouseholds: effectiveHouses(choice.groupIds, choice.houseIds, myHouseholdId, directory).filter(
+          (householdId) => connected.has(householdId) || choice.houseIds.includes(householdId),
+        ),
         participantIds: participants,
       };
   }
