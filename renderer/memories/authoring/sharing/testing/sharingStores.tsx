@@ -12,7 +12,11 @@ import { createStore, useStoreValue } from '../../../../data/store/createStore';
 import { SharingStep, type SharingPatch, type SharingStepProps } from '../SharingStep';
 
 /** The memory store as last rendered, and whether every store has had its first read. */
-export const storesSeen = createStore<{ authoring: AuthoringContextValue | null; ready: boolean }>({ authoring: null, ready: false });
+export const storesSeen = createStore<{ authoring: AuthoringContextValue | null; refreshIdentity: () => Promise<void>; ready: boolean }>({
+  authoring: null,
+  refreshIdentity: () => Promise.resolve(),
+  ready: false,
+});
 
 function Probe() {
   const authoring = useAuthoring();
@@ -20,7 +24,7 @@ function Probe() {
   const invites = useInvites();
   const householdId = useRealHouseholdId();
   const ready = householdId !== null && identity.ready && invites.ready && authoring.draftsLoaded;
-  useEffect(() => storesSeen.set({ authoring, ready }));
+  useEffect(() => storesSeen.set({ authoring, refreshIdentity: () => identity.refresh(), ready }));
   return null;
 }
 
