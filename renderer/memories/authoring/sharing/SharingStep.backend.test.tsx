@@ -11,6 +11,8 @@ import { supabase } from '../../../data/supabase';
 import { failTable } from '../../../data/seasons/testing/backendFaults';
 import { signInApp } from '../../../testing/appSession';
 import { deferred } from '../../../testing/deferred';
+import { useState } from 'react';
+import { SharingAudiencePicker, type Audience } from './AudiencePicker';
 import type { SharingPatch } from './SharingStep';
 import { Slot, SharingStores, show, StepOnDraft, storesSeen, type StepOnDraftProps } from './testing/sharingStores';
 
@@ -112,6 +114,29 @@ async function storedAudience(memoryId: string) {
     participants: (participants.data ?? []).map((row) => row.person_id as string).sort(),
   };
 }
+
+function PickerWithSummary() {
+  const [audience, setAudience] = useState<Audience>({ scope: 'custom', groupIds: [], houseIds: [] });
+  return <SharingAudiencePicker {...audience} allowEveryone onChange={setAudience} />;
+}
+
+describe('the audience picker on its own', () => {
+  it('sums up the houses and people reached, the group’s houses included, and everyone', () => {
+    act(() => show(<PickerWithSummary />));
+    const summary = () => screen.getByText(/^(Sharing with|Just for you)/).textContent;
+    expect(summary()).toBe('Just for you — no one else will see this.');
+    fireEvent.click(chip('Grandparents'));
+    // Ben's and Dan's homes, one person each; Dan has no chip but is reached.
+    expect(summary()).toBe('Sharing with 2 houses · 2 people');
+    fireEvent.click(chip('Cara Nilsen'));
+    expect(summary()).toBe('Sharing with 3 houses · 3 people');
+    const everyone = screen.getByRole('button', { name: /^Everyone you’re connected to/ });
+    fireEvent.click(everyone);
+    expect(pressed(everyone)).toBe(true);
+    expect(summary()).toBe('Sharing with everyone you’re connected to — now and anyone you add later.');
+    expect(pressed(chip('Grandparents'))).toBe(false);
+  });
+});
 
 describe('the sharing step on the local backend', () => {
   it('opens a new memory on everyone with my own resident tagged, and posts it to everyone without rows', async () => {

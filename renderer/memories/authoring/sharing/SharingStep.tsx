@@ -52,7 +52,7 @@ export function SharingStep({ draft, onBack, onSave, subject = 'this memory', sa
   const canShare = connectedIds.length > 0;
 
   const [choice, setChoice] = useState<SharingChoice>(() => openingChoice(draft, !isNew, myHouseholdId));
-  const [subStep, setSubStep] = useState<SubStep>('share');
+  const [chosenSubStep, setSubStep] = useState<SubStep>('share');
   const [tagSearch, setTagSearch] = useState('');
   const [saving, setSaving] = useState(false);
   const [saveError, setSaveError] = useState<string | null>(null);
@@ -64,6 +64,7 @@ export function SharingStep({ draft, onBack, onSave, subject = 'this memory', sa
   const taggable = residentsOf(taggableHouseholds(mode, myHouseholdId, connectedIds, reached), residents);
   const ownResidentCount = residents.filter((resident) => resident.household_id === myHouseholdId).length;
   const tagging = !(skipTagging || (!canShare && ownResidentCount <= 1));
+  const subStep: SubStep = tagging ? chosenSubStep : 'share';
   const [tagged, toggleTag] = useTagged(draft.participantIds, () => residents.find((resident) => resident.household_id === myHouseholdId && resident.user_id === myUserId)?.id, taggable);
 
   const recents = isNew && myHouseholdId ? recentAudiences(memories, myHouseholdId) : [];
