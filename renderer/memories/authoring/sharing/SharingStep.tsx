@@ -13,7 +13,8 @@ import { MemoryConflictError } from '../../../data/memories/memoryWrites';
 import type { Memory } from '../../../data/memories/types';
 import { useMyUserId, useRealHouseholdId } from '../../../data/session/CurrentHouseholdProvider';
 import { SaveDraftButton } from '../steps/SaveDraftButton';
-import { Spinner } from '../steps/Spinner';
+import { chrome } from '../steps/chrome';
+import { StepSpinner } from '../steps/StepSpinner';
 import { StepHeader } from '../steps/StepHeader';
 import { SharingAudiencePicker } from './AudiencePicker';
 import { audienceKey, effectiveHouses } from './audienceReach';
@@ -21,6 +22,7 @@ import { recentAudiences } from './recentAudiences';
 import { RecentAudienceChips } from './RecentAudienceChips';
 import { chooseMode, openingChoice, shareModeOf, sharingPatch, SHARE_OPTIONS, type SharingChoice, type SharingPatch } from './sharingChoice';
 import { ShareOptionRow } from './ShareOptionRow';
+import { heading } from './sharingStyles';
 import { residentsOf, taggableHouseholds } from './taggable';
 import { TagPeople } from './TagPeople';
 import { useTagged } from './useTagged';
@@ -70,6 +72,7 @@ export function SharingStep({ draft, onBack, onSave, subject = 'this memory', sa
   const recents = isNew && myHouseholdId ? recentAudiences(memories, myHouseholdId) : [];
   const activeKey = mode === 'custom' ? audienceKey(choice.groupIds, choice.houseIds) : null;
   const onSaveSubStep = !tagging || subStep === 'tag';
+  const saveText = saveLabel ?? (choice.sharingOn ? 'Post memory' : 'Save memory');
 
   useEffect(() => {
     if (body.current) body.current.scrollTop = 0;
@@ -95,12 +98,12 @@ export function SharingStep({ draft, onBack, onSave, subject = 'this memory', sa
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: colors.background }}>
+    <div style={chrome.screen}>
       <StepHeader title={subStep === 'share' ? 'Sharing' : 'Tag people'} onBack={back} />
-      <div ref={body} className="rn-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 20px 24px', display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <div ref={body} className="rn-scroll" style={{ ...chrome.body, padding: '8px 20px 24px', display: 'flex', flexDirection: 'column', gap: 16 }}>
         {subStep === 'share' ? (
           <>
-            <h2 style={{ margin: 0, fontSize: 22, color: colors.text, ...fonts.bold }}>Who do you want to share {subject} with?</h2>
+            <h2 style={heading}>Who do you want to share {subject} with?</h2>
             <div role="group" aria-label="Who sees it" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
               {SHARE_OPTIONS.map((option) => (
                 <ShareOptionRow
@@ -135,50 +138,29 @@ export function SharingStep({ draft, onBack, onSave, subject = 'this memory', sa
           <TagPeople subject={subject} taggable={taggable} tagged={tagged} search={tagSearch} onSearch={setTagSearch} onToggle={toggleTag} />
         )}
       </div>
-      <footer style={{ flexShrink: 0, borderTop: `1px solid ${colors.border}`, padding: '12px 20px 16px', display: 'flex', flexDirection: 'column', gap: 10 }}>
-        {onSaveSubStep && saveError !== null && (
-          <p role="alert" style={{ margin: 0, textAlign: 'center', fontSize: 14, color: colors.error, ...fonts.medium }}>
-            {saveError}
-          </p>
+      {onSaveSubStep && saveError !== null && (
+        <p role="alert" style={{ margin: 0, padding: '10px 20px 0', textAlign: 'center', fontSize: 14, color: colors.error, ...fonts.medium }}>
+          {saveError}
+        </p>
+      )}
+      <footer style={chrome.footer}>
+        {onSaveDraft && <SaveDraftButton onPress={onSaveDraft} disabled={saving} />}
+        {onSaveSubStep ? (
+          <button
+            type="button"
+            onClick={() => void save()}
+            disabled={saving}
+            aria-label={saveText}
+            style={{ ...chrome.primary, ...(saving ? chrome.primaryDisabled : {}), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            {saving ? <StepSpinner color={colors.onDark} /> : saveText}
+          </button>
+        ) : (
+          <button type="button" onClick={() => setSubStep('tag')} style={chrome.primary}>
+            Next
+          </button>
         )}
-        <div style={{ display: 'flex', gap: 10 }}>
-          {onSaveDraft && <SaveDraftButton onPress={onSaveDraft} disabled={saving} />}
-          {onSaveSubStep ? (
-            <PrimaryButton label={saveLabel ?? (choice.sharingOn ? 'Post memory' : 'Save memory')} busy={saving} onPress={() => void save()} />
-          ) : (
-            <PrimaryButton label="Next" busy={false} onPress={() => setSubStep('tag')} />
-          )}
-        </div>
       </footer>
     </div>
-  );
-}
-
-function PrimaryButton({ label, busy, onPress }: { label: string; busy: boolean; onPress: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onPress}
-      disabled={busy}
-      aria-label={busy ? label : undefined}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        height: 50,
-        borderRadius: 14,
-        border: 'none',
-        background: colors.dark,
-        color: colors.onDark,
-        opacity: busy ? 0.6 : 1,
-        cursor: busy ? 'default' : 'pointer',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: 16,
-        ...fonts.bold,
-      }}
-    >
-      {busy ? <Spinner color={colors.onDark} /> : <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>}
-    </button>
   );
 }

@@ -6,7 +6,7 @@ import { colors, fonts } from '../../../app/base/theme';
 import type { Resident } from '../../../data/identity/types';
 import { Avatar } from '../../../onboarding';
 import { PLACEHOLDER_CLASS, usePlaceholderColor } from '../steps/usePlaceholderColor';
-import { noMatches, oneLine, searchInput, searchRow } from './sharingStyles';
+import { heading, noMatches, oneLine, searchInput, searchRow } from './sharingStyles';
 import { matchesSearch } from './taggable';
 
 export interface TagPeopleProps {
@@ -25,7 +25,7 @@ export function TagPeople({ subject, taggable, tagged, search, onSearch, onToggl
   const shown = taggable.filter((resident) => matchesSearch(resident.display_name, search));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-      <h2 style={{ margin: 0, fontSize: 22, color: colors.text, ...fonts.bold }}>Who do you want to tag in {subject}?</h2>
+      <h2 style={heading}>Who do you want to tag in {subject}?</h2>
       {chips.length > 0 && (
         <div aria-label="Tagged" style={{ display: 'flex', gap: 8, overflowX: 'auto', paddingBottom: 4 }}>
           {chips.map((resident) => (

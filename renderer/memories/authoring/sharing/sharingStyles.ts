@@ -3,6 +3,8 @@
 import type { CSSProperties } from 'react';
 import { colors, fonts } from '../../../app/base/theme';
 
+export const heading: CSSProperties = { margin: 0, fontSize: 22, color: colors.text, ...fonts.bold };
+
 export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 export const sectionLabel: CSSProperties = { margin: 0, fontSize: 12, letterSpacing: 0.6, color: colors.quietText, ...fonts.bold };
