@@ -8,7 +8,7 @@ import { friendlyError } from '../../../data/errors/friendlyError';
 import { useResidents } from '../../../data/identity/IdentityProvider';
 import { listConnectedHouseholdIds } from '../../../data/invites/invitesCache';
 import { useMyGroups } from '../../../data/invites/InvitesProvider';
-import { useAuthoring } from '../../../data/memories/AuthoringProvider';
+import { useMemoryStore } from '../../../data/memories/AuthoringProvider';
 import { MemoryConflictError } from '../../../data/memories/memoryWrites';
 import type { Memory } from '../../../data/memories/types';
 import { useMyUserId, useRealHouseholdId } from '../../../data/session/CurrentHouseholdProvider';
@@ -43,7 +43,7 @@ export interface SharingStepProps {
 type SubStep = 'share' | 'tag';
 
 export function SharingStep({ draft, onBack, onSave, subject = 'this memory', saveLabel, skipTagging = false, onSaveDraft }: SharingStepProps) {
-  const { editingMemoryId, memories } = useAuthoring();
+  const { editingMemoryId, memories } = useMemoryStore();
   const myHouseholdId = useRealHouseholdId() ?? '';
   const myUserId = useMyUserId();
   const residents = useResidents();
