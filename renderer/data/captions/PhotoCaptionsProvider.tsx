@@ -4,6 +4,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useMyUserId, useRealHouseholdId } from '../session/CurrentHouseholdProvider';
 import { useStoreVersion } from '../store/createStore';
+import { nothing } from '../store/storeContext';
 import { captionStore, getCaptionsForPhoto, type PhotoCaption } from './captionCache';
 import {
   addAudioCaption,
@@ -21,8 +22,6 @@ export interface PhotoCaptionsValue {
   updateTextCaption: (photoId: string, captionId: string, text: string) => Promise<void>;
   deleteCaption: (photoId: string, captionId: string) => Promise<void>;
 }
-
-const nothing = async (): Promise<void> => undefined;
 
 const inertCaptions: PhotoCaptionsValue = {
   ensureFetched: () => undefined,

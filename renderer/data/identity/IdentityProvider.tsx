@@ -3,10 +3,11 @@
 // signal (quiet reads), drops answers that arrive after the household changed, and clears the cache and the
 // avatar URLs when the household goes away.
 
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type Dispatch, type MutableRefObject, type SetStateAction } from 'react';
 import { useCurrentHousehold } from '../session/CurrentHouseholdProvider';
-import { useHouseholdStore } from '../store/useHouseholdStore';
 import { useStoreVersion } from '../store/createStore';
+import { defineHouseholdStore } from '../store/defineHouseholdStore';
+import { nothing, type StoreStatus } from '../store/storeContext';
 import { clearAvatarUrls } from '../storage/avatarUrls';
 import { EMPTY_IDENTITY, countHouseholdAccounts, getCoverFontRaw, getNewspaperNamesRaw, identityStore, listResidentsInHousehold } from './identityCache';
 import { readIdentity, signAvatarsBriefly } from './identityRead';
@@ -27,13 +28,8 @@ export interface IdentityContextValue extends IdentityWrites {
   refresh: (options?: IdentityRefreshOptions) => Promise<void>;
 }
 
-const nothing = (): Promise<void> => Promise.resolve();
-
-const OUTSIDE: IdentityContextValue = {
+const OUTSIDE: Omit<IdentityContextValue, 'ready' | 'version' | 'refresh'> = {
   loading: false,
-  ready: false,
-  version: 0,
-  refresh: nothing,
   addResident: () => Promise.resolve(''),
   updateResident: nothing,
   deleteResident: nothing,
@@ -48,43 +44,27 @@ const OUTSIDE: IdentityContextValue = {
   setHouseholdSeasonSchedule: nothing,
 };
 
-const IdentityContext = createContext<IdentityContextValue>(OUTSIDE);
-IdentityContext.displayName = 'IdentityProvider';
-
 const REALTIME = {
   prefix: 'identity',
   tables: ['residents', 'households', 'household_connections', 'resident_birth_years', 'chapter_companions'],
 } as const;
 
-export function IdentityProvider({ children }: { children?: ReactNode }) {
-  const session = useCurrentHousehold();
-  const householdId = session.realHouseholdId;
-  // The household whose read filled the cache; another household's lists are never kept on a failed read.
+/** What the identity store keeps per provider. */
+interface IdentityProviderState {
+  /** The household whose read filled the cache; another household's lists are never kept on a failed read. */
+  cacheHousehold: MutableRefObject<string | null>;
+  householdRef: MutableRefObject<string | null>;
+  loudReads: number;
+  setLoudReads: Dispatch<SetStateAction<number>>;
+  resolveSession: () => Promise<string | null>;
+}
+
+function useIdentityProviderState(householdId: string | null): IdentityProviderState {
+  const resolveSession = useCurrentHousehold().refresh;
   const cacheHousehold = useRef<string | null>(null);
-
-  const load = useCallback(async (hh: string): Promise<IdentityCache> => {
-    const cached = identityStore.get();
-    const previous = cacheHousehold.current === hh ? cached : EMPTY_IDENTITY;
-    const next = await readIdentity(previous, cached.households);
-    await signAvatarsBriefly(next.residents);
-    return next;
-  }, []);
-
-  const apply = useCallback((next: IdentityCache, hh: string) => {
-    cacheHousehold.current = hh;
-    identityStore.set(next);
-  }, []);
-
-  const status = useHouseholdStore({
-    store: identityStore,
-    householdId,
-    load,
-    apply,
-    label: 'identity',
-    realtime: REALTIME,
-    foregroundAfterMs: 0,
-  });
-
+  const householdRef = useRef(householdId);
+  householdRef.current = householdId;
+  const [loudReads, setLoudReads] = useState(0);
   // The avatar URLs (and their stored copy) go with the session's household, not at start-up.
   const hadHousehold = useRef(false);
   useEffect(() => {
@@ -95,43 +75,58 @@ export function IdentityProvider({ children }: { children?: ReactNode }) {
       clearAvatarUrls();
     }
   }, [householdId]);
-
-  const [loudReads, setLoudReads] = useState(0);
-  const storeRefresh = status.refresh;
-  const refresh = useCallback(
-    async (options?: IdentityRefreshOptions) => {
-      if (options?.quiet) return storeRefresh();
-      setLoudReads((n) => n + 1);
-      try {
-        await storeRefresh();
-      } finally {
-        setLoudReads((n) => n - 1);
-      }
-    },
-    [storeRefresh],
-  );
-
-  const householdRef = useRef(householdId);
-  householdRef.current = householdId;
-  const resolveSession = session.refresh;
-  const writes = useMemo(
-    () => createIdentityWrites({ householdId: () => householdRef.current, reread: () => refresh(), resolveSession }),
-    [refresh, resolveSession],
-  );
-
-  const value = useMemo<IdentityContextValue>(
-    () => ({ ...writes, loading: !status.ready || loudReads > 0, ready: status.ready, version: status.version, refresh }),
-    [writes, status.ready, status.version, loudReads, refresh],
-  );
-  return <IdentityContext.Provider value={value}>{children}</IdentityContext.Provider>;
+  return useMemo(() => ({ cacheHousehold, householdRef, loudReads, setLoudReads, resolveSession }), [loudReads, resolveSession]);
 }
 
+async function loadIdentity(hh: string, state: IdentityProviderState): Promise<IdentityCache> {
+  const cached = identityStore.get();
+  const previous = state.cacheHousehold.current === hh ? cached : EMPTY_IDENTITY;
+  const next = await readIdentity(previous, cached.households);
+  await signAvatarsBriefly(next.residents);
+  return next;
+}
+
+function applyIdentity(next: IdentityCache, hh: string, state: IdentityProviderState): void {
+  state.cacheHousehold.current = hh;
+  identityStore.set(next);
+}
+
+function identityOperations(state: IdentityProviderState, status: StoreStatus): Omit<IdentityContextValue, 'version'> {
+  const storeRefresh = status.refresh;
+  const refresh = async (options?: IdentityRefreshOptions): Promise<void> => {
+    if (options?.quiet) return storeRefresh();
+    state.setLoudReads((n) => n + 1);
+    try {
+      await storeRefresh();
+    } finally {
+      state.setLoudReads((n) => n - 1);
+    }
+  };
+  const writes = createIdentityWrites({ householdId: () => state.householdRef.current, reread: () => refresh(), resolveSession: state.resolveSession });
+  return { ...writes, loading: !status.ready || state.loudReads > 0, ready: status.ready, refresh };
+}
+
+const identity = defineHouseholdStore({
+  names: { hook: 'useIdentity', provider: 'IdentityProvider' },
+  store: identityStore,
+  label: 'identity',
+  realtime: REALTIME,
+  foregroundAfterMs: 0,
+  useDependencies: useIdentityProviderState,
+  load: loadIdentity,
+  apply: applyIdentity,
+  operations: (_write, state, status) => identityOperations(state, status),
+  outside: OUTSIDE,
+});
+
+export const IdentityProvider = identity.Provider;
+
 export function useIdentity(): IdentityContextValue {
-  return useContext(IdentityContext);
+  return identity.useStoreContext();
 }
 
 export function useIdentityVersion(): number {
-  return useContext(IdentityContext).version;
+  return useIdentity().version;
 }
 
 export function useResidents(): Resident[] {

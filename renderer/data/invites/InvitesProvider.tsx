@@ -20,7 +20,7 @@ import type { BlockedInviter, Connection, Group, GroupEdge, GroupInvite, GroupMe
 export interface InvitesContextValue extends StoreStatus, InviteOperations {}
 
 const { Context: InvitesContext, useStoreContext: useInvites } = createStoreContext<InvitesContextValue>(
-  { hook: 'useInvites', provider: 'InvitesProvider' },
+  { hook: 'useInvites', provider: 'InvitesProvider', preposition: 'within' },
   'throw',
 );
 export { useInvites };

@@ -2,13 +2,13 @@
 // memories from connected households as new until the user looks at them. Read when the user id is set or
 // changes and on every return to the foreground; marks are written without waiting.
 
-import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, useRef, type MutableRefObject } from 'react';
 import { captureException } from '../../app/base/crashReporter';
 import { supabase } from '../supabase';
 import { fetchAllRowsOrThrow } from '../fetchAllRows';
 import { useCurrentHousehold } from '../session/CurrentHouseholdProvider';
-import { useHouseholdStore } from '../store/useHouseholdStore';
-import { createStore } from '../store/createStore';
+import { createStore, useStoreValue } from '../store/createStore';
+import { defineHouseholdStore } from '../store/defineHouseholdStore';
 import { useConnectionsForMyHousehold, useInvites } from '../invites/InvitesProvider';
 import { isNewMemory, type MemoryForNewness } from './isNewMemory';
 
@@ -23,16 +23,6 @@ export interface OpenedMemoriesContextValue {
 
 const EMPTY: ReadonlySet<string> = new Set();
 
-const OUTSIDE: OpenedMemoriesContextValue = {
-  openedIds: EMPTY,
-  loaded: false,
-  markOpened: () => undefined,
-  devPreviewUnopened: () => undefined,
-};
-
-const OpenedMemoriesContext = createContext<OpenedMemoriesContextValue>(OUTSIDE);
-OpenedMemoriesContext.displayName = 'OpenedMemoriesProvider';
-
 export const openedMemoriesStore = createStore<Set<string>>(new Set());
 
 async function readOpened(userId: string): Promise<Set<string>> {
@@ -42,69 +32,71 @@ async function readOpened(userId: string): Promise<Set<string>> {
   return new Set(rows.map((row) => row.memory_id));
 }
 
-export function OpenedMemoriesProvider({ children }: { children?: ReactNode }) {
-  const userId = useCurrentHousehold().authUserId;
-  const userRef = useRef(userId);
-  userRef.current = userId;
-  const previewIds = useRef(new Set<string>());
-  // Marks whose write has not landed yet survive a read that was answered without them.
-  const pendingMarks = useRef(new Set<string>());
-
-  const apply = useCallback((read: Set<string>) => {
-    for (const id of previewIds.current) read.delete(id);
-    for (const id of pendingMarks.current) read.add(id);
-    openedMemoriesStore.set(read);
-  }, []);
-
-  const status = useHouseholdStore({
-    store: openedMemoriesStore,
-    householdId: userId,
-    load: readOpened,
-    apply,
-    label: 'openedMemories',
-    foregroundAfterMs: 0,
-  });
-
-  const markOpened = useCallback((memoryId: string) => {
-    const user = userRef.current;
-    if (!user) return;
-    previewIds.current.delete(memoryId);
-    const current = openedMemoriesStore.get();
-    if (!current.has(memoryId)) openedMemoriesStore.set(new Set(current).add(memoryId));
-    pendingMarks.current.add(memoryId);
-    void Promise.resolve(
-      supabase.from('memory_opens').upsert({ user_id: user, memory_id: memoryId }, { onConflict: 'user_id,memory_id', ignoreDuplicates: true }),
-    )
-      .then(({ error }) => {
-        if (error) throw error;
-      })
-      .catch((error: unknown) => {
-        console.warn('[openedMemories] mark failed', error);
-        captureException(error, { tags: { source: 'memory_open_mark' } });
-      })
-      .finally(() => pendingMarks.current.delete(memoryId));
-  }, []);
-
-  const storeRefresh = status.refresh;
-  const devPreviewUnopened = useCallback(
-    (memoryIds?: readonly string[]) => {
-      previewIds.current = new Set(memoryIds ?? []);
-      void storeRefresh();
-    },
-    [storeRefresh],
-  );
-
-  const openedIds = openedMemoriesStore.get();
-  const value = useMemo<OpenedMemoriesContextValue>(
-    () => ({ openedIds, loaded: status.ready, markOpened, devPreviewUnopened }),
-    // The store's version changes with every new set.
-    [openedIds, status.ready, markOpened, devPreviewUnopened],
-  );
-  return <OpenedMemoriesContext.Provider value={value}>{children}</OpenedMemoriesContext.Provider>;
+/** Marks kept per provider: the previewed ids, and marks whose write has not landed yet. */
+interface OpenedMarks {
+  previewIds: MutableRefObject<Set<string>>;
+  /** They survive a read that was answered without them. */
+  pendingMarks: MutableRefObject<Set<string>>;
+  openedIds: ReadonlySet<string>;
 }
 
+function useOpenedMarks(): OpenedMarks {
+  const previewIds = useRef(new Set<string>());
+  const pendingMarks = useRef(new Set<string>());
+  const openedIds = useStoreValue(openedMemoriesStore);
+  return useMemo(() => ({ previewIds, pendingMarks, openedIds }), [openedIds]);
+}
+
+function applyOpened(read: Set<string>, _userId: string, marks: OpenedMarks): void {
+  for (const id of marks.previewIds.current) read.delete(id);
+  for (const id of marks.pendingMarks.current) read.add(id);
+  openedMemoriesStore.set(read);
+}
+
+function markOpenedFor(user: string | null, memoryId: string, marks: OpenedMarks): void {
+  if (!user) return;
+  marks.previewIds.current.delete(memoryId);
+  const current = openedMemoriesStore.get();
+  if (!current.has(memoryId)) openedMemoriesStore.set(new Set(current).add(memoryId));
+  marks.pendingMarks.current.add(memoryId);
+  void Promise.resolve(
+    supabase.from('memory_opens').upsert({ user_id: user, memory_id: memoryId }, { onConflict: 'user_id,memory_id', ignoreDuplicates: true }),
+  )
+    .then(({ error }) => {
+      if (error) throw error;
+    })
+    .catch((error: unknown) => {
+      console.warn('[openedMemories] mark failed', error);
+      captureException(error, { tags: { source: 'memory_open_mark' } });
+    })
+    .finally(() => marks.pendingMarks.current.delete(memoryId));
+}
+
+const openedMemories = defineHouseholdStore({
+  names: { hook: 'useOpenedMemories', provider: 'OpenedMemoriesProvider' },
+  store: openedMemoriesStore,
+  label: 'openedMemories',
+  keyedOn: 'user',
+  foregroundAfterMs: 0,
+  useDependencies: useOpenedMarks,
+  load: (userId) => readOpened(userId),
+  apply: applyOpened,
+  operations: (write, marks, status): OpenedMemoriesContextValue => ({
+    openedIds: marks.openedIds,
+    loaded: status.ready,
+    markOpened: (memoryId) => markOpenedFor(write.userId, memoryId, marks),
+    devPreviewUnopened: (memoryIds) => {
+      marks.previewIds.current = new Set(memoryIds ?? []);
+      void status.refresh();
+    },
+  }),
+  outside: { openedIds: EMPTY, loaded: false, markOpened: () => undefined, devPreviewUnopened: () => undefined },
+});
+
+export const OpenedMemoriesProvider = openedMemories.Provider;
+
 export function useOpenedMemories(): OpenedMemoriesContextValue {
-  return useContext(OpenedMemoriesContext);
+  return openedMemories.useStoreContext();
 }
 
 export interface IsNewMemoryState {

@@ -3,11 +3,14 @@
 // which keeps the 24-hour signed URLs fresh), replaces the cache only when a re-read changes what screens
 // draw, and publishes the upload, duplicate, staging and deletion operations.
 
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type Context, type MutableRefObject } from 'react';
 import { addPhotoTags, setPhotoTags, updatePhoto, updatePhotosMeta, type PhotoMetaPatch, type PhotoPatch } from '../photoTags/photoTags';
-import { useRealHouseholdId, useWriteSession } from '../session/CurrentHouseholdProvider';
+import { useRealHouseholdId } from '../session/CurrentHouseholdProvider';
 import { readSnapshot, writeSnapshot } from '../session/snapshots';
-import { useHouseholdStore } from '../store/useHouseholdStore';
+import { useStoreValue } from '../store/createStore';
+import { defineHouseholdStore } from '../store/defineHouseholdStore';
+import type { StoreStatus } from '../store/storeContext';
+import type { WriteContext } from '../store/writeContext';
 import { canGeocode, markGeocoded, reverseGeocode, wasGeocoded } from './geocoding';
 import { ensurePhotos as ensurePhotosFor, hydrateMemoryCovers as hydrateCoversFor, PhotosReadError, readLibrary } from './libraryReads';
 import { getPhotoFromCache, listPhotosFromCache, photoCacheStore, setPhotoCache, upsertPhotosIntoCache } from './photoCache';
@@ -54,14 +57,6 @@ export interface PhotosContextValue {
   addPhotoTags: (photoIds: readonly string[], residentIds: readonly string[]) => Promise<void>;
 }
 
-export const PhotosContext = createContext<PhotosContextValue | null>(null);
-
-export function usePhotos(): PhotosContextValue {
-  const value = useContext(PhotosContext);
-  if (!value) throw new Error('usePhotos must be used inside PhotosProvider');
-  return value;
-}
-
 /** The stored copy never holds a playable video URL; `ensurePhotos` signs it again on demand. */
 const forSnapshot = (photos: readonly Photo[]): Photo[] =>
   photos.map((photo) => (photo.mediaType === 'video' ? { ...photo, source: { ...photo.source, uri: '' } } : photo));
@@ -97,9 +92,26 @@ function useGeocodeTaggedLocations(photos: readonly Photo[], uploading: boolean)
   }, [photos, uploading]);
 }
 
-export function PhotosProvider({ children }: { children: ReactNode }) {
-  const householdId = useRealHouseholdId();
-  const session = useWriteSession();
+type PhotosOperations = Omit<PhotosContextValue, 'version' | 'refresh'>;
+
+/** What the photo store keeps per provider: the read and upload marks and the cache's visible list. */
+interface PhotosProviderState {
+  householdId: string | null;
+  photos: Photo[];
+  loading: boolean;
+  snapshotShown: boolean;
+  uploadProgress: UploadProgress | null;
+  inFlightDrafts: readonly DraftPhoto[] | null;
+  setLoading: (loading: boolean) => void;
+  setSnapshotShown: (shown: boolean) => void;
+  setUploadProgress: (progress: UploadProgress | null) => void;
+  setInFlightDrafts: (drafts: readonly DraftPhoto[] | null) => void;
+  snapshotApplied: MutableRefObject<boolean>;
+  everReady: MutableRefObject<boolean>;
+  currentHousehold: MutableRefObject<string | null>;
+}
+
+function usePhotosProviderState(householdId: string | null): PhotosProviderState {
   const [loading, setLoading] = useState(false);
   const [snapshotShown, setSnapshotShown] = useState(false);
   const [uploadProgress, setUploadProgress] = useState<UploadProgress | null>(null);
@@ -108,87 +120,108 @@ export function PhotosProvider({ children }: { children: ReactNode }) {
   const everReady = useRef(false);
   const currentHousehold = useRef(householdId);
   currentHousehold.current = householdId;
-
-  const load = useCallback(async (hh: string): Promise<Photo[]> => {
-    try {
-      if (!snapshotApplied.current) {
-        snapshotApplied.current = true;
-        const snapshot = await readSnapshot<Photo[]>(SNAPSHOT_NAME, hh);
-        if (Array.isArray(snapshot) && snapshot.length > 0 && currentHousehold.current === hh) {
-          upsertPhotosIntoCache(snapshot.filter((photo) => !getPhotoFromCache(photo.id)));
-          setSnapshotShown(true);
-        }
-      }
-      setLoading(true);
-      const photos = await readLibrary(hh);
-      const abandoned = abandonedStagedPhotos(photos, hh);
-      if (abandoned.length > 0) void deleteStillStagedPhotos(abandoned);
-      return photos;
-    } finally {
-      setLoading(false);
-    }
-  }, []);
-
-  const apply = useCallback((photos: Photo[], hh: string) => {
-    if (samePhotoUrls(photos, listPhotosFromCache())) return;
-    setPhotoCache(photos);
-    writeSnapshot(SNAPSHOT_NAME, hh, forSnapshot(photos));
-  }, []);
-
-  const status = useHouseholdStore({
-    store: photoCacheStore,
-    householdId,
-    load,
-    apply,
-    label: 'photos',
-    foregroundAfterMs: FOREGROUND_REFRESH_THROTTLE_MS,
-    intervalMs: FOREGROUND_RESIGN_INTERVAL_MS,
-  });
-  const { refresh, version } = status;
-
-  if (householdId === null || status.ready || snapshotShown) everReady.current = true;
-  const ready = everReady.current;
-
-  // Every change of the cache replaces the list, and the version bump re-renders this component to see it.
-  const cached = listPhotosFromCache();
+  // Every change of the cache replaces the list, so the filtered list follows it.
+  const cached = useStoreValue(photoCacheStore);
   const photos = useMemo(() => cached.filter((photo) => photo.stagedAt === undefined), [cached]);
-
   useGeocodeTaggedLocations(photos, uploadProgress !== null);
-  const readError = status.error instanceof PhotosReadError ? status.error.cause : status.error;
-
-  const value = useMemo<PhotosContextValue>(
+  return useMemo(
     () => ({
+      householdId,
       photos,
       loading,
-      ready,
-      version,
-      refresh,
-      error: snapshotShown ? null : readError,
-      ensurePhotos: (ids) => ensurePhotosFor(ids, householdId ?? ''),
-      hydrateMemoryCovers: (covers) => hydrateCoversFor(covers, householdId ?? ''),
-      prewarmPhotos: (ids) =>
-        prewarmUrls(
-          ids.flatMap((id) => {
-            const thumb = getPhotoFromCache(id)?.thumb;
-            return thumb ? [thumb.uri] : [];
-          }),
-          'high',
-        ),
-      uploadPhotos: (drafts, options = {}) => runUpload(session, drafts, options, { onProgress: setUploadProgress, onInFlight: setInFlightDrafts }),
+      snapshotShown,
       uploadProgress,
       inFlightDrafts,
-      checkDuplicates: (drafts, options) => checkDuplicates(session, drafts, options),
-      discardStagedPhotos,
-      deletePhoto,
-      updatePhoto,
-      updatePhotosMeta,
-      setPhotoTags,
-      addPhotoTags,
+      setLoading,
+      setSnapshotShown,
+      setUploadProgress,
+      setInFlightDrafts,
+      snapshotApplied,
+      everReady,
+      currentHousehold,
     }),
-    [photos, loading, ready, version, refresh, snapshotShown, readError, householdId, session, uploadProgress, inFlightDrafts],
+    [householdId, photos, loading, snapshotShown, uploadProgress, inFlightDrafts],
   );
+}
 
-  return <PhotosContext.Provider value={value}>{children}</PhotosContext.Provider>;
+async function loadPhotos(hh: string, state: PhotosProviderState): Promise<Photo[]> {
+  try {
+    if (!state.snapshotApplied.current) {
+      state.snapshotApplied.current = true;
+      const snapshot = await readSnapshot<Photo[]>(SNAPSHOT_NAME, hh);
+      if (Array.isArray(snapshot) && snapshot.length > 0 && state.currentHousehold.current === hh) {
+        upsertPhotosIntoCache(snapshot.filter((photo) => !getPhotoFromCache(photo.id)));
+        state.setSnapshotShown(true);
+      }
+    }
+    state.setLoading(true);
+    const photos = await readLibrary(hh);
+    const abandoned = abandonedStagedPhotos(photos, hh);
+    if (abandoned.length > 0) void deleteStillStagedPhotos(abandoned);
+    return photos;
+  } finally {
+    state.setLoading(false);
+  }
+}
+
+function applyPhotos(photos: Photo[], hh: string): void {
+  if (samePhotoUrls(photos, listPhotosFromCache())) return;
+  setPhotoCache(photos);
+  writeSnapshot(SNAPSHOT_NAME, hh, forSnapshot(photos));
+}
+
+function photosOperations(write: WriteContext, state: PhotosProviderState, status: StoreStatus): PhotosOperations {
+  const { householdId } = state;
+  if (householdId === null || status.ready || state.snapshotShown) state.everReady.current = true;
+  const readError = status.error instanceof PhotosReadError ? status.error.cause : status.error;
+  return {
+    photos: state.photos,
+    loading: state.loading,
+    ready: state.everReady.current,
+    error: state.snapshotShown ? null : readError,
+    ensurePhotos: (ids) => ensurePhotosFor(ids, householdId ?? ''),
+    hydrateMemoryCovers: (covers) => hydrateCoversFor(covers, householdId ?? ''),
+    prewarmPhotos: (ids) =>
+      prewarmUrls(
+        ids.flatMap((id) => {
+          const thumb = getPhotoFromCache(id)?.thumb;
+          return thumb ? [thumb.uri] : [];
+        }),
+        'high',
+      ),
+    uploadPhotos: (drafts, options = {}) =>
+      runUpload(write, drafts, options, { onProgress: state.setUploadProgress, onInFlight: state.setInFlightDrafts }),
+    uploadProgress: state.uploadProgress,
+    inFlightDrafts: state.inFlightDrafts,
+    checkDuplicates: (drafts, options) => checkDuplicates(write, drafts, options),
+    discardStagedPhotos,
+    deletePhoto,
+    updatePhoto,
+    updatePhotosMeta,
+    setPhotoTags,
+    addPhotoTags,
+  };
+}
+
+const photoStore = defineHouseholdStore({
+  names: { hook: 'usePhotos', provider: 'PhotosProvider' },
+  store: photoCacheStore,
+  label: 'photos',
+  foregroundAfterMs: FOREGROUND_REFRESH_THROTTLE_MS,
+  intervalMs: FOREGROUND_RESIGN_INTERVAL_MS,
+  useDependencies: usePhotosProviderState,
+  load: loadPhotos,
+  apply: applyPhotos,
+  operations: photosOperations,
+  outside: 'throw',
+});
+
+/** The context the photo store publishes; screenshots of single screens provide a stand-in value through it. */
+export const PhotosContext = photoStore.Context as Context<PhotosContextValue | null>;
+export const PhotosProvider = photoStore.Provider;
+
+export function usePhotos(): PhotosContextValue {
+  return photoStore.useStoreContext();
 }
 
 export interface OwnPhotosOptions {

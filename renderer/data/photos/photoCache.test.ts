@@ -29,6 +29,15 @@ beforeEach(() => {
 });
 
 describe('photo cache', () => {
+  it('never takes back a photo deleted in this session, from a read that started before the delete', () => {
+    setPhotoCache([makePhoto('a'), makePhoto('gone'), makePhoto('b')]);
+    const readBeforeDelete = listPhotosFromCache();
+    removePhotoFromCache('gone');
+    setPhotoCache(readBeforeDelete);
+    upsertPhotosIntoCache([makePhoto('gone')]);
+    expect(ids()).toEqual(['a', 'b']);
+  });
+
   it('merges nothing without notifying, and an identical copy with a notification', () => {
     const { listener, stop } = listen();
     upsertPhotosIntoCache([]);
@@ -59,15 +68,16 @@ describe('photo cache', () => {
   });
 
   it('forgets a fallback-only id without notifying, and ignores unknown ids', () => {
+    setPhotoCache([makePhoto('a'), makePhoto('b'), makePhoto('c')]);
     setCoverFallbacks([makePhoto('f')]);
     const { listener, stop } = listen();
     removePhotoFromCache('f');
     removePhotoFromCache('nothing');
     expect(listener).not.toHaveBeenCalled();
     expect(getCoverFallback('f')).toBeUndefined();
-    removePhotoFromCache('a');
+    removePhotoFromCache('c');
     expect(listener).toHaveBeenCalledTimes(1);
-    expect(ids()).toEqual(['b']);
+    expect(ids()).toEqual(['a', 'b']);
     stop();
   });
 

@@ -10,8 +10,11 @@ import { onUserEnd } from '../store/userScope';
 export const photoCacheStore = createStore<Photo[]>([]);
 
 let coverFallbacks = new Map<string, Photo>();
+// Photos deleted in this session: a library read that started before a delete must not bring the photo back.
+let deletedIds = new Set<string>();
 onUserEnd(() => {
   coverFallbacks = new Map();
+  deletedIds = new Set();
 });
 
 const notify = (): void => photoCacheStore.set(photoCacheStore.get());
@@ -30,14 +33,14 @@ function byId(): Map<string, Photo> {
 }
 
 export function setPhotoCache(photos: Photo[]): void {
-  photoCacheStore.set(photos);
+  photoCacheStore.set(deletedIds.size === 0 ? photos : photos.filter((photo) => !deletedIds.has(photo.id)));
 }
 
 /** Merges by id: known ids are replaced in place (a replacement counts as a change), new ones appended. */
 export function upsertPhotosIntoCache(photos: readonly Photo[]): void {
   if (photos.length === 0) return;
   const incoming = new Map<string, Photo>();
-  for (const photo of photos) incoming.set(photo.id, photo);
+  for (const photo of photos) if (!deletedIds.has(photo.id)) incoming.set(photo.id, photo);
   const merged = photoCacheStore.get().map((photo) => {
     const replacement = incoming.get(photo.id);
     if (!replacement) return photo;
@@ -63,6 +66,7 @@ export function unstagePhotosInCache(ids: readonly string[]): void {
 }
 
 export function removePhotoFromCache(id: string): void {
+  deletedIds.add(id);
   coverFallbacks.delete(id);
   if (!byId().has(id)) return;
   photoCacheStore.set(photoCacheStore.get().filter((photo) => photo.id !== id));

@@ -19,6 +19,13 @@ export const inertRefresh = (): Promise<void> => Promise.resolve();
 /** The inert write of a store outside its provider. */
 export const nothing = async (): Promise<void> => undefined;
 
+export interface StoreNames {
+  hook: string;
+  provider: string;
+  /** How the error outside the provider reads: "<hook> must be used inside <provider>" unless told "within". */
+  preposition?: 'inside' | 'within';
+}
+
 export interface StoreContext<V> {
   Context: Context<V | null>;
   useStoreContext: () => V;
@@ -26,15 +33,15 @@ export interface StoreContext<V> {
 
 /**
  * `outside` is what the hook answers without a provider; pass `'throw'` to make that an error
- * ("usePhotos must be used within PhotosProvider").
+ * ("usePhotos must be used inside PhotosProvider").
  */
-export function createStoreContext<V>(names: { hook: string; provider: string }, outside: V | 'throw'): StoreContext<V> {
+export function createStoreContext<V>(names: StoreNames, outside: V | 'throw'): StoreContext<V> {
   const Context = createContext<V | null>(null);
   Context.displayName = names.provider;
   function useStoreContext(): V {
     const value = useContext(Context);
     if (value !== null) return value;
-    if (outside === 'throw') throw new Error(`${names.hook} must be used within ${names.provider}`);
+    if (outside === 'throw') throw new Error(`${names.hook} must be used ${names.preposition ?? 'inside'} ${names.provider}`);
     return outside;
   }
   return { Context, useStoreContext };

@@ -9,7 +9,7 @@ import type { CollageView } from '../../../data/memories/types';
 import { getPhoto, photoCacheStore } from '../../../data/photos/photoCache';
 import type { Photo } from '../../../data/photos/types';
 import { useStoreVersion } from '../../../data/store/createStore';
-import { useSheetWidth } from '../../../photos';
+import { useSheetWidth } from '../../kit';
 import { mobileCollageColumnCount } from '../../kit/collageLayouts';
 import { F } from '../atoms/editorConstants';
 import { CollageCanvas } from './CollageCanvas';

@@ -4,7 +4,8 @@
 // alternating rounds; figures and ratios only.
 
 import { performance } from 'node:perf_hooks';
-import { openCollagePage } from '../testing/collageHost';
+import path from 'node:path';
+import { openHostedPage } from '../../../../testing/pageHost';
 import type { FrameRecorder } from '../testing/frameRecorder';
 import { packMasonry, safeAspect, type PackItem } from '../packing';
 
@@ -69,14 +70,14 @@ function packFigures(): void {
 
 
 async function resizeFigures(): Promise<void> {
-  const host = await openCollagePage();
+  const host = await openHostedPage(path.join(import.meta.dirname, '../testing/collagePage.tsx'));
   try {
     const longest: Record<number, number[]> = { 300: [], 0: [] };
     const typical: Record<number, number[]> = { 300: [], 0: [] };
     for (let round = 0; round < RESIZE_ROUNDS; round += 1) {
       for (const count of [300, 0]) {
         await host.page.setViewportSize({ width: 1280, height: 800 });
-        await host.page.goto(host.url(`count=${count}`));
+        await host.page.goto(`${host.origin}/index.html?count=${count}`);
         await host.page.waitForSelector(count > 0 ? '[data-tile-id] img' : '[data-testid="collage-editor"]');
         if (count > 0 && (await host.page.locator('[data-tile-id]').count()) !== count) throw new Error('not every tile was drawn');
         // Measured once every picture has decoded, so the figure is the resize's and not the first load's.

@@ -10,7 +10,7 @@ import { AuthoringProvider, useAuthoring } from '../../../../data/memories/Autho
 import type { CollageView } from '../../../../data/memories/types';
 import { setPhotoCache } from '../../../../data/photos/photoCache';
 import type { Photo } from '../../../../data/photos/types';
-import { SheetWidthContext } from '../../../../photos';
+import { SheetWidthHost } from '../../../kit';
 import type { CollageLayoutId } from '../../../kit/collageLayouts';
 import { CollageEditor } from '../CollageEditor';
 import { createFrameRecorder } from './frameRecorder';
@@ -86,9 +86,7 @@ function Draft() {
   if (query.get('column') !== '1') return <div style={{ height: '100vh' }}>{editor}</div>;
   return (
     <div style={{ height: '100vh', background: '#0E0A06', display: 'flex', justifyContent: 'center' }}>
-      <div style={{ width: 720, height: '100%' }}>
-        <SheetWidthContext.Provider value={720}>{editor}</SheetWidthContext.Provider>
-      </div>
+      <SheetWidthHost style={{ width: '100%', maxWidth: 720, height: '100%' }}>{editor}</SheetWidthHost>
     </div>
   );
 }

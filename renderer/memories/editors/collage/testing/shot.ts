@@ -6,10 +6,11 @@
 
 import os from 'node:os';
 import path from 'node:path';
-import { openCollagePage } from './collageHost';
+import { openHostedPage } from '../../../../testing/pageHost';
 
 const dir = process.env.LUMRA_SHOT_DIR ?? os.tmpdir();
-const hosted = await openCollagePage();
+const hosted = await openHostedPage(path.join(import.meta.dirname, 'collagePage.tsx'));
+const url = (query: string) => `${hosted.origin}/index.html?${query}`;
 const { page } = hosted;
 const shot = async (name: string) => {
   await page.waitForTimeout(400);
@@ -18,7 +19,7 @@ const shot = async (name: string) => {
   console.log(`wrote ${file}`);
 };
 try {
-  await page.goto(hosted.url('count=9&column=1'));
+  await page.goto(url('count=9&column=1'));
   await page.waitForSelector('[data-tile-id] img');
   await page.locator('[data-tile-id]').nth(2).click();
   await shot('natural-selected');
@@ -40,10 +41,10 @@ try {
     await shot('rearrange-dragging');
     await page.mouse.up();
   }
-  await page.goto(hosted.url('count=14'));
+  await page.goto(url('count=14'));
   await page.waitForSelector('[data-tile-id] img');
   await shot('natural-wide');
-  await page.goto(hosted.url('count=1&column=1'));
+  await page.goto(url('count=1&column=1'));
   await page.locator('[data-tile-id]').click();
   await page.getByRole('button', { name: 'Remove from collage' }).click();
   await shot('every-photo-removed');
