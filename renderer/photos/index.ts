@@ -2,3 +2,4 @@
 // it, and the library upload that the menu's "Add Photos…" feeds.
 export { PhotoLibraryModal, type PhotoLibraryModalProps } from './library/PhotoLibraryModal';
 export { useLibraryUpload, type LibraryUpload, type UploadProgressView } from './useLibraryUpload';
+export { Spinner, type SpinnerProps } from './library/kit/Spinner';
