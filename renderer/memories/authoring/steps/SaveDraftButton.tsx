@@ -7,7 +7,7 @@ import { colors, fonts } from '../../../app/base/theme';
 import { resetButton, STEP_BUTTON_H } from './chrome';
 
 export interface SaveDraftButtonProps {
-  onPress: () => Promise<unknown>;
+  onPress: () => Promise<unknown> | void;
   /** Light outline and text, for the dark editor stage. */
   onDark?: boolean;
   disabled?: boolean;
@@ -23,7 +23,7 @@ export function SaveDraftButton({ onPress, onDark = false, disabled = false }: S
     if (running.current) return;
     running.current = true;
     setBusy(true);
-    onPress()
+    new Promise((resolve) => resolve(onPress()))
       .catch(() => undefined)
       .finally(() => {
         running.current = false;
