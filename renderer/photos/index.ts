@@ -3,3 +3,6 @@
 export { PhotoLibraryModal, type PhotoLibraryModalProps } from './library/PhotoLibraryModal';
 export { useLibraryUpload, type LibraryUpload, type UploadProgressView } from './useLibraryUpload';
 export { Spinner, type SpinnerProps } from './library/kit/Spinner';
+export { VideoTileBadge, type VideoTileBadgeProps } from './library/kit/VideoTileBadge';
+export { useSheetWidth, SheetWidthContext } from './library/kit/useSheetWidth';
+export { PhotoLightbox, type PhotoLightboxProps } from './overlays/PhotoLightbox';

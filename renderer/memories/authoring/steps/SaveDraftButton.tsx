@@ -39,6 +39,7 @@ export function SaveDraftButton({ onPress, onDark = false, disabled = false }: S
       onClick={press}
       disabled={off}
       aria-busy={busy}
+      aria-label="Save draft"
       style={{
         ...resetButton,
         minWidth: 112,

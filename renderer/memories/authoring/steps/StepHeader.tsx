@@ -12,7 +12,7 @@ export interface StepHeaderProps {
 export function StepHeader({ title, onBack }: StepHeaderProps) {
   return (
     <header style={chrome.header}>
-      <button type="button" onClick={onBack} style={chrome.back}>
+      <button type="button" onClick={() => onBack()} style={chrome.back}>
         <Ionicon name="chevron-back" size={22} />
         Back
       </button>
