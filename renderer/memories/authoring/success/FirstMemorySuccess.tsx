@@ -2,7 +2,7 @@
 // household's cover font saved with every pick, and, for a household not yet connected, a nudge to go and
 // connect before the flow closes.
 
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CachedImg } from '../../../app/atoms/images/CachedImg';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { colors } from '../../../app/base/theme';
@@ -93,6 +93,15 @@ export function FirstMemorySuccess({ heroPhotoId, title, onDone, onGoToFeed }: F
   const connected = useConnectedHouseholdIds().length > 0;
   const saveFont = useFontSaver();
   const lastPick = useRef(0);
+  const selectedChip = useRef<HTMLButtonElement>(null);
+
+  // The row is wider than the column: the household's current font may sit past its right edge. The chips'
+  // widths are known once their faces have loaded.
+  useEffect(() => {
+    const reveal = () => selectedChip.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    reveal();
+    void document.fonts?.ready.then(reveal);
+  }, []);
 
   const pick = (key: CoverFontKey) => {
     if (key === selected) return;
@@ -159,6 +168,7 @@ export function FirstMemorySuccess({ heroPhotoId, title, onDone, onGoToFeed }: F
                 return (
                   <button
                     key={font.key}
+                    ref={on ? selectedChip : undefined}
                     type="button"
                     aria-pressed={on}
                     onClick={() => pick(font.key)}
