@@ -4,7 +4,7 @@ import { useEscapeToClose } from '../../../app/base/escape/useEscapeToClose';
 import { setPhotoCache } from '../../../data/photos/photoCache';
 import { makePhoto, makeVideo } from '../../../data/photos/testing/photoFixtures';
 import { SheetWidthContext } from '../../../photos';
-import { CoverPickStep, type CoverPickStepProps } from './CoverTitleStep';
+import { CoverTitleStep, type CoverTitleStepProps } from './CoverTitleStep';
 import { makeDraft } from './testing/draftFixture';
 
 const older = makePhoto('p-old', { takenAt: '2024-01-01T09:00:00Z', thumb: { uri: 'https://signed/p-old_thumb', cacheKey: 'hh/p-old_thumb.jpg' } });
@@ -17,11 +17,11 @@ function setWindow(width: number, height: number) {
   window.dispatchEvent(new Event('resize'));
 }
 
-function renderStep(props: Partial<CoverPickStepProps> = {}, sheetWidth = 640) {
+function renderStep(props: Partial<CoverTitleStepProps> = {}, sheetWidth = 640) {
   const handlers = { onBack: vi.fn(), onNext: vi.fn() };
   const view = render(
     <SheetWidthContext.Provider value={sheetWidth}>
-      <CoverPickStep draft={makeDraft()} photos={PHOTOS} {...handlers} {...props} />
+      <CoverTitleStep draft={makeDraft()} photos={PHOTOS} {...handlers} {...props} />
     </SheetWidthContext.Provider>,
   );
   return { ...handlers, ...view };

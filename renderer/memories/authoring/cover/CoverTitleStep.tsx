@@ -21,7 +21,7 @@ import { PhotoPreview } from './PhotoPreview';
 
 export type { CoverStepPatch } from './coverStepPatch';
 
-export interface CoverPickStepProps {
+export interface CoverTitleStepProps {
   draft: Memory;
   photos: readonly Photo[];
   onBack: () => void;
@@ -43,7 +43,7 @@ function keepWithin(value: string, max: number, set: (value: string) => void): v
   if (value.length <= max) set(value);
 }
 
-export function CoverPickStep({ draft, photos, onBack, onNext, onSaveDraft, noteLabel = 'Note (optional)' }: CoverPickStepProps) {
+export function CoverTitleStep({ draft, photos, onBack, onNext, onSaveDraft, noteLabel = 'Note (optional)' }: CoverTitleStepProps) {
   usePlaceholderColor();
   const [title, setTitle] = useState(draft.title);
   const [note, setNote] = useState(draft.caption ?? '');

@@ -16,7 +16,7 @@ import { DialogHost } from '../../../DialogHost';
 import { SheetWidthContext } from '../../../../photos';
 import { SnapshotComposeStep } from '../../snapshot/SnapshotComposeStep';
 import { FirstMemorySuccess } from '../../success/FirstMemorySuccess';
-import { CoverPickStep } from '../CoverTitleStep';
+import { CoverTitleStep } from '../CoverTitleStep';
 import { makeDraft } from './draftFixture';
 
 const params = new URLSearchParams(location.hash.slice(1));
@@ -64,7 +64,7 @@ function Screen() {
   }
   return (
     <Column>
-      <CoverPickStep
+      <CoverTitleStep
         draft={makeDraft({ title: params.get('title') ?? 'Lake weekend', caption: 'Three days of swimming, one thunderstorm.', cover: { kind: 'photo', heroPhotoId: hero } })}
         photos={sorted}
         onBack={() => undefined}
