@@ -4,12 +4,11 @@
 
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { colors, fonts } from '../../../app/base/theme';
-import { useWindowWidth } from '../../../app/base/useWindowWidth';
+import { useWindowHeight, useWindowWidth } from '../../../app/base/useWindowWidth';
 import { COVER_FONT_CSS, useCoverFont } from '../../../data/identity';
 import type { Memory } from '../../../data/memories/types';
 import type { Photo } from '../../../data/photos/types';
 import { useSheetWidth } from '../../../photos';
-import { useWindowHeight } from '../../kit/useWindowHeight';
 import { chrome } from '../steps/chrome';
 import { SaveDraftButton } from '../steps/SaveDraftButton';
 import { StepHeader } from '../steps/StepHeader';
