@@ -8,7 +8,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { insertPhoto, newMember } from '../../../../../backend/testing/fixtures';
 import { startTestBackend } from '../../../../../backend/testing/testBackend';
-import { openEntry } from './hostedPage';
+import { openHostedPage } from '../../../../testing/pageHost';
 
 const outDir = process.argv[2] ?? '/tmp';
 const COLORS = ['#C96F4A', '#6E8FA8', '#E3B04B', '#7BA05B', '#A86E9C', '#4F7C7A'];
@@ -35,7 +35,7 @@ try {
   const { error: fontError } = await client.from('households').update({ cover_font: 'caveat' }).eq('id', householdId);
   if (fontError) throw fontError;
 
-  const hosted = await openEntry(path.join(import.meta.dirname, 'shotEntry.tsx'), { VITE_LUMRA_BACKEND_URL: backend.url, VITE_LUMRA_ANON_KEY: backend.anonKey });
+  const hosted = await openHostedPage(path.join(import.meta.dirname, 'shotEntry.tsx'), { VITE_LUMRA_BACKEND_URL: backend.url, VITE_LUMRA_ANON_KEY: backend.anonKey });
   const { page } = hosted;
   page.on('pageerror', (error) => console.error('page error:', error.message));
   const open = async (screen: string, extra = '') => {
