@@ -104,7 +104,8 @@ export function SnapshotComposeStep({ draft, photos, onBack, onNext, onSaveDraft
     event.currentTarget.blur();
   };
 
-  const barLeft = drag?.insertion != null ? drag.insertion * (THUMB + GAP) - GAP / 2 - 1 : null;
+  // In the gap before the thumb at the insertion point; before the first thumb, at the strip's own edge.
+  const barLeft = drag?.insertion != null ? Math.max(0, drag.insertion * (THUMB + GAP) - GAP / 2 - 1) : null;
   const openId = lightbox !== null ? order[lightbox] : undefined;
 
   return (
