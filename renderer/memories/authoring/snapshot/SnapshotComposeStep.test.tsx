@@ -48,7 +48,7 @@ function placeThumbs() {
 }
 
 function dataTransfer() {
-  return { effectAllowed: 'none', dropEffect: 'none', setData: vi.fn(), getData: vi.fn() };
+  return { effectAllowed: 'none', dropEffect: 'none' };
 }
 
 type Transfer = ReturnType<typeof dataTransfer>;

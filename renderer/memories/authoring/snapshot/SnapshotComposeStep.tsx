@@ -72,7 +72,6 @@ export function SnapshotComposeStep({ draft, photos, onBack, onNext, onSaveDraft
 
   const startDrag = (index: number) => (event: DragEvent<HTMLDivElement>) => {
     event.dataTransfer.effectAllowed = 'move';
-    event.dataTransfer.setData('text/plain', order[index] ?? '');
     setDragState({ source: index, insertion: null });
   };
 
