@@ -5,6 +5,7 @@ export { useLibraryUpload, type LibraryUpload, type UploadProgressView } from '.
 export { Spinner, type SpinnerProps } from './library/kit/Spinner';
 export { VideoTileBadge, type VideoTileBadgeProps } from './library/kit/VideoTileBadge';
 export { formatDuration, MIN_TILE, photoGridLayout, type GridLayout } from './library/kit/gridMath';
-export { useSheetWidth } from './library/kit/useSheetWidth';
+export { useSheetWidth, SheetWidthContext } from './library/kit/useSheetWidth';
 export { SheetWidthHost, type SheetWidthHostProps } from './library/kit/SheetWidthHost';
 export { ReviewTile, type ReviewTileProps } from './library/ReviewTile';
+export { PhotoLightbox, type PhotoLightboxProps } from './overlays/PhotoLightbox';

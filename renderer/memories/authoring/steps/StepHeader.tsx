@@ -1,7 +1,8 @@
-// The header row of an authoring step: Back at the left, the title centred.
+// The header of every authoring step: Back at the left, the step's title centred, and an empty slot as wide as
+// Back at the right so the title stays centred.
 
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../../app/base/theme';
+import { chrome } from './chrome';
 
 export interface StepHeaderProps {
   title: string;
@@ -10,13 +11,13 @@ export interface StepHeaderProps {
 
 export function StepHeader({ title, onBack }: StepHeaderProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px' }}>
-      <button type="button" onClick={onBack} style={{ display: 'flex', alignItems: 'center', gap: 2, width: 72, border: 'none', background: 'none', padding: 0, cursor: 'pointer', color: colors.text, fontSize: 15, ...fonts.medium }}>
-        <Ionicon name="chevron-back" size={20} color={colors.text} />
+    <header style={chrome.header}>
+      <button type="button" onClick={() => onBack()} style={chrome.back}>
+        <Ionicon name="chevron-back" size={22} />
         Back
       </button>
-      <h1 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: 17, color: colors.text, ...fonts.bold }}>{title}</h1>
-      <span style={{ width: 72 }} />
-    </div>
+      <h1 style={chrome.title}>{title}</h1>
+      <div aria-hidden="true" style={chrome.headerSlot} />
+    </header>
   );
 }

@@ -1,7 +1,8 @@
-// The muted placeholder colour of the authoring steps' text inputs, given by one page-wide style rule.
+// The steps' text inputs carry one class whose placeholder takes the steps' muted colour; the rule goes into
+// the document once, by whichever step mounts first.
 
 import { useEffect } from 'react';
-import { colors } from '../../../app/base/theme';
+import { STEP_MUTED } from './chrome';
 
 export const PLACEHOLDER_CLASS = 'lumra-cs-ph';
 
@@ -12,7 +13,8 @@ export function usePlaceholderColor(): void {
     if (added) return;
     added = true;
     const style = document.createElement('style');
-    style.textContent = `.${PLACEHOLDER_CLASS}::placeholder { color: ${colors.quietText}; opacity: 1; }`;
+    style.dataset.lumra = PLACEHOLDER_CLASS;
+    style.textContent = `.${PLACEHOLDER_CLASS}::placeholder { color: ${STEP_MUTED}; opacity: 1; font-weight: 400; }`;
     document.head.appendChild(style);
   }, []);
 }
