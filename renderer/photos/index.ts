@@ -2,3 +2,17 @@
 // it, and the library upload that the menu's "Add Photos…" feeds.
 export { PhotoLibraryModal, type PhotoLibraryModalProps } from './library/PhotoLibraryModal';
 export { useLibraryUpload, type LibraryUpload, type UploadProgressView } from './useLibraryUpload';
+// The picker views, the lightbox and the memory import that the memory photo selector is built on.
+export { ByDayCalendar, type ByDayCalendarProps } from './library/ByDayCalendar';
+export { DayReviewSheet, type DayReviewSheetProps } from './library/DayReviewSheet';
+export type { DuplicateKind } from './library/dayReview';
+export { LibraryAllPhotos, type LibraryAllPhotosProps } from './library/LibraryAllPhotos';
+export type { PhotoCap } from './library/allPhotosGeometry';
+export { PeekButton } from './library/PeekButton';
+export { useFileDrop, type FileDrop } from './library/useFileDrop';
+export { Spinner, type SpinnerProps } from './library/kit/Spinner';
+export { VideoTileBadge } from './library/kit/VideoTileBadge';
+export { photoGridLayout } from './library/kit/gridMath';
+export { SheetWidthContext, useSheetWidth } from './library/kit/useSheetWidth';
+export { PhotoLightbox, type PhotoLightboxProps } from './overlays/PhotoLightbox';
+export { useComputerImport, type ComputerImport, type ComputerImportOptions } from './useComputerImport';
