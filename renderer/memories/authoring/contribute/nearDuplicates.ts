@@ -1,0 +1,159 @@
+// Sorting photos picked for someone else's memory into new ones, ones already in it, and likely duplicates of
+// its photos: taken at the same moment with the same shape (two phones at one scene), or with nearly the same
+// ThumbHash placeholder (the same picture reached the library twice). Pure: it reads only the photos given.
+
+import type { Photo } from '../../../data/photos/types';
+
+export const SAME_MOMENT_MS = 2000;
+export const ASPECT_TOLERANCE = 0.02;
+
+type NearPhoto = Pick<Photo, 'id' | 'takenAt' | 'width' | 'height' | 'thumbhash'>;
+
+export interface LikelyDuplicate<P extends NearPhoto = Photo> {
+  photo: P;
+  matches: P;
+}
+
+export interface MemoryCheck<P extends NearPhoto = Photo> {
+  fresh: P[];
+  alreadyIn: P[];
+  likely: LikelyDuplicate<P>[];
+}
+
+export interface ParsedThumbhash {
+  lDc: number;
+  pDc: number;
+  qDc: number;
+  lScale: number;
+  pScale: number;
+  qScale: number;
+  isLandscape: boolean;
+  hasAlpha: boolean;
+  ac: number[];
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const SEXTET = new Map([...BASE64].map((char, index) => [char, index]));
+
+/** Standard base64 read leniently: characters outside the alphabet are skipped, leftover bits dropped. */
+export function decodeBase64(text: string): Uint8Array {
+  const bytes: number[] = [];
+  let bits = 0;
+  let count = 0;
+  for (const char of text) {
+    const value = SEXTET.get(char);
+    if (value === undefined) continue;
+    bits = ((bits << 6) | value) & 0xffff;
+    count += 6;
+    if (count >= 8) {
+      count -= 8;
+      bytes.push((bits >> count) & 0xff);
+    }
+  }
+  return Uint8Array.from(bytes);
+}
+
+/** The header and AC values of a ThumbHash; null for fewer than 5 bytes. */
+export function parseThumbhash(text: string): ParsedThumbhash | null {
+  const bytes = decodeBase64(text);
+  if (bytes.length < 5) return null;
+  const header = bytes[0] | (bytes[1] << 8) | (bytes[2] << 16);
+  const second = bytes[3] | (bytes[4] << 8);
+  const hasAlpha = ((header >> 23) & 1) === 1;
+  const ac: number[] = [];
+  for (let i = hasAlpha ? 6 : 5; i < bytes.length; i += 1) ac.push(bytes[i] & 15, bytes[i] >> 4);
+  return {
+    lDc: header & 63,
+    pDc: (header >> 6) & 63,
+    qDc: (header >> 12) & 63,
+    lScale: (header >> 18) & 31,
+    pScale: (second >> 3) & 63,
+    qScale: (second >> 9) & 63,
+    isLandscape: ((second >> 15) & 1) === 1,
+    hasAlpha,
+    ac,
+  };
+}
+
+const within2 = (a: number, b: number): boolean => Math.abs(a - b) <= 2;
+
+export function parsedNearlySame(a: ParsedThumbhash, b: ParsedThumbhash): boolean {
+  if (a.isLandscape !== b.isLandscape || a.hasAlpha !== b.hasAlpha) return false;
+  const length = a.ac.length;
+  if (length === 0 || length !== b.ac.length) return false;
+  if (!within2(a.lDc, b.lDc) || !within2(a.pDc, b.pDc) || !within2(a.qDc, b.qDc)) return false;
+  if (!within2(a.lScale, b.lScale) || !within2(a.pScale, b.pScale) || !within2(a.qScale, b.qScale)) return false;
+  let total = 0;
+  let close = 0;
+  for (let i = 0; i < length; i += 1) {
+    const difference = Math.abs(a.ac[i] - b.ac[i]);
+    total += difference;
+    if (difference <= 1) close += 1;
+  }
+  return close >= 0.85 * length && total / length <= 0.8;
+}
+
+export function thumbhashesNearlySame(a: string | null | undefined, b: string | null | undefined): boolean {
+  if (!a || !b) return false;
+  if (a === b) return true;
+  const left = parseThumbhash(a);
+  const right = parseThumbhash(b);
+  return left !== null && right !== null && parsedNearlySame(left, right);
+}
+
+/** Long side over short side, whatever the orientation; undefined when a side is missing or 0. */
+export function aspect(width: number | null | undefined, height: number | null | undefined): number | undefined {
+  if (!width || !height) return undefined;
+  return Math.max(width, height) / Math.min(width, height);
+}
+
+const aspectsMatch = (a: number | undefined, b: number | undefined): boolean =>
+  a !== undefined && b !== undefined && Math.abs(a - b) <= ASPECT_TOLERANCE * Math.max(a, b);
+
+export function sameShape(widthA: number | null | undefined, heightA: number | null | undefined, widthB: number | null | undefined, heightB: number | null | undefined): boolean {
+  return aspectsMatch(aspect(widthA, heightA), aspect(widthB, heightB));
+}
+
+const instantsMatch = (a: number, b: number): boolean => !Number.isNaN(a) && !Number.isNaN(b) && Math.abs(a - b) <= SAME_MOMENT_MS;
+
+export function sameMoment(takenA: string | null | undefined, takenB: string | null | undefined): boolean {
+  return instantsMatch(Date.parse(takenA ?? ''), Date.parse(takenB ?? ''));
+}
+
+/** What the comparison needs of a photo, worked out once per photo rather than once per pair. */
+interface Prepared<P extends NearPhoto> {
+  photo: P;
+  instant: number;
+  aspect: number | undefined;
+  hash: string | undefined;
+  parsed: ParsedThumbhash | null;
+}
+
+function prepare<P extends NearPhoto>(photo: P): Prepared<P> {
+  const hash = photo.thumbhash || undefined;
+  return { photo, instant: Date.parse(photo.takenAt ?? ''), aspect: aspect(photo.width, photo.height), hash, parsed: hash ? parseThumbhash(hash) : null };
+}
+
+function looksAlike<P extends NearPhoto>(a: Prepared<P>, b: Prepared<P>): boolean {
+  if (instantsMatch(a.instant, b.instant) && aspectsMatch(a.aspect, b.aspect)) return true;
+  if (!a.hash || !b.hash) return false;
+  if (a.hash === b.hash) return true;
+  return a.parsed !== null && b.parsed !== null && parsedNearlySame(a.parsed, b.parsed);
+}
+
+export function checkAgainstMemory<P extends NearPhoto>(incoming: readonly P[], existing: readonly P[]): MemoryCheck<P> {
+  const held = new Set(existing.map((photo) => photo.id));
+  const pool = existing.map(prepare);
+  const result: MemoryCheck<P> = { fresh: [], alreadyIn: [], likely: [] };
+  for (const photo of incoming) {
+    if (held.has(photo.id)) {
+      result.alreadyIn.push(photo);
+      continue;
+    }
+    const picked = prepare(photo);
+    const match = pool.find((candidate) => looksAlike(picked, candidate));
+    if (match) result.likely.push({ photo, matches: match.photo });
+    else result.fresh.push(photo);
+  }
+  return result;
+}
