@@ -29,39 +29,56 @@ export interface ParsedThumbhash {
   qScale: number;
   isLandscape: boolean;
   hasAlpha: boolean;
+  /** Every channel's AC values in one list, each byte's low half first. */
   ac: number[];
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const SEXTET = new Map([...BASE64].map((char, index) => [char, index]));
+/** Sextet by character code; -1 for every character outside the alphabet. */
+const SEXTET = new Int8Array(128).fill(-1);
+for (let i = 0; i < BASE64.length; i += 1) SEXTET[BASE64.charCodeAt(i)] = i;
 
-/** Standard base64 read leniently: characters outside the alphabet are skipped, leftover bits dropped. */
-export function decodeBase64(text: string): Uint8Array {
-  const bytes: number[] = [];
+/** Decodes into `into` (grown when short) and gives the number of bytes written. */
+function decodeInto(text: string, into: { bytes: Uint8Array }): number {
+  if (into.bytes.length < text.length) into.bytes = new Uint8Array(text.length);
+  const bytes = into.bytes;
+  let length = 0;
   let bits = 0;
   let count = 0;
-  for (const char of text) {
-    const value = SEXTET.get(char);
-    if (value === undefined) continue;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    const value = code < 128 ? SEXTET[code] : -1;
+    if (value < 0) continue;
     bits = ((bits << 6) | value) & 0xffff;
     count += 6;
     if (count >= 8) {
       count -= 8;
-      bytes.push((bits >> count) & 0xff);
+      bytes[length] = (bits >> count) & 0xff;
+      length += 1;
     }
   }
-  return Uint8Array.from(bytes);
+  return length;
 }
+
+/** Standard base64 read leniently: characters outside the alphabet are skipped, leftover bits dropped. */
+export function decodeBase64(text: string): Uint8Array {
+  const into = { bytes: new Uint8Array(text.length) };
+  return into.bytes.slice(0, decodeInto(text, into));
+}
+
+// Parsing runs for every photo of a memory on each check, so it decodes into one reused buffer.
+const scratch = { bytes: new Uint8Array(64) };
 
 /** The header and AC values of a ThumbHash; null for fewer than 5 bytes. */
 export function parseThumbhash(text: string): ParsedThumbhash | null {
-  const bytes = decodeBase64(text);
-  if (bytes.length < 5) return null;
+  const length = decodeInto(text, scratch);
+  const bytes = scratch.bytes;
+  if (length < 5) return null;
   const header = bytes[0] | (bytes[1] << 8) | (bytes[2] << 16);
   const second = bytes[3] | (bytes[4] << 8);
   const hasAlpha = ((header >> 23) & 1) === 1;
   const ac: number[] = [];
-  for (let i = hasAlpha ? 6 : 5; i < bytes.length; i += 1) ac.push(bytes[i] & 15, bytes[i] >> 4);
+  for (let i = hasAlpha ? 6 : 5; i < length; i += 1) ac.push(bytes[i] & 15, bytes[i] >> 4);
   return {
     lDc: header & 63,
     pDc: (header >> 6) & 63,
@@ -120,25 +137,32 @@ export function sameMoment(takenA: string | null | undefined, takenB: string | n
   return instantsMatch(Date.parse(takenA ?? ''), Date.parse(takenB ?? ''));
 }
 
-/** What the comparison needs of a photo, worked out once per photo rather than once per pair. */
+/** What the comparison needs of a photo, worked out once per photo rather than once per pair; the hash only
+ * when a pair gets that far. */
 interface Prepared<P extends NearPhoto> {
   photo: P;
   instant: number;
   aspect: number | undefined;
   hash: string | undefined;
-  parsed: ParsedThumbhash | null;
+  parsed?: ParsedThumbhash | null;
 }
 
 function prepare<P extends NearPhoto>(photo: P): Prepared<P> {
-  const hash = photo.thumbhash || undefined;
-  return { photo, instant: Date.parse(photo.takenAt ?? ''), aspect: aspect(photo.width, photo.height), hash, parsed: hash ? parseThumbhash(hash) : null };
+  return { photo, instant: Date.parse(photo.takenAt ?? ''), aspect: aspect(photo.width, photo.height), hash: photo.thumbhash || undefined };
+}
+
+function parsedOf<P extends NearPhoto>(entry: Prepared<P>): ParsedThumbhash | null {
+  if (entry.parsed === undefined) entry.parsed = entry.hash ? parseThumbhash(entry.hash) : null;
+  return entry.parsed;
 }
 
 function looksAlike<P extends NearPhoto>(a: Prepared<P>, b: Prepared<P>): boolean {
   if (instantsMatch(a.instant, b.instant) && aspectsMatch(a.aspect, b.aspect)) return true;
   if (!a.hash || !b.hash) return false;
   if (a.hash === b.hash) return true;
-  return a.parsed !== null && b.parsed !== null && parsedNearlySame(a.parsed, b.parsed);
+  const left = parsedOf(a);
+  const right = parsedOf(b);
+  return left !== null && right !== null && parsedNearlySame(left, right);
 }
 
 export function checkAgainstMemory<P extends NearPhoto>(incoming: readonly P[], existing: readonly P[]): MemoryCheck<P> {
