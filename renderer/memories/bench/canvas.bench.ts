@@ -53,13 +53,13 @@ function photo(id: string, seed: number, ms: number): Photo {
   };
 }
 
-// The memory's photos a minute apart; the picks mix photos of the memory, shots a second after one of them,
-// copies of one's picture taken at another time, and new photos.
+// The memory's photos a minute apart. A visitor's picks are mostly their own new photos; among them a few of
+// the memory's own, shots a second after one of its photos, and copies of one's picture taken at another time.
 const pool = Array.from({ length: POOL }, (_, i) => photo(`p${i}`, i, i * 60_000));
 const picked = Array.from({ length: PICKED }, (_, i) => {
-  if (i % 4 === 0) return pool[(i * 7) % POOL];
-  if (i % 4 === 1) return photo(`s${i}`, 10_000 + i, ((i * 11) % POOL) * 60_000 + 1000);
-  if (i % 4 === 2) return { ...photo(`c${i}`, 20_000 + i, 90_000_000 + i * 60_000), thumbhash: pool[(i * 3) % POOL].thumbhash };
+  if (i % 20 === 0) return pool[(i * 7) % POOL];
+  if (i % 20 === 1) return photo(`s${i}`, 10_000 + i, ((i * 11) % POOL) * 60_000 + 1000);
+  if (i % 20 === 2) return { ...photo(`c${i}`, 20_000 + i, 90_000_000 + i * 60_000), thumbhash: pool[(i * 3) % POOL].thumbhash };
   return photo(`n${i}`, 30_000 + i, 60_000_000 + i * 60_000);
 });
 
