@@ -1,16 +1,26 @@
 // Figures for adding photos to a memory, printed to the console (not part of the test run): the near-duplicate
-// check of 200 picked photos against a 500-photo memory, against the same loop over hashes, times and shapes
-// parsed beforehand, in alternating rounds over the same photos; the medians and their ratio are printed.
+// check of 200 picked photos against a 500-photo memory, against the same loop over hashes parsed beforehand,
+// in alternating rounds over the same photos; the medians and their ratio are printed.
 
 import { performance } from 'node:perf_hooks';
 import { rgbaToThumbHash } from 'thumbhash';
 import type { Photo } from '../../data/photos/types';
-import { aspect, checkAgainstMemory, parsedNearlySame, parseThumbhash, SAME_MOMENT_MS, ASPECT_TOLERANCE, type ParsedThumbhash } from '../authoring/contribute/nearDuplicates';
+import {
+  acNearlySame,
+  ASPECT_TOLERANCE,
+  aspect,
+  checkAgainstMemory,
+  headsNearlySame,
+  parseThumbhash,
+  readThumbhashHead,
+  SAME_MOMENT_MS,
+  type ThumbhashHead,
+} from '../authoring/contribute/nearDuplicates';
 
 const POOL = 500;
 const PICKED = 200;
-const ROUNDS = 15;
-const CALLS_PER_ROUND = 20;
+const ROUNDS = 31;
+const CALLS_PER_ROUND = 40;
 
 /** A small drawn picture per seed (soft blobs of colour), so the hashes vary the way a library's do. */
 function hashFor(seed: number): string {
@@ -63,17 +73,29 @@ const picked = Array.from({ length: PICKED }, (_, i) => {
   return photo(`n${i}`, 30_000 + i, 60_000_000 + i * 60_000);
 });
 
+/** The hashes, parsed before the clock starts. */
+interface ParsedHash {
+  head: ThumbhashHead | null;
+  ac: number[];
+}
+const parsedHashes = new Map<string, ParsedHash>();
+for (const p of [...pool, ...picked])
+  if (p.thumbhash) parsedHashes.set(p.thumbhash, { head: readThumbhashHead(p.thumbhash), ac: parseThumbhash(p.thumbhash)?.ac ?? [] });
+
 interface Ready {
   photo: Photo;
   instant: number;
   aspect: number | undefined;
   hash: string | undefined;
-  parsed: ParsedThumbhash | null;
+  parsed: ParsedHash | undefined;
 }
-const ready = (p: Photo): Ready => ({ photo: p, instant: Date.parse(p.takenAt), aspect: aspect(p.width, p.height), hash: p.thumbhash, parsed: p.thumbhash ? parseThumbhash(p.thumbhash) : null });
-const readyPool = pool.map(ready);
-const readyPicked = picked.map(ready);
-const poolIds = new Set(pool.map((p) => p.id));
+const ready = (p: Photo): Ready => ({
+  photo: p,
+  instant: Date.parse(p.takenAt),
+  aspect: aspect(p.width, p.height),
+  hash: p.thumbhash,
+  parsed: p.thumbhash ? parsedHashes.get(p.thumbhash) : undefined,
+});
 
 function alike(a: Ready, b: Ready): boolean {
   const moment = !Number.isNaN(a.instant) && !Number.isNaN(b.instant) && Math.abs(a.instant - b.instant) <= SAME_MOMENT_MS;
@@ -81,16 +103,24 @@ function alike(a: Ready, b: Ready): boolean {
   if (moment && shape) return true;
   if (!a.hash || !b.hash) return false;
   if (a.hash === b.hash) return true;
-  return a.parsed !== null && b.parsed !== null && parsedNearlySame(a.parsed, b.parsed);
+  const left = a.parsed?.head;
+  const right = b.parsed?.head;
+  return !!left && !!right && headsNearlySame(left, right) && acNearlySame(a.parsed?.ac ?? [], b.parsed?.ac ?? []);
 }
 
-/** The yardstick: the same sorting with everything parsed before the clock starts. */
+/** The yardstick: the same loop, times and shapes read per call as the check does, the hashes looked up parsed. */
 function preParsedLoop(): { fresh: string[]; alreadyIn: string[]; likely: string[] } {
+  const poolIds = new Set(pool.map((p) => p.id));
+  const readyPool = pool.map(ready);
   const out = { fresh: [] as string[], alreadyIn: [] as string[], likely: [] as string[] };
-  for (const pick of readyPicked) {
-    if (poolIds.has(pick.photo.id)) out.alreadyIn.push(pick.photo.id);
-    else if (readyPool.some((candidate) => alike(pick, candidate))) out.likely.push(pick.photo.id);
-    else out.fresh.push(pick.photo.id);
+  for (const photo of picked) {
+    if (poolIds.has(photo.id)) {
+      out.alreadyIn.push(photo.id);
+      continue;
+    }
+    const pick = ready(photo);
+    if (readyPool.some((candidate) => alike(pick, candidate))) out.likely.push(photo.id);
+    else out.fresh.push(photo.id);
   }
   return out;
 }

@@ -20,7 +20,8 @@ export interface MemoryCheck<P extends NearPhoto = Photo> {
   likely: LikelyDuplicate<P>[];
 }
 
-export interface ParsedThumbhash {
+/** What a ThumbHash's first five bytes say, with the number of AC values the rest holds. */
+export interface ThumbhashHead {
   lDc: number;
   pDc: number;
   qDc: number;
@@ -29,6 +30,10 @@ export interface ParsedThumbhash {
   qScale: number;
   isLandscape: boolean;
   hasAlpha: boolean;
+  acLength: number;
+}
+
+export interface ParsedThumbhash extends ThumbhashHead {
   /** Every channel's AC values in one list, each byte's low half first. */
   ac: number[];
 }
@@ -66,19 +71,34 @@ export function decodeBase64(text: string): Uint8Array {
   return into.bytes.slice(0, decodeInto(text, into));
 }
 
-// Parsing runs for every photo of a memory on each check, so it decodes into one reused buffer.
-const scratch = { bytes: new Uint8Array(64) };
+const HEAD_BYTES = 5;
 
-/** The header and AC values of a ThumbHash; null for fewer than 5 bytes. */
-export function parseThumbhash(text: string): ParsedThumbhash | null {
-  const length = decodeInto(text, scratch);
-  const bytes = scratch.bytes;
-  if (length < 5) return null;
-  const header = bytes[0] | (bytes[1] << 8) | (bytes[2] << 16);
-  const second = bytes[3] | (bytes[4] << 8);
+/** The head alone: only the first five bytes are decoded, the rest only counted. */
+export function readThumbhashHead(text: string): ThumbhashHead | null {
+  const head = [0, 0, 0, 0, 0];
+  let decoded = 0;
+  let valid = 0;
+  let bits = 0;
+  let count = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    const value = code < 128 ? SEXTET[code] : -1;
+    if (value < 0) continue;
+    valid += 1;
+    if (decoded === HEAD_BYTES) continue;
+    bits = ((bits << 6) | value) & 0xffff;
+    count += 6;
+    if (count >= 8) {
+      count -= 8;
+      head[decoded] = (bits >> count) & 0xff;
+      decoded += 1;
+    }
+  }
+  const length = Math.floor((valid * 6) / 8);
+  if (length < HEAD_BYTES) return null;
+  const header = head[0] | (head[1] << 8) | (head[2] << 16);
+  const second = head[3] | (head[4] << 8);
   const hasAlpha = ((header >> 23) & 1) === 1;
-  const ac: number[] = [];
-  for (let i = hasAlpha ? 6 : 5; i < length; i += 1) ac.push(bytes[i] & 15, bytes[i] >> 4);
   return {
     lDc: header & 63,
     pDc: (header >> 6) & 63,
@@ -88,27 +108,52 @@ export function parseThumbhash(text: string): ParsedThumbhash | null {
     qScale: (second >> 9) & 63,
     isLandscape: ((second >> 15) & 1) === 1,
     hasAlpha,
-    ac,
+    acLength: 2 * Math.max(0, length - (hasAlpha ? 6 : 5)),
   };
+}
+
+// AC values are read for every photo of a memory whose head is close, so they decode into one reused buffer.
+const scratch = { bytes: new Uint8Array(64) };
+
+function acValues(text: string, hasAlpha: boolean): number[] {
+  const length = decodeInto(text, scratch);
+  const bytes = scratch.bytes;
+  const ac: number[] = [];
+  for (let i = hasAlpha ? 6 : 5; i < length; i += 1) ac.push(bytes[i] & 15, bytes[i] >> 4);
+  return ac;
+}
+
+/** The header and AC values of a ThumbHash; null for fewer than 5 bytes. */
+export function parseThumbhash(text: string): ParsedThumbhash | null {
+  const head = readThumbhashHead(text);
+  return head ? { ...head, ac: acValues(text, head.hasAlpha) } : null;
 }
 
 const within2 = (a: number, b: number): boolean => Math.abs(a - b) <= 2;
 
-export function parsedNearlySame(a: ParsedThumbhash, b: ParsedThumbhash): boolean {
+/** Same flags, the same non-zero number of AC values, and DC values and scales within 2 of each other. */
+export function headsNearlySame(a: ThumbhashHead, b: ThumbhashHead): boolean {
   if (a.isLandscape !== b.isLandscape || a.hasAlpha !== b.hasAlpha) return false;
-  const length = a.ac.length;
-  if (length === 0 || length !== b.ac.length) return false;
+  if (a.acLength === 0 || a.acLength !== b.acLength) return false;
   if (!within2(a.lDc, b.lDc) || !within2(a.pDc, b.pDc) || !within2(a.qDc, b.qDc)) return false;
-  if (!within2(a.lScale, b.lScale) || !within2(a.pScale, b.pScale) || !within2(a.qScale, b.qScale)) return false;
+  return within2(a.lScale, b.lScale) && within2(a.pScale, b.pScale) && within2(a.qScale, b.qScale);
+}
+
+/** At least 85% of the AC values within 1 of each other and a mean difference of at most 0.8. */
+export function acNearlySame(a: readonly number[], b: readonly number[]): boolean {
+  const length = a.length;
+  if (length === 0 || length !== b.length) return false;
   let total = 0;
   let close = 0;
   for (let i = 0; i < length; i += 1) {
-    const difference = Math.abs(a.ac[i] - b.ac[i]);
+    const difference = Math.abs(a[i] - b[i]);
     total += difference;
     if (difference <= 1) close += 1;
   }
   return close >= 0.85 * length && total / length <= 0.8;
 }
+
+export const parsedNearlySame = (a: ParsedThumbhash, b: ParsedThumbhash): boolean => headsNearlySame(a, b) && acNearlySame(a.ac, b.ac);
 
 export function thumbhashesNearlySame(a: string | null | undefined, b: string | null | undefined): boolean {
   if (!a || !b) return false;
@@ -137,32 +182,39 @@ export function sameMoment(takenA: string | null | undefined, takenB: string | n
   return instantsMatch(Date.parse(takenA ?? ''), Date.parse(takenB ?? ''));
 }
 
-/** What the comparison needs of a photo, worked out once per photo rather than once per pair; the hash only
- * when a pair gets that far. */
+/** What the comparison needs of a photo, worked out once per photo rather than once per pair, and the hash's
+ * parts only when a pair gets that far. */
 interface Prepared<P extends NearPhoto> {
   photo: P;
   instant: number;
   aspect: number | undefined;
   hash: string | undefined;
-  parsed?: ParsedThumbhash | null;
+  /** Undefined until first needed; every field exists from the start so all entries share one shape. */
+  head: ThumbhashHead | null | undefined;
+  ac: number[] | undefined;
 }
 
 function prepare<P extends NearPhoto>(photo: P): Prepared<P> {
-  return { photo, instant: Date.parse(photo.takenAt ?? ''), aspect: aspect(photo.width, photo.height), hash: photo.thumbhash || undefined };
+  return { photo, instant: Date.parse(photo.takenAt ?? ''), aspect: aspect(photo.width, photo.height), hash: photo.thumbhash || undefined, head: undefined, ac: undefined };
 }
 
-function parsedOf<P extends NearPhoto>(entry: Prepared<P>): ParsedThumbhash | null {
-  if (entry.parsed === undefined) entry.parsed = entry.hash ? parseThumbhash(entry.hash) : null;
-  return entry.parsed;
+function headOf<P extends NearPhoto>(entry: Prepared<P>): ThumbhashHead | null {
+  if (entry.head === undefined) entry.head = entry.hash ? readThumbhashHead(entry.hash) : null;
+  return entry.head;
+}
+
+function acOf<P extends NearPhoto>(entry: Prepared<P>, head: ThumbhashHead): number[] {
+  if (entry.ac === undefined) entry.ac = acValues(entry.hash ?? '', head.hasAlpha);
+  return entry.ac;
 }
 
 function looksAlike<P extends NearPhoto>(a: Prepared<P>, b: Prepared<P>): boolean {
   if (instantsMatch(a.instant, b.instant) && aspectsMatch(a.aspect, b.aspect)) return true;
   if (!a.hash || !b.hash) return false;
   if (a.hash === b.hash) return true;
-  const left = parsedOf(a);
-  const right = parsedOf(b);
-  return left !== null && right !== null && parsedNearlySame(left, right);
+  const left = headOf(a);
+  const right = headOf(b);
+  return left !== null && right !== null && headsNearlySame(left, right) && acNearlySame(acOf(a, left), acOf(b, right));
 }
 
 export function checkAgainstMemory<P extends NearPhoto>(incoming: readonly P[], existing: readonly P[]): MemoryCheck<P> {
