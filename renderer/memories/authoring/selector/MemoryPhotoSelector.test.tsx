@@ -80,6 +80,8 @@ const tile = (id: string) => document.querySelector(`[data-photo-id="${id}"]`) a
 const ticked = (id: string) => tile(id)?.getAttribute('aria-pressed') === 'true';
 const ids = (photos: readonly Photo[]) => photos.map((photo) => photo.id);
 const tab = (name: string) => screen.getByRole('tab', { name });
+/** The basket review's back button: the last "Back" on screen, as the review lies over the selector. */
+const leavePool = () => fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1) as HTMLElement);
 
 describe('memory photo selector: modes', () => {
   it('a new memory opens in by-day mode on the remembered source, else all photos, with the header confirm disabled', () => {
@@ -101,9 +103,10 @@ describe('memory photo selector: modes', () => {
     expect(screen.getAllByText('12 photos selected')).toHaveLength(2);
     expect(onReviewBaseChange).toHaveBeenCalledTimes(1);
     expect(onReviewBaseChange).toHaveBeenCalledWith(ids(library.photos));
-    fireEvent.click(screen.getByText('Back'));
+    leavePool();
+    expect(screen.getAllByText('12 photos selected')).toHaveLength(1);
     fireEvent.click(screen.getByText('12 photos selected'));
-    expect(document.querySelector('[data-pool-id="m0"]')).toBeTruthy();
+    expect(screen.getAllByText('12 photos selected')).toHaveLength(2);
   });
 
   it('back after a by-day review, the review opens with its picks; unticking one and confirming gives the base and the rest', () => {
@@ -155,7 +158,7 @@ describe('memory photo selector: tags', () => {
   it('editing tags the memory\u2019s photos "Already added" in the grid; contributing tags none there and "Maybe added" in the review', () => {
     library.photos = [photoOn('in', 4), photoOn('out', 4, 9)];
     show({ initialSelectedIds: ['in'], existingPhotos: [library.photos[0]], existingKind: 'added' });
-    fireEvent.click(screen.getByText('Back'));
+    leavePool();
     expect(within(tile('in')).queryByText('Already added')).toBeTruthy();
     expect(within(tile('out')).queryByText('Already added')).toBeNull();
     cleanup();
@@ -182,7 +185,7 @@ describe('memory photo selector: cap cut', () => {
     library.photos = [...basket, ...fresh];
     const onConfirm = vi.fn<(photos: Photo[]) => void>();
     render(<CollageHost onConfirm={onConfirm} />);
-    fireEvent.click(screen.getByText('Back'));
+    leavePool();
     ['n1', 'n2', 'n3'].forEach((id) => fireEvent.click(tile(id)));
     expect([ticked('n1'), ticked('n2'), ticked('n3')]).toEqual([true, true, false]);
     expect(screen.getByText('Collages hold up to 40 photos. Want more? Keep them all as a slideshow.')).toBeTruthy();
@@ -196,14 +199,14 @@ describe('memory photo selector: cap cut', () => {
   it('confirming the grid at the cap passes the 40 earliest; three review picks over 38 drop the latest basket photo', () => {
     library.photos = [...basket, ...fresh];
     const onConfirm = show({ initialSelectedIds: ids(basket), limit: { hardMax: 40, label: 'Collages' } });
-    fireEvent.click(screen.getByText('Back'));
+    leavePool();
     ['n1', 'n2'].forEach((id) => fireEvent.click(tile(id)));
     fireEvent.click(screen.getByText('Select 2 photos'));
     expect(onConfirm.mock.calls[0][0]).toHaveLength(40);
     cleanup();
     const latest = basket.reduce((a, b) => (a.takenAt > b.takenAt ? a : b));
     const onReviewConfirm = show({ initialSelectedIds: ids(basket), limit: { hardMax: 40, label: 'Collages' } });
-    fireEvent.click(screen.getByText('Back'));
+    leavePool();
     fireEvent.click(tab('By day'));
     fireEvent.click(document.querySelector(`[data-day="${day(1)}"]`) as HTMLElement);
     fireEvent.click(screen.getByText('Review 1 day'));
@@ -218,7 +221,7 @@ describe('memory photo selector: cap cut', () => {
   it('the header confirm hands on the basket oldest first without a cut and ignores unconfirmed grid ticks', () => {
     library.photos = [...basket, ...fresh];
     const onConfirm = show({ initialSelectedIds: ['b5', 'b0', 'gone'], limit: { hardMax: 1, label: 'Collages' } });
-    fireEvent.click(screen.getByText('Back'));
+    leavePool();
     fireEvent.click(tile('n1'));
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(ids(onConfirm.mock.calls[0][0])).toEqual(['b0', 'b5']);
@@ -229,7 +232,7 @@ describe('memory photo selector: import room', () => {
   it('five files imported with a room of three: three ticks and the bar "5 added \u00B7 3 selected"', () => {
     library.photos = Array.from({ length: 37 }, (_, i) => photoOn(`b${i}`, 1 + (i % 19), i));
     show({ initialSelectedIds: ids(library.photos), limit: { hardMax: 40, label: 'Collages' } });
-    fireEvent.click(screen.getByText('Back'));
+    leavePool();
     const added = Array.from({ length: 5 }, (_, i) => photoOn(`new${i}`, 15, 40 + i));
     act(() => {
       importer.options?.onSelect(ids(added));
@@ -266,7 +269,7 @@ describe('memory photo selector: import room', () => {
     const dataTransfer = { types: ['Files'], files: [file], dropEffect: 'none' };
     fireEvent.drop(root, { dataTransfer });
     expect(importer.addFiles).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByText('Back'));
+    leavePool();
     fireEvent.dragEnter(root, { dataTransfer });
     expect(screen.getByText('Drop to add from this computer')).toBeTruthy();
     fireEvent.drop(root, { dataTransfer });
