@@ -9,7 +9,7 @@ export interface FakeMedia {
   refuseMicrophone: boolean;
   supported: string[];
   /** The bytes the next stop hands over; empty gives a recording with no audio. */
-  chunk: string;
+  chunk: string | Uint8Array<ArrayBuffer>;
 }
 
 export class FakeRecorder {
@@ -33,7 +33,7 @@ export class FakeRecorder {
   }
   stop(): void {
     this.state = 'inactive';
-    this.ondataavailable?.({ data: new Blob(FakeRecorder.media.chunk ? [FakeRecorder.media.chunk] : [], { type: this.options.mimeType }) });
+    this.ondataavailable?.({ data: new Blob(FakeRecorder.media.chunk.length > 0 ? [FakeRecorder.media.chunk] : [], { type: this.options.mimeType }) });
     this.onstop?.();
   }
 }
