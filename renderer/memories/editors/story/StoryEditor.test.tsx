@@ -276,6 +276,23 @@ describe('voice notes', () => {
     }
   });
 
+  it('starts afresh after Discard and lets the old preview address go', async () => {
+    const stage = mountStory(photos);
+    addBlock(0, 'Voice note');
+    await record();
+    act(() => press('Stop recording'));
+    const firstPreview = (document.querySelector('audio') as HTMLAudioElement).getAttribute('src');
+    act(() => press('Discard'));
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith(firstPreview);
+    expect(screen.getByText('Click to start recording')).toBeTruthy();
+    await record();
+    act(() => press('Stop recording'));
+    expect((document.querySelector('audio') as HTMLAudioElement).getAttribute('src')).not.toBe(firstPreview);
+    act(() => press('Save'));
+    expect(stage.blocks()[1]).toMatchObject({ kind: 'voiceNote', audioUri: expect.stringMatching(/^blob:/) });
+    expect(media.recorders).toHaveLength(2);
+  });
+
   it('records MP4 audio where that is all the platform has', async () => {
     mountStory(photos);
     addBlock(0, 'Voice note');
