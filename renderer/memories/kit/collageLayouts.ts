@@ -1,0 +1,3 @@
+// The collage layout table.
+
+export { COLLAGE_LAYOUTS, type CollageLayout } from '../vocabulary/editorDocument';
