@@ -1,15 +1,21 @@
 // The "Choose photos" step: the household's photos as toggles over the basket, handed back by capture time.
 
 import { useState } from 'react';
-import type { PhotoCap } from '../../../photos/library/allPhotosGeometry';
 import { usePhotos } from '../../../data/photos/PhotosProvider';
 import type { Photo } from '../../../data/photos/types';
+
+export interface PhotoLimit {
+  hardMax: number;
+  label: string;
+  onSwitchToSlideshow?: () => void;
+  atMaxMessage?: string;
+}
 
 export interface MemoryPhotoSelectorProps {
   initialSelectedIds: readonly string[];
   onBack: () => void;
   onConfirm: (photos: Photo[]) => void;
-  limit?: PhotoCap;
+  limit?: PhotoLimit;
   subtitle?: string;
   initialSelectedDays?: readonly string[];
   onSelectedDaysChange?: (days: string[]) => void;
