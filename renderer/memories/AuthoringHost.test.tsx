@@ -255,6 +255,27 @@ describe('AuthoringHost steps', () => {
   });
 });
 
+describe('AuthoringHost recovery', () => {
+  it('opens a recovered draft on its editor stage, and a recovered snapshot on its photo step', async () => {
+    const { writeSnapshot } = await import('../data/session/snapshots');
+    for (const [view, shown] of [
+      [emptyViewOfKind('slideshow', [p1, p2]), 'slideshow-editor'],
+      [{ kind: 'snapshot', photoOrder: ['p1', 'p2'], videos: [] }, 'selector'],
+    ] as const) {
+      await writeSnapshot('authoringRecovery', 'hh', { v: 1, savedAt: '', editingMemoryId: null, userId: 'u-me', draft: storedMemory({ id: 'new-1', views: [view] }) });
+      const host = renderHost();
+      await settle();
+      await settle();
+      pressInAlert('Open it');
+      expect(screen.getByTestId(shown)).toBeTruthy();
+      expect(fakeAuthoring.session()).toMatchObject({ authoringOpen: true, layoutChosen: true, editingMemoryId: null });
+      expect(fakeAuthoring.session().draftPhotos).toEqual([p1, p2]);
+      act(() => fakeOps.closeAuthoring());
+      host.unmount();
+    }
+  });
+});
+
 describe('AuthoringHost closing', () => {
   it.each([
     ['a new memory on the chooser', () => act(() => fakeOps.openAuthoring([]))],
