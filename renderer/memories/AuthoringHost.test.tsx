@@ -5,7 +5,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, initPlatform } from '../data/platform';
 import { MemoryConflictError } from '../data/memories/memoryWrites';
-import type { Memory } from '../data/memories/types';
+import type { Memory, MemoryView } from '../data/memories/types';
 import { emptyViewOfKind } from '../data/memories/views';
 import type { Resident } from '../data/identity/types';
 import { makePhoto, makeVideo } from '../data/photos/testing/photoFixtures';
@@ -258,10 +258,11 @@ describe('AuthoringHost steps', () => {
 describe('AuthoringHost recovery', () => {
   it('opens a recovered draft on its editor stage, and a recovered snapshot on its photo step', async () => {
     const { writeSnapshot } = await import('../data/session/snapshots');
-    for (const [view, shown] of [
+    const cases: [MemoryView, string][] = [
       [emptyViewOfKind('slideshow', [p1, p2]), 'slideshow-editor'],
       [{ kind: 'snapshot', photoOrder: ['p1', 'p2'], videos: [] }, 'selector'],
-    ] as const) {
+    ];
+    for (const [view, shown] of cases) {
       await writeSnapshot('authoringRecovery', 'hh', { v: 1, savedAt: '', editingMemoryId: null, userId: 'u-me', draft: storedMemory({ id: 'new-1', views: [view] }) });
       const host = renderHost();
       await settle();
