@@ -40,19 +40,56 @@ export async function asAppUser(app: LaunchedApp): Promise<Person> {
   return { client, userId: session.user.id, householdId: (data as { household_id: string }).household_id, email: session.user.email };
 }
 
-/** A new account that joins the household of `of`, with the display name given. */
-export async function newHousemate(app: LaunchedApp, of: Person, name: string): Promise<Person & { user: TestUser }> {
+async function rpc<T>(client: SupabaseClient, fn: string, args: Record<string, unknown>): Promise<T> {
+  const { data, error } = await client.rpc(fn, args);
+  if (error) throw new Error(`${fn}: ${error.message}`);
+  return data as T;
+}
+
+/** A new account with a household of its own. */
+export async function newHousehold(app: LaunchedApp, name: string): Promise<Person & { user: TestUser }> {
   const backend = backendOf(app);
   const user = await createTestUser(backend.url, backend.anonKey, { name });
   const client = anonClient(backend.url, backend.anonKey);
   await client.auth.setSession({ access_token: user.accessToken, refresh_token: user.refreshToken });
-  const own = await client.rpc('ensure_user_household', { display_name: name, household_name: null });
-  if (own.error) throw new Error(`ensure_user_household: ${own.error.message}`);
-  const link = await of.client.rpc('create_household_invite', { _kind: 'join_household' });
-  if (link.error) throw new Error(`create_household_invite: ${link.error.message}`);
-  const joined = await client.rpc('accept_household_invite', { _token: (link.data as { token: string }).token, _confirm_discard: true });
-  if (joined.error) throw new Error(`accept_household_invite: ${joined.error.message}`);
-  return { client, userId: user.userId, householdId: of.householdId, email: user.email, user };
+  const own = await rpc<{ household_id: string } | { household_id: string }[]>(client, 'ensure_user_household', { display_name: name, household_name: null });
+  const householdId = (Array.isArray(own) ? own[0] : own).household_id;
+  return { client, userId: user.userId, householdId, email: user.email, user };
+}
+
+/** Connects the two households; `inviter` invites. */
+export async function connect(inviter: Person, invitee: Person): Promise<void> {
+  const link = await rpc<{ token: string }>(inviter.client, 'create_household_invite', { _kind: 'connect_household' });
+  await rpc(invitee.client, 'accept_household_invite', { _token: link.token, _confirm_discard: false });
+}
+
+/** A group of `owner` that these households join; answers its id. */
+export async function groupWith(owner: Person, name: string, members: readonly Person[]): Promise<string> {
+  const groupId = (await rpc<{ group_id: string }>(owner.client, 'create_group', { _name: name })).group_id;
+  for (const member of members) {
+    const invite = await rpc<{ token: string }>(owner.client, 'create_group_invite', { _group_id: groupId, _invited_household_id: member.householdId });
+    await rpc(member.client, 'accept_group_invite', { _token: invite.token });
+  }
+  return groupId;
+}
+
+/** Photo rows of the person's household without files, as many as asked, a day apart. */
+export async function insertPhotoRows(person: Person, count: number): Promise<void> {
+  const rows = Array.from({ length: count }, (_, index) => {
+    const id = crypto.randomUUID();
+    const day = new Date(Date.UTC(2024, 0, 1 + index)).toISOString().slice(0, 10);
+    return { id, household_id: person.householdId, storage_url: `${person.householdId}/${id}.jpg`, media_type: 'image', taken_at: `${day}T10:00:00Z` };
+  });
+  const { error } = await person.client.from('photos').insert(rows);
+  if (error) throw new Error(`photos insert: ${error.message}`);
+}
+
+/** A new account that joins the household of `of`, with the display name given. */
+export async function newHousemate(app: LaunchedApp, of: Person, name: string): Promise<Person & { user: TestUser }> {
+  const { client, user, email, userId } = await newHousehold(app, name);
+  const link = await rpc<{ token: string }>(of.client, 'create_household_invite', { _kind: 'join_household' });
+  await rpc(client, 'accept_household_invite', { _token: link.token, _confirm_discard: true });
+  return { client, userId, householdId: of.householdId, email, user };
 }
 
 /** The household's photo ids, oldest capture first. */
