@@ -5,15 +5,8 @@
 import { useEffect, useRef } from 'react';
 import { useMemoryStore } from '../../../data/memories/AuthoringProvider';
 import { getPhoto } from '../../../data/photos/photoCache';
+import type { AuthoringTestApi } from './authoringTestApi';
 
-export interface AuthoringTestApi {
-  /** Opens the memory or draft with this id for editing; false while the store does not hold it. */
-  editMemory(memoryId: string): boolean;
-  /** Shows the contribute screen of this memory. */
-  contribute(memoryId: string): void;
-  /** Reads the memories again. */
-  refreshMemories(): Promise<void>;
-}
 
 declare global {
   interface Window {
