@@ -280,7 +280,8 @@ describe('AuthoringHost recovery', () => {
 describe('AuthoringHost closing', () => {
   it.each([
     ['a new memory on the chooser', () => act(() => fakeOps.openAuthoring([]))],
-    ['a posted memory without changes', () => editOnEditor(storedMemory())],
+    // Confirming the same photos again suggests a date range of its own, which is no change of the user's.
+    ['a posted memory without changes', () => editOnEditor(storedMemory({ dateRange: 'as stored' }))],
   ])('closes %s at once, by Close and by Escape', (_case, open) => {
     renderHost();
     open();

@@ -68,6 +68,9 @@ const NO_BY_DAY: ByDayMemory = { days: [], reviewPicks: null, reviewBase: null }
 const NO_COVER_PATCH: CoverPatch = {};
 const PHOTO_PAPER = '#FBF8F1';
 
+/** What an edit is compared by; the date range follows the photos and is no change of its own. */
+const editedContent = ({ dateRange: _dateRange, ...content }: Memory): string => JSON.stringify(content);
+
 interface AbandonmentRecord {
   isNew: boolean;
   step: string;
@@ -179,7 +182,7 @@ export function AuthoringHost({ onGoToFeed }: AuthoringHostProps) {
           const current = savingState.current!;
           const { merged: now, step: at, ...state } = current;
           const noteChanged = state.nonCreator && state.noteText !== null && state.noteText.trim() !== state.myExistingNote.trim();
-          const edited = now !== null && (JSON.stringify(now) !== openedAs.current || noteChanged);
+          const edited = now !== null && (editedContent(now) !== openedAs.current || noteChanged);
           const editOfPosted = state.editingMemoryId !== null && !state.editingDraft;
           return { ...state, unsavedEdit: !state.canSaveDraft && editOfPosted && at !== 'success' && edited };
         },
@@ -225,7 +228,7 @@ export function AuthoringHost({ onGoToFeed }: AuthoringHostProps) {
   useEffect(() => {
     if (authoringOpen && !wasOpen.current) {
       committed.current = false;
-      openedAs.current = draft ? JSON.stringify(draft) : null;
+      openedAs.current = draft ? editedContent(draft) : null;
     }
     if (!authoringOpen && wasOpen.current) {
       setStep('photos');
@@ -233,6 +236,8 @@ export function AuthoringHost({ onGoToFeed }: AuthoringHostProps) {
       setByDay(NO_BY_DAY);
       setNoteText(null);
       setPlacingCaption(false);
+      setCaptionTileId(null);
+      setCaptionNotice(null);
       void Promise.allSettled([...running.current]).then(() => discardStaged.current());
       if (!committed.current && abandonment.current.isNew) trackMemoryCreationAbandoned(abandonment.current.step, abandonment.current.photoCount);
     }
