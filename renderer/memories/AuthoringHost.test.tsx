@@ -349,6 +349,26 @@ describe('AuthoringHost closing', () => {
     expect(isOpen()).toBe(true);
   });
 
+  it('judges an Escape by the alert open when the key set off, even when the alert is gone by the time it bubbles', () => {
+    renderHost();
+    editOnEditor(storedMemory());
+    act(() => alertDialog('Something else', undefined, [{ text: 'Fine', style: 'cancel' }]));
+    // On the way down the alert stops being one, as when an alert host answers the key itself.
+    const answer = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') alertCard()?.setAttribute('role', 'presentation');
+    };
+    document.body.addEventListener('keydown', answer);
+    try {
+      escape();
+    } finally {
+      document.body.removeEventListener('keydown', answer);
+    }
+    expect(isOpen()).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Fine' }));
+    escape();
+    expect(isOpen()).toBe(false);
+  });
+
   it('leaves the flow alone on an Escape pressed over any alert, or ending a text composition', () => {
     renderHost();
     editOnEditor(storedMemory());
