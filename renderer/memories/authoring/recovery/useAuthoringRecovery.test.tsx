@@ -251,6 +251,20 @@ describe('offering the copy', () => {
     expect(restore).not.toHaveBeenCalled();
   });
 
+  it('leaves the copy for the next sign-in when this host goes before it arrives', async () => {
+    await leave(good());
+    kv.holdReads();
+    const view = render(<Harness {...closed} />);
+    await flush();
+    view.unmount();
+    kv.releaseReads();
+    await flush();
+    await flush();
+    render(<DialogHost />);
+    expect(offer()).toBeNull();
+    expect(kv.values.has(KEY)).toBe(true);
+  });
+
   it('offers nothing when authoring opened before the copy arrived, and the open draft replaces it', async () => {
     await leave(good());
     kv.holdReads();

@@ -35,12 +35,21 @@ export function useAuthoringRecovery(inputs: RecoveryInputs): void {
   const started = useRef(false);
   const latest = useRef(inputs);
   latest.current = inputs;
+  // A copy that arrives after this host went (the user signed out meanwhile) is left for the next one.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (started.current || !householdId || !userId || !draftsLoaded || !photosReady) return;
     started.current = true;
     void (async () => {
       const stored = await readSnapshot<unknown>(RECOVERY_KEY, householdId);
+      if (!mounted.current) return;
       setChecked(true);
       const record = parseRecoveryRecord(stored);
       if (!record || latest.current.open) return;
