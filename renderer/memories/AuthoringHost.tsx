@@ -4,19 +4,16 @@
 // the photos staged for it. It keeps no memory of its own.
 
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
-import { Ionicon } from '../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../app/base/theme';
+import { colors } from '../app/base/theme';
 import { useWindowWidth } from '../app/base/useWindowWidth';
-import { trackMemoryCreationAbandoned } from '../data/analytics/analytics';
 import { useAuthoring } from '../data/memories/AuthoringProvider';
-import type { CommitOptions } from '../data/memories/authoringSession';
-import type { MemoryPatch } from '../data/memories/memoryWrites';
 import type { Memory } from '../data/memories/types';
 import { getPhoto } from '../data/photos/photoCache';
 import { usePhotos } from '../data/photos/PhotosProvider';
 import type { Photo } from '../data/photos/types';
 import { useMyUserId, useRealHouseholdId } from '../data/session/CurrentHouseholdProvider';
 import { CoverTitleStep } from './authoring/cover/CoverTitleStep';
+import { ChooserScreen } from './authoring/host/ChooserScreen';
 import { EditorStage } from './authoring/host/EditorStage';
 import {
   abandonmentPhotoCount,
@@ -35,9 +32,9 @@ import {
 } from './authoring/host/hostRules';
 import { AUTHORING_WIDE_MIN_W, COLLAGE_COL_W, COVER_LANDSCAPE_COL_W, PAGE_COL_W, PHOTOS_COL_W } from './authoring/host/hostWidths';
 import { StepColumn } from './authoring/host/StepColumn';
+import { useAuthoringLifecycle } from './authoring/host/useAuthoringLifecycle';
 import { useHostEscape } from './authoring/host/useHostEscape';
 import { useLandscapeWindow } from './authoring/host/useLandscapeWindow';
-import { LayoutChooser } from './authoring/LayoutChooser';
 import { useAuthoringRecovery } from './authoring/recovery/useAuthoringRecovery';
 import { createSavingFlow, type SavingState } from './authoring/saving/savingFlow';
 import { useHomeInviteeNames } from './authoring/saving/useHomeInviteeNames';
@@ -70,12 +67,6 @@ const PHOTO_PAPER = '#FBF8F1';
 
 /** What an edit is compared by; the date range follows the photos and is no change of its own. */
 const editedContent = ({ dateRange: _dateRange, ...content }: Memory): string => JSON.stringify(content);
-
-interface AbandonmentRecord {
-  isNew: boolean;
-  step: string;
-  photoCount: number;
-}
 
 export function AuthoringHost({ onGoToFeed }: AuthoringHostProps) {
   const store = useAuthoring();
@@ -137,29 +128,31 @@ export function AuthoringHost({ onGoToFeed }: AuthoringHostProps) {
   const screen = screenFor({ layoutChosen, hasDraft: draft !== null, snapshotPath, step });
   const wide = windowWidth >= AUTHORING_WIDE_MIN_W;
 
-  // Commits are marked so that a close right after one counts as finished, and so that the staged photos of a
-  // close wait until every running commit has linked its photos.
-  const committed = useRef(false);
-  const running = useRef(new Set<Promise<void>>());
-  const commit = useCallback(
-    async (patch: MemoryPatch, options: CommitOptions): Promise<void> => {
-      committed.current = true;
-      const run = commitDraft(patch, options);
-      running.current.add(run);
-      try {
-        await run;
-      } catch (error) {
-        committed.current = false;
-        throw error;
-      } finally {
-        running.current.delete(run);
-      }
-    },
-    [commitDraft],
-  );
-
   // What an edit of a posted memory looked like when it was opened, to tell whether closing drops changes.
   const openedAs = useRef<string | null>(null);
+  const commit = useAuthoringLifecycle({
+    authoringOpen,
+    record: {
+      isNew: editingMemoryId === null && !hostless,
+      step: layoutChosen ? step : 'layout',
+      photoCount: abandonmentPhotoCount(byDay.reviewPicks, draft?.photoPool.length ?? 0),
+    },
+    commitDraft,
+    discardStagedPhotos,
+    onOpened: () => {
+      openedAs.current = draft ? editedContent(draft) : null;
+    },
+    onClosed: () => {
+      setStep('photos');
+      setCoverPatch(NO_COVER_PATCH);
+      setByDay(NO_BY_DAY);
+      setNoteText(null);
+      setPlacingCaption(false);
+      setCaptionTileId(null);
+      setCaptionNotice(null);
+    },
+  });
+
   const savingState = useRef<Omit<SavingState, 'unsavedEdit'> & { merged: Memory | null; step: HostStep }>(null);
   savingState.current = {
     coverPatch,
@@ -210,39 +203,6 @@ export function AuthoringHost({ onGoToFeed }: AuthoringHostProps) {
       restoreAuthoring(recovered, photos, editedId);
     },
   });
-
-  // Analytics of an abandoned new memory: the last step reached and its photo count.
-  const abandonment = useRef<AbandonmentRecord>({ isNew: false, step: 'layout', photoCount: 0 });
-  useEffect(() => {
-    if (!authoringOpen) return;
-    abandonment.current = {
-      isNew: editingMemoryId === null && !hostless,
-      step: layoutChosen ? step : 'layout',
-      photoCount: abandonmentPhotoCount(byDay.reviewPicks, draft?.photoPool.length ?? 0),
-    };
-  });
-
-  const discardStaged = useRef(discardStagedPhotos);
-  discardStaged.current = discardStagedPhotos;
-  const wasOpen = useRef(false);
-  useEffect(() => {
-    if (authoringOpen && !wasOpen.current) {
-      committed.current = false;
-      openedAs.current = draft ? editedContent(draft) : null;
-    }
-    if (!authoringOpen && wasOpen.current) {
-      setStep('photos');
-      setCoverPatch(NO_COVER_PATCH);
-      setByDay(NO_BY_DAY);
-      setNoteText(null);
-      setPlacingCaption(false);
-      setCaptionTileId(null);
-      setCaptionNotice(null);
-      void Promise.allSettled([...running.current]).then(() => discardStaged.current());
-      if (!committed.current && abandonment.current.isNew) trackMemoryCreationAbandoned(abandonment.current.step, abandonment.current.photoCount);
-    }
-    wasOpen.current = authoringOpen;
-  }, [authoringOpen, draft]);
 
   // Without a chosen layout the flow starts again at the photo step, with no cover choices.
   useEffect(() => {
@@ -327,25 +287,7 @@ export function AuthoringHost({ onGoToFeed }: AuthoringHostProps) {
   const body = () => {
     switch (screen) {
       case 'chooser':
-        return (
-          <>
-            <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '16px 20px' }}>
-              <h1 style={{ margin: 0, fontSize: 20, ...fonts.bold }}>New memory</h1>
-              <button
-                type="button"
-                aria-label="Close"
-                title="Close"
-                onClick={saving.requestClose}
-                style={{ width: 36, height: 36, borderRadius: 18, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-              >
-                <Ionicon name="close" size={22} color={colors.text} />
-              </button>
-            </header>
-            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-              <LayoutChooser onPick={chooseLayout} />
-            </div>
-          </>
-        );
+        return <ChooserScreen onPick={chooseLayout} onClose={saving.requestClose} />;
       case 'snapshotCompose':
         return (
           <StepColumn wide={wide} windowWidth={windowWidth} maxWidth={PAGE_COL_W}>
