@@ -415,6 +415,16 @@ describe('AuthoringHost closing', () => {
     editOnEditor(storedMemory());
     press('Close');
     expect(env.abandoned).not.toHaveBeenCalled();
+
+    // A commit that failed leaves the memory unfinished.
+    newSlideshowOnEditor();
+    fakeAuthoring.failNextCommit(new Error('boom'));
+    press('Save draft');
+    await settle();
+    pressInAlert('OK');
+    escape();
+    pressInAlert('Discard');
+    expect(env.abandoned).toHaveBeenCalledWith('editor', 2);
   });
 });
 
