@@ -149,6 +149,8 @@ export async function memoryPhotoIds(person: Person, id: string): Promise<string
 
 /** Opens the memory for editing through the test entry, once the app's store holds it. */
 export async function editInApp(page: Page, memoryId: string): Promise<void> {
+  // The entry loads lazily after the shell, so it may not be on the page yet.
+  await page.waitForFunction(() => 'lumraTest' in window, undefined, { timeout: 20_000 }).catch(() => undefined);
   const deadline = Date.now() + 20_000;
   while (Date.now() < deadline) {
     const opened = await page.evaluate(async (id) => {

@@ -18,7 +18,9 @@ const button = (name: string) => app.page.getByRole('button', { name, exact: tru
 
 /** From the photo step of an edited memory to its editor stage. */
 async function toEditor(): Promise<void> {
-  await button('Next').click();
+  // An edited memory's photos open in the basket review, drawn over the selector's own footer.
+  const basket = app.page.getByTestId('pool-review');
+  await (await basket.isVisible() ? basket.getByRole('button', { name: 'Next', exact: true }) : button('Next')).click();
   await button('Back to photos').waitFor();
 }
 

@@ -128,10 +128,11 @@ describe('a new memory', () => {
     await tick(40);
     await page().getByText('Collages hold up to 40 photos. Want more? Keep them all as a slideshow.').waitFor();
     await unticked().first().click();
-    expect(await ticked().count()).toBe(40);
+    // The grid mounts only the rows near the viewport, so the count is read from the confirm button.
+    await button('Select 40 photos').waitFor();
     await button('Switch').click();
     await tick(35);
-    expect(await ticked().count()).toBe(75);
+    await button('Select 75 photos').waitFor();
     await page().getByText('Slideshows hold up to 75 photos.').waitFor();
     await page().keyboard.press('Escape');
     if ((await alert(page()).count()) > 0) await answerAlert(page(), /as a draft\?$/, 'Discard');
@@ -143,7 +144,7 @@ describe('a new memory', () => {
     await page().reload();
     await page().getByRole('tablist').waitFor({ timeout: 30_000 });
     await newMemory('Slideshow');
-    const [picker] = await Promise.all([page().waitForEvent('filechooser'), button('Add photos from this computer').click()]);
+    const [picker] = await Promise.all([page().waitForEvent('filechooser'), page().getByRole('button', { name: /^Add photos from this computer/ }).click()]);
     await picker.setFiles(fromComputer);
     await page().getByText('3 added and selected').waitFor({ timeout: 60_000 });
     await button('Select 3 photos').click();
