@@ -29,7 +29,6 @@ const page = () => app.page;
 const button = (name: string | RegExp) => page().getByRole('button', { name, exact: typeof name === 'string' });
 const authoring = () => page().getByRole('dialog', { name: 'New memory' });
 const unticked = () => page().locator('[data-photo-id][aria-pressed="false"]');
-const ticked = () => page().locator('[data-photo-id][aria-pressed="true"]');
 
 async function newMemory(layout: 'Slideshow' | 'Collage' | 'Story'): Promise<void> {
   await page().keyboard.press('Control+N');
