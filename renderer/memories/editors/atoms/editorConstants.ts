@@ -1,0 +1,26 @@
+// Text presets and the plain button look that the memory editors' screens and sheets start from.
+
+import type { CSSProperties } from 'react';
+import { rnFont } from '../../kit/rnFont';
+
+export const F = {
+  regular: rnFont('PlusJakartaSans_400Regular'),
+  medium: rnFont('PlusJakartaSans_500Medium'),
+  semibold: rnFont('PlusJakartaSans_600SemiBold'),
+  bold: rnFont('PlusJakartaSans_700Bold'),
+} as const;
+
+export const BTN: CSSProperties = {
+  appearance: 'none',
+  border: 'none',
+  background: 'none',
+  padding: 0,
+  margin: 0,
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+  display: 'flex',
+  flexDirection: 'row',
+  alignItems: 'center',
+  textAlign: 'left',
+};
