@@ -139,7 +139,7 @@ export interface RecapView extends SlideshowFields {
   /** Slide id to seconds on screen; videos have no entry. */
   slideSeconds: Record<string, number>;
   highlightIdsAtBuild: string[];
-  intro: { title: string; subtitle: string };
+  intro: { title: string; subtitle: string; bgKey?: string };
   ending?: { photoId: string };
   edited?: boolean;
   superEight?: boolean;
