@@ -1,10 +1,11 @@
 // The one-time flag over local storage and the image that falls back through its tiers.
-import { act, fireEvent, render, renderHook } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FallbackImg } from './FallbackImg';
 import { readFlag, useSeenFlag } from './seenFlag';
 
 afterEach(() => {
+  cleanup();
   vi.restoreAllMocks();
   window.localStorage.clear();
 });

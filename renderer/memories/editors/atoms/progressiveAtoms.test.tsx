@@ -1,11 +1,13 @@
 // The progressive photo's tiers and fallback, the editors' still, the key-value flag and the colour helper.
-import { act, fireEvent, render, renderHook, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createMemoryKeyValueStore, initPlatform, type HostServices } from '../../../data/platform';
 import { ProgressivePhoto } from './ProgressivePhoto';
 import { StillImage } from './StillImage';
 import { hexA } from './styleAtoms';
 import { useDismissedFlag } from './useDismissedFlag';
+
+afterEach(cleanup);
 
 const imgs = (container: HTMLElement) => [...container.querySelectorAll('img')];
 

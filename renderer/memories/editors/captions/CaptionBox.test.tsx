@@ -1,8 +1,10 @@
 // Sizes and the halo of a drawn caption.
-import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { CaptionBox } from './CaptionBox';
 import { normalizeCaptionLayout } from './captionLayout';
+
+afterEach(cleanup);
 
 function textOf(container: HTMLElement): HTMLElement {
   return container.querySelector('[data-caption-box] > div') as HTMLElement;
