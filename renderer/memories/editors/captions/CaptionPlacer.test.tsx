@@ -5,7 +5,7 @@ import { CaptionPlacer } from './CaptionPlacer';
 import { CollagePlacer } from './CollagePlacer';
 import type { CaptionLayout } from './captionLayout';
 import type { CaptionPlacerProps } from './PlacerCore';
-import { fakeLayoutSizes } from './placerTesting';
+import { fakeLayoutSizes } from '../testing/layoutSizes';
 
 let restoreSizes: () => void;
 beforeEach(() => {
