@@ -49,7 +49,8 @@ export function AutoTextarea({ minHeight = 0, maxHeight, autoFocus, placeholderC
       rows={1}
       className={className ? `${AUTO_TEXTAREA_CLASS} ${className}` : AUTO_TEXTAREA_CLASS}
       onInput={(event) => {
-        fit();
+        // A controlled field is fitted after the render its change causes.
+        if (rest.value === undefined) fit();
         onInput?.(event);
       }}
       style={{ ...LOOK, ...(placeholderColor ? { ['--placeholder-color' as string]: placeholderColor } : null), ...style }}

@@ -2,10 +2,10 @@
 // full-screen editors over them. Every change is written at once as a whole new view through the authoring
 // store; the hosts alone save.
 
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import { newTextSlideId } from '../../../data/memories/ids';
-import type { MemoryView } from '../../../data/memories/types';
+import type { MemoryView, TextSlide } from '../../../data/memories/types';
 import { getPhoto } from '../../../data/photos/photoCache';
 import type { Photo } from '../../../data/photos/types';
 import { EditorPageRules } from '../atoms/EditorPageRules';
@@ -105,11 +105,20 @@ export function SlideshowEditor({ onPlacingCaptionChange, onFullscreenEditorChan
     setQuickOpen(false);
   }, []);
   const activeMark = endingActive ? null : activeId;
+  // Each cell's element is kept while its inputs stay the same, so a keystroke in one section redraws one cell.
+  const cellCache = useRef(new Map<string, { photo?: Photo; slide?: TextSlide; active: boolean; hidden: boolean; element: ReactElement }>());
   const renderItem = useCallback(
     (id: string, onClickGuard: () => boolean) => {
       stripGuard.current = onClickGuard;
       const slide = textSlides && Object.hasOwn(textSlides, id) ? textSlides[id] : undefined;
-      return <FilmThumb id={id} photo={slide ? undefined : resolve(id)} textSlide={slide} isActive={id === activeMark} isHidden={hiddenSet.has(id)} onSelect={onSelectItem} />;
+      const photo = slide ? undefined : resolve(id);
+      const active = id === activeMark;
+      const hidden = hiddenSet.has(id);
+      const cached = cellCache.current.get(id);
+      if (cached && cached.photo === photo && cached.slide === slide && cached.active === active && cached.hidden === hidden) return cached.element;
+      const element = <FilmThumb id={id} photo={photo} textSlide={slide} isActive={active} isHidden={hidden} onSelect={onSelectItem} />;
+      cellCache.current.set(id, { photo, slide, active, hidden, element });
+      return element;
     },
     [textSlides, resolve, activeMark, hiddenSet, onSelectItem],
   );
