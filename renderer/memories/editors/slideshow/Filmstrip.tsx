@@ -56,6 +56,8 @@ const StripCell = memo(function StripCell({ id, index, transform, animated, lift
         zIndex: lifted ? 2 : undefined,
         position: 'relative',
         cursor: lifted ? 'grabbing' : undefined,
+        // A fixed-size cell is its own layout boundary: a change inside it never lays out the row again.
+        contain: 'strict',
       }}
     >
       {children}
