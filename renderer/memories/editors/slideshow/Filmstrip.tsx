@@ -4,7 +4,7 @@
 
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { NO_SCROLLBAR_CLASS } from '../atoms/styleAtoms';
-import { autoScrollStep, dropTarget, DRAG_SLOP, shiftFor, STRIP_GAP, STRIP_HEIGHT, THUMB, type StripDrag } from './stripMath';
+import { autoScrollStep, cellKeys, dropTarget, DRAG_SLOP, shiftFor, STRIP_GAP, STRIP_HEIGHT, THUMB, type StripDrag } from './stripMath';
 
 export interface FilmstripProps {
   order: readonly string[];
@@ -76,6 +76,7 @@ export function Filmstrip({ order, padX, onReorder, renderItem, header, footer }
 
   const onClickGuard = useCallback(() => !justDragged.current, []);
   const items = useMemo(() => order.map((id) => renderItem(id, onClickGuard)), [order, renderItem, onClickGuard]);
+  const keys = useMemo(() => cellKeys(order), [order]);
 
   useEffect(() => {
     const node = row.current;
@@ -166,7 +167,7 @@ export function Filmstrip({ order, padX, onReorder, renderItem, header, footer }
           const lifted = drag?.from === index;
           return (
             <StripCell
-              key={id}
+              key={keys[index]}
               id={id}
               index={index}
               transform={lifted ? `translateX(${drag.dx}px) scale(1.05)` : `translateX(${shiftFor(index, drag)}px)`}
