@@ -22,13 +22,13 @@ async function backendRows<T>(table: string, query: string): Promise<T[]> {
 
 async function addLibraryPhotos(): Promise<void> {
   const made = await makeJpegs([
-    { name: 'lake.jpg', width: 1600, height: 1000, takenAt: '2025:07:01 10:00:00' },
-    { name: 'dock.jpg', width: 1600, height: 1000, takenAt: '2025:07:02 10:00:00' },
-    { name: 'pines.jpg', width: 1000, height: 1500, takenAt: '2025:07:03 10:00:00' },
+    { name: 'lake.jpg', width: 1600, height: 1200, takenAt: '2025:07:01 10:00:00' },
+    { name: 'dock.jpg', width: 1600, height: 1200, takenAt: '2025:07:02 10:00:00' },
+    { name: 'pines.jpg', width: 1200, height: 1600, takenAt: '2025:07:03 10:00:00' },
   ]);
   fixturesDir = made.dir;
   await addPhotosFromMenu(app.page, made.files);
-  await expect.poll(async () => (await backendRows('photos', 'select=id')).length, { timeout: 60_000 }).toBe(3);
+  await app.page.getByTestId('toast').filter({ hasText: 'Added 3 photos' }).waitFor({ timeout: 60_000 });
 }
 
 async function newSlideshowDraft(): Promise<void> {
@@ -137,7 +137,7 @@ describe('the slideshow editor', () => {
     await app.page.getByText('How long each photo shows before the next.').waitFor({ state: 'detached' });
     await editor().waitFor();
     await editor().getByRole('button', { name: 'Auto-advance' }).click();
-    await app.page.getByRole('menuitemradio', { name: '5s' }).click();
+    await app.page.getByRole('menuitemradio', { name: '5s', exact: true }).click();
     await expect.poll(() => editor().getByRole('button', { name: 'Auto-advance' }).textContent()).toContain('5s');
   });
 
