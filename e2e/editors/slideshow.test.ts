@@ -151,7 +151,7 @@ describe('the slideshow editor', () => {
     await app.page.getByRole('radio', { name: 'sage' }).click();
     await app.page.getByRole('button', { name: 'Done' }).click();
     const section = cells().nth(3);
-    expect(await section.textContent()).toContain('Day two');
+    await expect.poll(() => section.textContent()).toContain('Day two');
     expect(await section.locator('button > div > div').evaluate((face) => getComputedStyle(face).backgroundColor)).toBe('rgb(220, 231, 216)');
     await editor().getByText('Section', { exact: true }).click();
     await app.page.getByPlaceholder('Add a section title…').fill('Leaving');

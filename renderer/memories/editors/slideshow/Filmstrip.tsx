@@ -65,7 +65,7 @@ const StripCell = memo(function StripCell({ id, index, transform, animated, lift
   );
 });
 
-export function Filmstrip({ order, padX, onReorder, renderItem, header, footer }: FilmstripProps) {
+export const Filmstrip = memo(function Filmstrip({ order, padX, onReorder, renderItem, header, footer }: FilmstripProps) {
   const row = useRef<HTMLDivElement>(null);
   const [drag, setDrag] = useState<StripDrag | null>(null);
   const justDragged = useRef(false);
@@ -183,4 +183,4 @@ export function Filmstrip({ order, padX, onReorder, renderItem, header, footer }
       </div>
     </div>
   );
-}
+});
