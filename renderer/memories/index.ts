@@ -6,3 +6,8 @@ export { AuthoringHost } from './AuthoringHost';
 export { CanvasOverlay } from './CanvasOverlay';
 export { MemoryContributeHost } from './MemoryContributeHost';
 export { MemoryViewer } from './MemoryViewer';
+export { SlideshowEditor, type SlideshowEditorProps } from './editors/slideshow/SlideshowEditor';
+export { RecapFilmWash, RECAP_GRAIN_URL } from './editors/slideshow/RecapFilmWash';
+export { photoRectInStage, type CaptionLayout } from './editors/captions/captionLayout';
+export { CAPTION_BACKGROUNDS, CAPTION_TEXT_COLORS, DARK_TEXT } from './editors/captions/captionTables';
+export { ProgressivePhoto, type ProgressivePhotoProps } from './editors/atoms/ProgressivePhoto';
