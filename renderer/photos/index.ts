@@ -10,3 +10,5 @@ export { SheetWidthHost, type SheetWidthHostProps } from './library/kit/SheetWid
 export { ReviewTile, type ReviewTileProps } from './library/ReviewTile';
 export { PhotoLightbox, type PhotoLightboxProps } from './overlays/PhotoLightbox';
 export { RotatedVideo, type RotatedVideoProps } from './overlays/RotatedVideo';
+export { LocationMiniMap, type LocationMiniMapProps } from './overlays/LocationMiniMap';
+export { cleanPhotoLabel } from './overlays/cleanPhotoLabel';
