@@ -6,3 +6,7 @@ export { AuthoringHost } from './AuthoringHost';
 export { CanvasOverlay } from './CanvasOverlay';
 export { MemoryContributeHost } from './MemoryContributeHost';
 export { MemoryViewer } from './MemoryViewer';
+export { FramedCover, MemoriesRail, MemoryCard, PhotosAndVideosRail, type FramedCoverProps, type MemoriesRailProps, type MemoryCardProps, type PhotosAndVideosRailProps } from './cards';
+export { DeleteMemoryTypeConfirmModal, MemoryInfoModal, type DeleteConfirmProps, type MemoryInfoModalProps } from './info';
+export { getPerson, GROUP_GRADIENTS, groupColorFromId, householdCompositionLabel, reportContent, usePendingInviteNames, type GroupGradient, type PendingInviteNames, type ReportRequest } from './reports';
+export { memoryNotePreview, moreNotesLabel, type MemoryNotePreview } from './conversation/notes';
