@@ -45,7 +45,7 @@ describe('getPerson', () => {
   it('answers the display view of a cached resident and none for an unknown id', () => {
     identityStore.set({
       ...identityStore.get(),
-      residents: [{ id: 'r1', household_id: 'h1', user_id: null, display_name: 'milo', role: 'pet', accent_color: null, avatar_storage_path: null, birthday_month: null, birthday_day: null, birthday_year: null, species: 'dog' } as never],
+      residents: [{ id: 'r1', household_id: 'h1', user_id: null, display_name: 'milo', role: 'pet', accent_color: null, avatar_storage_path: null, birthday_month: null, birthday_day: null, birthday_year: null, species: 'dog', branched_to_household_id: null }],
     });
     expect(getPerson('r1')).toMatchObject({ id: 'r1', name: 'milo', initial: 'M', houseId: 'h1', kind: 'pet' });
     expect(getPerson('nobody')).toBeUndefined();

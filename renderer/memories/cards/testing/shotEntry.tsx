@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { useEffect, useState } from 'react';
 import type { Session } from '@supabase/supabase-js';
 import { setIdentityCache } from '../../../data/identity/identityCache';
+import type { Resident } from '../../../data/identity/types';
 import { FoldersProvider } from '../../../data/folders/FoldersProvider';
 import { AuthoringProvider } from '../../../data/memories/AuthoringProvider';
 import type { Memory, MemoryCover } from '../../../data/memories/types';
@@ -34,11 +35,18 @@ const photos: Photo[] = Array.from({ length: 8 }, (_, index) => ({
   location: index === 0 ? { label: 'Lake Starnberg', lat: 47.9, lng: 11.31 } : undefined,
 }));
 setPhotoCache(photos);
+
+function resident(id: string, name: string, role: string, accent: string | null): Resident {
+  return {
+    id, household_id: householdId, user_id: null, display_name: name, role, accent_color: accent, avatar_storage_path: null,
+    birthday_month: null, birthday_day: null, birthday_year: null, species: role === 'pet' ? 'dog' : null, branched_to_household_id: null,
+  };
+}
 setIdentityCache({
   residents: [
-    { id: 'r1', household_id: householdId, user_id: null, display_name: 'Anna', role: 'parent', accent_color: '#C97B5A', avatar_storage_path: null, birthday_month: null, birthday_day: null, birthday_year: null, species: null },
-    { id: 'r2', household_id: householdId, user_id: null, display_name: 'Ben', role: 'child', accent_color: '#7E96A8', avatar_storage_path: null, birthday_month: null, birthday_day: null, birthday_year: null, species: null },
-    { id: 'r3', household_id: householdId, user_id: null, display_name: 'Pip', role: 'pet', accent_color: null, avatar_storage_path: null, birthday_month: null, birthday_day: null, birthday_year: null, species: 'dog' },
+    resident('r1', 'Anna', 'parent', '#C97B5A'),
+    resident('r2', 'Ben', 'child', '#7E96A8'),
+    resident('r3', 'Pip', 'pet', null),
   ],
   households: [
     { id: 'hh', name: 'Stones', cover_font: null, newspaper_names: null, pre_staged_at: null },
