@@ -8,7 +8,7 @@ import type { Member } from '../../../backend/testing/fixtures';
 import { friendlyError } from '../../data/errors/friendlyError';
 import { FoldersProvider } from '../../data/folders/FoldersProvider';
 import { foldersStore } from '../../data/folders/folders';
-import { AuthoringProvider, useMemoryStore } from '../../data/memories/AuthoringProvider';
+import { AuthoringProvider, useAuthoring, useMemoryStore, type AuthoringContextValue } from '../../data/memories/AuthoringProvider';
 import { LOCKED_DELETE_MESSAGE } from '../../data/memories/memoryWrites';
 import type { Memory } from '../../data/memories/types';
 import { setPhotoCache } from '../../data/photos/photoCache';
@@ -202,6 +202,36 @@ function Card({ memory, slidePhotoId, onEditPhoto }: { memory: Memory; slidePhot
     </CurrentHouseholdProvider>
   );
 }
+
+describe('editing from the info card', () => {
+  it('closes the card and the viewer and opens authoring on the memory with only the photos the cache holds', async () => {
+    const { memoryId } = await filedMemory('Edit Me');
+    await supabase.from('memories').update({ canvas_json: { dateRange: 'June 2024', photoPool: ['known', 'gone'] } }).eq('id', memoryId);
+    setPhotoCache([{ id: 'known', source: { uri: 'https://photos.test/known.jpg' }, takenAt: '2024-06-01T10:00:00', peopleTagged: [], storagePath: 'k', householdId: me.householdId, mediaType: 'image' }]);
+    const authoring: { current: AuthoringContextValue | null } = { current: null };
+    function Probe() {
+      authoring.current = useAuthoring();
+      return null;
+    }
+    const onCloseViewer = vi.fn();
+    render(
+      <CurrentHouseholdProvider session={session}>
+        <FoldersProvider>
+          <AuthoringProvider>
+            <ViewerStandIn memoryId={memoryId} onCloseViewer={onCloseViewer} />
+            <Probe />
+          </AuthoringProvider>
+        </FoldersProvider>
+      </CurrentHouseholdProvider>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Memory info' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Edit memory' }));
+    expect(screen.queryByRole('dialog', { name: 'Memory info' })).toBeNull();
+    expect(onCloseViewer).toHaveBeenCalledTimes(1);
+    expect(authoring.current).toMatchObject({ authoringOpen: true, editingMemoryId: memoryId, viewingMemoryId: null });
+    expect(authoring.current?.draftPhotos.map((photo) => photo.id)).toEqual(['known']);
+  });
+});
 
 describe('who may change the memory', () => {
   it.each([
