@@ -1,14 +1,15 @@
-// Text presets and the plain button look that the memory editors' screens and sheets start from.
+// The text faces and the plain button look of the memory editors.
 
 import type { CSSProperties } from 'react';
-import { rnFont } from '../../kit/rnFont';
+
+const FAMILY = "'Plus Jakarta Sans', sans-serif";
 
 export const F = {
-  regular: rnFont('PlusJakartaSans_400Regular'),
-  medium: rnFont('PlusJakartaSans_500Medium'),
-  semibold: rnFont('PlusJakartaSans_600SemiBold'),
-  bold: rnFont('PlusJakartaSans_700Bold'),
-} as const;
+  regular: { fontFamily: FAMILY, fontWeight: 400 },
+  medium: { fontFamily: FAMILY, fontWeight: 500 },
+  semibold: { fontFamily: FAMILY, fontWeight: 600 },
+  bold: { fontFamily: FAMILY, fontWeight: 700 },
+} satisfies Record<string, CSSProperties>;
 
 export const BTN: CSSProperties = {
   appearance: 'none',
