@@ -63,19 +63,25 @@ const cachedFolderHolds = (folderId: string, memoryId: string): boolean =>
 
 let storeMemories: Memory[] = [];
 
-/** The in-page viewer's part: a "Memory info" button that opens the card on the stored memory. */
+/** The in-page viewer's part: a "Memory info" button that opens the card on the stored memory; closing the
+ * viewer unmounts it with the card, as its container does. */
 function ViewerStandIn({ memoryId, onCloseViewer }: { memoryId: string; onCloseViewer: () => void }) {
   const { memories } = useMemoryStore();
   storeMemories = memories;
   const [open, setOpen] = useState(false);
+  const [closed, setClosed] = useState(false);
   const memory = memories.find((m) => m.id === memoryId);
-  if (!memory) return null;
+  if (!memory || closed) return null;
+  const closeViewer = () => {
+    setClosed(true);
+    onCloseViewer();
+  };
   return (
     <>
       <button type="button" onClick={() => setOpen(true)}>
         Memory info
       </button>
-      <MemoryInfoModal visible={open} memory={memory} onClose={() => setOpen(false)} onCloseViewer={onCloseViewer} />
+      <MemoryInfoModal visible={open} memory={memory} onClose={() => setOpen(false)} onCloseViewer={closeViewer} />
     </>
   );
 }
@@ -153,6 +159,7 @@ describe('deleting from the info card', () => {
     const restore = fault();
     try {
       fireEvent.keyDown(field, { key: 'Enter' });
+      expect(screen.queryByRole('dialog', { name: 'Memory info' })).toBeNull();
       const alert = await screen.findByRole('alertdialog');
       expect(alert.textContent).toContain(DELETE_FAILED_TITLE);
       expect(alert.textContent).toContain(message);
