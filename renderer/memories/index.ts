@@ -11,3 +11,7 @@ export { RecapFilmWash, RECAP_GRAIN_URL } from './editors/slideshow/RecapFilmWas
 export { photoRectInStage, type CaptionLayout } from './editors/captions/captionLayout';
 export { CAPTION_BACKGROUNDS, CAPTION_TEXT_COLORS, DARK_TEXT } from './editors/captions/captionTables';
 export { ProgressivePhoto, type ProgressivePhotoProps } from './editors/atoms/ProgressivePhoto';
+export { FramedCover, MemoriesRail, MemoryCard, PhotosAndVideosRail, type FramedCoverProps, type MemoriesRailProps, type MemoryCardProps, type PhotosAndVideosRailProps } from './cards';
+export { DeleteMemoryTypeConfirmModal, MemoryInfoModal, type DeleteConfirmProps, type MemoryInfoModalProps } from './info';
+export { getPerson, GROUP_GRADIENTS, groupColorFromId, householdCompositionLabel, reportContent, usePendingInviteNames, type GroupGradient, type PendingInviteNames, type ReportRequest } from './reports';
+export { memoryNotePreview, moreNotesLabel, type MemoryNotePreview } from './conversation/notes';

@@ -19,3 +19,5 @@ export { PeekButton } from './library/PeekButton';
 export { useFileDrop, type FileDrop } from './library/useFileDrop';
 export { useComputerImport, type ComputerImport, type ComputerImportOptions } from './useComputerImport';
 export { RotatedVideo, type RotatedVideoProps } from './overlays/RotatedVideo';
+export { LocationMiniMap, type LocationMiniMapProps } from './overlays/LocationMiniMap';
+export { cleanPhotoLabel } from './overlays/cleanPhotoLabel';
