@@ -10,3 +10,6 @@ export { SheetWidthHost, type SheetWidthHostProps } from './library/kit/SheetWid
 export { ReviewTile, type ReviewTileProps } from './library/ReviewTile';
 export { PhotoLightbox, type PhotoLightboxProps } from './overlays/PhotoLightbox';
 export { RotatedVideo, type RotatedVideoProps } from './overlays/RotatedVideo';
+export { viewerPhotoTier, type ViewerTier } from './overlays/viewerPhotoTier';
+export { PhotoEditModal, type PhotoEditModalProps, type PhotoEditPatch } from './overlays/PhotoEditModal';
+export { PhotoCaptionsOverlay, type PhotoCaptionsOverlayProps } from './overlays/PhotoCaptionsOverlay';
