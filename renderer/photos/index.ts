@@ -13,3 +13,12 @@ export { RotatedVideo, type RotatedVideoProps } from './overlays/RotatedVideo';
 export { viewerPhotoTier, type ViewerTier } from './overlays/viewerPhotoTier';
 export { PhotoEditModal, type PhotoEditModalProps, type PhotoEditPatch } from './overlays/PhotoEditModal';
 export { PhotoCaptionsOverlay, type PhotoCaptionsOverlayProps } from './overlays/PhotoCaptionsOverlay';
+// The picker views, the lightbox and the memory import that the memory photo selector is built on.
+export { ByDayCalendar, type ByDayCalendarProps } from './library/ByDayCalendar';
+export { DayReviewSheet, type DayReviewSheetProps } from './library/DayReviewSheet';
+export type { DuplicateKind } from './library/dayReview';
+export { LibraryAllPhotos, type LibraryAllPhotosProps } from './library/LibraryAllPhotos';
+export type { PhotoCap } from './library/allPhotosGeometry';
+export { PeekButton } from './library/PeekButton';
+export { useFileDrop, type FileDrop } from './library/useFileDrop';
+export { useComputerImport, type ComputerImport, type ComputerImportOptions } from './useComputerImport';
