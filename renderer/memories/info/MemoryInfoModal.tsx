@@ -8,6 +8,8 @@ export interface MemoryInfoModalProps {
   slidePhotoId: string | null;
   onClose: () => void;
   onEditPhoto?: (photoId: string) => void;
+  /** Closes the viewer the card belongs to, after "Edit memory" and after a confirmed deletion. */
+  onCloseViewer?: () => void;
 }
 
 export function MemoryInfoModal({ visible, memory, onClose }: MemoryInfoModalProps) {
