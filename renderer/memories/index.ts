@@ -6,3 +6,4 @@ export { AuthoringHost } from './AuthoringHost';
 export { CanvasOverlay } from './CanvasOverlay';
 export { MemoryContributeHost } from './MemoryContributeHost';
 export { MemoryViewer } from './MemoryViewer';
+export { InPageMemoryViewer, type InPageMemoryViewerProps } from './renderers/InPageMemoryViewer';
