@@ -7,21 +7,7 @@ import { STACKING } from '../../app/base/stacking';
 import { useMemoryStore } from '../../data/memories/AuthoringProvider';
 import type { Memory } from '../../data/memories/types';
 import { InPageMemoryViewer } from '../renderers/InPageMemoryViewer';
-
-export interface InPageViewerTestApi {
-  /** Shows the memory with this id in the in-page viewer; false while the store does not hold it. */
-  open(memoryId: string): boolean;
-  /** Whether the viewer is showing. */
-  isOpen(): boolean;
-  /** Reads the memories again. */
-  refreshMemories(): Promise<void>;
-}
-
-declare global {
-  interface Window {
-    lumraInPageViewer?: InPageViewerTestApi;
-  }
-}
+import type { InPageViewerTestApi } from './inPageViewerTestApi';
 
 export default function InPageViewerTestEntry() {
   const store = useMemoryStore();
@@ -32,7 +18,7 @@ export default function InPageViewerTestEntry() {
   shown.current = shownId;
 
   useEffect(() => {
-    window.lumraInPageViewer = {
+    const api: InPageViewerTestApi = {
       open(memoryId) {
         if (!latest.current.memories.some((entry) => entry.id === memoryId)) return false;
         setShownId(memoryId);
@@ -41,6 +27,7 @@ export default function InPageViewerTestEntry() {
       isOpen: () => shown.current !== null,
       refreshMemories: () => latest.current.refresh(),
     };
+    window.lumraInPageViewer = api;
     return () => {
       delete window.lumraInPageViewer;
     };
