@@ -134,6 +134,30 @@ describe('Escape and pausing', () => {
   });
 });
 
+describe('layers inside the renderers take Escape first', () => {
+  it('closes a story\'s lightbox and leaves the viewer open', () => {
+    const story = { kind: 'story', style: 'magazine', blocks: [{ id: 'c', kind: 'cover', title: 'Lake' }, { id: 'p', kind: 'photo', photoId: 'b' }] };
+    const { container, onClose } = show(memory([story]));
+    fireEvent.click(container.querySelector('[data-story-photo="b"] div') as HTMLElement);
+    expect(screen.getAllByRole('button', { name: 'Close' }).length).toBeGreaterThan(1);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(screen.getAllByRole('button', { name: 'Close' })).toHaveLength(1);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('closes a slide\'s notes card, which holds the show, and leaves the viewer open', () => {
+    vi.useFakeTimers();
+    const { container, onClose } = show(memory([slideshow(5)]));
+    fireEvent.click(screen.getByRole('button', { name: /On the back/ }));
+    act(() => vi.advanceTimersByTime(20_000));
+    expect(current(container)).toBe('a');
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(onClose).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(5_000));
+    expect(current(container)).toBe('b');
+  });
+});
+
 describe('the pool', () => {
   it('drops a photo found deleted from the slideshow once the store has checked the pool', async () => {
     ensurePhotos = vi.fn(async () => ['b']);
