@@ -32,6 +32,8 @@ import { STACKING } from '../../base/stacking';
 
 // Test builds only: the in-page memory viewer, as the place and event screens will open it.
 const InPageViewerTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? lazy(() => import('../../../memories/testing/InPageViewerTestEntry')) : null;
+// Test builds only: the ways into authoring that later screens will offer.
+const AuthoringTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? lazy(() => import('../../../memories/authoring/host/AuthoringTestEntry')) : null;
 
 export function Shell() {
   const { memories, viewingMemoryId, seeAllOpen, authoringOpen, contributeMemoryId, closeViewer } = useMemoryStore();
@@ -114,6 +116,11 @@ export function Shell() {
             <HostlessRecapHost />
             <MemoryContributeHost />
             <CanvasOverlay />
+            {AuthoringTestEntry && (
+              <Suspense>
+                <AuthoringTestEntry />
+              </Suspense>
+            )}
           </div>
         );
       case 'settingsLayer':
