@@ -119,6 +119,15 @@ describe('videos and the advance guard', () => {
     rerender(<SlideshowRenderer view={withVideo()} paused={false} />);
   });
 
+  it('never loads a stored clip address from a local file or a foreign site when the store has no record of it', () => {
+    const view = slideshow({ photoOrder: ['x', 'y'], videos: [{ id: 'x', uri: 'file:///Users/me/clip.mov', thumbnailUri: 'https://elsewhere.example/p.jpg' }, { id: 'y', uri: 'https://elsewhere.example/clip.mp4' }] });
+    const { container } = render(<SlideshowRenderer view={view} />);
+    const video = container.querySelector('video') as HTMLVideoElement;
+    expect([video.getAttribute('src'), video.getAttribute('poster')]).toEqual([null, null]);
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect((container.querySelector('video') as HTMLVideoElement).getAttribute('src')).toBeNull();
+  });
+
   it('plays a video listed only in the videos after the order, and skips hidden ids and blank text slides', () => {
     const view = slideshow({ photoOrder: ['a', 'h', 't'], hidden: ['h'], textSlides: { t: { text: '   ' } }, videos: [{ id: 'v', uri: '' }], autoAdvanceSeconds: 0 });
     const { container } = render(<SlideshowRenderer view={view} />);

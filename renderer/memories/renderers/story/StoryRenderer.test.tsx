@@ -149,6 +149,21 @@ describe('voice notes', () => {
     fireEvent.ended(audios[1]);
     expect(screen.queryByRole('button', { name: 'Pause voice note' })).toBeNull();
   });
+
+  it('keeps the stored length when the audio reports an infinite one, and takes a finite one it reports', async () => {
+    signPhotoUrl.mockResolvedValue('http://127.0.0.1:54321/storage/v1/object/sign/photos/hh/audio/a.webm?token=t');
+    const { container } = render(<StoryRenderer view={story('magazine', [{ id: 'a', kind: 'voiceNote', audioUri: 'hh/audio/a.webm', durationSec: 30 }])} dateRange="" />);
+    await act(async () => undefined);
+    const audio = container.querySelector('audio') as HTMLAudioElement;
+    const report = (duration: number) => {
+      Object.defineProperty(audio, 'duration', { configurable: true, value: duration });
+      fireEvent.loadedMetadata(audio);
+    };
+    report(Number.POSITIVE_INFINITY);
+    expect(screen.getByText('0:30')).toBeTruthy();
+    report(95);
+    expect(screen.getByText('1:35')).toBeTruthy();
+  });
 });
 
 describe('stored oddities', () => {
