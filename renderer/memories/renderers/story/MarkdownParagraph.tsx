@@ -4,7 +4,7 @@
 import { useMemo, type CSSProperties } from 'react';
 import { parseMarkdown, type InlineRun } from '../../editors/story/markup';
 import { splitDropCap } from './dropCap';
-import { rnFontToCss, type StoryDomStyles } from './storyPageStyles';
+import { cssFontFromName, type StoryDomStyles } from './storyPageStyles';
 
 export interface MarkdownParagraphProps {
   body: string;
@@ -14,7 +14,7 @@ export interface MarkdownParagraphProps {
 
 export function Span({ run, styles }: { run: InlineRun; styles: StoryDomStyles }) {
   if (run.kind === 'text') return <>{run.text}</>;
-  const face = rnFontToCss(run.kind === 'bold' ? styles.fonts.bodyBold : styles.fonts.bodyItalic);
+  const face = cssFontFromName(run.kind === 'bold' ? styles.fonts.bodyBold : styles.fonts.bodyItalic);
   return (
     <span style={face}>
       {run.children.map((child, index) => (
