@@ -95,6 +95,14 @@ describe('paragraphs', () => {
     expect(paragraphs.map((node) => node.style.textIndent)).toEqual(['1.1em', '1.1em']);
   });
 
+  it('lets the innermost run decide weight and slant: italic inside bold is regular-weight italic', () => {
+    render(<StoryRenderer view={story('magazine', [{ id: 'p1', kind: 'paragraph', body: '**very *much* so**' }])} dateRange="" />);
+    const inner = screen.getByText('much');
+    const outer = inner.parentElement as HTMLElement;
+    expect([outer.style.fontWeight, outer.style.fontStyle]).toEqual(['700', 'normal']);
+    expect([inner.style.fontWeight, inner.style.fontStyle]).toEqual(['400', 'italic']);
+  });
+
   it('sets magazine paragraphs 14 px apart with neither initial nor indent', () => {
     const { container } = render(<StoryRenderer view={story('magazine', [{ id: 'p1', kind: 'paragraph', body: 'One.\n\nTwo.' }])} dateRange="" />);
     expect(container.querySelector('[data-drop-cap]')).toBeNull();
