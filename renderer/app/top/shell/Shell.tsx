@@ -30,6 +30,8 @@ import type { TabKey } from './tabs';
 import { useFileDropGuard } from './useFileDropGuard';
 import { STACKING } from '../../base/stacking';
 
+// Test builds only: the in-page memory viewer, as the place and event screens will open it.
+const InPageViewerTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? lazy(() => import('../../../memories/testing/InPageViewerTestEntry')) : null;
 // Test builds only: the ways into authoring that later screens will offer.
 const AuthoringTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? lazy(() => import('../../../memories/authoring/host/AuthoringTestEntry')) : null;
 
@@ -155,6 +157,11 @@ export function Shell() {
         {activeTab === 'seasons' && <SeasonsTab onGoHome={() => selectTab('home')} />}
         {activeTab === 'prints' && <PrintsTab onGoToSeasons={() => selectTab('seasons')} />}
       </div>
+      {InPageViewerTestEntry && (
+        <Suspense>
+          <InPageViewerTestEntry />
+        </Suspense>
+      )}
       {shownLayers(layerState).map(layer)}
     </div>
   );
