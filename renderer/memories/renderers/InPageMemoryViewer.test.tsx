@@ -3,6 +3,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FoldersProvider } from '../../data/folders/FoldersProvider';
+import { AuthoringProvider } from '../../data/memories/AuthoringProvider';
 import type { Memory, MemoryView } from '../../data/memories/types';
 import { setPhotoCache } from '../../data/photos/photoCache';
 import { PhotosContext, type PhotosContextValue } from '../../data/photos/PhotosProvider';
@@ -39,7 +41,13 @@ const slideshow = (seconds: number): MemoryView => ({ kind: 'slideshow', photoOr
 let ensurePhotos: ReturnType<typeof vi.fn<(ids: readonly string[]) => Promise<string[]>>>;
 function Photos({ children }: { children: ReactNode }) {
   const value = { ensurePhotos, updatePhoto: vi.fn() } as unknown as PhotosContextValue;
-  return <PhotosContext.Provider value={value}>{children}</PhotosContext.Provider>;
+  return (
+    <AuthoringProvider>
+      <FoldersProvider>
+        <PhotosContext.Provider value={value}>{children}</PhotosContext.Provider>
+      </FoldersProvider>
+    </AuthoringProvider>
+  );
 }
 
 function show(given: Memory, onClose = vi.fn()) {
