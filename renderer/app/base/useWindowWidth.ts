@@ -1,4 +1,4 @@
-// The window's inner width in pixels, updated on every resize.
+// The window's inner width and height in pixels, each updated on every resize.
 
 import { useSyncExternalStore } from 'react';
 
@@ -9,4 +9,8 @@ function subscribe(listener: () => void): () => void {
 
 export function useWindowWidth(): number {
   return useSyncExternalStore(subscribe, () => window.innerWidth, () => 0);
+}
+
+export function useWindowHeight(): number {
+  return useSyncExternalStore(subscribe, () => window.innerHeight, () => 0);
 }

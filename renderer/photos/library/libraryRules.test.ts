@@ -23,6 +23,7 @@ describe('grid geometry', () => {
     [300, 3, 98.667],
     [640, 4, 158.5],
     [900, 6, 148.333],
+    [100, 3, 32],
   ])('photoGridLayout(%i, 2) gives %i columns of %f px', (width, cols, tile) => {
     const layout = photoGridLayout(width, 2);
     expect(layout.cols).toBe(cols);
@@ -40,6 +41,7 @@ describe('grid geometry', () => {
     [59.5, '1:00'],
     [3725, '62:05'],
     [-3, '0:00'],
+    [0, '0:00'],
   ])('formatDuration(%f) is %s', (seconds, text) => expect(formatDuration(seconds)).toBe(text));
 });
 

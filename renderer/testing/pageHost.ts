@@ -1,0 +1,68 @@
+// A headless Chromium page at 1280×800 running one bundled entry of the page's views: the entry is bundled
+// with esbuild (with the page style sheet) into a temporary folder served from 127.0.0.1.
+
+import { build } from 'esbuild';
+import { readFile, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export interface HostedPage {
+  page: Page;
+  browser: Browser;
+  origin: string;
+  close(): Promise<void>;
+}
+
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+const STYLE_SHEET = path.resolve(import.meta.dirname, '../app/base/styles/global.css');
+
+export async function openHostedPage(entry: string, env: Record<string, string> = {}, chromiumArgs: string[] = []): Promise<HostedPage> {
+  const outDir = await mkdtemp(path.join(os.tmpdir(), 'lumra-library-page-'));
+  await build({
+    entryPoints: { entry },
+    bundle: true,
+    format: 'esm',
+    outdir: outDir,
+    platform: 'browser',
+    target: 'chrome120',
+    jsx: 'automatic',
+    loader: { '.ttf': 'file', '.woff2': 'file', '.woff': 'file', '.svg': 'file', '.wasm': 'file' },
+    define: { 'import.meta.env': JSON.stringify(env), 'process.env.NODE_ENV': '"production"' },
+    minify: true,
+    logLevel: 'error',
+  });
+  const css = await readFile(STYLE_SHEET, 'utf8').catch(() => '');
+  await writeFile(path.join(outDir, 'global.css'), css);
+  await writeFile(
+    path.join(outDir, 'index.html'),
+    '<!doctype html><meta charset="utf-8"><link rel="stylesheet" href="/global.css"><link rel="stylesheet" href="/entry.css"><body style="margin:0"><div id="root"></div><script type="module" src="/entry.js"></script>',
+  );
+  const server = http.createServer((request, response) => {
+    const name = path.normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname.slice(1) || 'index.html'));
+    const file = path.join(outDir, name);
+    if (!file.startsWith(outDir + path.sep)) {
+      response.writeHead(403).end();
+      return;
+    }
+    readFile(file)
+      .then((body) => response.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' }).end(body))
+      .catch(() => response.writeHead(404).end());
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: chromiumArgs });
+  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  return {
+    page,
+    browser,
+    origin,
+    async close() {
+      await browser.close();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await rm(outDir, { recursive: true, force: true });
+    },
+  };
+}
