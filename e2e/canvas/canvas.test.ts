@@ -66,12 +66,15 @@ afterAll(async () => {
   if (fixturesDir) await rm(fixturesDir, { recursive: true, force: true });
 });
 
+/** The page's window with the test build's entry into the canvas. */
+type TestWindow = Window & { lumraCanvasTest?: { openCanvas(): void } };
+
 const canvas = () => app.page.getByTestId('memory-canvas');
 const counter = () => canvas().getByTestId('canvas-count');
 
 async function openCanvas(): Promise<void> {
-  await app.page.waitForFunction(() => window.lumraCanvasTest !== undefined);
-  await app.page.evaluate(() => window.lumraCanvasTest?.openCanvas());
+  await app.page.waitForFunction(() => (window as TestWindow).lumraCanvasTest !== undefined);
+  await app.page.evaluate(() => (window as TestWindow).lumraCanvasTest?.openCanvas());
   await canvas().getByRole('heading', { name: 'What photos would you like to include in your memory?' }).waitFor();
 }
 
@@ -111,11 +114,12 @@ describe('new-memory canvas', () => {
     await dialog.getByText('No places found.').waitFor();
     await app.page.screenshot({ path: join(shotDir, 'canvas-location-dialog.png') });
     await dialog.getByRole('button', { name: 'Pick area on map' }).click();
-    await app.page.getByText('Filter by area').waitFor();
-    await app.page.locator('[data-photo-dot]').first().waitFor();
-    expect(await app.page.locator('[data-photo-dot]').count()).toBe(4);
+    const picker = app.page.getByRole('dialog', { name: 'Filter by area' });
+    await picker.locator('[data-photo-dot]').first().waitFor();
+    expect(await picker.locator('[data-photo-dot]').count()).toBe(4);
     await app.page.screenshot({ path: join(shotDir, 'canvas-area-picker.png') });
-    await app.page.getByRole('button', { name: 'Close', exact: true }).first().click();
+    await picker.getByRole('button', { name: 'Close', exact: true }).click();
+    await picker.waitFor({ state: 'detached' });
     await dialog.getByRole('button', { name: 'Done' }).click();
     await closeCanvas();
   });

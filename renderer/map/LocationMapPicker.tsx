@@ -148,7 +148,7 @@ export function LocationMapPicker({ allPhotos, bounds = null, initialRegion = nu
   const opened = bounds !== null;
 
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: AREA_PICKER_LEVEL, background: '#1B1D20', color: '#FFFFFF' }}>
+    <div role="dialog" aria-label="Filter by area" style={{ position: 'fixed', inset: 0, zIndex: AREA_PICKER_LEVEL, background: '#1B1D20', color: '#FFFFFF' }}>
       <div ref={box} data-testid="area-picker-map" style={{ position: 'absolute', inset: 0, display: load.kind === 'failed' ? 'none' : 'block' }} />
       {load.kind === 'loading' && (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', fontSize: 14, opacity: 0.8 }}>Loading map…</div>
