@@ -2,13 +2,14 @@
 // Photos are gradients drawn in the page; the page is built with a backend address where nothing answers, so
 // the map loader draws the built-in map. The address fragment names what to show: "grid" (a filtered,
 // partly selected grid), "time", "location", "picker", "lightbox" or "suggested"; "bench" shows nothing and
-// puts the grid measurements on the window.
+// puts the grid and suggestion measurements on the window.
 
 import '../../../../src/assets/fonts/fonts.css';
 import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import type { Photo } from '../../../data/photos/types';
 import { CanvasScreen } from '../CanvasScreen';
+import { buildSuggestedGroups } from '../suggestions';
 
 const PLACES = [
   { label: 'Lisbon', lat: 38.71, lng: -9.14 },
@@ -70,9 +71,45 @@ export interface GridFigures {
   selectedAfter: number;
 }
 
+/** Located photos in trips: forty places, each visited every three weeks for a few days. */
+function tripPhotos(count: number): Photo[] {
+  return Array.from({ length: count }, (_, i) => {
+    const place = i % 40;
+    const visit = Math.floor(i / 400);
+    const at = Date.UTC(2015, 0, 1) + visit * 21 * 86_400_000 + (i % 10) * 6 * 3_600_000 + place * 3_600_000;
+    return {
+      id: `p${i}`,
+      source: { uri: `https://signed/p${i}` },
+      takenAt: new Date(at).toISOString().slice(0, 19) + 'Z',
+      peopleTagged: [],
+      storagePath: `hh/p${i}.jpg`,
+      householdId: 'hh',
+      mediaType: 'image',
+      location: { label: `Place ${place}`, lat: 10 + place * 1.5 + (i % 7) * 0.01, lng: 20 + (i % 5) * 0.01 },
+    };
+  });
+}
+
+export interface SuggestionFigures {
+  medianMs: number;
+  groups: number;
+}
+
 let root: Root | null = null;
 
 const bench = {
+  suggestions(count: number, rounds: number): SuggestionFigures {
+    const photos = tripPhotos(count);
+    const times: number[] = [];
+    let groups = 0;
+    for (let round = 0; round < rounds; round += 1) {
+      const start = performance.now();
+      groups = buildSuggestedGroups(photos).length;
+      times.push(performance.now() - start);
+    }
+    times.sort((a, b) => a - b);
+    return { medianMs: times[Math.floor(times.length / 2)], groups };
+  },
   async grid(count: number, toggles: number): Promise<GridFigures> {
     const photos = photosOf(count, await makePictures(64));
     root?.unmount();
