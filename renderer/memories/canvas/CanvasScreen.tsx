@@ -3,7 +3,7 @@
 // with "Next →". It is given the photos and the way into authoring, so it can be drawn without the stores; its
 // state is dropped when the canvas closes.
 
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { colors } from '../../app/base/theme';
 import { applyPredicate } from '../../data/filters/photoFilters';
 import type { FilterView, PhotoPredicate } from '../../data/filters/types';
@@ -13,6 +13,7 @@ import { loadMapKit, LocationMapPicker, type MapRegionSeed } from '../../map';
 import { MapOutlineIcon, TimeOutlineIcon } from '../../onboarding';
 import { btnReset } from '../kit/btnReset';
 import { CanvasLightbox } from './CanvasLightbox';
+import { canvasColumns, GRID_GAP_PX, MIN_TILE_PX, useContentWidth } from './canvasGrid';
 import { countSelected, EMPTY_PREDICATE, matchPhotos, nextHandoff, suggestionHandoff, withoutPlace, withoutTime, type Handoff } from './canvasSelection';
 import { FilterChip } from './filters/FilterChip';
 import { LocationDialog } from './filters/LocationDialog';
@@ -91,6 +92,14 @@ export function CanvasScreen({ own, openAuthoring, onClose }: CanvasScreenProps)
     setPendingMapRegion(null);
   };
 
+  const gridBox = useRef<HTMLDivElement>(null);
+  const gridWidth = useContentWidth(gridBox);
+  const gridStyle = useMemo((): CSSProperties => {
+    if (gridWidth <= 0) return { display: 'grid', gridTemplateColumns: `repeat(auto-fill, minmax(${MIN_TILE_PX}px, 1fr))`, gap: GRID_GAP_PX };
+    const { cols, tile } = canvasColumns(gridWidth);
+    return { display: 'grid', gridTemplateColumns: `repeat(${cols}, ${tile}px)`, gap: GRID_GAP_PX, ['--canvas-tile' as string]: `${tile}px` };
+  }, [gridWidth]);
+
   const filtered = Boolean(predicate.dateRange || predicate.locationBounds);
   const range = predicate.dateRange;
   const bounds = predicate.locationBounds;
@@ -135,7 +144,8 @@ export function CanvasScreen({ own, openAuthoring, onClose }: CanvasScreenProps)
           </button>
         )}
       </div>
-      <div className="rn-scroll" style={{ flex: 1, overflowY: 'auto', padding: '0 20px 16px' }}>
+      {/* Contained, so a new count in the header or a chip's label does not lay the whole grid out again. */}
+      <div className="rn-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 20px 16px', contain: 'strict' }}>
         {matched.length === 0 ? (
           <div style={{ margin: '40px auto', maxWidth: 480, padding: 32, borderRadius: 16, border: `2px dashed ${colors.border}`, textAlign: 'center' }}>
             <div style={{ fontSize: 17, fontWeight: 700 }}>{own.length === 0 ? 'No photos yet' : 'No photos match these filters'}</div>
@@ -144,7 +154,7 @@ export function CanvasScreen({ own, openAuthoring, onClose }: CanvasScreenProps)
             </div>
           </div>
         ) : (
-          <div data-testid="canvas-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(140px, 1fr))', gap: 6 }}>
+          <div ref={gridBox} data-testid="canvas-grid" style={gridStyle}>
             {matched.map((photo) => (
               <PhotoTile key={photo.id} photo={photo} selected={selections.has(photo.id)} onActivate={onActivateTile} />
             ))}

@@ -25,7 +25,21 @@ function PhotoTileView({ photo, selected, onActivate }: PhotoTileProps) {
       aria-pressed={selected}
       title={TILE_TOOLTIP}
       onClick={(event) => onActivate(photo.id, { meta: event.metaKey || event.ctrlKey, shift: event.shiftKey })}
-      style={{ ...btnReset, position: 'relative', width: '100%', aspectRatio: '1 / 1', borderRadius: 12, overflow: 'hidden', background: '#2A241E', display: 'block' }}
+      style={{
+        ...btnReset,
+        position: 'relative',
+        width: 'var(--canvas-tile, 100%)',
+        height: 'var(--canvas-tile, auto)',
+        aspectRatio: '1 / 1',
+        borderRadius: 12,
+        overflow: 'hidden',
+        background: '#2A241E',
+        display: 'block',
+        // Every tile is drawn (no windowing): a tile of fixed size whose insides never move its neighbours
+        // can be laid out alone, and tiles out of view need not be drawn until they scroll in.
+        contain: 'strict',
+        contentVisibility: 'auto',
+      }}
     >
       {!settled && (
         <span

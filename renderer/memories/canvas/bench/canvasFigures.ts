@@ -36,19 +36,19 @@ async function usedPhotoFigures(database: Database): Promise<void> {
     await sql.query('set local session_replication_role = replica');
     await sql.query(
       `insert into private.photos (id, household_id, uploaded_by, storage_url, media_type, taken_at)
-       select gen_random_uuid(), $1, $2, $1 || '/' || n || '.jpg', 'image', now() - n * interval '1 hour' from generate_series(1, $3) n`,
+       select gen_random_uuid(), $1::uuid, $2::uuid, $1::text || '/' || n || '.jpg', 'image', now() - n * interval '1 hour' from generate_series(1, $3) n`,
       [member.householdId, member.userId, POOL],
     );
     await sql.query(
       `insert into public.memories (id, created_by_household_id, created_by, title)
-       select gen_random_uuid(), $1, $2, 'Memory ' || n from generate_series(1, $3) n`,
+       select gen_random_uuid(), $1::uuid, $2::uuid, 'Memory ' || n from generate_series(1, $3) n`,
       [member.householdId, member.userId, MEMORIES],
     );
     await sql.query(
       `insert into public.memory_photos (memory_id, photo_id)
        select m.id, p.id
-         from (select id, row_number() over (order by id) - 1 as k from public.memories where created_by_household_id = $1) m
-         cross join lateral (select id from private.photos where household_id = $1 order by id offset (m.k * 7) % ($2 - $3) limit $3) p`,
+         from (select id, row_number() over (order by id) - 1 as k from public.memories where created_by_household_id = $1::uuid) m
+         cross join lateral (select id from private.photos where household_id = $1::uuid order by id offset (m.k * 7) % ($2::int - $3::int) limit $3::int) p`,
       [member.householdId, POOL, USED_ROWS / MEMORIES],
     );
   });
@@ -93,7 +93,7 @@ async function pageFigures(): Promise<void> {
     const figures = await hosted.page.evaluate(() => (window as unknown as { canvasBench: CanvasBench }).canvasBench.grid(5_000, 40));
     console.log(`canvas grid of ${figures.tiles.toLocaleString('en')} photos in Chromium at 1280×800`);
     console.log(`  first paint with every tile: ${figures.firstPaintMs.toFixed(0)} ms, mount: ${task(figures.mountLongestTaskMs)}`);
-    console.log(`  40 tile toggles: median ${figures.toggleMedianMs.toFixed(1)} ms each, ${task(figures.toggleLongestTaskMs)} (goal: none over 50 ms), ${figures.selectedAfter} selected after`);
+    console.log(`  40 toggles of tiles in view: script median ${figures.toggleMedianMs.toFixed(1)} ms, slowest ${figures.toggleSlowestMs.toFixed(1)} ms; slowest toggle to the next frame ${figures.slowestFrameMs.toFixed(0)} ms; ${task(figures.toggleLongestTaskMs)} (goal: none over 50 ms); ${figures.selectedAfter} selected after`);
   } finally {
     await hosted.close();
   }

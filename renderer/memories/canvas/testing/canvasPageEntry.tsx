@@ -67,6 +67,9 @@ export interface GridFigures {
   mountLongestTaskMs: number;
   toggleLongestTaskMs: number;
   toggleMedianMs: number;
+  toggleSlowestMs: number;
+  /** From a toggle to the next frame, the slowest of all. */
+  slowestFrameMs: number;
   tiles: number;
   selectedAfter: number;
 }
@@ -121,17 +124,22 @@ const bench = {
     while (document.querySelectorAll('[data-testid="canvas-grid"] [data-photo-id]').length < count) await nextFrame();
     await nextFrame();
     const firstPaintMs = performance.now() - start;
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Long tasks are reported a little after they end, and the visible thumbnails finish decoding meanwhile.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
     const mountLongestTaskMs = longest;
     longest = 0;
     const tiles = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="canvas-grid"] [data-photo-id]'));
     const times: number[] = [];
+    const frames: number[] = [];
+
     for (let i = 0; i < toggles; i += 1) {
-      const tile = tiles[(i * 37) % tiles.length];
+      // Tiles in view, as a user would click them.
+      const tile = tiles[(i * 7) % 24];
       const began = performance.now();
       flushSync(() => tile.click());
       times.push(performance.now() - began);
       await nextFrame();
+      frames.push(performance.now() - began);
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
     times.sort((a, b) => a - b);
@@ -140,6 +148,9 @@ const bench = {
       mountLongestTaskMs,
       toggleLongestTaskMs: longest,
       toggleMedianMs: times[Math.floor(times.length / 2)],
+      toggleSlowestMs: times[times.length - 1],
+      slowestFrameMs: Math.max(...frames),
+
       tiles: tiles.length,
       selectedAfter: document.querySelectorAll('[data-testid="canvas-grid"] [aria-pressed="true"]').length,
     };
