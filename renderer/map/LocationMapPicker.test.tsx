@@ -9,7 +9,7 @@ import { LocationMapPicker } from './LocationMapPicker';
 import * as loader from './loadMapKit';
 
 const at = (id: string, lat: number, lng: number): Photo => makePhoto(id, { location: { label: 'Here', lat, lng } });
-const photos: Photo[] = [at('a', 38.7, -9.1), at('b', 38.71, -9.12), at('c', 41.1, -8.6), at('zero', 0, 0), makePhoto('untagged')];
+const photos: Photo[] = [at('a', 38.7, -9.1), at('b', 38.71, -9.12), at('c', 41.1, -8.6), at('zero', 0, 0), at('nan', Number.NaN, -9.1), at('far', 95, 200), makePhoto('untagged')];
 
 beforeEach(() => {
   window.mapkit = createBuiltinMapKit();
@@ -33,7 +33,8 @@ describe('LocationMapPicker', () => {
     await settle();
     expect(screen.getByTestId('area-count').textContent).toBe('2 photos in view');
     fireEvent.click(screen.getByLabelText('Include photos with no location tag'));
-    expect(screen.getByTestId('area-count').textContent).toBe('4 photos in view');
+    // The photos at 0, 0, at NaN and out of range count as untagged, with the one that has no position.
+    expect(screen.getByTestId('area-count').textContent).toBe('6 photos in view');
     fireEvent.click(screen.getByRole('button', { name: 'Select current map area' }));
     expect(onBoundsChange).toHaveBeenCalledWith({ minLat: 38.2, maxLat: 39.2, minLng: -9.6, maxLng: -8.6, includeUntagged: true });
     expect(onClose).toHaveBeenCalledTimes(1);

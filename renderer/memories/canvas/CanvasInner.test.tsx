@@ -188,6 +188,26 @@ describe('canvas suggestions', () => {
   });
 });
 
+describe('canvas bad input', () => {
+  it('draws, filters and suggests over unreadable times, missing sizes and unusable positions without failing', () => {
+    store.photos = [
+      ...library(),
+      makePhoto('garbled', { takenAt: 'not a time', width: undefined, height: 0 }),
+      makePhoto('nan', { takenAt: '2024-03-03T09:00:00Z', location: { label: 'Lisbon', lat: Number.NaN, lng: -9.1 } }),
+      makePhoto('far', { takenAt: '2024-03-03T09:30:00Z', location: { label: 'Lisbon', lat: 120, lng: 400 } }),
+      makePhoto('null-island', { takenAt: '2024-03-03T10:00:00Z', location: { label: 'Lisbon', lat: 0, lng: 0 } }),
+    ];
+    render(<CanvasInner onClose={onClose} />);
+    expect(count()).toBe('0 of 14 selected');
+    choose(['To', '2024-02']);
+    expect(count()).toBe('10 of 10 selected');
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Suggested' }));
+    const lisbon = screen.getByRole('group', { name: 'March 2024 in Lisbon' });
+    expect(within(lisbon).getByText('4 photos')).toBeTruthy();
+  });
+});
+
 describe('canvas empty states and place search', () => {
   it('says there are no photos yet, and that none match', () => {
     store.photos = [];
