@@ -1,11 +1,13 @@
 // The canvas's figures for the canvas benchmark (see renderer/memories/bench/canvas.bench.ts): suggested groups
 // over 5,000 and 20,000 located photos (in the page, where the map helpers they use can load); the used-photo read over 100,000 memory photo rows through the backend's
-// REST layer against the same column read straight from the database, in alternating rounds; and the canvas
+// REST layer against the same column read straight from the database (and, to show where the time goes, under
+// the person's access rules), in alternating rounds; and the canvas
 // grid of 5,000 photos in Chromium (first paint, longest task of the mount and while toggling tiles). Loaded once
 // the benchmark's backend runs and the environment names it, since the backend client is made when it loads.
 
 import '../../../data/bench/nodeGlobals';
 import path from 'node:path';
+import { asCaller, type Caller } from '../../../../backend/server/db/caller';
 import type { Database } from '../../../../backend/server/db/database';
 import { newMember } from '../../../../backend/testing/fixtures';
 import { supabaseAnonKey, supabaseUrl } from '../../../app/base/config';
@@ -56,19 +58,30 @@ async function usedPhotoFigures(database: Database): Promise<void> {
     const rows = await database.query<{ photo_id: string }>('select photo_id from public.memory_photos order by id');
     return new Set(rows.rows.map((row) => row.photo_id));
   };
+  // The same read under the person's access rules, without the REST layer: where the hook's time goes.
+  const caller: Caller = { role: 'authenticated', claims: { role: 'authenticated', sub: member.userId } };
+  const ruled = () =>
+    asCaller(database, caller, async (sql) => {
+      const { rows } = await sql.query<{ photo_id: string }>('select photo_id from public.memory_photos order by id');
+      return new Set(rows.map((row) => row.photo_id));
+    });
   let viaApp = new Set<string>();
   let viaSql = new Set<string>();
+  let viaRules = new Set<string>();
   const appTimes: number[] = [];
   const sqlTimes: number[] = [];
+  const ruleTimes: number[] = [];
   for (let round = 0; round < 5; round += 1) {
     appTimes.push(await timeIt(async () => (viaApp = await readUsedPhotoIds())));
     sqlTimes.push(await timeIt(async () => (viaSql = await direct())));
+    ruleTimes.push(await timeIt(async () => (viaRules = await ruled())));
   }
-  const same = viaApp.size === viaSql.size && [...viaSql].every((id) => viaApp.has(id));
+  const same = viaApp.size === viaSql.size && viaRules.size === viaSql.size && [...viaSql].every((id) => viaApp.has(id) && viaRules.has(id));
   const rows = (await database.query<{ n: string }>('select count(*)::text as n from public.memory_photos')).rows[0].n;
   console.log(`used photos over ${Number(rows).toLocaleString('en')} memory photo rows (${viaSql.size.toLocaleString('en')} distinct photos, answers equal: ${same})`);
   console.log(`  the hook's read through the backend, 1,000 rows a window: median ${median(appTimes).toFixed(0)} ms of 5 rounds`);
   console.log(`  the same column read straight from the database: median ${median(sqlTimes).toFixed(0)} ms`);
+  console.log(`  the same read in the database under the person's access rules, in one go: median ${median(ruleTimes).toFixed(0)} ms`);
   console.log(`  ratio direct / hook: ${(median(sqlTimes) / median(appTimes)).toFixed(2)} (goal at least 0.5)`);
 }
 
