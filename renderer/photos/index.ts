@@ -5,6 +5,16 @@ export { useLibraryUpload, type LibraryUpload, type UploadProgressView } from '.
 export { Spinner, type SpinnerProps } from './library/kit/Spinner';
 export { VideoTileBadge, type VideoTileBadgeProps } from './library/kit/VideoTileBadge';
 export { formatDuration, MIN_TILE, photoGridLayout, type GridLayout } from './library/kit/gridMath';
-export { useSheetWidth } from './library/kit/useSheetWidth';
+export { useSheetWidth, SheetWidthContext } from './library/kit/useSheetWidth';
 export { SheetWidthHost, type SheetWidthHostProps } from './library/kit/SheetWidthHost';
 export { ReviewTile, type ReviewTileProps } from './library/ReviewTile';
+export { PhotoLightbox, type PhotoLightboxProps } from './overlays/PhotoLightbox';
+// The picker views, the lightbox and the memory import that the memory photo selector is built on.
+export { ByDayCalendar, type ByDayCalendarProps } from './library/ByDayCalendar';
+export { DayReviewSheet, type DayReviewSheetProps } from './library/DayReviewSheet';
+export type { DuplicateKind } from './library/dayReview';
+export { LibraryAllPhotos, type LibraryAllPhotosProps } from './library/LibraryAllPhotos';
+export type { PhotoCap } from './library/allPhotosGeometry';
+export { PeekButton } from './library/PeekButton';
+export { useFileDrop, type FileDrop } from './library/useFileDrop';
+export { useComputerImport, type ComputerImport, type ComputerImportOptions } from './useComputerImport';

@@ -30,7 +30,8 @@ import type { TabKey } from './tabs';
 import { useFileDropGuard } from './useFileDropGuard';
 import { STACKING } from '../../base/stacking';
 
-// Test builds only: the way into the new-memory canvas that later screens will offer.
+// Test builds only: the ways into authoring and the new-memory canvas that later screens will offer.
+const AuthoringTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? lazy(() => import('../../../memories/authoring/host/AuthoringTestEntry')) : null;
 const CanvasTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? lazy(() => import('../../../memories/testing/CanvasTestEntry')) : null;
 
 export function Shell() {
@@ -114,6 +115,11 @@ export function Shell() {
             <HostlessRecapHost />
             <MemoryContributeHost />
             <CanvasOverlay />
+            {AuthoringTestEntry && (
+              <Suspense>
+                <AuthoringTestEntry />
+              </Suspense>
+            )}
             {CanvasTestEntry && (
               <Suspense>
                 <CanvasTestEntry />

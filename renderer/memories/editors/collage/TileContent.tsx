@@ -1,0 +1,96 @@
+// What one collage tile shows: the cropped photo (a video's poster with a play badge) plain with rounded
+// corners, or inside an instant-photo frame with its caption in the bottom band.
+
+import type { ImageSource } from '../../../data/storage/imageSource';
+import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { F } from '../atoms/editorConstants';
+import { CroppedPhoto } from './CroppedPhoto';
+import type { TileCrop } from './cropMath';
+
+const FRAME_TOP = 6;
+const FRAME_SIDE = 6;
+const FRAME_BOTTOM = 18;
+
+export interface TileContentProps {
+  sources: readonly (ImageSource | undefined)[];
+  photoAspect: number;
+  tileWidth: number;
+  tileHeight: number;
+  isPolaroid: boolean;
+  isVideo: boolean;
+  crop: TileCrop;
+  caption?: string;
+}
+
+function PlayBadge() {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: '50%',
+        top: '50%',
+        width: 40,
+        height: 40,
+        marginLeft: -20,
+        marginTop: -20,
+        borderRadius: 20,
+        background: 'rgba(0,0,0,0.55)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <Ionicon name="play" size={18} color="#FFFFFF" />
+    </div>
+  );
+}
+
+export function TileContent({ sources, photoAspect, tileWidth, tileHeight, isPolaroid, isVideo, crop, caption }: TileContentProps) {
+  const slotW = isPolaroid ? tileWidth - FRAME_SIDE * 2 : tileWidth;
+  const slotH = isPolaroid ? tileHeight - FRAME_TOP - FRAME_BOTTOM : tileHeight;
+  const area = (
+    <div data-testid="photo-area" style={{ position: 'relative', width: Math.max(0, slotW), height: Math.max(0, slotH) }}>
+      <CroppedPhoto sources={sources} photoAspect={photoAspect} slotW={slotW} slotH={slotH} crop={crop} />
+      {isVideo ? <PlayBadge /> : null}
+    </div>
+  );
+  if (!isPolaroid) return <div style={{ width: tileWidth, height: tileHeight, borderRadius: 2, overflow: 'hidden' }}>{area}</div>;
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: tileWidth,
+        height: tileHeight,
+        boxSizing: 'border-box',
+        padding: `${FRAME_TOP}px ${FRAME_SIDE}px ${FRAME_BOTTOM}px`,
+        background: '#FFFFFF',
+        borderRadius: 1,
+        boxShadow: '0 2px 4px rgba(0,0,0,0.18)',
+      }}
+    >
+      {area}
+      {caption ? (
+        <div
+          style={{
+            ...F.regular,
+            position: 'absolute',
+            left: FRAME_SIDE,
+            right: FRAME_SIDE,
+            bottom: 2,
+            fontSize: 13,
+            lineHeight: '16px',
+            fontStyle: 'italic',
+            color: '#2A2218',
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {caption}
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+// Figures of the collage packer and canvas: `packMasonry` over 10,000 items against a plain loop over the same
+// items (the floor: one size computed per item, no column search), and the longest frame while the window is
+// resized live with 300 tiles on the canvas against the same resizes over an empty editor. Medians of
+// alternating rounds; figures and ratios only.
+
+import { performance } from 'node:perf_hooks';
+import path from 'node:path';
+import { openHostedPage } from '../../../../testing/pageHost';
+import type { FrameRecorder } from '../testing/frameRecorder';
+import { packMasonry, safeAspect, type PackItem } from '../packing';
+
+const ITEMS = 10_000;
+const PACK_ROUNDS = 21;
+const RESIZE_ROUNDS = 5;
+const RESIZE_STEPS = 48;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+function items(): PackItem[] {
+  let seed = 7;
+  const next = () => {
+    seed = (seed * 1103515245 + 12345) % 2 ** 31;
+    return seed / 2 ** 31;
+  };
+  return Array.from({ length: ITEMS }, (_, index) => ({ id: `t${index}`, aspectRatio: 0.5 + next() * 1.5, ...(index % 9 === 0 ? { colSpan: 2 } : {}) }));
+}
+
+const OPTIONS = { columnCount: 3, totalWidth: 700, gap: 6 };
+
+/** The same items sized one by one, without choosing columns: what any packer must at least do. */
+function plainLoop(list: readonly PackItem[]): number {
+  const columnWidth = (OPTIONS.totalWidth - OPTIONS.gap * 2) / 3;
+  let area = 0;
+  for (const item of list) {
+    const span = item.colSpan ?? 1;
+    const width = columnWidth * span + OPTIONS.gap * (span - 1);
+    area += width * (width / safeAspect(item.aspectRatio));
+  }
+  return area;
+}
+
+function packedArea(list: readonly PackItem[]): number {
+  return packMasonry(list, OPTIONS).placements.reduce((sum, placement) => sum + placement.width * placement.height, 0);
+}
+
+function time(run: () => number): { ms: number; result: number } {
+  const start = performance.now();
+  const result = run();
+  return { ms: performance.now() - start, result };
+}
+
+function packFigures(): void {
+  const list = items();
+  const packTimes: number[] = [];
+  const loopTimes: number[] = [];
+  for (let round = 0; round < PACK_ROUNDS; round += 1) {
+    const packed = time(() => packedArea(list));
+    const loop = time(() => plainLoop(list));
+    if (Math.abs(packed.result - loop.result) > 1e-6 * loop.result) throw new Error('the packer and the loop sized the items differently');
+    packTimes.push(packed.ms);
+    loopTimes.push(loop.ms);
+  }
+  const pack = median(packTimes);
+  const loop = median(loopTimes);
+  console.log(`packMasonry of ${ITEMS.toLocaleString('en')} items in 3 columns: ${pack.toFixed(2)} ms; a plain loop over them: ${loop.toFixed(2)} ms; ratio ${(pack / loop).toFixed(1)}`);
+}
+
+
+async function resizeFigures(): Promise<void> {
+  const host = await openHostedPage(path.join(import.meta.dirname, '../testing/collagePage.tsx'));
+  try {
+    const longest: Record<number, number[]> = { 300: [], 0: [] };
+    const typical: Record<number, number[]> = { 300: [], 0: [] };
+    for (let round = 0; round < RESIZE_ROUNDS; round += 1) {
+      for (const count of [300, 0]) {
+        await host.page.setViewportSize({ width: 1280, height: 800 });
+        await host.page.goto(`${host.origin}/index.html?count=${count}`);
+        await host.page.waitForSelector(count > 0 ? '[data-tile-id] img' : '[data-testid="collage-editor"]');
+        if (count > 0 && (await host.page.locator('[data-tile-id]').count()) !== count) throw new Error('not every tile was drawn');
+        // Measured once every picture has decoded, so the figure is the resize's and not the first load's.
+        await host.page.waitForFunction(() => [...document.images].every((image) => image.complete));
+        await host.page.waitForTimeout(500);
+        await host.page.evaluate(() => (window as unknown as { frameRecorder: FrameRecorder }).frameRecorder.start());
+        for (let step = 0; step < RESIZE_STEPS; step += 1) {
+          const phase = step / (RESIZE_STEPS - 1);
+          await host.page.setViewportSize({ width: Math.round(1280 - 580 * Math.sin(Math.PI * phase)), height: 800 });
+        }
+        const figures = await host.page.evaluate(() => (window as unknown as { frameRecorder: FrameRecorder }).frameRecorder.stop());
+        longest[count]!.push(figures.longestMs);
+        typical[count]!.push(figures.medianMs);
+      }
+    }
+    const full = median(longest[300]!);
+    const empty = median(longest[0]!);
+    console.log(
+      `live resize in Chromium, ${RESIZE_STEPS} window sizes from 1280 to 700 px and back: longest frame with 300 tiles ${full.toFixed(1)} ms ` +
+        `(median frame ${median(typical[300]!).toFixed(1)} ms), over an empty editor ${empty.toFixed(1)} ms (median frame ${median(typical[0]!).toFixed(1)} ms); ` +
+        `ratio of longest frames ${(full / empty).toFixed(1)}`,
+    );
+  } finally {
+    await host.close();
+  }
+}
+
+export async function printCollageFigures(): Promise<void> {
+  packFigures();
+  await resizeFigures();
+}
