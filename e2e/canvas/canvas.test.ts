@@ -1,7 +1,7 @@
 // The new-memory canvas end to end in the built app, signed in as a new household with six photos: four taken
 // in Lisbon on four days of March 2024 and two undated-place photos of November 2023. A month range in "Filter
 // by time" selects all it matches, the place search on the built-in map finds nothing, and the suggested
-// group of the four Lisbon photos goes on to authoring's layout chooser.
+// group of the four Lisbon photos goes on to authoring's layout chooser and photo step with those four.
 //
 // The canvas is opened through the test-only entry, so the page must be built with VITE_LUMRA_TEST_ENTRY=1:
 //   VITE_LUMRA_TEST_ENTRY=1 VITE_LUMRA_BACKEND_URL=http://127.0.0.1:$P npm run build
@@ -135,5 +135,8 @@ describe('new-memory canvas', () => {
     await panel.getByRole('button', { name: 'Create memory · 4 photos →' }).click();
     await app.page.getByText('How should this story be told?').waitFor({ timeout: 15_000 });
     expect(await canvas().count()).toBe(0);
+    // The draft holds those four: the photo step opens on its basket of them.
+    await app.page.getByRole('button', { name: /^Slideshow/ }).click();
+    await app.page.getByRole('heading', { name: '4 photos selected' }).waitFor({ timeout: 15_000 });
   });
 });
