@@ -118,11 +118,17 @@ function fitCollage(view: CollageView, pool: readonly string[], kept: ReadonlySe
   return next;
 }
 
+// Stored documents come from other clients too: a block of a kind this client does not know, or one missing a
+// field, is carried through unchanged rather than read.
 function fitStoryBlock(block: StoryBlock, kept: ReadonlySet<string>): StoryBlock | null {
+  if (typeof block !== 'object' || block === null) return block;
   switch (block.kind) {
     case 'photo':
       return kept.has(block.photoId) ? block : null;
+    case 'video':
+      return kept.has(block.videoId) ? block : null;
     case 'photoRow': {
+      if (!Array.isArray(block.photoIds)) return block;
       const photoIds = block.photoIds.filter((id) => kept.has(id));
       return photoIds.length > 0 ? { ...block, photoIds } : null;
     }
@@ -137,6 +143,7 @@ function fitStoryBlock(block: StoryBlock, kept: ReadonlySet<string>): StoryBlock
 }
 
 function fitStory(view: StoryView, kept: ReadonlySet<string>): StoryView {
+  if (!Array.isArray(view.blocks)) return view;
   return { ...view, blocks: view.blocks.map((block) => fitStoryBlock(block, kept)).filter((block): block is StoryBlock => block !== null) };
 }
 

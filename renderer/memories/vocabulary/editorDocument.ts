@@ -20,6 +20,10 @@ export interface StoryCoverBlock {
   kind: 'cover';
   title: string;
   heroPhotoId?: string;
+  heroCrop?: { scale: number; offsetX: number; offsetY: number };
+  subtitle?: string;
+  masthead?: string;
+  headerStyle?: 'byline' | 'nameplate';
 }
 export interface StoryParagraphBlock {
   id: string;
@@ -40,11 +44,13 @@ export interface StoryPhotoBlock {
   id: string;
   kind: 'photo';
   photoId: string;
+  caption?: string;
 }
 export interface StoryVideoBlock {
   id: string;
   kind: 'video';
   videoId: string;
+  caption?: string;
 }
 export interface StoryPhotoRowBlock {
   id: string;
@@ -55,6 +61,8 @@ export interface StoryVoiceNoteBlock {
   id: string;
   kind: 'voiceNote';
   audioUri: string;
+  durationSec?: number;
+  label?: string;
 }
 
 export type StoryBlock =

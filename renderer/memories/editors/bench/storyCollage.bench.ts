@@ -2,5 +2,7 @@
 //   npm run bench:story-collage
 
 import { printCollageFigures } from '../collage/bench/collageFigures';
+import { markupFigures } from '../story/bench/markupFigures';
 
 await printCollageFigures();
+for (const line of markupFigures()) console.log(line);
