@@ -9,3 +9,4 @@ export { useSheetWidth, SheetWidthContext } from './library/kit/useSheetWidth';
 export { SheetWidthHost, type SheetWidthHostProps } from './library/kit/SheetWidthHost';
 export { ReviewTile, type ReviewTileProps } from './library/ReviewTile';
 export { PhotoLightbox, type PhotoLightboxProps } from './overlays/PhotoLightbox';
+export { RotatedVideo, type RotatedVideoProps } from './overlays/RotatedVideo';
