@@ -76,16 +76,18 @@ async function openViewer(memoryId: string): Promise<void> {
 }
 
 async function shot(name: string): Promise<void> {
-  if (shotDir) await page().screenshot({ path: join(shotDir, `lumra-viewer-${name}.png`) });
+  if (!shotDir) return;
+  await page().waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await page().screenshot({ path: join(shotDir, `lumra-viewer-${name}.png`) });
 }
 
 const options = () => page().getByRole('button', { name: 'Memory options' });
 /** The rows' labels, without their icon glyphs. */
 const menuItems = () => page().getByRole('menuitem').evaluateAll((rows) => rows.map((row) => row.lastElementChild?.textContent ?? ''));
 
-const storyDoc = (extra: Record<string, unknown>[] = []) => ({
-  views: [{ kind: 'story', style: 'magazine', blocks: [
-    { id: 'c', kind: 'cover', title: 'Kites at the dunes', heroPhotoId: photoIds[0] },
+const storyDoc = (extra: Record<string, unknown>[] = [], look: Record<string, unknown> = { style: 'magazine' }) => ({
+  views: [{ kind: 'story', ...look, blocks: [
+    { id: 'c', kind: 'cover', title: 'Kites at the dunes', heroPhotoId: photoIds[0], masthead: 'The Vale Gazette', headerStyle: 'nameplate' },
     { id: 'p', kind: 'paragraph', body: 'The wind picked up after lunch.' },
     { id: 'r', kind: 'photoRow', photoIds: [photoIds[1], photoIds[2]] },
     ...extra,
@@ -197,11 +199,16 @@ describe('the full-screen viewer', () => {
   it('shows a voice note kept as a local file as its quiet row, and fetches nothing for it', async () => {
     const requested: string[] = [];
     page().on('request', (request) => requested.push(request.url()));
-    const story = await postMemory(me, 'With a voice note', storyDoc([{ id: 'v', kind: 'voiceNote', audioUri: 'file:///home/robin/note-from-disk.webm', label: 'Grandpa laughing', durationSec: 12 }]));
+    const story = await postMemory(me, 'With a voice note', storyDoc(
+      [{ id: 'v', kind: 'voiceNote', audioUri: 'file:///home/robin/note-from-disk.webm', label: 'Grandpa laughing', durationSec: 12 }],
+      { style: 'newspaper', paper: 'aged', photoTreatment: 'newsprint' },
+    ));
     await openViewer(story);
     await page().getByRole('heading', { name: 'With a voice note' }).waitFor();
     await page().getByText('Grandpa laughing').waitFor();
     expect(await page().locator('audio').count()).toBe(0);
+    await shot('newspaper');
+    await page().locator('[data-story-scroll]').evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await shot('voice-fallback');
     expect(requested.filter((url) => url.includes('note-from-disk'))).toEqual([]);
     await page().keyboard.press('Escape');
