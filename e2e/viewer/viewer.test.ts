@@ -72,7 +72,14 @@ async function postMemory(by: Member, title: string, doc: Record<string, unknown
 }
 
 async function openViewer(memoryId: string): Promise<void> {
-  await expect.poll(() => page().evaluate((id) => window.lumraViewerTest?.openViewer(id) ?? false, memoryId), { timeout: 20_000 }).toBe(true);
+  const opened = async () =>
+    page().evaluate(async (id) => {
+      const entry = window.lumraTest;
+      if (!entry) return false;
+      await entry.refreshMemories();
+      return entry.openViewer(id);
+    }, memoryId);
+  await expect.poll(opened, { timeout: 20_000 }).toBe(true);
 }
 
 async function shot(name: string): Promise<void> {

@@ -30,8 +30,8 @@ import type { TabKey } from './tabs';
 import { useFileDropGuard } from './useFileDropGuard';
 import { STACKING } from '../../base/stacking';
 
-// Test builds only: the way into the full-screen viewer that later screens will offer.
-const ViewerTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? lazy(() => import('../../../memories/testing/ViewerTestEntry')) : null;
+// Test builds only: the ways into authoring that later screens will offer.
+const AuthoringTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? lazy(() => import('../../../memories/authoring/host/AuthoringTestEntry')) : null;
 
 export function Shell() {
   const { memories, viewingMemoryId, seeAllOpen, authoringOpen, contributeMemoryId, closeViewer } = useMemoryStore();
@@ -114,9 +114,9 @@ export function Shell() {
             <HostlessRecapHost />
             <MemoryContributeHost />
             <CanvasOverlay />
-            {ViewerTestEntry && (
+            {AuthoringTestEntry && (
               <Suspense>
-                <ViewerTestEntry />
+                <AuthoringTestEntry />
               </Suspense>
             )}
           </div>

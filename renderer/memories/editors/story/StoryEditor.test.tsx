@@ -24,7 +24,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const press = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const press = (name: string | RegExp) => fireEvent.click(button(name));
 const sheet = (name: string) => screen.getByRole('dialog', { name });
 const photos = [makePhoto('p1', { width: 400, height: 100 }), makePhoto('p2'), makePhoto('p3'), makePhoto('p4')];
 
@@ -50,6 +51,19 @@ describe('a new story', () => {
     press('Pick a header photo');
     fireEvent.click(within(sheet('Pick a header photo')).getAllByRole('button', { name: 'Photo' })[1]);
     expect(stage.blocks()[0]).toEqual({ id: expect.any(String), kind: 'cover', title: 'Beach day', heroPhotoId: 'p2' });
+  });
+});
+
+describe('the header photo frame', () => {
+  it.each([
+    ['magazine', 'p1', '2'],
+    ['newspaper', 'p1', '2.2'],
+    ['magazine', 'sq', '1.2'],
+    ['newspaper', 'sq', '1.5'],
+  ])('in the %s look frames %s at %s', (style, hero, aspect) => {
+    const stage = mountStory([...photos, makePhoto('sq', { width: 500, height: 500 })]);
+    act(() => stage.store().updateCurrentView((view) => (view.kind === 'story' ? { ...view, style: style as 'magazine', blocks: [{ ...view.blocks[0], heroPhotoId: hero } as never] } : view)));
+    expect(button('Change header photo').style.aspectRatio).toBe(aspect);
   });
 });
 

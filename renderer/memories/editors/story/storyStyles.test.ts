@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeStoryStyles, NP_NAMEPLATE, STORY_STYLE_IDS, storyStyleOf } from './storyStyles';
 import { NEWSPAPER_PAPERS, resolveNewspaperPaper } from './papers';
+import { hexAlpha } from './hexAlpha';
 
 describe('makeStoryStyles', () => {
   it('gives the journal record without an override', () => {
@@ -54,4 +55,14 @@ describe('resolveNewspaperPaper', () => {
   it('gives the gray paper its own base and grain', () => {
     expect(resolveNewspaperPaper('gray')).toMatchObject({ base: '#E9E9E6', grainOpacity: 0.22 });
   });
+});
+
+describe('hexAlpha', () => {
+  it.each([
+    ['#7A4A1F', 'rgba(122, 74, 31, 0.08)'],
+    ['#abc', 'rgba(170, 187, 204, 0.08)'],
+    ['#7A4A1F80', 'rgba(122, 74, 31, 0.08)'],
+    ['#7A4A', 'rgba(0, 0, 0, 0.08)'],
+    ['#zzzzzz', 'rgba(0, 0, 0, 0.08)'],
+  ])('%s at 0.08 is %s', (hex, rgba) => expect(hexAlpha(hex, 0.08)).toBe(rgba));
 });
