@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newHousemate, type Member } from '../../backend/testing/fixtures';
+import type { AuthoringTestApi } from '../../renderer/memories/authoring/host/authoringTestApi';
 import { anonClient, registerTestBackend } from '../../backend/testing/testUsers';
 import { reachShell, SESSION_KEY } from '../app/driver';
 import { launchApp, type LaunchedApp } from '../harness';
@@ -74,7 +75,7 @@ async function postMemory(by: Member, title: string, doc: Record<string, unknown
 async function openViewer(memoryId: string): Promise<void> {
   const opened = async () =>
     page().evaluate(async (id) => {
-      const entry = window.lumraTest;
+      const entry = (window as { lumraTest?: AuthoringTestApi }).lumraTest;
       if (!entry) return false;
       await entry.refreshMemories();
       return entry.openViewer(id);
