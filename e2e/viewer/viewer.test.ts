@@ -110,6 +110,8 @@ describe('the full-screen viewer', () => {
     await page().getByRole('heading', { name: 'Kites at the dunes' }).waitFor();
     await page().getByText('The wind picked up after lunch.').waitFor();
     await shot('story');
+    await page().locator('[data-story-scroll]').evaluate((element) => element.scrollTo(0, 900));
+    await shot('story-scrolled');
     await options().click();
     expect(await menuItems()).toEqual(['Edit memory', 'Lock to just me', 'Delete memory']);
     await shot('story-menu');
