@@ -231,6 +231,7 @@ describe('the full-screen viewer', () => {
     await page().getByRole('heading', { name: 'With a voice note' }).waitFor();
     await page().getByText('Grandpa laughing').waitFor();
     expect(await page().locator('audio').count()).toBe(0);
+    await page().locator('[data-story-scroll]').evaluate((element) => element.scrollTo(0, 900));
     await shot('newspaper');
     await page().locator('[data-story-scroll]').evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await shot('voice-fallback');
