@@ -15,3 +15,4 @@ export { FramedCover, MemoriesRail, MemoryCard, PhotosAndVideosRail, type Framed
 export { DeleteMemoryTypeConfirmModal, MemoryInfoModal, type DeleteConfirmProps, type MemoryInfoModalProps } from './info';
 export { getPerson, GROUP_GRADIENTS, groupColorFromId, householdCompositionLabel, reportContent, usePendingInviteNames, type GroupGradient, type PendingInviteNames, type ReportRequest } from './reports';
 export { memoryNotePreview, moreNotesLabel, type MemoryNotePreview } from './conversation/notes';
+export { InPageMemoryViewer, type InPageMemoryViewerProps } from './renderers/InPageMemoryViewer';
