@@ -101,6 +101,7 @@ describe('the story editor', () => {
     await page().getByText(/^Voice note \d{1,2}:\d{2}/).waitFor();
 
     await page().getByRole('button', { name: 'Save draft' }).first().click();
+    await page().getByRole('textbox', { name: 'Story title' }).waitFor({ state: 'detached' });
     const me = await asAppUser(app);
     let audioUri = '';
     await expect
@@ -129,6 +130,8 @@ describe('the story editor', () => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
+    // "Save draft" above ended the flow, so this one is a new story.
+    await newStory();
     const recorder = await addBlock('Voice note');
     await recorder.getByRole('button', { name: 'Start recording' }).click();
     await expect.poll(() => dialogs).toEqual(['Microphone access needed\n\nAllow microphone access for Lumra to record a voice note.']);
