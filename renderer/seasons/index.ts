@@ -8,3 +8,4 @@ export { FilmOverview, type FilmOverviewProps } from './film/FilmOverview';
 export { useFavoriteToggle, type FavoriteToggle } from './favorites/useFavoriteToggle';
 export { whenDecoded } from './recap/kit/whenDecoded';
 export { dialogOpen } from './recap/kit/dialogOpen';
+export { fetchMyPhotoReactions } from './reactions/photoReactions';
