@@ -19,3 +19,8 @@ export { PeekButton } from './library/PeekButton';
 export { useFileDrop, type FileDrop } from './library/useFileDrop';
 export { useComputerImport, type ComputerImport, type ComputerImportOptions } from './useComputerImport';
 export { RotatedVideo, type RotatedVideoProps } from './overlays/RotatedVideo';
+// The photo views' pieces that the memory viewer's details panel and lightbox reuse.
+export { LocationMiniMap, type LocationMiniMapProps } from './overlays/LocationMiniMap';
+export { cleanPhotoLabel } from './overlays/cleanPhotoLabel';
+export { useSignedAudio, type SignedAudio } from './overlays/useSignedAudio';
+export { viewerPhotoTier, type ViewerTier } from './overlays/viewerPhotoTier';
