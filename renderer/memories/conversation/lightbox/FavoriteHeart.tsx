@@ -8,10 +8,9 @@ import { darkCircle } from '../kit/styles';
 export interface FavoriteHeartProps {
   photoId: string;
   right: number;
-  interactive: boolean;
 }
 
-export function FavoriteHeart({ photoId, right, interactive }: FavoriteHeartProps) {
+export function FavoriteHeart({ photoId, right }: FavoriteHeartProps) {
   const { canHighlight, isHighlighted, toggle } = useFavoriteToggle();
   if (!canHighlight(photoId)) return null;
   const on = isHighlighted(photoId);
@@ -30,7 +29,7 @@ export function FavoriteHeart({ photoId, right, interactive }: FavoriteHeartProp
       type="button"
       aria-label={on ? 'Remove from favorites' : 'Add to favorites'}
       onClick={press}
-      style={{ ...darkCircle, position: 'absolute', top: 56, right, pointerEvents: interactive ? 'auto' : 'none' }}
+      style={{ ...darkCircle, position: 'absolute', top: 56, right, pointerEvents: 'auto' }}
     >
       <Ionicon name={on ? 'heart' : 'heart-outline'} size={22} color={on ? '#F2708A' : '#FFFFFF'} />
     </button>

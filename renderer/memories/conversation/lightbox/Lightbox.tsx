@@ -120,8 +120,8 @@ export function LightboxBody({ photoId, photoIds, startIndex, itemCaptions, hide
   const caption = carousel && currentId ? itemCaptions?.[currentId] : undefined;
   const captionText = caption?.text.trim() ? caption.text : '';
   const beneath = outgoing && photo && outgoing.mediaType !== 'video' && !isVideo ? outgoing : null;
-  const interactive = chrome;
-  const controls = { pointerEvents: interactive ? 'auto' : 'none' } as const;
+  // Hidden chrome takes no pointer: the layer turns invisible once its fade has run.
+  const controls = { pointerEvents: 'auto' } as const;
 
   return (
     <div
@@ -151,7 +151,7 @@ export function LightboxBody({ photoId, photoIds, startIndex, itemCaptions, hide
         ) : null}
       </div>
 
-      <div data-lightbox-chrome={chrome ? 'shown' : 'hidden'} style={{ ...fill, pointerEvents: 'none', opacity: chrome ? 1 : 0, transition: 'opacity 180ms ease-in-out' }}>
+      <div data-lightbox-chrome={chrome ? 'shown' : 'hidden'} style={{ ...fill, pointerEvents: 'none', opacity: chrome ? 1 : 0, visibility: chrome ? 'visible' : 'hidden', transition: 'opacity 180ms ease-in-out, visibility 180ms' }}>
         {!pickerOpen ? (
           <button type="button" aria-label="Close" onClick={onClose} style={{ ...darkCircle, position: 'absolute', top: 56, left: 16, ...controls }}>
             <Ionicon name="close" size={22} color="#FFFCF6" />
@@ -170,7 +170,7 @@ export function LightboxBody({ photoId, photoIds, startIndex, itemCaptions, hide
             />
           </div>
         ) : null}
-        {!pickerOpen && !hideFavorite && currentId ? <FavoriteHeart photoId={currentId} right={counterShown ? 16 + counterWidth + 10 : 66} interactive={interactive} /> : null}
+        {!pickerOpen && !hideFavorite && currentId ? <FavoriteHeart photoId={currentId} right={counterShown ? 16 + counterWidth + 10 : 66} /> : null}
         {!pickerOpen && currentId ? (
           <div style={controls}>
             <PhotoCommentsButton photoId={currentId} />
