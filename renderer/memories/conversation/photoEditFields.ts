@@ -59,3 +59,8 @@ export function editPatch(state: EditState): PhotoEditSheetPatch {
   if (state.peopleShown && state.peopleTouched) patch.peopleTagged = [...state.tagged];
   return patch;
 }
+
+/** A photo's capture time as the viewers show and edit it; none for a photo whose capture time is unknown. */
+export function takenAtOf(photo: { takenAt: string; undated?: true }): string | null {
+  return photo.undated || !photo.takenAt ? null : photo.takenAt;
+}

@@ -19,6 +19,7 @@ import { CaptionChip } from '../kit/CaptionChip';
 import { PlacedCaption } from '../kit/PlacedCaption';
 import { darkCircle, fill, fonts } from '../kit/styles';
 import { typingInField } from '../kit/typingInField';
+import { takenAtOf } from '../photoEditFields';
 import { PhotoEditSheet } from '../PhotoEditSheet';
 import { Reactions } from '../reactions/Reactions';
 import { FavoriteHeart } from './FavoriteHeart';
@@ -162,7 +163,7 @@ export function LightboxBody({ photoId, photoIds, startIndex, itemCaptions, hide
             <InfoPanel
               key={currentId}
               photoId={currentId}
-              takenAt={photo.takenAt || null}
+              takenAt={takenAtOf(photo)}
               location={photo.location ?? null}
               isVideo={isVideo}
               isOwn={isOwn}
@@ -197,7 +198,7 @@ export function LightboxBody({ photoId, photoIds, startIndex, itemCaptions, hide
           mode="both"
           count={1}
           people={residents}
-          initial={{ takenAt: photo.takenAt || undefined, location: photo.location ?? null, peopleTagged: photo.peopleTagged }}
+          initial={{ takenAt: takenAtOf(photo) ?? undefined, location: photo.location ?? null, peopleTagged: photo.peopleTagged }}
           onClose={() => setEditing(false)}
           onSave={(patch) => updatePhoto(currentId, patch)}
         />

@@ -27,6 +27,7 @@ import { TOP_GAP } from '../kit/chrome';
 import { PlacedCaption } from '../kit/PlacedCaption';
 import { darkCircle, fill, fonts } from '../kit/styles';
 import { typingInField } from '../kit/typingInField';
+import { takenAtOf } from '../photoEditFields';
 import { PhotoEditSheet } from '../PhotoEditSheet';
 import { Reactions } from '../reactions/Reactions';
 import { MemoryCommentsAnchorProvider, MemoryCommentsPill, MemoryCommentsSheet, useMemoryCommentThread } from '../standins/comments';
@@ -332,7 +333,7 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
               <InfoPanel
                 key={`info:${item.id}`}
                 photoId={item.id}
-                takenAt={photo?.takenAt || null}
+                takenAt={photo ? takenAtOf(photo) : null}
                 location={photo?.location ?? null}
                 isVideo={item.kind === 'video'}
                 isOwn={ownPhoto}
@@ -374,7 +375,7 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
           mode="both"
           count={1}
           people={residents}
-          initial={{ takenAt: photo.takenAt || undefined, location: photo.location ?? null, peopleTagged: photo.peopleTagged }}
+          initial={{ takenAt: takenAtOf(photo) ?? undefined, location: photo.location ?? null, peopleTagged: photo.peopleTagged }}
           onClose={() => setEditing(false)}
           onSave={(patch) => updatePhoto(photo.id, patch)}
         />
