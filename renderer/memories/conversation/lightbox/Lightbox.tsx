@@ -73,9 +73,10 @@ export function LightboxBody({ photoId, photoIds, startIndex, itemCaptions, hide
   const isEditing = editing && photo !== undefined;
   const { outgoing, release } = useOutgoing(photo ?? null);
 
+  // While the edit sheet is open its own listener closes it; the layer still takes the key, so nothing beneath
+  // the lightbox hears the same press.
   const isTop = useEscapeLayer(true, () => {
-    if (isEditing) return false;
-    onClose();
+    if (!isEditing) onClose();
   });
 
   const page = (step: -1 | 1) => {

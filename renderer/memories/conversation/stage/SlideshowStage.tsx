@@ -131,8 +131,10 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
     setCommentsOpen(true);
   }, []);
 
+  // While the edit sheet is open its own listener closes it; the layer still takes the key, so nothing beneath
+  // the stage hears the same press.
   const isTop = useEscapeLayer(true, () => {
-    if (editing) return false;
+    if (editing) return;
     if (overviewOpen) setOverviewOpen(false);
     else onDismiss();
   });
