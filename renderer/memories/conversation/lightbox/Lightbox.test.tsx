@@ -155,7 +155,7 @@ describe('Escape', () => {
   });
 
   it('saves the edit sheet\'s patch for the shown photo, and a tagged undated photo stays undated', async () => {
-    const undated = { ...fixturePhoto(3), undated: true as const, location: { label: 'Lisbon' } };
+    const undated = { ...fixturePhoto(3), undated: true as const, location: { label: 'Lisbon', lat: Number.NaN, lng: Number.NaN } };
     const { updatePhoto } = renderWithPhotos(<Lightbox photoId={undated.id} onClose={() => undefined} />, [undated]);
     fireEvent.click(screen.getByRole('button', { name: 'Photo details' }));
     fireEvent.click(screen.getByRole('button', { name: 'Edit details of this photo' }));
