@@ -24,6 +24,7 @@ afterEach(() => {
 function slideshow(change: Partial<SlideshowView> = {}): SlideshowView {
   return {
     kind: 'slideshow',
+    showDateDividers: false,
     photoOrder: ['t1', 't2', 't3'],
     videos: [],
     captions: {},
