@@ -9,6 +9,7 @@ export { useSheetWidth, SheetWidthContext } from './library/kit/useSheetWidth';
 export { SheetWidthHost, type SheetWidthHostProps } from './library/kit/SheetWidthHost';
 export { ReviewTile, type ReviewTileProps } from './library/ReviewTile';
 export { PhotoLightbox, type PhotoLightboxProps } from './overlays/PhotoLightbox';
+export { RotatedVideo, type RotatedVideoProps } from './overlays/RotatedVideo';
 // The picker views, the lightbox and the memory import that the memory photo selector is built on.
 export { ByDayCalendar, type ByDayCalendarProps } from './library/ByDayCalendar';
 export { DayReviewSheet, type DayReviewSheetProps } from './library/DayReviewSheet';
@@ -18,7 +19,6 @@ export type { PhotoCap } from './library/allPhotosGeometry';
 export { PeekButton } from './library/PeekButton';
 export { useFileDrop, type FileDrop } from './library/useFileDrop';
 export { useComputerImport, type ComputerImport, type ComputerImportOptions } from './useComputerImport';
-export { RotatedVideo, type RotatedVideoProps } from './overlays/RotatedVideo';
 // The photo views' pieces that the memory viewer's details panel and lightbox reuse.
 export { LocationMiniMap, type LocationMiniMapProps } from './overlays/LocationMiniMap';
 export { cleanPhotoLabel } from './overlays/cleanPhotoLabel';

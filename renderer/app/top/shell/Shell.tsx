@@ -3,7 +3,7 @@
 // import host, onboarding and the alert dialogs). Layers open through callbacks or the stores' flags and close
 // through their own close callbacks; several may be open at once, and the order below decides which is seen.
 
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AllMemoriesScreen } from '../../../home/AllMemoriesScreen';
 import { HomeTab } from '../../../home/HomeTab';
 import { FeedTab } from '../../../feed/FeedTab';
@@ -29,6 +29,9 @@ import { menuCommandsEnabled, shownLayers, type ShellLayer, type ShellPanel } fr
 import type { TabKey } from './tabs';
 import { useFileDropGuard } from './useFileDropGuard';
 import { STACKING } from '../../base/stacking';
+
+// Test builds only: the ways into authoring that later screens will offer.
+const AuthoringTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? lazy(() => import('../../../memories/authoring/host/AuthoringTestEntry')) : null;
 
 export function Shell() {
   const { memories, viewingMemoryId, seeAllOpen, authoringOpen, contributeMemoryId, closeViewer } = useMemoryStore();
@@ -100,7 +103,7 @@ export function Shell() {
         // A recap is its own full-window player; any other memory is shown inside the viewer layer.
         if (isRecap(viewed)) return <FilmPlayer key={key} memory={viewed} onClose={closeViewer} />;
         return (
-          <div key={key} style={{ position: 'fixed', inset: 0, zIndex: STACKING.viewerLayer, background: colors.background }}>
+          <div key={key} style={{ position: 'fixed', inset: 0, zIndex: STACKING.viewerLayer }}>
             <MemoryViewer memory={viewed} onClose={closeViewer} />
           </div>
         );
@@ -111,6 +114,11 @@ export function Shell() {
             <HostlessRecapHost />
             <MemoryContributeHost />
             <CanvasOverlay />
+            {AuthoringTestEntry && (
+              <Suspense>
+                <AuthoringTestEntry />
+              </Suspense>
+            )}
           </div>
         );
       case 'settingsLayer':
