@@ -127,6 +127,8 @@ export function LightboxBody({ photoId, photoIds, startIndex, itemCaptions, hide
 
   return (
     <div
+      role="dialog"
+      aria-label="Photo"
       data-lightbox=""
       style={{ position: 'fixed', inset: 0, zIndex: 45, background: '#000', overflow: 'hidden', userSelect: 'none', animation: 'lumra-fade-in 180ms ease-out' }}
     >
