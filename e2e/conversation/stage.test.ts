@@ -50,7 +50,7 @@ beforeAll(async () => {
   expect(dated).toHaveLength(4);
   expect(undatedId).not.toBe('');
   // A place name gives the undated photo something to show in its details card; the page reads it on reload.
-  const { error } = await client.from('photos').update({ location_label: 'The attic' }).eq('id', undatedId);
+  const { error } = await client.from('photos').update({ location_label: 'The attic', lat: 51.5, lng: -0.12 }).eq('id', undatedId);
   if (error) throw new Error(error.message);
   await page().reload();
   await page().getByRole('tablist').waitFor({ timeout: 30_000 });
@@ -101,22 +101,37 @@ const ringState = () =>
 const shownStill = () => page().locator('[data-slide-still]').last().getAttribute('data-slide-still');
 
 describe('the viewer lightbox', () => {
-  it('opens on the second of five collage photos reading "2 / 5" and offers "Add to favorites"', async () => {
+  it('pages a collage\'s five photos from "2 / 5"', async () => {
     const ids = [...dated, undatedId];
     const tiles = ids.map((mediaId, index) => ({ id: `t${index}`, mediaId, mediaKind: 'photo' }));
-    const collage = await postMemory('Dune collage', ids, { kind: 'collage', layoutId: 'pinterest', columnCount: 3, gap: 6, tiles });
+    const collage = await postMemory('Dune collage', ids, { kind: 'collage', layoutId: 'pinterest', columnCount: 3, gap: 6, tiles, annotations: [] });
     await openViewer(collage);
-    const intro = page().getByRole('dialog', { name: 'This is a collage' });
-    await intro.getByRole('button', { name: 'Got it' }).click();
+    await page().getByRole('dialog', { name: 'This is a collage' }).getByRole('button', { name: 'Got it' }).click();
     await page().locator('[data-tile-id="t1"] img').first().waitFor({ timeout: 30_000 });
     await page().locator('[data-tile-id="t1"]').click();
     const lightbox = page().getByRole('dialog', { name: 'Photo' });
     await lightbox.getByText('2 / 5').waitFor();
-    await lightbox.getByRole('button', { name: 'Add to favorites' }).waitFor();
     await lightbox.locator('[data-lightbox-photo] img[data-full]').first().waitFor();
     await shot('lightbox');
     await page().keyboard.press('ArrowRight');
     await lightbox.getByText('3 / 5').waitFor();
+    await page().keyboard.press('Escape');
+    await lightbox.waitFor({ state: 'detached' });
+    await closeViewer();
+  });
+
+  it('offers "Add to favorites" on an own dated photo of a story, and then "Remove from favorites"', async () => {
+    const story = await postMemory('Kites at the dunes', dated, {
+      kind: 'story', style: 'magazine',
+      blocks: [{ id: 'c', kind: 'cover', title: 'Kites at the dunes', heroPhotoId: dated[0] }, { id: 'p', kind: 'paragraph', body: 'The wind picked up.' }],
+    });
+    await openViewer(story);
+    await page().getByRole('dialog', { name: 'This is a story' }).getByRole('button', { name: 'Got it' }).click();
+    await page().getByRole('button', { name: 'Open cover photo' }).click();
+    const lightbox = page().getByRole('dialog', { name: 'Photo' });
+    await lightbox.getByRole('button', { name: 'Add to favorites' }).click();
+    await lightbox.getByRole('button', { name: 'Remove from favorites' }).waitFor({ timeout: 15_000 });
+    await shot('favorite');
     await page().keyboard.press('Escape');
     await lightbox.waitFor({ state: 'detached' });
     await closeViewer();
