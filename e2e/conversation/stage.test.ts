@@ -4,7 +4,6 @@
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { SupabaseClient } from '@supabase/supabase-js';
-import type { Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { anonClient, registerTestBackend } from '../../backend/testing/testUsers';
 import type { AuthoringTestApi } from '../../renderer/memories/authoring/host/authoringTestApi';
@@ -84,6 +83,8 @@ async function openViewer(memoryId: string): Promise<void> {
 
 async function shot(name: string): Promise<void> {
   if (!shotDir) return;
+  await page().waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity || animation.effect?.getComputedTiming().duration !== 180));
+  await page().waitForTimeout(250);
   await page().screenshot({ path: join(shotDir, `lumra-stage-${name}.png`) });
 }
 
@@ -157,20 +158,19 @@ describe('the slideshow stage', () => {
     await page().getByRole('dialog', { name: "Who's in the photo?" }).getByText('Robin Vale').click();
     await page().getByRole('button', { name: 'Done' }).click();
 
-    // The tag write is held until "Saving…" has been seen.
-    let letGo: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (letGo = resolve));
-    const hold = async (route: Route) => {
-      await held;
-      await route.continue();
-    };
-    await page().route('**/rest/v1/photo_people_tags**', hold);
+    // The photo's write is held (in the browser's network layer) until "Saving…" has been seen.
+    const cdp = await page().context().newCDPSession(page());
+    const held: string[] = [];
+    cdp.on('Fetch.requestPaused', (event: { requestId: string }) => held.push(event.requestId));
+    await cdp.send('Fetch.enable', { patterns: [{ urlPattern: '*/rest/v1/rpc/update_photo*' }] });
     await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => held.length, { timeout: 15_000 }).toBeGreaterThan(0);
     await sheet.getByRole('button', { name: 'Saving\u2026' }).waitFor();
     await shot('saving');
-    letGo();
+    await cdp.send('Fetch.disable');
+    for (const requestId of held) await cdp.send('Fetch.continueRequest', { requestId }).catch(() => undefined);
     await sheet.waitFor({ state: 'detached', timeout: 15_000 });
-    await page().unroute('**/rest/v1/photo_people_tags**', hold);
+    await cdp.detach();
 
     const { data: tags } = await client.from('photo_people_tags').select('resident_id').eq('photo_id', undatedId);
     expect(tags ?? []).toHaveLength(1);
