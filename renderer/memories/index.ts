@@ -6,3 +6,7 @@ export { AuthoringHost } from './AuthoringHost';
 export { CanvasOverlay } from './CanvasOverlay';
 export { MemoryContributeHost } from './MemoryContributeHost';
 export { MemoryViewer } from './MemoryViewer';
+export { Lightbox, type LightboxProps } from './conversation/lightbox/Lightbox';
+export { SlideshowStage, type SlideshowStageProps } from './conversation/stage/SlideshowStage';
+export { InfoPanel, type InfoPanelProps } from './conversation/details/InfoPanel';
+export { PlayableAudio, type PlayableAudioProps } from './conversation/details/PlayableAudio';
