@@ -92,6 +92,10 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
     setPressPaused(false);
     setHolding(false);
     setActiveVoice(null);
+    // The details panel and the reactions control are made anew for the next slide and report afresh.
+    setDetailsExpanded(false);
+    setPickerOpen(false);
+    setReactionsActive(false);
   }
   useEffect(() => {
     guard.current = null;
