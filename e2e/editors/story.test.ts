@@ -5,12 +5,10 @@
 import { chmod, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { SupabaseClient } from '@supabase/supabase-js';
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { newHousemate, type Member } from '../../backend/testing/fixtures';
-import { anonClient } from '../../backend/testing/testUsers';
-import { reachShell, SESSION_KEY } from '../app/driver';
+import { reachShell } from '../app/driver';
+import { asAppUser, newHousemate } from '../authoring/authoringDriver';
 import { launchApp, type LaunchedApp } from '../harness';
 import { addPhotosFromMenu, makeJpegs } from '../import/importDriver';
 
@@ -46,8 +44,9 @@ async function newStory(): Promise<void> {
   const chooser = sheet('New memory');
   await chooser.waitFor();
   await chooser.getByRole('button', { name: /^Story/ }).click();
-  await page().getByRole('button', { name: 'Photo', exact: true }).first().click();
-  await page().getByRole('button', { name: 'Next', exact: true }).first().click();
+  await page().getByText('Choose photos').first().waitFor();
+  await page().locator('[data-photo-id][aria-pressed="false"]').first().click();
+  await page().getByRole('button', { name: 'Select 1 photo', exact: true }).click();
   await page().getByRole('textbox', { name: 'Story title' }).waitFor();
 }
 
@@ -55,22 +54,6 @@ async function addBlock(...path: string[]): Promise<Locator> {
   await page().getByRole('button', { name: 'Add block' }).last().click();
   for (const step of path) await page().getByRole('dialog').getByRole('button', { name: new RegExp(`^${step}`) }).click();
   return page().getByRole('dialog').last();
-}
-
-/** The signed-in user's own backend client, from the session the page keeps in the host's secure store. */
-async function ownClient(): Promise<{ client: SupabaseClient; member: Member }> {
-  if (!app.backend) throw new Error('needs the local backend');
-  const stored = await page().evaluate((key) => window.desktopBridge?.secureStore.get(key) ?? null, SESSION_KEY);
-  const session = JSON.parse(stored ?? '{}') as { access_token: string; refresh_token: string; user: { id: string } };
-  const client = anonClient(app.backend.url, app.backend.anonKey);
-  await client.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
-  const { data } = await client.from('residents').select('id, household_id').eq('user_id', session.user.id).single();
-  const row = data as { id: string; household_id: string };
-  const member = {
-    name: 'Stevie', email: '', userId: session.user.id, client, backend: { url: app.backend.url, anonKey: app.backend.anonKey },
-    householdId: row.household_id, residentId: row.id,
-  } as unknown as Member;
-  return { client, member };
 }
 
 describe('the story editor', () => {
@@ -118,18 +101,19 @@ describe('the story editor', () => {
     await page().getByText(/^Voice note \d{1,2}:\d{2}/).waitFor();
 
     await page().getByRole('button', { name: 'Save draft' }).first().click();
-    const { client, member } = await ownClient();
+    await page().getByRole('textbox', { name: 'Story title' }).waitFor({ state: 'detached' });
+    const me = await asAppUser(app);
     let audioUri = '';
     await expect
       .poll(async () => {
-        const { data } = await client.from('memories').select('canvas_json').eq('status', 'draft');
+        const { data } = await me.client.from('memories').select('canvas_json').eq('status', 'draft');
         const text = JSON.stringify(data ?? []);
         audioUri = /"audioUri":"([^"]*)"/.exec(text)?.[1] ?? '';
         return text.includes('blob:') ? 'blob' : audioUri;
       }, { timeout: 30_000 })
-      .toMatch(new RegExp(`^${member.householdId}/audio/b_\\d+_[a-z0-9]+-\\d+\\.webm$`));
+      .toMatch(new RegExp(`^${me.householdId}/audio/b_\\d+_[a-z0-9]+-\\d+\\.webm$`));
 
-    const housemate = await newHousemate(member, 'Hollis');
+    const housemate = await newHousemate(app, me, 'Hollis');
     const { data: signed } = await housemate.client.storage.from('photos').createSignedUrl(audioUri, 86_400);
     const played = await fetch(signed?.signedUrl ?? '');
     expect(played.status).toBe(200);
@@ -146,6 +130,8 @@ describe('the story editor', () => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
+    // "Save draft" above ended the flow, so this one is a new story.
+    await newStory();
     const recorder = await addBlock('Voice note');
     await recorder.getByRole('button', { name: 'Start recording' }).click();
     await expect.poll(() => dialogs).toEqual(['Microphone access needed\n\nAllow microphone access for Lumra to record a voice note.']);

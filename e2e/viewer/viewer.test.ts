@@ -206,6 +206,20 @@ describe('the full-screen viewer', () => {
     await page().locator('[data-viewer-frame]').waitFor({ state: 'detached' });
   });
 
+  it('plays a recap in the season film player rather than the viewer', async () => {
+    const recap = await postMemory(me, 'Our spring', {
+      views: [{
+        kind: 'recap', photoOrder: photoIds, videos: [], captions: {}, hidden: [], autoAdvanceSeconds: 4, seasonBoardId: crypto.randomUUID(),
+        slideSeconds: {}, highlightIdsAtBuild: [], intro: { title: 'Our spring', subtitle: 'The Vales' },
+      }],
+    });
+    await openViewer(recap);
+    await page().getByText("The season's film, played full screen.").waitFor();
+    expect(await page().locator('[data-viewer-frame]').count()).toBe(0);
+    await page().getByRole('button', { name: 'Close' }).click();
+    await page().getByText("The season's film, played full screen.").waitFor({ state: 'detached' });
+  });
+
   it('shows a voice note kept as a local file as its quiet row, and fetches nothing for it', async () => {
     const requested: string[] = [];
     page().on('request', (request) => requested.push(request.url()));
@@ -217,6 +231,7 @@ describe('the full-screen viewer', () => {
     await page().getByRole('heading', { name: 'With a voice note' }).waitFor();
     await page().getByText('Grandpa laughing').waitFor();
     expect(await page().locator('audio').count()).toBe(0);
+    await page().locator('[data-story-scroll]').evaluate((element) => element.scrollTo(0, 900));
     await shot('newspaper');
     await page().locator('[data-story-scroll]').evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await shot('voice-fallback');

@@ -230,6 +230,21 @@ describe('AuthoringHost steps', () => {
     expect(screen.getByTestId('caption-notice').textContent).toBe('video');
   });
 
+  it("leaves Escape to a collage tile's caption placer while it is open", () => {
+    renderHost();
+    act(() => fakeOps.openAuthoring([]));
+    press('pick collage');
+    stepInput.picks = [p1];
+    press('selector confirm');
+    const tileId = (fakeAuthoring.session().draft!.views[0] as { tiles: { id: string }[] }).tiles[0].id;
+    act(() => (handed.CollageEditor.onEditCaption as (id: string) => void)(tileId));
+    escape();
+    expect(alertCard()).toBeNull();
+    press('caption close');
+    escape();
+    expect(alertCard()?.textContent).toContain('Save this memory as a draft?');
+  });
+
   it('takes a story cover block title and hero on the way to the cover step', () => {
     renderHost();
     act(() => fakeOps.openAuthoring([]));

@@ -183,7 +183,7 @@ export function AuthoringHost({ onGoToFeed }: AuthoringHostProps) {
     [commit, closeAuthoring, setMyNote, inviteHomeToMemory],
   );
 
-  useHostEscape(authoringOpen && !hostless && !placingCaption, saving.requestClose);
+  useHostEscape(authoringOpen && !hostless && !placingCaption && captionTileId === null, saving.requestClose);
 
   useAuthoringRecovery({
     open: authoringOpen,

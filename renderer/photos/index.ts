@@ -10,6 +10,9 @@ export { SheetWidthHost, type SheetWidthHostProps } from './library/kit/SheetWid
 export { ReviewTile, type ReviewTileProps } from './library/ReviewTile';
 export { PhotoLightbox, type PhotoLightboxProps } from './overlays/PhotoLightbox';
 export { RotatedVideo, type RotatedVideoProps } from './overlays/RotatedVideo';
+export { viewerPhotoTier, type ViewerTier } from './overlays/viewerPhotoTier';
+export { PhotoEditModal, type PhotoEditModalProps, type PhotoEditPatch } from './overlays/PhotoEditModal';
+export { PhotoCaptionsOverlay, type PhotoCaptionsOverlayProps } from './overlays/PhotoCaptionsOverlay';
 // The picker views, the lightbox and the memory import that the memory photo selector is built on.
 export { ByDayCalendar, type ByDayCalendarProps } from './library/ByDayCalendar';
 export { DayReviewSheet, type DayReviewSheetProps } from './library/DayReviewSheet';
@@ -23,4 +26,3 @@ export { useComputerImport, type ComputerImport, type ComputerImportOptions } fr
 export { LocationMiniMap, type LocationMiniMapProps } from './overlays/LocationMiniMap';
 export { cleanPhotoLabel } from './overlays/cleanPhotoLabel';
 export { useSignedAudio, type SignedAudio } from './overlays/useSignedAudio';
-export { viewerPhotoTier, type ViewerTier } from './overlays/viewerPhotoTier';

@@ -16,7 +16,7 @@ export interface HostedPage {
   close(): Promise<void>;
 }
 
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.woff2': 'font/woff2', '.ttf': 'font/ttf' };
 const STYLE_SHEET = path.resolve(import.meta.dirname, '../app/base/styles/global.css');
 
 export async function openHostedPage(entry: string, env: Record<string, string> = {}, chromiumArgs: string[] = []): Promise<HostedPage> {
@@ -50,6 +50,14 @@ export async function openHostedPage(entry: string, env: Record<string, string> 
     path.join(outDir, 'index.html'),
     '<!doctype html><meta charset="utf-8"><link rel="stylesheet" href="/global.css"><link rel="stylesheet" href="/entry.css"><body style="margin:0"><div id="root"></div><script type="module" src="/entry.js"></script>',
   );
+  return serveBuiltPage(outDir, { chromiumArgs });
+}
+
+/** Serves a built page's folder on 127.0.0.1 and opens it in headless Chromium; closing removes the folder. */
+export async function serveBuiltPage(
+  outDir: string,
+  options: { viewport?: { width: number; height: number }; chromiumArgs?: string[] } = {},
+): Promise<HostedPage> {
   const server = http.createServer((request, response) => {
     const name = path.normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname.slice(1) || 'index.html'));
     const file = path.join(outDir, name);
@@ -63,8 +71,8 @@ export async function openHostedPage(entry: string, env: Record<string, string> 
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: chromiumArgs });
-  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: options.chromiumArgs ?? [] });
+  const page = await browser.newPage({ viewport: options.viewport ?? { width: 1280, height: 800 } });
   return {
     page,
     browser,

@@ -76,9 +76,17 @@ describe('realtime refresh', () => {
   it('coalesces 200 changes from another device into at most two reads', async () => {
     const reads: string[] = [];
     const realFetch = globalThis.fetch.bind(globalThis);
-    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    // Reads made during the storm are held until every change has arrived, so a busy machine that delivers the
+    // changes slowly cannot spread them over more reads than the coalescing allows.
+    let storm = false;
+    let stormOver: () => void = () => undefined;
+    const allDelivered = new Promise<void>((resolve) => (stormOver = resolve));
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
       const url = typeof input === 'string' ? input : input instanceof URL ? input.toString() : input.url;
-      if (new URL(url).pathname === '/rest/v1/places' && (init?.method ?? 'GET') === 'GET') reads.push(url);
+      if (new URL(url).pathname === '/rest/v1/places' && (init?.method ?? 'GET') === 'GET') {
+        reads.push(url);
+        if (storm) await allDelivered;
+      }
       return realFetch(input, init);
     });
     let refresh: () => Promise<void> = () => Promise.resolve();
@@ -100,9 +108,15 @@ describe('realtime refresh', () => {
     // A channel of the test's own on the same table tells when every change has been delivered.
     let delivered = 0;
     const witness = supabase.channel(`witness:${home.householdId}`);
-    witness.on('postgres_changes', { event: 'INSERT', schema: 'public', table: 'places' }, () => (delivered += 1)).subscribe();
+    witness
+      .on('postgres_changes', { event: 'INSERT', schema: 'public', table: 'places' }, () => {
+        delivered += 1;
+        if (delivered === 200) stormOver();
+      })
+      .subscribe();
     await channelsJoined(`witness:${home.householdId}`);
     const readsBefore = reads.length;
+    storm = true;
 
     const other = await otherDevice(home);
     const rows = Array.from({ length: 200 }, (_, i) => ({ household_id: home.householdId, name: `p${i}`, min_lat: 0, max_lat: 1, min_lng: 0, max_lng: 1 }));

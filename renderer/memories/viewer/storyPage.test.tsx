@@ -137,6 +137,23 @@ describe('the header', () => {
   });
 });
 
+describe('the hero', () => {
+  const hero = { ...fixturePhoto(5), frame: { uri: 'data:frame' }, display: { uri: 'data:display' }, thumb: { uri: 'data:thumb' }, source: { uri: 'data:source' } };
+  it.each([
+    [800, 'data:frame', 'data:display'],
+    [700, 'data:frame', 'data:display'],
+    [699, 'data:display', 'data:thumb'],
+  ])('in a window %i wide draws %s over %s', (width, main, under) => {
+    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+    const memory = memoryOf({ cover: { kind: 'photo', heroPhotoId: hero.id } });
+    const { container } = render(<StoryPage memory={memory} views={viewerViews(memory)} own={false} creator={false} hero={hero} intro={null} onDismissIntro={vi.fn()} steps={steps} onClose={vi.fn()} />);
+    const images = [...container.querySelectorAll('button[aria-label="Open cover photo"] img')].map((image) => image.getAttribute('src'));
+    expect(images).toEqual([under, main]);
+    const box = container.querySelector('button[aria-label="Open cover photo"] > div') as HTMLElement;
+    expect([box.style.width, box.style.height]).toEqual([`${width}px`, `${0.75 * width}px`]);
+  });
+});
+
 describe('the page\'s menu and bar', () => {
   it.each([
     [false, true, ['Edit memory', 'Lock to just me', 'Delete memory']],

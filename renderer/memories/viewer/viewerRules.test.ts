@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CollageView, Memory, MemoryView, SlideshowView, StoryView } from '../../data/memories/types';
-import { displayTitle, firstNameOf, heroPhotoIdOf, introKindOf, isCreator, isOwnMemory, viewerLayout, viewerViews } from './viewerRules';
+import { isOwnMemory } from '../info/isOwnMemory';
+import { displayTitle, firstNameOf, heroPhotoIdOf, introKindOf, isCreator, viewerLayout, viewerViews } from './viewerRules';
 
 const story: StoryView = { kind: 'story', style: 'magazine', blocks: [{ id: 'c', kind: 'cover', title: '', heroPhotoId: 'story-hero' }] };
 const collage: CollageView = { kind: 'collage', layoutId: 'pinterest', columnCount: 3, gap: 6, tiles: [], annotations: [] };
@@ -39,7 +40,7 @@ describe('who may change a memory', () => {
     ['before the household is known', memory({}), { householdId: null, userId: 'ann' }, false, true],
     ['a locked memory without a recorded creator, signed out', memory({ locked: true, createdByUserId: undefined }), { householdId: 'home', userId: null }, false, false],
   ])('%s', (_name, fields, viewer, own, creator) => {
-    expect(isOwnMemory(fields, viewer)).toBe(own);
+    expect(isOwnMemory(fields, viewer.householdId, viewer.userId)).toBe(own);
     expect(isCreator(fields, viewer)).toBe(creator);
   });
 });

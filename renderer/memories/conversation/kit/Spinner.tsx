@@ -1,14 +1,16 @@
-// The viewer's small busy ring: a ring in the given colour with its top edge open, turning once every 0.8 s.
+// The memory screens' small busy ring: a ring in the given colour with its top edge open, turning once every
+// 0.8 s. With a label it is announced as progress; without one it is decoration.
 
 export interface SpinnerProps {
   color: string;
   size?: number;
+  label?: string;
 }
 
-export function Spinner({ color, size = 18 }: SpinnerProps) {
+export function Spinner({ color, size = 18, label }: SpinnerProps) {
   return (
     <span
-      aria-hidden="true"
+      {...(label ? { role: 'progressbar', 'aria-label': label } : { 'aria-hidden': true })}
       style={{
         display: 'inline-block',
         width: size,

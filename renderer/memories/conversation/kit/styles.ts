@@ -2,14 +2,9 @@
 // box and the dark round chrome button.
 
 import type { CSSProperties } from 'react';
-import { rnFont } from '../../kit/rnFont';
 
-export const fonts = {
-  regular: rnFont('PlusJakartaSans_400Regular'),
-  medium: rnFont('PlusJakartaSans_500Medium'),
-  semibold: rnFont('PlusJakartaSans_600SemiBold'),
-  bold: rnFont('PlusJakartaSans_700Bold'),
-} as const;
+/** The same four faces the editors start from. */
+export { F as fonts } from '../../editors/atoms/editorConstants';
 
 export const btn: CSSProperties = {
   appearance: 'none',

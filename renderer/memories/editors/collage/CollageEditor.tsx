@@ -19,7 +19,7 @@ import { LayoutSheet } from './LayoutSheet';
 import { collageLayoutOf } from './packing';
 import { RemovedSheet } from './RemovedSheet';
 import { ReorderSheet } from './ReorderSheet';
-import { Spinner } from './Spinner';
+import { Spinner } from '../../conversation/kit/Spinner';
 import { captionsByTile } from './tileCaptions';
 import { TileActions } from './TileActions';
 import { useAspectRatios } from './useAspectRatios';
@@ -93,7 +93,7 @@ function CollageEditorBody({ view, resolve, onEditCaption, update }: CollageEdit
   } else if (visible.some((tile) => tile.aspectRatio === undefined)) {
     body = (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Spinner color={colours.tint} />
+        <Spinner color={colours.tint} size={20} label="Loading" />
       </div>
     );
   } else {

@@ -2,23 +2,15 @@
 // (fonts, images and the page style sheet included) into a temporary folder served from 127.0.0.1.
 
 import react from '@vitejs/plugin-react';
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { serveBuiltPage, type HostedPage } from '../../../testing/pageHost';
 
-export interface EditorPage {
-  page: Page;
-  browser: Browser;
-  origin: string;
-  close(): Promise<void>;
-}
+export type EditorPage = HostedPage;
 
 const STYLE_SHEET = path.resolve(import.meta.dirname, '../../../app/base/styles/global.css');
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.woff2': 'font/woff2', '.ttf': 'font/ttf' };
 
 export async function openEditorPage(entry: string, viewport = { width: 1280, height: 800 }): Promise<EditorPage> {
   const srcDir = await mkdtemp(path.join(os.tmpdir(), 'lumra-editor-src-'));
@@ -34,29 +26,5 @@ export async function openEditorPage(entry: string, viewport = { width: 1280, he
     build: { outDir, emptyOutDir: true, assetsInlineLimit: 0, chunkSizeWarningLimit: 8192 },
   });
   await rm(srcDir, { recursive: true, force: true });
-  const server = http.createServer((request, response) => {
-    const name = path.normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname.slice(1) || 'index.html'));
-    const file = path.join(outDir, name);
-    if (!file.startsWith(outDir + path.sep)) {
-      response.writeHead(403).end();
-      return;
-    }
-    readFile(file)
-      .then((body) => response.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' }).end(body))
-      .catch(() => response.writeHead(404).end());
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
-  const page = await browser.newPage({ viewport });
-  return {
-    page,
-    browser,
-    origin,
-    async close() {
-      await browser.close();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
-      await rm(outDir, { recursive: true, force: true });
-    },
-  };
+  return serveBuiltPage(outDir, { viewport });
 }

@@ -3,6 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { extFromMime, formatDuration, formatTime, pickRecorderMime, recordingSeconds } from './voiceFormat';
 import { classifyAudioReference } from './audioReference';
 import { makeLocalAudioUrl } from './localAudio';
+import { supabaseUrl } from '../../../app/base/config';
+
+// The backend this run points the page at (the test backend's own address when one runs beside the unit tests).
+const STORAGE = new URL(supabaseUrl).origin;
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -72,8 +76,8 @@ describe('media references', () => {
 
   it.each<[string, unknown, ReturnType<typeof classifyAudioReference>]>([
     ['a storage path', 'hh/audio/b_1_ab-17.webm', { kind: 'path', path: 'hh/audio/b_1_ab-17.webm' }],
-    ['a signed address on the storage origin', 'http://127.0.0.1:54321/storage/v1/object/sign/photos/a?token=t', {
-      kind: 'direct', url: 'http://127.0.0.1:54321/storage/v1/object/sign/photos/a?token=t',
+    ['a signed address on the storage origin', `${STORAGE}/storage/v1/object/sign/photos/a?token=t`, {
+      kind: 'direct', url: `${STORAGE}/storage/v1/object/sign/photos/a?token=t`,
     }],
     ['a web address elsewhere', 'https://tracker.example/a.webm', { kind: 'none' }],
     ['the storage host on another port', 'http://127.0.0.1:8080/a.webm', { kind: 'none' }],
