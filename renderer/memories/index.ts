@@ -16,3 +16,7 @@ export { DeleteMemoryTypeConfirmModal, MemoryInfoModal, type DeleteConfirmProps,
 export { getPerson, GROUP_GRADIENTS, groupColorFromId, householdCompositionLabel, reportContent, usePendingInviteNames, type GroupGradient, type PendingInviteNames, type ReportRequest } from './reports';
 export { memoryNotePreview, moreNotesLabel, type MemoryNotePreview } from './conversation/notes';
 export { InPageMemoryViewer, type InPageMemoryViewerProps } from './renderers/InPageMemoryViewer';
+export { Lightbox, type LightboxProps } from './conversation/lightbox/Lightbox';
+export { SlideshowStage, type SlideshowStageProps } from './conversation/stage/SlideshowStage';
+export { InfoPanel, type InfoPanelProps } from './conversation/details/InfoPanel';
+export { PlayableAudio, type PlayableAudioProps } from './conversation/details/PlayableAudio';

@@ -22,5 +22,7 @@ export type { PhotoCap } from './library/allPhotosGeometry';
 export { PeekButton } from './library/PeekButton';
 export { useFileDrop, type FileDrop } from './library/useFileDrop';
 export { useComputerImport, type ComputerImport, type ComputerImportOptions } from './useComputerImport';
+// The photo views' pieces that the memory viewer's details panel and lightbox reuse.
 export { LocationMiniMap, type LocationMiniMapProps } from './overlays/LocationMiniMap';
 export { cleanPhotoLabel } from './overlays/cleanPhotoLabel';
+export { useSignedAudio, type SignedAudio } from './overlays/useSignedAudio';

@@ -70,6 +70,7 @@ export async function updatePhoto(photoId: string, patch: PhotoPatch): Promise<v
   patchCachedPhotos(new Set([photoId]), (photo) => {
     const { location, ...rest } = fields;
     const next = { ...photo, ...rest, ...(saved ? { peopleTagged: saved } : {}) };
+    if (rest.takenAt !== undefined) delete next.undated;
     return location === undefined ? next : withLocation(next, location);
   });
   if (saved && wanted && !sameTags(saved, wanted)) throw new Error(TAGS_NOT_SAVED);
@@ -85,7 +86,8 @@ export async function updatePhotosMeta(photoIds: readonly string[], patch: Photo
   }
   if (patch.location) markGeocoded(photoIds);
   patchCachedPhotos(new Set(photoIds), (photo) => {
-    const timed = patch.takenAt !== undefined ? { ...photo, takenAt: patch.takenAt } : photo;
+    const timed: Photo = patch.takenAt !== undefined ? { ...photo, takenAt: patch.takenAt } : photo;
+    if (patch.takenAt !== undefined) delete timed.undated;
     return patch.location === undefined ? timed : withLocation(timed, patch.location);
   });
 }

@@ -9,6 +9,8 @@ describe('rowToPhoto', () => {
   it('falls back to created_at, keys tiers by their paths and a transform thumb by "|t800"', () => {
     const photo = rowToPhoto(makeRow('a', { taken_at: null, display_path: 'hh/a_display.jpg' }), { source: 's', thumb: 't', display: 'd' }, { ownHouseholdId: 'hh' });
     expect(photo.takenAt).toBe('2024-04-01T08:00:00Z');
+    expect(photo.undated).toBe(true);
+    expect(rowToPhoto(makeRow('b', { taken_at: '2023-02-03T04:05:06Z' }), { source: 's' }, { ownHouseholdId: 'hh' }).undated).toBeUndefined();
     expect(photo.thumb).toEqual({ uri: 't', cacheKey: 'hh/a.jpg|t800' });
     expect(photo.display).toEqual({ uri: 'd', cacheKey: 'hh/a_display.jpg' });
     expect(photo.frame).toBeUndefined();

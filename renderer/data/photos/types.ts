@@ -24,6 +24,8 @@ export interface Photo {
   frame?: ImageSource;
   /** Wall-clock capture time; the row's `created_at` when the capture time is unknown. */
   takenAt: string;
+  /** The capture time is unknown: `takenAt` holds the upload time only so the photo can be ordered. */
+  undated?: true;
   /** Resident ids, sorted ascending, no repeats. */
   peopleTagged: string[];
   location?: PhotoLocation;

@@ -82,12 +82,21 @@ describe('the patch of an unchanged sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('starts an unknown date at the current local time and saves it without fractions of a second', async () => {
+  it('starts an unknown date at the current local time and leaves it unwritten until it is set', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2025, 0, 2, 8, 9, 10, 456) });
     const { onSave, onClose } = open();
+    expect(screen.getByText(/Jan 2, 2025/)).toBeTruthy();
     expect(screen.getByText('Search a place to get started.')).toBeTruthy();
     expect(screen.queryByTestId('edit-map')).toBeNull();
-    expect(await savedPatch(onSave, onClose)).toEqual({ takenAt: '2025-01-02T08:09:10Z' });
+    expect(await savedPatch(onSave, onClose)).toBeNull();
+  });
+
+  it('tags people on an undated photo without giving it a date', async () => {
+    const { onSave, onClose } = open({ people: PEOPLE, initial: { takenAt: '', peopleTagged: [] } });
+    fireEvent.click(screen.getByText("Add who's in the photo"));
+    fireEvent.click(within(screen.getByRole('dialog', { name: "Who's in the photo?" })).getByText('Ben'));
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    expect(await savedPatch(onSave, onClose)).toEqual({ peopleTagged: ['r-ben'] });
   });
 });
 

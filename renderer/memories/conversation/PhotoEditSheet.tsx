@@ -5,23 +5,18 @@
 import { useState, type ReactNode } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
-import { wallClockIso, wallClockToLocalDate } from '../../data/dates/wallClock';
+import { wallClockToLocalDate } from '../../data/dates/wallClock';
 import type { Resident } from '../../data/identity/types';
-import { PLACEHOLDER_LABEL, type PhotoLocation } from '../../data/photos/types';
+import type { PhotoLocation } from '../../data/photos/types';
 import { Avatar } from '../../onboarding';
 import { isValidCoord, usePlaceSearch, EditMap, type RecentreRequest } from '../../map';
 import { useEscape } from '../../app/base/escape/useEscape';
-import { editSheetTitle, formatDateRow, PICK_SPAN, SEED_SPAN, type EditMode } from './photoEditFields';
+import { editPatch, editSheetTitle, formatDateRow, PICK_SPAN, SEED_SPAN, type EditMode, type PhotoEditSheetPatch } from './photoEditFields';
 import { applyDateFieldText, dateFieldText } from '../../app/base/dateFields';
 import { STACKING } from '../../app/base/stacking';
 
-export type { EditMode } from './photoEditFields';
+export type { EditMode, PhotoEditSheetPatch } from './photoEditFields';
 
-export interface PhotoEditSheetPatch {
-  takenAt?: string;
-  location?: PhotoLocation;
-  peopleTagged?: string[];
-}
 
 export interface PhotoEditSheetProps {
   mode: EditMode;
@@ -66,10 +61,7 @@ export function PhotoEditSheet({ mode, count, initial, people, onClose, onSave }
 
   const save = async () => {
     if (saving) return;
-    const patch: PhotoEditSheetPatch = {};
-    if (showDate && (mode === 'both' || dateTouched)) patch.takenAt = wallClockIso(date);
-    if (showLocation && center) patch.location = { label: searchLabel || PLACEHOLDER_LABEL, lat: center.lat, lng: center.lng };
-    if (showPeople && peopleTouched) patch.peopleTagged = [...tagged];
+    const patch = editPatch({ mode, peopleShown: showPeople, dated: Boolean(initial?.takenAt), date, dateTouched, center, searchLabel, tagged, peopleTouched });
     if (Object.keys(patch).length === 0) {
       onClose();
       return;

@@ -1,0 +1,45 @@
+// Hard cuts between pictures: the item shown before the current one stays available as "outgoing" until the
+// caller has the current one ready and releases it, so no blank frame shows between the two.
+
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+export interface Outgoing<T> {
+  outgoing: T | null;
+  release: (id: string) => void;
+}
+
+interface Track<T> {
+  shown: T | null;
+  outgoing: T | null;
+}
+
+export function useOutgoing<T extends { id: string }>(current: T | null, holdMs = 34): Outgoing<T> {
+  const [track, setTrack] = useState<Track<T>>({ shown: current, outgoing: null });
+  let seen = track;
+  if ((current?.id ?? null) !== (track.shown?.id ?? null)) {
+    // However quickly items change, the outgoing one is always the one shown just before.
+    seen = { shown: current, outgoing: track.shown };
+    setTrack(seen);
+  }
+  const currentId = useRef(current?.id ?? null);
+  useLayoutEffect(() => {
+    currentId.current = current?.id ?? null;
+  });
+  const timer = useRef<number | undefined>(undefined);
+  useEffect(() => () => window.clearTimeout(timer.current), []);
+
+  const release = useCallback(
+    (id: string) => {
+      if (id !== currentId.current) return;
+      window.clearTimeout(timer.current);
+      timer.current = window.setTimeout(() => {
+        if (currentId.current !== id) return;
+        setTrack((previous) => (previous.outgoing === null ? previous : { ...previous, outgoing: null }));
+      }, holdMs);
+    },
+    [holdMs],
+  );
+
+  const outgoing = current && seen.outgoing && seen.outgoing.id !== current.id ? seen.outgoing : null;
+  return { outgoing, release };
+}

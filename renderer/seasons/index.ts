@@ -1,0 +1,11 @@
+// The seasons feature's front door for other features: the film atoms, the film-roll overview, the favourite
+// toggle and the small checks that the memory viewer shares with the season film screens.
+export { useOutgoing, type Outgoing } from './film/kit/useOutgoing';
+export { CountdownRing, type CountdownRingProps } from './film/kit/CountdownRing';
+export { Spinner as FilmSpinner, type SpinnerProps as FilmSpinnerProps } from './film/kit/Spinner';
+export { useElementSize, type ElementSize } from './film/kit/useElementSize';
+export { FilmOverview, type FilmOverviewProps } from './film/FilmOverview';
+export { useFavoriteToggle, type FavoriteToggle } from './favorites/useFavoriteToggle';
+export { whenDecoded } from './recap/kit/whenDecoded';
+export { dialogOpen } from './recap/kit/dialogOpen';
+export { fetchMyPhotoReactions } from './reactions/photoReactions';
