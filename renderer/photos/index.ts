@@ -18,3 +18,4 @@ export type { PhotoCap } from './library/allPhotosGeometry';
 export { PeekButton } from './library/PeekButton';
 export { useFileDrop, type FileDrop } from './library/useFileDrop';
 export { useComputerImport, type ComputerImport, type ComputerImportOptions } from './useComputerImport';
+export { RotatedVideo, type RotatedVideoProps } from './overlays/RotatedVideo';

@@ -36,6 +36,14 @@ export interface SlideshowFields {
   textSlides?: Record<string, TextSlide>;
   /** Photo id to placed caption. */
   captionLayouts?: Record<string, CaptionLayout>;
+  /** Photo id to a recorded caption; read by the editors, written by none of them. */
+  voiceCaptions?: Record<string, VoiceCaption>;
+}
+
+export interface VoiceCaption {
+  uri: string;
+  durationSec?: number;
+  label?: string;
 }
 
 export interface SlideshowView extends SlideshowFields {
@@ -139,7 +147,7 @@ export interface RecapView extends SlideshowFields {
   /** Slide id to seconds on screen; videos have no entry. */
   slideSeconds: Record<string, number>;
   highlightIdsAtBuild: string[];
-  intro: { title: string; subtitle: string };
+  intro: { title: string; subtitle: string; bgKey?: string };
   ending?: { photoId: string };
   edited?: boolean;
   superEight?: boolean;

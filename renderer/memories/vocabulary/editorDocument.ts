@@ -12,7 +12,8 @@ export interface CaptionLayout {
   rotationDeg: number;
   font: string;
   color: string;
-  background: string;
+  /** No fill when null. */
+  background: string | null;
 }
 
 export interface StoryCoverBlock {

@@ -3,7 +3,7 @@
 // import host, onboarding and the alert dialogs). Layers open through callbacks or the stores' flags and close
 // through their own close callbacks; several may be open at once, and the order below decides which is seen.
 
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AllMemoriesScreen } from '../../../home/AllMemoriesScreen';
 import { HomeTab } from '../../../home/HomeTab';
 import { FeedTab } from '../../../feed/FeedTab';
@@ -29,6 +29,9 @@ import { menuCommandsEnabled, shownLayers, type ShellLayer, type ShellPanel } fr
 import type { TabKey } from './tabs';
 import { useFileDropGuard } from './useFileDropGuard';
 import { STACKING } from '../../base/stacking';
+
+// Test builds only: the way into the full-screen viewer that later screens will offer.
+const ViewerTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? lazy(() => import('../../../memories/testing/ViewerTestEntry')) : null;
 
 export function Shell() {
   const { memories, viewingMemoryId, seeAllOpen, authoringOpen, contributeMemoryId, closeViewer } = useMemoryStore();
@@ -111,6 +114,11 @@ export function Shell() {
             <HostlessRecapHost />
             <MemoryContributeHost />
             <CanvasOverlay />
+            {ViewerTestEntry && (
+              <Suspense>
+                <ViewerTestEntry />
+              </Suspense>
+            )}
           </div>
         );
       case 'settingsLayer':

@@ -4,7 +4,7 @@ import { useState, type CSSProperties } from 'react';
 import type { ImageSource } from '../../../data/storage/imageSource';
 
 export interface FallbackImgProps {
-  sources: readonly (ImageSource | undefined)[];
+  sources: readonly (ImageSource | null | undefined)[];
   style?: CSSProperties;
   onLoad?: () => void;
 }

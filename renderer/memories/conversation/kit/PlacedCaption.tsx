@@ -1,0 +1,26 @@
+// A caption where its author placed it over a photo: measured before the first paint, kept whole inside the
+// stage once rotated, and drawn with its stored face, size and colours. Clicks pass through to the photo.
+
+import { useMeasuredSize } from '../../editors/atoms/useMeasuredSize';
+import { CaptionBox } from '../../editors/captions/CaptionBox';
+import { PlacedCaptionFrame } from '../../editors/captions/PlacedCaptionFrame';
+import { normalizeCaptionLayout, placeCaption, type PhotoDims, type Size } from '../../editors/captions/captionLayout';
+import type { CaptionLayout } from '../../vocabulary/editorDocument';
+
+export interface PlacedCaptionProps {
+  text: string;
+  layout: CaptionLayout;
+  stage: Size;
+  dims: PhotoDims;
+}
+
+export function PlacedCaption({ text, layout, stage, dims }: PlacedCaptionProps) {
+  const [boxRef, box] = useMeasuredSize();
+  const normalized = normalizeCaptionLayout(layout);
+  const centre = placeCaption(normalized, stage, dims, box);
+  return (
+    <PlacedCaptionFrame centre={centre} rotationDeg={normalized.rotationDeg} stageWidth={stage.width} stageHeight={stage.height}>
+      <CaptionBox ref={boxRef} text={text} layout={normalized} stageWidth={stage.width} />
+    </PlacedCaptionFrame>
+  );
+}

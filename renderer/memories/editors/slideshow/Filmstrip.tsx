@@ -1,0 +1,149 @@
+// The row of cells along the bottom of the slideshow editor: a click selects a cell, a sideways drag moves its
+// item to another place, and the row scrolls by itself while the pointer is held near either end. Cells keep
+// their identity by id, and during a drag only their transforms change.
+
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { NO_SCROLLBAR_CLASS } from '../atoms/styleAtoms';
+import { autoScrollStep, dropTarget, DRAG_SLOP, shiftFor, STRIP_GAP, STRIP_HEIGHT, THUMB, type StripDrag } from './stripMath';
+
+export interface FilmstripProps {
+  order: readonly string[];
+  padX: number;
+  onReorder: (from: number, to: number) => void;
+  renderItem: (id: string, onClickGuard: () => boolean) => ReactNode;
+  header?: ReactNode;
+  footer?: ReactNode;
+}
+
+interface StripPress {
+  index: number;
+  startX: number;
+  startScroll: number;
+  x: number;
+  dragging: boolean;
+  target: number;
+  frame: number | null;
+}
+
+export function Filmstrip({ order, padX, onReorder, renderItem, header, footer }: FilmstripProps) {
+  const row = useRef<HTMLDivElement>(null);
+  const [drag, setDrag] = useState<StripDrag | null>(null);
+  const justDragged = useRef(false);
+  const press = useRef<StripPress | null>(null);
+  const stop = useRef<(() => void) | null>(null);
+  const latest = useRef({ count: order.length, onReorder });
+  latest.current = { count: order.length, onReorder };
+
+  const onClickGuard = useCallback(() => !justDragged.current, []);
+  const items = useMemo(() => order.map((id) => renderItem(id, onClickGuard)), [order, renderItem, onClickGuard]);
+
+  useEffect(() => {
+    const node = row.current;
+    if (!node) return;
+    const onWheel = (event: WheelEvent) => {
+      if (Math.abs(event.deltaY) <= Math.abs(event.deltaX)) return;
+      event.preventDefault();
+      node.scrollLeft += event.deltaY;
+    };
+    node.addEventListener('wheel', onWheel, { passive: false });
+    return () => node.removeEventListener('wheel', onWheel);
+  }, []);
+
+  useEffect(() => () => stop.current?.(), []);
+
+  const update = () => {
+    const current = press.current;
+    const node = row.current;
+    if (!current || !node) return;
+    const dx = current.x - current.startX + (node.scrollLeft - current.startScroll);
+    current.target = dropTarget(current.index, dx, latest.current.count);
+    setDrag({ from: current.index, to: current.target, dx });
+  };
+
+  const tick = () => {
+    const current = press.current;
+    const node = row.current;
+    if (!current || !node) return;
+    const bounds = node.getBoundingClientRect();
+    node.scrollLeft += autoScrollStep(current.x, bounds.left, bounds.right);
+    update();
+    current.frame = requestAnimationFrame(tick);
+  };
+
+  const onPointerDown = (index: number, event: React.PointerEvent) => {
+    if (event.button !== 0 || !row.current) return;
+    stop.current?.();
+    press.current = { index, startX: event.clientX, startScroll: row.current.scrollLeft, x: event.clientX, dragging: false, target: index, frame: null };
+    const onMove = (move: PointerEvent) => {
+      const current = press.current;
+      if (!current) return;
+      current.x = move.clientX;
+      if (!current.dragging) {
+        if (Math.abs(current.x - current.startX) < DRAG_SLOP) return;
+        current.dragging = true;
+        current.frame = requestAnimationFrame(tick);
+      }
+      update();
+    };
+    const onEnd = () => {
+      const current = press.current;
+      stop.current?.();
+      if (!current?.dragging) return;
+      justDragged.current = true;
+      setTimeout(() => {
+        justDragged.current = false;
+      }, 0);
+      setDrag(null);
+      if (current.target !== current.index) latest.current.onReorder(current.index, current.target);
+    };
+    window.addEventListener('pointermove', onMove);
+    window.addEventListener('pointerup', onEnd);
+    window.addEventListener('pointercancel', onEnd);
+    stop.current = () => {
+      window.removeEventListener('pointermove', onMove);
+      window.removeEventListener('pointerup', onEnd);
+      window.removeEventListener('pointercancel', onEnd);
+      if (press.current?.frame != null) cancelAnimationFrame(press.current.frame);
+      press.current = null;
+      stop.current = null;
+    };
+  };
+
+  return (
+    <div style={{ height: STRIP_HEIGHT, backgroundColor: '#1A140E', display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      <div
+        ref={row}
+        data-filmstrip=""
+        className={NO_SCROLLBAR_CLASS}
+        style={{ display: 'flex', gap: STRIP_GAP, overflowX: 'auto', overflowY: 'hidden', padding: `0 ${padX}px`, width: '100%', boxSizing: 'border-box', alignItems: 'center', height: STRIP_HEIGHT }}
+      >
+        {header}
+        {order.map((id, index) => {
+          const lifted = drag?.from === index;
+          const transform = lifted ? `translateX(${drag.dx}px) scale(1.05)` : `translateX(${shiftFor(index, drag)}px)`;
+          return (
+            <div
+              key={id}
+              data-strip-cell={id}
+              onPointerDown={(event) => onPointerDown(index, event)}
+              onDragStart={(event) => event.preventDefault()}
+              style={{
+                flexShrink: 0,
+                width: THUMB,
+                height: THUMB,
+                transform,
+                transition: drag && !lifted ? 'transform 150ms ease' : 'none',
+                zIndex: lifted ? 2 : undefined,
+                position: 'relative',
+                cursor: lifted ? 'grabbing' : undefined,
+              }}
+            >
+              {items[index]}
+            </div>
+          );
+        })}
+        {footer}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+// The full-screen editor of a text slide: its title on its own colour, the colour row, Remove and Done.
+
+import type { TextSlide } from '../../../data/memories/types';
+import { textSlideColors } from '../../../data/memories/views';
+import { AutoTextarea } from '../atoms/AutoTextarea';
+import { F } from '../atoms/editorConstants';
+import { btn, hexA } from '../atoms/styleAtoms';
+import { useEscape } from '../atoms/useEditorEscape';
+import { SwatchRow } from './SwatchRow';
+
+export interface SectionEditorProps {
+  slide: TextSlide;
+  onChange: (patch: Partial<TextSlide>) => void;
+  onRemove: () => void;
+  onDone: () => void;
+}
+
+export function SectionEditor({ slide, onChange, onRemove, onDone }: SectionEditorProps) {
+  useEscape(true, onDone);
+  const colors = textSlideColors(slide.bgKey);
+  return (
+    <div style={{ position: 'absolute', inset: 0, zIndex: 30, backgroundColor: colors.bg, display: 'flex', flexDirection: 'column', justifyContent: 'center', userSelect: 'text' }}>
+      <div style={{ padding: '0 36px' }}>
+        <AutoTextarea
+          aria-label="Section title"
+          value={slide.text}
+          onChange={(event) => onChange({ text: event.target.value })}
+          placeholder="Add a section title…"
+          placeholderColor={hexA(colors.text, 0.4)}
+          autoFocus
+          spellCheck
+          autoCapitalize="sentences"
+          style={{ ...F.semibold, fontSize: 30, lineHeight: '40px', color: colors.text, textAlign: 'center' }}
+        />
+      </div>
+      <div style={{ marginTop: 28 }}>
+        <SwatchRow activeKey={slide.bgKey} textColor={colors.text} onPick={(bgKey) => onChange({ bgKey })} />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '24px 36px 0' }}>
+        <button type="button" onClick={onRemove} style={{ ...btn, ...F.semibold, fontSize: 16, color: '#D98B7A' }}>
+          Remove
+        </button>
+        <button type="button" onClick={onDone} style={{ ...btn, ...F.bold, fontSize: 16, color: colors.text }}>
+          Done
+        </button>
+      </div>
+    </div>
+  );
+}
