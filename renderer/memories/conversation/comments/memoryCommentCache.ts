@@ -7,8 +7,9 @@ import type { MemoryComment } from './commentTypes';
 
 let cache: ReadonlyMap<string, readonly MemoryComment[]> = new Map();
 const listeners = new Set<() => void>();
-// Fetches of one memory may overlap; only the latest started may write its answer.
-const fetchSeq = new Map<string, number>();
+// Fetches of one memory may overlap: an answer is written only when no later-started fetch has written first.
+const startedSeq = new Map<string, number>();
+const appliedSeq = new Map<string, number>();
 
 export function getCommentsForMemory(memoryId: string): readonly MemoryComment[] | undefined {
   return cache.get(memoryId);
@@ -38,13 +39,14 @@ export function memoryCommentSnapshot(): ReadonlyMap<string, readonly MemoryComm
 }
 
 export async function refetchMemoryComments(memoryId: string): Promise<void> {
-  const seq = (fetchSeq.get(memoryId) ?? 0) + 1;
-  fetchSeq.set(memoryId, seq);
+  const seq = (startedSeq.get(memoryId) ?? 0) + 1;
+  startedSeq.set(memoryId, seq);
   const { data, error } = await supabase.from('memory_comments').select('*').eq('memory_id', memoryId).order('created_at', { ascending: true });
-  if (fetchSeq.get(memoryId) !== seq) return;
+  if ((appliedSeq.get(memoryId) ?? 0) > seq) return;
   if (error) {
     console.error('memory_comments fetch failed', error);
     return;
   }
+  appliedSeq.set(memoryId, seq);
   setCommentsForMemory(memoryId, data ?? []);
 }

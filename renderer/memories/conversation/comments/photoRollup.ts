@@ -1,13 +1,14 @@
 // The page's cache of photo comments rolled up per set of photos. A set is keyed by its ids in plain text order
 // joined with ",", so two lists of the same photos share one entry. Overlapping fetches of one key are ordered:
-// only the latest started may write its answer.
+// an answer is written only when no later-started fetch has written first.
 
 import { supabase } from '../../../data/supabase';
 import type { PhotoComment } from './commentTypes';
 
 let rollupCache: ReadonlyMap<string, readonly PhotoComment[]> = new Map();
 const listeners = new Set<() => void>();
-const fetchSeq = new Map<string, number>();
+const startedSeq = new Map<string, number>();
+const appliedSeq = new Map<string, number>();
 // Keys whose latest fetch failed: they count as loaded with whatever rows they had.
 let failedKeys: ReadonlySet<string> = new Set();
 
@@ -38,11 +39,11 @@ export function subscribeRollups(listener: () => void): () => void {
 export type RollupAnswer = 'stored' | 'failed' | 'superseded';
 
 export async function fetchRollup(key: string): Promise<RollupAnswer> {
-  const seq = (fetchSeq.get(key) ?? 0) + 1;
-  fetchSeq.set(key, seq);
+  const seq = (startedSeq.get(key) ?? 0) + 1;
+  startedSeq.set(key, seq);
   const ids = key.split(',');
   const { data, error } = await supabase.from('photo_comments').select('*').in('photo_id', ids).order('created_at', { ascending: true });
-  if (fetchSeq.get(key) !== seq) return 'superseded';
+  if ((appliedSeq.get(key) ?? 0) > seq) return 'superseded';
   if (error) {
     console.error('photo_comments rollup fetch failed', error);
     if (!failedKeys.has(key)) {
@@ -51,6 +52,7 @@ export async function fetchRollup(key: string): Promise<RollupAnswer> {
     }
     return 'failed';
   }
+  appliedSeq.set(key, seq);
   const next = new Map(rollupCache);
   next.set(key, data ?? []);
   rollupCache = next;
