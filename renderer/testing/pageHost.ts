@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { emojiTableJson } from '../../scripts/emojiTablePlugin';
 
 export interface HostedPage {
   page: Page;
@@ -33,6 +34,16 @@ export async function openHostedPage(entry: string, env: Record<string, string> 
     define: { 'import.meta.env': JSON.stringify(env), 'process.env.NODE_ENV': '"production"' },
     minify: true,
     logLevel: 'error',
+    plugins: [
+      {
+        // The emoji table the page build makes, made here the same way.
+        name: 'emoji-table',
+        setup(bundler) {
+          bundler.onResolve({ filter: /^virtual:emoji-table$/ }, () => ({ path: 'emoji-table', namespace: 'emoji-table' }));
+          bundler.onLoad({ filter: /.*/, namespace: 'emoji-table' }, () => ({ contents: `export default ${JSON.stringify(emojiTableJson())};`, loader: 'js' }));
+        },
+      },
+    ],
   });
   const css = await readFile(STYLE_SHEET, 'utf8').catch(() => '');
   await writeFile(path.join(outDir, 'global.css'), css);
