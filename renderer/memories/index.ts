@@ -6,3 +6,6 @@ export { AuthoringHost } from './AuthoringHost';
 export { CanvasOverlay } from './CanvasOverlay';
 export { MemoryContributeHost } from './MemoryContributeHost';
 export { MemoryViewer } from './MemoryViewer';
+// The conversation other features show: comment threads and their sheet, monograms and comment ages, reactions.
+export { initials, MemoryCommentsProvider, MemoryCommentsSheet, timeAgo, tintFor, useMemoryCommentThread, type CommentThread } from './conversation/comments';
+export { Reactions, type ReactionsProps } from './conversation/reactions';
