@@ -1,12 +1,13 @@
 // The full emoji picker: search, "Recent" and the nine category tabs, and a grid of eight columns over the lower
 // 90 % of the caller's layer. Picking hands the emoji back; the caller closes the sheet.
 
-import { useDeferredValue, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
 import { useWindowWidth } from '../../../app/base/useWindowWidth';
 import { btn, fill, fonts } from '../kit/styles';
 import { CATEGORIES, catLabel, recentEntry, searchEmoji, type EmojiEntry } from './emojiData';
+import { useGrowingCount } from './useGrowingCount';
 
 export const COLS = 8;
 export const RECENT_TAB = '__recent';
@@ -44,6 +45,7 @@ export function EmojiSheet({ onPick, onClose, recentEmoji, selected }: EmojiShee
   const results = useMemo(() => (searching ? searchEmoji(deferred) : []), [deferred, searching]);
   const cells = searching ? results : (tabs.find((tab) => tab.key === activeKey)?.data ?? []);
   const cell = Math.floor((width - 16) / COLS);
+  const shown = useGrowingCount(cells);
 
   return (
     <div style={{ ...fill, zIndex: 50 }}>
@@ -117,22 +119,9 @@ export function EmojiSheet({ onPick, onClose, recentEmoji, selected }: EmojiShee
             <p style={{ ...fonts.regular, textAlign: 'center', color: '#8A7E70', fontSize: 15, marginTop: 40 }}>No emoji found</p>
           ) : (
             <div style={{ display: 'grid', gridTemplateColumns: `repeat(${COLS}, ${cell}px)` }}>
-              {cells.map((entry) => {
-                const isSelected = selected?.has(entry.emoji) ?? false;
-                return (
-                  <button
-                    key={entry.emoji}
-                    type="button"
-                    aria-label={entry.name}
-                    aria-pressed={isSelected}
-                    onClick={() => onPick(entry.emoji)}
-                    style={{ ...btn, width: cell, height: cell, position: 'relative', fontSize: Math.round(cell / 2), lineHeight: 1 }}
-                  >
-                    {isSelected ? <span style={{ position: 'absolute', width: cell - 6, height: cell - 6, borderRadius: '50%', background: 'rgba(42,34,24,0.12)' }} /> : null}
-                    <span style={{ position: 'relative' }}>{entry.emoji}</span>
-                  </button>
-                );
-              })}
+              {cells.slice(0, shown).map((entry) => (
+                <EmojiCell key={entry.emoji} entry={entry} cell={cell} selected={selected?.has(entry.emoji) ?? false} onPick={onPick} />
+              ))}
             </div>
           )}
         </div>
@@ -140,3 +129,25 @@ export function EmojiSheet({ onPick, onClose, recentEmoji, selected }: EmojiShee
     </div>
   );
 }
+
+interface EmojiCellProps {
+  entry: EmojiEntry;
+  cell: number;
+  selected: boolean;
+  onPick: (emoji: string) => void;
+}
+
+const EmojiCell = memo(function EmojiCell({ entry, cell, selected, onPick }: EmojiCellProps) {
+  return (
+    <button
+      type="button"
+      aria-label={entry.name}
+      aria-pressed={selected}
+      onClick={() => onPick(entry.emoji)}
+      style={{ ...btn, width: cell, height: cell, position: 'relative', fontSize: Math.round(cell / 2), lineHeight: 1 }}
+    >
+      {selected ? <span style={{ position: 'absolute', width: cell - 6, height: cell - 6, borderRadius: '50%', background: 'rgba(42,34,24,0.12)' }} /> : null}
+      <span style={{ position: 'relative' }}>{entry.emoji}</span>
+    </button>
+  );
+});
