@@ -5,6 +5,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 npm run lint
 npm run typecheck
-npm run build
+# The end-to-end tests drive a build that carries the test-only entry; `npm start` builds without it.
+VITE_LUMRA_TEST_ENTRY=1 npm run build
 npx vitest run
 bash scripts/test-postgres.sh

@@ -1,17 +1,15 @@
 // The slideshow editor as a new user meets it, in Chromium through the browser host and the local backend: a
 // slideshow draft from File › "New Memory" on three photos added from this computer, every editor control used
 // once, and the stored draft read back after "Save draft".
-import sharp from 'sharp';
+import { rm } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { launchApp, type LaunchedApp } from '../harness';
 import { reachShell, SESSION_KEY } from '../app/driver';
+import { addPhotosFromMenu, makeJpegs } from '../import/importDriver';
 
 let app: LaunchedApp;
-
-async function jpeg(color: string, width: number, height: number): Promise<Buffer> {
-  return sharp({ create: { width, height, channels: 3, background: color } }).jpeg().toBuffer();
-}
+let fixturesDir = '';
 
 async function backendRows<T>(table: string, query: string): Promise<T[]> {
   const stored = await app.page.evaluate((key) => window.desktopBridge?.secureStore.get(key), SESSION_KEY);
@@ -23,21 +21,22 @@ async function backendRows<T>(table: string, query: string): Promise<T[]> {
 }
 
 async function addLibraryPhotos(): Promise<void> {
-  const chooser = app.page.waitForEvent('filechooser');
-  await app.page.keyboard.press('Control+O');
-  await (await chooser).setFiles([
-    { name: 'lake.jpg', mimeType: 'image/jpeg', buffer: await jpeg('#6E8FA8', 1600, 1000) },
-    { name: 'dock.jpg', mimeType: 'image/jpeg', buffer: await jpeg('#C96F4A', 1600, 1000) },
-    { name: 'pines.jpg', mimeType: 'image/jpeg', buffer: await jpeg('#7BA05B', 1000, 1500) },
+  const made = await makeJpegs([
+    { name: 'lake.jpg', width: 1600, height: 1200, takenAt: '2025:07:01 10:00:00' },
+    { name: 'dock.jpg', width: 1600, height: 1200, takenAt: '2025:07:02 10:00:00' },
+    { name: 'pines.jpg', width: 1200, height: 1600, takenAt: '2025:07:03 10:00:00' },
   ]);
-  await expect.poll(async () => (await backendRows('photos', 'select=id')).length, { timeout: 60_000 }).toBe(3);
+  fixturesDir = made.dir;
+  await addPhotosFromMenu(app.page, made.files);
+  await app.page.getByTestId('toast').filter({ hasText: 'Added 3 photos' }).waitFor({ timeout: 60_000 });
 }
 
 async function newSlideshowDraft(): Promise<void> {
   await app.page.keyboard.press('Control+N');
   await app.page.getByText('How should this story be told?').waitFor();
-  await app.page.getByText('Slideshow', { exact: true }).click();
-  for (const photo of await app.page.getByRole('button', { name: 'Photo', exact: true }).all()) await photo.click();
+  await app.page.getByRole('button', { name: /^Slideshow/ }).click();
+  await app.page.getByText('Choose photos').first().waitFor();
+  for (let index = 0; index < 3; index += 1) await app.page.locator('[data-photo-id][aria-pressed="false"]').first().click();
   await app.page.getByRole('button', { name: 'Select 3 photos' }).click();
   await editor().waitFor();
 }
@@ -83,6 +82,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await app?.close();
+  if (fixturesDir) await rm(fixturesDir, { recursive: true, force: true });
 });
 
 describe('the slideshow editor', () => {
@@ -137,7 +137,7 @@ describe('the slideshow editor', () => {
     await app.page.getByText('How long each photo shows before the next.').waitFor({ state: 'detached' });
     await editor().waitFor();
     await editor().getByRole('button', { name: 'Auto-advance' }).click();
-    await app.page.getByRole('menuitemradio', { name: '5s' }).click();
+    await app.page.getByRole('menuitemradio', { name: '5s', exact: true }).click();
     await expect.poll(() => editor().getByRole('button', { name: 'Auto-advance' }).textContent()).toContain('5s');
   });
 
@@ -151,7 +151,7 @@ describe('the slideshow editor', () => {
     await app.page.getByRole('radio', { name: 'sage' }).click();
     await app.page.getByRole('button', { name: 'Done' }).click();
     const section = cells().nth(3);
-    expect(await section.textContent()).toContain('Day two');
+    await expect.poll(() => section.textContent()).toContain('Day two');
     expect(await section.locator('button > div > div').evaluate((face) => getComputedStyle(face).backgroundColor)).toBe('rgb(220, 231, 216)');
     await editor().getByText('Section', { exact: true }).click();
     await app.page.getByPlaceholder('Add a section title…').fill('Leaving');

@@ -46,8 +46,9 @@ async function newStory(): Promise<void> {
   const chooser = sheet('New memory');
   await chooser.waitFor();
   await chooser.getByRole('button', { name: /^Story/ }).click();
-  await page().getByRole('button', { name: 'Photo', exact: true }).first().click();
-  await page().getByRole('button', { name: 'Next', exact: true }).first().click();
+  await page().getByText('Choose photos').first().waitFor();
+  await page().locator('[data-photo-id][aria-pressed="false"]').first().click();
+  await page().getByRole('button', { name: 'Select 1 photo', exact: true }).click();
   await page().getByRole('textbox', { name: 'Story title' }).waitFor();
 }
 

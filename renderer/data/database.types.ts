@@ -2446,6 +2446,13 @@ export interface Database {
         };
         Returns: undefined;
       };
+      create_memory_share_link: {
+        Args: {
+          p_memory_id: string | null;
+          p_sharer_name?: string | null;
+        };
+        Returns: string;
+      };
       create_season_board: {
         Args: {
           _group_id: string | null;
@@ -2616,6 +2623,16 @@ export interface Database {
         Args: {
           _resident_id: string | null;
           _companion_household_ids?: string[] | null;
+        };
+        Returns: undefined;
+      };
+      report_content: {
+        Args: {
+          _target_type: string | null;
+          _target_id: string | null;
+          _reason?: string | null;
+          _target_household?: string | null;
+          _target_user?: string | null;
         };
         Returns: undefined;
       };

@@ -8,3 +8,4 @@ export { reverseLookupLabel, type PlaceSuggestion } from './placeLookup';
 export { useMapKit } from './useMapKit';
 export { usePlaceSearch, type PlaceSearchState } from './usePlaceSearch';
 export type * from './builtinMap/mapkitApi';
+export { LocationMapPicker, type LocationMapPickerProps, type MapRegionSeed } from './LocationMapPicker';

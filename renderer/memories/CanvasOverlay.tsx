@@ -1,17 +1,17 @@
-// The new-memory photo picker, while the photo canvas is open for a memory. Stand-in until the picker exists:
-// closing it closes authoring too when authoring is open.
+// The new-memory canvas, drawn while the photo canvas is open for a memory. Closing it closes authoring too
+// when authoring is open.
 
-import { PlaceholderLayer } from '../app/atoms/PlaceholderLayer';
 import { useMemoryStore } from '../data/memories/AuthoringProvider';
 import { useRiverFilter } from '../data/filters/RiverFilterProvider';
+import { CanvasInner } from './canvas/CanvasInner';
 
 export function CanvasOverlay() {
   const { canvasOpen, canvasIntent, closeCanvas } = useRiverFilter();
   const { authoringOpen, closeAuthoring } = useMemoryStore();
   if (!canvasOpen || canvasIntent !== 'memory') return null;
   const close = () => {
-    closeCanvas();
     if (authoringOpen) closeAuthoring();
+    closeCanvas();
   };
-  return <PlaceholderLayer title="Choose photos" purpose="Pick the photos of a new memory by time, place or people." onClose={close} closeLabel="Close" />;
+  return <CanvasInner onClose={close} />;
 }

@@ -6,6 +6,16 @@ export { AuthoringHost } from './AuthoringHost';
 export { CanvasOverlay } from './CanvasOverlay';
 export { MemoryContributeHost } from './MemoryContributeHost';
 export { MemoryViewer } from './MemoryViewer';
+export { SlideshowEditor, type SlideshowEditorProps } from './editors/slideshow/SlideshowEditor';
+export { RecapFilmWash, RECAP_GRAIN_URL } from './editors/slideshow/RecapFilmWash';
+export { photoRectInStage, type CaptionLayout } from './editors/captions/captionLayout';
+export { CAPTION_BACKGROUNDS, CAPTION_TEXT_COLORS, DARK_TEXT } from './editors/captions/captionTables';
+export { ProgressivePhoto, type ProgressivePhotoProps } from './editors/atoms/ProgressivePhoto';
+export { FramedCover, MemoriesRail, MemoryCard, PhotosAndVideosRail, type FramedCoverProps, type MemoriesRailProps, type MemoryCardProps, type PhotosAndVideosRailProps } from './cards';
+export { DeleteMemoryTypeConfirmModal, MemoryInfoModal, type DeleteConfirmProps, type MemoryInfoModalProps } from './info';
+export { getPerson, GROUP_GRADIENTS, groupColorFromId, householdCompositionLabel, reportContent, usePendingInviteNames, type GroupGradient, type PendingInviteNames, type ReportRequest } from './reports';
+export { memoryNotePreview, moreNotesLabel, type MemoryNotePreview } from './conversation/notes';
+export { InPageMemoryViewer, type InPageMemoryViewerProps } from './renderers/InPageMemoryViewer';
 // The conversation other features show: comment threads and their sheet, monograms and comment ages, reactions.
 export { initials, MemoryCommentsProvider, MemoryCommentsSheet, timeAgo, tintFor, useMemoryCommentThread, type CommentThread } from './conversation/comments';
 export { Reactions, type ReactionsProps } from './conversation/reactions';

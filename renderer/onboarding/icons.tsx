@@ -1,7 +1,9 @@
 // Small brand and status marks drawn as vector images on a 512-unit square in one colour: the Google mark,
-// the Apple logo, and a check mark cut out of a filled circle. Decorative: hidden from assistive technology.
+// the Apple logo, and a check mark cut out of a filled circle; and the outline clock and map of the filter
+// chips, from the icon font. Decorative: hidden from assistive technology.
 
 import { useId } from 'react';
+import { Ionicon } from '../app/atoms/icons/Ionicon';
 
 export interface MarkProps {
   size: number;
@@ -44,4 +46,14 @@ export function CheckmarkCircleIcon({ size, color }: MarkProps) {
       <circle cx="256" cy="256" r="240" fill={color} mask={`url(#${maskId})`} />
     </svg>
   );
+}
+
+/** An outline clock. */
+export function TimeOutlineIcon({ size, color }: MarkProps) {
+  return <Ionicon name="time-outline" size={size} color={color} />;
+}
+
+/** An outline folded map. */
+export function MapOutlineIcon({ size, color }: MarkProps) {
+  return <Ionicon name="map-outline" size={size} color={color} />;
 }

@@ -9,6 +9,10 @@ export { useSheetWidth, SheetWidthContext } from './library/kit/useSheetWidth';
 export { SheetWidthHost, type SheetWidthHostProps } from './library/kit/SheetWidthHost';
 export { ReviewTile, type ReviewTileProps } from './library/ReviewTile';
 export { PhotoLightbox, type PhotoLightboxProps } from './overlays/PhotoLightbox';
+export { RotatedVideo, type RotatedVideoProps } from './overlays/RotatedVideo';
+export { viewerPhotoTier, type ViewerTier } from './overlays/viewerPhotoTier';
+export { PhotoEditModal, type PhotoEditModalProps, type PhotoEditPatch } from './overlays/PhotoEditModal';
+export { PhotoCaptionsOverlay, type PhotoCaptionsOverlayProps } from './overlays/PhotoCaptionsOverlay';
 // The picker views, the lightbox and the memory import that the memory photo selector is built on.
 export { ByDayCalendar, type ByDayCalendarProps } from './library/ByDayCalendar';
 export { DayReviewSheet, type DayReviewSheetProps } from './library/DayReviewSheet';
@@ -18,4 +22,5 @@ export type { PhotoCap } from './library/allPhotosGeometry';
 export { PeekButton } from './library/PeekButton';
 export { useFileDrop, type FileDrop } from './library/useFileDrop';
 export { useComputerImport, type ComputerImport, type ComputerImportOptions } from './useComputerImport';
-export { RotatedVideo, type RotatedVideoProps } from './overlays/RotatedVideo';
+export { LocationMiniMap, type LocationMiniMapProps } from './overlays/LocationMiniMap';
+export { cleanPhotoLabel } from './overlays/cleanPhotoLabel';

@@ -34,7 +34,15 @@ export async function openHostedPage(entry: string, env: Record<string, string> 
     define: { 'import.meta.env': JSON.stringify(env), 'process.env.NODE_ENV': '"production"' },
     minify: true,
     logLevel: 'error',
+    // Vite's "?url" imports (the WebAssembly video decoder's files) are not served by these pages.
     plugins: [
+      {
+        name: 'no-asset-urls',
+        setup(bundler) {
+          bundler.onResolve({ filter: /\?url$/ }, (args) => ({ path: args.path, namespace: 'asset-url' }));
+          bundler.onLoad({ filter: /.*/, namespace: 'asset-url' }, () => ({ contents: 'export default "";', loader: 'js' }));
+        },
+      },
       {
         // The emoji table the page build makes, made here the same way.
         name: 'emoji-table',

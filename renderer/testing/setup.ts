@@ -12,3 +12,10 @@ if (backendUrl) import.meta.env.VITE_LUMRA_WEB_BASE = backendUrl;
 if (typeof globalThis.WebSocket === 'undefined') {
   Object.assign(globalThis, { WebSocket });
 }
+
+// A loaded machine runs many test files at once; waits for the page end as soon as their condition holds, so a
+// longer ceiling costs nothing when all is well and keeps a slow render from failing a test.
+if (typeof document !== 'undefined') {
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: 5000 });
+}

@@ -38,6 +38,7 @@ describe('applyPredicate', () => {
     ['people, all', { peopleIds: ['a', 'b'], peopleMode: 'all' }, ['both']],
     ['no people with mode "all" does not filter', { peopleIds: [], peopleMode: 'all' }, photos.map((p) => p.id)],
     ['date bounds are inclusive', { dateRange: ['2025-03-01T00:00:00Z', '2025-03-01T00:00:00Z'] }, ['paris']],
+    ['the last second of a month is inside a range ending at its last millisecond', { dateRange: ['2025-03-31T00:00:00.000Z', '2025-03-31T23:59:59.999Z'] }, ['edge']],
     ['an exact label', { locationLabel: 'Paris' }, ['paris']],
     ['a box, edges included', { locationBounds: box(10, 48.85, 2.35, 20) }, ['paris', 'edge']],
     ['a box that includes untagged photos', { locationBounds: box(0, 11, 0, 21, true) }, ['anna', 'both', 'none', 'edge']],

@@ -15,9 +15,16 @@ function matchesPeople(photo: FilterablePhoto, predicate: PhotoPredicate): boole
   return predicate.peopleMode === 'all' ? wanted.every((id) => tagged.has(id)) : wanted.some((id) => tagged.has(id));
 }
 
+// Ends and times are compared as instants: a stored time without milliseconds ("…T23:59:59Z") sorts after an
+// end with them ("…T23:59:59.999Z") as text, which would leave the last second of a range out. Texts that do
+// not parse are compared as text.
 function matchesDate(photo: FilterablePhoto, predicate: PhotoPredicate): boolean {
   if (!predicate.dateRange) return true;
   const [from, to] = predicate.dateRange;
+  const taken = Date.parse(photo.takenAt);
+  const start = Date.parse(from);
+  const end = Date.parse(to);
+  if (Number.isFinite(taken) && Number.isFinite(start) && Number.isFinite(end)) return taken >= start && taken <= end;
   return !(photo.takenAt < from) && !(photo.takenAt > to);
 }
 

@@ -7,7 +7,7 @@ export interface PhotoPredicate {
   peopleIds?: string[];
   /** "any" (the default): at least one is tagged; "all": every one is. */
   peopleMode?: 'any' | 'all';
-  /** Inclusive bounds on `takenAt`, compared as text. */
+  /** Inclusive bounds on `takenAt`, compared as instants. */
   dateRange?: [string, string];
   /** The photo's location label must be exactly this. */
   locationLabel?: string;

@@ -1,6 +1,11 @@
-// Figures for adding photos to a memory, printed to the console (not part of the test run): the near-duplicate
-// check of 200 picked photos against a 500-photo memory, against the same loop over hashes parsed beforehand,
-// in alternating rounds over the same photos; the medians and their ratio are printed.
+// Figures for adding photos to a memory and for the new-memory canvas, printed to the console (not part of the
+// test run):
+//  1. the near-duplicate check of 200 picked photos against a 500-photo memory, against the same loop over hashes
+//     parsed beforehand, in alternating rounds over the same photos; the medians and their ratio are printed;
+//  2. the canvas's suggestions, its used-photo read over 100,000 memory photo rows against a direct read, and its
+//     grid of 5,000 photos in Chromium (see renderer/memories/canvas/bench/canvasFigures.ts), on a local backend
+//     of its own started on a free port, the UI modules pointed at it before they load.
+//   npm run bench:canvas
 
 import { performance } from 'node:perf_hooks';
 import { rgbaToThumbHash } from 'thumbhash';
@@ -16,6 +21,14 @@ import {
   SAME_MOMENT_MS,
   type ThumbhashHead,
 } from '../authoring/contribute/nearDuplicates';
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { randomBytes } from 'node:crypto';
+import { launchBackend } from '../../../backend/server/index';
+import { openPglite } from '../../../backend/server/db/database';
+import { migrate } from '../../../backend/server/db/migrate';
+import { registerTestBackend } from '../../../backend/testing/testUsers';
 
 const POOL = 500;
 const PICKED = 200;
@@ -165,3 +178,31 @@ console.log(`  sorted as: ${checked.fresh.length} new, ${checked.alreadyIn.lengt
 console.log(`  checkAgainstMemory            ${check.toFixed(3)} ms`);
 console.log(`  loop over pre-parsed hashes   ${loop.toFixed(3)} ms`);
 console.log(`  ratio                         ${(check / loop).toFixed(2)}x`);
+
+// The canvas's figures, on a local backend of this run's own.
+const ANON_KEY = 'lumra-bench-anon-key';
+const dataDir = await mkdtemp(path.join(os.tmpdir(), 'lumra-bench-canvas-'));
+const database = await openPglite(null);
+await migrate(database);
+const backend = await launchBackend({
+  port: 0,
+  dataDir,
+  jwtSecret: randomBytes(32).toString('base64url'),
+  anonKey: ANON_KEY,
+  authRedirects: [],
+  devPhoneCode: '424242',
+  log: () => undefined,
+  inMemory: true,
+  database,
+});
+registerTestBackend(backend.url, dataDir);
+try {
+  process.env.VITE_LUMRA_BACKEND_URL = backend.url;
+  process.env.VITE_LUMRA_ANON_KEY = ANON_KEY;
+  const { printCanvasFigures } = await import('../canvas/bench/canvasFigures');
+  await printCanvasFigures(database);
+} finally {
+  await backend.stop();
+  await rm(dataDir, { recursive: true, force: true });
+}
+process.exit(0);

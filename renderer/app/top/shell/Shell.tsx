@@ -30,8 +30,11 @@ import type { TabKey } from './tabs';
 import { useFileDropGuard } from './useFileDropGuard';
 import { STACKING } from '../../base/stacking';
 
-// Test builds only: the way into the full-screen viewer that later screens will offer.
-const ViewerTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? lazy(() => import('../../../memories/testing/ViewerTestEntry')) : null;
+// Test builds only: the in-page memory viewer, as the place and event screens will open it.
+const InPageViewerTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? lazy(() => import('../../../memories/testing/InPageViewerTestEntry')) : null;
+// Test builds only: the ways into authoring and the new-memory canvas that later screens will offer.
+const AuthoringTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? lazy(() => import('../../../memories/authoring/host/AuthoringTestEntry')) : null;
+const CanvasTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? lazy(() => import('../../../memories/testing/CanvasTestEntry')) : null;
 
 export function Shell() {
   const { memories, viewingMemoryId, seeAllOpen, authoringOpen, contributeMemoryId, closeViewer } = useMemoryStore();
@@ -114,9 +117,14 @@ export function Shell() {
             <HostlessRecapHost />
             <MemoryContributeHost />
             <CanvasOverlay />
-            {ViewerTestEntry && (
+            {AuthoringTestEntry && (
               <Suspense>
-                <ViewerTestEntry />
+                <AuthoringTestEntry />
+              </Suspense>
+            )}
+            {CanvasTestEntry && (
+              <Suspense>
+                <CanvasTestEntry />
               </Suspense>
             )}
           </div>
@@ -155,6 +163,11 @@ export function Shell() {
         {activeTab === 'seasons' && <SeasonsTab onGoHome={() => selectTab('home')} />}
         {activeTab === 'prints' && <PrintsTab onGoToSeasons={() => selectTab('seasons')} />}
       </div>
+      {InPageViewerTestEntry && (
+        <Suspense>
+          <InPageViewerTestEntry />
+        </Suspense>
+      )}
       {shownLayers(layerState).map(layer)}
     </div>
   );

@@ -1,5 +1,6 @@
 // A borderless text field that grows with its words between a minimum and an optional maximum height (then
-// scrolls), with its own placeholder colour, taking the focus with the caret at the end when asked.
+// scrolls), with its own placeholder colour, taking the focus with the caret at the end when asked. The web
+// engine sizes it to its content (field-sizing), so typing costs no extra layout pass.
 
 import { useLayoutEffect, useRef, type CSSProperties, type TextareaHTMLAttributes } from 'react';
 import { AUTO_TEXTAREA_CLASS } from './styleAtoms';
@@ -22,20 +23,11 @@ const LOOK: CSSProperties = {
   display: 'block',
   width: '100%',
   boxSizing: 'border-box',
+  fieldSizing: 'content',
 };
 
-export function AutoTextarea({ minHeight = 0, maxHeight, autoFocus, placeholderColor, style, className, onInput, ...rest }: AutoTextareaProps) {
+export function AutoTextarea({ minHeight = 0, maxHeight, autoFocus, placeholderColor, style, className, ...rest }: AutoTextareaProps) {
   const ref = useRef<HTMLTextAreaElement>(null);
-  const fit = () => {
-    const field = ref.current;
-    if (!field) return;
-    field.style.height = '0px';
-    const content = field.scrollHeight;
-    const height = Math.max(minHeight, maxHeight === undefined ? content : Math.min(content, maxHeight));
-    field.style.height = `${height}px`;
-    field.style.overflowY = maxHeight !== undefined && content > maxHeight ? 'auto' : 'hidden';
-  };
-  useLayoutEffect(fit);
   useLayoutEffect(() => {
     const field = ref.current;
     if (!autoFocus || !field) return;
@@ -48,11 +40,14 @@ export function AutoTextarea({ minHeight = 0, maxHeight, autoFocus, placeholderC
       ref={ref}
       rows={1}
       className={className ? `${AUTO_TEXTAREA_CLASS} ${className}` : AUTO_TEXTAREA_CLASS}
-      onInput={(event) => {
-        fit();
-        onInput?.(event);
+      style={{
+        ...LOOK,
+        minHeight,
+        maxHeight,
+        overflowY: maxHeight === undefined ? 'hidden' : 'auto',
+        ...(placeholderColor ? { ['--placeholder-color' as string]: placeholderColor } : null),
+        ...style,
       }}
-      style={{ ...LOOK, ...(placeholderColor ? { ['--placeholder-color' as string]: placeholderColor } : null), ...style }}
       {...rest}
     />
   );

@@ -1,6 +1,7 @@
-// An image that falls back through a list of image tiers, first to last, on each load error.
+// An image that falls back through a list of tiers: missing and repeated addresses are dropped, a load error
+// moves to the next, and a new first address starts the list again.
 
-import { useState, type CSSProperties } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
 import type { ImageSource } from '../../../data/storage/imageSource';
 
 export interface FallbackImgProps {
@@ -9,12 +10,27 @@ export interface FallbackImgProps {
   onLoad?: () => void;
 }
 
+export function fallbackUrls(sources: readonly (ImageSource | null | undefined)[]): string[] {
+  const urls: string[] = [];
+  for (const source of sources) if (source?.uri && !urls.includes(source.uri)) urls.push(source.uri);
+  return urls;
+}
+
 export function FallbackImg({ sources, style, onLoad }: FallbackImgProps) {
-  const urls = [...new Set(sources.flatMap((source) => (source?.uri ? [source.uri] : [])))];
-  const first = urls[0] ?? '';
-  const [attempt, setAttempt] = useState({ first, index: 0 });
-  const index = attempt.first === first ? attempt.index : 0;
-  const url = urls[index];
+  const urls = useMemo(() => fallbackUrls(sources), [sources]);
+  const first = urls[0];
+  const [failed, setFailed] = useState<{ first: string | undefined; count: number }>({ first, count: 0 });
+  const count = failed.first === first ? failed.count : 0;
+  const url = urls[count];
   if (!url) return null;
-  return <img src={url} alt="" draggable={false} style={style} onLoad={onLoad} onError={() => setAttempt({ first, index: index + 1 })} />;
+  return (
+    <img
+      src={url}
+      alt=""
+      draggable={false}
+      style={style}
+      onLoad={onLoad}
+      onError={() => setFailed({ first, count: count + 1 })}
+    />
+  );
 }

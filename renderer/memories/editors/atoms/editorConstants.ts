@@ -1,15 +1,14 @@
-// The text faces and the plain button look of the memory editors.
+// Text presets and the plain button look that the memory editors' screens and sheets start from.
 
 import type { CSSProperties } from 'react';
-
-const FAMILY = "'Plus Jakarta Sans', sans-serif";
+import { rnFont } from '../../kit/rnFont';
 
 export const F = {
-  regular: { fontFamily: FAMILY, fontWeight: 400 },
-  medium: { fontFamily: FAMILY, fontWeight: 500 },
-  semibold: { fontFamily: FAMILY, fontWeight: 600 },
-  bold: { fontFamily: FAMILY, fontWeight: 700 },
-} satisfies Record<string, CSSProperties>;
+  regular: rnFont('PlusJakartaSans_400Regular'),
+  medium: rnFont('PlusJakartaSans_500Medium'),
+  semibold: rnFont('PlusJakartaSans_600SemiBold'),
+  bold: rnFont('PlusJakartaSans_700Bold'),
+} as const;
 
 export const BTN: CSSProperties = {
   appearance: 'none',

@@ -6,6 +6,7 @@ import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import { newAnnotationId } from '../../../data/memories/ids';
 import { COLLAGE_CAPTION_CHAR_LIMIT } from '../../../data/memories/views';
 import { getPhoto } from '../../../data/photos/photoCache';
+import { EditorPageRules } from '../atoms/EditorPageRules';
 import { useWindowSize } from '../atoms/useWindowSize';
 import { captionStyleOf, sameCaptionStyle, STARTING_CAPTION_STYLE, styledDefaultCaption, type CaptionLayout, type CaptionStyle } from './captionLayout';
 import { loadLocalCaptionStyle, saveLocalCaptionStyle } from './captionStyleStore';
@@ -55,6 +56,7 @@ export function CollageCaptionPlacer({ tileId, onClose }: CollageCaptionPlacerPr
   if (isVideo) {
     return (
       <div style={{ position: 'absolute', inset: 0, backgroundColor: '#0E0A06', zIndex: 20 }}>
+        <EditorPageRules />
         <VideoWords
           initial={words}
           onDone={(next) => {

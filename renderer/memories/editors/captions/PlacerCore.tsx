@@ -5,6 +5,7 @@
 import { useState, type ReactNode } from 'react';
 import type { Photo } from '../../../data/photos/types';
 import { useEscapeToClose } from '../../../app/base/escape/useEscapeToClose';
+import { EditorPageRules } from '../atoms/EditorPageRules';
 import { useEscape } from '../atoms/useEditorEscape';
 import { useWindowSize } from '../atoms/useWindowSize';
 import { useMeasuredSize } from '../atoms/useMeasuredSize';
@@ -74,6 +75,7 @@ export function PlacerCore(props: PlacerCoreProps) {
       data-caption-placer={variant.name}
       style={{ position: 'absolute', inset: 0, backgroundColor: '#0E0A06', userSelect: 'none', display: 'flex', flexDirection: 'column', zIndex: 20 }}
     >
+      <EditorPageRules />
       <div ref={areaRef} style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {area.width > 0 && area.height > 0 && (
           <PlacerCanvas

@@ -2,9 +2,9 @@
 // item to another place, and the row scrolls by itself while the pointer is held near either end. Cells keep
 // their identity by id, and during a drag only their transforms change.
 
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { NO_SCROLLBAR_CLASS } from '../atoms/styleAtoms';
-import { autoScrollStep, dropTarget, DRAG_SLOP, shiftFor, STRIP_GAP, STRIP_HEIGHT, THUMB, type StripDrag } from './stripMath';
+import { autoScrollStep, cellKeys, dropTarget, DRAG_SLOP, shiftFor, STRIP_GAP, STRIP_HEIGHT, THUMB, type StripDrag } from './stripMath';
 
 export interface FilmstripProps {
   order: readonly string[];
@@ -25,7 +25,47 @@ interface StripPress {
   frame: number | null;
 }
 
-export function Filmstrip({ order, padX, onReorder, renderItem, header, footer }: FilmstripProps) {
+interface PointerEventLike {
+  button: number;
+  clientX: number;
+}
+
+interface StripCellProps {
+  id: string;
+  index: number;
+  transform: string;
+  animated: boolean;
+  lifted: boolean;
+  onPress: (index: number, event: PointerEventLike) => void;
+  children: ReactNode;
+}
+
+/** One slot of the row; redrawn only when its place, its drag look or its cell changes. */
+const StripCell = memo(function StripCell({ id, index, transform, animated, lifted, onPress, children }: StripCellProps) {
+  return (
+    <div
+      data-strip-cell={id}
+      onPointerDown={(event) => onPress(index, event)}
+      onDragStart={(event) => event.preventDefault()}
+      style={{
+        flexShrink: 0,
+        width: THUMB,
+        height: THUMB,
+        transform,
+        transition: animated ? 'transform 150ms ease' : 'none',
+        zIndex: lifted ? 2 : undefined,
+        position: 'relative',
+        cursor: lifted ? 'grabbing' : undefined,
+        // A fixed-size cell is its own layout boundary: a change inside it never lays out the row again.
+        contain: 'strict',
+      }}
+    >
+      {children}
+    </div>
+  );
+});
+
+export const Filmstrip = memo(function Filmstrip({ order, padX, onReorder, renderItem, header, footer }: FilmstripProps) {
   const row = useRef<HTMLDivElement>(null);
   const [drag, setDrag] = useState<StripDrag | null>(null);
   const justDragged = useRef(false);
@@ -36,6 +76,7 @@ export function Filmstrip({ order, padX, onReorder, renderItem, header, footer }
 
   const onClickGuard = useCallback(() => !justDragged.current, []);
   const items = useMemo(() => order.map((id) => renderItem(id, onClickGuard)), [order, renderItem, onClickGuard]);
+  const keys = useMemo(() => cellKeys(order), [order]);
 
   useEffect(() => {
     const node = row.current;
@@ -70,7 +111,7 @@ export function Filmstrip({ order, padX, onReorder, renderItem, header, footer }
     current.frame = requestAnimationFrame(tick);
   };
 
-  const onPointerDown = (index: number, event: React.PointerEvent) => {
+  const onPointerDown = (index: number, event: PointerEventLike) => {
     if (event.button !== 0 || !row.current) return;
     stop.current?.();
     press.current = { index, startX: event.clientX, startScroll: row.current.scrollLeft, x: event.clientX, dragging: false, target: index, frame: null };
@@ -109,6 +150,10 @@ export function Filmstrip({ order, padX, onReorder, renderItem, header, footer }
     };
   };
 
+  const pressHandler = useRef(onPointerDown);
+  pressHandler.current = onPointerDown;
+  const onPress = useCallback((index: number, event: PointerEventLike) => pressHandler.current(index, event), []);
+
   return (
     <div style={{ height: STRIP_HEIGHT, backgroundColor: '#1A140E', display: 'flex', alignItems: 'center', flexShrink: 0 }}>
       <div
@@ -120,30 +165,22 @@ export function Filmstrip({ order, padX, onReorder, renderItem, header, footer }
         {header}
         {order.map((id, index) => {
           const lifted = drag?.from === index;
-          const transform = lifted ? `translateX(${drag.dx}px) scale(1.05)` : `translateX(${shiftFor(index, drag)}px)`;
           return (
-            <div
-              key={id}
-              data-strip-cell={id}
-              onPointerDown={(event) => onPointerDown(index, event)}
-              onDragStart={(event) => event.preventDefault()}
-              style={{
-                flexShrink: 0,
-                width: THUMB,
-                height: THUMB,
-                transform,
-                transition: drag && !lifted ? 'transform 150ms ease' : 'none',
-                zIndex: lifted ? 2 : undefined,
-                position: 'relative',
-                cursor: lifted ? 'grabbing' : undefined,
-              }}
+            <StripCell
+              key={keys[index]}
+              id={id}
+              index={index}
+              transform={lifted ? `translateX(${drag.dx}px) scale(1.05)` : `translateX(${shiftFor(index, drag)}px)`}
+              animated={drag !== null && !lifted}
+              lifted={lifted}
+              onPress={onPress}
             >
               {items[index]}
-            </div>
+            </StripCell>
           );
         })}
         {footer}
       </div>
     </div>
   );
-}
+});

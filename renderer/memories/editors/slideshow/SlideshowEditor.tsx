@@ -2,10 +2,10 @@
 // full-screen editors over them. Every change is written at once as a whole new view through the authoring
 // store; the hosts alone save.
 
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import { newTextSlideId } from '../../../data/memories/ids';
-import type { MemoryView } from '../../../data/memories/types';
+import type { MemoryView, TextSlide } from '../../../data/memories/types';
 import { getPhoto } from '../../../data/photos/photoCache';
 import type { Photo } from '../../../data/photos/types';
 import { EditorPageRules } from '../atoms/EditorPageRules';
@@ -105,14 +105,50 @@ export function SlideshowEditor({ onPlacingCaptionChange, onFullscreenEditorChan
     setQuickOpen(false);
   }, []);
   const activeMark = endingActive ? null : activeId;
+  // The strip follows section words a moment behind the keystroke, so typing never waits for 500 cells.
+  const stripTextSlides = useDeferredValue(textSlides);
+  // Each cell's element is kept while its inputs stay the same, so a keystroke in one section redraws one cell.
+  const cellCache = useRef(new Map<string, { photo?: Photo; slide?: TextSlide; active: boolean; hidden: boolean; element: ReactElement }>());
   const renderItem = useCallback(
     (id: string, onClickGuard: () => boolean) => {
       stripGuard.current = onClickGuard;
-      const slide = textSlides && Object.hasOwn(textSlides, id) ? textSlides[id] : undefined;
-      return <FilmThumb id={id} photo={slide ? undefined : resolve(id)} textSlide={slide} isActive={id === activeMark} isHidden={hiddenSet.has(id)} onSelect={onSelectItem} />;
+      const slide = stripTextSlides && Object.hasOwn(stripTextSlides, id) ? stripTextSlides[id] : undefined;
+      const photo = slide ? undefined : resolve(id);
+      const active = id === activeMark;
+      const hidden = hiddenSet.has(id);
+      const cached = cellCache.current.get(id);
+      if (cached && cached.photo === photo && cached.slide === slide && cached.active === active && cached.hidden === hidden) return cached.element;
+      const element = <FilmThumb id={id} photo={photo} textSlide={slide} isActive={active} isHidden={hidden} onSelect={onSelectItem} />;
+      cellCache.current.set(id, { photo, slide, active, hidden, element });
+      return element;
     },
-    [textSlides, resolve, activeMark, hiddenSet, onSelectItem],
+    [stripTextSlides, resolve, activeMark, hiddenSet, onSelectItem],
   );
+  const onReorder = useCallback((from: number, to: number) => updateCurrentView(reorder(from, to)), [updateCurrentView]);
+  const recapIntro = first?.kind === 'recap' ? first.intro : undefined;
+  const recapEnding = first?.kind === 'recap' ? first.ending : undefined;
+  const slideshowKind = first?.kind === 'slideshow';
+  const header = useMemo(() => (recapIntro ? <IntroCard intro={recapIntro} onPress={() => setIntroOpen(true)} /> : undefined), [recapIntro]);
+  const footer = useMemo(
+    () =>
+      slideshowKind || recapEnding ? (
+        <>
+          {slideshowKind && <SectionCell onPress={() => addSectionRef.current()} />}
+          {recapEnding && (
+            <EndingCard
+              photo={resolve(recapEnding.photoId)}
+              active={endingActive}
+              onPress={() => {
+                setEndingActive(true);
+                setQuickOpen(false);
+              }}
+            />
+          )}
+        </>
+      ) : undefined,
+    [slideshowKind, recapEnding, resolve, endingActive],
+  );
+  const addSectionRef = useRef(() => undefined as void);
 
   if (!view) return null;
   const update = updateCurrentView;
@@ -148,7 +184,7 @@ export function SlideshowEditor({ onPlacingCaptionChange, onFullscreenEditorChan
     if ((textSlides?.[id]?.text ?? '').trim() === '') removeSection(id);
     else setEditingTextId(null);
   };
-  const addSection = () => {
+  addSectionRef.current = () => {
     const id = newTextSlideId();
     update(addTextSlide(id));
     setSelectedId(id);
@@ -157,9 +193,11 @@ export function SlideshowEditor({ onPlacingCaptionChange, onFullscreenEditorChan
     setEditingTextId(id);
   };
 
+  // Under an open section editor the stage and toolbar may show its words a moment late; nothing sees them there.
+  const shownText = activeId !== null && activeText ? (stripTextSlides?.[activeId] ?? activeText) : undefined;
   let stageContent: StageContent;
   if (endingActive && recap) stageContent = { kind: 'ending', photo: recap.ending ? resolve(recap.ending.photoId) : undefined };
-  else if (activeId !== null && activeText) stageContent = { kind: 'text', slide: activeText, hidden: hiddenActive, onPress: () => setEditingTextId(activeId) };
+  else if (activeId !== null && shownText) stageContent = { kind: 'text', slide: shownText, hidden: hiddenActive, onPress: () => setEditingTextId(activeId) };
   else if (activeId !== null && activePhoto && activeVideo) stageContent = { kind: 'video', id: activeId, photo: activePhoto, hidden: hiddenActive };
   else if (stillId !== null || layers.outgoing !== null) stageContent = { kind: 'stills', layers, hidden: hiddenActive };
   else stageContent = { kind: 'empty' };
@@ -173,8 +211,8 @@ export function SlideshowEditor({ onPlacingCaptionChange, onFullscreenEditorChan
   if (endingActive && recap) toolbar = { kind: 'ending', onChangePhoto: () => setEndingPickerOpen(true) };
   else if (activeId !== null) {
     let caption: CaptionButton;
-    if (activeText) {
-      caption = { icon: 'text', label: activeText.text.trim() || 'Edit section', bright: activeText.text.trim() !== '', onPress: () => setEditingTextId(activeId) };
+    if (shownText) {
+      caption = { icon: 'text', label: shownText.text.trim() || 'Edit section', bright: shownText.text.trim() !== '', onPress: () => setEditingTextId(activeId) };
     } else {
       const voice = Boolean(view.voiceCaptions?.[activeId]);
       const icon = captioned ? 'pencil' : 'add';
@@ -194,23 +232,6 @@ export function SlideshowEditor({ onPlacingCaptionChange, onFullscreenEditorChan
   }
 
   const padWide = Math.max(16, (root.width - CONTROLS_MAX_W) / 2);
-  const header = recap?.intro ? <IntroCard intro={recap.intro} onPress={() => setIntroOpen(true)} /> : undefined;
-  const footer =
-    isSlideshow || recap?.ending ? (
-      <>
-        {isSlideshow && <SectionCell onPress={addSection} />}
-        {recap?.ending && (
-          <EndingCard
-            photo={resolve(recap.ending.photoId)}
-            active={endingActive}
-            onPress={() => {
-              setEndingActive(true);
-              setQuickOpen(false);
-            }}
-          />
-        )}
-      </>
-    ) : undefined;
   const editingSlide = editingTextId !== null ? (textSlides?.[editingTextId] ?? { text: '' }) : null;
 
   return (
@@ -231,7 +252,7 @@ export function SlideshowEditor({ onPlacingCaptionChange, onFullscreenEditorChan
         )}
       </EditorStage>
       <EditorToolbar model={toolbar} padX={wide ? padWide : 16} />
-      <Filmstrip order={order} padX={wide ? padWide : 12} onReorder={(from, to) => update(reorder(from, to))} renderItem={renderItem} header={header} footer={footer} />
+      <Filmstrip order={order} padX={wide ? padWide : 12} onReorder={onReorder} renderItem={renderItem} header={header} footer={footer} />
       {quickOpen && activeId !== null && (
         <QuickCaptionSheet value={activeCaption} video={activeVideo} onChange={(text) => update(setCaption(activeId, text))} onClose={closeQuick} />
       )}

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { normalizeCaptionLayout } from '../captions/captionLayout';
 import { stageCaptionCentre, virtualScreen } from './stageMath';
-import { autoScrollStep, dropTarget, moveItem, shiftFor } from './stripMath';
+import { autoScrollStep, cellKeys, dropTarget, moveItem, shiftFor } from './stripMath';
 
 describe('dropTarget', () => {
   it.each([
@@ -34,6 +34,10 @@ it.each([
   { x: 461, want: 8 },
 ])('a pointer at $x over a row from 100 to 500 scrolls $want px a frame', ({ x, want }) => {
   expect(autoScrollStep(x, 100, 500)).toBe(want);
+});
+
+it('keys a repeated id apart from its first cell', () => {
+  expect(cellKeys(['a', 'b', 'a', 'a'])).toEqual(['a', 'b', 'a#1', 'a#2']);
 });
 
 it('moveItem removes at from and inserts at to', () => {

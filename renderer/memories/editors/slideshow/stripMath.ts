@@ -43,3 +43,13 @@ export function moveItem<T>(list: readonly T[], from: number, to: number): T[] {
   next.splice(to, 0, item);
   return next;
 }
+
+/** Keys of the cells: the id, and for an id the order repeats, the id with its repeat count. */
+export function cellKeys(order: readonly string[]): string[] {
+  const seen = new Map<string, number>();
+  return order.map((id) => {
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return count === 0 ? id : `${id}#${count}`;
+  });
+}

@@ -1,0 +1,76 @@
+// Map maths: framing boxes, the densest group of points, and which photos a box admits.
+import { describe, expect, it } from 'vitest';
+import {
+  autoFitBounds,
+  cameraFromBoundsWithInsets,
+  countInBounds,
+  densestClusterBounds,
+  regionToBounds,
+  spanFromZoom,
+  viewportBoundsFromCamera,
+} from './mapMaths';
+
+const at = (lat: number, lng: number) => ({ lat, lng });
+const photoAt = (lat: number, lng: number) => ({ location: { lat, lng } });
+
+describe('map maths', () => {
+  it('boxes the densest group: a lone point 3 degrees a side, the tighter of two equal groups, nothing for 0,0', () => {
+    expect(densestClusterBounds([at(10, 20)])).toEqual({ minLat: 8.5, maxLat: 11.5, minLng: 18.5, maxLng: 21.5 });
+    const loose = [at(40, 0), at(42, 2), at(44, 4)];
+    const tight = [at(-30, 100), at(-30.1, 100.1), at(-30.2, 100.2)];
+    const box = densestClusterBounds([...loose, ...tight])!;
+    expect(box.minLat).toBeCloseTo(-31.7);
+    expect(densestClusterBounds([at(0, 0), at(0, 0)])).toBeUndefined();
+  });
+
+  it('links points exactly 5 degrees apart and not 5.01, and chains far ends together', () => {
+    expect(densestClusterBounds([at(10, 10), at(15, 15)])).toMatchObject({ minLat: 7.5, maxLat: 17.5 });
+    expect(densestClusterBounds([at(10, 10), at(15.01, 15)])).toMatchObject({ minLat: 8.5, maxLat: 11.5 });
+    const chain = Array.from({ length: 6 }, (_, i) => at(10, 10 + i * 4));
+    expect(densestClusterBounds(chain)).toMatchObject({ minLng: 0, maxLng: 40 });
+  });
+
+  it('fits one point in a box 0.02 degrees a side', () => {
+    const box = autoFitBounds([at(1, 1)])!;
+    expect(box.maxLat - box.minLat).toBeCloseTo(0.02);
+    expect(box.maxLng - box.minLng).toBeCloseTo(0.02);
+  });
+
+  it('counts photos in bounds: every photo without bounds, edges inside, unlocated by the flag', () => {
+    const photos = [photoAt(0, 0), photoAt(10, 10), photoAt(5, 5), {}, photoAt(91, 0)];
+    const box = { minLat: 5, maxLat: 10, minLng: 5, maxLng: 10, includeUntagged: false };
+    expect(countInBounds(photos, undefined)).toBe(5);
+    expect(countInBounds(photos, box)).toBe(2);
+    expect(countInBounds(photos, { ...box, includeUntagged: true })).toBe(5);
+  });
+
+  it('keeps a positive latitude span at the pole and turns regions into bounds', () => {
+    const box = viewportBoundsFromCamera(90, 0, 3, 800, 600);
+    expect(box.maxLat - box.minLat).toBeGreaterThan(0);
+    expect(regionToBounds({ center: { latitude: 10, longitude: 20 }, span: { latitudeDelta: 2, longitudeDelta: 4 } }, true)).toEqual({
+      minLat: 9,
+      maxLat: 11,
+      minLng: 18,
+      maxLng: 22,
+      includeUntagged: true,
+    });
+  });
+
+  it('frames a box inside the view less its insets, at the largest zoom that holds it', () => {
+    const box = { minLat: 40, maxLat: 42, minLng: -5, maxLng: 5 };
+    const insets = { top: 80, bottom: 140, left: 24, right: 24 };
+    const camera = cameraFromBoundsWithInsets(box, 1200, 800, insets);
+    const seen = viewportBoundsFromCamera(camera.latitude, camera.longitude, camera.zoom, 1200, 800);
+    const { latSpan, lngSpan } = spanFromZoom(camera.latitude, camera.zoom, 1200, 800);
+    const innerTop = seen.maxLat - (insets.top / 800) * latSpan;
+    const innerBottom = seen.minLat + (insets.bottom / 800) * latSpan;
+    const innerLeft = seen.minLng + (insets.left / 1200) * lngSpan;
+    const innerRight = seen.maxLng - (insets.right / 1200) * lngSpan;
+    expect(innerLeft).toBeLessThanOrEqual(box.minLng + 1e-6);
+    expect(innerRight).toBeGreaterThanOrEqual(box.maxLng - 1e-6);
+    expect(innerTop).toBeGreaterThanOrEqual(box.maxLat - 0.05);
+    expect(innerBottom).toBeLessThanOrEqual(box.minLat + 0.05);
+    // One of the two axes is filled exactly: a larger zoom would cut the box.
+    expect(Math.min(innerRight - innerLeft - 10, innerTop - innerBottom - 2)).toBeLessThan(0.05);
+  });
+});

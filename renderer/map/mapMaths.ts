@@ -1,0 +1,171 @@
+// Map maths shared by the map surfaces, independent of the map library: the world-pixel model linking a camera
+// (centre and zoom) to the box a view of some size shows, the box that frames the densest group of points, and
+// which photos a box admits.
+
+import type { Bounds } from '../data/places/types';
+import { isValidCoord } from './isValidCoord';
+
+export const WORLD_PX_BASE = 1024;
+export const CLUSTER_LINK_DEGREES = 5;
+
+export interface LatLngPoint {
+  lat: number;
+  lng: number;
+}
+
+export type Box = Omit<Bounds, 'includeUntagged'>;
+
+export interface MapRegion {
+  center: { latitude: number; longitude: number };
+  span: { latitudeDelta: number; longitudeDelta: number };
+}
+
+export interface Camera {
+  latitude: number;
+  longitude: number;
+  zoom: number;
+}
+
+export interface Insets {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+interface Locatable {
+  location?: { lat: number; lng: number } | null;
+}
+
+const worldPx = (zoom: number): number => WORLD_PX_BASE * 2 ** zoom;
+const latFactor = (lat: number): number => Math.max(0.01, Math.cos((lat * Math.PI) / 180));
+
+export function spanFromZoom(lat: number, zoom: number, widthPx: number, heightPx: number): { latSpan: number; lngSpan: number } {
+  const world = worldPx(zoom);
+  return { lngSpan: (widthPx / world) * 360, latSpan: (heightPx / world) * 360 * latFactor(lat) };
+}
+
+export function viewportBoundsFromCamera(lat: number, lng: number, zoom: number, widthPx: number, heightPx: number): Box {
+  const { latSpan, lngSpan } = spanFromZoom(lat, zoom, widthPx, heightPx);
+  return { minLat: lat - latSpan / 2, maxLat: lat + latSpan / 2, minLng: lng - lngSpan / 2, maxLng: lng + lngSpan / 2 };
+}
+
+function boundingBox(points: readonly LatLngPoint[]): Box {
+  let minLat = Infinity;
+  let maxLat = -Infinity;
+  let minLng = Infinity;
+  let maxLng = -Infinity;
+  for (const { lat, lng } of points) {
+    minLat = Math.min(minLat, lat);
+    maxLat = Math.max(maxLat, lat);
+    minLng = Math.min(minLng, lng);
+    maxLng = Math.max(maxLng, lng);
+  }
+  return { minLat, maxLat, minLng, maxLng };
+}
+
+function padded(box: Box, pad: (extent: number) => number): Box {
+  const latPad = pad(box.maxLat - box.minLat);
+  const lngPad = pad(box.maxLng - box.minLng);
+  return { minLat: box.minLat - latPad, maxLat: box.maxLat + latPad, minLng: box.minLng - lngPad, maxLng: box.maxLng + lngPad };
+}
+
+const validPoints = (points: readonly LatLngPoint[]): LatLngPoint[] => points.filter((point) => isValidCoord(point.lat, point.lng));
+
+function singleLinkClusters(points: readonly LatLngPoint[], link: number): LatLngPoint[][] {
+  const placed = new Array<boolean>(points.length).fill(false);
+  const clusters: LatLngPoint[][] = [];
+  for (let start = 0; start < points.length; start += 1) {
+    if (placed[start]) continue;
+    placed[start] = true;
+    const queue = [start];
+    for (let head = 0; head < queue.length; head += 1) {
+      const current = points[queue[head]];
+      for (let other = 0; other < points.length; other += 1) {
+        if (placed[other]) continue;
+        const candidate = points[other];
+        if (Math.abs(candidate.lat - current.lat) > link || Math.abs(candidate.lng - current.lng) > link) continue;
+        placed[other] = true;
+        queue.push(other);
+      }
+    }
+    clusters.push(queue.map((index) => points[index]));
+  }
+  return clusters;
+}
+
+const area = (box: Box): number => (box.maxLat - box.minLat) * (box.maxLng - box.minLng);
+
+/** The padded box of the largest group of neighbouring points; nothing when no point is usable. */
+export function densestClusterBounds(
+  points: readonly LatLngPoint[],
+  options: { linkDegrees?: number; minPadDegrees?: number } = {},
+): Box | undefined {
+  const { linkDegrees = CLUSTER_LINK_DEGREES, minPadDegrees = 1.5 } = options;
+  const valid = validPoints(points);
+  if (valid.length === 0) return undefined;
+  const ranked = singleLinkClusters(valid, linkDegrees)
+    .map((cluster, order) => ({ size: cluster.length, box: boundingBox(cluster), order }))
+    .sort((a, b) => b.size - a.size || area(a.box) - area(b.box) || a.order - b.order);
+  return padded(ranked[0].box, (extent) => Math.max(minPadDegrees, extent / 2));
+}
+
+/** The padded box of every usable point; nothing when there is none. */
+export function autoFitBounds(points: readonly LatLngPoint[]): Box | undefined {
+  const valid = validPoints(points);
+  if (valid.length === 0) return undefined;
+  return padded(boundingBox(valid), (extent) => Math.max(0.01, 0.2 * extent));
+}
+
+export function regionToBounds(region: MapRegion, includeUntagged: boolean): Bounds {
+  const { latitude, longitude } = region.center;
+  const { latitudeDelta, longitudeDelta } = region.span;
+  return {
+    minLat: latitude - latitudeDelta / 2,
+    maxLat: latitude + latitudeDelta / 2,
+    minLng: longitude - longitudeDelta / 2,
+    maxLng: longitude + longitudeDelta / 2,
+    includeUntagged,
+  };
+}
+
+/** How many photos the bounds admit; photos without a usable position count only when the bounds take them. */
+export function countInBounds(photos: readonly Locatable[], bounds: Bounds | null | undefined): number {
+  if (!bounds) return photos.length;
+  let count = 0;
+  for (const photo of photos) {
+    const location = photo.location;
+    if (!location || !isValidCoord(location.lat, location.lng)) {
+      if (bounds.includeUntagged) count += 1;
+      continue;
+    }
+    if (location.lat >= bounds.minLat && location.lat <= bounds.maxLat && location.lng >= bounds.minLng && location.lng <= bounds.maxLng) count += 1;
+  }
+  return count;
+}
+
+// Below this span a box counts as a point for framing, so a single place still gets a finite zoom.
+const TINY_SPAN = 1e-9;
+
+/** The camera at the largest zoom whose view, less its insets, holds the whole box, centred in that inner view. */
+export function cameraFromBoundsWithInsets(box: Box, widthPx: number, heightPx: number, insets: Insets): Camera {
+  const innerWidth = Math.max(1, widthPx - insets.left - insets.right);
+  const innerHeight = Math.max(1, heightPx - insets.top - insets.bottom);
+  const centreLat = (box.minLat + box.maxLat) / 2;
+  const centreLng = (box.minLng + box.maxLng) / 2;
+  const lngSpan = Math.max(TINY_SPAN, box.maxLng - box.minLng);
+  const latSpan = Math.max(TINY_SPAN, box.maxLat - box.minLat);
+  const factor = latFactor(centreLat);
+  const zoom = Math.min(
+    Math.log2((innerWidth * 360) / (WORLD_PX_BASE * lngSpan)),
+    Math.log2((innerHeight * 360 * factor) / (WORLD_PX_BASE * latSpan)),
+  );
+  // The inner view's centre sits off the view's centre by half the difference of opposite insets.
+  const degreesPerPxLng = 360 / worldPx(zoom);
+  const degreesPerPxLat = degreesPerPxLng * factor;
+  return {
+    latitude: centreLat + ((insets.top - insets.bottom) / 2) * degreesPerPxLat,
+    longitude: centreLng - ((insets.left - insets.right) / 2) * degreesPerPxLng,
+    zoom,
+  };
+}

@@ -1,0 +1,79 @@
+// A square tile of the canvas grid: the photo's thumbnail (straight from its signed address) fading in over a
+// turning ring, dimmed with a green check while selected. A click reports the photo with the keys held.
+
+import { memo, useState } from 'react';
+import type { Photo } from '../../data/photos/types';
+import { btnReset } from '../kit/btnReset';
+import { CheckBadge } from './icons';
+import type { TileModifiers } from './useCanvasSelection';
+
+export interface PhotoTileProps {
+  photo: Photo;
+  selected: boolean;
+  onActivate: (photoId: string, modifiers: TileModifiers) => void;
+}
+
+export const TILE_TOOLTIP = 'Click to toggle · Shift+click to select range · ⌘-click to preview';
+
+function PhotoTileView({ photo, selected, onActivate }: PhotoTileProps) {
+  const [settled, setSettled] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <button
+      type="button"
+      data-photo-id={photo.id}
+      aria-pressed={selected}
+      title={TILE_TOOLTIP}
+      onClick={(event) => onActivate(photo.id, { meta: event.metaKey || event.ctrlKey, shift: event.shiftKey })}
+      style={{
+        ...btnReset,
+        position: 'relative',
+        width: 'var(--canvas-tile, 100%)',
+        height: 'var(--canvas-tile, auto)',
+        aspectRatio: '1 / 1',
+        borderRadius: 12,
+        overflow: 'hidden',
+        background: '#2A241E',
+        display: 'block',
+        // Every tile is drawn (no windowing): a tile of fixed size whose insides never move its neighbours
+        // can be laid out alone, and tiles out of view need not be drawn until they scroll in.
+        contain: 'strict',
+        contentVisibility: 'auto',
+      }}
+    >
+      {!settled && (
+        <span
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            width: 18,
+            height: 18,
+            margin: -9,
+            boxSizing: 'border-box',
+            borderRadius: '50%',
+            border: '2px solid rgba(255, 255, 255, 0.25)',
+            borderTopColor: 'rgba(255, 255, 255, 0.85)',
+            animation: 'lumra-spin 0.8s linear infinite',
+          }}
+        />
+      )}
+      <img
+        src={photo.thumb?.uri || photo.source.uri}
+        alt=""
+        draggable={false}
+        loading="lazy"
+        onLoad={() => {
+          setLoaded(true);
+          setSettled(true);
+        }}
+        onError={() => setSettled(true)}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: loaded ? (selected ? 0.55 : 1) : 0, transition: 'opacity 160ms ease' }}
+      />
+      {selected && <CheckBadge />}
+    </button>
+  );
+}
+
+export const PhotoTile = memo(PhotoTileView);

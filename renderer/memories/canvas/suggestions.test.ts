@@ -1,0 +1,112 @@
+// Suggested memories: which photos group together by place and time, how groups are titled and ordered, and
+// what a selection hands on.
+import { describe, expect, it } from 'vitest';
+import { makePhoto } from '../../data/photos/testing/photoFixtures';
+import type { Photo } from '../../data/photos/types';
+import {
+  buildSuggestedGroups,
+  clusterMappedByLocation,
+  commonLabel,
+  formatDateRange,
+  monthSpan,
+  selectedUnion,
+  splitByTrip,
+  toggleGroup,
+} from './suggestions';
+
+const DAY = 24 * 60 * 60 * 1000;
+const at = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
+const BASE = Date.parse('2024-03-05T12:00:00Z');
+
+function placed(id: string, takenAt: string, lat = 48.85, lng = 2.35, label?: string): Photo {
+  return makePhoto(id, { takenAt, location: { lat, lng, label: label ?? 'Tagged location' } });
+}
+
+const ids = (photos: readonly Photo[]) => photos.map((photo) => photo.id);
+
+describe('clusters and trips', () => {
+  it('leaves out photos without a usable position, 0,0 among them', () => {
+    const photos = [
+      placed('a', at(BASE)),
+      makePhoto('none'),
+      placed('zero', at(BASE), 0, 0),
+      placed('nan', at(BASE), Number.NaN, 2),
+      placed('far', at(BASE), 91, 2),
+    ];
+    const { clusters, unmapped } = clusterMappedByLocation(photos);
+    expect(clusters.map(ids)).toEqual([['a']]);
+    expect(ids(unmapped)).toEqual(['none', 'zero', 'nan', 'far']);
+  });
+
+  it('chains neighbours: ten photos 0.4 degrees apart are one cluster', () => {
+    const chain = Array.from({ length: 10 }, (_, i) => placed(`p${i}`, at(BASE + i), 10, 10 + i * 0.4));
+    expect(clusterMappedByLocation([...chain].reverse()).clusters).toHaveLength(1);
+    expect(clusterMappedByLocation([placed('x', at(BASE), 10, 10), placed('y', at(BASE), 10, 10.51)]).clusters).toHaveLength(2);
+  });
+
+  it('keeps exactly three days inside a trip and splits one millisecond later', () => {
+    const even = [0, 3, 6].map((d, i) => placed(`e${i}`, at(BASE + d * DAY)));
+    expect(splitByTrip(even).map(ids)).toEqual([['e0', 'e1', 'e2']]);
+    expect(buildSuggestedGroups(even)).toHaveLength(1);
+    const late = [...even.slice(0, 2), placed('e2', at(BASE + 6 * DAY + 1000))];
+    expect(splitByTrip(late).map(ids)).toEqual([['e0', 'e1'], ['e2']]);
+    expect(buildSuggestedGroups(late)).toEqual([]);
+  });
+
+  it('lets a time that does not parse neither start a trip nor move the clock', () => {
+    const photos = [placed('a', at(BASE)), placed('bad', 'not a time'), placed('b', at(BASE + 5 * DAY))];
+    expect(splitByTrip(photos).map(ids)).toEqual([['a'], ['b', 'bad']]);
+  });
+});
+
+describe('titles', () => {
+  it.each([
+    ['2024-03-05T10:00:00Z', '2024-03-09T10:00:00Z', 'March 2024', 'Mar 5–9, 2024'],
+    ['2024-03-05T10:00:00Z', '2024-03-05T22:00:00Z', 'March 2024', 'Mar 5, 2024'],
+    ['2024-03-05T10:00:00Z', '2024-05-01T10:00:00Z', 'March – May 2024', 'Mar 2024 – May 2024'],
+    ['2023-12-30T10:00:00Z', '2024-01-02T10:00:00Z', 'December 2023 – January 2024', 'Dec 2023 – Jan 2024'],
+    // Wall-clock times: the stored fields, whatever the zone of the computer.
+    ['2024-03-01T00:30:00Z', '2024-03-31T23:59:59Z', 'March 2024', 'Mar 1–31, 2024'],
+  ])('%s to %s reads "%s" and "%s"', (start, end, span, range) => {
+    expect(monthSpan(start, end)).toBe(span);
+    expect(formatDateRange(start, end)).toBe(range);
+  });
+
+  it('names the most frequent place, the earliest on a tie, never the placeholder', () => {
+    const trip = [
+      placed('a', at(BASE), 1, 1, 'Lyon'),
+      placed('b', at(BASE + 1), 1, 1, 'Paris'),
+      placed('c', at(BASE + 2), 1, 1, 'Tagged location'),
+      placed('d', at(BASE + 3), 1, 1, 'Tagged location'),
+    ];
+    expect(commonLabel(trip)).toBe('Lyon');
+    expect(commonLabel([...trip, placed('e', at(BASE + 4), 1, 1, 'Paris')])).toBe('Paris');
+    expect(commonLabel(trip.slice(2))).toBeUndefined();
+    expect(buildSuggestedGroups(trip)[0].title).toBe('March 2024 in Lyon');
+    const unnamed = [...trip.slice(2), makePhoto('f', { takenAt: at(BASE + 5), location: { lat: 1, lng: 1, label: '' } })];
+    expect(buildSuggestedGroups(unnamed).map((group) => group.title)).toEqual(['March 2024']);
+  });
+});
+
+describe('groups and selection', () => {
+  const paris = [0, 1, 2].map((d) => placed(`paris${d}`, at(Date.parse('2023-06-01T12:00:00Z') + d * DAY), 48.85, 2.35, 'Paris'));
+
+  it('orders groups by their newest photo alone and names them by their ends', () => {
+    const three = [0, 1, 2].map((d) => placed(`r${d}`, at(Date.parse('2023-01-01T12:00:00Z') + d * DAY), 41.9, 12.5));
+    // One Rome trip began in 2023 before Paris but the second ended in 2024, after it.
+    const late = [0, 1, 2].map((d) => placed(`l${d}`, at(Date.parse('2024-02-01T12:00:00Z') + d * DAY), 41.9, 12.5));
+    const ordered = buildSuggestedGroups([...paris, ...three, ...late]);
+    expect(ordered.map((group) => group.id)).toEqual(['sg-l0-l2', 'sg-paris0-paris2', 'sg-r0-r2']);
+    expect(ordered[0]).toMatchObject({ coverPhotoId: 'l0', endIso: late[2].takenAt });
+  });
+
+  it('toggles a partly selected group to all, a full one to none, and hands each photo on once, oldest first', () => {
+    const [group] = buildSuggestedGroups(paris);
+    const partly = new Set(['paris1']);
+    const all = toggleGroup(partly, group);
+    expect([...all].sort()).toEqual(['paris0', 'paris1', 'paris2']);
+    expect(toggleGroup(all, group).size).toBe(0);
+    const stray = new Set(['paris2', 'paris0', 'gone']);
+    expect(ids(selectedUnion([group, group], stray))).toEqual(['paris0', 'paris2']);
+  });
+});

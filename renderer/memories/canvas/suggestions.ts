@@ -1,0 +1,198 @@
+// Suggested memories: the household's located photos grouped by place (chains of neighbours) and then by time
+// (trips split at gaps of more than three days), each trip of three or more photos titled by its months and its
+// most frequent place name.
+
+import { wallClockToLocalDate } from '../../data/dates/wallClock';
+import { PLACEHOLDER_LABEL, type Photo } from '../../data/photos/types';
+import { isValidCoord } from '../../map';
+
+export const LOCATION_CLUSTER_DEGREES = 0.5;
+export const TRIP_GAP_MS = 3 * 24 * 60 * 60 * 1000;
+export const MIN_SUGGESTION_PHOTOS = 3;
+export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+export const FULL_MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+export interface SuggestedGroup {
+  id: string;
+  title: string;
+  subtitle: string;
+  photos: Photo[];
+  coverPhotoId: string;
+  endIso: string;
+}
+
+interface LocatedPhoto {
+  photo: Photo;
+  lat: number;
+  lng: number;
+}
+
+function located(photo: Photo): LocatedPhoto | null {
+  const location = photo.location;
+  if (!location || !isValidCoord(location.lat, location.lng)) return null;
+  return { photo, lat: location.lat, lng: location.lng };
+}
+
+const neighbours = (a: LocatedPhoto, b: LocatedPhoto): boolean =>
+  Math.abs(a.lat - b.lat) <= LOCATION_CLUSTER_DEGREES && Math.abs(a.lng - b.lng) <= LOCATION_CLUSTER_DEGREES;
+
+/** Single-link clusters of the located photos, in the order of the photos that started them. */
+export function clusterMappedByLocation(photos: readonly Photo[]): { clusters: Photo[][]; unmapped: Photo[] } {
+  const points: LocatedPhoto[] = [];
+  const unmapped: Photo[] = [];
+  for (const photo of photos) {
+    const point = located(photo);
+    if (point) points.push(point);
+    else unmapped.push(photo);
+  }
+  const taken = new Array<boolean>(points.length).fill(false);
+  const clusters: Photo[][] = [];
+  for (let start = 0; start < points.length; start += 1) {
+    if (taken[start]) continue;
+    taken[start] = true;
+    const queue = [start];
+    const cluster: Photo[] = [];
+    for (let head = 0; head < queue.length; head += 1) {
+      const current = points[queue[head]];
+      cluster.push(current.photo);
+      for (let other = 0; other < points.length; other += 1) {
+        if (taken[other] || !neighbours(current, points[other])) continue;
+        taken[other] = true;
+        queue.push(other);
+      }
+    }
+    clusters.push(cluster);
+  }
+  return { clusters, unmapped };
+}
+
+const byTakenAt = (a: Photo, b: Photo): number => (a.takenAt < b.takenAt ? -1 : a.takenAt > b.takenAt ? 1 : 0);
+
+/** The photos in taken order, split where the time moves on by more than three days. */
+export function splitByTrip(photos: readonly Photo[]): Photo[][] {
+  const sorted = [...photos].sort(byTakenAt);
+  const trips: Photo[][] = [];
+  let current: Photo[] = [];
+  let lastMs: number | null = null;
+  for (const photo of sorted) {
+    const ms = Date.parse(photo.takenAt);
+    const valid = Number.isFinite(ms);
+    if (current.length > 0 && lastMs !== null && valid && ms - lastMs > TRIP_GAP_MS) {
+      trips.push(current);
+      current = [];
+    }
+    current.push(photo);
+    if (valid) lastMs = ms;
+  }
+  if (current.length > 0) trips.push(current);
+  return trips;
+}
+
+/** The most frequent place name; on a tie the one met first. "Tagged location" never counts. */
+export function commonLabel(photos: readonly Photo[]): string | undefined {
+  const counts = new Map<string, number>();
+  let best: string | undefined;
+  let bestCount = 0;
+  for (const photo of photos) {
+    const label = photo.location?.label;
+    if (!label || label === PLACEHOLDER_LABEL) continue;
+    const count = (counts.get(label) ?? 0) + 1;
+    counts.set(label, count);
+    if (count > bestCount) {
+      best = label;
+      bestCount = count;
+    }
+  }
+  return best;
+}
+
+export function monthSpan(startIso: string, endIso: string): string {
+  const start = wallClockToLocalDate(startIso);
+  const end = wallClockToLocalDate(endIso);
+  const first = FULL_MONTHS[start.getMonth()];
+  const last = FULL_MONTHS[end.getMonth()];
+  if (start.getFullYear() === end.getFullYear()) {
+    if (start.getMonth() === end.getMonth()) return `${first} ${start.getFullYear()}`;
+    return `${first} – ${last} ${end.getFullYear()}`;
+  }
+  return `${first} ${start.getFullYear()} – ${last} ${end.getFullYear()}`;
+}
+
+export function formatDateRange(startIso: string, endIso: string): string {
+  const start = wallClockToLocalDate(startIso);
+  const end = wallClockToLocalDate(endIso);
+  const sameMonth = start.getFullYear() === end.getFullYear() && start.getMonth() === end.getMonth();
+  if (sameMonth && start.getDate() === end.getDate()) return `${MONTHS[start.getMonth()]} ${start.getDate()}, ${start.getFullYear()}`;
+  if (sameMonth) return `${MONTHS[start.getMonth()]} ${start.getDate()}–${end.getDate()}, ${start.getFullYear()}`;
+  return `${MONTHS[start.getMonth()]} ${start.getFullYear()} – ${MONTHS[end.getMonth()]} ${end.getFullYear()}`;
+}
+
+/** Every trip of three or more located photos, the one that ended last first. */
+export function buildSuggestedGroups(photos: readonly Photo[]): SuggestedGroup[] {
+  const groups: SuggestedGroup[] = [];
+  for (const cluster of clusterMappedByLocation(photos).clusters) {
+    for (const trip of splitByTrip(cluster)) {
+      if (trip.length < MIN_SUGGESTION_PHOTOS) continue;
+      const ordered = [...trip].sort(byTakenAt);
+      const first = ordered[0];
+      const last = ordered[ordered.length - 1];
+      const span = monthSpan(first.takenAt, last.takenAt);
+      const place = commonLabel(ordered);
+      groups.push({
+        id: `sg-${first.id}-${last.id}`,
+        title: place ? `${span} in ${place}` : span,
+        subtitle: formatDateRange(first.takenAt, last.takenAt),
+        photos: ordered,
+        coverPhotoId: first.id,
+        endIso: last.takenAt,
+      });
+    }
+  }
+  // A stable sort keeps groups that end together in the order they were built.
+  return groups.sort((a, b) => (a.endIso < b.endIso ? 1 : a.endIso > b.endIso ? -1 : 0));
+}
+
+/** Every selected photo of the groups once, oldest first. */
+export function selectedUnion(groups: readonly SuggestedGroup[], selected: ReadonlySet<string>): Photo[] {
+  const seen = new Set<string>();
+  const union: Photo[] = [];
+  for (const group of groups) {
+    for (const photo of group.photos) {
+      if (!selected.has(photo.id) || seen.has(photo.id)) continue;
+      seen.add(photo.id);
+      union.push(photo);
+    }
+  }
+  return union.sort(byTakenAt);
+}
+
+/** Toggling a group selects all of it unless all of it is selected already. */
+export function toggleGroup(selected: ReadonlySet<string>, group: SuggestedGroup): Set<string> {
+  const next = new Set(selected);
+  const all = group.photos.every((photo) => next.has(photo.id));
+  for (const photo of group.photos) {
+    if (all) next.delete(photo.id);
+    else next.add(photo.id);
+  }
+  return next;
+}
+
+export function togglePhoto(selected: ReadonlySet<string>, photoId: string): Set<string> {
+  const next = new Set(selected);
+  if (next.has(photoId)) next.delete(photoId);
+  else next.add(photoId);
+  return next;
+}

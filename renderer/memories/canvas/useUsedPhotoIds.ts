@@ -1,0 +1,47 @@
+// The ids of every photo that sits in a memory the user may read, drafts included, so that suggestions can
+// leave out photos already used. A failed read counts every photo as unused.
+
+import { useEffect, useState } from 'react';
+import { fetchAllRowsOrThrow } from '../../data/fetchAllRows';
+import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
+import { supabase } from '../../data/supabase';
+
+export interface UsedPhotoIds {
+  usedIds: ReadonlySet<string>;
+  loading: boolean;
+}
+
+const NONE: ReadonlySet<string> = new Set();
+
+export async function readUsedPhotoIds(): Promise<Set<string>> {
+  // The row id rides along only as the paging key.
+  const rows = await fetchAllRowsOrThrow<{ id: string; photo_id: string }>([{ column: 'id' }], (page) =>
+    page(supabase.from('memory_photos').select('id, photo_id')),
+  );
+  return new Set(rows.map((row) => row.photo_id));
+}
+
+export function useUsedPhotoIds(): UsedPhotoIds {
+  const householdId = useRealHouseholdId();
+  const [usedIds, setUsedIds] = useState<ReadonlySet<string>>(NONE);
+  const [loading, setLoading] = useState(true);
+  useEffect(() => {
+    if (!householdId) return;
+    let current = true;
+    setLoading(true);
+    readUsedPhotoIds()
+      .then((ids) => {
+        if (current) setUsedIds(ids);
+      })
+      .catch((error: unknown) => {
+        if (current) console.warn('useUsedPhotoIds failed', error);
+      })
+      .finally(() => {
+        if (current) setLoading(false);
+      });
+    return () => {
+      current = false;
+    };
+  }, [householdId]);
+  return { usedIds, loading };
+}

@@ -1,0 +1,102 @@
+// The page side of the in-page viewer benchmark: mounts the viewer on a slideshow of a given number of photos
+// served by the benchmark's image server, and reports when the first slide showed (its thumb, then its viewing
+// tier), when the pool's warm-up finished, and how many warm-up fetches ran at once at most.
+
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import type { Memory } from '../../../data/memories/types';
+import { setPhotoCache } from '../../../data/photos/photoCache';
+import { PhotosContext, type PhotosContextValue } from '../../../data/photos/PhotosProvider';
+import { setPrewarmFetch } from '../../../data/photos/prewarm';
+import type { Photo } from '../../../data/photos/types';
+import { InPageMemoryViewer } from '../InPageMemoryViewer';
+
+export interface ViewerRun {
+  thumbMs: number;
+  sharpMs: number;
+  warmMs: number;
+  maxInFlight: number;
+  warmed: number;
+  expectedWarm: number;
+  firstSlideId: string | null;
+}
+
+declare global {
+  interface Window {
+    viewerBench?: { run(size: number, round: number, imageOrigin: string): Promise<ViewerRun> };
+  }
+}
+
+let inFlight = 0;
+let maxInFlight = 0;
+let started = 0;
+let settled = 0;
+setPrewarmFetch(async (url) => {
+  started += 1;
+  inFlight += 1;
+  maxInFlight = Math.max(maxInFlight, inFlight);
+  try {
+    await fetch(url, { cache: 'force-cache' });
+  } finally {
+    inFlight -= 1;
+    settled += 1;
+  }
+});
+
+function photos(size: number, round: number, origin: string): Photo[] {
+  return Array.from({ length: size }, (_, index) => ({
+    id: `r${round}-p${index}`,
+    source: { uri: `${origin}/img/${round}/${index}/source.svg` },
+    thumb: { uri: `${origin}/img/${round}/${index}/thumb.svg` },
+    takenAt: '2024-06-01T10:00:00Z', peopleTagged: [], storagePath: `hh/${index}`, householdId: 'hh', mediaType: 'image', width: 1600, height: 1200,
+  }));
+}
+
+function loaded(selector: string): boolean {
+  const image = document.querySelector<HTMLImageElement>(selector);
+  return Boolean(image?.complete && image.naturalWidth > 0);
+}
+
+function until(check: () => boolean, start: number): Promise<number> {
+  return new Promise((resolve) => {
+    const poll = () => (check() ? resolve(performance.now() - start) : requestAnimationFrame(poll));
+    poll();
+  });
+}
+
+const contextValue = { ensurePhotos: async () => [], updatePhoto: async () => undefined } as unknown as PhotosContextValue;
+const host = document.getElementById('root') as HTMLElement;
+
+window.viewerBench = {
+  async run(size, round, imageOrigin) {
+    const pool = photos(size, round, imageOrigin);
+    setPhotoCache(pool);
+    inFlight = 0;
+    maxInFlight = 0;
+    started = 0;
+    settled = 0;
+    const memory: Memory = {
+      id: `m${round}`, title: 'Bench', dateRange: '', cover: { kind: 'photo', heroPhotoId: pool[0].id }, locked: false, createdAt: '2024-06-01T00:00:00Z',
+      views: [{ kind: 'slideshow', photoOrder: pool.map((photo) => photo.id), videos: [], captions: {}, hidden: [], showDateDividers: false, autoAdvanceSeconds: 0 }],
+      photoPool: pool.map((photo) => photo.id), createdByHouseId: 'hh', sharedToGroups: [], sharedToHouseholds: [], participantIds: [],
+    };
+    const root: Root = createRoot(host);
+    const start = performance.now();
+    flushSync(() =>
+      root.render(
+        <PhotosContext.Provider value={contextValue}>
+          <div style={{ position: 'fixed', inset: 0 }}>
+            <InPageMemoryViewer memory={memory} onClose={() => undefined} />
+          </div>
+        </PhotosContext.Provider>,
+      ),
+    );
+    const thumbMs = await until(() => loaded('[data-slide-id] img:first-of-type'), start);
+    const sharpMs = await until(() => loaded('[data-slide-id] img:last-of-type'), start);
+    const expectedWarm = size * 2;
+    const warmMs = await until(() => settled >= expectedWarm && inFlight === 0, start);
+    const firstSlideId = document.querySelector('[data-slide-id]')?.getAttribute('data-slide-id') ?? null;
+    root.unmount();
+    return { thumbMs, sharpMs, warmMs, maxInFlight, warmed: started, expectedWarm, firstSlideId };
+  },
+};

@@ -1,0 +1,96 @@
+// Display names of invitations not yet accepted, keyed by invitation id, for the whole app: the stored copy
+// first, then the backend's names over it. The map belongs to the signed-in user: it is emptied and loaded
+// again when another user signs in, and an answer that arrives for an earlier user is dropped.
+
+import { useEffect, useSyncExternalStore } from 'react';
+import { fetchAllRows } from '../../data/fetchAllRows';
+import { getPlatform } from '../../data/platform';
+import { useMyUserId } from '../../data/session/CurrentHouseholdProvider';
+import { supabase } from '../../data/supabase';
+
+export const PENDING_INVITE_NAMES_KEY = 'lumra_pendingInviteNames';
+
+export type PendingInviteNames = Readonly<Record<string, string>>;
+
+const EMPTY: PendingInviteNames = {};
+
+let names: PendingInviteNames = EMPTY;
+/** The user the map was loaded for; undefined before any load. */
+let owner: string | null | undefined;
+/** Bumped on every change of user, so a load can tell that its answers came too late. */
+let generation = 0;
+const listeners = new Set<() => void>();
+
+function replace(next: PendingInviteNames): void {
+  names = next;
+  for (const listener of [...listeners]) listener();
+}
+
+/** Keeps the string entries of a stored map; anything else parses to an empty map. */
+function namesFrom(parsed: unknown): PendingInviteNames {
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return EMPTY;
+  return Object.fromEntries(Object.entries(parsed).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
+}
+
+async function readStoredCopy(run: number): Promise<void> {
+  try {
+    const raw = await getPlatform().keyValueStore.getItem(PENDING_INVITE_NAMES_KEY);
+    if (run !== generation || !raw) return;
+    replace(namesFrom(JSON.parse(raw)));
+  } catch (error) {
+    console.warn('pendingInviteNames: load failed', error);
+  }
+}
+
+async function syncWithBackend(run: number): Promise<void> {
+  try {
+    const { rows, error } = await fetchAllRows<{ invite_id: string; display_name: string }>([{ column: 'invite_id' }], (page) =>
+      page(supabase.from('invite_display_names').select('invite_id, display_name')),
+    );
+    if (run !== generation || error || rows.length === 0) return;
+    const next: Record<string, string> = { ...names };
+    for (const row of rows) next[row.invite_id] = row.display_name;
+    replace(next);
+  } catch (error) {
+    console.warn('pendingInviteNames: server sync failed', error);
+  }
+}
+
+async function load(run: number): Promise<void> {
+  await readStoredCopy(run);
+  if (run === generation) await syncWithBackend(run);
+}
+
+/**
+ * Makes the map the given user's: the first call for a user starts its one load; a different user (or none,
+ * at sign-out) empties the map first. Later calls for the same user do nothing.
+ */
+export function switchPendingInviteNamesUser(userId: string | null): void {
+  if (owner === userId) return;
+  owner = userId;
+  generation += 1;
+  if (names !== EMPTY) replace(EMPTY);
+  if (userId) void load(generation);
+}
+
+export function subscribePendingInviteNames(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function pendingInviteNamesSnapshot(): PendingInviteNames {
+  return names;
+}
+
+/** The signed-in user's map; the component draws again whenever it is replaced. */
+export function usePendingInviteNames(): PendingInviteNames {
+  const userId = useMyUserId() || null;
+  useEffect(() => {
+    switchPendingInviteNamesUser(userId);
+  }, [userId]);
+  const current = useSyncExternalStore(subscribePendingInviteNames, pendingInviteNamesSnapshot);
+  // Until the effect has switched the map, a new user must not see the previous user's names.
+  return owner === userId ? current : EMPTY;
+}
