@@ -34,9 +34,11 @@ const plain = {
   caption: { ...fonts.regular, fontStyle: 'italic', fontSize: 13, color: colors.secondaryText },
 } satisfies Record<string, CSSProperties>;
 
-/** The first whole character of a text and the rest; a character outside the basic plane stays whole. */
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** The first whole character of a text and the rest: an emoji, a flag or a joined sequence stays whole. */
 export function splitInitial(body: string): [string, string] {
-  const first = String.fromCodePoint(body.codePointAt(0) ?? 0);
+  const first = graphemes.segment(body)[Symbol.iterator]().next().value?.segment ?? '';
   return [first, body.slice(first.length)];
 }
 

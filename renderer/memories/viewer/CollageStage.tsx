@@ -68,7 +68,7 @@ export function CollageStage({ view, onClose, memory, memoryId, photoIds, isOwn 
       }}
     >
       <div data-collage-stage="" style={{ ...fill, background: plan.polaroid ? '#FAF8F4' : '#0E0A06' }}>
-        <div onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)} style={{ ...fill, overflowY: 'auto' }}>
+        <div onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)} style={{ ...fill, overflowY: 'auto', scrollbarWidth: 'none' }}>
           <div style={{ minHeight: '100%', boxSizing: 'border-box', padding: '96px 0 64px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CollageCanvas view={view} totalWidth={collageWidth(width, height)} columnCount={plan.columns} onTilePress={setOpenId} />
           </div>

@@ -108,7 +108,7 @@ export function StoryPage({ memory, views, own, creator, hero, intro, onDismissI
             </button>
           ) : null}
         </div>
-        <div data-story-scroll="" onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)} style={{ position: 'relative', flex: 1, overflowY: 'auto' }}>
+        <div data-story-scroll="" onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)} style={{ position: 'relative', flex: 1, overflowX: 'hidden', overflowY: 'auto', scrollbarWidth: 'none' }}>
           {hero ? (
             <button type="button" aria-label="Open cover photo" onClick={() => setLightboxId(hero.id)} style={{ ...btn, display: 'block', width }}>
               <Img source={heroSource} placeholder={heroPlaceholder} style={{ width, height: 0.75 * width, background: '#E5E5EA' }} />

@@ -22,7 +22,8 @@ import { Frame } from './Frame';
 import { StoryPage } from './StoryPage';
 import { useViewedMarking } from './useViewedMarking';
 import { useViewerSteps } from './useViewerSteps';
-import { firstNameOf, heroPhotoIdOf, introKindOf, isCreator, isOwnMemory, viewerLayout, viewerViews, type MemoryActions } from './viewerRules';
+import { isOwnMemory } from '../info/isOwnMemory';
+import { firstNameOf, heroPhotoIdOf, introKindOf, isCreator, viewerLayout, viewerViews, type MemoryActions } from './viewerRules';
 
 export interface ViewerBodyProps {
   memory: Memory;
@@ -37,7 +38,7 @@ export function ViewerBody({ memory: input, onClose }: ViewerBodyProps) {
   const resident = useMyResident(userId);
   const { showToast } = useToast();
   const viewer = { householdId, userId };
-  const own = isOwnMemory(memory, viewer);
+  const own = isOwnMemory(memory, householdId, userId);
   const creator = isCreator(memory, viewer);
   const views = viewerViews(memory);
   const heroId = heroPhotoIdOf(memory, views);

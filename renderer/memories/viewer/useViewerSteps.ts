@@ -5,7 +5,6 @@ import { useRef } from 'react';
 import { useToast } from '../../app/atoms/toast/ToastProvider';
 import { trackMemoryLinkShared } from '../../data/analytics/analytics';
 import { friendlyError } from '../../data/errors/friendlyError';
-import { useFolders } from '../../data/folders/FoldersProvider';
 import { useMemoryStore } from '../../data/memories/AuthoringProvider';
 import { shareableViewOf } from '../../data/memories/memoryKinds';
 import type { Memory } from '../../data/memories/types';
@@ -13,6 +12,7 @@ import { getPhoto } from '../../data/photos/photoCache';
 import type { Photo } from '../../data/photos/types';
 import { alertDialog } from '../DialogHost';
 import { createMemoryShareLink, hasRenderableSharePhotos } from '../conversation/notes/shareLinks';
+import { useDeleteMemory } from '../info/useDeleteMemory';
 
 export interface ViewerSteps {
   edit: () => void;
@@ -22,8 +22,8 @@ export interface ViewerSteps {
 }
 
 export function useViewerSteps(memory: Memory, firstName: string | null, onClose: () => void): ViewerSteps {
-  const { openAuthoring, removeMemory, updateMemory } = useMemoryStore();
-  const { removeMemoryFromAllFolders } = useFolders();
+  const { openAuthoring, updateMemory } = useMemoryStore();
+  const deleteMemory = useDeleteMemory();
   const { showToast } = useToast();
   const sharing = useRef(false);
 
@@ -44,11 +44,9 @@ export function useViewerSteps(memory: Memory, firstName: string | null, onClose
         text: 'Delete',
         style: 'destructive',
         onPress: () => {
+          // The viewer goes at once; the folders keep the memory, and the user is told, if the deletion fails.
           onClose();
-          const deletion = removeMemory(id);
-          // The folders let the memory go only once it is gone; a refused deletion keeps it in them.
-          void removeMemoryFromAllFolders(id, deletion);
-          deletion.catch((error: unknown) => alertDialog("Couldn't delete this memory", friendlyError(error, 'memorySave')));
+          void deleteMemory(id);
         },
       },
     ]);

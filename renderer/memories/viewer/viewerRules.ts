@@ -1,5 +1,6 @@
-// What the full-screen viewer decides from a memory and the signed-in user: which layout draws it, whether it is
-// the user's own to change, whether the user created it, which introduction belongs to it, and the hero photo.
+// What the full-screen viewer decides from a memory and the signed-in user: which layout draws it, whether the
+// user created it, which introduction belongs to it, and the hero photo. Whether it is the user's own to change
+// is the rule the memory info card follows too.
 
 import type { CollageView, Memory, SlideshowView, StoryView } from '../../data/memories/types';
 import type { StoryCoverBlock } from '../vocabulary/editorDocument';
@@ -49,12 +50,6 @@ export interface Viewer {
 
 export function isCreator(memory: Pick<Memory, 'createdByUserId'>, viewer: Viewer): boolean {
   return Boolean(viewer.userId) && memory.createdByUserId === viewer.userId;
-}
-
-/** Own: made by the signed-in household, and either open to the whole home or locked by this very user. */
-export function isOwnMemory(memory: Pick<Memory, 'createdByHouseId' | 'createdByUserId' | 'locked'>, viewer: Viewer): boolean {
-  if (!viewer.householdId || memory.createdByHouseId !== viewer.householdId) return false;
-  return !memory.locked || isCreator(memory, viewer);
 }
 
 /** The first word of a display name, or none. */

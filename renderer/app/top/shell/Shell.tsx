@@ -106,7 +106,7 @@ export function Shell() {
         // A recap is its own full-window player; any other memory is shown inside the viewer layer.
         if (isRecap(viewed)) return <FilmPlayer key={key} memory={viewed} onClose={closeViewer} />;
         return (
-          <div key={key} style={{ position: 'fixed', inset: 0, zIndex: STACKING.viewerLayer, background: colors.background }}>
+          <div key={key} style={{ position: 'fixed', inset: 0, zIndex: STACKING.viewerLayer }}>
             <MemoryViewer memory={viewed} onClose={closeViewer} />
           </div>
         );

@@ -1,5 +1,5 @@
 // For end-to-end tests and benchmarks only: puts on the window the ways into authoring that screens not built
-// here will offer (editing a memory, adding to another home's memory). The shell mounts it only in a build made
+// here will offer (editing a memory, adding to another home's memory, viewing a memory full screen). The shell mounts it only in a build made
 // with VITE_LUMRA_TEST_ENTRY=1, so no other build holds it.
 
 import { useEffect, useRef } from 'react';
@@ -34,6 +34,11 @@ export default function AuthoringTestEntry() {
       },
       contribute: (memoryId) => latest.current.openContribute(memoryId),
       refreshMemories: () => latest.current.refresh(),
+      openViewer(memoryId) {
+        if (!latest.current.memories.some((entry) => entry.id === memoryId)) return false;
+        latest.current.openViewer(memoryId);
+        return true;
+      },
     };
     return () => {
       delete window.lumraTest;

@@ -7,4 +7,6 @@ export interface AuthoringTestApi {
   contribute(memoryId: string): void;
   /** Reads the memories again. */
   refreshMemories(): Promise<void>;
+  /** Shows the posted memory with this id in the full-screen viewer; false while the store does not hold it. */
+  openViewer(memoryId: string): boolean;
 }

@@ -3,5 +3,5 @@
 export function typingInField(event: Pick<KeyboardEvent, 'target'>): boolean {
   const target = event.target;
   if (!(target instanceof HTMLElement)) return false;
-  return target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable;
+  return target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable === true;
 }
