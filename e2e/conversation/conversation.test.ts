@@ -21,7 +21,7 @@ let photoIds: string[] = [];
 let collageId = '';
 
 const page = () => app.page;
-const sheet = () => page().getByRole('dialog', { name: 'Comments' });
+const sheet = () => page().getByRole('dialog', { name: 'Comments', exact: true });
 const composer = () => sheet().getByRole('textbox');
 
 /** The signed-in user as a backend member, from the session the page keeps in the host's secure store. */
@@ -89,7 +89,7 @@ beforeAll(async () => {
   const tiles = photoIds.map((mediaId, index) => ({ id: `t${index}`, mediaId, mediaKind: 'photo' }));
   const { error } = await me.client.from('memories').insert({
     id: collageId, created_by_household_id: me.householdId, created_by: me.userId, title: 'Lake weekend', share_scope: 'everyone',
-    canvas_json: { photoPool: photoIds, cover: { kind: 'photo', heroPhotoId: photoIds[0] }, views: [{ kind: 'collage', layoutId: 'pinterest', columnCount: 3, gap: 6, tiles }] },
+    canvas_json: { photoPool: photoIds, cover: { kind: 'photo', heroPhotoId: photoIds[0] }, views: [{ kind: 'collage', layoutId: 'pinterest', columnCount: 3, gap: 6, tiles, annotations: [] }] },
   });
   if (error) throw new Error(error.message);
   await me.client.from('memory_photos').insert(photoIds.map((photo_id) => ({ memory_id: collageId, photo_id })));
