@@ -183,4 +183,18 @@ describe('comment threads against the backend', () => {
     expect(error).toBeNull();
     await waitFor(() => expect(thread.photoGroups[0]?.comments.map((item) => item.body_text)).toEqual(['What a view']), { timeout: 10_000 });
   });
+
+  it('tells the memory’s home of a comment, the answered author of a reply and the photo’s home of a reaction', async () => {
+    const photo = await insertPhoto(me);
+    const memoryId = await postedMemory(me, [photo]);
+    const top = crypto.randomUUID();
+    expect((await supabase.from('memory_comments').insert({ id: top, memory_id: memoryId, author_house: me.householdId, body_text: 'Our day' })).error).toBeNull();
+    const reply = { id: crypto.randomUUID(), memory_id: memoryId, author_house: friend.householdId, body_text: 'Lovely', parent_comment_id: top };
+    expect((await friend.client.from('memory_comments').insert(reply)).error).toBeNull();
+    expect((await friend.client.from('memory_comments').insert({ id: crypto.randomUUID(), memory_id: memoryId, author_house: friend.householdId, body_text: 'Hello' })).error).toBeNull();
+    expect((await friend.client.from('photo_reactions').insert({ photo_id: photo, author_house: friend.householdId, emoji: '🎉' })).error).toBeNull();
+    const { data } = await supabase.from('notifications').select('type, comment_body, memory_id').eq('recipient_user_id', me.user.userId).eq('actor_household_id', friend.householdId);
+    const mine = (data ?? []).filter((row) => row.memory_id === memoryId || row.comment_body === '🎉');
+    expect(mine.map((row) => `${row.type}:${row.comment_body}`).sort()).toEqual(['comment_reply:Lovely', 'memory_comment:Hello', 'photo_reaction:🎉']);
+  });
 });
