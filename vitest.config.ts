@@ -2,12 +2,13 @@
 // backend/) share one local backend that the run starts; end-to-end runs drive Chromium through the app.
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { emojiTable } from './scripts/emojiTablePlugin';
 
 const BACKEND_SETUP = ['backend/testing/globalSetup.ts'];
 const NEEDS_BACKEND = ['**/*.backend.test.ts', '**/*.backend.test.tsx'];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), emojiTable()],
   test: {
     testTimeout: 20_000,
     hookTimeout: 60_000,

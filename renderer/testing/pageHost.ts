@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { emojiTableJson } from '../../scripts/emojiTablePlugin';
 
 export interface HostedPage {
   page: Page;
@@ -40,6 +41,14 @@ export async function openHostedPage(entry: string, env: Record<string, string> 
         setup(bundler) {
           bundler.onResolve({ filter: /\?url$/ }, (args) => ({ path: args.path, namespace: 'asset-url' }));
           bundler.onLoad({ filter: /.*/, namespace: 'asset-url' }, () => ({ contents: 'export default "";', loader: 'js' }));
+        },
+      },
+      {
+        // The emoji table the page build makes, made here the same way.
+        name: 'emoji-table',
+        setup(bundler) {
+          bundler.onResolve({ filter: /^virtual:emoji-table$/ }, () => ({ path: 'emoji-table', namespace: 'emoji-table' }));
+          bundler.onLoad({ filter: /.*/, namespace: 'emoji-table' }, () => ({ contents: `export default ${JSON.stringify(emojiTableJson())};`, loader: 'js' }));
         },
       },
     ],

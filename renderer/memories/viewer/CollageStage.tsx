@@ -12,8 +12,8 @@ import { CollageCanvas } from '../editors/collage/CollageCanvas';
 import { CHROME_ROW_BOTTOM, TOP_GAP } from '../conversation/kit/chrome';
 import { btn, fill, fonts } from '../conversation/kit/styles';
 import { MemoryMenu, type MemoryMenuRow } from '../conversation/menu/MemoryMenu';
-import { MemoryCommentsAnchorProvider, MemoryCommentsPill, MemoryCommentsSheet, useMemoryCommentThread } from '../conversation/standins/comments';
-import { Lightbox } from '../conversation/standins/Lightbox';
+import { MemoryCommentsAnchorProvider, MemoryCommentsPill, MemoryCommentsSheet, useMemoryCommentThread } from '../conversation/comments';
+import { Lightbox } from '../conversation/lightbox/Lightbox';
 import { collageItemCaptions, collageStagePlan, collageWidth, scrimOpacity } from './collageStageMath';
 import type { MemoryActions } from './viewerRules';
 

@@ -4,7 +4,7 @@
 
 import type { Memory } from '../../data/memories/types';
 import { isRecap } from '../../data/memories/memoryKinds';
-import { MemoryCommentsProvider } from '../conversation/standins/comments';
+import { MemoryCommentsProvider } from '../conversation/comments';
 import { ViewerBody } from './ViewerBody';
 
 export interface MemoryViewerProps {

@@ -1,13 +1,43 @@
-// Stand-in for the photo reaction reads until they exist: the emoji a user put on a photo, oldest first; an
-// empty list on error.
+// Every read of the photo reaction table outside the live hook: the emoji one user put on one photo, and the
+// reactions one household wrote on a set of photos. Failures are logged and read as nothing.
 
+import type { Database } from '../../data/database.types';
 import { supabase } from '../../data/supabase';
+
+export type PhotoReaction = Database['public']['Tables']['photo_reactions']['Row'];
+
+/** The id a reaction carries on screen while its add is in flight; it is never sent. */
+export const pendingReactionId = (emoji: string): string => `pending-${emoji}`;
+
+export async function fetchPhotoReactions(photoId: string): Promise<PhotoReaction[] | null> {
+  const { data, error } = await supabase.from('photo_reactions').select('*').eq('photo_id', photoId).order('created_at', { ascending: true });
+  if (error) {
+    console.error('photo_reactions fetch failed', error);
+    return null;
+  }
+  return data ?? [];
+}
 
 export async function fetchMyPhotoReactions(photoId: string, userId: string): Promise<string[]> {
   const { data, error } = await supabase.from('photo_reactions').select('emoji').eq('photo_id', photoId).eq('author_user', userId).order('created_at', { ascending: true });
   if (error) {
-    console.warn('photo_reactions fetch failed', error);
+    console.error('photo_reactions mine fetch failed', error);
     return [];
   }
   return (data ?? []).map((row) => row.emoji);
+}
+
+export async function fetchOwnHomeReactions(photoIds: readonly string[], householdId: string): Promise<PhotoReaction[]> {
+  if (photoIds.length === 0) return [];
+  const { data, error } = await supabase
+    .from('photo_reactions')
+    .select('*')
+    .in('photo_id', [...photoIds])
+    .eq('author_house', householdId)
+    .order('created_at', { ascending: true });
+  if (error) {
+    console.error('photo_reactions own-home fetch failed', error);
+    return [];
+  }
+  return data ?? [];
 }

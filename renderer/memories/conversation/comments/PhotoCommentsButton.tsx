@@ -1,13 +1,13 @@
-// Stand-in for the photo comments button until it exists: inside a comments anchor, a round "Comments" button
-// centred in the bottom chrome row that asks the anchor for the photo's comments.
+// The comments button on the photo being shown: it asks the screen above, through the comments anchor, to open
+// its comments sheet at this photo. Where no screen offers a sheet there is no button.
 
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { CHROME_ROW_BOTTOM } from '../kit/chrome';
 import { darkCircle } from '../kit/styles';
-import { useMemoryCommentsAnchor } from '../standins/comments';
+import { useMemoryCommentsAnchor } from './anchor';
 
 export function PhotoCommentsButton({ photoId }: { photoId: string }) {
-  const seeAll = useMemoryCommentsAnchor();
+  const { seeAll } = useMemoryCommentsAnchor();
   if (!seeAll) return null;
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: CHROME_ROW_BOTTOM, zIndex: 30, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>

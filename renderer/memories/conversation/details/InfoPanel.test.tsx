@@ -3,7 +3,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CHROME_ROW_BOTTOM } from '../kit/chrome';
-import { MemoryCommentsAnchorProvider } from '../standins/comments';
+import { MemoryCommentsAnchorProvider } from '../comments';
 import { InfoPanel, type InfoPanelProps } from './InfoPanel';
 import { PlayableAudio } from './PlayableAudio';
 

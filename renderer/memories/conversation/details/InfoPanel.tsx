@@ -14,7 +14,7 @@ import { fetchMyPhotoReactions } from '../../../seasons';
 import type { MemoryActions } from '../../viewer/viewerRules';
 import { CHROME_ROW_BOTTOM, useChromeCenters } from '../kit/chrome';
 import { btn, darkCircle, fonts } from '../kit/styles';
-import { useMemoryCommentsAnchor } from '../standins/comments';
+import { useMemoryCommentsAnchor } from '../comments';
 import { BackNotes } from './BackNotes';
 
 export interface InfoPanelProps {
@@ -36,7 +36,7 @@ export function InfoPanel({ photoId, takenAt, location, isVideo, isOwn, onEditPh
   const [expanded, setExpanded] = useState(false);
   const userId = useMyUserId();
   const [reactions, setReactions] = useState<{ key: string; emoji: string[] } | null>(null);
-  const seeAll = useMemoryCommentsAnchor();
+  const { seeAll } = useMemoryCommentsAnchor();
   const { centerX, infoCenterX } = useChromeCenters();
   const { captions } = usePhotoCaptions(photoId);
 

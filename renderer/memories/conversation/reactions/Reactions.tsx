@@ -1,10 +1,35 @@
-// Stand-in for the photo reactions control until it exists: the round "React" button of the bottom chrome row,
-// reporting a closed tray and picker.
+// The reaction control of one photo or video in the viewer's bottom chrome row: a button that opens a tray of
+// four quick emoji and "+", the user's other emoji on the photo stacked above "+", a long press on "+" for recent
+// emoji, a short one for the full picker, and a floating copy of every emoji added.
 
-import { useEffect } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
+import { usePhotoReactions } from '../../../seasons';
 import { CHROME_ROW_BOTTOM, useChromeCenters } from '../kit/chrome';
-import { darkCircle } from '../kit/styles';
+import { btn, darkCircle, fill } from '../kit/styles';
+import { EmojiSheet } from '../emoji/EmojiSheet';
+import { loadRecents, QUICK, reactionLists, recordRecent } from './reactionLists';
+
+export const SHEET_CLOSE_MS = 240;
+export const LONG_PRESS_MS = 300;
+export const DOCK_WIDTH = 40;
+export const ITEM = 44;
+export const TRAY_BOTTOM = 72;
+export const TRAY_HEIGHT = ITEM + 12;
+export const TRAY_WIDTH = 5 * ITEM + 4 * 4 + 12;
+export const PLUS_OFFSET_X = TRAY_WIDTH / 2 - 6 - ITEM / 2;
+
+const CREAM = '#FFFCF6';
+const KEYFRAMES = `@keyframes viewer-react-strip { from { transform: translateY(12px); opacity: 0; } to { transform: none; opacity: 1; } }
+@keyframes viewer-react-float {
+  0% { transform: translateY(0) scale(0.4); opacity: 0; }
+  9% { opacity: 1; }
+  16% { transform: translateY(-38px) scale(1.9); }
+  28.6% { transform: translateY(-50px) scale(1.6); }
+  68.75% { transform: translateY(-80px) scale(1.6); opacity: 1; }
+  100% { transform: translateY(-130px) scale(1.2); opacity: 0; }
+}`;
 
 export interface ReactionsProps {
   photoId: string;
@@ -12,15 +37,197 @@ export interface ReactionsProps {
   onActiveChange?: (active: boolean) => void;
 }
 
+interface Float {
+  emoji: string;
+  n: number;
+  delay: number;
+}
+
+function trayButton(highlighted: boolean): CSSProperties {
+  return { ...btn, width: ITEM, height: ITEM, borderRadius: ITEM / 2, fontSize: 26, lineHeight: 1, background: highlighted ? 'rgba(42,34,24,0.12)' : 'transparent' };
+}
+
 export function Reactions({ photoId, onPickerOpenChange, onActiveChange }: ReactionsProps) {
-  const { reactionsCenterX } = useChromeCenters();
-  useEffect(() => {
-    onPickerOpenChange?.(false);
-    onActiveChange?.(false);
-  }, [onPickerOpenChange, onActiveChange]);
+  const { mine, toggle } = usePhotoReactions(photoId);
+  const { centerX, reactionsCenterX } = useChromeCenters();
+  const [trayOpen, setTrayOpen] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [stripOpen, setStripOpen] = useState(false);
+  const [recents, setRecents] = useState<string[]>(loadRecents);
+  const [float, setFloat] = useState<Float | null>(null);
+  const floats = useRef(0);
+  const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const longPressed = useRef(false);
+
+  const mineList = [...mine];
+  const lists = reactionLists(mineList, recents, stripOpen);
+
+  const reportPicker = useRef(onPickerOpenChange);
+  reportPicker.current = onPickerOpenChange;
+  const reportActive = useRef(onActiveChange);
+  reportActive.current = onActiveChange;
+  useEffect(() => reportPicker.current?.(pickerOpen), [pickerOpen]);
+  const active = trayOpen || pickerOpen;
+  useEffect(() => reportActive.current?.(active), [active]);
+
+  const stopHold = () => {
+    if (hold.current !== null) clearTimeout(hold.current);
+    hold.current = null;
+  };
+  useEffect(() => stopHold, []);
+
+  const closeTray = () => {
+    setTrayOpen(false);
+    setStripOpen(false);
+  };
+  useEscapeLayer(trayOpen, closeTray);
+
+  const openPicker = () => {
+    closeTray();
+    setPickerOpen(true);
+  };
+
+  const react = (emoji: string, delay: number) => {
+    if (!mine.has(emoji)) {
+      floats.current += 1;
+      setFloat({ emoji, n: floats.current, delay });
+      if (!QUICK.includes(emoji)) setRecents((list) => recordRecent(list, emoji));
+    }
+    void toggle(emoji);
+  };
+
+  const pressTray = (emoji: string) => {
+    closeTray();
+    react(emoji, 0);
+  };
+
   return (
-    <button type="button" aria-label="React" data-photo-id={photoId} style={{ ...darkCircle, position: 'absolute', zIndex: 30, bottom: CHROME_ROW_BOTTOM, left: reactionsCenterX - 20 }}>
-      <Ionicon name="happy-outline" size={20} color="#FFFCF6" />
-    </button>
+    <>
+      <style>{KEYFRAMES}</style>
+      {trayOpen ? <div data-testid="reactions-catcher" onClick={closeTray} style={{ ...fill, zIndex: 40 }} /> : null}
+      {pickerOpen ? null : (
+        <button
+          type="button"
+          aria-label="React"
+          onClick={() => (trayOpen ? closeTray() : setTrayOpen(true))}
+          style={{ ...darkCircle, position: 'absolute', left: reactionsCenterX - 20, bottom: CHROME_ROW_BOTTOM, zIndex: 41 }}
+        >
+          <Ionicon name="happy-outline" size={20} color={CREAM} />
+        </button>
+      )}
+      {trayOpen ? (
+        <div
+          style={{
+            position: 'absolute',
+            left: centerX - TRAY_WIDTH / 2,
+            bottom: TRAY_BOTTOM,
+            width: TRAY_WIDTH,
+            height: TRAY_HEIGHT,
+            boxSizing: 'border-box',
+            padding: 6,
+            gap: 4,
+            borderRadius: TRAY_HEIGHT / 2,
+            background: CREAM,
+            boxShadow: '0 6px 24px rgba(0,0,0,0.25)',
+            display: 'flex',
+            alignItems: 'center',
+            zIndex: 42,
+          }}
+        >
+          {QUICK.map((emoji) => (
+            <button key={emoji} type="button" aria-label={emoji} aria-pressed={mine.has(emoji)} onClick={() => pressTray(emoji)} style={trayButton(mine.has(emoji))}>
+              {emoji}
+            </button>
+          ))}
+          <button
+            type="button"
+            aria-label="More emoji"
+            title="Hold for your recent emoji"
+            onPointerDown={(event) => {
+              if (event.button !== 0) return;
+              longPressed.current = false;
+              stopHold();
+              hold.current = setTimeout(() => {
+                hold.current = null;
+                longPressed.current = true;
+                if (lists.recentsToAdd.length === 0) openPicker();
+                else setStripOpen(true);
+              }, LONG_PRESS_MS);
+            }}
+            onPointerUp={stopHold}
+            onPointerLeave={stopHold}
+            onClick={() => {
+              if (longPressed.current) {
+                longPressed.current = false;
+                return;
+              }
+              openPicker();
+            }}
+            style={{ ...trayButton(false), background: 'rgba(42,34,24,0.07)' }}
+          >
+            <Ionicon name="add" size={24} color="#2A2218" />
+          </button>
+        </div>
+      ) : null}
+      {trayOpen && lists.strip.length > 0 ? (
+        <div
+          style={{
+            position: 'absolute',
+            left: centerX + PLUS_OFFSET_X - ITEM / 2 - 6,
+            bottom: TRAY_BOTTOM + TRAY_HEIGHT + 8,
+            padding: 6,
+            gap: 4,
+            borderRadius: (ITEM + 12) / 2,
+            background: CREAM,
+            boxShadow: '0 6px 24px rgba(0,0,0,0.25)',
+            display: 'flex',
+            flexDirection: 'column-reverse',
+            zIndex: 42,
+            animation: 'viewer-react-strip 180ms ease-out',
+          }}
+        >
+          {lists.strip.map(({ emoji, k }) => (
+            <button
+              key={emoji}
+              type="button"
+              aria-label={emoji}
+              aria-pressed={mine.has(emoji)}
+              onClick={() => pressTray(emoji)}
+              style={{ ...trayButton(mine.has(emoji)), animation: `viewer-react-strip 140ms ease-out ${60 + 40 * k}ms both` }}
+            >
+              {emoji}
+            </button>
+          ))}
+        </div>
+      ) : null}
+      {pickerOpen ? (
+        <EmojiSheet
+          recentEmoji={lists.pickerRecents}
+          selected={mine}
+          onClose={() => setPickerOpen(false)}
+          onPick={(emoji) => {
+            setPickerOpen(false);
+            react(emoji, SHEET_CLOSE_MS);
+          }}
+        />
+      ) : null}
+      {float ? (
+        <div style={{ position: 'absolute', left: reactionsCenterX - DOCK_WIDTH / 2, bottom: CHROME_ROW_BOTTOM, width: DOCK_WIDTH, zIndex: 60, pointerEvents: 'none', display: 'flex', justifyContent: 'center' }}>
+          <span
+            key={float.n}
+            data-testid="reaction-float"
+            onAnimationEnd={() => setFloat((current) => (current?.n === float.n ? null : current))}
+            style={{
+              fontSize: 30,
+              lineHeight: '40px',
+              textShadow: '0 2px 8px rgba(0,0,0,0.35)',
+              animation: `viewer-react-float 1120ms linear ${float.delay}ms both`,
+            }}
+          >
+            {float.emoji}
+          </span>
+        </div>
+      ) : null}
+    </>
   );
 }

@@ -30,7 +30,7 @@ import { typingInField } from '../kit/typingInField';
 import { takenAtOf } from '../photoEditFields';
 import { PhotoEditSheet } from '../PhotoEditSheet';
 import { Reactions } from '../reactions/Reactions';
-import { MemoryCommentsAnchorProvider, MemoryCommentsPill, MemoryCommentsSheet, useMemoryCommentThread } from '../standins/comments';
+import { MemoryCommentsAnchorProvider, MemoryCommentsPill, MemoryCommentsSheet, useMemoryCommentThread } from '../comments';
 import { SlideStill } from './SlideStill';
 import { StageProgress } from './StageProgress';
 import { StageVideo } from './StageVideo';

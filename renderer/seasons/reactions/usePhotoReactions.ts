@@ -1,0 +1,80 @@
+// The live reactions of one photo with a toggle for the signed-in user. Changes show at once and are settled by
+// the refetch that follows every write; a failed write thereby undoes itself. Each hook has a channel of its
+// own, so two controls on one photo never share a topic.
+
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { trackReactionAdded } from '../../data/analytics/analytics';
+import { getPhoto } from '../../data/photos/photoCache';
+import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
+import { openRowChannel } from '../../data/store/realtimeTopic';
+import { supabase } from '../../data/supabase';
+import { fetchPhotoReactions, pendingReactionId, type PhotoReaction } from './photoReactions';
+
+export interface PhotoReactionsState {
+  reactions: readonly PhotoReaction[];
+  mine: ReadonlySet<string>;
+  toggle: (emoji: string) => Promise<void>;
+}
+
+interface Shown {
+  photoId: string;
+  rows: readonly PhotoReaction[];
+}
+
+export function usePhotoReactions(photoId: string): PhotoReactionsState {
+  const userId = useMyUserId();
+  const householdId = useRealHouseholdId();
+  const [shown, setShown] = useState<Shown>({ photoId, rows: [] });
+  const rows = useMemo(() => (shown.photoId === photoId ? shown.rows : []), [shown, photoId]);
+  const latest = useRef<readonly PhotoReaction[]>(rows);
+  latest.current = rows;
+  // An answer is shown only when no later-started fetch of the same photo has been shown first.
+  const started = useRef(0);
+  const applied = useRef(0);
+
+  const refetch = useCallback(async () => {
+    const seq = ++started.current;
+    const fetched = await fetchPhotoReactions(photoId);
+    if (fetched === null || applied.current > seq) return;
+    applied.current = seq;
+    setShown((prev) => (prev.photoId === photoId ? { photoId, rows: fetched } : prev));
+  }, [photoId]);
+
+  useEffect(() => {
+    setShown({ photoId, rows: [] });
+    if (!photoId) return;
+    void refetch();
+    return openRowChannel(`photo_reactions:${photoId}`, { table: 'photo_reactions', filter: `photo_id=eq.${photoId}` }, () => void refetch());
+  }, [photoId, refetch]);
+
+  const toggle = useCallback(
+    async (emoji: string) => {
+      if (!photoId || !userId || !householdId) return;
+      const existing = latest.current.find((row) => row.author_user === userId && row.emoji === emoji);
+      if (existing) {
+        setShown((prev) => ({ photoId, rows: prev.rows.filter((row) => row.id !== existing.id) }));
+        // A placeholder matches no stored row; the refetch below settles what is stored.
+        if (existing.id !== pendingReactionId(emoji)) {
+          const { error } = await supabase.from('photo_reactions').delete().eq('id', existing.id);
+          if (error) console.error('photo_reactions delete failed', error);
+        }
+      } else {
+        const placeholder: PhotoReaction = { id: pendingReactionId(emoji), photo_id: photoId, author_user: userId, author_house: householdId, emoji, created_at: new Date().toISOString() };
+        setShown((prev) => ({ photoId, rows: [...(prev.photoId === photoId ? prev.rows : []), placeholder] }));
+        const { error } = await supabase
+          .from('photo_reactions')
+          .upsert({ photo_id: photoId, author_user: userId, author_house: householdId, emoji }, { onConflict: 'photo_id,author_user,emoji', ignoreDuplicates: true });
+        if (error) console.error('photo_reactions insert failed', error);
+        else {
+          const photo = getPhoto(photoId);
+          trackReactionAdded(photo ? photo.householdId === householdId : null);
+        }
+      }
+      await refetch();
+    },
+    [photoId, userId, householdId, refetch],
+  );
+
+  const mine = useMemo(() => new Set(rows.filter((row) => row.author_user === userId).map((row) => row.emoji)), [rows, userId]);
+  return { reactions: rows, mine, toggle };
+}
