@@ -1,10 +1,15 @@
 // The collage stage as drawn: its two looks, the passing hint, and the comments pill around the carousel.
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render as renderBare, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CollageView } from '../../data/memories/types';
 import { setPhotoCache } from '../../data/photos/photoCache';
 import { fixturePhoto } from '../editors/testing/editorFixtures';
 import { CollageStage } from './CollageStage';
+import type { ReactElement } from 'react';
+import { ViewerTestStores } from '../conversation/testing/viewerHarness';
+
+// Every stage and page reads its comment thread and photos from the stores.
+const render = (ui: ReactElement) => renderBare(ui, { wrapper: ViewerTestStores });
 
 const photos = [0, 1].map((index) => fixturePhoto(index));
 const view = (layoutId: CollageView['layoutId']): CollageView => ({

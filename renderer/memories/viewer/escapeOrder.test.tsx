@@ -1,5 +1,5 @@
 // Escape closes the newest overlay first and the viewer last, and nothing while an alert is open.
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render as renderBare, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CollageView, Memory } from '../../data/memories/types';
 import { setPhotoCache } from '../../data/photos/photoCache';
@@ -8,6 +8,11 @@ import { fixturePhoto } from '../editors/testing/editorFixtures';
 import { CollageStage } from './CollageStage';
 import { StoryPage } from './StoryPage';
 import { viewerViews } from './viewerRules';
+import type { ReactElement } from 'react';
+import { ViewerTestStores } from '../conversation/testing/viewerHarness';
+
+// Every stage and page reads its comment thread and photos from the stores.
+const render = (ui: ReactElement) => renderBare(ui, { wrapper: ViewerTestStores });
 
 const photos = [0, 1, 2].map((index) => fixturePhoto(index));
 const view: CollageView = {
@@ -36,6 +41,8 @@ function renderStage(onClose: () => void) {
 
 describe('Escape on the collage stage', () => {
   it('closes the carousel, then the stage', () => {
+    // The carousel places its caption once its stage has a size.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ width: 1000, height: 800 }));
     const onClose = vi.fn();
     const { container } = renderStage(onClose);
     fireEvent.click(container.querySelector('[data-tile-id="t1"]') as Element);

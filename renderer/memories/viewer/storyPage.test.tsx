@@ -1,5 +1,5 @@
 // The scrolling page's body and header as drawn: blocks by kind, the pool list, the header forms and the notes.
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render as renderBare, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { identityStore } from '../../data/identity/identityCache';
 import type { Resident } from '../../data/identity/types';
@@ -11,6 +11,11 @@ import { BlockRender, splitInitial } from './BlockRender';
 import { PhotoPoolFallback } from './PhotoPoolFallback';
 import { barTitleOpacity, pageMenuRows, StoryPage } from './StoryPage';
 import { viewerViews } from './viewerRules';
+import type { ReactElement } from 'react';
+import { ViewerTestStores } from '../conversation/testing/viewerHarness';
+
+// Every stage and page reads its comment thread and photos from the stores.
+const render = (ui: ReactElement) => renderBare(ui, { wrapper: ViewerTestStores });
 
 const [p0, p1, p2] = [0, 1, 2].map((index) => fixturePhoto(index));
 const clip = { ...fixturePhoto(3), mediaType: 'video' as const };
