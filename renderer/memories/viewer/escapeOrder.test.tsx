@@ -42,7 +42,7 @@ function renderStage(onClose: () => void) {
 describe('Escape on the collage stage', () => {
   it('closes the carousel, then the stage', () => {
     // The carousel places its caption once its stage has a size.
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ width: 1000, height: 800 }));
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ width: 1000, height: 800 }));
     const onClose = vi.fn();
     const { container } = renderStage(onClose);
     fireEvent.click(container.querySelector('[data-tile-id="t1"]') as Element);
@@ -54,6 +54,7 @@ describe('Escape on the collage stage', () => {
     expect(onClose).not.toHaveBeenCalled();
     escape();
     expect(onClose).toHaveBeenCalledTimes(1);
+    rect.mockRestore();
   });
 
   it('closes the menu alone, running none of its rows', () => {
