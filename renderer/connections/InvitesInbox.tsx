@@ -1,7 +1,8 @@
 // The "Invitations" dialog: every invitation that reached the user, newest first, each with a way to review it.
 
 import { colors, fonts } from '../app/base/theme';
-import { INVITE_KIND_PRESENTATION, useIncomingInvites } from '../data/invites';
+import { useIncomingInvites } from '../data/invites';
+import { inviteKindLabel } from './UnifiedInvitesBanner';
 import { dialogButton, InviteDialogFrame } from './InviteDialogFrame';
 
 export interface InvitesInboxProps {
@@ -18,7 +19,7 @@ export function InvitesInbox({ onClose, onReviewDirectory, onReviewGroup }: Invi
       {invites.map((invite) => (
         <div key={`${invite.kind}:${invite.id}`} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <span style={{ flex: 1, fontSize: 15, color: colors.text, ...fonts.medium }}>
-            {INVITE_KIND_PRESENTATION[invite.presentationKey]?.categoryLabel ?? 'Invitation'}
+            {inviteKindLabel(invite) ?? 'Invitation'}
           </span>
           <button
             type="button"

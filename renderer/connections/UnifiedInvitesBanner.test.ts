@@ -11,6 +11,7 @@ describe('invitesBannerTitle', () => {
     [['connect_household'], 'Friends & family invitation'],
     [['group'], 'Group invite'],
     [['something_new'], 'You have 1 pending invitation'],
+    [['constructor'], 'You have 1 pending invitation'],
     [['group', 'join_household'], 'You have 2 pending invitations'],
   ])('%j reads "%s"', (keys, title) => {
     expect(invitesBannerTitle(keys.map(invite))).toBe(title);

@@ -5,9 +5,14 @@ import { Ionicon } from '../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../app/base/theme';
 import { INVITE_KIND_PRESENTATION, useIncomingInvites, type IncomingInvite } from '../data/invites';
 
+/** The category label of an invitation's kind, when the kind is known. */
+export function inviteKindLabel(invite: IncomingInvite): string | undefined {
+  return Object.hasOwn(INVITE_KIND_PRESENTATION, invite.presentationKey) ? INVITE_KIND_PRESENTATION[invite.presentationKey].categoryLabel : undefined;
+}
+
 export function invitesBannerTitle(invites: readonly IncomingInvite[]): string {
-  const known = invites.length === 1 ? INVITE_KIND_PRESENTATION[invites[0].presentationKey] : undefined;
-  if (known) return known.categoryLabel;
+  const known = invites.length === 1 ? inviteKindLabel(invites[0]) : undefined;
+  if (known) return known;
   return `You have ${invites.length} pending invitation${invites.length > 1 ? 's' : ''}`;
 }
 
