@@ -24,7 +24,7 @@ async function makePhotos(): Promise<PickedFile[]> {
   const files: PickedFile[] = [];
   for (const [index, shot] of SHOTS.entries()) {
     const target = join(fixturesDir, shot.name);
-    execFileSync('convert', ['-seed', String(index + 31), '-size', '1200x900', 'plasma:fractal', '-quality', '85', target], { stdio: ['ignore', 'ignore', 'pipe'] });
+    execFileSync('convert', ['-seed', String(index + 31), '-size', '1800x1200', 'plasma:fractal', '-quality', '85', target], { stdio: ['ignore', 'ignore', 'pipe'] });
     const tags = [`-DateTimeOriginal=2024:05:0${index + 1} 10:00:00`];
     if (shot.at) {
       const [lat, lng] = shot.at;
