@@ -7,6 +7,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnnotationOptions, MapKit, MapOptions } from '../../map';
 import { EMPTY_MAP_TEXT, LibraryMapCard } from './LibraryMapCard';
 
+const pendingLoad = vi.hoisted(() => ({ resolve: (_kit: unknown) => undefined as void, calls: 0 }));
+vi.mock('../../map/loadMapKit', async (original) => ({
+  ...(await original<object>()),
+  loadMapKit: () => {
+    pendingLoad.calls += 1;
+    return new Promise((resolve) => {
+      pendingLoad.resolve = resolve;
+    });
+  },
+}));
+
 interface RecordedMap {
   options: MapOptions | undefined;
   region: { center: { latitude: number; longitude: number }; span: { latitudeDelta: number; longitudeDelta: number } } | null;
@@ -180,6 +191,16 @@ describe('LibraryMapCard', () => {
     expect(maps).toHaveLength(1);
     expect(maps[0].destroyed).toBe(true);
     expect(densityListeners).toHaveLength(0);
+  });
+
+  it('leaves no map behind when unmounted while the map library still loads', async () => {
+    const kit = window.mapkit;
+    delete window.mapkit;
+    const { unmount } = show();
+    expect(pendingLoad.calls).toBe(1);
+    unmount();
+    await act(async () => pendingLoad.resolve(kit));
+    expect(maps).toHaveLength(0);
   });
 
   it('without a usable position shows the invitation, which opens the map too', () => {
