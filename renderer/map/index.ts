@@ -3,6 +3,7 @@
 export { MapScreen } from './MapScreen';
 export { EditMap, type EditMapLook, type EditMapProps, type LatLng, type RecentreRequest } from './EditMap';
 export { isValidCoord } from './isValidCoord';
+export { densestClusterBounds, type Box, type LatLngPoint } from './mapMaths';
 export { loadMapKit } from './loadMapKit';
 export { reverseLookupLabel, type PlaceSuggestion } from './placeLookup';
 export { useMapKit } from './useMapKit';

@@ -4,6 +4,7 @@
 
 import type { Bounds } from '../data/places/types';
 import { isValidCoord } from './isValidCoord';
+import { singleLinkGroups } from './singleLinkage';
 
 export const WORLD_PX_BASE = 1024;
 export const CLUSTER_LINK_DEGREES = 5;
@@ -72,28 +73,6 @@ function padded(box: Box, pad: (extent: number) => number): Box {
 
 const validPoints = (points: readonly LatLngPoint[]): LatLngPoint[] => points.filter((point) => isValidCoord(point.lat, point.lng));
 
-function singleLinkClusters(points: readonly LatLngPoint[], link: number): LatLngPoint[][] {
-  const placed = new Array<boolean>(points.length).fill(false);
-  const clusters: LatLngPoint[][] = [];
-  for (let start = 0; start < points.length; start += 1) {
-    if (placed[start]) continue;
-    placed[start] = true;
-    const queue = [start];
-    for (let head = 0; head < queue.length; head += 1) {
-      const current = points[queue[head]];
-      for (let other = 0; other < points.length; other += 1) {
-        if (placed[other]) continue;
-        const candidate = points[other];
-        if (Math.abs(candidate.lat - current.lat) > link || Math.abs(candidate.lng - current.lng) > link) continue;
-        placed[other] = true;
-        queue.push(other);
-      }
-    }
-    clusters.push(queue.map((index) => points[index]));
-  }
-  return clusters;
-}
-
 const area = (box: Box): number => (box.maxLat - box.minLat) * (box.maxLng - box.minLng);
 
 /** The padded box of the largest group of neighbouring points; nothing when no point is usable. */
@@ -104,8 +83,8 @@ export function densestClusterBounds(
   const { linkDegrees = CLUSTER_LINK_DEGREES, minPadDegrees = 1.5 } = options;
   const valid = validPoints(points);
   if (valid.length === 0) return undefined;
-  const ranked = singleLinkClusters(valid, linkDegrees)
-    .map((cluster, order) => ({ size: cluster.length, box: boundingBox(cluster), order }))
+  const ranked = singleLinkGroups(valid, linkDegrees)
+    .map((group, order) => ({ size: group.length, box: boundingBox(group.map((index) => valid[index])), order }))
     .sort((a, b) => b.size - a.size || area(a.box) - area(b.box) || a.order - b.order);
   return padded(ranked[0].box, (extent) => Math.max(minPadDegrees, extent / 2));
 }
