@@ -149,7 +149,7 @@ describe("adding to a housemate's draft", () => {
   it.each([
     { answer: 'Skip them', round: 'skip', title: 'Lunch', poolSlice: [0, 2], expectAdded: ['ben-skip-new.jpg'] },
     { answer: 'Add anyway', round: 'any', title: 'Supper', poolSlice: [2, 4], expectAdded: ['ben-any-new.jpg', 'ben-any-dup-1.jpg', 'ben-any-dup-2.jpg'] },
-  ])('asks about picks taken at the moment of Ann’s photos; "$answer" adds $expectAdded.length', async ({ answer, round, title, poolSlice, expectAdded }) => {
+  ])('asks about picks taken at the moment of Ann’s photos; $answer adds $expectAdded.length', async ({ answer, round, title, poolSlice, expectAdded }) => {
     const draft = await createMemory(ann, pool.slice(poolSlice[0], poolSlice[1]), { title, status: 'draft' });
     await contributeInApp(draft);
     const picks = [`ben-${round}-new.jpg`, `ben-${round}-dup-1.jpg`, `ben-${round}-dup-2.jpg`].map((name) => files[name]);
