@@ -1,6 +1,6 @@
 // The slideshow's timing chip and its menu of durations per photo.
 
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
 import { formatPhotoTime, PHOTO_TIME_CHOICES, updateViderAzazSettings, useViderAzazSettings } from './viderAzazSettings';
@@ -8,14 +8,11 @@ import { formatPhotoTime, PHOTO_TIME_CHOICES, updateViderAzazSettings, useViderA
 export function PhotoTimeChip() {
   const { photoSeconds } = useViderAzazSettings();
   const [open, setOpen] = useState(false);
-  const chip = useRef<HTMLButtonElement>(null);
   const label = formatPhotoTime(photoSeconds);
-  const box = open ? chip.current?.getBoundingClientRect() : undefined;
 
   return (
-    <>
+    <div style={{ position: 'relative', flexShrink: 0 }}>
       <button
-        ref={chip}
         type="button"
         aria-label={`ViderAzaz settings. Each photo shows for ${label}`}
         aria-haspopup="menu"
@@ -33,10 +30,10 @@ export function PhotoTimeChip() {
             role="menu"
             aria-label="Each photo shows for"
             style={{
-              position: 'fixed',
+              position: 'absolute',
               zIndex: 61,
-              top: (box?.top ?? 0) + 50,
-              right: window.innerWidth - (box?.right ?? window.innerWidth),
+              top: 50,
+              right: 0,
               minWidth: 200,
               background: colors.surface,
               borderRadius: 14,
@@ -64,6 +61,6 @@ export function PhotoTimeChip() {
           </div>
         </>
       )}
-    </>
+    </div>
   );
 }
