@@ -16,7 +16,7 @@ export interface HostedPage {
   close(): Promise<void>;
 }
 
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png' };
 const STYLE_SHEET = path.resolve(import.meta.dirname, '../app/base/styles/global.css');
 
 export async function openHostedPage(entry: string, env: Record<string, string> = {}, chromiumArgs: string[] = []): Promise<HostedPage> {
@@ -29,7 +29,7 @@ export async function openHostedPage(entry: string, env: Record<string, string> 
     platform: 'browser',
     target: 'chrome120',
     jsx: 'automatic',
-    loader: { '.ttf': 'file', '.woff2': 'file', '.woff': 'file', '.svg': 'file', '.wasm': 'file' },
+    loader: { '.png': 'file', '.ttf': 'file', '.woff2': 'file', '.woff': 'file', '.svg': 'file', '.wasm': 'file' },
     define: { 'import.meta.env': JSON.stringify(env), 'process.env.NODE_ENV': '"production"' },
     minify: true,
     logLevel: 'error',
