@@ -60,6 +60,15 @@ describe('the Home tab', () => {
     await page().getByRole('heading', { name: 'Calendar' }).waitFor({ state: 'detached' });
   }, 60_000);
 
+  it('a portrait window breaks the greeting after the comma and stacks the date card', async () => {
+    await page().setViewportSize({ width: 560, height: 900 });
+    const greetingButton = page().getByRole('button', { name: /Good morning/ });
+    await expect.poll(() => greetingButton.innerText()).toBe('Good morning,\nParkers');
+    await shot('portrait');
+    await page().setViewportSize({ width: 1280, height: 800 });
+    await expect.poll(() => greetingButton.innerText()).toBe('Good morning, Parkers');
+  });
+
   it('the "15 sec" chip opens "Each photo shows for" and keeps the choice', async () => {
     await page().getByRole('button', { name: 'ViderAzaz settings. Each photo shows for 15 sec' }).click();
     const menu = page().getByRole('menu', { name: 'Each photo shows for' });
