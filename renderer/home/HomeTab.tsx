@@ -1,6 +1,28 @@
-// The home tab. Stand-in until the home screen exists: it offers the ways out the shell gives it.
+// The Home tab: the first-run home while the household has no photos of its own, else the full home, one
+// scrolling column of sections, with the overlays its sections open (person view, invitations).
 
-import { PlaceholderButton, PlaceholderTab } from '../app/atoms/PlaceholderLayer';
+import { useMemo, useState } from 'react';
+import { SectionLabel } from '../app/atoms/icons/SectionLabel';
+import { FLOATING_TAB_BAR_CLEARANCE } from '../app/base/tabBarClearance';
+import { colors } from '../app/base/theme';
+import { useChapterCompanions } from './useChapterCompanions';
+import { useResidents } from '../data/identity/IdentityProvider';
+import { useAuthoring } from '../data/memories/AuthoringProvider';
+import { useOwnPhotos } from '../data/photos/PhotosProvider';
+import { useRealHouseholdId } from '../data/session/CurrentHouseholdProvider';
+import { GroupInviteReviewModal, InvitesInbox, PendingInviteModal, UnifiedInvitesBanner } from '../connections';
+import { useHomeLayout } from '../memories';
+import { useSeasonRun } from '../photos';
+import { FirstRunHome } from './firstRun/FirstRunHome';
+import { LibraryMapCard } from './mapCard/LibraryMapCard';
+import { LumraSheet } from './placeholders/LumraSheet';
+import { ResidentRow } from './placeholders/ResidentRow';
+import { MemoriesSection } from './shelf/MemoriesSection';
+import { ExploreEntry } from './slideshow/ExploreEntry';
+import { PhotosSection } from './slideshow/PhotosSection';
+import { FromFamilySection } from './tags/FromFamilySection';
+import { LibrarySharedSection } from './timelines/LibrarySharedSection';
+import { OrientationRow } from './top/OrientationRow';
 
 export interface HomeTabProps {
   onOpenHouseProfile: () => void;
@@ -10,12 +32,86 @@ export interface HomeTabProps {
   onOpenGroupBoard: (groupId: string) => void;
 }
 
-export function HomeTab({ onOpenHouseProfile, onOpenPhotoLibrary, onOpenMap }: HomeTabProps) {
+const BOTTOM_FREE = Math.max(140, FLOATING_TAB_BAR_CLEARANCE + 40);
+
+export function HomeTab(props: HomeTabProps) {
+  const householdId = useRealHouseholdId();
+  const { photos, loading } = useOwnPhotos();
+  const { openAuthoring } = useAuthoring();
+  if (householdId && !loading && photos.length === 0) {
+    return <FirstRunHome onCreateMemory={() => openAuthoring([], null)} onGoToFeed={props.onOpenFeed} />;
+  }
+  return <FullHome {...props} />;
+}
+
+function FullHome({ onOpenHouseProfile, onOpenPhotoLibrary, onOpenMap, onOpenGroupBoard }: HomeTabProps) {
+  const { narrow, side } = useHomeLayout();
+  const householdId = useRealHouseholdId();
+  const residents = useResidents();
+  const companions = useChapterCompanions(residents);
+  const { photos } = useOwnPhotos();
+  const run = useSeasonRun();
+  const [now] = useState(() => new Date());
+  const [personId, setPersonId] = useState<string | null>(null);
+  const [inboxOpen, setInboxOpen] = useState(false);
+  const [directoryInviteId, setDirectoryInviteId] = useState<string | null>(null);
+  const [groupToken, setGroupToken] = useState<string | null>(null);
+
+  const people = useMemo(() => {
+    const own = residents.filter((resident) => resident.household_id === householdId);
+    return [...own.filter((resident) => resident.role !== 'pet'), ...own.filter((resident) => resident.role === 'pet')];
+  }, [residents, householdId]);
+
   return (
-    <PlaceholderTab title="Home" purpose="Your home's photos, memories and the people in them.">
-      <PlaceholderButton label="Your home" onClick={onOpenHouseProfile} />
-      <PlaceholderButton label="Photo library" onClick={onOpenPhotoLibrary} />
-      <PlaceholderButton label="Map" onClick={onOpenMap} />
-    </PlaceholderTab>
+    <div style={{ flex: 1, overflowY: 'auto', background: colors.background, paddingBottom: BOTTOM_FREE }}>
+      <OrientationRow onOpenPerson={setPersonId} onOpenHouseProfile={onOpenHouseProfile} />
+      <div style={{ padding: `16px ${side}px 0` }}>
+        <UnifiedInvitesBanner onOpen={() => setInboxOpen(true)} />
+      </div>
+      <div style={{ marginTop: 24 }}>
+        <PhotosSection onOpenLibrary={onOpenPhotoLibrary} />
+      </div>
+      <ExploreEntry />
+      <MemoriesSection />
+      <div style={{ marginTop: 48, display: 'flex', flexDirection: 'column', gap: 32 }}>
+        {people.length > 0 && (
+          <section style={{ padding: `0 ${side}px`, display: 'flex', flexDirection: 'column', gap: 12 }}>
+            <SectionLabel title="Timelines" icon="git-commit-outline" />
+            {people.map((resident) => (
+              <ResidentRow key={resident.id} resident={resident} memories={run.memories} photos={run.ownPhotos} now={now} compact inline={!narrow} onOpen={() => setPersonId(resident.id)} onOpenInterval={() => setPersonId(resident.id)} />
+            ))}
+          </section>
+        )}
+        <section style={{ padding: `0 ${side}px`, display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <SectionLabel title="Map" icon="map-outline" />
+          <LibraryMapCard photos={photos} height={380} onPress={onOpenMap} />
+        </section>
+        <LibrarySharedSection companions={companions} onOpenPerson={setPersonId} />
+        <FromFamilySection />
+      </div>
+      {personId && <LumraSheet residentId={personId} onClose={() => setPersonId(null)} />}
+      {inboxOpen && (
+        <InvitesInbox
+          onClose={() => setInboxOpen(false)}
+          onReviewDirectory={(id) => {
+            setInboxOpen(false);
+            setDirectoryInviteId(id);
+          }}
+          onReviewGroup={(token) => {
+            setInboxOpen(false);
+            setGroupToken(token);
+          }}
+        />
+      )}
+      <PendingInviteModal inviteId={directoryInviteId} onClose={() => setDirectoryInviteId(null)} />
+      <GroupInviteReviewModal
+        token={groupToken ?? ''}
+        onClose={() => setGroupToken(null)}
+        onOpenGroupBoard={(groupId) => {
+          setGroupToken(null);
+          onOpenGroupBoard(groupId);
+        }}
+      />
+    </div>
   );
 }

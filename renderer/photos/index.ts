@@ -26,3 +26,4 @@ export { useComputerImport, type ComputerImport, type ComputerImportOptions } fr
 export { LocationMiniMap, type LocationMiniMapProps } from './overlays/LocationMiniMap';
 export { cleanPhotoLabel } from './overlays/cleanPhotoLabel';
 export { useSignedAudio, type SignedAudio } from './overlays/useSignedAudio';
+export { useSeasonRun, type SeasonRun } from './library/useSeasonRun';

@@ -4,8 +4,7 @@
 
 export const FLOATING_TAB_BAR_PILL_H = 60;
 export const FLOATING_TAB_BAR_GAP = 12;
-/** Bottom space that every screen scrolling under the tab bar keeps free. */
-export const FLOATING_TAB_BAR_CLEARANCE = 104;
+export { FLOATING_TAB_BAR_CLEARANCE } from '../../base/tabBarClearance';
 export const SETTINGS_GAP = 12;
 export const ITEM_W = 96;
 export const PILL_PAD = 10;

@@ -1,0 +1,12 @@
+// What the home mount benchmark's page offers its driver.
+
+export interface HomeMountFigures {
+  firstPaintMs: number;
+  longestTaskMs: number;
+}
+
+export interface HomeBenchPage {
+  /** How many own photos the store holds once it has finished loading, else null. */
+  loaded(): number | null;
+  mount(): Promise<HomeMountFigures>;
+}

@@ -1,0 +1,5 @@
+// The home's shelf of memories and drafts. Stand-in until the shelf exists.
+
+export function MemoriesSection() {
+  return null;
+}

@@ -1,0 +1,66 @@
+// The slideshow's timing chip and its menu of durations per photo.
+
+import { useState } from 'react';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { colors, fonts } from '../../app/base/theme';
+import { formatPhotoTime, PHOTO_TIME_CHOICES, updateViderAzazSettings, useViderAzazSettings } from './viderAzazSettings';
+
+export function PhotoTimeChip() {
+  const { photoSeconds } = useViderAzazSettings();
+  const [open, setOpen] = useState(false);
+  const label = formatPhotoTime(photoSeconds);
+
+  return (
+    <div style={{ position: 'relative', flexShrink: 0 }}>
+      <button
+        type="button"
+        aria-label={`ViderAzaz settings. Each photo shows for ${label}`}
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onClick={() => setOpen((value) => !value)}
+        style={{ display: 'flex', alignItems: 'center', gap: 6, flexShrink: 0, border: `1px solid ${colors.border}`, borderRadius: 999, background: colors.surface, padding: '8px 12px', cursor: 'pointer', color: colors.text, fontSize: 13, ...fonts.semibold }}
+      >
+        <Ionicon name="timer-outline" size={16} color={colors.secondaryText} />
+        <span>{label}</span>
+      </button>
+      {open && (
+        <>
+          <div data-testid="photo-time-backdrop" onClick={() => setOpen(false)} style={{ position: 'fixed', inset: 0, zIndex: 60 }} />
+          <div
+            role="menu"
+            aria-label="Each photo shows for"
+            style={{
+              position: 'absolute',
+              zIndex: 61,
+              top: 50,
+              right: 0,
+              minWidth: 200,
+              background: colors.surface,
+              borderRadius: 14,
+              boxShadow: `0 8px 28px ${colors.shadow}`,
+              padding: 8,
+            }}
+          >
+            <div style={{ padding: '6px 10px', fontSize: 12, color: colors.quietText, ...fonts.semibold }}>Each photo shows for</div>
+            {PHOTO_TIME_CHOICES.map((seconds) => (
+              <button
+                key={seconds}
+                type="button"
+                role="menuitemradio"
+                aria-checked={seconds === photoSeconds}
+                onClick={() => {
+                  updateViderAzazSettings({ photoSeconds: seconds });
+                  setOpen(false);
+                }}
+                style={{ display: 'flex', width: '100%', justifyContent: 'space-between', alignItems: 'center', border: 'none', background: 'transparent', padding: '10px', borderRadius: 8, cursor: 'pointer', color: colors.text, fontSize: 14, ...fonts.medium }}
+              >
+                <span>{formatPhotoTime(seconds)}</span>
+                {seconds === photoSeconds && <Ionicon name="checkmark" size={16} color={colors.accent} />}
+              </button>
+            ))}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,132 @@
+// The home slideshow of the household's own photos: a new shuffled order per mount, one photo at a time,
+// advancing every chosen number of seconds; a press opens the photo in the full-window photo view.
+
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { SectionLabel } from '../../app/atoms/icons/SectionLabel';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { CachedImg } from '../../app/atoms/images/CachedImg';
+import { colors, fonts } from '../../app/base/theme';
+import { useWindowWidth } from '../../app/base/useWindowWidth';
+import { useRiverFilter } from '../../data/filters/RiverFilterProvider';
+import { resolveFilterView } from '../../data/filters/resolveFilterView';
+import { useOwnPhotos } from '../../data/photos/PhotosProvider';
+import type { Photo } from '../../data/photos/types';
+import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
+import type { ImageSource } from '../../data/storage/imageSource';
+import { useHomeLayout } from '../../memories';
+import { PhotoLightbox } from '../../photos';
+import { seededShuffle } from './seededShuffle';
+import { useExploreIntent } from './useExploreIntent';
+import { useViderAzazSettings } from './viderAzazSettings';
+
+export interface PhotosSectionProps {
+  onOpenLibrary: () => void;
+}
+
+export function tierOf(photo: Photo): ImageSource {
+  return photo.display ?? photo.source;
+}
+
+const CARD_RADIUS = 28;
+
+/** 0.68 of the window's height, measured again only when the width changes. */
+function useCardHeight(): number {
+  const width = useWindowWidth();
+  const [height, setHeight] = useState(() => Math.round(window.innerHeight * 0.68));
+  useEffect(() => setHeight(Math.round(window.innerHeight * 0.68)), [width]);
+  return height;
+}
+
+function CoachCard({ height, onChangeFilter, onShowAll }: { height: number; onChangeFilter: () => void; onShowAll: () => void }) {
+  const button = { border: `1px solid ${colors.border}`, borderRadius: 999, padding: '10px 18px', cursor: 'pointer', fontSize: 14, ...fonts.semibold } as const;
+  return (
+    <div style={{ height, borderRadius: CARD_RADIUS, background: '#F8F1E4', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 14 }}>
+      <Ionicon name="funnel-outline" size={32} color={colors.secondaryText} />
+      <div style={{ fontSize: 18, color: colors.text, ...fonts.semibold }}>No photos match this filter</div>
+      <div style={{ display: 'flex', gap: 10 }}>
+        <button type="button" onClick={onChangeFilter} style={{ ...button, background: colors.surface, color: colors.text }}>
+          Change filter
+        </button>
+        <button type="button" onClick={onShowAll} style={{ ...button, background: colors.dark, color: colors.onDark }}>
+          Show all photos
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function PhotosSection({ onOpenLibrary }: PhotosSectionProps) {
+  const { side } = useHomeLayout();
+  const { active, resetRiver } = useRiverFilter();
+  const explore = useExploreIntent();
+  const householdId = useRealHouseholdId();
+  const { photos: own, loading } = useOwnPhotos();
+  const { photoSeconds } = useViderAzazSettings();
+  const [seed] = useState(() => Math.random());
+  const [index, setIndex] = useState(0);
+  const [viewOpen, setViewOpen] = useState(false);
+  const cardHeight = useCardHeight();
+
+  const list = useMemo(
+    () => seededShuffle(resolveFilterView(active, householdId ?? undefined).filter((photo) => photo.mediaType !== 'video'), seed),
+    // `own` stands for the cache that the filter reads: it changes whenever the household's photos do.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [active, own, householdId, seed],
+  );
+
+  const firstActive = useRef(active);
+  useEffect(() => {
+    if (firstActive.current === active) return;
+    firstActive.current = active;
+    setIndex(0);
+  }, [active]);
+
+  const count = list.length;
+  useEffect(() => {
+    if (count === 0 || viewOpen) return;
+    const timer = window.setInterval(() => setIndex((value) => (value + 1) % count), photoSeconds * 1000);
+    return () => window.clearInterval(timer);
+  }, [count, viewOpen, photoSeconds]);
+
+  const current = count > 0 ? list[index % count] : undefined;
+  const next = count > 1 ? list[(index + 1) % count] : undefined;
+
+  let body;
+  if (current) {
+    const tier = tierOf(current);
+    const nextTier = next ? tierOf(next) : undefined;
+    body = (
+      <>
+        <button
+          type="button"
+          aria-label="Open photo"
+          onClick={() => setViewOpen(true)}
+          style={{ position: 'relative', display: 'block', width: '100%', height: cardHeight, border: 'none', padding: 0, borderRadius: CARD_RADIUS, overflow: 'hidden', background: '#1C1C1E', cursor: 'pointer' }}
+        >
+          <div key={tier.uri} data-testid="slideshow-layer" data-photo-id={current.id} style={{ position: 'absolute', inset: 0, animation: 'lumra-fade-in 250ms ease-out' }}>
+            <CachedImg src={tier.uri} cacheKey={tier.cacheKey} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', filter: 'blur(40px)', transform: 'scale(1.15)' }} />
+            <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.25)' }} />
+            <CachedImg src={tier.uri} cacheKey={tier.cacheKey} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }} />
+          </div>
+        </button>
+        {nextTier && (
+          <div key={nextTier.uri} aria-hidden="true" style={{ position: 'absolute', width: 1, height: 1, opacity: 0, pointerEvents: 'none', overflow: 'hidden' }}>
+            <CachedImg src={nextTier.uri} cacheKey={nextTier.cacheKey} style={{ width: 1, height: 1 }} />
+          </div>
+        )}
+      </>
+    );
+  } else if (!householdId || loading) {
+    body = <div data-testid="slideshow-placeholder" style={{ height: cardHeight, borderRadius: CARD_RADIUS, background: '#1C1C1E' }} />;
+  } else {
+    body = <CoachCard height={cardHeight} onChangeFilter={explore} onShowAll={resetRiver} />;
+  }
+
+  return (
+    <section style={{ padding: `0 ${side}px`, position: 'relative', display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <SectionLabel title="ViderAzaz" icon="image-outline" action={{ label: 'Photo library', icon: 'images-outline', onPress: onOpenLibrary }} />
+      {body}
+      {viewOpen && current && <PhotoLightbox photoId={current.id} allowEdit allowDelete={false} onClose={() => setViewOpen(false)} />}
+    </section>
+  );
+}

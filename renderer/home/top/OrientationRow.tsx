@@ -1,0 +1,72 @@
+// The header of the full home: the greeting (opens the household profile), the household's faces (each opens
+// that resident's person view) and the date card (opens the calendar).
+
+import { useState } from 'react';
+import { useHomeLayout } from '../../memories';
+import { useIdentityVersion, useResidents } from '../../data/identity/IdentityProvider';
+import { currentHouse } from '../../data/identity/identityCache';
+import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
+import { CalendarScreen, OverlaySheet, upcomingBirthdays } from '../../calendar';
+import { PersonAvatar } from '../../settings';
+import { colors, fonts } from '../../app/base/theme';
+import { useWindowWidth } from '../../app/base/useWindowWidth';
+import { DateCard } from './DateCard';
+import { greeting } from './greeting';
+
+export interface OrientationRowProps {
+  onOpenPerson: (residentId: string) => void;
+  onOpenHouseProfile: () => void;
+}
+
+const FACE = 48;
+const FACE_OVERLAP = 10;
+
+export function OrientationRow({ onOpenPerson, onOpenHouseProfile }: OrientationRowProps) {
+  useIdentityVersion();
+  useWindowWidth();
+  const { narrow, side } = useHomeLayout();
+  const residents = useResidents();
+  const householdId = useRealHouseholdId();
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  const stacked = window.innerHeight > window.innerWidth;
+  const house = currentHouse();
+  const birthday = upcomingBirthdays(residents, householdId, 30)[0] ?? null;
+
+  return (
+    <div style={{ display: 'flex', flexDirection: narrow ? 'column' : 'row', gap: narrow ? 20 : 32, padding: `32px ${side}px 0`, alignItems: narrow ? 'stretch' : 'center' }}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 14 }}>
+        <button
+          type="button"
+          onClick={onOpenHouseProfile}
+          style={{ border: 'none', background: 'transparent', padding: 0, textAlign: 'left', cursor: 'pointer', color: colors.text, fontSize: 30, lineHeight: 1.2, whiteSpace: 'pre-line', ...fonts.bold }}
+        >
+          {greeting(house.name, stacked)}
+        </button>
+        <div style={{ display: 'flex' }}>
+          {house.residentIds.map((id, index) => (
+            <button
+              key={id}
+              type="button"
+              aria-label="Open Lumra"
+              onClick={() => onOpenPerson(id)}
+              style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', marginLeft: index === 0 ? 0 : -FACE_OVERLAP, position: 'relative', zIndex: house.residentIds.length - index, borderRadius: '50%' }}
+            >
+              <PersonAvatar personId={id} size={FACE} ring={{ color: '#FAFAF8', width: 2 }} />
+            </button>
+          ))}
+        </div>
+      </div>
+      <DateCard birthday={birthday} stacked={stacked} onPress={() => setCalendarOpen(true)} />
+      {calendarOpen && (
+        <OverlaySheet topBar background="#F1ECE3" onClose={() => setCalendarOpen(false)}>
+          <CalendarScreen
+            onAddBirthdays={() => {
+              setCalendarOpen(false);
+              onOpenHouseProfile();
+            }}
+          />
+        </OverlaySheet>
+      )}
+    </div>
+  );
+}
