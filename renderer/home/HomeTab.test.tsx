@@ -43,6 +43,8 @@ vi.mock('../data/identity/IdentityProvider', () => ({ useResidents: () => [parke
 vi.mock('../data/identity/identityCache', () => ({ currentHouse: () => ({ id: 'hh', name: 'The Parkers', residentIds: ['r-ada'] }) }));
 vi.mock('../data/chapters/ChapterCompanionsProvider', () => ({ useInboundCompanionResidentIds: () => [] }));
 vi.mock('../data/invites/InvitesProvider', () => ({ useIncomingInvites: () => [] }));
+// The invitation banner, list and dialogs have tests of their own; here the household has no invitation.
+vi.mock('../connections', () => ({ UnifiedInvitesBanner: () => null, InvitesInbox: () => null, GroupInviteReviewModal: () => null, PendingInviteModal: () => null }));
 vi.mock('../photos', () => ({
   useSeasonRun: () => ({ seasons: [], ownPhotos: [], memories: [], loading: false, ready: true }),
   PhotoLightbox: ({ photoId, onClose }: { photoId: string; onClose: () => void }) => (
