@@ -18,7 +18,7 @@ export function UntagSheet({ item, onClose, onPick }: UntagSheetProps) {
     <BottomSheet onClose={onClose}>
       <div style={{ fontSize: 17, color: colors.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginBottom: 8, ...fonts.bold }}>{item.memory.title}</div>
       {item.people.map((id) => (
-        <button key={id} type="button" onClick={() => onPick(id)} style={rowStyle}>
+        <button key={id} type="button" aria-label={`Untag ${residentName(id)}`} onClick={() => onPick(id)} style={rowStyle}>
           <PersonAvatar personId={id} size={30} />
           Untag {residentName(id)}
         </button>
