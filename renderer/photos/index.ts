@@ -24,3 +24,4 @@ export { useFileDrop, type FileDrop } from './library/useFileDrop';
 export { useComputerImport, type ComputerImport, type ComputerImportOptions } from './useComputerImport';
 export { LocationMiniMap, type LocationMiniMapProps } from './overlays/LocationMiniMap';
 export { cleanPhotoLabel } from './overlays/cleanPhotoLabel';
+export { useSeasonRun, type SeasonRun } from './library/useSeasonRun';
