@@ -9,7 +9,8 @@ import { useMemoryStore } from '../data/memories/AuthoringProvider';
 import { getPhoto } from '../data/photos/photoCache';
 import { useEscapeToClose } from '../memories';
 import { useSeasonRun } from '../photos';
-import { groupSections, homeSeasons } from './allMemories/homeSeason';
+import type { Memory } from '../data/memories/types';
+import { groupSections, homeSeasons, type SeasonWindow } from './allMemories/homeSeason';
 import { MemoryRow } from './allMemories/MemoryRow';
 import { PlaceholderRows } from './allMemories/PlaceholderRows';
 
@@ -34,6 +35,19 @@ function useReadyAfterTwoFrames(): boolean {
 export function AllMemoriesScreen() {
   const { closeSeeAll, openViewer, viewingMemoryId, authoringOpen } = useMemoryStore();
   const { memories, seasons } = useSeasonRun();
+  return <AllMemoriesView memories={memories} seasons={seasons} onClose={closeSeeAll} onOpen={openViewer} escapeActive={!viewingMemoryId && !authoringOpen} />;
+}
+
+export interface AllMemoriesViewProps {
+  memories: readonly Memory[];
+  seasons: readonly SeasonWindow[];
+  onClose: () => void;
+  onOpen: (memoryId: string) => void;
+  /** Off while a memory is viewed or authoring is open over the screen. */
+  escapeActive: boolean;
+}
+
+export function AllMemoriesView({ memories, seasons, onClose: closeSeeAll, onOpen: openViewer, escapeActive }: AllMemoriesViewProps) {
   const ready = useReadyAfterTwoFrames();
   const [searchOpen, setSearchOpen] = useState(false);
   const [query, setQuery] = useState('');
@@ -43,7 +57,7 @@ export function AllMemoriesScreen() {
     setSearchOpen(false);
     setQuery('');
   };
-  useEscapeToClose(!viewingMemoryId && !authoringOpen, () => (searchOpen ? closeSearch() : closeSeeAll()));
+  useEscapeToClose(escapeActive, () => (searchOpen ? closeSearch() : closeSeeAll()));
 
   useEffect(() => {
     if (searchOpen) searchField.current?.focus();

@@ -29,7 +29,7 @@ export async function openHostedPage(entry: string, env: Record<string, string> 
     platform: 'browser',
     target: 'chrome120',
     jsx: 'automatic',
-    loader: { '.ttf': 'file', '.woff2': 'file', '.woff': 'file', '.svg': 'file', '.wasm': 'file' },
+    loader: { '.ttf': 'file', '.woff2': 'file', '.woff': 'file', '.svg': 'file', '.wasm': 'file', '.png': 'file' },
     define: { 'import.meta.env': JSON.stringify(env), 'process.env.NODE_ENV': '"production"' },
     minify: true,
     logLevel: 'error',
