@@ -11,7 +11,9 @@ const seasons: SeasonWindow[] = [
   { key: 'spring-2024', title: 'Spring 2024', periodStart: '2024-03-01', periodEnd: '2024-05-31' },
 ];
 
-function library(photos: [string, string][]): (id: string) => Photo | undefined {
+type Taken = readonly [string, string];
+
+function library(photos: readonly Taken[]): (id: string) => Photo | undefined {
   const byId = new Map(photos.map(([id, takenAt]) => [id, makePhoto(id, { takenAt })]));
   return (id) => byId.get(id);
 }
@@ -19,7 +21,7 @@ function library(photos: [string, string][]): (id: string) => Photo | undefined 
 const summer = (n: number) => Array.from({ length: n }, (_v, i): [string, string] => [`s${i}`, `2024-07-0${i + 1}T10:00:00Z`]);
 const fall = (n: number) => Array.from({ length: n }, (_v, i): [string, string] => [`f${i}`, `2024-10-0${i + 1}T10:00:00Z`]);
 const spring = (n: number) => Array.from({ length: n }, (_v, i): [string, string] => [`p${i}`, `2024-04-0${i + 1}T10:00:00Z`]);
-const ids = (photos: [string, string][]) => photos.map(([id]) => id);
+const ids = (photos: readonly Taken[]) => photos.map(([id]) => id);
 
 describe('homeSeason', () => {
   it.each([
@@ -28,8 +30,8 @@ describe('homeSeason', () => {
     ['the season with most photos wins without a hero', [...spring(3), ...summer(2)], '', 'spring-2024'],
     ['a hero outside every season leaves the count to decide', [...spring(1), ...summer(2), ['old', '2020-01-01T10:00:00Z']], 'old', 'summer-2024'],
   ] as const)('%s', (_case, photos, hero, expected) => {
-    const lookup = library([...photos]);
-    const memory = makeMemory('m', { photoPool: ids([...photos]), cover: { kind: 'photo', heroPhotoId: hero } });
+    const lookup = library(photos);
+    const memory = makeMemory('m', { photoPool: ids(photos), cover: { kind: 'photo', heroPhotoId: hero } });
     expect(homeSeason(memory, seasons, new Map(), lookup)?.key).toBe(expected);
   });
 
