@@ -15,7 +15,9 @@ export function FromFamilySection() {
   const { items } = useFromFamilyItems();
   const { side } = useHomeLayout();
   const [open, setOpen] = useState(false);
-  if (items.length === 0) return null;
+  const screen = open && <FromFamilyScreen onClose={() => setOpen(false)} />;
+  // The screen stays up when its last item is untagged, to say that nothing is left.
+  if (items.length === 0) return screen || null;
   const strip = items.flatMap((item) => item.photos).slice(0, STRIP_COUNT);
   return (
     <section style={{ marginTop: 48, padding: `0 ${side}px` }}>
@@ -33,7 +35,7 @@ export function FromFamilySection() {
           ))}
         </div>
       )}
-      {open && <FromFamilyScreen onClose={() => setOpen(false)} />}
+      {screen}
     </section>
   );
 }
