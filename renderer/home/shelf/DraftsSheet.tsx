@@ -6,7 +6,9 @@ import { colors, fonts } from '../../app/base/theme';
 import { useResidents } from '../../data/identity/IdentityProvider';
 import type { Memory } from '../../data/memories/types';
 import { friendlyError } from '../../data/errors/friendlyError';
+import { photoCacheStore } from '../../data/photos/photoCache';
 import { useMyUserId } from '../../data/session/CurrentHouseholdProvider';
+import { useStoreVersion } from '../../data/store/createStore';
 import { BottomSheet } from '../sheet/BottomSheet';
 import { DraftRow } from './DraftRow';
 import { isMyDraft, starterName } from './shelfLists';
@@ -28,6 +30,8 @@ export interface DraftsSheetProps {
 export function DraftsSheet({ drafts, onClose, onResume, onContribute, onDiscard }: DraftsSheetProps) {
   const myUserId = useMyUserId();
   const residents = useResidents();
+  // Thumbnails and date spans come from the photo cache, which may fill in after the sheet opens.
+  useStoreVersion(photoCacheStore);
   const [discarding, setDiscarding] = useState<ReadonlySet<string>>(() => new Set());
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestClose = useRef(onClose);
