@@ -14,7 +14,7 @@ const median = (values: readonly number[]): number => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-export async function allMemoriesFigure(): Promise<string> {
+async function allMemoriesFigure(): Promise<string> {
   const hosted = await openHostedPage(path.join(import.meta.dirname, 'allMemoriesBenchEntry.tsx'));
   try {
     const { page } = hosted;
@@ -33,4 +33,8 @@ export async function allMemoriesFigure(): Promise<string> {
   } finally {
     await hosted.close();
   }
+}
+
+export async function printFigures(): Promise<void> {
+  console.log(await allMemoriesFigure());
 }
