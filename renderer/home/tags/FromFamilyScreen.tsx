@@ -74,8 +74,8 @@ export function FromFamilyScreen({ onClose }: FromFamilyScreenProps) {
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${H_PAD}px 40px` }}>
         {items.length > 0 && <p style={{ margin: '4px 0 12px', fontSize: 14, color: colors.secondaryText }}>You can untag yourself from anything you&apos;ve been tagged in below.</p>}
         {filterPeople.length >= 2 && (
-          <button type="button" aria-label={`Showing ${choiceName}. Change person`} onClick={() => setPickerOpen(true)} style={{ display: 'inline-flex', alignItems: 'center', gap: 8, padding: '6px 12px 6px 6px', borderRadius: 999, border: `1px solid ${colors.border}`, background: colors.surface, cursor: 'pointer', color: colors.text, fontSize: 14, marginBottom: 12, ...fonts.semibold }}>
-            {filter ? <PersonAvatar personId={filter} size={20} /> : <Ionicon name="people-outline" size={18} color={colors.text} />}
+          <button type="button" aria-label={`Showing ${choiceName}. Change person`} onClick={() => setPickerOpen(true)} style={{ display: 'inline-flex', alignItems: 'center', gap: 8, padding: filter ? '6px 12px 6px 6px' : '6px 12px', borderRadius: 999, border: `1px solid ${colors.border}`, background: colors.surface, cursor: 'pointer', color: colors.text, fontSize: 14, marginBottom: 12, ...fonts.semibold }}>
+            {filter && <PersonAvatar personId={filter} size={20} />}
             {choiceName}
             <Ionicon name="chevron-down" size={16} color={colors.secondaryText} />
           </button>
