@@ -71,7 +71,8 @@ export function FromFamilyScreen({ onClose }: FromFamilyScreenProps) {
         </button>
         <h1 style={{ margin: 0, fontSize: 17, color: colors.text, ...fonts.bold }}>Tags</h1>
       </header>
-      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${H_PAD}px 40px` }}>
+      {/* Tiles are sized from the window's width; a scroll bar must not make the list scroll sideways. */}
+      <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden', padding: `0 ${H_PAD}px 40px` }}>
         {items.length > 0 && <p style={{ margin: '4px 0 12px', fontSize: 14, color: colors.secondaryText }}>You can untag yourself from anything you&apos;ve been tagged in below.</p>}
         {filterPeople.length >= 2 && (
           <button type="button" aria-label={`Showing ${choiceName}. Change person`} onClick={() => setPickerOpen(true)} style={{ display: 'inline-flex', alignItems: 'center', gap: 8, padding: filter ? '6px 12px 6px 6px' : '6px 12px', borderRadius: 999, border: `1px solid ${colors.border}`, background: colors.surface, cursor: 'pointer', color: colors.text, fontSize: 14, marginBottom: 12, ...fonts.semibold }}>
