@@ -86,7 +86,7 @@ function FullHome({ onOpenHouseProfile, onOpenPhotoLibrary, onOpenMap, onOpenGro
           <SectionLabel title="Map" icon="map-outline" />
           <LibraryMapCard photos={photos} height={380} onPress={onOpenMap} />
         </section>
-        <LibrarySharedSection companions={companions} onOpenPerson={setPersonId} />
+        <LibrarySharedSection companions={companions} onOpen={setPersonId} />
         <FromFamilySection />
       </div>
       {personId && <LumraSheet residentId={personId} onClose={() => setPersonId(null)} />}

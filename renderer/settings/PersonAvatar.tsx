@@ -1,4 +1,10 @@
-// The avatar of one resident by id, optionally ringed. Stand-in until the avatar exists.
+// The round avatar of a resident known only by id, optionally inside a coloured band; a plain grey circle
+// until the identity store holds the resident.
+
+import { useResidents } from '../data/identity/IdentityProvider';
+import { Avatar } from '../onboarding';
+
+export const PERSON_AVATAR_PLACEHOLDER = '#E5E1DA';
 
 export interface PersonAvatarRing {
   color: string;
@@ -11,6 +17,14 @@ export interface PersonAvatarProps {
   ring?: PersonAvatarRing;
 }
 
-export function PersonAvatar({ size, ring }: PersonAvatarProps) {
-  return <div style={{ width: size, height: size, borderRadius: '50%', background: '#E5E1DA', boxShadow: ring ? `0 0 0 ${ring.width ?? 2}px ${ring.color}` : undefined }} />;
+export function PersonAvatar({ personId, size, ring }: PersonAvatarProps) {
+  const resident = useResidents().find((candidate) => candidate.id === personId);
+  if (!resident) return <span aria-hidden="true" style={{ display: 'inline-block', width: size, height: size, borderRadius: size / 2, background: PERSON_AVATAR_PLACEHOLDER, flexShrink: 0 }} />;
+  if (!ring) return <Avatar resident={resident} size={size} />;
+  const width = ring.width ?? 2;
+  return (
+    <span style={{ display: 'inline-flex', padding: width, borderRadius: '50%', background: ring.color, flexShrink: 0 }}>
+      <Avatar resident={resident} size={size} />
+    </span>
+  );
 }

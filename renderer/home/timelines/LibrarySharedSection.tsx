@@ -1,12 +1,24 @@
-// The timelines shared with the household. Stand-in until the section exists.
+// The Home tab's section of timelines other households shared with this one; nothing at all without any.
 
+import { colors, fonts } from '../../app/base/theme';
 import type { Resident } from '../../data/identity/types';
+import { useHomeLayout } from '../../memories';
+import { SharedRow } from './SharedRow';
 
 export interface LibrarySharedSectionProps {
   companions: readonly Resident[];
-  onOpenPerson: (residentId: string) => void;
+  onOpen: (residentId: string) => void;
 }
 
-export function LibrarySharedSection(_props: LibrarySharedSectionProps) {
-  return null;
+export function LibrarySharedSection({ companions, onOpen }: LibrarySharedSectionProps) {
+  const { side } = useHomeLayout();
+  if (companions.length === 0) return null;
+  return (
+    <section style={{ marginTop: 48, padding: `0 ${side}px` }}>
+      <h2 style={{ margin: '0 0 8px', fontSize: 13, letterSpacing: 0.3, color: colors.quietText, ...fonts.semibold }}>Timelines shared with you</h2>
+      {companions.map((resident) => (
+        <SharedRow key={resident.id} resident={resident} onOpen={() => onOpen(resident.id)} />
+      ))}
+    </section>
+  );
 }

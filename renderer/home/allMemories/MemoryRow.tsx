@@ -1,0 +1,46 @@
+// One memory on the "All memories" screen: its cover, title, the date span of its photos and its first note.
+// Enter opens it like a click; Space does not.
+
+import { useState, type CSSProperties } from 'react';
+import { colors, fonts } from '../../app/base/theme';
+import type { Memory } from '../../data/memories/types';
+import { memoryNotePreview, moreNotesLabel } from '../../memories';
+import { specificDateRange } from '../../people';
+import { CoverThumb } from './CoverThumb';
+
+export const NOTE_LINES = 2;
+
+const clamp = (lines: number): CSSProperties => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' });
+
+export interface MemoryRowProps {
+  memory: Memory;
+  onPress: () => void;
+}
+
+export function MemoryRow({ memory, onPress }: MemoryRowProps) {
+  const [pressed, setPressed] = useState(false);
+  const note = memoryNotePreview(memory);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={memory.title}
+      onClick={onPress}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onPress();
+      }}
+      onMouseDown={() => setPressed(true)}
+      onMouseUp={() => setPressed(false)}
+      onMouseLeave={() => setPressed(false)}
+      style={{ display: 'flex', gap: 14, padding: '10px 0', cursor: 'pointer', opacity: pressed ? 0.7 : 1, outlineOffset: 2 }}
+    >
+      <CoverThumb memory={memory} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4, paddingTop: 4 }}>
+        <div style={{ ...clamp(2), fontSize: 16, color: colors.text, ...fonts.bold }}>{memory.title}</div>
+        <div style={{ fontSize: 13, color: colors.secondaryText, minHeight: 17 }}>{specificDateRange(memory.photoPool, '')}</div>
+        {note && <div style={{ ...clamp(NOTE_LINES), fontSize: 14, lineHeight: '19px', color: colors.text }}>{note.text}</div>}
+        {note && note.more > 0 && <div style={{ fontSize: 12, color: colors.quietText, ...fonts.semibold }}>{moreNotesLabel(note.more)}</div>}
+      </div>
+    </div>
+  );
+}
