@@ -43,6 +43,10 @@ vi.mock('../data/identity/IdentityProvider', () => ({ useResidents: () => [parke
 vi.mock('../data/identity/identityCache', () => ({ currentHouse: () => ({ id: 'hh', name: 'The Parkers', residentIds: ['r-ada'] }) }));
 vi.mock('../data/chapters/ChapterCompanionsProvider', () => ({ useInboundCompanionResidentIds: () => [] }));
 vi.mock('../data/invites/InvitesProvider', () => ({ useIncomingInvites: () => [] }));
+// The shelf, shared timelines and tags sections have tests of their own; here they stand as markers.
+vi.mock('./shelf/MemoriesSection', () => ({ MemoriesSection: () => <section aria-label="memories shelf" /> }));
+vi.mock('./timelines/LibrarySharedSection', () => ({ LibrarySharedSection: () => null }));
+vi.mock('./tags/FromFamilySection', () => ({ FromFamilySection: () => null }));
 // The invitation banner, list and dialogs have tests of their own; here the household has no invitation.
 vi.mock('../connections', () => ({ UnifiedInvitesBanner: () => null, InvitesInbox: () => null, GroupInviteReviewModal: () => null, PendingInviteModal: () => null }));
 vi.mock('../photos', () => ({
