@@ -201,7 +201,7 @@ describe('the full-screen viewer', () => {
     await shot('slideshow-intro');
     await intro.getByRole('button', { name: 'Got it' }).click();
     await page().locator('[data-slideshow-stage]').waitFor();
-    await page().getByText('1 / 3').waitFor();
+    await page().getByRole('button', { name: 'Show all slides' }).waitFor();
     await page().keyboard.press('Escape');
     await page().locator('[data-viewer-frame]').waitFor({ state: 'detached' });
   });
