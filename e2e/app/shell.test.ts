@@ -3,6 +3,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type LaunchedApp } from '../harness';
 import { reachShell } from './driver';
+import { addPhotosFromMenu, makeJpegs } from '../import/importDriver';
+
+/** The home tab with a photo in the library, where its map card and photo library action are. */
+async function fullHome() {
+  const library = app.page.getByRole('button', { name: 'Photo library' });
+  if ((await library.count()) === 0) {
+    const { files } = await makeJpegs([{ name: 'home.jpg', width: 1600, height: 1200 }]);
+    await addPhotosFromMenu(app.page, files);
+    await library.waitFor({ timeout: 60_000 });
+  }
+  return app.page;
+}
 
 let app: LaunchedApp;
 
@@ -70,7 +82,10 @@ describe('the shell', () => {
     await app.page.keyboard.press('Control+N');
     const authoring = app.page.getByRole('dialog', { name: 'New memory' });
     await authoring.waitFor();
+    // The command comes back from the host a moment after the key; wait until the page has heard it.
+    const heard = app.page.evaluate(() => new Promise<void>((resolve) => window.addEventListener('lumra-menu', () => resolve(), { once: true })));
     await app.page.keyboard.press('Control+N');
+    await heard;
     expect(await app.page.getByRole('dialog').count()).toBe(1);
     await app.page.keyboard.press('Escape');
     await authoring.waitFor({ state: 'detached' });
@@ -102,8 +117,8 @@ describe('the shell', () => {
 
   it.each([
     ['settings', () => app.page.getByRole('button', { name: 'Settings' }).click(), 'Close'],
-    ['map', () => app.page.getByRole('button', { name: 'Map' }).click(), 'Close map'],
-    ['photo library', () => app.page.getByRole('button', { name: 'Photo library' }).click(), 'Close'],
+    ['map', async () => (await fullHome()).getByRole('button', { name: /^Open map$|^Revisit where you've been/ }).click(), 'Close map'],
+    ['photo library', async () => (await fullHome()).getByRole('button', { name: 'Photo library' }).click(), 'Close'],
   ])('drops "Add Photos…" while the %s is open, and takes it again once it closed', async (_layer, open, closeLabel) => {
     await open();
     expect(await pickerOpensOn('Control+O')).toBe(false);
