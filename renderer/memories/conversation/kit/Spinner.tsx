@@ -1,27 +1,9 @@
-// The memory screens' small busy ring: a ring in the given colour with its top edge open, turning once every
-// 0.8 s. With a label it is announced as progress; without one it is decoration.
+// The memory screens' small busy ring is the film kit's, at the viewer's size of 18 px unless told otherwise.
 
-export interface SpinnerProps {
-  color: string;
-  size?: number;
-  label?: string;
-}
+import { FilmSpinner, type FilmSpinnerProps } from '../../../seasons';
 
-export function Spinner({ color, size = 18, label }: SpinnerProps) {
-  return (
-    <span
-      {...(label ? { role: 'progressbar', 'aria-label': label } : { 'aria-hidden': true })}
-      style={{
-        display: 'inline-block',
-        width: size,
-        height: size,
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        border: `2px solid ${color}`,
-        borderTopColor: 'transparent',
-        animation: 'lumra-spin 0.8s linear infinite',
-        flexShrink: 0,
-      }}
-    />
-  );
+export type SpinnerProps = FilmSpinnerProps;
+
+export function Spinner({ size = 18, ...props }: SpinnerProps) {
+  return <FilmSpinner size={size} {...props} />;
 }

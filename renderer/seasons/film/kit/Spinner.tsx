@@ -1,15 +1,16 @@
-// The film kit's busy ring: a ring with a 2 px border in the colour and its top edge open, turning once every
-// 0.8 s; decorative.
+// The busy ring of the film kit and the memory screens: a ring with a 2 px border in the colour and its top edge
+// open, turning once every 0.8 s. With a label it is announced as progress; without one it is decoration.
 
 export interface SpinnerProps {
   color: string;
   size?: number;
+  label?: string;
 }
 
-export function Spinner({ color, size = 20 }: SpinnerProps) {
+export function Spinner({ color, size = 20, label }: SpinnerProps) {
   return (
     <span
-      aria-hidden="true"
+      {...(label ? { role: 'progressbar', 'aria-label': label } : { 'aria-hidden': true })}
       data-spinner=""
       style={{
         display: 'inline-block',
