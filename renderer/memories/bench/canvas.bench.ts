@@ -21,14 +21,7 @@ import {
   SAME_MOMENT_MS,
   type ThumbhashHead,
 } from '../authoring/contribute/nearDuplicates';
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
-import { randomBytes } from 'node:crypto';
-import { launchBackend } from '../../../backend/server/index';
-import { openPglite } from '../../../backend/server/db/database';
-import { migrate } from '../../../backend/server/db/migrate';
-import { registerTestBackend } from '../../../backend/testing/testUsers';
+import { withBenchBackend } from '../../../backend/testing/benchBackend';
 
 const POOL = 500;
 const PICKED = 200;
@@ -180,29 +173,8 @@ console.log(`  loop over pre-parsed hashes   ${loop.toFixed(3)} ms`);
 console.log(`  ratio                         ${(check / loop).toFixed(2)}x`);
 
 // The canvas's figures, on a local backend of this run's own.
-const ANON_KEY = 'lumra-bench-anon-key';
-const dataDir = await mkdtemp(path.join(os.tmpdir(), 'lumra-bench-canvas-'));
-const database = await openPglite(null);
-await migrate(database);
-const backend = await launchBackend({
-  port: 0,
-  dataDir,
-  jwtSecret: randomBytes(32).toString('base64url'),
-  anonKey: ANON_KEY,
-  authRedirects: [],
-  devPhoneCode: '424242',
-  log: () => undefined,
-  inMemory: true,
-  database,
-});
-registerTestBackend(backend.url, dataDir);
-try {
-  process.env.VITE_LUMRA_BACKEND_URL = backend.url;
-  process.env.VITE_LUMRA_ANON_KEY = ANON_KEY;
+await withBenchBackend(async (database) => {
   const { printCanvasFigures } = await import('../canvas/bench/canvasFigures');
   await printCanvasFigures(database);
-} finally {
-  await backend.stop();
-  await rm(dataDir, { recursive: true, force: true });
-}
+});
 process.exit(0);
