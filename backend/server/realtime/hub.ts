@@ -355,19 +355,36 @@ export class RealtimeHub {
     return [...this.connections].flatMap((connection) => [...connection.subscriptions.values()]);
   }
 
+  private watchedTables(): string[] {
+    return [...new Set(this.subscriptions().flatMap((subscription) => subscription.bindings.map((binding) => binding.table)))];
+  }
+
   private async readChanges(): Promise<void> {
-    const watched = [...new Set(this.subscriptions().flatMap((subscription) => subscription.bindings.map((binding) => binding.table)))];
-    await this.feed.readAll(watched, async (changes, delivered) => {
-      const catalog = await this.catalog.get();
-      // Sessions end first: a change in the same batch is not delivered on a token whose session has ended.
-      this.endSessions(changes);
-      const relevant = changes.filter((change) => change.schema_name === 'public' && watched.includes(change.table_name) && catalog.tables.has(change.table_name));
-      // A wave sent is never sent again, even when a later wave of the batch fails and the batch is read again.
-      for (const wave of waves(relevant, catalog.tables)) {
-        await this.deliver(wave, catalog.tables);
-        delivered(wave);
-      }
-    });
+    const watched = this.watchedTables();
+    try {
+      await this.feed.readAll(watched, (changes, delivered) => this.deliverBatch(watched, changes, delivered));
+    } catch (error) {
+      if (!(error instanceof WatchedTablesGrew)) throw error;
+      this.readAgain = true;
+    }
+  }
+
+  private async deliverBatch(watched: readonly string[], changes: Change[], delivered: (part: readonly Change[]) => void): Promise<void> {
+    // A subscriber who joined after this read chose its tables may already have a change in the batch, read
+    // without its row: the batch is left unread and read again with the new tables, so that change is not lost.
+    const now = new Set(this.watchedTables());
+    if (changes.some((change) => change.schema_name === 'public' && now.has(change.table_name) && !watched.includes(change.table_name))) {
+      throw new WatchedTablesGrew();
+    }
+    const catalog = await this.catalog.get();
+    // Sessions end first: a change in the same batch is not delivered on a token whose session has ended.
+    this.endSessions(changes);
+    const relevant = changes.filter((change) => change.schema_name === 'public' && watched.includes(change.table_name) && catalog.tables.has(change.table_name));
+    // A wave sent is never sent again, even when a later wave of the batch fails and the batch is read again.
+    for (const wave of waves(relevant, catalog.tables)) {
+      await this.deliver(wave, catalog.tables);
+      delivered(wave);
+    }
   }
 
   private async deliver(changes: Change[], tables: Map<string, Table>): Promise<void> {
@@ -448,6 +465,9 @@ export class RealtimeHub {
     for (const [connection, list] of frames) this.sendAll(connection, list);
   }
 }
+
+/** Raised from a delivery when a subscriber joined tables the batch was read without. */
+class WatchedTablesGrew extends Error {}
 
 function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -1,10 +1,11 @@
 // Realtime delivery through the pinned client library: each change reaches exactly the subscribers whose user
 // may read the row (before the change, for deletes), filters narrow further, and bad joins are refused.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RealtimePostgresChangesPayload, SupabaseClient } from '@supabase/supabase-js';
 import { anonClient, createTestUser, launchTestBackend, signedInClient } from '../../testing/testBackend.js';
 import type { TestUser } from '../../testing/testBackend.js';
 import { createProbeTables } from '../../testing/probeTables.js';
+import { attachRealtimeCapture } from '../db/migrate.js';
 import type { Backend } from '../index.js';
 import { parseRowFilters, rowMatches } from './filter.js';
 
@@ -118,6 +119,43 @@ describe('delivery follows the row rules', () => {
     expect(annChildren.map((event) => event.eventType)).toEqual(['INSERT', 'DELETE']);
     expect(annChildren[1].old).toEqual({ id: (child as { id: string }).id });
     expect(bobChildren).toEqual([]);
+  });
+
+  it('delivers a change of a table first watched while a read of the changes was under way', async () => {
+    await backend.db.exec(`
+      create table public.probe_late (id uuid primary key default gen_random_uuid(), owner uuid not null default auth.uid(), label text);
+      alter table public.probe_late enable row level security;
+      create policy probe_late_own on public.probe_late for all to authenticated using (owner = auth.uid()) with check (owner = auth.uid());
+      grant all on public.probe_late to authenticated;`);
+    await attachRealtimeCapture(backend.db);
+    await backend.catalog.reload();
+    // The next read of the change feed waits until Bob has joined the new table and written to it.
+    const query = backend.db.query.bind(backend.db);
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let readHeld: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (readHeld = resolve));
+    let holding = true;
+    const spy = vi.spyOn(backend.db, 'query').mockImplementation(async (text, params) => {
+      if (holding && text.includes('from realtime.changes') && text.includes('order by id')) {
+        holding = false;
+        readHeld();
+        await gate;
+      }
+      return query(text, params);
+    });
+    try {
+      await ann.from('probe_items').insert({ label: 'wakes the feed' });
+      await held;
+      const bobEvents = await subscribe(bob, 'probe_late');
+      const { data } = await bob.from('probe_late').insert({ label: 'late' }).select('id').single();
+      release();
+      await settled();
+      expect(bobEvents.map((event) => (event.new as Row).id)).toEqual([(data as { id: string }).id]);
+    } finally {
+      release();
+      spy.mockRestore();
+    }
   });
 
   it('delivers nothing of owned rows to an anonymous subscriber', async () => {
