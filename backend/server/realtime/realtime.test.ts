@@ -158,6 +158,32 @@ describe('delivery follows the row rules', () => {
     }
   });
 
+  it('keeps delivering when an old row image clashes with a unique key another row now holds', async () => {
+    await backend.db.exec(`
+      create table public.probe_unique (id uuid primary key default gen_random_uuid(), owner uuid not null default auth.uid(), code text unique);
+      alter table public.probe_unique enable row level security;
+      create policy probe_unique_own on public.probe_unique for all to authenticated using (owner = auth.uid()) with check (owner = auth.uid());
+      grant all on public.probe_unique to authenticated;`);
+    await attachRealtimeCapture(backend.db);
+    await backend.catalog.reload();
+    const events = await subscribe(ann, 'probe_unique');
+    const { data: first } = await ann.from('probe_unique').insert({ code: 'x' }).select('id').single();
+    // The code passes from one row to another: the first row's old image now clashes with the second row.
+    await backend.db.transaction(async (sql) => {
+      await sql.query('update public.probe_unique set code = null where id = $1', [(first as { id: string }).id]);
+      await sql.query('insert into public.probe_unique (owner, code) values ($1, $2)', [annUser.userId, 'x']);
+    });
+    const { data: later } = await ann.from('probe_unique').insert({ code: 'y' }).select('id').single();
+    await settled();
+    expect(events.map((event) => [event.eventType, (event.new as Row).code])).toEqual([
+      ['INSERT', 'x'],
+      ['UPDATE', null],
+      ['INSERT', 'x'],
+      ['INSERT', 'y'],
+    ]);
+    expect((events[3].new as Row).id).toBe((later as { id: string }).id);
+  });
+
   it('delivers nothing of owned rows to an anonymous subscriber', async () => {
     const client = anonClient(backend.url, backend.anonKey);
     const events = await subscribe(client, 'probe_items');

@@ -19,13 +19,36 @@ export function callerKey(caller: Caller): string {
   return `${caller.role}:${JSON.stringify(caller.claims)}`;
 }
 
+/** The column lists of a table's unique indexes other than its primary key (expression indexes aside). */
+async function uniqueKeys(sql: Sql, name: string): Promise<string[][]> {
+  const result = await sql.query<{ columns: string[] }>(
+    `select array_agg(a.attname::text order by k.ord) as columns
+     from pg_index i
+     cross join lateral unnest(i.indkey) with ordinality as k(attnum, ord)
+     join pg_attribute a on a.attrelid = i.indrelid and a.attnum = k.attnum
+     where i.indrelid = $1::regclass and i.indisunique and not i.indisprimary and i.indexprs is null
+     group by i.indexrelid`,
+    [name],
+  );
+  return result.rows.map((row) => row.columns);
+}
+
 async function restoreImages(sql: Sql, table: Table, rows: Record<string, unknown>[]): Promise<void> {
   const name = `public.${quoteIdent(table.name)}`;
   const images = JSON.stringify(rows);
   const key = table.primaryKey.map(quoteIdent).join(', ');
   await sql.query(`delete from ${name} where (${key}) in (select ${key} from jsonb_populate_recordset(null::${name}, $1::jsonb))`, [images]);
+  // An old image may hold a unique value another row holds now (a code passed from one row to the next): that
+  // row makes way, or the image could not be put back and every later change would wait behind it.
+  for (const columns of await uniqueKeys(sql, name)) {
+    const match = columns.map((column) => `_t.${quoteIdent(column)} = _i.${quoteIdent(column)}`).join(' and ');
+    await sql.query(`delete from ${name} _t using jsonb_populate_recordset(null::${name}, $1::jsonb) _i where ${match}`, [images]);
+  }
   const columns = [...table.columns.values()].filter((column) => !column.generated).map((column) => quoteIdent(column.name)).join(', ');
-  await sql.query(`insert into ${name} (${columns}) overriding system value select ${columns} from jsonb_populate_recordset(null::${name}, $1::jsonb)`, [images]);
+  await sql.query(
+    `insert into ${name} (${columns}) overriding system value select ${columns} from jsonb_populate_recordset(null::${name}, $1::jsonb) on conflict do nothing`,
+    [images],
+  );
 }
 
 /** For each caller (by its key), the indexes of the images it may read; callers whose check failed are named apart. */
