@@ -1,6 +1,7 @@
-// The people feature's front door: the small pieces other screens share with the life views — a set of
-// photos' date span, the photos a memory really shows, the cover-font text face and the resident avatar.
-export { specificDateRange } from './specificDateRange';
-export { displayedPhotoIds } from './displayedPhotoIds';
-export { coverFontStyle, type CoverFontFace } from './coverFontStyle';
-export { AVATAR_BG, ResidentAvatarImage, type ResidentAvatarImageProps } from './ResidentAvatarImage';
+// The people feature's front door: the life windows and memory dating other screens call, the per-resident
+// selections, and the small pieces the life views share with other screens.
+export * from './life/lifeWindows';
+export * from './life/memoryDates';
+export * from './life/residentSelections';
+export { coverFontStyle, type CoverFontFace } from './kit/coverFontStyle';
+export { AVATAR_BG, ResidentAvatarImage, type ResidentAvatarImageProps } from './kit/ResidentAvatarImage';

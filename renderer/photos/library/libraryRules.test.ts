@@ -5,7 +5,8 @@ import { gridGeometry, overscannedRows, remainingUnderCap, selectPhotosLabel, to
 import { deletePhotoPrompt, deletePhotosPrompt } from './deletePrompts';
 import { FUTURE_GROUP_KEY, groupBySeason, libraryGroups } from './groupBySeason';
 import { formatDuration, photoGridLayout } from './kit/gridMath';
-import { memoryDate, memoryList, memoryTitlesForPhoto } from './memoryDates';
+import { memoryDate } from '../../people';
+import { memoryList, memoryTitlesForPhoto } from './memoryDates';
 import type { SeasonRunEntry } from './seasonRun';
 import { clickInSelection, EMPTY_SELECTION } from './selection';
 import { makeMemory, viewOfKind } from './testing/memoryFixtures';
