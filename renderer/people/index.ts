@@ -1,7 +1,10 @@
 // The people feature's front door: the life windows and memory dating other screens call, the per-resident
-// selections, and the small pieces the life views share with other screens.
+// selections, and the width host, avatars and styles the life views share with other screens.
 export * from './life/lifeWindows';
 export * from './life/memoryDates';
 export * from './life/residentSelections';
 export { coverFontStyle, type CoverFontFace } from './kit/coverFontStyle';
 export { AVATAR_BG, ResidentAvatarImage, type ResidentAvatarImageProps } from './kit/ResidentAvatarImage';
+export { AuthorAvatar, type NoteAuthorInfo } from './kit/AuthorAvatar';
+export { LumraWidthContext, LumraWidthHost, useLumraWidth, type LumraWidthHostProps } from './kit/LumraWidthHost';
+export { EASE_OUT_CUBIC, LUMRA_MARGIN, PERSON_SPINE_BOTTOM, PERSON_SPINE_TOP, fonts, lines, oneLine, pressable } from './kit/lifeStyles';
