@@ -8,3 +8,8 @@ export { AVATAR_BG, ResidentAvatarImage, type ResidentAvatarImageProps } from '.
 export { AuthorAvatar, type NoteAuthorInfo } from './kit/AuthorAvatar';
 export { LumraWidthContext, LumraWidthHost, useLumraWidth, type LumraWidthHostProps } from './kit/LumraWidthHost';
 export { EASE_OUT_CUBIC, LUMRA_MARGIN, PERSON_SPINE_BOTTOM, PERSON_SPINE_TOP, fonts, lines, oneLine, pressable } from './kit/lifeStyles';
+export { LifeLine, type LifeLineProps } from './lifeline/LifeLine';
+export { SpineStop, type SpineStopProps } from './lifeline/SpineStop';
+export { ResidentRow, type ResidentRowProps } from './lifeline/ResidentRow';
+export { AddBirthYearNudge, type AddBirthYearNudgeProps } from './lifeline/AddBirthYearNudge';
+export * from './lifeline/lifeLineMetrics';

@@ -77,13 +77,18 @@ export function photosForInterval(photos: readonly Photo[], memories: readonly M
 
 /** Photos placed in the window by hand (oldest first), then those taken in it that are placed nowhere. */
 export function windowPhotos(photos: readonly Photo[], memories: readonly Memory[], residentId: string, window: ChapterInterval, placements: WindowPlacements, hidden?: IdSet): Photo[] {
+  return windowPhotosFrom(photosForResident(photos, memories, residentId, hidden), window, placements, hidden);
+}
+
+/** `windowPhotos` over the resident's photos selected once, for callers that walk every window. */
+export function windowPhotosFrom(residentPhotos: readonly Photo[], window: ChapterInterval, placements: WindowPlacements, hidden?: IdSet): Photo[] {
   const placed: Photo[] = [];
   for (const [id, start] of placements) {
     if (start !== window.start || hidden?.has(id)) continue;
     const photo = getPhoto(id);
     if (photo) placed.push(photo);
   }
-  const dated = photosForInterval(photos, memories, residentId, window, hidden).filter((photo) => !placements.has(photo.id));
+  const dated = residentPhotos.filter((photo) => takenIn(photo, window) && !placements.has(photo.id));
   return [...oldestFirst(placed), ...dated];
 }
 
