@@ -1,6 +1,8 @@
 // The titles of memories as the library's delete prompts name them: which memories hold a photo, and a list of
 // titles that names the first three in quotation marks.
 
+import { useCallback } from 'react';
+import { useMemoryStore } from '../../data/memories/AuthoringProvider';
 import { isRecap } from '../../data/memories/memoryKinds';
 import type { Memory } from '../../data/memories/types';
 
@@ -18,4 +20,10 @@ export function memoryTitlesForPhoto(memories: readonly Memory[], photoId: strin
   return memories
     .filter((memory) => !isRecap(memory) && memory.photoPool.includes(photoId))
     .map((memory) => memory.title.trim() || UNTITLED_MEMORY);
+}
+
+/** The titles of the store's memories that hold a photo, for the delete prompts. */
+export function usePhotoMemoryTitles(): (photoId: string) => string[] {
+  const { memories } = useMemoryStore();
+  return useCallback((photoId: string) => memoryTitlesForPhoto(memories, photoId), [memories]);
 }
