@@ -58,7 +58,7 @@ export function ResidentRow({ resident, memories, photos, now, onOpen, onOpenWin
   if (inline) {
     return (
       <div data-testid="resident-row" style={{ display: 'flex', alignItems: 'center' }}>
-        <button type="button" onClick={onOpen} style={{ ...pressable, width: 190, flexShrink: 0, display: 'flex', alignItems: 'center', gap: 12, paddingLeft: LUMRA_MARGIN, boxSizing: 'border-box' }}>
+        <button type="button" aria-label={name} onClick={onOpen} style={{ ...pressable, width: 190, flexShrink: 0, display: 'flex', alignItems: 'center', gap: 12, paddingLeft: LUMRA_MARGIN, boxSizing: 'border-box' }}>
           <ResidentAvatarImage resident={resident} size={56} noRing />
           <span style={{ ...lines(2), ...fonts.semibold, fontSize: 15, color: colors.text, textAlign: 'left' }}>{name}</span>
         </button>
@@ -73,7 +73,7 @@ export function ResidentRow({ resident, memories, photos, now, onOpen, onOpenWin
     <LumraWidthHost>
       <div data-testid="resident-row" style={{ display: 'flex', flexDirection: 'column' }}>
         {!hideHeader && (
-          <button type="button" onClick={onOpen} style={{ ...pressable, display: 'flex', alignItems: 'center', gap: 10, padding: `0 ${LUMRA_MARGIN}px 10px` }}>
+          <button type="button" aria-label={name} onClick={onOpen} style={{ ...pressable, display: 'flex', alignItems: 'center', gap: 10, padding: `0 ${LUMRA_MARGIN}px 10px` }}>
             <ResidentAvatarImage resident={resident} size={compact ? 64 : 44} noRing />
             <span style={{ ...oneLine, ...fonts.semibold, fontSize: 16, color: colors.text }}>{name}</span>
           </button>
