@@ -9,7 +9,7 @@ import type { Memory } from '../../data/memories/types';
 import type { Photo } from '../../data/photos/types';
 import { useLumraWidth } from '../kit/LumraWidthHost';
 import { scrubberLabel, type ChapterInterval } from '../life/lifeWindows';
-import { heroIdsOf, photosForResident, windowCover, windowPhotosFrom } from '../life/residentSelections';
+import { lifeLineCovers } from './lifeLineCovers';
 import {
   CARD_MARGIN,
   SPINE_COMPACT_COVER,
@@ -67,15 +67,7 @@ export function LifeLine({ residentId, windows, accent, memories, photos, curren
   const activeIndex = mode === 'plain' ? n - 1 : windows.findIndex((window) => window.key === activeKey);
   const target = mode === 'base' ? Math.max(0, n * (cover + gap) - gap + 2 * padding - width) : Math.max(0, activeIndex) * (cover + gap);
 
-  const covers = useMemo(() => {
-    const heroes = heroIdsOf(memories);
-    const residentPhotos = photosForResident(photos, memories, residentId, hidden);
-    return windows.map((window) => {
-      const shown = windowPhotosFrom(residentPhotos, window, placements, hidden);
-      const picked = picks.get(window.start);
-      return { photo: windowCover(shown, heroes, picked, hidden), noCover: picked === null && shown.length > 0 };
-    });
-  }, [windows, memories, photos, residentId, placements, picks, hidden]);
+  const covers = useMemo(() => lifeLineCovers(windows, memories, photos, residentId, placements, picks, hidden), [windows, memories, photos, residentId, placements, picks, hidden]);
 
   useLayoutEffect(() => {
     const element = strip.current;
