@@ -111,7 +111,11 @@ describe('thumbhashDataUrl', () => {
   });
 });
 
-describe('specificDateRange', () => {
+describe.each(ZONES)('specificDateRange in %s', (zone) => {
+  beforeAll(() => {
+    process.env.TZ = zone;
+  });
+
   it.each([
     ['one day', ['2024-03-04T09:00:00Z', '2024-03-04T18:00:00Z'], 'Mar 4, 2024'],
     ['one month', ['2024-03-09T09:00:00Z', '2024-03-04T09:00:00Z'], 'Mar 4\u20139, 2024'],
