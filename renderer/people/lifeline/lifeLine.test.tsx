@@ -152,6 +152,12 @@ describe('ResidentRow', () => {
     expect(stops()[4].getAttribute('aria-current')).toBe('true');
   });
 
+  it('draws an empty line for a birthday still to come', () => {
+    row(makeResident('ava', { display_name: 'Ava', birthday_year: 2030, birthday_month: 1, birthday_day: 1 }), [tagged]);
+    expect(stops()).toEqual([]);
+    expect(screen.getByTestId('life-line')).toBeTruthy();
+  });
+
   it('reads calendar decades without a birth year', () => {
     row(makeResident('ava', { display_name: 'Ava', birthday_month: 6, birthday_day: 15 }), [tagged]);
     expect(labels()).toEqual(['1960s', '1970s', '1980s', '1990s', '2000s', '2010s', '2020s']);
