@@ -40,7 +40,7 @@ vi.mock('../data/session/CurrentHouseholdProvider', () => ({ useRealHouseholdId:
 vi.mock('../data/memories/AuthoringProvider', () => ({ useAuthoring: () => ({ openAuthoring: fake.openAuthoring }) }));
 const parker: Partial<Resident> = { id: 'r-ada', household_id: 'hh', display_name: 'Ada', role: 'person' };
 vi.mock('../data/identity/IdentityProvider', () => ({ useResidents: () => [parker], useIdentityVersion: () => 1 }));
-vi.mock('../data/identity/identityCache', () => ({ currentHouse: () => ({ id: 'hh', name: 'The Parkers', residentIds: ['r-ada'] }) }));
+vi.mock('../data/identity/identityCache', () => ({ currentHouse: () => ({ id: 'hh', name: 'The Parkers', residentIds: ['r-ada'] }), getResidentRaw: () => parker }));
 vi.mock('../data/chapters/ChapterCompanionsProvider', () => ({ useInboundCompanionResidentIds: () => [] }));
 vi.mock('../data/invites/InvitesProvider', () => ({ useIncomingInvites: () => [] }));
 // The shelf, shared timelines and tags sections have tests of their own; here they stand as markers.

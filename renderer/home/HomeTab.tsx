@@ -16,7 +16,7 @@ import { useSeasonRun } from '../photos';
 import { FirstRunHome } from './firstRun/FirstRunHome';
 import { LibraryMapCard } from './mapCard/LibraryMapCard';
 import { LumraSheet } from './placeholders/LumraSheet';
-import { ResidentRow } from './placeholders/ResidentRow';
+import { ResidentRow } from '../people';
 import { MemoriesSection } from './shelf/MemoriesSection';
 import { ExploreEntry } from './slideshow/ExploreEntry';
 import { PhotosSection } from './slideshow/PhotosSection';
@@ -78,7 +78,7 @@ function FullHome({ onOpenHouseProfile, onOpenPhotoLibrary, onOpenMap, onOpenGro
           <section style={{ padding: `0 ${side}px`, display: 'flex', flexDirection: 'column', gap: 12 }}>
             <SectionLabel title="Timelines" icon="git-commit-outline" />
             {people.map((resident) => (
-              <ResidentRow key={resident.id} resident={resident} memories={run.memories} photos={run.ownPhotos} now={now} compact inline={!narrow} onOpen={() => setPersonId(resident.id)} onOpenInterval={() => setPersonId(resident.id)} />
+              <ResidentRow key={resident.id} resident={resident} memories={run.memories} photos={run.ownPhotos} now={now} compact inline={!narrow} onOpen={() => setPersonId(resident.id)} onOpenWindow={() => setPersonId(resident.id)} />
             ))}
           </section>
         )}

@@ -1,6 +1,15 @@
-// The people feature's front door: the small pieces other screens share with the life views — a set of
-// photos' date span, the photos a memory really shows, the cover-font text face and the resident avatar.
-export { specificDateRange } from './specificDateRange';
-export { displayedPhotoIds } from './displayedPhotoIds';
-export { coverFontStyle, type CoverFontFace } from './coverFontStyle';
-export { AVATAR_BG, ResidentAvatarImage, type ResidentAvatarImageProps } from './ResidentAvatarImage';
+// The people feature's front door: the life windows and memory dating other screens call, the per-resident
+// selections, and the width host, avatars and styles the life views share with other screens.
+export * from './life/lifeWindows';
+export * from './life/memoryDates';
+export * from './life/residentSelections';
+export { coverFontStyle, type CoverFontFace } from './kit/coverFontStyle';
+export { AVATAR_BG, ResidentAvatarImage, type ResidentAvatarImageProps } from './kit/ResidentAvatarImage';
+export { AuthorAvatar, type NoteAuthorInfo } from './kit/AuthorAvatar';
+export { LumraWidthContext, LumraWidthHost, useLumraWidth, type LumraWidthHostProps } from './kit/LumraWidthHost';
+export { EASE_OUT_CUBIC, LUMRA_MARGIN, PERSON_SPINE_BOTTOM, PERSON_SPINE_TOP, fonts, lines, oneLine, pressable } from './kit/lifeStyles';
+export { LifeLine, type LifeLineProps } from './lifeline/LifeLine';
+export { SpineStop, type SpineStopProps } from './lifeline/SpineStop';
+export { ResidentRow, type ResidentRowProps } from './lifeline/ResidentRow';
+export { AddBirthYearNudge, type AddBirthYearNudgeProps } from './lifeline/AddBirthYearNudge';
+export * from './lifeline/lifeLineMetrics';

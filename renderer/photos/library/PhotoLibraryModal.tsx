@@ -8,7 +8,6 @@ import { colors, fonts } from '../../app/base/theme';
 import { useToast } from '../../app/atoms/toast/ToastProvider';
 import { friendlyError } from '../../data/errors/friendlyError';
 import { useMyResidents } from '../../data/identity/IdentityProvider';
-import { useMemoryStore } from '../../data/memories/AuthoringProvider';
 import { useOwnPhotos } from '../../data/photos/PhotosProvider';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { alertDialog, PhotoEditSheet, type PhotoEditSheetPatch } from '../../memories';
@@ -19,7 +18,7 @@ import { deletePhotoPrompt, deletePhotosPrompt } from './deletePrompts';
 import { libraryGroups } from './groupBySeason';
 import { Spinner } from './kit/Spinner';
 import { useEscape } from '../../app/base/escape/useEscape';
-import { memoryTitlesForPhoto } from './memoryDates';
+import { usePhotoMemoryTitles } from './memoryDates';
 import { PhotoViewer } from './PhotoViewer';
 import { SeasonGroupsGrid } from './SeasonGroupsGrid';
 import { todayKey } from './seasonRun';
@@ -42,7 +41,7 @@ export function PhotoLibraryModal({ onClose }: PhotoLibraryModalProps) {
   const myUserId = useMyUserId();
   const householdId = useRealHouseholdId();
   const residents = useMyResidents(householdId);
-  const { memories } = useMemoryStore();
+  const titlesOf = usePhotoMemoryTitles();
   const { seasons } = useHouseholdSeasons();
   const upload = useLibraryUpload();
   const { showToast } = useToast();
@@ -108,7 +107,7 @@ export function PhotoLibraryModal({ onClose }: PhotoLibraryModalProps) {
   };
 
   const confirmDelete = (photoId: string) => {
-    const prompt = deletePhotoPrompt(memoryTitlesForPhoto(memories, photoId));
+    const prompt = deletePhotoPrompt(titlesOf(photoId));
     alertDialog(prompt.title, prompt.message, [
       { text: 'Cancel', style: 'cancel' },
       {
@@ -131,7 +130,7 @@ export function PhotoLibraryModal({ onClose }: PhotoLibraryModalProps) {
       alertDialog("Can't delete these", 'Only the person who added a photo can delete it, and these were added by someone else in your home.');
       return;
     }
-    const titles = [...new Set(own.flatMap((id) => memoryTitlesForPhoto(memories, id)))];
+    const titles = [...new Set(own.flatMap((id) => titlesOf(id)))];
     const prompt = deletePhotosPrompt(own.length, titles, skipped);
     alertDialog(prompt.title, prompt.message, [
       { text: 'Cancel', style: 'cancel' },

@@ -5,8 +5,9 @@ import { gridGeometry, overscannedRows, remainingUnderCap, selectPhotosLabel, to
 import { deletePhotoPrompt, deletePhotosPrompt } from './deletePrompts';
 import { FUTURE_GROUP_KEY, groupBySeason, libraryGroups } from './groupBySeason';
 import { formatDuration, photoGridLayout } from './kit/gridMath';
-import { memoryDate, memoryList, memoryTitlesForPhoto } from './memoryDates';
-import type { SeasonRunEntry } from './seasonRun';
+import { memoryDate } from '../../people';
+import { memoryList, memoryTitlesForPhoto } from './memoryDates';
+import { initialSeasonIndex, parseISO, seasonPhotos, type SeasonRunEntry } from './seasonRun';
 import { clickInSelection, EMPTY_SELECTION } from './selection';
 import { makeMemory, viewOfKind } from './testing/memoryFixtures';
 import { visibleMemories } from './visibleMemories';
@@ -196,5 +197,37 @@ describe('library groups', () => {
       ['spring-2025', ['s1']],
       ['winter-2024', ['w2', 'w1']],
     ]);
+  });
+});
+
+describe('season helpers', () => {
+  const entry = (periodStart: string, periodEnd: string, phase: SeasonRunEntry['phase']): SeasonRunEntry => ({
+    key: periodStart, title: periodStart, periodStart, periodEnd, capsuleId: null, isCurrent: false, phase,
+  });
+  const photos = ['2024-06-01T00:00:00Z', '2024-08-31T23:59:00Z', '2024-05-31T23:59:00Z', '2024-09-01T00:00:00Z', '', '2024-07-01T00:00:00Z'].map((takenAt, i) => makePhoto(`p${i}`, { takenAt }));
+  const summer = entry('2024-06-01', '2024-08-31', 'closing');
+
+  it('keeps the photos of the first and last day of a season and none outside, oldest first', () => {
+    expect(seasonPhotos(photos, summer).map((photo) => photo.id)).toEqual(['p0', 'p5', 'p1']);
+  });
+
+  it.each([
+    ['a single season', [entry('2024-09-01', '2024-11-30', 'open')], photos, false, 0],
+    ['a closing just-ended season with own photos', [entry('2024-09-01', '2024-11-30', 'open'), summer], photos, false, 1],
+    ['the same once the user moved on', [entry('2024-09-01', '2024-11-30', 'open'), summer], photos, true, 0],
+    ['a closing just-ended season without photos', [entry('2024-09-01', '2024-11-30', 'open'), summer], [], false, 0],
+    ['a sealed just-ended season', [entry('2024-09-01', '2024-11-30', 'open'), { ...summer, phase: 'sealed' as const }], photos, false, 0],
+  ])('opens on %s at %d', (_case, entries, own, movedOn, expected) => {
+    expect(initialSeasonIndex(entries, own, movedOn)).toBe(expected);
+  });
+
+  it('reads a day without its day or month as the first', () => {
+    expect(parseISO('2024-03').getTime()).toBe(new Date(2024, 2, 1).getTime());
+    expect(parseISO('2024').getTime()).toBe(new Date(2024, 0, 1).getTime());
+  });
+
+  it('names one memory alone and three without a tail', () => {
+    expect(memoryList(['Beach day'])).toBe('\u201CBeach day\u201D');
+    expect(memoryList(['A', 'B', 'C'])).toBe('\u201CA\u201D, \u201CB\u201D, \u201CC\u201D');
   });
 });

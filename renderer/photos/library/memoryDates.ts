@@ -1,26 +1,12 @@
-// Dates and title lists of memories as the library tells them: a memory's date is when its photos were taken,
-// and a list of titles names the first three in quotation marks.
+// The titles of memories as the library's delete prompts name them: which memories hold a photo, and a list of
+// titles that names the first three in quotation marks.
 
-import { wallClockToLocalDate } from '../../data/dates/wallClock';
+import { useCallback } from 'react';
+import { useMemoryStore } from '../../data/memories/AuthoringProvider';
 import { isRecap } from '../../data/memories/memoryKinds';
 import type { Memory } from '../../data/memories/types';
-import type { Photo } from '../../data/photos/types';
 
 export const UNTITLED_MEMORY = 'Untitled memory';
-
-/**
- * The earliest capture time of the pool when every pool photo is known; else the anchor time; else the earliest
- * time among the known photos; else the creation time.
- */
-export function memoryDate(memory: Pick<Memory, 'photoPool' | 'anchorTakenAt' | 'createdAt'>, lookup: (id: string) => Photo | undefined): Date {
-  const known = memory.photoPool.map(lookup).filter((photo): photo is Photo => photo !== undefined);
-  const times = known.map((photo) => photo.takenAt).filter((time) => Boolean(time)).sort();
-  const earliest = times[0];
-  if (earliest && known.length === memory.photoPool.length) return wallClockToLocalDate(earliest);
-  if (memory.anchorTakenAt) return wallClockToLocalDate(memory.anchorTakenAt);
-  if (earliest) return wallClockToLocalDate(earliest);
-  return new Date(memory.createdAt);
-}
 
 /** “A”, “B”, “C”, and 2 more */
 export function memoryList(titles: readonly string[]): string {
@@ -34,4 +20,10 @@ export function memoryTitlesForPhoto(memories: readonly Memory[], photoId: strin
   return memories
     .filter((memory) => !isRecap(memory) && memory.photoPool.includes(photoId))
     .map((memory) => memory.title.trim() || UNTITLED_MEMORY);
+}
+
+/** The titles of the store's memories that hold a photo, for the delete prompts. */
+export function usePhotoMemoryTitles(): (photoId: string) => string[] {
+  const { memories } = useMemoryStore();
+  return useCallback((photoId: string) => memoryTitlesForPhoto(memories, photoId), [memories]);
 }

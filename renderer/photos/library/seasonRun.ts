@@ -2,7 +2,8 @@
 // least five, at most four hundred), each merged with the household's own season board where one exists.
 
 import type { Capsule } from '../../data/seasons/capsuleTypes';
-import { addDays, iso, seasonForDate, type Season } from '../../data/seasons/seasons';
+import type { Photo } from '../../data/photos/types';
+import { addDays, inWindow, iso, seasonForDate, type Season } from '../../data/seasons/seasons';
 import { MAX_SEASONS, MIN_SEASONS_SHOWN } from './libraryConstants';
 import { deriveStatus, type SeasonPhase } from './seasonPhase';
 
@@ -41,7 +42,8 @@ export function earliestPhotoDay(photos: readonly { takenAt: string }[]): string
   return earliest;
 }
 
-function localMidnight(isoDay: string): Date {
+/** Local midnight of a "yyyy-mm-dd" day; a missing month counts as January and a missing day as the 1st. */
+export function parseISO(isoDay: string): Date {
   const [year, month, day] = isoDay.split('-').map(Number);
   const date = new Date(2000, (month || 1) - 1, day || 1);
   date.setFullYear(year);
@@ -69,10 +71,32 @@ export function buildSeasonRun(capsulesByKey: ReadonlyMap<string, RunCapsule>, e
     entries.push(entryFor(season, capsulesByKey.get(season.key), entries.length === 0, now));
     const reachedEarliest = earliestDay === null || season.periodStart <= earliestDay;
     if (entries.length >= MIN_SEASONS_SHOWN && reachedEarliest) break;
-    season = seasonForDate(addDays(localMidnight(season.periodStart), -1));
+    season = seasonForDate(addDays(parseISO(season.periodStart), -1));
   }
   return entries;
 }
 
 /** Today's local date as YYYY-MM-DD. */
 export const todayKey = (now: Date = new Date()): string => iso(now);
+
+/** The photos taken within the season's days (both ends included), oldest first. */
+export function seasonPhotos<P extends Pick<Photo, 'takenAt'>>(photos: readonly P[], season: Pick<SeasonRunEntry, 'periodStart' | 'periodEnd'>): P[] {
+  return photos.filter((photo) => Boolean(photo.takenAt) && inWindow(photo.takenAt, season.periodStart, season.periodEnd)).sort((a, b) => (a.takenAt < b.takenAt ? -1 : a.takenAt > b.takenAt ? 1 : 0));
+}
+
+export interface JustEndedSummary {
+  phase: SeasonPhase;
+  hasContent: boolean;
+}
+
+/** A season that ended and is still closing keeps the user's eye until they move on, if it holds anything. */
+export function shouldLandOnJustEnded(summary: JustEndedSummary | null | undefined, movedOn: boolean): boolean {
+  return Boolean(summary) && summary?.phase === 'closing' && summary.hasContent && !movedOn;
+}
+
+/** The season the seasons tab opens on: the one that just ended while it is closing and holds own photos, else today's. */
+export function initialSeasonIndex(entries: readonly SeasonRunEntry[], ownPhotos: readonly Pick<Photo, 'takenAt'>[], movedOn: boolean): number {
+  const ended = entries[1];
+  if (!ended) return 0;
+  return shouldLandOnJustEnded({ phase: ended.phase, hasContent: seasonPhotos(ownPhotos, ended).length > 0 }, movedOn) ? 1 : 0;
+}

@@ -5,7 +5,7 @@ import { useState, type CSSProperties } from 'react';
 import { Ionicon } from '../../atoms/icons/Ionicon';
 import { colors, fonts } from '../../base/theme';
 import { useWindowWidth } from '../../base/useWindowWidth';
-import { FLOATING_TAB_BAR_GAP, FLOATING_TAB_BAR_PILL_H, PILL_PAD, SETTINGS_GAP, tabBarLayout } from './tabBarLayout';
+import { FLOATING_TAB_BAR_GAP, FLOATING_TAB_BAR_PILL_H, PILL_PAD, SETTINGS_GAP, TAB_BAR_SHADOW, tabBarLayout } from './tabBarLayout';
 import { TABS, type TabKey } from './tabs';
 import { STACKING } from '../../base/stacking';
 
@@ -18,11 +18,9 @@ export interface FloatingTabBarProps {
 const HEIGHT = FLOATING_TAB_BAR_PILL_H;
 
 const surface: CSSProperties = {
-  background: 'rgba(255, 253, 248, 0.94)',
-  backdropFilter: 'blur(14px)',
+  background: '#FFFFFF',
   border: 'none',
-  // A ring drawn as a shadow keeps the pill and the button at their exact widths.
-  boxShadow: `0 0 0 1px ${colors.border}, 0 8px 28px ${colors.shadow}`,
+  boxShadow: TAB_BAR_SHADOW,
   pointerEvents: 'auto',
 };
 
@@ -58,8 +56,9 @@ function TabButton({ tab, selected, width, onSelect }: { tab: (typeof TABS)[numb
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 3,
+        gap: 2,
         border: 'none',
+        background: 'transparent',
         cursor: selected ? 'default' : 'pointer',
         color: tint,
         fontSize: 11,
@@ -67,7 +66,7 @@ function TabButton({ tab, selected, width, onSelect }: { tab: (typeof TABS)[numb
         ...fonts.semibold,
       }}
     >
-      <Ionicon name={tab.icon} size={22} color={tint} />
+      <Ionicon name={tab.icon} size={24} color={tint} />
       <span>{tab.label}</span>
     </button>
   );

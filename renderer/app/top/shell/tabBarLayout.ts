@@ -10,6 +10,8 @@ export const ITEM_W = 96;
 export const PILL_PAD = 10;
 export const EDGE = 16;
 export const MIN_ITEM_W = 56;
+/** Shadow of the pill and of the settings button. */
+export const TAB_BAR_SHADOW = '0 4px 16px rgba(0,0,0,0.12)';
 
 const SETTINGS_SLOT = FLOATING_TAB_BAR_PILL_H + SETTINGS_GAP;
 const TAB_COUNT = 4;

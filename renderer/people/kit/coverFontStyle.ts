@@ -1,6 +1,6 @@
 // Text set in a household's cover font: the family stack and the weight of the font's registered face.
 
-import { COVER_FONT_CSS, COVER_FONT_NATIVE, type CoverFontKey } from '../data/identity/coverFonts';
+import { COVER_FONT_CSS, COVER_FONT_NATIVE, type CoverFontKey } from '../../data/identity/coverFonts';
 
 export interface CoverFontFace {
   fontFamily: string;

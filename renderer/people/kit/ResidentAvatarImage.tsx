@@ -2,9 +2,9 @@
 // again when that cache changes), else the initial on one muted colour, inside an optional ring.
 
 import { useSyncExternalStore } from 'react';
-import { FONT_FAMILY } from '../app/base/theme';
-import type { Resident } from '../data/identity/types';
-import { getAvatarUrl, subscribeAvatarUrls } from '../data/storage/avatarUrls';
+import { FONT_FAMILY } from '../../app/base/theme';
+import type { Resident } from '../../data/identity/types';
+import { getAvatarUrl, subscribeAvatarUrls } from '../../data/storage/avatarUrls';
 
 export const AVATAR_BG = '#8B7E6A';
 
