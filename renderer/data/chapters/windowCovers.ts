@@ -1,0 +1,103 @@
+// The cover each life window of a resident shows, one row per (resident, window start). A row with a photo id
+// picks that photo, a row with null picks no cover, and no row leaves the automatic cover. The module list is
+// read synchronously by code outside any component (the season film's curation signals).
+
+import { fetchAllRowsOrThrow } from '../fetchAllRows';
+import type { TableRow } from '../schema';
+import { createStore } from '../store/createStore';
+import { supabase } from '../supabase';
+import { requireHousehold, type WriteContext } from '../store/writeContext';
+
+export type ChapterWindowCover = TableRow<'chapter_window_covers'>;
+
+export const windowCoverStore = createStore<ChapterWindowCover[]>([]);
+
+export const setChapterWindowCoverCache = (rows: ChapterWindowCover[]): void => windowCoverStore.set(rows);
+export const subscribeChapterWindowCovers = (listener: () => void): (() => void) => windowCoverStore.subscribe(listener);
+export const listChapterWindowCovers = (): ChapterWindowCover[] => windowCoverStore.get();
+
+/** A stored start may carry a time of day; only its day counts. */
+export const windowDay = (windowStart: string): string => windowStart.slice(0, 10);
+
+export async function loadWindowCovers(): Promise<ChapterWindowCover[]> {
+  try {
+    return await fetchAllRowsOrThrow<ChapterWindowCover>([{ column: 'id' }], (page) => page(supabase.from('chapter_window_covers').select('*')));
+  } catch (error) {
+    console.warn('chapter_window_covers fetch failed', error);
+    throw error;
+  }
+}
+
+/** Window start day to the chosen photo id (or null for no cover), a later row of the same day winning. */
+export function windowCoverPhotoIds(rows: readonly ChapterWindowCover[], residentId: string): Map<string, string | null> {
+  const map = new Map<string, string | null>();
+  for (const row of rows) {
+    if (row.resident_id === residentId) map.set(windowDay(row.window_start), row.photo_id);
+  }
+  return map;
+}
+
+// Writes to one window wait for the one before, so the backend receives them in the order they were made and
+// the last choice is both the cached and the stored one.
+const windowQueues = new Map<string, Promise<unknown>>();
+
+function inWindowOrder<T>(key: string, work: () => Promise<T>): Promise<T> {
+  const previous = windowQueues.get(key) ?? Promise.resolve();
+  const next = previous.catch(() => undefined).then(work);
+  windowQueues.set(key, next);
+  const forget = () => {
+    if (windowQueues.get(key) === next) windowQueues.delete(key);
+  };
+  next.then(forget, forget);
+  return next;
+}
+
+function optimisticCover(residentId: string, day: string, photoId: string | null, writer: string | null): void {
+  const rows = windowCoverStore.get();
+  const found = rows.find((row) => row.resident_id === residentId && windowDay(row.window_start) === day);
+  const now = new Date().toISOString();
+  windowCoverStore.set([
+    ...rows.filter((row) => row !== found),
+    {
+      id: found?.id ?? `local-${residentId}-${day}`,
+      resident_id: residentId,
+      window_start: day,
+      photo_id: photoId,
+      created_by: writer,
+      created_at: found?.created_at ?? now,
+      updated_at: now,
+    },
+  ]);
+}
+
+/** Shows the choice at once; a refused write re-reads the table, so the cache again says what the backend holds. */
+export function setWindowCover(context: WriteContext, residentId: string, windowStart: string, photoId: string | null): Promise<void> {
+  requireHousehold(context);
+  const day = windowDay(windowStart);
+  optimisticCover(residentId, day, photoId, context.userId);
+  return inWindowOrder(`${residentId}|${day}`, async () => {
+    // A refused earlier write of this window re-read the table meanwhile; this choice is still the latest.
+    optimisticCover(residentId, day, photoId, context.userId);
+    const { error } = await supabase
+      .from('chapter_window_covers')
+      .upsert(
+        { resident_id: residentId, window_start: day, photo_id: photoId, created_by: context.userId, updated_at: new Date().toISOString() },
+        { onConflict: 'resident_id,window_start' },
+      );
+    if (error) {
+      // The re-read logs its own failure; the caller hears of the refused write either way.
+      await context.refresh().catch(() => undefined);
+      throw error;
+    }
+  });
+}
+
+export function clearWindowCover(context: WriteContext, residentId: string, windowStart: string): Promise<void> {
+  requireHousehold(context);
+  const day = windowDay(windowStart);
+  return inWindowOrder(`${residentId}|${day}`, async () => {
+    const { error } = await supabase.from('chapter_window_covers').delete().eq('resident_id', residentId).eq('window_start', day);
+    if (error) throw error;
+    await context.refresh();
+  });
+}
