@@ -4,3 +4,5 @@ export { specificDateRange } from './specificDateRange';
 export { displayedPhotoIds } from './displayedPhotoIds';
 export { coverFontStyle, type CoverFontFace } from './coverFontStyle';
 export { AVATAR_BG, ResidentAvatarImage, type ResidentAvatarImageProps } from './ResidentAvatarImage';
+export { CheckIcon, ManageCompanionsModal, StoryPhotoPickerModal, type StoryPhotoPickerModalProps } from './companions';
+export { GROUP_EXPLAINER_POINTS, ICONS as GROUP_EXPLAINER_ICONS, explainerStyles, type GroupExplainerPoint } from './groupsExplainer';

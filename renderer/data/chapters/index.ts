@@ -1,4 +1,4 @@
-// The per-resident stores of the life views: window covers and placements, favourites, view unchecks, notes and
+// The companion grants and the per-resident stores of the life views: window covers and placements, favourites, view unchecks, notes and
 // milestones, with their record types and the pure note helpers.
 
 export {
@@ -35,3 +35,4 @@ export { extFromUri, audioContentType } from '../captions/audioUpload';
 export { useResidentNotes, type ResidentNotes } from './useResidentNotes';
 export { useHouseholdMilestones, type HouseholdMilestones } from './useHouseholdMilestones';
 export type { HouseholdMilestone, MilestoneDraft } from './householdMilestones';
+export { useCompanionHouseholdIdsForResident, useInboundCompanionResidentIds, useSetResidentCompanions } from './ChapterCompanionsProvider';
