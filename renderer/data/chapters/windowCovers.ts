@@ -71,7 +71,7 @@ function optimisticCover(residentId: string, day: string, photoId: string | null
 }
 
 /** Shows the choice at once; a refused write re-reads the table, so the cache again says what the backend holds. */
-export function setWindowCover(context: WriteContext, residentId: string, windowStart: string, photoId: string | null): Promise<void> {
+export async function setWindowCover(context: WriteContext, residentId: string, windowStart: string, photoId: string | null): Promise<void> {
   requireHousehold(context);
   const day = windowDay(windowStart);
   optimisticCover(residentId, day, photoId, context.userId);
@@ -92,7 +92,7 @@ export function setWindowCover(context: WriteContext, residentId: string, window
   });
 }
 
-export function clearWindowCover(context: WriteContext, residentId: string, windowStart: string): Promise<void> {
+export async function clearWindowCover(context: WriteContext, residentId: string, windowStart: string): Promise<void> {
   requireHousehold(context);
   const day = windowDay(windowStart);
   return inWindowOrder(`${residentId}|${day}`, async () => {
