@@ -34,6 +34,14 @@ export function useHouseholdMilestones(residentIds: readonly string[], limit = 1
   const [milestones, setMilestones] = useState<HouseholdMilestone[]>([]);
   const [ready, setReady] = useState(false);
   const snapshotApplied = useRef(false);
+  // Another household's list never stays on screen: a household change starts the hook over.
+  const [shownFor, setShownFor] = useState(householdId);
+  if (shownFor !== householdId) {
+    setShownFor(householdId);
+    setMilestones([]);
+    setReady(false);
+    snapshotApplied.current = false;
+  }
   // Each read remembers its turn; only the latest one's answer is shown.
   const turn = useRef(0);
 
