@@ -2,6 +2,7 @@
 // next read) and the hooks the life line and the person view read and write it through.
 
 import { useMemo } from 'react';
+import { useHiddenForResident } from '../hides/PhotoHidesProvider';
 import { useStoreValue } from '../store/createStore';
 import { defineHouseholdStore } from '../store/defineHouseholdStore';
 import { nothing, type StoreStatus } from '../store/storeContext';
@@ -32,10 +33,11 @@ export const useChapterWindowCoversContext = useStoreContext;
 
 export const useAllWindowCovers = (): ChapterWindowCover[] => useStoreValue(windowCoverStore);
 
-/** Window start day to the chosen photo id, or null where the household chose no cover. */
+/** Window start day to the chosen photo id, or null where the household chose no cover; hidden picks left out. */
 export function useWindowCoverPhotoIds(residentId: string): Map<string, string | null> {
   const rows = useStoreValue(windowCoverStore);
-  return useMemo(() => windowCoverPhotoIds(rows, residentId), [rows, residentId]);
+  const hidden = useHiddenForResident(residentId);
+  return useMemo(() => windowCoverPhotoIds(rows, residentId, hidden), [rows, residentId, hidden]);
 }
 
 export const useSetWindowCover = (): WindowCoverOperations['setWindowCover'] => useStoreContext().setWindowCover;

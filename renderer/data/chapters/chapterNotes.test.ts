@@ -150,6 +150,11 @@ describe('cover and placement maps', () => {
     ]);
   });
 
+  it('leaves out a picked cover hidden from the resident, so the window takes the automatic cover', () => {
+    const map = windowCoverPhotoIds([cover('1', 'r1', '2019-06-01', 'p1'), cover('2', 'r1', '2020-06-01', null)], 'r1', new Set(['p1']));
+    expect([...map]).toEqual([['2020-06-01', null]]);
+  });
+
   it('maps placed photos of the resident to their window day', () => {
     const row = (resident: string, start: string, photo: string): ChapterWindowPhoto => ({ id: photo, resident_id: resident, window_start: start, photo_id: photo, created_by: null, created_at: '' });
     expect([...windowPlacements([row('r1', '2019-06-01T00:00:00', 'p1'), row('r2', '2019-06-01', 'p2')], 'r1')]).toEqual([['p1', '2019-06-01']]);

@@ -28,11 +28,17 @@ export async function loadWindowCovers(): Promise<ChapterWindowCover[]> {
   }
 }
 
-/** Window start day to the chosen photo id (or null for no cover), a later row of the same day winning. */
-export function windowCoverPhotoIds(rows: readonly ChapterWindowCover[], residentId: string): Map<string, string | null> {
+/**
+ * Window start day to the chosen photo id (or null for no cover), a later row of the same day winning. A picked
+ * photo hidden from the resident is left out, so its window falls back to the automatic cover.
+ */
+export function windowCoverPhotoIds(rows: readonly ChapterWindowCover[], residentId: string, hidden: ReadonlySet<string> = new Set()): Map<string, string | null> {
   const map = new Map<string, string | null>();
   for (const row of rows) {
-    if (row.resident_id === residentId) map.set(windowDay(row.window_start), row.photo_id);
+    if (row.resident_id !== residentId) continue;
+    const day = windowDay(row.window_start);
+    if (row.photo_id !== null && hidden.has(row.photo_id)) map.delete(day);
+    else map.set(day, row.photo_id);
   }
   return map;
 }
