@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { effectiveDate, isMilestone, notePhotoIds, sortNotes } from './chapterNotes';
 import { milestoneOf, snapshotFor, type HouseholdMilestone } from './householdMilestones';
+import { getNotesForResident, keepNotesOfHousehold, setNotesForResident } from './noteCache';
 import { ownVoiceFile } from './noteOperations';
 import { windowPlacements, type ChapterWindowPhoto } from './photoPlacements';
 import { windowCoverPhotoIds, type ChapterWindowCover } from './windowCovers';
@@ -47,6 +48,17 @@ describe('note helpers', () => {
       { id: 'tie-2', occurred_on: '2022-01-01', created_at: '2022-01-01T00:00:00Z' },
     ];
     expect(sortNotes(notes).map((note) => note.id)).toEqual(['earlier-day-yesterday', 'same-a', 'same-b', 'tie-1', 'tie-2', 'later-day-last-year']);
+  });
+});
+
+describe('the note cache', () => {
+  it("drops one household's notes when another household's screen reads it, and keeps them for the same household", () => {
+    keepNotesOfHousehold('h1');
+    setNotesForResident('r1', []);
+    keepNotesOfHousehold('h1');
+    expect(getNotesForResident('r1')).toEqual([]);
+    keepNotesOfHousehold('h2');
+    expect(getNotesForResident('r1')).toBeUndefined();
   });
 });
 

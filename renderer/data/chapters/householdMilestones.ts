@@ -47,6 +47,8 @@ export async function fetchMilestones(residentIds: readonly string[], limit: num
     .from('chapter_notes')
     .select(COLUMNS)
     .not('milestone_key', 'is', null)
+    // An empty key marks no milestone.
+    .neq('milestone_key', '')
     .in('resident_id', [...residentIds])
     .order('occurred_on', { ascending: false, nullsFirst: false })
     .order('created_at', { ascending: false })

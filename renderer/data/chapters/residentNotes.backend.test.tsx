@@ -121,9 +121,15 @@ describe('useHouseholdMilestones', () => {
     ...extra,
   });
 
-  it('lists newest day first with undated ones last, reads the linked count as [{count}], and keeps the limit', async () => {
+  it('lists newest day first with undated ones last and empty keys left out, reads the linked count as [{count}], and keeps the limit', async () => {
     const kid = await insertResident(me, 'Pip');
-    const rows = [milestone(kid, null, 'Undated'), milestone(kid, '2020-01-01', 'Old'), milestone(kid, '2024-05-05', 'New'), milestone(kid, '2022-02-02', 'Mid')];
+    const rows = [
+      milestone(kid, null, 'Undated'),
+      milestone(kid, '2020-01-01', 'Old'),
+      milestone(kid, '2024-05-05', 'New'),
+      milestone(kid, '2022-02-02', 'Mid'),
+      milestone(kid, '2025-01-01', 'Empty key', { milestone_key: '' }),
+    ];
     expect((await me.client.from('chapter_notes').insert(rows)).error).toBeNull();
     const { data: embedded } = await me.client.from('chapter_notes').select('id,milestone_memories(count)').eq('id', rows[0].id).single();
     expect(embedded).toEqual({ id: rows[0].id, milestone_memories: [{ count: 0 }] });
