@@ -6,7 +6,7 @@ import { useHiddenForResident } from '../hides/PhotoHidesProvider';
 import { useStoreValue } from '../store/createStore';
 import { defineHouseholdStore } from '../store/defineHouseholdStore';
 import { nothing, type StoreStatus } from '../store/storeContext';
-import { clearWindowCover, loadWindowCovers, setWindowCover, windowCoverPhotoIds, windowCoverStore, type ChapterWindowCover } from './windowCovers';
+import { clearWindowCover, loadWindowCovers, setWindowCover, windowCoverPhotoIds, windowCoverStore, withPendingCovers, type ChapterWindowCover } from './windowCovers';
 
 interface WindowCoverOperations {
   setWindowCover: (residentId: string, windowStart: string, photoId: string | null) => Promise<void>;
@@ -19,6 +19,7 @@ const { Provider, Context, useStoreContext } = defineHouseholdStore({
   names: { hook: 'useChapterWindowCoversContext', provider: 'ChapterWindowCoversProvider' },
   store: windowCoverStore,
   load: loadWindowCovers,
+  apply: (rows) => windowCoverStore.set(withPendingCovers(rows)),
   label: 'window covers',
   operations: (write): WindowCoverOperations => ({
     setWindowCover: (residentId, windowStart, photoId) => setWindowCover(write, residentId, windowStart, photoId),

@@ -1,7 +1,7 @@
 // The window-cover, placement, favourite and uncheck stores against the local backend with the app's client:
 // optimistic rows and their exact restore, writes of one window kept in order, placements moving between
 // windows, and what another household may read.
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { insertPhoto, insertResident, newMember, type Member } from '../../../backend/testing/fixtures';
 import { signInApp } from '../../testing/appSession';
 import { failTable } from '../seasons/testing/backendFaults';
@@ -9,12 +9,12 @@ import type { WriteContext } from '../store/writeContext';
 import { loadPlacements, placementStore, setWindowPlacements, windowPlacements } from './photoPlacements';
 import { addFavorite, favoriteStore, favoritesOf, loadFavorites, removeFavorite } from './residentFavorites';
 import { load as loadUnchecks, setChecked, uncheckedFor, uncheckStore } from './viewUnchecks';
-import { loadWindowCovers, setWindowCover, windowCoverPhotoIds, windowCoverStore } from './windowCovers';
+import { loadWindowCovers, setWindowCover, windowCoverPhotoIds, windowCoverStore, withPendingCovers } from './windowCovers';
 
 let home: Member;
 let resident: string;
 let photos: string[];
-const covers = (): WriteContext => ({ householdId: home.householdId, userId: home.userId, refresh: async () => windowCoverStore.set(await loadWindowCovers()) });
+const covers = (): WriteContext => ({ householdId: home.householdId, userId: home.userId, refresh: async () => windowCoverStore.set(withPendingCovers(await loadWindowCovers())) });
 const placements = (): WriteContext => ({ householdId: home.householdId, userId: home.userId, refresh: async () => placementStore.set(await loadPlacements()) });
 const favorites = (): WriteContext => ({ householdId: home.householdId, userId: home.userId, refresh: async () => favoriteStore.set(await loadFavorites()) });
 
@@ -56,6 +56,32 @@ describe('window covers', () => {
     ]);
     expect(windowCoverPhotoIds(windowCoverStore.get(), resident).get('2022-06-01')).toBe(photos[2]);
     expect(windowCoverPhotoIds(await loadWindowCovers(), resident).get('2022-06-01')).toBe(photos[2]);
+  });
+
+  it('after a refused first of three quick choices the screen never goes back to an older one, and both end on the last', async () => {
+    const real = globalThis.fetch.bind(globalThis);
+    let refused = false;
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.toString() : input.url;
+      if (!refused && init?.method === 'POST' && new URL(url).pathname === '/rest/v1/chapter_window_covers') {
+        refused = true;
+        return Promise.resolve(new Response(JSON.stringify({ message: 'Internal server error', code: 'XX000' }), { status: 500 }));
+      }
+      return real(input, init);
+    });
+    const shown: (string | null | undefined)[] = [];
+    const stop = windowCoverStore.subscribe(() => shown.push(windowCoverPhotoIds(windowCoverStore.get(), resident).get('2025-06-01')));
+    try {
+      const writes = [photos[0], photos[1], photos[2]].map((photo) => setWindowCover(covers(), resident, '2025-06-01', photo));
+      const afterLast = shown.length;
+      const outcomes = await Promise.allSettled(writes);
+      expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'fulfilled', 'fulfilled']);
+      expect(new Set(shown.slice(afterLast - 1))).toEqual(new Set([photos[2]]));
+    } finally {
+      stop();
+      spy.mockRestore();
+    }
+    expect(windowCoverPhotoIds(await loadWindowCovers(), resident).get('2025-06-01')).toBe(photos[2]);
   });
 
   it('a refused choice re-reads the table before the caller hears of it', async () => {

@@ -58,38 +58,62 @@ function inWindowOrder<T>(key: string, work: () => Promise<T>): Promise<T> {
   return next;
 }
 
-function optimisticCover(residentId: string, day: string, photoId: string | null, writer: string | null): void {
-  const rows = windowCoverStore.get();
-  const found = rows.find((row) => row.resident_id === residentId && windowDay(row.window_start) === day);
+interface PendingChoice {
+  choice: number;
+  residentId: string;
+  day: string;
+  photoId: string | null;
+  writer: string | null;
+}
+
+// The latest choice of each window whose write has not landed yet: every read shows it over the stored rows, so
+// a re-read after a refused earlier write never brings back an older cover.
+const pendingChoices = new Map<string, PendingChoice>();
+let choices = 0;
+
+function withChoice(rows: readonly ChapterWindowCover[], pending: PendingChoice): ChapterWindowCover[] {
+  const found = rows.find((row) => row.resident_id === pending.residentId && windowDay(row.window_start) === pending.day);
   const now = new Date().toISOString();
-  windowCoverStore.set([
+  return [
     ...rows.filter((row) => row !== found),
     {
-      id: found?.id ?? `local-${residentId}-${day}`,
-      resident_id: residentId,
-      window_start: day,
-      photo_id: photoId,
-      created_by: writer,
+      id: found?.id ?? `local-${pending.residentId}-${pending.day}`,
+      resident_id: pending.residentId,
+      window_start: pending.day,
+      photo_id: pending.photoId,
+      created_by: pending.writer,
       created_at: found?.created_at ?? now,
       updated_at: now,
     },
-  ]);
+  ];
+}
+
+/** The rows of a read with the choices still on their way laid over them. */
+export function withPendingCovers(rows: ChapterWindowCover[]): ChapterWindowCover[] {
+  let shown = rows;
+  for (const pending of pendingChoices.values()) shown = withChoice(shown, pending);
+  return shown;
 }
 
 /** Shows the choice at once; a refused write re-reads the table, so the cache again says what the backend holds. */
 export async function setWindowCover(context: WriteContext, residentId: string, windowStart: string, photoId: string | null): Promise<void> {
   requireHousehold(context);
   const day = windowDay(windowStart);
-  optimisticCover(residentId, day, photoId, context.userId);
-  return inWindowOrder(`${residentId}|${day}`, async () => {
-    // A refused earlier write of this window re-read the table meanwhile; this choice is still the latest.
-    optimisticCover(residentId, day, photoId, context.userId);
+  const key = `${residentId}|${day}`;
+  const pending: PendingChoice = { choice: (choices += 1), residentId, day, photoId, writer: context.userId };
+  pendingChoices.set(key, pending);
+  windowCoverStore.set(withChoice(windowCoverStore.get(), pending));
+  const settle = () => {
+    if (pendingChoices.get(key) === pending) pendingChoices.delete(key);
+  };
+  return inWindowOrder(key, async () => {
     const { error } = await supabase
       .from('chapter_window_covers')
       .upsert(
         { resident_id: residentId, window_start: day, photo_id: photoId, created_by: context.userId, updated_at: new Date().toISOString() },
         { onConflict: 'resident_id,window_start' },
       );
+    settle();
     if (error) {
       // The re-read logs its own failure; the caller hears of the refused write either way.
       await context.refresh().catch(() => undefined);
