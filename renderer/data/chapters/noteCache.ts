@@ -14,7 +14,7 @@ interface NoteCache {
 export const noteStore = createStore<NoteCache>({ householdId: null, notes: new Map(), authors: new Map() });
 
 /** Empties the cache when it holds another household's notes. */
-export function keepNotesOfHousehold(householdId: string | null): void {
+export function keepNotesOfHousehold(householdId: string): void {
   if (noteStore.get().householdId !== householdId) noteStore.set({ householdId, notes: new Map(), authors: new Map() });
 }
 

@@ -7,6 +7,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { connectHouseholds, insertResident, newMember, type Member } from '../../../backend/testing/fixtures';
 import { signInApp } from '../../testing/appSession';
 import { channelsJoined } from '../../testing/realtime';
+import { countAnsweredRequests } from '../../testing/requests';
 import { createMemoryKeyValueStore, initPlatform } from '../platform';
 import { CurrentHouseholdProvider } from '../session/CurrentHouseholdProvider';
 import { writeSnapshot } from '../session/snapshots';
@@ -47,7 +48,7 @@ function MilestonesProbe({ residentIds, limit, into }: { residentIds: string[]; 
 const inSession = (children: React.ReactNode) => <CurrentHouseholdProvider session={session}>{children}</CurrentHouseholdProvider>;
 
 describe('useResidentNotes', () => {
-  it('adds a text note with its author; a second view keeps receiving changes after the first is gone', async () => {
+  it('adds a text note with its author; a second view keeps receiving changes after the first is gone; a cached resident opens at once', async () => {
     const first = { value: null as ResidentNotes | null };
     const second = { value: null as ResidentNotes | null };
     const view = render(inSession(<NotesProbe residentId={resident} into={first} />));
@@ -76,6 +77,16 @@ describe('useResidentNotes', () => {
     expect(error).toBeNull();
     await waitFor(() => expect(second.value?.notes.map((note) => note.body_text)).toContain('Written elsewhere'), { timeout: 10_000 });
     other.unmount();
+
+    // Opened again: shown from the cache as soon as the household is known, and no read is sent (its channel
+    // joining is the signal).
+    const requests = countAnsweredRequests();
+    const again = { value: null as ResidentNotes | null };
+    render(inSession(<NotesProbe residentId={resident} into={again} />));
+    await waitFor(() => expect(again.value?.ready).toBe(true), { timeout: 10_000 });
+    expect(again.value?.notes.map((note) => note.body_text)).toContain('Written elsewhere');
+    await channelsJoined(`chapter_notes:${resident}:`);
+    expect(requests.count('/rest/v1/chapter_notes')).toBe(0);
   });
 
   it('removes a voice note, deleting its file only when the row names the note’s own upload', async () => {

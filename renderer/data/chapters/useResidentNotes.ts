@@ -27,8 +27,10 @@ export function useResidentNotes(residentId: string | null): ResidentNotes {
   const cache = useStoreValue(noteStore);
 
   useEffect(() => {
+    // Signing out empties every store already; only another household's notes need dropping here.
+    if (!householdId) return undefined;
     keepNotesOfHousehold(householdId);
-    if (!residentId || !householdId) return undefined;
+    if (!residentId) return undefined;
     if (!noteStore.get().notes.has(residentId)) void refetchNotes(residentId);
     return openRowChannel(`chapter_notes:${residentId}`, { table: 'chapter_notes', filter: `resident_id=eq.${residentId}` }, () => {
       void refetchNotes(residentId);
