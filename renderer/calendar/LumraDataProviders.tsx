@@ -1,8 +1,15 @@
-// The person-view stores that sit between the error boundary and the shell (favourite photos, photo placements,
-// window covers). Until those stores exist it passes its children through unchanged.
+// The person-view stores that sit between the error boundary and the shell, so every screen (the person sheet
+// included) reads them: favourite photos outermost, then photo placements, then window covers.
 
 import type { ReactNode } from 'react';
+import { ChapterWindowCoversProvider, PhotoPlacementProvider, ResidentPhotoFavoritesProvider } from '../data/chapters';
 
 export function LumraDataProviders({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  return (
+    <ResidentPhotoFavoritesProvider>
+      <PhotoPlacementProvider>
+        <ChapterWindowCoversProvider>{children}</ChapterWindowCoversProvider>
+      </PhotoPlacementProvider>
+    </ResidentPhotoFavoritesProvider>
+  );
 }

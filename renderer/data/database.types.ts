@@ -2388,6 +2388,12 @@ export interface Database {
         };
         Returns: undefined;
       };
+      chapter_note_authors: {
+        Args: {
+          _resident_id: string | null;
+        };
+        Returns: unknown[];
+      };
       claim_pre_staged_household: {
         Args: {
           _token: string | null;

@@ -13,3 +13,5 @@ export { SpineStop, type SpineStopProps } from './lifeline/SpineStop';
 export { ResidentRow, type ResidentRowProps } from './lifeline/ResidentRow';
 export { AddBirthYearNudge, type AddBirthYearNudgeProps } from './lifeline/AddBirthYearNudge';
 export * from './lifeline/lifeLineMetrics';
+export { CheckIcon, ManageCompanionsModal, StoryPhotoPickerModal, type StoryPhotoPickerModalProps } from './companions';
+export { GROUP_EXPLAINER_POINTS, ICONS as GROUP_EXPLAINER_ICONS, explainerStyles, type GroupExplainerPoint } from './groupsExplainer';
