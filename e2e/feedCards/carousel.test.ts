@@ -95,4 +95,17 @@ describe('snapshot carousel in Chromium', () => {
     expect(await scrollLeft()).toBe(settled);
     expect(await page.getByTestId('snapshot-overlay').count()).toBe(0);
   });
+
+  it('opens the lightbox at the tapped photo, whose "Comments" opens the sheet; closing leaves the card paged', async () => {
+    await page.getByTestId('snapshot-card').hover();
+    await page.getByRole('button', { name: 'Next photo' }).click();
+    await settlesAt(STEP);
+    await page.getByRole('button', { name: 'Open photo 2' }).click();
+    await page.getByRole('button', { name: 'Comments' }).click();
+    await page.getByRole('dialog', { name: 'Comments', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Got it' }).click();
+    await page.getByRole('button', { name: 'Close comments' }).click();
+    await page.getByTestId('snapshot-overlay').waitFor({ state: 'detached' });
+    expect(await scrollLeft()).toBe(STEP);
+  });
 });

@@ -116,6 +116,11 @@ describe('the memory info sheet for the poster\'s housemate', () => {
     expect(screen.getByPlaceholderText<HTMLTextAreaElement>('Add your note about this memory').value).toBe('Lost?');
     expect(button('Save')).not.toBeNull();
     expect((await supabase.from('memory_notes').select('id').eq('memory_id', memoryId)).data).toEqual([]);
+
+    // Escape closes the whole sheet, even from the note field.
+    onClose.mockClear();
+    fireEvent.keyDown(screen.getByPlaceholderText('Add your note about this memory'), { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('closes the sheet and opens the contribute flow 350 ms later', async () => {
