@@ -101,7 +101,7 @@ function Carousel({ memory, width, rowWidth, items, caption }: SnapshotCarouselC
           >
             <div style={{ flex: `0 0 ${CARD_MARGIN}px` }} />
             {items.map((item, index) => (
-              <div key={item.id} style={{ flex: `0 0 ${sizes.slideWidth}px`, marginRight: GAP, scrollSnapAlign: 'start' }}>
+              <div key={item.id} style={{ flex: `0 0 ${sizes.slideWidth}px`, marginRight: GAP, scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
                 <Press onPress={() => openLightbox(index)} pressedOpacity={1} label={`Open photo ${index + 1}`}>
                   <Slide item={item} width={sizes.slideWidth} height={sizes.slideHeight} caption={index === 0 ? caption : undefined} />
                 </Press>
