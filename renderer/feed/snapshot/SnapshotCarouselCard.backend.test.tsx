@@ -7,7 +7,7 @@ import { newHousemate, type Member } from '../../../backend/testing/fixtures';
 import { friendlyError } from '../../data/errors/friendlyError';
 import { FoldersProvider } from '../../data/folders/FoldersProvider';
 import { foldersStore } from '../../data/folders/folders';
-import { AuthoringProvider, useMemoryStore } from '../../data/memories/AuthoringProvider';
+import { AuthoringProvider, useAuthoring } from '../../data/memories/AuthoringProvider';
 import { LOCKED_DELETE_MESSAGE } from '../../data/memories/memoryWrites';
 import type { Memory } from '../../data/memories/types';
 import { failTable } from '../../data/seasons/testing/backendFaults';
@@ -62,10 +62,13 @@ const cachedFolderHolds = (folderId: string, memoryId: string): boolean =>
   foldersStore.get().find((folder) => folder.id === folderId)?.memoryIds.includes(memoryId) ?? false;
 
 let storeMemories: Memory[] = [];
+let editingMemoryId: string | null = null;
 
 function Card({ memoryId }: { memoryId: string }) {
-  const { memories } = useMemoryStore();
+  const authoring = useAuthoring();
+  const { memories } = authoring;
   storeMemories = memories;
+  editingMemoryId = authoring.authoringOpen ? authoring.editingMemoryId : null;
   const memory = memories.find((m) => m.id === memoryId);
   return memory ? <SnapshotCarouselCard memory={memory} width={343} /> : null;
 }
@@ -151,6 +154,14 @@ describe('deleting a snapshot from its card', () => {
     expect(cachedFolderHolds(folderId, memoryId)).toBe(true);
     expect(await folderLinks(memoryId)).toBe(1);
     expect(storeMemories.some((m) => m.id === memoryId)).toBe(true);
+  });
+
+  it('"Edit" opens the authoring layer on the snapshot', async () => {
+    const { memoryId } = await filedSnapshot(me);
+    await mount(memoryId);
+    fireEvent.click(screen.getByRole('button', { name: 'More' }));
+    fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Edit' }));
+    await waitFor(() => expect(editingMemoryId).toBe(memoryId));
   });
 
   it('offers no "More" on a housemate\'s locked snapshot', async () => {
