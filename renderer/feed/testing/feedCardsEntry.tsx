@@ -1,6 +1,6 @@
 // Page entry that draws the feed's cards in a 375 px column by the address's hash, for Chromium tests and
-// screenshots: a snapshot carousel, a memory card with its throwback pill, a milestone card, and a memory
-// card beside its side panel. Photos are drawn from inline pictures; no backend is reached.
+// screenshots: a snapshot carousel, a memory card with its throwback pill, a milestone card, a memory's info
+// sheet, and a memory card beside its side panel. Photos are drawn from inline pictures; no backend is reached.
 
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -14,6 +14,7 @@ import type { Photo } from '../../data/photos/types';
 import { DialogHost } from '../../memories';
 import { FeedPostAside } from '../aside';
 import { FeedMemoryCard } from '../cards';
+import { MemoryInfoSheet } from '../info';
 import { MilestoneFeedCard } from '../milestone';
 import { SnapshotCarouselCard } from '../snapshot';
 
@@ -47,6 +48,13 @@ const screens: Record<string, () => ReactElement> = {
   memory: () => <FeedMemoryCard memory={memory({ caption: 'We swam every morning' })} width={343} infoSheet />,
   milestone: () => (
     <MilestoneFeedCard label="First day of school" emoji="🎒" personName="" people={[{ name: 'Rosa Green' }, { name: 'Ben Green' }, { name: 'Cy Green' }, { name: 'Di Green' }, { name: 'Ed Green' }]} photoIds={ids(3)} caption="Both of them, so proud." houseId="h2" width={343} />
+  ),
+  info: () => (
+    <MemoryInfoSheet
+      visible
+      memory={memory({ caption: 'We swam every morning.', createdByUserId: 'u1', otherNotes: [{ id: 'n1', authorUserId: 'u2', text: 'The water was so cold!', createdAt: '2024-01-11T00:00:00Z' }] })}
+      onClose={() => undefined}
+    />
   ),
   aside: () => (
     <div style={{ display: 'flex', gap: 32, width: 400 + 32 + 308 }}>

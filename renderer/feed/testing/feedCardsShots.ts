@@ -9,7 +9,7 @@ const out = path.join(process.cwd(), '.lumra-data', 'screenshots');
 await mkdir(out, { recursive: true });
 const hosted = await openHostedPage(path.join(import.meta.dirname, 'feedCardsEntry.tsx'));
 try {
-  for (const screen of ['snapshot', 'memory', 'milestone', 'aside']) {
+  for (const screen of ['snapshot', 'memory', 'milestone', 'info', 'aside']) {
     await hosted.page.goto(`${hosted.origin}/index.html#${screen}`);
     await hosted.page.reload();
     await hosted.page.waitForSelector('#root > *');
