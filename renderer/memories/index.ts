@@ -23,3 +23,7 @@ export { PlayableAudio, type PlayableAudioProps } from './conversation/details/P
 // The conversation other features show: comment threads and their sheet, monograms and comment ages, reactions.
 export { initials, MemoryCommentsProvider, MemoryCommentsSheet, timeAgo, tintFor, useMemoryCommentThread, type CommentThread } from './conversation/comments';
 export { Reactions, type ReactionsProps } from './conversation/reactions';
+// What the feed's cards use of notes, comments and deleting.
+export { memoryNoteEntries, notesNeedAttribution, type MemoryNoteEntry } from './conversation/notes';
+export { MemoryCommentsAnchorProvider } from './conversation/comments';
+export { useDeleteMemory } from './info';

@@ -96,6 +96,7 @@ const cases: Record<ErrorContext, Array<[unknown, string]>> = {
     [{ message: 'failed to fetch' }, OFFLINE],
     ['new row violates row-level security policy for table "memory_participants"', "You can only tag people you're sharing this memory with."],
     ['new row violates row-level security policy for table "memory_groups"', 'Sharing didn’t go through, so your memory wasn’t saved. Try again.'],
+    ['This memory is locked, so only the person who created it can delete it.', 'This memory is locked, so only the person who created it can delete it.'],
     ['x', "We couldn't save your memory. Please try again."],
   ],
   caption: [

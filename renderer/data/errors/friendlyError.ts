@@ -174,6 +174,7 @@ const RULES: Readonly<Record<ErrorContext, readonly Rule[]>> = {
     network('Some photos couldn’t upload — check your connection, then retry.'),
   ],
   memorySave: [
+    words(['only the person who created it can delete it'], 'This memory is locked, so only the person who created it can delete it.'),
     words(['memory_participants', 'participant'], "You can only tag people you're sharing this memory with."),
     words(['memory_shares', 'memory_groups', 'share'], 'Sharing didn’t go through, so your memory wasn’t saved. Try again.'),
     network(),

@@ -169,6 +169,9 @@ describe('deleting from the info card', () => {
     expect(cachedFolderHolds(folderId, memoryId)).toBe(true);
     expect(await folderLinks(memoryId)).toBe(1);
     expect(storeMemories.some((m) => m.id === memoryId)).toBe(true);
+    // The alert queue outlives the render; the next case must see its own alert.
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
   });
 
   it('returns to the unchanged card on "Cancel" or Escape, and the typed step starts empty again', async () => {

@@ -1,0 +1,4 @@
+// The memory info sheet of feed cards.
+export { formatPosted } from './formatPosted';
+export { MemoryInfoSheet, type MemoryInfoSheetProps } from './MemoryInfoSheet';
+export { canWriteNote, myNoteOf } from './noteAccess';

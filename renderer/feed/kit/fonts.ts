@@ -1,0 +1,11 @@
+// The feed's four text faces and its card gutter.
+import { rnFont } from '../../memories';
+
+export const fonts = {
+  regular: rnFont('PlusJakartaSans_400Regular'),
+  medium: rnFont('PlusJakartaSans_500Medium'),
+  semibold: rnFont('PlusJakartaSans_600SemiBold'),
+  bold: rnFont('PlusJakartaSans_700Bold'),
+} as const;
+
+export const CARD_MARGIN = 16;
