@@ -9,3 +9,4 @@ export { ConnectByContactModal, type ConnectByContactModalProps } from './Connec
 export { ConnectionsSection, type ConnectionsSectionProps } from './ConnectionsSection';
 export { CreateGroupModal, type CreateGroupModalProps } from './CreateGroupModal';
 export { HouseholdFeedView, type HouseholdFeedViewProps } from './HouseholdFeedView';
+export { HouseProfileModal, type HouseProfileModalProps } from './HouseProfileModal';

@@ -1,7 +1,7 @@
 // One post of the feed: who shared it, when and with whom, whose faces are in it, the card of its kind and,
 // on a wide pane, its side panel.
 
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors } from '../../app/base/theme';
 import { connectionLabel, type Resident } from '../../data/identity';
@@ -14,6 +14,7 @@ import { MilestoneFeedCard } from '../milestone/MilestoneFeedCard';
 import { ASIDE_GAP } from '../pane/feedLayout';
 import type { FeedAside } from '../pane/feedAside';
 import { SnapshotCarouselCard } from '../snapshot/SnapshotCarouselCard';
+import { milestoneCardProps } from './milestoneCardProps';
 import { FEED_FACE_CAP, postFaces } from './postFaces';
 import { timeAgo } from './timeAgo';
 
@@ -33,7 +34,7 @@ export interface FeedPostRowProps {
   onOpen: (memory: Memory) => void;
 }
 
-export function FeedPostRow({ memory, householdId, isNew, residents, cardWidth, aside, visible, register, onOpenAccount, onOpen }: FeedPostRowProps) {
+function PostRow({ memory, householdId, isNew, residents, cardWidth, aside, visible, register, onOpenAccount, onOpen }: FeedPostRowProps) {
   const ref = useRef<HTMLDivElement>(null);
   const { id } = memory;
   useEffect(() => {
@@ -49,22 +50,7 @@ export function FeedPostRow({ memory, householdId, isNew, residents, cardWidth, 
 
   let card: ReactNode;
   if (isMilestonePost(memory)) {
-    const meta = memory.milestoneMeta ?? {};
-    card = (
-      <MilestoneFeedCard
-        label={memory.title}
-        icon={typeof meta.icon === 'string' ? meta.icon : undefined}
-        emoji={typeof meta.emoji === 'string' ? meta.emoji : undefined}
-        personName={typeof meta.personName === 'string' ? meta.personName : ''}
-        personId={typeof meta.personId === 'string' ? meta.personId : undefined}
-        people={Array.isArray(meta.people) ? meta.people : undefined}
-        photoIds={memory.photoPool}
-        caption={memory.caption}
-        houseId={memory.createdByHouseId}
-        onPress={open}
-        width={cardWidth}
-      />
-    );
+    card = <MilestoneFeedCard {...milestoneCardProps(memory)} onPress={open} width={cardWidth} />;
   } else if (snapshot) {
     card = <SnapshotCarouselCard memory={memory} width={cardWidth} rowWidth={aside ? cardWidth + ASIDE_GAP + aside.width : undefined} />;
   } else {
@@ -133,3 +119,6 @@ export function FeedPostRow({ memory, householdId, isNew, residents, cardWidth, 
     </div>
   );
 }
+
+/** Redrawn only when its own inputs change, so scrolling redraws no card or side panel. */
+export const FeedPostRow = memo(PostRow);
