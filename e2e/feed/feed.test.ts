@@ -1,0 +1,139 @@
+// The Feed tab end to end in the built app, over a social graph seeded through the backend: the states without a
+// connection, the posts of a connected home newest first with the frozen "New" filter, an empty group, a
+// milestone post, the header that hides on scrolling down, and today's birthday peek dismissed for the day.
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { reachShell } from '../app/driver';
+import { asAppUser } from '../authoring/authoringDriver';
+import { connect, groupWith, insertPhotoRows, newHousehold, photoIds, post, sendConnectInvite, type Person } from '../fixtures/social';
+import { launchApp, type LaunchedApp } from '../harness';
+
+let app: LaunchedApp;
+let me: Person;
+let robin: Person;
+const page = () => app.page;
+const shotDir = process.env.LUMRA_E2E_SCREENSHOT;
+const shot = async (name: string) => {
+  if (shotDir) await page().screenshot({ path: join(shotDir, `feed-${name}.png`) });
+};
+
+async function openFeed(): Promise<void> {
+  await page().reload();
+  await page().getByRole('tab', { name: 'Feed' }).click();
+}
+
+const postIds = () => page().locator('[data-post-id]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-post-id')));
+
+beforeAll(async () => {
+  app = await launchApp();
+  await page().setViewportSize({ width: 1280, height: 800 });
+  await reachShell(app, 'google', 'Pat');
+  me = await asAppUser(app);
+  await insertPhotoRows(me, 2);
+}, 120_000);
+
+afterAll(async () => {
+  await app?.close();
+});
+
+describe('the Feed tab', () => {
+  let ownPost = '';
+
+  it('without a connection invites to add people, then waits on the sent invitation under the latest own memory', async () => {
+    await page().getByRole('tab', { name: 'Feed' }).click();
+    await page().getByText('Photos and memories from friends and family will show up here').waitFor();
+    await page().getByRole('button', { name: 'Add them by phone number' }).waitFor();
+    expect(await page().getByRole('button', { name: 'Recent activity' }).count()).toBe(0);
+
+    ownPost = await post(me, { title: 'Our snapshot', kind: 'snapshot', photos: await photoIds(me) });
+    await sendConnectInvite(me);
+    await openFeed();
+    await page().getByText('Waiting for friends and family to join').waitFor();
+    await page().getByText('Pending', { exact: true }).waitFor();
+    await page().getByText('Your latest memory').waitFor();
+    await shot('waiting');
+  }, 60_000);
+
+  it('connected: posts newest first, and "New" stays frozen after a post is opened', async () => {
+    const { error } = await me.client.from('memories').delete().eq('id', ownPost);
+    expect(error).toBeNull();
+    robin = await newHousehold(app, 'Robin');
+    await connect(robin, me);
+    await insertPhotoRows(robin, 3);
+    const photos = await photoIds(robin);
+    const base = Date.now();
+    const posted: string[] = [];
+    for (const [index, title] of ['Beach day', 'Picnic', 'Kites'].entries()) {
+      posted.push(await post(robin, { title, photos, households: [me.householdId], createdAt: new Date(base + index * 60_000).toISOString() }));
+    }
+    await openFeed();
+    await page().locator('[data-post-id]').nth(2).waitFor({ timeout: 30_000 });
+    expect(await postIds()).toEqual([...posted].reverse());
+
+    await page().getByRole('button', { name: 'Filter: All' }).click();
+    const sheet = page().getByRole('dialog', { name: 'Filter' });
+    await sheet.waitFor();
+    await shot('filter');
+    await sheet.getByRole('button', { name: 'New (3)' }).click();
+    await page().getByRole('button', { name: 'Filter: New' }).waitFor();
+
+    await page().getByRole('button', { name: 'Kites' }).click();
+    await page().locator('[data-viewer-frame]').waitFor();
+    await page().getByRole('button', { name: 'Got it' }).click();
+    await page().keyboard.press('Escape');
+    await page().locator('[data-viewer-frame]').waitFor({ state: 'detached' });
+    await page().getByRole('button', { name: 'Filter: New' }).click();
+    await sheet.getByRole('button', { name: 'New (2)' }).waitFor();
+    expect(await postIds()).toHaveLength(3);
+    await page().keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+  }, 90_000);
+
+  it('an empty group says so', async () => {
+    await groupWith(me, 'Cousins', []);
+    await openFeed();
+    await page().getByRole('button', { name: 'Filter: All' }).click();
+    await page().getByRole('dialog', { name: 'Filter' }).getByRole('button', { name: 'Cousins' }).click();
+    await page().getByText('No memories shared into this group yet.').waitFor();
+  }, 60_000);
+
+  it('a milestone post reads "New milestone for", and the header hides on scrolling down and returns on scrolling up', async () => {
+    await post(robin, {
+      title: 'First steps',
+      photos: await photoIds(robin),
+      households: [me.householdId],
+      milestoneMeta: { icon: 'footsteps', personName: 'Robin', people: [{ name: 'Robin' }] },
+    });
+    await openFeed();
+    await page().getByText(/New milestone for/).waitFor({ timeout: 30_000 });
+    const header = page().locator('[data-feed-header]');
+    const scroller = page().locator('[data-feed-scroller]');
+    await scroller.hover();
+    await page().mouse.wheel(0, 400);
+    await expect.poll(() => header.getAttribute('data-feed-header')).toBe('hidden');
+    await page().mouse.wheel(0, -100);
+    await expect.poll(() => header.getAttribute('data-feed-header')).toBe('shown');
+  }, 60_000);
+
+  it("shows today's birthday of a connected home and hides it, once dismissed, till the next day", async () => {
+    const today = new Date();
+    const { error } = await robin.client.from('residents').update({ birthday_month: today.getMonth() + 1, birthday_day: today.getDate() }).eq('household_id', robin.householdId);
+    expect(error).toBeNull();
+    await openFeed();
+    const peek = page().getByRole('button', { name: "Robin's birthday" });
+    await peek.waitFor({ timeout: 30_000 });
+    await shot('birthday');
+    await page().getByRole('button', { name: 'Dismiss birthday' }).click();
+    await peek.waitFor({ state: 'detached' });
+    await openFeed();
+    await page().locator('[data-post-id]').first().waitFor();
+    expect(await peek.count()).toBe(0);
+
+    const stored = await page().evaluate(() => window.localStorage.getItem('feed.birthdayCard.v1'));
+    const yesterday = new Date(today.getTime() - 86_400_000);
+    await page().evaluate((value) => window.localStorage.setItem('feed.birthdayCard.v1', value), JSON.stringify({ day: `${yesterday.getFullYear()}-${yesterday.getMonth() + 1}-${yesterday.getDate()}`, dismissed: true }));
+    expect(stored).toContain('"dismissed":true');
+    await openFeed();
+    await peek.waitFor();
+  }, 60_000);
+});
