@@ -45,12 +45,23 @@ describe('the Feed tab', () => {
     await page().getByRole('button', { name: 'Add them by phone number' }).waitFor();
     expect(await page().getByRole('button', { name: 'Recent activity' }).count()).toBe(0);
 
+    // Groups alone do not fill the feed: a group member's post leaves the no-connection state in place.
+    const lee = await newHousehold(app, 'Lee');
+    await insertPhotoRows(lee, 1);
+    await connect(lee, me);
+    const groupId = await groupWith(lee, 'Book club', [me]);
+    const { error } = await me.client.rpc('disconnect_household', { _other_household_id: lee.householdId });
+    expect(error).toBeNull();
+    const { data: members } = await me.client.from('group_members').select('household_id').eq('group_id', groupId);
+    expect((members ?? []).map((row: { household_id: string }) => row.household_id).sort()).toEqual([lee.householdId, me.householdId].sort());
+    await post(lee, { title: 'Book night', photos: await photoIds(lee), groups: [groupId] });
     ownPost = await post(me, { title: 'Our snapshot', kind: 'snapshot', photos: await photoIds(me) });
     await sendConnectInvite(me);
     await openFeed();
     await page().getByText('Waiting for friends and family to join').waitFor();
     await page().getByText('Pending', { exact: true }).waitFor();
     await page().getByText('Your latest memory').waitFor();
+    expect(await page().getByRole('button', { name: 'Book night' }).count()).toBe(0);
     await shot('waiting');
   }, 60_000);
 
@@ -68,7 +79,7 @@ describe('the Feed tab', () => {
     }
     await openFeed();
     await page().locator('[data-post-id]').nth(2).waitFor({ timeout: 30_000 });
-    expect(await postIds()).toEqual([...posted].reverse());
+    expect((await postIds()).slice(0, 3)).toEqual([...posted].reverse());
 
     await page().getByRole('button', { name: 'Filter: All' }).click();
     const sheet = page().getByRole('dialog', { name: 'Filter' });
