@@ -194,7 +194,8 @@ export function FeedList(props: FeedListProps) {
 
   const layoutKey = `${columnWidth}:${props.cardWidth ?? ''}:${aside?.width ?? ''}`;
   const lastKey = useRef(layoutKey);
-  const firstDrawnId = shared[0]?.id ?? null;
+  const firstDrawnId = useRef<string | null>(null);
+  firstDrawnId.current = shared[0]?.id ?? null;
   useEffect(() => {
     if (layoutKey === lastKey.current) return undefined;
     lastKey.current = layoutKey;
@@ -202,11 +203,11 @@ export function FeedList(props: FeedListProps) {
       const id = topPost.current;
       const row = id === null ? undefined : tracking.rows.get(id);
       if (!scroller || !row) return;
-      if (id === firstDrawnId) scroller.scrollTop = 0;
+      if (id === firstDrawnId.current) scroller.scrollTop = 0;
       else scroller.scrollTop += row.getBoundingClientRect().top - scroller.getBoundingClientRect().top - CONTENT_TOP;
     }, REANCHOR_DELAY_MS);
     return () => window.clearTimeout(timer);
-  }, [layoutKey, scroller, tracking.rows, firstDrawnId]);
+  }, [layoutKey, scroller, tracking.rows]);
 
   const drawn = shared.slice(0, drawnCount);
   const drawnIds = useRef<string[]>([]);
