@@ -100,6 +100,40 @@ describe('the Feed tab', () => {
     await sheet.waitFor({ state: 'detached' });
   }, 90_000);
 
+  it("another home's snapshot counts as opened once 60 % of its row is on screen, not at 59 %", async () => {
+    const snapshot = await post(robin, { title: 'Tide pools', kind: 'snapshot', photos: await photoIds(robin), households: [me.householdId] });
+    // A window so low that the newest post, at the top, starts under 60 % on screen.
+    await page().setViewportSize({ width: 1280, height: 280 });
+    await openFeed();
+    const row = page().locator(`[data-post-id="${snapshot}"]`);
+    await row.waitFor({ timeout: 30_000 });
+    const dot = row.getByLabel('New', { exact: true });
+    await dot.waitFor();
+    const showFraction = (fraction: number) =>
+      page().evaluate(
+        ([id, share]) =>
+          new Promise<number>((resolve) => {
+            const list = document.querySelector('[data-feed-scroller]') as HTMLElement;
+            const target = document.querySelector(`[data-post-id="${id}"]`) as HTMLElement;
+            const top = target.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
+            list.scrollTop = Math.round(top + (1 - share) * target.offsetHeight);
+            // The page's own observer reports after the same intersection pass as the feed's.
+            const watcher = new IntersectionObserver(([entry]) => {
+              watcher.disconnect();
+              requestAnimationFrame(() => resolve(entry.intersectionRatio));
+            }, { root: list });
+            watcher.observe(target);
+          }),
+        [snapshot, fraction] as const,
+      );
+    expect(await showFraction(0.59)).toBeLessThan(0.6);
+    expect(await dot.count()).toBe(1);
+    expect(await showFraction(0.605)).toBeGreaterThanOrEqual(0.6);
+    await dot.waitFor({ state: 'detached' });
+    await expect.poll(async () => (await me.client.from('memory_opens').select('memory_id').eq('memory_id', snapshot)).data?.length ?? 0).toBe(1);
+    await page().setViewportSize({ width: 1280, height: 800 });
+  }, 60_000);
+
   it('an empty group says so', async () => {
     await groupWith(me, 'Cousins', []);
     await openFeed();
