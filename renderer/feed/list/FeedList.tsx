@@ -32,6 +32,7 @@ import { FeedHeader } from './FeedHeader';
 import { CONTENT_TOP, filterLabel, headerHiddenAfter, headerInset, showFilter, showHeaderActions, topPostId } from './feedListRules';
 import { FilterSheet, type FilterChoice } from './FilterSheet';
 import { useConnectionsHomeSeen } from './useConnectionsHomeSeen';
+import { useSpacedRefresh } from './useSpacedRefresh';
 
 export const FEED_INITIAL_COUNT = 10;
 export const FEED_PAGE_COUNT = 10;
@@ -146,21 +147,10 @@ export function FeedList(props: FeedListProps) {
     if (scroller && morePending) growIfShort(scroller, false);
   }, [scroller, morePending, visibleCount, growIfShort]);
 
-  const lastRefresh = useRef(0);
-  useEffect(() => {
-    const maybeRefresh = () => {
-      const now = Date.now();
-      if (now - lastRefresh.current < REFRESH_SPACING_MS) return;
-      lastRefresh.current = now;
-      refresh().catch(ignore);
-      invites.refresh().catch(ignore);
-    };
-    maybeRefresh();
-    window.addEventListener('focus', maybeRefresh);
-    return () => window.removeEventListener('focus', maybeRefresh);
-    // The stores' refresh operations are read once per mount; a new store instance remounts the feed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useSpacedRefresh(REFRESH_SPACING_MS, () => {
+    refresh().catch(ignore);
+    invites.refresh().catch(ignore);
+  });
 
   useEffect(() => {
     if (!scroller) return undefined;
