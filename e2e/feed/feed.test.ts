@@ -14,7 +14,9 @@ let robin: Person;
 const page = () => app.page;
 const shotDir = process.env.LUMRA_E2E_SCREENSHOT;
 const shot = async (name: string) => {
-  if (shotDir) await page().screenshot({ path: join(shotDir, `feed-${name}.png`) });
+  if (!shotDir) return;
+  await page().waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity));
+  await page().screenshot({ path: join(shotDir, `feed-${name}.png`) });
 };
 
 async function openFeed(): Promise<void> {
@@ -99,6 +101,22 @@ describe('the Feed tab', () => {
     await page().keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
   }, 90_000);
+
+  it('Friends & family opens a connected home over the sheet; Escape closes one layer at a time', async () => {
+    await page().getByRole('button', { name: 'Friends & family' }).click();
+    const sheet = page().getByRole('dialog', { name: 'Friends & family' });
+    await sheet.waitFor();
+    await shot('friends');
+    await sheet.getByRole('button', { name: 'Robin' }).click();
+    const home = page().getByRole('dialog', { name: 'Robin' });
+    await home.waitFor();
+    await page().keyboard.press('Escape');
+    await home.waitFor({ state: 'detached' });
+    expect(await sheet.count()).toBe(1);
+    await page().keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await page().evaluate(() => window.localStorage.getItem('feed.connectionsHomeSeen.v1'))).toBe('1');
+  }, 30_000);
 
   it("another home's snapshot counts as opened once 60 % of its row is on screen, not at 59 %", async () => {
     const snapshot = await post(robin, { title: 'Tide pools', kind: 'snapshot', photos: await photoIds(robin), households: [me.householdId] });

@@ -305,7 +305,6 @@ export function FeedList(props: FeedListProps) {
         ref={setScroller}
         data-feed-scroller
         onScroll={onScroll}
-        className="lumra-no-scrollbar"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', scrollbarWidth: 'none' }}
       >
         <div style={{ width: columnWidth, margin: '0 auto', paddingTop: CONTENT_TOP, paddingBottom: CONTENT_BOTTOM }}>
