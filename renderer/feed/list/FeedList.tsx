@@ -29,19 +29,17 @@ import { useOnScreenTracking } from '../post/useOnScreenTracking';
 import { SnapshotCarouselCard } from '../snapshot/SnapshotCarouselCard';
 import { FeedEmptyState } from './FeedEmptyState';
 import { FeedHeader } from './FeedHeader';
-import { CONTENT_TOP, filterLabel, headerHiddenAfter, headerInset, showFilter, showHeaderActions, topPostId } from './feedListRules';
+import { CONTENT_TOP, filterLabel, headerHiddenAfter, headerInset, showFilter, showHeaderActions } from './feedListRules';
 import { FilterSheet, type FilterChoice } from './FilterSheet';
 import { useConnectionsHomeSeen } from './useConnectionsHomeSeen';
+import { useFeedPaging } from './useFeedPaging';
+import { useKeepTopPost } from './useKeepTopPost';
 import { useSpacedRefresh } from './useSpacedRefresh';
 
-export const FEED_INITIAL_COUNT = 10;
-export const FEED_PAGE_COUNT = 10;
 const CONTENT_BOTTOM = 144;
 const TOP_SCRIM_EXTRA = 7;
 const TOP_SCRIM_OPACITY = 0.65;
-const PAGING_VIEWPORTS = 1.5;
 export const REFRESH_SPACING_MS = 60_000;
-export const REANCHOR_DELAY_MS = 80;
 
 export interface GroupRequest {
   id: string;
@@ -85,7 +83,6 @@ export function FeedList(props: FeedListProps) {
 
   const [filterGroupId, setFilterGroupId] = useState<string | null>(groupRequest?.id ?? null);
   const [newOnlyIds, setNewOnlyIds] = useState<ReadonlySet<string> | null>(null);
-  const [visibleCount, setVisibleCount] = useState(FEED_INITIAL_COUNT);
   const [headerHidden, setHeaderHidden] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
   const [newGroupOpen, setNewGroupOpen] = useState(false);
@@ -94,7 +91,6 @@ export function FeedList(props: FeedListProps) {
   const [listWidth, setListWidth] = useState<number | null>(null);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const lastY = useRef(0);
-  const topPost = useRef<string | null>(null);
 
   const groupIds = useMemo(() => groups.map((group) => group.id), [groups]);
   const hasConnection = connected.length > 0;
@@ -128,24 +124,9 @@ export function FeedList(props: FeedListProps) {
     if (filterGroupId !== null && groups.length > 0 && !groups.some((group) => group.id === filterGroupId)) setFilterGroupId(null);
   }, [filterGroupId, groups]);
 
-  useEffect(() => {
-    setVisibleCount(FEED_INITIAL_COUNT);
-    if (scroller) scroller.scrollTop = 0;
-  }, [householdId, filterGroupId, newOnlyIds, scroller]);
-
-  const drawnCount = Math.min(visibleCount, shared.length);
-  const morePending = drawnCount < shared.length;
-  const growIfShort = useCallback(
-    (element: HTMLDivElement, fromBottom: boolean) => {
-      const viewport = element.clientHeight;
-      const distance = fromBottom ? element.scrollHeight - element.scrollTop - viewport : element.scrollHeight - viewport;
-      if (distance < PAGING_VIEWPORTS * viewport) setVisibleCount((count) => Math.min(count + FEED_PAGE_COUNT, shared.length));
-    },
-    [shared.length],
-  );
-  useEffect(() => {
-    if (scroller && morePending) growIfShort(scroller, false);
-  }, [scroller, morePending, visibleCount, growIfShort]);
+  // Either filter changing changes this pair; choosing "New" again freezes a new set, which resets too.
+  const paging = useFeedPaging(scroller, shared.length, [householdId, newOnlyIds ?? filterGroupId]);
+  const { drawnCount, morePending } = paging;
 
   useSpacedRefresh(REFRESH_SPACING_MS, () => {
     refresh().catch(ignore);
@@ -182,40 +163,21 @@ export function FeedList(props: FeedListProps) {
   );
   const tracking = useOnScreenTracking(scroller, aside !== undefined, onEnter);
 
-  const layoutKey = `${columnWidth}:${props.cardWidth ?? ''}:${aside?.width ?? ''}`;
-  const lastKey = useRef(layoutKey);
-  const firstDrawnId = useRef<string | null>(null);
-  firstDrawnId.current = shared[0]?.id ?? null;
-  useEffect(() => {
-    if (layoutKey === lastKey.current) return undefined;
-    lastKey.current = layoutKey;
-    const timer = window.setTimeout(() => {
-      const id = topPost.current;
-      const row = id === null ? undefined : tracking.rows.get(id);
-      if (!scroller || !row) return;
-      if (id === firstDrawnId.current) scroller.scrollTop = 0;
-      else scroller.scrollTop += row.getBoundingClientRect().top - scroller.getBoundingClientRect().top - CONTENT_TOP;
-    }, REANCHOR_DELAY_MS);
-    return () => window.clearTimeout(timer);
-  }, [layoutKey, scroller, tracking.rows]);
-
   const drawn = shared.slice(0, drawnCount);
-  const drawnIds = useRef<string[]>([]);
-  drawnIds.current = drawn.map((memory) => memory.id);
+  const recordTopPost = useKeepTopPost(
+    scroller,
+    `${columnWidth}:${props.cardWidth ?? ''}:${aside?.width ?? ''}`,
+    tracking.rows,
+    drawn.map((memory) => memory.id),
+  );
   const onScroll = () => {
     if (!scroller) return;
     const y = scroller.scrollTop;
     const dy = y - lastY.current;
     lastY.current = y;
     setHeaderHidden((hidden) => headerHiddenAfter(hidden, y, dy));
-    const top = scroller.getBoundingClientRect().top;
-    topPost.current = topPostId(
-      drawnIds.current.flatMap((id) => {
-        const row = tracking.rows.get(id);
-        return row ? [{ id, bottom: row.getBoundingClientRect().bottom - top }] : [];
-      }),
-    );
-    if (morePending) growIfShort(scroller, true);
+    recordTopPost();
+    paging.onScroll();
   };
 
   const onOpen = useCallback(
