@@ -71,7 +71,9 @@ describe('the shell', () => {
     for (const tab of ['Feed', 'Seasons', 'Prints']) {
       await app.page.getByRole('tab', { name: tab }).click();
       expect(await selectedTab()).toBe(tab);
-      expect(await heading()).toBe(tab);
+      // The feed has no page heading of its own; its pane shows it is drawn.
+      if (tab === 'Feed') await app.page.locator('[data-feed-pane]').waitFor();
+      else expect(await heading()).toBe(tab);
     }
     await app.page.getByRole('tab', { name: 'Seasons' }).click();
     await app.page.getByRole('button', { name: 'Go to Home' }).click();

@@ -3,3 +3,10 @@ export { GroupInviteReviewModal, type GroupInviteReviewModalProps } from './Grou
 export { InvitesInbox, type InvitesInboxProps } from './InvitesInbox';
 export { PendingInviteModal, type PendingInviteModalProps } from './PendingInviteModal';
 export { UnifiedInvitesBanner } from './UnifiedInvitesBanner';
+export { FeedInvitesSection, type FeedInvitesSectionProps } from './FeedInvitesSection';
+export { ConnectAddPill } from './ConnectAddPill';
+export { ConnectByContactModal, type ConnectByContactModalProps } from './ConnectByContactModal';
+export { ConnectionsSection, type ConnectionsSectionProps } from './ConnectionsSection';
+export { CreateGroupModal, type CreateGroupModalProps } from './CreateGroupModal';
+export { HouseholdFeedView, type HouseholdFeedViewProps } from './HouseholdFeedView';
+export { HouseProfileModal, type HouseProfileModalProps } from './HouseProfileModal';

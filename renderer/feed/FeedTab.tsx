@@ -1,6 +1,7 @@
-// The feed tab. Stand-in until the feed exists.
+// The Feed tab: the notifications store lives exactly as long as the tab is shown, around the feed's pane.
 
-import { PlaceholderTab } from '../app/atoms/PlaceholderLayer';
+import { NotificationsProvider } from '../data/notifications/NotificationsProvider';
+import { FeedPane } from './pane/FeedPane';
 
 export interface FeedTabProps {
   initialGroupId?: string;
@@ -8,9 +9,8 @@ export interface FeedTabProps {
 
 export function FeedTab({ initialGroupId }: FeedTabProps) {
   return (
-    <PlaceholderTab
-      title="Feed"
-      purpose={initialGroupId ? 'What this group shared, with comments and reactions.' : 'What your connected homes shared, with comments and reactions.'}
-    />
+    <NotificationsProvider>
+      <FeedPane initialGroupId={initialGroupId} />
+    </NotificationsProvider>
   );
 }

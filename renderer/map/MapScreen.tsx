@@ -4,6 +4,11 @@ import { PlaceholderLayer } from '../app/atoms/PlaceholderLayer';
 
 export interface MapScreenProps {
   onClose: () => void;
+  centerControls?: boolean;
+  /** Absent or null: the user's own home. */
+  initialHomeId?: string | null;
+  initialLayer?: 'memories';
+  focusMemoryId?: string;
 }
 
 export function MapScreen({ onClose }: MapScreenProps) {

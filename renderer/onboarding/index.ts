@@ -17,3 +17,4 @@ export {
   TreeOutlineIcon,
   type MarkProps,
 } from './icons';
+export { formatPhoneForDisplay } from './phone';

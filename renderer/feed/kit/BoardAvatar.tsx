@@ -1,6 +1,8 @@
-// A resident's circular face in feed rows and sheets.
+// A resident's round face in feed rows and sheets: the signed avatar from the shared URL cache, else the
+// first letter on a warm disc. It never signs URLs itself; it redraws when someone else has.
+
 import { useSyncExternalStore } from 'react';
-import type { Resident } from '../../data/identity/types';
+import type { Resident } from '../../data/identity';
 import { getAvatarUrl, subscribeAvatarUrls } from '../../data/storage/avatarUrls';
 import { fonts } from './fonts';
 
@@ -12,11 +14,31 @@ export interface BoardAvatarProps {
 
 export function BoardAvatar({ resident, size, ringColor = 'rgba(255,255,255,0.92)' }: BoardAvatarProps) {
   const url = useSyncExternalStore(subscribeAvatarUrls, () => getAvatarUrl(resident.avatar_storage_path));
-  const ring = { width: size, height: size, borderRadius: '50%', boxSizing: 'border-box', border: `2px solid ${ringColor}`, flexShrink: 0 } as const;
-  if (url) return <img src={url} alt="" style={{ ...ring, objectFit: 'cover' }} />;
+  const frame = {
+    width: size,
+    height: size,
+    flexShrink: 0,
+    borderRadius: '50%',
+    boxSizing: 'border-box' as const,
+    border: `2px solid ${ringColor}`,
+    overflow: 'hidden',
+  };
+  if (url) return <img src={url} alt="" style={{ ...frame, objectFit: 'cover', display: 'block' }} />;
   const letter = resident.display_name.charAt(0).toUpperCase() || '?';
   return (
-    <div style={{ ...ring, background: '#B6A892', color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', ...fonts.semibold, fontSize: 13, lineHeight: 1 }}>
+    <div
+      style={{
+        ...frame,
+        background: '#B6A892',
+        color: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...fonts.semibold,
+        fontSize: 13,
+        lineHeight: 1,
+      }}
+    >
       {letter}
     </div>
   );

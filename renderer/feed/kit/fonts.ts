@@ -1,4 +1,5 @@
-// The feed's four text faces and its card gutter.
+// The feed's four text faces and the gutter between the feed column's edges and its cards.
+
 import { rnFont } from '../../memories';
 
 export const fonts = {

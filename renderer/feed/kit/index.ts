@@ -1,6 +1,5 @@
-// The feed's small shared pieces: the pressable area, resident faces, text faces, the card gutter and guarded
-// local storage.
+// The feed's shared pieces: pressable areas, resident faces, text faces, the card gutter and guarded storage.
 export { BoardAvatar, type BoardAvatarProps } from './BoardAvatar';
 export { CARD_MARGIN, fonts } from './fonts';
-export { Press, type PressProps } from './Press';
 export { readLocal, writeLocal } from './localStore';
+export { Press, type PressProps } from './Press';

@@ -1,4 +1,6 @@
-// Local storage reads and writes that never throw.
+// Guarded access to the page's local storage: a storage that is disabled, full or throwing never breaks a
+// feed screen; reads then give nothing and writes are lost.
+
 export function readLocal(key: string): string | null {
   try {
     return window.localStorage.getItem(key);
@@ -12,6 +14,6 @@ export function writeLocal(key: string, value: string | null | undefined): void 
     if (value === null || value === undefined) window.localStorage.removeItem(key);
     else window.localStorage.setItem(key, value);
   } catch {
-    // A full or disabled storage loses the write.
+    // A lost write only means a seen mark or a dismissal is asked again next time.
   }
 }

@@ -1,0 +1,123 @@
+// The page of the feed benchmark (npm run bench:feed): the real household stores, signed in from the address fragment, and the
+// Feed tab mounted on request in a box of a given width. It scrolls the feed to its end frame by frame, and
+// resizes the box across the side-panel threshold.
+
+import { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { HouseholdStores } from '../StoreStack';
+import { useAuthoring } from '../../../data/memories/AuthoringProvider';
+import { supabase } from '../../../data/supabase';
+import { FeedTab } from '../../../feed/FeedTab';
+import type { FeedAnchorFigures, FeedBenchPage, FeedScrollFigures } from '../../../feed/bench/feedBenchPage';
+
+const HEIGHT = 800;
+const STEP_PX = 120;
+/** Where the feed puts the top post after a layout change: under the header, 72 px down. */
+const ANCHOR_TOP = 72;
+
+let storeCount: number | null = null;
+let show: ((width: number | null) => void) | null = null;
+let longest = 0;
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+}).observe({ type: 'longtask', buffered: false });
+
+const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const scroller = () => document.querySelector<HTMLElement>('[data-feed-scroller]');
+
+function Bench() {
+  const { memories, ready } = useAuthoring();
+  const [width, setWidth] = useState<number | null>(null);
+  useEffect(() => {
+    storeCount = ready ? memories.length : null;
+  }, [memories, ready]);
+  useEffect(() => {
+    show = setWidth;
+  }, []);
+  if (width === null) return null;
+  return (
+    <div style={{ position: 'fixed', top: 0, left: 0, width, height: HEIGHT, display: 'flex', flexDirection: 'column' }}>
+      <FeedTab />
+    </div>
+  );
+}
+
+async function mountAt(width: number): Promise<HTMLElement> {
+  show?.(null);
+  await nextFrame();
+  await pause(300);
+  show?.(width);
+  for (;;) {
+    const found = scroller();
+    if (found?.querySelector('[data-post-id]')) {
+      await pause(500);
+      return found;
+    }
+    await nextFrame();
+  }
+}
+
+function postsOnScreen(list: HTMLElement): number {
+  const view = list.getBoundingClientRect();
+  let count = 0;
+  for (const row of list.querySelectorAll('[data-post-id]')) {
+    const box = row.getBoundingClientRect();
+    const inside = Math.max(0, Math.min(box.bottom, view.bottom) - Math.max(box.top, view.top));
+    if (box.height > 0 && inside / box.height >= 0.6) count += 1;
+  }
+  return count;
+}
+
+async function scrollToEnd(width: number): Promise<FeedScrollFigures> {
+  const list = await mountAt(width);
+  longest = 0;
+  let mostLiveMaps = 0;
+  let mostPostsOnScreen = 0;
+  let stillFor = 0;
+  while (stillFor < 30) {
+    const before = list.scrollTop;
+    list.scrollTop = before + STEP_PX;
+    await nextFrame();
+    mostLiveMaps = Math.max(mostLiveMaps, document.querySelectorAll('[data-testid="bounds-map"]').length);
+    mostPostsOnScreen = Math.max(mostPostsOnScreen, postsOnScreen(list));
+    const atEnd = list.scrollTop === before && !list.querySelector('[data-feed-more]');
+    stillFor = atEnd ? stillFor + 1 : 0;
+  }
+  return { longestTaskMs: longest, mostLiveMaps, mostPostsOnScreen, drawnPosts: list.querySelectorAll('[data-post-id]').length };
+}
+
+async function resize(from: number, to: number): Promise<FeedAnchorFigures> {
+  const list = await mountAt(from);
+  list.scrollTop = 3 * HEIGHT;
+  list.dispatchEvent(new Event('scroll'));
+  await pause(300);
+  const viewTop = () => list.getBoundingClientRect().top;
+  const rows = [...list.querySelectorAll<HTMLElement>('[data-post-id]')];
+  const top = rows.find((row) => row.getBoundingClientRect().bottom - viewTop() > 72);
+  if (!top) throw new Error('no post at the top');
+  const offset = () => top.getBoundingClientRect().top - viewTop();
+  const started = performance.now();
+  show?.(to);
+  let settled = 0;
+  const deadline = started + 2000;
+  while (performance.now() < deadline) {
+    const at = await nextFrame();
+    if (!settled && at - started > 80 && Math.abs(offset() - ANCHOR_TOP) < 1) settled = at;
+  }
+  return { driftPx: offset() - ANCHOR_TOP, settleMs: settled ? settled - started : Number.NaN };
+}
+
+async function start(): Promise<void> {
+  const tokens = new URLSearchParams(location.hash.slice(1));
+  const { data, error } = await supabase.auth.setSession({ access_token: tokens.get('access') ?? '', refresh_token: tokens.get('refresh') ?? '' });
+  if (error || !data.session) throw error ?? new Error('no session');
+  (window as unknown as { feedBench: FeedBenchPage }).feedBench = { loaded: () => storeCount, scrollToEnd, resize };
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <HouseholdStores session={data.session}>
+      <Bench />
+    </HouseholdStores>,
+  );
+}
+
+void start();
