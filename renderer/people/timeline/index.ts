@@ -6,3 +6,5 @@ export { MilestoneCard, type MilestoneCardProps } from './MilestoneCard';
 export { TimelineDateMenu, type TimelineDateMenuProps } from './TimelineDateMenu';
 export { shade } from './shade';
 export { buildItems, itemId, memoryTimelineSizes, type MemoryTimelineSizes } from './timelineItems';
+export { MemoryTimelineHorizontal, type MemoryTimelineHorizontalProps } from './MemoryTimelineHorizontal';
+export { useMemoryTimelineSizes } from './useMemoryTimelineSizes';
