@@ -104,7 +104,7 @@ export function useSetWindowPlacements(): (residentId: string, windowStart: stri
 }
 
 export function useResidentFavorites(_residentId: string | null) {
-  return { ready: true, photoIds: NO_IDS, orderedPhotoIds: NO_ORDER, isFavorite: (_photoId: string) => false, canCurate: false, toggle: nothing };
+  return { ready: true, photoIds: NO_IDS, orderedPhotoIds: NO_ORDER, isFavorite: (_photoId: string) => false, canCurate: false, toggle: (_photoId: string) => nothing() };
 }
 
 export function useLumraViewUnchecks() {
