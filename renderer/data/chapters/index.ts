@@ -80,7 +80,14 @@ const NO_PLACEMENTS: Readonly<Record<string, string>> = {};
 const nothing = async (): Promise<void> => undefined;
 
 export function useResidentNotes(_residentId: string | null) {
-  return { notes: NO_NOTES, authors: NO_AUTHORS, ready: true, addText: nothing, addAudio: nothing, remove: nothing };
+  return {
+    notes: NO_NOTES,
+    authors: NO_AUTHORS,
+    ready: true,
+    addText: (_text: string, _options?: ChapterNoteOptions) => nothing(),
+    addAudio: (_fileUri: string, _durationSeconds: number, _options?: ChapterNoteOptions) => nothing(),
+    remove: (_noteId: string) => nothing(),
+  };
 }
 
 export function useHouseholdMilestones(_residentIds: readonly string[], _limit = 12) {
