@@ -1,4 +1,4 @@
-// The person view's derived lists: layers and unchecks, window photos with placements, projected and moment
+// The person view's derived lists and their memo cells: layers and unchecks, window photos with placements, projected and moment
 // notes, the window it opens on, and note authors.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ChapterNote, ChapterNoteAuthor, HouseholdMilestone } from '../../../data/chapters';
@@ -11,6 +11,7 @@ import type { ChapterInterval } from '../../life/lifeWindows';
 import { heroMemories, otherHomeMemories, shownLayer, uncheckedMemories } from './layers';
 import { heroMilestones, momentAnchor } from './moment';
 import { authorLookup, captionNotes, memoryOtherNotes, momentNotes, noteMoment, windowNotes } from './notes';
+import { createBaseLists, type BaseInputs } from './personViewLists';
 import { addPool, favoritePhotos, periodPicsNewestFirst, photoPeriodChips, viewPics, viewWindowPics } from './photos';
 import { newestKey } from './windows';
 
@@ -243,5 +244,30 @@ describe('milestones and the window the view opens on', () => {
     expect(momentAnchor({ kind: 'milestone', id: 'u' }, [milestone('u', null)], [])).toBeNull();
     expect(momentAnchor({ kind: 'milestone', id: 'd' }, [milestone('d', '2020-01-02')], [])).toMatchObject({ kind: 'milestone', id: 'd', date: new Date(2020, 0, 2) });
     expect(momentAnchor(null, [], [m])).toBeNull();
+  });
+});
+
+describe('memoised on what each list reads', () => {
+  const input = (extra: Partial<BaseInputs> = {}): BaseInputs => ({
+    residentId: 'ava', residentHouseholdId: HOME, birthday: null, isPet: false, species: null, now: new Date(2024, 5, 1),
+    memories: [memory('m1', '2021-03-04', { caption: 'Hi' })], myPhotos: [photo('p1', '2021-03-04T10:00:00Z')], notes: [], authors: [],
+    milestones: [], hidden: new Set(), unchecked: new Set(), favoriteIds: [], chosenLayer: 'home', residents: [], myHouseholdId: HOME,
+    companionHouseholds: [], getPhoto: () => undefined, houseLabel: (id) => id, ...extra,
+  });
+
+  it('a new note recomputes the note lists only; a photo change the photo lists, not the notes', () => {
+    const lists = createBaseLists();
+    const first = input();
+    const before = lists(first);
+    const afterNote = lists({ ...first, notes: [note('n1', '2021-03-04')] });
+    expect(afterNote.heroMems).toBe(before.heroMems);
+    expect(afterNote.residentPics).toBe(before.residentPics);
+    expect(afterNote.windows).toBe(before.windows);
+    expect(afterNote.displayNotes).not.toBe(before.displayNotes);
+    expect(afterNote.displayNotes.map((n) => n.id)).toEqual(['n1', 'caption:m1']);
+    const afterPhoto = lists({ ...first, notes: afterNote.displayNotes.slice(0, 1), myPhotos: [photo('p1', '2021-03-04T10:00:00Z'), photo('p2', '2022-01-01T00:00:00Z')] });
+    expect(afterPhoto.residentPics.map((p) => p.id)).toEqual(['p1', 'p2']);
+    expect(afterPhoto.displayNotes).not.toBe(afterNote.displayNotes);
+    expect(afterPhoto.heroMems).not.toBe(afterNote.heroMems);
   });
 });
