@@ -85,7 +85,11 @@ export function photosByWindow(photos: readonly Photo[], windows: readonly Chapt
   for (const photo of photos) {
     const window = windowForPhoto(windows, photo, placements);
     if (!window) other.push(photo);
-    else byKey.set(window.key, [...(byKey.get(window.key) ?? []), photo]);
+    else {
+      const list = byKey.get(window.key);
+      if (list) list.push(photo);
+      else byKey.set(window.key, [photo]);
+    }
   }
   const sections = [...windows]
     .sort((a, b) => (a.start < b.start ? 1 : a.start > b.start ? -1 : 0))
