@@ -314,6 +314,7 @@ export function MemoryTimelineHorizontal({
         <div style={{ height: 60, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
           <button
             type="button"
+            data-date-header
             disabled={!focusedItem}
             onClick={() => changeMenu(true)}
             style={{ display: 'flex', alignItems: 'center', border: 'none', background: 'transparent', cursor: focusedItem ? 'pointer' : 'default', padding: 0, color: '#2A2218', fontSize: 16, ...fonts.semibold }}
