@@ -3,7 +3,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Resident } from '../../data/identity/types';
-import type { Memory } from '../../data/memories/types';
 import { PersonView } from './PersonView';
 
 const fixture = vi.hoisted(() => {
