@@ -88,6 +88,11 @@ describe('the person view', () => {
     await menu.waitFor();
     await page().keyboard.press('Escape');
     await menu.waitFor({ state: 'detached' });
+    await sheet.getByRole('button', { name: 'More' }).click();
+    const remove = sheet.getByRole('button', { name: /^Remove from / });
+    await remove.waitFor();
+    await page().keyboard.press('Escape');
+    await remove.waitFor({ state: 'detached' });
     await sheet.waitFor();
     await page().keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
