@@ -8,10 +8,6 @@ import { photosByWindow, windowForPhoto, type Layer, type PhotoWindowSection, ty
 const byTakenAt = (a: Photo, b: Photo) => (a.takenAt < b.takenAt ? -1 : a.takenAt > b.takenAt ? 1 : 0);
 const inWindow = (photo: Photo, window: ChapterInterval) => photo.takenAt >= window.start && photo.takenAt < window.end;
 
-export function withoutHidden(photos: readonly Photo[], hidden: ReadonlySet<string>): Photo[] {
-  return hidden.size === 0 ? [...photos] : photos.filter((photo) => !hidden.has(photo.id));
-}
-
 export function viewPics(layer: Layer, residentPics: readonly Photo[], familyPics: readonly Photo[]): Photo[] {
   if (layer === 'home') return [...residentPics];
   if (layer === 'family') return [...familyPics];
