@@ -5,7 +5,7 @@ import type { Photo } from '../../../data/photos/types';
 import { computeChapterIntervals, computeDecadeIntervals, windowForISO, type Birthday, type ChapterInterval } from '../../life/lifeWindows';
 import { memoryAnchorISODate } from '../../life/memoryDates';
 
-export interface WindowInputs {
+export interface LifeWindowInputs {
   birthday: Birthday | null;
   now: Date;
   isPet: boolean;
@@ -18,7 +18,7 @@ export function contentDates(residentPics: readonly Photo[], homeMemories: reado
   return [...residentPics.map((photo) => photo.takenAt), ...homeMemories.map(memoryAnchorISODate)];
 }
 
-export function lifeWindows({ birthday, now, isPet, species, contentDates: dates }: WindowInputs): ChapterInterval[] {
+export function lifeWindows({ birthday, now, isPet, species, contentDates: dates }: LifeWindowInputs): ChapterInterval[] {
   return birthday ? computeChapterIntervals(birthday, now, { isPet, species }) : computeDecadeIntervals(now, dates);
 }
 
