@@ -15,3 +15,8 @@ export { AddBirthYearNudge, type AddBirthYearNudgeProps } from './lifeline/AddBi
 export * from './lifeline/lifeLineMetrics';
 export { CheckIcon, ManageCompanionsModal, StoryPhotoPickerModal, type StoryPhotoPickerModalProps } from './companions';
 export { GROUP_EXPLAINER_POINTS, ICONS as GROUP_EXPLAINER_ICONS, explainerStyles, type GroupExplainerPoint } from './groupsExplainer';
+export { PersonView, type PersonViewProps } from './view/PersonView';
+export { MemoryTimelineHorizontal, SpineCover, SPINE_COVER_WIDTH, SPINE_COVER_HEIGHT, TimelineDateMenu, type TimelineFocus, type TimelineHandle, type TimelineItem, type TimelineMilestone } from './timeline';
+export { TERRACOTTA, NEUTRAL_AUTHOR, Empty, prettyDate, toISO, newestFirst } from './view/layers/storyKit';
+export type { MomentAnchor } from './view/state/moment';
+export { LumraSheet, type LumraSheetProps } from './sheet/LumraSheet';
