@@ -1,6 +1,22 @@
 // The onboarding feature's front door: the first-run flow, the resident avatar every screen shows, the raw
-// upload of a blob to a storage path, and the outline clock and map icons.
+// upload of a blob to a storage path, the outline clock and map icons, and the phone-number helpers.
 export { Avatar, type AvatarProps, type AvatarResident } from './Avatar';
 export { OnboardingFlow } from './OnboardingFlow';
 export { uploadBlobToPath } from './uploadBlobToPath';
 export { MapOutlineIcon, TimeOutlineIcon } from './icons';
+export {
+  ALL_COUNTRIES,
+  DEFAULT_COUNTRY,
+  OTHER_COUNTRIES,
+  PINNED_COUNTRIES,
+  classifyContact,
+  flagFromIso,
+  formatPhoneForDisplay,
+  isE164,
+  normalizeEmail,
+  normalizeInternationalE164,
+  normalizePhone,
+  toE164,
+  type ContactKind,
+  type PhoneCountry,
+} from './phone';
