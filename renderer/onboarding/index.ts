@@ -1,5 +1,5 @@
 // The onboarding feature's front door: the first-run flow, the resident avatar every screen shows, the raw
-// upload of a blob to a storage path, the outline clock and map icons, and the phone-number helpers.
+// upload of a blob to a storage path, the avatar crop dialog, the outline clock and map icons, and the phone helpers.
 export { Avatar, type AvatarProps, type AvatarResident } from './Avatar';
 export { OnboardingFlow } from './OnboardingFlow';
 export { uploadBlobToPath } from './uploadBlobToPath';
@@ -20,3 +20,5 @@ export {
   type ContactKind,
   type PhoneCountry,
 } from './phone';
+export { CropAvatarDialog, type CropAvatarDialogProps } from './CropAvatarDialog';
+export { AVATAR_MAX_SIDE, getCroppedBlob, type CropRect } from './croppedBlob';
