@@ -57,3 +57,12 @@ export function TimeOutlineIcon({ size, color }: MarkProps) {
 export function MapOutlineIcon({ size, color }: MarkProps) {
   return <Ionicon name="map-outline" size={size} color={color} />;
 }
+
+export function PersonOutlineIcon({ size, color }: MarkProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 512 512" aria-hidden="true" focusable="false" fill="none" stroke={color} strokeWidth={32}>
+      <circle cx="256" cy="160" r="96" />
+      <path d="M80 448 C80 352 160 304 256 304 C352 304 432 352 432 448 Z" strokeLinejoin="round" />
+    </svg>
+  );
+}
