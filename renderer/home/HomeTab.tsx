@@ -15,7 +15,7 @@ import { useHomeLayout } from '../memories';
 import { useSeasonRun } from '../photos';
 import { FirstRunHome } from './firstRun/FirstRunHome';
 import { LibraryMapCard } from './mapCard/LibraryMapCard';
-import { LumraSheet } from './placeholders/LumraSheet';
+import { LumraSheet } from '../people';
 import { ResidentRow } from './placeholders/ResidentRow';
 import { MemoriesSection } from './shelf/MemoriesSection';
 import { ExploreEntry } from './slideshow/ExploreEntry';
