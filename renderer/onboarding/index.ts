@@ -3,7 +3,7 @@
 export { Avatar, type AvatarProps, type AvatarResident } from './Avatar';
 export { OnboardingFlow } from './OnboardingFlow';
 export { uploadBlobToPath } from './uploadBlobToPath';
-export { MapOutlineIcon, TimeOutlineIcon } from './icons';
+export { MapOutlineIcon, PersonOutlineIcon, TimeOutlineIcon } from './icons';
 export {
   ALL_COUNTRIES,
   DEFAULT_COUNTRY,
