@@ -18,7 +18,7 @@ import { BirthdayPickerDialog, type BirthdayValue } from '../../settings';
 import { backdropStyle, cardStyle, dangerLinkStyle, errorStyle, fieldStyle, iconButtonStyle, labelStyle, noteStyle, primaryStyle, rowButtonStyle } from './dialogStyles';
 import { birthdayFromResident, isChanged, linkState, phoneStepRuns } from './editRules';
 import { PhoneRow } from './PhoneRow';
-import { RemoveResidentConfirm } from './RemoveResidentConfirm';
+import { RemoveFromHouseholdConfirm } from './RemoveFromHouseholdConfirm';
 import { RolePicker } from './RolePicker';
 import { formatMonthDay, phoneToInvite } from './residentForm';
 import { saveResidentRow } from './saveResident';
@@ -220,7 +220,7 @@ export function EditResidentDialog({ resident, onClose }: EditResidentDialogProp
       </div>
 
       {overlay === 'remove' && (
-        <RemoveResidentConfirm name={stored.display_name} busy={saving} onRemove={() => void remove()} onCancel={() => setOverlay(null)} />
+        <RemoveFromHouseholdConfirm name={stored.display_name} busy={saving} onRemove={() => void remove()} onCancel={() => setOverlay(null)} />
       )}
       {overlay === 'role' && (
         <RolePicker

@@ -5,14 +5,14 @@ import { colors, fonts } from '../../app/base/theme';
 import { dangerLinkStyle, fieldStyle } from './dialogStyles';
 import { removalMatches } from './editRules';
 
-export interface RemoveResidentConfirmProps {
+export interface RemoveFromHouseholdConfirmProps {
   name: string;
   busy: boolean;
   onRemove: () => void;
   onCancel: () => void;
 }
 
-export function RemoveResidentConfirm({ name, busy, onRemove, onCancel }: RemoveResidentConfirmProps) {
+export function RemoveFromHouseholdConfirm({ name, busy, onRemove, onCancel }: RemoveFromHouseholdConfirmProps) {
   const [typed, setTyped] = useState('');
   const enabled = removalMatches(typed, name) && !busy;
   return (
