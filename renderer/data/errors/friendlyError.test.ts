@@ -137,6 +137,10 @@ const cases: Record<ErrorContext, Array<[unknown, string]>> = {
     ['invalid_phone', "Check the phone number — it doesn't look complete."],
     ['x', "Couldn't send the invite. Other changes saved."],
   ],
+  lifeView: [
+    ['row-level security', 'Please try again.'],
+    [{ message: 'Failed to fetch' }, 'Please try again.'],
+  ],
 };
 
 describe('friendlyError', () => {

@@ -21,7 +21,8 @@ export type ErrorContext =
   | 'block'
   | 'addResident'
   | 'addResidentPhone'
-  | 'editResidentPhone';
+  | 'editResidentPhone'
+  | 'lifeView';
 
 const UNKNOWN_CONTEXT = 'Something went wrong. Please try again.';
 
@@ -45,6 +46,7 @@ export const GENERIC: Readonly<Record<ErrorContext, string>> = {
   addResident: "Couldn't add resident. Please try again.",
   addResidentPhone: "Couldn't send the invite. The resident was added — you can try inviting again from their tile.",
   editResidentPhone: "Couldn't send the invite. Other changes saved.",
+  lifeView: 'Please try again.',
 };
 
 export const OFFLINE = 'You appear to be offline. Reconnect and try again.';
@@ -204,6 +206,7 @@ const RULES: Readonly<Record<ErrorContext, readonly Rule[]>> = {
     words(['resident_already_claimed'], 'This resident has already been claimed.'),
     words(['invalid_phone'], "Check the phone number — it doesn't look complete."),
   ],
+  lifeView: [],
 };
 
 function isContext(context: string): context is ErrorContext {
