@@ -17,3 +17,18 @@ export function LumraWidthHost({ children, style }: LumraWidthHostProps) {
 export function useLumraWidth(): number {
   return useWindowWidth();
 }
+
+export interface NoteAuthorInfo {
+  name: string;
+  avatarPath: string | null;
+  accent: string;
+  local: boolean;
+}
+
+export function AuthorAvatar({ author, size = 30 }: { author: NoteAuthorInfo; size?: number }) {
+  return createElement(
+    'span',
+    { 'aria-hidden': true, style: { width: size, height: size, borderRadius: size / 2, background: author.accent, color: '#FFFFFF', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontSize: Math.round(size * 0.42), fontWeight: 700, flexShrink: 0 } },
+    (author.name.charAt(0) || '?').toUpperCase(),
+  );
+}
