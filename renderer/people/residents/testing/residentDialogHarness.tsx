@@ -1,7 +1,7 @@
 // Mounts a resident dialog inside the real session, identity and invites providers, signed in to the run's local
 // backend, and reads back what the backend holds for a household.
 
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import type { Session } from '@supabase/supabase-js';
 import type { ReactNode } from 'react';
 import type { Member } from '../../../../backend/testing/fixtures';
@@ -16,11 +16,13 @@ export async function currentSession(): Promise<Session> {
   return data.session;
 }
 
+const LOADING = 'loading stores';
+
 /** Shows its children once the household is known and the identity store has read it, as the shell does. */
 function WhenReady({ children }: { children: ReactNode }) {
   const identityReady = useIdentity().ready;
   const householdId = useRealHouseholdId();
-  return identityReady && householdId !== null ? <>{children}</> : <span>loading stores</span>;
+  return identityReady && householdId !== null ? <>{children}</> : <span>{LOADING}</span>;
 }
 
 export async function mountWithStores(session: Session, dialog: ReactNode): Promise<void> {
@@ -33,7 +35,9 @@ export async function mountWithStores(session: Session, dialog: ReactNode): Prom
       </IdentityProvider>
     </CurrentHouseholdProvider>,
   );
-  await screen.findByRole('dialog', {}, { timeout: 5000 });
+  await waitFor(() => {
+    if (screen.queryByText(LOADING)) throw new Error('the stores are still loading');
+  }, { timeout: 5000 });
 }
 
 export interface StoredResident {
