@@ -3,4 +3,4 @@ import type { Memory } from '../../../data/memories/types';
 
 export type MomentAnchor =
   | { kind: 'memory'; memory: Memory }
-  | { kind: 'milestone'; id: string; label: string; icon: string | null; emoji: string | null; date: string };
+  | { kind: 'milestone'; id: string; label: string; icon: string | null; emoji: string | null; date: Date };
