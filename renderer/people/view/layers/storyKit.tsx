@@ -21,3 +21,8 @@ export function newestFirst<T extends Pick<ChapterNote, 'occurred_on' | 'created
 export function Empty({ text }: { text: string }) {
   return <div style={{ padding: 24, textAlign: 'center', color: '#9A8E80', fontSize: 14 }}>{text}</div>;
 }
+
+export function toISO(date: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
