@@ -46,6 +46,14 @@ describe('adding a resident', () => {
     await dialog.getByRole('button', { name: /A person/ }).click();
     const form = page().getByRole('dialog', { name: 'Add a person' });
     await form.getByLabel('NAME').fill('Kim');
+    await form.getByRole('button', { name: /Add birthday/ }).click();
+    const picker = page().getByRole('dialog', { name: 'Birthday' });
+    await picker.getByRole('button', { name: '4', exact: true }).click();
+    await picker.getByRole('button', { name: 'Add birth year' }).click();
+    await picker.getByLabel('Birth year').fill('1990');
+    await shot('birthday');
+    await picker.getByRole('button', { name: 'Save' }).click();
+    await picker.waitFor({ state: 'detached' });
     await form.getByLabel('Phone number').fill('123');
     await form.getByRole('button', { name: 'Add', exact: true }).click();
     await form.getByText('Check the phone number — it doesn’t look complete.').waitFor();
@@ -58,6 +66,8 @@ describe('adding a resident', () => {
     await form.waitFor({ state: 'detached' });
     const added = await residentsNamed('Kim');
     expect(added).toHaveLength(1);
+    const { data: year } = await me.client.from('resident_birth_years').select('birthday_year').eq('resident_id', added[0].id);
+    expect(year).toEqual([{ birthday_year: 1990 }]);
     const { data: invites } = await me.client.from('household_invites').select('invitee_phone').eq('attach_resident_id', added[0].id);
     expect(invites).toEqual([{ invitee_phone: `+1415555${line}` }]);
     await page().getByRole('dialog', { name: 'Your home' }).waitFor();
