@@ -3,11 +3,13 @@
 // the pending invite and its revoke, and the removal by typed name.
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { Session } from '@supabase/supabase-js';
+import sharp from 'sharp';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { call, insertResident, type Member } from '../../../backend/testing/fixtures';
+import { call, insertResident, sharedBackend, type Member } from '../../../backend/testing/fixtures';
 import type { Resident } from '../../data/identity/types';
 import { failTable } from '../../data/seasons/testing/backendFaults';
 import { signInApp } from '../../testing/appSession';
+import { supabase } from '../../data/supabase';
 import { EditResidentDialog } from './EditResidentDialog';
 import { currentSession, freshUsNumber, mountWithStores, prestagedPhones, storedResidents } from './testing/residentDialogHarness';
 
@@ -113,6 +115,35 @@ describe('EditResidentDialog', () => {
     await act(async () => fireEvent.click(screen.getByText('Revoke')));
     await screen.findByLabelText('Phone number', {}, { timeout: 5000 });
     expect(screen.queryByText('PENDING INVITE')).toBeNull();
+  });
+
+  it('"Remove photo" then "Save" clears the avatar and deletes its file; the row then offers "Add photo"', async () => {
+    const name = unique('Ava');
+    const id = await insertResident(me, name);
+    const path = `${me.householdId}/avatars/${id}-1.jpg`;
+    const jpeg = await sharp({ create: { width: 64, height: 64, channels: 3, background: { r: 200, g: 120, b: 40 } } }).jpeg().toBuffer();
+    // The page's Blob does not cross into the test's fetch; the bytes go as they are.
+    const { data: signedIn } = await supabase.auth.getSession();
+    const stored = await fetch(`${sharedBackend().url}/storage/v1/object/photos/${path}`, {
+      method: 'POST', body: jpeg, headers: { Authorization: `Bearer ${signedIn.session?.access_token}`, 'Content-Type': 'image/jpeg' },
+    });
+    expect(stored.status).toBe(200);
+    const { error } = await me.client.from('residents').update({ avatar_storage_path: path }).eq('id', id);
+    expect(error).toBeNull();
+    const stillStored = async (): Promise<boolean> => {
+      const { data } = await me.client.storage.from('photos').createSignedUrl(path, 60);
+      return data ? (await fetch(data.signedUrl)).ok : false;
+    };
+    expect(await stillStored()).toBe(true);
+    const onClose = vi.fn();
+    await mountWithStores(session, <EditResidentDialog resident={await residentRow(id)} onClose={onClose} />);
+    expect(screen.getByText('Change photo')).toBeTruthy();
+    fireEvent.click(screen.getByText('Remove photo'));
+    expect(screen.getByText('Add photo')).toBeTruthy();
+    await act(async () => fireEvent.click(saveButton()));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect((await residentRow(id)).avatar_storage_path).toBeNull();
+    await waitFor(async () => expect(await stillStored()).toBe(false));
   });
 
   it('removes the resident once the name is typed in any case', async () => {
