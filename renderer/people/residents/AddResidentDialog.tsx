@@ -19,8 +19,6 @@ export interface AddResidentDialogProps {
 
 type Role = 'other' | 'pet';
 
-export const INCOMPLETE_PHONE = 'Check the phone number — it doesn’t look complete.';
-
 export function AddResidentDialog({ onClose }: AddResidentDialogProps) {
   const { addResident, updateResident } = useIdentity();
   const { prestageResidentJoin } = useInvites();
@@ -66,7 +64,8 @@ export function AddResidentDialog({ onClose }: AddResidentDialogProps) {
     if (role !== 'pet' && hasPhoneDigits(phone)) {
       const number = phoneToInvite(country, phone);
       if (!number) {
-        setError(INCOMPLETE_PHONE);
+        // Checked here before any request, in the words the backend's refusal of it would get.
+        setError(friendlyError('invalid_phone', 'addResidentPhone'));
         setSaving(false);
         return;
       }

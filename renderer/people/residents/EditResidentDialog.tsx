@@ -29,8 +29,6 @@ export interface EditResidentDialogProps {
   onClose: () => void;
 }
 
-export const INCOMPLETE_PHONE_EDIT = "Check the phone number — it doesn't look complete.";
-
 type Overlay = 'remove' | 'role' | 'birthday' | null;
 
 export function EditResidentDialog({ resident, onClose }: EditResidentDialogProps) {
@@ -77,7 +75,8 @@ export function EditResidentDialog({ resident, onClose }: EditResidentDialogProp
     if (phoneStepRuns(link.phoneBlock, edited)) {
       const number = phoneToInvite(country, phone);
       if (!number) {
-        setInviteError(INCOMPLETE_PHONE_EDIT);
+        // Checked here before any request, in the words the backend's refusal of it would get.
+        setInviteError(friendlyError('invalid_phone', 'editResidentPhone'));
         setSaving(false);
         return;
       }
