@@ -137,6 +137,7 @@ const cases: Record<ErrorContext, Array<[unknown, string]>> = {
     ['invalid_phone', "Check the phone number — it doesn't look complete."],
     ['x', "Couldn't send the invite. Other changes saved."],
   ],
+  residentAvatar: [['upload failed: 413 too large', 'Could not upload your photo. Please try again.']],
   lifeView: [
     ['row-level security', 'Please try again.'],
     [{ message: 'Failed to fetch' }, 'Please try again.'],

@@ -22,7 +22,8 @@ export type ErrorContext =
   | 'addResident'
   | 'addResidentPhone'
   | 'editResidentPhone'
-  | 'lifeView';
+  | 'lifeView'
+  | 'residentAvatar';
 
 const UNKNOWN_CONTEXT = 'Something went wrong. Please try again.';
 
@@ -47,6 +48,7 @@ export const GENERIC: Readonly<Record<ErrorContext, string>> = {
   addResidentPhone: "Couldn't send the invite. The resident was added — you can try inviting again from their tile.",
   editResidentPhone: "Couldn't send the invite. Other changes saved.",
   lifeView: 'Please try again.',
+  residentAvatar: 'Could not upload your photo. Please try again.',
 };
 
 export const OFFLINE = 'You appear to be offline. Reconnect and try again.';
@@ -207,6 +209,7 @@ const RULES: Readonly<Record<ErrorContext, readonly Rule[]>> = {
     words(['invalid_phone'], "Check the phone number — it doesn't look complete."),
   ],
   lifeView: [],
+  residentAvatar: [],
 };
 
 function isContext(context: string): context is ErrorContext {

@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
+import { friendlyError } from '../../data/errors/friendlyError';
 import { useIdentity } from '../../data/identity/IdentityProvider';
 import type { Resident } from '../../data/identity/types';
 import { usePendingPrestageForResident } from '../../data/invites/InvitesProvider';
@@ -49,7 +50,7 @@ export function PersonIdentityHeader({ resident, onEdit, onMenu, onError, onCrop
       await uploadAvatar(householdId, resident, blob, { uploadBlobToPath, updateResident, refreshAvatarUrl, deletePhotoFile });
     } catch (error) {
       console.error('avatar upload failed', error);
-      onError('Upload failed', 'Could not upload your photo. Please try again.');
+      onError('Upload failed', friendlyError(error, 'residentAvatar'));
     } finally {
       setUploading(false);
     }
