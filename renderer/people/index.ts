@@ -19,4 +19,6 @@ export { PersonView, type PersonViewProps } from './view/PersonView';
 export { MemoryTimelineHorizontal, SpineCover, SPINE_COVER_WIDTH, SPINE_COVER_HEIGHT, TimelineDateMenu, type TimelineFocus, type TimelineHandle, type TimelineItem, type TimelineMilestone } from './timeline';
 export { TERRACOTTA, NEUTRAL_AUTHOR, Empty, prettyDate, toISO, newestFirst } from './view/layers/storyKit';
 export type { MomentAnchor } from './view/state/moment';
+export { AddResidentDialog, type AddResidentDialogProps } from './residents/AddResidentDialog';
+export { EditResidentDialog, type EditResidentDialogProps } from './residents/EditResidentDialog';
 export { LumraSheet, type LumraSheetProps } from './sheet/LumraSheet';

@@ -120,6 +120,29 @@ const cases: Record<ErrorContext, Array<[unknown, string]>> = {
     ['network', OFFLINE],
     ['x', "We couldn't block this person. Please try again."],
   ],
+  addResident: [
+    ['no current household', "Couldn't add resident. Please try again."],
+    [{ message: 'Failed to fetch' }, "Couldn't add resident. Please try again."],
+  ],
+  addResidentPhone: [
+    ['self_invite', "That's your own number."],
+    ['already_in_household', 'That person is already in your household.'],
+    ['invalid_phone', 'Check the phone number — it doesn’t look complete.'],
+    // The edit dialog's own refusal is nothing special here.
+    ['resident_already_claimed', "Couldn't send the invite. The resident was added — you can try inviting again from their tile."],
+  ],
+  editResidentPhone: [
+    ['self_invite', "That's your own number."],
+    ['already_in_household', 'That person is already in your household.'],
+    ['resident_already_claimed', 'This resident has already been claimed.'],
+    ['invalid_phone', "Check the phone number — it doesn't look complete."],
+    ['x', "Couldn't send the invite. Other changes saved."],
+  ],
+  residentAvatar: [['upload failed: 413 too large', 'Could not upload your photo. Please try again.']],
+  lifeView: [
+    ['row-level security', 'Please try again.'],
+    [{ message: 'Failed to fetch' }, 'Please try again.'],
+  ],
 };
 
 describe('friendlyError', () => {

@@ -18,7 +18,12 @@ export type ErrorContext =
   | 'caption'
   | 'comment'
   | 'report'
-  | 'block';
+  | 'block'
+  | 'addResident'
+  | 'addResidentPhone'
+  | 'editResidentPhone'
+  | 'lifeView'
+  | 'residentAvatar';
 
 const UNKNOWN_CONTEXT = 'Something went wrong. Please try again.';
 
@@ -39,6 +44,11 @@ export const GENERIC: Readonly<Record<ErrorContext, string>> = {
   comment: "Your note didn't save. Please try again.",
   report: "We couldn't submit your report. Please try again.",
   block: "We couldn't block this person. Please try again.",
+  addResident: "Couldn't add resident. Please try again.",
+  addResidentPhone: "Couldn't send the invite. The resident was added — you can try inviting again from their tile.",
+  editResidentPhone: "Couldn't send the invite. Other changes saved.",
+  lifeView: 'Please try again.',
+  residentAvatar: 'Could not upload your photo. Please try again.',
 };
 
 export const OFFLINE = 'You appear to be offline. Reconnect and try again.';
@@ -187,6 +197,20 @@ const RULES: Readonly<Record<ErrorContext, readonly Rule[]>> = {
   comment: [network(), words(['no current household', 'no session', 'jwt'], 'Please sign in again, then try adding your note.')],
   report: [network()],
   block: [words(['same_household'], "That person is in your own home — you can't block them."), network()],
+  addResident: [],
+  addResidentPhone: [
+    words(['self_invite'], "That's your own number."),
+    words(['already_in_household'], 'That person is already in your household.'),
+    words(['invalid_phone'], 'Check the phone number — it doesn’t look complete.'),
+  ],
+  editResidentPhone: [
+    words(['self_invite'], "That's your own number."),
+    words(['already_in_household'], 'That person is already in your household.'),
+    words(['resident_already_claimed'], 'This resident has already been claimed.'),
+    words(['invalid_phone'], "Check the phone number — it doesn't look complete."),
+  ],
+  lifeView: [],
+  residentAvatar: [],
 };
 
 function isContext(context: string): context is ErrorContext {

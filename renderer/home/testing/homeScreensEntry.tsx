@@ -6,7 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { CalendarScreen, OverlaySheet } from '../../calendar';
 import { InvitesInbox } from '../../connections';
 import { LibraryMapCard } from '../mapCard/LibraryMapCard';
-import { LumraSheet } from '../placeholders/LumraSheet';
+import { LumraSheet } from '../../people';
 
 const none = () => undefined;
 

@@ -1,73 +1,68 @@
-// The person view's full panel of photos or notes.
+// The full-height panel the person view lays over itself: a resident's photos (period chips and the grid) or
+// the notes about them (one moment's card and its notes). It draws and reports presses; the view decides.
 
-import type { ChapterNote } from '../../data/chapters';
-import type { Photo } from '../../data/photos/types';
-import type { NoteAuthorInfo } from '../kit/AuthorAvatar';
-import type { PhotoWindowSection } from '../life/residentSelections';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { colors, fonts } from '../../app/base/theme';
+import { NotesBody, type NotesBodyProps } from '../notes/NotesBody';
+import { TERRACOTTA } from '../view/layers/storyKit';
+import type { MomentAnchor } from '../view/state';
+import { PANEL_MARGIN } from './grid';
+import { MomentAnchorCard } from './MomentAnchorCard';
+import { PeriodChips, type PeriodChipSet } from './PeriodChips';
+import { PhotosBody, type PhotosBodyProps } from './PhotosBody';
 
-export interface PeriodChip {
-  key: string;
-  label: string;
-  empty: boolean;
-}
+const PANEL_LAYER = 60;
 
-export interface PeriodChipSet {
-  selected: string;
-  periods: readonly PeriodChip[];
-  onSelect: (key: string) => void;
-}
+type PhotoInputs = Omit<PhotosBodyProps, 'residentName'>;
+type NoteInputs = Omit<NotesBodyProps, 'residentName'>;
 
-export interface FollowerHouse {
-  householdId: string;
-  houseName: string;
-  people: { name: string; avatarPath: string | null; accent: string }[];
-}
-
-/** The anchor is the person view's moment anchor; kept opaque here. */
-export interface LumraFullViewProps<Anchor = unknown> {
-  tab: 'photos' | 'notes';
+export type LumraFullViewProps = {
   title: string;
   scopeUp?: { label: string; onPress: () => void };
   favoritesToggle?: { on: boolean; onPress: () => void };
   onClose: () => void;
-  anchor?: Anchor;
-  onOpenAnchor: () => void;
-  chips?: PeriodChipSet;
-  photos: readonly Photo[];
-  periodRange?: string;
-  onOpenPhoto: (ids: string[], index: number) => void;
-  onContextMenuPhoto?: (photoId: string) => void;
-  canCurate: boolean;
-  onAddPhotos: () => void;
-  coverPhotoId?: string;
-  photoScope: 'period' | 'all';
-  favoritesOnly: boolean;
-  hasFavorites: boolean;
-  photoSections: readonly (PhotoWindowSection & { dates?: string })[];
-  favoritePhotoIds?: ReadonlySet<string>;
-  windowScope: boolean;
-  favoritesBy?: string;
-  notes: readonly ChapterNote[];
-  getAuthor: (userId: string | null | undefined) => NoteAuthorInfo | null;
-  getNoteMoment?: (note: ChapterNote) => Anchor | null;
-  onOpenMoment: (anchor: Anchor) => void;
-  canNarrate: boolean;
-  canRemoveNote: (note: ChapterNote) => boolean;
-  onRemoveNote: (note: ChapterNote) => void;
-  onOpenNotePhotos: (ids: string[], index: number) => void;
-  onCompose: () => void;
-  followers?: readonly FollowerHouse[];
-  accent: string;
-  canManageCompanions: boolean;
-  onManageFollowers: () => void;
   residentName: string;
-}
+} & (
+  | ({ tab: 'photos'; chips?: PeriodChipSet } & PhotoInputs)
+  | ({ tab: 'notes'; anchor?: MomentAnchor; onOpenAnchor?: () => void } & NoteInputs)
+);
 
-export function LumraFullView<Anchor>({ title, onClose }: LumraFullViewProps<Anchor>) {
+export function LumraFullView(props: LumraFullViewProps) {
+  const { title, scopeUp, favoritesToggle, onClose } = props;
   return (
-    <div role="dialog" aria-label={title} style={{ position: 'absolute', inset: 0, zIndex: 60, background: '#F4EFE2' }}>
-      <h2>{title}</h2>
-      <button type="button" aria-label="Close" onClick={onClose}>×</button>
+    <div role="dialog" aria-label={title} style={{ position: 'absolute', inset: 0, zIndex: PANEL_LAYER, background: colors.background, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: 48, display: 'flex', alignItems: 'center', gap: 10, padding: `0 8px 0 ${PANEL_MARGIN}px`, flex: 'none' }}>
+        <h2 style={{ margin: 0, flex: 1, minWidth: 0, fontSize: 18, color: colors.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...fonts.bold }}>{title}</h2>
+        {scopeUp && (
+          <button type="button" onClick={scopeUp.onPress} style={{ border: 'none', background: 'transparent', cursor: 'pointer', color: TERRACOTTA, fontSize: 14, ...fonts.semibold }}>{scopeUp.label}</button>
+        )}
+        {favoritesToggle && (
+          <button
+            type="button"
+            role="switch"
+            aria-checked={favoritesToggle.on}
+            onClick={favoritesToggle.onPress}
+            style={{ display: 'inline-flex', alignItems: 'center', gap: 5, height: 30, padding: '0 12px', borderRadius: 15, border: 'none', cursor: 'pointer', fontSize: 13, ...fonts.semibold, background: favoritesToggle.on ? TERRACOTTA : 'transparent', color: favoritesToggle.on ? '#FFFFFF' : TERRACOTTA }}
+          >
+            <Ionicon name={favoritesToggle.on ? 'star' : 'star-outline'} size={14} color={favoritesToggle.on ? '#FFFFFF' : TERRACOTTA} />
+            Hall of Fame
+          </button>
+        )}
+        <button type="button" aria-label="Close" onClick={onClose} style={{ width: 40, height: 40, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Ionicon name="close" size={22} color={colors.text} />
+        </button>
+      </div>
+      {props.tab === 'photos' ? (
+        <>
+          {props.chips && <PeriodChips chips={props.chips} />}
+          <PhotosBody {...props} />
+        </>
+      ) : (
+        <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${PANEL_MARGIN}px 24px` }}>
+          {props.anchor && <MomentAnchorCard anchor={props.anchor} onPress={props.onOpenAnchor} />}
+          <NotesBody {...props} />
+        </div>
+      )}
     </div>
   );
 }

@@ -13,7 +13,7 @@ import { NoteComposerOverlay } from '../composer/NoteComposerOverlay';
 import { BirthdayEditor } from '../identity/BirthdayEditor';
 import { DetailHeader } from '../identity/DetailHeader';
 import { NameEditor } from '../identity/NameEditor';
-import { PersonIdentityHeader, type IdentityEditorKind } from '../identity/PersonIdentityHeader';
+import { PersonIdentityHeader, type IdentityEditor } from '../identity/PersonIdentityHeader';
 import { intervalDateLabel, photoPanelDates } from '../life/lifeWindows';
 import { LifeLine } from '../lifeline/LifeLine';
 import { LumraFullView } from '../panel/LumraFullView';
@@ -51,7 +51,7 @@ export function PersonView({ resident, onBack, onOpenMemory }: PersonViewProps) 
   const name = resident.display_name;
 
   const [sheet, setSheet] = useState<Sheet>(null);
-  const [editor, setEditor] = useState<IdentityEditorKind | null>(null);
+  const [editor, setEditor] = useState<IdentityEditor | null>(null);
   const [notesView, setNotesView] = useState<'moment' | 'all' | null>(null);
   const [photosView, setPhotosView] = useState<PhotoScope | null>(null);
   const [favoritesOnly, setFavoritesOnly] = useState(false);
@@ -188,7 +188,7 @@ export function PersonView({ resident, onBack, onOpenMemory }: PersonViewProps) 
       )}
       {sheet === 'companions' && data.canManageCompanions && <ManageCompanionsModal residentId={data.residentId} onClose={() => setSheet(null)} />}
       {data.isMine && editor === 'name' && <NameEditor resident={resident} onClose={() => setEditor(null)} onError={showAlert} />}
-      {data.isMine && editor === 'birthday' && <BirthdayEditor resident={resident} onClose={() => setEditor(null)} />}
+      {data.isMine && editor === 'birthday' && <BirthdayEditor resident={resident} onClose={() => setEditor(null)} onError={showAlert} />}
       {data.isMine && editor === 'invite' && <EditResidentDialog resident={resident} onClose={() => setEditor(null)} />}
       {sheet === 'picker' && current && (
         <StoryPhotoPickerModal

@@ -89,8 +89,8 @@ export function useCuration(data: PersonViewData, current: ChapterInterval | nul
 
   const canRemoveNote = useCallback((note: ChapterNote) => !isProjected(note.id) && note.author_house === myHouseholdId, [myHouseholdId]);
 
-  const removeNote = useCallback((note: ChapterNote) => {
-    data.notesStore.remove(note.id).catch((error: unknown) => showAlert('Could not remove', friendlyError(error, 'removeNote')));
+  const removeNote = useCallback((noteId: string) => {
+    data.notesStore.remove(noteId).catch((error: unknown) => showAlert('Could not remove', friendlyError(error, 'removeNote')));
   }, [data.notesStore, showAlert]);
 
   const removeResident = useCallback(async (): Promise<boolean> => {

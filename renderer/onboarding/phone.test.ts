@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import {
+  ALL_COUNTRIES,
+  DEFAULT_COUNTRY,
+  classifyContact,
+  flagFromIso,
+  formatPhoneForDisplay,
+  isE164,
+  normalizeEmail,
+  normalizeInternationalE164,
+  normalizePhone,
+  toE164,
+  type PhoneCountry,
+} from './phone';
+
+const byIso = (iso: string): PhoneCountry => {
+  const found = ALL_COUNTRIES.find((c) => c.iso === iso);
+  if (!found) throw new Error(`no country ${iso}`);
+  return found;
+};
+
+describe('country table', () => {
+  it('pins the three countries first, then 39 others by name, United States by default', () => {
+    expect(ALL_COUNTRIES).toHaveLength(42);
+    expect(ALL_COUNTRIES.slice(0, 3).map((c) => c.iso)).toEqual(['US', 'CA', 'GB']);
+    const others = ALL_COUNTRIES.slice(3).map((c) => c.name);
+    expect(others).toEqual([...others].sort((a, b) => a.localeCompare(b)));
+    expect(DEFAULT_COUNTRY.iso).toBe('US');
+    expect(new Set(ALL_COUNTRIES.map((c) => c.iso)).size).toBe(42);
+  });
+
+  it.each([
+    ['gb', '🇬🇧'],
+    ['US', '🇺🇸'],
+    ['nz', '🇳🇿'],
+  ])('flagFromIso(%s) is %s', (iso, flag) => {
+    expect(flagFromIso(iso)).toBe(flag);
+  });
+});
+
+describe('isE164 and normalizePhone', () => {
+  it.each([
+    ['+14155550123', true],
+    ['+1234567', false],
+    ['+12345678', true],
+    ['+123456789012345', true],
+    ['+1234567890123456', false],
+    ['+0123456789', false],
+    ['14155550123', false],
+    ['+1 415 555 0123', false],
+  ])('isE164(%s) is %s', (text, expected) => {
+    expect(isE164(text)).toBe(expected);
+  });
+
+  it.each([
+    ['+1 (415) 555-0123', '+14155550123'],
+    ['+44 7911.123.456', '+447911123456'],
+    ['(415) 555-0123', null],
+    ['+1 415 abc', null],
+  ])('normalizePhone(%s) is %s', (raw, expected) => {
+    expect(normalizePhone(raw)).toBe(expected);
+  });
+});
+
+describe('toE164', () => {
+  it.each([
+    ['US', '(415) 555-0123', '+14155550123'],
+    ['US', '(201) 555-0123', '+12015550123'],
+    ['GB', '07911 123456', '+447911123456'],
+    // Not a complete number: the dial code and the digits, left for the caller to check.
+    ['GB', '123456', '+44123456'],
+    ['US', '123', '+1123'],
+  ])('%s %s → %s', (iso, raw, expected) => {
+    expect(toE164(byIso(iso), raw)).toBe(expected);
+  });
+});
+
+describe('normalizeInternationalE164', () => {
+  it.each([
+    ['+44 7911 123456', '+447911123456'],
+    ['+1 (415) 555-0123', '+14155550123'],
+    ['07911 123456', null],
+    ['hello', null],
+  ])('%s → %s', (raw, expected) => {
+    expect(normalizeInternationalE164(raw)).toBe(expected);
+  });
+});
+
+describe('classifyContact and normalizeEmail', () => {
+  it.each([
+    ['a@b', 'email'],
+    ['  +1 (415) 555.0123 ', 'phone'],
+    ['call me maybe', 'unknown'],
+    ['   ', 'unknown'],
+    ['', 'unknown'],
+    ['555-abc', 'unknown'],
+  ])('classifyContact(%j) is %s', (raw, kind) => {
+    expect(classifyContact(raw)).toBe(kind);
+  });
+
+  it.each([
+    ['  Ann.Lee@Example.COM ', 'ann.lee@example.com'],
+    ['ann@localhost', null],
+    ['ann @example.com', null],
+    ['@example.com', null],
+  ])('normalizeEmail(%j) is %s', (raw, expected) => {
+    expect(normalizeEmail(raw)).toBe(expected);
+  });
+});
+
+describe('formatPhoneForDisplay', () => {
+  it.each([
+    ['+14155550123', '+1 (415) 555-0123'],
+    ['+447911123456', '+44 791 112 3456'],
+    ['+4915112345678', '+491 511 234 5678'],
+    ['+12345678', '+12345678'],
+    ['+123456789', '+123456789'],
+    ['4155550123', '4155550123'],
+    ['', ''],
+  ])('%s reads %s', (text, shown) => {
+    expect(formatPhoneForDisplay(text)).toBe(shown);
+  });
+});

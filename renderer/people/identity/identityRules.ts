@@ -1,0 +1,31 @@
+// What the identity header shows of a resident: the birthday chip's text, which invite chip, the linked badge,
+// and the avatar file's extension.
+
+import type { Resident } from '../../data/identity/types';
+
+const MONTHS_SHORT = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "Mar 4" or "Mar 4, 1990"; null without a month and a day. */
+export function birthdayChipText(resident: Pick<Resident, 'birthday_month' | 'birthday_day' | 'birthday_year'>): string | null {
+  const { birthday_month: month, birthday_day: day, birthday_year: year } = resident;
+  if (!month || !day || month < 1 || month > 12) return null;
+  const monthDay = `${MONTHS_SHORT[month - 1]} ${day}`;
+  return year ? `${monthDay}, ${year}` : monthDay;
+}
+
+export type InviteChip = 'invite' | 'invited' | null;
+
+export function inviteChip(resident: Pick<Resident, 'role' | 'user_id'>, hasPendingInvite: boolean): InviteChip {
+  if (hasPendingInvite) return 'invited';
+  if (resident.role !== 'pet' && !resident.user_id) return 'invite';
+  return null;
+}
+
+export const isLinked = (resident: Pick<Resident, 'role' | 'user_id'>): boolean => resident.role !== 'pet' && !!resident.user_id;
+
+/** The part of the blob's type after "/", "jpeg" written "jpg", "jpg" when there is none. */
+export function blobExtension(type: string): string {
+  const sub = type.split('/')[1] ?? '';
+  if (sub === '') return 'jpg';
+  return sub === 'jpeg' ? 'jpg' : sub;
+}

@@ -1,0 +1,67 @@
+// The notes tab of the person view's panel: the notes newest first, "Write a note" for those who may write,
+// and, in the list of all notes of the viewer's own resident, who follows them.
+
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { fonts } from '../../app/base/theme';
+import type { ChapterNote } from '../../data/chapters';
+import type { NoteAuthorInfo } from '../kit';
+import { Empty, TERRACOTTA, newestFirst } from '../view/layers/storyKit';
+import type { MomentAnchor } from '../view/state';
+import { FollowersCard, type FollowerHouse } from './FollowersCard';
+import { NoteCard } from './NoteCard';
+
+export interface NotesBodyProps {
+  notes: readonly ChapterNote[];
+  getAuthor: (userId: string | null) => NoteAuthorInfo | null;
+  getNoteMoment?: (note: ChapterNote) => MomentAnchor | null;
+  onOpenMoment?: (moment: MomentAnchor) => void;
+  canNarrate: boolean;
+  canRemoveNote: (note: ChapterNote) => boolean;
+  onRemoveNote: (noteId: string) => void;
+  onOpenNotePhotos: (photoIds: string[], index: number) => void;
+  onCompose: () => void;
+  residentName: string;
+  followers?: readonly FollowerHouse[];
+  accent?: string;
+  canManageCompanions: boolean;
+  onManageFollowers?: () => void;
+}
+
+const DEFAULT_ACCENT = '#8B7E6A';
+
+export function NotesBody(props: NotesBodyProps) {
+  const { notes, getAuthor, getNoteMoment, onOpenMoment, canNarrate, canRemoveNote, onRemoveNote, onOpenNotePhotos, onCompose } = props;
+  const ordered = newestFirst(notes);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      {ordered.length === 0 ? (
+        <Empty text={canNarrate ? 'Nothing here yet — add the first note.' : 'Nothing written here yet.'} />
+      ) : (
+        ordered.map((note) => {
+          const moment = getNoteMoment ? getNoteMoment(note) : null;
+          return (
+            <NoteCard
+              key={note.id}
+              note={note}
+              author={getAuthor(note.author_user)}
+              moment={moment}
+              onOpenMoment={moment && onOpenMoment ? () => onOpenMoment(moment) : undefined}
+              canRemove={canRemoveNote(note)}
+              onRemove={() => onRemoveNote(note.id)}
+              onOpenPhotos={onOpenNotePhotos}
+            />
+          );
+        })
+      )}
+      {canNarrate && (
+        <button type="button" onClick={onCompose} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, height: 46, borderRadius: 23, border: 'none', background: TERRACOTTA, color: '#FFFFFF', cursor: 'pointer', fontSize: 15, ...fonts.semibold }}>
+          <Ionicon name="create-outline" size={18} color="#FFFFFF" />
+          Write a note
+        </button>
+      )}
+      {props.canManageCompanions && props.followers && props.onManageFollowers && (
+        <FollowersCard residentName={props.residentName} accent={props.accent ?? DEFAULT_ACCENT} followers={props.followers} onManage={props.onManageFollowers} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+// The look the resident dialogs share: their window level, backdrop, card, labels, fields and buttons.
+
+import type { CSSProperties } from 'react';
+import { colors, fonts } from '../../app/base/theme';
+
+/** Above the household profile, below the person sheet and the pickers opened from the dialogs. */
+export const RESIDENT_DIALOG_LAYER = 150;
+/** The role picker opened over the edit dialog. */
+export const ROLE_PICKER_LAYER = 200;
+
+export const backdropStyle: CSSProperties = {
+  position: 'fixed', inset: 0, zIndex: RESIDENT_DIALOG_LAYER, background: 'rgba(0, 0, 0, 0.4)',
+  display: 'flex', alignItems: 'center', justifyContent: 'center',
+};
+
+export const cardStyle = (width: number): CSSProperties => ({
+  width, maxWidth: '92%', maxHeight: '90vh', overflowY: 'auto', boxSizing: 'border-box', background: colors.surface,
+  borderRadius: 20, padding: 20, display: 'flex', flexDirection: 'column', gap: 10, color: colors.text, ...fonts.regular,
+});
+
+export const labelStyle: CSSProperties = { fontSize: 11, letterSpacing: 0.8, color: colors.secondaryText, marginTop: 6, ...fonts.bold };
+
+export const noteStyle: CSSProperties = { margin: 0, fontSize: 12, color: colors.secondaryText };
+
+export const errorStyle: CSSProperties = { margin: 0, fontSize: 13, color: colors.error, ...fonts.semibold };
+
+export const fieldStyle: CSSProperties = {
+  height: 44, borderRadius: 12, border: `1px solid ${colors.border}`, background: colors.background, padding: '0 12px',
+  fontSize: 15, boxSizing: 'border-box', minWidth: 0,
+};
+
+export const iconButtonStyle: CSSProperties = {
+  border: 'none', background: 'transparent', cursor: 'pointer', fontSize: 20, color: colors.text, padding: '4px 8px',
+};
+
+export const rowButtonStyle: CSSProperties = {
+  ...fieldStyle, display: 'flex', alignItems: 'center', gap: 10, cursor: 'pointer', textAlign: 'left', color: colors.text, ...fonts.regular,
+};
+
+export const primaryStyle = (enabled: boolean): CSSProperties => ({
+  height: 46, borderRadius: 23, border: 'none', marginTop: 8, background: colors.dark, color: colors.onDark, fontSize: 15,
+  cursor: enabled ? 'pointer' : 'default', opacity: enabled ? 1 : 0.4, ...fonts.semibold,
+});
+
+export const dangerLinkStyle: CSSProperties = {
+  border: 'none', background: 'transparent', cursor: 'pointer', color: '#C0392B', fontSize: 14, padding: 4, ...fonts.semibold,
+};

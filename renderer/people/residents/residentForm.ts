@@ -1,0 +1,27 @@
+// What the add and edit resident dialogs share: the birthday's label, the phone field's typing rule, and the
+// phone number a typed text stands for.
+
+import { isE164, toE164, type PhoneCountry } from '../../onboarding';
+import { MONTHS_LONG, type BirthdayValue } from '../../settings';
+
+export const PHONE_MAX_LENGTH = 16;
+
+/** "March 4, 1990", "March 4", or "Add birthday" without one. */
+export function formatMonthDay(birthday: BirthdayValue | null): string {
+  if (!birthday) return 'Add birthday';
+  const monthDay = `${MONTHS_LONG[birthday.month - 1]} ${birthday.day}`;
+  return birthday.year != null ? `${monthDay}, ${birthday.year}` : monthDay;
+}
+
+/** Every character but digits, white space, brackets and hyphens is dropped as it is typed, and a 17th refused. */
+export function typedPhone(text: string): string {
+  return text.replace(/[^\d\s()-]/g, '').slice(0, PHONE_MAX_LENGTH);
+}
+
+export const hasPhoneDigits = (text: string): boolean => /\d/.test(text);
+
+/** The number to prestage a join for, or null when it is not a complete number. */
+export function phoneToInvite(country: PhoneCountry, text: string): string | null {
+  const number = toE164(country, text.replace(/\D/g, ''));
+  return isE164(number) ? number : null;
+}

@@ -1,0 +1,2 @@
+// What the person view's panels take of its derived state.
+export type { MomentAnchor } from './moment';
