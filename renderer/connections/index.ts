@@ -3,3 +3,4 @@ export { GroupInviteReviewModal, type GroupInviteReviewModalProps } from './Grou
 export { InvitesInbox, type InvitesInboxProps } from './InvitesInbox';
 export { PendingInviteModal, type PendingInviteModalProps } from './PendingInviteModal';
 export { UnifiedInvitesBanner } from './UnifiedInvitesBanner';
+export { FeedInvitesSection, type FeedInvitesSectionProps } from './FeedInvitesSection';

@@ -4,3 +4,4 @@ export { Avatar, type AvatarProps, type AvatarResident } from './Avatar';
 export { OnboardingFlow } from './OnboardingFlow';
 export { uploadBlobToPath } from './uploadBlobToPath';
 export { MapOutlineIcon, TimeOutlineIcon } from './icons';
+export { formatPhoneForDisplay } from './phone';
