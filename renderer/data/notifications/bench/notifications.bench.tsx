@@ -6,7 +6,7 @@
 // It starts a local backend of its own on a free port and points the UI modules at it before loading them.
 
 import { JSDOM } from 'jsdom';
-import { withBenchBackend } from '../../../backend/testing/benchBackend';
+import { withBenchBackend } from '../../../../backend/testing/benchBackend';
 
 const ROWS = 500;
 const UNSEEN = 300;
@@ -18,14 +18,14 @@ Object.assign(globalThis, { window: dom.window, document: dom.window.document, n
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 await withBenchBackend(async (database) => {
-  await import('../bench/nodeGlobals');
+  await import('../../bench/nodeGlobals');
   const React = await import('react');
   const { createRoot } = await import('react-dom/client');
-  const { createTestUser } = await import('../../../backend/testing/testBackend');
-  const { supabaseAnonKey, supabaseUrl } = await import('../../app/base/config');
-  const { supabase } = await import('../supabase');
-  const { CurrentHouseholdProvider } = await import('../session/CurrentHouseholdProvider');
-  const { NotificationsProvider, useNotifications } = await import('./NotificationsProvider');
+  const { createTestUser } = await import('../../../../backend/testing/testBackend');
+  const { supabaseAnonKey, supabaseUrl } = await import('../../../app/base/config');
+  const { supabase } = await import('../../supabase');
+  const { CurrentHouseholdProvider } = await import('../../session/CurrentHouseholdProvider');
+  const { NotificationsProvider, useNotifications } = await import('../NotificationsProvider');
 
   const user = await createTestUser(supabaseUrl, supabaseAnonKey, { name: 'Bench Bell' });
   const { data: signedIn, error: signInError } = await supabase.auth.setSession({ access_token: user.accessToken, refresh_token: user.refreshToken });
