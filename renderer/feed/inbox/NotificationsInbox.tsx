@@ -137,7 +137,7 @@ function InboxRow({ row, namer, now, memories, residents, onPress }: InboxRowPro
           </div>
           {line.kind === 'emoji' && <div style={{ fontSize: 16, marginTop: 4, ...clamp(1) }}>{line.text}</div>}
           {line.kind === 'bubble' && (
-            <div style={{ marginTop: 6, padding: '6px 10px', borderRadius: 12, background: 'rgba(43,33,24,0.06)', ...fonts.regular, fontSize: 13.5, lineHeight: '19px', color: colors.text, ...clamp(2) }}>
+            <div style={{ marginTop: 6, width: 'fit-content', maxWidth: '100%', boxSizing: 'border-box', padding: '6px 10px', borderRadius: 12, background: 'rgba(43,33,24,0.06)', ...fonts.regular, fontSize: 13.5, lineHeight: '19px', color: colors.text, ...clamp(2) }}>
               {line.author && <span style={fonts.semibold}>{line.author}: </span>}
               {line.body}
             </div>
