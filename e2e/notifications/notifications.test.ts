@@ -1,6 +1,6 @@
 // The signed-in user's notifications end to end in the built app, with a second household connected: the empty
-// inbox, another home's comment lighting the bell and the host's icon badge until the inbox is opened, the
-// comment's row opening its memory, and two people's reactions on two photos with the quiet note's switch.
+// inbox, another home's comment lighting the host's icon badge until the inbox is opened, the comment's row
+// opening its memory, and two people's reactions on two photos with the quiet note's switch.
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { connectHouseholds, insertPhoto, newHousemate, newMember, type Member } from '../../backend/testing/fixtures';
