@@ -98,6 +98,7 @@ function install(config: BridgeConfig): void {
       version: () => call(BRIDGE_CHANNELS.appVersion),
       openDownload: (url) => call(BRIDGE_CHANNELS.downloadOpen, url),
       openLink: (url) => call(BRIDGE_CHANNELS.linkOpen, url),
+      setBadge: (count) => call(BRIDGE_CHANNELS.appBadge, count),
     },
     oauth: { open: (url) => call(BRIDGE_CHANNELS.oauthOpen, url) },
     onDeepLink(listener) {

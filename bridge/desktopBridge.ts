@@ -18,6 +18,7 @@ export interface BridgeChannel<Args extends unknown[], Answer> {
 }
 
 export const isText: ArgumentCheck<string> = (value): value is string => typeof value === 'string';
+export const isCount: ArgumentCheck<number> = (value): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
 
 function channel<Args extends unknown[], Answer>(
   name: string,
@@ -37,6 +38,7 @@ export const BRIDGE_CHANNELS = {
   photoCacheClear: channel<[], void>('photo-cache:clear'),
   // App and openers
   appVersion: channel<[], string>('app:version'),
+  appBadge: channel<[count: number], void>('app:badge', isCount),
   downloadOpen: channel<[url: string], void>('download:open', isText),
   linkOpen: channel<[url: string], void>('link:open', isText),
   oauthOpen: channel<[url: string], void>('oauth:open', isText),
@@ -53,6 +55,8 @@ export interface DesktopBridge {
     version(): Promise<string>;
     openDownload(url: string): Promise<void>;
     openLink(url: string): Promise<void>;
+    /** Sets the application icon badge to a whole number; 0 clears it. */
+    setBadge(count: number): Promise<void>;
   };
   oauth: {
     open(url: string): Promise<void>;

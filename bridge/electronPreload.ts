@@ -13,6 +13,7 @@ const bridge: DesktopBridge = {
     version: () => invoke(BRIDGE_CHANNELS.appVersion),
     openDownload: (url) => invoke(BRIDGE_CHANNELS.downloadOpen, url),
     openLink: (url) => invoke(BRIDGE_CHANNELS.linkOpen, url),
+    setBadge: (count) => invoke(BRIDGE_CHANNELS.appBadge, count),
   },
   oauth: { open: (url) => invoke(BRIDGE_CHANNELS.oauthOpen, url) },
   onDeepLink(listener) {

@@ -88,6 +88,11 @@ describe('openers', () => {
     expect(await platform.invoke('app:version')).toBe('1.2.3');
   });
 
+  it('sets the icon badge to a whole number and ignores anything else', async () => {
+    for (const value of [1, 0, -1, 1.5, '1', Number.NaN]) await platform.invoke('app:badge', value);
+    expect(platform.log.filter((line) => line.startsWith('badge '))).toEqual(['badge 1', 'badge 0']);
+  });
+
   it.each([
     ['download:open', 'https://proj.example.co/functions/v1/download-release?file=lumra-2.0.1.dmg', true],
     ['download:open', 'https://proj.example.co/functions/v1/download-release?file=lumra-2.0.1.pkg', false],

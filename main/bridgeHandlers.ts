@@ -1,5 +1,5 @@
-// Serves every bridge channel of the page: the secure store, the photo cache, the version, the three openers and
-// the page's crash reports.
+// Serves every bridge channel of the page: the secure store, the photo cache, the version, the icon badge, the three
+// openers and the page's crash reports.
 // Note: bridge channels — bridge/desktopBridge.ts ↔ main/bridgeHandlers.ts ↔ the installers (bridge/electronPreload.ts,
 // bridge/browserBridge.ts)
 // Arguments come from the page and are checked against the channel's entry before a handler sees them; a refused
@@ -71,6 +71,7 @@ export function installBridgeHandlers(platform: HostPlatform, context: BridgeCon
   });
 
   serve(BRIDGE_CHANNELS.appVersion, () => platform.app.getVersion(), () => platform.app.getVersion());
+  serve(BRIDGE_CHANNELS.appBadge, nothing, (count) => platform.app.setBadgeCount(count));
 
   serve(BRIDGE_CHANNELS.downloadOpen, nothing, async (url) => {
     if (isAllowedDownloadUrl(url, settings.downloadHosts)) await openQuietly(url);

@@ -78,6 +78,9 @@ export function createElectronPlatform(): HostPlatform {
         }),
       requestSingleInstanceLock: () => Promise.resolve(app.requestSingleInstanceLock()),
       onSecondInstance: (listener) => app.on('second-instance', (_event, argv) => listener(argv)),
+      setBadgeCount: (count) => {
+        app.setBadgeCount(count);
+      },
       setAsDefaultProtocolClient: (scheme) => {
         app.setAsDefaultProtocolClient(scheme);
       },

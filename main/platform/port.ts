@@ -119,6 +119,8 @@ export interface HostPlatform {
     setAsDefaultProtocolClient(scheme: string): void;
     /** Sets the dock icon from an image file; an image that does not load is skipped. */
     setDockIcon(file: string): void;
+    /** Sets the application icon badge; 0 clears it. */
+    setBadgeCount(count: number): void;
   };
   crashReporter: {
     start(options: CrashReporterOptions): void;

@@ -125,6 +125,7 @@ export function recordingPlatform(options: { os?: OsName; argv?: string[]; lock?
       },
       setAsDefaultProtocolClient: (scheme) => log.push(`protocol client ${scheme}`),
       setDockIcon: (file) => log.push(`dock ${file}`),
+      setBadgeCount: (count) => log.push(`badge ${count}`),
     },
     crashReporter: {
       start: () => log.push('crash reporter'),

@@ -1,6 +1,7 @@
 // The desktop variant of the host-services layer: an IndexedDB key-value store on the page's stable origin
 // (it survives restarts and holds snapshots far larger than local storage allows), and a foreground signal
-// from the window's focus and visibility, and the placeholder hash of imported pictures, made in the page.
+// from the window's focus and visibility, the application icon badge through the bridge, and the placeholder hash of
+// imported pictures, made in the page.
 
 import { placeholderHash } from './placeholderHash';
 import type { HostServices, KeyValueStore } from './platform';
@@ -74,10 +75,15 @@ function subscribeForeground(callback: () => void): () => void {
   };
 }
 
+function setAppIconBadge(count: number): void {
+  void window.desktopBridge?.app.setBadge(count).catch((error: unknown) => console.warn('app icon badge failed', error));
+}
+
 export function desktopHostServices(): HostServices {
   return {
     keyValueStore: indexedDbKeyValueStore(),
     subscribeForeground,
+    setAppIconBadge,
     thumbhash: placeholderHash,
   };
 }

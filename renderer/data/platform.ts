@@ -12,6 +12,8 @@ export interface HostServices {
   keyValueStore: KeyValueStore;
   /** Calls `callback` each time the application returns to the foreground; answers an unsubscribe function. */
   subscribeForeground?: (callback: () => void) => () => void;
+  /** Sets the application icon badge; 0 clears it. Absent where the host draws no badge. */
+  setAppIconBadge?: (count: number) => void;
   /** Placeholder hash (base64 ThumbHash) of a picture, given as a local file address or as its data. */
   thumbhash?: (picture: string | Blob) => Promise<string | null>;
   /** Writes a downscaled copy of a very large local image file; the desktop import never reaches it. */

@@ -1,3 +1,8 @@
-// The feed feature's front door: the tab, and the kit that the connections screens draw with.
+// The feed feature's front door: the tab, the kit that the connections screens draw with, the incoming invite
+// cards, the activity inbox and the milestone page.
 export { FeedTab, type FeedTabProps } from './FeedTab';
 export { BoardAvatar, CARD_MARGIN, fonts, Press, readLocal, writeLocal, type BoardAvatarProps, type PressProps } from './kit';
+export { FeedIncomingInvites, type FeedIncomingInvitesProps } from './invites/FeedIncomingInvites';
+export { NotificationsInbox, type NotificationsInboxProps } from './inbox/NotificationsInbox';
+export { MilestoneFeedViewer, type MilestoneFeedViewerProps } from './milestoneViewer/MilestoneFeedViewer';
+export { PhotoLightboxCarousel, type PhotoLightboxCarouselProps } from './milestoneViewer/PhotoLightboxCarousel';

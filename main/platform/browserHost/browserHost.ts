@@ -44,6 +44,8 @@ class BrowserHost implements RoutedHost {
   photoHandler: SchemeHandler | null = null;
   menuItems: MenuItem[] = [];
   private nextWindowId = 1;
+  /** The last application icon badge the page set. */
+  badgeCount = 0;
   private userData = join(this.appData(), 'Lumra');
   private readonly handlers = new Map<string, RequestHandler>();
   private readonly listeners = {
@@ -139,6 +141,11 @@ class BrowserHost implements RoutedHost {
         // A development host registers no OS handler; a second start hands its argument over instead.
         setAsDefaultProtocolClient: () => undefined,
         setDockIcon: () => undefined,
+        // There is no icon to badge: the value is kept, and printed, for the end-to-end tests to read.
+        setBadgeCount: (count) => {
+          this.badgeCount = count;
+          this.log(`[browser-host] badge ${count}`);
+        },
       },
       crashReporter: {
         start: (options) => {

@@ -18,7 +18,7 @@ import { usePendingInviteNames } from '../../memories';
 import { Spinner } from '../../photos';
 import { calendarDotShows, ComingUpPeek, useBirthdayFeedStatus, useCalendarSeen } from '../birthday';
 import { FeedMemoryCard } from '../cards/FeedMemoryCard';
-import { ActivityInbox } from '../inbox/ActivityInbox';
+import { NotificationsInbox } from '../inbox/NotificationsInbox';
 import { CARD_MARGIN } from '../kit';
 import { MilestoneFeedCard } from '../milestone/MilestoneFeedCard';
 import { MilestoneFeedViewer } from '../milestoneViewer/MilestoneFeedViewer';
@@ -324,7 +324,7 @@ export function FeedList(props: FeedListProps) {
       )}
       {newGroupOpen && <CreateGroupModal onClose={() => setNewGroupOpen(false)} />}
       {inboxOpen && (
-        <ActivityInbox
+        <NotificationsInbox
           onClose={() => setInboxOpen(false)}
           onOpenComment={(memoryId) => {
             setInboxOpen(false);

@@ -1,13 +1,65 @@
-// The viewer of a milestone post. Stand-in until the viewer exists.
+// The controller of a milestone's page: it hands the page what the post's record holds, opens a gathered memory
+// in the full-screen viewer (or its photos in the lightbox when this home's store does not hold it), and closes
+// on Escape unless a lightbox or another memory's viewer is open above it.
 
-import { PlaceholderLayer } from '../../app/atoms/PlaceholderLayer';
+import { useState } from 'react';
+import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
+import { useAuthoring } from '../../data/memories/AuthoringProvider';
 import type { Memory } from '../../data/memories/types';
+import { useOpenedMemories } from '../../data/openedMemories/OpenedMemoriesProvider';
+import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
+import { gatheredMemories, loosePhotos, nameLine } from './galleryModel';
+import { MilestoneGallery } from './MilestoneGallery';
+import { PhotoLightboxCarousel } from './PhotoLightboxCarousel';
 
 export interface MilestoneFeedViewerProps {
   memory: Memory;
   onClose: () => void;
 }
 
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
 export function MilestoneFeedViewer({ memory, onClose }: MilestoneFeedViewerProps) {
-  return <PlaceholderLayer title={memory.title} purpose="The milestone with the memories and photos it gathers." onClose={onClose} closeLabel="Close" />;
+  const { memories, openViewer, viewingMemoryId } = useAuthoring();
+  const { markOpened } = useOpenedMemories();
+  const householdId = useRealHouseholdId();
+  const [lightbox, setLightbox] = useState<{ ids: string[]; start: string } | null>(null);
+  const meta = memory.milestoneMeta ?? {};
+  const gathered = gatheredMemories(memory);
+  const loose = loosePhotos(memory);
+
+  const otherViewerOpen = viewingMemoryId !== null && viewingMemoryId !== memory.id;
+  useEscapeToClose(lightbox === null && !otherViewerOpen, onClose);
+
+  const viewMemory = (memoryId: string) => {
+    const held = memories.find((item) => item.id === memoryId);
+    if (held) {
+      if (held.createdByHouseId !== householdId) markOpened(memoryId);
+      openViewer(memoryId);
+      return;
+    }
+    const entry = gathered.find((item) => item.id === memoryId);
+    if (entry && entry.photoIds.length > 0) setLightbox({ ids: entry.photoIds, start: entry.photoIds[0] });
+  };
+
+  return (
+    <div style={{ position: 'fixed', inset: 0, zIndex: 240 }}>
+      <MilestoneGallery
+        label={memory.title}
+        icon={textOrNull(meta.icon)}
+        emoji={textOrNull(meta.emoji)}
+        personName={nameLine(meta)}
+        personId={textOrNull(meta.personId) ?? undefined}
+        houseId={memory.createdByHouseId}
+        date={textOrNull(meta.date)}
+        caption={memory.caption || undefined}
+        memories={gathered}
+        photoIds={loose}
+        onViewMemory={viewMemory}
+        onViewPhoto={(photoId) => setLightbox({ ids: loose, start: photoId })}
+        onBack={onClose}
+      />
+      {lightbox && <PhotoLightboxCarousel photoIds={lightbox.ids} startId={lightbox.start} onClose={() => setLightbox(null)} />}
+    </div>
+  );
 }

@@ -10,7 +10,7 @@ let opened: string[] = [];
 
 function installHost(open: (url: string) => Promise<void> = async (url) => void opened.push(url)) {
   window.desktopBridge = {
-    app: { version: async () => '1.0.0', openDownload: async () => undefined, openLink: async () => undefined },
+    app: { version: async () => '1.0.0', openDownload: async () => undefined, openLink: async () => undefined, setBadge: async () => undefined },
     oauth: { open },
     onDeepLink(listener) {
       deliver = listener;

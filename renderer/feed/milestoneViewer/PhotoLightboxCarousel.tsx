@@ -1,0 +1,28 @@
+// The single-photo lightbox paged with the arrow keys over a list of photos; it stops at either end and draws
+// no controls of its own. The lightbox's own close (backdrop, button, Escape) closes it.
+
+import { useEffect, useState } from 'react';
+import { PhotoLightbox } from '../../photos';
+
+export interface PhotoLightboxCarouselProps {
+  photoIds: readonly string[];
+  startId: string;
+  onClose: () => void;
+}
+
+export function PhotoLightboxCarousel({ photoIds, startId, onClose }: PhotoLightboxCarouselProps) {
+  const [index, setIndex] = useState(() => Math.max(0, photoIds.indexOf(startId)));
+  const last = photoIds.length - 1;
+
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'ArrowLeft') setIndex((at) => Math.max(0, at - 1));
+      else if (event.key === 'ArrowRight') setIndex((at) => Math.min(last, at + 1));
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [last]);
+
+  const photoId = photoIds[index] ?? startId;
+  return <PhotoLightbox key={photoId} photoId={photoId} onClose={onClose} />;
+}
