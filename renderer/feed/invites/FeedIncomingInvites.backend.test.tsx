@@ -10,6 +10,7 @@ import { IdentityProvider } from '../../data/identity/IdentityProvider';
 import { InvitesProvider, useConnectedHouseholdIds, useIncomingInvites } from '../../data/invites/InvitesProvider';
 import { CurrentHouseholdProvider } from '../../data/session/CurrentHouseholdProvider';
 import { supabase } from '../../data/supabase';
+import { formatPhoneForDisplay } from '../../onboarding';
 import { signInApp } from '../../testing/appSession';
 import { deferred } from '../../testing/deferred';
 import { FeedIncomingInvites } from './FeedIncomingInvites';
@@ -83,7 +84,7 @@ describe('incoming invitation cards against the backend', () => {
     mount();
     await screen.findByText('Ann Asker invited you to connect', undefined, { timeout: 10_000 });
     const annCard = card('Ann Asker invited you to connect');
-    expect(within(annCard).getByText(`+1555${nextNumber}`)).toBeTruthy();
+    expect(within(annCard).getByText(formatPhoneForDisplay(`+1555${nextNumber}`))).toBeTruthy();
     expect(within(annCard).getByText(ann.email)).toBeTruthy();
     fireEvent.click(within(annCard).getByRole('button', { name: 'Accept' }));
     await waitFor(() => expect(screen.queryByText('Ann Asker invited you to connect')).toBeNull(), { timeout: 10_000 });
