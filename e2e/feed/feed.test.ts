@@ -121,7 +121,7 @@ describe('the Feed tab', () => {
   it("another home's snapshot counts as opened once 60 % of its row is on screen, not at 59 %", async () => {
     const snapshot = await post(robin, { title: 'Tide pools', kind: 'snapshot', photos: await photoIds(robin), households: [me.householdId] });
     // A window so low that the newest post, at the top, starts under 60 % on screen.
-    await page().setViewportSize({ width: 1280, height: 280 });
+    await page().setViewportSize({ width: 1280, height: 220 });
     await openFeed();
     const row = page().locator(`[data-post-id="${snapshot}"]`);
     await row.waitFor({ timeout: 30_000 });

@@ -67,6 +67,7 @@ export function FeedMemoryCard({ memory, onPress, width, infoSheet = false, hide
       <Press
         onPress={onPress}
         pressedOpacity={1}
+        label={memory.title || 'Untitled'}
         style={{ position: 'relative', width, height: Math.round(width * CARD_ASPECT), margin: '0 auto 18px', borderRadius: 20, overflow: 'hidden', background: '#E5E5EA', boxShadow: '0 4px 14px rgba(0, 0, 0, 0.12)' }}
       >
         <Hero heroId={heroId} />
