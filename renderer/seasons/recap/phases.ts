@@ -2,7 +2,7 @@
 // on the season page shows. A board's own status runs on UTC days and lives with the season run.
 
 import { iso } from '../../data/seasons/seasons';
-import { CLOSING_DAYS, deriveStatus } from '../../photos/library/seasonPhase';
+import { CLOSING_DAYS, deriveStatus } from '../../photos';
 
 export { deriveStatus };
 export const GRACE_DAYS = CLOSING_DAYS;
