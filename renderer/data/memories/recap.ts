@@ -1,8 +1,11 @@
 // The season film: a reel of a season's photos (bursts collapsed, thinned to about 40 slides with favourites,
-// curated photos and videos kept first, favourites dwelling longest) and the new recap memory built from it.
+// curated photos and videos kept first, favourites dwelling longest), the new recap memory built from it, and
+// the two ways a live film is kept fresh: rebuilt while untouched, new favourites merged in once edited.
 
+import { listChapterWindowCovers, listChapterWindowPhotos, listPlacePhotos } from '../chapters';
 import { wallClockMs, wallClockToLocalDate } from '../dates/wallClock';
 import { getPhoto } from '../photos/photoCache';
+import { listCapsules } from '../seasons/capsules';
 import type { Photo } from '../photos/types';
 import { newMemoryId } from './ids';
 import type { Memory, RecapAudience, RecapView } from './types';
@@ -151,4 +154,70 @@ export function buildRecapDraft(input: RecapDraftInput): Memory {
   };
   if (input.userId !== undefined) memory.createdByUserId = input.userId;
   return memory;
+}
+
+/** Photos the household has already singled out elsewhere: memory covers, board items, chapter and place picks. */
+export function collectCurationSignals(memories: readonly Pick<Memory, 'cover'>[]): Set<string> {
+  const signals = new Set<string>();
+  for (const memory of memories) if (memory.cover.heroPhotoId) signals.add(memory.cover.heroPhotoId);
+  for (const board of listCapsules()) {
+    for (const item of board.items) {
+      if (item.photo_id) signals.add(item.photo_id);
+      for (const id of item.snapshot_photo_ids ?? []) signals.add(id);
+    }
+  }
+  for (const cover of listChapterWindowCovers()) if (cover.photo_id) signals.add(cover.photo_id);
+  for (const placed of listChapterWindowPhotos()) signals.add(placed.photo_id);
+  for (const placed of listPlacePhotos()) signals.add(placed.photo_id);
+  return signals;
+}
+
+export interface RecapRebuildInput {
+  existing: RecapView;
+  pool: readonly Photo[];
+  highlightIds: ReadonlySet<string>;
+  signalIds: ReadonlySet<string>;
+  topHighlightPhotoId?: string;
+}
+
+/** A fresh reel for a film the author has not edited; only its intro and wash carry over. */
+export function rebuildRecapView(input: RecapRebuildInput): RecapView {
+  const reel = buildRecapReel({
+    seasonBoardId: input.existing.seasonBoardId,
+    seasonKey: input.existing.seasonKey,
+    audience: input.existing.audience ?? { kind: 'personal' },
+    photos: input.pool,
+    highlightIds: input.highlightIds,
+    signalIds: input.signalIds,
+  });
+  const view: RecapView = { ...reel, intro: input.existing.intro };
+  if (input.existing.superEight) view.superEight = true;
+  const ending = endingPhotoId(reel.photoOrder, input.topHighlightPhotoId);
+  if (ending !== undefined) view.ending = { photoId: ending };
+  return view;
+}
+
+const slideTime = (id: string): number => {
+  const photo = getPhoto(id);
+  return photo ? photoTime(photo) : 0;
+};
+
+/** An edited film keeps every choice of its author; new favourites are slotted in by taking time. */
+export function mergeFavoritesIntoRecap(input: { existing: RecapView; highlightIds: ReadonlySet<string> }): RecapView {
+  const { existing } = input;
+  const highlightIdsAtBuild = [...input.highlightIds];
+  const slides = new Set(existing.photoOrder);
+  const additions = highlightIdsAtBuild.map((id) => (slides.has(id) ? undefined : getPhoto(id))).filter((photo): photo is Photo => photo !== undefined);
+  if (additions.length === 0) return { ...existing, highlightIdsAtBuild };
+  const photoOrder = [...existing.photoOrder];
+  const videos = [...existing.videos];
+  const slideSeconds = { ...existing.slideSeconds };
+  for (const photo of additions) {
+    const time = photoTime(photo);
+    const at = photoOrder.findIndex((id) => slideTime(id) > time);
+    photoOrder.splice(at < 0 ? photoOrder.length : at, 0, photo.id);
+    if (photo.mediaType === 'video') videos.push(viewVideoOf(photo));
+    else slideSeconds[photo.id] = DWELL_FAVORITE_SEC;
+  }
+  return { ...existing, photoOrder, videos, slideSeconds, highlightIdsAtBuild };
 }
