@@ -30,3 +30,4 @@ export { useSeasonRun, type SeasonRun } from './library/useSeasonRun';
 export { deriveStatus, CLOSING_DAYS, type BoardStatus, type SeasonPhase } from './library/seasonPhase';
 export type { SeasonRunEntry } from './library/seasonRun';
 export { seasonPhotos } from './library/seasonPhotos';
+export { useVisibleMemories } from './library/useSeasonRun';
