@@ -23,7 +23,7 @@ function watchTable(table: string, failNth?: number): { ids: number[] } {
 }
 
 async function insertAll(table: 'photos' | 'photo_captions' | 'photo_comments' | 'chapter_notes', rows: Record<string, unknown>[]): Promise<void> {
-  const { error } = await supabase.from(table).insert(rows as never);
+  const { error } = await me.client.from(table).insert(rows);
   if (error) throw new Error(`${table} insert failed: ${error.message}`);
 }
 
