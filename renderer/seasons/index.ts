@@ -9,3 +9,11 @@ export { useFavoriteToggle, type FavoriteToggle } from './favorites/useFavoriteT
 export { whenDecoded } from './recap/kit/whenDecoded';
 export { dialogOpen } from './recap/kit/dialogOpen';
 export { fetchMyPhotoReactions, fetchOwnHomeReactions, usePhotoReactions, type PhotoReaction, type PhotoReactionsState } from './reactions';
+export { SeasonWrappedTeaser, type SeasonWrappedTeaserProps } from './recap/entry/SeasonWrappedTeaser';
+export { useSeasonRecapLoader, revealSeasonCapsuleKeepsakes, fetchSeasonMilestones } from './recap/loader';
+export { buildSeasonRecap } from './recap/beats';
+export type { RecapCard, SeasonRecapInput, RecapPlaceCluster, MemoryStop, RecapHubLink } from './recap/cards';
+export { applyMemoryFilter, derivePlaceCandidates, memoriesInBounds, photosInBounds, defaultCoverPhoto, defaultPlaceName, dominantLabel, memoryDateBounds, dateBoundsAcross, type MemoryFilter, type PlaceCandidate } from './recap/places';
+export { deriveStatus, recapSeasonPhase, recapEntryState, GRACE_DAYS, RECAP_READY_DAYS, SEASON_ARTIFACT_MIN_MOMENTS, type RecapPhase, type RecapEntryState, type RecapEntry } from './recap/phases';
+export { loc, usesBritishSpelling } from './recap/countdown';
+export { Portal } from './recap/kit/Portal';
