@@ -21,6 +21,7 @@ export const look = {
     gap: 14,
     padding: '22px 20px',
     width: '100%',
+    boxSizing: 'border-box',
     textAlign: 'center',
     background: CARD_INK,
     borderRadius: 14,
