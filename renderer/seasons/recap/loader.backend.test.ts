@@ -3,7 +3,9 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { call, newMember, refusal, type Member } from '../../../backend/testing/fixtures';
 import { supabase } from '../../data/supabase';
 import { signInApp } from '../../testing/appSession';
-import { fetchSeasonCaptions, fetchSeasonComments, fetchSeasonMilestones, revealSeasonCapsuleKeepsakes } from './loader';
+import { makePhoto } from '../../data/photos/testing/photoFixtures';
+import type { SeasonRunEntry } from '../../photos';
+import { fetchSeasonCaptions, fetchSeasonComments, fetchSeasonMilestones, loadSeasonRecap, revealSeasonCapsuleKeepsakes, type RecapSources } from './loader';
 
 let me: Member;
 
@@ -98,5 +100,36 @@ describe('revealing keepsakes', () => {
     await revealSeasonCapsuleKeepsakes(past);
     const after = await supabase.from('capsule_highlights').select('shared_at').eq('capsule_id', past);
     expect(after.data?.[0].shared_at).not.toBeNull();
+  });
+});
+
+describe('loading a season', () => {
+  const entry: SeasonRunEntry = { key: 'summer-2025', title: 'Summer 2025', periodStart: '2025-06-01', periodEnd: '2025-08-31', capsuleId: null, isCurrent: false, phase: 'sealed' };
+  const sources = (fields: Partial<RecapSources>): RecapSources => ({
+    myUserId: me.userId,
+    myHouseholdId: me.householdId,
+    ownPhotos: [],
+    visibleMemories: [],
+    allMemories: [],
+    openedMemoryIds: new Set(),
+    savedPlaces: [],
+    ...fields,
+  });
+
+  it('asks the backend nothing without a household, and builds only the two ends', async () => {
+    const watched = watchTable('photo_captions');
+    const cards = await loadSeasonRecap(sources({ myHouseholdId: null, ownPhotos: [makePhoto('p', { takenAt: '2025-07-01T10:00:00' })] }), entry);
+    expect(cards.map((card) => card.kind)).toEqual(['intro', 'endingHub']);
+    expect(watched.ids).toEqual([]);
+  });
+
+  it("builds the captions beat from the backs of the season's photos", async () => {
+    const ids = await photos(2);
+    await insertAll('photo_captions', ids.map((photo_id, i) => ({ id: crypto.randomUUID(), photo_id, author_house: me.householdId, kind: 'text', body_text: `back ${i}` })));
+    const ownPhotos = ids.map((id, i) => makePhoto(id, { householdId: me.householdId, takenAt: `2025-07-0${i + 1}T10:00:00` }));
+    const cards = await loadSeasonRecap(sources({ ownPhotos }), entry);
+    expect(cards.map((card) => card.kind)).toEqual(['intro', 'momentsWall', 'captions', 'endingHub']);
+    const beat = cards.find((card) => card.kind === 'captions');
+    expect(beat?.kind === 'captions' && [...beat.items].sort((a, b) => a.body.localeCompare(b.body))).toEqual([{ photoId: ids[0], body: 'back 0' }, { photoId: ids[1], body: 'back 1' }]);
   });
 });

@@ -10,6 +10,8 @@ import { listResidentsInHousehold } from '../../data/identity/identityCache';
 import { useMemoryStore } from '../../data/memories/AuthoringProvider';
 import { isMilestonePost } from '../../data/memories/memoryKinds';
 import type { Memory } from '../../data/memories/types';
+import type { Photo } from '../../data/photos/types';
+import type { Place } from '../../data/places/types';
 import { useOpenedMemories } from '../../data/openedMemories/OpenedMemoriesProvider';
 import { useOwnPhotos } from '../../data/photos/PhotosProvider';
 import { usePlaces } from '../../data/places/PlacesProvider';
@@ -73,47 +75,61 @@ export async function revealSeasonCapsuleKeepsakes(capsuleId: string): Promise<v
 
 /** Other homes' memories count only towards the viewed-most card; the memory cards read the household's own. */
 function withOtherHomes(own: readonly Memory[], all: readonly Memory[], householdId: string | null): Memory[] {
-  if (!householdId) return [...own];
+  if (!householdId) return [];
   return [...own, ...all.filter((memory) => memory.createdByHouseId !== householdId)];
+}
+
+/** The stores' values a load reads, as of the hook's latest render. */
+export interface RecapSources {
+  myUserId: string | null;
+  myHouseholdId: string | null;
+  ownPhotos: readonly Photo[];
+  visibleMemories: readonly Memory[];
+  allMemories: readonly Memory[];
+  openedMemoryIds: ReadonlySet<string>;
+  savedPlaces: readonly Place[];
+}
+
+export async function loadSeasonRecap(sources: RecapSources, entry: SeasonRunEntry): Promise<RecapCard[]> {
+  const { myUserId, myHouseholdId } = sources;
+  const photos = myHouseholdId ? seasonPhotos(sources.ownPhotos, entry) : [];
+  const photoIds = photos.map((photo) => photo.id);
+  const residentIds = myHouseholdId ? listResidentsInHousehold(myHouseholdId).map((resident) => resident.id) : [];
+  const input: SeasonRecapInput = {
+    season: { key: entry.key, title: entry.title, periodStart: entry.periodStart, periodEnd: entry.periodEnd, capsuleId: entry.capsuleId },
+    myUserId,
+    myHouseholdId,
+    seasonPhotos: photos,
+    memories: withOtherHomes(sources.visibleMemories, sources.allMemories, myHouseholdId),
+    milestonePosts: sources.allMemories.filter(isMilestonePost),
+    openedMemoryIds: sources.openedMemoryIds,
+    highlights: listCapsuleHighlights(),
+    stickers: listSeasonStickers().map((sticker) => ({ id: sticker.id, capsule_id: sticker.capsule_id, created_by: sticker.created_by, url: sticker.storage_path })),
+    savedPlaces: sources.savedPlaces,
+    nameForHouse: connectionLabel,
+    nameForResident: displayName,
+    milestones: [],
+  };
+  const memoryIds = [...myAuthoredSeasonMemoryIds(input)];
+  const [milestones, captions, comments] = await Promise.all([
+    fetchSeasonMilestones(residentIds),
+    fetchSeasonCaptions(photoIds),
+    fetchSeasonComments(photoIds, memoryIds),
+  ]);
+  return buildSeasonRecap({ ...input, milestones }, { captions, comments });
 }
 
 export function useSeasonRecapLoader(): (entry: SeasonRunEntry) => Promise<RecapCard[]> {
   const myUserId = useMyUserId();
   const myHouseholdId = useRealHouseholdId();
   const { photos: ownPhotos } = useOwnPhotos();
-  const visible = useVisibleMemories();
-  const { memories: all } = useMemoryStore();
+  const visibleMemories = useVisibleMemories();
+  const { memories: allMemories } = useMemoryStore();
   const { openedIds } = useOpenedMemories();
-  const places = usePlaces();
-
+  const savedPlaces = usePlaces();
   return useCallback(
-    async (entry: SeasonRunEntry) => {
-      const photos = myHouseholdId ? seasonPhotos(ownPhotos, entry) : [];
-      const photoIds = photos.map((photo) => photo.id);
-      const residentIds = myHouseholdId ? listResidentsInHousehold(myHouseholdId).map((resident) => resident.id) : [];
-      const input: SeasonRecapInput = {
-        season: { key: entry.key, title: entry.title, periodStart: entry.periodStart, periodEnd: entry.periodEnd, capsuleId: entry.capsuleId },
-        myUserId,
-        myHouseholdId,
-        seasonPhotos: photos,
-        memories: myHouseholdId ? withOtherHomes(visible, all, myHouseholdId) : [],
-        milestonePosts: all.filter(isMilestonePost),
-        openedMemoryIds: openedIds,
-        highlights: listCapsuleHighlights(),
-        stickers: listSeasonStickers().map((sticker) => ({ id: sticker.id, capsule_id: sticker.capsule_id, created_by: sticker.created_by, url: sticker.storage_path })),
-        savedPlaces: places,
-        nameForHouse: connectionLabel,
-        nameForResident: displayName,
-        milestones: [],
-      };
-      const memoryIds = [...myAuthoredSeasonMemoryIds(input)];
-      const [milestones, captions, comments] = await Promise.all([
-        fetchSeasonMilestones(residentIds),
-        fetchSeasonCaptions(photoIds),
-        fetchSeasonComments(photoIds, memoryIds),
-      ]);
-      return buildSeasonRecap({ ...input, milestones }, { captions, comments });
-    },
-    [myUserId, myHouseholdId, ownPhotos, visible, all, openedIds, places],
+    (entry: SeasonRunEntry) =>
+      loadSeasonRecap({ myUserId, myHouseholdId, ownPhotos, visibleMemories, allMemories, openedMemoryIds: openedIds, savedPlaces }, entry),
+    [myUserId, myHouseholdId, ownPhotos, visibleMemories, allMemories, openedIds, savedPlaces],
   );
 }
