@@ -21,7 +21,10 @@ function photoTime(photo: Photo): number {
   return wallClockMs(photo.takenAt) === null ? 0 : wallClockToLocalDate(photo.takenAt).getTime();
 }
 
-const byTime = (photos: readonly Photo[]): Photo[] => [...photos].sort((a, b) => photoTime(a) - photoTime(b));
+type Times = ReadonlyMap<Photo, number>;
+
+/** Oldest first, equal times in the given order. */
+const byTime = (photos: readonly Photo[], times: Times): Photo[] => [...photos].sort((a, b) => (times.get(a) as number) - (times.get(b) as number));
 
 /** Keeps favourites, curated photos and videos, and spreads the other photos evenly over the room left. */
 export function thin(photos: readonly Photo[], favorites: ReadonlySet<string>, signals: ReadonlySet<string>, target: number): Photo[] {
@@ -40,7 +43,7 @@ export function thin(photos: readonly Photo[], favorites: ReadonlySet<string>, s
   return photos.filter((photo) => chosen.has(photo.id));
 }
 
-function collapseBursts(ordered: readonly Photo[], favorites: ReadonlySet<string>, signals: ReadonlySet<string>): Photo[] {
+function collapseBursts(ordered: readonly Photo[], times: Times, favorites: ReadonlySet<string>, signals: ReadonlySet<string>): Photo[] {
   const result: Photo[] = [];
   let anchor: number | null = null;
   let burst: Photo[] = [];
@@ -50,7 +53,7 @@ function collapseBursts(ordered: readonly Photo[], favorites: ReadonlySet<string
     burst = [];
   };
   for (const photo of ordered) {
-    const time = photoTime(photo);
+    const time = times.get(photo) as number;
     if (photo.mediaType === 'video' || favorites.has(photo.id)) {
       close();
       result.push(photo);
@@ -81,7 +84,10 @@ export type RecapReel = Omit<RecapView, 'intro' | 'ending'>;
 
 export function buildRecapReel(input: RecapReelInput): RecapReel {
   const { highlightIds: favorites, signalIds: signals } = input;
-  const kept = thin(byTime(collapseBursts(byTime(input.photos), favorites, signals)), favorites, signals, input.targetSlides ?? DEFAULT_TARGET_SLIDES);
+  // Each photo's time is read once: reading a wall-clock text is the dearest step of the reel.
+  const times: Times = new Map(input.photos.map((photo) => [photo, photoTime(photo)]));
+  const collapsed = collapseBursts(byTime(input.photos, times), times, favorites, signals);
+  const kept = thin(byTime(collapsed, times), favorites, signals, input.targetSlides ?? DEFAULT_TARGET_SLIDES);
   const slideSeconds: Record<string, number> = {};
   for (const photo of kept) {
     if (photo.mediaType === 'video') continue;

@@ -2,10 +2,9 @@
 // on the season page shows. A board's own status runs on UTC days and lives with the season run.
 
 import { iso } from '../../data/seasons/seasons';
-import { CLOSING_DAYS, deriveStatus } from '../../photos';
 
-export { deriveStatus };
-export const GRACE_DAYS = CLOSING_DAYS;
+// Re-exported as live bindings: the photos feature's front door may still be loading when this module is.
+export { deriveStatus, CLOSING_DAYS as GRACE_DAYS } from '../../photos';
 export const RECAP_READY_DAYS = 7;
 export const SEASON_ARTIFACT_MIN_MOMENTS = 8;
 const DAY_MS = 86_400_000;

@@ -122,10 +122,20 @@ export function photosInBounds(photos: readonly Photo[], box: Box, ownerHousehol
   return photos.filter((photo) => (ownerHouseholdId === undefined || photo.householdId === ownerHouseholdId) && positionedInBox(photo, box));
 }
 
+/** The newest image with a display tier, else the newest image, else the newest photo; the earlier of equals. */
 export function defaultCoverPhoto(photos: readonly Photo[], box: Box): Photo | null {
-  const inside = photosInBounds(photos, box).sort((a, b) => (a.takenAt < b.takenAt ? 1 : a.takenAt > b.takenAt ? -1 : 0));
-  const images = inside.filter((photo) => photo.mediaType === 'image');
-  return images.find((photo) => photo.display) ?? images[0] ?? inside[0] ?? null;
+  let newest: Photo | null = null;
+  let newestImage: Photo | null = null;
+  let newestShown: Photo | null = null;
+  const later = (photo: Photo, than: Photo | null): boolean => than === null || photo.takenAt > than.takenAt;
+  for (const photo of photos) {
+    if (!positionedInBox(photo, box)) continue;
+    if (later(photo, newest)) newest = photo;
+    if (photo.mediaType !== 'image') continue;
+    if (later(photo, newestImage)) newestImage = photo;
+    if (photo.display && later(photo, newestShown)) newestShown = photo;
+  }
+  return newestShown ?? newestImage ?? newest;
 }
 
 /** Label counts in first-seen order; photos without a name of their own are skipped. */
@@ -216,20 +226,40 @@ export function derivePlaceCandidates(
 
   const candidates: PlaceCandidate[] = [];
   for (const group of clusters.values()) {
-    const members = group.flatMap((cell) => cell.photos);
-    const householdIds = [...new Set(members.map((photo) => photo.householdId))];
-    if (householdIds.length < options.minHouseholds) continue;
+    // One pass over the cluster's photos; every one of them lies inside its padded box, so the cover and the
+    // name read them all as the box helpers would.
+    const householdIds: string[] = [];
+    const seenHouseholds = new Set<string>();
     let minLat = Infinity;
     let maxLat = -Infinity;
     let minLng = Infinity;
     let maxLng = -Infinity;
-    for (const photo of members) {
-      const { lat, lng } = photo.location as { lat: number; lng: number };
-      minLat = Math.min(minLat, lat);
-      maxLat = Math.max(maxLat, lat);
-      minLng = Math.min(minLng, lng);
-      maxLng = Math.max(maxLng, lng);
+    let photoCount = 0;
+    let newest: Photo | null = null;
+    let newestImage: Photo | null = null;
+    let newestShown: Photo | null = null;
+    const labels = new Map<string, number>();
+    for (const cell of group) {
+      for (const photo of cell.photos) {
+        photoCount += 1;
+        if (!seenHouseholds.has(photo.householdId)) {
+          seenHouseholds.add(photo.householdId);
+          householdIds.push(photo.householdId);
+        }
+        const { lat, lng, label } = photo.location as { lat: number; lng: number; label: string };
+        if (lat < minLat) minLat = lat;
+        if (lat > maxLat) maxLat = lat;
+        if (lng < minLng) minLng = lng;
+        if (lng > maxLng) maxLng = lng;
+        if (newest === null || photo.takenAt > newest.takenAt) newest = photo;
+        if (photo.mediaType === 'image') {
+          if (newestImage === null || photo.takenAt > newestImage.takenAt) newestImage = photo;
+          if (photo.display && (newestShown === null || photo.takenAt > newestShown.takenAt)) newestShown = photo;
+        }
+        if (label && label !== PLACEHOLDER_LABEL) labels.set(label, (labels.get(label) ?? 0) + 1);
+      }
     }
+    if (householdIds.length < options.minHouseholds) continue;
     const bounds: Bounds = { minLat: minLat - c / 2, maxLat: maxLat + c / 2, minLng: minLng - c / 2, maxLng: maxLng + c / 2, includeUntagged: false };
     const anchor = group.reduce((best, cell) => (cell.i < best.i || (cell.i === best.i && cell.j < best.j) ? cell : best));
     const centreLat = (minLat + maxLat) / 2;
@@ -238,10 +268,10 @@ export function derivePlaceCandidates(
     const candidate: PlaceCandidate = {
       cellKey: anchor.key,
       bounds,
-      coverPhotoId: defaultCoverPhoto(members, bounds)?.id ?? null,
-      suggestedName: defaultPlaceName(members, bounds),
+      coverPhotoId: (newestShown ?? newestImage ?? newest)?.id ?? null,
+      suggestedName: leader(labels)?.[0] ?? 'New Place',
       householdIds,
-      photoCount: members.length,
+      photoCount,
     };
     if (saved) candidate.savedPlaceId = saved.id;
     candidates.push(candidate);
