@@ -2646,6 +2646,12 @@ export interface Database {
         Args: Record<PropertyKey, never>;
         Returns: undefined;
       };
+      reveal_season_capsule_keepsakes: {
+        Args: {
+          _capsule_id: string | null;
+        };
+        Returns: undefined;
+      };
       revoke_group_invite: {
         Args: {
           _invite_id: string | null;

@@ -1,15 +1,29 @@
-// The seasons tab. Stand-in until the seasons home exists.
+// The seasons tab. Stand-in until the seasons home exists: the household's seasons, newest first, each with
+// its recap block.
 
-import { PlaceholderButton, PlaceholderTab } from '../app/atoms/PlaceholderLayer';
+import { PlaceholderButton } from '../app/atoms/PlaceholderLayer';
+import { colors, fonts } from '../app/base/theme';
+import { useSeasonRun } from '../photos';
+import { SeasonWrappedTeaser } from './recap/entry/SeasonWrappedTeaser';
 
 export interface SeasonsTabProps {
   onGoHome?: () => void;
 }
 
 export function SeasonsTab({ onGoHome }: SeasonsTabProps) {
+  const { seasons } = useSeasonRun();
   return (
-    <PlaceholderTab title="Seasons" purpose="One board per season, with favourites, reflections, a time capsule and a recap.">
-      {onGoHome && <PlaceholderButton label="Go to Home" onClick={onGoHome} />}
-    </PlaceholderTab>
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: colors.background, padding: '32px 24px 120px' }}>
+      <div style={{ maxWidth: 560, margin: '0 auto', display: 'flex', flexDirection: 'column', gap: 28 }}>
+        <h1 style={{ margin: 0, fontSize: 26, color: colors.text, ...fonts.bold }}>Seasons</h1>
+        {onGoHome && <PlaceholderButton label="Go to Home" onClick={onGoHome} />}
+        {seasons.map((season) => (
+          <article key={season.key} aria-label={season.title} style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+            <h2 style={{ margin: 0, fontSize: 18, color: colors.text, ...fonts.semibold }}>{season.title}</h2>
+            <SeasonWrappedTeaser entry={season} />
+          </article>
+        ))}
+      </div>
+    </div>
   );
 }

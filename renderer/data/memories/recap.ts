@@ -1,8 +1,11 @@
 // The season film: a reel of a season's photos (bursts collapsed, thinned to about 40 slides with favourites,
-// curated photos and videos kept first, favourites dwelling longest) and the new recap memory built from it.
+// curated photos and videos kept first, favourites dwelling longest), the new recap memory built from it, and
+// the two ways a live film is kept fresh: rebuilt while untouched, new favourites merged in once edited.
 
+import { listChapterWindowCovers, listChapterWindowPhotos, listPlacePhotos } from '../chapters';
 import { wallClockMs, wallClockToLocalDate } from '../dates/wallClock';
 import { getPhoto } from '../photos/photoCache';
+import { listCapsules } from '../seasons/capsules';
 import type { Photo } from '../photos/types';
 import { newMemoryId } from './ids';
 import type { Memory, RecapAudience, RecapView } from './types';
@@ -18,7 +21,10 @@ function photoTime(photo: Photo): number {
   return wallClockMs(photo.takenAt) === null ? 0 : wallClockToLocalDate(photo.takenAt).getTime();
 }
 
-const byTime = (photos: readonly Photo[]): Photo[] => [...photos].sort((a, b) => photoTime(a) - photoTime(b));
+type Times = ReadonlyMap<Photo, number>;
+
+/** Oldest first, equal times in the given order. */
+const byTime = (photos: readonly Photo[], times: Times): Photo[] => [...photos].sort((a, b) => (times.get(a) as number) - (times.get(b) as number));
 
 /** Keeps favourites, curated photos and videos, and spreads the other photos evenly over the room left. */
 export function thin(photos: readonly Photo[], favorites: ReadonlySet<string>, signals: ReadonlySet<string>, target: number): Photo[] {
@@ -37,7 +43,7 @@ export function thin(photos: readonly Photo[], favorites: ReadonlySet<string>, s
   return photos.filter((photo) => chosen.has(photo.id));
 }
 
-function collapseBursts(ordered: readonly Photo[], favorites: ReadonlySet<string>, signals: ReadonlySet<string>): Photo[] {
+function collapseBursts(ordered: readonly Photo[], times: Times, favorites: ReadonlySet<string>, signals: ReadonlySet<string>): Photo[] {
   const result: Photo[] = [];
   let anchor: number | null = null;
   let burst: Photo[] = [];
@@ -47,7 +53,7 @@ function collapseBursts(ordered: readonly Photo[], favorites: ReadonlySet<string
     burst = [];
   };
   for (const photo of ordered) {
-    const time = photoTime(photo);
+    const time = times.get(photo) as number;
     if (photo.mediaType === 'video' || favorites.has(photo.id)) {
       close();
       result.push(photo);
@@ -78,7 +84,10 @@ export type RecapReel = Omit<RecapView, 'intro' | 'ending'>;
 
 export function buildRecapReel(input: RecapReelInput): RecapReel {
   const { highlightIds: favorites, signalIds: signals } = input;
-  const kept = thin(byTime(collapseBursts(byTime(input.photos), favorites, signals)), favorites, signals, input.targetSlides ?? DEFAULT_TARGET_SLIDES);
+  // Each photo's time is read once: reading a wall-clock text is the dearest step of the reel.
+  const times: Times = new Map(input.photos.map((photo) => [photo, photoTime(photo)]));
+  const collapsed = collapseBursts(byTime(input.photos, times), times, favorites, signals);
+  const kept = thin(byTime(collapsed, times), favorites, signals, input.targetSlides ?? DEFAULT_TARGET_SLIDES);
   const slideSeconds: Record<string, number> = {};
   for (const photo of kept) {
     if (photo.mediaType === 'video') continue;
@@ -151,4 +160,70 @@ export function buildRecapDraft(input: RecapDraftInput): Memory {
   };
   if (input.userId !== undefined) memory.createdByUserId = input.userId;
   return memory;
+}
+
+/** Photos the household has already singled out elsewhere: memory covers, board items, chapter and place picks. */
+export function collectCurationSignals(memories: readonly Pick<Memory, 'cover'>[]): Set<string> {
+  const signals = new Set<string>();
+  for (const memory of memories) if (memory.cover.heroPhotoId) signals.add(memory.cover.heroPhotoId);
+  for (const board of listCapsules()) {
+    for (const item of board.items) {
+      if (item.photo_id) signals.add(item.photo_id);
+      for (const id of item.snapshot_photo_ids ?? []) signals.add(id);
+    }
+  }
+  for (const cover of listChapterWindowCovers()) if (cover.photo_id) signals.add(cover.photo_id);
+  for (const placed of listChapterWindowPhotos()) signals.add(placed.photo_id);
+  for (const placed of listPlacePhotos()) signals.add(placed.photo_id);
+  return signals;
+}
+
+export interface RecapRebuildInput {
+  existing: RecapView;
+  pool: readonly Photo[];
+  highlightIds: ReadonlySet<string>;
+  signalIds: ReadonlySet<string>;
+  topHighlightPhotoId?: string;
+}
+
+/** A fresh reel for a film the author has not edited; only its intro and wash carry over. */
+export function rebuildRecapView(input: RecapRebuildInput): RecapView {
+  const reel = buildRecapReel({
+    seasonBoardId: input.existing.seasonBoardId,
+    seasonKey: input.existing.seasonKey,
+    audience: input.existing.audience ?? { kind: 'personal' },
+    photos: input.pool,
+    highlightIds: input.highlightIds,
+    signalIds: input.signalIds,
+  });
+  const view: RecapView = { ...reel, intro: input.existing.intro };
+  if (input.existing.superEight) view.superEight = true;
+  const ending = endingPhotoId(reel.photoOrder, input.topHighlightPhotoId);
+  if (ending !== undefined) view.ending = { photoId: ending };
+  return view;
+}
+
+const slideTime = (id: string): number => {
+  const photo = getPhoto(id);
+  return photo ? photoTime(photo) : 0;
+};
+
+/** An edited film keeps every choice of its author; new favourites are slotted in by taking time. */
+export function mergeFavoritesIntoRecap(input: { existing: RecapView; highlightIds: ReadonlySet<string> }): RecapView {
+  const { existing } = input;
+  const highlightIdsAtBuild = [...input.highlightIds];
+  const slides = new Set(existing.photoOrder);
+  const additions = highlightIdsAtBuild.map((id) => (slides.has(id) ? undefined : getPhoto(id))).filter((photo): photo is Photo => photo !== undefined);
+  if (additions.length === 0) return { ...existing, highlightIdsAtBuild };
+  const photoOrder = [...existing.photoOrder];
+  const videos = [...existing.videos];
+  const slideSeconds = { ...existing.slideSeconds };
+  for (const photo of additions) {
+    const time = photoTime(photo);
+    const at = photoOrder.findIndex((id) => slideTime(id) > time);
+    photoOrder.splice(at < 0 ? photoOrder.length : at, 0, photo.id);
+    if (photo.mediaType === 'video') videos.push(viewVideoOf(photo));
+    else slideSeconds[photo.id] = DWELL_FAVORITE_SEC;
+  }
+  return { ...existing, photoOrder, videos, slideSeconds, highlightIdsAtBuild };
 }

@@ -1,0 +1,24 @@
+// Figures of the season recap, printed to the console (not part of the test run): the card builder, the place
+// clustering, the film reel and one season load. It starts a local backend of its own on a free port and points
+// the UI modules at it before loading them. The feature front doors the builders import reach fonts and images,
+// which load here as their file addresses, as the page's bundler gives them; the bundler's generated emoji table
+// (unused here) loads empty.
+//   npm run bench:recap
+
+import { register } from 'node:module';
+import { withBenchBackend } from '../../../../backend/testing/benchBackend';
+
+const ASSETS = `
+const ASSET = /\\.(ttf|otf|woff2?|png|jpe?g|svg|webp|css)(\\?.*)?$/;
+export async function load(url, context, next) {
+  if (url.startsWith('virtual:')) return { format: 'module', source: 'export default "[]";', shortCircuit: true };
+  if (ASSET.test(url)) return { format: 'module', source: 'export default ' + JSON.stringify(url) + ';', shortCircuit: true };
+  return next(url, context);
+}`;
+register(`data:text/javascript,${encodeURIComponent(ASSETS)}`, import.meta.url);
+
+await withBenchBackend(async () => {
+  const { printFigures } = await import('./recapFigures');
+  await printFigures();
+});
+process.exit(0);
