@@ -14,6 +14,7 @@ import { BirthdayEditor } from '../identity/BirthdayEditor';
 import { DetailHeader } from '../identity/DetailHeader';
 import { NameEditor } from '../identity/NameEditor';
 import { PersonIdentityHeader, type IdentityEditor } from '../identity/PersonIdentityHeader';
+import { PERSON_SPINE_BOTTOM, PERSON_SPINE_TOP } from '../kit/lifeStyles';
 import { intervalDateLabel, photoPanelDates } from '../life/lifeWindows';
 import { LifeLine } from '../lifeline/LifeLine';
 import { LumraFullView } from '../panel/LumraFullView';
@@ -32,9 +33,6 @@ import { usePersonViewData } from './state/usePersonViewData';
 import { useWindowLists, type PhotoScope } from './state/useWindowLists';
 import { useCuration } from './useCuration';
 import { usePersonFocus } from './usePersonFocus';
-
-export const PERSON_SPINE_TOP = 8;
-export const PERSON_SPINE_BOTTOM = 12;
 
 export interface PersonViewProps {
   resident: Resident;
