@@ -18,7 +18,7 @@ export function LumraSheet({ residentId, onClose }: LumraSheetProps) {
     <div data-testid="lumra-sheet" style={lumraSheetStyles.backdrop}>
       <style>{KEYFRAMES}</style>
       <button type="button" aria-label="Close" onClick={onClose} style={lumraSheetStyles.hitLayer} />
-      <div role="dialog" aria-modal="true" style={{ ...lumraSheetStyles.card, background: colors.background, width }}>
+      <div role="dialog" aria-modal="true" aria-label="Person" style={{ ...lumraSheetStyles.card, background: colors.background, width }}>
         <LumraWidthHost initialWidth={width} style={lumraSheetStyles.host}>
           <ChapterScreen residentId={residentId} onClose={onClose} />
         </LumraWidthHost>
