@@ -1,6 +1,7 @@
 // The person view end to end in the built app: a home-tab row opens the person sheet on its newest window; a
 // wheel flick moves one card; "Jump to a date" jumps and the life line follows; Escape walks back a layer per
-// press and then closes the sheet.
+// press and then closes the sheet. Curation: a new cover shows on its stop at once, a note lands among the
+// resident's notes, a hidden photo is counted, a picked photo is placed, and removal needs the exact name.
 import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -13,6 +14,7 @@ import { launchApp, type LaunchedApp } from '../harness';
 let app: LaunchedApp;
 let me: Person;
 let residentId = '';
+let springPhotoId = '';
 const page = () => app.page;
 const shotDir = process.env.LUMRA_E2E_SCREENSHOT;
 const shot = async (name: string) => {
@@ -49,12 +51,21 @@ beforeAll(async () => {
   const { data, error } = await me.client.from('residents').select('id').eq('user_id', me.userId).single();
   if (error) throw new Error(`the app user's resident: ${error.message}`);
   residentId = (data as { id: string }).id;
-  await memoryOf('Spring walk', await insertPhoto('2019-03-10T10:00:00Z'));
+  springPhotoId = await insertPhoto('2019-03-10T10:00:00Z');
+  await memoryOf('Spring walk', springPhotoId);
   await memoryOf('Lake day', await insertPhoto('2021-08-10T10:00:00Z'));
   await memoryOf('Summer picnic', await insertPhoto('2024-06-10T10:00:00Z'));
+  const { error: kimError } = await me.client.from('residents').insert({ household_id: me.householdId, display_name: 'Kim', role: 'other' });
+  if (kimError) throw new Error(`residents insert: ${kimError.message}`);
   await page().reload();
   await page().getByRole('tablist').waitFor({ timeout: 30_000 });
 }, 120_000);
+
+async function residentsNamed(name: string): Promise<unknown[]> {
+  const { data, error } = await me.client.from('residents').select('id').eq('household_id', me.householdId).eq('display_name', name);
+  if (error) throw new Error(error.message);
+  return data as unknown[];
+}
 
 afterAll(async () => {
   await app?.close();
@@ -97,4 +108,81 @@ describe('the person view', () => {
     await page().keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
   }, 90_000);
+
+  it('shows a new cover at once, counts a hidden photo, places a picked photo and files a note under the resident', async () => {
+    await page().getByRole('button', { name: /^Pat/ }).first().click();
+    const sheet = page().getByRole('dialog', { name: 'Person' });
+    const stop = sheet.getByRole('button', { name: '2020s' });
+    await expect.poll(() => stop.getAttribute('aria-current'), { timeout: 15_000 }).toBe('true');
+    const stopCover = stop.getByTestId('spine-cover');
+    const before = await stopCover.getAttribute('data-cover');
+
+    await stop.click();
+    const photos = sheet.getByRole('dialog', { name: "Pat's photos" });
+    const tiles = photos.getByRole('button', { name: 'Open photo' });
+    await expect.poll(() => tiles.count()).toBe(2);
+    await tiles.filter({ hasNotText: 'Cover' }).click();
+    await page().getByRole('button', { name: 'Set as cover' }).click();
+    await page().getByRole('button', { name: 'Remove as cover' }).waitFor();
+    const after = await stopCover.getAttribute('data-cover');
+    expect(after).not.toBe(before);
+    expect(after).not.toBe('add');
+    await shot('cover');
+    await page().keyboard.press('Escape');
+    await page().getByRole('button', { name: 'Remove as cover' }).waitFor({ state: 'detached' });
+
+    await tiles.filter({ hasNotText: 'Cover' }).click({ button: 'right' });
+    const hide = sheet.getByRole('alertdialog', { name: "Hide from Pat's Lumra?" });
+    await hide.getByRole('button', { name: 'Hide' }).click();
+    await hide.waitFor({ state: 'detached' });
+    await expect.poll(() => tiles.count()).toBe(1);
+
+    await photos.getByRole('button', { name: 'Add', exact: true }).click();
+    const picker = page().getByRole('dialog', { name: 'Adding to Pat · 2020s' });
+    await picker.getByText('Pick 1–3 photos · 0 selected').waitFor();
+    // The pool runs newest first: the spring photo of 2019 is the last one.
+    await picker.getByRole('button', { name: 'Photo' }).last().click();
+    await picker.getByText('Pick 1–3 photos · 1 selected').waitFor();
+    await shot('picker');
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await picker.waitFor({ state: 'detached' });
+    await expect.poll(async () => {
+      const { data } = await me.client.from('chapter_window_photos').select('photo_id').eq('resident_id', residentId);
+      return data;
+    }, { timeout: 5_000 }).toEqual([{ photo_id: springPhotoId }]);
+
+    await sheet.getByRole('button', { name: 'More' }).click();
+    await sheet.getByRole('button', { name: '1 hidden photo' }).waitFor();
+    await page().keyboard.press('Escape');
+
+    await sheet.getByRole('button', { name: 'Add a note' }).click();
+    const composer = sheet.getByRole('dialog', { name: 'For Pat' });
+    await composer.getByText('For Pat').waitFor();
+    await composer.getByRole('textbox', { name: 'Note' }).fill('First swim without floaties');
+    await composer.getByRole('button', { name: 'Post' }).click();
+    await composer.waitFor({ state: 'detached' });
+    await sheet.getByRole('button', { name: 'Open notes' }).click();
+    await sheet.getByRole('button', { name: 'All notes' }).click();
+    await sheet.getByRole('dialog', { name: "Pat's notes" }).getByText('First swim without floaties').waitFor();
+    await shot('notes');
+    await page().keyboard.press('Escape');
+    await page().keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+  }, 90_000);
+
+  it('removes a resident only once the exact name is typed', async () => {
+    await page().getByRole('button', { name: /^Kim/ }).first().click();
+    const sheet = page().getByRole('dialog', { name: 'Person' });
+    await sheet.getByRole('button', { name: 'More' }).click();
+    await sheet.getByRole('button', { name: /^Remove from / }).click();
+    const confirm = sheet.getByRole('alertdialog', { name: 'Remove Kim?' });
+    const remove = confirm.getByRole('button', { name: 'Remove', exact: true });
+    await confirm.getByRole('textbox').fill('kim');
+    expect(await remove.isDisabled()).toBe(true);
+    await confirm.getByRole('textbox').fill('Kim');
+    await shot('remove');
+    await remove.click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await residentsNamed('Kim')).toEqual([]);
+  }, 60_000);
 });

@@ -1,7 +1,11 @@
 // The person sheet: its card width follows the window, and only a click around the card closes it.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LumraSheet, lumraSheetWidth } from './LumraSheet';
+import { lumraSheetWidth } from '../../calendar';
+import { LumraSheet } from './LumraSheet';
+
+// The frame is under test here; the life view inside it has its own tests.
+vi.mock('../../calendar/ChapterScreen', () => ({ ChapterScreen: ({ residentId }: { residentId: string }) => <p>life of {residentId}</p> }));
 
 afterEach(cleanup);
 
@@ -23,6 +27,7 @@ describe('LumraSheet', () => {
     resizeTo(1600);
     render(<LumraSheet residentId="r" onClose={() => undefined} />);
     const card = screen.getByRole('dialog');
+    expect(card.textContent).toBe('life of r');
     expect(card.style.width).toBe('960px');
     act(() => resizeTo(1000));
     expect(card.style.width).toBe('872px');

@@ -3,9 +3,7 @@
 import { fonts } from '../../app/base/theme';
 import { connectionLabel } from '../../data/identity/labels';
 import type { Memory } from '../../data/memories/types';
-import { CardSheet } from '../sheets/CardSheet';
-import { MenuRow } from '../sheets/MenuRow';
-import { SelectSheet } from '../sheets/SelectSheet';
+import { CardSheet, MenuRow, SelectSheet } from '../sheets/CardSheet';
 import type { Layer } from './state/layers';
 
 export interface MenuRowsInput {

@@ -33,6 +33,30 @@ vi.mock('../../data/identity/IdentityProvider', () => ({
   useCoverFontForHouse: () => 'playfair',
 }));
 vi.mock('../../data/hides/PhotoHidesProvider', () => ({ useHiddenForResident: () => fixture.hidden, usePhotoHidesContext: () => ({}) }));
+vi.mock('../../data/chapters', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../data/chapters')>();
+  const done = () => Promise.resolve();
+  const notes = { notes: [], authors: [], ready: true, addText: done, addAudio: done, remove: done };
+  const milestones = {
+    milestones: [], ready: true, refetch: done, addMilestone: () => Promise.reject(new Error('inert')), addMilestones: () => Promise.resolve([]),
+    updateMilestone: done, deleteMilestone: done, announceMilestone: done,
+  };
+  const favorites = { ready: true, photoIds: new Set<string>(), orderedPhotoIds: [], isFavorite: () => false, canCurate: true, toggle: done };
+  const unchecks = { uncheckedFor: () => fixture.hidden, setChecked: done };
+  const covers = new Map<string, string | null>();
+  const placements = new Map<string, string>();
+  return {
+    ...actual,
+    useResidentNotes: () => notes,
+    useHouseholdMilestones: () => milestones,
+    useWindowCoverPhotoIds: () => covers,
+    useWindowPlacements: () => placements,
+    useSetWindowCover: () => done,
+    useSetWindowPlacements: () => done,
+    useResidentFavorites: () => favorites,
+    useLumraViewUnchecks: () => unchecks,
+  };
+});
 vi.mock('../../data/chapters/ChapterCompanionsProvider', () => ({
   useInboundCompanionResidentIds: () => fixture.none,
   useCompanionHouseholdIdsForResident: () => fixture.none,
@@ -52,6 +76,12 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
+
+// The life line follows the timeline with scrolls of its own; these are the timeline strip's.
+function timelineScrolls() {
+  const strip = screen.getByTestId('timeline-strip');
+  return scrollTo.mock.calls.filter((_, index) => scrollTo.mock.contexts[index] === strip);
+}
 
 function press(key: string) {
   act(() => { window.dispatchEvent(new KeyboardEvent('keydown', { key, cancelable: true })); });
@@ -75,7 +105,7 @@ describe('PersonView', () => {
     expect(screen.queryByText("Ava's Hall of Fame")).toBeNull();
     expect(onBack).not.toHaveBeenCalled();
     press('ArrowLeft');
-    expect(scrollTo).toHaveBeenCalledOnce();
+    expect(timelineScrolls()).toHaveLength(1);
     press('Escape');
     expect(onBack).toHaveBeenCalledOnce();
   });
@@ -85,7 +115,7 @@ describe('PersonView', () => {
     act(() => { vi.advanceTimersByTime(50); });
     fireEvent.click(screen.getByRole('button', { name: '2000s' }));
     expect(screen.getByRole('button', { name: '2000s' }).getAttribute('aria-current')).toBe('true');
-    expect(scrollTo).toHaveBeenCalledWith({ left: 0, behavior: 'smooth' });
+    expect(timelineScrolls()).toContainEqual([{ left: 0, behavior: 'smooth' }]);
     expect(screen.getByRole('button', { name: /May 2008/ })).toBeTruthy();
   });
 

@@ -14,13 +14,13 @@ import { BirthdayEditor } from '../identity/BirthdayEditor';
 import { DetailHeader } from '../identity/DetailHeader';
 import { NameEditor } from '../identity/NameEditor';
 import { PersonIdentityHeader, type IdentityEditor } from '../identity/PersonIdentityHeader';
+import { PERSON_SPINE_BOTTOM, PERSON_SPINE_TOP } from '../kit/lifeStyles';
 import { intervalDateLabel, photoPanelDates } from '../life/lifeWindows';
 import { LifeLine } from '../lifeline/LifeLine';
 import { LumraFullView } from '../panel/LumraFullView';
 import { EditResidentDialog } from '../residents/EditResidentDialog';
-import { ConfirmDialog } from '../sheets/ConfirmDialog';
+import { ConfirmDialog, RemoveResidentConfirm } from '../sheets/dialogs';
 import { HiddenPhotosSheet } from '../sheets/HiddenPhotosSheet';
-import { RemoveResidentConfirm } from '../sheets/RemoveResidentConfirm';
 import { HallOfFameGrid } from './HallOfFameGrid';
 import { LumraLayers } from './layers/LumraLayers';
 import { MomentDock } from './layers/MomentDock';
@@ -32,9 +32,6 @@ import { usePersonViewData } from './state/usePersonViewData';
 import { useWindowLists, type PhotoScope } from './state/useWindowLists';
 import { useCuration } from './useCuration';
 import { usePersonFocus } from './usePersonFocus';
-
-export const PERSON_SPINE_TOP = 8;
-export const PERSON_SPINE_BOTTOM = 12;
 
 export interface PersonViewProps {
   resident: Resident;

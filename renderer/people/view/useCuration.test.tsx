@@ -100,6 +100,12 @@ describe('useCuration', () => {
     expect(result.current.coverAction('datedHere')).toBeNull();
   });
 
+  it('a photo placed in a window without being tagged there is a cover choice of that window', () => {
+    const { result } = renderHook(() => useCuration(data({ residentPics: [older, datedHere] }), W2, vi.fn(), () => undefined));
+    result.current.coverAction('placedElsewhere')?.onSet();
+    expect(writes.setWindowCover).toHaveBeenCalledWith('ava', W1.start, 'placedElsewhere');
+  });
+
   it('a window with a single candidate offers no cover choice', () => {
     const { result } = renderHook(() => useCuration(data({ placements: new Map() }), W1, vi.fn(), () => undefined));
     expect(result.current.coverAction('older')).toBeNull();

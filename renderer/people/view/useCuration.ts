@@ -41,7 +41,7 @@ export function useCuration(data: PersonViewData, current: ChapterInterval | nul
     if (!data.canCurate || data.layer !== 'home') return null;
     const photo = getPhoto(photoId);
     if (!photo || photo.householdId !== myHouseholdId) return null;
-    if (!(photoId in data.placements) && !data.residentPics.some((candidate) => candidate.id === photoId)) return null;
+    if (!data.placements.has(photoId) && !data.residentPics.some((candidate) => candidate.id === photoId)) return null;
     const window = windowForPhoto(data.windows, photo, data.placements);
     if (!window) return null;
     const candidates = windowPhotos(data.myPhotos, data.memories, residentId, window, data.placements, data.hidden);

@@ -3,10 +3,10 @@
 
 import type { HouseholdMilestone } from '../../../data/chapters';
 import type { Memory } from '../../../data/memories/types';
-import { memoryInWindow, windowForISO, windowForMemory, type ChapterInterval } from '../../life/lifeWindows';
+import { localMidnight, memoryInWindow, windowForISO, windowForMemory, type ChapterInterval } from '../../life/lifeWindows';
 import { memoryAnchorISODate, memoryDate } from '../../life/memoryDates';
 import type { TimelineFocus, TimelineMilestone } from '../../timeline';
-import { localMidnight, type FocusedItem } from './moment';
+import type { FocusedItem } from './moment';
 
 export interface FocusState {
   chosenKey: string | null;

@@ -2,6 +2,7 @@
 
 import type { HouseholdMilestone } from '../../../data/chapters';
 import type { Memory } from '../../../data/memories/types';
+import { localMidnight } from '../../life/lifeWindows';
 import type { TimelineMilestone } from '../../timeline';
 
 export type MomentAnchor =
@@ -11,12 +12,6 @@ export type MomentAnchor =
 export interface FocusedItem {
   kind: 'memory' | 'milestone';
   id: string;
-}
-
-/** Local midnight of a "yyyy-mm-dd" day. */
-export function localMidnight(day: string): Date {
-  const [year, month, date] = day.slice(0, 10).split('-').map(Number);
-  return new Date(year ?? 0, (month ?? 1) - 1, date ?? 1);
 }
 
 export function timelineMilestone(milestone: HouseholdMilestone & { occurred_on: string }): TimelineMilestone {
