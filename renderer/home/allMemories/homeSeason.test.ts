@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { makePhoto } from '../../data/photos/testing/photoFixtures';
 import type { Photo } from '../../data/photos/types';
-import { makeMemory } from '../testing/homeFixtures';
+import { makeMemory } from '../../testing/memoryFixtures';
 import { groupSections, homeSeason, homeSeasons, seasonOfTime, type DaySeasonMemo, type SeasonWindow } from './homeSeason';
 
 const seasons: SeasonWindow[] = [

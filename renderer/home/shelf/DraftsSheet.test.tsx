@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setIdentityCache, EMPTY_IDENTITY } from '../../data/identity/identityCache';
 import { setPhotoCache } from '../../data/photos/photoCache';
 import { makePhoto } from '../../data/photos/testing/photoFixtures';
-import { makeMemory } from '../testing/homeFixtures';
+import { makeMemory } from '../../testing/memoryFixtures';
 import { DraftsSheet, LAST_DRAFT_CLOSE_MS, type DraftsSheetProps } from './DraftsSheet';
 
 const draftA = makeMemory('a', { title: '', photoPool: ['p1'], status: 'draft' });

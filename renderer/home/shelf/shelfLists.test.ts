@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setPhotoCache } from '../../data/photos/photoCache';
 import { makePhoto } from '../../data/photos/testing/photoFixtures';
 import type { MemoryView } from '../../data/memories/types';
-import { makeMemory, makeResident } from '../testing/homeFixtures';
+import { makeMemory, makeResident } from '../../testing/memoryFixtures';
 import { draftHero, draftMetaLine, draftPhotos, draftsLinkText, isMyDraft, shelfMemories, starterName } from './shelfLists';
 
 afterEach(() => setPhotoCache([]));

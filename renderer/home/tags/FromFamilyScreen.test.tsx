@@ -4,7 +4,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastProvider } from '../../app/atoms/toast/ToastProvider';
 import { EMPTY_IDENTITY, setIdentityCache } from '../../data/identity/identityCache';
-import { makeMemory, makeResident } from '../testing/homeFixtures';
+import { makeMemory, makeResident } from '../../testing/memoryFixtures';
 import type { FromFamilyItem } from './fromFamily';
 
 const state: { items: FromFamilyItem[] } = { items: [] };

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { EMPTY_IDENTITY, setIdentityCache } from '../../data/identity/identityCache';
 import type { Household } from '../../data/identity/types';
 import { makePhoto } from '../../data/photos/testing/photoFixtures';
-import { makeMemory, makeResident } from '../testing/homeFixtures';
+import { makeMemory, makeResident } from '../../testing/memoryFixtures';
 import { fromFamilyItems, taggedLine, untagConfirmText } from './fromFamily';
 
 const household = (id: string, name: string): Household => ({ id, name, cover_font: null, newspaper_names: null, pre_staged_at: null });

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EMPTY_IDENTITY, setIdentityCache } from '../../data/identity/identityCache';
 import { setCurrentHouseId } from '../../data/session/currentHouse';
-import { makeResident } from '../testing/homeFixtures';
+import { makeResident } from '../../testing/memoryFixtures';
 import { LibrarySharedSection } from './LibrarySharedSection';
 
 afterEach(() => {

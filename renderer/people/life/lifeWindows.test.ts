@@ -3,7 +3,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setPhotoCache } from '../../data/photos/photoCache';
 import { makePhoto } from '../../data/photos/testing/photoFixtures';
-import { makeMemory } from '../testing/lifeFixtures';
+import { makeMemory } from '../../testing/memoryFixtures';
 import {
   ageInYears,
   computeChapterIntervals,

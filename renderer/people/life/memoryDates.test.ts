@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { setPhotoCache } from '../../data/photos/photoCache';
 import { makePhoto } from '../../data/photos/testing/photoFixtures';
 import type { Memory, MemoryView } from '../../data/memories/types';
-import { makeMemory } from '../testing/lifeFixtures';
+import { makeMemory } from '../../testing/memoryFixtures';
 import { displayedPhotoIds, memoryAnchorDate, memoryAnchorISODate, memoryDate, memoryFootprint, memoryPinLocation, specificDateRange, thumbhashDataUrl } from './memoryDates';
 
 vi.mock('thumbhash', async (importOriginal) => {

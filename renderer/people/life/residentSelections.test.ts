@@ -4,7 +4,7 @@ import { EMPTY_IDENTITY, setIdentityCache } from '../../data/identity/identityCa
 import { setPhotoCache } from '../../data/photos/photoCache';
 import { makePhoto } from '../../data/photos/testing/photoFixtures';
 import type { Photo } from '../../data/photos/types';
-import { makeMemory, makeResident } from '../testing/lifeFixtures';
+import { makeMemory, makeResident } from '../../testing/memoryFixtures';
 import type { ChapterInterval } from './lifeWindows';
 import {
   familyPhotosForResident,

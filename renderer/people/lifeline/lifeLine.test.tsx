@@ -9,7 +9,7 @@ import { setPhotoCache } from '../../data/photos/photoCache';
 import { makePhoto } from '../../data/photos/testing/photoFixtures';
 import type { Photo } from '../../data/photos/types';
 import type { ChapterInterval } from '../life/lifeWindows';
-import { makeMemory, makeResident } from '../testing/lifeFixtures';
+import { makeMemory, makeResident } from '../../testing/memoryFixtures';
 import { LifeLine } from './LifeLine';
 import { lifeLineMetrics } from './lifeLineMetrics';
 import { ResidentRow } from './ResidentRow';

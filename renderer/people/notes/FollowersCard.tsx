@@ -6,18 +6,8 @@ import { colors, fonts } from '../../app/base/theme';
 import { connectionLabel } from '../../data/identity/labels';
 import { AuthorAvatar } from '../kit';
 import { TERRACOTTA } from '../view/layers/storyKit';
+import type { FollowerHouse } from '../view/state/notes';
 
-export interface FollowerPerson {
-  name: string;
-  avatarPath: string | null;
-  accent: string;
-}
-
-export interface FollowerHouse {
-  householdId: string;
-  houseName: string;
-  people: FollowerPerson[];
-}
 
 export interface FollowersCardProps {
   residentName: string;

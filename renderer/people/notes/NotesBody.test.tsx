@@ -6,7 +6,7 @@ import type { ChapterNote } from '../../data/chapters';
 import { EMPTY_IDENTITY, setIdentityCache } from '../../data/identity/identityCache';
 import type { Household } from '../../data/identity/types';
 import { NotesBody, type NotesBodyProps } from './NotesBody';
-import type { FollowerHouse } from './FollowersCard';
+import type { FollowerHouse } from '../view/state/notes';
 
 const signing = vi.hoisted(() => ({ signPhotoUrl: vi.fn<(path: string) => Promise<string | null>>() }));
 vi.mock('../../data/storage/signing', () => signing);

@@ -7,7 +7,8 @@ import type { ChapterNote } from '../../data/chapters';
 import type { NoteAuthorInfo } from '../kit';
 import { Empty, TERRACOTTA, newestFirst } from '../view/layers/storyKit';
 import type { MomentAnchor } from '../view/state';
-import { FollowersCard, type FollowerHouse } from './FollowersCard';
+import { FollowersCard } from './FollowersCard';
+import type { FollowerHouse } from '../view/state/notes';
 import { NoteCard } from './NoteCard';
 
 export interface NotesBodyProps {

@@ -1,7 +1,7 @@
-// Small `Memory` and resident fixtures for the home tab's tests.
+// Small `Memory` and resident fixtures for the tests of the screens that list memories and residents.
 
-import type { Resident } from '../../data/identity/types';
-import type { Memory } from '../../data/memories/types';
+import type { Resident } from '../data/identity/types';
+import type { Memory } from '../data/memories/types';
 
 export function makeMemory(id: string, fields: Partial<Memory> = {}): Memory {
   return {
