@@ -84,8 +84,19 @@ describe('feed posts', () => {
     const [photo] = await insertPhotos(sam, [SUMMER[0]]);
     // Shared out, as the feed lists only what the own home shared with others.
     const garden = await post(sam, { title: 'Garden', photos: [photo], households: [robin.householdId] });
+    // The photo reads wait until the sheet is open: the side panel that its photo brings must leave it open.
+    let showPhotos = () => undefined as void;
+    const photosHeld = new Promise<void>((resolve) => (showPhotos = resolve));
+    await page().route('**/rest/v1/photos?**', async (route) => {
+      await photosHeld;
+      await route.continue();
+    });
     await openFeed();
     await row(garden).getByRole('button', { name: 'Memory details' }).click({ timeout: 30_000 });
+    await page().getByText('+ Add your note').waitFor();
+    showPhotos();
+    await row(garden).getByTestId('feed-aside').getByText('1 photo').waitFor();
+    await page().unroute('**/rest/v1/photos?**');
     await page().getByText('+ Add your note').click();
     await page().getByRole('textbox', { name: 'Your note' }).fill('The roses came back');
 
