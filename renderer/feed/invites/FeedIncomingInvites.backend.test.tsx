@@ -27,8 +27,8 @@ function Cards() {
   return <FeedIncomingInvites invites={invites} onReviewDirectory={onReviewDirectory} onReviewGroup={() => undefined} />;
 }
 
-async function inviter(name: string): Promise<Member> {
-  const member = await newMember(name);
+async function inviter(name: string, email?: string): Promise<Member> {
+  const member = await newMember(name, email ? { email } : {});
   nextNumber += 1;
   await verifyPhone(member, `+1555${nextNumber}`);
   await call(member.client, 'send_directory_invite', { _contact: me.email });
@@ -89,6 +89,15 @@ describe('incoming invitation cards against the backend', () => {
     fireEvent.click(within(annCard).getByRole('button', { name: 'Accept' }));
     await waitFor(() => expect(screen.queryByText('Ann Asker invited you to connect')).toBeNull(), { timeout: 10_000 });
     expect(connected).toEqual([ann.householdId]);
+  });
+
+  it("shows an inviter's Apple relay address as hidden, not as the address", async () => {
+    const eve = await inviter('Eve Asker', `eve-${crypto.randomUUID().slice(0, 8)}@privaterelay.appleid.com`);
+    mount();
+    await screen.findByText('Eve Asker invited you to connect', undefined, { timeout: 10_000 });
+    const eveCard = card('Eve Asker invited you to connect');
+    expect(within(eveCard).getByText('Email hidden via Apple')).toBeTruthy();
+    expect(within(eveCard).queryByText(eve.email)).toBeNull();
   });
 
   it('opens the review on "has_existing_household" and tells any other refusal in a toast, keeping the card', async () => {

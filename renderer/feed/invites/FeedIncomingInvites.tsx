@@ -93,7 +93,9 @@ export function FeedIncomingInvites({ invites, onReviewDirectory, onReviewGroup,
         peekHouseholdInvite(token)
           .then((peek) => {
             if (!peek.valid) return settle(item.id, {});
-            const contact: InviteContact = { phone: peek.inviter_phone ?? '', email: peek.inviter_email ?? '', isAppleRelay: peek.inviter_email_is_apple_relay === true };
+            // The peek answers the relay address itself; it reaches nobody the user knows, so it counts as hidden.
+            const isAppleRelay = peek.inviter_email_is_apple_relay === true;
+            const contact: InviteContact = { phone: peek.inviter_phone ?? '', email: isAppleRelay ? '' : (peek.inviter_email ?? ''), isAppleRelay };
             HOUSE_CONTACT_CACHE.set(token, contact);
             settle(item.id, {
               houseName: remember(HOUSE_NAME_CACHE, token, peek.inviter_household_name),

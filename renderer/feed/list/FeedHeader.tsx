@@ -23,7 +23,7 @@ export interface FeedHeaderProps {
 }
 
 function Dot() {
-  return <span style={{ position: 'absolute', top: 2, right: 2, width: 9, height: 9, borderRadius: 5, background: DOT }} />;
+  return <span data-dot style={{ position: 'absolute', top: 2, right: 2, width: 9, height: 9, borderRadius: 5, background: DOT }} />;
 }
 
 const iconButton = { position: 'relative', width: 34, height: 34, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;

@@ -24,5 +24,10 @@ export function PhotoLightboxCarousel({ photoIds, startId, onClose }: PhotoLight
   }, [last]);
 
   const photoId = photoIds[index] ?? startId;
-  return <PhotoLightbox key={photoId} photoId={photoId} onClose={onClose} />;
+  // The wrapper only names the photo in view, for whoever reads the page; it draws nothing itself.
+  return (
+    <div data-lightbox-photo={photoId} style={{ display: 'contents' }}>
+      <PhotoLightbox key={photoId} photoId={photoId} onClose={onClose} />
+    </div>
+  );
 }

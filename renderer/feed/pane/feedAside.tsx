@@ -6,6 +6,8 @@ import { FeedPostAside, feedPostHasAside } from '../aside';
 
 export interface FeedAside {
   width: number;
+  /** Whether the post gets a panel; it can change as the post's photos load. */
+  has: (memory: Memory) => boolean;
   render: (memory: Memory, state: { visible: boolean; onOpen: () => void }) => ReactNode;
 }
 
@@ -15,8 +17,8 @@ export function useFeedAside(panelWidth: number | undefined, householdId: string
     if (panelWidth === undefined) return undefined;
     return {
       width: panelWidth,
-      render: (memory, { visible, onOpen }) =>
-        feedPostHasAside(memory) ? <FeedPostAside memory={memory} width={panelWidth} visible={visible} onOpen={onOpen} onOpenMap={() => onOpenMap(memory)} /> : null,
+      has: feedPostHasAside,
+      render: (memory, { visible, onOpen }) => <FeedPostAside memory={memory} width={panelWidth} visible={visible} onOpen={onOpen} onOpenMap={() => onOpenMap(memory)} />,
     };
     // The household is part of the descriptor's identity: a new household rebuilds the panels.
     // eslint-disable-next-line react-hooks/exhaustive-deps

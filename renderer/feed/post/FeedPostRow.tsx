@@ -1,13 +1,14 @@
 // One post of the feed: who shared it, when and with whom, whose faces are in it, the card of its kind and,
 // on a wide pane, its side panel.
 
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors } from '../../app/base/theme';
 import { connectionLabel, type Resident } from '../../data/identity';
 import { describeAudience } from '../../data/filters/audience';
 import { isMilestonePost, isSnapshot } from '../../data/memories/memoryKinds';
 import type { Memory } from '../../data/memories/types';
+import { photoCacheStore } from '../../data/photos/photoCache';
 import { FeedMemoryCard } from '../cards/FeedMemoryCard';
 import { BoardAvatar, CARD_MARGIN, fonts, Press } from '../kit';
 import { MilestoneFeedCard } from '../milestone/MilestoneFeedCard';
@@ -57,7 +58,9 @@ function PostRow({ memory, householdId, isNew, residents, cardWidth, aside, visi
     card = <FeedMemoryCard memory={memory} onPress={open} infoSheet width={cardWidth} />;
   }
 
-  const panel = aside && !snapshot ? aside.render(memory, { visible, onOpen: open }) : null;
+  // The row is memoised, so it follows the photo cache itself for the one answer that depends on it.
+  const hasPanel = useSyncExternalStore(photoCacheStore.subscribe, () => aside !== undefined && !snapshot && aside.has(memory));
+  const panel = aside && hasPanel ? aside.render(memory, { visible, onOpen: open }) : null;
 
   return (
     <div ref={ref} data-post-id={id} style={{ marginBottom: 22 }}>
@@ -108,14 +111,18 @@ function PostRow({ memory, householdId, isNew, residents, cardWidth, aside, visi
           </div>
         )}
       </Press>
-      {panel ? (
-        <div style={{ display: 'flex', alignItems: 'stretch', gap: ASIDE_GAP, width: cardWidth + ASIDE_GAP + (aside?.width ?? 0), margin: '0 auto' }}>
-          <div style={{ width: cardWidth, flexShrink: 0 }}>{card}</div>
-          {panel}
-        </div>
-      ) : (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>{card}</div>
-      )}
+      {/* The card keeps its place in the tree when the panel comes or goes (its photos load late), so its own
+          state, such as an open details sheet, survives. */}
+      <div
+        style={
+          panel
+            ? { display: 'flex', alignItems: 'stretch', gap: ASIDE_GAP, width: cardWidth + ASIDE_GAP + (aside?.width ?? 0), margin: '0 auto' }
+            : { display: 'flex', justifyContent: 'center' }
+        }
+      >
+        <div style={panel ? { width: cardWidth, flexShrink: 0 } : undefined}>{card}</div>
+        {panel}
+      </div>
     </div>
   );
 }
