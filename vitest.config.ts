@@ -13,6 +13,9 @@ export default defineConfig({
     testTimeout: 20_000,
     hookTimeout: 60_000,
     setupFiles: ['./renderer/testing/setup.ts'],
+    // Console lines go straight to the output: a line a store logs after its test file ended (a read still on the
+    // wire when the file's environment closes) must not fail the run.
+    disableConsoleIntercept: true,
     projects: [
       {
         extends: true,
