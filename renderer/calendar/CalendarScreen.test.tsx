@@ -111,7 +111,7 @@ describe('the grid', () => {
     expect(screen.getByText('Nothing on this day')).toBeTruthy();
     fireEvent.click(today);
     expect(today.style.outline).toBe('');
-    setEventCache([eventRecord('Today', '2026-03-04')]);
+    act(() => setEventCache([eventRecord('Today', '2026-03-04')]));
     expect(cell(/^March 4, 1 entry/).style.border).toBe('');
   });
 
