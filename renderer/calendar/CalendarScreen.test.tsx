@@ -112,7 +112,9 @@ describe('the grid', () => {
     fireEvent.click(today);
     expect(today.style.outline).toBe('');
     act(() => setEventCache([eventRecord('Today', '2026-03-04')]));
-    expect(cell(/^March 4, 1 entry/).style.border).toBe('');
+    const busyToday = cell(/^March 4, 1 entry/);
+    expect(busyToday.style.border).not.toContain('2px solid');
+    expect(busyToday.style.boxShadow).not.toBe('');
   });
 
   it('moves across the year end, offers Today only away from this month, and jumps to March 2021 unfocused', () => {
