@@ -131,6 +131,23 @@ describe('saving', () => {
     },
   );
 
+  it('writes an annual 29 February with the held common year and the time as "HH:MM"', async () => {
+    const onClose = vi.fn();
+    render(<EventEditorModal initialDate={new Date(2026, 1, 10)} onClose={onClose} />);
+    fireEvent.change(screen.getByPlaceholderText("e.g. Kiddo's recital"), { target: { value: 'Leap party' } });
+    click('Once a year');
+    click(/February 10 · every year/);
+    fireEvent.click(within(screen.getByRole('group', { name: 'Day' })).getByRole('button', { name: '29' }));
+    click('Done');
+    click('Next');
+    fireEvent.click(screen.getByRole('option', { name: /General/ }));
+    click('Next');
+    fireEvent.change(document.querySelector('input[type="time"]')!, { target: { value: '07:30' } });
+    click('Create');
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect([...world.rows.values()]).toEqual([expect.objectContaining({ event_date: '2026-02-29', recurrence: 'annual', event_time: '07:30', cover_photo_path: null })]);
+  });
+
   it('says how far the audience reaches', () => {
     render(<EventEditorModal onClose={vi.fn()} />);
     fireEvent.change(screen.getByPlaceholderText("e.g. Kiddo's recital"), { target: { value: 'x' } });
