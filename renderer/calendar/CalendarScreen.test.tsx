@@ -16,6 +16,7 @@ vi.mock('../data/session/CurrentHouseholdProvider', async (original) => ({
 vi.mock('../data/memories/AuthoringProvider', () => ({ useAuthoring: () => ({ memories: [] }) }));
 
 const { CalendarScreen } = await import('./CalendarScreen');
+const { OverlaySheet } = await import('./OverlaySheet');
 
 const setResidents = (residents: Resident[]) => act(() => setIdentityCache({ ...EMPTY_IDENTITY, residents, households: [{ id: 'other', name: 'The Oaks', cover_font: null, newspaper_names: null, pre_staged_at: null }] }));
 const cell = (name: RegExp) => screen.getByRole('button', { name });
@@ -143,5 +144,25 @@ describe('the grid', () => {
     if (focus) fireEvent.click(cell(/^March 5/));
     fireEvent.click(screen.getByRole('button', { name: '+ New event' }));
     expect(within(screen.getByRole('dialog', { name: 'New event' })).getByRole('button', { name: new RegExp(date) })).toBeTruthy();
+  });
+});
+
+describe('Escape in the overlay sheet', () => {
+  it.each([
+    ['the editor', () => fireEvent.click(screen.getByRole('button', { name: '+ New event' })), 'New event'],
+    ['the detail', () => fireEvent.click(screen.getByRole('button', { name: /Recital/ })), 'Recital'],
+  ])('closes %s and the sheet with one press', (_name, open, dialog) => {
+    setResidents([]);
+    const onClose = vi.fn();
+    render(
+      <OverlaySheet topBar onClose={onClose}>
+        <CalendarScreen />
+      </OverlaySheet>,
+    );
+    open();
+    expect(screen.getByRole('dialog', { name: dialog })).toBeTruthy();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(screen.queryByRole('dialog', { name: dialog })).toBeNull();
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
