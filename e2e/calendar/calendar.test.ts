@@ -100,11 +100,13 @@ describe('the calendar', () => {
     await editor.getByPlaceholder("e.g. Kiddo's recital").fill('Recital');
     await editor.getByRole('button', { name: /March 4, 2026/ }).click();
     const dateDialog = page().getByRole('dialog', { name: 'Date' });
+    await shot('date');
     await dateDialog.getByRole('group', { name: 'Day' }).getByRole('button', { name: '5', exact: true }).click();
     await dateDialog.getByRole('button', { name: 'Done' }).click();
     await editor.getByRole('button', { name: /March 5, 2026/ }).waitFor();
     await editor.getByRole('button', { name: 'Next' }).click();
     await editor.getByRole('option', { name: /Concert/ }).click();
+    await shot('types');
     await editor.getByRole('button', { name: 'Next' }).click();
     await editor.getByText('Cover & details · Step 3 of 3').waitFor();
     await editor.getByPlaceholder('Which venue?').waitFor();
