@@ -55,9 +55,9 @@ describe('the Home tab', () => {
     await dateCard.waitFor();
     await shot('full');
     await dateCard.click();
-    await page().getByRole('heading', { name: 'Calendar' }).waitFor();
+    await page().getByRole('button', { name: 'March 2026' }).waitFor();
     await page().keyboard.press('Escape');
-    await page().getByRole('heading', { name: 'Calendar' }).waitFor({ state: 'detached' });
+    await page().getByRole('button', { name: 'March 2026' }).waitFor({ state: 'detached' });
   }, 60_000);
 
   it('a portrait window breaks the greeting after the comma and stacks the date card', async () => {

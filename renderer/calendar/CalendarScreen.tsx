@@ -1,54 +1,153 @@
-// The household calendar in its simple form: the birthdays coming up over the next month. While a person of
-// the user's home has no birthday, other homes' birthdays stay hidden and the screen offers to add them.
+// The household calendar: the month grid on the left and the agenda on the right, with the mode and type
+// filters, "+ New event", the jump menu, and the event detail and editor over both panes. Birthdays of every
+// resident the identity store holds and every event of the events store, narrowed by the filters and the
+// birthday gate.
 
-import { colors, fonts } from '../app/base/theme';
-import { useResidents, type Resident } from '../data/identity';
+import { useMemo, useState } from 'react';
+import { fonts } from '../app/base/theme';
+import { useEvents } from '../data/events/EventProvider';
+import type { EventRecord } from '../data/events/events';
+import { useIdentityVersion, useResidents } from '../data/identity/IdentityProvider';
 import { useRealHouseholdId } from '../data/session/CurrentHouseholdProvider';
-import { upcomingBirthdays } from './birthdays';
+import { TimelineDateMenu } from '../people';
+import { buildCalendarJumpEntries } from '../seasons';
+import { Agenda } from './agenda/Agenda';
+import { availableEventTypes, buildCalendarEvents } from './calendarEntries';
+import { firstOfMonth, midnight, monthLabel, sameDay } from './calendarNames';
+import { EventDetailModal } from './detail/EventDetailModal';
+import { EventEditorModal } from './editor/EventEditorModal';
+import { CalendarGrid } from './screen/CalendarGrid';
+import { jumpYears, modeInForce, modeOptions, monthOfIndex, residentsMissingBirthday, shownEntries, type FilterMode } from './screen/calendarFilters';
+import { FilterDropdown } from './screen/FilterDropdown';
 
 export interface CalendarScreenProps {
   onAddBirthdays?: () => void;
 }
 
-const missingBirthday = (resident: Resident, householdId: string | null): boolean =>
-  resident.household_id === householdId && resident.role !== 'pet' && (resident.birthday_month == null || resident.birthday_day == null);
+type EditorState = { kind: 'create'; date: Date } | { kind: 'edit'; event: EventRecord } | null;
 
-const whenLabel = (days: number): string => (days === 0 ? 'Today' : days === 1 ? 'Tomorrow' : `In ${days} days`);
+const ALL_TYPES = '';
+const PAPER = '#F1ECE3';
+const INK = '#3B2F1E';
 
 export function CalendarScreen({ onAddBirthdays }: CalendarScreenProps) {
+  useIdentityVersion();
   const residents = useResidents();
+  const events = useEvents();
   const householdId = useRealHouseholdId();
-  const gated = residents.some((resident) => missingBirthday(resident, householdId));
-  const shown = gated ? residents.filter((resident) => resident.household_id === householdId) : residents;
-  const upcoming = upcomingBirthdays(shown, householdId, 30);
+  const [today] = useState(() => midnight(new Date()));
+  const [cursor, setCursor] = useState(() => firstOfMonth(today));
+  const [focusedDay, setFocusedDay] = useState<Date | null>(null);
+  const [filterMode, setFilterMode] = useState<FilterMode>('all');
+  const [eventType, setEventType] = useState<string | null>(null);
+  const [editor, setEditor] = useState<EditorState>(null);
+  const [detail, setDetail] = useState<EventRecord | null>(null);
+  const [jumpOpen, setJumpOpen] = useState(false);
+
+  const all = useMemo(() => buildCalendarEvents(residents, events), [residents, events]);
+  const gate = residentsMissingBirthday(residents, householdId).length > 0;
+  const mode = modeInForce(filterMode, gate);
+  const shown = useMemo(() => shownEntries(all, mode, eventType, gate, householdId), [all, mode, eventType, gate, householdId]);
+  const typeOptions = useMemo(() => [{ value: ALL_TYPES, label: 'All types' }, ...availableEventTypes(all).map((type) => ({ value: type.key, label: type.label }))], [all]);
+  const jumpEntries = useMemo(() => {
+    const { low, high } = jumpYears(today);
+    return buildCalendarJumpEntries(low, high);
+  }, [today]);
+
+  const showMonth = (first: Date) => {
+    setCursor(first);
+    setFocusedDay(null);
+  };
+  const jumpTo = (date: Date) => {
+    setCursor(firstOfMonth(date));
+    setFocusedDay(midnight(date));
+  };
+  const openEvent = (eventId: string) => {
+    const found = events.find((event) => event.id === eventId);
+    if (found) setDetail(found);
+  };
+  const createOn = (date: Date) => setEditor({ kind: 'create', date });
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 32px 48px', color: colors.text }}>
-      <h1 style={{ margin: 0, fontSize: 28, ...fonts.bold }}>Calendar</h1>
-      {gated && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 16, borderRadius: 14, background: colors.surface }}>
-          <span style={{ flex: 1, fontSize: 15, ...fonts.medium }}>Add your family's birthdays to see everyone's.</span>
-          {onAddBirthdays && (
-            <button type="button" onClick={onAddBirthdays} style={{ padding: '8px 14px', borderRadius: 12, border: 'none', cursor: 'pointer', background: colors.dark, color: colors.onDark, ...fonts.semibold }}>
-              Add birthdays
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', background: PAPER, color: INK, ...fonts.regular }}>
+      <div style={{ flex: 1, minWidth: 0, overflowY: 'auto', padding: '12px 24px 24px' }}>
+        <CalendarGrid
+          events={shown}
+          cursor={cursor}
+          today={today}
+          focusedDay={focusedDay}
+          onPrev={() => showMonth(new Date(cursor.getFullYear(), cursor.getMonth() - 1, 1))}
+          onNext={() => showMonth(new Date(cursor.getFullYear(), cursor.getMonth() + 1, 1))}
+          onToday={() => showMonth(firstOfMonth(today))}
+          onSelect={(date) => setFocusedDay(sameDay(date, focusedDay) ? null : midnight(date))}
+          onPressLabel={() => setJumpOpen(true)}
+        />
+      </div>
+      <div style={{ width: 1, background: 'rgba(59, 47, 30, 0.14)' }} />
+      <div style={{ flex: 1, minWidth: 0, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 16, padding: '12px 24px 0' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <FilterDropdown
+            value={mode}
+            options={modeOptions(gate)}
+            onChange={(value) => {
+              setFilterMode(value);
+              setEventType(null);
+            }}
+          />
+          {mode === 'events' && <FilterDropdown value={eventType ?? ALL_TYPES} options={typeOptions} onChange={(value) => setEventType(value === ALL_TYPES ? null : value)} />}
+          <span style={{ flex: 1 }} />
+          {!gate && (
+            <button
+              type="button"
+              onClick={() => createOn(focusedDay ?? new Date())}
+              style={{ border: 'none', borderRadius: 12, background: INK, color: '#FFFFFF', padding: '8px 14px', cursor: 'pointer', fontSize: 14, ...fonts.semibold }}
+            >
+              + New event
             </button>
           )}
         </div>
+        <Agenda
+          events={shown}
+          cursor={cursor}
+          today={today}
+          focusedDay={focusedDay}
+          myHouseholdId={householdId}
+          hideAddEvent={gate}
+          gate={gate ? { onAdd: onAddBirthdays } : null}
+          onClearFocus={() => setFocusedDay(null)}
+          onOpenEvent={openEvent}
+          onAddToDay={createOn}
+          onJumpToNext={jumpTo}
+        />
+      </div>
+      {detail && (
+        <EventDetailModal
+          event={detail}
+          onClose={() => setDetail(null)}
+          onEdit={(event) => {
+            setDetail(null);
+            setEditor({ kind: 'edit', event });
+          }}
+        />
       )}
-      <h2 style={{ margin: 0, fontSize: 17, ...fonts.semibold }}>Coming up</h2>
-      {upcoming.length === 0 ? (
-        <p style={{ margin: 0, fontSize: 15, color: colors.secondaryText }}>No birthdays in the next 30 days.</p>
-      ) : (
-        <ul style={{ margin: 0, padding: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: 8 }}>
-          {upcoming.map((entry) => (
-            <li key={entry.residentId} style={{ display: 'flex', justifyContent: 'space-between', fontSize: 15 }}>
-              <span style={fonts.medium}>{entry.displayName}</span>
-              <span style={{ color: colors.secondaryText }}>{whenLabel(entry.daysUntil)}</span>
-            </li>
-          ))}
-        </ul>
+      {editor && (
+        <EventEditorModal
+          event={editor.kind === 'edit' ? editor.event : undefined}
+          initialDate={editor.kind === 'create' ? editor.date : undefined}
+          onClose={() => setEditor(null)}
+        />
       )}
-      <p style={{ margin: 0, fontSize: 13, color: colors.quietText, ...fonts.semibold }}>The month grid and events are not built yet.</p>
+      {jumpOpen && (
+        <TimelineDateMenu
+          entries={jumpEntries}
+          currentLabel={monthLabel(cursor)}
+          onJump={(index) => {
+            showMonth(monthOfIndex(index));
+            setJumpOpen(false);
+          }}
+          onClose={() => setJumpOpen(false)}
+        />
+      )}
     </div>
   );
 }

@@ -31,3 +31,5 @@ export { deriveStatus, CLOSING_DAYS, type BoardStatus, type SeasonPhase } from '
 export type { SeasonRunEntry } from './library/seasonRun';
 export { seasonPhotos } from './library/seasonRun';
 export { useVisibleMemories } from './library/useSeasonRun';
+// The display copy that the calendar's event covers are uploaded as.
+export { imageDisplay } from './drafting/imageTiers';

@@ -96,7 +96,7 @@ export function FeedHome({ columnWidth, cardWidth, aside, initialGroupId }: Feed
         }}
       />
       {comingUpOpen && (
-        <OverlaySheet topBar onClose={() => setComingUpOpen(false)}>
+        <OverlaySheet topBar background="#F1ECE3" onClose={() => setComingUpOpen(false)}>
           <CalendarScreen
             onAddBirthdays={() => {
               setComingUpOpen(false);
