@@ -18,20 +18,19 @@ export const FACE_STEP = 44;
 export const FACES_PER_ROW = 6;
 export const WALL_GAP = 12;
 
-/** The slots of a face pile: resident ids, and a last "+N" slot when there are more than fit. */
-export function faceSlots(known: readonly string[]): { faces: string[]; more: number } {
+/** The rows of a face pile: resident ids, and a last slot (null) for the "+N" of the `more` not shown. */
+export function faceRows(known: readonly string[]): { rows: (string | null)[][]; more: number } {
   const max = FACES_PER_ROW * 2;
-  if (known.length <= max) return { faces: [...known], more: 0 };
-  return { faces: known.slice(0, max - 1), more: known.length - (max - 1) };
+  const more = known.length > max ? known.length - (max - 1) : 0;
+  const slots: (string | null)[] = more > 0 ? [...known.slice(0, max - 1), null] : [...known];
+  return { rows: [slots.slice(0, FACES_PER_ROW), slots.slice(FACES_PER_ROW)].filter((row) => row.length > 0), more };
 }
 
 export function FacePile({ residentIds }: { residentIds: readonly string[] }) {
   const residents = useResidents();
   const byId = useMemo(() => new Set(residents.map((resident) => resident.id)), [residents]);
-  const { faces, more } = faceSlots(residentIds.filter((id) => byId.has(id)));
-  if (faces.length === 0) return null;
-  const slots: (string | null)[] = more > 0 ? [...faces, null] : faces;
-  const rows = [slots.slice(0, FACES_PER_ROW), slots.slice(FACES_PER_ROW)].filter((row) => row.length > 0);
+  const { rows, more } = faceRows(residentIds.filter((id) => byId.has(id)));
+  if (rows.length === 0) return null;
   return (
     <div data-face-pile="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
       {rows.map((row, r) => (
