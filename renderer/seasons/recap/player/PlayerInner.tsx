@@ -57,10 +57,12 @@ export function PlayerInner({ entry, onClose, onDeepLink, onShare, sharePending,
     const source: Promise<readonly PlayerCard[]> = ready ? Promise.resolve(ready) : season ? loader(season) : Promise.resolve([]);
     source.then(
       (list) => {
-        const wait = Math.max(0, MIN_REVEAL_MS - (Date.now() - started));
-        setTimeout(() => {
+        const show = () => {
           if (mounted && list.length >= 2) setCards(list);
-        }, wait);
+        };
+        const wait = MIN_REVEAL_MS - (Date.now() - started);
+        if (wait > 0) setTimeout(show, wait);
+        else show();
       },
       (error: unknown) => {
         console.warn('season recap failed to load', error);
