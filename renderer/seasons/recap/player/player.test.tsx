@@ -39,8 +39,8 @@ const moments: RecapCard = { kind: 'momentsWall', count: 3, photoIds: ['p1', 'p2
 const hub: RecapCard = { kind: 'endingHub', seasonTitle: 'Summer 2025', headlinePhotoId: null, shareStat: '3 moments', deepLinks: [{ target: 'map' }] };
 const WIDTH = 1000;
 
-let onClose: ReturnType<typeof vi.fn>;
-let onDeepLink: ReturnType<typeof vi.fn>;
+let onClose: ReturnType<typeof vi.fn<() => void>>;
+let onDeepLink: ReturnType<typeof vi.fn<(target: string) => void>>;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
@@ -48,8 +48,8 @@ beforeEach(() => {
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: 800 });
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({ x: 0, y: 0, top: 0, left: 0, right: WIDTH, bottom: 600, width: WIDTH, height: 600, toJSON: () => ({}) });
   setPhotoCache(['p1', 'p2', 'p3'].map((id) => makePhoto(id)));
-  onClose = vi.fn();
-  onDeepLink = vi.fn();
+  onClose = vi.fn<() => void>();
+  onDeepLink = vi.fn<(target: string) => void>();
   viewer.id = null;
   viewer.open.mockReset();
   load.mockReset();
