@@ -112,7 +112,6 @@ export function MemoryDrift({ memories, handlers }: MemoryDriftProps) {
       halt();
       current.dragging = true;
       current.base = offset.current;
-      current.x = event.clientX;
       event.currentTarget.setPointerCapture?.(event.pointerId);
       wasDrag.current = true;
     }
