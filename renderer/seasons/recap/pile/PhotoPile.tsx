@@ -77,7 +77,7 @@ export function PhotoPile({ photoIds, cols, gap, radius, sidePad, setTapIntercep
     <div ref={box} data-pile={done ? 'done' : 'playing'} style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', opacity: done ? 1 : 0, pointerEvents: done ? undefined : 'none' }}>{wall}</div>
       {!done && (
-        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'visible' }}>
+        <div data-pile-heap="" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'visible' }}>
           {layout.tiles.map((tile, i) => {
             const place: CSSProperties = { position: 'absolute', left: layout.cx - layout.pileSize / 2, top: layout.cy - layout.pileSize / 2, width: layout.pileSize, height: layout.pileSize, zIndex: i };
             const fall = { ...place, '--recap-drop-from': `${-0.7 * height}px`, animation: `recap-pile-drop ${DROP_MS}ms ${DROP_EASE} ${tile.delay}ms both`, willChange: 'transform' } as CSSProperties;
