@@ -79,6 +79,7 @@ describe('the season recap player', () => {
     await player().getByText('A look back at').waitFor({ timeout: 20_000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(1300);
     await expect(player().getByText(past.title, { exact: true }).count()).resolves.toBe(1);
+    await app.page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
     await app.page.screenshot({ path: join(shotDir, 'recap-intro.png') });
   });
 
