@@ -23,6 +23,6 @@ export interface MapScreenProps {
 }
 
 export function MapScreen({ onClose, initialFilter }: MapScreenProps) {
-  const when = initialFilter ? ` ${shortSeasonTitle(initialFilter.label)}.` : '';
+  const when = initialFilter ? ` When: ${shortSeasonTitle(initialFilter.label)}.` : '';
   return <PlaceholderLayer title="Map" purpose={`Your home's photos, memories and saved places on a map.${when}`} onClose={onClose} closeLabel="Close map" />;
 }
