@@ -127,7 +127,8 @@ describe('the season recap player', () => {
     await toHub();
     await player().getByRole('button', { name: 'Explore the map' }).click();
     await player().waitFor({ state: 'detached' });
-    await app.page.getByText(`${shortSeasonTitle(past.title)}.`, { exact: false }).waitFor();
+    const when = `When: ${shortSeasonTitle(past.title)}`;
+    await app.page.getByRole('button', { name: when }).or(app.page.getByText(`${when}.`, { exact: false })).waitFor();
     await app.page.getByRole('button', { name: 'Close map' }).click();
     await seasonPage().getByText('Ready to watch').waitFor();
   });
@@ -139,7 +140,7 @@ describe('the season recap player', () => {
     const grid = app.page.getByRole('dialog', { name: `${shortSeasonTitle(past.title)} favorites` });
     await grid.waitFor();
     await expect(player().count()).resolves.toBe(0);
-    await expect(grid.locator('[data-photo-id]').count()).resolves.toBe(3);
+    await expect.poll(() => grid.locator('[data-photo-id]').count()).toBe(3);
     await grid.locator('[data-photo-id]').first().click();
     await app.page.getByRole('button', { name: 'Close' }).first().waitFor();
     await app.page.keyboard.press('Escape');
