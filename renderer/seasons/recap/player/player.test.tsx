@@ -13,8 +13,9 @@ import type { PlayerCard } from '../view/familyCards';
 import { SeasonRecapPlayer } from './SeasonRecapPlayer';
 
 const { load, viewer } = vi.hoisted(() => ({ load: vi.fn(), viewer: { id: null as string | null, open: vi.fn() } }));
+const noted = { id: 'm1', title: 'Lake day', caption: 'We swam', cover: { kind: 'photo', heroPhotoId: 'p1' }, createdByHouseId: '', createdAt: '2025-07-01T00:00:00Z', dateRange: '' };
 vi.mock('../loader', () => ({ useSeasonRecapLoader: () => load }));
-vi.mock('../../../data/memories/AuthoringProvider', () => ({ useAuthoring: () => ({ memories: [], viewingMemoryId: viewer.id, openViewer: viewer.open }) }));
+vi.mock('../../../data/memories/AuthoringProvider', () => ({ useAuthoring: () => ({ memories: [noted], viewingMemoryId: viewer.id, openViewer: viewer.open }) }));
 vi.mock('../../../photos', async (original) => ({
   ...(await original<typeof import('../../../photos')>()),
   // The library's lightbox takes Escape on the window before anyone else and closes itself.
@@ -178,6 +179,18 @@ describe('taps', () => {
   });
 });
 
+it.each([
+  ['in the middle opens it in the memory viewer and stays', 0.5, ['m1'], 'memoryNotes'],
+  ['near the left edge goes back instead', 0.1, undefined, 'intro'],
+])('a press on a memory cover %s', async (_name, share, opened, shown) => {
+  await play([intro, { kind: 'memoryNotes', memoryIds: ['m1', 'gone'] }, hub]);
+  key('ArrowRight');
+  expect(document.querySelectorAll('[data-memory-id]')).toHaveLength(1);
+  tap(share, 0, document.querySelector('[data-memory-id="m1"]') as Element);
+  expect(viewer.open.mock.calls[0]).toEqual(opened);
+  expect(kind()).toBe(shown);
+});
+
 describe('keys', () => {
   it('steps on ArrowRight and Space; on the ending hub only ArrowLeft and the Back button step, and clicks do nothing', async () => {
     await play([intro, captions, hub]);
@@ -229,6 +242,11 @@ describe('keys', () => {
     tap(0.6);
     expect(kind()).toBe('endingHub');
     key('ArrowLeft');
+    expect(pile()).toBe('playing');
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 600 });
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
     expect(pile()).toBe('playing');
     key('ArrowRight');
     expect(pile()).toBe('done');
