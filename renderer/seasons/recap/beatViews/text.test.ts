@@ -32,8 +32,12 @@ describe('dates', () => {
     expect(niceDate(text)).toBe(shown);
   });
 
-  it.each(['Pacific/Kiritimati', 'America/Los_Angeles'])('dayTitle keeps a Saturday a Saturday in %s', (tz) => {
+  it.each([
+    ['Pacific/Kiritimati', 5],
+    ['America/Los_Angeles', 4],
+  ])('dayTitle keeps a Saturday a Saturday in %s', (tz, localDay) => {
     process.env.TZ = tz;
+    expect(new Date('2025-07-05T00:00:00Z').getDate()).toBe(localDay);
     expect(dayTitle('2025-07-05')).toBe('Saturday, Jul 5');
     expect(dayTitle('2025-07-05T23:59:00')).toBe('Saturday, Jul 5');
   });
