@@ -11,6 +11,8 @@ import { SeasonWrappedTeaser } from './SeasonWrappedTeaser';
 
 let ownPhotos: Photo[] = [];
 vi.mock('../../../data/photos/PhotosProvider', () => ({ useOwnPhotos: () => ({ photos: ownPhotos }) }));
+vi.mock('../loader', () => ({ useSeasonRecapLoader: () => () => new Promise(() => undefined) }));
+vi.mock('../../../data/memories/AuthoringProvider', () => ({ useAuthoring: () => ({ memories: [], viewingMemoryId: null, openViewer: () => undefined }) }));
 
 const summer: SeasonRunEntry = { key: 'summer-2025', title: 'Summer 2025', periodStart: '2025-06-01', periodEnd: '2025-08-31', capsuleId: 'board', isCurrent: true, phase: 'open' };
 const spring: SeasonRunEntry = { ...summer, key: 'spring-2025', title: 'Spring 2025', periodStart: '2025-03-01', periodEnd: '2025-05-31', capsuleId: null, isCurrent: false };
@@ -87,6 +89,9 @@ describe('past seasons', () => {
     fireEvent.click(screen.getByRole('button', { name: /Watch your Recap/ }));
     expect(screen.getByText('Gathering your season…')).toBeTruthy();
     fireEvent.keyDown(window, { key: 'Escape' });
+    act(() => {
+      vi.advanceTimersByTime(280);
+    });
     expect(screen.queryByText('Gathering your season…')).toBeNull();
   });
 

@@ -7,6 +7,7 @@ import { shortSeasonTitle } from '../../../data/seasons/seasons';
 import type { SeasonRunEntry } from '../../../photos';
 import { Press } from '../kit/Press';
 import { SeasonRecapPlayer } from '../player/SeasonRecapPlayer';
+import { useRecapDives } from '../dives/useRecapDives';
 import { CARD_INK, CREAM_TEXT, look, RECAP_COPY } from './entryLook';
 import { ComingSoonTeaser } from './ComingSoonTeaser';
 import { RecapHead } from './RecapHead';
@@ -26,7 +27,8 @@ function buildingCopy(count: number, season: string): string {
 export function RecapEntryCard({ entry, fill = false }: RecapEntryCardProps) {
   const { state, momentCount } = useSeasonRecapEntry(entry);
   const [playing, setPlaying] = useState(false);
-  if (state === 'hidden') return null;
+  const dives = useRecapDives({ entry, closePlayer: () => setPlaying(false) });
+  if (state === 'hidden') return dives.overlays;
   if (state === 'countdown') return <ComingSoonTeaser capsuleId={entry.capsuleId} fill={fill} />;
   const ready = state === 'ready';
   return (
@@ -51,7 +53,8 @@ export function RecapEntryCard({ entry, fill = false }: RecapEntryCardProps) {
           <p style={look.copy}>{buildingCopy(momentCount, shortSeasonTitle(entry.title))}</p>
         </div>
       )}
-      {playing && <SeasonRecapPlayer entry={entry} onClose={() => setPlaying(false)} />}
+      {playing && <SeasonRecapPlayer entry={entry} onClose={() => setPlaying(false)} onDeepLink={dives.onDeepLink} />}
+      {dives.overlays}
     </section>
   );
 }

@@ -1,27 +1,50 @@
-// The season recap player. Stand-in until the player exists: a full-window layer that says the season is being
-// gathered and closes on Escape.
+// The season recap player: a layer over the whole window that slides up, plays the recap's cards and slides
+// down again on its first close request, whatever asked for it.
 
-import { colors, fonts } from '../../../app/base/theme';
-import { useEscapeToClose } from '../../../app/base/escape/useEscapeToClose';
+import { useRef, useState, type DragEvent } from 'react';
 import type { SeasonRunEntry } from '../../../photos';
-import type { RecapCard, RecapHubLink } from '../cards';
+import type { RecapLinkTarget } from '../look/handlers';
+import { recap } from '../look/palette';
+import '../look/keyframes';
+import { Portal } from '../kit/Portal';
+import type { PlayerCard } from '../view/familyCards';
+import { PlayerInner } from './PlayerInner';
+import { PLAYER_Z, SLIDE_IN_MS, SLIDE_OUT_MS } from './playerRules';
 
-export const RECAP_PLAYER_LAYER = 240;
+export const RECAP_PLAYER_LAYER = PLAYER_Z;
 
 export interface SeasonRecapPlayerProps {
   entry: SeasonRunEntry;
   onClose: () => void;
-  onDeepLink?: (target: RecapHubLink['target']) => void;
+  onDeepLink?: (target: RecapLinkTarget) => void;
   onShare?: () => void;
   sharePending?: boolean;
-  familyCards?: RecapCard[];
+  familyCards?: readonly PlayerCard[];
 }
 
-export function SeasonRecapPlayer({ entry, onClose }: SeasonRecapPlayerProps) {
-  useEscapeToClose(true, onClose);
+export function SeasonRecapPlayer({ onClose, ...rest }: SeasonRecapPlayerProps) {
+  const [closing, setClosing] = useState(false);
+  const requested = useRef(false);
+  const latestClose = useRef(onClose);
+  latestClose.current = onClose;
+  const requestClose = () => {
+    if (requested.current) return;
+    requested.current = true;
+    setClosing(true);
+    setTimeout(() => latestClose.current(), SLIDE_OUT_MS);
+  };
+  const animation = closing ? `recap-slide-down ${SLIDE_OUT_MS}ms cubic-bezier(0.4, 0, 1, 1) both` : `recap-slide-up ${SLIDE_IN_MS}ms cubic-bezier(0.32, 0.72, 0, 1) both`;
   return (
-    <div role="dialog" aria-label={`${entry.title} recap`} style={{ position: 'fixed', inset: 0, zIndex: RECAP_PLAYER_LAYER, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#1E1A22' }}>
-      <p style={{ margin: 0, fontSize: 18, color: colors.background, ...fonts.semibold }}>Gathering your season…</p>
-    </div>
+    <Portal>
+      <div
+        role="dialog"
+        aria-label={`${rest.entry.title} recap`}
+        data-recap-player={closing ? 'closing' : 'open'}
+        onDragStart={(event: DragEvent) => event.preventDefault()}
+        style={{ position: 'fixed', inset: 0, zIndex: PLAYER_Z, display: 'flex', flexDirection: 'column', background: recap.bg, userSelect: 'none', animation }}
+      >
+        <PlayerInner {...rest} onClose={requestClose} />
+      </div>
+    </Portal>
   );
 }
