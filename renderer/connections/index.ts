@@ -10,3 +10,8 @@ export { ConnectionsSection, type ConnectionsSectionProps } from './ConnectionsS
 export { CreateGroupModal, type CreateGroupModalProps } from './CreateGroupModal';
 export { HouseholdFeedView, type HouseholdFeedViewProps } from './HouseholdFeedView';
 export { HouseProfileModal, type HouseProfileModalProps } from './HouseProfileModal';
+export { GroupDetailModal, type GroupDetailModalProps } from './GroupDetailModal';
+export { AddToGroupModal, type AddToGroupModalProps } from './groups/AddToGroupModal';
+export { AddRelationModal, type AddRelationModalProps } from './groups/AddRelationModal';
+export { GroupWelcomeModal, type GroupWelcomeModalProps } from './review/GroupWelcomeModal';
+export { GroupExplainerPoints, GROUP_EXPLAINER_POINTS } from './review/GroupExplainerPoints';

@@ -16,6 +16,8 @@ export interface ConnectDialogFrameProps {
   /** List dialogs scroll inside a card at most 85 % of the window's height. */
   tall?: boolean;
   onDismiss?: () => void;
+  /** What Escape does when it differs from a backdrop click; `onDismiss` otherwise. */
+  onEscape?: () => void;
   /** Escape is heard only while true (a dialog drawn but hidden listens to nothing). */
   listening?: boolean;
   backdrop?: string;
@@ -23,8 +25,8 @@ export interface ConnectDialogFrameProps {
   cardStyle?: CSSProperties;
 }
 
-export function ConnectDialogFrame({ label, level, width, tall, onDismiss, listening = true, backdrop = 'rgba(0, 0, 0, 0.4)', children, cardStyle }: ConnectDialogFrameProps) {
-  useWindowEscape(listening, () => onDismiss?.());
+export function ConnectDialogFrame({ label, level, width, tall, onDismiss, onEscape, listening = true, backdrop = 'rgba(0, 0, 0, 0.4)', children, cardStyle }: ConnectDialogFrameProps) {
+  useWindowEscape(listening, () => (onEscape ?? onDismiss)?.());
   return (
     <div style={{ position: 'fixed', inset: 0, zIndex: level, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div data-testid="connect-dialog-backdrop" onClick={() => onDismiss?.()} style={{ position: 'absolute', inset: 0, background: backdrop }} />
