@@ -2,6 +2,7 @@
 // window: an unverified home is refused, a verified one invites by e-mail (the mail lands in the local backend's
 // outbox) and by an account's address, the invitee answers through the banner and the inbox, then a group is
 // created, filled, joined, managed and deleted.
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TEST_PHONE_CODE } from '../../backend/testing/testUsers';
 import { readOutbox } from '../../backend/server/functions/outbox';
@@ -15,6 +16,10 @@ let bob: Person;
 let cat: Person;
 const page = () => app.page;
 const annHome = "Ann's Home";
+const shotDir = process.env.LUMRA_SHOT_DIR;
+const shot = async (name: string) => {
+  if (shotDir) await page().screenshot({ path: join(shotDir, `connect-${name}.png`) });
+};
 const bobHome = "Bob's Home";
 
 async function onboarded(name: string): Promise<Person> {
@@ -83,6 +88,7 @@ describe('connect by contact', () => {
     await openConnectDialog();
     await sendInvite('neighbour');
     await page().getByText('Enter a phone number (with +country code) or email.').waitFor();
+    await shot('contact');
     await sendInvite(`  ${bob.email.toUpperCase()} `);
     await page().getByText(`${bob.email.toLowerCase()} is on Lumra — they'll see your invite`).waitFor();
     await page().getByRole('dialog', { name: 'Connect with someone' }).waitFor({ state: 'detached' });
@@ -99,6 +105,7 @@ describe('connect by contact', () => {
     await page().getByRole('button', { name: /Friends & family invitation/ }).click({ timeout: 30_000 });
     const inbox = page().getByRole('dialog', { name: 'Invitations' });
     await inbox.getByText(`${annHome} wants to connect`).waitFor();
+    await shot('inbox');
     await inbox.getByRole('button', { name: 'Review' }).click();
     await page().getByRole('dialog', { name: 'Invitation' }).getByRole('button', { name: 'Accept' }).click();
     await page().getByRole('dialog', { name: 'Invitation' }).waitFor({ state: 'detached', timeout: 20_000 });
@@ -124,6 +131,7 @@ describe('groups', () => {
     await add.getByText('Pending friends and family').waitFor();
     await add.getByText('new@example.test').waitFor();
     await add.getByTestId(`connection-row-${bob.householdId}`).getByText(bobHome).waitFor();
+    await shot('add-to-group');
     await add.getByTestId(`connection-row-${bob.householdId}`).getByRole('button', { name: 'Invite' }).click();
     await page().getByText(`Invite sent to ${bobHome}`).waitFor();
     await add.getByTestId(`connection-row-${bob.householdId}`).waitFor({ state: 'detached' });
@@ -137,8 +145,10 @@ describe('groups', () => {
     await inbox.getByRole('button', { name: 'Review' }).click();
     const review = page().getByRole('dialog', { name: 'Group invite' });
     await review.getByText('Join Family?').waitFor();
+    await shot('review');
     await review.getByRole('button', { name: 'Accept' }).click();
     await page().getByText("YOU'RE IN").waitFor({ timeout: 20_000 });
+    await shot('welcome');
     await page().getByRole('dialog', { name: "You're in" }).getByRole('button', { name: 'Close' }).click();
     await review.waitFor({ state: 'detached' });
 
@@ -164,9 +174,11 @@ describe('groups', () => {
     await relation.getByRole('button', { name: 'Ann (yours)', exact: true }).first().click();
     await relation.getByRole('button', { name: 'Parent household' }).click();
     await relation.getByRole('button', { name: 'Bob', exact: true }).last().click();
+    await shot('relation');
     await relation.getByRole('button', { name: 'Save relation' }).click();
     await page().getByText('Relation added').waitFor();
     await group.getByTestId('relation-line').getByText(`${annHome} — parent household of — ${bobHome}`).waitFor();
+    await shot('group-page');
 
     await group.getByRole('button', { name: 'Delete group' }).click();
     await page().getByPlaceholder('Type the title here').fill('family');
