@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setIdentityCache } from '../../data/identity';
 import type { GroupEdge, GroupMember, GroupPendingMember, HouseholdInvite } from '../../data/invites';
 
+const ownGroupInvites = vi.hoisted(() => ({ ids: [] as string[] }));
 const state = vi.hoisted(() => ({
   admin: false,
   members: [] as GroupMember[],
@@ -37,7 +38,7 @@ vi.mock('../../data/invites', async (original) => ({
   useIsAdminOfGroup: () => state.admin,
   useGroupMembers: () => state.members,
   useGroupPendingMembers: () => state.pending,
-  useOutgoingGroupInvitesForGroup: () => [],
+  useOutgoingGroupInvitesForGroup: () => ownGroupInvites.ids.map((id) => ({ id })),
   useOutgoingHouseholdInvitesForGroup: () => [],
   useGroupEdges: () => state.edges,
   useConnectedHouseholdIds: () => state.connected,
@@ -85,6 +86,7 @@ beforeEach(() => {
   state.connected = [];
   state.pendingConnects = [];
   state.myGroups = [];
+  ownGroupInvites.ids = [];
 });
 afterEach(() => {
   cleanup();
@@ -163,6 +165,39 @@ describe('GroupDetailModal', () => {
     fireEvent.keyDown(window, { key: 'Escape' });
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(state.ops.leaveGroup).not.toHaveBeenCalled();
+  });
+
+  it('one Escape closes the add-to-group dialog together with the page beneath it', () => {
+    const onClose = vi.fn();
+    page(onClose);
+    fireEvent.click(screen.getByRole('button', { name: /Add to group/ }));
+    expect(screen.getByRole('dialog', { name: 'Add to group' })).toBeTruthy();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(screen.queryByRole('dialog', { name: 'Add to group' })).toBeNull();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('withdraws only its own invitations, after asking; a failed withdrawal leaves the row usable and says nothing', async () => {
+    state.pending = [
+      { kind: 'group_invite', invite_id: 'gi-own', household_name: 'Cy Place' },
+      { kind: 'group_invite', invite_id: 'gi-theirs', household_name: 'Dee Place' },
+    ];
+    ownGroupInvites.ids = ['gi-own'];
+    state.ops.revokeGroupInvite.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    page();
+    const rows = screen.getAllByTestId('pending-row');
+    expect(within(rows[1]).queryByRole('button', { name: 'Revoke' })).toBeNull();
+    fireEvent.click(within(rows[0]).getByRole('button', { name: 'Revoke' }));
+    expect(screen.getByText('The link for Cy Place will stop working. You can send a new invite anytime.')).toBeTruthy();
+    await act(async () => confirmWith('Revoke'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(within(rows[0]).getByRole('button', { name: 'Revoke' })).toHaveProperty('disabled', false);
+    fireEvent.click(within(rows[0]).getByRole('button', { name: 'Revoke' }));
+    await act(async () => confirmWith('Revoke'));
+    expect(state.ops.revokeGroupInvite).toHaveBeenLastCalledWith('gi-own');
+    expect(state.showToast).toHaveBeenCalledWith('Invite revoked', 'checkmark-circle', 'neutral');
+    warn.mockRestore();
   });
 
   it('reads a relation with stored names and lets only its author erase it', () => {
