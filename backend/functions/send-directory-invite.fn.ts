@@ -1,7 +1,8 @@
-// Server function "send-directory-invite": delivers the e-mail of a connect invitation that the caller's
-// household made with send_directory_invite. The invitation is checked in the database (the caller's
-// household sent it, it is pending and addressed to an e-mail) and deliveries are rate-limited there. The
-// local backend has no mail service: it logs what would be sent — never the invitation's token or link.
+// Server function "send-directory-invite": mails a connect invitation that the caller's household made with
+// send_directory_invite. The invitation is checked in the database (the caller's household sent it, it is
+// pending and addressed to an e-mail) and deliveries are rate-limited there; any other id is refused and
+// nothing is sent. The e-mail carries no token or link: the invitation reaches whoever signs in with the
+// address. The local backend's mail goes to the outbox folder of its data folder.
 import type { FunctionHandler } from './types.js';
 import { NO_SESSION, badRequest, isRecord, isUuid, procedureRefusal } from '../social/procedureRefusal.js';
 
@@ -27,14 +28,17 @@ const sendDirectoryInvite: FunctionHandler = async (request) => {
   } catch (error) {
     return procedureRefusal(error);
   }
-  request.log(
-    `invitation e-mail to ${email.recipient}: ${email.inviter_name ?? 'Someone'} of ` +
-      `${email.household_name || 'their home'} invites them to connect (stand-in: not sent)`,
-  );
-  return {
-    status: 200,
-    body: { delivered: false, standIn: 'The local backend sends no e-mail; the invitation was written to its log.' },
-  };
+  const inviter = email.inviter_name ?? 'Someone';
+  const home = email.household_name || 'their home';
+  await request.mail({
+    to: email.recipient,
+    subject: `${inviter} invited you to connect on Lumra`,
+    text:
+      `${inviter} of ${home} would like to connect with you on Lumra, to share memories, photos and messages.\n\n` +
+      `Sign in to Lumra with this address (${email.recipient}) to see the invitation and answer it.`,
+  });
+  request.log(`invitation e-mail to ${email.recipient} written to the outbox`);
+  return { status: 200, body: { delivered: true } };
 };
 
 export default sendDirectoryInvite;

@@ -23,7 +23,15 @@ export interface FunctionRequest {
   asService<T>(fn: (sql: Sql) => Promise<T>): Promise<T>;
   /** Object storage of the "photos" bucket, acting with the server's rights (paths are checked for shape). */
   storage: FunctionStorage;
+  /** Sends an e-mail; the local backend writes it to the outbox folder of its data folder. */
+  mail(message: MailMessage): Promise<void>;
   log(message: string): void;
+}
+
+export interface MailMessage {
+  to: string;
+  subject: string;
+  text: string;
 }
 
 export interface FunctionStorage {

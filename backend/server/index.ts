@@ -19,6 +19,8 @@ import { ObjectStore } from './storage/objects.js';
 import { handleStorage } from './storage/handler.js';
 import { UploadSlots } from './storage/uploadSlots.js';
 import { handleFunction, loadFunctions } from './functions/loader.js';
+import { writeToOutbox } from './functions/outbox.js';
+import type { MailMessage } from '../functions/types.js';
 import { requestCaller } from './http/identity.js';
 import { RealtimeHub } from './realtime/hub.js';
 import { handleWebApi } from './webApi.js';
@@ -106,6 +108,7 @@ export async function launchBackend(options: BackendOptions & { database?: Datab
       move: (from: string, to: string) => store.move(from, to),
       remove: async (paths: readonly string[]) => (await store.remove(paths)).map((object) => object.name),
     },
+    mail: (message: MailMessage) => writeToOutbox(settings.dataDir, message),
     log,
   };
   const handler = createRequestHandler({

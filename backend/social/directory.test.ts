@@ -1,11 +1,13 @@
 // Connect by contact: invitations by e-mail or phone number sent with send_directory_invite, the e-mail
 // delivery function, pre-staged resident joins, and the binding of waiting invitations once a phone is verified.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../testing/testBackend.js';
+import { launchTestBackend } from '../testing/testBackend.js';
+import type { Backend } from '../server/index.js';
 import { type Member, call, newMember, refusal } from '../testing/fixtures.js';
 import { invoke, readIds, verifyPhone } from './socialFixture.js';
+import { readOutbox } from '../server/functions/outbox.js';
 
-let backend: TestBackend;
+let backend: Backend;
 let ann: Member;
 let bob: Member;
 
@@ -21,7 +23,7 @@ function freshPhone(): string {
 }
 
 beforeAll(async () => {
-  backend = await startTestBackend();
+  backend = await launchTestBackend();
   [ann, bob] = await Promise.all([newMember('Ann', { backend }), newMember('Bob', { backend })]);
   await verifyPhone(ann, freshPhone());
 });
@@ -63,8 +65,11 @@ describe('send_directory_invite', () => {
     const { data: stored } = await ann.client.from('household_invites').select('invitee_email').eq('id', byEmail.invite_id ?? '');
     expect(stored).toEqual([{ invitee_email: 'new.friend@example.test' }]);
     const delivery = await invoke(ann.client, 'send-directory-invite', { invite_id: byEmail.invite_id });
-    expect(delivery).toMatchObject({ status: 200, body: { delivered: false } });
+    expect(delivery).toMatchObject({ status: 200, body: { delivered: true } });
     expect(JSON.stringify(delivery.body)).not.toMatch(/[0-9a-f]{64}/);
+    const mailed = (await readOutbox(backend.settings.dataDir)).filter((message) => message.to === 'new.friend@example.test');
+    expect(mailed).toEqual([{ to: 'new.friend@example.test', subject: 'Ann invited you to connect on Lumra', text: expect.stringContaining('new.friend@example.test') }]);
+    expect(JSON.stringify(mailed)).not.toMatch(/[0-9a-f]{64}/);
 
     const byPhone = await call<DirectoryInviteResult>(ann.client, 'send_directory_invite', { _contact: freshPhone() });
     expect(byPhone.kind).toBe('recorded');
@@ -73,6 +78,7 @@ describe('send_directory_invite', () => {
   it('delivers e-mail only for a pending e-mail invitation of my own household', async () => {
     const byEmail = await call<DirectoryInviteResult>(ann.client, 'send_directory_invite', { _contact: 'pal@example.test' });
     const byPhone = await call<DirectoryInviteResult>(ann.client, 'send_directory_invite', { _contact: freshPhone() });
+    const toPal = async () => (await readOutbox(backend.settings.dataDir)).filter((message) => message.to === 'pal@example.test').length;
     expect(await invoke(bob.client, 'send-directory-invite', { invite_id: byEmail.invite_id })).toMatchObject({
       status: 404,
       body: { error: 'not_found' },
@@ -80,9 +86,11 @@ describe('send_directory_invite', () => {
     expect((await invoke(ann.client, 'send-directory-invite', { invite_id: byPhone.invite_id })).status).toBe(404);
     expect((await invoke(ann.client, 'send-directory-invite', { invite_id: 'not-an-id' })).status).toBe(400);
 
+    expect(await toPal()).toBe(0);
     for (let sent = 0; sent < 3; sent += 1) {
       expect((await invoke(ann.client, 'send-directory-invite', { invite_id: byEmail.invite_id })).status).toBe(200);
     }
+    expect(await toPal()).toBe(3);
     expect(await invoke(ann.client, 'send-directory-invite', { invite_id: byEmail.invite_id })).toMatchObject({
       status: 429,
       body: { error: 'rate_limited' },
@@ -93,6 +101,7 @@ describe('send_directory_invite', () => {
       status: 400,
       body: { error: 'invite_revoked' },
     });
+    expect(await toPal()).toBe(3);
   });
 });
 

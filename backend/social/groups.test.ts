@@ -96,7 +96,7 @@ describe('a group of three households', () => {
       .eq('group_id', groupId);
     expect(seenByCat).toEqual([{ id: edge.id, relation_type: 'sibling_household', authored_by_household_id: bob.householdId }]);
 
-    await call(cat.client, 'delete_group_edge', { _edge_id: edge.id });
+    expect(await refusal(cat.client, 'delete_group_edge', { _edge_id: edge.id })).toBe('not_admin');
     expect(await readIds(bob.client, 'group_edges')).toEqual([edge.id]);
     await call(bob.client, 'delete_group_edge', { _edge_id: edge.id });
     expect(await readIds(bob.client, 'group_edges')).toEqual([]);
@@ -121,7 +121,7 @@ describe('a group of three households', () => {
     await call(ann.client, 'remove_household_from_group', { _group_id: groupId, _household_id: bob.householdId });
     await call(ann.client, 'leave_group', { _group_id: groupId });
     expect(await readIds(ann.client, 'groups')).toEqual([]);
-    expect(await call(ann.client, 'group_pending_members', { _group_id: groupId })).toEqual([]);
+    expect(await refusal(ann.client, 'group_pending_members', { _group_id: groupId })).toBe('not_member');
   });
 
   it('carries a pending connect invitation into a group and out again', async () => {

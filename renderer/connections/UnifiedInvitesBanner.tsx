@@ -1,36 +1,43 @@
-// The banner that tells the user invitations are waiting: named by the invitation's kind when there is just
-// one of a known kind, else by their number. Pressing it opens the invitations list.
+// The one-line banner that says invitations are waiting for the user and opens the inbox. It reads the
+// invites store only and draws nothing while no invitation is pending.
 
-import { Ionicon } from '../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../app/base/theme';
-import { INVITE_KIND_PRESENTATION, useIncomingInvites, type IncomingInvite } from '../data/invites';
-
-/** The category label of an invitation's kind, when the kind is known. */
-export function inviteKindLabel(invite: IncomingInvite): string | undefined {
-  return Object.hasOwn(INVITE_KIND_PRESENTATION, invite.presentationKey) ? INVITE_KIND_PRESENTATION[invite.presentationKey].categoryLabel : undefined;
-}
-
-export function invitesBannerTitle(invites: readonly IncomingInvite[]): string {
-  const known = invites.length === 1 ? inviteKindLabel(invites[0]) : undefined;
-  if (known) return known;
-  return `You have ${invites.length} pending invitation${invites.length > 1 ? 's' : ''}`;
-}
+import { fonts } from '../app/base/theme';
+import { useIncomingInvites } from '../data/invites';
+import { bannerLook } from './inbox/bannerLook';
+import { BellGlyph } from './inbox/glyphs';
 
 export function UnifiedInvitesBanner({ onOpen }: { onOpen: () => void }) {
-  const invites = useIncomingInvites();
-  if (invites.length === 0) return null;
+  const look = bannerLook(useIncomingInvites());
+  if (!look) return null;
+  const { title, accent } = look;
   return (
     <button
       type="button"
       onClick={onOpen}
-      style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: '14px 16px', borderRadius: 14, border: `1px solid ${colors.border}`, background: colors.surface, cursor: 'pointer', textAlign: 'left' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        width: '100%',
+        marginBottom: 24,
+        padding: '12px 16px',
+        borderRadius: 16,
+        border: `1px solid ${accent.accentBorder}`,
+        background: accent.accentSoft,
+        cursor: 'pointer',
+        textAlign: 'left',
+      }}
     >
-      <Ionicon name="mail-unread-outline" size={22} color={colors.accent} />
-      <span style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
-        <span style={{ fontSize: 15, color: colors.text, ...fonts.semibold }}>{invitesBannerTitle(invites)}</span>
-        <span style={{ fontSize: 13, color: colors.secondaryText, ...fonts.regular }}>Click to review</span>
+      <span style={{ width: 36, height: 36, borderRadius: 18, flexShrink: 0, background: accent.accentBorder, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <BellGlyph color={accent.accentText} />
       </span>
-      <Ionicon name="chevron-forward" size={18} color={colors.quietText} />
+      <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
+        <span style={{ fontSize: 15, color: accent.accentText, ...fonts.semibold }}>{title}</span>
+        <span style={{ fontSize: 13, color: '#8A8A8A', ...fonts.regular }}>Click to review</span>
+      </span>
+      <span aria-hidden="true" style={{ fontSize: 22, color: accent.accentText }}>
+        ›
+      </span>
     </button>
   );
 }

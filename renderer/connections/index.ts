@@ -1,7 +1,7 @@
 // The connections feature's front door: the invitation banner, list and review dialogs.
 export { GroupInviteReviewModal, type GroupInviteReviewModalProps } from './GroupInviteReviewModal';
 export { InvitesInbox, type InvitesInboxProps } from './InvitesInbox';
-export { PendingInviteModal, type PendingInviteModalProps } from './PendingInviteModal';
+export { PendingInviteModal, type PendingInviteModalProps } from '../onboarding';
 export { UnifiedInvitesBanner } from './UnifiedInvitesBanner';
 export { FeedInvitesSection, type FeedInvitesSectionProps } from './FeedInvitesSection';
 export { ConnectAddPill } from './ConnectAddPill';
@@ -10,3 +10,8 @@ export { ConnectionsSection, type ConnectionsSectionProps } from './ConnectionsS
 export { CreateGroupModal, type CreateGroupModalProps } from './CreateGroupModal';
 export { HouseholdFeedView, type HouseholdFeedViewProps } from './HouseholdFeedView';
 export { HouseProfileModal, type HouseProfileModalProps } from './HouseProfileModal';
+export { GroupDetailModal, type GroupDetailModalProps } from './GroupDetailModal';
+export { AddToGroupModal, type AddToGroupModalProps } from './groups/AddToGroupModal';
+export { AddRelationModal, type AddRelationModalProps } from './groups/AddRelationModal';
+export { GroupWelcomeModal, type GroupWelcomeModalProps } from './review/GroupWelcomeModal';
+export { GroupExplainerPoints, GROUP_EXPLAINER_POINTS } from './review/GroupExplainerPoints';

@@ -35,3 +35,4 @@ export {
 } from './phone';
 export { CropAvatarDialog, type CropAvatarDialogProps } from './CropAvatarDialog';
 export { AVATAR_MAX_SIDE, getCroppedBlob, type CropRect } from './croppedBlob';
+export { PendingInviteModal, type PendingInviteModalProps } from './PendingInviteModal';

@@ -103,6 +103,10 @@ describe('classifyContact and normalizeEmail', () => {
     ['ann@localhost', null],
     ['ann @example.com', null],
     ['@example.com', null],
+    ['ann\u0000@example.com', null],
+    ['ann@exa\u009fmple.com', null],
+    [`${'a'.repeat(242)}@example.com`, `${'a'.repeat(242)}@example.com`],
+    [`${'a'.repeat(243)}@example.com`, null],
   ])('normalizeEmail(%j) is %s', (raw, expected) => {
     expect(normalizeEmail(raw)).toBe(expected);
   });

@@ -114,10 +114,14 @@ export function classifyContact(raw: string): ContactKind {
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** The longest address mail can carry; longer text is no address. */
+const EMAIL_MAX = 254;
+// eslint-disable-next-line no-control-regex -- control characters are exactly what is refused
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
 
 export function normalizeEmail(raw: string): string | null {
   const text = raw.trim().toLowerCase();
-  return EMAIL.test(text) ? text : null;
+  return text.length <= EMAIL_MAX && !CONTROL.test(text) && EMAIL.test(text) ? text : null;
 }
 
 // The last ten digits are taken as the national part; shorter numbers (eight or nine digits) have no room

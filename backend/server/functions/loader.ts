@@ -9,7 +9,7 @@ import type { Caller } from '../db/caller.js';
 import type { Database } from '../db/database.js';
 import { HttpError, mediaType, readBody, sendJson, sendText } from '../http/respond.js';
 import { fromDatabaseError } from '../rest/errors.js';
-import type { FunctionHandler, FunctionRequest, FunctionStorage } from '../../functions/types.js';
+import type { FunctionHandler, FunctionRequest, FunctionStorage, MailMessage } from '../../functions/types.js';
 
 export const FUNCTIONS_DIR = fileURLToPath(new URL('../../functions/', import.meta.url));
 const FUNCTION_BODY_LIMIT = 4 * 1024 * 1024;
@@ -33,6 +33,7 @@ export interface FunctionsContext {
   db: Database;
   functions: FunctionTable;
   storage: FunctionStorage;
+  mail: (message: MailMessage) => Promise<void>;
   log: (line: string) => void;
 }
 
@@ -64,6 +65,7 @@ export async function handleFunction(context: FunctionsContext, caller: Caller, 
     asCaller: (fn) => asCaller(context.db, caller, fn),
     asService: (fn) => asCaller(context.db, SERVICE_CALLER, fn),
     storage: context.storage,
+    mail: context.mail,
     log: (message) => context.log(`[${name}] ${message}`),
   };
   let reply;

@@ -5,5 +5,6 @@ export * from '../../connections/vocabulary/relations';
 export * from './presentation';
 export * from './invitesCache';
 export { buildInviteUrl } from './inviteUrl';
+export { deliverDirectoryInvite, sendDirectoryInvite, type DirectoryInviteResult } from './directoryInvites';
 export type { InviteOperations, ProcedureRecord } from './inviteOperations';
 export * from './InvitesProvider';

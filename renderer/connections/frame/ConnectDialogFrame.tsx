@@ -1,0 +1,131 @@
+// The frame every connect, invitation and group dialog shares: a full-window backdrop dimmed to 40 % black that
+// dismisses the dialog, a centred card (one-field dialogs 480 wide, list dialogs 560 wide and at most 85 % of
+// the window's height) whose clicks never reach the backdrop, and Escape heard on the window. A dialog passes
+// no `onDismiss` while it must not be dismissed (an action running).
+
+import type { CSSProperties, ReactNode } from 'react';
+import { colors, fonts } from '../../app/base/theme';
+import { useWindowEscape } from './useWindowEscape';
+
+export const WARNING = '#C77D49';
+
+export interface ConnectDialogFrameProps {
+  label: string;
+  level: number;
+  width: 420 | 480 | 560;
+  /** List dialogs scroll inside a card at most 85 % of the window's height. */
+  tall?: boolean;
+  onDismiss?: () => void;
+  /** What Escape does when it differs from a backdrop click; `onDismiss` otherwise. */
+  onEscape?: () => void;
+  /** Escape is heard only while true (a dialog drawn but hidden listens to nothing). */
+  listening?: boolean;
+  backdrop?: string;
+  children: ReactNode;
+  cardStyle?: CSSProperties;
+}
+
+export function ConnectDialogFrame({ label, level, width, tall, onDismiss, onEscape, listening = true, backdrop = 'rgba(0, 0, 0, 0.4)', children, cardStyle }: ConnectDialogFrameProps) {
+  useWindowEscape(listening, () => (onEscape ?? onDismiss)?.());
+  return (
+    <div style={{ position: 'fixed', inset: 0, zIndex: level, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div data-testid="connect-dialog-backdrop" onClick={() => onDismiss?.()} style={{ position: 'absolute', inset: 0, background: backdrop }} />
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        onClick={(event) => event.stopPropagation()}
+        style={{
+          position: 'relative',
+          boxSizing: 'border-box',
+          width,
+          maxWidth: '92vw',
+          maxHeight: tall ? '85vh' : undefined,
+          overflowY: tall ? 'auto' : undefined,
+          borderRadius: 20,
+          background: colors.surface,
+          padding: 24,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 14,
+          boxShadow: `0 12px 40px ${colors.shadow}`,
+          ...cardStyle,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+export function CloseButton({ onClose, glyph = '×', disabled }: { onClose: () => void; glyph?: '×' | '✕'; disabled?: boolean }) {
+  return (
+    <button
+      type="button"
+      aria-label="Close"
+      disabled={disabled}
+      onClick={onClose}
+      style={{ width: 32, height: 32, flexShrink: 0, border: 'none', borderRadius: 16, background: 'transparent', cursor: disabled ? 'default' : 'pointer', opacity: disabled ? 0.5 : 1, fontSize: 22, lineHeight: '32px', color: colors.text, padding: 0 }}
+    >
+      {glyph}
+    </button>
+  );
+}
+
+export function DialogHeader({ title, eyebrow, onClose, glyph }: { title: string; eyebrow?: string; onClose: () => void; glyph?: '×' | '✕' }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12 }}>
+      <div style={{ minWidth: 0 }}>
+        {eyebrow && <div style={{ fontSize: 11, letterSpacing: 1.2, color: colors.secondaryText, ...fonts.bold }}>{eyebrow}</div>}
+        <h2 style={{ margin: 0, fontSize: 20, color: colors.text, overflowWrap: 'anywhere', ...fonts.bold }}>{title}</h2>
+      </div>
+      <CloseButton onClose={onClose} glyph={glyph} />
+    </div>
+  );
+}
+
+export function WarningLine({ text }: { text: string | null }) {
+  if (!text) return null;
+  return (
+    <p role="alert" style={{ margin: 0, fontSize: 14, color: WARNING, ...fonts.medium }}>
+      {text}
+    </p>
+  );
+}
+
+export const primaryButton: CSSProperties = {
+  width: '100%',
+  padding: '12px 16px',
+  borderRadius: 12,
+  border: 'none',
+  cursor: 'pointer',
+  background: colors.dark,
+  color: colors.onDark,
+  fontSize: 15,
+  ...fonts.semibold,
+};
+
+export const outlineButton: CSSProperties = {
+  padding: '6px 12px',
+  borderRadius: 10,
+  border: `1px solid ${colors.border}`,
+  cursor: 'pointer',
+  background: 'transparent',
+  color: colors.text,
+  fontSize: 13,
+  ...fonts.semibold,
+};
+
+export const fieldStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  width: '100%',
+  padding: '12px 14px',
+  borderRadius: 12,
+  border: `1px solid ${colors.border}`,
+  background: '#FFFFFF',
+  color: colors.text,
+  fontSize: 15,
+  ...fonts.regular,
+};
+
+export const sectionLabel: CSSProperties = { fontSize: 12, letterSpacing: 1, textTransform: 'uppercase', color: colors.secondaryText, ...fonts.bold };
