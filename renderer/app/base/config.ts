@@ -28,3 +28,15 @@ export const isDevelopmentBuild = env.DEV === true;
 
 /** Address of the hosted map library's script (version 5), loaded only when the backend hands out map tokens. */
 export const mapkitScriptSrc = setting('VITE_LUMRA_MAPKIT_SRC', 'https://cdn.apple-mapkit.com/mk/5.x.x/mapkit.js');
+
+/** Base address of the public sports-scores API (the "/apis/site/v2/sports" path is added to it). */
+export const sportsApiBase = setting('VITE_LUMRA_SPORTS_API_BASE', 'https://site.api.espn.com');
+
+/** Web address of the sports site: the stored page of a game and the home page sent as the request's referrer. */
+export const sportsSiteUrl = setting('VITE_LUMRA_SPORTS_SITE_URL', 'https://www.espn.com');
+
+/** Domain of the sports site that a pasted game link must name. */
+export const sportsSiteDomain = setting('VITE_LUMRA_SPORTS_SITE_DOMAIN', 'espn.com');
+
+/** Domain of the music service's web player, whose "/playlist/<id>" links are recognised. */
+export const musicPlayerDomain = setting('VITE_LUMRA_MUSIC_PLAYER_DOMAIN', 'open.spotify.com');
