@@ -31,3 +31,6 @@ export { deriveStatus, CLOSING_DAYS, type BoardStatus, type SeasonPhase } from '
 export type { SeasonRunEntry } from './library/seasonRun';
 export { seasonPhotos } from './library/seasonRun';
 export { useVisibleMemories } from './library/useSeasonRun';
+// What the season photos grid and the add-favourite dialog use: the date sections, wide-tile spans and HEIC files.
+export { groupByDay, groupByWeek, groupByMonth, assignColSpans, type PhotoGroup } from './photoGroups';
+export { isHeic, heicToJpeg } from './drafting/heic';
