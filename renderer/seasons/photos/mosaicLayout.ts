@@ -1,0 +1,98 @@
+// The season mosaic's arithmetic: how many columns a width holds, how the laid-out photos are cut into dated
+// sections and packed into masonry columns, when the head rows are ready, and when scrolling brings the next page.
+import type { Photo } from '../../data/photos/types';
+import { packMasonry, type PackResult } from '../../memories';
+import { assignColSpans, groupByDay, groupByMonth, groupByWeek, type PhotoGroup } from '../../photos';
+
+export const H_PAD = 12;
+export const GAP = 6;
+export const DIVIDER_H = 32;
+export const SECTION_GAP = 16;
+export const PAGE = 60;
+export const HEAD_ROWS = 5;
+export const READY_TIMEOUT_MS = 2500;
+export const LARGE_TILE_SHARE = 0.6;
+
+export type MosaicGrouping = 'day' | 'week' | 'month';
+
+/** width / 240 rounded half up, within 2..5: 2 below 600 px, 3 from 600, 4 from 840, 5 from 1080. */
+export function columnsFor(contentWidth: number): number {
+  return Math.min(5, Math.max(2, Math.floor(contentWidth / 240 + 0.5)));
+}
+
+export const byTakenAt = (a: Photo, b: Photo): number => (a.takenAt < b.takenAt ? -1 : a.takenAt > b.takenAt ? 1 : 0);
+
+export interface MosaicSection {
+  key: string;
+  label: string;
+  photos: Photo[];
+  packed: PackResult;
+}
+
+export interface MosaicLayout {
+  sections: MosaicSection[];
+  /** Content width: the container less the side paddings. */
+  width: number;
+  columns: number;
+}
+
+const GROUPERS: Record<MosaicGrouping, (photos: readonly Photo[]) => PhotoGroup[]> = { day: groupByDay, week: groupByWeek, month: groupByMonth };
+
+/** Stored pixel sizes go into the cache before any image is loaded. */
+export function seedRatios(photos: readonly Photo[], cache: Map<string, number>): void {
+  for (const photo of photos) {
+    if (cache.has(photo.id)) continue;
+    if (photo.width && photo.height && photo.width > 0 && photo.height > 0) cache.set(photo.id, photo.width / photo.height);
+  }
+}
+
+function labelWithYear(group: PhotoGroup, grouping: MosaicGrouping, manyYears: boolean): string {
+  if (!manyYears) return group.label;
+  return grouping === 'month' ? `${group.label} ${group.year}` : `${group.label}, ${group.year}`;
+}
+
+/** Lays out the visible photos (already sorted and cut to the page limit). */
+export function layoutMosaic(visible: readonly Photo[], grouping: MosaicGrouping, containerWidth: number, ratios: ReadonlyMap<string, number>): MosaicLayout {
+  const width = containerWidth - 2 * H_PAD;
+  const columns = columnsFor(width);
+  const spans = assignColSpans(visible, (id) => ratios.get(id));
+  const groups = GROUPERS[grouping](visible);
+  const manyYears = new Set(groups.map((group) => group.year)).size > 1;
+  const sections = groups.map((group) => ({
+    key: group.key,
+    label: labelWithYear(group, grouping, manyYears),
+    photos: group.photos,
+    packed: packMasonry(
+      group.photos.map((photo) => ({ id: photo.id, aspectRatio: ratios.get(photo.id) ?? 1, colSpan: spans.get(photo.id) ?? 1 })),
+      { columnCount: columns, totalWidth: width, gap: GAP },
+    ),
+  }));
+  return { sections, width, columns };
+}
+
+/** Ready when there is nothing to show, or the container is measured and about five rows have their ratios. */
+export function headReady(visible: readonly Photo[], containerWidth: number, ratios: ReadonlyMap<string, number>): boolean {
+  if (visible.length === 0) return true;
+  if (containerWidth <= 0) return false;
+  const head = Math.min(visible.length, columnsFor(containerWidth - 2 * H_PAD) * HEAD_ROWS);
+  for (let index = 0; index < head; index += 1) if (!ratios.has(visible[index].id)) return false;
+  return true;
+}
+
+export interface ScrollMetrics {
+  scrollTop: number;
+  scrollHeight: number;
+  clientHeight: number;
+}
+
+/** The page limit after a scroll: 60 more when the end is less than 0.6 of a view away, never beyond the set. */
+export function nextPageLimit(limit: number, total: number, metrics: ScrollMetrics): number {
+  const remaining = metrics.scrollHeight - metrics.scrollTop - metrics.clientHeight;
+  if (remaining < 0.6 * metrics.clientHeight && limit < total) return Math.min(total, limit + PAGE);
+  return limit;
+}
+
+/** The total height of the drawn sections, as the scroll container holds them. */
+export function mosaicHeight(layout: MosaicLayout, topInset: number): number {
+  return topInset + layout.sections.reduce((sum, section) => sum + DIVIDER_H + section.packed.totalHeight + SECTION_GAP, 0);
+}
