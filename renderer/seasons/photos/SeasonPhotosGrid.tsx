@@ -26,7 +26,6 @@ export const CONTROL_H = 38;
 export const CONTENT_GAP = 18;
 export const CONTENT_TOP = TOP_INSET + CONTROL_TOP + CONTROL_H + CONTENT_GAP;
 const GROUND = '#0E0A06';
-const DIVIDER_FONT = F.semibold;
 
 export interface SeasonPhotosGridProps {
   photos: readonly Photo[];
@@ -96,11 +95,11 @@ export function SeasonPhotosGrid({ photos, periodStart, periodEnd, onClose, init
             No photos yet — days fill in here as the season is documented.
           </div>
         ) : (
-          <SeasonMosaic photos={photos} grouping={mosaicGrouping} topInset={CONTENT_TOP} dividerFont={DIVIDER_FONT} onOpenPhoto={setOpenPhoto} onScrollY={onScrollY} />
+          <SeasonMosaic photos={photos} grouping={mosaicGrouping} topInset={CONTENT_TOP} dividerFont={F.semibold} onOpenPhoto={setOpenPhoto} onScrollY={onScrollY} />
         )}
         {openDay !== null && (
           <div data-testid="season-day" style={{ position: 'absolute', inset: 0, background: GROUND }}>
-            <SeasonMosaic photos={dayPhotos} grouping="day" topInset={CONTENT_TOP} dividerFont={DIVIDER_FONT} onOpenPhoto={setOpenPhoto} onScrollY={onScrollY} />
+            <SeasonMosaic photos={dayPhotos} grouping="day" topInset={CONTENT_TOP} dividerFont={F.semibold} onOpenPhoto={setOpenPhoto} onScrollY={onScrollY} />
           </div>
         )}
         <div

@@ -169,9 +169,9 @@ function FavoriteDialog({ kind, defaultLl, onClose, onSubmit, onOpenPlaylist }: 
           {step === 1 && isGame && <GameEntryPanels entry={game} />}
           {step === 1 && isActivity && (
             <div>
-              <div style={label}>What did you do?</div>
+              <div style={label()}>What did you do?</div>
               <Field value={activityTitle} onChange={setActivityTitle} placeholder="Started crocheting, new favorite taco spot…" autoFocus />
-              <div style={label}>Pick an icon</div>
+              <div style={label()}>Pick an icon</div>
               <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
                 {ACTIVITY_EMOJI.map((emoji) => (
                   <button key={emoji} type="button" aria-label={emoji} aria-pressed={emoji === activityIcon} onClick={() => setActivityIcon(emoji)} style={{ ...BTN, width: 48, height: 48, justifyContent: 'center', fontSize: 24, borderRadius: 12, border: `1px solid ${emoji === activityIcon ? ACCENT : LINE}`, background: emoji === activityIcon ? 'rgba(179,101,58,0.1)' : '#FFFFFF' }}>

@@ -90,7 +90,7 @@ export function NoteStep({ preview, game, coverEditor, note, onNote, focusNote }
         )
       )}
       {coverEditor && <CoverEditorRow editor={coverEditor} />}
-      <div style={label}>What will you remember about it?</div>
+      <div style={label()}>What will you remember about it?</div>
       <textarea
         ref={field}
         value={note}

@@ -48,7 +48,7 @@ export function PlaylistLayer({ onClose, onSubmit, onDone }: PlaylistLayerProps)
         right={<ActionButton text={running ? 'Saving…' : 'Add'} enabled={link.trim() !== '' && !running} onPress={() => void submit()} />}
       />
       <div style={{ padding: '8px 20px', maxWidth: 560, width: '100%', boxSizing: 'border-box', alignSelf: 'center' }}>
-        <div style={label}>Paste a Spotify playlist link</div>
+        <div style={label()}>Paste a Spotify playlist link</div>
         <Field icon="link-outline" value={link} onChange={setLink} placeholder={form} plain autoFocus busy={running} inputMode="url" ariaLabel="Playlist link" />
         <p style={{ ...F.regular, fontSize: 13, color: '#6B5A46', lineHeight: '19px' }}>
           Open a playlist in Spotify, tap Share → Copy link, then paste it here. We’ll save its cover and name.

@@ -12,7 +12,8 @@ export const INK = '#2A2119';
 export const MUTED = '#8A7A66';
 export const LINE = '#E6DCC8';
 
-export const label: CSSProperties = { ...F.semibold, fontSize: 13, color: MUTED, margin: '18px 0 8px' };
+/** A function, not a constant: the text presets come through a module cycle and are not there while modules load. */
+export const label = (): CSSProperties => ({ ...F.semibold, fontSize: 13, color: MUTED, margin: '18px 0 8px' });
 
 export interface HeaderAction {
   text: string;
