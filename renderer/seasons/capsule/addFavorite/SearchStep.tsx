@@ -86,15 +86,14 @@ export function SearchStep(props: SearchStepProps) {
           )}
         </div>
       )}
-      <div role="list" style={{ marginTop: 12, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div style={{ marginTop: 12, display: 'flex', flexDirection: 'column', gap: 8 }}>
         {results.map((item, index) => {
           const isSelected = selected !== null && sameItem(selected, item);
           return (
             <button
               key={`${item.photoRef ?? item.title}-${index}`}
               type="button"
-              role="listitem"
-              aria-selected={isSelected}
+              aria-pressed={isSelected}
               onClick={() => props.onSelect(item)}
               style={{ ...BTN, gap: 12, padding: 8, borderRadius: 12, border: `1px solid ${isSelected ? ACCENT : LINE}`, background: isSelected ? 'rgba(179,101,58,0.08)' : '#FFFFFF' }}
             >
