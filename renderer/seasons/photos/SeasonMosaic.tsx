@@ -1,14 +1,14 @@
 // The dark masonry view of a set of photos and videos in time order, cut into day, week or month sections under
 // dated dividers. It lays out pages of 60, learns ratios before placing tiles, and shows a skeleton until about
 // five rows can be placed (never longer than 2.5 s).
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { CachedImg } from '../../app/atoms/images/CachedImg';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
 import { BTN, formatDuration } from '../../memories';
 import { ratioCache, useAspectRatios } from './aspectRatios';
-import { byTakenAt, columnsFor, DIVIDER_H, GAP, H_PAD, headReady, LARGE_TILE_SHARE, layoutMosaic, nextPageLimit, PAGE, READY_TIMEOUT_MS, SECTION_GAP, seedRatios, type MosaicGrouping } from './mosaicLayout';
+import { byTakenAt, columnsFor, DIVIDER_H, GAP, H_PAD, headReady, LARGE_TILE_SHARE, layoutMosaic, nextPageLimit, PAGE, READY_TIMEOUT_MS, SECTION_GAP, seedRatios, type MosaicGrouping, type MosaicLayout, type MosaicSection } from './mosaicLayout';
 
 export interface SeasonMosaicProps {
   photos: readonly Photo[];
@@ -77,6 +77,40 @@ export function Tile({ photo, large, onPress, style }: TileProps) {
   );
 }
 
+interface SectionViewProps {
+  section: MosaicSection;
+  width: number;
+  dividerFont: CSSProperties;
+  onOpenPhoto: (photoId: string) => void;
+}
+
+// A section kept from the previous layout is the same object, so it is not drawn again when a page is added.
+const SectionView = memo(function SectionView({ section, width, dividerFont, onOpenPhoto }: SectionViewProps) {
+  return (
+    // Off-screen sections skip layout and paint; their known height keeps the scroll length exact.
+    <section style={{ marginBottom: SECTION_GAP, contentVisibility: 'auto', containIntrinsicSize: `auto ${DIVIDER_H + section.packed.totalHeight}px` }}>
+      <div style={{ height: DIVIDER_H, display: 'flex', alignItems: 'center', gap: 10 }}>
+        <span style={{ ...dividerFont, fontSize: 15, color: 'rgba(255,255,255,0.86)', whiteSpace: 'nowrap' }}>{section.label}</span>
+        <span style={{ flex: 1, height: 1, background: 'rgba(255,255,255,0.14)' }} />
+      </div>
+      <div style={{ position: 'relative', width, height: section.packed.totalHeight }}>
+        {section.packed.placements.map((placement, index) => {
+          const photo = section.photos[index];
+          return (
+            <Tile
+              key={photo.id}
+              photo={photo}
+              large={placement.width > LARGE_TILE_SHARE * width}
+              onPress={() => onOpenPhoto(photo.id)}
+              style={{ left: placement.x, top: placement.y, width: placement.width, height: placement.height }}
+            />
+          );
+        })}
+      </div>
+    </section>
+  );
+});
+
 export function SeasonMosaic({ photos, onOpenPhoto, dividerFont, topInset = 4, grouping = 'month', onScrollY }: SeasonMosaicProps) {
   const [containerRef, containerWidth] = useContainerWidth();
   const [limit, setLimit] = useState(PAGE);
@@ -86,8 +120,13 @@ export function SeasonMosaic({ photos, onOpenPhoto, dividerFont, topInset = 4, g
   const visible = useMemo(() => sorted.slice(0, limit), [sorted, limit]);
   seedRatios(visible, ratioCache);
   const version = useAspectRatios(visible);
+  const previousLayout = useRef<MosaicLayout | null>(null);
   const layout = useMemo(
-    () => (containerWidth > 0 ? layoutMosaic(visible, grouping, containerWidth, ratioCache) : null),
+    () => {
+      if (containerWidth <= 0) return null;
+      previousLayout.current = layoutMosaic(visible, grouping, containerWidth, ratioCache, previousLayout.current);
+      return previousLayout.current;
+    },
     // The ratio version stands for the shared cache's contents.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [visible, grouping, containerWidth, version],
@@ -118,26 +157,7 @@ export function SeasonMosaic({ photos, onOpenPhoto, dividerFont, topInset = 4, g
       {layout && show && (
         <div style={{ paddingTop: topInset }}>
           {layout.sections.map((section) => (
-            <section key={section.key} style={{ marginBottom: SECTION_GAP }}>
-              <div style={{ height: DIVIDER_H, display: 'flex', alignItems: 'center', gap: 10 }}>
-                <span style={{ ...dividerFont, fontSize: 15, color: 'rgba(255,255,255,0.86)', whiteSpace: 'nowrap' }}>{section.label}</span>
-                <span style={{ flex: 1, height: 1, background: 'rgba(255,255,255,0.14)' }} />
-              </div>
-              <div style={{ position: 'relative', width: layout.width, height: section.packed.totalHeight }}>
-                {section.packed.placements.map((placement, index) => {
-                  const photo = section.photos[index];
-                  return (
-                    <Tile
-                      key={photo.id}
-                      photo={photo}
-                      large={placement.width > LARGE_TILE_SHARE * layout.width}
-                      onPress={() => onOpenPhoto(photo.id)}
-                      style={{ left: placement.x, top: placement.y, width: placement.width, height: placement.height }}
-                    />
-                  );
-                })}
-              </div>
-            </section>
+            <SectionView key={section.key} section={section} width={layout.width} dividerFont={dividerFont} onOpenPhoto={onOpenPhoto} />
           ))}
         </div>
       )}

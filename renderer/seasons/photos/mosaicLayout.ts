@@ -27,6 +27,10 @@ export interface MosaicSection {
   label: string;
   photos: Photo[];
   packed: PackResult;
+  /** What the section was packed from, so an unchanged section of the next layout is kept as it is. */
+  ratios: number[];
+  spans: number[];
+  group: PhotoGroup;
 }
 
 export interface MosaicLayout {
@@ -34,6 +38,7 @@ export interface MosaicLayout {
   /** Content width: the container less the side paddings. */
   width: number;
   columns: number;
+  grouping: MosaicGrouping;
 }
 
 const GROUPERS: Record<MosaicGrouping, (photos: readonly Photo[]) => PhotoGroup[]> = { day: groupByDay, week: groupByWeek, month: groupByMonth };
@@ -51,23 +56,59 @@ function labelWithYear(group: PhotoGroup, grouping: MosaicGrouping, manyYears: b
   return grouping === 'month' ? `${group.label} ${group.year}` : `${group.label}, ${group.year}`;
 }
 
-/** Lays out the visible photos (already sorted and cut to the page limit). */
-export function layoutMosaic(visible: readonly Photo[], grouping: MosaicGrouping, containerWidth: number, ratios: ReadonlyMap<string, number>): MosaicLayout {
+function samePacking(section: MosaicSection, label: string, photos: readonly Photo[], ratios: ReadonlyMap<string, number>, spans: ReadonlyMap<string, number>): boolean {
+  if (section.label !== label || section.photos.length !== photos.length) return false;
+  for (let index = 0; index < photos.length; index += 1) {
+    const photo = photos[index];
+    if (section.photos[index] !== photo || section.ratios[index] !== (ratios.get(photo.id) ?? 1) || section.spans[index] !== (spans.get(photo.id) ?? 1)) return false;
+  }
+  return true;
+}
+
+/**
+ * The sections of the visible photos. When the previous layout's photos are where they were at the start of the
+ * visible list (a new page was added, or ratios arrived), its sections up to its last one still hold, and only the
+ * photos from that last section on are grouped again.
+ */
+function groupsOf(visible: readonly Photo[], grouping: MosaicGrouping, previous: MosaicLayout | null): PhotoGroup[] {
+  const group = GROUPERS[grouping];
+  if (previous === null || previous.grouping !== grouping || previous.sections.length === 0) return group(visible);
+  const kept = previous.sections.slice(0, -1);
+  let at = 0;
+  for (const section of kept) {
+    for (const photo of section.photos) {
+      if (visible[at] !== photo) return group(visible);
+      at += 1;
+    }
+  }
+  return [...kept.map((section) => section.group), ...group(visible.slice(at))];
+}
+
+/**
+ * Lays out the visible photos (already sorted and cut to the page limit). A section of the previous layout that
+ * holds the same photos with the same ratios, spans and label, at the same width, is kept as the same object, so
+ * a new page packs (and draws) only the sections it changed.
+ */
+export function layoutMosaic(visible: readonly Photo[], grouping: MosaicGrouping, containerWidth: number, ratios: ReadonlyMap<string, number>, previous: MosaicLayout | null = null): MosaicLayout {
   const width = containerWidth - 2 * H_PAD;
   const columns = columnsFor(width);
   const spans = assignColSpans(visible, (id) => ratios.get(id));
-  const groups = GROUPERS[grouping](visible);
-  const manyYears = new Set(groups.map((group) => group.year)).size > 1;
-  const sections = groups.map((group) => ({
-    key: group.key,
-    label: labelWithYear(group, grouping, manyYears),
-    photos: group.photos,
-    packed: packMasonry(
-      group.photos.map((photo) => ({ id: photo.id, aspectRatio: ratios.get(photo.id) ?? 1, colSpan: spans.get(photo.id) ?? 1 })),
+  const groups = groupsOf(visible, grouping, previous);
+  const manyYears = groups.length > 0 && groups[0].year !== groups[groups.length - 1].year;
+  const reusable = previous !== null && previous.width === width ? new Map(previous.sections.map((section) => [section.key, section])) : null;
+  const sections = groups.map((group): MosaicSection => {
+    const label = labelWithYear(group, grouping, manyYears);
+    const kept = reusable?.get(group.key);
+    if (kept && samePacking(kept, label, group.photos, ratios, spans)) return kept;
+    const sectionRatios = group.photos.map((photo) => ratios.get(photo.id) ?? 1);
+    const sectionSpans = group.photos.map((photo) => spans.get(photo.id) ?? 1);
+    const packed = packMasonry(
+      group.photos.map((photo, index) => ({ id: photo.id, aspectRatio: sectionRatios[index], colSpan: sectionSpans[index] })),
       { columnCount: columns, totalWidth: width, gap: GAP },
-    ),
-  }));
-  return { sections, width, columns };
+    );
+    return { key: group.key, label, photos: group.photos, group, packed, ratios: sectionRatios, spans: sectionSpans };
+  });
+  return { sections, width, columns, grouping };
 }
 
 /** Ready when there is nothing to show, or the container is measured and about five rows have their ratios. */
