@@ -41,7 +41,11 @@ export interface MosaicLayout {
   grouping: MosaicGrouping;
 }
 
-const GROUPERS: Record<MosaicGrouping, (photos: readonly Photo[]) => PhotoGroup[]> = { day: groupByDay, week: groupByWeek, month: groupByMonth };
+// Chosen at call time, not held in a table made while modules load (the photos feature may still be loading then).
+function grouperFor(grouping: MosaicGrouping): (photos: readonly Photo[]) => PhotoGroup[] {
+  if (grouping === 'day') return groupByDay;
+  return grouping === 'week' ? groupByWeek : groupByMonth;
+}
 
 /** Stored pixel sizes go into the cache before any image is loaded. */
 export function seedRatios(photos: readonly Photo[], cache: Map<string, number>): void {
@@ -71,7 +75,7 @@ function samePacking(section: MosaicSection, label: string, photos: readonly Pho
  * photos from that last section on are grouped again.
  */
 function groupsOf(visible: readonly Photo[], grouping: MosaicGrouping, previous: MosaicLayout | null): PhotoGroup[] {
-  const group = GROUPERS[grouping];
+  const group = grouperFor(grouping);
   if (previous === null || previous.grouping !== grouping || previous.sections.length === 0) return group(visible);
   const kept = previous.sections.slice(0, -1);
   let at = 0;
