@@ -50,6 +50,21 @@ describe('layoutMosaic', () => {
     expect(layoutMosaic(twoYears, 'month', 600, new Map()).sections.map((section) => section.label)).toEqual(['March 2024', 'January 2025']);
   });
 
+  it('keeps unchanged sections as the same objects; a section whose ratio arrived or that grew is packed again', () => {
+    const all = [photoAt('a', '2024-03-01T09:00:00'), photoAt('b', '2024-03-02T09:00:00'), photoAt('c', '2024-03-03T09:00:00'), photoAt('d', '2024-03-03T10:00:00')];
+    const ratios = new Map([['a', 1.5]]);
+    const first = layoutMosaic(all.slice(0, 3), 'day', 600, ratios);
+    const grown = layoutMosaic(all, 'day', 600, ratios, first);
+    expect(grown.sections.map((section, index) => section === first.sections[index])).toEqual([true, true, false]);
+    expect(grown.sections[2].photos.map((photo) => photo.id)).toEqual(['c', 'd']);
+    ratios.set('b', 0.5);
+    const learned = layoutMosaic(all, 'day', 600, ratios, grown);
+    expect(learned.sections.map((section, index) => section === grown.sections[index])).toEqual([true, false, true]);
+    expect(learned.sections[1].packed.placements[0].height).toBeCloseTo(learned.sections[1].packed.placements[0].width / 0.5);
+    expect(layoutMosaic(all, 'day', 700, ratios, learned).sections[0]).not.toBe(learned.sections[0]);
+    expect(layoutMosaic(all.slice(1), 'day', 600, ratios, learned).sections.map((section) => section.key)).toEqual(['2024-03-02', '2024-03-03']);
+  });
+
   it('is ready once the head rows have ratios; an empty set is ready at once, an unmeasured container never', () => {
     const photos = days(20);
     const ratios = new Map<string, number>();

@@ -31,6 +31,8 @@ export interface MosaicSection {
   ratios: number[];
   spans: number[];
   group: PhotoGroup;
+  /** Every photo's ratio was known when packed; a known ratio never changes, so only the spans need checking. */
+  complete: boolean;
 }
 
 export interface MosaicLayout {
@@ -64,7 +66,8 @@ function samePacking(section: MosaicSection, label: string, photos: readonly Pho
   if (section.label !== label || section.photos.length !== photos.length) return false;
   for (let index = 0; index < photos.length; index += 1) {
     const photo = photos[index];
-    if (section.photos[index] !== photo || section.ratios[index] !== (ratios.get(photo.id) ?? 1) || section.spans[index] !== (spans.get(photo.id) ?? 1)) return false;
+    if (section.photos[index] !== photo || section.spans[index] !== (spans.get(photo.id) ?? 1)) return false;
+    if (!section.complete && section.ratios[index] !== (ratios.get(photo.id) ?? 1)) return false;
   }
   return true;
 }
@@ -110,7 +113,8 @@ export function layoutMosaic(visible: readonly Photo[], grouping: MosaicGrouping
       group.photos.map((photo, index) => ({ id: photo.id, aspectRatio: sectionRatios[index], colSpan: sectionSpans[index] })),
       { columnCount: columns, totalWidth: width, gap: GAP },
     );
-    return { key: group.key, label, photos: group.photos, group, packed, ratios: sectionRatios, spans: sectionSpans };
+    const complete = group.photos.every((photo) => ratios.has(photo.id));
+    return { key: group.key, label, photos: group.photos, group, packed, ratios: sectionRatios, spans: sectionSpans, complete };
   });
   return { sections, width, columns, grouping };
 }
