@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BTN, F, SlideOverlay } from '../../../memories';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useRealHouseholdId } from '../../../data/session/CurrentHouseholdProvider';
-import { defaultEmoji, kindSingular, needsNear, placeEmoji, type FavoriteKind } from '../favoriteKinds';
+import { kindSingular, needsNear, type FavoriteKind } from '../favoriteKinds';
 import { GameEntryPanels } from '../game/GameEntryPanels';
 import { useGameEntry } from '../game/useGameEntry';
 import { sameItem, type MediaSearchItem } from '../lookups/lookupReplies';
@@ -147,7 +147,7 @@ function FavoriteDialog({ kind, defaultLl, onClose, onSubmit, onOpenPlaylist }: 
   };
 
   const clearSelection = () => setSelected(null);
-  const previewEmoji = isActivity ? activityIcon : isPlace ? placeEmoji(selected?.category) : (defaultEmoji(kind) ?? '');
+  const previewEmoji = isActivity ? activityIcon : resultEmoji(kind, selected);
   const nextText = game.lookupRunning ? 'Reading…' : 'Next';
 
   return (
@@ -201,7 +201,7 @@ function FavoriteDialog({ kind, defaultLl, onClose, onSubmit, onOpenPlaylist }: 
           )}
           {step === 2 && (
             <NoteStep
-              preview={isGame ? null : { title: isActivity ? activityTitle.trim() : (selected?.title ?? ''), subtitle: isActivity ? undefined : selected?.subtitle, coverUrl: effectiveCover, emoji: isGame ? '' : previewEmoji || resultEmoji(kind, selected), busy: coverBusy }}
+              preview={isGame ? null : { title: isActivity ? activityTitle.trim() : (selected?.title ?? ''), subtitle: isActivity ? undefined : selected?.subtitle, coverUrl: effectiveCover, emoji: previewEmoji, busy: coverBusy }}
               game={isGame ? (game.game?.payload ?? null) : null}
               coverEditor={isPlace ? { photos: placePhotos ?? [], cover, busy: coverBusy, onPick: setCover, onFile: onCoverFile, onRemove: () => setCover(null) } : null}
               note={note}
