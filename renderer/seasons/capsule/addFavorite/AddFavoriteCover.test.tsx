@@ -22,7 +22,7 @@ beforeEach(() => {
   submitted = [];
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(functionsClient, 'invoke').mockImplementation((async (_name: string, options?: { body?: Record<string, unknown> }) =>
-    options?.body?.photoFor ? { data: { coverUrl: 'https://img.example.org/first.jpg' }, error: null } : { data: { items: [{ title: 'Tea House', category: 'Tea Room', photoRef: 'ref-tea' }] }, error: null }) as never);
+    options?.body?.photoFor ? { data: { coverUrl: 'https://img.example.org/first.jpg' }, error: null } : { data: { items: [{ title: 'Tea House', category: 'Tea Room', photoRef: 'ref-tea' }, { title: 'Pier Cafe', category: 'Cafe', photoRef: 'ref-pier' }] }, error: null }) as never);
 });
 
 afterEach(() => {
@@ -69,5 +69,17 @@ describe('the cover of a spot from the computer', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Add' }));
     expect(submitted[0].coverUrl).toBe('https://img.example.org/first.jpg');
+  });
+
+  it('an upload that ends after another place was chosen does not become that place\'s cover', async () => {
+    await toStep2();
+    choose('garden.heic');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: /Pier Cafe/ }));
+    await act(async () => upload.calls[0].settle('http://127.0.0.1:54321/storage/v1/object/sign/photos/h-home/season-favorites/ref-tea-1.jpg?token=t'));
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await act(async () => undefined);
+    fireEvent.click(screen.getByRole('button', { name: 'Add' }));
+    expect(submitted[0]).toMatchObject({ title: 'Pier Cafe', coverUrl: 'https://img.example.org/first.jpg' });
   });
 });

@@ -81,6 +81,10 @@ function FavoriteDialog({ kind, defaultLl, onClose, onSubmit, onOpenPlaylist }: 
 
   // Another place (or none) means other photos: what was fetched or chosen for the previous one goes.
   const selectedRef = selected?.photoRef;
+  // What a fetch or upload finds belongs to the place it was started for: a reply that lands after another place
+  // was chosen is dropped.
+  const currentPlace = useRef(selectedRef);
+  currentPlace.current = selectedRef;
   useEffect(() => {
     setPlacePhotos(null);
     setCover(null);
@@ -112,6 +116,7 @@ function FavoriteDialog({ kind, defaultLl, onClose, onSubmit, onOpenPlaylist }: 
     if (isPlace && ref && placePhotos === null) {
       await runCoverWork(async () => {
         const photos = await fetchPlacePhotos(ref);
+        if (currentPlace.current !== ref) return;
         setPlacePhotos(photos);
         setCover((current) => current ?? photos[0] ?? null);
       });
@@ -124,7 +129,7 @@ function FavoriteDialog({ kind, defaultLl, onClose, onSubmit, onOpenPlaylist }: 
     void runCoverWork(async () => {
       try {
         const signed = await uploadPlaceCover(file, householdId, ref);
-        if (signed) setCover(signed);
+        if (signed && currentPlace.current === ref) setCover(signed);
       } catch (error) {
         console.warn('[AddFavorite] device cover upload failed', error);
       }
