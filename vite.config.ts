@@ -2,13 +2,17 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { emojiTable } from './scripts/emojiTablePlugin';
+import { DEFAULT_SPORTS_API_BASE } from './renderer/app/base/sportsApi';
+
+const sportsApiBase = process.env.VITE_LUMRA_SPORTS_API_BASE || DEFAULT_SPORTS_API_BASE;
 
 export default defineConfig({
   root: 'renderer',
   base: './',
   publicDir: false,
   envPrefix: 'VITE_LUMRA_',
-  plugins: [react(), emojiTable()],
+  // The page's content policy admits the sports-scores API that game favourites are read from (a build setting).
+  plugins: [react(), emojiTable(), { name: 'lumra-sports-api-policy', transformIndexHtml: (html) => html.replace('%SPORTS_API_BASE%', sportsApiBase) }],
   build: {
     outDir: '../dist/renderer',
     emptyOutDir: true,

@@ -23,6 +23,8 @@ type WithShared = typeof globalThis & { [SHARED]?: SharedBackend };
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const scope = globalThis as WithShared;
+  // The favourite lookups' stand-ins answer from their recorded replies in every test run.
+  process.env.LUMRA_LOOKUP_FIXTURES = '1';
   const shared = (scope[SHARED] ??= { backend: launchTestBackend({ fresh: true }), users: 0 });
   shared.users += 1;
   const backend = await shared.backend;

@@ -33,3 +33,6 @@ export { seasonPhotos } from './library/seasonRun';
 export { useVisibleMemories } from './library/useSeasonRun';
 // The display copy that the calendar's event covers are uploaded as.
 export { imageDisplay } from './drafting/imageTiers';
+// What the season photos grid and the add-favourite dialog use: the date sections, wide-tile spans and HEIC files.
+export { groupByDay, groupByWeek, groupByMonth, assignColSpans, type PhotoGroup } from './photoGroups';
+export { isHeic, heicToJpeg } from './drafting/heic';

@@ -18,3 +18,9 @@ export { applyMemoryFilter, derivePlaceCandidates, memoriesInBounds, photosInBou
 export { deriveStatus, recapSeasonPhase, recapEntryState, GRACE_DAYS, RECAP_READY_DAYS, SEASON_ARTIFACT_MIN_MOMENTS, type RecapPhase, type RecapEntryState, type RecapEntry } from './recap/phases';
 export { loc, usesBritishSpelling } from './recap/countdown';
 export { Portal } from './recap/kit/Portal';
+export { SeasonPhotosGrid, type SeasonPhotosGridProps, type GridView } from './photos/SeasonPhotosGrid';
+export { FAVORITE_KINDS, kindLabel, kindSingular, defaultEmoji, searchFnForKind, searchHint, needsNear, placeEmoji, PLACE_EMOJI, type FavoriteKind } from './capsule/favoriteKinds';
+export { GameScoreCard, GameStub, type GameScoreCardProps } from './capsule/game/GameScoreCard';
+export type { GameScorePayload, GameTeam } from './capsule/game/gameTypes';
+export { AddFavoriteModal, type AddFavoriteModalProps } from './capsule/addFavorite/AddFavoriteModal';
+export type { FavoriteSubmission } from './capsule/addFavorite/favoriteSubmission';

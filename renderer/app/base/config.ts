@@ -1,6 +1,8 @@
 // Build settings of the UI process. Vite fills `import.meta.env` at build time; the defaults are the
 // local backend that `npm start` runs on this machine.
 
+import { DEFAULT_SPORTS_API_BASE } from './sportsApi';
+
 // Outside a Vite build (the benchmarks run under plain Node) there is no `import.meta.env`: the same VITE_LUMRA_*
 // names are then taken from the process environment, else the defaults apply.
 const nodeEnv = (globalThis as { process?: { env?: Record<string, unknown> } }).process?.env;
@@ -28,3 +30,15 @@ export const isDevelopmentBuild = env.DEV === true;
 
 /** Address of the hosted map library's script (version 5), loaded only when the backend hands out map tokens. */
 export const mapkitScriptSrc = setting('VITE_LUMRA_MAPKIT_SRC', 'https://cdn.apple-mapkit.com/mk/5.x.x/mapkit.js');
+
+/** Base address of the public sports-scores API (the "/apis/site/v2/sports" path is added to it). */
+export const sportsApiBase = setting('VITE_LUMRA_SPORTS_API_BASE', DEFAULT_SPORTS_API_BASE);
+
+/** Web address of the sports site: the stored page of a game and the home page sent as the request's referrer. */
+export const sportsSiteUrl = setting('VITE_LUMRA_SPORTS_SITE_URL', 'https://www.espn.com');
+
+/** Domain of the sports site that a pasted game link must name. */
+export const sportsSiteDomain = setting('VITE_LUMRA_SPORTS_SITE_DOMAIN', 'espn.com');
+
+/** Domain of the music service's web player, whose "/playlist/<id>" links are recognised. */
+export const musicPlayerDomain = setting('VITE_LUMRA_MUSIC_PLAYER_DOMAIN', 'open.spotify.com');

@@ -1,0 +1,44 @@
+// Learning each photo's aspect ratio before the mosaic lays it out: one cache and one in-flight set for the whole
+// application, so a photo is loaded at most once at a time and never again once its ratio is known.
+import { useEffect, useRef, useState } from 'react';
+import type { Photo } from '../../data/photos/types';
+
+export const ratioCache = new Map<string, number>();
+export const ratioInflight = new Set<string>();
+
+function learnRatio(photo: Photo): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const image = new Image();
+    const settle = (ratio: number) => {
+      ratioCache.set(photo.id, ratio);
+      ratioInflight.delete(photo.id);
+      resolve();
+    };
+    image.onload = () => settle(image.naturalWidth > 0 && image.naturalHeight > 0 ? image.naturalWidth / image.naturalHeight : 1);
+    image.onerror = () => settle(1);
+    image.src = photo.thumb?.uri || photo.source.uri;
+  });
+}
+
+/** Starts loading the ratios that are missing and not in flight; the version rises when such a batch completes. */
+export function useAspectRatios(photos: readonly Photo[]): number {
+  const [version, setVersion] = useState(0);
+  const current = useRef(photos);
+  const mounted = useRef(true);
+  current.current = photos;
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    const missing = photos.filter((photo) => !ratioCache.has(photo.id) && !ratioInflight.has(photo.id));
+    if (missing.length === 0) return;
+    for (const photo of missing) ratioInflight.add(photo.id);
+    void Promise.all(missing.map(learnRatio)).then(() => {
+      if (mounted.current && current.current === photos) setVersion((value) => value + 1);
+    });
+  }, [photos]);
+  return version;
+}

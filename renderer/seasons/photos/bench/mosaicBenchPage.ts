@@ -1,0 +1,29 @@
+// What the mosaic benchmark's page offers the script that drives it.
+
+export interface LayoutFigures {
+  /** Median ms per page limit of a mosaic layout made from nothing (all ratios known). */
+  mosaicFreshMs: number;
+  /** As the mosaic works: when a page arrives (its ratios still missing), from the layout before it. */
+  mosaicPageMs: number;
+  /** When that page's ratio batch has arrived, from the layout of the page. */
+  mosaicBatchMs: number;
+  /** packMasonry alone on the same items, spans and ratios, at the page and after the batch. */
+  packPageMs: number;
+  packBatchMs: number;
+  pages: number;
+  /** Placements counted on both sides, which must agree. */
+  placements: [number, number];
+}
+
+export interface ScrollFigures {
+  longestTaskMs: number;
+  tasksOver50: number;
+  scrollMs: number;
+  tilesAtEnd: number;
+  peakConcurrentLoads: number;
+}
+
+export interface MosaicBenchPage {
+  layout(rounds: number): LayoutFigures;
+  scrollToEnd(): Promise<ScrollFigures>;
+}
