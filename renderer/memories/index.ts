@@ -27,3 +27,10 @@ export { Reactions, type ReactionsProps } from './conversation/reactions';
 export { memoryNoteEntries, notesNeedAttribution, type MemoryNoteEntry } from './conversation/notes';
 export { MemoryCommentsAnchorProvider } from './conversation/comments';
 export { useDeleteMemory } from './info';
+// What the season film plays its stills, videos and captions with, and who may change a memory.
+export { SlideStill, type SlideStillProps } from './conversation/stage/SlideStill';
+export { stillTier } from './conversation/stage/stillTier';
+export { warmStill, WARM_CAP } from './conversation/stage/warmStill';
+export { StageVideo } from './conversation/stage/StageVideo';
+export { CaptionChip } from './conversation/kit/CaptionChip';
+export { isOwnMemory } from './info/isOwnMemory';
