@@ -84,7 +84,7 @@ const settle = () => act(() => vi.advanceTimersByTime(REFRESH_DEBOUNCE_MS + 100)
 async function storedReel(id: string): Promise<RecapView> {
   const { data, error } = await supabase.from('memories').select('canvas_json').eq('id', id).single();
   if (error) throw new Error(error.message);
-  return (data.canvas_json as { views: RecapView[] }).views[0];
+  return (data.canvas_json as unknown as { views: RecapView[] }).views[0];
 }
 
 beforeAll(async () => {
