@@ -194,7 +194,9 @@ export function FilmRenderer({ view, onDismiss, memory = null, topBar }: FilmRen
     void ensurePhotos([slideId]);
   }, [videoMissing, slideId, index, ensurePhotos]);
 
+  // The slides ahead are warmed once the one on screen is ready, so their decoding never delays its own.
   useEffect(() => {
+    if (!ready) return;
     for (const ahead of [index + 1, index + 2]) {
       const upcoming = slides[ahead];
       if (!upcoming || upcoming.kind === 'intro' || upcoming.kind === 'text') continue;
@@ -204,7 +206,7 @@ export function FilmRenderer({ view, onDismiss, memory = null, topBar }: FilmRen
         if (photo.source.uri && photo.source.cacheKey) void resolvePhotoSrc(photo.source.uri, photo.source.cacheKey);
       } else warmStill(stillTier(photo, wide));
     }
-  }, [index, slides, wide]);
+  }, [index, slides, wide, ready]);
 
   if (!slide) {
     return (
