@@ -76,6 +76,8 @@ export function useReelRefresh(input: ReelRefreshInputs): void {
   const { film, due, editing, favorites, signals, ownPhotos, topStill } = input;
   const reel = reelOf(film);
   const signature = film ? refreshSignature(film.id, favorites) : null;
+  // The pool by its contents: a caller's new array of the same photos is no change.
+  const poolKey = ownPhotos.map((photo) => photo.id).join(',');
 
   useEffect(() => {
     if (!due || !film || editing || signature === null || signature === lastTried.current || inFlight.current) return;
@@ -87,5 +89,5 @@ export function useReelRefresh(input: ReelRefreshInputs): void {
       });
     }, REFRESH_DEBOUNCE_MS);
     return () => window.clearTimeout(timer);
-  }, [due, film, reel, editing, signature, favorites, signals, ownPhotos, topStill]);
+  }, [due, film, reel, editing, signature, favorites, signals, poolKey, topStill]);
 }
