@@ -25,6 +25,7 @@ import { supabase } from '../../../data/supabase';
 import { signInApp } from '../../../testing/appSession';
 import { countAnsweredRequests } from '../../../testing/requests';
 import { DialogHost } from '../../../memories';
+import { failTable } from '../../../data/seasons/testing/backendFaults';
 import { REFRESH_DEBOUNCE_MS } from './filmCardRules';
 import { SeasonRecapSection } from './SeasonRecapSection';
 
@@ -107,6 +108,25 @@ afterAll(async () => {
 });
 
 describe('the season film card against the backend', () => {
+  it('says so when the film cannot be stored, and offers to craft it again', async () => {
+    const refused = failTable('rpc/create_memory');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(
+      <Stores>
+        <Card />
+      </Stores>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Start crafting your film' }, { timeout: 15_000 }));
+    const alert = await screen.findByRole('alertdialog', {}, { timeout: 10_000 });
+    expect(alert.textContent).toContain("Couldn't start your film");
+    expect(alert.textContent).toContain("We couldn't save your memory. Please try again.");
+    refused();
+    expect(screen.getByRole('button', { name: 'Start crafting your film' })).toBeTruthy();
+    expect(film()).toBeUndefined();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    cleanup();
+  }, 60_000);
+
   it('crafts the film, then keeps its reel in step with the favourites', async () => {
     render(
       <Stores>
