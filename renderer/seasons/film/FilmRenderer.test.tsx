@@ -198,3 +198,43 @@ describe('the ends of a film', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('videos, captions and the wash', () => {
+  it('moves on when a video fails, and stays on a video that ends the film', () => {
+    setPhotoCache([]);
+    renderWithPhotoStore(
+      <FilmRenderer view={filmView({ intro: undefined as never, photoOrder: ['v1', 'p1', 'v2'], videos: [{ id: 'v1', uri: 'u1' }, { id: 'v2', uri: 'u2' }] })} onDismiss={vi.fn()} />,
+      [...PHOTOS, filmPhoto('v1', { mediaType: 'video' }), filmPhoto('v2', { mediaType: 'video' })],
+    );
+    expect(slideKind()).toBe('video');
+    expect(rotor()).toBeNull();
+    fireEvent.error(document.querySelector('video') as HTMLVideoElement);
+    expect(slideKind()).toBe('photo');
+    press('ArrowRight');
+    fireEvent.ended(document.querySelector('video') as HTMLVideoElement);
+    expect(slideKind()).toBe('video');
+    expect(screen.getByText('THE END')).toBeTruthy();
+  });
+
+  it('draws a caption as text, markup and all, under a letterboxed photo with room below', () => {
+    mount(filmView({ intro: undefined as never, captions: { p1: '<b>First</b> snow' } }));
+    const chip = screen.getByText('<b>First</b> snow');
+    expect(chip.querySelector('b')).toBeNull();
+    // 1600 × 1000 in a 1000 × 500 stage fills its height: no band below, so the chip sits above the bottom.
+    expect((chip.parentElement as HTMLElement).style.bottom).toBe('92px');
+  });
+
+  it('lays the reel wash over the slides of a nostalgic film, and the ending wash over its ending only', () => {
+    mount(filmView({ superEight: true, ending: { photoId: 'p3' } }));
+    press('ArrowRight');
+    expect(document.querySelector('[data-film-wash="reel"]')).toBeNull();
+    press('ArrowRight');
+    expect(document.querySelector('[data-film-wash="reel"]')).not.toBeNull();
+    press('ArrowRight');
+    press('ArrowRight');
+    expect(slideKind()).toBe('ending');
+    expect(document.querySelector('[data-film-wash="reel"]')).toBeNull();
+    expect(document.querySelector('[data-film-wash="ending"]')).not.toBeNull();
+  });
+});
+
