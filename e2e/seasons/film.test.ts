@@ -41,12 +41,18 @@ async function asMe(): Promise<SupabaseClient> {
 const card = () => app.page.locator('[data-season-film]').first();
 const player = () => app.page.locator('[data-film-player]');
 
+/** Leaves the film editor, whichever one shows, and waits until the poster takes clicks again. */
+async function leaveEditor(): Promise<void> {
+  await app.page.keyboard.press('Escape');
+  await card().locator('[data-film-poster]').click({ trial: true, timeout: 30_000 });
+}
+
 async function craft(): Promise<void> {
   await card().getByRole('button', { name: 'Start crafting your film' }).click();
   await card().getByText('Starting…').waitFor({ timeout: 10_000 }).catch(() => undefined);
-  // Crafting opens the film editor over the shell; closing it leaves the poster.
-  await app.page.getByRole('button', { name: 'Close' }).first().click({ timeout: 30_000 });
-  await card().getByText('Draft', { exact: true }).waitFor({ timeout: 30_000 });
+  // Crafting opens the film editor over the shell, with the poster beneath; Escape leaves the editor.
+  await card().getByText('Draft', { exact: true }).waitFor({ state: 'attached', timeout: 30_000 });
+  await leaveEditor();
 }
 
 beforeAll(async () => {
@@ -77,6 +83,11 @@ describe('the season film', () => {
     await app.page.screenshot({ path: join(shotDir, 'season-film-poster.png') });
     for (const text of ['Season film', '8 moments']) expect(await card().getByText(text, { exact: true }).count(), text).toBe(1);
     expect(await card().getByRole('button', { name: 'Edit film' }).count()).toBe(1);
+    // "Edit film" opens the film editor and does not play the film.
+    await card().getByRole('button', { name: 'Edit film' }).click();
+    await expect(card().locator('[data-film-poster]').click({ trial: true, timeout: 1000 })).rejects.toThrow();
+    expect(await player().count()).toBe(0);
+    await leaveEditor();
   }, 120_000);
 
   it('starts over on a right-click of the poster', async () => {
