@@ -53,9 +53,9 @@ export function SeasonRecapSection({ seasonKey, seasonTitle, capsuleId, isCurren
 
   const films = useMemo(() => seasonFilms(memories, seasonKey, householdId), [memories, seasonKey, householdId]);
   const film: Memory | undefined = films[0];
-  const favorites = useMemo(() => (capsuleId ? highlights.map((mark) => mark.photoId) : []), [capsuleId, highlights]);
-  const favoriteKey = favorites.join(',');
-  const stableFavorites = useMemo(() => favorites, [favoriteKey]); // eslint-disable-line react-hooks/exhaustive-deps
+  // The favourites by their contents, so a re-read of the same marks is no change.
+  const favoriteKey = capsuleId ? highlights.map((mark) => mark.photoId).join(',') : '';
+  const stableFavorites = useMemo(() => (favoriteKey ? favoriteKey.split(',') : []), [favoriteKey]);
   const topStill = stableFavorites.find((id) => {
     const photo = getPhoto(id);
     return photo !== undefined && photo.mediaType !== 'video';
