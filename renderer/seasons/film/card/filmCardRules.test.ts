@@ -1,7 +1,7 @@
 // The film card's rules: which film counts, which state shows, when the reel is due a refresh, and its texts.
 import { describe, expect, it } from 'vitest';
 import type { Memory, RecapView } from '../../../data/memories/types';
-import { cardState, momentCount, momentsLabel, needsRefresh, photosNote, rangeNote, refreshSignature, seasonFilms } from './filmCardRules';
+import { cardState, momentCount, momentsLabel, needsRefresh, photosNote, rangeNote, reelOf, refreshSignature, seasonFilms } from './filmCardRules';
 
 const reel = (seasonKey: string, change: Partial<RecapView> = {}): RecapView => ({
   kind: 'recap',
@@ -97,6 +97,18 @@ describe('the texts', () => {
   ])('%i slides read %s', (count, label) => {
     const film = memory('f', 'mine', [reel('s', { photoOrder: Array.from({ length: count }, (_, at) => `p${at}`) })]);
     expect(momentsLabel(momentCount(film))).toBe(label);
+  });
+
+  it('reads a damaged reel without throwing', () => {
+    const damaged = memory('f', 'mine', [{ kind: 'recap', seasonKey: 's' } as unknown as RecapView], ['a']);
+    expect(momentCount(damaged)).toBe(1);
+    expect(reelOf(damaged)?.highlightIdsAtBuild).toEqual([]);
+  });
+
+  it('keeps the stored fields it does not read', () => {
+    const layout = { cx: 0.5, cy: 0.8 };
+    const film = memory('f', 'mine', [reel('s', { photoOrder: ['a'], captionLayouts: { a: layout } as unknown as RecapView['captionLayouts'], audience: { kind: 'group', groupId: 'g' } })]);
+    expect(reelOf(film)).toMatchObject({ captionLayouts: { a: layout }, audience: { kind: 'group', groupId: 'g' }, seasonKey: 's' });
   });
 
   it('counts the pool when the reel is empty', () => {

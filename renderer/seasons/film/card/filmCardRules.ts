@@ -4,6 +4,7 @@
 import { isRecap, recapSeasonKey } from '../../../data/memories/memoryKinds';
 import type { Memory, RecapView } from '../../../data/memories/types';
 import type { SeasonPhase } from '../../../photos';
+import { readFilmView } from '../filmView';
 
 export const REFRESH_DEBOUNCE_MS = 1200;
 export const FILM_ACCENT = '#B3653A';
@@ -14,9 +15,14 @@ export function seasonFilms(memories: readonly Memory[], seasonKey: string, hous
   return memories.filter((memory) => isRecap(memory) && recapSeasonKey(memory) === seasonKey && (householdId === null || memory.createdByHouseId === householdId));
 }
 
+/** The film's reel, made well-formed: a damaged stored document never breaks the card or its refresh. */
 export function reelOf(film: Memory | undefined): RecapView | undefined {
   const view = film?.views[0];
-  return view?.kind === 'recap' ? view : undefined;
+  if (view?.kind !== 'recap') return undefined;
+  const safe = readFilmView(view);
+  // Every stored field stays (caption placements, voice captions, audience); only the ones read here are mended.
+  // A reel stored without a title card keeps none; the builders carry the field over as it is.
+  return { ...view, ...safe, intro: safe.intro as RecapView['intro'] };
 }
 
 export type CardState = 'hidden' | 'sealed' | 'draft' | 'invite';

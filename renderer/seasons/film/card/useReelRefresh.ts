@@ -74,7 +74,6 @@ export function useReelRefresh(input: ReelRefreshInputs): void {
   const lastTried = useRef<string | null>(null);
   const inFlight = useRef(false);
   const { film, due, editing, favorites, signals, ownPhotos, topStill } = input;
-  const reel = reelOf(film);
   const signature = film ? refreshSignature(film.id, favorites) : null;
   // The pool by its contents: a caller's new array of the same photos is no change.
   const poolKey = ownPhotos.map((photo) => photo.id).join(',');
@@ -89,5 +88,5 @@ export function useReelRefresh(input: ReelRefreshInputs): void {
       });
     }, REFRESH_DEBOUNCE_MS);
     return () => window.clearTimeout(timer);
-  }, [due, film, reel, editing, signature, favorites, signals, poolKey, topStill]);
+  }, [due, film, editing, signature, favorites, signals, poolKey, topStill]);
 }
