@@ -31,3 +31,10 @@ export { useDeleteMemory } from './info';
 export { BTN, F } from './editors/atoms/editorConstants';
 export { SlideOverlay, type SlideOverlayProps } from './conversation/kit/SlideOverlay';
 export { packMasonry, type PackItem, type PackResult } from './editors/collage/packing';
+// What the season film plays its stills, videos and captions with, and who may change a memory.
+export { SlideStill, type SlideStillProps } from './conversation/stage/SlideStill';
+export { stillTier } from './conversation/stage/stillTier';
+export { warmStill, WARM_CAP } from './conversation/stage/warmStill';
+export { StageVideo } from './conversation/stage/StageVideo';
+export { CaptionChip } from './conversation/kit/CaptionChip';
+export { isOwnMemory } from './info/isOwnMemory';

@@ -3,7 +3,8 @@
 
 import { PlaceholderButton } from '../app/atoms/PlaceholderLayer';
 import { colors, fonts } from '../app/base/theme';
-import { useSeasonRun } from '../photos';
+import { seasonPhotos, useSeasonRun } from '../photos';
+import { SeasonRecapSection } from './film/card/SeasonRecapSection';
 import { SeasonWrappedTeaser } from './recap/entry/SeasonWrappedTeaser';
 
 export interface SeasonsTabProps {
@@ -11,7 +12,7 @@ export interface SeasonsTabProps {
 }
 
 export function SeasonsTab({ onGoHome }: SeasonsTabProps) {
-  const { seasons } = useSeasonRun();
+  const { seasons, ownPhotos } = useSeasonRun();
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: colors.background, padding: '32px 24px 120px' }}>
       <div style={{ maxWidth: 560, margin: '0 auto', display: 'flex', flexDirection: 'column', gap: 28 }}>
@@ -20,6 +21,7 @@ export function SeasonsTab({ onGoHome }: SeasonsTabProps) {
         {seasons.map((season) => (
           <article key={season.key} aria-label={season.title} style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
             <h2 style={{ margin: 0, fontSize: 18, color: colors.text, ...fonts.semibold }}>{season.title}</h2>
+            <SeasonRecapSection seasonKey={season.key} seasonTitle={season.title} capsuleId={season.capsuleId} isCurrent={season.isCurrent} ownPhotos={seasonPhotos(ownPhotos, season)} />
             <SeasonWrappedTeaser entry={season} />
           </article>
         ))}

@@ -27,17 +27,22 @@ export async function fetchMyPhotoReactions(photoId: string, userId: string): Pr
   return (data ?? []).map((row) => row.emoji);
 }
 
+/** Ids per request: a longer list in one filter makes the request too long to be answered. */
+export const OWN_HOME_CHUNK = 100;
+
 export async function fetchOwnHomeReactions(photoIds: readonly string[], householdId: string): Promise<PhotoReaction[]> {
   if (photoIds.length === 0) return [];
-  const { data, error } = await supabase
-    .from('photo_reactions')
-    .select('*')
-    .in('photo_id', [...photoIds])
-    .eq('author_house', householdId)
-    .order('created_at', { ascending: true });
-  if (error) {
-    console.error('photo_reactions own-home fetch failed', error);
+  const ids = [...new Set(photoIds)];
+  const chunks: string[][] = [];
+  for (let at = 0; at < ids.length; at += OWN_HOME_CHUNK) chunks.push(ids.slice(at, at + OWN_HOME_CHUNK));
+  const answers = await Promise.all(
+    chunks.map((chunk) => supabase.from('photo_reactions').select('*').in('photo_id', chunk).eq('author_house', householdId).order('created_at', { ascending: true })),
+  );
+  const failed = answers.find((answer) => answer.error);
+  if (failed) {
+    console.error('photo_reactions own-home fetch failed', failed.error);
     return [];
   }
-  return data ?? [];
+  // Each chunk is in time order; merged, the rows keep one order across chunks, oldest first.
+  return answers.flatMap((answer) => answer.data ?? []).sort((a, b) => (a.created_at < b.created_at ? -1 : a.created_at > b.created_at ? 1 : 0));
 }

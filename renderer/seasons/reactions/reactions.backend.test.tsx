@@ -1,5 +1,6 @@
 // Photo reactions against the local backend with the app's own client: two live hooks on one photo, adding and
-// removing, an add that already exists, and the one-off reads.
+// removing, an add that already exists, removing a reaction still in flight, a forged author, and the one-off
+// reads, also for a few hundred photos.
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import type { Session } from '@supabase/supabase-js';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -7,6 +8,7 @@ import { connectHouseholds, insertPhoto, newMember, otherDevice, type Member } f
 import { failTable } from '../../data/seasons/testing/backendFaults';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { signInApp } from '../../testing/appSession';
+import { deferred } from '../../testing/deferred';
 import { countAnsweredRequests } from '../../testing/requests';
 import { channelsJoined, laterChangeArrived } from '../../testing/realtime';
 import { CurrentHouseholdProvider } from '../../data/session/CurrentHouseholdProvider';
@@ -128,5 +130,70 @@ describe('photo reactions against the backend', () => {
     const answered = countAnsweredRequests();
     expect(await fetchOwnHomeReactions([], me.householdId)).toEqual([]);
     expect(answered.count('photo_reactions')).toBe(0);
+  });
+
+  it('removes a reaction toggled off while its add is in flight: the stored row goes once the add has landed', async () => {
+    const photo = await insertPhoto(me);
+    await mount(photo, ['one']);
+    // The add's request waits until the test lets it through.
+    const gate = deferred<void>();
+    const real = globalThis.fetch.bind(globalThis);
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.toString() : input.url;
+      if (url.includes('/rest/v1/photo_reactions') && init?.method === 'POST') await gate.promise;
+      return real(input, init);
+    });
+    let add!: Promise<void>;
+    let removal!: Promise<void>;
+    act(() => {
+      add = hooks.one.toggle('🌟');
+    });
+    expect(hooks.one.reactions.map((row) => row.id)).toEqual(['pending-🌟']);
+    act(() => {
+      removal = hooks.one.toggle('🌟');
+    });
+    expect(hooks.one.mine.size).toBe(0);
+    gate.resolve();
+    await act(() => Promise.all([add, removal]));
+    spy.mockRestore();
+    expect(await fetchMyPhotoReactions(photo, me.user.userId)).toEqual([]);
+    await waitFor(() => expect(hooks.one.reactions).toEqual([]));
+  });
+
+  it('never stores a reaction in another user’s name: a forged author is the writer again', async () => {
+    const photo = await sharedPhoto();
+    await friend.client.from('photo_reactions').insert({ photo_id: photo, author_user: me.user.userId, author_house: me.householdId, emoji: '👀' });
+    expect(await fetchMyPhotoReactions(photo, me.user.userId)).toEqual([]);
+    expect(await fetchMyPhotoReactions(photo, friend.user.userId)).toEqual(['👀']);
+  });
+
+  it('reads the own home’s reactions on 300 photos in requests of 100, oldest first across them', async () => {
+    const photos = await Promise.all(Array.from({ length: 300 }, () => insertPhoto(me)));
+    // The first and the last photo get the oldest and the newest reaction, so a merge by request would misorder them.
+    for (const [at, emoji] of [[299, '🥇'], [0, '🥈'], [150, '🥉']] as const) {
+      const { error } = await supabase.from('photo_reactions').insert({ photo_id: photos[at], author_house: me.householdId, emoji });
+      expect(error).toBeNull();
+    }
+    const answered = countAnsweredRequests();
+    const rows = await fetchOwnHomeReactions(photos, me.householdId);
+    expect(rows.map((row) => row.emoji)).toEqual(['🥇', '🥈', '🥉']);
+    expect(answered.count('/rest/v1/photo_reactions')).toBe(3);
+  });
+
+  it('reads nothing for the own home when one of its requests fails, rather than a part', async () => {
+    const photos = await Promise.all(Array.from({ length: 120 }, () => insertPhoto(me)));
+    await supabase.from('photo_reactions').insert({ photo_id: photos[0], author_house: me.householdId, emoji: '🎈' });
+    // The second of the two requests fails; the first, which holds the reaction, is answered.
+    const real = globalThis.fetch.bind(globalThis);
+    let reads = 0;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.toString() : input.url;
+      if (url.includes('/rest/v1/photo_reactions') && (reads += 1) === 2) return Promise.resolve(new Response(JSON.stringify({ message: 'boom', code: 'XX000' }), { status: 500 }));
+      return real(input, init);
+    });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await fetchOwnHomeReactions(photos, me.householdId)).toEqual([]);
+    expect(reads).toBe(2);
+    expect(errors).toHaveBeenCalledWith('photo_reactions own-home fetch failed', expect.anything());
   });
 });

@@ -21,6 +21,11 @@ interface Shown {
   rows: readonly PhotoReaction[];
 }
 
+async function deleteReaction(request: PromiseLike<{ error: unknown }>): Promise<void> {
+  const { error } = await request;
+  if (error) console.error('photo_reactions delete failed', error);
+}
+
 export function usePhotoReactions(photoId: string): PhotoReactionsState {
   const userId = useMyUserId();
   const householdId = useRealHouseholdId();
@@ -47,28 +52,37 @@ export function usePhotoReactions(photoId: string): PhotoReactionsState {
     return openRowChannel(`photo_reactions:${photoId}`, { table: 'photo_reactions', filter: `photo_id=eq.${photoId}` }, () => void refetch());
   }, [photoId, refetch]);
 
+  // Adds in flight by emoji, so that removing a reaction still shown as its placeholder can wait for the row.
+  const adding = useRef(new Map<string, Promise<boolean>>());
+
   const toggle = useCallback(
     async (emoji: string) => {
       if (!photoId || !userId || !householdId) return;
       const existing = latest.current.find((row) => row.author_user === userId && row.emoji === emoji);
       if (existing) {
         setShown((prev) => ({ photoId, rows: prev.rows.filter((row) => row.id !== existing.id) }));
-        // A placeholder matches no stored row; the refetch below settles what is stored.
-        if (existing.id !== pendingReactionId(emoji)) {
-          const { error } = await supabase.from('photo_reactions').delete().eq('id', existing.id);
-          if (error) console.error('photo_reactions delete failed', error);
-        }
+        const pending = existing.id === pendingReactionId(emoji) ? adding.current.get(emoji) : undefined;
+        if (existing.id !== pendingReactionId(emoji)) await deleteReaction(supabase.from('photo_reactions').delete().eq('id', existing.id));
+        // The placeholder matches no stored row: once its add has landed, the stored row is the one removed.
+        else if (pending && (await pending)) await deleteReaction(supabase.from('photo_reactions').delete().eq('photo_id', photoId).eq('author_user', userId).eq('emoji', emoji));
       } else {
         const placeholder: PhotoReaction = { id: pendingReactionId(emoji), photo_id: photoId, author_user: userId, author_house: householdId, emoji, created_at: new Date().toISOString() };
         setShown((prev) => ({ photoId, rows: [...(prev.photoId === photoId ? prev.rows : []), placeholder] }));
-        const { error } = await supabase
-          .from('photo_reactions')
-          .upsert({ photo_id: photoId, author_user: userId, author_house: householdId, emoji }, { onConflict: 'photo_id,author_user,emoji', ignoreDuplicates: true });
-        if (error) console.error('photo_reactions insert failed', error);
-        else {
+        const add = (async () => {
+          const { error } = await supabase
+            .from('photo_reactions')
+            .upsert({ photo_id: photoId, author_user: userId, author_house: householdId, emoji }, { onConflict: 'photo_id,author_user,emoji', ignoreDuplicates: true });
+          if (error) {
+            console.error('photo_reactions insert failed', error);
+            return false;
+          }
           const photo = getPhoto(photoId);
           trackReactionAdded(photo ? photo.householdId === householdId : null);
-        }
+          return true;
+        })();
+        adding.current.set(emoji, add);
+        await add;
+        if (adding.current.get(emoji) === add) adding.current.delete(emoji);
       }
       await refetch();
     },

@@ -8,7 +8,7 @@ import { AllMemoriesScreen } from '../../../home/AllMemoriesScreen';
 import { HomeTab } from '../../../home/HomeTab';
 import { FeedTab } from '../../../feed/FeedTab';
 import { SeasonsTab } from '../../../seasons/SeasonsTab';
-import { FilmPlayer } from '../../../seasons/FilmPlayer';
+import { FilmPlayer } from '../../../seasons/film/FilmPlayer';
 import { HostlessRecapHost } from '../../../seasons/HostlessRecapHost';
 import { PrintsTab } from '../../../prints/PrintsTab';
 import { MapScreen } from '../../../map';

@@ -1,0 +1,191 @@
+// The film's details of the photo or video on screen: a round button in the bottom chrome row, and the card it
+// opens with the date and place, the owner's way to the photo's editor, the notes on its back, the emoji the
+// user put on it and, when the viewer may change the film, its Edit and Delete. The renderer owns the open state.
+
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { usePhotoCaptions } from '../../../data/captions/PhotoCaptionsProvider';
+import { formatPhotoDate, formatPhotoTime } from '../../../data/dates/wallClock';
+import { useMyUserId } from '../../../data/session/CurrentHouseholdProvider';
+import { LocationMiniMap } from '../../../photos';
+import { fonts, pressable } from '../../recap/kit/filmLook';
+import { fetchMyPhotoReactions } from '../../reactions';
+import { BackNotes } from './BackNotes';
+import { infoSections } from './infoRules';
+
+export const CHROME_ROW_BOTTOM = 20;
+
+/** The film's own actions, offered only to a viewer who may change the film. */
+export interface FilmMemoryActions {
+  onEdit: () => void;
+  onDelete: () => void;
+}
+
+export interface FilmInfoPanelProps {
+  photoId: string;
+  takenAt: string | null;
+  location: { lat?: number | null; lng?: number | null; label?: string | null } | null;
+  isVideo: boolean;
+  isOwn: boolean;
+  onEditPhoto?: () => void;
+  memory?: FilmMemoryActions | null;
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+}
+
+const INK = '#2A2218';
+const SOFT = '#7A6D60';
+const WARN = '#B0523D';
+const CREAM = '#FFFCF6';
+
+export function FilmInfoPanel({ photoId, takenAt, location, isVideo, isOwn, onEditPhoto, memory, open, onOpenChange }: FilmInfoPanelProps) {
+  const userId = useMyUserId();
+  const { captions } = usePhotoCaptions(photoId);
+  const [mine, setMine] = useState<{ key: string; emoji: string[] } | null>(null);
+  const askKey = open && userId ? `${photoId}\n${userId}` : null;
+
+  useEffect(() => {
+    if (!askKey || !userId) return;
+    let current = true;
+    void fetchMyPhotoReactions(photoId, userId).then((emoji) => {
+      if (current) setMine({ key: askKey, emoji });
+    });
+    return () => {
+      current = false;
+    };
+  }, [askKey, photoId, userId]);
+  // Emptied at every opening and photo change: an answer for an earlier one never shows.
+  const reacted = mine && mine.key === askKey ? mine.emoji : [];
+
+  const date = formatPhotoDate(takenAt);
+  const time = formatPhotoTime(takenAt);
+  const shown = infoSections({
+    date,
+    label: location?.label,
+    lat: location?.lat,
+    lng: location?.lng,
+    isOwn,
+    noteCount: captions.length,
+    hasMemory: Boolean(memory),
+    canEditPhoto: onEditPhoto !== undefined,
+  });
+  if (shown.hidden) return null;
+
+  const close = () => onOpenChange(false);
+  const then = (run: () => void) => () => {
+    close();
+    run();
+  };
+
+  const sections: ReactNode[] = [];
+  if (shown.photoInfo) {
+    sections.push(
+      <div key="photo" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        {shown.map ? <LocationMiniMap lat={location?.lat ?? undefined} lng={location?.lng ?? undefined} /> : null}
+        {shown.placeLabel ? <div style={{ ...fonts.medium, fontSize: 14, color: INK, textAlign: 'center' }}>{shown.placeLabel}</div> : null}
+        {shown.noLocation ? (
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, color: SOFT }}>
+            <Ionicon name="location-outline" size={22} color={SOFT} />
+            <span style={{ ...fonts.regular, fontSize: 13 }}>No location data available for this item</span>
+          </div>
+        ) : null}
+        {shown.editButton && onEditPhoto ? (
+          <button type="button" onClick={then(onEditPhoto)} style={{ ...pressable, ...row, width: '100%', justifyContent: 'center', padding: '12px 16px', borderRadius: 12, background: '#211A14', color: CREAM, ...fonts.semibold, fontSize: 14 }}>
+            <Ionicon name="create-outline" size={16} color={CREAM} />
+            {isVideo ? 'Edit details of this video' : 'Edit details of this photo'}
+          </button>
+        ) : null}
+      </div>,
+    );
+  }
+  if (shown.notes) {
+    sections.push(
+      <Section key="notes" title="On the back">
+        <BackNotes photoId={photoId} />
+      </Section>,
+    );
+  }
+  if (reacted.length > 0) {
+    sections.push(
+      <Section key="reactions" title="You reacted">
+        <span style={{ fontSize: 20 }}>{reacted.join(' ')}</span>
+      </Section>,
+    );
+  }
+  if (shown.memory && memory) {
+    sections.push(
+      <Section key="memory" title="This memory">
+        <div style={{ display: 'flex', gap: 8 }}>
+          <button type="button" onClick={then(memory.onEdit)} style={{ ...pressable, ...memoryButton, border: '1px solid rgba(42,34,24,0.18)', color: INK }}>
+            <Ionicon name="create-outline" size={16} color={INK} />
+            Edit
+          </button>
+          <button type="button" onClick={then(memory.onDelete)} style={{ ...pressable, ...memoryButton, border: `1px solid ${WARN}`, color: WARN }}>
+            <Ionicon name="trash-outline" size={16} color={WARN} />
+            Delete
+          </button>
+        </div>
+      </Section>,
+    );
+  }
+
+  return (
+    <>
+      <button
+        type="button"
+        aria-label="Photo details"
+        onClick={() => onOpenChange(true)}
+        style={{ ...pressable, position: 'absolute', left: '50%', bottom: CHROME_ROW_BOTTOM, marginLeft: -20, width: 40, height: 40, borderRadius: 20, background: 'rgba(0,0,0,0.62)', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'auto' }}
+      >
+        <Ionicon name="information" size={20} color={CREAM} />
+      </button>
+      {open ? (
+        <div
+          data-film-info-layer=""
+          onClick={close}
+          style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.55)', display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'lumra-fade-in 150ms ease-out', pointerEvents: 'auto' }}
+        >
+          <div
+            role="dialog"
+            aria-label="Photo details"
+            onClick={(event) => event.stopPropagation()}
+            style={{ width: 460, maxWidth: 'calc(100% - 48px)', maxHeight: '80%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box', borderRadius: 20, background: CREAM, color: INK }}
+          >
+            <div style={{ position: 'relative', padding: '20px 48px 0', textAlign: 'center', minHeight: 22 }}>
+              {date || time ? (
+                <>
+                  {date ? <div style={{ ...fonts.semibold, fontSize: 15 }}>{date}</div> : null}
+                  {time ? <div style={{ ...fonts.regular, fontSize: 14, color: SOFT, marginTop: 2 }}>{time}</div> : null}
+                </>
+              ) : null}
+              <button type="button" aria-label="Close" onClick={close} style={{ ...pressable, position: 'absolute', top: 16, right: 16 }}>
+                <Ionicon name="close" size={22} color={INK} />
+              </button>
+            </div>
+            <div style={{ overflowY: 'auto', padding: '0 20px 20px' }}>
+              {sections.map((section, index) => (
+                <div key={index} style={{ marginTop: 16 }}>
+                  {index > 0 ? <div style={divider} /> : null}
+                  {section}
+                </div>
+              ))}
+            </div>
+          </div>
+        </div>
+      ) : null}
+    </>
+  );
+}
+
+const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8 };
+const memoryButton: CSSProperties = { ...row, flex: 1, justifyContent: 'center', padding: '10px 8px', borderRadius: 12, ...fonts.semibold, fontSize: 14 };
+const divider: CSSProperties = { height: 1, background: 'rgba(42,34,24,0.1)', marginBottom: 16 };
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <div>
+      <div style={{ ...fonts.bold, fontSize: 11, letterSpacing: 1.2, textTransform: 'uppercase', color: SOFT, marginBottom: 10 }}>{title}</div>
+      {children}
+    </div>
+  );
+}
