@@ -8,7 +8,7 @@ import { colors } from '../../../app/base/theme';
 import { photoCacheStore, getPhoto } from '../../../data/photos/photoCache';
 import { useStoreVersion } from '../../../data/store/createStore';
 import type { Photo } from '../../../data/photos/types';
-import { PhotoLightbox } from '../../../photos/overlays/PhotoLightbox';
+import { PhotoLightbox } from '../../../photos';
 import { LazyBox } from '../../film/kit/LazyBox';
 import { useElementSize } from '../../film/kit/useElementSize';
 import { ACCENT, INK, TILE_BACKING, fonts, oneLine, pressable } from '../look';
