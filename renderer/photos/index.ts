@@ -31,3 +31,6 @@ export { deriveStatus, CLOSING_DAYS, type BoardStatus, type SeasonPhase } from '
 export type { SeasonRunEntry } from './library/seasonRun';
 export { seasonPhotos } from './library/seasonRun';
 export { useVisibleMemories } from './library/useSeasonRun';
+// The drafting steps that the season film's photo picker imports files with.
+export { isMediaFile, isVideoFile } from './drafting/mediaKind';
+export { fileToDraft, videoFileToDraft, isRejected } from './drafting/drafts';
