@@ -3,7 +3,8 @@
 
 import { PlaceholderButton } from '../app/atoms/PlaceholderLayer';
 import { colors, fonts } from '../app/base/theme';
-import { useSeasonRun } from '../photos';
+import { seasonPhotos, useSeasonRun } from '../photos';
+import { SeasonHighlightsPreview } from './favorites/SeasonHighlightsPreview';
 import { SeasonWrappedTeaser } from './recap/entry/SeasonWrappedTeaser';
 
 export interface SeasonsTabProps {
@@ -11,7 +12,7 @@ export interface SeasonsTabProps {
 }
 
 export function SeasonsTab({ onGoHome }: SeasonsTabProps) {
-  const { seasons } = useSeasonRun();
+  const { seasons, ownPhotos } = useSeasonRun();
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: colors.background, padding: '32px 24px 120px' }}>
       <div style={{ maxWidth: 560, margin: '0 auto', display: 'flex', flexDirection: 'column', gap: 28 }}>
@@ -21,6 +22,7 @@ export function SeasonsTab({ onGoHome }: SeasonsTabProps) {
           <article key={season.key} aria-label={season.title} style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
             <h2 style={{ margin: 0, fontSize: 18, color: colors.text, ...fonts.semibold }}>{season.title}</h2>
             <SeasonWrappedTeaser entry={season} />
+            <SeasonHighlightsPreview key={season.key} capsuleId={season.capsuleId} seasonKey={season.key} photos={seasonPhotos(ownPhotos, season)} seasonTitle={season.title} isCurrent={season.isCurrent} width={512} />
           </article>
         ))}
       </div>
