@@ -1,7 +1,7 @@
 // The favourites layers with their stores doubled: the review reel's decisions and modes, the caught-up screen,
 // the season film editor's Done, the favourites lightbox and wall, and which layer hears Escape and the arrow
 // keys when layers stack.
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Memory, RecapView } from '../../data/memories/types';
 import { setPhotoCache } from '../../data/photos/photoCache';
@@ -31,6 +31,7 @@ import { HostlessRecapEditor } from './editor/HostlessRecapEditor';
 import { FavoritesLightbox } from './grid/FavoritesLightbox';
 import { SeasonFavoritesGrid } from './grid/SeasonFavoritesGrid';
 import { SeasonHighlightsPreview } from './SeasonHighlightsPreview';
+import { useMakeSeasonFilm } from './useMakeSeasonFilm';
 
 vi.mock('../../data/memories/AuthoringProvider', () => ({ useAuthoring: useAuthoringDouble, useMemoryStore: useAuthoringDouble }));
 vi.mock('../../data/seasons/CapsuleHighlightsProvider', () => ({ useBoardHighlights: useBoardHighlightsDouble, useCapsuleHighlightsContext: useCapsuleHighlightsContextDouble }));
@@ -322,6 +323,42 @@ describe('favourites wall', () => {
     preview();
     expect(text('Review')).toBeTruthy();
     expect(text(/new to review/)).toBeNull();
+  });
+});
+
+describe('making the season film', () => {
+  const make = () => renderHook(() => useMakeSeasonFilm({ capsuleId: 'board', seasonKey: 'spring-2025', seasonTitle: 'Spring 2025', ownPhotos: photos, isCurrent: true }));
+
+  it('stores the film once however often it is asked while it runs, and opens it in the film editor', async () => {
+    boards.set({ favorites: ['p2'] });
+    const stored = deferred<void>();
+    authoringCalls.addMemory.mockImplementationOnce(() => stored.promise);
+    const { result } = make();
+    expect(result.current.canCreate).toBe(true);
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = result.current.createFilm();
+      void result.current.createFilm();
+    });
+    expect(result.current.creating).toBe(true);
+    await act(async () => {
+      stored.resolve();
+      await first;
+    });
+    expect(authoringCalls.addMemory).toHaveBeenCalledTimes(1);
+    const film = authoringCalls.addMemory.mock.calls[0][0];
+    expect({ title: film.title, ending: (film.views[0] as RecapView).ending, seasonKey: (film.views[0] as RecapView).seasonKey, pool: film.photoPool }).toEqual({ title: 'Spring 2025 recap', ending: { photoId: 'p2' }, seasonKey: 'spring-2025', pool: ['p1', 'p2', 'p3'] });
+    expect(authoringCalls.openAuthoring).toHaveBeenCalledWith(photos, null, { editing: film, hostless: true });
+    expect(result.current.creating).toBe(false);
+  });
+
+  it('tells "Couldn\'t start your film" when the film cannot be stored, and opens nothing', async () => {
+    authoringCalls.addMemory.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const { result } = make();
+    await act(() => result.current.createFilm());
+    expect(alerts.map((alert) => [alert.title, alert.message])).toEqual([["Couldn't start your film", 'You appear to be offline. Reconnect and try again.']]);
+    expect(authoringCalls.openAuthoring).not.toHaveBeenCalled();
+    expect(result.current.creating).toBe(false);
   });
 });
 

@@ -58,6 +58,26 @@ const storedPasses = async (board: string): Promise<string[]> => {
   return (data ?? []).map((row) => row.photo_id).sort();
 };
 
+/** Holds the board's reads, and its writes answered with a refusal, each until released. */
+function holdReadAndRefuseWrite(): { releaseRead: () => void; refuseWrite: () => void } {
+  const real = globalThis.fetch.bind(globalThis);
+  let releaseRead: () => void = () => undefined;
+  let refuseWrite: () => void = () => undefined;
+  const read = new Promise<void>((resolve) => (releaseRead = resolve));
+  const write = new Promise<void>((resolve) => (refuseWrite = resolve));
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.toString() : input.url;
+    if (new URL(url).pathname !== '/rest/v1/capsule_review_passes') return real(input, init);
+    if ((init?.method ?? 'GET') === 'GET') {
+      await read;
+      return real(input, init);
+    }
+    await write;
+    return new Response(JSON.stringify({ message: 'Internal server error', code: 'XX000' }), { status: 500 });
+  });
+  return { releaseRead, refuseWrite };
+}
+
 /** Holds the board's first read until released. */
 function holdRead(): () => void {
   const real = globalThis.fetch.bind(globalThis);
@@ -105,6 +125,33 @@ describe('usePassedPhotos', () => {
     release();
     await waitFor(() => expect(last('a').loaded).toBe(true));
     expect([...last('a').passed].sort()).toEqual([stored, early].sort());
+  });
+
+  it('takes a refused pass back even when the board\'s read answered between the pass and its refusal', async () => {
+    const board = await freshBoard();
+    const photo = await insertPhoto(me);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const held = holdReadAndRefuseWrite();
+    household = null;
+    seen.a = [];
+    render(
+      <CurrentHouseholdProvider session={session}>
+        <Probe name="a" board={board} />
+      </CurrentHouseholdProvider>,
+    );
+    await waitFor(() => expect(household).toBe(me.householdId));
+    let passing: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      passing = last('a').pass(photo);
+    });
+    held.releaseRead();
+    await waitFor(() => expect(last('a').loaded).toBe(true));
+    expect(last('a').passed.has(photo)).toBe(true);
+    held.refuseWrite();
+    await act(async () => {
+      expect(await passing).toBe(false);
+    });
+    expect(last('a').passed.has(photo)).toBe(false);
   });
 
   it('answers a second pass of a photo at once, stores one row, and takes an existing row as success', async () => {
