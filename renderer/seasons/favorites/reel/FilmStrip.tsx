@@ -115,7 +115,7 @@ export function FilmStrip({ photos, index, favorites, onJump }: FilmStripProps) 
     cells.push(<FilmCell key={photo.id} photo={photo} index={i} current={i === index} favorite={favorites.has(photo.id)} onJump={onJump} />);
   }
   return (
-    <div ref={strip} data-film-strip="" className="lumra-no-scrollbar" onScroll={onScroll} onWheel={onWheel} style={{ width: '100%', height: FILM_CELL_H, overflowX: 'auto', overflowY: 'hidden', flexShrink: 0, scrollbarWidth: 'none' }}>
+    <div ref={strip} data-film-strip="" onScroll={onScroll} onWheel={onWheel} style={{ width: '100%', height: FILM_CELL_H, overflowX: 'auto', overflowY: 'hidden', flexShrink: 0, scrollbarWidth: 'none' }}>
       <div style={{ position: 'relative', width: FILM_CELL_W * count, height: FILM_CELL_H }}>{cells}</div>
     </div>
   );
