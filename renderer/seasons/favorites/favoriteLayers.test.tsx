@@ -163,6 +163,40 @@ describe('review reel', () => {
   });
 });
 
+describe('reel pager', () => {
+  const shift = () => document.querySelector('[data-pager] > div')?.getAttribute('style') ?? '';
+  const wheel = (deltaX: number, deltaY = 0) => fireEvent.wheel(document.querySelector('[data-pager]') as Element, { deltaX, deltaY });
+
+  it('turns one page on the third of 30, 30 and 1 px, drops events for 450 ms, and ignores ties', () => {
+    vi.useFakeTimers({ toFake: ['performance'] });
+    openReel();
+    wheel(30);
+    wheel(30);
+    expect(shift()).toContain('translate3d(0px');
+    wheel(1);
+    expect(shift()).toContain('translate3d(-800px');
+    vi.advanceTimersByTime(449);
+    wheel(100);
+    expect(shift()).toContain('translate3d(-800px');
+    vi.advanceTimersByTime(1);
+    wheel(70, 70);
+    expect(shift()).toContain('translate3d(-800px');
+    wheel(61);
+    expect(shift()).toContain('translate3d(-1600px');
+  });
+
+  it('shows the chevrons only where there is a page to go to', () => {
+    openReel({ photos: photos.slice(0, 1) });
+    expect(screen.queryByRole('button', { name: 'Previous' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    cleanup();
+    openReel();
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect({ previous: screen.queryByRole('button', { name: 'Previous' }) !== null, next: screen.queryByRole('button', { name: 'Next' }) }).toEqual({ previous: true, next: null });
+  });
+});
+
 describe('caught-up screen', () => {
   it.each([
     [0, '0 favorites so far'],
