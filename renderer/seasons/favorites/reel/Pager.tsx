@@ -19,7 +19,6 @@ export interface PagerProps {
 }
 
 const chevron = {
-  ...pressable,
   position: 'absolute',
   top: '50%',
   marginTop: -22,
@@ -66,12 +65,12 @@ export function Pager({ count, index, animate, onGo, children }: PagerProps) {
         ))}
       </div>
       {index > 0 ? (
-        <button type="button" aria-label="Previous" onClick={() => onGo(index - 1)} style={{ ...chevron, left: 16 }}>
+        <button type="button" aria-label="Previous" onClick={() => onGo(index - 1)} style={{ ...pressable, ...chevron, left: 16 }}>
           <Ionicon name="chevron-back" size={22} color="#FFF6E7" />
         </button>
       ) : null}
       {index < count - 1 ? (
-        <button type="button" aria-label="Next" onClick={() => onGo(index + 1)} style={{ ...chevron, right: 16 }}>
+        <button type="button" aria-label="Next" onClick={() => onGo(index + 1)} style={{ ...pressable, ...chevron, right: 16 }}>
           <Ionicon name="chevron-forward" size={22} color="#FFF6E7" />
         </button>
       ) : null}
