@@ -141,6 +141,7 @@ describe('favourite shots of the season', () => {
     await picker.getByText(/^Adding (\d of 2|2)…$/).waitFor();
     await picker.getByText('12 selected').waitFor({ timeout: 30_000 });
     await picker.getByRole('status').waitFor({ state: 'detached', timeout: 30_000 });
+    await page().screenshot({ path: join(shotDir, 'favorites-film-photos.png') });
     await picker.getByRole('button', { name: 'Done', exact: true }).click();
     await picker.waitFor({ state: 'detached' });
     const client = await signedClient();
