@@ -36,3 +36,6 @@ export { imageDisplay } from './drafting/imageTiers';
 // What the season photos grid and the add-favourite dialog use: the date sections, wide-tile spans and HEIC files.
 export { groupByDay, groupByWeek, groupByMonth, assignColSpans, type PhotoGroup } from './photoGroups';
 export { isHeic, heicToJpeg } from './drafting/heic';
+// The drafting steps that the season film's photo picker imports files with.
+export { isMediaFile, isVideoFile } from './drafting/mediaKind';
+export { fileToDraft, videoFileToDraft, isRejected } from './drafting/drafts';

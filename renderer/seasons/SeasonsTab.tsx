@@ -5,6 +5,7 @@ import { PlaceholderButton } from '../app/atoms/PlaceholderLayer';
 import { colors, fonts } from '../app/base/theme';
 import { seasonPhotos, useSeasonRun } from '../photos';
 import { SeasonRecapSection } from './film/card/SeasonRecapSection';
+import { SeasonHighlightsPreview } from './favorites/SeasonHighlightsPreview';
 import { SeasonWrappedTeaser } from './recap/entry/SeasonWrappedTeaser';
 
 export interface SeasonsTabProps {
@@ -23,6 +24,7 @@ export function SeasonsTab({ onGoHome }: SeasonsTabProps) {
             <h2 style={{ margin: 0, fontSize: 18, color: colors.text, ...fonts.semibold }}>{season.title}</h2>
             <SeasonRecapSection seasonKey={season.key} seasonTitle={season.title} capsuleId={season.capsuleId} isCurrent={season.isCurrent} ownPhotos={seasonPhotos(ownPhotos, season)} />
             <SeasonWrappedTeaser entry={season} />
+            <SeasonHighlightsPreview key={season.key} capsuleId={season.capsuleId} seasonKey={season.key} photos={seasonPhotos(ownPhotos, season)} seasonTitle={season.title} isCurrent={season.isCurrent} width={512} />
           </article>
         ))}
       </div>

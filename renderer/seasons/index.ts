@@ -24,3 +24,4 @@ export { GameScoreCard, GameStub, type GameScoreCardProps } from './capsule/game
 export type { GameScorePayload, GameTeam } from './capsule/game/gameTypes';
 export { AddFavoriteModal, type AddFavoriteModalProps } from './capsule/addFavorite/AddFavoriteModal';
 export type { FavoriteSubmission } from './capsule/addFavorite/favoriteSubmission';
+export { HostlessRecapHost } from './favorites/editor/HostlessRecapHost';

@@ -10,7 +10,7 @@ import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import { AllMemoriesScreen } from '../../../home/AllMemoriesScreen';
 import { AuthoringHost, CanvasOverlay, MemoryContributeHost } from '../../../memories';
 import { PhotoLibraryModal } from '../../../photos';
-import { HostlessRecapHost } from '../../../seasons/HostlessRecapHost';
+import { HostlessRecapHost } from '../../../seasons';
 import { AppGate } from '../gate/AppGate';
 import { ComputerImportHost } from '../shell/ComputerImportHost';
 import { Shell } from '../shell/Shell';

@@ -9,7 +9,7 @@ import { HomeTab } from '../../../home/HomeTab';
 import { FeedTab } from '../../../feed/FeedTab';
 import { SeasonsTab } from '../../../seasons/SeasonsTab';
 import { FilmPlayer } from '../../../seasons/film/FilmPlayer';
-import { HostlessRecapHost } from '../../../seasons/HostlessRecapHost';
+import { HostlessRecapHost } from '../../../seasons';
 import { PrintsTab } from '../../../prints/PrintsTab';
 import { MapScreen } from '../../../map';
 import { HouseProfileModal } from '../../../connections/HouseProfileModal';
