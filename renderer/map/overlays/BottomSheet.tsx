@@ -12,10 +12,12 @@ export interface BottomSheetProps {
   topInset: number;
   bottomInset: number;
   children: ReactNode;
+  /** What Escape does, when not closing the sheet (an inner dialog closes first). */
+  onEscape?: () => void;
 }
 
-export function BottomSheet({ title, onClose, topInset, bottomInset, children }: BottomSheetProps) {
-  useEscapeCapture(true, onClose);
+export function BottomSheet({ title, onClose, topInset, bottomInset, children, onEscape }: BottomSheetProps) {
+  useEscapeCapture(true, onEscape ?? onClose);
   return (
     <div style={{ position: 'absolute', inset: 0, zIndex: 30 }}>
       <style>{KEYFRAMES}</style>

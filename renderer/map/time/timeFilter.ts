@@ -53,3 +53,21 @@ export function chipLabel(filter: MapTimeFilter): string {
       return `${shortDate(filter.start)} – ${shortDate(filter.end)}`;
   }
 }
+
+const pad = (value: number): string => String(value).padStart(2, '0');
+export const dayText = (date: Date): string => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+/** A custom range's days: the filter's own, else one calendar month before today (running over into the next days where that month is shorter) to today. */
+export function customRangeStart(filter: MapTimeFilter, today: Date): DateWindow {
+  if (filter.kind === 'custom') return { start: filter.start, end: filter.end };
+  const monthBefore = new Date(today.getFullYear(), today.getMonth() - 1, today.getDate());
+  return { start: dayText(monthBefore), end: dayText(today) };
+}
+
+/** A changed end drags the other along, so the start never lies after the end. */
+export function withDay(range: DateWindow, which: 'start' | 'end', day: string): DateWindow {
+  if (which === 'start') return { start: day, end: day > range.end ? day : range.end };
+  return { start: day < range.start ? day : range.start, end: day };
+}
+
+export const isDayText = (value: string): boolean => /^\d{4}-\d{2}-\d{2}$/.test(value);

@@ -103,6 +103,7 @@ export function MemoryMap({ initialCamera, points, onMarkerPress, onMapPress, on
   );
 
   useEffect(() => {
+    const held = state.current;
     let shown = true;
     let made: MapView | null = null;
     loadMapKit().then(
@@ -147,8 +148,8 @@ export function MemoryMap({ initialCamera, points, onMarkerPress, onMapPress, on
     return () => {
       shown = false;
       made?.destroy();
-      state.current.map = null;
-      state.current.records = new Map();
+      held.map = null;
+      held.records = new Map();
     };
   }, []);
 
