@@ -19,7 +19,7 @@ export interface BottomSheetProps {
 export function BottomSheet({ title, onClose, topInset, bottomInset, children, onEscape }: BottomSheetProps) {
   useEscapeCapture(true, onEscape ?? onClose);
   return (
-    <div style={{ position: 'absolute', inset: 0, zIndex: 30 }}>
+    <div style={{ position: 'absolute', inset: 0, zIndex: 30, pointerEvents: 'auto' }}>
       <style>{KEYFRAMES}</style>
       <div onClick={onClose} style={{ position: 'absolute', inset: 0, background: BACKDROP, animation: 'lumra-map-fade 180ms ease-out' }} />
       <div
