@@ -1,6 +1,6 @@
 // The map view against a recording stand-in of the map library: where it starts, how a new marker list reaches
 // the map (only changed markers, in single batches), marker and map clicks, and the camera at rest.
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnnotationOptions, CoordinateRegion, MapKit } from '../builtinMap/mapkitApi';
@@ -105,6 +105,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  cleanup();
   delete window.mapkit;
   vi.useRealTimers();
 });
