@@ -104,7 +104,12 @@ describe('the map screen', () => {
     expect(await markerBoxes()).toEqual(before);
   }, 60_000);
 
-  it('shows the memories strip and the memory that is not on the map', async () => {
+  it('shows the memories strip and the memory that is not on the map; Escape on a sheet closes only the sheet', async () => {
+    await app.page.getByRole('button', { name: /^Show on the map: / }).click();
+    await app.page.getByRole('dialog', { name: 'Show on the map' }).waitFor();
+    await app.page.keyboard.press('Escape');
+    await expect.poll(() => app.page.getByRole('dialog', { name: 'Show on the map' }).count()).toBe(0);
+    expect(await chip('Close map').count()).toBe(1);
     await switchLayer('Memories');
     await app.page.getByTestId('map-strip').getByText('Lisbon walk').waitFor();
     await app.page.getByRole('button', { name: '1 memory not on the map' }).waitFor();
