@@ -30,20 +30,8 @@ import { isPlainMemory, LAYER_META, LAYER_ORDER, memoryInWindow, offeredHomeIds,
 import { MapTimeFilterChip } from './time/MapTimeFilterChip';
 import { ALL_TIME, resolveWindow, type MapTimeFilter } from './time/timeFilter';
 import type { MapCamera, MapLayerHandle, MapPoint, MapViewApi, ViewSize } from './view/contract';
+import type { MapScreenProps } from './screen/mapScreenProps';
 import { MemoryMap, type MemoryMapHandle } from './view/MemoryMap';
-
-export type MapLayerId = LayerId;
-
-export interface MapScreenProps {
-  onClose: () => void;
-  centerControls?: boolean;
-  /** The When filter to start with; all time when absent. */
-  initialFilter?: MapTimeFilter;
-  /** Absent or null: the user's own home. */
-  initialHomeId?: string | null;
-  initialLayer?: MapLayerId;
-  focusMemoryId?: string;
-}
 
 const INSETS = { top: 0, bottom: 0 };
 const BACKGROUND = '#E8E2D2';

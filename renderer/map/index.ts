@@ -1,9 +1,8 @@
 // The map feature's front door: the map screen, the place page and wizard, the photo editors' pin map and place
 // search, the map maths, and the map library loader with the types of the map API the app calls.
-export { MapScreen, type MapLayerId, type MapScreenProps } from './MapScreen';
+export { CreatePlaceModal, MapScreen, PlaceDetailScreen } from './screens';
+export type { CreatePlaceModalProps, MapLayerId, MapScreenProps, PlaceDetailScreenProps } from './screen/mapScreenProps';
 export { chipLabel, resolveWindow, type DateWindow, type MapTimeFilter } from './time/timeFilter';
-export { PlaceDetailScreen, type PlaceDetailScreenProps } from './places/PlaceDetailScreen';
-export { CreatePlaceModal, type CreatePlaceModalProps } from './places/CreatePlaceModal';
 export { PLACE_SYMBOLS, resolvePlaceSymbol, symbolFor, type MarkerSymbol, type PlaceSymbol } from './places/placeSymbols';
 export { EditMap, type EditMapLook, type EditMapProps, type LatLng, type RecentreRequest } from './EditMap';
 export { isValidCoord } from './isValidCoord';

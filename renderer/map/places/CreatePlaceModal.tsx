@@ -11,14 +11,11 @@ import { FramedCover, ProgressivePhoto } from '../../memories';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import { LocationMapPicker } from '../LocationMapPicker';
 import { ACCENT, plainButton, text } from '../overlays/kit';
+import type { CreatePlaceModalProps } from '../screen/mapScreenProps';
 import { chosenCover, interiorImages, photosText, SAVE_FAILED, STEPS, US_EUROPE_SEED, type CreateStep } from './createPlaceSteps';
 
 export const WIZARD_LEVEL = 210;
 
-export interface CreatePlaceModalProps {
-  onClose: () => void;
-  onCreated: (placeId: string) => void;
-}
 
 const REVIEW_TEXT = 'Creating a place sets a dedicated area of the map where your photos and memories will flow into. You’ll also be able to re-use places you create in other areas of the app.';
 

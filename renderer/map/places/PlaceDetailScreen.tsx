@@ -16,13 +16,10 @@ import { groupColorFromId, InPageMemoryViewer, MemoriesRail, PhotosAndVideosRail
 import { PhotoLightbox } from '../../photos';
 import { memoriesInBounds, photosInBounds } from '../../seasons';
 import { plainButton, text } from '../overlays/kit';
+import type { PlaceDetailScreenProps } from '../screen/mapScreenProps';
 
 export const PLACE_PAGE_LEVEL = 200;
 
-export interface PlaceDetailScreenProps {
-  placeId: string;
-  onClose: () => void;
-}
 
 const roundButton = { ...plainButton, width: 40, height: 40, borderRadius: 20, background: 'rgba(0,0,0,0.35)', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 

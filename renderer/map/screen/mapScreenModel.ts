@@ -9,8 +9,9 @@ import { memoryPinLocation } from '../../people';
 import { photosInBounds } from '../../seasons';
 import { isValidCoord } from '../isValidCoord';
 import type { DateWindow } from '../time/timeFilter';
+import type { MapLayerId } from './mapScreenProps';
 
-export type LayerId = 'photos' | 'memories' | 'places';
+export type LayerId = MapLayerId;
 export type SwitchView = 'friends' | 'ourPlaces' | 'photos' | 'memories';
 
 export const LAYER_ORDER: readonly LayerId[] = ['photos', 'memories', 'places'];
