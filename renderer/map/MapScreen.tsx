@@ -91,12 +91,14 @@ export function MapScreen({ onClose, centerControls = true, initialFilter = ALL_
     setPoints([]);
   }, [homeId, homes, photosReady]);
 
-  const window_ = resolveWindow(filter);
+  const resolved = resolveWindow(filter);
+  // One value per window, so the layers' work keyed on it runs only when the window itself changes.
+  const window_ = useMemo(() => (resolved ? { start: resolved.start, end: resolved.end } : null), [resolved?.start, resolved?.end]); // eslint-disable-line react-hooks/exhaustive-deps
   const layerMemories = useMemo(() => {
     if (homeId !== null) return newestFirst(memoriesFromHouse(memories, homeId).filter(isPlainMemory));
     if (!window_) return myMemories;
     return myMemories.filter((memory) => memoryInWindow(memory, window_, getPhoto));
-  }, [homeId, memories, myMemories, window_?.start, window_?.end]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [homeId, memories, myMemories, window_]);
   const homePhotos = useMemo(() => (homeId === null ? undefined : photos.filter((photo) => photo.householdId === homeId)), [homeId, photos]);
 
   const years = useMemo(() => {
