@@ -34,6 +34,17 @@ describe('seedRegion', () => {
     expect(region).toEqual({ center: { latitude: 10, longitude: 20 }, span: { latitudeDelta: 1.6, longitudeDelta: 3.2 } });
   });
 
+  it.each([
+    ['a NaN span', { centerLat: 10, centerLng: 20, latDelta: Number.NaN, lngDelta: 3 }],
+    ['a centre given as text', { centerLat: '10' as unknown as number, centerLng: 20, latDelta: 1, lngDelta: 3 }],
+    ['a span of zero', { centerLat: 10, centerLng: 20, latDelta: 0, lngDelta: 0 }],
+  ])('passes over a given region with %s, and every number it opens on is finite', (_name, seed) => {
+    const region = seedRegion(seed, { minLat: 12, maxLat: 12, minLng: 12, maxLng: 12 }, [], 1280, 800);
+    expect(region.center.latitude).toBeCloseTo(12);
+    expect([region.center.latitude, region.center.longitude, region.span.latitudeDelta, region.span.longitudeDelta].every(Number.isFinite)).toBe(true);
+    expect(seedRegion(seed, { minLat: 5, maxLat: 1, minLng: Number.NaN, maxLng: 0 }, [], 1280, 800).span.longitudeDelta).toBeGreaterThan(0);
+  });
+
   it('frames a tiny box no closer than zoom 9', () => {
     const region = seedRegion(null, { minLat: 48.85, maxLat: 48.851, minLng: 2.35, maxLng: 2.351 }, [], 1280, 800);
     const capped = spanFromZoom(region.center.latitude, MAX_SEED_ZOOM, 1280, 800);

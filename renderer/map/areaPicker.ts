@@ -32,9 +32,12 @@ export function markerPhotos<P>(tagged: readonly P[]): P[] {
   return Array.from({ length: MAX_MARKERS }, (_, i) => tagged[Math.floor((i * tagged.length) / MAX_MARKERS)]);
 }
 
-/** The region the picker opens on: the given one, else the box in force or the densest cluster framed, else North America. */
+/** A region with a centre that is a position and spans above zero; anything else would hand the map a broken camera. */
+const usableSeed = (seed: MapRegionSeed): boolean => isValidCoord(seed.centerLat, seed.centerLng) && seed.latDelta > 0 && seed.lngDelta > 0 && Number.isFinite(seed.latDelta) && Number.isFinite(seed.lngDelta);
+
+/** The region the picker opens on: the given one when usable, else the box in force or the densest cluster framed, else North America. */
 export function seedRegion(initial: MapRegionSeed | null | undefined, bounds: Box | null | undefined, points: readonly LatLngPoint[], widthPx: number, heightPx: number): MapRegion {
-  if (initial) return { center: { latitude: initial.centerLat, longitude: initial.centerLng }, span: { latitudeDelta: initial.latDelta, longitudeDelta: initial.lngDelta } };
+  if (initial && usableSeed(initial)) return { center: { latitude: initial.centerLat, longitude: initial.centerLng }, span: { latitudeDelta: initial.latDelta, longitudeDelta: initial.lngDelta } };
   const box = bounds ?? densestClusterBounds(points);
   if (!box) return FALLBACK_REGION;
   const camera = cameraFromBoundsWithInsets(box, widthPx, heightPx, SEED_INSETS);

@@ -28,6 +28,7 @@ describe('singleLinkGroups', () => {
     ['edges a link apart at the default link', scatter(400, 5, 60, 2.5), 5],
     ['tenths that do not divide evenly', scatter(400, 6, 3, 0.1), 0.3],
     ['a link of zero joins only equal points', scatter(300, 7, 2, 0.5), 0],
+    ['duplicates and points exactly a link apart', [...scatter(200, 8, 20, 5), ...scatter(200, 8, 20, 5), ...scatter(100, 9, 30, 5)], 5],
   ])('matches the pairwise groups: %s', (_name, points, link) => {
     expect(singleLinkGroups(points, link)).toEqual(naiveSingleLinkGroups(points, link));
   });
