@@ -27,3 +27,6 @@ export { Reactions, type ReactionsProps } from './conversation/reactions';
 export { memoryNoteEntries, notesNeedAttribution, type MemoryNoteEntry } from './conversation/notes';
 export { MemoryCommentsAnchorProvider } from './conversation/comments';
 export { useDeleteMemory } from './info';
+// What the seasons' time capsule uses to record voice notes and to slide up its note editor.
+export { VoiceRecorderSheet, type VoiceRecorderSheetProps, type VoiceRecording } from './editors/voice/VoiceRecorderSheet';
+export { SlideOverlay, type SlideOverlayProps } from './conversation/kit/SlideOverlay';

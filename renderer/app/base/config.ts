@@ -28,3 +28,6 @@ export const isDevelopmentBuild = env.DEV === true;
 
 /** Address of the hosted map library's script (version 5), loaded only when the backend hands out map tokens. */
 export const mapkitScriptSrc = setting('VITE_LUMRA_MAPKIT_SRC', 'https://cdn.apple-mapkit.com/mk/5.x.x/mapkit.js');
+
+/** The market in which photo books are sold to this build's users ("US", "GB" or "AU"; "none" sells none). */
+export const bookMarketSetting = setting('VITE_LUMRA_BOOK_MARKET', 'US');

@@ -2,7 +2,8 @@
 // by kind, which cover addresses may be drawn, and which stored game scores are whole enough to draw.
 
 import { supabaseUrl } from '../../app/base/config';
-import type { SeasonFavorite } from '../../data/seasons/seasonFavorites';
+import type { NewSeasonFavorite, SeasonFavorite } from '../../data/seasons/seasonFavorites';
+import type { FavoriteSubmission } from './addFavorite/AddFavoriteModal';
 import { FAVORITE_KINDS, type FavoriteKind } from './favoriteKinds';
 import type { GameScorePayload, GameTeam } from './game/GameScoreCard';
 
@@ -98,4 +99,9 @@ export function readGamePayload(favorite: Pick<SeasonFavorite, 'kind' | 'payload
     periodLabel: text(payload.periodLabel),
     teams: [away, home],
   };
+}
+
+/** The dialog's submission as the favourites store takes it, the game score as plain JSON. */
+export function favoriteRow({ payload, ...fields }: FavoriteSubmission): NewSeasonFavorite {
+  return payload ? { ...fields, payload: { ...payload, teams: payload.teams.map((team) => ({ ...team, line: [...team.line] })) } } : fields;
 }
