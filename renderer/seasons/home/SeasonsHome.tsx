@@ -7,6 +7,7 @@ import { colors, fonts } from '../../app/base/theme';
 import { useHouseholdAccountCount } from '../../data/identity/IdentityProvider';
 import { useCapsuleHighlightsContext } from '../../data/seasons/CapsuleHighlightsProvider';
 import { useSeasonStickersContext } from '../../data/seasons/SeasonStickersProvider';
+import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { shortSeasonTitle } from '../../data/seasons/seasons';
 import { initialSeasonIndex, seasonPhotos, useHouseholdSeasons } from '../../photos';
 import { SeasonPhotosGrid } from '../photos/SeasonPhotosGrid';
@@ -26,7 +27,8 @@ import { WideTitleBar } from './WideTitleBar';
 export type SeasonsHomeProps = { columnWidth: number; wideWidth?: undefined } | { wideWidth: number; columnWidth?: undefined };
 
 export function SeasonsHome({ columnWidth, wideWidth }: SeasonsHomeProps) {
-  const { seasons, ownPhotos, memories, ready } = useHouseholdSeasons();
+  const { seasons, ownPhotos, memories, ready, loading } = useHouseholdSeasons();
+  const householdId = useRealHouseholdId();
   const isSharedHome = useHouseholdAccountCount() > 1;
   const highlights = useCapsuleHighlightsContext();
   const stickers = useSeasonStickersContext();
@@ -45,11 +47,13 @@ export function SeasonsHome({ columnWidth, wideWidth }: SeasonsHomeProps) {
   const title = useRef<HTMLButtonElement | null>(null);
   const calendar = useRef<HTMLDivElement | null>(null);
 
+  // The photo store calls itself ready before the household is known; the landing waits for its first read.
+  const photosKnown = ready && householdId !== null && !loading;
   useLayoutEffect(() => {
-    if (landed || !ready || seasons.length === 0) return;
+    if (landed || !photosKnown || seasons.length === 0) return;
     setIndex(initialSeasonIndex(seasons, ownPhotos, movedOn));
     setLanded(true);
-  }, [landed, ready, seasons, ownPhotos, movedOn]);
+  }, [landed, photosKnown, seasons, ownPhotos, movedOn]);
 
   const shown = clampIndex(index, seasons.length);
   const entry = seasons[shown];
