@@ -3,7 +3,7 @@
 // and the backend on the 3rd of December 2026, landing on the autumn just ended with its new-season card,
 // moving on and the housemate's revealed keepsakes; the jump overlay, the wide title bar and a swipe; a written
 // note and a voice note; favourites in the stack and the breakdown, one removed by right-click.
-import { chmod, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { chmod, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -13,6 +13,7 @@ import { insertPhotos } from '../fixtures/social';
 import { launchApp, type LaunchedApp } from '../harness';
 
 const TODAY = new Date(2026, 11, 3, 10, 0);
+const shotDir = join(process.cwd(), '.lumra-data', 'screenshots');
 let app: LaunchedApp;
 let scratch = '';
 let me: Person;
@@ -50,6 +51,7 @@ async function addFavorite(person: Person, boardId: string, fields: Record<strin
 }
 
 beforeAll(async () => {
+  await mkdir(shotDir, { recursive: true });
   scratch = await mkdtemp(join(tmpdir(), 'lumra-e2e-seasons-'));
   const chromium = join(scratch, 'chromium');
   await writeFile(chromium, `#!/bin/sh\nexec ${process.env.LUMRA_CHROMIUM ?? '/usr/bin/chromium'} --use-fake-device-for-media-stream "$@"\n`);
@@ -89,18 +91,20 @@ describe('the Seasons tab', () => {
     await intro().waitFor({ state: 'detached' });
     // Chromium writes the page's local storage on a graceful close; the restart alone would cut it short.
     const browser = await app.browser.newBrowserCDPSession();
+    const closed = new Promise((resolve) => app.browser.once('disconnected', resolve));
     await browser.send('Browser.close').catch(() => undefined);
+    await closed;
     await app.restart();
     await page().setViewportSize({ width: 900, height: 900 });
     await page().getByRole('tab', { name: 'Seasons' }).click({ timeout: 30_000 });
     await page().getByRole('tab', { name: "Winter '26–27", selected: true }).waitFor();
     expect(await intro().count()).toBe(0);
-    // From here the page and the backend stand on the 3rd of December.
-    onTheDay(TODAY);
-    await atToday();
   });
 
   it('lands on the autumn just ended, moves on with "Start", and then shows the housemate’s revealed keepsakes', async () => {
+    // From here the page and the backend stand on the 3rd of December.
+    onTheDay(TODAY);
+    await atToday();
     await insertPhotos(me, [
       { takenAt: '2026-10-04T10:00:00Z' },
       { takenAt: '2026-10-05T10:00:00Z' },
@@ -115,6 +119,7 @@ describe('the Seasons tab', () => {
     await page().getByText('Winter has arrived').waitFor({ timeout: 20_000 });
     await page().getByText("Wrap up Fall '26 whenever you’re ready.").waitFor();
     expect(await selectedChip()).toBe("Fall '26");
+    await page().screenshot({ path: join(shotDir, 'seasons-new-season.png') });
     await page().getByRole('button', { name: "Start Winter '26–27" }).click();
     await page().getByText('Winter has arrived').waitFor({ state: 'detached' });
     expect(await selectedChip()).toBe("Winter '26–27");
@@ -141,6 +146,7 @@ describe('the Seasons tab', () => {
     await page().getByRole('button', { name: 'Next season' }).waitFor();
     expect(await title.textContent()).toBe("Winter '24–25");
     expect(await page().getByRole('button', { name: 'Previous season' }).isDisabled()).toBe(true);
+    await page().screenshot({ path: join(shotDir, 'seasons-wide.png') });
     await page().getByRole('button', { name: 'Next season' }).click();
     await expect.poll(() => title.textContent()).toBe("Spring '25");
 
@@ -207,6 +213,7 @@ describe('the Seasons tab', () => {
     const headings = breakdown.getByRole('heading', { level: 3 });
     await expect.poll(() => headings.evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText))).toEqual(['BOOKS', 'GAMES']);
     await breakdown.getByText('FINAL', { exact: true }).waitFor();
+    await page().screenshot({ path: join(shotDir, 'seasons-time-capsule.png') });
     await breakdown.getByText('Piranesi').click({ button: 'right' });
     await answerAlert(page(), 'Remove?', 'Remove');
     await breakdown.getByText('Piranesi').waitFor({ state: 'detached' });
