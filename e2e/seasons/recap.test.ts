@@ -44,8 +44,9 @@ async function makeCurrentBoard(): Promise<void> {
 
 /** Shows the season from its chip on the season page, and answers the page. */
 async function seasonPage(title: string) {
-  await app.page.getByRole('tab', { name: shortSeasonTitle(title), exact: true }).click();
-  await app.page.getByRole('tab', { name: shortSeasonTitle(title), selected: true }).waitFor();
+  const chips = app.page.getByRole('group', { name: 'Seasons' });
+  await chips.getByRole('button', { name: shortSeasonTitle(title), exact: true }).click();
+  await chips.getByRole('button', { name: shortSeasonTitle(title), exact: true, pressed: true }).waitFor();
   return app.page.getByTestId('season-page');
 }
 

@@ -19,7 +19,8 @@ let scratch = '';
 let me: Person;
 
 const page = () => app.page;
-const selectedChip = () => page().getByRole('tab', { selected: true }).first().textContent();
+const chips = () => page().getByRole('group', { name: 'Seasons' });
+const selectedChip = () => chips().getByRole('button', { pressed: true }).textContent();
 
 /** Puts the page on this process's day. The page clock is installed by a real-time caller. */
 async function atToday(): Promise<void> {
@@ -97,7 +98,7 @@ describe('the Seasons tab', () => {
     await app.restart();
     await page().setViewportSize({ width: 900, height: 900 });
     await page().getByRole('tab', { name: 'Seasons' }).click({ timeout: 30_000 });
-    await page().getByRole('tab', { name: "Winter '26–27", selected: true }).waitFor();
+    await chips().getByRole('button', { name: "Winter '26–27", pressed: true }).waitFor();
     expect(await intro().count()).toBe(0);
   });
 
@@ -125,9 +126,9 @@ describe('the Seasons tab', () => {
     expect(await selectedChip()).toBe("Winter '26–27");
 
     await openSeasons();
-    await page().getByRole('tab', { selected: true }).first().waitFor();
+    await chips().getByRole('button', { pressed: true }).waitFor();
     expect(await selectedChip()).toBe("Winter '26–27");
-    await page().getByRole('tab', { name: "Fall '26" }).click();
+    await chips().getByRole('button', { name: "Fall '26" }).click();
     await page().getByText("Fall '26 · from your home").waitFor({ timeout: 20_000 });
     await page().getByText('Hollis’s autumn book').waitFor();
   });

@@ -44,9 +44,9 @@ type Layer = 'sheet' | 'breakdown' | 'write' | 'favorite' | 'voice' | null;
 
 const TRY_AGAIN = 'Please try again.';
 
-function removeButtons(onRemove: () => void, onCancel?: () => void) {
+function removeButtons(onRemove: () => void) {
   return [
-    { text: 'Cancel', style: 'cancel' as const, onPress: onCancel },
+    { text: 'Cancel', style: 'cancel' as const },
     { text: 'Remove', style: 'destructive' as const, onPress: onRemove },
   ];
 }

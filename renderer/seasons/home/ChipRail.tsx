@@ -73,7 +73,7 @@ export const ChipRail = forwardRef<HTMLDivElement, ChipRailProps>(function ChipR
     <div ref={outer} style={style}>
       <div
         ref={viewport}
-        role="tablist"
+        role="group"
         aria-label="Seasons"
         style={{ display: 'flex', gap: 16, overflowX: 'auto', scrollbarWidth: 'none', paddingLeft: paddings.left, paddingRight: paddings.right, paddingTop: 8, paddingBottom: 8, boxSizing: 'border-box' }}
       >
@@ -87,8 +87,7 @@ export const ChipRail = forwardRef<HTMLDivElement, ChipRailProps>(function ChipR
             <button
               key={item.index}
               type="button"
-              role="tab"
-              aria-selected={item.index === shown}
+              aria-pressed={item.index === shown}
               data-chip={item.index}
               onClick={() => onPick(item.index)}
               style={{ ...chipStyle, minWidth: widest || undefined, color: item.index === shown ? DARK : MUTED }}

@@ -25,7 +25,7 @@ new PerformanceObserver((list) => {
 // The moment a frame that shows the change has been produced: the frame after the one whose callbacks saw it.
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
 const settle = (ms = 500) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const selectedChip = () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent ?? '';
+const selectedChip = () => document.querySelector('[role="group"][aria-label="Seasons"] [aria-pressed="true"]')?.textContent ?? '';
 
 function Bench() {
   const { ownPhotos, memories, seasons, loading } = useHouseholdSeasons();
