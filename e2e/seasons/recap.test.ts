@@ -42,12 +42,18 @@ async function makeCurrentBoard(): Promise<void> {
   if (error) throw new Error(`ensure_seasonal_household_capsule refused: ${error.message}`);
 }
 
-const seasonPage = (title: string) => app.page.getByRole('article', { name: title, exact: true });
+/** Shows the season from its chip on the season page, and answers the page. */
+async function seasonPage(title: string) {
+  const chips = app.page.getByRole('group', { name: 'Seasons' });
+  await chips.getByRole('button', { name: shortSeasonTitle(title), exact: true }).click();
+  await chips.getByRole('button', { name: shortSeasonTitle(title), exact: true, pressed: true }).waitFor();
+  return app.page.getByTestId('season-page');
+}
 
 beforeAll(async () => {
   await mkdir(shotDir, { recursive: true });
   app = await launchApp();
-  await app.page.setViewportSize({ width: 1280, height: 900 });
+  await app.page.setViewportSize({ width: 900, height: 900 });
   await reachShell(app, 'google', 'Sol');
   await makeCurrentBoard();
   await app.page.reload();
@@ -67,25 +73,25 @@ afterAll(async () => {
 describe('the season recap block', () => {
   it('counts down on the current season with its board', async () => {
     await app.page.getByRole('tab', { name: 'Seasons' }).click();
-    const page = seasonPage(current.title);
+    const page = await seasonPage(current.title);
     await page.getByText('until your Season Recap').waitFor({ timeout: 20_000 });
     for (const text of ['Season recap', 'days', 'hrs', 'min']) await expect(page.getByText(text, { exact: true }).count()).resolves.toBe(1);
   });
 
   it('asks a past season with three photos for more, and shows nothing on one without photos', async () => {
-    const page = seasonPage(past.title);
+    const page = await seasonPage(past.title);
     await page.getByText('Still gathering').waitFor({ timeout: 20_000 });
     const prompt = `It comes together as you add moments — 3 so far. Add your ${shortSeasonTitle(past.title)} photos to unlock it.`;
     await expect(page.getByText(prompt, { exact: true }).count()).resolves.toBe(1);
-    await expect(seasonPage(empty.title).getByText('Season recap').count()).resolves.toBe(0);
-    await seasonPage(empty.title).waitFor();
+    const emptyPage = await seasonPage(empty.title);
+    await expect(emptyPage.getByText('Season recap').count()).resolves.toBe(0);
     await app.page.screenshot({ path: join(shotDir, 'season-recap-gathering.png'), fullPage: true });
   });
 
   it('turns ready to watch as the eighth photo arrives, and opens the player', async () => {
     await addPhotosFromMenu(app.page, shots.slice(3));
     await app.page.getByTestId('toast').filter({ hasText: 'Added 5 photos' }).waitFor({ timeout: 60_000 });
-    const page = seasonPage(past.title);
+    const page = await seasonPage(past.title);
     await page.getByText('Ready to watch').waitFor({ timeout: 20_000 });
     await app.page.screenshot({ path: join(shotDir, 'season-recap-ready.png'), fullPage: true });
     await page.getByRole('button', { name: /Watch your Recap/ }).click();

@@ -38,3 +38,4 @@ export { warmStill, WARM_CAP } from './conversation/stage/warmStill';
 export { StageVideo } from './conversation/stage/StageVideo';
 export { CaptionChip } from './conversation/kit/CaptionChip';
 export { isOwnMemory } from './info/isOwnMemory';
+export { VoiceRecorderSheet, type VoiceRecorderSheetProps, type VoiceRecording } from './editors/voice/VoiceRecorderSheet';

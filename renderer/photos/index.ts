@@ -29,7 +29,8 @@ export { useSignedAudio, type SignedAudio } from './overlays/useSignedAudio';
 export { useSeasonRun, type SeasonRun } from './library/useSeasonRun';
 export { deriveStatus, CLOSING_DAYS, type BoardStatus, type SeasonPhase } from './library/seasonPhase';
 export type { SeasonRunEntry } from './library/seasonRun';
-export { seasonPhotos } from './library/seasonRun';
+export { seasonPhotos, initialSeasonIndex } from './library/seasonRun';
+export { useHouseholdSeasons } from './library/useHouseholdSeasons';
 export { useVisibleMemories } from './library/useSeasonRun';
 // The display copy that the calendar's event covers are uploaded as.
 export { imageDisplay } from './drafting/imageTiers';

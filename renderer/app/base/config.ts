@@ -36,9 +36,9 @@ export const sportsApiBase = setting('VITE_LUMRA_SPORTS_API_BASE', DEFAULT_SPORT
 
 /** Web address of the sports site: the stored page of a game and the home page sent as the request's referrer. */
 export const sportsSiteUrl = setting('VITE_LUMRA_SPORTS_SITE_URL', 'https://www.espn.com');
-
 /** Domain of the sports site that a pasted game link must name. */
 export const sportsSiteDomain = setting('VITE_LUMRA_SPORTS_SITE_DOMAIN', 'espn.com');
-
 /** Domain of the music service's web player, whose "/playlist/<id>" links are recognised. */
 export const musicPlayerDomain = setting('VITE_LUMRA_MUSIC_PLAYER_DOMAIN', 'open.spotify.com');
+/** The market in which photo books are sold to this build's users ("US", "GB" or "AU"; "none" sells none). */
+export const bookMarketSetting = setting('VITE_LUMRA_BOOK_MARKET', 'US');

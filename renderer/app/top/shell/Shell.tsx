@@ -7,7 +7,7 @@ import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AllMemoriesScreen } from '../../../home/AllMemoriesScreen';
 import { HomeTab } from '../../../home/HomeTab';
 import { FeedTab } from '../../../feed/FeedTab';
-import { SeasonsTab } from '../../../seasons/SeasonsTab';
+import { SeasonsTab } from '../../../seasons/home/SeasonsTab';
 import { FilmPlayer } from '../../../seasons/film/FilmPlayer';
 import { HostlessRecapHost } from '../../../seasons';
 import { PrintsTab } from '../../../prints/PrintsTab';

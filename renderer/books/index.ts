@@ -1,0 +1,2 @@
+// The books feature's front door: the season page's book card.
+export { OurBookSection, type OurBookSectionProps } from './OurBookSection';

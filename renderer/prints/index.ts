@@ -1,0 +1,3 @@
+// The prints feature's front door: the prints tab and the season page's prints card.
+export { PrintsTab, type PrintsTabProps } from './PrintsTab';
+export { OurPrintsSection, type OurPrintsSectionProps } from './OurPrintsSection';

@@ -1,0 +1,102 @@
+// The column layout's season chips: "See all", the shown season when it is older than the four newest, then
+// the four newest with the current season rightmost. The shown chip scrolls to the middle; chips share the
+// widest width measured so far, so they keep one width while the page lives.
+
+import { forwardRef, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { fonts } from '../../app/base/theme';
+import { shortSeasonTitle } from '../../data/seasons/seasons';
+import type { SeasonRunEntry } from '../../photos';
+import { centredScroll, chipItems, railPaddings, RAIL_EDGE } from './navigation';
+
+export const CHIP_FONT = 24;
+const DARK = '#2A2218';
+const MUTED = '#988B78';
+
+export interface ChipRailProps {
+  seasons: readonly SeasonRunEntry[];
+  shown: number;
+  onPick: (index: number) => void;
+  onSeeAll: () => void;
+  /** Bumped to recentre smoothly (the rail was pinned, or the header expanded again). */
+  recentre: number;
+  style?: CSSProperties;
+}
+
+const chipStyle: CSSProperties = { flexShrink: 0, border: 'none', background: 'none', padding: 0, cursor: 'pointer', fontSize: CHIP_FONT, lineHeight: '30px', whiteSpace: 'nowrap', textAlign: 'center', ...fonts.bold };
+
+export const ChipRail = forwardRef<HTMLDivElement, ChipRailProps>(function ChipRail({ seasons, shown, onPick, onSeeAll, recentre, style }, outer) {
+  const viewport = useRef<HTMLDivElement | null>(null);
+  const [viewportWidth, setViewportWidth] = useState<number | null>(null);
+  const [widest, setWidest] = useState(0);
+  const [leftmost, setLeftmost] = useState<number | null>(null);
+  const [currentChip, setCurrentChip] = useState<number | null>(null);
+  const items = chipItems(seasons.length, shown);
+  const itemsKey = items.map((item) => (item.kind === 'seeAll' ? 'all' : item.index)).join(',');
+  const lastShown = useRef<number | null>(null);
+  const lastRecentre = useRef(recentre);
+
+  useLayoutEffect(() => {
+    const element = viewport.current;
+    if (!element) return;
+    setViewportWidth(element.clientWidth);
+    const observer = new ResizeObserver(() => setViewportWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  useLayoutEffect(() => {
+    const element = viewport.current;
+    if (!element) return;
+    const chips = [...element.querySelectorAll<HTMLElement>('[data-chip]')];
+    const natural = Math.max(0, ...chips.filter((chip) => chip.dataset.chip !== 'all').map((chip) => chip.scrollWidth));
+    if (natural > widest) setWidest(natural);
+    setLeftmost(chips[0]?.offsetWidth ?? null);
+    setCurrentChip(element.querySelector<HTMLElement>('[data-chip="0"]')?.offsetWidth ?? null);
+  }, [itemsKey, seasons, widest, viewportWidth]);
+
+  const paddings = railPaddings(viewportWidth, leftmost, currentChip);
+
+  useLayoutEffect(() => {
+    const element = viewport.current;
+    const chip = element?.querySelector<HTMLElement>(`[data-chip="${shown}"]`);
+    if (!element || !chip || viewportWidth === null) return;
+    const smooth = (lastShown.current !== null && lastShown.current !== shown) || lastRecentre.current !== recentre;
+    lastShown.current = shown;
+    lastRecentre.current = recentre;
+    const left = centredScroll(chip.offsetLeft, chip.offsetWidth, viewportWidth);
+    if (typeof element.scrollTo === 'function') element.scrollTo({ left, behavior: smooth ? 'smooth' : 'auto' });
+    else element.scrollLeft = left;
+  }, [shown, itemsKey, viewportWidth, widest, paddings.left, paddings.right, recentre]);
+
+  return (
+    <div ref={outer} style={style}>
+      <div
+        ref={viewport}
+        role="group"
+        aria-label="Seasons"
+        style={{ display: 'flex', gap: 16, overflowX: 'auto', scrollbarWidth: 'none', paddingLeft: paddings.left, paddingRight: paddings.right, paddingTop: 8, paddingBottom: 8, boxSizing: 'border-box' }}
+      >
+        {items.map((item) =>
+          item.kind === 'seeAll' ? (
+            <button key="all" type="button" data-chip="all" onClick={onSeeAll} style={{ ...chipStyle, display: 'flex', alignItems: 'center', gap: 6, fontSize: 15, color: MUTED, minWidth: RAIL_EDGE }}>
+              <Ionicon name="ellipsis-horizontal" size={18} color={MUTED} />
+              See all
+            </button>
+          ) : (
+            <button
+              key={item.index}
+              type="button"
+              aria-pressed={item.index === shown}
+              data-chip={item.index}
+              onClick={() => onPick(item.index)}
+              style={{ ...chipStyle, minWidth: widest || undefined, color: item.index === shown ? DARK : MUTED }}
+            >
+              {shortSeasonTitle(seasons[item.index].title)}
+            </button>
+          ),
+        )}
+      </div>
+    </div>
+  );
+});

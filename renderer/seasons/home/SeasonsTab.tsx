@@ -1,0 +1,42 @@
+// The Seasons tab: an empty state for a household without photos, otherwise the season page in the wide
+// layout from 1000 px of pane, else in a centred column of at most 720 px. Crossing 1000 px keeps the page.
+
+import { useLayoutEffect, useRef, useState } from 'react';
+import { colors } from '../../app/base/theme';
+import { useOwnPhotos } from '../../data/photos/PhotosProvider';
+import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
+import { paneLayout } from './navigation';
+import { SeasonsEmpty } from './SeasonsEmpty';
+import { SeasonsHome } from './SeasonsHome';
+
+export interface SeasonsTabProps {
+  onGoHome: () => void;
+}
+
+export function SeasonsTab({ onGoHome }: SeasonsTabProps) {
+  const pane = useRef<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState<number | null>(null);
+  const householdId = useRealHouseholdId();
+  const { photos, loading } = useOwnPhotos();
+
+  useLayoutEffect(() => {
+    const element = pane.current;
+    if (!element) return;
+    setWidth(element.clientWidth);
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const empty = Boolean(householdId) && !loading && photos.length === 0;
+  const layout = width === null ? null : paneLayout(width);
+  return (
+    <div ref={pane} style={{ flex: 1, minHeight: 0, minWidth: 0, display: 'flex', flexDirection: 'column', background: colors.background }}>
+      {layout === null ? null : empty ? (
+        <SeasonsEmpty onGoHome={onGoHome} />
+      ) : (
+        <SeasonsHome {...(layout.kind === 'wide' ? { wideWidth: layout.wideWidth } : { columnWidth: layout.columnWidth })} />
+      )}
+    </div>
+  );
+}
