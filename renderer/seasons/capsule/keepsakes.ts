@@ -3,9 +3,9 @@
 
 import { supabaseUrl } from '../../app/base/config';
 import type { NewSeasonFavorite, SeasonFavorite } from '../../data/seasons/seasonFavorites';
-import type { FavoriteSubmission } from './addFavorite/AddFavoriteModal';
+import type { FavoriteSubmission } from './addFavorite/favoriteSubmission';
 import { FAVORITE_KINDS, type FavoriteKind } from './favoriteKinds';
-import type { GameScorePayload, GameTeam } from './game/GameScoreCard';
+import type { GameScorePayload, GameTeam } from './game/gameTypes';
 
 export const STACK_ROT = [-8, 5, -4, 7, -3] as const;
 export const STACK_SIZE = 5;
