@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { useIdentity } from '../data/identity/IdentityProvider';
 import { ModalCard, fieldLabel, primaryButton, textField } from './dialogs/ModalCard';
-import { useEscapeKey } from './dialogs/useEscapeKey';
+import { useDialogEscape } from './dialogs/useDialogEscape';
 
 export interface EditHouseholdNameModalProps {
   currentName: string;
@@ -17,7 +17,7 @@ export function EditHouseholdNameModal({ currentName, onClose }: EditHouseholdNa
   const [saving, setSaving] = useState(false);
   const trimmed = name.trim();
   const canSave = trimmed !== '' && trimmed !== currentName && !saving;
-  useEscapeKey(onClose);
+  useDialogEscape(onClose);
 
   const save = async () => {
     if (!canSave) return;
