@@ -65,3 +65,4 @@ begin
 end $$;
 
 revoke execute on function private.forget_photos_in_memories(uuid[]) from public, anon, authenticated;
+grant execute on function private.forget_photos_in_memories(uuid[]) to service_role;
