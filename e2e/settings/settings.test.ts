@@ -22,7 +22,7 @@ const shot = async (name: string) => {
 const settings = () => page().getByRole('dialog', { name: 'Settings' });
 
 async function openSettings(): Promise<void> {
-  await page().getByRole('button', { name: 'Settings' }).click();
+  await page().getByTestId('floating-tab-bar').getByRole('button', { name: 'Settings' }).click();
   await settings().getByText('Lumra 1.13.0').waitFor();
 }
 
