@@ -40,7 +40,7 @@ begin
 end $$;
 
 -- A message of white space only says nothing; the settings never send one.
-alter table public.feedback add constraint feedback_message_not_blank check (btrim(message) <> '');
+alter table public.feedback add constraint feedback_message_not_blank check (message ~ '[^[:space:]]');
 
 -- Takes photos out of the documents of memories that used them: the ordered pool and the cover's hero photo.
 -- The pool rows themselves go with the photos (their foreign key cascades).
