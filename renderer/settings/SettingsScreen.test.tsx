@@ -7,11 +7,12 @@ import type { Resident } from '../data/identity/types';
 import type { ResidentPatch } from '../data/identity/identityWrites';
 
 const showToast = vi.fn();
+const signOut = vi.fn(() => Promise.resolve());
 const updateResident = vi.fn<(id: string, patch: ResidentPatch) => Promise<void>>();
 let resident: Resident | null = null;
 
 vi.mock('./useAuth', () => ({
-  useAuth: () => ({ session: resident ? { user: { id: 'user-1', email: 'ana@example.org' } } : null, loading: false, signOut: vi.fn() }),
+  useAuth: () => ({ session: resident ? { user: { id: 'user-1', email: 'ana@example.org' } } : null, loading: false, signOut }),
 }));
 vi.mock('../app/atoms/toast/ToastProvider', () => ({ useToast: () => ({ showToast }) }));
 vi.mock('../data/session/CurrentHouseholdProvider', () => ({ useRealHouseholdId: () => 'home-1', useMyUserId: () => 'user-1' }));
@@ -56,6 +57,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   showToast.mockReset();
+  signOut.mockClear();
   updateResident.mockReset();
   vi.restoreAllMocks();
 });
@@ -106,8 +108,10 @@ describe('SettingsScreen', () => {
     open();
     fireEvent.click(button(/Birthday/));
     await act(async () => fireEvent.click(button('Save')));
-    expect(screen.getByRole('alertdialog', { name: 'Save failed' }).textContent).toContain('Could not save the birthday. Please try again.');
+    const alert = screen.getByRole('alertdialog', { name: 'Save failed' });
+    expect(alert.textContent).toContain('Could not save the birthday. Please try again.');
     expect(showToast).not.toHaveBeenCalled();
+    act(() => fireEvent.click(within(alert).getByRole('button', { name: 'OK' })));
   });
 
   it.each([
@@ -131,5 +135,38 @@ describe('SettingsScreen', () => {
       expect(screen.queryByRole('dialog', { name: 'Position photo' })).toBeNull();
     }
     expect(URL.revokeObjectURL).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['shows a toast when the address was copied', () => Promise.resolve(), 1],
+    ['shows nothing when the clipboard refused', () => Promise.reject(new Error('denied')), 0],
+  ])('reports content by e-mail: %s', async (_case, writeText, toasts) => {
+    const write = vi.fn(writeText);
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText: write }, configurable: true });
+    open();
+    fireEvent.click(button(/Report content or behavior/));
+    const card = screen.getByRole('alertdialog', { name: 'Report content or behavior' });
+    expect(card.textContent).toContain('Email us at safety@lumra.app with what happened');
+    await act(async () => fireEvent.click(within(card).getByRole('button', { name: 'Copy email address' })));
+    expect(write).toHaveBeenCalledWith('safety@lumra.app');
+    expect(showToast).toHaveBeenCalledTimes(toasts);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('signs out only after the confirmation, and opens the privacy policy through the host', async () => {
+    const openLink = vi.fn(() => Promise.resolve());
+    Object.defineProperty(window, 'desktopBridge', { value: { app: { openLink } }, configurable: true });
+    open();
+    fireEvent.click(button('Privacy policy'));
+    expect(openLink).toHaveBeenCalledWith('https://lumra.app/privacy');
+    fireEvent.click(button('Sign out'));
+    const card = screen.getByRole('alertdialog', { name: 'Sign out' });
+    expect(card.textContent).toContain('Sign out of Lumra on this device?');
+    await act(async () => fireEvent.click(within(card).getByRole('button', { name: 'Cancel' })));
+    expect(signOut).not.toHaveBeenCalled();
+    fireEvent.click(button('Sign out'));
+    await act(async () => fireEvent.click(within(screen.getByRole('alertdialog', { name: 'Sign out' })).getByRole('button', { name: 'Sign out' })));
+    expect(signOut).toHaveBeenCalledTimes(1);
+    Reflect.deleteProperty(window, 'desktopBridge');
   });
 });
