@@ -2,6 +2,8 @@
 // backdrop, the close button and Escape close it.
 
 import type { ReactNode } from 'react';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { colors } from '../../app/base/theme';
 import { ModalCard } from './ModalCard';
 import { useDialogEscape } from './useDialogEscape';
 
@@ -14,7 +16,7 @@ export interface DialogCardProps {
 export function DialogCard({ title, onClose, children }: DialogCardProps) {
   useDialogEscape(onClose);
   return (
-    <ModalCard title={title} onClose={onClose} zIndex={200} closeGlyph="✕">
+    <ModalCard title={title} onClose={onClose} zIndex={200} closeGlyph={<Ionicon name="close" size={20} color={colors.text} />}>
       {children}
     </ModalCard>
   );

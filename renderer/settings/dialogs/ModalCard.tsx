@@ -14,7 +14,7 @@ export interface ModalCardProps {
   dim?: number;
   maxHeight?: string;
   /** The close button's glyph. */
-  closeGlyph?: string;
+  closeGlyph?: ReactNode;
   closeDisabled?: boolean;
   /** Backdrop presses are ignored (a deletion is running). */
   locked?: boolean;
