@@ -1102,7 +1102,7 @@ export interface Database {
         Row: {
           id: string;
           created_by_household_id: string;
-          created_by: string;
+          created_by: string | null;
           group_id: string | null;
           title: string;
           canvas_json: Json;
@@ -1117,7 +1117,7 @@ export interface Database {
         Insert: {
           id: string;
           created_by_household_id: string;
-          created_by?: string;
+          created_by?: string | null;
           group_id?: string | null;
           title?: string;
           canvas_json?: Json;
@@ -1132,7 +1132,7 @@ export interface Database {
         Update: {
           id?: string;
           created_by_household_id?: string;
-          created_by?: string;
+          created_by?: string | null;
           group_id?: string | null;
           title?: string;
           canvas_json?: Json;

@@ -139,6 +139,10 @@ const cases: Record<ErrorContext, Array<[unknown, string]>> = {
     ['x', "Couldn't send the invite. Other changes saved."],
   ],
   residentAvatar: [['upload failed: 413 too large', 'Could not upload your photo. Please try again.']],
+  feedback: [
+    [{ message: 'Failed to fetch' }, OFFLINE],
+    ['new row violates check constraint "feedback_message_not_blank"', "We couldn't send your feedback. Please try again."],
+  ],
   lifeView: [
     ['row-level security', 'Please try again.'],
     [{ message: 'Failed to fetch' }, 'Please try again.'],

@@ -23,7 +23,8 @@ export type ErrorContext =
   | 'addResidentPhone'
   | 'editResidentPhone'
   | 'lifeView'
-  | 'residentAvatar';
+  | 'residentAvatar'
+  | 'feedback';
 
 const UNKNOWN_CONTEXT = 'Something went wrong. Please try again.';
 
@@ -49,6 +50,7 @@ export const GENERIC: Readonly<Record<ErrorContext, string>> = {
   editResidentPhone: "Couldn't send the invite. Other changes saved.",
   lifeView: 'Please try again.',
   residentAvatar: 'Could not upload your photo. Please try again.',
+  feedback: "We couldn't send your feedback. Please try again.",
 };
 
 export const OFFLINE = 'You appear to be offline. Reconnect and try again.';
@@ -196,6 +198,7 @@ const RULES: Readonly<Record<ErrorContext, readonly Rule[]>> = {
   ],
   comment: [network(), words(['no current household', 'no session', 'jwt'], 'Please sign in again, then try adding your note.')],
   report: [network()],
+  feedback: [network()],
   block: [words(['same_household'], "That person is in your own home — you can't block them."), network()],
   addResident: [],
   addResidentPhone: [

@@ -1,0 +1,89 @@
+// Server function "delete-account": deletes the caller's account, the user always being the one the access
+// token names. "leave_content" keeps the user's photos and memories with their household and clears who made
+// them; "purge_content" deletes the photos the user uploaded and the memories the user authored, takes those
+// photos out of other people's memories and removes their stored files. A household goes along with its last
+// account holder, with every file under its folder. Files are removed once the database change has committed.
+import type { FunctionHandler, Sql } from './types.js';
+import { NO_SESSION, badRequest, isRecord } from '../social/procedureRefusal.js';
+
+type DeleteMode = 'leave_content' | 'purge_content';
+
+function parseMode(body: unknown): DeleteMode | null {
+  if (!isRecord(body)) return null;
+  return body.mode === 'leave_content' || body.mode === 'purge_content' ? body.mode : null;
+}
+
+interface PhotoFiles {
+  id: string;
+  storage_url: string;
+  poster_path: string | null;
+  thumb_path: string | null;
+  display_path: string | null;
+  frame_path: string | null;
+}
+
+const filesOf = (row: PhotoFiles): string[] =>
+  [row.storage_url, row.poster_path, row.thumb_path, row.display_path, row.frame_path].filter((path): path is string => typeof path === 'string' && path !== '');
+
+async function purgeContent(sql: Sql, userId: string): Promise<string[]> {
+  const photos = await sql.query<PhotoFiles>(
+    'select id, storage_url, poster_path, thumb_path, display_path, frame_path from private.photos where uploaded_by = $1',
+    [userId],
+  );
+  const ids = photos.rows.map((row) => row.id);
+  await sql.query('delete from public.memories where created_by = $1', [userId]);
+  if (ids.length > 0) {
+    await sql.query('select private.forget_photos_in_memories($1::uuid[])', [ids]);
+    await sql.query('delete from private.photos where id = any ($1::uuid[])', [ids]);
+  }
+  return photos.rows.flatMap(filesOf);
+}
+
+async function clearAuthorship(sql: Sql, userId: string): Promise<void> {
+  await sql.query('update private.photos set uploaded_by = null where uploaded_by = $1', [userId]);
+  await sql.query('update public.memories set created_by = null where created_by = $1', [userId]);
+}
+
+/** Deletes each household left without an account holder; answers the files stored under their folders. */
+async function dropEmptyHouseholds(sql: Sql, householdIds: readonly string[]): Promise<string[]> {
+  if (householdIds.length === 0) return [];
+  const empty = await sql.query<{ id: string }>(
+    `select h.id from public.households h
+      where h.id = any ($1::uuid[])
+        and not exists (select 1 from public.residents r where r.household_id = h.id and r.user_id is not null)`,
+    [householdIds],
+  );
+  const ids = empty.rows.map((row) => row.id);
+  if (ids.length === 0) return [];
+  const files = await sql.query<{ name: string }>(
+    `select o.name from storage.objects o
+      where o.bucket_id = 'photos' and split_part(o.name, '/', 1) = any (select id::text from unnest($1::uuid[]) as id)`,
+    [ids],
+  );
+  await sql.query('delete from public.households where id = any ($1::uuid[])', [ids]);
+  return files.rows.map((row) => row.name);
+}
+
+const deleteAccount: FunctionHandler = async (request) => {
+  const user = request.user;
+  if (!user) return NO_SESSION;
+  const mode = parseMode(request.body);
+  if (!mode) return badRequest('expected {"mode": "leave_content" or "purge_content"}');
+  const files = await request.asService(async (sql) => {
+    const homes = await sql.query<{ household_id: string }>('select distinct household_id from public.residents where user_id = $1', [user.id]);
+    const removed = mode === 'purge_content' ? await purgeContent(sql, user.id) : (await clearAuthorship(sql, user.id), []);
+    await sql.query('delete from auth.users where id = $1', [user.id]);
+    return [...removed, ...(await dropEmptyHouseholds(sql, homes.rows.map((row) => row.household_id)))];
+  });
+  if (files.length > 0) {
+    try {
+      await request.storage.remove([...new Set(files)]);
+    } catch (error) {
+      request.log(`delete-account: stored files not removed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+  request.log(`delete-account: ${mode}`);
+  return { status: 200, body: { ok: true } };
+};
+
+export default deleteAccount;
