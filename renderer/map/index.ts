@@ -1,9 +1,22 @@
-// The map feature's front door: the map screen, the photo editors' pin map and place search, and the map
-// library loader with the types of the map API the app calls.
-export { MapScreen } from './MapScreen';
+// The map feature's front door: the map screen, the place page and wizard, the photo editors' pin map and place
+// search, the map maths, and the map library loader with the types of the map API the app calls.
+export { MapScreen, type MapLayerId, type MapScreenProps } from './MapScreen';
+export { chipLabel, resolveWindow, type DateWindow, type MapTimeFilter } from './time/timeFilter';
+export { PlaceDetailScreen, type PlaceDetailScreenProps } from './places/PlaceDetailScreen';
+export { CreatePlaceModal, type CreatePlaceModalProps } from './places/CreatePlaceModal';
+export { PLACE_SYMBOLS, resolvePlaceSymbol, symbolFor, type MarkerSymbol, type PlaceSymbol } from './places/placeSymbols';
 export { EditMap, type EditMapLook, type EditMapProps, type LatLng, type RecentreRequest } from './EditMap';
 export { isValidCoord } from './isValidCoord';
-export { densestClusterBounds, type Box, type LatLngPoint } from './mapMaths';
+export {
+  cameraFromBoundsWithInsets,
+  densestClusterBounds,
+  regionFor,
+  type Box,
+  type Camera,
+  type Insets,
+  type LatLngPoint,
+  type MapRegion,
+} from './mapMaths';
 export { loadMapKit } from './loadMapKit';
 export { reverseLookupLabel, type PlaceSuggestion } from './placeLookup';
 export { useMapKit } from './useMapKit';

@@ -5,6 +5,7 @@ import {
   cameraFromBoundsWithInsets,
   countInBounds,
   densestClusterBounds,
+  regionFor,
   regionToBounds,
   spanFromZoom,
   viewportBoundsFromCamera,
@@ -72,5 +73,53 @@ describe('map maths', () => {
     expect(innerBottom).toBeLessThanOrEqual(box.minLat + 0.05);
     // One of the two axes is filled exactly: a larger zoom would cut the box.
     expect(Math.min(innerRight - innerLeft - 10, innerTop - innerBottom - 2)).toBeLessThan(0.05);
+  });
+
+  const inner = (camera: { latitude: number; longitude: number; zoom: number }, w: number, h: number, insets: { top: number; bottom: number; left: number; right: number }) => {
+    const region = regionFor(camera, w, h);
+    const top = region.center.latitude + region.span.latitudeDelta / 2;
+    const left = region.center.longitude - region.span.longitudeDelta / 2;
+    const latPerPx = region.span.latitudeDelta / h;
+    const lngPerPx = region.span.longitudeDelta / w;
+    return {
+      maxLat: top - insets.top * latPerPx,
+      minLat: top - (h - insets.bottom) * latPerPx,
+      minLng: left + insets.left * lngPerPx,
+      maxLng: left + (w - insets.right) * lngPerPx,
+    };
+  };
+
+  it.each([
+    ['a wide box far north', { minLat: 60, maxLat: 70, minLng: -20, maxLng: 30 }, { top: 116, bottom: 190, left: 24, right: 24 }],
+    ['a tall box in the south', { minLat: -45, maxLat: -10, minLng: 140, maxLng: 150 }, { top: 168, bottom: 240, left: 80, right: 80 }],
+    ['a small place', { minLat: 51.5, maxLat: 51.501, minLng: -0.12, maxLng: -0.119 }, { top: 0, bottom: 0, left: 0, right: 0 }],
+  ])('frames %s so the region a map shows for the camera holds it inside the insets', (_name, box, insets) => {
+    const camera = cameraFromBoundsWithInsets(box, 1280, 800, insets);
+    const seen = inner(camera, 1280, 800, insets);
+    const slack = (box.maxLng - box.minLng) * 1e-6;
+    expect(seen.minLng).toBeLessThanOrEqual(box.minLng + slack);
+    expect(seen.maxLng).toBeGreaterThanOrEqual(box.maxLng - slack);
+    expect(seen.minLat).toBeLessThanOrEqual(box.minLat + slack);
+    expect(seen.maxLat).toBeGreaterThanOrEqual(box.maxLat - slack);
+    const fill = Math.max((box.maxLng - box.minLng) / (seen.maxLng - seen.minLng), (box.maxLat - box.minLat) / (seen.maxLat - seen.minLat));
+    expect(fill).toBeCloseTo(1, 5);
+  });
+
+  it.each([
+    ['zero extent', { minLat: 10, maxLat: 10, minLng: 20, maxLng: 20 }, 800, 600, { top: 0, bottom: 0, left: 0, right: 0 }],
+    ['inverted extent', { minLat: 12, maxLat: 10, minLng: 25, maxLng: 20 }, 800, 600, { top: 0, bottom: 0, left: 0, right: 0 }],
+    ['a NaN edge', { minLat: Number.NaN, maxLat: 10, minLng: 20, maxLng: 30 }, 800, 600, { top: 0, bottom: 0, left: 0, right: 0 }],
+    ['insets larger than the view', { minLat: 0, maxLat: 10, minLng: 20, maxLng: 30 }, 300, 200, { top: 168, bottom: 240, left: 200, right: 200 }],
+    ['a view of no size', { minLat: 0, maxLat: 10, minLng: 20, maxLng: 30 }, 0, Number.NaN, { top: 0, bottom: 0, left: 0, right: 0 }],
+  ])('gives a finite camera for %s', (_name, box, w, h, insets) => {
+    const camera = cameraFromBoundsWithInsets(box, w, h, insets);
+    expect([camera.latitude, camera.longitude, camera.zoom].every(Number.isFinite)).toBe(true);
+  });
+
+  it('gives a smaller zoom for a larger box', () => {
+    const insets = { top: 168, bottom: 148, left: 60, right: 60 };
+    const small = cameraFromBoundsWithInsets({ minLat: 40, maxLat: 41, minLng: -74, maxLng: -73 }, 1280, 800, insets);
+    const large = cameraFromBoundsWithInsets({ minLat: 30, maxLat: 45, minLng: -90, maxLng: -70 }, 1280, 800, insets);
+    expect(large.zoom).toBeLessThan(small.zoom);
   });
 });

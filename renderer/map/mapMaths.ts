@@ -125,26 +125,56 @@ export function countInBounds(photos: readonly Locatable[], bounds: Bounds | nul
 
 // Below this span a box counts as a point for framing, so a single place still gets a finite zoom.
 const TINY_SPAN = 1e-9;
+const WORLD_BOX: Box = { minLat: -90, maxLat: 90, minLng: -180, maxLng: 180 };
+// The latitude factor depends on the camera's own latitude, which the insets move off the box's centre; a few
+// rounds settle it so the camera agrees with the region a map shows for it.
+const FRAMING_ROUNDS = 4;
 
-/** The camera at the largest zoom whose view, less its insets, holds the whole box, centred in that inner view. */
+const finiteBox = (box: Box): boolean => [box.minLat, box.maxLat, box.minLng, box.maxLng].every(Number.isFinite);
+const freePx = (size: number, before: number, after: number): number => {
+  const free = (Number.isFinite(size) ? size : 0) - (Number.isFinite(before) ? before : 0) - (Number.isFinite(after) ? after : 0);
+  return Math.max(1, free);
+};
+const insetPx = (value: number): number => (Number.isFinite(value) ? value : 0);
+
+/**
+ * The camera at the largest zoom whose view, less its insets, holds the whole box, centred in that inner view.
+ * The free size is at least 1 px, a box of no or inverted extent frames as a point, and a box with an edge that
+ * is not a number frames the whole world, so the zoom is always finite.
+ */
 export function cameraFromBoundsWithInsets(box: Box, widthPx: number, heightPx: number, insets: Insets): Camera {
-  const innerWidth = Math.max(1, widthPx - insets.left - insets.right);
-  const innerHeight = Math.max(1, heightPx - insets.top - insets.bottom);
-  const centreLat = (box.minLat + box.maxLat) / 2;
-  const centreLng = (box.minLng + box.maxLng) / 2;
-  const lngSpan = Math.max(TINY_SPAN, box.maxLng - box.minLng);
-  const latSpan = Math.max(TINY_SPAN, box.maxLat - box.minLat);
-  const factor = latFactor(centreLat);
-  const zoom = Math.min(
-    Math.log2((innerWidth * 360) / (WORLD_PX_BASE * lngSpan)),
-    Math.log2((innerHeight * 360 * factor) / (WORLD_PX_BASE * latSpan)),
-  );
-  // The inner view's centre sits off the view's centre by half the difference of opposite insets.
-  const degreesPerPxLng = 360 / worldPx(zoom);
-  const degreesPerPxLat = degreesPerPxLng * factor;
+  const framed = finiteBox(box) ? box : WORLD_BOX;
+  const innerWidth = freePx(widthPx, insets.left, insets.right);
+  const innerHeight = freePx(heightPx, insets.top, insets.bottom);
+  const centreLat = (framed.minLat + framed.maxLat) / 2;
+  const centreLng = (framed.minLng + framed.maxLng) / 2;
+  const lngSpan = Math.max(TINY_SPAN, framed.maxLng - framed.minLng);
+  const latSpan = Math.max(TINY_SPAN, framed.maxLat - framed.minLat);
+  const shiftY = (insetPx(insets.top) - insetPx(insets.bottom)) / 2;
+  const shiftX = (insetPx(insets.left) - insetPx(insets.right)) / 2;
+  let camera: Camera = { latitude: centreLat, longitude: centreLng, zoom: 0 };
+  for (let round = 0; round < FRAMING_ROUNDS; round += 1) {
+    const factor = latFactor(camera.latitude);
+    const zoom = Math.min(Math.log2((innerWidth * 360) / (WORLD_PX_BASE * lngSpan)), Math.log2((innerHeight * 360 * factor) / (WORLD_PX_BASE * latSpan)));
+    // The inner view's centre sits off the view's centre by half the difference of opposite insets.
+    const degreesPerPxLng = 360 / worldPx(zoom);
+    camera = { latitude: centreLat + shiftY * degreesPerPxLng * factor, longitude: centreLng - shiftX * degreesPerPxLng, zoom };
+  }
+  return camera;
+}
+
+/** The map region a camera shows on a view of w × h pixels, under the world-pixel model. */
+export function regionFor(camera: Camera, widthPx: number, heightPx: number): MapRegion {
+  const box = viewportBoundsFromCamera(camera.latitude, camera.longitude, camera.zoom, widthPx, heightPx);
   return {
-    latitude: centreLat + ((insets.top - insets.bottom) / 2) * degreesPerPxLat,
-    longitude: centreLng - ((insets.left - insets.right) / 2) * degreesPerPxLng,
-    zoom,
+    center: { latitude: camera.latitude, longitude: camera.longitude },
+    span: { latitudeDelta: box.maxLat - box.minLat, longitudeDelta: box.maxLng - box.minLng },
   };
 }
+
+/** The zoom at which a view w pixels wide spans `lngSpan` degrees of longitude. */
+export const zoomForLngSpan = (widthPx: number, lngSpan: number): number => Math.log2(((widthPx / WORLD_PX_BASE) * 360) / lngSpan);
+
+/** A camera the map can be moved to: a finite centre and zoom. */
+export const isFiniteCamera = (camera: Camera): boolean =>
+  Number.isFinite(camera.latitude) && Number.isFinite(camera.longitude) && Number.isFinite(camera.zoom);

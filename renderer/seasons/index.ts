@@ -18,3 +18,4 @@ export { applyMemoryFilter, derivePlaceCandidates, memoriesInBounds, photosInBou
 export { deriveStatus, recapSeasonPhase, recapEntryState, GRACE_DAYS, RECAP_READY_DAYS, SEASON_ARTIFACT_MIN_MOMENTS, type RecapPhase, type RecapEntryState, type RecapEntry } from './recap/phases';
 export { loc, usesBritishSpelling } from './recap/countdown';
 export { Portal } from './recap/kit/Portal';
+export { SeasonPhotosGrid, type SeasonPhotosGridProps, type SeasonPhotosView } from './photos/SeasonPhotosGrid';

@@ -1,4 +1,5 @@
-// The built-in map view: a plain grid of latitude and longitude lines with the annotations placed on it. It
+// The built-in map view: the world's land and borders drawn offline, a grid of latitude and longitude lines and
+// the annotations placed on it. It
 // pans by dragging, zooms by the wheel and its zoom buttons, selects markers on a click, lets draggable markers
 // be moved, and reports the same events as the hosted library ("region-change-start", "region-change-end",
 // "single-tap", "select", "deselect"; "drag-start" and "drag-end" on annotations).
@@ -6,6 +7,8 @@
 import { BuiltinAnnotation } from './annotations';
 import { Emitter } from './emitter';
 import type { Annotation, Coordinate, CoordinateRegion, MapKitListener, MapOptions, MapView } from './mapkitApi';
+import { drawWorld } from './drawWorld';
+import { detailFor, loadOutline, type Detail, type WorldOutline } from './worldOutline';
 import { coordinateAtFraction, fractionOf, gridLines, gridStep, normaliseRegion, panRegion, zoomRegion, type BoxFraction } from './viewport';
 
 const WORLD: CoordinateRegion = { center: { latitude: 20, longitude: 0 }, span: { latitudeDelta: 140, longitudeDelta: 360 } };
@@ -13,8 +16,8 @@ const ZOOM_STEP = 1.6;
 const TAP_SLOP_PX = 4;
 
 const THEMES = {
-  light: { land: '#E8E4D8', grid: 'rgba(90, 80, 60, 0.16)', control: '#FFFFFF', controlText: '#2B2118' },
-  dark: { land: '#2E3136', grid: 'rgba(255, 255, 255, 0.12)', control: '#3A3D42', controlText: '#FFFFFF' },
+  light: { water: '#D5E2E3', land: '#EFEADB', border: 'rgba(122, 100, 76, 0.5)', grid: 'rgba(90, 80, 60, 0.12)', control: '#FFFFFF', controlText: '#2B2118' },
+  dark: { water: '#1D262C', land: '#3A3D36', border: 'rgba(255, 255, 255, 0.35)', grid: 'rgba(255, 255, 255, 0.08)', control: '#3A3D42', controlText: '#FFFFFF' },
 } as const;
 
 type Gesture =
@@ -34,6 +37,10 @@ export class BuiltinMap implements MapView {
   isScrollEnabled: boolean;
   isRotationEnabled: boolean;
   private readonly root: HTMLDivElement;
+  private readonly world: HTMLCanvasElement;
+  private outline: { detail: Detail; shape: WorldOutline } | null = null;
+  private wanted: Detail | null = null;
+  private readonly resizes: ResizeObserver | null;
   private readonly grid: HTMLDivElement;
   private readonly layer: HTMLDivElement;
   private readonly events = new Emitter<MapView>();
@@ -63,15 +70,19 @@ export class BuiltinMap implements MapView {
       position: 'absolute',
       inset: '0',
       overflow: 'hidden',
-      background: this.theme.land,
+      background: this.theme.water,
       touchAction: 'none',
       userSelect: 'none',
       cursor: this.isScrollEnabled ? 'grab' : 'default',
     });
+    this.world = document.createElement('canvas');
     this.grid = document.createElement('div');
     this.layer = document.createElement('div');
-    for (const part of [this.grid, this.layer]) Object.assign(part.style, { position: 'absolute', inset: '0', pointerEvents: 'none' });
-    this.root.append(this.grid, this.layer);
+    for (const part of [this.world, this.grid, this.layer]) Object.assign(part.style, { position: 'absolute', inset: '0', pointerEvents: 'none' });
+    Object.assign(this.world.style, { width: '100%', height: '100%' });
+    this.root.append(this.world, this.grid, this.layer);
+    this.resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.drawOutline());
+    this.resizes?.observe(this.root);
     if (options.showsZoomControl) this.root.appendChild(this.zoomControl());
     if (getComputedStyle(this.element).position === 'static') this.element.style.position = 'relative';
     this.element.appendChild(this.root);
@@ -175,6 +186,7 @@ export class BuiltinMap implements MapView {
     this.destroyed = true;
     this.removeAnnotations([...this.shown]);
     this.events.clear();
+    this.resizes?.disconnect();
     this.root.remove();
   }
 
@@ -198,8 +210,40 @@ export class BuiltinMap implements MapView {
   }
 
   private draw(): void {
+    this.drawOutline();
     this.drawGrid();
     for (const annotation of this.shown) this.place(annotation);
+  }
+
+  /** The outline at the detail the view needs; until it has loaded, the coarser one already at hand. */
+  private drawOutline(): void {
+    const width = this.root.clientWidth;
+    const height = this.root.clientHeight;
+    // A box without a size (not laid out yet, or no layout at all) shows nothing to draw into.
+    if (width === 0 || height === 0) return;
+    const detail = detailFor(this.regionValue.span.longitudeDelta);
+    if (this.outline?.detail !== detail && this.wanted !== detail) {
+      this.wanted = detail;
+      loadOutline(detail).then(
+        (shape) => {
+          if (this.destroyed || this.wanted !== detail) return;
+          this.outline = { detail, shape };
+          this.drawOutline();
+        },
+        () => {
+          if (this.wanted === detail) this.wanted = null;
+        },
+      );
+    }
+    const context = this.outline ? this.world.getContext('2d') : null;
+    if (!this.outline || !context) return;
+    const ratio = window.devicePixelRatio || 1;
+    if (this.world.width !== Math.round(width * ratio) || this.world.height !== Math.round(height * ratio)) {
+      this.world.width = Math.round(width * ratio);
+      this.world.height = Math.round(height * ratio);
+    }
+    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+    drawWorld(context, this.outline.shape, this.regionValue, width, height, { land: this.theme.land, border: this.theme.border });
   }
 
   private drawGrid(): void {

@@ -60,6 +60,12 @@ export class BuiltinAnnotation implements Annotation {
   set glyphText(value: string | undefined) {
     this.set({ glyphText: value });
   }
+  get glyphColor(): string | undefined {
+    return this.look.glyphColor;
+  }
+  set glyphColor(value: string | undefined) {
+    this.set({ glyphColor: value });
+  }
   get draggable(): boolean {
     return this.look.draggable === true;
   }
@@ -152,7 +158,9 @@ export class BuiltinMarkerAnnotation extends BuiltinAnnotation {
     this.element.style.background = this.color ?? DEFAULT_MARKER_COLOR;
     this.element.style.outline = this.selected ? '2px solid rgba(255, 255, 255, 0.9)' : 'none';
     const glyph = this.element.firstElementChild as HTMLElement | null;
-    if (glyph) glyph.textContent = this.glyphText ?? '●';
+    if (!glyph) return;
+    glyph.textContent = this.glyphText ?? '●';
+    glyph.style.color = this.glyphColor ?? '#FFFFFF';
   }
 }
 

@@ -36,6 +36,7 @@ export interface Annotation {
   subtitle?: string;
   color?: string;
   glyphText?: string;
+  glyphColor?: string;
   draggable?: boolean;
   enabled?: boolean;
   selected?: boolean;
@@ -51,6 +52,7 @@ export interface AnnotationOptions {
   subtitle?: string;
   color?: string;
   glyphText?: string;
+  glyphColor?: string;
   draggable?: boolean;
   enabled?: boolean;
   selected?: boolean;

@@ -1,0 +1,200 @@
+// The Places layer: a marker and a strip card per saved place (my home's, or a connected home's that hold its
+// photos). The active place is flown to and shows its pins and up to 80 photo dots; a second press opens its page.
+
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { connectionLabel } from '../../data/identity/labels';
+import { useHiddenForPlace } from '../../data/hides/PhotoHidesProvider';
+import { getPhoto } from '../../data/photos/photoCache';
+import { usePhotos } from '../../data/photos/PhotosProvider';
+import { usePinsForPlace } from '../../data/places/PlacePinsProvider';
+import { usePlaces } from '../../data/places/PlacesProvider';
+import type { Place } from '../../data/places/types';
+import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
+import { PhotoLightbox } from '../../photos';
+import { MapJumpSheet } from '../overlays/MapJumpSheet';
+import { MapPhotoPreviewCard } from '../overlays/MapPhotoPreviewCard';
+import { MapStrip, type MapStripHandle } from '../overlays/MapStrip';
+import { StripCard } from '../overlays/StripCard';
+import { ACCENT, text } from '../overlays/kit';
+import type { MapLayerHandle, MapViewApi } from '../view/contract';
+import { fitCamera, layerInsets } from './framing';
+import { listedPlaces, placeDots, placePoints, ZOOM_CAP, type PlacesMode } from './placesLayerModel';
+import { SUPPRESS_MS } from './memoriesLayerModel';
+
+export interface PlacesMapViewProps {
+  mode: PlacesMode;
+  api: MapViewApi;
+  onOpenPlace: (placeId: string) => void;
+  onCreate?: () => void;
+  householdId?: string;
+  stripBottom?: number;
+  createTop?: number;
+  ref?: Ref<MapLayerHandle>;
+}
+
+export const OURS_EMPTY = 'Places are the spots your family’s life happens — home, the park, grandma’s street. Mark one and every photo and memory from there gathers in, past and future, on its own.';
+export const FRIENDS_EMPTY = 'As friends and family save their favorite places, they will show up here!';
+
+const coverOf = (place: Place) => (place.cover_photo_id ? getPhoto(place.cover_photo_id) : undefined);
+
+export function PlacesMapView({ mode, api, onOpenPlace, onCreate, householdId, stripBottom, createTop, ref }: PlacesMapViewProps) {
+  const places = usePlaces();
+  const { photos } = usePhotos();
+  const me = useRealHouseholdId();
+  const listed = useMemo(() => listedPlaces(places, photos, mode, me, householdId), [places, photos, mode, me, householdId]);
+  const [activeId, setActiveId] = useState<string | null>(null);
+  const [previewId, setPreviewId] = useState<string | null>(null);
+  const [viewerOpen, setViewerOpen] = useState(false);
+  const [jumpOpen, setJumpOpen] = useState(false);
+  const active = listed.find((place) => place.id === activeId);
+  const pins = usePinsForPlace(active?.id ?? '');
+  const hidden = useHiddenForPlace(active?.id ?? '');
+  const dots = useMemo(() => (active ? placeDots(active, photos, hidden) : []), [active, photos, hidden]);
+  const strip = useRef<MapStripHandle>(null);
+  const marks = useRef({ scrolled: false, flownTo: null as string | null, suppressed: false });
+  const suppressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef({ listed, activeId, onOpenPlace });
+  latest.current = { listed, activeId, onOpenPlace };
+
+  useEffect(() => {
+    api.setPoints(placePoints(listed, activeId, pins, dots));
+  }, [api, listed, activeId, pins, dots]);
+
+  useEffect(() => {
+    if (!active || !api.viewSize || marks.current.flownTo === active.id) return;
+    marks.current.flownTo = active.id;
+    api.flyTo(fitCamera(active.bounds, api.viewSize, layerInsets(api.topInset, listed.length > 0 ? 190 : 50), ZOOM_CAP));
+  }, [api, active, listed.length]);
+
+  useEffect(() => {
+    if (marks.current.scrolled || listed.length === 0) return;
+    marks.current.scrolled = true;
+    if (listed.length < 2) return;
+    const frame = requestAnimationFrame(() => strip.current?.scrollToIndex(listed.length - 1, false));
+    return () => cancelAnimationFrame(frame);
+  }, [listed.length]);
+
+  useEffect(() => {
+    api.setChromeHidden(jumpOpen);
+  }, [api, jumpOpen]);
+  useEffect(
+    () => () => {
+      api.setChromeHidden(false);
+      if (suppressTimer.current) clearTimeout(suppressTimer.current);
+    },
+    [api],
+  );
+
+  const activate = (id: string) => {
+    const index = latest.current.listed.findIndex((place) => place.id === id);
+    if (index < 0) return;
+    marks.current.suppressed = true;
+    setActiveId(id);
+    setPreviewId(null);
+    strip.current?.scrollToIndex(index, true);
+    if (suppressTimer.current) clearTimeout(suppressTimer.current);
+    suppressTimer.current = setTimeout(() => {
+      marks.current.suppressed = false;
+    }, SUPPRESS_MS);
+  };
+  const activateRef = useRef(activate);
+  activateRef.current = activate;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      onMarkerPress: (id) => {
+        if (id.startsWith('photo:')) {
+          setPreviewId(id.slice('photo:'.length));
+          return;
+        }
+        if (id.startsWith('pin:')) return;
+        if (id === latest.current.activeId) latest.current.onOpenPlace(id);
+        else activateRef.current(id);
+      },
+      onMapPress: () => setPreviewId(null),
+    }),
+    [],
+  );
+
+  const settle = (index: number) => {
+    if (marks.current.suppressed) return;
+    const place = listed[index];
+    if (place && place.id !== activeId) setActiveId(place.id);
+  };
+
+  const preview = previewId ? photos.find((photo) => photo.id === previewId) : undefined;
+  const bottom = stripBottom ?? 24;
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      {mode === 'ours' && onCreate && (
+        <button
+          type="button"
+          aria-label="Create a place"
+          onClick={onCreate}
+          style={{ position: 'absolute', top: createTop ?? api.topInset + 8, right: 16, width: 44, height: 44, borderRadius: 22, border: 'none', background: '#FFFCF6', boxShadow: '0 2px 10px rgba(0,0,0,0.18)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', pointerEvents: 'auto' }}
+        >
+          <Ionicon name="add" size={24} color={ACCENT} />
+        </button>
+      )}
+      {listed.length === 0 ? (
+        <div style={{ position: 'absolute', left: 16, right: 16, bottom: stripBottom ?? 40, display: 'flex', justifyContent: 'center' }}>
+          <div style={{ pointerEvents: 'auto', maxWidth: 420, padding: 18, borderRadius: 18, background: '#FFFCF6', boxShadow: '0 6px 20px rgba(0,0,0,0.18)', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, textAlign: 'center' }}>
+            <Ionicon name={mode === 'ours' ? 'location-outline' : 'people-outline'} size={28} color={ACCENT} />
+            <span style={text(500, 14)}>{mode === 'ours' ? OURS_EMPTY : FRIENDS_EMPTY}</span>
+            {mode === 'ours' && onCreate && (
+              <button type="button" onClick={onCreate} style={{ display: 'flex', alignItems: 'center', gap: 6, height: 40, padding: '0 16px', border: 'none', borderRadius: 20, background: ACCENT, cursor: 'pointer', ...text(700, 14, '#FFFFFF') }}>
+                <Ionicon name="add" size={18} color="#FFFFFF" />
+                Create a place
+              </button>
+            )}
+          </div>
+        </div>
+      ) : (
+        <MapStrip
+          ref={strip}
+          count={listed.length}
+          bottom={bottom}
+          onSettle={settle}
+          onJump={() => setJumpOpen(true)}
+          renderCard={(index) => {
+            const place = listed[index];
+            const isActive = place.id === activeId;
+            return (
+              <StripCard
+                cover={coverOf(place)}
+                fallbackIcon
+                title={place.name}
+                subtitle={mode === 'friends' ? connectionLabel(place.household_id) : undefined}
+                active={isActive}
+                onPress={() => (isActive ? onOpenPlace(place.id) : activate(place.id))}
+              />
+            );
+          }}
+        />
+      )}
+      {preview && <MapPhotoPreviewCard photo={preview} topOffset={api.topInset + 64} onOpen={() => setViewerOpen(true)} onClose={() => setPreviewId(null)} />}
+      {preview && viewerOpen && (
+        <div style={{ pointerEvents: 'auto' }}>
+          <PhotoLightbox photoId={preview.id} onClose={() => setViewerOpen(false)} allowEdit />
+        </div>
+      )}
+      {jumpOpen && (
+        <div style={{ pointerEvents: 'auto' }}>
+          <MapJumpSheet
+            title={mode === 'ours' ? 'All places' : "Friends' places"}
+            topOffset={api.topInset + 12}
+            items={[...listed].reverse().map((place) => ({ id: place.id, title: place.name, subtitle: mode === 'friends' ? connectionLabel(place.household_id) : undefined, photo: coverOf(place) }))}
+            onClose={() => setJumpOpen(false)}
+            onPick={(id) => {
+              setJumpOpen(false);
+              activate(id);
+            }}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
