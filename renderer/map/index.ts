@@ -23,4 +23,3 @@ export { useMapKit } from './useMapKit';
 export { usePlaceSearch, type PlaceSearchState } from './usePlaceSearch';
 export type * from './builtinMap/mapkitApi';
 export { LocationMapPicker, type LocationMapPickerProps, type MapRegionSeed } from './LocationMapPicker';
-export { cameraFromBoundsWithInsets, type Camera, type Insets } from './mapMaths';
