@@ -7,7 +7,7 @@ export const EXPLAINER_SEEN_KEY = 'connections.explainerSeen.v1';
 
 export function readExplainerSeen(): boolean {
   try {
-    return window.localStorage.getItem(EXPLAINER_SEEN_KEY) === '1';
+    return localStorage.getItem(EXPLAINER_SEEN_KEY) === '1';
   } catch {
     return false;
   }
@@ -18,7 +18,7 @@ export function useConnectionsExplainerSeen(): { seen: boolean; markSeen: () => 
   const markSeen = useCallback(() => {
     setSeen(true);
     try {
-      window.localStorage.setItem(EXPLAINER_SEEN_KEY, '1');
+      localStorage.setItem(EXPLAINER_SEEN_KEY, '1');
     } catch {
       // The flag then lives only in memory.
     }
