@@ -103,7 +103,7 @@ function show(onClose = vi.fn()) {
 
 const page = () => screen.getByRole('dialog', { name: 'Your home' });
 const alertCard = (title: string) => screen.getByRole('alertdialog', { name: title });
-const press = (scope: HTMLElement, name: string) => fireEvent.click(within(scope).getByRole('button', { name, exact: true }));
+const press = (scope: HTMLElement, name: string) => fireEvent.click(within(scope).getByRole('button', { name }));
 
 describe('the explainer', () => {
   it('opens by itself on the first appearance and is marked seen before it is closed', () => {
