@@ -80,6 +80,12 @@ describe('the connections section', () => {
     expect(within(button('The Lees')!).getAllByText(/^L$/)).toHaveLength(5);
   });
 
+  it('lists a connected home missing from the identity cache as "Family" with no faces', () => {
+    state.connected = ['h-gone'];
+    section();
+    expect(button('Family')?.querySelectorAll('[data-face]')).toHaveLength(0);
+  });
+
   it('leaves members out under a lens that are not connected, and lists the lens’s pending members', () => {
     section();
     fireEvent.click(button('Cousins')!);
