@@ -102,6 +102,20 @@ describe('a home’s page', () => {
     expect(state.openViewer).toHaveBeenCalledWith('Beach');
   });
 
+  it('pages nineteen memories by eight and starts again at eight for a chosen person', () => {
+    state.memories = Array.from({ length: 19 }, (_, i) => memory(`m${String(i).padStart(2, '0')}`, 'h-bea', [], ['r-bea']));
+    render(<HouseholdFeedView houseId="h-bea" onClose={vi.fn()} />);
+    const cards = () => screen.getAllByRole('button', { name: /^m\d\d$/ }).length;
+    expect(cards()).toBe(8);
+    fireEvent.click(screen.getByText('Show 8 more'));
+    expect(cards()).toBe(16);
+    fireEvent.click(screen.getByText('Show 3 more'));
+    expect(cards()).toBe(19);
+    expect(screen.queryByText(/^Show \d+ more$/)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Show what Bea is tagged in' }));
+    expect(cards()).toBe(8);
+  });
+
   it('shows both empty lines for a person tagged in nothing of an empty home', () => {
     state.memories = [];
     state.photos = [];
