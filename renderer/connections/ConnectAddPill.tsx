@@ -2,26 +2,30 @@
 // has a connected home or a pending connect invitation.
 
 import { useState } from 'react';
+import { Ionicon } from '../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../app/base/theme';
 import { useConnectedHouseholdIds, useOutgoingHouseholdInvites } from '../data/invites';
 import { useRealHouseholdId } from '../data/session/CurrentHouseholdProvider';
+import { Press } from '../feed';
 import { ConnectByContactModal } from './ConnectByContactModal';
+import { pendingConnectInvites } from './profile/pendingInvites';
 
 export function ConnectAddPill() {
   const [open, setOpen] = useState(false);
   const householdId = useRealHouseholdId();
   const connected = useConnectedHouseholdIds();
-  const pending = useOutgoingHouseholdInvites().some((invite) => invite.kind === 'connect_household' && invite.inviter_household_id === householdId);
+  const pending = pendingConnectInvites(useOutgoingHouseholdInvites(), householdId).length > 0;
   if (connected.length === 0 && !pending) return null;
   return (
     <>
-      <button
-        type="button"
-        onClick={() => setOpen(true)}
-        style={{ padding: '6px 14px', borderRadius: 999, border: 'none', background: colors.sidebar, color: colors.onDark, fontSize: 14, cursor: 'pointer', ...fonts.semibold }}
+      <Press
+        onPress={() => setOpen(true)}
+        label="Add friends & family"
+        style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '6px 14px', borderRadius: 999, background: colors.sidebar, color: colors.onDark, fontSize: 14, ...fonts.semibold }}
       >
+        <Ionicon name="add" size={16} color={colors.onDark} />
         Add
-      </button>
+      </Press>
       <ConnectByContactModal visible={open} onClose={() => setOpen(false)} />
     </>
   );

@@ -1,9 +1,12 @@
 // The invitations part of the friends-and-family sheet: the first two incoming invitations as cards and, when
 // there are more, a row that leads to the invitations inbox.
 
+import { Ionicon } from '../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../app/base/theme';
 import type { IncomingInvite } from '../data/invites/types';
-import { FeedIncomingInvites } from '../feed';
+import { FeedIncomingInvites, Press } from '../feed';
+
+export const MAX_INLINE = 2;
 
 export interface FeedInvitesSectionProps {
   invites: readonly IncomingInvite[];
@@ -14,17 +17,18 @@ export interface FeedInvitesSectionProps {
 
 export function FeedInvitesSection({ invites, onReviewDirectory, onReviewGroup, onOpenInbox }: FeedInvitesSectionProps) {
   if (invites.length === 0) return null;
-  const more = invites.length - 2;
+  const more = invites.length - MAX_INLINE;
   return (
     <section>
-      <FeedIncomingInvites invites={invites.slice(0, 2)} onReviewDirectory={onReviewDirectory} onReviewGroup={onReviewGroup} topGap={8} />
+      <FeedIncomingInvites invites={invites.slice(0, MAX_INLINE)} onReviewDirectory={onReviewDirectory} onReviewGroup={onReviewGroup} topGap={8} />
       {more > 0 && (
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 4px', ...fonts.medium, fontSize: 14, color: colors.secondaryText }}>
+        <Press onPress={onOpenInbox} label="Review all" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 20px', ...fonts.medium, fontSize: 14, color: colors.secondaryText }}>
           <span>+{more} more</span>
-          <button type="button" onClick={onOpenInbox} style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', ...fonts.semibold, fontSize: 14, color: colors.text }}>
+          <span style={{ display: 'flex', alignItems: 'center', gap: 2, ...fonts.semibold, color: colors.text }}>
             Review all
-          </button>
-        </div>
+            <Ionicon name="chevron-forward" size={16} color={colors.text} />
+          </span>
+        </Press>
       )}
     </section>
   );

@@ -6,3 +6,4 @@ export { FeedIncomingInvites, type FeedIncomingInvitesProps } from './invites/Fe
 export { NotificationsInbox, type NotificationsInboxProps } from './inbox/NotificationsInbox';
 export { MilestoneFeedViewer, type MilestoneFeedViewerProps } from './milestoneViewer/MilestoneFeedViewer';
 export { PhotoLightboxCarousel, type PhotoLightboxCarouselProps } from './milestoneViewer/PhotoLightboxCarousel';
+export { FeedMemoryCard, type FeedMemoryCardProps } from './cards';
