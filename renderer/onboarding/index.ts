@@ -3,6 +3,7 @@
 export { Avatar, type AvatarProps, type AvatarResident } from './Avatar';
 export { OnboardingFlow } from './OnboardingFlow';
 export { uploadBlobToPath } from './uploadBlobToPath';
+export { replaceResidentAvatar, type AvatarOwner, type UpdateResident } from './replaceResidentAvatar';
 export {
   AppleIcon,
   CheckmarkCircleIcon,
