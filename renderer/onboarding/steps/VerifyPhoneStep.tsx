@@ -4,6 +4,7 @@
 
 import { useState } from 'react';
 import { friendlyError } from '../../data/errors/friendlyError';
+import { useInvites } from '../../data/invites';
 import { supabase } from '../../data/supabase';
 import { DEFAULT_COUNTRY, formatPhoneForDisplay, isE164, toE164, type PhoneCountry } from '../phone';
 import { onboardingStyles, primaryStyle } from '../flow/onboardingStyles';
@@ -15,6 +16,7 @@ export const INVALID_PHONE = 'Please enter a valid phone number.';
 type Stage = 'enter_phone' | 'enter_code';
 
 export function VerifyPhoneStep({ onNext }: { onNext: () => void }) {
+  const { refresh: rereadInvites } = useInvites();
   const [stage, setStage] = useState<Stage>('enter_phone');
   const [country, setCountry] = useState<PhoneCountry>(DEFAULT_COUNTRY);
   const [phone, setPhone] = useState('');
@@ -63,8 +65,10 @@ export function VerifyPhoneStep({ onNext }: { onNext: () => void }) {
       setBusy(false);
       return;
     }
-    // Waiting invitations are a bonus here: a failed bind never holds the user back.
+    // Waiting invitations are a bonus here: a failed bind never holds the user back. The invitations are read
+    // again, so that the next step sees one that was just bound to the number.
     await Promise.resolve(supabase.rpc('bind_pending_directory_invites')).catch(() => undefined);
+    await rereadInvites().catch(() => undefined);
     setBusy(false);
     onNext();
   };
