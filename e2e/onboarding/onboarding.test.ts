@@ -2,6 +2,7 @@
 // the code the backend logs, the name and picture, a home of one, a family home, a finish while the backend
 // cannot be reached, and joining another home that waits for the verified number, bringing own content along.
 import { randomUUID } from 'node:crypto';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { launchApp, type LaunchedApp } from '../harness';
 import { dropSessionAndReload, signInAsNewPerson, uniqueEmail } from '../app/driver';
@@ -12,6 +13,10 @@ let app: LaunchedApp;
 const page = () => app.page;
 const logged: string[] = [];
 const flow = () => page().getByRole('dialog', { name: 'Welcome to Lumra' });
+const shotDir = process.env.LUMRA_SHOT_DIR;
+const shot = async (name: string) => {
+  if (shotDir) await page().screenshot({ path: join(shotDir, `onboarding-${name}.png`) });
+};
 
 beforeAll(async () => {
   const log = console.log.bind(console);
@@ -68,10 +73,12 @@ describe('the first run', () => {
   it('tells the story, checks the phone, takes the name and picture, and makes a home of one', async () => {
     const email = await newUser('Ada Lovelace');
     await page().getByRole('button', { name: 'Back to sign-in screen' }).waitFor();
+    await shot('intro');
     for (const headline of ['Capture the magic of each season.', 'Timelines for every milestone and favorite moment.', 'Beautiful prints and photo books, mailed to you.']) {
       expect(await page().getByRole('button', { name: 'Get started' }).count()).toBe(0);
       await page().getByRole('button', { name: 'Next' }).click();
       await page().getByText(headline).waitFor();
+      await shot(`intro-${headline.split(' ')[0]}`);
     }
     await page().getByRole('button', { name: 'Get started' }).click();
 
@@ -87,6 +94,7 @@ describe('the first run', () => {
     const from = logged.length;
     await page().getByRole('button', { name: 'Send code' }).click();
     await page().getByText('We sent a 6-digit code to +1 (415) 555-0123.').waitFor();
+    await shot('code');
     const code = await loggedCode(email, from);
     await page().getByLabel('Code').fill(code === '000000' ? '111111' : '000000');
     await page().getByRole('button', { name: 'Verify' }).click();
@@ -98,10 +106,13 @@ describe('the first run', () => {
     const made = await makeJpegs([{ name: 'me.jpg', width: 900, height: 700, takenAt: '2025:07:01 10:00:00' }]);
     await page().getByTestId('avatar-chooser').setInputFiles(made.files.map((file) => ({ name: file.name, mimeType: file.mimeType, buffer: file.buffer })));
     const crop = page().getByRole('dialog', { name: 'Position photo' });
+    await crop.getByRole('button', { name: 'Use photo', disabled: false }).waitFor();
+    await shot('crop');
     await crop.getByRole('button', { name: 'Use photo', disabled: false }).click();
     await crop.waitFor({ state: 'detached' });
     await page().getByRole('button', { name: 'Upload avatar' }).locator('img').waitFor({ timeout: 20_000 });
     await page().getByLabel('Your name').fill('Ada King Lovelace');
+    await shot('confirm-you');
     await page().getByRole('button', { name: 'Continue' }).click();
 
     await page().getByRole('heading', { name: 'Who do you want to set up Lumra for?' }).waitFor();
@@ -113,6 +124,7 @@ describe('the first run', () => {
     await page().getByRole('button', { name: /Myself!/ }).click();
     await page().getByTestId('toast').filter({ hasText: 'Couldn’t save your progress. Check your connection and try again.' }).waitFor();
     await page().getByRole('heading', { name: 'Who do you want to set up Lumra for?' }).waitFor();
+    await shot('setup-mode');
     await page().unroute('**/rest/v1/rpc/mark_onboarded');
     await page().getByRole('button', { name: /Myself!/ }).click();
     await flow().waitFor({ state: 'detached', timeout: 20_000 });
@@ -130,12 +142,14 @@ describe('the first run', () => {
     await page().getByRole('button', { name: /Other family in my home, too/ }).click();
     await page().getByRole('heading', { name: 'Want to invite your partner to share a joint account?' }).waitFor();
     await page().getByLabel('Their name').fill('Sam');
+    await shot('partner');
     await page().getByRole('button', { name: 'Continue' }).click();
     await page().getByRole('heading', { name: 'Anyone else in your home?' }).waitFor();
     await page().getByLabel('Name').fill('Leo');
     await page().getByRole('button', { name: '+ Add another' }).click();
     await page().getByLabel('Name').nth(1).fill('Rex');
     await page().getByRole('button', { name: 'Pet' }).nth(1).click();
+    await shot('people-pets');
     await page().getByRole('button', { name: 'Continue' }).click();
     await flow().waitFor({ state: 'detached', timeout: 20_000 });
     await expect.poll(homeName).toBe("Bea & Sam's Home");
@@ -168,6 +182,7 @@ describe('the first run', () => {
     await invite.getByRole('button', { name: 'Not now' }).waitFor();
     await invite.getByRole('button', { name: 'Accept' }).click();
     await invite.getByText(`You already started your own account, choose what to bring to ${house} — anything you leave behind will be discarded.`).waitFor();
+    await shot('bring-along');
     await invite.getByRole('button', { name: 'Bring & join' }).click();
 
     await page().getByRole('heading', { name: "What's your name?" }).waitFor({ timeout: 20_000 });
