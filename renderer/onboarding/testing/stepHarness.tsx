@@ -27,7 +27,8 @@ function WhenReady({ children }: { children: ReactNode }) {
 export async function mountStep(step: ReactNode, probe?: (householdId: string | null) => void): Promise<void> {
   const session = await currentSession();
   function Probe() {
-    probe?.(useRealHouseholdId());
+    const householdId = useRealHouseholdId();
+    probe?.(householdId);
     return null;
   }
   render(
