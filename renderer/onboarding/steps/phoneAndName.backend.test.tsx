@@ -74,7 +74,7 @@ describe('VerifyPhoneStep', () => {
     expect(screen.getByLabelText<HTMLInputElement>('Code').value).toBe('12');
     await press('Verify');
     expect(screen.queryByText(/code has expired/)).toBeNull();
-    type('Code', TEST_PHONE_CODE === '000000' ? '111111' : '000000');
+    type('Code', '000000');
     await press('Verify');
     expect(await screen.findByText('That code has expired or is incorrect. Request a new one.')).toBeTruthy();
     type('Code', TEST_PHONE_CODE);
