@@ -44,9 +44,9 @@ afterAll(async () => {
   await new Promise<void>((resolve) => stub.close(() => resolve()));
 });
 
-type TestWindow = Window & { lumraAvatarTest: AvatarCanvasTestApi };
+type TestWindow = { lumraAvatarTest: AvatarCanvasTestApi };
 const upload = (text: string, type: string, target: string) =>
-  hosted.page.evaluate(([body, kind, at]) => (window as TestWindow).lumraAvatarTest.upload(body, kind, at), [text, type, target] as const);
+  hosted.page.evaluate(([body, kind, at]) => (window as unknown as TestWindow).lumraAvatarTest.upload(body, kind, at), [text, type, target] as const);
 
 describe('getCroppedBlob', () => {
   it.each([
@@ -54,11 +54,11 @@ describe('getCroppedBlob', () => {
     [1200, { x: 0, y: 0, width: 1200, height: 1200 }, 256],
     [1200, { x: 300, y: 100, width: 400, height: 400 }, 256],
   ])('a %i px picture cropped to %o is a %i px JPEG', async (side, rect, out) => {
-    expect(await hosted.page.evaluate(([size, area]) => (window as TestWindow).lumraAvatarTest.crop(size, area), [side, rect] as const)).toEqual({ type: 'image/jpeg', width: out, height: out });
+    expect(await hosted.page.evaluate(([size, area]) => (window as unknown as TestWindow).lumraAvatarTest.crop(size, area), [side, rect] as const)).toEqual({ type: 'image/jpeg', width: out, height: out });
   });
 
   it('fails on a file that is not a picture', async () => {
-    expect(await hosted.page.evaluate(() => (window as TestWindow).lumraAvatarTest.cropNotAnImage())).toBe('image failed to load');
+    expect(await hosted.page.evaluate(() => (window as unknown as TestWindow).lumraAvatarTest.cropNotAnImage())).toBe('image failed to load');
   });
 });
 
@@ -70,7 +70,7 @@ describe('uploadBlobToPath', () => {
   });
 
   it('posts the raw bytes with the token, replacing the object, with the blob type or JPEG', async () => {
-    await hosted.page.evaluate(() => (window as TestWindow).lumraAvatarTest.signIn('sb-127-auth-token', 'token-1'));
+    await hosted.page.evaluate(() => (window as unknown as TestWindow).lumraAvatarTest.signIn('sb-127-auth-token', 'token-1'));
     seen = [];
     expect(await upload('OggS voice', 'audio/webm', 'hh/audio/b_1-5.webm')).toBe('uploaded');
     expect(await upload('jpeg bytes', '', 'hh/avatars/r-1.jpg')).toBe('uploaded');
