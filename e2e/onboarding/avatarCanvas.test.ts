@@ -53,6 +53,8 @@ describe('getCroppedBlob', () => {
     [180, { x: 0, y: 0, width: 180, height: 180 }, 180],
     [1200, { x: 0, y: 0, width: 1200, height: 1200 }, 256],
     [1200, { x: 300, y: 100, width: 400, height: 400 }, 256],
+    // About 41 megapixels: only the small output is ever drawn.
+    [6400, { x: 0, y: 0, width: 6400, height: 6400 }, 256],
   ])('a %i px picture cropped to %o is a %i px JPEG', async (side, rect, out) => {
     expect(await hosted.page.evaluate(([size, area]) => (window as unknown as TestWindow).lumraAvatarTest.crop(size, area), [side, rect] as const)).toEqual({ type: 'image/jpeg', width: out, height: out });
   });
