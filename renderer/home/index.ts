@@ -6,4 +6,3 @@ export { formatPhotoTime, PHOTO_TIME_CHOICES, updateViderAzazSettings, useViderA
 export { BoundsMap, type BoundsMapProps } from './BoundsMap';
 export { LibraryMapCard, type LibraryMapCardProps } from './mapCard/LibraryMapCard';
 export { useMapRebuildKey } from './mapCard/useMapRebuildKey';
-export { baby, bike, greece } from './firstRun/samplePictures';

@@ -4,7 +4,7 @@
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { PrintStack } from '../../app/atoms/icons/PrintStack';
 import { colors } from '../../app/base/theme';
-import { baby, bike, greece } from '../../home';
+import { baby, bike, greece } from '../../app/atoms/images/samplePictures';
 import { CELL, CELL_GAP, CONTENT_W, INTRO_THUMB, MONTH_GAP, SEASON_INK, SEASON_MONTHS, monthCells, seasonLevel } from './seasonGrid';
 import { LIFELINE, PLEDGE, SAMPLE_CHILD } from './slides';
 
