@@ -83,6 +83,24 @@ describe('VerifyPhoneStep', () => {
     expect(screen.getByLabelText('pending').textContent).toBe('1');
   });
 
+  it('"Use a different number" keeps the number and the error; a new code at once is refused as too soon', async () => {
+    await signInApp(`Viv ${crypto.randomUUID().slice(0, 4)}`);
+    await mountStep(<VerifyPhoneStep onNext={vi.fn()} />);
+    const number = freshUsNumber();
+    type('Phone number', number.typed);
+    await press('Send code');
+    await screen.findByRole('heading', { name: 'Enter the code' });
+    type('Code', '000000');
+    await press('Verify');
+    await screen.findByText('That code has expired or is incorrect. Request a new one.');
+    await press('Use a different number');
+    expect(screen.getByLabelText<HTMLInputElement>('Phone number').value).toBe(number.typed);
+    expect(screen.getByText('That code has expired or is incorrect. Request a new one.')).toBeTruthy();
+    await press('Send code');
+    expect(await screen.findByText('Too many attempts. Wait a moment, then request a new code.')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Verify your phone' })).toBeTruthy();
+  });
+
   it('passes at once, without a code, when the account holds the same number verified', async () => {
     const me = await signInApp(`Val ${crypto.randomUUID().slice(0, 4)}`);
     const number = freshUsNumber();
