@@ -8,14 +8,9 @@ import { Avatar } from '../Avatar';
 import { CropAvatarDialog } from '../CropAvatarDialog';
 import { replaceResidentAvatar } from '../replaceResidentAvatar';
 import { onboardingStyles, primaryStyle } from '../flow/onboardingStyles';
+import { messageOf } from './messageOf';
 
 export const AVATAR_UPLOAD_FAILED = 'Could not upload your photo. Please try again.';
-
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') return (error as { message: string }).message;
-  return String(error);
-}
 
 export function ConfirmYouStep({ onNext }: { onNext: () => void }) {
   const me = useMyResident(useMyUserId());

@@ -10,7 +10,8 @@ import { useInvites } from '../../data/invites';
 import { DEFAULT_COUNTRY, isE164, toE164, type PhoneCountry } from '../phone';
 import { onboardingStyles, primaryStyle } from '../flow/onboardingStyles';
 import { CountrySelect } from './CountrySelect';
-import { messageOf, partnerInviteError } from './partnerErrors';
+import { messageOf } from './messageOf';
+import { partnerInviteError } from './partnerErrors';
 import { digitsOf, keepPhoneChars } from './phoneInput';
 
 export function PartnerStep({ onNext }: { onNext: () => void }) {

@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { colors } from '../../app/base/theme';
 import { useIdentity } from '../../data/identity';
 import { onboardingStyles, primaryStyle } from '../flow/onboardingStyles';
-import { messageOf } from './partnerErrors';
+import { messageOf } from './messageOf';
 import { newRow, roleOf, rowsToAdd, type PersonRow, type RowKind } from './peopleRows';
 
 export function PeoplePetsStep({ onNext }: { onNext: () => void }) {

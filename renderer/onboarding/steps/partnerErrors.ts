@@ -6,8 +6,3 @@ export function partnerInviteError(message: string, name: string): string {
   if (message.includes('invalid_phone')) return `Check ${name}’s phone number — it doesn’t look complete.`;
   return `Couldn't invite ${name}. Please try again.`;
 }
-
-export function messageOf(error: unknown): string {
-  if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') return (error as { message: string }).message;
-  return String(error);
-}
