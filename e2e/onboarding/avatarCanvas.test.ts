@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openHostedPage, type HostedPage } from '../../renderer/testing/pageHost';
-import type { AvatarCanvasTestApi } from '../../renderer/onboarding/testing/avatarCanvasEntry';
+import type { AvatarCanvasTestApi } from '../../renderer/onboarding/testing/avatarCanvasTestApi';
 
 const ENTRY = path.resolve(import.meta.dirname, '../../renderer/onboarding/testing/avatarCanvasEntry.ts');
 

@@ -2,17 +2,9 @@
 // client in with a made-up session (kept in memory, as without a host), then calls the two through the window.
 
 import { lazyStorage } from '../../data/lazyStorage';
-import { getCroppedBlob, type CropRect } from '../croppedBlob';
+import { getCroppedBlob } from '../croppedBlob';
 import { uploadBlobToPath } from '../uploadBlobToPath';
-
-export interface AvatarCanvasTestApi {
-  /** Draws a square picture of the given side and crops the rectangle of it: the output's type and size. */
-  crop(side: number, rect: CropRect): Promise<{ type: string; width: number; height: number }>;
-  /** Crops a file that is not a picture: the failure's message. */
-  cropNotAnImage(): Promise<string>;
-  signIn(storageKey: string, accessToken: string): Promise<void>;
-  upload(text: string, type: string, path: string): Promise<string>;
-}
+import type { AvatarCanvasTestApi } from './avatarCanvasTestApi';
 
 function pictureUrl(side: number): Promise<string> {
   const canvas = document.createElement('canvas');
