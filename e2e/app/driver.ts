@@ -54,11 +54,26 @@ export async function dropSessionAndReload(app: LaunchedApp): Promise<void> {
   await app.page.waitForFunction(() => window.desktopBridge !== undefined);
 }
 
-/** Signs a new person in, creates the account and finishes the first-run stand-in: the shell is up. */
+/** Marks the signed-in household's first run as done through the backend, as the session stored in the window. */
+export async function markOnboarded(app: LaunchedApp): Promise<void> {
+  if (!app.backend) throw new Error('marking needs the local backend');
+  const stored = await app.page.evaluate((key) => window.desktopBridge?.secureStore.get(key) ?? null, SESSION_KEY);
+  const token = (JSON.parse(String(stored)) as { access_token: string }).access_token;
+  const response = await fetch(`${app.backend.url}/rest/v1/rpc/mark_onboarded`, {
+    method: 'POST',
+    headers: { apikey: app.backend.anonKey, authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: '{}',
+  });
+  if (!response.ok) throw new Error(`mark_onboarded failed: ${response.status}`);
+}
+
+/** Signs a new person in and creates the account; the first run is marked done and the page reloaded: the shell is up. */
 export async function reachShell(app: LaunchedApp, provider: Provider, name: string): Promise<void> {
   await signInAsNewPerson(app, provider, { name, email: uniqueEmail(name) });
   await app.page.getByRole('button', { name: "I'm new, create my account" }).click();
-  await app.page.getByRole('button', { name: 'Continue to Lumra' }).click({ timeout: 20_000 });
-  await app.page.getByRole('tablist').waitFor();
+  await app.page.getByRole('dialog', { name: 'Welcome to Lumra' }).waitFor({ timeout: 20_000 });
+  await markOnboarded(app);
+  await app.page.reload();
+  await app.page.getByRole('tablist').waitFor({ timeout: 30_000 });
   await app.page.getByRole('dialog', { name: 'Welcome to Lumra' }).waitFor({ state: 'detached' });
 }

@@ -2,7 +2,7 @@
 // confirmation, and the readiness gate letting the launch splash go.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type LaunchedApp } from '../harness';
-import { dropSessionAndReload, signInAsNewPerson, uniqueEmail } from './driver';
+import { dropSessionAndReload, markOnboarded, signInAsNewPerson, uniqueEmail } from './driver';
 
 let app: LaunchedApp;
 
@@ -62,10 +62,11 @@ describe('signing in', () => {
   it('creates the account of a new Apple user, lets the splash go over the shell, and tags Apple next time', async () => {
     await signInAsNewPerson(app, 'apple', { name: 'Ada', email: uniqueEmail('Ada') });
     await app.page.getByRole('button', { name: "I'm new, create my account" }).click();
-    await app.page.getByRole('button', { name: 'Continue to Lumra' }).waitFor({ timeout: 20_000 });
+    await app.page.getByText('A feed of only the people you love most.').waitFor({ timeout: 20_000 });
     await app.page.getByTestId('launch-splash').waitFor({ state: 'detached' });
-    await app.page.getByRole('button', { name: 'Continue to Lumra' }).click();
-    await app.page.getByRole('tablist').waitFor();
+    await markOnboarded(app);
+    await app.page.reload();
+    await app.page.getByRole('tablist').waitFor({ timeout: 30_000 });
     expect(await app.page.getByRole('tab', { selected: true }).getAttribute('aria-label')).toBe('Home');
 
     await dropSessionAndReload(app);

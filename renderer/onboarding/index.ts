@@ -1,8 +1,10 @@
 // The onboarding feature's front door: the first-run flow, the resident avatar every screen shows, the raw
-// upload of a blob to a storage path, the line icons, the phone helpers and the avatar crop dialog.
+// upload of a blob to a storage path and the avatar replacement built on it, the line icons, the phone helpers
+// and the avatar crop dialog.
 export { Avatar, type AvatarProps, type AvatarResident } from './Avatar';
 export { OnboardingFlow } from './OnboardingFlow';
 export { uploadBlobToPath } from './uploadBlobToPath';
+export { replaceResidentAvatar, type AvatarOwner, type UpdateResident } from './replaceResidentAvatar';
 export {
   AppleIcon,
   CheckmarkCircleIcon,

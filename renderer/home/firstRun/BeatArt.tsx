@@ -2,7 +2,7 @@
 
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors } from '../../app/base/theme';
-import { baby, bike, greece } from './samplePictures';
+import { baby, bike, greece } from '../../app/atoms/images/samplePictures';
 
 const bar = (width: number, color: string) => <div style={{ width, height: 8, borderRadius: 4, background: color }} />;
 

@@ -9,12 +9,9 @@ import { useIdentity } from '../../data/identity/IdentityProvider';
 import type { Resident } from '../../data/identity/types';
 import { usePendingPrestageForResident } from '../../data/invites/InvitesProvider';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { refreshAvatarUrl } from '../../data/storage/avatarUrls';
-import { deletePhotoFile } from '../../data/storage/remove';
-import { CropAvatarDialog, uploadBlobToPath } from '../../onboarding';
+import { CropAvatarDialog, replaceResidentAvatar } from '../../onboarding';
 import { ResidentAvatarImage } from '..';
-import { birthdayChipText, inviteChip, isLinked } from './identityRules';
-import { uploadAvatar } from './uploadAvatar';
+import { birthdayChipText, blobExtension, inviteChip, isLinked } from './identityRules';
 
 export type IdentityEditor = 'name' | 'birthday' | 'invite';
 
@@ -47,7 +44,7 @@ export function PersonIdentityHeader({ resident, onEdit, onMenu, onError, onCrop
     if (!householdId) return;
     setUploading(true);
     try {
-      await uploadAvatar(householdId, resident, blob, { uploadBlobToPath, updateResident, refreshAvatarUrl, deletePhotoFile });
+      await replaceResidentAvatar(householdId, resident, blob, blobExtension(blob.type), updateResident);
     } catch (error) {
       console.error('avatar upload failed', error);
       onError('Upload failed', friendlyError(error, 'residentAvatar'));

@@ -1,7 +1,6 @@
-// The identity header's rules and the avatar replacement's order of writes.
-import { describe, expect, it, vi } from 'vitest';
+// The identity header's rules.
+import { describe, expect, it } from 'vitest';
 import { birthdayChipText, blobExtension, inviteChip, isLinked } from './identityRules';
-import { uploadAvatar, type AvatarUploadDependencies } from './uploadAvatar';
 
 describe('the identity header', () => {
   it.each([
@@ -31,44 +30,5 @@ describe('the identity header', () => {
     ['image/', 'jpg'],
   ])('a blob of type %j is stored as .%s', (type, ext) => {
     expect(blobExtension(type)).toBe(ext);
-  });
-});
-
-describe('uploadAvatar', () => {
-  function deps(failAt?: keyof AvatarUploadDependencies) {
-    const calls: string[] = [];
-    const step = (name: keyof AvatarUploadDependencies) => vi.fn(async (...args: unknown[]) => {
-      calls.push(`${name} ${String(typeof args[1] === 'string' ? args[1] : typeof args[0] === 'string' ? args[0] : '').replace(/-\d+\./, '-N.')}`);
-      if (name === failAt) throw new Error(`${name} refused`);
-    });
-    const d: AvatarUploadDependencies = { uploadBlobToPath: step('uploadBlobToPath'), updateResident: step('updateResident'), refreshAvatarUrl: step('refreshAvatarUrl'), deletePhotoFile: step('deletePhotoFile') };
-    return { d, calls };
-  }
-  const blob = new Blob(['x'], { type: 'image/jpeg' });
-
-  it('uploads under a new name, points the row at it, signs it, then removes the old object', async () => {
-    const { d, calls } = deps();
-    await uploadAvatar('hh', { id: 'kid', avatar_storage_path: 'hh/avatars/kid-old.jpg' }, blob, d);
-    expect(calls).toEqual(['uploadBlobToPath hh/avatars/kid-N.jpg', 'updateResident kid', 'refreshAvatarUrl hh/avatars/kid-N.jpg', 'deletePhotoFile hh/avatars/kid-old.jpg']);
-    expect(d.updateResident).toHaveBeenCalledWith('kid', { avatar_storage_path: expect.stringMatching(/^hh\/avatars\/kid-\d+\.jpg$/) });
-  });
-
-  it.each<[keyof AvatarUploadDependencies, number]>([
-    ['uploadBlobToPath', 1],
-    ['updateResident', 2],
-    ['refreshAvatarUrl', 3],
-  ])('a refused %s stops the rest and keeps the old object', async (failing, steps) => {
-    const { d, calls } = deps(failing);
-    await expect(uploadAvatar('hh', { id: 'kid', avatar_storage_path: 'hh/avatars/kid-1.jpg' }, blob, d)).rejects.toThrow('refused');
-    expect(calls).toHaveLength(steps);
-    expect(d.deletePhotoFile).not.toHaveBeenCalled();
-  });
-
-  it('deletes nothing for a resident without an avatar, and ignores a failed removal', async () => {
-    const none = deps();
-    await uploadAvatar('hh', { id: 'kid', avatar_storage_path: null }, blob, none.d);
-    expect(none.d.deletePhotoFile).not.toHaveBeenCalled();
-    const failingRemoval = deps('deletePhotoFile');
-    await expect(uploadAvatar('hh', { id: 'kid', avatar_storage_path: 'old.jpg' }, blob, failingRemoval.d)).resolves.toBeUndefined();
   });
 });

@@ -3,7 +3,7 @@
 // and only then mounts its children, fading the splash out over them.
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useHouseholdLoading, useRealHouseholdId } from '../../../data/session/CurrentHouseholdProvider';
+import { useHouseholdLoading, useMyUserId, useRealHouseholdId } from '../../../data/session/CurrentHouseholdProvider';
 import { useIdentity, useResidents } from '../../../data/identity/IdentityProvider';
 import { useMemoryStore } from '../../../data/memories/AuthoringProvider';
 import { usePhotos } from '../../../data/photos/PhotosProvider';
@@ -44,8 +44,16 @@ export function AppGate({ children }: { children: ReactNode }) {
     });
   }, [ready, householdId, residents, memories]);
 
+  // Once open for a user, the tree stays up while the stores read again for another household of theirs
+  // (joining one mid-flow), so that what the user is doing is not torn down under them.
+  const userId = useMyUserId();
+  const [openedFor, setOpenedFor] = useState<string | null>(null);
+  const reached = ready && warmed;
+  useEffect(() => {
+    if (reached && userId) setOpenedFor(userId);
+  }, [reached, userId]);
   const [splashGone, setSplashGone] = useState(false);
-  const open = ready && warmed;
+  const open = reached || (userId !== null && openedFor === userId);
   return (
     <>
       {open && children}

@@ -1,5 +1,5 @@
-// Three small sample pictures for the first-run home's timeline drawing, drawn here as vector scenes so that
-// they ship inside the page and are never fetched.
+// Three small sample pictures for the first-run home's timeline drawing and the story intro's slides, drawn
+// here as vector scenes so that they ship inside the page and are never fetched.
 
 function svgUrl(body: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">${body}</svg>`)}`;
