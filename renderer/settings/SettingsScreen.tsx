@@ -12,12 +12,10 @@ import { COVER_FONTS, COVER_FONT_CSS, coverFontWeight } from '../data/identity/c
 import { currentHouse } from '../data/identity/identityCache';
 import { useCoverFont, useIdentity, useIdentityVersion, useMyResident } from '../data/identity/IdentityProvider';
 import { useRealHouseholdId } from '../data/session/CurrentHouseholdProvider';
-import { refreshAvatarUrl } from '../data/storage/avatarUrls';
-import { deletePhotoFile } from '../data/storage/remove';
 import { formatPhotoTime, useViderAzazSettings } from '../home';
 import { alertDialog } from '../memories';
-import { CropAvatarDialog, uploadBlobToPath } from '../onboarding';
-import { uploadAvatar } from '../people';
+import { CropAvatarDialog, replaceResidentAvatar } from '../onboarding';
+import { blobExtension } from '../people';
 import { BirthdayPickerDialog, type BirthdayValue } from './BirthdayPickerDialog';
 import { APP_VERSION, PRIVACY_POLICY_URL, REPORT_EMAIL } from './buildSettings';
 import { BlockedPeopleModal } from './dialogs/BlockedPeopleModal';
@@ -89,7 +87,7 @@ export function SettingsScreen({ onClose }: SettingsScreenProps) {
     if (!resident || !householdId) return;
     setUploading(true);
     try {
-      await uploadAvatar(householdId, resident, blob, { uploadBlobToPath, updateResident, refreshAvatarUrl, deletePhotoFile });
+      await replaceResidentAvatar(householdId, resident, blob, blobExtension(blob.type), updateResident);
       showToast('Avatar updated', undefined, 'success');
     } catch (error) {
       console.warn('avatar upload failed', error);
