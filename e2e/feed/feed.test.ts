@@ -1,6 +1,7 @@
 // The Feed tab end to end in the built app, over a social graph seeded through the backend: the states without a
-// connection, the posts of a connected home newest first with the frozen "New" filter, an empty group, a
-// milestone post, the header that hides on scrolling down, and today's birthday peek dismissed for the day.
+// connection, the posts of a connected home newest first with the frozen "New" filter, Friends & family and the
+// calendar opened from the header, an empty group, a milestone post, the header that hides on scrolling down, and
+// today's birthday peek dismissed for the day.
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { reachShell } from '../app/driver';
@@ -116,6 +117,18 @@ describe('the Feed tab', () => {
     await page().keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
     expect(await page().evaluate(() => window.localStorage.getItem('feed.connectionsHomeSeen.v1'))).toBe('1');
+  }, 30_000);
+
+  it('Birthdays & upcoming opens this month in the calendar over the feed, and Escape closes it', async () => {
+    const month = await page().evaluate(() => new Date().toLocaleDateString('en-US', { month: 'long', year: 'numeric' }));
+    await page().getByRole('button', { name: 'Birthdays & upcoming' }).click();
+    const sheet = page().getByRole('dialog').filter({ has: page().getByRole('button', { name: month }) });
+    await sheet.waitFor();
+    await sheet.getByText('Add birthdays for everyone in your house').waitFor();
+    await shot('calendar');
+    await page().keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await page().getByRole('button', { name: 'Friends & family' }).waitFor();
   }, 30_000);
 
   it("another home's snapshot counts as opened once 60 % of its row is on screen, not at 59 %", async () => {

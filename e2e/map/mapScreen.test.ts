@@ -1,7 +1,7 @@
 // The map screen end to end on the built-in map: opened from the home tab's map card on my photos, a dot's
-// preview and the photo viewer, the When filter by year, the memories layer with its strip and unmapped pill,
-// creating a place through the area picker and the wizard, its page and its deletion, and a connected home's
-// place page without rename or delete.
+// preview and the photo viewer, the When filter by year, the photos in view in their day-by-day grid, the
+// memories layer with its strip and unmapped pill, creating a place through the area picker and the wizard, its
+// page and its deletion, and a connected home's place page without rename or delete.
 import { join } from 'node:path';
 import { mkdir } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -102,6 +102,24 @@ describe('the map screen', () => {
     await chip('When: 2024').waitFor();
     await expect.poll(() => markers().count()).toBe(3);
     expect(await markerBoxes()).toEqual(before);
+  }, 60_000);
+
+  it('"View 3" opens the photos in view day by day; Escape closes a photo, then the grid, and leaves the map', async () => {
+    await app.page.getByRole('button', { name: 'View 3' }).click();
+    const grid = app.page.getByTestId('season-photos-grid');
+    const tiles = grid.getByRole('button', { name: 'Photo' });
+    await expect.poll(() => tiles.count()).toBe(3);
+    await settled();
+    await app.page.screenshot({ path: join(shotDir, 'map-photos-grid.png') });
+    await tiles.first().click();
+    await app.page.getByTestId('photo-lightbox').waitFor();
+    await app.page.keyboard.press('Escape');
+    await expect.poll(() => app.page.getByTestId('photo-lightbox').count()).toBe(0);
+    expect(await grid.count()).toBe(1);
+    await app.page.keyboard.press('Escape');
+    await expect.poll(() => grid.count()).toBe(0);
+    await app.page.getByRole('button', { name: 'View 3' }).waitFor();
+    expect(await chip('Close map').count()).toBe(1);
   }, 60_000);
 
   it('shows the memories strip and the memory that is not on the map; Escape on a sheet closes only the sheet', async () => {

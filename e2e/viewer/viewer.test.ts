@@ -214,10 +214,11 @@ describe('the full-screen viewer', () => {
       }],
     });
     await openViewer(recap);
-    await page().getByText("The season's film, played full screen.").waitFor();
+    const player = page().locator('[data-film-player]');
+    await player.locator('[data-film-leader]').waitFor();
     expect(await page().locator('[data-viewer-frame]').count()).toBe(0);
-    await page().getByRole('button', { name: 'Close' }).click();
-    await page().getByText("The season's film, played full screen.").waitFor({ state: 'detached' });
+    await player.getByRole('button', { name: 'Close' }).click();
+    await player.waitFor({ state: 'detached' });
   });
 
   it('shows a voice note kept as a local file as its quiet row, and fetches nothing for it', async () => {

@@ -10,6 +10,9 @@ let singles: string[] = [];
 let inFlight = 0;
 let maxInFlight = 0;
 let token = 0;
+/** When set, replies wait until this many requests are open at once, so concurrency never rests on timing. */
+let holdUntilOpen = 0;
+let held: (() => void)[] = [];
 
 beforeAll(async () => {
   server = createServer((request, response) => {
@@ -19,12 +22,20 @@ beforeAll(async () => {
       inFlight += 1;
       maxInFlight = Math.max(maxInFlight, inFlight);
       const body = JSON.parse(Buffer.concat(chunks).toString() || '{}') as { paths?: string[] };
-      const answer = (status: number, json: unknown) =>
-        setTimeout(() => {
-          inFlight -= 1;
-          response.writeHead(status, { 'content-type': 'application/json' });
-          response.end(JSON.stringify(json));
-        }, 20);
+      const answer = (status: number, json: unknown) => {
+        const reply = () =>
+          setTimeout(() => {
+            inFlight -= 1;
+            response.writeHead(status, { 'content-type': 'application/json' });
+            response.end(JSON.stringify(json));
+          }, 20);
+        if (holdUntilOpen === 0) return reply();
+        held.push(reply);
+        if (inFlight < holdUntilOpen) return;
+        const release = held;
+        held = [];
+        release.forEach((send) => send());
+      };
       const url = request.url ?? '';
       if (url === '/storage/v1/object/sign/photos') {
         const paths = body.paths ?? [];
@@ -55,6 +66,8 @@ afterEach(() => {
   batches = [];
   singles = [];
   maxInFlight = 0;
+  holdUntilOpen = 0;
+  held = [];
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -70,6 +83,7 @@ describe('signPhotoUrls', () => {
 
   it('sends 2500 misses as three batches of 1000, 1000 and 500 at once', async () => {
     const { signPhotoUrls } = await signing();
+    holdUntilOpen = 3;
     const paths = Array.from({ length: 2500 }, (_, i) => `hh/many-${i}.jpg`);
     const urls = await signPhotoUrls(paths);
     expect(batches.map((batch) => batch.length)).toEqual([1000, 1000, 500]);
