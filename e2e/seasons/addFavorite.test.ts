@@ -77,6 +77,7 @@ describe('adding favourites to the season', () => {
     await book.getByRole('button', { name: 'Add' }).click();
     await book.waitFor({ state: 'detached' });
     await app.page.getByText('Each one saved with its real cover', { exact: false }).waitFor({ state: 'detached', timeout: 20_000 });
+    await expect.poll(() => app.page.getByRole('button', { name: 'Open your favorites' }).getByTestId('keepsake-tile').count()).toBe(1);
     expect(await keptFavorites(client)).toEqual([
       expect.objectContaining({ kind: 'book', title: 'The Hobbit', subtitle: 'J. R. R. Tolkien · 1937', note: 'Read aloud by the fire', source_url: 'https://openlibrary.org/works/OL262758W' }),
     ]);
