@@ -12,6 +12,8 @@ import { DEFAULT_SPORTS_API_BASE } from '../../renderer/app/base/sportsApi';
 import { EVENTS } from '../../renderer/seasons/capsule/game/testing/recordedSummaries';
 import { startScoresServer, type ScoresServer } from '../../renderer/seasons/capsule/game/testing/scoresServer';
 import { reachShell } from '../app/driver';
+import { asAppUser } from '../authoring/authoringDriver';
+import { insertPhotos } from '../fixtures/social';
 import { launchApp, type LaunchedApp } from '../harness';
 import { keptFavorites, sessionClient } from './seasonSession';
 
@@ -50,6 +52,10 @@ beforeAll(async () => {
   });
   await reachShell(app, 'google', 'Fay');
   client = await sessionClient(app);
+  // The season page shows once the household has a photo; one taken today puts it on the current season.
+  await insertPhotos(await asAppUser(app), [{ takenAt: new Date().toISOString().slice(0, 19) }]);
+  await app.page.reload();
+  await app.page.getByRole('tablist').waitFor({ timeout: 30_000 });
   await app.page.getByRole('tab', { name: 'Seasons' }).click();
 }, 180_000);
 
@@ -71,6 +77,7 @@ describe('adding favourites to the season', () => {
     await book.getByRole('button', { name: 'Add' }).click();
     await book.waitFor({ state: 'detached' });
     await app.page.getByText('Each one saved with its real cover', { exact: false }).waitFor({ state: 'detached', timeout: 20_000 });
+    await expect.poll(() => app.page.getByRole('button', { name: 'Open your favorites' }).getByTestId('keepsake-tile').count()).toBe(1);
     expect(await keptFavorites(client)).toEqual([
       expect.objectContaining({ kind: 'book', title: 'The Hobbit', subtitle: 'J. R. R. Tolkien · 1937', note: 'Read aloud by the fire', source_url: 'https://openlibrary.org/works/OL262758W' }),
     ]);
@@ -86,7 +93,7 @@ describe('adding favourites to the season', () => {
     await expect(result.textContent()).resolves.toContain('🍷');
     await result.click();
     await spot.getByRole('button', { name: 'Next' }).click();
-    await expect(spot.getByRole('button', { name: 'Use this photo' }).count()).resolves.toBe(2);
+    await expect.poll(() => spot.getByRole('button', { name: 'Use this photo' }).count()).toBe(2);
     await spot.getByTestId('cover-chooser').setInputFiles({ name: 'cover.heic', mimeType: 'image/heic', buffer: heic });
     const preview = spot.getByTestId('favorite-preview').locator('img');
     await expect.poll(async () => (await preview.count()) && (await preview.getAttribute('src')), { timeout: 30_000 }).toContain('/storage/v1/object/sign/photos/');
@@ -118,7 +125,7 @@ describe('adding favourites to the season', () => {
     await game.getByRole('button', { name: 'Next' }).click();
     await game.getByRole('button', { name: 'Reading…' }).waitFor();
     releaseLookup?.();
-    await game.getByTestId('game-score-card').getByText('FINAL').waitFor();
+    await game.getByTestId('game-score-card').getByText('FINAL', { exact: true }).waitFor();
     await game.getByRole('button', { name: 'Back' }).click();
 
     await link.fill(gameLink('nba', EVENTS.nbaLive).replace('/game/_/gameId/', '/game?gameId='));

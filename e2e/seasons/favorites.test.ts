@@ -88,6 +88,8 @@ describe('favourite shots of the season', () => {
   });
 
   it('shows the wall with "+2", the grid and the lightbox, whose heart asks before removing', async () => {
+    // The single-column page, whose wall is three tiles by two.
+    await page().setViewportSize({ width: 900, height: 900 });
     const section = page().locator('[data-section="favorite-shots"]').filter({ has: page().getByRole('button', { name: 'Review', exact: true }) });
     await section.getByText('Favorite shots of the season').waitFor();
     await section.getByText('+2', { exact: true }).waitFor();
@@ -111,6 +113,7 @@ describe('favourite shots of the season', () => {
     await grid.waitFor();
     await page().keyboard.press('Escape');
     await grid.waitFor({ state: 'detached' });
+    await page().setViewportSize({ width: 1280, height: 900 });
   });
 
   it('browses the season once nothing is left, and makes the season film from the caught-up page', async () => {
@@ -151,6 +154,7 @@ describe('favourite shots of the season', () => {
 
   it('plays the preview and comes back', async () => {
     await editor().getByRole('button', { name: 'Preview film' }).click();
+    await editor().locator('[data-film-preview] [data-film-renderer]').waitFor();
     await page().getByRole('button', { name: 'Close preview' }).click();
     await page().getByRole('button', { name: 'Close preview' }).waitFor({ state: 'detached' });
     await editor().getByRole('button', { name: 'Film look settings' }).waitFor();

@@ -85,6 +85,7 @@ describe('the season film', () => {
     expect(await card().getByRole('button', { name: 'Edit film' }).count()).toBe(1);
     // "Edit film" opens the film editor and does not play the film.
     await card().getByRole('button', { name: 'Edit film' }).click();
+    await app.page.locator('[data-film-editor]').waitFor();
     await expect(card().locator('[data-film-poster]').click({ trial: true, timeout: 1000 })).rejects.toThrow();
     expect(await player().count()).toBe(0);
     await leaveEditor();

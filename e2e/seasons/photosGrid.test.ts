@@ -65,7 +65,10 @@ describe('the season photos grid', () => {
     const day = grid.getByTestId('season-day');
     await day.waitFor();
     await day.getByRole('button', { name: 'Photo' }).first().click();
+    const lightbox = page.getByTestId('photo-lightbox');
+    await lightbox.waitFor();
     await page.keyboard.press('Escape');
+    await lightbox.waitFor({ state: 'detached' });
     await expect(day.isVisible()).resolves.toBe(true);
     await page.keyboard.press('Escape');
     await day.waitFor({ state: 'detached' });

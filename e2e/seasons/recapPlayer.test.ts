@@ -25,7 +25,7 @@ function around(lat: number, lng: number, count: number, fromDay: number): Photo
 }
 
 const player = () => app.page.getByRole('dialog', { name: `${past.title} recap` });
-const seasonPage = () => app.page.getByRole('article', { name: past.title, exact: true });
+const seasonPage = () => app.page.getByTestId('season-page');
 const pile = () => app.page.locator('[data-pile]');
 
 /** A click in the bottom strip of the card area, below its photos, at that share of the width. */
@@ -35,8 +35,17 @@ async function clickAt(share: number): Promise<void> {
   await app.page.mouse.click(size.width * share, size.height * 0.97);
 }
 
-async function openPlayer(): Promise<void> {
+/** The Seasons tab showing the past season, stepped to with the wide title bar's chevron. */
+async function showPastSeason(): Promise<void> {
   await app.page.getByRole('tab', { name: 'Seasons' }).click();
+  const title = app.page.getByRole('heading', { level: 1, name: shortSeasonTitle(past.title), exact: true });
+  await app.page.getByRole('button', { name: 'Previous season' }).waitFor();
+  if (!(await title.isVisible())) await app.page.getByRole('button', { name: 'Previous season' }).click();
+  await title.waitFor();
+}
+
+async function openPlayer(): Promise<void> {
+  await showPastSeason();
   await seasonPage().getByRole('button', { name: /Watch your Recap/ }).click();
   await player().getByText('A look back at').waitFor({ timeout: 20_000 });
 }
@@ -71,7 +80,7 @@ afterAll(async () => {
 
 describe('the season recap player', () => {
   it('gathers for at least 1300 ms, then opens on the season', async () => {
-    await app.page.getByRole('tab', { name: 'Seasons' }).click();
+    await showPastSeason();
     await seasonPage().getByText('Ready to watch').waitFor({ timeout: 20_000 });
     const started = Date.now();
     await seasonPage().getByRole('button', { name: /Watch your Recap/ }).click();

@@ -15,7 +15,6 @@ import {
   authoringCalls,
   boardCalls,
   boards,
-  FilmRendererDouble,
   PhotoLightboxDouble,
   RotatedVideoDouble,
   SlideshowEditorDouble,
@@ -40,8 +39,12 @@ vi.mock('../../data/photos/PhotosProvider', () => ({ usePhotos: () => ({ photos:
 vi.mock('../../data/session/CurrentHouseholdProvider', () => ({ useRealHouseholdId: () => 'hh', useMyUserId: () => 'me' }));
 vi.mock('./reviewPasses', () => ({ usePassedPhotos: usePassedPhotosDouble }));
 vi.mock('./useFavoriteToggle', () => ({ useFavoriteToggle: useFavoriteToggleDouble }));
-vi.mock('../film/FilmRenderer', () => ({ FilmRenderer: FilmRendererDouble }));
-vi.mock('../../memories', () => ({ alertDialog: alertDialogDouble, SlideshowEditor: SlideshowEditorDouble, useWindowWidth: () => 390 }));
+vi.mock('../../memories', async (original) => ({
+  ...(await original<typeof import('../../memories')>()),
+  alertDialog: alertDialogDouble,
+  SlideshowEditor: SlideshowEditorDouble,
+  useWindowWidth: () => 390,
+}));
 vi.mock('../../photos', () => ({
   PhotoLightbox: PhotoLightboxDouble,
   RotatedVideo: RotatedVideoDouble,
@@ -410,7 +413,7 @@ describe('Escape and arrows across stacked layers', () => {
   it.each([
     ['the look sheet over the editor over the reel', 'look', { sheet: false, picker: false, preview: false, saved: 0 }],
     ['the picker over the editor', 'picker', { sheet: false, picker: false, preview: false, saved: 0 }],
-    ['the preview over the editor', 'preview', { sheet: false, picker: false, preview: true, saved: 0 }],
+    ['the preview over the editor', 'preview', { sheet: false, picker: false, preview: false, saved: 0 }],
     ['the editor alone over the reel', 'none', { sheet: false, picker: false, preview: false, saved: 1 }],
   ] as const)('Escape with %s closes only the top one, and never the reel', async (_case, sheet, after) => {
     const closeReel = reelUnderEditor(sheet);
@@ -418,7 +421,7 @@ describe('Escape and arrows across stacked layers', () => {
     expect({
       sheet: screen.queryByRole('dialog', { name: 'Film look' }) !== null,
       picker: text('Film photos') !== null,
-      preview: screen.queryByTestId('film-renderer') !== null,
+      preview: document.querySelector('[data-film-renderer]') !== null,
       saved: authoringCalls.commitDraft.mock.calls.length,
     }).toEqual(after);
     expect(closeReel).not.toHaveBeenCalled();

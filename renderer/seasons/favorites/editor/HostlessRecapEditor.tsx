@@ -150,7 +150,7 @@ export function HostlessRecapEditor({ availablePool, seasonTitle }: HostlessReca
             view={view}
             onDismiss={() => setPreviewOpen(false)}
             topBar={
-              <button type="button" aria-label="Close preview" onClick={() => setPreviewOpen(false)} style={{ ...pressable, margin: 12, width: 40, height: 40, borderRadius: 20, background: 'rgba(0, 0, 0, 0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <button type="button" aria-label="Close preview" onClick={() => setPreviewOpen(false)} style={{ ...pressable, pointerEvents: 'auto', margin: 12, width: 40, height: 40, borderRadius: 20, background: 'rgba(0, 0, 0, 0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 <Ionicon name="chevron-back" size={22} color="#FFFFFF" />
               </button>
             }

@@ -1,8 +1,8 @@
 // Doubles of the stores and neighbouring screens that the favourites layers use, for tests of those layers
-// alone: an authoring session, the board's favourites, the review passes, and stand-ins of the photo lightbox,
-// the slideshow editor and the film renderer that keep the props they were given.
+// alone: an authoring session, the board's favourites, the review passes, and stand-ins of the photo lightbox
+// and the slideshow editor that keep the props they were given.
 
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { vi } from 'vitest';
 import { useEscapeCapture } from '../../../app/base/escape/useEscapeCapture';
 import type { Memory, MemoryView } from '../../../data/memories/types';
@@ -116,11 +116,6 @@ export function SlideshowEditorDouble(props: { onFullscreenEditorChange?: (open:
   handed.SlideshowEditor = props;
   useEffect(() => () => props.onFullscreenEditorChange?.(false), [props]);
   return <div data-testid="slideshow-editor" />;
-}
-
-export function FilmRendererDouble(props: { view: unknown; onDismiss?: () => void; topBar?: ReactNode }) {
-  handed.FilmRenderer = props;
-  return <div data-testid="film-renderer">{props.topBar}</div>;
 }
 
 export function RotatedVideoDouble() {
