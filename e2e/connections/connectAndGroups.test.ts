@@ -60,7 +60,8 @@ async function sendInvite(contact: string): Promise<void> {
 async function openGroupPage(name: string): Promise<void> {
   await page().getByRole('tab', { name: 'Feed' }).click();
   await page().getByRole('button', { name: 'Friends & family' }).click({ timeout: 20_000 });
-  await page().getByRole('button', { name: `Manage ${name}` }).click({ timeout: 20_000 });
+  await page().getByRole('button', { name, exact: true }).click({ timeout: 20_000 });
+  await page().getByRole('button', { name: 'Manage', exact: true }).click();
   await page().getByRole('dialog', { name, exact: true }).waitFor();
 }
 
