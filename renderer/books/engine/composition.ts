@@ -2,7 +2,7 @@
 // Pure and synchronous: photos are seen only through `getPhoto`, and bad data gives a clean book, never a throw.
 import type { Memory } from '../../data/memories/types';
 import type { Photo } from '../../data/photos/types';
-import type { Book, BookPage, BookSlot, BookSpec, ClosingFavorite, KeyedMilestone, OverviewBlock } from './model';
+import type { Book, BookPage, BookSlot, BookSpec, ClosingFavorite, OverviewMilestone, OverviewBlock } from './model';
 import { COVER_PAGES } from './model';
 import { FALLBACK_ASPECT, type PackBox, cropLoss, hasCaption, layoutDivider, packJustified } from './packing';
 import { captionStripMm } from './styles';
@@ -308,7 +308,7 @@ export function composeSeasonBook(input: BookComposeInput): { book: Book; meta: 
   if (sections.milestones && !msSpread) {
     block.milestones = milestones
       .slice(0, OVERVIEW_MILESTONES_MAX)
-      .map((m): KeyedMilestone => ({ ...milestoneItem(m), key: `${m.label}|${m.dateISO}|${m.person ?? ''}` }));
+      .map((m): OverviewMilestone => ({ ...milestoneItem(m), key: `${m.label}|${m.dateISO}|${m.person ?? ''}` }));
   }
   const overview: BookPage = { kind: 'overview', slots: [], title: options.coverTitle ?? season.title, overview: block };
 

@@ -160,14 +160,15 @@ export interface MilestoneItem {
   sub?: string;
 }
 
-export type KeyedMilestone = MilestoneItem & { key: string };
+/** Composed milestones carry a key; older stored books may not. */
+export type OverviewMilestone = MilestoneItem & { key?: string };
 
 export interface OverviewBlock {
   color: string;
   dates?: string;
   chapters: OverviewRow[];
   stats: OverviewStat[];
-  milestones?: KeyedMilestone[];
+  milestones?: OverviewMilestone[];
 }
 
 export interface ClosingFavorite {
