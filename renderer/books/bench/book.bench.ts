@@ -6,6 +6,8 @@ import { performance } from 'node:perf_hooks';
 import { seasonFixture } from '../engine/composeFixtures';
 import { type BookComposeInput, composeSeasonBook, photoAspect } from '../engine/composition';
 import { bookSpecForMarket } from '../engine/model';
+import { freezeBook } from '../engine/pageOperations';
+import { refreshAutoCaptions } from '../engine/photoOperations';
 import { packJustified } from '../engine/packing';
 
 const ROUNDS = 41;
@@ -79,3 +81,13 @@ const flatMs = Array.from({ length: 11 }, () => time(() => composeSeasonBook(fla
 const flatMeta = composeSeasonBook(flatInput).meta;
 console.log(`flat flow of 5000 photos: body ${flatMeta.bodyPages} pages cut to ${flatMeta.bodyBudget}, ${flatMeta.omitted.photoCount} photos dropped`);
 console.log(`  median ${quantile(flatMs, 0.5).toFixed(3)} ms, p95 ${quantile(flatMs, 0.95).toFixed(3)} ms`);
+
+const history = Array.from({ length: 200 }, () => freezeBook(composeSeasonBook({ ...season, options: { ...season.options, captions: false } }).book));
+const editCtx = { aspectOf: (id: string) => photoAspect(f.getPhoto(id)), captionFor: () => undefined };
+const sizedCtx = { ...editCtx, captionFor: (id: string) => `Caption of ${id}` };
+const same = Array.from({ length: 11 }, () => time(() => history.map((b) => refreshAutoCaptions(b, editCtx))));
+const sameObjects = history.every((b) => refreshAutoCaptions(b, editCtx) === b);
+const changed = Array.from({ length: 5 }, () => time(() => history.map((b) => refreshAutoCaptions(b, sizedCtx))));
+console.log(`refreshAutoCaptions over an undo history of 200 books of ${history[0].pages.length} pages`);
+console.log(`  unchanged: median ${quantile(same, 0.5).toFixed(3)} ms, same objects handed back: ${sameObjects}`);
+console.log(`  captions switched on: median ${quantile(changed, 0.5).toFixed(3)} ms`);
