@@ -1,0 +1,125 @@
+// Edits of photos, captions, text boxes and chapter wording: the no-op rows, placement and the closing page.
+import { describe, expect, it } from 'vitest';
+import type { Book, BookPage } from './model';
+import { type BookEditContext, layPage } from './pageOperations';
+import {
+  addFreeText,
+  addPhotos,
+  moveFreeText,
+  photoToOwnPage,
+  refreshAutoCaptions,
+  removePhoto,
+  replacePhoto,
+  setChapterTextStyle,
+  setChapterWording,
+  setFreeText,
+  setPhotoCaption,
+  setTextPosition,
+  swapPhotosOnPage,
+} from './photoOperations';
+import { deepFreeze, photoPage, testBook } from './testBooks';
+
+const ctx: BookEditContext = { aspectOf: (id) => (id.startsWith('p') ? 0.7 : 1.5), captionFor: () => undefined, takenAt: (id) => (id.startsWith('u') ? undefined : `2024-06-${id.slice(-2)}`) };
+const chapter: BookPage = { kind: 'chapter-title', id: 'pg-1', slots: [], title: 'Beach', caption: 'Sandy', details: [] };
+const blank: BookPage = { kind: 'blank', id: 'pg-2', slots: [], texts: [{ id: 't1', text: 'a' }], locked: true, lockedForText: true };
+const book = testBook([chapter, blank, photoPage('pg-3', ['a-05', 'b-10']), photoPage('pg-4', ['c-20'])]);
+
+describe('no-op edits give the very same book', () => {
+  it.each<[string, (b: Book) => Book]>([
+    ['swap on a chapter page', (b) => swapPhotosOnPage(b, 'pg-1', 'a-05', 'b-10', ctx)],
+    ['swap with a photo not on the page', (b) => swapPhotosOnPage(b, 'pg-3', 'a-05', 'zz', ctx)],
+    ['swap a photo with itself', (b) => swapPhotosOnPage(b, 'pg-3', 'a-05', 'a-05', ctx)],
+    ['replace on a blank page', (b) => replacePhoto(b, 'pg-2', 'a-05', 'n', ctx)],
+    ['remove on the overview', (b) => removePhoto(b, 'pg-0', 'a-05', ctx)],
+    ['own page of a photo not there', (b) => photoToOwnPage(b, 'pg-3', 'zz', 'fill', ctx)],
+    ['adding photos already held', (b) => addPhotos(b, ['a-05', 'c-20', 'a-05'], ctx)],
+    ['a caption on a chapter page', (b) => setPhotoCaption(b, 'pg-1', 'a-05', 'x', ctx)],
+    ['refreshing captions that match', (b) => refreshAutoCaptions(b, ctx)],
+    ['a text box patch that changes nothing', (b) => setFreeText(b, 'pg-2', 't1', { text: ' a ' })],
+    ['a text box that does not exist', (b) => setFreeText(b, 'pg-2', 't9', { text: 'x' })],
+    ['a box moved past the end', (b) => moveFreeText(b, 'pg-2', 't1', 1)],
+    ['middle on a page without a position', (b) => setTextPosition(b, 'pg-2', 'middle')],
+    ['a title equal to the composed one', (b) => setChapterWording(b, 'pg-1', 'title', ' Beach ')],
+    ['an empty title', (b) => setChapterWording(b, 'pg-1', 'title', '')],
+    ['wording on a photo page', (b) => setChapterWording(b, 'pg-3', 'note', 'x')],
+    ['removing a style that is not there', (b) => setChapterTextStyle(b, 'pg-1', 'dates', undefined)],
+  ])('%s', (_name, edit) => {
+    expect(edit(book)).toBe(book);
+  });
+
+  it('refuses a ninth text box and fails on an unknown page', () => {
+    const full = testBook([{ kind: 'blank', id: 'pg-1', slots: [], texts: Array.from({ length: 8 }, (_, i) => ({ id: `t${i + 1}`, text: 'x' })) }]);
+    expect(addFreeText(full, 'pg-1')).toEqual({ book: full });
+    expect(() => removePhoto(book, 'pg-99', 'a', ctx)).toThrow('page pg-99 not found');
+  });
+});
+
+describe('photo edits', () => {
+  it('removes a page with its only photo and pads back to the minimum', () => {
+    const out = removePhoto(book, 'pg-4', 'c-20', ctx);
+    expect(out.pages).toHaveLength(22);
+    expect(out.pages.map((p) => p.id)).not.toContain('pg-4');
+    expect(out.pages.at(-1)?.kind).toBe('closing');
+  });
+
+  it('moves a photo to its own page with its typed caption and record', () => {
+    const typed = deepFreeze(setPhotoCaption(book, 'pg-3', 'b-10', '  hello ', ctx));
+    const out = photoToOwnPage(typed, 'pg-3', 'b-10', 'fill', ctx);
+    const own = out.pages[4];
+    expect(own).toMatchObject({ kind: 'full-bleed', id: 'pg-6', slots: [{ caption: { text: 'hello', source: 'manual', placement: 'overlay-bottom' } }] });
+    expect(out.pages[3].slots).toHaveLength(1);
+  });
+
+  it('replaces a photo with a fresh record and drops its typed caption', () => {
+    const focused = deepFreeze(setPhotoCaption(book, 'pg-3', 'a-05', 'mine', ctx));
+    const out = replacePhoto(focused, 'pg-3', 'a-05', 'n-01', ctx);
+    expect(out.pages[3].slots[0].photo).toEqual({ photoId: 'n-01' });
+    expect(out.pages[3].slots[0].caption).toBeUndefined();
+  });
+
+  it('places added photos by time, pairs portraits, and keeps the closing page last without photo pages', () => {
+    const out = addPhotos(book, ['u1', 'x-01', 'p1-12', 'p2-13', 'x-15'], ctx);
+    const ids = out.pages.map((p) => p.slots.map((s) => s.photo?.photoId).join(','));
+    expect(ids.slice(3, 8)).toEqual(['a-05,b-10', 'x-01', 'p1-12,p2-13', 'x-15', 'c-20']);
+    expect(ids[8]).toBe('u1');
+    const bare = testBook([chapter]);
+    const added = addPhotos(bare, ['x-01'], ctx);
+    expect(added.pages.at(-1)?.kind).toBe('closing');
+    expect(added.pages.some((p) => p.slots[0]?.photo?.photoId === 'x-01')).toBe(true);
+  });
+
+  it('refreshes automatic captions only where they are out of date', () => {
+    const captions: BookEditContext = { ...ctx, captionFor: (id) => `cap ${id}` };
+    const whole = deepFreeze({ ...book, pages: book.pages.map((p) => (p.id === 'pg-3' ? layPage(book, p, p.slots.map((s) => s.photo ?? { photoId: '' }), 'whole', ctx) : p)) });
+    const out = refreshAutoCaptions(whole, captions);
+    expect(out.pages[3].slots.map((s) => s.caption?.text)).toEqual(['cap a-05', 'cap b-10']);
+    expect(out.pages[3].slots[0].caption?.bandH).toBeCloseTo(11 / 210, 10);
+    expect(out.pages[4].slots[0].caption).toEqual({ text: 'cap c-20', source: 'photo', placement: 'overlay-bottom' });
+    expect(out.pages[1]).toBe(whole.pages[1]);
+    expect(refreshAutoCaptions(out, captions)).toBe(out);
+    const bigger = refreshAutoCaptions(out, { ...captions, captionSize: 1.4 });
+    expect(bigger.pages[3].slots[0].caption?.bandH).toBeCloseTo(15.4 / 210, 10);
+  });
+});
+
+describe('text and wording', () => {
+  it('cuts a long box, removes a blank one and unlocks a page locked only for text', () => {
+    const long = setFreeText(book, 'pg-2', 't1', { text: 'x'.repeat(700) });
+    expect(long.pages[2].texts?.[0].text).toHaveLength(600);
+    const emptied = setFreeText(book, 'pg-2', 't1', { text: '   ' });
+    expect(emptied.pages[2]).toEqual({ kind: 'blank', id: 'pg-2', slots: [] });
+    const mine = testBook([{ kind: 'blank', id: 'pg-1', slots: [], locked: true }]);
+    const { book: withBox, id } = addFreeText(mine, 'pg-1');
+    expect(id).toBe('t1');
+    expect(setFreeText(withBox, 'pg-1', 't1', undefined).pages[1]).toEqual({ kind: 'blank', id: 'pg-1', slots: [], locked: true });
+  });
+
+  it('stores an empty note over a caption, cuts a long title and drops an override equal to the composed text', () => {
+    expect(setChapterWording(book, 'pg-1', 'note', '').pages[1].wording).toEqual({ note: '' });
+    const noCaption = testBook([{ ...chapter, caption: undefined }]);
+    expect(setChapterWording(noCaption, 'pg-1', 'note', '')).toBe(noCaption);
+    expect(setChapterWording(book, 'pg-1', 'title', 'y'.repeat(130)).pages[1].wording?.title).toHaveLength(120);
+    const reworded = setChapterWording(book, 'pg-1', 'title', 'Lake');
+    expect(setChapterWording(reworded, 'pg-1', 'title', 'Beach').pages[1].wording).toBeUndefined();
+  });
+});

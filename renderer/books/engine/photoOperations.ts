@@ -1,0 +1,259 @@
+// Pure edits of a page's photos, typed and automatic captions, text boxes and chapter wording.
+import type { Book, BookPage, ChapterPiece, FocalPoint, FreeTextBox, PageLayout, SlotPhoto, TextPosition, BookTextStyle } from './model';
+import { FREE_TEXT_MAX_BOXES, FREE_TEXT_MAX_CHARS, NOTE_MAX, TITLE_MAX, newFreeText } from './model';
+import { groupForPages } from './packing';
+import {
+  type BookEditContext,
+  finalize,
+  indexOf,
+  isEditablePage,
+  layPage,
+  layoutOf,
+  manualCaptions,
+  nextPageId,
+  photosOn,
+  replacePages,
+  setPageLayout,
+  stripFor,
+} from './pageOperations';
+
+const relay = (book: Book, page: BookPage, photos: readonly SlotPhoto[], ctx: BookEditContext, typed?: ReadonlyMap<string, string>): BookPage =>
+  layPage(book, page, photos, layoutOf(page), ctx, typed ?? manualCaptions(page));
+
+export function swapPhotosOnPage(book: Book, pageId: string, a: string, b: string, ctx: BookEditContext): Book {
+  const index = indexOf(book, pageId);
+  const page = book.pages[index];
+  const photos = photosOn(page);
+  const ia = photos.findIndex((p) => p.photoId === a);
+  const ib = photos.findIndex((p) => p.photoId === b);
+  if (!isEditablePage(page) || ia < 0 || ib < 0 || a === b) return book;
+  const swapped = [...photos];
+  [swapped[ia], swapped[ib]] = [swapped[ib], swapped[ia]];
+  return replacePages(book, index, 1, [relay(book, page, swapped, ctx)]);
+}
+
+export function replacePhoto(book: Book, pageId: string, oldId: string, newId: string, ctx: BookEditContext): Book {
+  const index = indexOf(book, pageId);
+  const page = book.pages[index];
+  if (!isEditablePage(page)) return book;
+  const typed = manualCaptions(page);
+  typed.delete(oldId);
+  const photos = photosOn(page).map((p) => (p.photoId === oldId ? { photoId: newId } : p));
+  return replacePages(book, index, 1, [relay(book, page, photos, ctx, typed)]);
+}
+
+export function removePhoto(book: Book, pageId: string, photoId: string, ctx: BookEditContext): Book {
+  const index = indexOf(book, pageId);
+  const page = book.pages[index];
+  if (!isEditablePage(page)) return book;
+  const rest = photosOn(page).filter((p) => p.photoId !== photoId);
+  return finalize(replacePages(book, index, 1, rest.length === 0 ? [] : [relay(book, page, rest, ctx)]));
+}
+
+export function photoToOwnPage(book: Book, pageId: string, photoId: string, layout: PageLayout, ctx: BookEditContext): Book {
+  const index = indexOf(book, pageId);
+  const page = book.pages[index];
+  const photos = photosOn(page);
+  const photo = photos.find((p) => p.photoId === photoId);
+  if (!isEditablePage(page) || !photo) return book;
+  if (photos.length === 1) return setPageLayout(book, pageId, layout, ctx);
+  const typed = manualCaptions(page);
+  const left = relay(book, page, photos.filter((p) => p !== photo), ctx, typed);
+  const fresh: BookPage = { kind: 'photo', id: nextPageId(book), slots: [], ...(page.memoryId !== undefined ? { memoryId: page.memoryId } : {}) };
+  return finalize(replacePages(book, index, 1, [left, layPage(book, fresh, [photo], layout, ctx, typed)]));
+}
+
+export function setPhotoFocal(book: Book, pageId: string, photoId: string, focal: FocalPoint): Book {
+  const index = indexOf(book, pageId);
+  const page = book.pages[index];
+  const slots = page.slots.map((s) => (s.photo?.photoId === photoId ? { ...s, photo: { ...s.photo, focal } } : s));
+  return replacePages(book, index, 1, [{ ...page, slots }]);
+}
+
+const photoIdsIn = (book: Book): Set<string> => new Set(book.pages.flatMap((p) => photosOn(p).map((s) => s.photoId)));
+
+/** New pages go by capture time after the page they follow; a book without photo pages gets them before its closing page. */
+export function addPhotos(book: Book, photoIds: readonly string[], ctx: BookEditContext, afterPageId?: string): Book {
+  const held = photoIdsIn(book);
+  const ids = [...new Set(photoIds)].filter((id) => !held.has(id));
+  if (ids.length === 0) return book;
+  const given = afterPageId === undefined ? undefined : indexOf(book, afterPageId);
+  const time = (id: string): string | undefined => ctx.takenAt?.(id) || undefined;
+  const dated = ids.filter((id) => time(id) !== undefined).sort((a, b) => ((time(a) ?? '') < (time(b) ?? '') ? -1 : (time(a) ?? '') > (time(b) ?? '') ? 1 : 0));
+  const sorted = [...dated, ...ids.filter((id) => time(id) === undefined)];
+  const photoPages = book.pages.flatMap((p, i) => (isEditablePage(p) || p.kind === 'chapter-hero' ? [i] : []));
+  const latest = (i: number): string | undefined =>
+    photosOn(book.pages[i]).reduce<string | undefined>((best, p) => {
+      const t = time(p.photoId);
+      return t !== undefined && (best === undefined || t > best) ? t : best;
+    }, undefined);
+  const lastIndex = book.pages.length - 1;
+  const fallback = book.pages[lastIndex]?.kind === 'closing' ? lastIndex - 1 : lastIndex;
+  const anchorOf = (id: string): number => {
+    if (given !== undefined) return given;
+    if (photoPages.length === 0) return fallback;
+    const t = time(id);
+    if (t === undefined) return photoPages[photoPages.length - 1];
+    let anchor: number | undefined;
+    let anchorTime: string | undefined;
+    for (const i of photoPages) {
+      const l = latest(i);
+      if (l !== undefined && l <= t && (anchorTime === undefined || l >= anchorTime)) {
+        anchor = i;
+        anchorTime = l;
+      }
+    }
+    return anchor ?? photoPages[0];
+  };
+  const groups = new Map<number, string[]>();
+  for (const id of sorted) groups.set(anchorOf(id), [...(groups.get(anchorOf(id)) ?? []), id]);
+  let next = Number(nextPageId(book).slice(3));
+  const planned = [...groups.entries()].sort((a, b) => a[0] - b[0]).map(([anchor, group]) => {
+    const memoryId = book.pages[anchor]?.memoryId;
+    const pages = groupForPages(group.map((id) => ({ id, aspect: ctx.aspectOf(id) })), true).map((boxes) =>
+      layPage(book, { kind: 'photo', id: `pg-${next++}`, slots: [], ...(memoryId !== undefined ? { memoryId } : {}) }, boxes.map((b) => ({ photoId: b.id })), 'whole', ctx, new Map()),
+    );
+    return { anchor, pages };
+  });
+  let result = book;
+  for (const { anchor, pages } of planned.reverse()) result = replacePages(result, anchor + 1, 0, pages);
+  return finalize(result);
+}
+
+export function setPhotoCaption(book: Book, pageId: string, photoId: string, text: string | undefined, ctx: BookEditContext): Book {
+  const index = indexOf(book, pageId);
+  const page = book.pages[index];
+  if (!isEditablePage(page)) return book;
+  const typed = manualCaptions(page);
+  if (text === undefined) typed.delete(photoId);
+  else typed.set(photoId, text.trim());
+  return replacePages(book, index, 1, [relay(book, page, photosOn(page), ctx, typed)]);
+}
+
+const STRIP_EPS = 0.000001;
+
+export function stripStale(book: Book, page: BookPage, ctx: BookEditContext): boolean {
+  if (layoutOf(page) !== 'whole') return false;
+  const below = page.slots.filter((s) => s.photo && s.caption?.placement === 'below' && s.caption.text.trim() !== '');
+  if (below.some((s) => s.photo?.captionPlace && s.caption?.bandH !== undefined)) return true;
+  const open = below.filter((s) => !s.photo?.captionPlace);
+  if (open.length === 0) return false;
+  const wanted = stripFor(open.map((s) => s.photo as SlotPhoto), () => true, ctx) / book.spec.trim.h;
+  return open.some((s) => Math.abs((s.caption?.bandH ?? 0) - wanted) > STRIP_EPS);
+}
+
+/** Hands back the very same book when nothing is out of date, so a whole undo history can be refreshed cheaply. */
+export function refreshAutoCaptions(book: Book, ctx: BookEditContext): Book {
+  let pages: BookPage[] | undefined;
+  book.pages.forEach((page, index) => {
+    if (!isEditablePage(page)) return;
+    const typed = manualCaptions(page);
+    const auto = (id: string): string | undefined => ctx.captionFor(id)?.trim() || undefined;
+    const governed = (i: number): boolean => {
+      const s = page.slots[i];
+      return s.photo !== undefined && !typed.has(s.photo.photoId) && (s.caption === undefined || s.caption.source === 'photo');
+    };
+    const stale =
+      page.slots.some((s, i) => governed(i) && (s.caption?.text || undefined) !== auto(s.photo?.photoId ?? '')) || stripStale(book, page, ctx);
+    if (!stale) return;
+    pages ??= [...book.pages];
+    if (layoutOf(page) === 'whole') {
+      pages[index] = layPage(book, page, photosOn(page), 'whole', ctx, typed);
+      return;
+    }
+    pages[index] = {
+      ...page,
+      slots: page.slots.map((s, i) => {
+        if (!governed(i)) return s;
+        const { caption: _old, ...rest } = s;
+        const text = auto(s.photo?.photoId ?? '');
+        return text === undefined ? rest : { ...rest, caption: { text, source: 'photo', placement: 'overlay-bottom' } };
+      }),
+    };
+  });
+  return pages ? { ...book, pages } : book;
+}
+
+export function addFreeText(book: Book, pageId: string): { book: Book; id?: string } {
+  const index = indexOf(book, pageId);
+  const page = book.pages[index];
+  if (page.kind !== 'blank' || (page.texts?.length ?? 0) >= FREE_TEXT_MAX_BOXES) return { book };
+  const box = newFreeText(page);
+  const next: BookPage = { ...page, texts: [...(page.texts ?? []), box], ...(page.locked ? {} : { locked: true, lockedForText: true }) };
+  return { book: replacePages(book, index, 1, [next]), id: box.id };
+}
+
+export interface FreeTextPatch {
+  text?: string | null;
+  style?: BookTextStyle | null;
+}
+
+const sameBox = (a: FreeTextBox, b: FreeTextBox): boolean => JSON.stringify(a) === JSON.stringify(b);
+
+export function setFreeText(book: Book, pageId: string, boxId: string, patch: FreeTextPatch | undefined): Book {
+  const index = indexOf(book, pageId);
+  const page = book.pages[index];
+  const at = page.texts?.findIndex((b) => b.id === boxId) ?? -1;
+  if (page.kind !== 'blank' || !page.texts || at < 0) return book;
+  const old = page.texts[at];
+  let box: FreeTextBox | undefined;
+  if (patch) {
+    const next: FreeTextBox = { ...old };
+    if ('text' in patch) next.text = (patch.text ?? '').trim().slice(0, FREE_TEXT_MAX_CHARS);
+    if ('style' in patch) {
+      if (patch.style == null) delete next.style;
+      else next.style = patch.style;
+    }
+    if (sameBox(next, old)) return book;
+    box = next.text.trim() === '' ? undefined : next;
+  }
+  const texts = page.texts.flatMap((b, i) => (i !== at ? [b] : box ? [box] : []));
+  if (texts.length > 0) return replacePages(book, index, 1, [{ ...page, texts }]);
+  const { texts: _gone, locked, lockedForText, ...rest } = page;
+  const emptied: BookPage = lockedForText ? rest : { ...rest, ...(locked !== undefined ? { locked } : {}) };
+  return replacePages(book, index, 1, [emptied]);
+}
+
+export function moveFreeText(book: Book, pageId: string, boxId: string, step: -1 | 1): Book {
+  const index = indexOf(book, pageId);
+  const page = book.pages[index];
+  const at = page.texts?.findIndex((b) => b.id === boxId) ?? -1;
+  if (page.kind !== 'blank' || !page.texts || at < 0 || at + step < 0 || at + step >= page.texts.length) return book;
+  const texts = [...page.texts];
+  [texts[at], texts[at + step]] = [texts[at + step], texts[at]];
+  return replacePages(book, index, 1, [{ ...page, texts }]);
+}
+
+export function setTextPosition(book: Book, pageId: string, position: TextPosition): Book {
+  const index = indexOf(book, pageId);
+  const page = book.pages[index];
+  if (page.kind !== 'blank' || (page.textPosition ?? 'middle') === position) return book;
+  const { textPosition: _old, ...rest } = page;
+  return replacePages(book, index, 1, [position === 'middle' ? rest : { ...rest, textPosition: position }]);
+}
+
+export function setChapterWording(book: Book, pageId: string, piece: 'title' | 'note', text: string | undefined): Book {
+  const index = indexOf(book, pageId);
+  const page = book.pages[index];
+  if (page.kind !== 'chapter-title') return book;
+  const automatic = ((piece === 'title' ? page.title : page.caption) ?? '').trim();
+  const cut = text?.trim().slice(0, piece === 'title' ? TITLE_MAX : NOTE_MAX);
+  const remove = cut === undefined || cut === automatic || (piece === 'title' && cut === '');
+  const wording = { ...page.wording };
+  if (remove) delete wording[piece];
+  else wording[piece] = cut;
+  if ((wording.title ?? '') === (page.wording?.title ?? '') && (wording.note ?? '') === (page.wording?.note ?? '') && ('note' in wording) === (page.wording?.note !== undefined)) return book;
+  const { wording: _old, ...rest } = page;
+  return replacePages(book, index, 1, [Object.keys(wording).length === 0 ? rest : { ...rest, wording }]);
+}
+
+export function setChapterTextStyle(book: Book, pageId: string, piece: ChapterPiece, style: BookTextStyle | undefined): Book {
+  const index = indexOf(book, pageId);
+  const page = book.pages[index];
+  if (page.kind !== 'chapter-title' || JSON.stringify(page.textStyle?.[piece]) === JSON.stringify(style)) return book;
+  const textStyle = { ...page.textStyle };
+  if (style === undefined) delete textStyle[piece];
+  else textStyle[piece] = style;
+  const { textStyle: _old, ...rest } = page;
+  return replacePages(book, index, 1, [Object.keys(textStyle).length === 0 ? rest : { ...rest, textStyle }]);
+}
