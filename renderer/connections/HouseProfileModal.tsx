@@ -2,7 +2,7 @@
 // connect invitations still pending, its groups and its saved places. It keeps no data of its own; every layer
 // it opens is a flag or a value here, cleared by that layer's own close action.
 
-import { useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Ionicon } from '../app/atoms/icons/Ionicon';
 import { useEscape } from '../app/base/escape/useEscape';
 import { colors, fonts } from '../app/base/theme';
@@ -15,7 +15,7 @@ import { useHomeLayout } from '../memories';
 import { getPerson, usePendingInviteNames } from '../memories';
 import { AddResidentDialog, EditResidentDialog } from '../people';
 import { PhotoLibraryModal } from '../photos';
-import { EditHouseholdNameModal, SettingsScreen, useAuth } from '../settings';
+import { EditHouseholdNameModal, LazySettingsScreen as SettingsScreen, useAuth } from '../settings';
 import { ConnectByContactModal } from './ConnectByContactModal';
 import { CreateGroupModal } from './CreateGroupModal';
 import { GroupDetailModal } from './GroupDetailModal';
@@ -187,7 +187,11 @@ export function HouseProfileModal({ onClose, onOpenSeasonHome }: HouseProfileMod
         />
       )}
       {openHome !== null && <ConnectedHouseDetailModal householdId={openHome} onClose={() => setOpenHome(null)} />}
-      {settingsOpen && <SettingsScreen onClose={() => setSettingsOpen(false)} />}
+      {settingsOpen && (
+        <Suspense fallback={null}>
+          <SettingsScreen onClose={() => setSettingsOpen(false)} />
+        </Suspense>
+      )}
       {editingName && <EditHouseholdNameModal currentName={house.name} onClose={() => setEditingName(false)} />}
       {editingResident && <EditResidentDialog resident={editingResident} onClose={() => setEditingResident(null)} />}
       {explainer && <ConnectionsExplainerSheet focus={explainer.focus} onClose={() => setExplainer(null)} />}
