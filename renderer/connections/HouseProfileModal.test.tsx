@@ -43,7 +43,7 @@ vi.mock('../settings', () => ({
   useAuth: () => ({ session: { user: { id: 'u-me' } } }),
   PersonAvatar: () => <span />,
   EditHouseholdNameModal: () => <div role="dialog" aria-label="Edit name" />,
-  SettingsScreen: () => <div role="dialog" aria-label="Settings" />,
+  LazySettingsScreen: () => <div role="dialog" aria-label="Settings" />,
 }));
 vi.mock('../people', () => ({
   AddResidentDialog: () => <div role="dialog" aria-label="Add resident" />,
