@@ -38,6 +38,8 @@ async function residentsNamed(name: string): Promise<{ id: string }[]> {
 
 describe('adding a resident', () => {
   it('explains an incomplete phone, and the corrected "Add" leaves one resident', async () => {
+    // The profile's first-run explainer would cover the residents row; it is the profile's own test's to show.
+    await page().evaluate(() => localStorage.setItem('connections.explainerSeen.v1', '1'));
     await page().getByRole('button', { name: /^Good (morning|afternoon|evening)/ }).click();
     await page().getByRole('button', { name: 'Add person or pet' }).click();
     const dialog = page().getByRole('dialog', { name: 'Who are you adding?' });
