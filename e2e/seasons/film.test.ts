@@ -86,7 +86,9 @@ describe('the season film', () => {
     // "Edit film" opens the film editor and does not play the film.
     await card().getByRole('button', { name: 'Edit film' }).click();
     await app.page.locator('[data-film-editor]').waitFor();
-    await expect(card().locator('[data-film-poster]').click({ trial: true, timeout: 1000 })).rejects.toThrow();
+    // The editor slides in over the card; once it has, the poster takes no clicks.
+    const posterTakesClicks = () => card().locator('[data-film-poster]').click({ trial: true, timeout: 500 }).then(() => true, () => false);
+    await expect.poll(posterTakesClicks, { timeout: 10_000 }).toBe(false);
     expect(await player().count()).toBe(0);
     await leaveEditor();
   }, 120_000);

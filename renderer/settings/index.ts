@@ -4,4 +4,4 @@ export { PersonAvatar, type PersonAvatarProps, type PersonAvatarRing } from './P
 export { BirthdayPickerDialog, CURRENT_YEAR, DAYS_PER_MONTH, MONTHS_LONG, type BirthdayPickerDialogProps, type BirthdayValue } from './BirthdayPickerDialog';
 export { useAuth, type AuthState } from './useAuth';
 export { EditHouseholdNameModal, type EditHouseholdNameModalProps } from './EditHouseholdNameModal';
-export { LazySettingsScreen } from './settingsScreen';
+export { LazySettingsScreen } from './lazySettingsScreen';
