@@ -15,9 +15,14 @@ export {
   FIRST_BOOK_REWARD,
   PRINT_REWARDS,
   SEASON_REWARD,
+  applyReductions,
   firstBookRewardDiscountCents,
+  rewardLines,
+  seasonRewardCap,
   seasonRewardDiscountCents,
   spendCreditsEarned,
+  type ReductionInput,
+  type Reductions,
 } from '@lumra/pricing';
 
 /** The household's first-book reward record as the web API gives it. */
