@@ -114,6 +114,14 @@ describe('createBookOrder', () => {
     expect([error.code, error.message]).toEqual(['server', 'malformed order response']);
   });
 
+  it('sends the code trimmed and leaves empty fields out', async () => {
+    reply = json(200, { orderId: 'o1', free: true });
+    await signedIn().createBookOrder({ ...request, promoCode: '   ', recipient: { ...request.recipient, line2: '', region: ' ', postalCode: '' } });
+    expect(seen[0].body).toEqual(JSON.parse(JSON.stringify({ ...request, promoCode: undefined, recipient: { name: 'Ada', line1: '1 Lane', city: 'Leeds', countryCode: 'GB' } })));
+    await signedIn().previewBookPromo({ ...request, promoCode: ' SPRING ' });
+    expect((seen[1].body as { promoCode: string }).promoCode).toBe('SPRING');
+  });
+
   it('fails with the classified status', async () => {
     reply = json(422, { photoIds: ['p9'], error: 'Some photos are too small' });
     const error = await failure(() => signedIn().createBookOrder(request));

@@ -108,6 +108,29 @@ function promoPreview(body: JsonRecord): BookPromoPreview {
   };
 }
 
+const filled = (value: string | undefined): string | undefined => (value === undefined || value.trim() === '' ? undefined : value);
+
+/** The request as sent: the code trimmed, and empty optional fields left out. */
+function orderBody(request: BookOrderRequest): BookOrderRequest {
+  const { recipient } = request;
+  return {
+    book: request.book,
+    market: request.market,
+    seasonKey: request.seasonKey,
+    recipient: {
+      name: recipient.name,
+      line1: recipient.line1,
+      line2: filled(recipient.line2),
+      city: recipient.city,
+      region: filled(recipient.region),
+      postalCode: filled(recipient.postalCode),
+      countryCode: recipient.countryCode,
+    },
+    promoCode: filled(request.promoCode?.trim()),
+    useGiftCredit: request.useGiftCredit,
+  };
+}
+
 export interface BookOrderCalls {
   previewBookPromo: (request: BookPromoRequest) => Promise<BookPromoPreview>;
   createBookOrder: (request: BookOrderRequest) => Promise<BookOrderReply>;
@@ -134,9 +157,10 @@ export function bookOrderCalls(transport: WebTransport): BookOrderCalls {
   }
 
   return {
-    previewBookPromo: async ({ book, market, seasonKey, promoCode }) => promoPreview(await postOrder({ book, market, seasonKey, promoCode, previewOnly: true })),
+    previewBookPromo: async ({ book, market, seasonKey, promoCode }) =>
+      promoPreview(await postOrder({ book, market, seasonKey, promoCode: filled(promoCode?.trim()), previewOnly: true })),
     createBookOrder: async (request) => {
-      const reply = orderReply(await postOrder(request));
+      const reply = orderReply(await postOrder(orderBody(request)));
       if (!reply) throw new BookOrderError('server', 'malformed order response');
       return reply;
     },
