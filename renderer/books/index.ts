@@ -1,2 +1,12 @@
 // The books feature's front door: the season page's book card.
 export { OurBookSection, type OurBookSectionProps } from './OurBookSection';
+// What the prints feature shares with books: prices, money text, markets, print quality, rewards and the book calls.
+export * from './engine/pricing';
+export * from './engine/quality';
+export * from './engine/rewards';
+export { BookOrderError, classify, createBookOrder, fetchFirstBookReward, previewBookPromo, type BookOrderErrorCode, type BookOrderRecipient, type BookOrderReply, type BookOrderRequest, type BookPromoPreview, type BookPromoRequest } from './engine/bookOrders';
+export { bookMarket, defaultMarket, sellMarket, type BookMarket } from './bookMarket';
+export { useFirstBookReward, type FirstBookRewardState } from './reward/useFirstBookReward';
+export { BookRewardChecklist, type BookRewardChecklistProps } from './reward/RewardChecklistBlock';
+export { BookRewardSheet, type BookRewardSheetProps } from './reward/FirstBookRewardSheet';
+export { RewardChecklist, type RewardChecklistProps } from './reward/RewardChecklist';
