@@ -1,6 +1,21 @@
 // The faces of printed book pages and of the book screens: every TrueType file of this folder is registered
 // once as a family named after its face, so a style names a face by that name alone.
 import type { CSSProperties } from 'react';
+import bebasNeue400Regular from './BebasNeue_400Regular.ttf';
+import caveat600SemiBold from './Caveat_600SemiBold.ttf';
+import fraunces400Regular from './Fraunces_400Regular.ttf';
+import fraunces600SemiBold from './Fraunces_600SemiBold.ttf';
+import instrumentSerif400Regular from './InstrumentSerif_400Regular.ttf';
+import oranienbaum400Regular from './Oranienbaum_400Regular.ttf';
+import playfairDisplay500Medium from './PlayfairDisplay_500Medium.ttf';
+import playfairDisplay500MediumItalic from './PlayfairDisplay_500Medium_Italic.ttf';
+import playfairDisplay600SemiBold from './PlayfairDisplay_600SemiBold.ttf';
+import playfairDisplay700Bold from './PlayfairDisplay_700Bold.ttf';
+import playwriteNO400Regular from './PlaywriteNO_400Regular.ttf';
+import plusJakartaSans400Regular from './PlusJakartaSans_400Regular.ttf';
+import plusJakartaSans500Medium from './PlusJakartaSans_500Medium.ttf';
+import plusJakartaSans600SemiBold from './PlusJakartaSans_600SemiBold.ttf';
+import plusJakartaSans700Bold from './PlusJakartaSans_700Bold.ttf';
 
 export const fonts = {
   regular: 'PlusJakartaSans_400Regular',
@@ -19,23 +34,32 @@ export function face(faceName: string): CSSProperties {
   return { fontFamily: ff(faceName), fontWeight: 400, fontStyle: 'normal' };
 }
 
-const FILES = import.meta.glob<string>('./*.ttf', { eager: true, query: '?url', import: 'default' });
+/** The address of every TrueType file of this folder, by face name. */
+export const BOOK_FONT_FILES: Readonly<Record<string, string>> = {
+  BebasNeue_400Regular: bebasNeue400Regular,
+  Caveat_600SemiBold: caveat600SemiBold,
+  Fraunces_400Regular: fraunces400Regular,
+  Fraunces_600SemiBold: fraunces600SemiBold,
+  InstrumentSerif_400Regular: instrumentSerif400Regular,
+  Oranienbaum_400Regular: oranienbaum400Regular,
+  PlayfairDisplay_500Medium: playfairDisplay500Medium,
+  PlayfairDisplay_500Medium_Italic: playfairDisplay500MediumItalic,
+  PlayfairDisplay_600SemiBold: playfairDisplay600SemiBold,
+  PlayfairDisplay_700Bold: playfairDisplay700Bold,
+  PlaywriteNO_400Regular: playwriteNO400Regular,
+  PlusJakartaSans_400Regular: plusJakartaSans400Regular,
+  PlusJakartaSans_500Medium: plusJakartaSans500Medium,
+  PlusJakartaSans_600SemiBold: plusJakartaSans600SemiBold,
+  PlusJakartaSans_700Bold: plusJakartaSans700Bold,
+};
 
 export const BOOK_FONTS_ATTRIBUTE = 'data-lumra-book-fonts';
 
-/** Face name and address of every font file of the folder. */
-export function bookFontFiles(files: Readonly<Record<string, string>> = FILES): { face: string; url: string }[] {
-  return Object.entries(files).map(([path, url]) => ({ face: path.replace(/^.*\//, '').replace(/\.ttf$/, ''), url }));
-}
-
-let registered = false;
-
+/** The rules live in the document, so a second copy of this module finds them there and adds none. */
 export function ensureBookFonts(): void {
-  if (registered || typeof document === 'undefined') return;
-  registered = true;
-  const rules = bookFontFiles().map(
-    (file) =>
-      `@font-face { font-family: "${file.face}"; font-style: normal; font-weight: 400; font-display: block; src: url("${file.url}") format("truetype"); }`,
+  if (typeof document === 'undefined' || document.head.querySelector(`style[${BOOK_FONTS_ATTRIBUTE}]`)) return;
+  const rules = Object.entries(BOOK_FONT_FILES).map(
+    ([faceName, url]) => `@font-face { font-family: "${faceName}"; font-style: normal; font-weight: 400; font-display: block; src: url("${url}") format("truetype"); }`,
   );
   const style = document.createElement('style');
   style.setAttribute(BOOK_FONTS_ATTRIBUTE, '');
