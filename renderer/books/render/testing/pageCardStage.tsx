@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { setPhotoCache } from '../../../data/photos/photoCache';
 import { useEscapeLayer } from '../../escape';
 import { BookStyleContext } from '../BookStyleContext';
+import { forgetScales } from '../fitMemory';
 import { FixedFitScale } from '../fixedFitScale';
 import { PageCard } from '../PageCard';
 import { pageHeight, SPEC } from '../scale';
@@ -84,4 +85,5 @@ window.pageCardStage = {
   clear() {
     flushSync(() => root.render(null));
   },
+  forgetFits: forgetScales,
 };

@@ -20,6 +20,8 @@ export interface StageApi {
   sheets(count: number, alert: boolean): void;
   closed(): number[];
   clear(): void;
+  /** Fitted blocks start from full size again, as on a first run. */
+  forgetFits(): void;
 }
 
 declare global {
