@@ -164,7 +164,7 @@ describe('fitting', () => {
     }
   });
 
-  it('keeps the scale it found when the same words are drawn again, and measures no further', async () => {
+  it('keeps the scale it found when the same words are drawn again, even afresh, and shrinks no further', async () => {
     const [text, chapter] = wordy();
     await draw({ widths: [560], pages: [text, chapter] });
     const before = await fitState();
@@ -174,6 +174,10 @@ describe('fitting', () => {
       (window as Window & { fitChanges?: string[] }).fitChanges = changes;
     });
     await draw({ widths: [560], pages: [text, chapter] }, true);
+    expect(await hosted.page.evaluate(() => (window as Window & { fitChanges?: string[] }).fitChanges)).toEqual([]);
+    expect((await fitState()).map((state) => state.scale)).toEqual(before.map((state) => state.scale));
+    // Drawn afresh, as when a page comes back on screen: it starts at the scale found and shrinks no further.
+    await draw({ widths: [560], pages: [text, chapter] });
     expect(await hosted.page.evaluate(() => (window as Window & { fitChanges?: string[] }).fitChanges)).toEqual([]);
     expect((await fitState()).map((state) => state.scale)).toEqual(before.map((state) => state.scale));
   });
