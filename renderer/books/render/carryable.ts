@@ -1,7 +1,7 @@
 // What a new free-text box takes over from the box before it: the look a writer chose, never its size or fill.
 import type { BookTextStyle } from '../engine/model';
 
-/** The defaults of text on a photo and of the gold accent are left behind, since they read only where they were. */
+/** Light and gold suit text on a photo or a dark fill; a new box on the white page would not read in them. */
 const LEFT_BEHIND = ['#fffcf6', '#e9c46a'];
 
 export function carryable(style: BookTextStyle | undefined): BookTextStyle {
