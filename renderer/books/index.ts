@@ -10,3 +10,5 @@ export { useFirstBookReward, type FirstBookRewardState } from './reward/useFirst
 export { BookRewardChecklist, type BookRewardChecklistProps } from './reward/RewardChecklistBlock';
 export { BookRewardSheet, type BookRewardSheetProps } from './reward/FirstBookRewardSheet';
 export { RewardChecklist, type RewardChecklistProps } from './reward/RewardChecklist';
+export { useEscapeLayer } from './escape';
+export { ensureBookFonts, face, ff, fonts } from './fonts/bookFonts';
