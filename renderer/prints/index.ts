@@ -19,3 +19,4 @@ export type { RewardsSummary } from './api/rewards';
 export { RedeemGiftModal } from './gifts/RedeemGiftModal';
 export { RedeemGiftSheet } from './gifts/RedeemGiftSheet';
 export { Spinner, BookSpinner, Tap, Toggle, PageSheet } from './kit';
+export { useGiftBalance } from './gifts/useGiftBalance';
