@@ -17,6 +17,13 @@ import { launchApp, type LaunchedApp } from '../harness';
 const shotDir = process.env.LUMRA_SHOT_DIR ?? join(tmpdir(), 'lumra-checkout-shots');
 let app: LaunchedApp;
 
+interface CheckoutTestApi {
+  payPrints(input: unknown): void;
+  reframe(photo: unknown, side: 'print' | 'book'): void;
+  redeem(seed?: string): void;
+}
+type TestWindow = Window & { lumraCheckoutTest?: CheckoutTestApi };
+
 const ORDER_INPUT = {
   photoIds: ['p1'],
   market: 'US',
@@ -35,7 +42,7 @@ beforeAll(async () => {
   app = await launchApp();
   await app.page.setViewportSize({ width: 1280, height: 800 });
   await reachShell(app, 'google', 'Maren');
-  await app.page.waitForFunction(() => window.lumraCheckoutTest !== undefined);
+  await app.page.waitForFunction(() => (window as TestWindow).lumraCheckoutTest !== undefined);
 });
 
 afterAll(async () => {
@@ -50,7 +57,7 @@ describe('card checkout', () => {
       confirmed.push({ body: route.request().postDataJSON(), auth: route.request().headers().authorization });
       return json(route, 200, { status: 'succeeded' });
     });
-    await app.page.evaluate((input) => window.lumraCheckoutTest?.payPrints(input as never), ORDER_INPUT);
+    await app.page.evaluate((input) => (window as TestWindow).lumraCheckoutTest?.payPrints(input), ORDER_INPUT);
     const sheet = app.page.getByRole('dialog', { name: 'Pay for your prints' });
     await sheet.waitFor();
     await sheet.getByLabel('Card number').fill('4000 0000 0000 0002');
@@ -76,7 +83,7 @@ describe('card checkout', () => {
       await held;
       await json(route, 200, { status: 'succeeded' });
     });
-    await app.page.evaluate((input) => window.lumraCheckoutTest?.payPrints({ ...input, market: 'GB' } as never), ORDER_INPUT);
+    await app.page.evaluate((input) => (window as TestWindow).lumraCheckoutTest?.payPrints({ ...input, market: 'GB' }), ORDER_INPUT);
     const sheet = app.page.getByRole('dialog', { name: 'Pay for your prints' });
     await sheet.getByLabel('Card number').fill('4242424242424242');
     await sheet.getByRole('button', { name: 'Pay £9.99' }).click();
@@ -103,7 +110,7 @@ describe('reframe and gifts', () => {
       householdId: 'h',
       mediaType: 'image',
     };
-    await app.page.evaluate((shown) => window.lumraCheckoutTest?.reframe(shown as never, 'print'), photo);
+    await app.page.evaluate((shown) => (window as TestWindow).lumraCheckoutTest?.reframe(shown, 'print'), photo);
     const sheet = app.page.getByRole('dialog', { name: 'Reframe your print' });
     const stage = sheet.getByTestId('reframe-stage');
     const box = (await stage.boundingBox())!;
@@ -118,7 +125,7 @@ describe('reframe and gifts', () => {
 
   it('redeems a gift code and words the amount added', async () => {
     await app.page.route('**/api/gifts/redeem', (route) => json(route, 200, { remainingCents: 2500, currency: 'usd' }));
-    await app.page.evaluate(() => window.lumraCheckoutTest?.redeem());
+    await app.page.evaluate(() => (window as TestWindow).lumraCheckoutTest?.redeem());
     const sheet = app.page.getByRole('dialog', { name: 'Redeem a gift' });
     await sheet.getByLabel('Gift code').fill('lumra-abcd-efgh');
     await sheet.getByRole('button', { name: 'Redeem' }).click();
