@@ -160,6 +160,22 @@ describe('the checkout hook', () => {
     await expect(outcome).resolves.toEqual({ status: 'canceled' });
   });
 
+  it.each([
+    ['the element fails to load', (): Promise<PaymentClient> => Promise.resolve({ elements: () => ({ mountPaymentElement: (_n, _o, events) => (queueMicrotask(() => events.onLoadError(undefined)), () => undefined), confirm: () => Promise.reject(new Error('unused')) }) })],
+    ['the client cannot be loaded', (): Promise<PaymentClient> => Promise.reject(new Error('script blocked'))],
+  ])('says so when %s, and Cancel still works', async (_name, loading) => {
+    stripe.getStripe.mockReturnValue(loading());
+    render(<Host />);
+    let outcome!: Promise<CheckoutOutcome>;
+    act(() => {
+      outcome = hook.checkout(() => Promise.resolve(ORDER));
+    });
+    expect((await screen.findByRole('alert')).textContent).toBe('Couldn’t load the card form. Please try again.');
+    expect((payButton() as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await expect(outcome).resolves.toEqual({ status: 'canceled' });
+  });
+
   it('shows the notice of a build without a key, and OK cancels', async () => {
     stripe.getStripe.mockReturnValue(null);
     render(<Host />);
