@@ -12,3 +12,5 @@ export { BookRewardSheet, type BookRewardSheetProps } from './reward/FirstBookRe
 export { RewardChecklist, type RewardChecklistProps } from './reward/RewardChecklist';
 export { useEscapeLayer } from './escape';
 export { ensureBookFonts, face, ff, fonts } from './fonts/bookFonts';
+export { MARKET_COUNTRIES } from './builder/layout';
+export { BookFlowModal } from './builder/host/BookFlowModal';

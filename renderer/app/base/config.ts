@@ -43,3 +43,7 @@ export const musicPlayerDomain = setting('VITE_LUMRA_MUSIC_PLAYER_DOMAIN', 'open
 /** The market in which photo books and prints are sold to this build's users ("US", "GB" or "AU"; "none" sells
  * none); left empty, the region of the system language decides. */
 export const bookMarketSetting = setting('VITE_LUMRA_BOOK_MARKET', '');
+/** The card-payment service's publishable key (public by design); without one a card payment shows a notice. */
+export const stripePublishableKey = setting('VITE_LUMRA_STRIPE_PUBLISHABLE_KEY', '');
+/** Test builds only (with VITE_LUMRA_TEST_ENTRY=1): card payments go to the fake payment service. */
+export const fakePayments = setting('VITE_LUMRA_FAKE_PAYMENTS', '') === '1';
