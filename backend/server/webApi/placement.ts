@@ -27,9 +27,12 @@ export async function holdAndMaybeSettle(
   const { reductions } = order;
   await sql.query(
     `insert into private.order_reductions
-       (order_kind, order_id, household_id, client_secret, promo_cents, season_reward_cents, reward_credit_cents, gift_cents)
-     values ($1, $2, $3, $4, $5, $6, $7, $8)`,
-    [order.kind, order.id, order.householdId, order.clientSecret, reductions.baseCents, reductions.seasonRewardCents, reductions.rewardCreditCents, reductions.giftCents],
+       (order_kind, order_id, household_id, client_secret, promo_cents, season_reward_cents, season_key, reward_credit_cents, gift_cents)
+     values ($1, $2, $3, $4, $5, $6, $7, $8, $9)`,
+    [
+      order.kind, order.id, order.householdId, order.clientSecret, reductions.baseCents - reductions.seasonRewardCents,
+      reductions.seasonRewardCents, reductions.seasonKey, reductions.rewardCreditCents, reductions.giftCents,
+    ],
   );
   if (reductions.totalCents > 0) return { clientSecret: order.clientSecret, free: false };
   await settleOrder(sql, order.kind, order.id, order.userId);

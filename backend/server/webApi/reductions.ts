@@ -1,9 +1,10 @@
 // What comes off an order's list price, in this order: the base discount (an accepted promo code, else a book's
 // first-book reward), then print credit, then gift credit when the person lets it pay.
-import { firstBookRewardDiscountCents } from '@lumra/pricing';
+import { firstBookRewardDiscountCents, seasonRewardDiscountCents } from '@lumra/pricing';
 import type { Sql } from '../db/database.js';
 import { firstBookReward } from './firstBookReward.js';
 import { creditBalance, giftBalance } from './ledger.js';
+import { seasonRewards } from './seasonReward.js';
 import { refuse } from './session.js';
 
 export type OrderKind = 'prints' | 'book';
@@ -22,6 +23,8 @@ export interface Reductions {
   baseCode: string | null;
   baseCents: number;
   seasonRewardCents: number;
+  /** The season whose reward the order takes, when it takes one. */
+  seasonKey: string | null;
   rewardCreditCents: number;
   giftCents: number;
   discountCents: number;
@@ -55,8 +58,20 @@ async function baseDiscount(sql: Sql, request: ReductionRequest): Promise<{ code
   return { code: null, cents: 0 };
 }
 
+const SEASON_CODE = 'SEASON_20';
+
+/** The season reward replaces the base discount when no code was typed and it takes off strictly more. */
+async function withSeasonReward(sql: Sql, request: ReductionRequest, base: { code: string | null; cents: number }) {
+  const none = { ...base, seasonCents: 0, seasonKey: null };
+  if (normalisedPromo(request.promoCode)) return none;
+  const { usableKey } = await seasonRewards(sql, request.householdId);
+  if (!usableKey) return none;
+  const seasonCents = seasonRewardDiscountCents(request.listCents, request.currency);
+  return seasonCents > base.cents ? { code: SEASON_CODE, cents: seasonCents, seasonCents, seasonKey: usableKey } : none;
+}
+
 export async function reductionsFor(sql: Sql, request: ReductionRequest): Promise<Reductions> {
-  const base = await baseDiscount(sql, request);
+  const base = await withSeasonReward(sql, request, await baseDiscount(sql, request));
   let left = request.listCents - base.cents;
   const rewardCreditCents = Math.min(await creditBalance(sql, request.householdId, request.currency), Math.max(0, left));
   left -= rewardCreditCents;
@@ -70,7 +85,8 @@ export async function reductionsFor(sql: Sql, request: ReductionRequest): Promis
   return {
     baseCode: base.code,
     baseCents: base.cents,
-    seasonRewardCents: 0,
+    seasonRewardCents: base.seasonCents,
+    seasonKey: base.seasonKey,
     rewardCreditCents,
     giftCents,
     discountCents,

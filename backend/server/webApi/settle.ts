@@ -51,10 +51,12 @@ export async function settleOrder(sql: Sql, kind: OrderKind, orderId: string, us
     );
   }
   if (hold.season_reward_cents > 0 && hold.season_key) {
-    await sql.query(
-      `insert into private.season_reward_uses (household_id, season_key, user_id, order_kind, order_id) values ($1, $2, $3, $4, $5)`,
+    const { rowCount } = await sql.query(
+      `insert into private.season_reward_uses (household_id, season_key, user_id, order_kind, order_id) values ($1, $2, $3, $4, $5)
+       on conflict do nothing`,
       [hold.household_id, hold.season_key, userId, kind, orderId],
     );
+    if (!rowCount) throw refuse(409, 'Your season reward was already used on another order. Place this one again.');
   }
   const carried = (before.find((row) => row.currency === order.currency)?.cents ?? 0) % PRINT_REWARDS.stepCents;
   const earned = spendCreditsEarned(carried, order.total_cents).credits * PRINT_REWARDS.creditCents;
