@@ -35,6 +35,7 @@ export async function createPrintOrder(context: WebApiContext, req: IncomingMess
   if (input.photoIds.length > PRINT_MAX_PER_ORDER) {
     throw refuse(400, `An order can hold at most ${PRINT_MAX_PER_ORDER} prints.`, { max: PRINT_MAX_PER_ORDER });
   }
+  if (input.photoIds.length === 0 && !input.previewOnly) throw refuse(400, 'Choose at least one photo to print.');
   const market = marketOf(input.market);
   const size = printSizeOf(input.size);
   const crops = checkedCrops(input);

@@ -48,7 +48,7 @@ const crop = z.object({ x: z.number(), y: z.number(), w: z.number(), h: z.number
 export type CropInput = z.infer<typeof crop>;
 
 export const printOrderShape = z.object({
-  photoIds: z.array(photoId).min(1).max(1000),
+  photoIds: z.array(photoId).max(1000),
   market: text(8),
   size: text(8),
   seasonKey,
