@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { PRINT_REWARDS, spendCreditsEarned } from '@lumra/pricing';
 import type { Sql } from '../db/database.js';
-import { chargedTotals } from './ledger.js';
+import { chargedTotals, creditBalance } from './ledger.js';
 import type { OrderKind } from './reductions.js';
 import { refuse } from './session.js';
 
@@ -30,13 +30,19 @@ export async function settleOrder(sql: Sql, kind: OrderKind, orderId: string, us
   );
   const hold = held[0];
   if (!hold) throw refuse(404, 'This payment could not be found.');
-  const before = await chargedTotals(sql, hold.household_id);
-  const { rows: paid } = await sql.query<{ currency: string; total_cents: number }>(
-    `update ${TABLE[kind]} set status = 'paid' where id = $1 and status = 'pending_payment' returning lower(currency) as currency, total_cents`,
+  const { rows: pending } = await sql.query<{ currency: string; total_cents: number; reward_credit_cents: number }>(
+    `select lower(currency) as currency, total_cents, reward_credit_cents from ${TABLE[kind]}
+      where id = $1 and status = 'pending_payment' for update`,
     [orderId],
   );
-  const order = paid[0];
+  const order = pending[0];
   if (!order) return;
+  // Another order paid meanwhile may have spent the credit this one was priced with.
+  if (order.reward_credit_cents > (await creditBalance(sql, hold.household_id, order.currency))) {
+    throw refuse(409, 'Your print credit changed since this order was placed. Place it again.');
+  }
+  const before = await chargedTotals(sql, hold.household_id);
+  await sql.query(`update ${TABLE[kind]} set status = 'paid' where id = $1`, [orderId]);
   if (hold.gift_cents > 0) {
     const { rowCount } = await sql.query(
       `update private.gift_balances set balance_cents = balance_cents - $2

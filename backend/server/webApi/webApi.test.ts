@@ -131,6 +131,14 @@ describe('print orders', () => {
     expect(summary.spendProgress).toEqual([{ currency: 'usd', carryCents: charged % 10000 }]);
     const next = await webApi(ada, 'POST', '/api/prints/create-order', { photoIds: [photo], market: 'US', size: '4x6', promoCode: '', previewOnly: true });
     expect(next.body).toMatchObject({ rewardCreditCents: 1000, totalCents: 65 + 999 - 1000 });
+
+    const both = await Promise.all([1, 2].map(() => webApi(ada, 'POST', '/api/prints/create-order', { photoIds: [photo], market: 'US', size: '4x6', recipient: US_RECIPIENT, useGiftCredit: false })));
+    expect(both.map((placed) => placed.body.totalCents)).toEqual([64, 64]);
+    expect((await webApi(ada, 'POST', '/api/payments/stand-in/confirm', { clientSecret: both[0].body.clientSecret })).status).toBe(200);
+    const second = await webApi(ada, 'POST', '/api/payments/stand-in/confirm', { clientSecret: both[1].body.clientSecret });
+    expect(second).toMatchObject({ status: 409, body: { error: expect.stringContaining('print credit') } });
+    const { data } = await ada.client.from('print_orders').select('status').eq('id', both[1].body.orderId as string);
+    expect(data).toEqual([{ status: 'pending_payment' }]);
   });
 });
 
