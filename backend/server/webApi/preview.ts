@@ -38,7 +38,7 @@ const escapeHtml = (text: string): string =>
 function pageLine(page: BookInput['pages'][number], index: number): string {
   const title = typeof page.title === 'string' && page.title.trim() ? ` — ${escapeHtml(page.title.trim())}` : '';
   const photos = page.slots.filter((slot) => slot.photo).length;
-  return `<li>Page ${index + 1}: ${escapeHtml(page.kind)}${title} (${photos} ${photos === 1 ? 'photo' : 'photos'})</li>`;
+  return `<li>Page ${index + 1}: ${escapeHtml(page.kind.replace(/-/g, ' '))}${title} (${photos} ${photos === 1 ? 'photo' : 'photos'})</li>`;
 }
 
 export async function showBookPreview(context: WebApiContext, res: ServerResponse, token: string): Promise<void> {
@@ -51,6 +51,6 @@ export async function showBookPreview(context: WebApiContext, res: ServerRespons
   const book = rows[0].book_json;
   const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Book preview</title></head><body>
 <h1>Book preview</h1><p>${book.pages.length + 2} printed pages, covers included. This page is read-only.</p>
-<ol>${book.pages.map(pageLine).join('')}</ol></body></html>`;
+<ul>${book.pages.map(pageLine).join('')}</ul></body></html>`;
   sendText(res, 200, html, 'text/html; charset=utf-8', { 'Content-Security-Policy': "default-src 'none'", 'Cache-Control': 'no-store' });
 }
