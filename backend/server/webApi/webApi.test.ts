@@ -1,7 +1,7 @@
 // The local web API's orders against a real backend: prices agree with the shared tables, forged or foreign
 // requests write nothing, and a stand-in payment books what the order spent and earned.
 import { describe, expect, it } from 'vitest';
-import { bookOrderPrice, printOrderPrice } from '@lumra/pricing';
+import { bookOrderPrice, MARKETS, PRINT_SIZES, printOrderPrice } from '@lumra/pricing';
 import type { Market, PrintSize } from '@lumra/pricing';
 import { newMember } from '../../testing/fixtures.js';
 import type { Member } from '../../testing/fixtures.js';
@@ -17,7 +17,8 @@ describe('book orders', () => {
   it('prices every market and tier as the shared ladder does, and a promo preview writes nothing', async () => {
     const ada = await newMember('Ada');
     const photo = await bigPhoto(ada);
-    const cases: [Market, number][] = [['US', 37], ['US', 38], ['GB', 68], ['AU', 98], ['US', 120]];
+    // Interior pages either side of each tier boundary (the covers add two).
+    const cases = MARKETS.flatMap((market) => [16, 37, 38, 67, 68, 97, 98, 120].map((pages): [Market, number] => [market, pages]));
     for (const [market, pages] of cases) {
       const reply = await webApi(ada, 'POST', '/api/books/create-order', { book: testBook([photo], pages), market, promoCode: '', previewOnly: true });
       expect(reply.status, `${market} ${pages}`).toBe(200);
@@ -71,10 +72,12 @@ describe('book orders', () => {
 });
 
 describe('print orders', () => {
-  it('totals agree with the shared ladders', async () => {
+  it('totals agree with the shared ladders for every market, size and count either side of the pack', async () => {
     const ada = await newMember('Ada');
     const photo = await bigPhoto(ada, { width: 6000, height: 4800 });
-    const cases: [Market, PrintSize, number][] = [['US', '4x6', 19], ['US', '4x6', 20], ['US', '4x6', 21], ['US', '4x6', 200], ['GB', '4x6', 1], ['AU', '8x10', 19]];
+    const cases = MARKETS.flatMap((market) =>
+      PRINT_SIZES.flatMap((size) => [1, 19, 20, 21, 200].map((count): [Market, PrintSize, number] => [market, size, count])),
+    );
     for (const [market, size, count] of cases) {
       const reply = await webApi(ada, 'POST', '/api/prints/create-order', { photoIds: Array(count).fill(photo), market, size, promoCode: '', previewOnly: true });
       expect(reply.body.totalCents, `${market} ${size} ${count}`).toBe(printOrderPrice(count, market, size).totalCents);

@@ -1,5 +1,6 @@
-// The season reward against a backend of its own: goals counted once per photo and only on connected homes'
-// photos, the reward taken by the next order in place of a smaller discount, and used only once.
+// The rewards against a backend of their own: the season reward's goals counted once per photo and only on
+// connected homes' photos, taken by the next order in place of a smaller discount and used only once; the
+// first-book reward taken before print credit and gift credit, and gone once a book is ordered.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Backend } from '../index.js';
 import { launchTestBackend } from '../../testing/testBackend.js';
@@ -84,5 +85,38 @@ describe('the season reward', () => {
     ['2023-12-31T12:00:00Z', 'winter-2023', '2024-02-29'],
   ])('%s falls in %s, which ends on %s', (at, key, periodEnd) => {
     expect(seasonAt(new Date(at))).toMatchObject({ key, periodEnd });
+  });
+});
+
+describe('the first-book reward', () => {
+  it('comes off first, then print credit, then gift credit, and ends with the first book', async () => {
+    const address = { url: backend.url, anonKey: backend.anonKey };
+    const ada = await newMember('Ada', { backend: address });
+    const friends = await Promise.all([1, 2, 3, 4].map((n) => newMember(`Friend ${n}`, { backend: address })));
+    for (const friend of friends) await connectHouseholds(ada, friend);
+    const own = await insertPhoto(ada, { width: 4000, height: 3000 });
+    await asWritten([
+      ...[0, 1, 2].map(() => memory(ada, 'posted')),
+      { text: "update public.residents set avatar_storage_path = 'avatars/ada.jpg' where household_id = $1", params: [ada.householdId] },
+      {
+        text: "insert into public.reward_credits (household_id, source_order_kind, source_order_id, amount_cents, currency) values ($1, 'prints', gen_random_uuid(), 1000, 'usd')",
+        params: [ada.householdId],
+      },
+      { text: "insert into private.gift_balances (household_id, currency, balance_cents) values ($1, 'usd', 2000)", params: [ada.householdId] },
+    ]);
+    expect((await webApi(ada, 'GET', '/api/books/first-book-reward')).body).toMatchObject({
+      eligible: true, hasPriorBook: false, memoriesDone: true, connections: 4, connectionsDone: true, avatarsDone: true,
+    });
+
+    const book = testBook([own], 46);
+    const placed = await webApi(ada, 'POST', '/api/books/create-order', { book, market: 'US', recipient: US_RECIPIENT, useGiftCredit: true });
+    expect(placed.body).toMatchObject({ totalCents: 3649, discountCents: 2850 + 1000 + 2000, free: false });
+    await webApi(ada, 'POST', '/api/payments/stand-in/confirm', { clientSecret: placed.body.clientSecret });
+    const { data } = await ada.client.from('book_orders').select('promo_code, reward_credit_cents, status');
+    expect(data).toEqual([{ promo_code: 'FIRST_BOOK_30', reward_credit_cents: 1000, status: 'paid' }]);
+    expect((await webApi(ada, 'GET', '/api/gifts/status')).body).toMatchObject({ balanceCents: 0 });
+    expect((await webApi(ada, 'GET', '/api/books/first-book-reward')).body).toMatchObject({ eligible: false, hasPriorBook: true });
+    const again = await webApi(ada, 'POST', '/api/books/create-order', { book, market: 'US', previewOnly: true });
+    expect(again.body).toMatchObject({ discountCents: 0, totalCents: 9499 });
   });
 });
