@@ -6,7 +6,6 @@ export type Currency = 'usd' | 'gbp' | 'aud';
 export type PrintSize = '4x4' | '4x6' | '5x7' | '8x10';
 export type BookSize = 'standard' | 'large';
 
-export const MARKETS: readonly Market[] = ['US', 'GB', 'AU'];
 export const CURRENCY_SYMBOL: Record<Currency, string> = { usd: '$', gbp: '£', aud: 'A$' };
 export const PRINT_SIZES: readonly PrintSize[] = ['4x4', '4x6', '5x7', '8x10'];
 export const PRINT_SIZE_INCHES: Record<PrintSize, { long: number; short: number }> = {
@@ -35,6 +34,12 @@ export const SIZE_LADDERS: Record<Market, Record<PrintSize, PrintLadder>> = {
   US: { '4x4': ladder('usd', 65, 999, 2299, 45), '4x6': ladder('usd', 65, 999, 2299, 45), '5x7': ladder('usd', 110, 999, 3199, 90), '8x10': ladder('usd', 375, 999, 8499, 350) },
   GB: { '4x4': ladder('gbp', 80, 99, 1699, 60), '4x6': ladder('gbp', 50, 99, 1099, 28), '5x7': ladder('gbp', 95, 99, 1999, 70), '8x10': ladder('gbp', 195, 99, 3999, 175) },
   AU: { '4x4': ladder('aud', 139, 1719, 4499, 100), '4x6': ladder('aud', 114, 1719, 3999, 50), '5x7': ladder('aud', 239, 1719, 6499, 175), '8x10': ladder('aud', 689, 1719, 15499, 600) },
+};
+
+export const PRINT_LADDERS: Record<Market, PrintLadder> = {
+  US: SIZE_LADDERS.US['4x6'],
+  GB: SIZE_LADDERS.GB['4x6'],
+  AU: SIZE_LADDERS.AU['4x6'],
 };
 
 export interface PrintPrice {
@@ -111,9 +116,6 @@ export function bookOrderPrice(pageCount: number, size: BookSize, market: Market
   };
 }
 
-export function currencyForMarket(market: Market): Currency {
-  return SIZE_LADDERS[market]['4x6'].currency;
-}
 
 export function marketForCurrency(currency: string | null | undefined): Market {
   const code = (currency ?? '').toUpperCase();
@@ -124,20 +126,11 @@ export function formatMoneyCents(amount: number, market: Market = 'US'): string 
   const cents = Math.round(amount);
   const magnitude = Math.abs(cents);
   const minor = String(magnitude % 100).padStart(2, '0');
-  return `${cents < 0 ? '-' : ''}${CURRENCY_SYMBOL[currencyForMarket(market)]}${Math.floor(magnitude / 100)}.${minor}`;
+  return `${cents < 0 ? '-' : ''}${CURRENCY_SYMBOL[PRINT_LADDERS[market].currency]}${Math.floor(magnitude / 100)}.${minor}`;
 }
 
 export const PRINT_REWARDS = { stepCents: 10_000, creditCents: 1_000 } as const;
-export const SEASON_REWARD = {
-  reactions: 10,
-  comments: 5,
-  memories: 3,
-  percentOff: 20,
-  capCents: { usd: 4000, gbp: 3000, aud: 6000 } as Record<string, number>,
-} as const;
-export const FIRST_BOOK_PERCENT_OFF = 30;
-export const FIRST_BOOK_CONNECTIONS_GOAL = 4;
-export const FIRST_BOOK_MEMORIES_GOAL = 3;
+export const SEASON_REWARD = { percentOff: 20, capCents: { usd: 4000, gbp: 3000, aud: 6000 } as Record<string, number> } as const;
 
 export function firstBookRewardDiscountCents(totalCents: number, percent: number): number {
   return Math.round((totalCents * percent) / 100);
