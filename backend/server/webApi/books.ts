@@ -1,10 +1,11 @@
 // The book calls of the web API: price a book and place its order (or only preview the price of a promo code),
 // and the household's first-book reward.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { bookOrderPrice, bookSizeForSku, currencyForMarket } from '@lumra/pricing';
+import { bookOrderPrice, bookSizeForSku } from '@lumra/pricing';
 import { sendJson } from '../http/respond.js';
 import { bookPageCount, bookPhotoIds, checkBookSizes, marketOf, shippingAddress, visiblePhotoSizes } from './checks.js';
 import { firstBookReward } from './firstBookReward.js';
+import { currencyOf } from './markets.js';
 import { ADDRESS_COLUMNS, addressValues, holdAndMaybeSettle, STAND_IN_PAYMENT, standInClientSecret } from './placement.js';
 import { previewReply, reductionsFor } from './reductions.js';
 import { bookOrderShape } from './shapes.js';
@@ -23,7 +24,7 @@ export async function createBookOrder(context: WebApiContext, req: IncomingMessa
   checkBookSizes(photoIds, await visiblePhotoSizes(context, asker, photoIds));
   const address = input.previewOnly ? null : shippingAddress(input.recipient, market);
   const price = bookOrderPrice(pageCount, bookSizeForSku(input.book.spec.sku), market);
-  const currency = currencyForMarket(market);
+  const currency = currencyOf(market);
 
   const reply = await context.db.transaction(async (sql) => {
     const reductions = await reductionsFor(sql, {

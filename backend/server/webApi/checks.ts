@@ -1,10 +1,11 @@
 // What an order must pass before it is priced: every photo visible to the caller, big enough for its print size
 // or for a book, a book within its page limit, a market that is sold in, and an address that follows its
 // country's rules.
-import { MARKETS, PRINT_SIZE_INCHES, PRINT_SIZES } from '@lumra/pricing';
-import type { Market, PrintSize } from '@lumra/pricing';
+import { PRINT_SIZE_INCHES } from '@lumra/pricing';
 import { asCaller } from '../db/caller.js';
 import { checkShippingAddress } from './address.js';
+import { MARKETS, SIZES } from './markets.js';
+import type { Market, PrintSize } from './markets.js';
 import type { BookInput, RecipientInput } from './shapes.js';
 import { refuse } from './session.js';
 import type { Asker, WebApiContext } from './session.js';
@@ -86,7 +87,7 @@ export function marketOf(market: string): Market {
 }
 
 export function printSizeOf(size: string): PrintSize {
-  const found = PRINT_SIZES.find((known) => known === size);
+  const found = SIZES.find((known) => known === size);
   if (!found) throw refuse(400, 'Choose one of the print sizes offered.');
   return found;
 }

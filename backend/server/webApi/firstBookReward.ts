@@ -1,6 +1,6 @@
 // The first-book reward of a household: its three tasks, whether it has ordered a book before, and whether the
 // reward may be taken now.
-import { FIRST_BOOK_CONNECTIONS_GOAL, FIRST_BOOK_MEMORIES_GOAL, FIRST_BOOK_PERCENT_OFF } from '@lumra/pricing';
+import { FIRST_BOOK_GOALS, FIRST_BOOK_PERCENT_OFF } from './markets.js';
 import type { Sql } from '../db/database.js';
 
 export interface FirstBookReward {
@@ -30,8 +30,8 @@ export async function firstBookReward(sql: Sql, householdId: string): Promise<Fi
     [householdId],
   );
   const row = rows[0];
-  const memoriesDone = row.memories >= FIRST_BOOK_MEMORIES_GOAL;
-  const connectionsDone = row.connections >= FIRST_BOOK_CONNECTIONS_GOAL;
+  const memoriesDone = row.memories >= FIRST_BOOK_GOALS.memories;
+  const connectionsDone = row.connections >= FIRST_BOOK_GOALS.connections;
   const avatarsDone = row.profiles > 0 && row.avatars >= row.profiles;
   return {
     eligible: memoriesDone && connectionsDone && avatarsDone && !row.prior,
@@ -45,6 +45,6 @@ export async function firstBookReward(sql: Sql, householdId: string): Promise<Fi
     profilesWithAvatar: row.avatars,
     avatarsDone,
     percentOff: FIRST_BOOK_PERCENT_OFF,
-    connectionsGoal: FIRST_BOOK_CONNECTIONS_GOAL,
+    connectionsGoal: FIRST_BOOK_GOALS.connections,
   };
 }

@@ -1,8 +1,9 @@
 // The print order call of the web API: check and price a set of prints, then place the order with its crops (or
 // only preview the price of a promo code).
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { currencyForMarket, PRINT_MAX_PER_ORDER, printOrderPrice } from '@lumra/pricing';
+import { PRINT_MAX_PER_ORDER, printOrderPrice } from '@lumra/pricing';
 import { sendJson } from '../http/respond.js';
+import { currencyOf } from './markets.js';
 import { checkPrintSizes, marketOf, printSizeOf, shippingAddress, visiblePhotoSizes } from './checks.js';
 import { ADDRESS_COLUMNS, addressValues, holdAndMaybeSettle, STAND_IN_PAYMENT, standInClientSecret } from './placement.js';
 import { previewReply, reductionsFor } from './reductions.js';
@@ -42,7 +43,7 @@ export async function createPrintOrder(context: WebApiContext, req: IncomingMess
   checkPrintSizes(input.photoIds, await visiblePhotoSizes(context, asker, input.photoIds), size);
   const address = input.previewOnly ? null : shippingAddress(input.recipient, market);
   const price = printOrderPrice(input.photoIds.length, market, size);
-  const currency = currencyForMarket(market);
+  const currency = currencyOf(market);
 
   const reply = await context.db.transaction(async (sql) => {
     const reductions = await reductionsFor(sql, {

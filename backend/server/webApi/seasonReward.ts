@@ -1,7 +1,7 @@
 // The season reward: 20 % off one order once the household reaches its season's goals of reactions and comments
 // on connected homes' photos and of posted memories. Seasons are the calendar's meteorological seasons, taken
 // in UTC on the server; an unlocked reward not used in its season can still be used during the next one.
-import { SEASON_REWARD } from '@lumra/pricing';
+import { SEASON_GOALS } from './markets.js';
 import type { Sql } from '../db/database.js';
 
 type SeasonName = 'spring' | 'summer' | 'fall' | 'winter';
@@ -78,9 +78,9 @@ async function progressOf(sql: Sql, householdId: string, season: SeasonWindow): 
     reactions,
     comments,
     memories,
-    reactionsDone: reactions >= SEASON_REWARD.reactions,
-    commentsDone: comments >= SEASON_REWARD.comments,
-    memoriesDone: memories >= SEASON_REWARD.memories,
+    reactionsDone: reactions >= SEASON_GOALS.reactions,
+    commentsDone: comments >= SEASON_GOALS.comments,
+    memoriesDone: memories >= SEASON_GOALS.memories,
   };
 }
 

@@ -1,10 +1,11 @@
 // The local web API's orders against a real backend: prices agree with the shared tables, forged or foreign
 // requests write nothing, and a stand-in payment books what the order spent and earned.
 import { describe, expect, it } from 'vitest';
-import { bookOrderPrice, MARKETS, PRINT_SIZES, printOrderPrice } from '@lumra/pricing';
-import type { Market, PrintSize } from '@lumra/pricing';
+import { bookOrderPrice, printOrderPrice } from '@lumra/pricing';
 import { newMember } from '../../testing/fixtures.js';
 import type { Member } from '../../testing/fixtures.js';
+import { MARKETS, SIZES } from './markets.js';
+import type { Market, PrintSize } from './markets.js';
 import { bigPhoto, testBook, US_RECIPIENT, webApi } from './testing/webApiClient.js';
 
 async function rowCount(member: Member, table: string): Promise<number> {
@@ -76,7 +77,7 @@ describe('print orders', () => {
     const ada = await newMember('Ada');
     const photo = await bigPhoto(ada, { width: 6000, height: 4800 });
     const cases = MARKETS.flatMap((market) =>
-      PRINT_SIZES.flatMap((size) => [1, 19, 20, 21, 200].map((count): [Market, PrintSize, number] => [market, size, count])),
+      SIZES.flatMap((size) => [1, 19, 20, 21, 200].map((count): [Market, PrintSize, number] => [market, size, count])),
     );
     for (const [market, size, count] of cases) {
       const reply = await webApi(ada, 'POST', '/api/prints/create-order', { photoIds: Array(count).fill(photo), market, size, promoCode: '', previewOnly: true });
