@@ -120,3 +120,32 @@ describe('the first-book reward', () => {
     expect(again.body).toMatchObject({ discountCents: 0, totalCents: 9499 });
   });
 });
+
+describe('a write that fails halfway', () => {
+  /** Makes every insert into the table fail until the returned function is called. */
+  async function refuseInserts(table: string): Promise<() => Promise<void>> {
+    await backend.db.query(`create or replace function public.refuse_for_test() returns trigger language plpgsql as $$ begin raise exception 'refused for the test'; end $$`);
+    await backend.db.query(`create trigger refuse_for_test before insert on ${table} for each row execute function public.refuse_for_test()`);
+    return async () => {
+      await backend.db.query(`drop trigger refuse_for_test on ${table}`);
+    };
+  }
+
+  it('leaves neither an order without its prints nor a paid order without its gift spend', async () => {
+    const ada = await newMember('Ada', { backend: { url: backend.url, anonKey: backend.anonKey } });
+    const photo = await insertPhoto(ada, { width: 4000, height: 3000 });
+    await webApi(ada, 'POST', '/api/gifts/redeem', { code: 'LUMRAUSD02500' });
+    const order = { photoIds: [photo, photo], market: 'US', size: '4x6', recipient: US_RECIPIENT, useGiftCredit: true };
+
+    const allowItems = await refuseInserts('public.print_order_items');
+    expect((await webApi(ada, 'POST', '/api/prints/create-order', order)).status).toBe(500);
+    await allowItems();
+    expect((await ada.client.from('print_orders').select('id')).data).toEqual([]);
+
+    const allowGifts = await refuseInserts('public.gift_redemptions');
+    expect((await webApi(ada, 'POST', '/api/prints/create-order', order)).status).toBe(500);
+    await allowGifts();
+    expect((await ada.client.from('print_orders').select('id')).data).toEqual([]);
+    expect((await webApi(ada, 'GET', '/api/gifts/status')).body).toMatchObject({ balanceCents: 2500 });
+  });
+});
