@@ -6,9 +6,10 @@ import { sendJson } from '../http/respond.js';
 import { bookPageCount, bookPhotoIds, checkBookSizes, marketOf, shippingAddress, visiblePhotoSizes } from './checks.js';
 import { firstBookReward } from './firstBookReward.js';
 import { currencyOf } from './markets.js';
-import { ADDRESS_COLUMNS, addressValues, holdAndMaybeSettle, STAND_IN_PAYMENT, standInClientSecret } from './placement.js';
+import { ADDRESS_COLUMNS, addressValues, holdAndMaybeSettle, STAND_IN_PAYMENT } from './placement.js';
 import { previewReply, reductionsFor } from './reductions.js';
 import { bookOrderShape } from './shapes.js';
+import { standInClientSecret } from './settle.js';
 import { readBodyAs, signedInAsker } from './session.js';
 import type { WebApiContext } from './session.js';
 

@@ -2,7 +2,7 @@
 import type { Sql } from '../db/database.js';
 import type { ShippingAddress } from './checks.js';
 import type { OrderKind, Reductions } from './reductions.js';
-import { settleOrder, standInClientSecret } from './settle.js';
+import { settleOrder } from './settle.js';
 
 export const STAND_IN_PAYMENT =
   'The local backend stands in for the payment service: nothing is charged, and a test payment marks the order paid.';
@@ -38,5 +38,3 @@ export async function holdAndMaybeSettle(
   await settleOrder(sql, order.kind, order.id, order.userId);
   return { clientSecret: null, free: true };
 }
-
-export { standInClientSecret };

@@ -5,10 +5,11 @@ import { PRINT_MAX_PER_ORDER, printOrderPrice } from '@lumra/pricing';
 import { sendJson } from '../http/respond.js';
 import { currencyOf } from './markets.js';
 import { checkPrintSizes, marketOf, printSizeOf, shippingAddress, visiblePhotoSizes } from './checks.js';
-import { ADDRESS_COLUMNS, addressValues, holdAndMaybeSettle, STAND_IN_PAYMENT, standInClientSecret } from './placement.js';
+import { ADDRESS_COLUMNS, addressValues, holdAndMaybeSettle, STAND_IN_PAYMENT } from './placement.js';
 import { previewReply, reductionsFor } from './reductions.js';
 import { printOrderShape } from './shapes.js';
 import type { CropInput, PrintOrderInput } from './shapes.js';
+import { standInClientSecret } from './settle.js';
 import { readBodyAs, refuse, signedInAsker } from './session.js';
 import type { WebApiContext } from './session.js';
 
