@@ -14,3 +14,19 @@ export { useEscapeLayer } from './escape';
 export { ensureBookFonts, face, ff, fonts } from './fonts/bookFonts';
 export { MARKET_COUNTRIES } from './builder/layout';
 export { BookFlowModal } from './builder/host/BookFlowModal';
+export { usePrintOrders, type PrintOrdersState } from './orders/usePrintOrders';
+export { useBookedMemories } from './orders/useBookedMemories';
+export {
+  bookThumbIds,
+  discountLabel,
+  estimatedDeliveryWindow,
+  formatOrderTotal,
+  orderCountLabel,
+  stepForStatus,
+  type OrderHistoryEntry,
+  type OrderPricing,
+  type OrderProduct,
+  type OrderShipTo,
+  type OrderStep,
+  type OrderTracking,
+} from './orders/orderHistory';
