@@ -77,6 +77,8 @@ interface Opened {
   options: EditorsTestOptions;
   book: Book;
   floor: number;
+  /** Each opening mounts its sheet afresh, as the builder does. */
+  serial: number;
 }
 
 export default function EditorsTestEntry() {
@@ -96,7 +98,7 @@ export default function EditorsTestEntry() {
         setHistory(prior);
         setContents(DEFAULT_CONTENTS);
         setOfferApplied(false);
-        setOpened({ sheet, options, book: fixtureBook(options.photos ?? 3, options.layout, options.boxes ?? 0), floor: prior });
+        setOpened((was) => ({ sheet, options, book: fixtureBook(options.photos ?? 3, options.layout, options.boxes ?? 0), floor: prior, serial: (was?.serial ?? 0) + 1 }));
       },
       calls: () => [...calls.current],
       bookJson: () => JSON.stringify(current.current?.book ?? null),
@@ -254,5 +256,9 @@ export default function EditorsTestEntry() {
       );
       break;
   }
-  return <div style={{ position: 'fixed', inset: 0, zIndex: 2147483000 }}>{body}</div>;
+  return (
+    <div key={opened.serial} style={{ position: 'fixed', inset: 0, zIndex: 2147483000 }}>
+      {body}
+    </div>
+  );
 }
