@@ -90,6 +90,17 @@ describe('photo page sheet', () => {
     expect(await calls()).toEqual(['setLayout fill-hero', 'undo']);
   });
 
+  it('on a wide sheet makes a later photo the big one of a one-big layout', async () => {
+    await open('edit', { photos: 3, layout: 'fill-hero', wide: true });
+    expect(await button('Make it the big one').count()).toBe(0);
+    await button('Choose this photo').nth(2).click();
+    await button('Make it the big one').click();
+    await page().screenshot({ path: join(shotDir, 'edit-wide.png') });
+    await button('Add caption').click();
+    await button('Save caption').waitFor();
+    expect(await calls()).toEqual(['swapPlaces ph-c ph-a', 'editCaption ph-c']);
+  });
+
   it('shows the caption style offer and then its undo', async () => {
     await open('edit', { photos: 3, offer: true });
     await page().getByText('Use most recent style on every caption in the book?').waitFor();
@@ -210,7 +221,12 @@ describe('full-screen text editors', () => {
     expect(await button('Fill').count()).toBe(0);
     await open('caption', { autoCaption: 'Beach day', initialText: 'Beach day' });
     await button('Done').click();
-    await button('Fill').waitFor();
+    await button('Fill').click();
+    await button('No fill').click();
+    await button('Color').click();
+    await page().screenshot({ path: join(shotDir, 'caption.png') });
+    // With no chip on the photo only the colours that read on any photo are left.
+    expect(await page().getByRole('button', { name: /^#/ }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(['#2A2218', '#FFFCF6', '#E9C46A']);
   });
 
   it('saves none for a caption typed back to the automatic one, through the Back to link', async () => {
