@@ -54,7 +54,7 @@ export function StyleBar(props: StyleBarProps) {
   const tabs = TAB_META.filter((t) => t.key !== 'fill' || props.fills);
   return (
     <div style={{ flexShrink: 0, paddingBottom: 12 }}>
-      <div className="lumra-no-scrollbar" style={{ height: 52, display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', padding: '0 12px' }}>
+      <div style={{ height: 52, display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', padding: '0 12px' }}>
         <Choices tab={tab} {...props} />
       </div>
       <div role="tablist" style={{ display: 'flex', justifyContent: 'space-around', paddingTop: 6 }}>
