@@ -3,7 +3,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import type { BookContents } from '../../engine/contents';
-import type { MilestoneItem, OverviewRow } from '../../engine/model';
+import type { OverviewMilestone, OverviewRow } from '../../engine/model';
 import { face, fonts } from '../../fonts/bookFonts';
 import { HAIRLINE, INK, MUTED } from '../constants';
 import { Press } from '../Press';
@@ -13,7 +13,8 @@ import { SegmentedControl } from './SegmentedControl';
 
 export interface BookContentsSheetProps {
   rows: readonly OverviewRow[];
-  milestones: readonly (MilestoneItem & { key: string })[];
+  /** Milestones of stored books may lack a key; only keyed ones can be hidden, so only they are listed. */
+  milestones: readonly OverviewMilestone[];
   settings: BookContents;
   onChange: (settings: BookContents) => void;
   preview: ReactNode;
@@ -30,6 +31,7 @@ const DATE_SEGMENTS = [
 
 export function BookContentsSheet({ rows, milestones, settings, onChange, preview, previewW, previewH, contentWidth, onClose }: BookContentsSheetProps) {
   const [editing, setEditing] = useState<string>();
+  const keyed = milestones.flatMap((m) => (m.key ? [{ ...m, key: m.key }] : []));
   const typed = useRef('');
   // The field's blur follows an Escape or Enter that already closed it; only the first leaving counts.
   const open = useRef<string>(undefined);
@@ -87,10 +89,10 @@ export function BookContentsSheet({ rows, milestones, settings, onChange, previe
             />
           );
         })}
-        {milestones.length > 0 && (
+        {keyed.length > 0 && (
           <>
             <SectionTitle>Milestones</SectionTitle>
-            {milestones.map((m) => {
+            {keyed.map((m) => {
               const hidden = settings.hiddenMilestones.includes(m.key);
               return (
                 <ListRow

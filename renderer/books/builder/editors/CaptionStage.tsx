@@ -37,6 +37,7 @@ export function CaptionStage({ image, frameMm, focal, overlay, text, style, onTa
             label={words ? 'Edit the words' : 'Add a caption'}
             onPress={onTapCaption}
             style={{
+              display: 'block',
               maxWidth: overlay ? '90%' : '100%',
               textAlign: align,
               color: m.color,

@@ -18,7 +18,7 @@ export function SegmentedControl<K extends string>({ segments, chosen, onChoose 
             key={s.key}
             label={s.label}
             onPress={() => onChoose(s.key)}
-            style={{ flex: 1, padding: '8px 0', borderRadius: 8, textAlign: 'center', background: on ? INK : CREAM, color: on ? '#fff' : INK, fontSize: 14, ...face(fonts.semibold) }}
+            style={{ flex: 1, display: 'flex', justifyContent: 'center', padding: '8px 0', borderRadius: 8, textAlign: 'center', background: on ? INK : CREAM, color: on ? '#fff' : INK, fontSize: 14, ...face(fonts.semibold) }}
           >
             <span role="radio" aria-checked={on}>
               {s.label}

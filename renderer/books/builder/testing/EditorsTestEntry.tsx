@@ -183,7 +183,7 @@ export default function EditorsTestEntry() {
       body = (
         <BookContentsSheet
           rows={book.pages[0].overview?.chapters ?? []}
-          milestones={(book.pages[0].overview?.milestones ?? []).flatMap((m) => (m.key ? [{ ...m, key: m.key }] : []))}
+          milestones={book.pages[0].overview?.milestones ?? []}
           settings={contents}
           onChange={(next) => { record('contents', JSON.stringify(next)); setContents(next); }}
           preview={draw(book.pages[0], 488, (488 * 210) / 297)}
