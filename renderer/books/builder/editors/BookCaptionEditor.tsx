@@ -6,10 +6,10 @@ import type { BookTextStyle, FocalPoint } from '../../engine/model';
 import { SIZE_CHOICES, bookFont, sameStyle } from '../../engine/styles';
 import type { ImageSource } from '../../../data/storage/imageSource';
 import { face, fonts } from '../../fonts/bookFonts';
+import { CAPTION_FONTS } from '../../render/constants';
 import { DIM, STAGE_CREAM } from '../constants';
 import { Press } from '../Press';
 import {
-  CAPTION_FONTS,
   CAPTION_MAX,
   DEFAULT_CAPTION_FACE,
   backToLabel,

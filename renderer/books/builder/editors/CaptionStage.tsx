@@ -7,7 +7,8 @@ import { bookFont } from '../../engine/styles';
 import type { ImageSource } from '../../../data/storage/imageSource';
 import { face } from '../../fonts/bookFonts';
 import { Press } from '../Press';
-import { CHIP, DEFAULT_CAPTION_FACE, captionStageLayout, shownStyle } from './captionModel';
+import { CHIP } from '../../render/constants';
+import { DEFAULT_CAPTION_FACE, captionStageLayout, shownStyle } from './captionModel';
 import { FixedStage } from './FixedStage';
 
 export interface CaptionStageProps {

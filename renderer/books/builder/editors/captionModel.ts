@@ -4,7 +4,6 @@
 import type { BookTextStyle } from '../../engine/model';
 import {
   BOOK_BACKGROUNDS,
-  BOOK_FONTS,
   BOOK_TEXT_COLORS,
   CAPTION_PX,
   captionForSpot,
@@ -15,12 +14,10 @@ import {
   readsOnPhoto,
   sameStyle,
 } from '../../engine/styles';
+import { CHIP } from '../../render/constants';
 import { PX_MM } from '../../render/scale';
 import { sameColor } from './StyleBar';
 
-/** The backdrop of a caption over a photo when its style names none. */
-export const CHIP = 'rgba(14,10,6,0.55)';
-export const CAPTION_FONTS = BOOK_FONTS.filter((f) => f.key !== 'playwrite');
 export const CAPTION_MAX = 140;
 export const DEFAULT_CAPTION_FACE = 'PlayfairDisplay_500Medium';
 const DEFAULT_FONT = 'playfair';
