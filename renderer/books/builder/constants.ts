@@ -3,14 +3,8 @@
 import type { PageLayout, TextAlign, TextPosition } from '../engine/model';
 import { BOOK_TEXT_COLORS } from '../engine/styles';
 
-/** Palette of the bottom sheets (photo page, contents, blank page). */
-export const INK = '#38332C';
-export const TERRACOTTA = '#B86A4B';
-export const MUTED = '#6B6052';
-export const HAIRLINE = '#E6DFD1';
-export const CREAM = '#F4EFE2';
-export const SHEET_SCRIM = 'rgba(20,16,12,0.35)';
-export const CANCEL_RED = '#C4453A';
+/** Palette of the bottom sheets (photo page, contents, blank page): the builder's own, kept in one place. */
+export { CREAM, HAIRLINE, INK, MUTED, TERRACOTTA, REMOVE_RED as CANCEL_RED, SCRIM as SHEET_SCRIM } from './layout';
 
 /** Palette of the full-screen text editors' dark stage. */
 export const STAGE = '#0E0A06';
