@@ -6,21 +6,21 @@ export interface PressProps {
   onSecondaryPress?: () => void;
   disabled?: boolean;
   label?: string;
-  tooltip?: string;
+  title?: string;
   style?: CSSProperties;
   hoverStyle?: CSSProperties;
   pressedStyle?: CSSProperties;
   children?: ReactNode;
 }
 
-export function Press({ onPress, onSecondaryPress, disabled, label, tooltip, style, hoverStyle, pressedStyle, children }: PressProps) {
+export function Press({ onPress, onSecondaryPress, disabled, label, title, style, hoverStyle, pressedStyle, children }: PressProps) {
   const [hover, setHover] = useState(false);
   const [down, setDown] = useState(false);
   return (
     <button
       type="button"
       aria-label={label}
-      title={tooltip}
+      title={title}
       disabled={disabled}
       onClick={onPress}
       onContextMenu={(e) => {
@@ -43,6 +43,8 @@ export function Press({ onPress, onSecondaryPress, disabled, label, tooltip, sty
         font: 'inherit',
         color: 'inherit',
         textAlign: 'inherit',
+        display: 'flex',
+        boxSizing: 'border-box',
         cursor: disabled ? 'default' : 'pointer',
         ...style,
         ...(hover && !disabled ? hoverStyle : undefined),
