@@ -36,6 +36,7 @@ const InPageViewerTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? la
 const AuthoringTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? lazy(() => import('../../../memories/authoring/host/AuthoringTestEntry')) : null;
 const CanvasTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? lazy(() => import('../../../memories/testing/CanvasTestEntry')) : null;
 const CheckoutTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? lazy(() => import('../../../prints/checkout/testing/CheckoutTestEntry')) : null;
+const EditorsTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? lazy(() => import('../../../books/builder/testing/EditorsTestEntry')) : null;
 
 export function Shell() {
   const { memories, viewingMemoryId, seeAllOpen, authoringOpen, contributeMemoryId, closeViewer } = useMemoryStore();
@@ -126,6 +127,11 @@ export function Shell() {
             {CanvasTestEntry && (
               <Suspense>
                 <CanvasTestEntry />
+              </Suspense>
+            )}
+            {EditorsTestEntry && (
+              <Suspense>
+                <EditorsTestEntry />
               </Suspense>
             )}
           </div>
