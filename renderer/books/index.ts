@@ -1,2 +1,3 @@
 // The books feature's front door: the season page's book card.
 export { OurBookSection, type OurBookSectionProps } from './OurBookSection';
+export { BookComposerEntry, BookComposerFlow, type BookComposerEntryProps, type BookComposerFlowProps } from './composer/MakeBookComposer';
