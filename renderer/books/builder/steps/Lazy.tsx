@@ -6,6 +6,18 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 /** How far above and below the window a row starts to draw. */
 export const LAZY_MARGIN_PX = 1200;
 
+/**
+ * The scrolling column the row sits in: a scroll container clips what lies outside it, so the margin has to be
+ * measured on that container for rows below its fold to be reached.
+ */
+function scrollParent(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return null;
+}
+
 export interface LazyProps {
   estimatedHeight: number;
   children: ReactNode;
@@ -24,7 +36,7 @@ export function Lazy({ estimatedHeight, children }: LazyProps) {
           setSeen(true);
         }
       },
-      { rootMargin: `${LAZY_MARGIN_PX}px 0px ${LAZY_MARGIN_PX}px 0px` },
+      { root: scrollParent(element), rootMargin: `${LAZY_MARGIN_PX}px 0px ${LAZY_MARGIN_PX}px 0px` },
     );
     observer.observe(element);
     return () => observer.disconnect();

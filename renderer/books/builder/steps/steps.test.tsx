@@ -39,14 +39,18 @@ afterEach(() => {
 describe('Lazy', () => {
   it('holds the estimated height until the row comes within 1200 px, then keeps its content', () => {
     vi.stubGlobal('IntersectionObserver', FakeObserver);
-    const { container } = render(
-      <Lazy estimatedHeight={72}>
-        <span>Row content</span>
-      </Lazy>,
+    render(
+      <div data-testid="column" style={{ overflowY: 'auto' }}>
+        <Lazy estimatedHeight={72}>
+          <span>Row content</span>
+        </Lazy>
+      </div>,
     );
+    const column = screen.getByTestId('column');
     const [observer] = FakeObserver.all;
     expect(observer.options.rootMargin).toBe('1200px 0px 1200px 0px');
-    expect((container.firstElementChild as HTMLElement).style.height).toBe('72px');
+    expect(observer.options.root).toBe(column);
+    expect((column.firstElementChild as HTMLElement).style.height).toBe('72px');
     act(() => observer.fire(false));
     expect(screen.queryByText('Row content')).toBeNull();
     act(() => observer.fire(true));
