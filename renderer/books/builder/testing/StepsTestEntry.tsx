@@ -5,13 +5,15 @@
 import { useEffect, useState } from 'react';
 import type { Memory } from '../../../data/memories/types';
 import type { Photo } from '../../../data/photos/types';
+import type { SeasonRunEntry } from '../../../photos';
 import { makeMemory } from '../../../testing/memoryFixtures';
 import type { BookMarket } from '../../bookMarket';
+import { BookComposerFlow } from '../../composer/MakeBookComposer';
 import type { BookPage } from '../../engine/model';
 import { photoPage, testBook } from '../../engine/testBooks';
 import { BottomBar, CoverCard, CoverPicker, MemoryMultiPicker, PageSettings, PayStep, PhotoMultiPicker, previewSubLine, PreviewBody, SourceList, SplitStep, type BookOrdering, type BookPageStyle } from '../steps';
 
-export type StepsTestScreen = 'source' | 'memories' | 'photos' | 'split' | 'cover' | 'settings' | 'preview' | 'pay';
+export type StepsTestScreen = 'source' | 'memories' | 'photos' | 'split' | 'cover' | 'settings' | 'preview' | 'pay' | 'composer';
 
 export interface StepsTestOptions {
   market?: BookMarket | null;
@@ -45,6 +47,13 @@ const photo = (id: string, width: number, height: number, takenAt: string): Phot
 });
 
 const PHOTOS: Photo[] = [photo('big-1', 3000, 2000, '2025-06-02T10:00:00Z'), photo('small-1', 900, 700, '2025-06-03T10:00:00Z'), photo('big-2', 2400, 1600, '2025-06-04T10:00:00Z'), photo('big-3', 2000, 1500, '2025-06-05T10:00:00Z')];
+const VIDEO: Photo = { ...photo('clip', 1920, 1080, '2024-12-24T10:00:00Z'), mediaType: 'video' };
+const season = (key: string, title: string, periodStart: string, periodEnd: string): SeasonRunEntry => ({ key, title, periodStart, periodEnd, capsuleId: null, isCurrent: false, phase: 'sealed' });
+const SEASONS: SeasonRunEntry[] = [
+  season('fall-2025', 'Fall 2025', '2025-09-01', '2025-11-30'),
+  season('summer-2025', 'Summer 2025', '2025-06-01', '2025-08-31'),
+  season('winter-2024', 'Winter 2024–25', '2024-12-01', '2025-02-28'),
+];
 const MEMORIES: Memory[] = [makeMemory('m-beach', { title: 'Beach day', photoPool: ['big-1', 'big-2'] }), makeMemory('m-untitled', { title: '', photoPool: ['big-3'] })];
 
 function record(...call: unknown[]) {
@@ -57,9 +66,10 @@ function bookOf(count: number) {
 }
 
 export default function StepsTestEntry() {
-  const [shown, setShown] = useState<{ screen: StepsTestScreen; options: StepsTestOptions } | null>(null);
+  const [shown, setShown] = useState<{ screen: StepsTestScreen; options: StepsTestOptions; mount: number } | null>(null);
   useEffect(() => {
-    window.lumraStepsTest = { calls: [], show: (screen, options = {}) => setShown(screen ? { screen, options } : null) };
+    let mounts = 0;
+    window.lumraStepsTest = { calls: [], show: (screen, options = {}) => setShown(screen ? { screen, options, mount: (mounts += 1) } : null) };
     return () => {
       delete window.lumraStepsTest;
     };
@@ -68,7 +78,7 @@ export default function StepsTestEntry() {
   return (
     <div data-testid="steps-test" style={{ position: 'fixed', inset: 0, zIndex: 5000, background: '#FFFFFF', display: 'flex', justifyContent: 'center' }}>
       <div style={{ width: shown.options.width ?? '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        <Screen screen={shown.screen} options={shown.options} />
+        <Screen key={shown.mount} screen={shown.screen} options={shown.options} />
       </div>
     </div>
   );
@@ -108,6 +118,8 @@ function Screen({ screen, options }: { screen: StepsTestScreen; options: StepsTe
       return <PreviewScreen options={options} />;
     case 'pay':
       return <PayScreen options={options} />;
+    case 'composer':
+      return <BookComposerFlow visible onClose={() => record('close')} seasons={SEASONS} memories={MEMORIES} photos={[...PHOTOS, VIDEO]} />;
   }
 }
 
@@ -231,7 +243,10 @@ function PayScreen({ options }: { options: StepsTestOptions }) {
       canPayCard={ready}
       onCard={() => record('card')}
       promo={{ needsApply: false, checking: false, appliedLabel: options.promoApplied ? '$28.50' : null, rewardNotes: [], onApply: () => record('apply') }}
-      gift={{ balanceCents: 2000, coverageCents: useGift ? 2000 : 0, useOn: useGift, onToggle: (on) => (record('gift', on), setUseGift(on)) }}
+      gift={{ balanceCents: 2000, coverageCents: useGift ? 2000 : 0, useOn: useGift, onToggle: (on) => {
+          record('gift', on);
+          setUseGift(on);
+        } }}
       fields={{ name: text('name'), line1: text('line1'), line2: text('line2'), city: text('city'), region: text('region'), postalCode: text('postalCode'), promoCode: text('promoCode') }}
     />
   );
