@@ -3,11 +3,12 @@
 import { Ionicon } from '../app/atoms/icons/Ionicon';
 import { CachedImg } from '../app/atoms/images/CachedImg';
 import type { ImageSource } from '../data/storage/imageSource';
+import { ff } from './fonts/bookFonts';
 
 export const COVER_W = 220;
 export const COVER_H = 155;
 export const COVER_GAP = 18;
-const COVER_FONT = "'Bebas Neue', 'Plus Jakarta Sans', sans-serif";
+const COVER_FONT = ff('BebasNeue_400Regular');
 
 export interface BookMockProps {
   source: ImageSource | null;

@@ -1,12 +1,32 @@
-// The book builder for one season, until it is built: a modal that says so and closes.
+// The book builder for one slice of the household's memories and photos, until it is built.
 
-import { PlaceholderLayer } from '../app/atoms/PlaceholderLayer';
+import type { MutableRefObject } from 'react';
+import { PlaceholderButton } from '../app/atoms/PlaceholderLayer';
+import type { Memory } from '../data/memories/types';
+import type { Photo } from '../data/photos/types';
 
 export interface BookOrderScreenProps {
-  seasonTitle: string;
-  onClose: () => void;
+  navigation: { goBack: () => void };
+  memories: readonly Memory[];
+  photos?: readonly Photo[];
+  seasonTitle?: string;
+  seasonKey?: string;
+  capsuleId?: string | null;
+  periodStart?: string;
+  periodEnd?: string;
+  crossSeason?: boolean;
+  onBackToStart?: () => void;
+  closeGuardRef?: MutableRefObject<(() => void) | null>;
+  memorySections?: readonly { key: string; title: string; memories: readonly Memory[] }[];
 }
 
-export function BookOrderScreen({ seasonTitle, onClose }: BookOrderScreenProps) {
-  return <PlaceholderLayer title={`A book of ${seasonTitle}`} purpose="Lay out the season's photos and memories as a printed book." onClose={onClose} closeLabel="Close" zIndex={300} />;
+export function BookOrderScreen({ navigation, seasonTitle, onBackToStart }: BookOrderScreenProps) {
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, padding: 32 }}>
+      <h1 style={{ margin: 0, fontSize: 22 }}>{seasonTitle ? `A book of ${seasonTitle}` : 'Your book'}</h1>
+      <p style={{ margin: 0 }}>This screen is not built yet.</p>
+      <PlaceholderButton label="Back" onClick={onBackToStart ?? navigation.goBack} />
+      <PlaceholderButton label="Close" onClick={navigation.goBack} />
+    </div>
+  );
 }

@@ -30,3 +30,4 @@ export {
   type OrderStep,
   type OrderTracking,
 } from './orders/orderHistory';
+export { BookComposerEntry, BookComposerFlow, type BookComposerEntryProps, type BookComposerFlowProps } from './composer/MakeBookComposer';

@@ -1,54 +1,94 @@
-// The book builder's pressable control.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+// The builder's pressable control: a chrome-less button with hover and pressed looks, a secondary press
+// (right-click) and an accessible name.
+
+import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 
 export interface PressProps {
   onPress?: () => void;
+  /** A right-click; the browser's own menu stays closed. */
   onSecondaryPress?: () => void;
   disabled?: boolean;
+  /** The accessible name, where the content alone does not say what the control does. */
   label?: string;
+  /** The tooltip. */
   title?: string;
+  role?: 'button' | 'switch' | 'checkbox' | 'tab' | 'radio' | 'menuitem';
+  /** The on state of a switch, checkbox, tab or radio. */
+  checked?: boolean;
   style?: CSSProperties;
   hoverStyle?: CSSProperties;
   pressedStyle?: CSSProperties;
   children?: ReactNode;
 }
 
-export function Press({ onPress, onSecondaryPress, disabled, label, title, style, hoverStyle, pressedStyle, children }: PressProps) {
+const RESET: CSSProperties = {
+  border: 'none',
+  background: 'none',
+  padding: 0,
+  margin: 0,
+  font: 'inherit',
+  color: 'inherit',
+  textAlign: 'inherit',
+  display: 'flex',
+  boxSizing: 'border-box',
+};
+
+const DEFAULT_PRESSED: CSSProperties = { opacity: 0.85 };
+
+function stateAttributes(role: PressProps['role'], checked: boolean | undefined) {
+  if (checked === undefined) return {};
+  if (role === 'tab') return { 'aria-selected': checked };
+  if (role === 'switch' || role === 'checkbox' || role === 'radio') return { 'aria-checked': checked };
+  return { 'aria-pressed': checked };
+}
+
+export function Press({
+  onPress,
+  onSecondaryPress,
+  disabled = false,
+  label,
+  title,
+  role,
+  checked,
+  style,
+  hoverStyle,
+  pressedStyle = DEFAULT_PRESSED,
+  children,
+}: PressProps) {
   const [hover, setHover] = useState(false);
-  const [down, setDown] = useState(false);
+  const [pressed, setPressed] = useState(false);
+  const live = !disabled;
+  const onContextMenu = onSecondaryPress
+    ? (event: MouseEvent) => {
+        event.preventDefault();
+        if (live) onSecondaryPress();
+      }
+    : undefined;
   return (
     <button
       type="button"
+      role={role && role !== 'button' ? role : undefined}
+      {...stateAttributes(role, checked)}
       aria-label={label}
       title={title}
       disabled={disabled}
-      onClick={onPress}
-      onContextMenu={(e) => {
-        if (!onSecondaryPress) return;
-        e.preventDefault();
-        onSecondaryPress();
-      }}
+      onClick={live && onPress ? () => onPress() : undefined}
+      onContextMenu={onContextMenu}
       onPointerEnter={() => setHover(true)}
       onPointerLeave={() => {
         setHover(false);
-        setDown(false);
+        setPressed(false);
       }}
-      onPointerDown={() => setDown(true)}
-      onPointerUp={() => setDown(false)}
+      onPointerDown={(event) => {
+        if (event.button === 0) setPressed(true);
+      }}
+      onPointerUp={() => setPressed(false)}
       style={{
-        border: 'none',
-        background: 'none',
-        padding: 0,
-        margin: 0,
-        font: 'inherit',
-        color: 'inherit',
-        textAlign: 'inherit',
-        display: 'flex',
-        boxSizing: 'border-box',
-        cursor: disabled ? 'default' : 'pointer',
+        ...RESET,
+        cursor: live ? 'pointer' : 'default',
         ...style,
-        ...(hover && !disabled ? hoverStyle : undefined),
-        ...(down && !disabled ? pressedStyle : undefined),
+        ...(live && hover ? hoverStyle : undefined),
+        ...(live && pressed ? pressedStyle : undefined),
       }}
     >
       {children}

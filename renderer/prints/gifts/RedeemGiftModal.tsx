@@ -21,7 +21,7 @@ export function RedeemGiftModal({ visible, onClose, onRedeemed, initialCode }: R
   }, [visible, initialCode, restart]);
   useEscapeLayer(visible, onClose);
   return (
-    <BookFlowModal visible={visible} onClose={onClose} zIndex={600}>
+    <BookFlowModal visible={visible} onClose={onClose} maxWidth={600} zIndex={600}>
       <div style={{ maxWidth: 600, margin: '0 auto', width: '100%' }}>
         <RedeemGiftBody state={state} onType={type} onRedeem={() => void redeem()} onClose={onClose} />
       </div>

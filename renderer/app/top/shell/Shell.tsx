@@ -37,6 +37,7 @@ const AuthoringTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? lazy(
 const CanvasTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? lazy(() => import('../../../memories/testing/CanvasTestEntry')) : null;
 const CheckoutTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? lazy(() => import('../../../prints/checkout/testing/CheckoutTestEntry')) : null;
 const EditorsTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? lazy(() => import('../../../books/builder/testing/EditorsTestEntry')) : null;
+const StepsTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? lazy(() => import('../../../books/builder/testing/StepsTestEntry')) : null;
 
 export function Shell() {
   const { memories, viewingMemoryId, seeAllOpen, authoringOpen, contributeMemoryId, closeViewer } = useMemoryStore();
@@ -132,6 +133,11 @@ export function Shell() {
             {EditorsTestEntry && (
               <Suspense>
                 <EditorsTestEntry />
+              </Suspense>
+            )}
+            {StepsTestEntry && (
+              <Suspense>
+                <StepsTestEntry />
               </Suspense>
             )}
           </div>

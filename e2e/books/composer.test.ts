@@ -1,0 +1,86 @@
+// The make-a-book composer in Chromium through the test-only entry, over a fixed library: two memories and
+// four images in June 2025 and a video in December 2024. The builder it hands on to stands in by its title and
+// its Back and Close buttons.
+//
+//   VITE_LUMRA_TEST_ENTRY=1 VITE_LUMRA_BACKEND_URL=http://127.0.0.1:$P npm run build
+//   LUMRA_BACKEND_PORT=$P npx vitest run --project e2e e2e/books/composer.test.ts
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { reachShell } from '../app/driver';
+import { launchApp, type LaunchedApp } from '../harness';
+
+let app: LaunchedApp;
+
+interface StepsWindow {
+  lumraStepsTest?: { show(screen: string | null): void; calls: unknown[][] };
+}
+
+beforeAll(async () => {
+  app = await launchApp();
+  await app.page.setViewportSize({ width: 1280, height: 900 });
+  await reachShell(app, 'google', 'Mira');
+  await app.page.waitForFunction(() => (window as StepsWindow).lumraStepsTest !== undefined);
+}, 180_000);
+
+afterAll(async () => {
+  await app?.close();
+});
+
+const stage = () => app.page.getByTestId('steps-test');
+const calls = () => app.page.evaluate(() => (window as StepsWindow).lumraStepsTest?.calls ?? []);
+
+async function openComposer(): Promise<void> {
+  await app.page.evaluate(() => {
+    const api = (window as StepsWindow).lumraStepsTest;
+    if (!api) throw new Error('no steps test entry');
+    api.calls.length = 0;
+    api.show('composer');
+  });
+  await stage().getByRole('heading', { name: 'Make a book' }).waitFor();
+}
+
+describe('make-a-book composer', () => {
+  it('offers the four ways, leaving out a season that holds only a video', async () => {
+    await openComposer();
+    for (const card of ['By memory', 'By season', 'By year or date range', 'By photo']) expect(await stage().getByText(card, { exact: true }).isVisible()).toBe(true);
+    expect(await stage().getByText('Summer 2025', { exact: true }).isVisible()).toBe(true);
+    await stage().getByRole('button', { name: 'Close' }).click();
+    expect(await calls()).toEqual([['close']]);
+  });
+
+  it('returns from the builder to the season list it was started from', async () => {
+    await openComposer();
+    await stage().getByText('By season', { exact: true }).click();
+    await stage().getByRole('heading', { name: 'Choose a season' }).waitFor();
+    expect(await stage().getByRole('button', { name: /Winter/ }).count()).toBe(0);
+    await stage().getByRole('button', { name: 'Summer 2025 2 memories · 4 photos' }).click();
+    await stage().getByRole('heading', { name: 'A book of Summer 2025' }).waitFor();
+    await stage().getByRole('button', { name: 'Back' }).click();
+    await stage().getByRole('heading', { name: 'Choose a season' }).waitFor();
+    await stage().getByRole('button', { name: 'Back' }).click();
+    await stage().getByRole('heading', { name: 'Make a book' }).waitFor();
+  });
+
+  it('counts a date range, keeps a custom range ordered and keeps the preset across the builder', async () => {
+    await openComposer();
+    await stage().getByText('By year or date range', { exact: true }).click();
+    await stage().getByRole('heading', { name: 'Date range' }).waitFor();
+    await stage().getByRole('button', { name: /^All time/ }).click();
+    await stage().getByText('2 memories · 4 photos').waitFor();
+    const next = stage().getByRole('button', { name: 'Continue' });
+    expect(await next.isDisabled()).toBe(false);
+    await next.click();
+    await stage().getByRole('heading', { name: 'Your book' }).waitFor();
+    await stage().getByRole('button', { name: 'Back' }).click();
+    await stage().getByText('2 memories · 4 photos').waitFor();
+
+    await stage().getByRole('button', { name: /^Custom range/ }).click();
+    const year = new Date().getFullYear();
+    await stage().getByRole('button', { name: /^To/ }).click();
+    const month = new Date().getMonth();
+    for (let back = 0; back <= month; back += 1) await stage().getByRole('button', { name: 'Previous month' }).click();
+    await stage().getByRole('button', { name: `${year - 1}-12-10` }).click();
+    expect(await stage().getByRole('button', { name: /^From/ }).textContent()).toBe(`FromDec 10, ${year - 1}`);
+    expect(await stage().getByRole('button', { name: /^To/ }).textContent()).toBe(`ToDec 10, ${year - 1}`);
+    expect(await stage().getByRole('button', { name: `${year - 1}-12-10` }).getAttribute('aria-pressed')).toBe('true');
+  });
+});

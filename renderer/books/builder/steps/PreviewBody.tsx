@@ -1,0 +1,168 @@
+// The preview's scrolling part: warnings, the front cover and every interior page in spreads.
+
+import type { ReactNode } from 'react';
+import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { fonts } from '../../../app/base/theme';
+import { Spinner } from '../../../prints';
+import { useSheetWidth } from '../../../photos';
+import type { Book } from '../../engine/model';
+import { CREAM, HAIRLINE, INK, MUTED, phoneColumn, scroll, SPREAD_GUTTER, TERRACOTTA } from '../layout';
+import { Press } from '../Press';
+import { CoverCard } from './CoverCard';
+import { Lazy } from './Lazy';
+import { PreviewPage, type PagePick } from './PreviewPage';
+import { lowResText, softText, tooBigText, type Omitted } from './previewTexts';
+import { previewSizing, spreadPages, spreadStarts } from './spreads';
+
+export interface MovePick {
+  canPick: (index: number) => boolean;
+  onPick: (index: number) => void;
+}
+
+export interface PreviewBodyProps {
+  book: Book;
+  dividerFont: string;
+  truncated: boolean;
+  omitted: Omitted;
+  chooseLabel: string;
+  onChoose: () => void;
+  onSplit?: () => void;
+  onViewBigScreen: () => void;
+  bigScreenBusy: boolean;
+  onPageMenu: (index: number) => void;
+  onEditPage: (index: number) => void;
+  pick?: MovePick;
+  anyHidden: boolean;
+  onRestoreHidden: () => void;
+  lowResCount: number;
+  softCount: number;
+  coverSoft: boolean;
+  coverLowRes: boolean;
+  onRemoveLowRes: () => void;
+  onChangeCover: () => void;
+}
+
+export function PreviewBody(props: PreviewBodyProps) {
+  const { book, lowResCount, softCount, coverSoft } = props;
+  const sheetW = useSheetWidth();
+  const { sideBySide, pageW } = previewSizing(sheetW);
+  const pageH = (pageW * book.spec.trim.h) / book.spec.trim.w;
+  const count = book.pages.length;
+  const pageOf = (index: number) => (
+    <PreviewPage
+      page={book.pages[index]}
+      W={pageW}
+      H={pageH}
+      dividerFont={props.dividerFont}
+      trim={book.spec.trim}
+      pick={pickFor(props.pick, index)}
+      onMenu={() => props.onPageMenu(index)}
+      onEdit={() => props.onEditPage(index)}
+      label={`Page ${index + 1}`}
+    />
+  );
+  return (
+    <div style={{ ...scroll, padding: '16px 20px 32px', boxSizing: 'border-box' }}>
+      <div style={{ ...phoneColumn(sheetW), display: 'flex', flexDirection: 'column', gap: 10 }}>
+        {props.truncated && (
+          <Warning text={tooBigText(book.spec.maxPages, props.omitted)}>
+            <WarnButton onPress={props.onChoose}>{props.chooseLabel}</WarnButton>
+            {props.onSplit && <WarnButton onPress={props.onSplit}>Split into volumes</WarnButton>}
+          </Warning>
+        )}
+        {lowResCount > 0 && (
+          <Warning text={lowResText(lowResCount)}>
+            <WarnButton onPress={props.onRemoveLowRes}>{lowResCount === 1 ? 'Remove it' : 'Remove them'}</WarnButton>
+          </Warning>
+        )}
+        {(softCount > 0 || coverSoft) && <Warning text={softText(softCount, coverSoft)} />}
+        {props.coverLowRes && (
+          <Warning text="Your cover photo is too low resolution to print well. Choose a different one.">
+            <WarnButton onPress={props.onChangeCover}>Change cover</WarnButton>
+          </Warning>
+        )}
+        {!sideBySide && (
+          <Press
+            onPress={props.onViewBigScreen}
+            disabled={props.bigScreenBusy}
+            style={{ alignItems: 'center', justifyContent: 'center', gap: 8, padding: '10px 14px', borderRadius: 12, border: `1px solid ${HAIRLINE}`, color: INK, fontSize: 14, opacity: props.bigScreenBusy ? 0.6 : 1, ...fonts.semibold }}
+          >
+            {props.bigScreenBusy ? <Spinner color={TERRACOTTA} /> : <Ionicon name="desktop-outline" size={18} color={TERRACOTTA} />}
+            View on a bigger screen
+          </Press>
+        )}
+        {props.anyHidden && (
+          <Press onPress={props.onRestoreHidden} style={{ alignItems: 'center', justifyContent: 'center', gap: 8, padding: '10px 14px', borderRadius: 12, border: `1px solid ${HAIRLINE}`, color: INK, fontSize: 14, ...fonts.semibold }}>
+            <Ionicon name="refresh" size={18} color={TERRACOTTA} />
+            Restore removed pages
+          </Press>
+        )}
+      </div>
+      <div style={{ marginTop: 18, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Label>Front cover</Label>
+        <CoverCard photoId={book.cover.front.photo?.photoId} title={book.cover.front.caption?.text} focal={book.cover.front.photo?.focal} width={sideBySide ? pageW : sheetW - 40} />
+      </div>
+      {spreadStarts(count).map((start) => {
+        const pages = spreadPages(start, count);
+        if (sideBySide) {
+          const left = start === 0 ? null : pages[0];
+          const right = start === 0 ? 0 : (pages[1] ?? null);
+          return (
+            <Lazy key={start} estimatedHeight={46 + 24 + pageH}>
+              <div style={{ display: 'flex', justifyContent: 'center', gap: SPREAD_GUTTER, marginTop: 46 }}>
+                {[left, right].map((index, side) => (
+                  <div key={side} style={{ width: pageW }}>
+                    {index !== null && (
+                      <>
+                        <Label>Page {index + 1}</Label>
+                        {pageOf(index)}
+                      </>
+                    )}
+                  </div>
+                ))}
+              </div>
+            </Lazy>
+          );
+        }
+        return (
+          <Lazy key={start} estimatedHeight={34 + 24 + 2 * pageH + 6}>
+            <div style={{ marginTop: 16, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <span style={{ width: 40, height: 2, borderRadius: 1, background: HAIRLINE, marginBottom: 16 }} />
+              <Label>{pages.length === 2 ? `Pages ${pages[0] + 1}–${pages[1] + 1}` : `Page ${pages[0] + 1}`}</Label>
+              {pageOf(pages[0])}
+              {pages.length === 2 && <div style={{ marginTop: 6 }}>{pageOf(pages[1])}</div>}
+            </div>
+          </Lazy>
+        );
+      })}
+    </div>
+  );
+}
+
+function pickFor(pick: MovePick | undefined, index: number): PagePick | undefined {
+  return pick ? { canPick: pick.canPick(index), onPick: () => pick.onPick(index) } : undefined;
+}
+
+function Label({ children }: { children: ReactNode }) {
+  return <span style={{ display: 'block', height: 24, fontSize: 12, color: MUTED, textAlign: 'center', ...fonts.semibold }}>{children}</span>;
+}
+
+function Warning({ text, children }: { text: string; children?: ReactNode }) {
+  return (
+    <div role="note" style={{ display: 'flex', gap: 10, padding: 14, borderRadius: 14, background: CREAM }}>
+      <Ionicon name="alert-circle" size={20} color={TERRACOTTA} />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <span style={{ fontSize: 14, lineHeight: '20px', color: INK, ...fonts.regular }}>{text}</span>
+        {children && <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>{children}</div>}
+      </div>
+    </div>
+  );
+}
+
+function WarnButton({ onPress, children }: { onPress: () => void; children: ReactNode }) {
+  return (
+    <Press onPress={onPress} style={{ padding: '8px 14px', borderRadius: 999, background: TERRACOTTA, color: '#FFFFFF', fontSize: 14, ...fonts.semibold }}>
+      {children}
+    </Press>
+  );
+}
