@@ -1,0 +1,2 @@
+// The book side's Escape: the page's one topmost-layer stack.
+export { useEscapeLayer } from '../app/base/escape/useEscapeLayer';
