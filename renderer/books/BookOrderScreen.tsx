@@ -1,12 +1,18 @@
-// The book builder for one season, until it is built: a modal that says so and closes.
+// The host of one book order: a builder per volume. Starting the next volume stores its start record, and the
+// builder is keyed by the volume's number, so the next volume gets a fresh builder with fresh state.
 
-import { PlaceholderLayer } from '../app/atoms/PlaceholderLayer';
+import { useState } from 'react';
+import { SheetWidthHost } from '../memories';
+import { BookBuilder } from './builder/BookBuilder';
+import type { BookBuilderProps, BookVolumeStart } from './builder/model/types';
 
-export interface BookOrderScreenProps {
-  seasonTitle: string;
-  onClose: () => void;
-}
+export type BookOrderScreenProps = Omit<BookBuilderProps, 'volume' | 'onStartVolume'>;
 
-export function BookOrderScreen({ seasonTitle, onClose }: BookOrderScreenProps) {
-  return <PlaceholderLayer title={`A book of ${seasonTitle}`} purpose="Lay out the season's photos and memories as a printed book." onClose={onClose} closeLabel="Close" zIndex={300} />;
+export function BookOrderScreen(props: BookOrderScreenProps) {
+  const [volume, setVolume] = useState<BookVolumeStart | undefined>(undefined);
+  return (
+    <SheetWidthHost>
+      <BookBuilder key={volume?.n ?? 1} {...props} volume={volume} onStartVolume={setVolume} />
+    </SheetWidthHost>
+  );
 }

@@ -12,6 +12,7 @@ import { usePressed } from '../memories';
 import { bookMarket } from './bookMarket';
 import { BookMock } from './BookMock';
 import { BookOrderScreen } from './BookOrderScreen';
+import { BOOK_BUILDER_MAX_W, BookFlowModal } from './builder/host/BookFlowModal';
 import { bookCover } from './bookCover';
 
 export interface OurBookSectionProps {
@@ -27,7 +28,7 @@ export interface OurBookSectionProps {
   fill?: boolean;
 }
 
-export function OurBookSection({ inset = true, seasonTitle, capsuleId, memories = [], photos = [], isCurrent = false, fill = false }: OurBookSectionProps) {
+export function OurBookSection({ inset = true, seasonTitle, seasonKey, capsuleId, periodStart, periodEnd, memories = [], photos = [], isCurrent = false, fill = false }: OurBookSectionProps) {
   const [market] = useState(bookMarket);
   const [open, setOpen] = useState(false);
   const starred = useBoardHighlights(capsuleId ?? '');
@@ -52,7 +53,9 @@ export function OurBookSection({ inset = true, seasonTitle, capsuleId, memories 
         <Ionicon name="book-outline" size={16} color="#FFFFFF" />
         Order a book
       </button>
-      {open && <BookOrderScreen seasonTitle={seasonTitle} onClose={() => setOpen(false)} />}
+      <BookFlowModal visible={open} onClose={() => setOpen(false)} maxWidth={BOOK_BUILDER_MAX_W}>
+        <BookOrderScreen navigation={{ goBack: () => setOpen(false) }} memories={memories} photos={photos} seasonTitle={seasonTitle} seasonKey={seasonKey} capsuleId={capsuleId} periodStart={periodStart} periodEnd={periodEnd} />
+      </BookFlowModal>
     </section>
   );
 }
