@@ -10,7 +10,6 @@ import { useBoardHighlights } from '../../../data/seasons/CapsuleHighlightsProvi
 import { useBoardFavorites } from '../../../data/seasons/SeasonFavoritesProvider';
 import { useBoardReflections } from '../../../data/seasons/SeasonReflectionsProvider';
 import { supabase } from '../../../data/supabase';
-import { kindLabel } from '../../../seasons/capsule/favoriteKinds';
 import type { ClosingFavorite } from '../../engine/model';
 import { fetchFirstBookReward } from '../../engine/bookOrders';
 import type { FirstBookReward } from '../../engine/rewards';
@@ -71,7 +70,7 @@ export function useBoard(capsuleId: string | null) {
   const starred = useMemo(() => new Set(capsuleId ? highlights.map((row) => row.photoId) : []), [capsuleId, highlights]);
   const closing = useMemo(() => {
     const texts = reflections.filter((r) => r.kind === 'text' && (r.body_text ?? '').trim() !== '').sort((a, b) => (a.created_at < b.created_at ? 1 : -1));
-    const favs: ClosingFavorite[] = favorites.map((f) => ({ kind: f.kind, label: kindLabel(f.kind) ?? f.kind, title: f.title, ...(f.subtitle ? { subtitle: f.subtitle } : {}) }));
+    const favs: ClosingFavorite[] = favorites.map((f) => ({ kind: f.kind, label: f.kind, title: f.title, ...(f.subtitle ? { subtitle: f.subtitle } : {}) }));
     return { reflection: texts[0]?.body_text ?? undefined, favorites: favs };
   }, [favorites, reflections]);
   return { starred, closing };
