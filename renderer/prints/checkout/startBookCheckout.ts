@@ -1,5 +1,5 @@
 // The book side's card checkout: creates the order, shows the card sheet in a root of its own, gives the outcome.
-import type { Book } from '../../books/engine/model';
+import type { Book } from '../../books';
 import type { Recipient } from '../address/address';
 
 export interface BookOrderInput {
