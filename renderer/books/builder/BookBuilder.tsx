@@ -29,7 +29,7 @@ import { CoverReframe, CoverStep, SplitLink, coverPool } from './host/CoverStep'
 import { PreviewStep } from './host/PreviewStep';
 import { applyEdit, editableBook, resyncHistory } from './model/edits';
 import { HousePrefs } from './model/housePrefs';
-import { backMove, headerTitle, isStarted, leftLabel, subPicker } from './model/navigation';
+import { backMove, closeDecision, headerTitle, leftLabel, subPicker } from './model/navigation';
 import { earnedCreditLine, priceBarLine, priceBreakdown, priceTexts } from './model/price';
 import { captionLookup, moreFavorites, photoPools, slideshowCaptions } from './model/sources';
 import { builderSetting, initialBuilderState, type BuilderState } from './model/state';
@@ -189,8 +189,9 @@ export function BookBuilder(props: BookBuilderProps) {
   }, []);
 
   const attemptClose = useCallback(() => {
-    if (payment.isPaying()) return;
-    if (!isStarted(stateRef.current, setting)) {
+    const decision = closeDecision(payment.isPaying(), stateRef.current, setting);
+    if (decision === 'ignore') return;
+    if (decision === 'leave') {
       navigation.goBack();
       return;
     }

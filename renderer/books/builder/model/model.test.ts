@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { builderProps, memory, photo } from './fixtures';
 import { HousePrefs } from './housePrefs';
-import { backMove, headerTitle, isStarted, leftLabel } from './navigation';
+import { backMove, closeDecision, headerTitle, isStarted, leftLabel } from './navigation';
 import { PayGuard } from './payGuard';
 import { captionMapOf, compositionInput, photoPools, slideshowCaptions } from './sources';
 import { builderSetting, initialBuilderState, type BuilderState } from './state';
@@ -97,6 +97,19 @@ describe('when a book counts as started', () => {
   ] as const)('%s', (_name, props, state, started) => {
     const { setting, state: s } = setup(props, state as Partial<BuilderState>);
     expect(isStarted(s, setting)).toBe(started);
+  });
+});
+
+describe('a close request', () => {
+  it.each([
+    ['nothing started', false, {}, 'leave'],
+    ['a started book', false, { step: 'cover' }, 'ask'],
+    ['a payment running on a started book', true, { step: 'pay' }, 'ignore'],
+    ['a payment running on an untouched one', true, {}, 'ignore'],
+    ['after the order', false, { step: 'success' }, 'leave'],
+  ] as const)('%s', (_name, paying, state, decision) => {
+    const { setting, state: s } = setup({}, state as Partial<BuilderState>);
+    expect(closeDecision(paying, s, setting)).toBe(decision);
   });
 });
 

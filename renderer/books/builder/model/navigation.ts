@@ -85,3 +85,9 @@ export function isStarted(state: BuilderState, setting: BuilderSetting): boolean
   if (setting.cross) return state.step !== crossFirstStep(setting) || picked || state.selectedExtraPhotoIds.length > 0;
   return state.step !== 'source' || state.subPicking || picked || state.selectedPhotoIds.length > 0;
 }
+
+/** What a close request does: nothing while a payment runs, leave at once when nothing was started, else ask. */
+export function closeDecision(paying: boolean, state: BuilderState, setting: BuilderSetting): 'ignore' | 'leave' | 'ask' {
+  if (paying) return 'ignore';
+  return isStarted(state, setting) ? 'ask' : 'leave';
+}
