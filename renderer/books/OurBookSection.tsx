@@ -1,7 +1,7 @@
 // The season page's book card: a mock cover of the season, what the book is, and the way into the builder.
 // Shown only where books are sold, and for a past season only when it has images or memories.
 
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Ionicon } from '../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../app/base/theme';
 import type { Memory } from '../data/memories/types';
@@ -13,6 +13,7 @@ import { bookMarket } from './bookMarket';
 import { BookMock } from './BookMock';
 import { BookOrderScreen } from './BookOrderScreen';
 import { BOOK_BUILDER_MAX_W, BookFlowModal } from './builder/host/BookFlowModal';
+import type { CloseGuardRef } from './builder/model/types';
 import { bookCover } from './bookCover';
 
 export interface OurBookSectionProps {
@@ -31,6 +32,7 @@ export interface OurBookSectionProps {
 export function OurBookSection({ inset = true, seasonTitle, seasonKey, capsuleId, periodStart, periodEnd, memories = [], photos = [], isCurrent = false, fill = false }: OurBookSectionProps) {
   const [market] = useState(bookMarket);
   const [open, setOpen] = useState(false);
+  const closeGuard = useRef<CloseGuardRef['current']>(null);
   const starred = useBoardHighlights(capsuleId ?? '');
   const { pressed, handlers } = usePressed();
   const cover = useMemo(() => bookCover(photos, new Set(starred.map((row) => row.photoId))), [photos, starred]);
@@ -53,8 +55,8 @@ export function OurBookSection({ inset = true, seasonTitle, seasonKey, capsuleId
         <Ionicon name="book-outline" size={16} color="#FFFFFF" />
         Order a book
       </button>
-      <BookFlowModal visible={open} onClose={() => setOpen(false)} maxWidth={BOOK_BUILDER_MAX_W}>
-        <BookOrderScreen navigation={{ goBack: () => setOpen(false) }} memories={memories} photos={photos} seasonTitle={seasonTitle} seasonKey={seasonKey} capsuleId={capsuleId} periodStart={periodStart} periodEnd={periodEnd} />
+      <BookFlowModal visible={open} onClose={() => (closeGuard.current ? closeGuard.current() : setOpen(false))} maxWidth={BOOK_BUILDER_MAX_W}>
+        <BookOrderScreen navigation={{ goBack: () => setOpen(false) }} memories={memories} photos={photos} seasonTitle={seasonTitle} seasonKey={seasonKey} capsuleId={capsuleId} periodStart={periodStart} periodEnd={periodEnd} closeGuardRef={closeGuard} />
       </BookFlowModal>
     </section>
   );
