@@ -508,6 +508,12 @@ export function BookBuilder(props: BookBuilderProps) {
             imagePhotos={imagePhotos}
             seasonKey={seasonKey}
             dividerFont={COVER_FONT_NATIVE[coverFont]}
+            overlaid={built.overlaid ?? displayed}
+            coverFont={{ key: coverFont, native: COVER_FONT_NATIVE[coverFont] }}
+            contextFor={(size) => editContext(state.includeCaptions, size)}
+            rememberStyle={(kind, style) => prefs.rememberStyle(kind, style, householdId)}
+            rememberShowDates={(on) => prefs.remember({ showDates: on }, householdId)}
+            onTouch={() => prefs.touch()}
             onFit={() => {
               const base = built.base;
               if (base) confirmRebuild(() => setState((s) => T.chooseToFit(s, base.book, base.meta, built.input.photoIds, built.input.trailing !== null, crossSeason)));

@@ -22,6 +22,12 @@ import type { BuilderState } from '../model/state';
 import * as T from '../model/transitions';
 import { undoEdit } from '../model/edits';
 import { focalOfCrop, startCrop } from './CoverStep';
+import { NO_TEXT_TARGETS, TextEditing, type TextTargets } from './TextEditing';
+import { applyStyleOffer, undoStyleOffer, type StyleOffer } from '../model/styleEdits';
+import type { CoverFont } from '../editors';
+import type { BookTextStyle, StyleKind, TextPosition } from '../../engine/model';
+import { CHAPTER_PIECES } from '../../engine/model';
+import { setChapterTextStyle } from '../../engine/photoOperations';
 
 const NOTICE_HERO = 'Memory covers print as they are. You can edit the page before it.';
 
@@ -43,6 +49,17 @@ export interface PreviewStepProps {
   onFit: () => void;
   onSplit: (() => void) | undefined;
   bar: ReactNode;
+  overlaid: Book;
+  coverFont: CoverFont;
+  contextFor: (captionSize: number | undefined) => BookEditContext;
+  rememberStyle: (kind: StyleKind, style: BookTextStyle) => void;
+  rememberShowDates: (on: boolean) => void;
+  onTouch: () => void;
+}
+
+/** Every chapter title page drops its own piece styles and follows the book's. */
+function clearChapterStyles(book: Book): Book {
+  return book.pages.reduce((b, page) => (page.kind === 'chapter-title' && page.id ? CHAPTER_PIECES.reduce((c, piece) => setChapterTextStyle(c, page.id as string, piece, undefined), b) : b), book);
 }
 
 type Moving = { pageId: string; combine: boolean } | null;
@@ -52,7 +69,15 @@ type Target = { pageId: string; photoId: string } | null;
 const slotPhotos = (book: Book): string[] => book.pages.flatMap((page) => photosOn(page).map((p) => p.photoId));
 
 export function PreviewStep(props: PreviewStepProps) {
-  const { state, setState, displayed, editable, ctx, edit, confirmRebuild, lowResIds, imagePhotos } = props;
+  const { state, setState, displayed, editable, ctx, confirmRebuild, lowResIds, imagePhotos } = props;
+  const [styleOffer, setStyleOffer] = useState<StyleOffer | null>(null);
+  const [targets, setTargets] = useState<TextTargets>(NO_TEXT_TARGETS);
+  const [lastText, setLastText] = useState<{ style: BookTextStyle | null; position: TextPosition | null }>({ style: null, position: null });
+  const edit = (op: (book: Book) => Book): boolean => {
+    const applied = props.edit(op);
+    if (applied) setStyleOffer(null);
+    return applied;
+  };
   const sheetW = useSheetWidth();
   const windowH = useWindowHeight();
   const [editPageId, setEditPageId] = useState<string | null>(null);
@@ -75,25 +100,50 @@ export function PreviewStep(props: PreviewStepProps) {
   useEffect(() => {
     if (editPageId && (!editPage || !isEditablePage(editPage))) setEditPageId(null);
   }, [editPageId, editPage]);
+  const openSheet = editPageId ?? targets.chapterPageId ?? targets.textPageId;
   useEffect(() => {
-    setUndoFloor(editPageId ? { pageId: editPageId, n: state.editHistory.length } : null);
+    setUndoFloor(openSheet ? { pageId: openSheet, n: state.editHistory.length } : null);
     // The floor is taken when the open sheet changes, not on every edit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [editPageId]);
+  }, [openSheet]);
 
-  const undo = () => setState(undoEdit);
-  const sheetUndo = undoFloor && undoFloor.pageId === editPageId && state.editHistory.length > undoFloor.n ? undo : undefined;
+  const undo = () => {
+    setStyleOffer(null);
+    setState(undoEdit);
+  };
+  const sheetPageId = editPageId ?? targets.chapterPageId ?? targets.textPageId;
+  const sheetUndo = undoFloor && undoFloor.pageId === sheetPageId && state.editHistory.length > undoFloor.n ? undo : undefined;
+
+  const applyOffer = () => {
+    if (!styleOffer) return;
+    const followUp = styleOffer.kind === 'chapter' ? clearChapterStyles : (book: Book) => book;
+    const result = applyStyleOffer(state, styleOffer, editable, followUp, props.contextFor);
+    if (!result) return;
+    if (result.firstEdit) props.onTouch();
+    const kinds = styleOffer.kind === 'caption' ? { caption: styleOffer.style } : styleOffer.pieces;
+    Object.entries(kinds).forEach(([kind, style]) => props.rememberStyle(kind as StyleKind, style));
+    setState(result.state);
+    setStyleOffer(result.offer);
+  };
+  const undoOffer = () => {
+    if (styleOffer) setState((s) => undoStyleOffer(s, styleOffer));
+    setStyleOffer(null);
+  };
 
   const inBook = new Set(slotPhotos(editable));
   const missingPhotos = imagePhotos.some((photo) => !inBook.has(photo.id));
 
   const onEditPage = (index: number) => {
     setNotice(null);
+    setStyleOffer(null);
     const page = displayed.pages[index];
     const id = editable.pages[index]?.id;
     if (!page || !id) return;
-    if (page.kind === 'chapter-hero') setNotice(NOTICE_HERO);
-    else if (isEditablePage(page)) setEditPageId(id);
+    if (page.kind === 'overview') setTargets((t) => ({ ...t, contentsOpen: true }));
+    else if (page.kind === 'chapter-title') setTargets((t) => ({ ...t, chapterPageId: id }));
+    else if (page.kind === 'blank') setTargets((t) => ({ ...t, textPageId: id }));
+    else if (page.kind === 'chapter-hero') setNotice(NOTICE_HERO);
+    else setEditPageId(id);
   };
 
   const confirmRemove = (page: BookPage) => {
@@ -121,7 +171,21 @@ export function PreviewStep(props: PreviewStepProps) {
     const closing = page.kind === 'closing';
     const options: { icon: string; label: string; danger?: boolean; onPress: () => void }[] = [];
     if (!closing && missingPhotos) options.push({ icon: 'add-circle-outline', label: 'Insert photos after this page', onPress: () => setAdding({ ids: [], afterPageId: id }) });
-    if (!closing) options.push({ icon: 'document-outline', label: 'Insert blank page after this page', onPress: () => edit((book) => insertBlankAfter(book, id)) });
+    if (!closing) {
+      options.push({
+        icon: 'document-outline',
+        label: 'Insert blank page after this page',
+        onPress: () => {
+          let blankId: string | undefined;
+          const inserted = edit((book) => {
+            const next = insertBlankAfter(book, id);
+            blankId = next.pages[next.pages.findIndex((p) => p.id === id) + 1]?.id;
+            return next;
+          });
+          if (inserted && blankId) setTargets((t) => ({ ...t, textPageId: blankId as string }));
+        },
+      });
+    }
     if (canMovePage(page)) options.push({ icon: 'swap-vertical-outline', label: 'Move page', onPress: () => setMoving({ pageId: id, combine: false }) });
     if (edited ? canDeletePage(page) : hideActionFor(page) !== undefined) options.push({ icon: 'trash-outline', label: 'Remove page', danger: true, onPress: () => confirmRemove(page) });
     return options;
@@ -187,7 +251,7 @@ export function PreviewStep(props: PreviewStepProps) {
   const pageH = (pageW * 210) / 297;
   const wide = sheetW >= 700;
   const drawPage = (page: BookPage, W: number, H: number) => <PageCard page={page} W={W} H={H} dividerFont={props.dividerFont} trim={editable.spec.trim} />;
-  const sheetOpen = editPage !== undefined && !swapTarget && !reframeTarget && !adding && !moving;
+  const sheetOpen = editPage !== undefined && !swapTarget && !reframeTarget && !adding && !moving && !targets.captionTarget;
   const editIndex = editPage ? editable.pages.indexOf(editPage) : -1;
 
   return (
@@ -235,6 +299,11 @@ export function PreviewStep(props: PreviewStepProps) {
           previewW={pageW}
           previewH={pageH}
           contentWidth={sheetW > 528 ? 528 : undefined}
+          styleOffer={
+            styleOffer?.kind === 'caption' && styleOffer.pageId === editPage.id
+              ? { applied: styleOffer.undo !== undefined, onApply: applyOffer, onUndo: undoOffer, onDismiss: () => setStyleOffer(null) }
+              : undefined
+          }
           layoutOptions={layoutsFor(photosOn(editPage).length).map((layout: PageLayout) => ({ id: layout, page: pageInLayout(editable, editPage.id as string, layout, ctx) }))}
           actions={{
             setLayout: (layout) => edit((book) => setPageLayout(book, editPage.id as string, layout, ctx)),
@@ -243,7 +312,10 @@ export function PreviewStep(props: PreviewStepProps) {
             ownPage: (photoId) => edit((book) => photoToOwnPage(book, editPage.id as string, photoId, layoutOf(editPage) === 'whole' ? 'whole' : 'fill', ctx)),
             replace: (photoId) => setSwapTarget({ pageId: editPage.id as string, photoId }),
             reframe: layoutOf(editPage) !== 'whole' ? (photoId) => setReframeTarget({ pageId: editPage.id as string, photoId }) : undefined,
-            editCaption: () => undefined,
+            editCaption: (photoId) => {
+              setStyleOffer(null);
+              setTargets((t) => ({ ...t, captionTarget: { pageId: editPage.id as string, photoId } }));
+            },
             remove: (photoId) =>
               alertDialog('Remove this photo?', photosOn(editPage).length === 1 ? 'This page will be removed too.' : 'It will leave the book.', [
                 { text: 'Cancel', style: 'cancel' },
@@ -251,10 +323,40 @@ export function PreviewStep(props: PreviewStepProps) {
               ]),
             undo: sheetUndo,
           }}
-          onClose={() => setEditPageId(null)}
+          onClose={() => {
+            setStyleOffer(null);
+            setEditPageId(null);
+          }}
         />
       )}
-      {notice && !editPage && (
+      <TextEditing
+        state={state}
+        setState={setState}
+        targets={targets}
+        setTargets={setTargets}
+        displayed={displayed}
+        editable={editable}
+        overlaid={props.overlaid}
+        ctx={ctx}
+        edit={edit}
+        undo={sheetUndo}
+        coverFont={props.coverFont}
+        sheet={{ wide, pageW, pageH, contentWidth: sheetW > 528 ? 528 : undefined, sheetW }}
+        drawPage={drawPage}
+        styleOffer={styleOffer}
+        setStyleOffer={setStyleOffer}
+        onOfferApply={applyOffer}
+        onOfferUndo={undoOffer}
+        rememberStyle={props.rememberStyle}
+        rememberShowDates={props.rememberShowDates}
+        onAddPhotosToPage={(pageId) => {
+          setTargets((t) => ({ ...t, textPageId: null }));
+          setAdding({ ids: [], toPageId: pageId });
+        }}
+        lastText={lastText}
+        setLastText={setLastText}
+      />
+      {notice && !editPage && !targets.captionTarget && !targets.textPageId && !targets.textBoxTarget && !targets.chapterPageId && !targets.contentsOpen && (
         <div role="note" style={{ position: 'absolute', left: 16, right: 16, bottom: 96, display: 'flex', alignItems: 'center', gap: 10, padding: 12, borderRadius: 12, background: '#FFFFFF', boxShadow: '0 4px 16px rgba(0,0,0,0.15)', fontFamily: 'Plus Jakarta Sans', fontSize: 14, color: '#38332C' }}>
           <span style={{ flex: 1 }}>{notice}</span>
           <button type="button" aria-label="Dismiss" onClick={() => setNotice(null)} style={{ border: 'none', background: 'none', cursor: 'pointer' }}>
