@@ -1,0 +1,115 @@
+// The builder's screen with its step screens replaced by plain buttons: paying runs once however fast Pay is
+// pressed, and no close request discards the book while the card checkout runs.
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { upsertPhotosIntoCache } from '../../data/photos/photoCache';
+import type { BookCheckoutOutcome } from '../../prints';
+import { photo } from './model/fixtures';
+import type { BookBuilderProps, CloseGuardRef } from './model/types';
+
+const checkout = vi.hoisted(() => ({ settle: (_outcome: unknown) => undefined as void, calls: 0 }));
+const alerts = vi.hoisted(() => ({ titles: [] as string[] }));
+
+vi.mock('../bookMarket', () => ({ bookMarket: () => 'US' }));
+vi.mock('../../data/photos/PhotosProvider', () => ({ usePhotos: () => ({ ensurePhotos: async () => [] }) }));
+vi.mock('../../data/seasons/CapsuleHighlightsProvider', () => ({ useBoardHighlights: () => [] }));
+vi.mock('../../data/seasons/SeasonFavoritesProvider', () => ({ useBoardFavorites: () => [] }));
+vi.mock('../../data/seasons/SeasonReflectionsProvider', () => ({ useBoardReflections: () => [] }));
+vi.mock('../../data/identity/IdentityProvider', () => ({ useCoverFont: () => 'playfair' }));
+vi.mock('../../data/session/CurrentHouseholdProvider', () => ({ useRealHouseholdId: () => null }));
+vi.mock('../../data/analytics/analytics', () => ({ trackCheckoutStarted: () => undefined }));
+vi.mock('../../memories', async (original) => ({
+  ...(await original<typeof import('../../memories')>()),
+  alertDialog: (title: string) => alerts.titles.push(title),
+}));
+vi.mock('../../prints', async (original) => ({
+  ...(await original<typeof import('../../prints')>()),
+  startBookCheckout: () => {
+    checkout.calls += 1;
+    return new Promise<BookCheckoutOutcome>((resolve) => (checkout.settle = resolve as (o: unknown) => void));
+  },
+}));
+vi.mock('./steps', async (original) => {
+  const real = await original<typeof import('./steps')>();
+  return {
+    ...real,
+    SourceList: ({ onChoose }: { onChoose: (mode: string) => void }) => (
+      <button type="button" onClick={() => onChoose('all-photos')}>
+        All photos
+      </button>
+    ),
+    BottomBar: ({ cta, onPress, disabled }: { cta: string; onPress: () => void; disabled?: boolean }) => (
+      <button type="button" onClick={onPress} disabled={disabled}>
+        {cta}
+      </button>
+    ),
+    PayStep: ({ onCard, priceLabel, fields }: { onCard: () => void; priceLabel: string; fields: Record<string, { onChange: (v: string) => void }> }) => (
+      <>
+        <button type="button" onClick={() => ['name', 'line1', 'city'].forEach((key) => fields[key].onChange('x'))}>
+          Fill address
+        </button>
+        <button type="button" onClick={onCard}>
+          Pay {priceLabel}
+        </button>
+      </>
+    ),
+  };
+});
+
+const { BookBuilder } = await import('./BookBuilder');
+
+const photos = Array.from({ length: 30 }, (_, i) => photo(`p${i}`, `2024-07-${String((i % 28) + 1).padStart(2, '0')}T10:00:00`));
+
+beforeAll(() => upsertPhotosIntoCache(photos));
+afterEach(() => {
+  cleanup();
+  alerts.titles = [];
+  checkout.calls = 0;
+});
+
+async function toPay(props: Partial<BookBuilderProps> = {}) {
+  const goBack = vi.fn();
+  const guard: CloseGuardRef = { current: null };
+  render(<BookBuilder navigation={{ goBack }} memories={[]} photos={photos} seasonTitle="Summer" closeGuardRef={guard} {...props} />);
+  fireEvent.click(screen.getByRole('button', { name: 'All photos' }));
+  fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+  fireEvent.click(screen.getByRole('button', { name: 'Checkout' }));
+  fireEvent.click(screen.getByRole('button', { name: 'Fill address' }));
+  return { goBack, guard };
+}
+
+describe('paying for a book', () => {
+  it('starts one order for two presses of Pay in one frame, and ends on the success screen', async () => {
+    await toPay();
+    const pay = screen.getByRole('button', { name: 'Pay $69.99' });
+    fireEvent.click(pay);
+    fireEvent.click(pay);
+    expect(checkout.calls).toBe(1);
+    await act(async () => checkout.settle({ status: 'paid', orderId: 'o1', totalCents: 6999 }));
+    expect(screen.getByText('Your book is ordered!')).toBeTruthy();
+  });
+
+  it('ignores every close request while the checkout runs, and asks again once it ended', async () => {
+    const { goBack, guard } = await toPay();
+    fireEvent.click(screen.getByRole('button', { name: /^Pay \$/ }));
+    guard.current?.();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(goBack).not.toHaveBeenCalled();
+    expect(alerts.titles).toEqual([]);
+    await act(async () => checkout.settle({ status: 'cancelled' }));
+    guard.current?.();
+    expect(alerts.titles).toEqual(['Discard this book?']);
+  });
+
+  it.each([
+    ['too small', { status: 'error', code: 'too_small', photoIds: ['p1'], message: 'x' }, 'Some photos are too small to print'],
+    ['a refused promo code', { status: 'error', code: 'promo', message: 'Unknown code' }, 'That code didn’t work'],
+    ['any other failure', { status: 'error', code: 'server', message: 'Down' }, 'Order not placed'],
+  ])('says why the order was not placed: %s', async (_name, outcome, title) => {
+    await toPay();
+    fireEvent.click(screen.getByRole('button', { name: /^Pay \$/ }));
+    await act(async () => checkout.settle(outcome));
+    expect(alerts.titles).toEqual([title]);
+    expect(screen.queryByRole('button', { name: outcome.code === 'too_small' ? 'Checkout' : /^Pay \$/ })).toBeTruthy();
+  });
+});
