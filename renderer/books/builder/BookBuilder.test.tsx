@@ -7,14 +7,27 @@ import type { BookCheckoutOutcome } from '../../prints';
 import { photo } from './model/fixtures';
 import type { BookBuilderProps, CloseGuardRef } from './model/types';
 
+const composed = vi.hoisted(() => ({ calls: 0 }));
+vi.mock('../engine/composition', async (original) => {
+  const real = await original<typeof import('../engine/composition')>();
+  return {
+    ...real,
+    composeSeasonBook: (...args: Parameters<typeof real.composeSeasonBook>) => {
+      composed.calls += 1;
+      return real.composeSeasonBook(...args);
+    },
+  };
+});
 const checkout = vi.hoisted(() => ({ settle: (_outcome: unknown) => undefined as void, calls: 0 }));
 const alerts = vi.hoisted(() => ({ titles: [] as string[] }));
 
 vi.mock('../bookMarket', () => ({ bookMarket: () => 'US' }));
-vi.mock('../../data/photos/PhotosProvider', () => ({ usePhotos: () => ({ ensurePhotos: async () => [] }) }));
-vi.mock('../../data/seasons/CapsuleHighlightsProvider', () => ({ useBoardHighlights: () => [] }));
-vi.mock('../../data/seasons/SeasonFavoritesProvider', () => ({ useBoardFavorites: () => [] }));
-vi.mock('../../data/seasons/SeasonReflectionsProvider', () => ({ useBoardReflections: () => [] }));
+const library = vi.hoisted(() => ({ ensurePhotos: async () => [] as string[] }));
+vi.mock('../../data/photos/PhotosProvider', () => ({ usePhotos: () => library }));
+const board = vi.hoisted(() => ({ none: [] as never[] }));
+vi.mock('../../data/seasons/CapsuleHighlightsProvider', () => ({ useBoardHighlights: () => board.none }));
+vi.mock('../../data/seasons/SeasonFavoritesProvider', () => ({ useBoardFavorites: () => board.none }));
+vi.mock('../../data/seasons/SeasonReflectionsProvider', () => ({ useBoardReflections: () => board.none }));
 vi.mock('../../data/identity/IdentityProvider', () => ({ useCoverFont: () => 'playfair' }));
 vi.mock('../../data/session/CurrentHouseholdProvider', () => ({ useRealHouseholdId: () => null }));
 vi.mock('../../data/analytics/analytics', () => ({ trackCheckoutStarted: () => undefined }));
@@ -77,6 +90,20 @@ async function toPay(props: Partial<BookBuilderProps> = {}) {
   fireEvent.click(screen.getByRole('button', { name: 'Fill address' }));
   return { goBack, guard };
 }
+
+describe('composing', () => {
+  it('composes nothing while the cover title is typed or a step redraws without a change of input', () => {
+    render(<BookBuilder navigation={{ goBack: vi.fn() }} memories={[]} photos={photos} seasonTitle="Summer" />);
+    fireEvent.click(screen.getByRole('button', { name: 'All photos' }));
+    const before = composed.calls;
+    const field = screen.getByPlaceholderText('Add a book title');
+    fireEvent.change(field, { target: { value: 'Our summer' } });
+    fireEvent.change(field, { target: { value: 'Our summer!' } });
+    expect(composed.calls).toBe(before);
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(composed.calls).toBe(before);
+  });
+});
 
 describe('paying for a book', () => {
   it('starts one order for two presses of Pay in one frame, and ends on the success screen', async () => {

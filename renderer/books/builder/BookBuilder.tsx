@@ -15,6 +15,7 @@ import { fetchHouseBookPrefs, saveHouseBookPrefs } from '../engine/houseBookPref
 import type { Book } from '../engine/model';
 import type { BookEditContext } from '../engine/pageOperations';
 import { refreshAutoCaptions } from '../engine/photoOperations';
+import { isSoftInBook, isTooSmallForBook } from '../engine/quality';
 import { bookOrderPrice, bookSizeForSku, formatMoneyCents } from '../engine/pricing';
 import { BookStyleContext } from '../render/BookStyleContext';
 import { useBookedMemories } from '../orders/useBookedMemories';
@@ -128,7 +129,7 @@ export function BookBuilder(props: BookBuilderProps) {
     (id: string) => {
       if (state.serverTooSmall.has(id)) return true;
       const photo = getPhotoFromCache(id);
-      return photo?.width !== undefined && photo.height !== undefined && Math.max(photo.width, photo.height) < 1000;
+      return isTooSmallForBook(photo?.width, photo?.height);
     },
     [state.serverTooSmall],
   );
@@ -140,6 +141,21 @@ export function BookBuilder(props: BookBuilderProps) {
   }, [displayed, isLowRes]);
   const coverPhotoId = displayed?.cover.front.photo?.photoId;
   const coverLowRes = coverPhotoId !== undefined && isLowRes(coverPhotoId);
+  const soft = useMemo(() => {
+    if (!displayed) return { count: 0, cover: false };
+    const { trim } = displayed.spec;
+    const softIds = new Set(
+      displayed.pages.flatMap((page) =>
+        page.slots.flatMap((slot) => {
+          const id = slot.photo?.photoId;
+          const photo = id ? getPhotoFromCache(id) : undefined;
+          return id && photo && !isLowRes(id) && isSoftInBook(photo.width, photo.height, { w: slot.frame.w * trim.w, h: slot.frame.h * trim.h }) ? [id] : [];
+        }),
+      ),
+    );
+    const cover = coverPhotoId ? getPhotoFromCache(coverPhotoId) : undefined;
+    return { count: softIds.size, cover: cover !== undefined && !coverLowRes && isSoftInBook(cover.width, cover.height, { w: 297, h: 210 }) };
+  }, [displayed, isLowRes, coverPhotoId, coverLowRes, memoryPhotos.photosLoaded]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const unloaded = useMemo(() => {
     if (built.input.photoIds) return 0;
@@ -505,6 +521,7 @@ export function BookBuilder(props: BookBuilderProps) {
             confirmRebuild={confirmRebuild}
             lowResIds={lowResIds}
             coverLowRes={coverLowRes}
+            soft={soft}
             imagePhotos={imagePhotos}
             seasonKey={seasonKey}
             dividerFont={COVER_FONT_NATIVE[coverFont]}

@@ -43,6 +43,7 @@ export interface PreviewStepProps {
   confirmRebuild: (action: () => void) => void;
   lowResIds: readonly string[];
   coverLowRes: boolean;
+  soft: { count: number; cover: boolean };
   imagePhotos: readonly Photo[];
   seasonKey: string | undefined;
   dividerFont: string;
@@ -279,8 +280,8 @@ export function PreviewStep(props: PreviewStepProps) {
         anyHidden={T.anythingRemoved(state)}
         onRestoreHidden={() => confirmRebuild(() => setState(T.restoreRemoved))}
         lowResCount={lowResIds.length}
-        softCount={0}
-        coverSoft={false}
+        softCount={props.soft.count}
+        coverSoft={props.soft.cover}
         onRemoveLowRes={removeLowRes}
         coverLowRes={props.coverLowRes}
         onChangeCover={() => setState(T.changeCover)}
