@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { upsertPhotosIntoCache } from '../../data/photos/photoCache';
 import type { BookCheckoutOutcome } from '../../prints';
-import { photo } from './model/fixtures';
+import { memory, photo } from './model/fixtures';
 import type { BookBuilderProps, CloseGuardRef } from './model/types';
 
 const composed = vi.hoisted(() => ({ calls: 0 }));
@@ -19,7 +19,7 @@ vi.mock('../engine/composition', async (original) => {
   };
 });
 const checkout = vi.hoisted(() => ({ settle: (_outcome: unknown) => undefined as void, calls: 0 }));
-const alerts = vi.hoisted(() => ({ titles: [] as string[] }));
+const alerts = vi.hoisted(() => ({ titles: [] as string[], buttons: [] as { text: string; onPress?: () => void }[] }));
 
 vi.mock('../bookMarket', () => ({ bookMarket: () => 'US' }));
 const library = vi.hoisted(() => ({ ensurePhotos: async () => [] as string[] }));
@@ -33,7 +33,10 @@ vi.mock('../../data/session/CurrentHouseholdProvider', () => ({ useRealHousehold
 vi.mock('../../data/analytics/analytics', () => ({ trackCheckoutStarted: () => undefined }));
 vi.mock('../../memories', async (original) => ({
   ...(await original<typeof import('../../memories')>()),
-  alertDialog: (title: string) => alerts.titles.push(title),
+  alertDialog: (title: string, _message?: string, buttons: { text: string; onPress?: () => void }[] = []) => {
+    alerts.titles.push(title);
+    alerts.buttons = buttons;
+  },
 }));
 vi.mock('../../prints', async (original) => ({
   ...(await original<typeof import('../../prints')>()),
@@ -47,8 +50,18 @@ vi.mock('./steps', async (original) => {
   return {
     ...real,
     SourceList: ({ onChoose }: { onChoose: (mode: string) => void }) => (
-      <button type="button" onClick={() => onChoose('all-photos')}>
-        All photos
+      <>
+        <button type="button" onClick={() => onChoose('all-photos')}>
+          All photos
+        </button>
+        <button type="button" onClick={() => onChoose('memories-plus-favorites')}>
+          All memories + any other favorites
+        </button>
+      </>
+    ),
+    SplitStep: ({ firstLabel, onContinue }: { firstLabel: string; onContinue: () => void }) => (
+      <button type="button" onClick={onContinue}>
+        Continue with {firstLabel}
       </button>
     ),
     BottomBar: ({ cta, onPress, disabled }: { cta: string; onPress: () => void; disabled?: boolean }) => (
@@ -70,13 +83,21 @@ vi.mock('./steps', async (original) => {
 });
 
 const { BookBuilder } = await import('./BookBuilder');
+const { BookOrderScreen } = await import('../BookOrderScreen');
 
 const photos = Array.from({ length: 30 }, (_, i) => photo(`p${i}`, `2024-07-${String((i % 28) + 1).padStart(2, '0')}T10:00:00`));
 
-beforeAll(() => upsertPhotosIntoCache(photos));
+// Eight memories of thirty photos: too many pages for one book, split in two.
+const big = Array.from({ length: 8 }, (_, m) => {
+  const pool = Array.from({ length: 30 }, (_, i) => photo(`m${m}-${i}`, `2024-07-${String(m + 1).padStart(2, '0')}T${String(i % 24).padStart(2, '0')}:00:00`));
+  return { memory: memory(`m${m}`, pool.map((p) => p.id)), pool };
+});
+
+beforeAll(() => upsertPhotosIntoCache([...photos, ...big.flatMap((b) => b.pool)]));
 afterEach(() => {
   cleanup();
   alerts.titles = [];
+  alerts.buttons = [];
   checkout.calls = 0;
 });
 
@@ -138,5 +159,25 @@ describe('paying for a book', () => {
     await act(async () => checkout.settle(outcome));
     expect(alerts.titles).toEqual([title]);
     expect(screen.queryByRole('button', { name: outcome.code === 'too_small' ? 'Checkout' : /^Pay \$/ })).toBeTruthy();
+  });
+});
+
+describe('a book too big for one volume', () => {
+  it('splits into volumes, orders volume 1 under its own title and starts volume 2 in a fresh builder on its own split', async () => {
+    render(<BookOrderScreen navigation={{ goBack: vi.fn() }} memories={big.map((b) => b.memory)} photos={big.flatMap((b) => b.pool)} seasonTitle="Summer" />);
+    fireEvent.click(screen.getByRole('button', { name: 'All memories + any other favorites' }));
+    expect(alerts.titles).toEqual(['This won’t fit in one book']);
+    act(() => alerts.buttons.find((b) => b.text === 'Split into volumes')?.onPress?.());
+    fireEvent.click(screen.getByRole('button', { name: 'Continue with Vol. 1' }));
+    expect((screen.getByPlaceholderText('Add a book title') as HTMLInputElement).value).toBe('Summer · Vol. 1');
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Checkout' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Fill address' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Pay \$/ }));
+    await act(async () => checkout.settle({ status: 'paid', orderId: 'o1', totalCents: 9499 }));
+    fireEvent.click(screen.getByRole('button', { name: 'Start Volume 2' }));
+    // The rest is still more than one book, so volume 2 opens on its own split, labelled from volume 2 on.
+    fireEvent.click(screen.getByRole('button', { name: 'Continue with Vol. 2' }));
+    expect((screen.getByPlaceholderText('Add a book title') as HTMLInputElement).value).toBe('Summer · Vol. 2');
   });
 });
