@@ -57,6 +57,7 @@ export function BookBuilder(props: BookBuilderProps) {
   const stateRef = useRef(state);
   stateRef.current = state;
   const [market] = useState(bookMarket);
+  const [pageMoving, setPageMoving] = useState(false);
   const householdId = useRealHouseholdId();
   const coverFont = useCoverFont();
   const fullScreen = useBookFlowFullScreen();
@@ -343,15 +344,15 @@ export function BookBuilder(props: BookBuilderProps) {
   const splitLink = overBy > 0 && currentOffer !== undefined && built.base !== null;
   const imagePhotos = useMemo(() => photos.filter((p) => p.mediaType === 'image'), [photos]);
   const label = leftLabel(state, setting);
-  const rightSlot = state.step === 'preview' && !state.picking ? 'settings' : fullScreen && label !== 'Close' && state.step !== 'success' ? 'close' : null;
+  const rightSlot = state.step === 'preview' && !pageMoving ? 'settings' : fullScreen && label !== 'Close' && state.step !== 'success' ? 'close' : null;
   const coverW = Math.min(sheetW, CHOICE_COLUMN_W) - 40;
   const nextStart = state.step === 'success' ? V.nextVolumeStart(state, setting.volumeN) : null;
   const nextEstimate = useMemo(() => {
     if (!nextStart) return null;
     const left = new Set(nextStart.memoryIds);
-    const estimate = compose(memories.filter((m) => left.has(m.id)), null, nextStart.trailing, { milestones: true, favorites: true, closing: true });
+    const estimate = compose(memories.filter((m) => left.has(m.id)), null, nextStart.trailing, { ...state.sections, favorites: true, closing: true });
     return estimate.meta.truncated ? null : estimate.meta.interiorPages;
-  }, [nextStart?.memoryIds.join(','), compose]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [nextStart?.memoryIds.join(','), compose, state.sections]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const splitSides = useMemo(() => {
     const split = state.split;
@@ -359,7 +360,9 @@ export function BookBuilder(props: BookBuilderProps) {
     const side = (chapterIds: readonly string[], trailing: BookTrailing | null, sections: BuilderState['sections']) => {
       const ids = new Set(chapterIds);
       const chosen = memories.filter((m) => ids.has(m.id) && !state.excludedMemoryIds.has(m.id));
-      const composition = compose(chosen, null, trailing, sections);
+      const sideSpan = dateSpan(chosen.flatMap((m) => m.photoPool));
+      const within = sideSpan ? milestones.filter((m) => m.dateISO.slice(0, 10) >= sideSpan.start && m.dateISO.slice(0, 10) <= sideSpan.end) : [];
+      const composition = compose(chosen, null, trailing, sections, within);
       const total = composition.meta.totalPdfPages;
       return { pages: composition.meta.interiorPages, price: formatMoneyCents(bookOrderPrice(total, bookSizeForSku(spec.sku), market ?? 'US').totalCents, market ?? 'US') };
     };
@@ -369,7 +372,7 @@ export function BookBuilder(props: BookBuilderProps) {
       first: { chapters: split.chapters.slice(0, split.index), ...side(firstIds, null, { ...split.prev.sections, favorites: false, closing: false }) },
       rest: { chapters: split.chapters.slice(split.index), ...side(restIds, split.trailing, split.prev.sections) },
     };
-  }, [state.step, state.split, state.excludedMemoryIds, memories, compose, spec.sku, market]);
+  }, [state.step, state.split, state.excludedMemoryIds, memories, compose, spec.sku, market, milestones]);
 
   const pickerBar = (enabled: boolean, onContinue: () => void) => <BottomBar sub={bodyLine.sub} subAlert={bodyLine.alert} cta="Continue" onPress={onContinue} disabled={!enabled || overBy > 0} />;
 
@@ -531,6 +534,7 @@ export function BookBuilder(props: BookBuilderProps) {
             rememberStyle={(kind, style) => prefs.rememberStyle(kind, style, householdId)}
             rememberShowDates={(on) => prefs.remember({ showDates: on }, householdId)}
             onTouch={() => prefs.touch()}
+            onMoving={setPageMoving}
             onFit={() => {
               const base = built.base;
               if (base) confirmRebuild(() => setState((s) => T.chooseToFit(s, base.book, base.meta, built.input.photoIds, built.input.trailing !== null, crossSeason)));

@@ -56,6 +56,8 @@ export interface PreviewStepProps {
   rememberStyle: (kind: StyleKind, style: BookTextStyle) => void;
   rememberShowDates: (on: boolean) => void;
   onTouch: () => void;
+  /** Told when a page move starts and ends, so the header hides its settings button meanwhile. */
+  onMoving: (on: boolean) => void;
 }
 
 /** Every chapter title page drops its own piece styles and follows the book's. */
@@ -95,6 +97,8 @@ export function PreviewStep(props: PreviewStepProps) {
   useEscapeLayer(swapTarget !== null, () => setSwapTarget(null));
   useEscapeLayer(adding !== null, () => setAdding(null));
   useEscapeLayer(moving !== null, () => setMoving(null));
+  const { onMoving } = props;
+  useEffect(() => onMoving(moving !== null), [moving, onMoving]);
 
   // Sheets follow their page: the page edit sheet closes when its page is no longer a photo page.
   const editPage = editPageId ? editable.pages.find((page) => page.id === editPageId) : undefined;
