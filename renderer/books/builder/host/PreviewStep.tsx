@@ -370,22 +370,14 @@ export function PreviewStep(props: PreviewStepProps) {
         </div>
       )}
       {adding && (
-        <PhotoOverlay
-          title={adding.toPageId ? `Bring to page ${editable.pages.findIndex((p) => p.id === adding.toPageId) + 1}` : 'Add photos'}
-          onCancel={() => setAdding(null)}
-          onAdd={() => {
-            const picked = adding;
-            setAdding(null);
-            if (picked.ids.length === 0) return;
-            edit((book) => addPhotos(book, picked.ids, ctx, picked.toPageId ?? picked.afterPageId));
-          }}
-        >
-          <PhotoMultiPicker
-            photos={imagePhotos.filter((p) => !inBook.has(p.id))}
-            selected={adding.ids}
-            onToggle={(id) => setAdding((a) => (a ? { ...a, ids: a.ids.includes(id) ? a.ids.filter((x) => x !== id) : [...a.ids, id] } : a))}
-          />
-        </PhotoOverlay>
+        <PhotoAdder
+          adding={adding}
+          setAdding={setAdding}
+          editable={editable}
+          imagePhotos={imagePhotos}
+          inBook={inBook}
+          onAdd={(picked) => edit((book) => addPhotos(book, picked.ids, ctx, picked.toPageId ?? picked.afterPageId))}
+        />
       )}
       {swapTarget && (
         <PhotoOverlay title="Replace photo" onCancel={() => setSwapTarget(null)}>
@@ -402,6 +394,57 @@ export function PreviewStep(props: PreviewStepProps) {
       )}
       <SlotReframe target={reframeTarget} book={editable} onClose={() => setReframeTarget(null)} edit={edit} />
     </>
+  );
+}
+
+/** The note under the adder's header: how many more photos fit on the target page. */
+export function roomNote(left: number): string {
+  return left <= 0 ? 'This page is full.' : `${left} more ${left === 1 ? 'fits' : 'fit'} on this page.`;
+}
+
+function PhotoAdder({ adding, setAdding, editable, imagePhotos, inBook, onAdd }: { adding: NonNullable<Adding>; setAdding: (update: (a: Adding) => Adding) => void; editable: Book; imagePhotos: readonly Photo[]; inBook: ReadonlySet<string>; onAdd: (picked: NonNullable<Adding>) => void }) {
+  const targetIndex = adding.toPageId ? editable.pages.findIndex((p) => p.id === adding.toPageId) : -1;
+  const target = targetIndex >= 0 ? editable.pages[targetIndex] : undefined;
+  const room = target ? MAX_PHOTOS_PER_PAGE - photosOn(target).length : Infinity;
+  const pageOfPhoto = new Map<string, number>();
+  editable.pages.forEach((page, index) => photosOn(page).forEach((p) => pageOfPhoto.set(p.photoId, index)));
+  const toggle = (id: string) =>
+    setAdding((a) => {
+      if (!a) return a;
+      if (a.ids.includes(id)) return { ...a, ids: a.ids.filter((x) => x !== id) };
+      return a.ids.length < room ? { ...a, ids: [...a.ids, id] } : a;
+    });
+  const outside = imagePhotos.filter((p) => !inBook.has(p.id));
+  const onTarget = new Set(target ? photosOn(target).map((p) => p.photoId) : []);
+  const elsewhere = target
+    ? imagePhotos
+        .filter((p) => !onTarget.has(p.id) && pageOfPhoto.has(p.id) && isEditablePage(editable.pages[pageOfPhoto.get(p.id) as number]))
+        .sort((a, b) => (pageOfPhoto.get(a.id) as number) - (pageOfPhoto.get(b.id) as number))
+    : [];
+  return (
+    <PhotoOverlay
+      title={target ? `Bring to page ${targetIndex + 1}` : 'Add photos'}
+      onCancel={() => setAdding(() => null)}
+      onAdd={() => {
+        setAdding(() => null);
+        if (adding.ids.length > 0) onAdd(adding);
+      }}
+    >
+      {target && <p style={{ margin: 0, padding: '8px 16px', fontSize: 13, color: '#6B6052', fontFamily: 'Plus Jakarta Sans' }}>{roomNote(room - adding.ids.length)}</p>}
+      {target ? (
+        <PhotoMultiPicker
+          sections={[
+            { title: 'Elsewhere in the book', photos: elsewhere },
+            { title: 'Not in the book yet', photos: outside },
+          ]}
+          selected={adding.ids}
+          onToggle={toggle}
+          badgeFor={(id) => (pageOfPhoto.has(id) ? `Page ${(pageOfPhoto.get(id) as number) + 1}` : undefined)}
+        />
+      ) : (
+        <PhotoMultiPicker photos={outside} selected={adding.ids} onToggle={toggle} />
+      )}
+    </PhotoOverlay>
   );
 }
 
