@@ -73,7 +73,7 @@ export function BookBuilder(props: BookBuilderProps) {
   const pools = useMemo(() => photoPools(memories, photos, board.starred), [memories, photos, board.starred]);
   const reward = useFirstBookRewardOnce(volume !== undefined);
   const gift = useGiftBalance();
-  const summary = useRewardsSummary();
+  const { summary } = useRewardsSummary({ form: 'book' });
   const payment = usePayment(market, seasonKey);
 
   const windowIds = useMemo(() => {
@@ -150,12 +150,12 @@ export function BookBuilder(props: BookBuilderProps) {
         page.slots.flatMap((slot) => {
           const id = slot.photo?.photoId;
           const photo = id ? getPhotoFromCache(id) : undefined;
-          return id && photo && !isLowRes(id) && isSoftInBook(photo.width, photo.height, { w: slot.frame.w * trim.w, h: slot.frame.h * trim.h }) ? [id] : [];
+          return id && photo && !isLowRes(id) && isSoftInBook(photo.width, photo.height, slot.frame.w * trim.w, slot.frame.h * trim.h) ? [id] : [];
         }),
       ),
     );
     const cover = coverPhotoId ? getPhotoFromCache(coverPhotoId) : undefined;
-    return { count: softIds.size, cover: cover !== undefined && !coverLowRes && isSoftInBook(cover.width, cover.height, { w: 297, h: 210 }) };
+    return { count: softIds.size, cover: cover !== undefined && !coverLowRes && isSoftInBook(cover.width, cover.height, 297, 210) };
   }, [displayed, isLowRes, coverPhotoId, coverLowRes, memoryPhotos.photosLoaded]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const unloaded = useMemo(() => {
@@ -615,7 +615,7 @@ export function BookBuilder(props: BookBuilderProps) {
             payment.setGiftRedeemOpen(false);
             payment.setGiftRedeemSeed('');
           }}
-          onRedeemed={gift.setCents}
+          onRedeemed={(balance) => gift.setCents(balance.balanceCents)}
         />
       </div>
     </BookStyleContext.Provider>

@@ -1,21 +1,31 @@
-// The book side's card checkout: creates the order, shows the card sheet in a root of its own, gives the outcome.
-import type { Book } from '../../books';
-import type { Recipient } from '../address/address';
+// Paying for a photo book: the card checkout with a create step that orders the book, its sheet above the
+// builder's full-screen layers, and the outcome in the builder's spelling.
 
-export interface BookOrderInput {
-  book: Book;
-  market: string;
-  seasonKey?: string;
-  recipient: Recipient;
-  promoCode?: string;
-  useGiftCredit: boolean;
+import { createBookOrder, type BookOrderRequest } from '../../books';
+import { runCardCheckout } from './runCardCheckout';
+import type { BookCheckoutOutcome } from './types';
+
+export interface BookCheckoutRequest {
+  input: BookOrderRequest;
+  /** What the caller displays; the pay button always shows the order reply's total. */
+  amountCents?: number;
+  amountLabel?: string;
 }
 
-export type BookCheckoutOutcome =
-  | { status: 'paid'; orderId: string; totalCents: number }
-  | { status: 'cancelled' }
-  | { status: 'error'; message: string; code?: string; photoIds?: string[]; pageCount?: number };
-
-export async function startBookCheckout(_options: { input: BookOrderInput; amountCents?: number; amountLabel?: string }): Promise<BookCheckoutOutcome> {
-  return { status: 'error', message: 'Something went wrong. Please try again.' };
+export async function startBookCheckout({ input }: BookCheckoutRequest): Promise<BookCheckoutOutcome> {
+  const { recipient } = input;
+  const outcome = await runCardCheckout(() => createBookOrder(input), {
+    title: 'Pay for your book',
+    billing: {
+      name: recipient.name,
+      country: recipient.countryCode,
+      postalCode: recipient.postalCode,
+    },
+  });
+  if (outcome.status === 'canceled') return { status: 'cancelled' };
+  if (outcome.status === 'error') {
+    const { message, code, photoIds, pageCount } = outcome;
+    return { status: 'error', message, ...(code !== undefined ? { code } : {}), ...(photoIds ? { photoIds } : {}), ...(pageCount !== undefined ? { pageCount } : {}) };
+  }
+  return outcome;
 }

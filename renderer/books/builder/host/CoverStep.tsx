@@ -5,8 +5,8 @@ import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import type { Memory } from '../../../data/memories/types';
 import type { Photo } from '../../../data/photos/types';
 import { getPhotoFromCache } from '../../../data/photos/photoCache';
-import { PrintReframeSheet } from '../../../prints';
-import { cropOffset, cropRectForFrame } from '../../engine/quality';
+import { BookReframeSheet } from '../../../prints';
+import { cropOffset, cropRectForFrame, type CropRect } from '../../engine/quality';
 import { BottomBar } from '../steps';
 import { CHOICE_COLUMN_W } from '../layout';
 import type { BuilderState } from '../model/state';
@@ -79,10 +79,10 @@ export function SplitLink({ onPress }: { onPress: () => void }) {
 }
 
 /** A crop turned into the focal point a frame keeps. */
-export function focalOfCrop(crop: Parameters<typeof cropOffset>[0]): { x: number; y: number } {
-  const { axis, offset } = cropOffset(crop);
-  if (axis === 'x') return { x: offset, y: 0.5 };
-  if (axis === 'y') return { x: 0.5, y: offset };
+export function focalOfCrop(crop: CropRect): { x: number; y: number } {
+  const { axis, off } = cropOffset(crop);
+  if (axis === 'x') return { x: off, y: 0.5 };
+  if (axis === 'y') return { x: 0.5, y: off };
   return { x: 0.5, y: 0.5 };
 }
 
@@ -91,7 +91,7 @@ export function startCrop(photo: Photo, frameAspect: number, focal: { x: number;
   if (!photo.width || !photo.height) return undefined;
   const aspect = photo.width / photo.height;
   const offset = focal ? (aspect < frameAspect ? focal.y : focal.x) : 0.5;
-  return cropRectForFrame(aspect, frameAspect, offset);
+  return cropRectForFrame(aspect, frameAspect, offset) ?? undefined;
 }
 
 export function CoverReframe({ state, setState, coverPhotoId }: { state: BuilderState; setState: (update: (s: BuilderState) => BuilderState) => void; coverPhotoId: string | undefined }) {
@@ -99,14 +99,13 @@ export function CoverReframe({ state, setState, coverPhotoId }: { state: Builder
   const photo = getPhotoFromCache(coverPhotoId);
   if (!photo) return null;
   return (
-    <PrintReframeSheet
+    <BookReframeSheet
       photo={photo}
       frameAspect={COVER_ASPECT}
-      initialCrop={startCrop(photo, COVER_ASPECT, state.coverFocal)}
+      crop={startCrop(photo, COVER_ASPECT, state.coverFocal)}
       title="Reframe your cover"
-      subtitle="Drag to choose what shows on the cover. The dimmed areas are trimmed off."
+      sub="Drag to choose what shows on the cover. The dimmed areas are trimmed off."
       doneLabel="Use this framing"
-      zIndex={700}
       onCancel={() => setState((s) => ({ ...s, reframing: false }))}
       onDone={(crop) => setState((s) => ({ ...s, reframing: false, coverFocal: focalOfCrop(crop) }))}
     />

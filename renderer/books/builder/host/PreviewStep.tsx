@@ -6,7 +6,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { Photo } from '../../../data/photos/types';
 import { getPhotoFromCache } from '../../../data/photos/photoCache';
 import { alertDialog, useSheetWidth, useWindowHeight } from '../../../memories';
-import { PrintReframeSheet } from '../../../prints';
+import { BookReframeSheet } from '../../../prints';
 import { createBookPreview, BookPreviewError } from '../../engine/bookPreview';
 import type { Book, BookPage, PageLayout } from '../../engine/model';
 import { MAX_PHOTOS_PER_PAGE } from '../../engine/model';
@@ -477,14 +477,13 @@ function SlotReframe({ target, book, onClose, edit }: { target: Target; book: Bo
   if (!slot || !photo) return null;
   const frameAspect = (slot.frame.w * book.spec.trim.w) / (slot.frame.h * book.spec.trim.h);
   return (
-    <PrintReframeSheet
+    <BookReframeSheet
       photo={photo}
       frameAspect={frameAspect}
-      initialCrop={startCrop(photo, frameAspect, slot.photo?.focal)}
+      crop={startCrop(photo, frameAspect, slot.photo?.focal)}
       title="Reframe this photo"
-      subtitle="Drag to choose what shows on the page. The dimmed areas are trimmed off."
+      sub="Drag to choose what shows on the page. The dimmed areas are trimmed off."
       doneLabel="Use this framing"
-      zIndex={700}
       onCancel={onClose}
       onDone={(crop) => {
         onClose();

@@ -2,7 +2,8 @@
 // through the card checkout once at a time. The outcome is handed back for the builder to act on.
 
 import { useCallback, useRef, useState } from 'react';
-import { checkShippingAddress, looksLikeGiftCode, startBookCheckout, usePromoPreview, type BookCheckoutOutcome, type Recipient } from '../../../prints';
+import { checkShippingAddress, looksLikeGiftCode, startBookCheckout, usePromoPreview, type BookCheckoutOutcome } from '../../../prints';
+import type { BookOrderRecipient } from '../../engine/bookOrders';
 import { previewBookPromo } from '../../engine/bookOrders';
 import type { Book } from '../../engine/model';
 import type { Market } from '../../engine/pricing';
@@ -19,7 +20,7 @@ export function addressGate(fields: AddressFields, market: Market | null): { can
   return { canPay: filled && check.ok, problem: filled && !check.ok ? check.message : undefined };
 }
 
-export function recipientOf(fields: AddressFields, market: Market): Recipient {
+export function recipientOf(fields: AddressFields, market: Market): BookOrderRecipient {
   return {
     name: fields.name,
     line1: fields.line1,

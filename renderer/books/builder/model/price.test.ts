@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FirstBookReward, RewardSummaryLines } from '../../engine/rewards';
+import type { FirstBookReward, RewardFigures } from '../../engine/rewards';
 import { earnedCreditLine, priceBarLine, priceBreakdown, priceTexts, type PriceInput } from './price';
 
 const REWARD: FirstBookReward = {
@@ -15,7 +15,7 @@ const REWARD: FirstBookReward = {
   avatarsDone: true,
   percentOff: 30,
 };
-const SUMMARY = (usableSeasonReward: boolean, credit = 1000): RewardSummaryLines => ({
+const SUMMARY = (usableSeasonReward: boolean, credit = 1000): RewardFigures => ({
   usableSeasonReward,
   credits: [{ currency: 'USD', remainingCents: credit }],
   spendProgress: [{ currency: 'usd', carryCents: 0 }],

@@ -3,14 +3,14 @@
 // and the texts the price bar, the pay step and the success screen show of it.
 
 import { bookOrderPrice, bookSizeForSku, formatMoneyCents, PRINT_LADDERS, type Market } from '../../engine/pricing';
-import { displayRewardLines, firstBookRewardDiscountCents, PRINT_REWARDS, rewardPercentOff, spendCreditPreview, type FirstBookReward, type RewardSummaryLines } from '../../engine/rewards';
+import { displayRewardLines, firstBookRewardDiscountCents, PRINT_REWARDS, rewardPercentOff, spendCreditPreview, type FirstBookReward, type RewardFigures } from '../../engine/rewards';
 
 export interface PriceInput {
   market: Market | null;
   totalPages: number;
   sku: string;
   reward: FirstBookReward | null;
-  summary: RewardSummaryLines | null;
+  summary: RewardFigures | null;
   laterVolume: boolean;
   giftBalanceCents: number;
   useGiftOn: boolean;
@@ -109,7 +109,7 @@ export function priceBarLine(price: PriceBreakdown, facts: PriceBarFacts): { tex
 }
 
 /** The success screen's line about the print credit this order earns, or none. */
-export function earnedCreditLine(price: PriceBreakdown, summary: RewardSummaryLines | null, market: Market | null): string | null {
+export function earnedCreditLine(price: PriceBreakdown, summary: RewardFigures | null, market: Market | null): string | null {
   if (!summary || price.totalCents <= 0) return null;
   const money = (cents: number) => formatMoneyCents(cents, market ?? 'US');
   const { earnedCents, toNextCents } = spendCreditPreview(summary, price.currency, price.totalCents);
