@@ -12,7 +12,7 @@ import type { Book, BookPage, PageLayout } from '../../engine/model';
 import { MAX_PHOTOS_PER_PAGE } from '../../engine/model';
 import type { BookEditContext } from '../../engine/pageOperations';
 import { canCombinePages, canDeletePage, canMovePage, deletePages, insertBlankAfter, isEditablePage, layoutOf, layoutsFor, movePageAfter, pageInLayout, photosOn, setPageLayout } from '../../engine/pageOperations';
-import { addPhotos, photoToOwnPage, removePhoto, replacePhoto, setPhotoFocal, swapPhotosOnPage } from '../../engine/photoOperations';
+import { addPhotos, clearCaptionStyles, clearChapterTextStyles, combinePages, photoToOwnPage, pullPhotosToPage, removePhoto, replacePhoto, setPhotoFocal, swapPhotosOnPage } from '../../engine/photoOperations';
 import { useEscapeLayer } from '../../escape';
 import { PageCard } from '../../render/PageCard';
 import { BookPageEditSheet, BookPageMenuSheet } from '../editors';
@@ -26,8 +26,7 @@ import { NO_TEXT_TARGETS, TextEditing, type TextTargets } from './TextEditing';
 import { applyStyleOffer, undoStyleOffer, type StyleOffer } from '../model/styleEdits';
 import type { CoverFont } from '../editors';
 import type { BookTextStyle, StyleKind, TextPosition } from '../../engine/model';
-import { CHAPTER_PIECES } from '../../engine/model';
-import { setChapterTextStyle } from '../../engine/photoOperations';
+
 
 const NOTICE_HERO = 'Memory covers print as they are. You can edit the page before it.';
 
@@ -60,10 +59,6 @@ export interface PreviewStepProps {
   onMoving: (on: boolean) => void;
 }
 
-/** Every chapter title page drops its own piece styles and follows the book's. */
-function clearChapterStyles(book: Book): Book {
-  return book.pages.reduce((b, page) => (page.kind === 'chapter-title' && page.id ? CHAPTER_PIECES.reduce((c, piece) => setChapterTextStyle(c, page.id as string, piece, undefined), b) : b), book);
-}
 
 type Moving = { pageId: string; combine: boolean } | null;
 type Adding = { ids: string[]; toPageId?: string; afterPageId?: string } | null;
@@ -121,7 +116,7 @@ export function PreviewStep(props: PreviewStepProps) {
 
   const applyOffer = () => {
     if (!styleOffer) return;
-    const followUp = styleOffer.kind === 'chapter' ? clearChapterStyles : (book: Book) => book;
+    const followUp = styleOffer.kind === 'chapter' ? (book: Book) => clearChapterTextStyles(book) : clearCaptionStyles;
     const result = applyStyleOffer(state, styleOffer, editable, followUp, props.contextFor);
     if (!result) return;
     if (result.firstEdit) props.onTouch();
@@ -192,6 +187,9 @@ export function PreviewStep(props: PreviewStepProps) {
       });
     }
     if (canMovePage(page)) options.push({ icon: 'swap-vertical-outline', label: 'Move page', onPress: () => setMoving({ pageId: id, combine: false }) });
+    if (editable.pages.some((other) => other.id && other.id !== id && canCombinePages(editable, id, other.id))) {
+      options.push({ icon: 'albums-outline', label: 'Combine with another page', onPress: () => setMoving({ pageId: id, combine: true }) });
+    }
     if (edited ? canDeletePage(page) : hideActionFor(page) !== undefined) options.push({ icon: 'trash-outline', label: 'Remove page', danger: true, onPress: () => confirmRemove(page) });
     return options;
   };
@@ -206,7 +204,7 @@ export function PreviewStep(props: PreviewStepProps) {
     const move = moving;
     setMoving(null);
     if (!move || !target) return;
-    edit((book) => movePageAfter(book, move.pageId, target));
+    edit((book) => (move.combine ? combinePages(book, move.pageId, target, ctx) : movePageAfter(book, move.pageId, target)));
   };
 
   const removeLowRes = () => {
@@ -376,7 +374,7 @@ export function PreviewStep(props: PreviewStepProps) {
           editable={editable}
           imagePhotos={imagePhotos}
           inBook={inBook}
-          onAdd={(picked) => edit((book) => addPhotos(book, picked.ids, ctx, picked.toPageId ?? picked.afterPageId))}
+          onAdd={(picked) => edit((book) => (picked.toPageId ? pullPhotosToPage(book, picked.toPageId, picked.ids, ctx) : addPhotos(book, picked.ids, ctx, picked.afterPageId)))}
         />
       )}
       {swapTarget && (

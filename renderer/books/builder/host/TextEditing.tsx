@@ -10,7 +10,7 @@ import type { Book, BookPage, BookTextStyle, ChapterPiece, StyleKind, TextPositi
 import { CHAPTER_PIECES } from '../../engine/model';
 import type { BookEditContext } from '../../engine/pageOperations';
 import { canTakePhotos, layoutOf } from '../../engine/pageOperations';
-import { addFreeText, moveFreeText, setChapterTextStyle, setChapterWording, setFreeText, setPhotoCaption, setTextPosition } from '../../engine/photoOperations';
+import { addFreeText, moveFreeText, setCaptionStyle, setChapterTextStyle, setChapterWording, setFreeText, setPhotoCaption, setTextPosition } from '../../engine/photoOperations';
 import { resolveStyle, sameStyle } from '../../engine/styles';
 import { carryable } from '../../render/carryable';
 import { BookCaptionEditor, BookChapterEditor, BookContentsSheet, BookTextBoxEditor, BookTextPageSheet, type ChapterStyles, type CoverFont } from '../editors';
@@ -84,7 +84,10 @@ export function TextEditing(props: TextEditingProps) {
         onSave={(text, style, styleChanged) => {
           const words = captionWords(slot, text);
           if (styleChanged) props.rememberStyle('caption', style);
-          if (words.kind === 'set') edit((book) => setPhotoCaption(book, target.pageId, target.photoId, words.text, ctx));
+          edit((book) => {
+            const worded = words.kind === 'set' ? setPhotoCaption(book, target.pageId, target.photoId, words.text, ctx) : book;
+            return setCaptionStyle(worded, target.pageId, target.photoId, sameStyle(style, bookStyle?.caption) ? undefined : style, ctx);
+          });
           if (styleChanged && !sameStyle(style, bookStyle?.caption) && otherCaptioned(editable, target.photoId)) {
             setStyleOffer({ kind: 'caption', pageId: target.pageId, photoId: target.photoId, style });
           } else setStyleOffer(null);
