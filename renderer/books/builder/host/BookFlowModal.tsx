@@ -23,12 +23,12 @@ const CLOSE_ROOM = 112;
 export interface BookFlowModalProps {
   visible: boolean;
   onClose: () => void;
-  maxWidth: number;
+  maxWidth?: number;
   zIndex?: number;
   children?: ReactNode;
 }
 
-export function BookFlowModal({ visible, onClose, maxWidth, zIndex = DEFAULT_Z, children }: BookFlowModalProps) {
+export function BookFlowModal({ visible, onClose, maxWidth = BOOK_BUILDER_MAX_W, zIndex = DEFAULT_Z, children }: BookFlowModalProps) {
   useEscapeLayer(visible, () => onClose());
   const width = useWindowWidth();
   const height = useWindowHeight();
