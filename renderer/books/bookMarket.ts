@@ -10,3 +10,9 @@ export function readBookMarket(value: string): BookMarket | null {
 }
 
 export const bookMarket = (): BookMarket | null => readBookMarket(bookMarketSetting);
+
+/** Where prints, books and gifts are sold to the user, or none. */
+export const sellMarket = (): BookMarket | null => bookMarket();
+
+/** The country a new shipping address starts with. */
+export const defaultMarket = (): BookMarket => sellMarket() ?? 'US';
