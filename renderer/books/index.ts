@@ -5,4 +5,5 @@ export { displayRewardLines, spendCreditPreview, rewardPercentOff, rewardConnect
 export { sellMarket, defaultMarket, type BookMarket } from './bookMarket';
 export { useFirstBookReward } from './reward/useFirstBookReward';
 export { usePrintOrders } from './orders/usePrintOrders';
-export { orderCountLabel, estimatedDeliveryWindow, type OrderHistoryEntry, type OrderPricing } from './orders/orderHistory';
+export { orderCountLabel, estimatedDeliveryWindow, type OrderHistoryEntry, type OrderPricing, type OrderShipTo, type OrderTracking } from './orders/orderHistory';
+export { BookComposerEntry, type BookComposerEntryProps } from './composer/MakeBookComposer';

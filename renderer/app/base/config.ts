@@ -42,3 +42,5 @@ export const sportsSiteDomain = setting('VITE_LUMRA_SPORTS_SITE_DOMAIN', 'espn.c
 export const musicPlayerDomain = setting('VITE_LUMRA_MUSIC_PLAYER_DOMAIN', 'open.spotify.com');
 /** The market in which photo books are sold to this build's users ("US", "GB" or "AU"; "none" sells none). */
 export const bookMarketSetting = setting('VITE_LUMRA_BOOK_MARKET', 'US');
+/** The address users are asked to write to about a print or book order that went wrong. */
+export const supportEmail = setting('VITE_LUMRA_SUPPORT_EMAIL', 'support@lumra.app');
