@@ -29,7 +29,7 @@ function Row({ row, side, props }: { row: (Photo | null)[]; side: number; props:
         photo ? (
           <PhotoTile key={photo.id} photo={photo} side={side} pixelRatio={ratio} printable={isPrintable(photo, props.size)} selected={props.selected.has(photo.id)} reframed={props.crops.has(photo.id)} onPress={props.onPress} />
         ) : (
-          <span key={`empty-${index}`} style={{ width: side, height: side, flexShrink: 0 }} />
+          <span key={`empty-${index}`} style={{ flex: '1 1 0', minWidth: 0 }} />
         ),
       )}
     </div>

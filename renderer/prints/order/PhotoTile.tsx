@@ -27,7 +27,7 @@ export const PhotoTile = memo(function PhotoTile({ photo, side, printable, selec
       aria-pressed={selected}
       aria-label={printable ? 'Photo' : 'Photo, low resolution'}
       onClick={() => onPress(photo)}
-      style={{ width: side, height: side, padding: 2, border: 'none', background: 'none', boxSizing: 'border-box', cursor: 'pointer', position: 'relative', flexShrink: 0 }}
+      style={{ flex: '1 1 0', minWidth: 0, aspectRatio: '1 / 1', padding: 2, border: 'none', background: 'none', boxSizing: 'border-box', cursor: 'pointer', position: 'relative' }}
     >
       <span style={{ position: 'relative', display: 'block', width: '100%', height: '100%', borderRadius: 6, overflow: 'hidden', background: P.placeholder, opacity: printable ? 1 : 0.45 }}>
         <LazyImg src={source.uri} cacheKey={source.cacheKey} style={{ width: '100%', height: '100%' }} />

@@ -324,7 +324,7 @@ function PrintOrderBody({ onClose, photos, capsuleId, seasonTitle, seasonKey, cr
         title={step === 'choose' ? 'Choose your prints' : step === 'pay' ? 'Checkout' : undefined}
         subtitle={step === 'choose' && seasonTitle ? `From ${seasonTitle}` : undefined}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{screen}</div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', display: 'flex', flexDirection: 'column' }}>{screen}</div>
       {showBar && (
         <BottomBar
           lead={`${plural(count, 'print')} · `}
