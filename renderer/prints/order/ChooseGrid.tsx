@@ -1,6 +1,6 @@
 // The choose step: one grid of the season's photos, or the whole library in collapsible season sections.
 
-import { useState, useTransition } from 'react';
+import { useMemo, useState, useTransition } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { fonts } from '../../app/base/theme';
 import type { PrintSize } from '../../books';
@@ -10,6 +10,7 @@ import { Tap } from '../kit/Tap';
 import type { CropRect } from '../reframe/cropRect';
 import { isPrintable } from './flowModel';
 import { PhotoTile } from './PhotoTile';
+import { blocksOf, RowBlock } from './RowBlock';
 import { chunkRows, dpr, P } from './printLayout';
 import type { SeasonSection } from './sections';
 
@@ -23,8 +24,9 @@ export interface ChooseGridProps {
 
 function Row({ row, side, props }: { row: (Photo | null)[]; side: number; props: ChooseGridProps }) {
   const ratio = dpr();
+  // Rows out of sight skip style, layout and paint, so a long grid scrolls at the cost of what is on screen.
   return (
-    <div style={{ display: 'flex' }}>
+    <div style={{ display: 'flex', contentVisibility: 'auto', containIntrinsicSize: `auto ${side}px` }}>
       {row.map((photo, index) =>
         photo ? (
           <PhotoTile key={photo.id} photo={photo} side={side} pixelRatio={ratio} printable={isPrintable(photo, props.size)} selected={props.selected.has(photo.id)} reframed={props.crops.has(photo.id)} onPress={props.onPress} />
@@ -36,11 +38,24 @@ function Row({ row, side, props }: { row: (Photo | null)[]; side: number; props:
   );
 }
 
+function Rows({ rows, side, props }: { rows: (Photo | null)[][]; side: number; props: ChooseGridProps }) {
+  return (
+    <>
+      {blocksOf(rows).map((block, index) => (
+        <RowBlock key={index} rowCount={block.length} rowHeight={side}>
+          {() => block.map((row, at) => <Row key={at} row={row} side={side} props={props} />)}
+        </RowBlock>
+      ))}
+    </>
+  );
+}
+
 export function SeasonGrid({ photos, ...props }: ChooseGridProps & { photos: readonly Photo[] }) {
   const side = (props.sheetWidth - 12) / 3;
+  const rows = useMemo(() => chunkRows(photos, 3), [photos]);
   return (
     <div style={{ padding: '0 6px 16px' }}>
-      {chunkRows(photos, 3).map((row, index) => <Row key={index} row={row} side={side} props={props} />)}
+      <Rows rows={rows} side={side} props={props} />
     </div>
   );
 }
@@ -86,7 +101,7 @@ export function LibrarySections({ sections, ...props }: ChooseGridProps & { sect
               <span style={{ fontSize: 13, color: P.muted, ...fonts.medium }}>{section.count}</span>
               {toggling === section.key ? <Spinner size={14} color={P.accent} /> : <Ionicon name={open ? 'chevron-down' : 'chevron-forward'} size={16} color={P.muted} />}
             </Tap>
-            {open && section.rows.map((row, index) => <Row key={index} row={row} side={side} props={props} />)}
+            {open && <Rows rows={section.rows} side={side} props={props} />}
           </section>
         );
       })}

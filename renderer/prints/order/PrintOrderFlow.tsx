@@ -185,6 +185,10 @@ function PrintOrderBody({ onClose, photos, capsuleId, seasonTitle, seasonKey, cr
     if (result.kind === 'full') alertDialog('That’s a big order', `We can send up to ${PRINT_MAX_PER_ORDER} prints in one order. Order again for more.`);
     else setSelection(result.selection);
   };
+  // Tiles are memoised: they get one handler for the sheet's life that always runs the latest toggle.
+  const latestToggle = useRef(toggle);
+  latestToggle.current = toggle;
+  const onTile = useCallback((photo: Photo) => latestToggle.current(photo), []);
   const toggleId = (id: string) => {
     const photo = images.find((entry) => entry.id === id);
     if (photo) toggle(photo);
@@ -289,9 +293,9 @@ function PrintOrderBody({ onClose, photos, capsuleId, seasonTitle, seasonKey, cr
         );
       case 'choose':
         return crossLibrary ? (
-          <LibrarySections sections={sections} size={size} sheetWidth={sheetWidth} selected={selectedSet} crops={crops} onPress={toggle} />
+          <LibrarySections sections={sections} size={size} sheetWidth={sheetWidth} selected={selectedSet} crops={crops} onPress={onTile} />
         ) : (
-          <SeasonGrid photos={images} size={size} sheetWidth={sheetWidth} selected={selectedSet} crops={crops} onPress={toggle} />
+          <SeasonGrid photos={images} size={size} sheetWidth={sheetWidth} selected={selectedSet} crops={crops} onPress={onTile} />
         );
       case 'review':
       case 'crop':
@@ -324,7 +328,7 @@ function PrintOrderBody({ onClose, photos, capsuleId, seasonTitle, seasonKey, cr
         title={step === 'choose' ? 'Choose your prints' : step === 'pay' ? 'Checkout' : undefined}
         subtitle={step === 'choose' && seasonTitle ? `From ${seasonTitle}` : undefined}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', display: 'flex', flexDirection: 'column' }}>{screen}</div>
+      <div data-testid="print-flow-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', display: 'flex', flexDirection: 'column' }}>{screen}</div>
       {showBar && (
         <BottomBar
           lead={`${plural(count, 'print')} · `}
