@@ -122,7 +122,9 @@ describe('the season prints card', () => {
     await sheet.getByRole('button', { name: `All photos from the season (${SHARP})` }).click();
     await sheet.getByText('You selected 200 pictures to print!').waitFor();
     await sheet.getByRole('button', { name: 'Add or remove photos' }).click();
-    // The season grid runs oldest first: the newest sharp photo is the 201st.
+    // The season grid runs oldest first: the newest sharp photo is the 201st, drawn once the grid nears its end.
+    const scroller = sheet.getByTestId('print-flow-scroll');
+    while ((await tile(page, sharpIds[0]).count()) === 0) await scroller.evaluate((element) => element.scrollBy(0, element.clientHeight));
     await tile(page, sharpIds[0]).click();
     await page.getByRole('alertdialog', { name: 'That’s a big order' }).waitFor();
     await shot(page, 'prints-big-order');
