@@ -1,7 +1,7 @@
 // The order history: the household's print and book orders, newest first, and one order's details, with help
 // for an order that failed and the tracking link to copy.
 
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { useToast } from '../../app/atoms/toast/ToastProvider';
 import { supportEmail } from '../../app/base/config';
@@ -34,9 +34,11 @@ export function PrintHistorySheet({ onClose }: { onClose: () => void }) {
   const { showToast } = useToast();
   const userId = useMyUserId();
 
+  // One fresh read per opening, whatever identity the reader gives its refresh from render to render.
+  const readOnOpen = useRef(refresh);
   useEffect(() => {
-    refresh();
-  }, [refresh]);
+    readOnOpen.current();
+  }, []);
 
   const selected = selectedId ? orders.find((order) => order.id === selectedId) : undefined;
   const requestClose = () => (selected ? setSelectedId(null) : onClose());
