@@ -2,7 +2,7 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ICON_FILES, ICON_PACKAGE, parseFaces, sha256File, TEXT_FONT_PACKAGES, vendorFonts, type IconSource } from './vendor-fonts';
+import { BOOK_FACES, BOOK_FONTS_DIR, ICON_FILES, ICON_PACKAGE, parseFaces, sha256File, TEXT_FONT_PACKAGES, vendorBookFonts, vendorFonts, type IconSource } from './vendor-fonts';
 
 const COMMITTED = path.resolve(import.meta.dirname, '..', 'src', 'assets', 'fonts');
 let outDir: string;
@@ -46,5 +46,18 @@ describe('vendor-fonts', () => {
     expect(families.size).toBe(TEXT_FONT_PACKAGES.length);
     for (const family of ['Plus Jakarta Sans', 'Playwrite NO', 'Bebas Neue', 'EB Garamond']) expect(families.has(family), family).toBe(true);
     expect(css).not.toMatch(/Lumra|Ionicons/);
+  });
+
+  it('writes the fifteen book faces as TrueType files named by face, the same as those committed', async () => {
+    const bookDir = path.join(outDir, 'books');
+    expect(await vendorBookFonts(bookDir)).toBe(15);
+    const written = (await readdir(bookDir)).sort();
+    expect(written).toEqual(BOOK_FACES.map((entry) => `${entry.face}.ttf`).sort());
+    expect((await readdir(BOOK_FONTS_DIR)).filter((file) => file.endsWith('.ttf')).sort()).toEqual(written);
+    for (const file of written) {
+      const bytes = await readFile(path.join(bookDir, file));
+      expect(bytes.readUInt32BE(0), file).toBe(0x00010000);
+      expect(await sha256File(path.join(bookDir, file)), file).toBe(await sha256File(path.join(BOOK_FONTS_DIR, file)));
+    }
   });
 });

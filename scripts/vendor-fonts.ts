@@ -7,6 +7,11 @@
 // package release, fetched from the registry with `npm pack` when this runs (the package itself is never
 // installed: it wants a mobile framework as its peer); their digests are kept beside them in SOURCE.json. The
 // page registers the icon fonts at run time under its own family names, so the style sheet leaves them out.
+//
+// Book fonts: the fifteen TrueType faces of printed book pages, one file per face named after it, into
+// renderer/books/fonts/, where the page registers each under its face name. They come from the
+// @expo-google-fonts packages, which ship TrueType files named by face; the one face none of them ships is
+// decoded from its @fontsource woff2 file back to TrueType.
 
 import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -15,6 +20,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
+import decompressWoff2 from 'wawoff2/decompress.js';
 
 export const TEXT_FONT_PACKAGES = [
   'plus-jakarta-sans',
@@ -137,12 +143,47 @@ export async function vendorFonts(outDir: string, iconPackageDir: string | null,
   return rules.length;
 }
 
+/** Where each book face's TrueType file comes from: an @expo-google-fonts package folder, or a woff2 to decode. */
+export const BOOK_FACES: readonly { face: string; from: string }[] = [
+  { face: 'BebasNeue_400Regular', from: '@expo-google-fonts/bebas-neue/400Regular' },
+  { face: 'Caveat_600SemiBold', from: '@expo-google-fonts/caveat/600SemiBold' },
+  { face: 'Fraunces_400Regular', from: '@expo-google-fonts/fraunces/400Regular' },
+  { face: 'Fraunces_600SemiBold', from: '@expo-google-fonts/fraunces/600SemiBold' },
+  { face: 'InstrumentSerif_400Regular', from: '@expo-google-fonts/instrument-serif/400Regular' },
+  { face: 'Oranienbaum_400Regular', from: '@expo-google-fonts/oranienbaum/400Regular' },
+  { face: 'PlayfairDisplay_500Medium', from: '@expo-google-fonts/playfair-display/500Medium' },
+  { face: 'PlayfairDisplay_500Medium_Italic', from: '@expo-google-fonts/playfair-display/500Medium_Italic' },
+  { face: 'PlayfairDisplay_600SemiBold', from: '@expo-google-fonts/playfair-display/600SemiBold' },
+  { face: 'PlayfairDisplay_700Bold', from: '@expo-google-fonts/playfair-display/700Bold' },
+  { face: 'PlaywriteNO_400Regular', from: '@fontsource/playwrite-no/files/playwrite-no-latin-400-normal.woff2' },
+  { face: 'PlusJakartaSans_400Regular', from: '@expo-google-fonts/plus-jakarta-sans/400Regular' },
+  { face: 'PlusJakartaSans_500Medium', from: '@expo-google-fonts/plus-jakarta-sans/500Medium' },
+  { face: 'PlusJakartaSans_600SemiBold', from: '@expo-google-fonts/plus-jakarta-sans/600SemiBold' },
+  { face: 'PlusJakartaSans_700Bold', from: '@expo-google-fonts/plus-jakarta-sans/700Bold' },
+];
+
+export const BOOK_FONTS_DIR = path.join(ROOT, 'renderer', 'books', 'fonts');
+
+/** Writes `<face>.ttf` into `outDir` for every book face, replacing the TrueType files there; answers the count. */
+export async function vendorBookFonts(outDir: string, modulesDir = path.join(ROOT, 'node_modules')): Promise<number> {
+  await mkdir(outDir, { recursive: true });
+  for (const file of await readdir(outDir)) if (file.endsWith('.ttf')) await rm(path.join(outDir, file));
+  for (const { face, from } of BOOK_FACES) {
+    const target = path.join(outDir, `${face}.ttf`);
+    if (from.endsWith('.woff2')) await writeFile(target, await decompressWoff2(await readFile(path.join(modulesDir, from))));
+    else await copyFile(path.join(modulesDir, from, `${face}.ttf`), target);
+  }
+  return BOOK_FACES.length;
+}
+
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const outDir = path.join(ROOT, 'src', 'assets', 'fonts');
   const workDir = await mkdtemp(path.join(tmpdir(), 'lumra-icons-'));
   try {
     const count = await vendorFonts(outDir, await fetchIconPackage(workDir));
     console.log(`vendor-fonts: ${count} text faces and ${ICON_FILES.length} icon files in ${path.relative(ROOT, outDir)}`);
+    const books = await vendorBookFonts(BOOK_FONTS_DIR);
+    console.log(`vendor-fonts: ${books} book faces in ${path.relative(ROOT, BOOK_FONTS_DIR)}`);
   } finally {
     await rm(workDir, { recursive: true, force: true });
   }

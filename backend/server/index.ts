@@ -23,7 +23,7 @@ import { writeToOutbox } from './functions/outbox.js';
 import type { MailMessage } from '../functions/types.js';
 import { requestCaller } from './http/identity.js';
 import { RealtimeHub } from './realtime/hub.js';
-import { handleWebApi } from './webApi.js';
+import { handleWebApi } from './webApi/index.js';
 
 export type { BackendOptions } from './settings.js';
 
@@ -120,7 +120,7 @@ export async function launchBackend(options: BackendOptions & { database?: Datab
       // Release links are opened in a browser, without the key: a request with no key counts as anonymous here.
       '/functions/v1': async (req, res, requestUrl) =>
         handleFunction(functionsContext, await requestCaller(identity, req, true), req, res, requestUrl),
-      '/api': (req, res, requestUrl) => handleWebApi(() => url, req, res, requestUrl),
+      '/api': (req, res, requestUrl) => handleWebApi({ db, identity, baseUrl: () => url }, req, res, requestUrl),
     },
     pages: ['/auth/v1/authorize'],
     withCaller: {

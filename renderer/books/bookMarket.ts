@@ -1,18 +1,34 @@
-// Where photo books are sold to the user: the build's market setting, or none for any other value.
+// Where photo books, prints and gifts are sold to the user: the build's market setting when it is given, else the
+// region of the system language; none outside the three markets.
 
 import { bookMarketSetting } from '../app/base/config';
+import { asMarket, type Market } from './engine/pricing';
 
-export type BookMarket = 'US' | 'GB' | 'AU';
+export type BookMarket = Market;
 
 export function readBookMarket(value: string): BookMarket | null {
-  const market = value.trim().toUpperCase();
-  return market === 'US' || market === 'GB' || market === 'AU' ? market : null;
+  return asMarket(value);
 }
 
-export const bookMarket = (): BookMarket | null => readBookMarket(bookMarketSetting);
+/** The region part of a language tag ("en-GB" → "GB"), or null when the tag names none. */
+export function regionOfLanguage(language: string): string | null {
+  try {
+    return new Intl.Locale(language).region ?? null;
+  } catch {
+    return null;
+  }
+}
 
-/** Where prints, books and gifts are sold to the user, or none. */
-export const sellMarket = (): BookMarket | null => bookMarket();
+const systemLanguage = (): string => (typeof navigator === 'undefined' ? '' : navigator.language);
 
-/** The country a new shipping address starts with. */
+export function sellMarketFrom(setting: string, language: string): BookMarket | null {
+  if (setting.trim() !== '') return readBookMarket(setting);
+  return readBookMarket(regionOfLanguage(language) ?? '');
+}
+
+export const sellMarket = (): BookMarket | null => sellMarketFrom(bookMarketSetting, systemLanguage());
+
+export const bookMarket = sellMarket;
+
+/** The country a new address starts with: the selling market, else the US. */
 export const defaultMarket = (): BookMarket => sellMarket() ?? 'US';

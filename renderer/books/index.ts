@@ -1,9 +1,33 @@
 // The books feature's front door: the season page's book card.
 export { OurBookSection, type OurBookSectionProps } from './OurBookSection';
+// What the prints feature shares with books: prices, money text, markets, print quality, rewards and the book calls.
 export * from './engine/pricing';
-export { displayRewardLines, spendCreditPreview, rewardPercentOff, rewardConnectionsGoal, type FirstBookReward } from './engine/rewards';
-export { sellMarket, defaultMarket, type BookMarket } from './bookMarket';
-export { useFirstBookReward } from './reward/useFirstBookReward';
-export { usePrintOrders } from './orders/usePrintOrders';
-export { orderCountLabel, estimatedDeliveryWindow, type OrderHistoryEntry, type OrderPricing, type OrderShipTo, type OrderTracking } from './orders/orderHistory';
+export * from './engine/quality';
+export * from './engine/rewards';
+export { BookOrderError, classify, createBookOrder, fetchFirstBookReward, previewBookPromo, type BookOrderErrorCode, type BookOrderRecipient, type BookOrderReply, type BookOrderRequest, type BookPromoPreview, type BookPromoRequest } from './engine/bookOrders';
+export { bookMarket, defaultMarket, sellMarket, type BookMarket } from './bookMarket';
+export { useFirstBookReward, type FirstBookRewardState } from './reward/useFirstBookReward';
+export { BookRewardChecklist, type BookRewardChecklistProps } from './reward/RewardChecklistBlock';
+export { BookRewardSheet, type BookRewardSheetProps } from './reward/FirstBookRewardSheet';
+export { RewardChecklist, type RewardChecklistProps } from './reward/RewardChecklist';
+export { useEscapeLayer } from './escape';
+export { ensureBookFonts, face, ff, fonts } from './fonts/bookFonts';
+export { MARKET_COUNTRIES } from './builder/layout';
+export { BookFlowModal } from './builder/host/BookFlowModal';
+export { usePrintOrders, type PrintOrdersState } from './orders/usePrintOrders';
+export { useBookedMemories } from './orders/useBookedMemories';
+export {
+  bookThumbIds,
+  discountLabel,
+  estimatedDeliveryWindow,
+  formatOrderTotal,
+  orderCountLabel,
+  stepForStatus,
+  type OrderHistoryEntry,
+  type OrderPricing,
+  type OrderProduct,
+  type OrderShipTo,
+  type OrderStep,
+  type OrderTracking,
+} from './orders/orderHistory';
 export { BookComposerEntry, type BookComposerEntryProps } from './composer/MakeBookComposer';

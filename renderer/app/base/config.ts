@@ -40,7 +40,12 @@ export const sportsSiteUrl = setting('VITE_LUMRA_SPORTS_SITE_URL', 'https://www.
 export const sportsSiteDomain = setting('VITE_LUMRA_SPORTS_SITE_DOMAIN', 'espn.com');
 /** Domain of the music service's web player, whose "/playlist/<id>" links are recognised. */
 export const musicPlayerDomain = setting('VITE_LUMRA_MUSIC_PLAYER_DOMAIN', 'open.spotify.com');
-/** The market in which photo books are sold to this build's users ("US", "GB" or "AU"; "none" sells none). */
-export const bookMarketSetting = setting('VITE_LUMRA_BOOK_MARKET', 'US');
+/** The market in which photo books and prints are sold to this build's users ("US", "GB" or "AU"; "none" sells
+ * none); left empty, the region of the system language decides. */
+export const bookMarketSetting = setting('VITE_LUMRA_BOOK_MARKET', '');
+/** The card-payment service's publishable key (public by design); without one a card payment shows a notice. */
+export const stripePublishableKey = setting('VITE_LUMRA_STRIPE_PUBLISHABLE_KEY', '');
+/** Test builds only (with VITE_LUMRA_TEST_ENTRY=1): card payments go to the fake payment service. */
+export const fakePayments = setting('VITE_LUMRA_FAKE_PAYMENTS', '') === '1';
 /** The address users are asked to write to about a print or book order that went wrong. */
 export const supportEmail = setting('VITE_LUMRA_SUPPORT_EMAIL', 'support@lumra.app');

@@ -1,13 +1,17 @@
 // The book composer on a 1000-photo season (40 memories of 25 photos, mixed shapes, captions on, both spreads)
 // against sorting and packing the same photos alone (goal: p95 under 16 ms), and a flat flow of 5000 photos
-// cut at the budget. Alternating rounds, median and p95; prints figures only.
+// cut at the budget; an undo history of 200 single-page edits of a 98-page book: its heap against whole copies,
+// and refreshing its automatic captions unchanged and after a caption-size change. Alternating rounds, median
+// and p95; prints figures only.
 //   npm run bench:book
 import { performance } from 'node:perf_hooks';
+import v8 from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { seasonFixture } from '../engine/composeFixtures';
 import { type BookComposeInput, composeSeasonBook, photoAspect } from '../engine/composition';
-import { bookSpecForMarket } from '../engine/model';
-import { freezeBook } from '../engine/pageOperations';
-import { refreshAutoCaptions } from '../engine/photoOperations';
+import { type Book, bookSpecForMarket } from '../engine/model';
+import { freezeBook, isEditablePage, photosOn } from '../engine/pageOperations';
+import { refreshAutoCaptions, setPhotoCaption } from '../engine/photoOperations';
 import { packJustified } from '../engine/packing';
 
 const ROUNDS = 41;
@@ -82,12 +86,43 @@ const flatMeta = composeSeasonBook(flatInput).meta;
 console.log(`flat flow of 5000 photos: body ${flatMeta.bodyPages} pages cut to ${flatMeta.bodyBudget}, ${flatMeta.omitted.photoCount} photos dropped`);
 console.log(`  median ${quantile(flatMs, 0.5).toFixed(3)} ms, p95 ${quantile(flatMs, 0.95).toFixed(3)} ms`);
 
-const history = Array.from({ length: 200 }, () => freezeBook(composeSeasonBook({ ...season, options: { ...season.options, captions: false } }).book));
-const editCtx = { aspectOf: (id: string) => photoAspect(f.getPhoto(id)), captionFor: () => undefined };
-const sizedCtx = { ...editCtx, captionFor: (id: string) => `Caption of ${id}` };
-const same = Array.from({ length: 11 }, () => time(() => history.map((b) => refreshAutoCaptions(b, editCtx))));
-const sameObjects = history.every((b) => refreshAutoCaptions(b, editCtx) === b);
-const changed = Array.from({ length: 5 }, () => time(() => history.map((b) => refreshAutoCaptions(b, sizedCtx))));
-console.log(`refreshAutoCaptions over an undo history of 200 books of ${history[0].pages.length} pages`);
+// An undo history as the builder keeps it: 200 single-page edits of one 98-page book (the flat flow cut at the
+// budget, captions on), each sharing its unchanged pages.
+const captionCtx = { aspectOf: (id: string) => photoAspect(flat.getPhoto(id)), captionFor: (id: string) => `Caption of ${id}`, captionSize: 1 };
+const first = freezeBook(composeSeasonBook({ ...flatInput, options: { captions: true, getCaption: (id) => `Caption of ${id}` } }).book);
+const editable = first.pages.filter((page) => isEditablePage(page) && photosOn(page).length > 0);
+
+function editHistory(): Book[] {
+  const books = [first];
+  for (let i = 0; i < 200; i += 1) {
+    const page = editable[(i * 7) % editable.length];
+    books.push(setPhotoCaption(books[books.length - 1], page.id ?? '', photosOn(page)[0].photoId, `Edit ${i}`, captionCtx));
+  }
+  return books.slice(1);
+}
+
+v8.setFlagsFromString('--expose-gc');
+const gc = runInNewContext('gc') as () => void;
+const heapNow = (): number => {
+  gc();
+  gc();
+  return process.memoryUsage().heapUsed;
+};
+const heapBefore = heapNow();
+const history = editHistory();
+const heapShared = heapNow() - heapBefore;
+const copies = history.map((book) => structuredClone(book));
+const heapCopies = heapNow() - heapBefore - heapShared;
+const mb = (bytes: number): string => (bytes / 1024 / 1024).toFixed(2);
+console.log(`undo history of 200 single-page edits on a book of ${first.pages.length} pages`);
+console.log(`  heap growth: ${mb(heapShared)} MB with shared pages, ${mb(heapCopies)} MB for the same books copied whole (ratio ${(heapShared / heapCopies).toFixed(3)}×)`);
+
+const resized = { ...captionCtx, captionSize: 1.4 };
+const same = Array.from({ length: 11 }, () => time(() => history.map((b) => refreshAutoCaptions(b, captionCtx))));
+const sameObjects = history.every((b) => refreshAutoCaptions(b, captionCtx) === b);
+const changed = Array.from({ length: 11 }, () => time(() => history.map((b) => refreshAutoCaptions(b, resized))));
+const changedBooks = history.filter((b) => refreshAutoCaptions(b, resized) !== b).length;
+console.log(`refreshAutoCaptions over that history (${history.length} books of ${history[0].pages.length} pages)`);
 console.log(`  unchanged: median ${quantile(same, 0.5).toFixed(3)} ms, same objects handed back: ${sameObjects}`);
-console.log(`  captions switched on: median ${quantile(changed, 0.5).toFixed(3)} ms`);
+console.log(`  caption size 1 → 1.4: median ${quantile(changed, 0.5).toFixed(3)} ms, ${changedBooks} books changed (ratio ${(quantile(changed, 0.5) / quantile(same, 0.5)).toFixed(2)}×)`);
+console.log(`  (${copies.length} whole copies held for the heap comparison)`);

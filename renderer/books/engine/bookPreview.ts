@@ -1,7 +1,6 @@
 // Asks the web API for a preview link of a book as drawn; failures carry a code the builder words for the user.
-import { webApiBase } from '../../app/base/config';
-import { supabase } from '../../data/supabase';
 import type { Book } from './model';
+import { failedStatusMessage, replyBody, sessionTransport, type WebTransport } from './webCall';
 
 export interface BookPreviewRequest {
   book: Book;
@@ -27,20 +26,7 @@ export class BookPreviewError extends Error {
   }
 }
 
-export interface PreviewTransport {
-  base: string;
-  accessToken: () => Promise<string | undefined>;
-}
-
-async function sessionToken(): Promise<string | undefined> {
-  const { data } = await supabase.auth.getSession();
-  return data.session?.access_token;
-}
-
-const record = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-
-export function previewClient(transport: PreviewTransport): (request: BookPreviewRequest) => Promise<BookPreviewReply> {
+export function previewClient(transport: WebTransport): (request: BookPreviewRequest) => Promise<BookPreviewReply> {
   return async (request) => {
     const token = await transport.accessToken();
     if (!token) throw new BookPreviewError('not_signed_in', 'no active session');
@@ -54,14 +40,9 @@ export function previewClient(transport: PreviewTransport): (request: BookPrevie
     } catch (error) {
       throw new BookPreviewError('network', error instanceof Error ? error.message : String(error));
     }
-    let body: Record<string, unknown>;
-    try {
-      body = record(await response.json());
-    } catch {
-      body = {};
-    }
+    const body = await replyBody(response);
     if (response.status < 200 || response.status > 299) {
-      const message = typeof body.error === 'string' ? body.error : `request failed (${response.status})`;
+      const message = failedStatusMessage(response.status, body);
       throw new BookPreviewError(response.status === 401 ? 'not_signed_in' : response.status === 403 ? 'unavailable' : 'server', message);
     }
     if (typeof body.url !== 'string') throw new BookPreviewError('server', 'malformed preview response');
@@ -69,4 +50,4 @@ export function previewClient(transport: PreviewTransport): (request: BookPrevie
   };
 }
 
-export const createBookPreview = previewClient({ base: webApiBase.replace(/\/+$/, ''), accessToken: sessionToken });
+export const createBookPreview = previewClient(sessionTransport);

@@ -4,7 +4,7 @@ import { seasonFixture } from './composeFixtures';
 import { composeSeasonBook, photoAspect } from './composition';
 import { type Book, bookSpecForMarket, MAX_PHOTOS_PER_PAGE, FREE_TEXT_MAX_BOXES } from './model';
 import { type BookEditContext, deletePages, freezeBook, insertBlankAfter, movePageAfter, photosOn, setPageLayout } from './pageOperations';
-import { addFreeText, addPhotos, photoToOwnPage, removePhoto, setFreeText, swapPhotosOnPage } from './photoOperations';
+import { addFreeText, addPhotos, clearCaptionStyles, combinePages, photoToOwnPage, pullPhotosToPage, removePhoto, setCaptionStyle, setFreeText, swapPhotosOnPage } from './photoOperations';
 import { deepFreeze } from './testBooks';
 
 function random(seed: number): () => number {
@@ -34,6 +34,8 @@ function check(book: Book): void {
   expect(book.pages.at(-1)?.kind).toBe('closing');
   expect(book.pages[0].kind).toBe('overview');
   expect(book.pages.length % 2).toBe(0);
+  const photoIds = book.pages.flatMap((p) => photosOn(p).map((s) => s.photoId));
+  expect(new Set(photoIds).size).toBe(photoIds.length);
   for (const page of book.pages) {
     expect(photosOn(page).length).toBeLessThanOrEqual(MAX_PHOTOS_PER_PAGE);
     expect(page.texts?.length ?? 0).toBeLessThanOrEqual(FREE_TEXT_MAX_BOXES);
@@ -49,7 +51,7 @@ describe('random edit sequences', () => {
     const ctx = start.ctx;
     const before = JSON.stringify(book);
     const held = () => new Set(book.pages.flatMap((p) => photosOn(p).map((s) => s.photoId)));
-    for (let step = 0; step < 60; step += 1) {
+    for (let step = 0; step < 80; step += 1) {
       const page = pick(book.pages);
       const id = page.id ?? '';
       const photo = photosOn(page)[0]?.photoId ?? 'none';
@@ -66,6 +68,10 @@ describe('random edit sequences', () => {
         () => addPhotos(book, [pick(start.spare), pick(start.spare)], ctx),
         () => addFreeText(book, id).book,
         () => setFreeText(book, id, 't1', { text: 'hello' }),
+        () => pullPhotosToPage(book, id, [pick([...held()]), pick(start.spare)], ctx),
+        () => combinePages(book, id, pick(book.pages).id ?? '', ctx),
+        () => setCaptionStyle(book, id, photo, pick([{ size: 1.4 }, undefined]), ctx),
+        () => clearCaptionStyles(book, ctx),
       ];
       const previous = book;
       book = deepFreeze(pick(ops)());

@@ -5,7 +5,13 @@ import { type BookEditContext, layPage } from './pageOperations';
 import {
   addFreeText,
   addPhotos,
+  clearCaptionStyles,
+  clearChapterTextStyles,
+  combinePages,
   moveFreeText,
+  pullPhotosToPage,
+  setCaptionStyle,
+  setPhotoFocal,
   photoToOwnPage,
   refreshAutoCaptions,
   removePhoto,
@@ -43,6 +49,15 @@ describe('no-op edits give the very same book', () => {
     ['an empty title', (b) => setChapterWording(b, 'pg-1', 'title', '')],
     ['wording on a photo page', (b) => setChapterWording(b, 'pg-3', 'note', 'x')],
     ['removing a style that is not there', (b) => setChapterTextStyle(b, 'pg-1', 'dates', undefined)],
+    ['pulling onto a chapter page', (b) => pullPhotosToPage(b, 'pg-1', ['n-01'], ctx)],
+    ['pulling onto a blank page with text', (b) => pullPhotosToPage(b, 'pg-2', ['n-01'], ctx)],
+    ['pulling only photos already there', (b) => pullPhotosToPage(b, 'pg-3', ['a-05', 'b-10'], ctx)],
+    ['combining a page with itself', (b) => combinePages(b, 'pg-3', 'pg-3', ctx)],
+    ['combining with a chapter page', (b) => combinePages(b, 'pg-1', 'pg-3', ctx)],
+    ['a caption style on a chapter page', (b) => setCaptionStyle(b, 'pg-1', 'a-05', { size: 1.4 }, ctx)],
+    ['removing a caption style that is not there', (b) => setCaptionStyle(b, 'pg-3', 'a-05', undefined, ctx)],
+    ['clearing caption styles when none is set', (b) => clearCaptionStyles(b, ctx)],
+    ['clearing chapter styles when none is set', (b) => clearChapterTextStyles(b)],
   ])('%s', (_name, edit) => {
     expect(edit(book)).toBe(book);
   });
@@ -121,5 +136,92 @@ describe('text and wording', () => {
     expect(setChapterWording(book, 'pg-1', 'title', 'y'.repeat(130)).pages[1].wording?.title).toHaveLength(120);
     const reworded = setChapterWording(book, 'pg-1', 'title', 'Lake');
     expect(setChapterWording(reworded, 'pg-1', 'title', 'Beach').pages[1].wording).toBeUndefined();
+  });
+});
+
+describe('bringing photos onto a page', () => {
+  const hero: BookPage = { kind: 'chapter-hero', id: 'pg-5', slots: [{ frame: { x: 0, y: 0, w: 1, h: 1 }, fit: 'cover', photo: { photoId: 'h-01' } }] };
+  const three = testBook([photoPage('pg-1', ['a-01', 'b-02', 'c-03']), photoPage('pg-2', ['d-04']), photoPage('pg-3', ['e-05', 'f-06']), { kind: 'blank', id: 'pg-4', slots: [] }, hero]);
+
+  it('takes only as many as the page has room for, counting room before skipping', () => {
+    const out = pullPhotosToPage(three, 'pg-1', ['h-01', 'd-04'], ctx);
+    expect(out).toBe(three);
+    const taken = pullPhotosToPage(three, 'pg-1', ['d-04', 'e-05'], ctx);
+    expect(taken.pages[1].slots.map((s) => s.photo?.photoId)).toEqual(['a-01', 'b-02', 'c-03', 'd-04']);
+    expect(taken.pages.map((p) => p.id)).not.toContain('pg-2');
+    expect(taken.pages.find((p) => p.id === 'pg-3')?.slots).toHaveLength(2);
+  });
+
+  it('brings the record and typed caption along and lays the source page out without it', () => {
+    const focal = { x: 0.2, y: 0.5 };
+    const styled = deepFreeze(setPhotoCaption(setPhotoFocal(setCaptionStyle(three, 'pg-3', 'e-05', { size: 1.2 }, ctx), 'pg-3', 'e-05', focal), 'pg-3', 'e-05', 'mine', ctx));
+    const out = pullPhotosToPage(styled, 'pg-2', ['e-05', 'n-09'], ctx);
+    const target = out.pages.find((p) => p.id === 'pg-2');
+    expect(target?.slots.map((s) => s.photo)).toEqual([{ photoId: 'd-04' }, { photoId: 'e-05', focal, captionStyle: { size: 1.2 } }, { photoId: 'n-09' }]);
+    expect(target?.slots[1].caption).toMatchObject({ text: 'mine', source: 'manual' });
+    expect(target?.layout).toBe('fill');
+    expect(out.pages.find((p) => p.id === 'pg-3')).toMatchObject({ kind: 'full-bleed', slots: [{ photo: { photoId: 'f-06' } }] });
+  });
+
+  it('turns an empty blank page into a "whole" photo page', () => {
+    const out = pullPhotosToPage(three, 'pg-4', ['n-01'], ctx);
+    expect(out.pages.find((p) => p.id === 'pg-4')).toMatchObject({ kind: 'photo', layout: 'whole', slots: [{ photo: { photoId: 'n-01' } }] });
+    expect(out.pages.find((p) => p.id === 'pg-4')?.locked).toBeUndefined();
+  });
+
+  it('refuses two pages with more than four photos together', () => {
+    expect(combinePages(three, 'pg-1', 'pg-3', ctx)).toBe(three);
+  });
+
+  it('always keeps the earlier page and removes the later one', () => {
+    for (const [a, b] of [['pg-2', 'pg-3'], ['pg-3', 'pg-2']]) {
+      const out = combinePages(three, a, b, ctx);
+      expect(out.pages.find((p) => p.id === 'pg-2')?.slots.map((s) => s.photo?.photoId)).toEqual(['d-04', 'e-05', 'f-06']);
+      expect(out.pages.map((p) => p.id)).not.toContain('pg-3');
+      expect(out.pages.at(-1)?.kind).toBe('closing');
+    }
+  });
+});
+
+describe('caption styles', () => {
+  const captions: BookEditContext = { ...ctx, captionFor: (id) => `cap ${id}` };
+  const whole = deepFreeze(testBook([layPage(book, photoPage('pg-1', ['a-01', 'b-02']), [{ photoId: 'a-01' }, { photoId: 'b-02' }], 'whole', captions), photoPage('pg-2', ['c-03'])]));
+  const strips = (b: Book) => b.pages[1].slots.map((s) => s.caption?.bandH ?? 0).map((h) => Math.round(h * 210 * 10) / 10);
+
+  it.each([
+    [1.4, [15.4, 15.4]],
+    [2, [17.6, 17.6]],
+  ])('a size of %s raises every strip of a "whole" page', (size, mm) => {
+    expect(strips(whole)).toEqual([11, 11]);
+    expect(strips(setCaptionStyle(whole, 'pg-1', 'a-01', { size }, captions))).toEqual(mm);
+  });
+
+  it('brings the strips back to the book-wide size when the style goes', () => {
+    const bigger = setCaptionStyle(whole, 'pg-1', 'a-01', { size: 1.4 }, captions);
+    const back = setCaptionStyle(bigger, 'pg-1', 'a-01', undefined, captions);
+    expect(strips(back)).toEqual([11, 11]);
+    expect(back.pages[1].slots[0].photo).toEqual({ photoId: 'a-01' });
+  });
+
+  it('changes only the record on a fill page and when the same style is set again gives the same book', () => {
+    const styled = setCaptionStyle(whole, 'pg-2', 'c-03', { font: 'serif', color: '#fff' }, captions);
+    expect(styled.pages[2].slots[0]).toEqual({ ...whole.pages[2].slots[0], photo: { photoId: 'c-03', captionStyle: { font: 'serif', color: '#fff' } } });
+    expect(setCaptionStyle(styled, 'pg-2', 'c-03', { color: '#fff', font: 'serif' }, captions)).toBe(styled);
+    expect(setCaptionStyle(styled, 'pg-2', 'c-03', { color: '#fff', font: 'serif', size: 1 }, captions)).not.toBe(styled);
+  });
+
+  it('clears every own caption style of the book', () => {
+    const styled = setCaptionStyle(setCaptionStyle(whole, 'pg-2', 'c-03', { font: 'serif' }, captions), 'pg-1', 'b-02', { size: 2 }, captions);
+    const cleared = clearCaptionStyles(styled, captions);
+    expect(cleared.pages.flatMap((p) => p.slots.map((s) => s.photo?.captionStyle)).filter(Boolean)).toEqual([]);
+    expect(strips(cleared)).toEqual([11, 11]);
+    expect(cleared.pages[0]).toBe(styled.pages[0]);
+  });
+
+  it('clears the own styles of every chapter title page', () => {
+    const styled = setChapterTextStyle(setChapterTextStyle(book, 'pg-1', 'title', { size: 1.2 }), 'pg-1', 'dates', { color: '#000' });
+    const cleared = clearChapterTextStyles(styled);
+    expect(cleared.pages[1]).toEqual(chapter);
+    expect(cleared.pages[3]).toBe(styled.pages[3]);
   });
 });

@@ -1,9 +1,11 @@
 // Pure edits of a page's photos, typed and automatic captions, text boxes and chapter wording.
 import type { Book, BookPage, ChapterPiece, FocalPoint, FreeTextBox, PageLayout, SlotPhoto, TextPosition, BookTextStyle } from './model';
-import { FREE_TEXT_MAX_BOXES, FREE_TEXT_MAX_CHARS, NOTE_MAX, TITLE_MAX, newFreeText } from './model';
+import { FREE_TEXT_MAX_BOXES, FREE_TEXT_MAX_CHARS, MAX_PHOTOS_PER_PAGE, NOTE_MAX, TITLE_MAX, newFreeText } from './model';
 import { groupForPages } from './packing';
 import {
   type BookEditContext,
+  canCombinePages,
+  canTakePhotos,
   finalize,
   indexOf,
   isEditablePage,
@@ -120,6 +122,49 @@ export function addPhotos(book: Book, photoIds: readonly string[], ctx: BookEdit
   return finalize(result);
 }
 
+/** Photos onto one page, from other pages with their records and typed captions, or from outside the book. */
+export function pullPhotosToPage(book: Book, targetId: string, photoIds: readonly string[], ctx: BookEditContext): Book {
+  const target = book.pages[indexOf(book, targetId)];
+  if (!canTakePhotos(target)) return book;
+  const own = photosOn(target);
+  const held = new Set(own.map((p) => p.photoId));
+  // The room is counted before any photo is skipped, so a photo that cannot come leaves its place unused.
+  const wanted = [...new Set(photoIds)].filter((id) => !held.has(id)).slice(0, MAX_PHOTOS_PER_PAGE - own.length);
+  const typed = manualCaptions(target);
+  const pages = [...book.pages];
+  const taken: SlotPhoto[] = [];
+  for (const id of wanted) {
+    const at = pages.findIndex((page) => page !== target && photosOn(page).some((p) => p.photoId === id));
+    if (at < 0) {
+      taken.push({ photoId: id });
+      continue;
+    }
+    const source = pages[at];
+    if (!isEditablePage(source)) continue;
+    const sourceTyped = manualCaptions(source);
+    const manual = sourceTyped.get(id);
+    if (manual !== undefined) typed.set(id, manual);
+    const photos = photosOn(source);
+    taken.push(photos.find((p) => p.photoId === id) as SlotPhoto);
+    const rest = photos.filter((p) => p.photoId !== id);
+    if (rest.length === 0) pages.splice(at, 1);
+    else pages[at] = relay(book, source, rest, ctx, sourceTyped);
+  }
+  if (taken.length === 0) return book;
+  const { texts: _texts, textPosition: _position, lockedForText: _forText, ...frame } = target;
+  const layout = target.kind === 'blank' ? 'whole' : layoutOf(target);
+  pages[pages.indexOf(target)] = layPage(book, frame, [...own, ...taken], layout, ctx, typed);
+  return finalize({ ...book, pages });
+}
+
+/** The later page's photos join the earlier one, which keeps its layout where the new count allows it. */
+export function combinePages(book: Book, a: string, b: string, ctx: BookEditContext): Book {
+  if (!canCombinePages(book, a, b)) return book;
+  const [earlier, later] = indexOf(book, a) < indexOf(book, b) ? [a, b] : [b, a];
+  const moving = photosOn(book.pages[indexOf(book, later)]).map((p) => p.photoId);
+  return pullPhotosToPage(book, earlier, moving, ctx);
+}
+
 export function setPhotoCaption(book: Book, pageId: string, photoId: string, text: string | undefined, ctx: BookEditContext): Book {
   const index = indexOf(book, pageId);
   const page = book.pages[index];
@@ -128,6 +173,38 @@ export function setPhotoCaption(book: Book, pageId: string, photoId: string, tex
   if (text === undefined) typed.delete(photoId);
   else typed.set(photoId, text.trim());
   return replacePages(book, index, 1, [relay(book, page, photosOn(page), ctx, typed)]);
+}
+
+const STYLE_FIELDS = ['font', 'size', 'color', 'background', 'align'] as const;
+
+/** Equal when every field agrees, an absent style equalling an absent one. */
+function sameFields(a: BookTextStyle | undefined, b: BookTextStyle | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return STYLE_FIELDS.every((field) => a[field] === b[field]);
+}
+
+export function setCaptionStyle(book: Book, pageId: string, photoId: string, style: BookTextStyle | undefined, ctx: BookEditContext): Book {
+  const index = indexOf(book, pageId);
+  const page = book.pages[index];
+  const photo = photosOn(page).find((p) => p.photoId === photoId);
+  if (!isEditablePage(page) || !photo || sameFields(photo.captionStyle, style)) return book;
+  const restyle = (p: SlotPhoto): SlotPhoto => {
+    const { captionStyle: _old, ...rest } = p;
+    return style === undefined ? rest : { ...rest, captionStyle: style };
+  };
+  const changed: BookPage = { ...page, slots: page.slots.map((s) => (s.photo?.photoId === photoId ? { ...s, photo: restyle(s.photo) } : s)) };
+  // Only a size step can move a strip, and only on a "whole" page: lay that page out again so the strip follows.
+  const laid = stripStale(book, changed, ctx) ? layPage(book, changed, photosOn(changed), 'whole', ctx) : changed;
+  return replacePages(book, index, 1, [laid]);
+}
+
+export function clearCaptionStyles(book: Book, ctx: BookEditContext): Book {
+  let result = book;
+  for (const page of book.pages) {
+    if (page.id === undefined || !isEditablePage(page)) continue;
+    for (const photo of photosOn(page)) if (photo.captionStyle) result = setCaptionStyle(result, page.id, photo.photoId, undefined, ctx);
+  }
+  return result;
 }
 
 const STRIP_EPS = 0.000001;
@@ -256,4 +333,16 @@ export function setChapterTextStyle(book: Book, pageId: string, piece: ChapterPi
   else textStyle[piece] = style;
   const { textStyle: _old, ...rest } = page;
   return replacePages(book, index, 1, [Object.keys(textStyle).length === 0 ? rest : { ...rest, textStyle }]);
+}
+
+export function clearChapterTextStyles(book: Book): Book {
+  if (!book.pages.some((page) => page.kind === 'chapter-title' && page.id !== undefined && page.textStyle)) return book;
+  return {
+    ...book,
+    pages: book.pages.map((page) => {
+      if (page.kind !== 'chapter-title' || page.id === undefined || !page.textStyle) return page;
+      const { textStyle: _gone, ...rest } = page;
+      return rest;
+    }),
+  };
 }

@@ -1,18 +1,34 @@
-// Reward arithmetic the checkouts show, until the rewards module is in place.
+// The client's reward rules: the first-book reward record, the season reward and print credit lines, the credit
+// an order earns, and the fixed order in which checkout discounts come off a list price.
 
-import { PRINT_REWARDS, SEASON_REWARD, type Currency } from './pricing';
+import {
+  FIRST_BOOK_REWARD,
+  applyReductions,
+  firstBookRewardDiscountCents,
+  rewardLines,
+  spendCreditsEarned,
+  PRINT_REWARDS,
+  type Reductions,
+} from '@lumra/pricing';
 
-/** What of a rewards summary the arithmetic reads. */
-export interface RewardsSummaryShape {
-  credits: readonly { currency: string; remainingCents: number }[];
-  spendProgress: readonly { currency: string; carryCents: number }[];
-  usableSeasonReward?: boolean;
-}
+export {
+  FIRST_BOOK_REWARD,
+  PRINT_REWARDS,
+  SEASON_REWARD,
+  applyReductions,
+  firstBookRewardDiscountCents,
+  rewardLines,
+  seasonRewardCap,
+  seasonRewardDiscountCents,
+  spendCreditsEarned,
+  type ReductionInput,
+  type Reductions,
+} from '@lumra/pricing';
 
+/** The household's first-book reward record as the web API gives it. */
 export interface FirstBookReward {
   eligible: boolean;
   hasPriorBook: boolean;
-  pioneer: boolean;
   memories: number;
   memoriesDone: boolean;
   connections: number;
@@ -20,31 +36,91 @@ export interface FirstBookReward {
   profiles: number;
   profilesWithAvatar: number;
   avatarsDone: boolean;
+  pioneer: boolean;
   percentOff?: number;
   connectionsGoal?: number;
 }
 
-export const rewardPercentOff = (reward: FirstBookReward | null | undefined): number => reward?.percentOff ?? 30;
-export const rewardConnectionsGoal = (reward: FirstBookReward | null | undefined): number => reward?.connectionsGoal ?? 4;
+/** The figures of the household's rewards summary that the discount lines read. */
+export interface RewardFigures {
+  usableSeasonReward: boolean;
+  credits: readonly { currency: string; remainingCents: number }[];
+  spendProgress: readonly { currency: string; carryCents: number }[];
+}
 
-export interface RewardLines {
+export const rewardPercentOff = (reward: FirstBookReward | null | undefined): number => reward?.percentOff ?? FIRST_BOOK_REWARD.percentOff;
+
+export const rewardConnectionsGoal = (reward: FirstBookReward | null | undefined): number => reward?.connectionsGoal ?? FIRST_BOOK_REWARD.connections;
+
+const sameCurrency = (a: string, b: string): boolean => a.toLowerCase() === b.toLowerCase();
+
+function creditBalance(summary: RewardFigures | null | undefined, currency: string): number {
+  return summary?.credits.find((entry) => sameCurrency(entry.currency, currency))?.remainingCents ?? 0;
+}
+
+export interface RewardLineInput {
+  currency: string;
+  totalCents: number;
+  promoTyped: boolean;
+  baseCents: number;
+}
+
+export interface RewardLineFigures {
   seasonRewardCents: number;
   effectiveBaseCents: number;
   rewardCreditCents: number;
 }
 
-export function displayRewardLines(summary: RewardsSummaryShape | null | undefined, input: { currency: string; totalCents: number; promoTyped: boolean; baseCents: number }): RewardLines {
-  const cap = SEASON_REWARD.capCents[input.currency.toLowerCase() as Currency] ?? 0;
-  const season = summary?.usableSeasonReward && !input.promoTyped ? Math.min(Math.round(input.totalCents * 0.2), cap, input.totalCents) : 0;
-  const used = season > input.baseCents ? season : 0;
-  const base = used > 0 ? used : input.baseCents;
-  const credit = summary?.credits.find((entry) => entry.currency.toLowerCase() === input.currency.toLowerCase())?.remainingCents ?? 0;
-  return { seasonRewardCents: used, effectiveBaseCents: base, rewardCreditCents: Math.max(0, Math.min(credit, input.totalCents - base)) };
+export function displayRewardLines(summary: RewardFigures | null | undefined, input: RewardLineInput): RewardLineFigures {
+  return rewardLines({
+    listCents: input.totalCents,
+    currency: input.currency,
+    promoTyped: input.promoTyped,
+    baseCents: input.baseCents,
+    seasonRewardUsable: summary?.usableSeasonReward === true,
+    creditBalanceCents: creditBalance(summary, input.currency),
+  });
 }
 
-export function spendCreditPreview(summary: RewardsSummaryShape | null | undefined, currency: string, chargedCents: number): { earnedCents: number; toNextCents: number } {
-  const carry = summary?.spendProgress.find((entry) => entry.currency.toLowerCase() === currency.toLowerCase())?.carryCents ?? 0;
-  const sum = Math.max(0, carry) + Math.max(0, chargedCents);
-  const steps = Math.floor(sum / PRINT_REWARDS.stepCents);
-  return { earnedCents: steps * PRINT_REWARDS.creditCents, toNextCents: PRINT_REWARDS.stepCents - (sum - steps * PRINT_REWARDS.stepCents) };
+export function spendCreditPreview(summary: RewardFigures | null | undefined, currency: string, chargedCents: number): { earnedCents: number; toNextCents: number } {
+  const carried = summary?.spendProgress.find((entry) => sameCurrency(entry.currency, currency))?.carryCents ?? 0;
+  const earned = spendCreditsEarned(carried, chargedCents);
+  return { earnedCents: earned.credits * PRINT_REWARDS.creditCents, toNextCents: PRINT_REWARDS.stepCents - earned.carryCents };
+}
+
+export interface BookDiscountInput {
+  listCents: number;
+  currency: string;
+  /** The typed promo code, trimmed; empty when none. */
+  promoCode: string;
+  /** The discount the web API gave the typed code; 0 until it is checked. */
+  promoCents: number;
+  reward: FirstBookReward | null;
+  laterVolume: boolean;
+  summary: RewardFigures | null;
+  /** The gift balance, or 0 while gift credit is switched off. */
+  giftBalanceCents: number;
+}
+
+export interface BookDiscounts extends Reductions {
+  firstBookCents: number;
+  baseCents: number;
+}
+
+/** A book's checkout discounts in their fixed order: base (promo, else first-book), season reward, print credit, gift. */
+export function bookCheckoutDiscounts(input: BookDiscountInput): BookDiscounts {
+  const promoTyped = input.promoCode.trim() !== '';
+  const firstBookCents =
+    !promoTyped && !input.laterVolume && input.reward?.eligible === true ? firstBookRewardDiscountCents(input.listCents, rewardPercentOff(input.reward)) : 0;
+  const baseCents = promoTyped ? Math.max(0, input.promoCents) : firstBookCents;
+  const reductions = applyReductions({
+    listCents: input.listCents,
+    currency: input.currency,
+    promoTyped,
+    baseCents,
+    seasonRewardUsable: input.summary?.usableSeasonReward === true,
+    creditBalanceCents: creditBalance(input.summary, input.currency),
+    giftBalanceCents: input.giftBalanceCents,
+  });
+  return { ...reductions, firstBookCents, baseCents };
 }

@@ -1,6 +1,27 @@
-// The shipping address form and its labelled field, until the address form is in place.
+// The print checkout's address form and its labelled field. Nothing is trimmed or checked while typing; the
+// problem line shows the first rule the address breaks once the first fields are filled in.
 
-import type { AddressDraft } from './address';
+import type { CSSProperties } from 'react';
+import { MARKET_COUNTRIES } from '../../books';
+import { addressProblem, type AddressDraft } from './address';
+
+export const formStyles = {
+  label: { display: 'block', fontSize: 12, color: '#6B6052', marginBottom: 4 },
+  input: {
+    width: '100%',
+    boxSizing: 'border-box',
+    padding: '10px 12px',
+    fontSize: 15,
+    color: '#38332C',
+    background: '#FFFFFF',
+    border: '1px solid #E0D8C8',
+    borderRadius: 10,
+  },
+  field: { display: 'block', marginBottom: 12 },
+  row: { display: 'flex', gap: 12 },
+  half: { flex: 1, minWidth: 0 },
+  problem: { fontSize: 12, color: '#B23A3A', margin: '0 0 12px' },
+} satisfies Record<string, CSSProperties>;
 
 export interface FieldProps {
   label: string;
@@ -13,9 +34,19 @@ export interface FieldProps {
 
 export function Field({ label, value, onChange, autoFocus, autoComplete = 'off', placeholder }: FieldProps) {
   return (
-    <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-      {label}
-      <input value={value} onChange={(event) => onChange(event.target.value)} autoFocus={autoFocus} autoComplete={autoComplete} placeholder={placeholder} />
+    <label style={formStyles.field}>
+      <span style={formStyles.label}>{label}</span>
+      <input
+        type="text"
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        autoFocus={autoFocus}
+        autoComplete={autoComplete}
+        autoCapitalize="words"
+        spellCheck={false}
+        placeholder={placeholder}
+        style={formStyles.input}
+      />
     </label>
   );
 }
@@ -27,12 +58,36 @@ export interface AddressFormProps {
   lockCountry?: boolean;
 }
 
-const FIELDS: [keyof AddressDraft, string][] = [['name', 'Full name'], ['line1', 'Address'], ['line2', 'Apartment, suite (optional)'], ['city', 'City'], ['region', 'State'], ['postalCode', 'ZIP code']];
-
-export function AddressForm({ value, onChange, autoFocus }: AddressFormProps) {
+export function AddressForm({ value, onChange, autoFocus, lockCountry }: AddressFormProps) {
+  const set = (field: keyof AddressDraft) => (text: string) => onChange({ ...value, [field]: text });
+  const problem = addressProblem(value);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      {FIELDS.map(([key, label], index) => <Field key={key} label={label} value={value[key]} autoFocus={autoFocus && index === 0} onChange={(text) => onChange({ ...value, [key]: text })} />)}
+    <div>
+      <Field label="Full name" value={value.name} onChange={set('name')} autoFocus={autoFocus} autoComplete="name" />
+      <Field label="Address" value={value.line1} onChange={set('line1')} autoComplete="address-line1" />
+      <Field label="Apt, suite (optional)" value={value.line2} onChange={set('line2')} autoComplete="address-line2" />
+      <Field label="City" value={value.city} onChange={set('city')} autoComplete="address-level2" />
+      <div style={formStyles.row}>
+        <div style={formStyles.half}>
+          <Field label="State / county" value={value.region} onChange={set('region')} autoComplete="address-level1" />
+        </div>
+        <div style={formStyles.half}>
+          <Field label="Postal code" value={value.postalCode} onChange={set('postalCode')} autoComplete="postal-code" />
+        </div>
+      </div>
+      {problem && <p role="alert" style={formStyles.problem}>{problem}</p>}
+      {!lockCountry && (
+        <label style={formStyles.field}>
+          <span style={formStyles.label}>Country</span>
+          <select value={value.country} onChange={(event) => set('country')(event.target.value)} style={formStyles.input}>
+            {MARKET_COUNTRIES.map((entry) => (
+              <option key={entry.market} value={entry.market}>
+                {entry.label}
+              </option>
+            ))}
+          </select>
+        </label>
+      )}
     </div>
   );
 }

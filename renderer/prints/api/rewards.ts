@@ -1,4 +1,26 @@
-// The household's rewards summary, until the web-API client is in place.
+// The household's rewards summary from the web API, kept exactly as received; any failure gives none.
+
+import { isSuccess, sessionAccessToken, webApiRequest } from './webApi';
+
+export interface RewardCredit {
+  currency: string;
+  remainingCents: number;
+  nextExpiresAt: string | null;
+}
+
+export interface SpendProgress {
+  currency: string;
+  carryCents: number;
+}
+
+export interface SeasonRewardProgress {
+  reactions: number;
+  comments: number;
+  memories: number;
+  reactionsDone: boolean;
+  commentsDone: boolean;
+  memoriesDone: boolean;
+}
 
 export interface SeasonRewardState {
   visible: boolean;
@@ -8,18 +30,26 @@ export interface SeasonRewardState {
   title: string;
   periodEnd: string;
   expiresAt?: string;
-  used?: { orderedByUserId?: string; at?: string; orderKind?: string } | null;
-  progress: { reactions: number; comments: number; memories: number; reactionsDone: boolean; commentsDone: boolean; memoriesDone: boolean };
+  used: { orderedByUserId: string; at: string; orderKind: 'book' | 'prints' } | null;
+  progress: SeasonRewardProgress;
 }
 
 export interface RewardsSummary {
-  credits: { currency: string; remainingCents: number; nextExpiresAt?: string | null }[];
-  spendProgress: { currency: string; carryCents: number }[];
-  usableSeasonReward?: boolean;
-  season?: SeasonRewardState | null;
-  carriedOver?: { key: string; title: string; expiresAt: string } | null;
+  credits: RewardCredit[];
+  spendProgress: SpendProgress[];
+  usableSeasonReward: boolean;
+  season: SeasonRewardState | null;
+  carriedOver: { key: string; title: string; expiresAt: string } | null;
 }
 
-export function useRewardsSummary(_options: { cached?: boolean } = {}): { summary: RewardsSummary | null; refresh: () => void } {
-  return { summary: null, refresh: () => undefined };
+export async function fetchRewardsSummary(): Promise<RewardsSummary | null> {
+  const token = await sessionAccessToken();
+  if (!token) return null;
+  try {
+    const response = await webApiRequest('/api/rewards/summary', token);
+    if (!isSuccess(response)) return null;
+    return (await response.json()) as RewardsSummary;
+  } catch {
+    return null;
+  }
 }

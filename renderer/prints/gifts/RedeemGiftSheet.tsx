@@ -1,18 +1,23 @@
-// The print side's gift redemption sheet, until the gift dialogs are in place.
+// The print side's redeem dialog: a page sheet that starts afresh each time it is mounted.
 
+import { useEffect } from 'react';
 import { PageSheet } from '../kit/PageSheet';
+import type { GiftBalance } from '../api/gifts';
+import { RedeemGiftBody } from './RedeemGiftBody';
+import { useRedeemGift } from './useRedeemGift';
 
 export interface RedeemGiftSheetProps {
   onClose: () => void;
-  onRedeemed: (balanceCents: number) => void;
+  onRedeemed: (balance: GiftBalance) => void;
   initialCode?: string;
 }
 
-export function RedeemGiftSheet({ onClose }: RedeemGiftSheetProps) {
+export function RedeemGiftSheet({ onClose, onRedeemed, initialCode }: RedeemGiftSheetProps) {
+  const { state, type, redeem, setSeed } = useRedeemGift(initialCode, onRedeemed);
+  useEffect(() => setSeed(initialCode), [initialCode, setSeed]);
   return (
     <PageSheet onRequestClose={onClose} zIndex={260} label="Redeem a gift">
-      <h2>Redeem a gift</h2>
-      <button type="button" aria-label="Close" onClick={onClose}>Close</button>
+      <RedeemGiftBody state={state} onType={type} onRedeem={() => void redeem()} onClose={onClose} />
     </PageSheet>
   );
 }

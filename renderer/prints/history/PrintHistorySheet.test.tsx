@@ -17,11 +17,7 @@ vi.mock('../../data/session/CurrentHouseholdProvider', async (original) => ({ ..
 const order = (fields: Partial<OrderHistoryEntry>): OrderHistoryEntry => ({
   id: 'order-1',
   product: 'prints',
-  title: 'Prints',
   createdAt: '2026-03-05T10:00:00',
-  submittedAt: null,
-  dispatchedAt: null,
-  completedAt: null,
   step: 'ordered',
   terminal: null,
   currency: 'usd',
@@ -30,8 +26,6 @@ const order = (fields: Partial<OrderHistoryEntry>): OrderHistoryEntry => ({
   printCount: 7,
   pageCount: 0,
   memoryIds: [],
-  tracking: null,
-  shipTo: null,
   photoIds: [],
   ...fields,
 });

@@ -1,5 +1,6 @@
 // The order history's texts: dates, status pills, thumbnails left over, ship-to lines and the support message.
 import { describe, expect, it } from 'vitest';
+import type { OrderShipTo } from '../../books';
 import { cityLine, formatDate, pillTone, statusLabel, supportMessage, thumbPlan } from './historyText';
 
 describe('the order history texts', () => {
@@ -37,7 +38,7 @@ describe('the order history texts', () => {
     [{ region: 'NSW' }, 'NSW'],
     [{}, ''],
   ])('writes the city line of %j as %j', (to, line) => {
-    expect(cityLine(to)).toBe(line);
+    expect(cityLine({ name: '', line1: '', line2: '', city: '', region: '', postalCode: '', country: '', ...to } as OrderShipTo)).toBe(line);
   });
 
   it('adds the account line only when the user is known', () => {

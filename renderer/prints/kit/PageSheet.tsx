@@ -1,24 +1,56 @@
-// The print screens' bottom sheet, until the print kit is in place.
+// The print screens' sheet: a panel rising from the bottom centre of the window over a dim backdrop. Every
+// open sheet hears Escape, so a flow ignores its own close while a child sheet or a payment is open.
 
 import type { ReactNode } from 'react';
 import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
+import { useWindowWidth } from '../../app/base/useWindowWidth';
 import { colors } from '../../app/base/theme';
 
 export const PAGE_SHEET_W = 704;
 
 export interface PageSheetProps {
   onRequestClose: () => void;
+  children?: ReactNode;
   width?: number;
   zIndex?: number;
   label?: string;
-  children?: ReactNode;
 }
 
-export function PageSheet({ onRequestClose, width = PAGE_SHEET_W, zIndex = 200, label, children }: PageSheetProps) {
+export function PageSheet({ onRequestClose, children, width = PAGE_SHEET_W, zIndex = 200, label }: PageSheetProps) {
+  const windowWidth = useWindowWidth();
   useEscapeToClose(true, onRequestClose);
   return (
-    <div onClick={onRequestClose} style={{ position: 'fixed', inset: 0, zIndex, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
-      <div role="dialog" aria-label={label} onClick={(event) => event.stopPropagation()} style={{ width: `min(${width}px, 100vw)`, height: 'calc(100vh - 28px)', background: colors.background, borderTopLeftRadius: 12, borderTopRightRadius: 12, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <div
+      data-testid="page-sheet-backdrop"
+      onClick={onRequestClose}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex,
+        background: 'rgba(0, 0, 0, 0.4)',
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+        animation: 'lumra-fade-in 180ms ease-out',
+      }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        onClick={(event) => event.stopPropagation()}
+        style={{
+          width: Math.min(width, windowWidth),
+          height: 'calc(100% - 28px)',
+          background: colors.background,
+          borderTopLeftRadius: 12,
+          borderTopRightRadius: 12,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+          animation: 'lumra-sheet-up 220ms ease-out',
+        }}
+      >
         {children}
       </div>
     </div>

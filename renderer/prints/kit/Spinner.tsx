@@ -1,5 +1,3 @@
-// The print screens' ring spinner, until the print kit is in place.
+// The busy ring of the checkout and the print screens: the film kit's ring, one copy for both features.
 
-export function Spinner({ size = 20, color = '#B86A4B' }: { size?: number; color?: string }) {
-  return <span aria-hidden style={{ display: 'inline-block', width: size, height: size, boxSizing: 'border-box', borderRadius: '50%', border: `2px solid ${color}`, borderTopColor: 'transparent', animation: 'lumra-spin 0.8s linear infinite' }} />;
-}
+export { FilmSpinner as Spinner, type FilmSpinnerProps as SpinnerProps } from '../../seasons';

@@ -1,6 +1,20 @@
-// The print screens' plain press target, until the print kit is in place.
+// A plain button without the native look: the print screens' one pressable, dimmed while a pointer is down.
 
 import { useState, type CSSProperties, type ReactNode } from 'react';
+
+export const TAP_RESET: CSSProperties = {
+  border: 'none',
+  background: 'none',
+  padding: 0,
+  margin: 0,
+  font: 'inherit',
+  color: 'inherit',
+  textAlign: 'inherit',
+  display: 'flex',
+  boxSizing: 'border-box',
+};
+
+const DEFAULT_PRESSED: CSSProperties = { opacity: 0.85 };
 
 export interface TapProps {
   onPress?: () => void;
@@ -12,8 +26,9 @@ export interface TapProps {
   children?: ReactNode;
 }
 
-export function Tap({ onPress, style, pressedStyle = { opacity: 0.85 }, disabled = false, label, title, children }: TapProps) {
+export function Tap({ onPress, style, pressedStyle = DEFAULT_PRESSED, disabled = false, label, title, children }: TapProps) {
   const [pressed, setPressed] = useState(false);
+  const down = pressed && !disabled;
   return (
     <button
       type="button"
@@ -21,10 +36,11 @@ export function Tap({ onPress, style, pressedStyle = { opacity: 0.85 }, disabled
       title={title}
       disabled={disabled}
       onClick={disabled ? undefined : onPress}
-      onPointerDown={() => !disabled && setPressed(true)}
+      onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
-      style={{ border: 'none', background: 'none', padding: 0, margin: 0, font: 'inherit', color: 'inherit', textAlign: 'inherit', display: 'flex', boxSizing: 'border-box', cursor: disabled ? 'default' : 'pointer', ...style, ...(pressed ? pressedStyle : null) }}
+      onPointerCancel={() => setPressed(false)}
+      style={{ ...TAP_RESET, cursor: disabled ? 'default' : 'pointer', ...style, ...(down ? pressedStyle : null) }}
     >
       {children}
     </button>

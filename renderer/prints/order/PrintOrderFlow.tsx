@@ -14,9 +14,10 @@ import { SheetWidthHost, useSheetWidth } from '../../photos';
 import { addressReady, emptyAddress, recipientFromDraft, type AddressDraft } from '../address/address';
 import { looksLikeGiftCode, getGiftBalance } from '../api/gifts';
 import { createPrintOrder, previewPrintPromo, type PrintOrderInput } from '../api/printOrders';
-import { useRewardsSummary } from '../api/rewards';
+import { useRewardsSummary } from '../api/useRewardsSummary';
 import { usePromoPreview } from '../api/usePromoPreview';
-import { useCardCheckout, type CheckoutOutcome } from '../checkout/useCheckout';
+import type { CheckoutOutcome } from '../checkout/types';
+import { useCardCheckout } from '../checkout/useCheckout';
 import { RedeemGiftSheet } from '../gifts/RedeemGiftSheet';
 import { PageSheet } from '../kit/PageSheet';
 import { PrintReframeSheet } from '../reframe/PrintReframeSheet';
@@ -91,8 +92,6 @@ function PrintOrderBody({ onClose, photos, capsuleId, seasonTitle, seasonKey, cr
   const [crops, setCrops] = useState<ReadonlyMap<string, CropRect>>(new Map());
   const [size, setSize] = useState<PrintSize>(DEFAULT_PRINT_SIZE);
   const [promoCode, setPromoCode] = useState('');
-  const [promoKey, setPromoKey] = useState<string | null>(null);
-  const promo = usePromoPreview();
   const { summary } = useRewardsSummary();
   const [giftBalance, setGiftBalance] = useState(0);
   const [giftOn, setGiftOn] = useState(true);
@@ -136,8 +135,9 @@ function PrintOrderBody({ onClose, photos, capsuleId, seasonTitle, seasonKey, cr
   const selectedList = useMemo(() => images.filter((photo) => selectedSet.has(photo.id)), [images, selectedSet]);
   const count = selection.length;
 
-  const currentPromoKey = `${promoCode.trim()}|${market}|${size}|${selection.join(',')}`;
-  const confirmedPromo = promoKey === currentPromoKey ? promo.discountCents : null;
+  // A promo result belongs to the code and the order it was checked for; the latest check wins.
+  const promo = usePromoPreview(`${promoCode.trim()}|${market}|${size}|${selection.join(',')}`);
+  const confirmedPromo = promo.discountCents;
   const estimate = estimatePrints({ count, market, size, promoCode, confirmedPromoCents: confirmedPromo, summary, giftOn, giftBalanceCents: giftBalance });
   const [paidCents, setPaidCents] = useState(0);
 
@@ -229,7 +229,6 @@ function PrintOrderBody({ onClose, photos, capsuleId, seasonTitle, seasonKey, cr
       promo.reset();
       return;
     }
-    setPromoKey(currentPromoKey);
     void promo.apply(async () => (await previewPrintPromo({ photoIds: selection, market, size, seasonKey, promoCode: code })).promoCents);
   };
 
@@ -239,7 +238,7 @@ function PrintOrderBody({ onClose, photos, capsuleId, seasonTitle, seasonKey, cr
     const input: PrintOrderInput = { photoIds: selection, market, size, seasonKey, crops: cropsToSend(selection, crops), recipient, promoCode: code || undefined, useGiftCredit: giftOn };
     const outcome: CheckoutOutcome = await checkout(() => createPrintOrder(input), {
       subtitle: `${plural(count, 'print')} · ${PRINT_SIZE_LABEL[size]}`,
-      billing: { name: recipient.name, country: recipient.country, postalCode: recipient.postalCode },
+      billing: { name: recipient.name, country: recipient.countryCode, postalCode: recipient.postalCode },
     });
     if (outcome.status === 'paid') {
       setPaidCents(outcome.totalCents);
@@ -351,7 +350,7 @@ function PrintOrderBody({ onClose, photos, capsuleId, seasonTitle, seasonKey, cr
           }}
         />
       )}
-      {redeemCode !== null && <RedeemGiftSheet initialCode={redeemCode} onClose={() => setRedeemCode(null)} onRedeemed={setGiftBalance} />}
+      {redeemCode !== null && <RedeemGiftSheet initialCode={redeemCode} onClose={() => setRedeemCode(null)} onRedeemed={(balance) => setGiftBalance(balance.balanceCents)} />}
       {sheet}
     </div>
   );

@@ -14,7 +14,7 @@ vi.mock('../api/gifts', async (original) => ({ ...(await original<typeof import(
 vi.mock('../address/address', async (original) => ({
   ...(await original<typeof import('../address/address')>()),
   addressReady: () => true,
-  recipientFromDraft: () => ({ name: 'Ada Park', line1: '1 Main St', city: 'Austin', region: 'TX', postalCode: '78701', country: 'US' }),
+  recipientFromDraft: () => ({ name: 'Ada Park', line1: '1 Main St', city: 'Austin', region: 'TX', postalCode: '78701', countryCode: 'US' }),
 }));
 vi.mock('../address/AddressForm', () => ({ AddressForm: () => null, Field: ({ label, value, onChange }: { label: string; value: string; onChange: (text: string) => void }) => <input aria-label={label} value={value} onChange={(event) => onChange(event.target.value)} /> }));
 vi.mock('../../data/analytics/analytics', async (original) => ({ ...(await original<typeof import('../../data/analytics/analytics')>()), trackCheckoutStarted: api.track }));
@@ -57,7 +57,7 @@ describe('the print order pay step', () => {
       size: '4x6',
       seasonKey: 'spring-2026',
       crops: undefined,
-      recipient: { name: 'Ada Park', line1: '1 Main St', city: 'Austin', region: 'TX', postalCode: '78701', country: 'US' },
+      recipient: { name: 'Ada Park', line1: '1 Main St', city: 'Austin', region: 'TX', postalCode: '78701', countryCode: 'US' },
       promoCode: undefined,
       useGiftCredit: true,
     });
@@ -66,7 +66,7 @@ describe('the print order pay step', () => {
   });
 
   it('leaves the gift out when its switch is off, and sends that choice', async () => {
-    api.create.mockRejectedValue(new PrintOrderError('Ship to the United States, United Kingdom or Australia.', 'address'));
+    api.create.mockRejectedValue(new PrintOrderError('address', 'Ship to the United States, United Kingdom or Australia.'));
     await toPay();
     fireEvent.click(await screen.findByRole('switch', { name: 'Use gift credit' }));
     expect(screen.getByText('$50.00 available — saved for later')).toBeTruthy();

@@ -4,7 +4,7 @@ import type { RewardsSummary } from '../api/rewards';
 import { earnedCreditLine, estimatePrints, shippingLine, type PriceInput } from './price';
 
 const base: PriceInput = { count: 10, market: 'US', size: '4x6', promoCode: '', confirmedPromoCents: null, summary: null, giftOn: true, giftBalanceCents: 0 };
-const summary: RewardsSummary = { credits: [{ currency: 'USD', remainingCents: 500 }], spendProgress: [{ currency: 'usd', carryCents: 9500 }], usableSeasonReward: true };
+const summary: RewardsSummary = { credits: [{ currency: 'USD', remainingCents: 500, nextExpiresAt: null }], spendProgress: [{ currency: 'usd', carryCents: 9500 }], usableSeasonReward: true, season: null, carriedOver: null };
 
 describe('the print estimate', () => {
   it.each([

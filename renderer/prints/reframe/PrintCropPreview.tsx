@@ -1,10 +1,13 @@
-// A photo drawn cropped to its print in a square box, until the crop preview is in place.
+// A selected print's photo drawn already cropped to the print's shape, centred in a square box.
 
-import type { CSSProperties } from 'react';
-import { CachedImg } from '../../app/atoms/images/CachedImg';
+import { useState, type CSSProperties } from 'react';
+import { useCachedSrc } from '../../app/atoms/images/useCachedSrc';
+import { coverImageSource, tileImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
-import type { PrintSize } from '../../books';
-import type { CropRect } from './cropRect';
+import { DEFAULT_PRINT_SIZE, printFrameAspect, type CropRect, type PrintSize } from '../../books';
+import { Spinner } from '../kit/Spinner';
+import { objectPositionFor } from './objectPosition';
+import { usePhotoAspect } from './usePhotoAspect';
 
 export interface PrintCropPreviewProps {
   photo: Photo;
@@ -17,13 +20,50 @@ export interface PrintCropPreviewProps {
   style?: CSSProperties;
 }
 
-export function PrintCropPreview({ photo, box, quality = 'thumb', radius = 8, style }: PrintCropPreviewProps) {
-  const source = (quality === 'display' ? photo.display : photo.thumb) ?? photo.source;
+const devicePixelRatio = (): number => (typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1);
+
+export function PrintCropPreview({ photo, crop, box, quality = 'thumb', radius = 8, size = DEFAULT_PRINT_SIZE, showLoader = false, style }: PrintCropPreviewProps) {
+  const aspect = usePhotoAspect(photo);
+  const image = quality === 'display' ? coverImageSource(photo) : tileImageSource(photo, box * devicePixelRatio());
+  const src = useCachedSrc(image.uri, image.cacheKey);
+  const [loadedSrc, setLoadedSrc] = useState<string | undefined>(undefined);
+  const loaded = src !== undefined && loadedSrc === src;
+  const frame = aspect === null ? null : printFrameAspect(aspect, 1, size);
   return (
-    <div style={{ width: box, height: box, display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}>
-      <div style={{ width: box, height: box, borderRadius: radius, overflow: 'hidden' }}>
-        <CachedImg src={source.uri} cacheKey={source.cacheKey} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-      </div>
+    <div style={{ position: 'relative', width: box, height: box, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, ...style }}>
+      {frame !== null && (
+        <div
+          style={{
+            width: frame >= 1 ? box : box * frame,
+            height: frame >= 1 ? box / frame : box,
+            borderRadius: radius,
+            background: '#E6DFD1',
+            overflow: 'hidden',
+          }}
+        >
+          {src && (
+            <img
+              src={src}
+              alt=""
+              draggable={false}
+              onLoad={() => setLoadedSrc(src)}
+              style={{
+                display: 'block',
+                width: '100%',
+                height: '100%',
+                objectFit: 'cover',
+                objectPosition: objectPositionFor(crop),
+                ...(quality === 'display' ? { opacity: loaded ? 1 : 0, transition: 'opacity 120ms' } : {}),
+              }}
+            />
+          )}
+        </div>
+      )}
+      {showLoader && !loaded && (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Spinner color="#FFFFFF" />
+        </div>
+      )}
     </div>
   );
 }

@@ -17,9 +17,10 @@ const season: SeasonRewardState = {
   key: 'spring-2026',
   title: 'Spring 2026',
   periodEnd: '2026-05-31',
+  used: null,
   progress: { reactions: 3, comments: 1, memories: 0, reactionsDone: false, commentsDone: false, memoriesDone: false },
 };
-const summary: RewardsSummary = { credits: [], spendProgress: [], season };
+const summary: RewardsSummary = { credits: [], spendProgress: [], usableSeasonReward: false, season, carriedOver: null };
 const welcome = { eligible: false, hasPriorBook: false, pioneer: false } as FirstBookReward;
 
 describe('days left of a season', () => {
@@ -62,7 +63,7 @@ describe('the rewards section', () => {
   });
 
   it('lets a welcome offer hide both season cards, and matches credit currencies whatever their case', () => {
-    const full: RewardsSummary = { ...summary, carriedOver: { key: 'winter-2025', title: 'Winter 2025–26', expiresAt: '2026-05-31T23:59:59Z' }, credits: [{ currency: 'USD', remainingCents: 1000 }] };
+    const full: RewardsSummary = { ...summary, carriedOver: { key: 'winter-2025', title: 'Winter 2025–26', expiresAt: '2026-05-31T23:59:59Z' }, credits: [{ currency: 'USD', remainingCents: 1000, nextExpiresAt: null }] };
     expect(planSection('US', full, welcome)?.slots.map((slot) => slot.kind)).toEqual(['welcome-progress', 'credit-ready']);
     expect(planSection('US', full, null)?.slots.map((slot) => slot.kind)).toEqual(['carried', 'season-progress', 'credit-ready']);
     expect(planSection('GB', full, null)?.slots.map((slot) => slot.kind)).toEqual(['carried', 'season-progress', 'credit-progress']);
@@ -76,7 +77,7 @@ describe('the rewards section', () => {
 
   it('names who used the reward: you, a resident’s first name, or nobody known', () => {
     const residents = [{ user_id: 'u2', display_name: '  Maria Lopez ' } as Resident];
-    const used = (by: string) => ({ ...season, used: { orderedByUserId: by, at: '2026-03-05T10:00:00Z', orderKind: 'prints' } });
+    const used = (by: string) => ({ ...season, used: { orderedByUserId: by, at: '2026-03-05T10:00:00Z', orderKind: 'prints' as const } });
     expect(usedByName(used('u1'), 'u1', residents)).toBe('You');
     expect(usedByName(used('u2'), 'u1', residents)).toBe('Maria');
     expect(usedByName(used('u9'), 'u1', residents)).toBeNull();

@@ -174,7 +174,7 @@ export function PrintsBody({ wideWidth, columnWidth, onStartBook, onOpenWelcomeR
       </div>
       <PrintComposerFlow visible={ordering} onClose={() => setOrdering(false)} photos={photos} seasons={seasons} />
       {historyOpen && <PrintHistorySheet onClose={() => setHistoryOpen(false)} />}
-      {redeeming && <RedeemGiftSheet onClose={() => setRedeeming(false)} onRedeemed={(cents) => setGift((current) => ({ cents, currency: current.currency, redeemed: true }))} />}
+      {redeeming && <RedeemGiftSheet onClose={() => setRedeeming(false)} onRedeemed={(balance) => setGift((current) => ({ cents: balance.balanceCents, currency: balance.currency ?? current.currency, redeemed: true }))} />}
     </div>
   );
 }

@@ -14,7 +14,7 @@ vi.mock('../../photos', async (original) => ({ ...(await original<typeof import(
 vi.mock('../api/gifts', async (original) => ({ ...(await original<typeof import('../api/gifts')>()), getGiftBalance: state.balance, startGiftPurchase: state.gift }));
 vi.mock('../rewards/PrintRewardsSection', () => ({ PrintRewardsSection: ({ cardWidth }: { cardWidth?: number }) => <div data-testid="rewards" data-card-width={cardWidth ?? 'stacked'} /> }));
 vi.mock('../history/PrintHistorySheet', () => ({ PrintHistorySheet: () => <div role="dialog" aria-label="Orders" /> }));
-vi.mock('../gifts/RedeemGiftSheet', () => ({ RedeemGiftSheet: ({ onRedeemed }: { onRedeemed: (cents: number) => void }) => <button onClick={() => onRedeemed(1200)}>Redeem now</button> }));
+vi.mock('../gifts/RedeemGiftSheet', () => ({ RedeemGiftSheet: ({ onRedeemed }: { onRedeemed: (balance: { balanceCents: number; currency: string | null }) => void }) => <button onClick={() => onRedeemed({ balanceCents: 1200, currency: null })}>Redeem now</button> }));
 
 const actions: PrintsBodyProps = { onStartBook: vi.fn(), onOpenWelcomeReward: vi.fn() };
 

@@ -35,6 +35,7 @@ const InPageViewerTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? la
 // Test builds only: the ways into authoring and the new-memory canvas that later screens will offer.
 const AuthoringTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? lazy(() => import('../../../memories/authoring/host/AuthoringTestEntry')) : null;
 const CanvasTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? lazy(() => import('../../../memories/testing/CanvasTestEntry')) : null;
+const CheckoutTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? lazy(() => import('../../../prints/checkout/testing/CheckoutTestEntry')) : null;
 
 export function Shell() {
   const { memories, viewingMemoryId, seeAllOpen, authoringOpen, contributeMemoryId, closeViewer } = useMemoryStore();
@@ -166,6 +167,11 @@ export function Shell() {
       {InPageViewerTestEntry && (
         <Suspense>
           <InPageViewerTestEntry />
+        </Suspense>
+      )}
+      {CheckoutTestEntry && (
+        <Suspense>
+          <CheckoutTestEntry />
         </Suspense>
       )}
       {shownLayers(layerState).map(layer)}

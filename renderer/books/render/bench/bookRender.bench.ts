@@ -1,0 +1,83 @@
+// Drawing a 98-page book in headless Chromium: 98 page cards at the preview's width with their fit loops, from
+// full size (as on first opening) and with the scales they found before (as when the same pages are drawn
+// again), against the same cards at a fixed text scale, in alternating rounds of the same run. For each side,
+// the median time to the first paint, the layout passes the fit loops added, and the longest task (goal: none
+// over 50 ms); then the ratios. Figures only.
+//   npm run bench:book-render
+import path from 'node:path';
+import { openHostedPage } from '../../../testing/pageHost';
+import type { StageDraw } from '../testing/stageApi';
+
+const ROUNDS = 9;
+const PAGES = 98;
+const PREVIEW_W = 360;
+
+interface Round {
+  paintMs: number;
+  fitPasses: number;
+  longestTaskMs: number;
+  cards: number;
+}
+
+const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+const hosted = await openHostedPage(path.join(import.meta.dirname, '../testing/pageCardStage.tsx'));
+try {
+  await hosted.page.goto(`${hosted.origin}/index.html`);
+  await hosted.page.waitForFunction(() => window.pageCardStage !== undefined);
+  const count = await hosted.page.evaluate(() => window.pageCardStage!.pageCount);
+  if (count < PAGES) throw new Error(`the stage book has ${count} pages, fewer than ${PAGES}`);
+  // The first pages and the closing page, so every kind is drawn.
+  const pages = [...Array.from({ length: PAGES - 1 }, (_, index) => index), count - 1];
+  type Side = 'fitted' | 'remembered' | 'fixed';
+  const run = (side: Side): Promise<Round> =>
+    hosted.page.evaluate(
+      async ([what, cold]) => {
+        const stage = window.pageCardStage!;
+        stage.clear();
+        if (cold) stage.forgetFits();
+        let fitPasses = 0;
+        let longestTaskMs = 0;
+        const passes = new MutationObserver((records) => (fitPasses += records.length));
+        passes.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-fit-scale'] });
+        const tasks = new PerformanceObserver((list) => list.getEntries().forEach((entry) => (longestTaskMs = Math.max(longestTaskMs, entry.duration))));
+        tasks.observe({ type: 'longtask' });
+        const paintMs = await stage.draw(what);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        passes.disconnect();
+        tasks.disconnect();
+        return { paintMs, fitPasses, longestTaskMs, cards: document.querySelectorAll('[data-card]').length };
+      },
+      [{ widths: [PREVIEW_W], pages, fixedScale: side === 'fixed' ? 1 : undefined } satisfies StageDraw, side === 'fitted'] as const,
+    );
+  const SIDES: Side[] = ['fitted', 'remembered', 'fixed'];
+  const sides: Record<Side, Round[]> = { fitted: [], remembered: [], fixed: [] };
+  for (const side of SIDES) await run(side);
+  for (let round = 0; round < ROUNDS; round += 1) {
+    // The remembered side follows a fitted one, which leaves the scales it found; the fixed side goes first or last.
+    const order: Side[] = round % 2 === 0 ? ['fitted', 'remembered', 'fixed'] : ['fixed', 'fitted', 'remembered'];
+    for (const side of order) {
+      const result = await run(side);
+      if (result.cards !== PAGES) throw new Error(`${side}: ${result.cards} cards drawn, not ${PAGES}`);
+      if (side === 'fitted' && result.fitPasses === 0) throw new Error('the fitted side fitted nothing');
+      if (side !== 'fitted' && result.fitPasses !== 0) throw new Error(`the ${side} side shrank a block again`);
+      sides[side].push(result);
+    }
+  }
+  const figure = (side: Side, key: keyof Round) => median(sides[side].map((round) => round[key]));
+  const worst = (side: Side) => Math.max(...sides[side].map((round) => round.longestTaskMs));
+  const fixedPaint = figure('fixed', 'paintMs');
+  console.log(`${PAGES} page cards at ${PREVIEW_W} px, median of ${ROUNDS} alternating rounds (tasks under 50 ms are not reported by the browser: 0 means none over 50 ms)`);
+  for (const side of SIDES) {
+    const label = { fitted: 'fitted from full size', remembered: 'fitted, scales remembered', fixed: 'fixed text scale' }[side];
+    const ratio = side === 'fixed' ? '' : `   first paint ${(figure(side, 'paintMs') / fixedPaint).toFixed(2)} × fixed`;
+    console.log(
+      `  ${label.padEnd(26)} first paint ${figure(side, 'paintMs').toFixed(1).padStart(6)} ms   fit passes ${String(figure(side, 'fitPasses')).padStart(3)}   longest task ${figure(side, 'longestTaskMs').toFixed(1).padStart(6)} ms (worst ${worst(side).toFixed(1)})${ratio}`,
+    );
+  }
+} finally {
+  await hosted.close();
+}

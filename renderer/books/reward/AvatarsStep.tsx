@@ -1,0 +1,127 @@
+// The reward sheet's profile-pictures step: the people of the home, each row picking, cropping and uploading a
+// new picture that replaces the old one.
+
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { colors, fonts } from '../../app/base/theme';
+import { useIdentity, useMyResidents, type Resident } from '../../data/identity';
+import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
+import { ensureAvatarUrlsSigned } from '../../data/storage/avatarUrls';
+import { alertDialog } from '../../memories';
+import { CropAvatarDialog, replaceResidentAvatar } from '../../onboarding';
+import { ResidentAvatarImage } from '../../people';
+import { ACCENT, imageExtension, SUCCESS } from './rewardTasks';
+
+export interface AvatarsStepProps {
+  onRefresh: () => void;
+}
+
+/** The people whose pictures the reward asks for: not pets, not those who moved to a home of their own. */
+export function rewardPeople(residents: readonly Resident[]): Resident[] {
+  return residents.filter((resident) => !resident.branched_to_household_id && resident.role !== 'pet');
+}
+
+function PersonRow({ person, uploading, onPick }: { person: Resident; uploading: boolean; onPick: () => void }) {
+  return (
+    <button
+      type="button"
+      disabled={uploading}
+      onClick={onPick}
+      aria-label={person.display_name}
+      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0', border: 'none', background: 'none', cursor: uploading ? 'default' : 'pointer', textAlign: 'left', width: '100%' }}
+    >
+      <ResidentAvatarImage resident={person} size={44} noRing />
+      <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...fonts.medium, fontSize: 15, color: colors.text }}>{person.display_name}</span>
+      {uploading ? (
+        <span role="progressbar" aria-label="Uploading" style={{ width: 20, height: 20, borderRadius: '50%', border: `2px solid ${ACCENT}`, borderTopColor: 'transparent', animation: 'lumra-spin 0.8s linear infinite', boxSizing: 'border-box' }} />
+      ) : person.avatar_storage_path ? (
+        <Ionicon name="checkmark-circle" size={22} color={SUCCESS} />
+      ) : (
+        <span style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '5px 10px', borderRadius: 999, background: ACCENT, color: '#FFFFFF', ...fonts.semibold, fontSize: 13 }}>
+          <Ionicon name="camera" size={14} color="#FFFFFF" />
+          Add
+        </span>
+      )}
+    </button>
+  );
+}
+
+export function AvatarsStep({ onRefresh }: AvatarsStepProps) {
+  const householdId = useRealHouseholdId();
+  const { updateResident } = useIdentity();
+  const residents = useMyResidents(householdId);
+  const people = useMemo(() => rewardPeople(residents), [residents]);
+  const [uploadingId, setUploadingId] = useState<string | null>(null);
+  const [crop, setCrop] = useState<{ url: string; person: Resident } | null>(null);
+  const picking = useRef<Resident | null>(null);
+  const chooser = useRef<HTMLInputElement>(null);
+
+  const paths = people.map((person) => person.avatar_storage_path ?? '').join('\n');
+  useEffect(() => {
+    void ensureAvatarUrlsSigned(paths.split('\n').filter(Boolean));
+  }, [paths]);
+
+  useEffect(() => () => {
+    if (crop) URL.revokeObjectURL(crop.url);
+  }, [crop]);
+
+  const upload = async (person: Resident, blob: Blob): Promise<void> => {
+    if (!householdId) return;
+    setUploadingId(person.id);
+    try {
+      await replaceResidentAvatar(householdId, person, blob, imageExtension(blob.type), updateResident);
+      onRefresh();
+    } catch (error) {
+      console.error('avatar upload failed', error);
+      alertDialog('Upload failed', 'Could not upload your photo. Please try again.', [{ text: 'OK' }]);
+    } finally {
+      setUploadingId(null);
+    }
+  };
+
+  const everyoneHasOne = people.every((person) => person.avatar_storage_path);
+  return (
+    <>
+      <p style={{ margin: 0, ...fonts.regular, fontSize: 14, color: colors.secondaryText }}>
+        {everyoneHasOne ? 'Everyone in your home has a profile picture. Click anyone to change theirs.' : 'Click anyone below to add or change their profile picture.'}
+      </p>
+      <div>
+        {people.map((person) => (
+          <PersonRow
+            key={person.id}
+            person={person}
+            uploading={uploadingId === person.id}
+            onPick={() => {
+              picking.current = person;
+              chooser.current?.click();
+            }}
+          />
+        ))}
+      </div>
+      <input
+        ref={chooser}
+        type="file"
+        accept="image/*"
+        hidden
+        data-testid="avatar-chooser"
+        onChange={(event) => {
+          const file = event.currentTarget.files?.[0];
+          event.currentTarget.value = '';
+          const person = picking.current;
+          if (file && person) setCrop({ url: URL.createObjectURL(file), person });
+        }}
+      />
+      {crop && (
+        <CropAvatarDialog
+          src={crop.url}
+          onCancel={() => setCrop(null)}
+          onDone={(blob) => {
+            const { person } = crop;
+            setCrop(null);
+            void upload(person, blob);
+          }}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,30 @@
+// The book builder's redeem dialog: kept mounted by the builder and shown while visible; each showing, and each
+// new seed while shown, starts afresh. Escape closes it only when it is the topmost layer.
+
+import { useEffect } from 'react';
+import { BookFlowModal, useEscapeLayer } from '../../books';
+import type { GiftBalance } from '../api/gifts';
+import { RedeemGiftBody } from './RedeemGiftBody';
+import { useRedeemGift } from './useRedeemGift';
+
+export interface RedeemGiftModalProps {
+  visible: boolean;
+  onClose: () => void;
+  onRedeemed: (balance: GiftBalance) => void;
+  initialCode?: string;
+}
+
+export function RedeemGiftModal({ visible, onClose, onRedeemed, initialCode }: RedeemGiftModalProps) {
+  const { state, type, redeem, restart } = useRedeemGift(initialCode, onRedeemed);
+  useEffect(() => {
+    if (visible) restart(initialCode);
+  }, [visible, initialCode, restart]);
+  useEscapeLayer(visible, onClose);
+  return (
+    <BookFlowModal visible={visible} onClose={onClose} zIndex={600}>
+      <div style={{ maxWidth: 600, margin: '0 auto', width: '100%' }}>
+        <RedeemGiftBody state={state} onType={type} onRedeem={() => void redeem()} onClose={onClose} />
+      </div>
+    </BookFlowModal>
+  );
+}

@@ -1,0 +1,63 @@
+// The shared atoms' behaviour: the switch's role and state, a disabled Tap ignoring presses, the page sheet
+// closing on its backdrop and on Escape but not on a click inside, and the address form's whole-draft edits.
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AddressForm } from '../address/AddressForm';
+import { emptyAddress } from '../address/address';
+import { PageSheet } from './PageSheet';
+import { Tap } from './Tap';
+import { Toggle } from './Toggle';
+
+afterEach(cleanup);
+
+describe('atoms', () => {
+  it('flips the switch and tells its state', () => {
+    const onChange = vi.fn();
+    render(<Toggle value={false} onChange={onChange} label="Use gift credit" />);
+    const toggle = screen.getByRole('switch', { name: 'Use gift credit' });
+    expect(toggle.getAttribute('aria-checked')).toBe('false');
+    fireEvent.click(toggle);
+    expect(onChange).toHaveBeenCalledWith(true);
+  });
+
+  it('ignores presses on a disabled Tap', () => {
+    const onPress = vi.fn();
+    render(<Tap onPress={onPress} disabled label="Pay" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Pay' }).style.cursor).toBe('default');
+  });
+
+  it('closes the page sheet on the backdrop and Escape, not on a click inside', () => {
+    const onRequestClose = vi.fn();
+    render(
+      <PageSheet onRequestClose={onRequestClose} label="Prints">
+        <p>Inside</p>
+      </PageSheet>,
+    );
+    fireEvent.click(screen.getByText('Inside'));
+    expect(onRequestClose).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('page-sheet-backdrop'));
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(onRequestClose).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('AddressForm', () => {
+  it('gives the whole draft with one field replaced, untrimmed, and shows the first problem', () => {
+    const draft = { ...emptyAddress('US'), name: 'Ann', line1: '1 Bay St', city: 'SF', region: 'Cal', postalCode: '94123' };
+    const onChange = vi.fn();
+    render(<AddressForm value={draft} onChange={onChange} />);
+    expect(screen.getByRole('alert').textContent).toBe('Enter a valid US state (e.g. CA).');
+    fireEvent.change(screen.getByLabelText('State / county'), { target: { value: ' california ' } });
+    expect(onChange).toHaveBeenCalledWith({ ...draft, region: ' california ' });
+    fireEvent.change(screen.getByLabelText('Country'), { target: { value: 'GB' } });
+    expect(onChange).toHaveBeenLastCalledWith({ ...draft, country: 'GB' });
+  });
+
+  it('hides the country when it is locked', () => {
+    render(<AddressForm value={emptyAddress('AU')} onChange={() => undefined} lockCountry />);
+    expect(screen.queryByLabelText('Country')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
