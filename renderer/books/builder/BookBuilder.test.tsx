@@ -69,9 +69,9 @@ vi.mock('./steps', async (original) => {
         {cta}
       </button>
     ),
-    PayStep: ({ onCard, priceLabel, fields }: { onCard: () => void; priceLabel: string; fields: Record<string, { onChange: (v: string) => void }> }) => (
+    PayStep: ({ onCard, priceLabel, fields }: { onCard: () => void; priceLabel: string; fields: Record<string, { set: (v: string) => void }> }) => (
       <>
-        <button type="button" onClick={() => ['name', 'line1', 'city'].forEach((key) => fields[key].onChange('x'))}>
+        <button type="button" onClick={() => ['name', 'line1', 'city'].forEach((key) => fields[key].set('x'))}>
           Fill address
         </button>
         <button type="button" onClick={onCard}>
@@ -93,7 +93,20 @@ const big = Array.from({ length: 8 }, (_, m) => {
   return { memory: memory(`m${m}`, pool.map((p) => p.id)), pool };
 });
 
-beforeAll(() => upsertPhotosIntoCache([...photos, ...big.flatMap((b) => b.pool)]));
+/** jsdom has no IntersectionObserver; every watched row counts as on screen at once. */
+class OnScreenObserver {
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element): void {
+    this.callback([{ isIntersecting: true, target } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+  }
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
+beforeAll(() => {
+  vi.stubGlobal('IntersectionObserver', OnScreenObserver);
+  upsertPhotosIntoCache([...photos, ...big.flatMap((b) => b.pool)]);
+});
 afterEach(() => {
   cleanup();
   alerts.titles = [];

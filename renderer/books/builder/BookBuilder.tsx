@@ -181,6 +181,9 @@ export function BookBuilder(props: BookBuilderProps) {
     [market, built.figures.totalPages, spec.sku, reward, summary, volume, gift.cents, payment.useGiftOn, payment.promoCode, payment.promo.discountCents],
   );
   const texts = priceTexts(price, market, payment.promo.discountCents);
+  const selectedMemories = useMemo(() => new Set(state.selectedMemoryIds), [state.selectedMemoryIds]);
+  const byMemory = built.chapterPages?.byMemory;
+  const pagesByMemory = useMemo(() => (byMemory ? new Map(Object.entries(byMemory)) : undefined), [byMemory]);
 
   // Splitting.
   const splitOffer = useCallback((composition: Composition) => (composition.meta.chapterPages.length === 0 ? undefined : V.splitFor(composition.meta, spec)), [spec]);
@@ -384,9 +387,9 @@ export function BookBuilder(props: BookBuilderProps) {
             <>
               <MemoryMultiPicker
                 memories={memories}
-                selected={state.selectedMemoryIds}
+                selected={selectedMemories}
                 onToggle={(id) => setState((s) => T.toggleMemory(s, id))}
-                pagesByMemory={built.chapterPages?.byMemory}
+                pagesFor={pagesByMemory}
                 intro={state.fitMode ? 'Not all your memories fit in one book — select what to include.' : undefined}
                 selectAll={!state.fitMode}
                 allSelected={state.selectedMemoryIds.length === memories.length}
@@ -394,10 +397,10 @@ export function BookBuilder(props: BookBuilderProps) {
                 onClear={() => setState((s) => ({ ...s, selectedMemoryIds: [], includeOtherFavorites: false }))}
                 otherFavorites={
                   pools.extraFavoriteIds.length > 0
-                    ? { title: 'More favorites', heroPhotoId: pools.extraFavoriteIds[0], count: pools.extraFavoriteIds.length, pages: built.chapterPages?.loose ?? 0, selected: state.includeOtherFavorites, onToggle: () => setState(T.toggleOtherFavorites) }
+                    ? { title: 'More favorites', heroPhotoId: pools.extraFavoriteIds[0] ?? null, count: pools.extraFavoriteIds.length, pages: built.chapterPages?.loose ?? 0, selected: state.includeOtherFavorites, onToggle: () => setState(T.toggleOtherFavorites) }
                     : undefined
                 }
-                bookedIds={booked}
+                booked={booked}
               />
               {splitLink && <SplitLink onPress={() => openSplitWith(built.base!, built.input.trailing)} />}
               {pickerBar(state.selectedMemoryIds.length > 0 || state.includeOtherFavorites, () => setState(T.continueFromSubPicker))}
@@ -418,7 +421,7 @@ export function BookBuilder(props: BookBuilderProps) {
             hasPhotos={pools.chronoImageIds.length > 0}
             memoryCount={memories.length}
             heroPhotos={imagePhotos}
-            seasonTitle={seasonTitle}
+            seasonTitle={seasonTitle ?? ''}
             onChoose={chooseSource}
           />
         );
@@ -427,13 +430,13 @@ export function BookBuilder(props: BookBuilderProps) {
           <>
             <MemoryMultiPicker
               memories={memories}
-              selected={state.selectedMemoryIds}
+              selected={selectedMemories}
               onToggle={(id) => setState((s) => T.toggleMemory(s, id))}
-              pagesByMemory={built.chapterPages?.byMemory}
+              pagesFor={pagesByMemory}
               allSelected={state.selectedMemoryIds.length === memories.length}
               onToggleAll={() => setState((s) => T.setMemories(s, memories.map((m) => m.id), s.selectedMemoryIds.length !== memories.length))}
               onClear={() => setState((s) => ({ ...s, selectedMemoryIds: [] }))}
-              bookedIds={booked}
+              booked={booked}
               sections={memorySections}
               onSetMany={(ids, on) => setState((s) => T.setMemories(s, ids, on))}
             />
@@ -470,7 +473,7 @@ export function BookBuilder(props: BookBuilderProps) {
             moreThanTwo={state.split.offer.moreThanTwo}
             earlier={near.earlier}
             later={near.later}
-            onMove={(direction) => setState((s) => V.moveSplit(s, direction))}
+            onMove={(index) => setState((s) => V.moveSplit(s, index))}
             onContinue={() => setState((s) => V.confirmSplit(s, crossSeason, setting.volumeN))}
           />
         );
@@ -561,6 +564,7 @@ export function BookBuilder(props: BookBuilderProps) {
             market={market}
             priceLabel={texts.priceLabel}
             fullPriceLabel={texts.fullPriceLabel ?? undefined}
+            firstBookPercent={texts.firstBookPercent}
             reward={volume ? null : reward}
             coverPhotoId={coverPhotoId}
             coverTitle={displayed?.cover.front.caption?.text || state.title}
@@ -574,13 +578,13 @@ export function BookBuilder(props: BookBuilderProps) {
             promo={{ needsApply: texts.promoNeedsApply, checking: payment.promo.checking, error: payment.promo.error, appliedLabel: texts.promoAppliedLabel, rewardNotes: texts.rewardNotes, onApply: () => payment.applyPromo(displayed) }}
             gift={{ balanceCents: gift.cents, coverageCents: price.giftCoverageCents, useOn: payment.useGiftOn, onToggle: payment.setUseGiftOn }}
             fields={{
-              name: { value: payment.fields.name, onChange: (v) => payment.setField('name', v) },
-              line1: { value: payment.fields.line1, onChange: (v) => payment.setField('line1', v) },
-              line2: { value: payment.fields.line2, onChange: (v) => payment.setField('line2', v) },
-              city: { value: payment.fields.city, onChange: (v) => payment.setField('city', v) },
-              region: { value: payment.fields.region, onChange: (v) => payment.setField('region', v) },
-              postalCode: { value: payment.fields.postalCode, onChange: (v) => payment.setField('postalCode', v) },
-              promoCode: { value: payment.promoCode, onChange: payment.onChangePromo },
+              name: { value: payment.fields.name, set: (v) => payment.setField('name', v) },
+              line1: { value: payment.fields.line1, set: (v) => payment.setField('line1', v) },
+              line2: { value: payment.fields.line2, set: (v) => payment.setField('line2', v) },
+              city: { value: payment.fields.city, set: (v) => payment.setField('city', v) },
+              region: { value: payment.fields.region, set: (v) => payment.setField('region', v) },
+              postalCode: { value: payment.fields.postalCode, set: (v) => payment.setField('postalCode', v) },
+              promoCode: { value: payment.promoCode, set: payment.onChangePromo },
             }}
           />
         );

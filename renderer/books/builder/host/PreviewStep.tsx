@@ -271,7 +271,7 @@ export function PreviewStep(props: PreviewStepProps) {
         book={displayed}
         dividerFont={props.dividerFont}
         truncated={props.figures.truncated}
-        omitted={props.figures.omitted}
+        omitted={{ titles: props.figures.omitted.memoryTitles, photoCount: props.figures.omitted.photoCount }}
         chooseLabel={props.flow ? 'Pick photos' : 'Choose memories'}
         onChoose={props.onFit}
         onSplit={props.onSplit}

@@ -13,7 +13,7 @@ import { canTakePhotos, layoutOf } from '../../engine/pageOperations';
 import { addFreeText, moveFreeText, setCaptionStyle, setChapterTextStyle, setChapterWording, setFreeText, setPhotoCaption, setTextPosition } from '../../engine/photoOperations';
 import { resolveStyle, sameStyle } from '../../engine/styles';
 import { carryable } from '../../render/carryable';
-import { BookCaptionEditor, BookChapterEditor, BookContentsSheet, BookTextBoxEditor, BookTextPageSheet, type ChapterStyles, type CoverFont } from '../editors';
+import { BookCaptionEditor, BookChapterEditor, BookContentsSheet, BookTextBoxEditor, BookTextPageSheet, type CoverFont } from '../editors';
 import { captionWords, isEmptyStyle, otherCaptioned, type StyleOffer } from '../model/styleEdits';
 import type { BuilderState } from '../model/state';
 
@@ -141,7 +141,7 @@ export function TextEditing(props: TextEditingProps) {
   const chapter = () => {
     if (!chapterPage || chapterPage.kind !== 'chapter-title') return null;
     const pageId = chapterPage.id as string;
-    const initial = Object.fromEntries(CHAPTER_PIECES.map((piece) => [piece, chapterPage.textStyle?.[piece] ?? bookStyle?.[piece] ?? {}])) as unknown as ChapterStyles;
+    const initial = Object.fromEntries(CHAPTER_PIECES.map((piece) => [piece, chapterPage.textStyle?.[piece] ?? bookStyle?.[piece] ?? {}])) as Record<ChapterPiece, BookTextStyle>;
     return (
       <BookChapterEditor
         page={chapterPage}

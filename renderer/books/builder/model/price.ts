@@ -71,7 +71,13 @@ export interface PriceTexts {
   free: boolean;
   promoNeedsApply: boolean;
   promoAppliedLabel: string | null;
+  firstBookPercent: number | null;
   rewardNotes: string[];
+}
+
+/** The first-book percent is shown only while that reward is the discount behind the struck price. */
+function firstBookIsBase(price: PriceBreakdown): boolean {
+  return price.rewardApplies && price.seasonRewardCents === 0;
 }
 
 export function priceTexts(price: PriceBreakdown, market: Market | null, promoCents: number | null): PriceTexts {
@@ -85,6 +91,7 @@ export function priceTexts(price: PriceBreakdown, market: Market | null, promoCe
     free: price.totalCents === 0,
     promoNeedsApply: price.promoTyped && promoCents === null,
     promoAppliedLabel: price.promoBaseCents > 0 ? money(price.promoBaseCents) : null,
+    firstBookPercent: firstBookIsBase(price) ? price.rewardPercent : null,
     rewardNotes,
   };
 }
@@ -104,7 +111,7 @@ export function priceBarLine(price: PriceBreakdown, facts: PriceBarFacts): { tex
   }
   if (facts.belowMinimum) return { text: `A book is at least ${facts.minPages - 2} pages — add a story or photos back to order.`, alert: true };
   if (facts.lowRes) return { text: 'Some photos are too low resolution to print. Fix them above to order.', alert: true };
-  const percent = price.rewardApplies && price.seasonRewardCents === 0 ? `${price.rewardPercent}% off · ` : '';
+  const percent = firstBookIsBase(price) ? `${price.rewardPercent}% off · ` : '';
   return { text: `${facts.interiorPages} pages · ${percent}Shipping included`, alert: false };
 }
 

@@ -6,14 +6,7 @@ import type { Photo } from '../../../data/photos/types';
 
 export type BookBuilderStep = 'source' | 'x-memories' | 'x-photos' | 'split' | 'cover' | 'preview' | 'settings' | 'pay' | 'success';
 
-export type BookSource =
-  | 'memories-plus-favorites'
-  | 'memories'
-  | 'select-memories'
-  | 'all-photos'
-  | 'favorites'
-  | 'select-photos'
-  | 'memories-plus-selected-photos';
+export type { BookSource } from '../steps/sourceRows';
 
 /** A last chapter of loose photos. */
 export interface BookTrailing {

@@ -53,20 +53,21 @@ export function closeSplit(state: BuilderState): BuilderState {
   };
 }
 
-export function moveSplit(state: BuilderState, direction: -1 | 1): BuilderState {
+/** Moves the split to one of the offered points; any other index leaves it where it is. */
+export function moveSplit(state: BuilderState, index: number): BuilderState {
   const split = state.split;
-  if (!split) return state;
-  const { points } = split.offer;
-  const at = points.indexOf(split.index);
-  const next = points[at + direction];
-  return next === undefined ? state : { ...state, split: { ...split, index: next } };
+  if (!split || !split.offer.points.includes(index)) return state;
+  return { ...state, split: { ...split, index } };
 }
 
-export function splitNeighbours(state: BuilderState): { earlier: boolean; later: boolean } {
+/** The offered points just before and after the current split, where there are any. */
+export function splitNeighbours(state: BuilderState): { earlier?: number; later?: number } {
   const split = state.split;
-  if (!split) return { earlier: false, later: false };
-  const at = split.offer.points.indexOf(split.index);
-  return { earlier: at > 0, later: at >= 0 && at < split.offer.points.length - 1 };
+  if (!split) return {};
+  const { points } = split.offer;
+  const at = points.indexOf(split.index);
+  if (at < 0) return {};
+  return { earlier: points[at - 1], later: points[at + 1] };
 }
 
 export function splitLabels(volumeN: number | null, moreThanTwo: boolean): { first: string; rest: string } {
