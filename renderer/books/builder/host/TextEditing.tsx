@@ -1,7 +1,7 @@
 // The words of the book in the preview: the caption editor, the text page sheet with its text box editor, the
 // chapter editor, the intro-page sheet, and the floating offer to use a chapter style on every chapter page.
 
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { getPhotoFromCache } from '../../../data/photos/photoCache';
 import { coverImageSource } from '../../../data/photos/imageTiers';
 import { alertDialog } from '../../../memories';
@@ -100,6 +100,13 @@ export function TextEditing(props: TextEditingProps) {
   const textPage = pageOf(targets.textPageId);
   const textBoxPage = targets.textBoxTarget ? pageOf(targets.textBoxTarget.pageId) : undefined;
   const chapterPage = pageOf(targets.chapterPageId);
+  // An undo or another edit can take a page away or turn it into another kind: its sheet or editor closes
+  // then, rather than staying open behind nothing or reopening when the page returns.
+  const textPageGone = targets.textPageId !== null && textPage?.kind !== 'blank';
+  const chapterPageGone = targets.chapterPageId !== null && chapterPage?.kind !== 'chapter-title';
+  useEffect(() => {
+    if (textPageGone || chapterPageGone) setTargets((t) => ({ ...t, ...(textPageGone ? { textPageId: null } : {}), ...(chapterPageGone ? { chapterPageId: null } : {}) }));
+  }, [textPageGone, chapterPageGone, setTargets]);
 
   const textBox = () => {
     const target = targets.textBoxTarget;
