@@ -58,7 +58,52 @@ async function openBuilder(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^Order a book/ }).first().click();
 }
 
+async function toPreview(page: Page): Promise<void> {
+  await openBuilder(page);
+  await page.getByText('All memories + any other favorites').click();
+  await page.getByText('What do you want the front cover to look like?').waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Continue' }).last().click();
+  await page.getByText(/\d+ pages · .*Shipping included/).waitFor({ timeout: 30_000 });
+}
+
+async function fillUsAddress(page: Page): Promise<void> {
+  await page.getByLabel('Full name').fill('Ines Doe');
+  await page.getByLabel('Address').fill('1 Main St');
+  await page.getByLabel('City').fill('Springfield');
+  await page.getByLabel('State').fill('IL');
+  await page.getByLabel('ZIP code').fill('62701');
+}
+
 describe('the book builder', () => {
+  it('opens a page sheet, says when the web API finds photos too small, and asks before discarding a started book', async () => {
+    const page = app.page;
+    await toPreview(page);
+    await page.getByRole('button', { name: 'Page 4', exact: true }).click();
+    await page.getByText('Page 4', { exact: true }).last().waitFor();
+    await shot(page, 'book-page-sheet');
+    for (const layout of ['Full page', 'Include whitespace']) await page.getByText(layout, { exact: true }).waitFor({ timeout: 10_000 });
+    await page.keyboard.press('Escape');
+    await page.getByText('Include whitespace', { exact: true }).waitFor({ state: 'detached' });
+
+    await page.route('**/api/books/create-order', (route) => route.fulfill({ status: 422, contentType: 'application/json', body: JSON.stringify({ error: 'too small', photoIds: [] }) }));
+    await page.getByRole('button', { name: 'Checkout' }).click();
+    await fillUsAddress(page);
+    await page.getByRole('button', { name: 'Pay $69.99' }).click();
+    const refused = page.getByRole('alertdialog', { name: 'Some photos are too small to print' });
+    await refused.waitFor({ timeout: 20_000 });
+    await shot(page, 'book-too-small');
+    await refused.getByRole('button').first().click();
+    await page.unroute('**/api/books/create-order');
+    await page.getByRole('button', { name: 'Checkout' }).waitFor();
+
+    await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+    const discard = page.getByRole('alertdialog', { name: 'Discard this book?' });
+    await discard.waitFor();
+    await shot(page, 'book-discard');
+    await discard.getByRole('button', { name: 'Discard' }).click();
+    await page.getByText('A season, bound in a book').waitFor();
+  });
+
   it('orders a season book from the card through the fake card sheet, once for a double click', async () => {
     const page = app.page;
     await openBuilder(page);
@@ -81,11 +126,7 @@ describe('the book builder', () => {
     await shot(page, 'book-preview');
     await page.getByRole('button', { name: 'Checkout' }).click();
 
-    await page.getByLabel('Full name').fill('Ines Doe');
-    await page.getByLabel('Address').fill('1 Main St');
-    await page.getByLabel('City').fill('Springfield');
-    await page.getByLabel('State').fill('IL');
-    await page.getByLabel('ZIP code').fill('62701');
+    await fillUsAddress(page);
     await shot(page, 'book-pay');
     const pay = page.getByRole('button', { name: 'Pay $69.99' });
     await pay.dblclick();
