@@ -1,5 +1,6 @@
 // The book builder end to end in the built app: from the season book card through the source, cover and preview
-// steps to the pay step, the local web API's price and the fake card sheet, and the one order it leaves.
+// steps to the pay step, the local web API's price and the fake card sheet, and the one order it leaves; the page sheet, the intro page's list, a refused order
+// and the discard question.
 //
 // The fake card is test-only, so the page must be built for it:
 //   VITE_LUMRA_TEST_ENTRY=1 VITE_LUMRA_FAKE_PAYMENTS=1 VITE_LUMRA_BACKEND_URL=http://127.0.0.1:$P npm run build
@@ -75,7 +76,7 @@ async function fillUsAddress(page: Page): Promise<void> {
 }
 
 describe('the book builder', () => {
-  it('opens a page sheet, says when the web API finds photos too small, and asks before discarding a started book', async () => {
+  it('opens a page sheet, hides and renames an intro-page story, says when the web API finds photos too small, and asks before discarding a started book', async () => {
     const page = app.page;
     await toPreview(page);
     await page.getByRole('button', { name: 'Page 4', exact: true }).click();
@@ -84,6 +85,18 @@ describe('the book builder', () => {
     for (const layout of ['Full page', 'Include whitespace']) await page.getByText(layout, { exact: true }).waitFor({ timeout: 10_000 });
     await page.keyboard.press('Escape');
     await page.getByText('Include whitespace', { exact: true }).waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Page 1', exact: true }).click();
+    await page.getByText('Intro page', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Take Beach day off the list' }).click();
+    await page.getByText('Not listed · still in your book').waitFor();
+    await page.getByRole('button', { name: 'Rename Garden party' }).click();
+    await page.getByLabel('Name of Garden party').fill('The garden');
+    await page.getByLabel('Name of Garden party').press('Enter');
+    await page.getByText('Was “Garden party”').waitFor();
+    await shot(page, 'book-intro-page');
+    await page.keyboard.press('Escape');
+    await page.getByText('Intro page', { exact: true }).waitFor({ state: 'detached' });
 
     await page.route('**/api/books/create-order', (route) => route.fulfill({ status: 422, contentType: 'application/json', body: JSON.stringify({ error: 'too small', photoIds: [] }) }));
     await page.getByRole('button', { name: 'Checkout' }).click();
