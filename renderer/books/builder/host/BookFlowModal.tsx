@@ -56,6 +56,8 @@ export function BookFlowModal({ visible, onClose, maxWidth = BOOK_BUILDER_MAX_W,
         aria-modal="true"
         style={{
           position: 'relative',
+          // Sits in the tree of whichever card opened it; none of that card's text alignment carries in.
+          textAlign: 'left',
           width: fullScreen ? '100%' : Math.min(maxWidth, width - 2 * MARGIN - CLOSE_ROOM),
           height: fullScreen ? '100%' : height - 2 * MARGIN,
         }}
