@@ -1,32 +1,18 @@
-// The book builder for one slice of the household's memories and photos, until it is built.
+// The host of one book order: a builder per volume. Starting the next volume stores its start record, and the
+// builder is keyed by the volume's number, so the next volume gets a fresh builder with fresh state.
 
-import type { MutableRefObject } from 'react';
-import { PlaceholderButton } from '../app/atoms/PlaceholderLayer';
-import type { Memory } from '../data/memories/types';
-import type { Photo } from '../data/photos/types';
+import { useState } from 'react';
+import { SheetWidthHost } from '../memories';
+import { BookBuilder } from './builder/BookBuilder';
+import type { BookBuilderProps, BookVolumeStart } from './builder/model/types';
 
-export interface BookOrderScreenProps {
-  navigation: { goBack: () => void };
-  memories: readonly Memory[];
-  photos?: readonly Photo[];
-  seasonTitle?: string;
-  seasonKey?: string;
-  capsuleId?: string | null;
-  periodStart?: string;
-  periodEnd?: string;
-  crossSeason?: boolean;
-  onBackToStart?: () => void;
-  closeGuardRef?: MutableRefObject<(() => void) | null>;
-  memorySections?: readonly { key: string; title: string; memories: readonly Memory[] }[];
-}
+export type BookOrderScreenProps = Omit<BookBuilderProps, 'volume' | 'onStartVolume'>;
 
-export function BookOrderScreen({ navigation, seasonTitle, onBackToStart }: BookOrderScreenProps) {
+export function BookOrderScreen(props: BookOrderScreenProps) {
+  const [volume, setVolume] = useState<BookVolumeStart | undefined>(undefined);
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, padding: 32 }}>
-      <h1 style={{ margin: 0, fontSize: 22 }}>{seasonTitle ? `A book of ${seasonTitle}` : 'Your book'}</h1>
-      <p style={{ margin: 0 }}>This screen is not built yet.</p>
-      <PlaceholderButton label="Back" onClick={onBackToStart ?? navigation.goBack} />
-      <PlaceholderButton label="Close" onClick={navigation.goBack} />
-    </div>
+    <SheetWidthHost>
+      <BookBuilder key={volume?.n ?? 1} {...props} volume={volume} onStartVolume={setVolume} />
+    </SheetWidthHost>
   );
 }

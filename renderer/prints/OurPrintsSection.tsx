@@ -32,7 +32,7 @@ export function printsSubtitle(isCurrent: boolean, seasonTitle: string): string 
   return loc(isCurrent && seasonTitle ? `Your favorite shots from ${seasonTitle}, printed and mailed to your door.` : 'Your favorite shots, printed and mailed to your door');
 }
 
-export function PrintsTeaserCard({ inset = true, seasonTitle, isCurrent, capsuleId, fill = false }: PrintsTeaserCardProps) {
+export function PrintsTeaserCard({ inset = true, seasonTitle, isCurrent, capsuleId, seasonKey, photos = [], fill = false }: PrintsTeaserCardProps) {
   const [open, setOpen] = useState(false);
   const starred = useBoardHighlights(capsuleId ?? '');
   const { pressed, handlers } = usePressed();
@@ -53,7 +53,7 @@ export function PrintsTeaserCard({ inset = true, seasonTitle, isCurrent, capsule
         <Ionicon name="images-outline" size={16} color="#FFFFFF" />
         Order prints
       </button>
-      {open && <PrintOrderSheet seasonTitle={seasonTitle} onClose={() => setOpen(false)} />}
+      {open && <PrintOrderSheet onClose={() => setOpen(false)} photos={photos} capsuleId={capsuleId ?? null} seasonTitle={seasonTitle} seasonKey={seasonKey} />}
     </section>
   );
 }

@@ -25,3 +25,4 @@ export type { GameScorePayload, GameTeam } from './capsule/game/gameTypes';
 export { AddFavoriteModal, type AddFavoriteModalProps } from './capsule/addFavorite/AddFavoriteModal';
 export type { FavoriteSubmission } from './capsule/addFavorite/favoriteSubmission';
 export { HostlessRecapHost } from './favorites/editor/HostlessRecapHost';
+export { SEASON_HEAT } from './capsule/calendarRail';

@@ -47,3 +47,5 @@ export const bookMarketSetting = setting('VITE_LUMRA_BOOK_MARKET', '');
 export const stripePublishableKey = setting('VITE_LUMRA_STRIPE_PUBLISHABLE_KEY', '');
 /** Test builds only (with VITE_LUMRA_TEST_ENTRY=1): card payments go to the fake payment service. */
 export const fakePayments = setting('VITE_LUMRA_FAKE_PAYMENTS', '') === '1';
+/** The address users are asked to write to about a print or book order that went wrong. */
+export const supportEmail = setting('VITE_LUMRA_SUPPORT_EMAIL', 'support@lumra.app');

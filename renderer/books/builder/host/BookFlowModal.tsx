@@ -23,12 +23,12 @@ const CLOSE_ROOM = 112;
 export interface BookFlowModalProps {
   visible: boolean;
   onClose: () => void;
-  maxWidth: number;
+  maxWidth?: number;
   zIndex?: number;
   children?: ReactNode;
 }
 
-export function BookFlowModal({ visible, onClose, maxWidth, zIndex = DEFAULT_Z, children }: BookFlowModalProps) {
+export function BookFlowModal({ visible, onClose, maxWidth = BOOK_BUILDER_MAX_W, zIndex = DEFAULT_Z, children }: BookFlowModalProps) {
   useEscapeLayer(visible, () => onClose());
   const width = useWindowWidth();
   const height = useWindowHeight();
@@ -56,6 +56,8 @@ export function BookFlowModal({ visible, onClose, maxWidth, zIndex = DEFAULT_Z, 
         aria-modal="true"
         style={{
           position: 'relative',
+          // Sits in the tree of whichever card opened it; none of that card's text alignment carries in.
+          textAlign: 'left',
           width: fullScreen ? '100%' : Math.min(maxWidth, width - 2 * MARGIN - CLOSE_ROOM),
           height: fullScreen ? '100%' : height - 2 * MARGIN,
         }}

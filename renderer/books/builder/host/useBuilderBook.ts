@@ -1,0 +1,126 @@
+// The builder's compositions, each memoised on exactly its inputs and computed only where it is shown, and the
+// book they give: overlaid with the cover choice, the intro-page settings and the book-wide style.
+
+import { useCallback, useMemo } from 'react';
+import type { Memory } from '../../../data/memories/types';
+import { getPhotoFromCache } from '../../../data/photos/photoCache';
+import { applyContents } from '../../engine/contents';
+import { composeSeasonBook, type BookComposeMeta } from '../../engine/composition';
+import type { Book, BookSpec, ClosingFavorite } from '../../engine/model';
+import { bookSpecForMarket, totalPdfPages } from '../../engine/model';
+import type { Market } from '../../engine/pricing';
+import type { SeasonMilestone } from '../../engine/spreads';
+import { overlayBook } from '../model/overlay';
+import { compositionInput, moreFavorites, type PhotoPools } from '../model/sources';
+import type { BookSections, BuilderState } from '../model/state';
+import { subPicker } from '../model/navigation';
+import type { BookTrailing } from '../model/types';
+
+export const BOOK_MAX_PAGES = 100;
+
+export interface Composition {
+  book: Book;
+  meta: BookComposeMeta;
+}
+
+export type Compose = (memories: readonly Memory[], photoIds: readonly string[] | null, trailing: BookTrailing | null, sections?: BookSections, milestones?: readonly SeasonMilestone[]) => Composition;
+
+export interface ComposeSetting {
+  market: Market | null;
+  seasonTitle: string | undefined;
+  crossSeason: boolean;
+  getCaption: (photoId: string) => string | undefined;
+  closing: { reflection?: string; favorites: readonly ClosingFavorite[] };
+  milestones: readonly SeasonMilestone[];
+  photosLoaded: number;
+}
+
+export function builderSpec(market: Market | null): BookSpec {
+  return { ...bookSpecForMarket(market ?? 'US'), maxPages: BOOK_MAX_PAGES };
+}
+
+export function useCompose(state: BuilderState, setting: ComposeSetting): { spec: BookSpec; compose: Compose } {
+  const { market, seasonTitle, crossSeason, getCaption, closing, milestones, photosLoaded } = setting;
+  const spec = useMemo(() => builderSpec(market), [market]);
+  const captionSize = state.bookStyle?.caption?.size;
+  const { ordering, pageStyle, includeCaptions, sections, excludedPhotoIds } = state;
+  const compose = useCallback<Compose>(
+    (memories, photoIds, trailing, ownSections, ownMilestones) =>
+      composeSeasonBook({
+        season: { title: seasonTitle ?? 'Our Season' },
+        memories,
+        ...(photoIds ? { photoIds } : {}),
+        getPhoto: getPhotoFromCache,
+        spec,
+        options: {
+          orderingMode: ordering,
+          ...(trailing ? { trailing } : {}),
+          pageStyle,
+          captions: includeCaptions,
+          captionSize,
+          getCaption,
+          closing,
+          milestones: ownMilestones ?? milestones,
+          sections: ownSections ?? sections,
+          excludedPhotoIds,
+          crossSeason,
+        },
+      }),
+    // photosLoaded: the photo cache answers differently once missing photos arrive.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [ordering, pageStyle, includeCaptions, captionSize, getCaption, seasonTitle, closing, spec, milestones, sections, excludedPhotoIds, crossSeason, photosLoaded],
+  );
+  return { spec, compose };
+}
+
+export function useBuilderBook(state: BuilderState, memories: readonly Memory[], pools: PhotoPools, cross: boolean, compose: Compose) {
+  const input = useMemo(
+    () => compositionInput(state, memories, pools, cross),
+    // The input reads only these parts of the state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [state.source, state.selectedMemoryIds, state.selectedExtraPhotoIds, state.selectedPhotoIds, state.includeOtherFavorites, state.excludedMemoryIds, memories, pools, cross],
+  );
+  const base = useMemo<Composition | null>(() => (input.memories.length === 0 && !input.photoIds?.length ? null : compose(input.memories, input.photoIds, input.trailing)), [input, compose]);
+  const onSourceList = state.step === 'source' && !state.subPicking;
+  const heroOverflows = useMemo(() => {
+    if (!onSourceList) return false;
+    if (memories.length > 0) return compose(memories, null, moreFavorites(pools)).meta.truncated;
+    return pools.chronoImageIds.length > 0 && compose(memories, pools.chronoImageIds, null).meta.truncated;
+  }, [onSourceList, memories, pools, compose]);
+  const picksMemories = state.step === 'x-memories' || subPicker(state) === 'memories';
+  const chapterPages = useMemo(() => {
+    if (!picksMemories) return null;
+    const all = compose(memories, null, moreFavorites(pools));
+    const byMemory: Record<string, number> = {};
+    let loose = 0;
+    for (const entry of all.meta.chapterPages) {
+      if (entry.memoryId) byMemory[entry.memoryId] = entry.pages;
+      else loose = entry.pages;
+    }
+    return { byMemory, loose, composition: all };
+  }, [picksMemories, memories, pools, compose]);
+  const overlaid = useMemo(() => {
+    const from = state.edited ?? base?.book;
+    return from ? overlayBook(from, { title: state.title, coverPhotoId: state.coverPhotoId, coverFocal: state.coverFocal }) : null;
+  }, [state.edited, base, state.title, state.coverPhotoId, state.coverFocal]);
+  const displayed = useMemo(() => {
+    if (!overlaid) return null;
+    const withContents = applyContents(overlaid, state.contents);
+    return state.bookStyle ? { ...withContents, style: state.bookStyle } : withContents;
+  }, [overlaid, state.contents, state.bookStyle]);
+  const figures = useMemo(() => {
+    const edited = state.edited;
+    if (edited) {
+      const printed = edited.pages.filter((page) => page.kind !== 'blank' || (page.texts?.length ?? 0) > 0).length;
+      return { totalPages: totalPdfPages(edited), interiorPages: edited.pages.length, belowMinimum: printed < edited.spec.minPages - 2, truncated: false, omitted: { memoryTitles: [], photoCount: 0 } };
+    }
+    return {
+      totalPages: base?.meta.totalPdfPages ?? 0,
+      interiorPages: base?.meta.interiorPages ?? 0,
+      belowMinimum: base?.meta.belowMinimum ?? true,
+      truncated: base?.meta.truncated ?? false,
+      omitted: base?.meta.omitted ?? { memoryTitles: [], photoCount: 0 },
+    };
+  }, [state.edited, base]);
+  return { input, base, heroOverflows, chapterPages, overlaid, displayed, figures };
+}
