@@ -137,9 +137,14 @@ describe('from the tab', () => {
     const page = app.page;
     await page.getByRole('button', { name: 'Order history' }).click();
     const orders = page.getByRole('dialog', { name: 'Orders' });
-    await orders.getByRole('button', { name: /^Order .*2 prints/ }).click();
+    await orders.getByRole('heading', { name: 'Orders' }).waitFor();
+    await shot(page, 'orders-history');
+    await orders.getByRole('button', { name: /^Order .*2 photos/ }).click();
     await orders.getByRole('heading', { name: 'Order details' }).waitFor();
+    await orders.getByText('Ines Ward').waitFor();
     await shot(page, 'orders-detail');
+    await page.keyboard.press('Escape');
+    await orders.getByRole('heading', { name: 'Orders' }).waitFor();
     await orders.getByRole('button', { name: 'Close' }).click();
     await orders.waitFor({ state: 'detached' });
   });
