@@ -154,6 +154,9 @@ describe('from the tab', () => {
     await page.getByRole('button', { name: 'New book order' }).click();
     await page.getByText('Make a book').first().waitFor();
     await page.getByRole('button', { name: /^By season/ }).click();
-    await shot(page, 'orders-by-season');
+    await page.getByText('Choose a season').waitFor();
+    await page.getByText('4 photos', { exact: false }).first().click();
+    await page.getByText(/^What do you want to include in the .* book\?$/).waitFor();
+    await shot(page, 'orders-builder');
   });
 });
