@@ -3,6 +3,7 @@
 // reads again whenever the window regains focus.
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { endUserScope } from '../../data/store/userScope';
 import { deferred } from '../../testing/deferred';
 import type { RewardsSummary } from './rewards';
 
@@ -67,6 +68,25 @@ describe('print form', () => {
     const { result } = renderHook(() => useRewardsSummary({ cached: true }));
     expect(result.current.summary).toBeNull();
     expect(snapshots.readSnapshot).toHaveBeenCalledWith('rewardsSummary', 'hh-2');
+  });
+
+  it('forgets the remembered summary when the signed-in user ends, and never remembers a read begun before', async () => {
+    rewards.fetchRewardsSummary.mockResolvedValueOnce(summary(700));
+    const first = renderHook(() => useRewardsSummary());
+    await waitFor(() => expect(first.result.current.summary).not.toBeNull());
+    first.unmount();
+    snapshots.writeSnapshot.mockClear();
+    const late = deferred<RewardsSummary | null>();
+    rewards.fetchRewardsSummary.mockReturnValueOnce(late.promise);
+    const leaving = renderHook(() => useRewardsSummary());
+    endUserScope();
+    leaving.unmount();
+    await act(async () => late.resolve(summary(900)));
+    expect(snapshots.writeSnapshot).not.toHaveBeenCalled();
+    snapshots.readSnapshot.mockReturnValue(new Promise(() => undefined));
+    rewards.fetchRewardsSummary.mockReturnValue(new Promise(() => undefined));
+    const { result } = renderHook(() => useRewardsSummary({ cached: true }));
+    expect(result.current.summary).toBeNull();
   });
 });
 

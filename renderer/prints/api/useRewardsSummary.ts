@@ -5,11 +5,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { readSnapshot, writeSnapshot } from '../../data/session/snapshots';
+import { onUserEnd } from '../../data/store/userScope';
 import { fetchRewardsSummary, type RewardsSummary } from './rewards';
 
 export const REWARDS_SNAPSHOT = 'rewardsSummary';
 
 let memo: { householdId: string; summary: RewardsSummary } | null = null;
+// Counts signed-in users, so a read begun for one user is never remembered for the next.
+let generation = 0;
+
+onUserEnd(() => {
+  memo = null;
+  generation += 1;
+});
 
 export interface RewardsSummaryState {
   summary: RewardsSummary | null;
@@ -34,10 +42,11 @@ export function useRewardsSummary({ cached = false, form = 'print' }: RewardsSum
 
   const refresh = useCallback(async () => {
     const forHousehold = household.current;
+    const forUser = generation;
     const next = await fetchRewardsSummary();
     if (!next) return;
     setSummary(next);
-    if (form === 'print' && forHousehold) {
+    if (form === 'print' && forHousehold && forUser === generation) {
       memo = { householdId: forHousehold, summary: next };
       void writeSnapshot(REWARDS_SNAPSHOT, forHousehold, next);
     }

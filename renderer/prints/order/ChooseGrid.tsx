@@ -3,11 +3,10 @@
 import { useMemo, useState, useTransition } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { fonts } from '../../app/base/theme';
-import type { PrintSize } from '../../books';
+import type { CropRect, PrintSize } from '../../books';
 import type { Photo } from '../../data/photos/types';
 import { Spinner } from '../kit/Spinner';
 import { Tap } from '../kit/Tap';
-import type { CropRect } from '../reframe/cropRect';
 import { isPrintable } from './flowModel';
 import { PhotoTile } from './PhotoTile';
 import { blocksOf, RowBlock } from './RowBlock';

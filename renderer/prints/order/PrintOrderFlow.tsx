@@ -3,7 +3,7 @@
 // Everything it holds lives as long as the sheet; closing it drops the lot.
 
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { defaultMarket, PRINT_MAX_PER_ORDER, PRINT_SIZE_LABEL, PRINT_SIZES, printLadderFor, DEFAULT_PRINT_SIZE, formatMoneyCents, type Market, type PrintSize } from '../../books';
+import { defaultMarket, PRINT_MAX_PER_ORDER, PRINT_SIZE_LABEL, PRINT_SIZES, printLadderFor, DEFAULT_PRINT_SIZE, formatMoneyCents, type CropRect, type Market, type PrintSize } from '../../books';
 import { trackCheckoutStarted } from '../../data/analytics/analytics';
 import { getPhoto } from '../../data/photos/photoCache';
 import type { Photo } from '../../data/photos/types';
@@ -12,7 +12,8 @@ import { useBoardHighlights, useCapsuleHighlightsContext } from '../../data/seas
 import { alertDialog } from '../../memories';
 import { SheetWidthHost, useSheetWidth } from '../../photos';
 import { addressReady, emptyAddress, recipientFromDraft, type AddressDraft } from '../address/address';
-import { looksLikeGiftCode, getGiftBalance } from '../api/gifts';
+import { looksLikeGiftCode } from '../api/gifts';
+import { useGiftBalance } from '../gifts/useGiftBalance';
 import { createPrintOrder, previewPrintPromo, type PrintOrderInput } from '../api/printOrders';
 import { useRewardsSummary } from '../api/useRewardsSummary';
 import { usePromoPreview } from '../api/usePromoPreview';
@@ -21,7 +22,6 @@ import { useCardCheckout } from '../checkout/useCheckout';
 import { RedeemGiftSheet } from '../gifts/RedeemGiftSheet';
 import { PageSheet } from '../kit/PageSheet';
 import { PrintReframeSheet } from '../reframe/PrintReframeSheet';
-import type { CropRect } from '../reframe/cropRect';
 import { LibrarySections, SeasonGrid } from './ChooseGrid';
 import { BottomBar, FlowHeader } from './FlowFrame';
 import { backTarget, cropsToSend, firstPrintable, headerButtonLabel, isDirty, isPrintable, openingPosition, plural, selectionForSize, toggleSelection, type FlowPosition, type PrintOrderStep } from './flowModel';
@@ -93,7 +93,8 @@ function PrintOrderBody({ onClose, photos, capsuleId, seasonTitle, seasonKey, cr
   const [size, setSize] = useState<PrintSize>(DEFAULT_PRINT_SIZE);
   const [promoCode, setPromoCode] = useState('');
   const { summary } = useRewardsSummary();
-  const [giftBalance, setGiftBalance] = useState(0);
+  const gift = useGiftBalance();
+  const giftBalance = gift.balance.balanceCents;
   const [giftOn, setGiftOn] = useState(true);
   const [redeemCode, setRedeemCode] = useState<string | null>(null);
   const [oneByOne, setOneByOne] = useState(false);
@@ -103,17 +104,6 @@ function PrintOrderBody({ onClose, photos, capsuleId, seasonTitle, seasonKey, cr
   const { checkout, busy, sheet } = useCardCheckout();
   const highlights = useCapsuleHighlightsContext();
   const starred = useBoardHighlights(capsuleId ?? '');
-
-  useEffect(() => {
-    let live = true;
-    getGiftBalance().then(
-      (balance) => live && setGiftBalance(balance.balanceCents),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const images = useMemo(() => photos.filter((photo) => photo.mediaType === 'image'), [photos]);
   const printable = useMemo(() => images.filter((photo) => isPrintable(photo, size)), [images, size]);
@@ -350,7 +340,7 @@ function PrintOrderBody({ onClose, photos, capsuleId, seasonTitle, seasonKey, cr
           }}
         />
       )}
-      {redeemCode !== null && <RedeemGiftSheet initialCode={redeemCode} onClose={() => setRedeemCode(null)} onRedeemed={(balance) => setGiftBalance(balance.balanceCents)} />}
+      {redeemCode !== null && <RedeemGiftSheet initialCode={redeemCode} onClose={() => setRedeemCode(null)} onRedeemed={gift.redeemed} />}
       {sheet}
     </div>
   );

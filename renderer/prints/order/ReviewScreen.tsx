@@ -2,12 +2,11 @@
 
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { fonts } from '../../app/base/theme';
-import type { PrintSize } from '../../books';
+import type { CropRect, PrintSize } from '../../books';
 import type { Photo } from '../../data/photos/types';
 import { useSheetWidth } from '../../photos';
 import { Tap } from '../kit/Tap';
 import { PrintCropPreview } from '../reframe/PrintCropPreview';
-import type { CropRect } from '../reframe/cropRect';
 import { plural } from './flowModel';
 import { chunkRows, P, reviewBoxFor } from './printLayout';
 

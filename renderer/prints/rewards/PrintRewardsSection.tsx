@@ -22,8 +22,6 @@ export interface PrintRewardsSectionProps {
   cardWidth?: number;
 }
 
-const percent = SEASON_REWARD.percentOff;
-
 export const seasonAchievedLines = (): string[] => [`Reacted to ${SEASON_REWARD.reactions} photos`, `Commented on ${SEASON_REWARD.comments} photos`, `Posted ${SEASON_REWARD.memories} memories`];
 
 export function seasonGoals(season: SeasonRewardState): GoalRow[] {
@@ -70,7 +68,7 @@ function SeasonUsedCard({ season, who, onOpen, style }: { season: SeasonRewardSt
       </span>
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={{ fontSize: 15.5, color: palette.ink, ...fonts.bold }}>
-          {season.title} {percent}% off — used
+          {season.title} {SEASON_REWARD.percentOff}% off — used
         </span>
         <span style={{ fontSize: 13, color: palette.ink, ...fonts.regular }}>{line}</span>
         <span style={{ fontSize: 13, color: palette.accent, ...fonts.semibold }}>
@@ -108,7 +106,7 @@ export function PrintRewardsSection({ market, welcome, onOpenWelcome, onOpenOrde
       case 'welcome-unlocked':
         return <GoalUnlockedCard palette={WELCOME} pillText="WELCOME OFFER · UNLOCKED" hero={`${rewardPercentOff(slot.welcome)}% OFF`} pillLine="Applied automatically to your first book" achieved={welcomeAchieved(slot.welcome)} style={cell} />;
       case 'carried':
-        return <GoalUnlockedCard palette={seasonPalette(slot.carried.key)} pillText={`UNLOCKED · ${slot.carried.title.toUpperCase()}`} hero={`${percent}% OFF`} pillLine={`Applied automatically to one order · use by ${longDate(slot.carried.expiresAt)}`} achieved={seasonAchievedLines()} style={cell} />;
+        return <GoalUnlockedCard palette={seasonPalette(slot.carried.key)} pillText={`UNLOCKED · ${slot.carried.title.toUpperCase()}`} hero={`${SEASON_REWARD.percentOff}% OFF`} pillLine={`Applied automatically to one order · use by ${longDate(slot.carried.expiresAt)}`} achieved={seasonAchievedLines()} style={cell} />;
       case 'season-progress': {
         const goals = seasonGoals(slot.season);
         const left = daysLeft(slot.season.periodEnd);
@@ -119,18 +117,18 @@ export function PrintRewardsSection({ market, welcome, onOpenWelcome, onOpenOrde
             pillIcon="leaf"
             pillText={`${slot.season.title.toUpperCase()} REWARD`}
             rightText={left === 0 ? 'Last day' : `${daysText(left)} left`}
-            hero={`${percent}% OFF`}
+            hero={`${SEASON_REWARD.percentOff}% OFF`}
             heroSub="one print or photo book order"
             goals={goals}
             noun="goal"
             onOpen={() => setGoalsOpen(true)}
-            label={`${slot.season.title} reward: ${done} of 3 goals done for ${percent}% off`}
+            label={`${slot.season.title} reward: ${done} of 3 goals done for ${SEASON_REWARD.percentOff}% off`}
             style={cell}
           />
         );
       }
       case 'season-unlocked':
-        return <GoalUnlockedCard palette={seasonPalette(slot.season.key)} pillText={`UNLOCKED · ${slot.season.title.toUpperCase()}`} hero={`${percent}% OFF`} pillLine={`Applied automatically to one order${slot.season.expiresAt ? ` · use by ${longDate(slot.season.expiresAt)}` : ''}`} achieved={seasonAchievedLines()} style={cell} />;
+        return <GoalUnlockedCard palette={seasonPalette(slot.season.key)} pillText={`UNLOCKED · ${slot.season.title.toUpperCase()}`} hero={`${SEASON_REWARD.percentOff}% OFF`} pillLine={`Applied automatically to one order${slot.season.expiresAt ? ` · use by ${longDate(slot.season.expiresAt)}` : ''}`} achieved={seasonAchievedLines()} style={cell} />;
       case 'season-used':
         return <SeasonUsedCard season={slot.season} who={usedByName(slot.season, myUserId, residents)} onOpen={onOpenOrders} style={cell} />;
       case 'credit-progress': {

@@ -1,7 +1,7 @@
 // The Prints tab's sections in one of its three layouts, and the sheets they open: the print order flow over the
 // whole library, the order history and the gift redemption.
 
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { PrintStack } from '../../app/atoms/icons/PrintStack';
 import { colors, fonts } from '../../app/base/theme';
@@ -10,7 +10,8 @@ import { formatMoneyCents, sellMarket, useFirstBookReward, type Market } from '.
 import { useOwnPhotos } from '../../data/photos/PhotosProvider';
 import { alertDialog } from '../../memories';
 import { useSeasonRun } from '../../photos';
-import { getGiftBalance, startGiftPurchase } from '../api/gifts';
+import { startGiftPurchase } from '../api/gifts';
+import { useGiftBalance } from '../gifts/useGiftBalance';
 import { RedeemGiftSheet } from '../gifts/RedeemGiftSheet';
 import { PrintHistorySheet } from '../history/PrintHistorySheet';
 import { Tap } from '../kit/Tap';
@@ -29,13 +30,6 @@ export interface PrintsBodyProps {
   onGoToFeed?: () => void;
 }
 
-interface GiftState {
-  cents: number;
-  currency: string | null;
-  /** A redemption has set the balance; a first read that lands later must not undo it. */
-  redeemed: boolean;
-}
-
 const card = { background: '#FFFFFF', border: '0.5px solid rgba(43,33,24,0.14)', boxShadow: '0 2px 10px rgba(43,33,24,0.06)', borderRadius: 16 } as const;
 
 export function PrintsBody({ wideWidth, columnWidth, onStartBook, onOpenWelcomeReward, onGoToSeasons, onGoToFeed }: PrintsBodyProps) {
@@ -44,23 +38,11 @@ export function PrintsBody({ wideWidth, columnWidth, onStartBook, onOpenWelcomeR
   const [historyOpen, setHistoryOpen] = useState(false);
   const [ordering, setOrdering] = useState(false);
   const [redeeming, setRedeeming] = useState(false);
-  const [gift, setGift] = useState<GiftState>({ cents: 0, currency: null, redeemed: false });
+  const gift = useGiftBalance();
   const { photos } = useOwnPhotos();
   const { seasons } = useSeasonRun();
   const { reward } = useFirstBookReward(market !== null);
   const stills = useMemo(() => recentStills(photos), [photos]);
-
-  useEffect(() => {
-    let live = true;
-    // A redemption that lands first wins: a late first read never overwrites it.
-    getGiftBalance().then(
-      (balance) => live && setGift((current) => (current.redeemed ? current : { cents: balance.balanceCents, currency: balance.currency, redeemed: false })),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const sendGift = () => {
     if (!market) {
@@ -80,7 +62,7 @@ export function PrintsBody({ wideWidth, columnWidth, onStartBook, onOpenWelcomeR
         { title: 'New book order', subtitle: `A ${market === 'US' ? 'layflat' : 'hardcover'} book of your memories`, art: bookArt, onPress: onStartBook },
       ]
     : [];
-  const giftAmount = formatMoneyCents(gift.cents, giftMarket(gift.currency));
+  const giftAmount = formatMoneyCents(gift.balance.balanceCents, giftMarket(gift.balance.currency));
 
   return (
     <div data-testid="prints-tab" style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', background: colors.background }}>
@@ -96,7 +78,7 @@ export function PrintsBody({ wideWidth, columnWidth, onStartBook, onOpenWelcomeR
               </div>
             )}
           </div>
-          {gift.cents > 0 && (
+          {gift.balance.balanceCents > 0 && (
             <Tap onPress={onGoToSeasons} disabled={!onGoToSeasons} label={`${giftAmount} in gift credit`} pressedStyle={{ opacity: 0.85 }} style={{ alignItems: 'center', gap: 12, padding: '12px 16px', borderRadius: 14, background: '#F3E6D3' }}>
               <span style={{ width: 36, height: 36, borderRadius: '50%', background: '#B3653A', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 <Ionicon name="gift" size={18} color="#FFFFFF" />
@@ -174,7 +156,7 @@ export function PrintsBody({ wideWidth, columnWidth, onStartBook, onOpenWelcomeR
       </div>
       <PrintComposerFlow visible={ordering} onClose={() => setOrdering(false)} photos={photos} seasons={seasons} />
       {historyOpen && <PrintHistorySheet onClose={() => setHistoryOpen(false)} />}
-      {redeeming && <RedeemGiftSheet onClose={() => setRedeeming(false)} onRedeemed={(balance) => setGift((current) => ({ cents: balance.balanceCents, currency: balance.currency ?? current.currency, redeemed: true }))} />}
+      {redeeming && <RedeemGiftSheet onClose={() => setRedeeming(false)} onRedeemed={gift.redeemed} />}
     </div>
   );
 }
