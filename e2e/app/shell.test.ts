@@ -73,7 +73,7 @@ describe('the shell', () => {
       expect(await selectedTab()).toBe(tab);
       // The feed has no page heading of its own; its pane shows it is drawn.
       if (tab === 'Feed') await app.page.locator('[data-feed-pane]').waitFor();
-      else expect(await heading()).toBe(tab === 'Seasons' ? 'Your seasons start with photos' : tab);
+      else expect(await heading()).toBe(tab === 'Seasons' ? 'Your seasons start with photos' : 'Prints & photo books');
     }
     await app.page.getByRole('tab', { name: 'Seasons' }).click();
     await app.page.getByRole('button', { name: 'Go to Home' }).click();

@@ -43,7 +43,8 @@ describe('make-a-book composer', () => {
     await openComposer();
     for (const card of ['By memory', 'By season', 'By year or date range', 'By photo']) expect(await stage().getByText(card, { exact: true }).isVisible()).toBe(true);
     expect(await stage().getByText('Summer 2025', { exact: true }).isVisible()).toBe(true);
-    await stage().getByRole('button', { name: 'Close' }).click();
+    // The composer's own header button, not the modal's close button beside the card.
+    await stage().getByRole('button', { name: 'Close' }).filter({ hasText: 'Close' }).click();
     expect(await calls()).toEqual([['close']]);
   });
 

@@ -1,9 +1,10 @@
-// The books feature's front door: the season page's book card.
-export { OurBookSection, type OurBookSectionProps } from './OurBookSection';
-// What the prints feature shares with books: prices, money text, markets, print quality, rewards and the book calls.
+// The books feature's front door: the season page's book card, and what the prints feature shares with books:
+// prices, money text, markets, print quality, rewards and the book calls.
+// The engine's plain rules load first: the prints feature, which the builder imports, reads them while it loads.
 export * from './engine/pricing';
 export * from './engine/quality';
 export * from './engine/rewards';
+export { OurBookSection, type OurBookSectionProps } from './OurBookSection';
 export { BookOrderError, classify, createBookOrder, fetchFirstBookReward, previewBookPromo, type BookOrderErrorCode, type BookOrderRecipient, type BookOrderReply, type BookOrderRequest, type BookPromoPreview, type BookPromoRequest } from './engine/bookOrders';
 export { bookMarket, defaultMarket, sellMarket, type BookMarket } from './bookMarket';
 export { useFirstBookReward, type FirstBookRewardState } from './reward/useFirstBookReward';

@@ -20,6 +20,8 @@ export function usePrintOrders(): PrintOrdersState {
   const [orders, setOrders] = useState<OrderHistoryEntry[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
+  // The household the shown state was read for: until the read for a new household ends, the old state is not its.
+  const [readFor, setReadFor] = useState<string | null | undefined>(undefined);
   const household = useRef(householdId);
   household.current = householdId;
 
@@ -29,6 +31,7 @@ export function usePrintOrders(): PrintOrdersState {
       setOrders([]);
       setLoading(false);
       setError(false);
+      setReadFor(readingFor);
       return;
     }
     setLoading(true);
@@ -40,6 +43,7 @@ export function usePrintOrders(): PrintOrdersState {
       console.error('orders fetch failed', failed);
       setError(true);
       setLoading(false);
+      setReadFor(readingFor);
       return;
     }
     if (reads.gifts.error) console.warn('gift redemptions fetch failed', messageOf(reads.gifts.error));
@@ -55,6 +59,7 @@ export function usePrintOrders(): PrintOrdersState {
     );
     setError(false);
     setLoading(false);
+    setReadFor(readingFor);
   }, []);
 
   useEffect(() => {
@@ -65,5 +70,5 @@ export function usePrintOrders(): PrintOrdersState {
     void read();
   }, [read]);
 
-  return { orders, loading, error, refresh };
+  return { orders, loading: loading || readFor !== householdId, error, refresh };
 }
