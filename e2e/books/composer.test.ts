@@ -1,6 +1,6 @@
 // The make-a-book composer in Chromium through the test-only entry, over a fixed library: two memories and
-// four images in June 2025 and a video in December 2024. The builder it hands on to stands in by its title and
-// its Back and Close buttons.
+// four images in June 2025 and a video in December 2024. The builder it hands on to is the real one; these tests
+// only check that it opens on its first step and that its Back returns to the composer.
 //
 //   VITE_LUMRA_TEST_ENTRY=1 VITE_LUMRA_BACKEND_URL=http://127.0.0.1:$P npm run build
 //   LUMRA_BACKEND_PORT=$P npx vitest run --project e2e e2e/books/composer.test.ts
@@ -54,7 +54,7 @@ describe('make-a-book composer', () => {
     await stage().getByRole('heading', { name: 'Choose a season' }).waitFor();
     expect(await stage().getByRole('button', { name: /Winter/ }).count()).toBe(0);
     await stage().getByRole('button', { name: 'Summer 2025 2 memories · 4 photos' }).click();
-    await stage().getByRole('heading', { name: 'A book of Summer 2025' }).waitFor();
+    await stage().getByText('What do you want to include in the Summer 2025 book?', { exact: true }).waitFor();
     await stage().getByRole('button', { name: 'Back' }).click();
     await stage().getByRole('heading', { name: 'Choose a season' }).waitFor();
     await stage().getByRole('button', { name: 'Back' }).click();
@@ -70,7 +70,7 @@ describe('make-a-book composer', () => {
     const next = stage().getByRole('button', { name: 'Continue' });
     expect(await next.isDisabled()).toBe(false);
     await next.click();
-    await stage().getByRole('heading', { name: 'Your book' }).waitFor();
+    await stage().getByRole('heading', { name: 'Choose memories' }).waitFor();
     await stage().getByRole('button', { name: 'Back' }).click();
     await stage().getByText('2 memories · 4 photos').waitFor();
 
