@@ -5,7 +5,8 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 npm run lint
 npm run typecheck
-# The end-to-end tests drive a build that carries the test-only entry; `npm start` builds without it.
-VITE_LUMRA_TEST_ENTRY=1 npm run build
+# The end-to-end tests drive a build that carries the test-only entry and the fake payment service; `npm start`
+# builds without either.
+VITE_LUMRA_TEST_ENTRY=1 VITE_LUMRA_FAKE_PAYMENTS=1 npm run build
 npx vitest run
 bash scripts/test-postgres.sh
