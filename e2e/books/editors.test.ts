@@ -203,7 +203,8 @@ describe('full-screen text editors', () => {
   it('reports a cleared title as unchanged, since the automatic title comes back, and a new trimmed note', async () => {
     await open('chapter');
     const title = page().getByRole('textbox', { name: 'Title' });
-    await title.waitFor();
+    // The editor starts from the automatic title; clear it only once it is there.
+    await expect.poll(() => title.inputValue()).not.toBe('');
     await title.fill('');
     await page().getByRole('textbox', { name: 'Note' }).fill('  A new note ');
     await button('Done').click();
@@ -211,8 +212,7 @@ describe('full-screen text editors', () => {
     await button('Large').click();
     await page().screenshot({ path: join(shotDir, 'chapter.png') });
     await button('Save chapter page').click();
-    const [saved] = await calls();
-    expect(saved).toBe('saveChapter "unchanged" "A new note" {"title":{"size":1.15},"note":{"size":1.15},"dates":{}} true');
+    await expect.poll(calls).toEqual(['saveChapter "unchanged" "A new note" {"title":{"size":1.15},"note":{"size":1.15},"dates":{}} true']);
   });
 
   it('has no Fill tab in the chapter editor and one in the caption editor', async () => {
