@@ -206,7 +206,9 @@ describe('full-screen text editors', () => {
     // The editor starts from the automatic title; clear it only once it is there.
     await expect.poll(() => title.inputValue()).not.toBe('');
     await title.fill('');
-    await page().getByRole('textbox', { name: 'Note' }).fill('  A new note ');
+    const note = page().getByRole('textbox', { name: 'Note' });
+    await note.fill('  A new note ');
+    await expect.poll(() => Promise.all([title.inputValue(), note.inputValue()])).toEqual(['', '  A new note ']);
     await button('Done').click();
     await button('Size').click();
     await button('Large').click();
