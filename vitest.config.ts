@@ -51,6 +51,8 @@ export default defineConfig({
           include: ['e2e/**/*.test.ts'],
           fileParallelism: false,
           testTimeout: 60_000,
+          // A window that must be started twice (see the harness) still fits in a test file's setup.
+          hookTimeout: 120_000,
         },
       },
     ],

@@ -73,7 +73,8 @@ function exitOf(child: ChildProcess): Promise<number | null> {
 
 export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedApp> {
   const userDataDir = await mkdtemp(join(tmpdir(), 'lumra-e2e-'));
-  const [hostPort, debuggingPort] = [await freePort(), await freePort()];
+  const hostPort = await freePort();
+  let debuggingPort = await freePort();
   const backendPort = Number(process.env.LUMRA_BACKEND_PORT ?? 54321);
   const backendDataDir = join(userDataDir, 'backend');
   let backend: { url: string; anonKey: string; stop(): Promise<void> } | null = null;
@@ -97,7 +98,8 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     return child;
   };
-  let host = runHost(options.argv ?? []);
+  let hostArgs = options.argv ?? [];
+  let host = runHost(hostArgs);
   const origin = `http://127.0.0.1:${hostPort}`;
 
   const stopHost = async (): Promise<void> => {
@@ -111,12 +113,32 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     await backend?.stop();
     await rm(userDataDir, { recursive: true, force: true, maxRetries: 5 });
   };
+  const waitForDebugger = (): Promise<Browser> =>
+    waitFor(
+      'Chromium to accept a debugger',
+      async () => {
+        if (host.exitCode !== null) throw new Error(`The host ended early:\n${output}`);
+        const response = await fetch(`http://127.0.0.1:${debuggingPort}/json/version`);
+        return response.ok ? chromium.connectOverCDP(`http://127.0.0.1:${debuggingPort}`) : null;
+      },
+      30_000,
+    );
+  // The debugging port was free when picked, but Chromium binds it later; on a busy machine another process may
+  // take it first, and Chromium then never answers. One fresh start on a new port gets past that.
+  const connect = async (): Promise<Browser> => {
+    try {
+      return await waitForDebugger();
+    } catch (error) {
+      if (host.exitCode !== null) throw error;
+      await stopHost();
+      debuggingPort = await freePort();
+      env.LUMRA_REMOTE_DEBUGGING_PORT = String(debuggingPort);
+      host = runHost(hostArgs);
+      return waitForDebugger();
+    }
+  };
   const attach = async (): Promise<{ browser: Browser; page: Page }> => {
-    const browser = await waitFor('Chromium to accept a debugger', async () => {
-      if (host.exitCode !== null) throw new Error(`The host ended early:\n${output}`);
-      const response = await fetch(`http://127.0.0.1:${debuggingPort}/json/version`);
-      return response.ok ? chromium.connectOverCDP(`http://127.0.0.1:${debuggingPort}`) : null;
-    });
+    const browser = await connect();
     const page = await waitFor('the window page', async () => {
       const found = browser.contexts().flatMap((context) => context.pages()).find((candidate) => candidate.url().startsWith(origin));
       return found ?? null;
@@ -139,7 +161,8 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
       restart: async () => {
         await app.browser.close().catch(() => undefined);
         await stopHost();
-        host = runHost([]);
+        hostArgs = [];
+        host = runHost(hostArgs);
         const again = await attach();
         app.browser = again.browser;
         app.page = again.page;
