@@ -5,44 +5,23 @@
 // The fake card is test-only, so the page must be built for it:
 //   VITE_LUMRA_TEST_ENTRY=1 VITE_LUMRA_FAKE_PAYMENTS=1 VITE_LUMRA_BACKEND_URL=http://127.0.0.1:$P npm run build
 //   LUMRA_BACKEND_PORT=$P npx vitest run --project e2e e2e/books/builder.test.ts
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { reachShell } from '../app/driver';
 import { asAppUser, type Person } from '../authoring/authoringDriver';
 import { post } from '../fixtures/social';
 import { launchApp, type LaunchedApp } from '../harness';
-
-const SHOTS = process.env.LUMRA_SHOTS_DIR;
-const pad = (value: number) => String(value).padStart(2, '0');
-const today = new Date();
-const todayKey = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+import { fillUsAddress, openBuilder, payWithTestCard, sharpPhotos, shot, toPreview } from './builderDriver';
 
 let app: LaunchedApp;
 let me: Person;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** Photo rows taken today, a minute apart, sharp enough to print. */
-async function sharpPhotos(count: number, firstMinute: number): Promise<string[]> {
-  const rows = Array.from({ length: count }, (_, index) => {
-    const id = crypto.randomUUID();
-    const minute = firstMinute + index;
-    return { id, household_id: me.householdId, storage_url: `${me.householdId}/${id}.jpg`, media_type: 'image', taken_at: `${todayKey}T${pad(Math.floor(minute / 60))}:${pad(minute % 60)}:00`, width: 4000, height: 3000 };
-  });
-  const { error } = await me.client.from('photos').insert(rows);
-  if (error) throw new Error(`photos insert: ${error.message}`);
-  return rows.map((row) => row.id);
-}
 
 beforeAll(async () => {
   app = await launchApp();
   await app.page.setViewportSize({ width: 1280, height: 900 });
   await reachShell(app, 'google', 'Ines');
   me = await asAppUser(app);
-  await post(me, { title: 'Beach day', photos: await sharpPhotos(12, 0) });
-  await post(me, { title: 'Garden party', photos: await sharpPhotos(12, 60) });
+  await post(me, { title: 'Beach day', photos: await sharpPhotos(me, 12, 0) });
+  await post(me, { title: 'Garden party', photos: await sharpPhotos(me, 12, 60) });
   await app.page.reload();
   await app.page.getByRole('tablist').waitFor({ timeout: 30_000 });
 }, 180_000);
@@ -50,30 +29,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await app?.close();
 });
-
-async function openBuilder(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Seasons' }).click();
-  const card = page.getByText('A season, bound in a book');
-  await card.scrollIntoViewIfNeeded({ timeout: 30_000 });
-  await shot(page, 'book-card');
-  await page.getByRole('button', { name: /^Order a book/ }).first().click();
-}
-
-async function toPreview(page: Page): Promise<void> {
-  await openBuilder(page);
-  await page.getByText('All memories + any other favorites').click();
-  await page.getByText('What do you want the front cover to look like?').waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Continue' }).last().click();
-  await page.getByText(/\d+ pages · .*Shipping included/).waitFor({ timeout: 30_000 });
-}
-
-async function fillUsAddress(page: Page): Promise<void> {
-  await page.getByLabel('Full name').fill('Ines Doe');
-  await page.getByLabel('Address').fill('1 Main St');
-  await page.getByLabel('City').fill('Springfield');
-  await page.getByLabel('State').fill('IL');
-  await page.getByLabel('ZIP code').fill('62701');
-}
 
 describe('the book builder', () => {
   it('opens a page sheet, hides and renames an intro-page story, says when the web API finds photos too small, and asks before discarding a started book', async () => {
@@ -100,7 +55,7 @@ describe('the book builder', () => {
 
     await page.route('**/api/books/create-order', (route) => route.fulfill({ status: 422, contentType: 'application/json', body: JSON.stringify({ error: 'too small', photoIds: [] }) }));
     await page.getByRole('button', { name: 'Checkout' }).click();
-    await fillUsAddress(page);
+    await fillUsAddress(page, 'Ines Doe');
     await page.getByRole('button', { name: 'Pay $69.99' }).click();
     const refused = page.getByRole('alertdialog', { name: 'Some photos are too small to print' });
     await refused.waitFor({ timeout: 20_000 });
@@ -139,17 +94,12 @@ describe('the book builder', () => {
     await shot(page, 'book-preview');
     await page.getByRole('button', { name: 'Checkout' }).click();
 
-    await fillUsAddress(page);
+    await fillUsAddress(page, 'Ines Doe');
     await shot(page, 'book-pay');
     const pay = page.getByRole('button', { name: 'Pay $69.99' });
     await pay.dblclick();
 
-    const sheet = page.getByRole('dialog', { name: 'Pay for your book' });
-    await sheet.waitFor({ timeout: 20_000 });
-    await shot(page, 'book-card-sheet');
-    await sheet.getByLabel('Card number').fill('4242 4242 4242 4242');
-    await sheet.getByRole('button', { name: /^Pay / }).click();
-    await page.getByText('Your book is ordered!').waitFor({ timeout: 30_000 });
+    await payWithTestCard(page);
     await shot(page, 'book-ordered');
 
     const { data, error } = await me.client.from('book_orders').select('id');

@@ -190,7 +190,7 @@ export function PreviewStep(props: PreviewStepProps) {
     if (editable.pages.some((other) => other.id && other.id !== id && canCombinePages(editable, id, other.id))) {
       options.push({ icon: 'albums-outline', label: 'Combine with another page', onPress: () => setMoving({ pageId: id, combine: true }) });
     }
-    if (edited ? canDeletePage(page) : hideActionFor(page) !== undefined) options.push({ icon: 'trash-outline', label: 'Remove page', danger: true, onPress: () => confirmRemove(page) });
+    if (edited ? canDeletePage(page) : hideActionFor(page) !== null) options.push({ icon: 'trash-outline', label: 'Remove page', danger: true, onPress: () => confirmRemove(page) });
     return options;
   };
 
