@@ -7,6 +7,12 @@ import type { PaymentClient, PaymentConfirmation } from './paymentClient';
 
 let loading: Promise<PaymentClient | null> | null = null;
 
+/** In a test build, a run can ask to be treated as a build without a key, to see what such a build shows. */
+export const NO_PAYMENT_KEY_FLAG = 'lumra.test.noPaymentKey';
+
+const fakeInUse = (): boolean =>
+  import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' && fakePayments && globalThis.localStorage?.getItem(NO_PAYMENT_KEY_FLAG) !== '1';
+
 function adapt(stripe: Stripe): PaymentClient {
   return {
     elements: (clientSecret, appearance) => {
@@ -31,7 +37,7 @@ function adapt(stripe: Stripe): PaymentClient {
 }
 
 async function load(): Promise<PaymentClient | null> {
-  if (import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' && fakePayments) {
+  if (fakeInUse()) {
     const { fakeStripe } = await import('./fakeStripe');
     return fakeStripe();
   }
@@ -42,7 +48,7 @@ async function load(): Promise<PaymentClient | null> {
 
 /** The shared loading of the payment client, or null when this build has no publishable key. */
 export function getStripe(): Promise<PaymentClient | null> | null {
-  if (!stripePublishableKey && !(import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' && fakePayments)) return null;
+  if (!stripePublishableKey && !fakeInUse()) return null;
   // A failed load (no network, say) is not kept, so a later sheet tries again.
   loading ??= load().catch((error: unknown) => {
     loading = null;
