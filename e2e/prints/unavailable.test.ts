@@ -5,7 +5,7 @@
 //   LUMRA_BACKEND_PORT=$P npx vitest run --project e2e e2e/prints/unavailable.test.ts
 import type { CDPSession } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { NO_PAYMENT_KEY_FLAG } from '../../renderer/prints/checkout/stripe';
+import { NO_PAYMENT_KEY_FLAG } from '../../renderer/prints/checkout/noPaymentKeyFlag';
 import { reachShell } from '../app/driver';
 import { asAppUser } from '../authoring/authoringDriver';
 import { fillUsAddress, sharpPhotos, shot, toPreview } from '../books/builderDriver';

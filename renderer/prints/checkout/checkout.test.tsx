@@ -211,7 +211,8 @@ describe('the book checkout', () => {
       return found!;
     });
     expect(root.style.zIndex).toBe('1000');
-    expect(screen.getByRole('dialog', { name: 'Pay for your book' })).toBeTruthy();
+    // The root is there before its sheet: the sheet's own root draws it on a later turn.
+    expect(await screen.findByRole('dialog', { name: 'Pay for your book' })).toBeTruthy();
     await typeCard(TEST_CARDS.succeeds);
     await waitFor(() => expect((payButton() as HTMLButtonElement).disabled).toBe(false));
     fireEvent.click(payButton());

@@ -3,12 +3,10 @@
 
 import type { Stripe } from '@stripe/stripe-js';
 import { stripePublishableKey, fakePayments } from '../../app/base/config';
+import { NO_PAYMENT_KEY_FLAG } from './noPaymentKeyFlag';
 import type { PaymentClient, PaymentConfirmation } from './paymentClient';
 
 let loading: Promise<PaymentClient | null> | null = null;
-
-/** In a test build, a run can ask to be treated as a build without a key, to see what such a build shows. */
-export const NO_PAYMENT_KEY_FLAG = 'lumra.test.noPaymentKey';
 
 const fakeInUse = (): boolean =>
   import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' && fakePayments && globalThis.localStorage?.getItem(NO_PAYMENT_KEY_FLAG) !== '1';
