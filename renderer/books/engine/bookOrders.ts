@@ -4,7 +4,8 @@
 import type { Market } from './pricing';
 import type { Book } from './model';
 import type { FirstBookReward } from './rewards';
-import { asRecord, failedStatusMessage, replyBody, sessionTransport, type JsonRecord, type WebTransport } from './webCall';
+import { asRecord, readJsonRecord, type JsonRecord } from '../../data/webApi/webApiTransport';
+import { failedStatusMessage, sessionTransport, type WebTransport } from './webCall';
 
 export interface BookOrderRecipient {
   name: string;
@@ -151,7 +152,7 @@ export function bookOrderCalls(transport: WebTransport): BookOrderCalls {
     } catch (error) {
       throw new BookOrderError('network', error instanceof Error ? error.message : String(error));
     }
-    const body = await replyBody(response);
+    const body = await readJsonRecord(response);
     if (response.status < 200 || response.status > 299) throw classify(response.status, body);
     return body;
   }

@@ -1,6 +1,7 @@
 // Asks the web API for a preview link of a book as drawn; failures carry a code the builder words for the user.
 import type { Book } from './model';
-import { failedStatusMessage, replyBody, sessionTransport, type WebTransport } from './webCall';
+import { readJsonRecord } from '../../data/webApi/webApiTransport';
+import { failedStatusMessage, sessionTransport, type WebTransport } from './webCall';
 
 export interface BookPreviewRequest {
   book: Book;
@@ -40,7 +41,7 @@ export function previewClient(transport: WebTransport): (request: BookPreviewReq
     } catch (error) {
       throw new BookPreviewError('network', error instanceof Error ? error.message : String(error));
     }
-    const body = await replyBody(response);
+    const body = await readJsonRecord(response);
     if (response.status < 200 || response.status > 299) {
       const message = failedStatusMessage(response.status, body);
       throw new BookPreviewError(response.status === 401 ? 'not_signed_in' : response.status === 403 ? 'unavailable' : 'server', message);

@@ -3,7 +3,8 @@
 
 import type { Market } from '../../books';
 import { hostBridge } from '../../app/base/hostBridge';
-import { asRecord, authedToken, cents, isSuccess, readRecord, webApiRequest } from './webApi';
+import { asRecord, readJsonRecord } from '../../data/webApi/webApiTransport';
+import { authedToken, cents, isSuccess, webApiRequest } from './webApi';
 
 export interface GiftBalance {
   balanceCents: number;
@@ -21,7 +22,7 @@ export async function getGiftBalance(): Promise<GiftBalance> {
 
 export async function redeemGiftCode(code: string): Promise<GiftBalance> {
   const response = await webApiRequest('/api/gifts/redeem', await authedToken(), { code });
-  const body = await readRecord(response);
+  const body = await readJsonRecord(response);
   if (!isSuccess(response)) throw new Error(typeof body.error === 'string' ? body.error : REDEEM_FAILED);
   return { balanceCents: cents(body.remainingCents), currency: typeof body.currency === 'string' ? body.currency : null };
 }

@@ -4,7 +4,8 @@
 import type { Market, PrintSize } from '../../books';
 import type { CropRect } from '../../books';
 import type { Recipient } from '../address/address';
-import { cents, isSuccess, readRecord, sessionAccessToken, webApiRequest, type JsonRecord } from './webApi';
+import { readJsonRecord, sessionAccessToken, type JsonRecord } from '../../data/webApi/webApiTransport';
+import { cents, isSuccess, webApiRequest } from './webApi';
 
 export interface PrintOrderInput {
   photoIds: string[];
@@ -88,7 +89,7 @@ async function post(body: object): Promise<JsonRecord> {
   } catch (error) {
     throw new PrintOrderError('network', error instanceof Error ? error.message : String(error));
   }
-  const record = await readRecord(response);
+  const record = await readJsonRecord(response);
   if (!isSuccess(response)) throw classify(response.status, record);
   return record;
 }

@@ -1,6 +1,7 @@
 // The household's rewards summary from the web API, kept exactly as received; any failure gives none.
 
-import { isSuccess, sessionAccessToken, webApiRequest } from './webApi';
+import { sessionAccessToken } from '../../data/webApi/webApiTransport';
+import { isSuccess, webApiRequest } from './webApi';
 
 export interface RewardCredit {
   currency: string;

@@ -2,7 +2,8 @@
 // A card that pays asks the web API's stand-in payment route to mark the order paid, as the real service's
 // webhook would.
 
-import { WEB_BASE, authedToken, readRecord } from '../api/webApi';
+import { readJsonRecord, WEB_API_BASE } from '../../data/webApi/webApiTransport';
+import { authedToken } from '../api/webApi';
 import type { PaymentClient, PaymentConfirmation, PaymentElementGroup } from './paymentClient';
 
 export const TEST_CARDS = {
@@ -17,12 +18,12 @@ export const TEST_CARDS = {
 const digits = (text: string): string => text.replace(/\D/g, '');
 
 async function standInConfirm(clientSecret: string): Promise<PaymentConfirmation> {
-  const response = await fetch(`${WEB_BASE}/api/payments/stand-in/confirm`, {
+  const response = await fetch(`${WEB_API_BASE}/api/payments/stand-in/confirm`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${await authedToken()}`, 'Content-Type': 'application/json' },
     body: JSON.stringify({ clientSecret }),
   });
-  const body = await readRecord(response);
+  const body = await readJsonRecord(response);
   if (!response.ok) return { failed: true, errorMessage: typeof body.error === 'string' ? body.error : undefined };
   return { status: typeof body.status === 'string' ? body.status : undefined };
 }

@@ -3,6 +3,7 @@
 // and the texts the price bar, the pay step and the success screen show of it.
 
 import { bookOrderPrice, bookSizeForSku, formatMoneyCents, PRINT_LADDERS, type Market } from '../../engine/pricing';
+import { previewSubLine } from '../steps/previewTexts';
 import { displayRewardLines, firstBookRewardDiscountCents, PRINT_REWARDS, rewardPercentOff, spendCreditPreview, type FirstBookReward, type RewardFigures } from '../../engine/rewards';
 
 export interface PriceInput {
@@ -106,13 +107,15 @@ export interface PriceBarFacts {
 
 /** The line under the preview's total; the first three are alerts. */
 export function priceBarLine(price: PriceBreakdown, facts: PriceBarFacts): { text: string; alert: boolean } {
-  if (facts.unloadedPhotos > 0) {
-    return { text: `Couldn’t load ${facts.unloadedPhotos} photo${facts.unloadedPhotos === 1 ? '' : 's'}. Check your connection and try again.`, alert: true };
-  }
-  if (facts.belowMinimum) return { text: `A book is at least ${facts.minPages - 2} pages — add a story or photos back to order.`, alert: true };
-  if (facts.lowRes) return { text: 'Some photos are too low resolution to print. Fix them above to order.', alert: true };
-  const percent = firstBookIsBase(price) ? `${price.rewardPercent}% off · ` : '';
-  return { text: `${facts.interiorPages} pages · ${percent}Shipping included`, alert: false };
+  const line = previewSubLine({
+    failedPhotos: facts.unloadedPhotos,
+    belowMinimum: facts.belowMinimum,
+    minPages: facts.minPages,
+    lowRes: facts.lowRes,
+    interiorPages: facts.interiorPages,
+    firstBookPercent: firstBookIsBase(price) ? price.rewardPercent : null,
+  });
+  return { text: line.sub, alert: line.alert };
 }
 
 /** The success screen's line about the print credit this order earns, or none. */
