@@ -1,6 +1,6 @@
-// The server's copy of the shipping address rules, on addresses as people type them.
+// The shipping address rules the server applies to an order, on addresses as people type them.
 import { describe, expect, it } from 'vitest';
-import { checkShippingAddress } from './address.js';
+import { checkShippingAddress } from '@lumra/addresses';
 
 describe('checkShippingAddress', () => {
   it.each([

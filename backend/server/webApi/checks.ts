@@ -3,7 +3,7 @@
 // country's rules.
 import { PRINT_SIZE_INCHES } from '@lumra/pricing';
 import { asCaller } from '../db/caller.js';
-import { checkShippingAddress } from './address.js';
+import { checkShippingAddress } from '@lumra/addresses';
 import { MARKETS, SIZES } from './markets.js';
 import type { Market, PrintSize } from './markets.js';
 import type { BookInput, RecipientInput } from './shapes.js';

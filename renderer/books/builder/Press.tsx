@@ -2,6 +2,7 @@
 // (right-click) and an accessible name.
 
 import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { BARE_BUTTON, PRESSED_LOOK } from '../../app/atoms/bareButton';
 
 export interface PressProps {
   onPress?: () => void;
@@ -21,20 +22,6 @@ export interface PressProps {
   children?: ReactNode;
 }
 
-const RESET: CSSProperties = {
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  textAlign: 'inherit',
-  display: 'flex',
-  boxSizing: 'border-box',
-};
-
-const DEFAULT_PRESSED: CSSProperties = { opacity: 0.85 };
-
 function stateAttributes(role: PressProps['role'], checked: boolean | undefined) {
   if (checked === undefined) return {};
   if (role === 'tab') return { 'aria-selected': checked };
@@ -52,7 +39,7 @@ export function Press({
   checked,
   style,
   hoverStyle,
-  pressedStyle = DEFAULT_PRESSED,
+  pressedStyle = PRESSED_LOOK,
   children,
 }: PressProps) {
   const [hover, setHover] = useState(false);
@@ -84,7 +71,7 @@ export function Press({
       }}
       onPointerUp={() => setPressed(false)}
       style={{
-        ...RESET,
+        ...BARE_BUTTON,
         cursor: live ? 'pointer' : 'default',
         ...style,
         ...(live && hover ? hoverStyle : undefined),

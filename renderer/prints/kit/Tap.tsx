@@ -1,20 +1,7 @@
 // A plain button without the native look: the print screens' one pressable, dimmed while a pointer is down.
 
 import { useState, type CSSProperties, type ReactNode } from 'react';
-
-export const TAP_RESET: CSSProperties = {
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  textAlign: 'inherit',
-  display: 'flex',
-  boxSizing: 'border-box',
-};
-
-const DEFAULT_PRESSED: CSSProperties = { opacity: 0.85 };
+import { BARE_BUTTON, PRESSED_LOOK } from '../../app/atoms/bareButton';
 
 export interface TapProps {
   onPress?: () => void;
@@ -26,7 +13,7 @@ export interface TapProps {
   children?: ReactNode;
 }
 
-export function Tap({ onPress, style, pressedStyle = DEFAULT_PRESSED, disabled = false, label, title, children }: TapProps) {
+export function Tap({ onPress, style, pressedStyle = PRESSED_LOOK, disabled = false, label, title, children }: TapProps) {
   const [pressed, setPressed] = useState(false);
   const down = pressed && !disabled;
   return (
@@ -40,7 +27,7 @@ export function Tap({ onPress, style, pressedStyle = DEFAULT_PRESSED, disabled =
       onPointerUp={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}
-      style={{ ...TAP_RESET, cursor: disabled ? 'default' : 'pointer', ...style, ...(down ? pressedStyle : null) }}
+      style={{ ...BARE_BUTTON, cursor: disabled ? 'default' : 'pointer', ...style, ...(down ? pressedStyle : null) }}
     >
       {children}
     </button>

@@ -1,5 +1,5 @@
 // The small atoms the print screens, the checkout and the reframe sheets share.
-export { Tap, TAP_RESET, type TapProps } from './Tap';
+export { Tap, type TapProps } from './Tap';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { BookSpinner, type BookSpinnerProps } from './BookSpinner';
 export { Toggle, type ToggleProps } from './Toggle';

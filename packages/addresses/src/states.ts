@@ -1,6 +1,6 @@
 // The state tables behind the address rules: code to English name, and the lookups from a typed text's key.
 
-export const US_STATES: ReadonlyArray<readonly [string, string]> = [
+const US_STATES: ReadonlyArray<readonly [string, string]> = [
   ['AL', 'Alabama'], ['AK', 'Alaska'], ['AZ', 'Arizona'], ['AR', 'Arkansas'], ['CA', 'California'], ['CO', 'Colorado'],
   ['CT', 'Connecticut'], ['DE', 'Delaware'], ['DC', 'District of Columbia'], ['FL', 'Florida'], ['GA', 'Georgia'],
   ['HI', 'Hawaii'], ['ID', 'Idaho'], ['IL', 'Illinois'], ['IN', 'Indiana'], ['IA', 'Iowa'], ['KS', 'Kansas'],
@@ -15,7 +15,7 @@ export const US_STATES: ReadonlyArray<readonly [string, string]> = [
   ['AA', 'Armed Forces Americas'], ['AE', 'Armed Forces Europe'], ['AP', 'Armed Forces Pacific'],
 ];
 
-export const AU_STATES: ReadonlyArray<readonly [string, string]> = [
+const AU_STATES: ReadonlyArray<readonly [string, string]> = [
   ['NSW', 'New South Wales'], ['VIC', 'Victoria'], ['QLD', 'Queensland'], ['WA', 'Western Australia'],
   ['SA', 'South Australia'], ['TAS', 'Tasmania'], ['ACT', 'Australian Capital Territory'], ['NT', 'Northern Territory'],
 ];
