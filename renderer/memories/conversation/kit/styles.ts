@@ -2,18 +2,14 @@
 // box and the dark round chrome button.
 
 import type { CSSProperties } from 'react';
+import { BUTTON_RESET } from '../../../app/atoms/bareButton';
 
 /** The same four faces the editors start from. */
 export { F as fonts } from '../../editors/atoms/editorConstants';
 
 export const btn: CSSProperties = {
+  ...BUTTON_RESET,
   appearance: 'none',
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
   cursor: 'pointer',
   display: 'flex',
   flexDirection: 'row',

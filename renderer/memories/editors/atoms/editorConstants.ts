@@ -1,6 +1,7 @@
 // Text presets and the plain button look that the memory editors' screens and sheets start from.
 
 import type { CSSProperties } from 'react';
+import { BUTTON_RESET } from '../../../app/atoms/bareButton';
 import { rnFont } from '../../kit/rnFont';
 
 export const F = {
@@ -11,13 +12,8 @@ export const F = {
 } as const;
 
 export const BTN: CSSProperties = {
+  ...BUTTON_RESET,
   appearance: 'none',
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
   cursor: 'pointer',
   display: 'flex',
   flexDirection: 'row',
