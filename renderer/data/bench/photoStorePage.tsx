@@ -52,10 +52,16 @@ function Probe() {
   return null;
 }
 
+const FLOW_LIMIT_MS = 10 * 60 * 1000;
+
+/** The store's value once `test` holds; a flow that has not got there within the limit fails. */
 function until(test: (value: PhotosContextValue) => boolean): Promise<PhotosContextValue> {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`the store holds ${store?.photos.length ?? 0} photos after ${FLOW_LIMIT_MS / 60_000} minutes`)), FLOW_LIMIT_MS);
     onStore = () => {
-      if (store && test(store)) resolve(store);
+      if (!store || !test(store)) return;
+      clearTimeout(timer);
+      resolve(store);
     };
     onStore();
   });
