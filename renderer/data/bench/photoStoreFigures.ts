@@ -69,13 +69,14 @@ async function coldFigures(kind: string, hosted: HostedPage, members: Map<number
     for (const size of order) {
       const member = members.get(size) as Member;
       await openPage(hosted, member);
-      figures.get(size)?.push(await bench(hosted).call('coldRefresh', member.householdId, size));
+      const figure = await bench(hosted).call('coldRefresh', member.householdId, size);
+      console.log(`  round ${round + 1}, cold refresh ${tag(size)} (${kind}): ${figure.ms.toFixed(0)} ms, ${figure.signRequests} signing requests`);
+      figures.get(size)?.push(figure);
     }
   }
   for (const size of COLD_SIZES) {
     const rounds = figures.get(size) ?? [];
     const name = `cold refresh ${tag(size)} (${kind})`;
-    console.log(`  ${name}: ${rounds.map((r) => `${r.ms.toFixed(0)} ms`).join(', ')}; ${rounds[0]?.signRequests ?? 0} signing requests a round`);
     printFigure(`${name}: photos without thumbnail and display URLs`, atMost(0, ''), rounds.map((r) => r.missingUrls + (size - r.photos)), { everyRound: true });
     printFigure(`${name}: signing requests timed out or failed`, atMost(0, ''), rounds.map((r) => r.signSlow + r.signFailed), { everyRound: true });
     printFigure(`${name}: longest main-thread task`, TASK_GOAL, rounds.map((r) => r.longestTaskMs), { everyRound: true });
