@@ -4,7 +4,7 @@
 // window's address itself. The last rows start the window in real Chromium and watch the machine meanwhile.
 import { chmod, mkdir, mkdtemp, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { createServer, request, type Server } from 'node:http';
-import { createServer as createNetServer, type AddressInfo } from 'node:net';
+import { connect, createServer as createNetServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium as playwrightChromium } from 'playwright-core';
@@ -13,6 +13,7 @@ import { installBridgeHandlers } from './bridgeHandlers';
 import { PHOTO_SCHEME } from './photoCache/cacheFiles';
 import { createPhotoSource } from './photoCache/schemeHandler';
 import { createBrowserHostPlatform } from './platform/browserHost/browserHost';
+import { listenOnLoopback } from './platform/browserHost/hostServer';
 import { findChromium } from './platform/browserHost/settings';
 import type { HostPlatform } from './platform/port';
 import { createSecureStore } from './secureStore';
@@ -237,6 +238,31 @@ describe('probes of the host origin', () => {
     expect(posted.status).toBe(204);
     expect(deepLinks).toEqual(['lumra://auth-callback#access_token=a&refresh_token=b']);
     expect((await ask(callback.pathname)).status).toBe(404);
+  });
+});
+
+describe('a local program that holds a connection open', () => {
+  it('is cut off with 408 when it stops halfway through a request head', async () => {
+    const port = await freePort();
+    const server = await listenOnLoopback(port, async (_request, response) => void response.end(), { headersMs: 300, checkEveryMs: 50 });
+    try {
+      const answer = await new Promise<{ statusLine: string; closed: boolean }>((resolve) => {
+        const socket = connect(port, '127.0.0.1');
+        let text = '';
+        const done = (closed: boolean) => {
+          clearTimeout(giveUp);
+          socket.destroy();
+          resolve({ statusLine: text.split('\r\n')[0], closed });
+        };
+        const giveUp = setTimeout(() => done(false), 5000);
+        socket.on('data', (chunk: Buffer) => (text += chunk.toString('latin1')));
+        socket.on('close', () => done(true));
+        socket.write(`GET / HTTP/1.1\r\nhost: 127.0.0.1:${port}\r\n`);
+      });
+      expect(answer).toEqual({ statusLine: 'HTTP/1.1 408 Request Timeout', closed: true });
+    } finally {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
   });
 });
 
