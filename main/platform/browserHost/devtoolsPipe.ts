@@ -31,8 +31,8 @@ export class DevToolsPipe {
   ) {
     answers.on('data', (chunk: Buffer) => this.receive(chunk));
     answers.once('close', () => this.close(new Error('Chromium closed its DevTools pipe')));
-    answers.once('error', (error: Error) => this.close(error));
-    commands.once('error', (error: Error) => this.close(error));
+    answers.on('error', (error: Error) => this.close(error));
+    commands.on('error', (error: Error) => this.close(error));
   }
 
   /** Sends a command (to a page's session when `sessionId` is given) and answers its result. */
@@ -58,7 +58,13 @@ export class DevToolsPipe {
     for (let end = this.unread.indexOf(0); end >= 0; end = this.unread.indexOf(0)) {
       const text = this.unread.subarray(0, end).toString('utf8');
       this.unread = this.unread.subarray(end + 1);
-      this.dispatch(JSON.parse(text) as Message);
+      let message: Message;
+      try {
+        message = JSON.parse(text) as Message;
+      } catch {
+        return this.close(new Error('Chromium sent a DevTools message that is not JSON'));
+      }
+      this.dispatch(message);
     }
   }
 
