@@ -436,6 +436,44 @@ describe('lines that held before', () => {
     expect(await signAs(bea, objectPath)).not.toBeNull();
   });
 
+  it('a batch mixing readable and unreadable paths answers each as the read rule does', async () => {
+    const shared = await sharedPhoto('jpg');
+    await uploadAs(dee, shared.objectPath, await media.image('batch.jpg'), 'image/jpeg');
+    const hidden = await insertPhoto(dee, {}, { renditions: true });
+    const mine = `${bea.householdId}/${randomUUID()}_thumb.jpg`;
+    const [deeHome, beaHome] = [dee.householdId, bea.householdId];
+    const paths = [
+      mine,
+      `${beaHome}/${randomUUID()}.jpg`, // her own folder, but no such object
+      shared.objectPath,
+      `${deeHome}/${shared.photo}_thumb.jpg`,
+      `${deeHome}/${shared.photo}_display.jpg`,
+      `${deeHome}/${shared.photo}_frame.jpg`, // a tier the row does not name
+      `${deeHome}/${shared.photo.toUpperCase()}.jpg`,
+      `${sam.householdId}/${shared.photo}.jpg`, // the shared photo's name under another home
+      `${deeHome}/${hidden}.jpg`,
+      `${deeHome}/${hidden}_thumb.jpg`,
+      `${deeHome}/avatars/${randomUUID()}-1.jpg`,
+      `${deeHome}/audio/note-${randomUUID()}-1.webm`,
+      `not-a-home/${shared.photo}.jpg`,
+      `${deeHome}/a/../${shared.photo}.jpg`,
+    ];
+    await asCaller(backend.db, SERVICE_CALLER, (sql) =>
+      sql.query("insert into storage.objects (bucket_id, name) select 'photos', unnest($1::text[]) on conflict do nothing", [paths.filter((_path, i) => i !== 1)]),
+    );
+    const rule = await Promise.all(paths.map(async (objectPath) => (await bea.client.rpc('storage_can_read', { object_path: objectPath })).data === true));
+    const expected = paths.map((objectPath, i) => [objectPath, rule[i] && i !== 1]);
+    const { data, error } = await bea.client.storage.from('photos').createSignedUrls(paths, 600);
+    expect(error).toBeNull();
+    expect(data?.map((item) => [item.path, item.signedUrl !== null])).toEqual(expected);
+    expect(expected.filter(([, readable]) => readable).map(([objectPath]) => objectPath)).toEqual([mine, shared.objectPath, paths[3], paths[4]]);
+    for (const item of data ?? []) {
+      expect(item.error).toBe(item.signedUrl ? null : 'Either the object does not exist or you do not have access to it');
+    }
+    // The tokens of a batch open like any other.
+    expect((await open(data?.[2].signedUrl as string)).status).toBe(200);
+  });
+
   it('anyone without a session can sign nothing', async () => {
     const reply = await send('POST', `/storage/v1/object/sign/photos/${dee.householdId}/x.jpg`, { authorization: `Bearer ${backend.anonKey}`, 'content-type': 'application/json' }, JSON.stringify({ expiresIn: 60 }));
     expect(reply.status).toBe(403);
