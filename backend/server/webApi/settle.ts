@@ -21,6 +21,15 @@ interface Held {
   season_key: string | null;
 }
 
+/**
+ * Holds the household's row until the transaction ends, so that its payments settle one after another: each
+ * reads the credit, gift balance and charged total the one before left. The weaker lock still lets rows that
+ * refer to the household be written meanwhile.
+ */
+async function lockHousehold(sql: Sql, householdId: string): Promise<void> {
+  await sql.query('select 1 from public.households where id = $1 for no key update', [householdId]);
+}
+
 /** Pays a pending order once; a second call finds it paid and changes nothing. */
 export async function settleOrder(sql: Sql, kind: OrderKind, orderId: string, userId: string): Promise<void> {
   const { rows: held } = await sql.query<Held>(
@@ -30,6 +39,7 @@ export async function settleOrder(sql: Sql, kind: OrderKind, orderId: string, us
   );
   const hold = held[0];
   if (!hold) throw refuse(404, 'This payment could not be found.');
+  await lockHousehold(sql, hold.household_id);
   const { rows: pending } = await sql.query<{ currency: string; total_cents: number; reward_credit_cents: number }>(
     `select lower(currency) as currency, total_cents, reward_credit_cents from ${TABLE[kind]}
       where id = $1 and status = 'pending_payment' for update`,
