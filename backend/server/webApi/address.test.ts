@@ -1,6 +1,6 @@
 // The shipping address rules the server applies to an order, on addresses as people type them.
 import { describe, expect, it } from 'vitest';
-import { checkShippingAddress } from '@lumra/addresses';
+import { checkAddressLines, checkShippingAddress } from '@lumra/addresses';
 
 describe('checkShippingAddress', () => {
   it.each([
@@ -22,5 +22,20 @@ describe('checkShippingAddress', () => {
     ['NZ', ' Auckland ', '', { ok: true, region: 'Auckland', postalCode: null }],
   ])('%s %j %j', (countryCode, region, postalCode, expected) => {
     expect(checkShippingAddress({ countryCode, region, postalCode })).toMatchObject(expected);
+  });
+});
+
+describe('checkAddressLines', () => {
+  const lines = { name: ' Ada Lane ', line1: '1 Main St ', line2: ' ', city: 'San Francisco' };
+  it.each([
+    [lines, { ok: true, name: 'Ada Lane', line1: '1 Main St', line2: null, city: 'San Francisco' }],
+    [{ ...lines, line2: ' Apt 2 ' }, { ok: true, line2: 'Apt 2' }],
+    [{ ...lines, line2: undefined }, { ok: true, line2: null }],
+    [{ ...lines, city: ' ' }, { ok: false, message: 'Add the name, street and city to ship to.' }],
+    ...['\n', '\r', '\r\n', '\u2028', '\u2029', '\v', '\f', '\u0085'].flatMap((lineBreak) =>
+      (['name', 'line1', 'line2', 'city'] as const).map((field) => [{ ...lines, [field]: `Apt 2${lineBreak}Back door` }, { ok: false, message: 'Add the name, street and city to ship to.' }]),
+    ),
+  ])('%j gives %j', (input, expected) => {
+    expect(checkAddressLines(input)).toEqual(expect.objectContaining(expected));
   });
 });
