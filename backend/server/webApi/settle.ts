@@ -1,8 +1,9 @@
-// Marks a placed order paid and books what it spent and earned: the gift balance it used, the season reward it
-// took, and the print credit its charged total earns.
+// Marks a placed order paid and books what it spent and earned: the print credit, gift balance, season reward
+// and first-book reward it used, and the print credit its charged total earns.
 import { randomBytes } from 'node:crypto';
 import { PRINT_REWARDS, spendCreditsEarned } from '@lumra/pricing';
 import type { Sql } from '../db/database.js';
+import { FIRST_BOOK_CODE_PREFIX, otherBookPaid } from './firstBookReward.js';
 import { chargedTotals, creditBalance } from './ledger.js';
 import type { OrderKind } from './reductions.js';
 import { refuse } from './session.js';
@@ -40,8 +41,8 @@ export async function settleOrder(sql: Sql, kind: OrderKind, orderId: string, us
   const hold = held[0];
   if (!hold) throw refuse(404, 'This payment could not be found.');
   await lockHousehold(sql, hold.household_id);
-  const { rows: pending } = await sql.query<{ currency: string; total_cents: number; reward_credit_cents: number }>(
-    `select lower(currency) as currency, total_cents, reward_credit_cents from ${TABLE[kind]}
+  const { rows: pending } = await sql.query<{ currency: string; total_cents: number; reward_credit_cents: number; promo_code: string | null }>(
+    `select lower(currency) as currency, total_cents, reward_credit_cents, promo_code from ${TABLE[kind]}
       where id = $1 and status = 'pending_payment' for update`,
     [orderId],
   );
@@ -50,6 +51,9 @@ export async function settleOrder(sql: Sql, kind: OrderKind, orderId: string, us
   // Another order paid meanwhile may have spent the credit this one was priced with.
   if (order.reward_credit_cents > (await creditBalance(sql, hold.household_id, order.currency))) {
     throw refuse(409, 'Your print credit changed since this order was placed. Place it again.');
+  }
+  if (kind === 'book' && order.promo_code?.startsWith(FIRST_BOOK_CODE_PREFIX) && (await otherBookPaid(sql, hold.household_id, orderId))) {
+    throw refuse(409, 'Your first-book reward was already used on another book. Place this one again.');
   }
   const before = await chargedTotals(sql, hold.household_id);
   await sql.query(`update ${TABLE[kind]} set status = 'paid' where id = $1`, [orderId]);
