@@ -1,7 +1,8 @@
 // A Postgres server restarting under load: the backend stays up, requests while the server is away fail with a
-// 503 (or succeed), requests after it succeed, every acknowledged write is kept, and a realtime subscriber gets
-// every committed change exactly once. It restarts the shared test server, so it runs on its own after the other
-// backend tests (scripts/test-postgres.sh), and only when that script names the server's data folder.
+// 503 (or succeed), requests after it succeed, every acknowledged write is kept, a realtime subscriber gets every
+// committed change exactly once, and listeners of notifications hear them again. It restarts the shared test
+// server, so it runs on its own after the other backend tests (scripts/test-postgres.sh), and only when that
+// script names the server's data folder.
 import { spawn } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
@@ -94,12 +95,27 @@ describe.skipIf(!canRestart)('a restart of the Postgres server', () => {
       }
     };
 
+    // A listener of the database's own connects again once the server is back.
+    let notified = 0;
+    const unlisten = await backend.db.listen('lumra_restart_probe', () => {
+      notified += 1;
+    });
+
     const writing = Promise.all(Array.from({ length: WRITERS }, (_, w) => writer(w)));
     await until(() => acknowledged.length >= 20, 'writes before the restart');
     phase = 'restarting';
     await restartServer();
     phase = 'after';
     await writing;
+
+    const heardBefore = notified;
+    const deadline = Date.now() + DEADLINE_MS;
+    while (notified === heardBefore && Date.now() < deadline) {
+      await backend.db.query('notify lumra_restart_probe');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    await unlisten();
+    expect(notified).toBeGreaterThan(heardBefore);
 
     expect(unexpected).toEqual([]);
     expect(afterCounts).toEqual(new Array<number>(WRITERS).fill(WRITES_AFTER));
@@ -110,5 +126,5 @@ describe.skipIf(!canRestart)('a restart of the Postgres server', () => {
     await until(() => delivered.length >= labels.length, 'the changes to arrive');
     await backend.realtime.settle();
     expect([...delivered].sort()).toEqual([...labels].sort());
-  });
+  }, 4 * DEADLINE_MS);
 });
