@@ -5,6 +5,7 @@ import { HttpError, sendJson, setCorsHeaders } from './http/respond.js';
 import { requestCaller } from './http/identity.js';
 import type { IdentityConfig } from './http/identity.js';
 import type { Caller } from './db/caller.js';
+import { DatabaseUnavailable } from './db/unavailable.js';
 
 export type PublicRoute = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;
 export type CallerRoute = (caller: Caller, req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;
@@ -107,6 +108,11 @@ export function createRequestHandler(routes: Routes): (req: IncomingMessage, res
       }
       if (error instanceof HttpError) {
         sendJson(res, error.status, error.body, error.headers);
+        return;
+      }
+      if (error instanceof DatabaseUnavailable) {
+        routes.log(`request ${req.method ?? ''} ${(req.url ?? '').split('?')[0]} answered 503: ${error.message}`);
+        sendJson(res, 503, { code: '503', message: 'The database is unavailable for a moment; try again', details: null, hint: null }, { 'Retry-After': '1' });
         return;
       }
       routes.log(`request ${req.method ?? ''} ${(req.url ?? '').split('?')[0]} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
