@@ -10,14 +10,14 @@ import { launchTestBackend } from '../../../backend/testing/testBackend';
 import type { Backend } from '../../../backend/server/index';
 import { newMember, type Member } from '../../../backend/testing/fixtures';
 import { openHostedPage, type HostedPage } from '../../testing/pageHost';
-import { atMost, printFailed, printFigure } from './figureLine';
+import { printFailed, printFigure } from '../../../scripts/benchFigures';
 import type { PhotoStorePage, RefreshFigures } from './photoStorePage';
 
 const ROUNDS = 3;
 const COLD_SIZES = [10_000, 20_000, 100_000];
 const REREAD_SIZES = [20_000, 100_000];
 const RESTORE_SIZES = [100_000, 1_000_000];
-const TASK_GOAL = atMost(50, ' ms');
+const TASK_GOAL = { atMost: 50, everyRound: true };
 
 const bench = (hosted: HostedPage) => ({
   call<K extends keyof PhotoStorePage>(name: K, ...args: Parameters<PhotoStorePage[K]>): Promise<Awaited<ReturnType<PhotoStorePage[K]>>> {
@@ -77,13 +77,13 @@ async function coldFigures(kind: string, hosted: HostedPage, members: Map<number
   for (const size of COLD_SIZES) {
     const rounds = figures.get(size) ?? [];
     const name = `cold refresh ${tag(size)} (${kind})`;
-    printFigure(`${name}: photos without thumbnail and display URLs`, atMost(0, ''), rounds.map((r) => r.missingUrls + (size - r.photos)), { everyRound: true });
-    printFigure(`${name}: signing requests timed out or failed`, atMost(0, ''), rounds.map((r) => r.signSlow + r.signFailed), { everyRound: true });
-    printFigure(`${name}: longest main-thread task`, TASK_GOAL, rounds.map((r) => r.longestTaskMs), { everyRound: true });
+    printFigure(`${name}: photos without thumbnail and display URLs`, { atMost: 0, everyRound: true }, rounds.map((r) => r.missingUrls + (size - r.photos)), '');
+    printFigure(`${name}: signing requests timed out or failed`, { atMost: 0, everyRound: true }, rounds.map((r) => r.signSlow + r.signFailed), '');
+    printFigure(`${name}: longest main-thread task`, TASK_GOAL, rounds.map((r) => r.longestTaskMs), 'ms');
   }
   const small = figures.get(COLD_SIZES[0]) ?? [];
   const large = figures.get(COLD_SIZES[COLD_SIZES.length - 1]) ?? [];
-  printFigure(`cold refresh 100k ÷ 10k time (${kind})`, atMost(12, '×'), large.map((r, i) => r.ms / small[i].ms), { digits: 2 });
+  printFigure(`cold refresh 100k ÷ 10k time (${kind})`, { atMost: 12 }, large.map((r, i) => r.ms / small[i].ms), '×');
 }
 
 async function rereadFigures(kind: string, hosted: HostedPage, members: Map<number, Member>): Promise<void> {
@@ -110,9 +110,9 @@ async function rereadFigures(kind: string, hosted: HostedPage, members: Map<numb
     }
     const name = `unchanged re-read ${tag(size)} (${kind})`;
     console.log(`  ${name}, store / bare paged read: ${times.join(', ')}`);
-    printFigure(`${name} ÷ bare paged read`, atMost(1.3, '×'), ratios, { digits: 2 });
-    printFigure(`${name}: signing requests`, atMost(0, ''), signed, { everyRound: true });
-    printFigure(`${name}: longest main-thread task`, TASK_GOAL, tasks, { everyRound: true });
+    printFigure(`${name} ÷ bare paged read`, { atMost: 1.3 }, ratios, '×');
+    printFigure(`${name}: signing requests`, { atMost: 0, everyRound: true }, signed, '');
+    printFigure(`${name}: longest main-thread task`, TASK_GOAL, tasks, 'ms');
   }
 }
 
@@ -133,10 +133,10 @@ async function restoreFigures(hosted: HostedPage, member: Member): Promise<void>
   for (const size of RESTORE_SIZES) {
     const rounds = figures.get(size) ?? [];
     console.log(`  snapshot restore after a reload ${tag(size)}: ${rounds.map((r) => `${r.ms.toFixed(0)} ms`).join(', ')}`);
-    printFigure(`snapshot restore after a reload ${tag(size)}: longest main-thread task`, TASK_GOAL, rounds.map((r) => r.longestTaskMs), { everyRound: true });
+    printFigure(`snapshot restore after a reload ${tag(size)}: longest main-thread task`, TASK_GOAL, rounds.map((r) => r.longestTaskMs), 'ms');
   }
   const small = figures.get(RESTORE_SIZES[0]) ?? [];
-  printFigure('snapshot restore 1M ÷ 100k time', atMost(12, '×'), (figures.get(RESTORE_SIZES[1]) ?? []).map((r, i) => r.ms / small[i].ms), { digits: 2 });
+  printFigure('snapshot restore 1M ÷ 100k time', { atMost: 12 }, (figures.get(RESTORE_SIZES[1]) ?? []).map((r, i) => r.ms / small[i].ms), '×');
 }
 
 async function withBackend(postgres: boolean, run: (backend: Backend) => Promise<void>): Promise<void> {
@@ -164,9 +164,9 @@ async function figuresOn(kind: 'embedded' | 'Postgres'): Promise<void> {
     const hosted = await openHostedPage(path.join(import.meta.dirname, 'photoStorePage.tsx'), { VITE_LUMRA_BACKEND_URL: backend.url, VITE_LUMRA_ANON_KEY: backend.anonKey });
     try {
       console.log(`photo store in Chromium, ${kind} backend, ${ROUNDS} rounds`);
-      await coldFigures(kind, hosted, members).catch((error: unknown) => printFailed(`cold refresh (${kind})`, error));
-      await rereadFigures(kind, hosted, members).catch((error: unknown) => printFailed(`unchanged re-read (${kind})`, error));
-      if (kind === 'embedded') await restoreFigures(hosted, members.get(COLD_SIZES[0]) as Member).catch((error: unknown) => printFailed('snapshot restore', error));
+      await coldFigures(kind, hosted, members).catch((error: unknown) => printFailed(`cold refresh (${kind})`, 'finish', error));
+      await rereadFigures(kind, hosted, members).catch((error: unknown) => printFailed(`unchanged re-read (${kind})`, 'finish', error));
+      if (kind === 'embedded') await restoreFigures(hosted, members.get(COLD_SIZES[0]) as Member).catch((error: unknown) => printFailed('snapshot restore', 'finish', error));
     } finally {
       await hosted.close();
     }
@@ -174,7 +174,7 @@ async function figuresOn(kind: 'embedded' | 'Postgres'): Promise<void> {
 }
 
 export async function printPhotoStoreFigures(): Promise<void> {
-  await figuresOn('embedded').catch((error: unknown) => printFailed('photo store (embedded)', error));
-  if (process.env.DATABASE_URL) await figuresOn('Postgres').catch((error: unknown) => printFailed('photo store (Postgres)', error));
+  await figuresOn('embedded').catch((error: unknown) => printFailed('photo store (embedded)', 'finish', error));
+  if (process.env.DATABASE_URL) await figuresOn('Postgres').catch((error: unknown) => printFailed('photo store (Postgres)', 'finish', error));
   else console.log('photo store on Postgres: skipped (DATABASE_URL is not set)');
 }

@@ -5,7 +5,7 @@ import './nodeGlobals';
 import { randomUUID } from 'node:crypto';
 import sharp from 'sharp';
 import { newMember } from '../../../backend/testing/fixtures';
-import { printFailed } from './figureLine';
+import { printFailed } from '../../../scripts/benchFigures';
 import { supabaseAnonKey, supabaseUrl } from '../../app/base/config';
 import { memoriesFromRows, type MemoryTableRows } from '../memories/memoryReads';
 import type { MemoryRow, SlideshowView } from '../memories/types';
@@ -122,5 +122,5 @@ async function benchUpload(): Promise<void> {
 
 export async function printStoreFigures(): Promise<void> {
   benchMemoryRefresh();
-  await benchUpload().catch((error: unknown) => printFailed('upload of 200 drafts', error));
+  await benchUpload().catch((error: unknown) => printFailed('upload of 200 drafts', 'finish', error));
 }

@@ -10,14 +10,14 @@
 // them. A flow that does not finish prints FAILED, and the benchmark then exits non-zero.
 
 import { withBenchBackend } from '../../../backend/testing/benchBackend';
-import { anyFailed, printFailed } from './figureLine';
+import { printFailed } from '../../../scripts/benchFigures';
 
 await withBenchBackend(async () => {
   const { printStoreFigures } = await import('./storeFigures');
   await printStoreFigures();
   const { printRealtimeFigures } = await import('./realtimeFigures');
-  await printRealtimeFigures().catch((error: unknown) => printFailed('realtime storm', error));
+  await printRealtimeFigures().catch((error: unknown) => printFailed('realtime storm', 'finish', error));
 });
 const { printPhotoStoreFigures } = await import('./photoStoreFigures');
 await printPhotoStoreFigures();
-process.exit(anyFailed() ? 1 : 0);
+process.exit(process.exitCode ?? 0);
