@@ -9,7 +9,9 @@ describe('figure lines', () => {
     { goal: { atLeast: 0.9 }, samples: [0.912345], unit: '×', line: 'longest task | ≥ 0.9 × | 0.912/0.912/0.912 × | met' },
     { goal: { atMost: 0 }, samples: [0, 0, 3], unit: '', line: 'longest task | ≤ 0 | 0/0/3 | met' },
     { goal: { atMost: 12 }, samples: [], unit: '×', line: 'longest task | ≤ 12 × | FAILED: no round finished' },
-  ])('judges the median of $samples against $goal', ({ goal, samples, unit, line }) => {
+    { goal: { atMost: 0, everyRound: true }, samples: [0, 0, 3], unit: '', line: 'longest task | ≤ 0 every round | 0/0/3 | MISSED' },
+    { goal: { atLeast: 0.5, everyRound: true }, samples: [0.6, 0.7], unit: '×', line: 'longest task | ≥ 0.5 × every round | 0.6/0.65/0.7 × | met' },
+  ])('judges $samples against $goal', ({ goal, samples, unit, line }) => {
     expect(figureLine('longest task', goal, samples, unit)).toBe(line);
   });
 

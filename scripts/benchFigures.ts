@@ -1,9 +1,13 @@
 // The one line format every benchmark prints a figure in, so that `npm run bench` can gather them into one table:
-// `figure | goal | min/median/max | met or MISSED`, judged on the median; a flow that did not finish prints
+// `figure | goal | min/median/max | met or MISSED`, judged on the median (or, for a goal every round must meet, on
+// the worst round); a flow that did not finish prints
 // `figure | goal | FAILED: why` and makes the benchmark exit non-zero.
 
-/** A goal on the median: at most (`atMost`) or at least (`atLeast`) the limit, in the figure's unit. */
-export type Goal = { atMost: number } | { atLeast: number };
+/**
+ * A goal on the median: at most (`atMost`) or at least (`atLeast`) the limit, in the figure's unit; with
+ * `everyRound`, the worst round has to meet it.
+ */
+export type Goal = ({ atMost: number } | { atLeast: number }) & { everyRound?: boolean };
 
 export const FIGURE_SEPARATOR = ' | ';
 export const FAILED = 'FAILED';
@@ -22,7 +26,8 @@ export function formatNumber(value: number): string {
 
 export function goalText(goal: Goal, unit: string): string {
   const suffix = unit ? ` ${unit}` : '';
-  return 'atMost' in goal ? `≤ ${formatNumber(goal.atMost)}${suffix}` : `≥ ${formatNumber(goal.atLeast)}${suffix}`;
+  const limit = 'atMost' in goal ? `≤ ${formatNumber(goal.atMost)}${suffix}` : `≥ ${formatNumber(goal.atLeast)}${suffix}`;
+  return goal.everyRound ? `${limit} every round` : limit;
 }
 
 export function goalMet(goal: Goal, value: number): boolean {
@@ -35,7 +40,8 @@ export function figureLine(figure: string, goal: Goal, samples: readonly number[
   const sorted = [...samples].sort((a, b) => a - b);
   const mid = median(sorted);
   const spread = [sorted[0], mid, sorted[sorted.length - 1]].map(formatNumber).join('/');
-  const verdict = goalMet(goal, mid) ? 'met' : 'MISSED';
+  const judged = goal.everyRound ? ('atMost' in goal ? sorted[sorted.length - 1] : sorted[0]) : mid;
+  const verdict = goalMet(goal, judged) ? 'met' : 'MISSED';
   return [figure, goalText(goal, unit), `${spread}${unit ? ` ${unit}` : ''}`, verdict].join(FIGURE_SEPARATOR);
 }
 
