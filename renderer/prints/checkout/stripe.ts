@@ -35,7 +35,8 @@ function adapt(stripe: Stripe): PaymentClient {
 }
 
 async function load(): Promise<PaymentClient | null> {
-  if (fakeInUse()) {
+  // Read literally here so that a build without test entries drops the fake service's chunk altogether.
+  if (import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' && fakeInUse()) {
     const { fakeStripe } = await import('./fakeStripe');
     return fakeStripe();
   }

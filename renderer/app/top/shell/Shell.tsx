@@ -4,19 +4,8 @@
 // through their own close callbacks; several may be open at once, and the order below decides which is seen.
 
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { AllMemoriesScreen } from '../../../home/AllMemoriesScreen';
-import { HomeTab } from '../../../home/HomeTab';
-import { FeedTab } from '../../../feed/FeedTab';
-import { SeasonsTab } from '../../../seasons/home/SeasonsTab';
-import { FilmPlayer } from '../../../seasons/film/FilmPlayer';
-import { HostlessRecapHost } from '../../../seasons';
-import { PrintsTab } from '../../../prints/PrintsTab';
 import { MapScreen } from '../../../map';
-import { HouseProfileModal } from '../../../connections/HouseProfileModal';
-import { PhotoLibraryModal } from '../../../photos';
-import { AuthoringHost, CanvasOverlay, DialogHost, MemoryContributeHost, MemoryViewer } from '../../../memories';
-import { SettingsScreen } from '../../../settings/SettingsScreen';
-import { OnboardingFlow } from '../../../onboarding';
+import { DialogHost } from '../../../memories';
 import { useMemoryStore } from '../../../data/memories/AuthoringProvider';
 import { isRecap } from '../../../data/memories/memoryKinds';
 import { useRiverFilter } from '../../../data/filters/RiverFilterProvider';
@@ -29,6 +18,26 @@ import { menuCommandsEnabled, shownLayers, type ShellLayer, type ShellPanel } fr
 import type { TabKey } from './tabs';
 import { useFileDropGuard } from './useFileDropGuard';
 import { STACKING } from '../../base/stacking';
+import { lazyScreen } from '../../atoms/lazyScreen';
+
+// Each tab and each full-window flow comes with its own code, loaded when first drawn; the home tab, drawn at
+// once after sign-in, is fetched as soon as the shell's own code runs.
+const HomeTab = lazyScreen(() => import('../../../home/HomeTab').then((module) => module.HomeTab));
+HomeTab.preload();
+const FeedTab = lazyScreen(() => import('../../../feed/FeedTab').then((module) => module.FeedTab));
+const SeasonsTab = lazyScreen(() => import('../../../seasons/home/SeasonsTab').then((module) => module.SeasonsTab));
+const PrintsTab = lazyScreen(() => import('../../../prints/PrintsTab').then((module) => module.PrintsTab));
+const AllMemoriesScreen = lazyScreen(() => import('../../../home/AllMemoriesScreen').then((module) => module.AllMemoriesScreen));
+const FilmPlayer = lazyScreen(() => import('../../../seasons/film/FilmPlayer').then((module) => module.FilmPlayer));
+const HostlessRecapHost = lazyScreen(() => import('../../../seasons/favorites/editor/HostlessRecapHost').then((module) => module.HostlessRecapHost));
+const HouseProfileModal = lazyScreen(() => import('../../../connections/HouseProfileModal').then((module) => module.HouseProfileModal));
+const PhotoLibraryModal = lazyScreen(() => import('../../../photos/library/PhotoLibraryModal').then((module) => module.PhotoLibraryModal));
+const AuthoringHost = lazyScreen(() => import('../../../memories/AuthoringHost').then((module) => module.AuthoringHost));
+const CanvasOverlay = lazyScreen(() => import('../../../memories/CanvasOverlay').then((module) => module.CanvasOverlay));
+const MemoryContributeHost = lazyScreen(() => import('../../../memories/MemoryContributeHost').then((module) => module.MemoryContributeHost));
+const MemoryViewer = lazyScreen(() => import('../../../memories/MemoryViewer').then((module) => module.MemoryViewer));
+const SettingsScreen = lazyScreen(() => import('../../../settings/SettingsScreen').then((module) => module.SettingsScreen));
+const OnboardingFlow = lazyScreen(() => import('../../../onboarding/OnboardingFlow').then((module) => module.OnboardingFlow));
 
 // Test builds only: the in-page memory viewer, as the place and event screens will open it.
 const InPageViewerTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? lazy(() => import('../../../memories/testing/InPageViewerTestEntry')) : null;
