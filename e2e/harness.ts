@@ -6,6 +6,10 @@
 //                       the address the page was built with, on a fresh data folder)
 //     options.argv      extra command-line arguments of the host, e.g. a "lumra://…" start link
 //     options.env       extra environment settings of the host
+//     options.hostPort  the host's port (default a free one), so another app's backend can be told its callback
+//     options.authRedirects  further sign-in redirects the started backend allows (another host's "/oauth/callback")
+//     options.joinBackend    use this running backend (another app's `backend`) instead of starting one; it is
+//                       left running on close
 //   app.page            the window's page, loaded, with `window.desktopBridge` installed (the host let its Chromium
 //                       in through a one-time launch address that set the window's cookie; a new browser context
 //                       reaches the page after `context.addCookies(await app.page.context().cookies())`)
@@ -29,6 +33,9 @@ export interface LaunchOptions {
   backend?: boolean;
   argv?: string[];
   env?: Record<string, string>;
+  hostPort?: number;
+  authRedirects?: string[];
+  joinBackend?: NonNullable<LaunchedApp['backend']>;
 }
 
 export interface LaunchedApp {
@@ -73,14 +80,15 @@ function exitOf(child: ChildProcess): Promise<number | null> {
 
 export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedApp> {
   const userDataDir = await mkdtemp(join(tmpdir(), 'lumra-e2e-'));
-  const hostPort = await freePort();
+  const hostPort = options.hostPort ?? (await freePort());
   let debuggingPort = await freePort();
   const backendPort = Number(process.env.LUMRA_BACKEND_PORT ?? 54321);
   const backendDataDir = join(userDataDir, 'backend');
   let backend: { url: string; anonKey: string; stop(): Promise<void> } | null = null;
-  if (options.backend ?? true) {
+  const joined = options.joinBackend ?? null;
+  if (!joined && (options.backend ?? true)) {
     const { startBackend } = await import('../backend/server/index');
-    backend = await startBackend({ port: backendPort, dataDir: backendDataDir, seedDemo: false, hostPort });
+    backend = await startBackend({ port: backendPort, dataDir: backendDataDir, seedDemo: false, hostPort, authRedirects: options.authRedirects });
   }
   const env: NodeJS.ProcessEnv = {
     ...process.env,
@@ -155,7 +163,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
       browser: attached.browser,
       origin,
       userDataDir,
-      backend: backend ? { url: backend.url, anonKey: backend.anonKey, dataDir: backendDataDir } : null,
+      backend: joined ?? (backend ? { url: backend.url, anonKey: backend.anonKey, dataDir: backendDataDir } : null),
       output: () => output,
       startSecondInstance: async (args) => exitOf(runHost(args)),
       restart: async () => {

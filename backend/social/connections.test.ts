@@ -2,7 +2,7 @@
 // may read before, during and after the connection.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../testing/testBackend.js';
-import { type Member, call, connectHouseholds, newMember, refusal } from '../testing/fixtures.js';
+import { type Member, call, connectHouseholds, newHousemate, newMember, refusal } from '../testing/fixtures.js';
 import { postMemory, readIds } from './socialFixture.js';
 
 let backend: TestBackend;
@@ -56,12 +56,7 @@ describe('connect and disconnect', () => {
     expect(await readIds(bob.client, 'household_connections')).toEqual(await readIds(ann.client, 'household_connections'));
 
     const { data: notices } = await ann.client.from('notifications').select('type, actor_name');
-    expect(notices).toEqual(
-      expect.arrayContaining([
-        { type: 'invite_accepted', actor_name: 'Bob' },
-        { type: 'connection_formed', actor_name: 'Bob' },
-      ]),
-    );
+    expect(notices).toEqual([{ type: 'invite_accepted', actor_name: 'Bob' }]);
 
     await call(bob.client, 'disconnect_household', { _other_household_id: ann.householdId });
 
@@ -95,6 +90,27 @@ describe('connect and disconnect', () => {
     expect(grants).toEqual([]);
     const { data: bobPrefs } = await bob.client.from('household_connection_prefs').select('other_household_id');
     expect(bobPrefs).toEqual([]);
+  });
+
+  it('tells each account holder of both homes of a new connection once, and the one who accepted not at all', async () => {
+    const dee = await newMember('Dee', { backend });
+    const eve = await newHousemate(dee, 'Eve');
+    const fay = await newMember('Fay', { backend });
+    const gus = await newHousemate(fay, 'Gus');
+    await connectHouseholds(dee, fay);
+
+    const aboutTheOtherHome = async (person: Member, other: Member): Promise<unknown[]> => {
+      const { data, error } = await person.client
+        .from('notifications')
+        .select('type, actor_name')
+        .eq('subject_household_id', other.householdId);
+      expect(error).toBeNull();
+      return data ?? [];
+    };
+    expect(await aboutTheOtherHome(dee, fay)).toEqual([{ type: 'invite_accepted', actor_name: 'Fay' }]);
+    expect(await aboutTheOtherHome(eve, fay)).toEqual([{ type: 'connection_formed', actor_name: 'Fay' }]);
+    expect(await aboutTheOtherHome(gus, dee)).toEqual([{ type: 'connection_formed', actor_name: 'Fay' }]);
+    expect(await aboutTheOtherHome(fay, dee)).toEqual([]);
   });
 
   it('answers a second accept of the same invitation as the first, without a second connection', async () => {

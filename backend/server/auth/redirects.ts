@@ -5,13 +5,17 @@ export const APP_CALLBACK = 'lumra://auth-callback';
 export interface RedirectPolicy {
   /** The browser host's port; its one-time sign-in callbacks live there. */
   hostPort: number;
-  /** Further exact targets (scheme, host and path; query and fragment are not compared). */
+  /**
+   * Further exact targets (scheme, host and path; query and fragment are not compared). An entry whose path ends
+   * in `/oauth/callback` is another browser host: it admits that host's one-time callbacks on exactly its origin.
+   */
   extra: readonly string[];
   /** The backend's own origin, which never receives tokens: uploaded objects are served there. */
   ownOrigin: () => string;
 }
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const HOST_CALLBACK_BASE = '/oauth/callback';
 const HOST_CALLBACK_PATH = /^\/oauth\/callback\/[A-Za-z0-9_-]{1,128}$/;
 
 function parse(target: string): URL | null {
@@ -48,6 +52,17 @@ function isHostCallback(url: URL, hostPort: number): boolean {
   );
 }
 
+/** A one-time callback of another browser host, listed by its `…/oauth/callback` address: same origin, one nonce. */
+function isListedHostCallback(url: URL, allowed: URL): boolean {
+  return (
+    allowed.pathname === HOST_CALLBACK_BASE &&
+    allowed.search === '' &&
+    url.origin === allowed.origin &&
+    HOST_CALLBACK_PATH.test(url.pathname) &&
+    url.search === ''
+  );
+}
+
 export function redirectAllowed(target: string, policy: RedirectPolicy): boolean {
   const url = parse(target);
   if (!url || url.username || url.password) return false;
@@ -56,6 +71,6 @@ export function redirectAllowed(target: string, policy: RedirectPolicy): boolean
   if (isHostCallback(url, policy.hostPort)) return true;
   return policy.extra.some((entry) => {
     const allowed = parse(entry);
-    return allowed !== null && base(allowed) === base(url);
+    return allowed !== null && (base(allowed) === base(url) || isListedHostCallback(url, allowed));
   });
 }

@@ -112,6 +112,34 @@ describe('sign-in redirects go only to the app’s own callbacks', () => {
     expect(redirectAllowed(target, policy())).toBe(allowed);
   });
 
+  describe('a second browser host listed by its callback address', () => {
+    const second = (): RedirectPolicy => ({ ...policy(), extra: ['http://127.0.0.1:47822/oauth/callback'] });
+
+    it.each([
+      ['its one-time callback', 'http://127.0.0.1:47822/oauth/callback/0123abcd', true],
+      ['the listed address itself', 'http://127.0.0.1:47822/oauth/callback', true],
+      ['the first host still', 'http://127.0.0.1:47615/oauth/callback/0123abcd', true],
+      ['a stranger: another path on its origin', 'http://127.0.0.1:47822/index.html', false],
+      ['a stranger: a path climbing out of the callback', 'http://127.0.0.1:47822/oauth/callback/../steal', false],
+      ['a stranger: an encoded climb', 'http://127.0.0.1:47822/oauth/callback/%2e%2e/steal', false],
+      ['a stranger: a deeper path under the callback', 'http://127.0.0.1:47822/oauth/callback/a/b', false],
+      ['a stranger: the callback with a query', 'http://127.0.0.1:47822/oauth/callback/a?next=x', false],
+      ['a stranger: another port', 'http://127.0.0.1:47823/oauth/callback/0123abcd', false],
+      ['a stranger: the same port under another name', 'http://localhost:47822/oauth/callback/0123abcd', false],
+      ['a stranger: the same port over https', 'https://127.0.0.1:47822/oauth/callback/0123abcd', false],
+      ['a stranger: a prefix of the callback path', 'http://127.0.0.1:47822/oauth/callbackx/0123abcd', false],
+    ])('%s: %s → allowed %s', (_who, target, allowed) => {
+      expect(redirectAllowed(target, second())).toBe(allowed);
+    });
+
+    it.each([
+      ['a listed page that is no callback', 'http://127.0.0.1:47822/dev-callback', 'http://127.0.0.1:47822/dev-callback/abc'],
+      ['a callback listed with a query', 'http://127.0.0.1:47822/oauth/callback?x=1', 'http://127.0.0.1:47822/oauth/callback/abc'],
+    ])('%s admits no one-time paths under it', (_what, entry, target) => {
+      expect(redirectAllowed(target, { ...policy(), extra: [entry] })).toBe(false);
+    });
+  });
+
   it.each([
     ['the backend’s own origin', (b: Backend) => `${b.url}/storage/v1/object/sign/photos/h/page.html`, 400],
     ['another loopback port', (b: Backend) => `http://127.0.0.1:${b.settings.hostPort + 1}/oauth/callback/abc`, 400],

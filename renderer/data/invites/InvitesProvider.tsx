@@ -76,6 +76,13 @@ export function useInvitesVersion(): number {
   return useContext(InvitesContext)?.version ?? 0;
 }
 
+/** The household's reach (`householdReach`), or null outside the provider and until the graph has been read. */
+export function useHouseholdReach(): string | null {
+  const householdId = useCurrentHousehold().realHouseholdId;
+  const ready = useContext(InvitesContext)?.ready ?? false;
+  return useGraph(() => (householdId && ready ? graph.householdReach(householdId) : null));
+}
+
 function useGraph<T>(read: () => T): T {
   useStoreVersion(invitesStore);
   return read();

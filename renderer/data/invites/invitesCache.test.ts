@@ -128,3 +128,19 @@ describe('presentation', () => {
     ]);
   });
 });
+
+describe('householdReach', () => {
+  const connection = (a: string, b: string) => ({ household_a_id: a, household_b_id: b, created_at: T1 });
+  const member = (group: string, household: string) => ({ group_id: group, household_id: household, role: 'member' });
+
+  it.each([
+    ['nothing', [], [], ''],
+    ['connections on either side, sorted', [connection('mine', 'zed'), connection('amy', 'mine')], [], 'amy,zed'],
+    ['connections of others are not mine', [connection('amy', 'zed')], [], ''],
+    ['fellow members of my groups', [], [member('g1', 'mine'), member('g1', 'bea'), member('g2', 'cal')], 'bea'],
+    ['a home reached twice counts once', [connection('mine', 'bea')], [member('g1', 'mine'), member('g1', 'bea')], 'bea'],
+  ])('%s', (_case, connections, groupMembers, reach) => {
+    graph.setInvitesCache({ ...graph.EMPTY_INVITES, connections, groupMembers });
+    expect(graph.householdReach('mine')).toBe(reach);
+  });
+});

@@ -56,6 +56,19 @@ export function listConnectionsForHousehold(householdId: string): Connection[] {
   return connections;
 }
 
+/**
+ * The other households whose shares the household may see: its connected homes and the members of its groups, as
+ * one text that changes exactly when that set changes. Stores of shared content re-read when it does.
+ */
+export function householdReach(householdId: string): string {
+  const groups = new Set(cache().groupMembers.filter((member) => member.household_id === householdId).map((member) => member.group_id));
+  const reached = new Set(listConnectedHouseholdIds(householdId));
+  for (const member of cache().groupMembers) {
+    if (groups.has(member.group_id) && member.household_id !== householdId) reached.add(member.household_id);
+  }
+  return [...reached].sort().join(',');
+}
+
 const isPending = (row: { status: string }) => row.status === 'pending';
 
 /** Every pending household invite in the cache, whoever sent it. */

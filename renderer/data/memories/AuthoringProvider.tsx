@@ -1,7 +1,7 @@
 // The store of the household's memories together with the authoring session and the memory screens' state.
 // Posted memories and drafts are read with their junction tables (the newest read wins), the posted list is
-// shown from its snapshot at once and re-read on return to the foreground after two minutes; every write is
-// followed by a full re-read.
+// shown from its snapshot at once and re-read on return to the foreground after two minutes and whenever the
+// household's reach of other homes changes (a connection made or ended); every write is followed by a full re-read.
 
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type Dispatch, type MutableRefObject, type SetStateAction } from 'react';
 import { trackLibraryViewSwitched, trackMemoryCreated, trackMemoryCreationStarted } from '../analytics/analytics';
@@ -11,6 +11,7 @@ import type { Photo } from '../photos/types';
 import { useWriteSession } from '../session/CurrentHouseholdProvider';
 import { readSnapshot, writeSnapshot } from '../session/snapshots';
 import { createStore, useStoreValue } from '../store/createStore';
+import { useHouseholdReach } from '../invites/InvitesProvider';
 import { defineHouseholdStore } from '../store/defineHouseholdStore';
 import type { StoreStatus } from '../store/storeContext';
 import type { WriteSession } from '../store/writeContext';
@@ -321,6 +322,7 @@ const memoryStoreParts = defineHouseholdStore({
   names: { hook: 'useMemoryStore', provider: 'AuthoringProvider' },
   store: memoryStore,
   label: 'memories',
+  useReach: useHouseholdReach,
   foregroundAfterMs: FOREGROUND_REFETCH_THROTTLE_MS,
   useDependencies: useAuthoringProviderState,
   load: loadMemories,

@@ -1,12 +1,14 @@
 // The store of the photo library: shows the household's last snapshot at once, reads every photo the user
 // may see (at most one read in flight and one behind it; again on return to the foreground after 30 minutes and every hour,
-// which keeps the 24-hour signed URLs fresh), replaces the cache only when a re-read changes what screens
-// draw, and publishes the upload, duplicate, staging and deletion operations.
+// which keeps the 24-hour signed URLs fresh, and when the household's reach of other homes changes), replaces the
+// cache only when a re-read changes what screens draw, and publishes the upload, duplicate, staging and deletion
+// operations.
 
 import { useEffect, useMemo, useRef, useState, type Context, type MutableRefObject } from 'react';
 import { addPhotoTags, setPhotoTags, updatePhoto, updatePhotosMeta, type PhotoMetaPatch, type PhotoPatch } from '../photoTags/photoTags';
 import { useRealHouseholdId } from '../session/CurrentHouseholdProvider';
 import { useStoreValue } from '../store/createStore';
+import { useHouseholdReach } from '../invites/InvitesProvider';
 import { defineHouseholdStore } from '../store/defineHouseholdStore';
 import type { StoreStatus } from '../store/storeContext';
 import type { WriteContext } from '../store/writeContext';
@@ -198,6 +200,7 @@ const photoStore = defineHouseholdStore({
   names: { hook: 'usePhotos', provider: 'PhotosProvider' },
   store: photoCacheStore,
   label: 'photos',
+  useReach: useHouseholdReach,
   foregroundAfterMs: FOREGROUND_REFRESH_THROTTLE_MS,
   intervalMs: FOREGROUND_RESIGN_INTERVAL_MS,
   useDependencies: usePhotosProviderState,

@@ -23,6 +23,8 @@ export interface HouseholdStoreDefinition<T, Ops extends object, Deps> extends L
    * a hook: its result should keep its identity while nothing in it changed, as the operations are rebuilt with it.
    */
   useDependencies?: (key: string | null) => Deps;
+  /** A hook giving the household's reach of other homes (see `reach`); the store re-reads when it changes. */
+  useReach?: () => string | null;
   /** Reads everything for the key; raises on failure. */
   load: (key: string, dependencies: Deps) => Promise<T>;
   /** Applies a successful read; the default replaces the cache. */
@@ -49,6 +51,7 @@ export interface HouseholdStoreParts<Ops extends object> {
 }
 
 const noDependencies = (_key: string | null): undefined => undefined;
+const noReach = (): string | null => null;
 
 export function defineHouseholdStore<T, Ops extends object, Deps = undefined>(
   definition: HouseholdStoreDefinition<T, Ops, Deps>,
@@ -60,6 +63,7 @@ export function defineHouseholdStore<T, Ops extends object, Deps = undefined>(
     around,
     keyedOn = 'household',
     useDependencies = noDependencies as (key: string | null) => Deps,
+    useReach = noReach,
     load,
     apply,
     restore,
@@ -72,11 +76,13 @@ export function defineHouseholdStore<T, Ops extends object, Deps = undefined>(
     const session = useWriteSession();
     const key = keyedOn === 'user' ? session.userId : session.householdId;
     const dependencies = useDependencies(key);
+    const reach = useReach();
     // The loading hook keeps the latest options, so these closures always see this render's dependencies.
     const { ready, version, refresh, error } = useHouseholdStore({
       ...options,
       store: definition.store,
       householdId: key,
+      reach,
       load: (k) => load(k, dependencies),
       apply: apply && ((next, k) => apply(next, k, dependencies)),
       restore: restore && ((k) => restore(k, dependencies)),

@@ -1,5 +1,6 @@
 // The loading life of a household-keyed store: read on mount and whenever the household id changes, clear when it
-// becomes empty, refetch on realtime row changes, on return to the foreground and on a timer where asked.
+// becomes empty, refetch on realtime row changes, on return to the foreground, on a timer and when the household's
+// reach of other homes changes, where asked.
 // A late answer (after a household change, sign-out) is dropped; reads never overlap, so an older answer never
 // overwrites a newer one. A failed refresh keeps the last good cache rather than emptying the screen; a failed
 // first read (nothing shown yet) is published as `error` so the screen can say so instead of looking empty.
@@ -40,6 +41,11 @@ export interface HouseholdStoreOptions<T> {
   foregroundAfterMs?: number;
   /** Refetch on a timer of this period. */
   intervalMs?: number;
+  /**
+   * What the household may see of others (its reach), or null while unknown: a change from one known reach to
+   * another re-reads, so a new connection or group shows its shares at once.
+   */
+  reach?: string | null;
 }
 
 const channelCounters = new Map<string, number>();
@@ -161,6 +167,15 @@ export function useHouseholdStore<T>(options: HouseholdStoreOptions<T>): StoreSt
     const timer = setInterval(() => void refresh(), intervalMs);
     return () => clearInterval(timer);
   }, [householdId, intervalMs, refresh]);
+
+  const reach = options.reach ?? null;
+  const lastReach = useRef<{ householdId: string | null; reach: string | null }>({ householdId, reach });
+  useEffect(() => {
+    const previous = lastReach.current;
+    lastReach.current = { householdId, reach };
+    if (reach === null || previous.reach === null || previous.householdId !== householdId || previous.reach === reach) return;
+    void refresh();
+  }, [householdId, reach, refresh]);
 
   const ready = householdId !== null && readyFor === householdId;
   // A failure counts only while nothing of this household has been shown: otherwise the last good cache stays.

@@ -5,6 +5,7 @@ import { createElement, useCallback, useRef, useState, type ReactElement } from 
 import { formatMoneyCents, marketForCurrency } from '../../books';
 import { CardPaymentSheet } from './CardPaymentSheet';
 import { PaymentsUnavailableSheet } from './PaymentsUnavailableSheet';
+import { notePlacedOrder } from './placedOrders';
 import { getStripe } from './stripe';
 import { toOutcome, type CheckoutOptions, type CheckoutOrder, type CheckoutOutcome, type CreateOrder } from './types';
 
@@ -26,7 +27,10 @@ export function paymentSheetFor(order: CheckoutOrder & { clientSecret: string },
     title: options.title,
     subtitle: options.subtitle,
     billing: options.billing,
-    onPaid: () => settle({ status: 'paid', orderId: order.orderId, totalCents: order.totalCents }),
+    onPaid: () => {
+      notePlacedOrder();
+      settle({ status: 'paid', orderId: order.orderId, totalCents: order.totalCents });
+    },
     onCancel: cancel,
   });
 }
@@ -39,7 +43,10 @@ export async function createForCheckout(create: CreateOrder): Promise<CheckoutOu
   } catch (failure) {
     return toOutcome(failure);
   }
-  if (order.free || !order.clientSecret) return { status: 'paid', orderId: order.orderId, totalCents: order.totalCents };
+  if (order.free || !order.clientSecret) {
+    notePlacedOrder();
+    return { status: 'paid', orderId: order.orderId, totalCents: order.totalCents };
+  }
   return { ...order, clientSecret: order.clientSecret };
 }
 

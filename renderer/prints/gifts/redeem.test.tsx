@@ -1,5 +1,5 @@
 // Redeeming a gift: the dialog's states and texts, a seed kept as typed, Enter doing nothing on an empty code or
-// while a redemption runs, and a checkout's balance where a redemption outlives a slower first read.
+// while a redemption runs, and a checkout's balance where a redemption outlives a slower first read and after orders.
 import { act, cleanup, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../testing/deferred';
@@ -8,6 +8,7 @@ const gifts = vi.hoisted(() => ({ redeemGiftCode: vi.fn(), getGiftBalance: vi.fn
 vi.mock('../api/gifts', async (importOriginal) => ({ ...(await importOriginal<typeof import('../api/gifts')>()), ...gifts }));
 
 import type { GiftBalance } from '../api/gifts';
+import { createForCheckout } from '../checkout/useCheckout';
 import { RedeemGiftSheet } from './RedeemGiftSheet';
 import { useGiftBalance } from './useGiftBalance';
 
@@ -75,5 +76,28 @@ describe('useGiftBalance', () => {
       await failure.promise.catch(() => undefined);
     });
     expect(failed.result.current.balance.balanceCents).toBe(0);
+  });
+
+  it('reads the balance again after an order is placed, and keeps the last one when that read fails', async () => {
+    gifts.getGiftBalance.mockResolvedValueOnce({ balanceCents: 20000, currency: 'usd' });
+    const { result } = renderHook(() => useGiftBalance());
+    await waitFor(() => expect(result.current.balance.balanceCents).toBe(20000));
+
+    gifts.getGiftBalance.mockResolvedValueOnce({ balanceCents: 14351, currency: 'usd' });
+    await act(() => createForCheckout(async () => ({ orderId: 'o1', totalCents: 0, currency: 'usd', free: true, clientSecret: null })));
+    await waitFor(() => expect(result.current.balance.balanceCents).toBe(14351));
+
+    gifts.getGiftBalance.mockRejectedValueOnce(new Error('could not read balance'));
+    await act(() => createForCheckout(async () => ({ orderId: 'o2', totalCents: 0, currency: 'usd', free: true, clientSecret: null })));
+    await waitFor(() => expect(gifts.getGiftBalance).toHaveBeenCalledTimes(3));
+    expect(result.current.balance.balanceCents).toBe(14351);
+  });
+
+  it('reads nothing again for an order that was refused', async () => {
+    gifts.getGiftBalance.mockResolvedValue({ balanceCents: 20000, currency: 'usd' });
+    renderHook(() => useGiftBalance());
+    await waitFor(() => expect(gifts.getGiftBalance).toHaveBeenCalledTimes(1));
+    await act(() => createForCheckout(() => Promise.reject(new Error('Order refused'))));
+    expect(gifts.getGiftBalance).toHaveBeenCalledTimes(1);
   });
 });
