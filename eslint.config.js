@@ -4,7 +4,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import boundaries from 'eslint-plugin-boundaries';
-import { rendererElements, rendererFiles, rendererPolicies } from './eslint.layers.js';
+import { processBoundaries, rendererElements, rendererFiles, rendererPolicies } from './eslint.layers.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'src/assets/**', '.lumra-data/**'] },
@@ -38,4 +38,5 @@ export default tseslint.config(
       'boundaries/dependencies': ['error', { default: 'disallow', policies: rendererPolicies }],
     },
   },
+  ...processBoundaries,
 );

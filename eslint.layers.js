@@ -31,3 +31,27 @@ export const rendererPolicies = [
   { from: { element: { type: 'test-kit' } }, allow: to('app-base', 'data', 'bridge', 'backend') },
   { from: { file: { categories: 'test' } }, allow: to('test-kit', 'backend') },
 ];
+
+// The processes of the app and what each may not import: the host, the page and the backend run apart and meet
+// only through the bridge's types or over the wire; the shared packages import none of them. Tests and
+// benchmarks may start and drive the others.
+const OTHER_PROCESSES = {
+  main: ['renderer', 'backend'],
+  bridge: ['main', 'renderer', 'backend'],
+  backend: ['main', 'renderer', 'bridge'],
+  packages: ['main', 'renderer', 'backend', 'bridge'],
+  renderer: ['main', 'backend'],
+};
+
+const importGroups = (folder) => (folder === 'backend' ? [`**/${folder}/**`, '@lumra/backend', '@lumra/backend/**'] : [`**/${folder}/**`]);
+
+export const processBoundaries = Object.entries(OTHER_PROCESSES).map(([from, others]) => ({
+  files: [`${from}/**/*.ts`, `${from}/**/*.tsx`],
+  ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/bench/**'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      { patterns: others.map((to) => ({ group: importGroups(to), message: `${from}/ runs apart from ${to}/: it meets it only through the bridge or over the wire.` })) },
+    ],
+  },
+}));

@@ -1,12 +1,14 @@
-// The page's import rule: the lint step refuses an import against the layers, and no file of the page has one.
+// The import rules the lint step holds to, shown on planted files: the page's layers, and the processes of the
+// app (host, bridge, page, backend, shared packages) that never import each other's code.
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-const eslint = new ESLint({ cwd: process.cwd(), ruleFilter: ({ ruleId }) => ruleId === 'boundaries/dependencies' });
+const IMPORT_RULES = new Set(['boundaries/dependencies', 'no-restricted-imports']);
+const eslint = new ESLint({ cwd: process.cwd(), ruleFilter: ({ ruleId }) => IMPORT_RULES.has(ruleId) });
 
 async function boundaryErrors(filePath: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath });
-  return result.messages.filter((message) => message.ruleId === 'boundaries/dependencies').map((message) => message.message);
+  return result.messages.filter((message) => message.ruleId !== null && IMPORT_RULES.has(message.ruleId)).map((message) => message.message);
 }
 
 describe('the layer rule', () => {
@@ -36,11 +38,23 @@ describe('the layer rule', () => {
   });
 });
 
-describe('the page as it stands', () => {
-  it('has no import against the layers', async () => {
-    const results = await eslint.lintFiles(['renderer/**/*.ts', 'renderer/**/*.tsx']);
-    const arrows = results.flatMap((result) => result.messages.map((message) => `${result.filePath}:${message.line} ${message.message}`));
-    expect(results.length).toBeGreaterThan(300);
-    expect(arrows).toEqual([]);
-  }, 120_000);
+describe('the process rule', () => {
+  it.each([
+    ['the host importing the page', 'main/planted.ts', "export { Shell } from '../renderer/app/top/shell/Shell';"],
+    ['the host importing the backend', 'main/planted.ts', "export { startServer } from '../backend/server/index';"],
+    ['the bridge importing the host', 'bridge/planted.ts', "export type { HostPort } from '../main/platform/hostPort';"],
+    ['the backend importing the page', 'backend/server/planted.ts', "export { friendlyError } from '../../renderer/app/base/friendlyError';"],
+    ['a shared package importing the backend', 'packages/pricing/src/planted.ts', "export { db } from '@lumra/backend/server/db/database';"],
+    ['the page importing the host', 'renderer/app/base/planted.ts', "export { settings } from '../../../main/settings';"],
+  ])('refuses %s', async (_case, filePath, source) => {
+    expect(await boundaryErrors(filePath, source)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the host using the bridge', 'main/planted.ts', "export type { Bridge } from '../bridge/bridge';"],
+    ['the backend using a shared package', 'backend/server/planted.ts', "export { priceOrder } from '@lumra/pricing';"],
+    ['a host test starting the backend', 'main/planted.test.ts', "export { startServer } from '../backend/server/index';"],
+  ])('allows %s', async (_case, filePath, source) => {
+    expect(await boundaryErrors(filePath, source)).toEqual([]);
+  });
 });
