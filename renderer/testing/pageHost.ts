@@ -37,12 +37,14 @@ export async function openHostedPage(entry: string, env: Record<string, string> 
     define,
     minify: true,
     logLevel: 'error',
-    // Vite's "?url" imports (the WebAssembly video decoder's files) are not served by these pages.
+    // Vite's "?url" imports of fonts are served as files beside the bundle, as the page build serves them; the
+    // others (the WebAssembly video decoder's files) are not served by these pages.
     plugins: [
       workers.plugin,
       {
         name: 'no-asset-urls',
         setup(bundler) {
+          bundler.onResolve({ filter: /\.(ttf|woff2?)\?url$/ }, (args) => ({ path: path.resolve(args.resolveDir, args.path.slice(0, -'?url'.length)) }));
           bundler.onResolve({ filter: /\?url$/ }, (args) => ({ path: args.path, namespace: 'asset-url' }));
           bundler.onLoad({ filter: /.*/, namespace: 'asset-url' }, () => ({ contents: 'export default "";', loader: 'js' }));
         },
