@@ -22,6 +22,7 @@ import { PhotosSection } from './slideshow/PhotosSection';
 import { FromFamilySection } from './tags/FromFamilySection';
 import { LibrarySharedSection } from './timelines/LibrarySharedSection';
 import { OrientationRow } from './top/OrientationRow';
+import { useLaterSections } from './useLaterSections';
 
 export interface HomeTabProps {
   onOpenHouseProfile: () => void;
@@ -55,6 +56,7 @@ function FullHome({ onOpenHouseProfile, onOpenPhotoLibrary, onOpenMap, onOpenGro
   const [inboxOpen, setInboxOpen] = useState(false);
   const [directoryInviteId, setDirectoryInviteId] = useState<string | null>(null);
   const [groupToken, setGroupToken] = useState<string | null>(null);
+  const later = useLaterSections();
 
   const people = useMemo(() => {
     const own = residents.filter((resident) => resident.household_id === householdId);
@@ -72,22 +74,24 @@ function FullHome({ onOpenHouseProfile, onOpenPhotoLibrary, onOpenMap, onOpenGro
       </div>
       <ExploreEntry />
       <MemoriesSection />
-      <div style={{ marginTop: 48, display: 'flex', flexDirection: 'column', gap: 32 }}>
-        {people.length > 0 && (
+      {later && (
+        <div style={{ marginTop: 48, display: 'flex', flexDirection: 'column', gap: 32 }}>
+          {people.length > 0 && (
+            <section style={{ padding: `0 ${side}px`, display: 'flex', flexDirection: 'column', gap: 12 }}>
+              <SectionLabel title="Timelines" icon="git-commit-outline" />
+              {people.map((resident) => (
+                <ResidentRow key={resident.id} resident={resident} memories={run.memories} photos={run.ownPhotos} now={now} compact inline={!narrow} onOpen={() => setPersonId(resident.id)} onOpenWindow={() => setPersonId(resident.id)} />
+              ))}
+            </section>
+          )}
           <section style={{ padding: `0 ${side}px`, display: 'flex', flexDirection: 'column', gap: 12 }}>
-            <SectionLabel title="Timelines" icon="git-commit-outline" />
-            {people.map((resident) => (
-              <ResidentRow key={resident.id} resident={resident} memories={run.memories} photos={run.ownPhotos} now={now} compact inline={!narrow} onOpen={() => setPersonId(resident.id)} onOpenWindow={() => setPersonId(resident.id)} />
-            ))}
+            <SectionLabel title="Map" icon="map-outline" />
+            <LibraryMapCard photos={photos} height={380} onPress={onOpenMap} />
           </section>
-        )}
-        <section style={{ padding: `0 ${side}px`, display: 'flex', flexDirection: 'column', gap: 12 }}>
-          <SectionLabel title="Map" icon="map-outline" />
-          <LibraryMapCard photos={photos} height={380} onPress={onOpenMap} />
-        </section>
-        <LibrarySharedSection companions={companions} onOpen={setPersonId} />
-        <FromFamilySection />
-      </div>
+          <LibrarySharedSection companions={companions} onOpen={setPersonId} />
+          <FromFamilySection />
+        </div>
+      )}
       {personId && <LumraSheet residentId={personId} onClose={() => setPersonId(null)} />}
       {inboxOpen && (
         <InvitesInbox

@@ -4,7 +4,7 @@
 
 import type { Bounds } from '../data/places/types';
 import { isValidCoord } from './isValidCoord';
-import { singleLinkGroups } from './singleLinkage';
+import { singleLinkRoots } from './singleLinkage';
 
 export const WORLD_PX_BASE = 1024;
 export const CLUSTER_LINK_DEGREES = 5;
@@ -75,7 +75,10 @@ const validPoints = (points: readonly LatLngPoint[]): LatLngPoint[] => points.fi
 
 const area = (box: Box): number => (box.maxLat - box.minLat) * (box.maxLng - box.minLng);
 
-/** The padded box of the largest group of neighbouring points; nothing when no point is usable. */
+/**
+ * The padded box of the largest group of neighbouring points (of two equally large, the smaller box, then the
+ * group seen first); nothing when no point is usable. Each group's size and box are gathered in one pass.
+ */
 export function densestClusterBounds(
   points: readonly LatLngPoint[],
   options: { linkDegrees?: number; minPadDegrees?: number } = {},
@@ -83,10 +86,33 @@ export function densestClusterBounds(
   const { linkDegrees = CLUSTER_LINK_DEGREES, minPadDegrees = 1.5 } = options;
   const valid = validPoints(points);
   if (valid.length === 0) return undefined;
-  const ranked = singleLinkGroups(valid, linkDegrees)
-    .map((group, order) => ({ size: group.length, box: boundingBox(group.map((index) => valid[index])), order }))
-    .sort((a, b) => b.size - a.size || area(a.box) - area(b.box) || a.order - b.order);
-  return padded(ranked[0].box, (extent) => Math.max(minPadDegrees, extent / 2));
+  const roots = singleLinkRoots(valid, linkDegrees);
+  const sizes = new Int32Array(valid.length);
+  const minLats = new Float64Array(valid.length).fill(Infinity);
+  const maxLats = new Float64Array(valid.length).fill(-Infinity);
+  const minLngs = new Float64Array(valid.length).fill(Infinity);
+  const maxLngs = new Float64Array(valid.length).fill(-Infinity);
+  for (let index = 0; index < valid.length; index += 1) {
+    const root = roots[index];
+    const { lat, lng } = valid[index];
+    sizes[root] += 1;
+    minLats[root] = Math.min(minLats[root], lat);
+    maxLats[root] = Math.max(maxLats[root], lat);
+    minLngs[root] = Math.min(minLngs[root], lng);
+    maxLngs[root] = Math.max(maxLngs[root], lng);
+  }
+  let best: Box | null = null;
+  let bestSize = 0;
+  // Roots ascend in the order the groups were first seen, so a later group wins only by size or a smaller box.
+  for (let root = 0; root < valid.length; root += 1) {
+    if (sizes[root] === 0 || sizes[root] < bestSize) continue;
+    const box = { minLat: minLats[root], maxLat: maxLats[root], minLng: minLngs[root], maxLng: maxLngs[root] };
+    if (best === null || sizes[root] > bestSize || area(box) < area(best)) {
+      best = box;
+      bestSize = sizes[root];
+    }
+  }
+  return padded(best as Box, (extent) => Math.max(minPadDegrees, extent / 2));
 }
 
 /** The padded box of every usable point; nothing when there is none. */

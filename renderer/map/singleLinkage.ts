@@ -17,7 +17,8 @@ class Components {
   private readonly parent: Int32Array;
 
   constructor(size: number) {
-    this.parent = Int32Array.from({ length: size }, (_, index) => index);
+    this.parent = new Int32Array(size);
+    for (let index = 0; index < size; index += 1) this.parent[index] = index;
   }
 
   find(index: number): number {
@@ -107,6 +108,10 @@ interface Cell {
   row: number;
   col: number;
   members: number[];
+  minLat: number;
+  maxLat: number;
+  minLng: number;
+  maxLng: number;
   /** All members are linked to one another (always, but for rounding at the cell's edges). */
   whole: boolean;
   index?: CellIndex;
@@ -115,67 +120,124 @@ interface Cell {
 const linked = (a: LinkPoint, b: LinkPoint, link: number): boolean =>
   Math.abs(a.lat - b.lat) <= link && Math.abs(a.lng - b.lng) <= link;
 
-function spanWithin(points: readonly LinkPoint[], members: readonly number[], link: number): boolean {
-  let minLat = Infinity;
-  let maxLat = -Infinity;
-  let minLng = Infinity;
-  let maxLng = -Infinity;
-  for (const index of members) {
-    const { lat, lng } = points[index];
-    minLat = Math.min(minLat, lat);
-    maxLat = Math.max(maxLat, lat);
-    minLng = Math.min(minLng, lng);
-    maxLng = Math.max(maxLng, lng);
-  }
-  return maxLat - minLat <= link && maxLng - minLng <= link;
-}
-
 function unitePairwise(points: readonly LinkPoint[], a: readonly number[], b: readonly number[], link: number, groups: Components): void {
   for (const i of a) for (const j of b) if (linked(points[i], points[j], link)) groups.union(i, j);
 }
 
+/**
+ * The least difference between a value of [minA, maxA] and one of [minB, maxB], as the subtraction of the two
+ * nearest ends rounds it (rounding keeps order, so no pair across the ranges rounds to less); 0 when they overlap.
+ */
+function gap(minA: number, maxA: number, minB: number, maxB: number): number {
+  if (maxA <= minB) return minB - maxA;
+  if (maxB <= minA) return minA - maxB;
+  return 0;
+}
+
+const overlap = (minA: number, maxA: number, minB: number, maxB: number): boolean => maxA > minB && maxB > minA;
+
+/**
+ * Whether some pair across two whole cells is linked, from their extents alone when these settle it: ranges
+ * farther apart than the link on either axis never link; when every pair is within the link on one axis, the
+ * nearest ends on the other axis decide (if those ranges do not overlap). Null leaves it to the points.
+ */
+function linkedByExtents(a: Cell, b: Cell, link: number): boolean | null {
+  const latGap = gap(a.minLat, a.maxLat, b.minLat, b.maxLat);
+  const lngGap = gap(a.minLng, a.maxLng, b.minLng, b.maxLng);
+  if (latGap > link || lngGap > link) return false;
+  const latAll = Math.max(a.maxLat, b.maxLat) - Math.min(a.minLat, b.minLat) <= link;
+  const lngAll = Math.max(a.maxLng, b.maxLng) - Math.min(a.minLng, b.minLng) <= link;
+  if (latAll && (lngAll || !overlap(a.minLng, a.maxLng, b.minLng, b.maxLng))) return true;
+  if (lngAll && !overlap(a.minLat, a.maxLat, b.minLat, b.maxLat)) return true;
+  return null;
+}
+
 function joinCells(points: readonly LinkPoint[], a: Cell, b: Cell, link: number, groups: Components): void {
+  if (gap(a.minLat, a.maxLat, b.minLat, b.maxLat) > link || gap(a.minLng, a.maxLng, b.minLng, b.maxLng) > link) return;
   if (!a.whole || !b.whole) {
     unitePairwise(points, a.members, b.members, link, groups);
     return;
   }
   if (groups.find(a.members[0]) === groups.find(b.members[0])) return;
+  const byExtents = linkedByExtents(a, b, link);
+  if (byExtents !== null) {
+    if (byExtents) groups.union(a.members[0], b.members[0]);
+    return;
+  }
   const [small, large] = a.members.length <= b.members.length ? [a, b] : [b, a];
   large.index ??= new CellIndex(points, large.members, link);
   const index = large.index;
   if (small.members.some((member) => index.hasLinkTo(points[member]))) groups.union(a.members[0], b.members[0]);
 }
 
-/** The groups of linked points, as lists of indices; groups in the order of their first point, members ascending. */
-export function singleLinkGroups(points: readonly LinkPoint[], link: number): number[][] {
+/** The points by grid cell one link wide (rows of latitude, then columns of longitude), cells in first-seen order. */
+function gridCells(points: readonly LinkPoint[], size: number): { cells: Cell[]; rows: Map<number, Map<number, Cell>> } {
+  const cells: Cell[] = [];
+  const rows = new Map<number, Map<number, Cell>>();
+  for (let index = 0; index < points.length; index += 1) {
+    const { lat, lng } = points[index];
+    const row = Math.floor(lat / size);
+    const col = Math.floor(lng / size);
+    let cellsOfRow = rows.get(row);
+    if (!cellsOfRow) {
+      cellsOfRow = new Map();
+      rows.set(row, cellsOfRow);
+    }
+    const cell = cellsOfRow.get(col);
+    if (!cell) {
+      const created: Cell = { row, col, members: [index], minLat: lat, maxLat: lat, minLng: lng, maxLng: lng, whole: true };
+      cellsOfRow.set(col, created);
+      cells.push(created);
+      continue;
+    }
+    cell.members.push(index);
+    if (lat < cell.minLat) cell.minLat = lat;
+    if (lat > cell.maxLat) cell.maxLat = lat;
+    if (lng < cell.minLng) cell.minLng = lng;
+    if (lng > cell.maxLng) cell.maxLng = lng;
+  }
+  return { cells, rows };
+}
+
+/** Side neighbours first: they settle most groups from extents alone, so fewer corner pairs need the points. */
+const NEIGHBOURS: readonly (readonly [number, number])[] = (() => {
+  const sides: [number, number][] = [[0, 1], [1, 0]];
+  const rest: [number, number][] = [];
+  for (let dRow = 0; dRow <= REACH; dRow += 1) {
+    for (let dCol = -REACH; dCol <= REACH; dCol += 1) {
+      if ((dRow === 0 && dCol <= 0) || sides.some(([r, c]) => r === dRow && c === dCol)) continue;
+      rest.push([dRow, dCol]);
+    }
+  }
+  return [...sides, ...rest];
+})();
+
+/** Each point's group, named by the group's first point (so roots ascend in the order of the groups' first points). */
+export function singleLinkRoots(points: readonly LinkPoint[], link: number): Int32Array {
   const size = link > 0 ? link : 1;
-  const cells = new Map<string, Cell>();
-  points.forEach((point, index) => {
-    const row = Math.floor(point.lat / size);
-    const col = Math.floor(point.lng / size);
-    const key = `${row},${col}`;
-    const cell = cells.get(key);
-    if (cell) cell.members.push(index);
-    else cells.set(key, { row, col, members: [index], whole: true });
-  });
+  const { cells, rows } = gridCells(points, size);
   const groups = new Components(points.length);
-  for (const cell of cells.values()) {
-    cell.whole = spanWithin(points, cell.members, link);
+  for (const cell of cells) {
+    cell.whole = cell.maxLat - cell.minLat <= link && cell.maxLng - cell.minLng <= link;
     if (cell.whole) for (const member of cell.members) groups.union(cell.members[0], member);
     else unitePairwise(points, cell.members, cell.members, link, groups);
   }
-  for (const cell of cells.values()) {
-    for (let dRow = 0; dRow <= REACH; dRow += 1) {
-      for (let dCol = -REACH; dCol <= REACH; dCol += 1) {
-        if (dRow === 0 && dCol <= 0) continue;
-        const other = cells.get(`${cell.row + dRow},${cell.col + dCol}`);
-        if (other) joinCells(points, cell, other, link, groups);
-      }
+  for (const [dRow, dCol] of NEIGHBOURS) {
+    for (const cell of cells) {
+      const other = rows.get(cell.row + dRow)?.get(cell.col + dCol);
+      if (other) joinCells(points, cell, other, link, groups);
     }
   }
+  const roots = new Int32Array(points.length);
+  for (let index = 0; index < points.length; index += 1) roots[index] = groups.find(index);
+  return roots;
+}
+
+/** The groups of linked points, as lists of indices; groups in the order of their first point, members ascending. */
+export function singleLinkGroups(points: readonly LinkPoint[], link: number): number[][] {
+  const roots = singleLinkRoots(points, link);
   const byRoot = new Map<number, number[]>();
-  points.forEach((_, index) => {
-    const root = groups.find(index);
+  roots.forEach((root, index) => {
     const group = byRoot.get(root);
     if (group) group.push(index);
     else byRoot.set(root, [index]);

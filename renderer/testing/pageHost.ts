@@ -1,5 +1,5 @@
 // A headless Chromium page at 1280×800 running one bundled entry of the page's views: the entry is bundled
-// with esbuild (with the page style sheet) into a temporary folder served from 127.0.0.1.
+// with esbuild (with the page style sheet and its module workers) into a temporary folder served from 127.0.0.1.
 
 import { build } from 'esbuild';
 import { readFile, mkdtemp, rm, writeFile } from 'node:fs/promises';
@@ -9,6 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { emojiTableJson } from '../../scripts/emojiTablePlugin';
+import { pageWorkers } from './pageWorkers';
 
 export interface HostedPage {
   page: Page;
@@ -22,6 +23,8 @@ const STYLE_SHEET = path.resolve(import.meta.dirname, '../app/base/styles/global
 
 export async function openHostedPage(entry: string, env: Record<string, string> = {}, chromiumArgs: string[] = []): Promise<HostedPage> {
   const outDir = await mkdtemp(path.join(os.tmpdir(), 'lumra-library-page-'));
+  const workers = pageWorkers();
+  const define = { 'import.meta.env': JSON.stringify(env), 'process.env.NODE_ENV': '"production"' };
   await build({
     entryPoints: { entry },
     bundle: true,
@@ -31,14 +34,17 @@ export async function openHostedPage(entry: string, env: Record<string, string> 
     target: 'chrome120',
     jsx: 'automatic',
     loader: { '.ttf': 'file', '.woff2': 'file', '.woff': 'file', '.svg': 'file', '.wasm': 'file', '.png': 'file' },
-    define: { 'import.meta.env': JSON.stringify(env), 'process.env.NODE_ENV': '"production"' },
+    define,
     minify: true,
     logLevel: 'error',
-    // Vite's "?url" imports (the WebAssembly video decoder's files) are not served by these pages.
+    // Vite's "?url" imports of fonts are served as files beside the bundle, as the page build serves them; the
+    // others (the WebAssembly video decoder's files) are not served by these pages.
     plugins: [
+      workers.plugin,
       {
         name: 'no-asset-urls',
         setup(bundler) {
+          bundler.onResolve({ filter: /\.(ttf|woff2?)\?url$/ }, (args) => ({ path: path.resolve(args.resolveDir, args.path.slice(0, -'?url'.length)) }));
           bundler.onResolve({ filter: /\?url$/ }, (args) => ({ path: args.path, namespace: 'asset-url' }));
           bundler.onLoad({ filter: /.*/, namespace: 'asset-url' }, () => ({ contents: 'export default "";', loader: 'js' }));
         },
@@ -53,6 +59,7 @@ export async function openHostedPage(entry: string, env: Record<string, string> 
       },
     ],
   });
+  await workers.buildWorkers(outDir, { define });
   const css = await readFile(STYLE_SHEET, 'utf8').catch(() => '');
   await writeFile(path.join(outDir, 'global.css'), css);
   await writeFile(

@@ -223,6 +223,17 @@ export interface OwnPhotosOptions {
   includeStaged?: boolean;
 }
 
+/** One household's photos of a published list, kept per list so that every screen reading them shares one pass. */
+const ownByList = new WeakMap<readonly Photo[], { householdId: string; own: Photo[] }>();
+
+function ownPhotosOf(source: readonly Photo[], householdId: string): Photo[] {
+  const known = ownByList.get(source);
+  if (known?.householdId === householdId) return known.own;
+  const own = source.filter((photo) => photo.householdId === householdId);
+  ownByList.set(source, { householdId, own });
+  return own;
+}
+
 /** The published value with `photos` narrowed to the user's own household. */
 export function useOwnPhotos(options: OwnPhotosOptions = {}): PhotosContextValue {
   const value = usePhotos();
@@ -230,8 +241,7 @@ export function useOwnPhotos(options: OwnPhotosOptions = {}): PhotosContextValue
   const { includeStaged = false } = options;
   const own = useMemo(() => {
     if (!householdId) return [];
-    const source = includeStaged ? listPhotosFromCache() : value.photos;
-    return source.filter((photo) => photo.householdId === householdId);
+    return ownPhotosOf(includeStaged ? listPhotosFromCache() : value.photos, householdId);
   }, [householdId, includeStaged, value.photos]);
   return useMemo(() => ({ ...value, photos: own }), [value, own]);
 }

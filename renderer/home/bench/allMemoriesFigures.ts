@@ -1,20 +1,16 @@
-// The all-memories figure of the home benchmark: the median time, over fresh mounts in Chromium,
-// from the screen's skeleton to its first season sections, for 500 memories of 50 photos each.
+// The all-memories figure of the home benchmark: the time, over fresh mounts in Chromium, from the screen's
+// skeleton to its first season sections, for 500 memories of 50 photos each.
 
 import path from 'node:path';
+import { printFailed, printFigure } from '../../../scripts/benchFigures';
 import { openHostedPage } from '../../testing/pageHost';
 import type { AllMemoriesBenchPage } from './allMemoriesBenchEntry';
 import { MEMORIES, PHOTOS_PER_MEMORY } from './allMemoriesSize';
 
-const ROUNDS = 7;
+const ROUNDS = 3;
+const FIGURE = `all memories, ${MEMORIES} × ${PHOTOS_PER_MEMORY} photos: skeleton to first sections`;
 
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-async function allMemoriesFigure(): Promise<string> {
+async function allMemoriesFigure(): Promise<void> {
   const hosted = await openHostedPage(path.join(import.meta.dirname, 'allMemoriesBenchEntry.tsx'));
   try {
     const { page } = hosted;
@@ -29,12 +25,16 @@ async function allMemoriesFigure(): Promise<string> {
       rows = result.rows;
     }
     if (rows !== MEMORIES) throw new Error(`the screen drew ${rows} rows, not ${MEMORIES}`);
-    return `All memories, ${MEMORIES} \u00D7 ${PHOTOS_PER_MEMORY} photos: skeleton to first sections, median of ${ROUNDS} mounts ${median(times).toFixed(1)} ms (min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)}); ${rows} rows drawn`;
+    printFigure(FIGURE, { atMost: 200 }, times, 'ms');
   } finally {
     await hosted.close();
   }
 }
 
 export async function printFigures(): Promise<void> {
-  console.log(await allMemoriesFigure());
+  try {
+    await allMemoriesFigure();
+  } catch (error) {
+    printFailed(FIGURE, '≤ 200 ms', error);
+  }
 }

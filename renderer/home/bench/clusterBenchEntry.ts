@@ -1,21 +1,16 @@
-// Page entry of the densest-group figure: the fast grouping over 20,000 points, and both it and the pairwise
-// grouping over the first 2,000 of them in alternating rounds, with their boxes compared.
+// Page entry of the map card's framing figure: the densest group of 20,000 photo positions linked by half a
+// degree, against bucketing the same points into cells half a degree wide (the grouping's own first step, as a
+// bare loop), in alternating rounds, each side timed per round.
 
-import { densestClusterBounds } from '../../map';
-import { naiveSingleLinkGroups } from '../../testing/naiveSingleLinkage';
-import type { LatLngPoint } from '../../map';
+import { densestClusterBounds, type LatLngPoint } from '../../map';
+import { fullestCellCount } from '../../testing/gridBucketing';
+import { CARD_LINK_DEGREES, CARD_MIN_PAD_DEGREES } from '../mapCard/libraryFrame';
 
 export interface ClusterFigures {
-  fastLargeMs: number;
-  fastSmallMs: number;
-  naiveSmallMs: number;
-  sameBox: boolean;
-  rounds: number;
+  groupingMs: number[];
+  bucketingMs: number[];
   points: number;
 }
-
-const LINK = 0.5;
-const PAD = 0.08;
 
 /** Photos taken around a few dozen towns, with strays between them, on a seeded generator. */
 function townsOfPhotos(count: number): LatLngPoint[] {
@@ -32,48 +27,31 @@ function townsOfPhotos(count: number): LatLngPoint[] {
   });
 }
 
-function naiveBox(points: readonly LatLngPoint[]) {
-  const ranked = naiveSingleLinkGroups(points, LINK).map((group, order) => {
-    const lats = group.map((index) => points[index].lat);
-    const lngs = group.map((index) => points[index].lng);
-    const box = { minLat: Math.min(...lats), maxLat: Math.max(...lats), minLng: Math.min(...lngs), maxLng: Math.max(...lngs) };
-    return { size: group.length, box, area: (box.maxLat - box.minLat) * (box.maxLng - box.minLng), order };
-  });
-  ranked.sort((a, b) => b.size - a.size || a.area - b.area || a.order - b.order);
-  const { box } = ranked[0];
-  const latPad = Math.max(PAD, (box.maxLat - box.minLat) / 2);
-  const lngPad = Math.max(PAD, (box.maxLng - box.minLng) / 2);
-  return { minLat: box.minLat - latPad, maxLat: box.maxLat + latPad, minLng: box.minLng - lngPad, maxLng: box.maxLng + lngPad };
-}
-
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-function timed<T>(work: () => T): { ms: number; result: T } {
+function timed(work: () => unknown): number {
   const start = performance.now();
-  const result = work();
-  return { ms: performance.now() - start, result };
+  work();
+  return performance.now() - start;
 }
 
 async function run(rounds: number): Promise<ClusterFigures> {
-  const large = townsOfPhotos(20_000);
-  const small = large.slice(0, 2_000);
-  const options = { linkDegrees: LINK, minPadDegrees: PAD };
-  const fastLarge: number[] = [];
-  const fastSmall: number[] = [];
-  const naiveSmall: number[] = [];
-  let sameBox = true;
+  const points = townsOfPhotos(20_000);
+  const group = () => densestClusterBounds(points, { linkDegrees: CARD_LINK_DEGREES, minPadDegrees: CARD_MIN_PAD_DEGREES });
+  const bucket = () => fullestCellCount(points, CARD_LINK_DEGREES);
+  const groupingMs: number[] = [];
+  const bucketingMs: number[] = [];
   for (let round = 0; round < rounds; round += 1) {
-    fastLarge.push(timed(() => densestClusterBounds(large, options)).ms);
     // Which of the two goes first alternates, so neither always runs on a warmer engine.
-    const runFast = () => timed(() => densestClusterBounds(small, options));
-    const runNaive = () => timed(() => naiveBox(small));
-    const [fast, naive] = round % 2 === 0 ? [runFast(), runNaive()] : (([n, f]) => [f, n] as const)([runNaive(), runFast()]);
-    fastSmall.push(fast.ms);
-    naiveSmall.push(naive.ms);
-    sameBox &&= JSON.stringify(fast.result) === JSON.stringify(naive.result);
+    if (round % 2 === 0) {
+      groupingMs.push(timed(group));
+      bucketingMs.push(timed(bucket));
+    } else {
+      bucketingMs.push(timed(bucket));
+      groupingMs.push(timed(group));
+    }
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
-  return { fastLargeMs: median(fastLarge), fastSmallMs: median(fastSmall), naiveSmallMs: median(naiveSmall), sameBox, rounds, points: large.length };
+  if (!group() || bucket() === 0) throw new Error('the grouping found no group');
+  return { groupingMs, bucketingMs, points: points.length };
 }
 
 (window as unknown as { clusterBench: { run: typeof run } }).clusterBench = { run };

@@ -15,3 +15,4 @@ for (const name of names) {
   const module = (await import(pathToFileURL(path.join(import.meta.dirname, name)).href)) as FiguresModule;
   await module.printFigures();
 }
+process.exit(process.exitCode ?? 0);

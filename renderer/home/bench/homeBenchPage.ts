@@ -3,6 +3,8 @@
 export interface HomeMountFigures {
   firstPaintMs: number;
   longestTaskMs: number;
+  /** Whether the map card drew the world under its dots before the mount's figures were taken. */
+  mapDrawn: boolean;
 }
 
 export interface HomeBenchPage {

@@ -13,9 +13,20 @@ export function seededKey(id: string, seed: number): number {
   return value >>> 0;
 }
 
+/** Keys and arrival order packed into one number each (key above, index below), sorted as plain numbers. */
+const INDEX_SPAN = 2 ** 21;
+
 export function seededShuffle<T extends { id: string }>(items: readonly T[], seed: number): T[] {
-  return items
-    .map((item, index) => ({ item, index, key: seededKey(item.id, seed) }))
-    .sort((a, b) => a.key - b.key || a.index - b.index)
-    .map((entry) => entry.item);
+  if (items.length > INDEX_SPAN) {
+    return items
+      .map((item, index) => ({ item, index, key: seededKey(item.id, seed) }))
+      .sort((a, b) => a.key - b.key || a.index - b.index)
+      .map((entry) => entry.item);
+  }
+  const packed = new Float64Array(items.length);
+  for (let index = 0; index < items.length; index += 1) packed[index] = seededKey(items[index].id, seed) * INDEX_SPAN + index;
+  packed.sort();
+  const shuffled = new Array<T>(items.length);
+  for (let at = 0; at < packed.length; at += 1) shuffled[at] = items[packed[at] % INDEX_SPAN];
+  return shuffled;
 }

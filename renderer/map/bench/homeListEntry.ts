@@ -1,5 +1,5 @@
 // Page entry of the whose-home figure: 30 connected homes with 50,000 photos among them, their memories and
-// places, and the time the map screen takes to work out which homes it offers.
+// places, and the time the map screen takes to work out which homes it offers, per round.
 
 import type { Memory } from '../../data/memories/types';
 import type { Photo } from '../../data/photos/types';
@@ -7,7 +7,7 @@ import type { Place } from '../../data/places/types';
 import { offeredHomeIds } from '../screen/mapScreenModel';
 
 export interface HomeListFigures {
-  medianMs: number;
+  times: number[];
   homes: number;
   photos: number;
 }
@@ -56,8 +56,7 @@ async function run(rounds: number): Promise<HomeListFigures> {
     homes = offeredHomeIds(me, photos, memories, places).length;
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return { medianMs: times[Math.floor(times.length / 2)], homes, photos: photos.length };
+  return { times, homes, photos: photos.length };
 }
 
 (window as unknown as { homeListBench: { run: typeof run } }).homeListBench = { run };

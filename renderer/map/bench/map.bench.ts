@@ -1,15 +1,19 @@
 // Benchmarks of the map maths, printing figures only:
-// - the densest group of a library's photo positions, the pairwise form (each queued point scans every point not
-//   yet placed) against the grid form the maps use, in alternating rounds on the same points, boxes compared;
+// - the densest group of a library's photo positions, against bucketing the same points into cells one link wide
+//   (the grouping's own first step, as a bare loop), in alternating rounds on the same points, with the time of
+//   one grouping of 50,000 points (it runs on the page's thread);
 // - the whose-home list of the map screen over 30 connected homes and 50,000 photos.
 //   npm run bench:map
 
-import { densestClusterBounds, type Box, type LatLngPoint } from '../mapMaths';
-import { naiveSingleLinkGroups } from '../../testing/naiveSingleLinkage';
+import { performance } from 'node:perf_hooks';
+import { printFailed, printFigure } from '../../../scripts/benchFigures';
+import { densestClusterBounds, type LatLngPoint } from '../mapMaths';
+import { fullestCellCount } from '../../testing/gridBucketing';
 import { printHomeListFigures } from './homeListFigures';
 
 const LINK = 5;
 const PAD = 1.5;
+const ROUNDS = 3;
 
 function seeded(seed: number): () => number {
   let state = seed >>> 0;
@@ -31,56 +35,37 @@ function libraryPositions(count: number, seed: number): LatLngPoint[] {
   });
 }
 
-function allPairsBox(points: readonly LatLngPoint[]): Box | undefined {
-  if (points.length === 0) return undefined;
-  const ranked = naiveSingleLinkGroups(points, LINK).map((group, order) => {
-    let minLat = Infinity;
-    let maxLat = -Infinity;
-    let minLng = Infinity;
-    let maxLng = -Infinity;
-    for (const index of group) {
-      minLat = Math.min(minLat, points[index].lat);
-      maxLat = Math.max(maxLat, points[index].lat);
-      minLng = Math.min(minLng, points[index].lng);
-      maxLng = Math.max(maxLng, points[index].lng);
-    }
-    return { size: group.length, box: { minLat, maxLat, minLng, maxLng }, area: (maxLat - minLat) * (maxLng - minLng), order };
-  });
-  ranked.sort((a, b) => b.size - a.size || a.area - b.area || a.order - b.order);
-  const { box } = ranked[0];
-  const latPad = Math.max(PAD, (box.maxLat - box.minLat) / 2);
-  const lngPad = Math.max(PAD, (box.maxLng - box.minLng) / 2);
-  return { minLat: box.minLat - latPad, maxLat: box.maxLat + latPad, minLng: box.minLng - lngPad, maxLng: box.maxLng + lngPad };
-}
-
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-function timed<T>(work: () => T): { ms: number; result: T } {
+function timed(work: () => unknown): number {
   const start = performance.now();
-  const result = work();
-  return { ms: performance.now() - start, result };
+  work();
+  return performance.now() - start;
 }
 
-const ROUNDS: Record<number, number> = { 1_000: 9, 10_000: 5, 50_000: 3 };
-
-console.log('densest group of photo positions (link 5°), median of alternating rounds');
-for (const count of [1_000, 10_000, 50_000]) {
+function densestGroupFigures(count: number): void {
   const points = libraryPositions(count, count);
-  const pairwise: number[] = [];
-  const grid: number[] = [];
-  let same = true;
-  for (let round = 0; round < ROUNDS[count]; round += 1) {
-    const first = round % 2 === 0;
-    const a = first ? timed(() => allPairsBox(points)) : timed(() => densestClusterBounds(points, { linkDegrees: LINK, minPadDegrees: PAD }));
-    const b = first ? timed(() => densestClusterBounds(points, { linkDegrees: LINK, minPadDegrees: PAD })) : timed(() => allPairsBox(points));
-    const [pair, fast] = first ? [a, b] : [b, a];
-    pairwise.push(pair.ms);
-    grid.push(fast.ms);
-    same &&= JSON.stringify(pair.result) === JSON.stringify(fast.result);
+  const group = () => densestClusterBounds(points, { linkDegrees: LINK, minPadDegrees: PAD });
+  const bucket = () => fullestCellCount(points, LINK);
+  const box = group();
+  if (!box || box.minLat >= box.maxLat || bucket() === 0) throw new Error('the grouping found no group');
+  const ratios: number[] = [];
+  const groupMs: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const [grouping, bucketing] = round % 2 === 0 ? [timed(group), timed(bucket)] : (([b, g]) => [g, b])([timed(bucket), timed(group)]);
+    groupMs.push(grouping);
+    ratios.push(grouping / bucketing);
   }
-  const p = median(pairwise);
-  const g = median(grid);
-  console.log(`  ${String(count).padStart(6)} points: pairwise ${p.toFixed(1)} ms, grid ${g.toFixed(2)} ms, ratio ${(p / g).toFixed(1)}×, same box: ${same ? 'yes' : 'NO'}`);
+  const figure = `densest group of ${count.toLocaleString('en')} photo positions (link 5°)`;
+  printFigure(`${figure} ÷ bucketing them into cells`, { atMost: 3 }, ratios, '×');
+  if (count === 50_000) printFigure(figure, { atMost: 50 }, groupMs, 'ms');
+}
+
+for (const count of [1_000, 10_000, 50_000]) {
+  try {
+    densestGroupFigures(count);
+  } catch (error) {
+    printFailed(`densest group of ${count.toLocaleString('en')} photo positions`, '≤ 3 ×', error);
+  }
 }
 
 await printHomeListFigures();
+process.exit(process.exitCode ?? 0);

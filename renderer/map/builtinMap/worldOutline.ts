@@ -1,78 +1,43 @@
 // The world the built-in map draws offline: land and country borders from the Natural Earth outlines of the
-// world-atlas package, at three levels of detail chosen by how much of the world is in view. Each level is
-// loaded once, when first needed, and kept as plain rings of longitude/latitude pairs with their boxes.
+// world-atlas package, at three levels of detail. Each level is built once, when first needed, in a worker of
+// its own (the finest takes a quarter of a second to build), and kept; the page only unpacks what it receives.
 
-import { feature, mesh } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+import type { Detail, WorldOutline } from './outlineShape';
+import { unpackOutline } from './outlinePacking';
+import type { OutlineReply } from './serveOutline';
 
-export type Detail = '110m' | '50m' | '10m';
+export { detailFor, type Detail, type Ring, type WorldOutline } from './outlineShape';
 
-export interface Ring {
-  /** Longitude, latitude, longitude, latitude, … */
-  points: Float64Array;
-  minLng: number;
-  maxLng: number;
-  minLat: number;
-  maxLat: number;
-}
-
-export interface WorldOutline {
-  land: Ring[];
-  borders: Ring[];
-}
-
-type Countries = Topology<{ countries: GeometryCollection; land: GeometryCollection }>;
-
-const LOADERS: Record<Detail, () => Promise<unknown>> = {
-  '110m': () => import('world-atlas/countries-110m.json'),
-  '50m': () => import('world-atlas/countries-50m.json'),
-  '10m': () => import('world-atlas/countries-10m.json'),
+const WORKERS: Record<Detail, () => Worker> = {
+  '110m': () => new Worker(new URL('./outline110mWorker.ts', import.meta.url), { type: 'module' }),
+  '50m': () => new Worker(new URL('./outline50mWorker.ts', import.meta.url), { type: 'module' }),
+  '10m': () => new Worker(new URL('./outline10mWorker.ts', import.meta.url), { type: 'module' }),
 };
 
-/** Coarse outlines for continents, finer ones for a country, the finest for a city. */
-export function detailFor(lngSpan: number): Detail {
-  if (lngSpan > 40) return '110m';
-  if (lngSpan > 4) return '50m';
-  return '10m';
-}
-
-function toRing(coordinates: readonly (readonly number[])[]): Ring {
-  const points = new Float64Array(coordinates.length * 2);
-  let minLng = Infinity;
-  let maxLng = -Infinity;
-  let minLat = Infinity;
-  let maxLat = -Infinity;
-  coordinates.forEach(([lng, lat], index) => {
-    points[index * 2] = lng;
-    points[index * 2 + 1] = lat;
-    minLng = Math.min(minLng, lng);
-    maxLng = Math.max(maxLng, lng);
-    minLat = Math.min(minLat, lat);
-    maxLat = Math.max(maxLat, lat);
+function buildInWorker(detail: Detail): Promise<WorldOutline> {
+  if (typeof Worker === 'undefined') return Promise.reject(new Error('the world outline needs a worker, and none can start here'));
+  return new Promise((resolve, reject) => {
+    const worker = WORKERS[detail]();
+    worker.addEventListener('message', (event: MessageEvent<OutlineReply>) => {
+      worker.terminate();
+      if (event.data.ok) resolve(unpackOutline(event.data.packed));
+      else reject(new Error(event.data.message));
+    });
+    worker.addEventListener('error', (event) => {
+      worker.terminate();
+      reject(new Error(event.message || `the ${detail} world outline did not load`));
+    });
+    worker.postMessage(detail);
   });
-  return { points, minLng, maxLng, minLat, maxLat };
-}
-
-export function outlineOf(topology: Countries): WorldOutline {
-  const land: Ring[] = [];
-  const landFeatures = feature(topology, topology.objects.land);
-  for (const each of landFeatures.features) {
-    const geometry = each.geometry;
-    const polygons = geometry.type === 'Polygon' ? [geometry.coordinates] : geometry.type === 'MultiPolygon' ? geometry.coordinates : [];
-    for (const polygon of polygons) for (const ring of polygon) land.push(toRing(ring));
-  }
-  const lines = mesh(topology, topology.objects.countries, (a, b) => a !== b);
-  const borders = lines.coordinates.map(toRing);
-  return { land, borders };
 }
 
 const loaded = new Map<Detail, Promise<WorldOutline>>();
 
+/** The outline at one detail; a level that failed to build is not tried again (its data would not change). */
 export function loadOutline(detail: Detail): Promise<WorldOutline> {
   let pending = loaded.get(detail);
   if (!pending) {
-    pending = LOADERS[detail]().then((module) => outlineOf(((module as { default?: unknown }).default ?? module) as Countries));
-    pending.catch(() => loaded.delete(detail));
+    pending = buildInWorker(detail);
     loaded.set(detail, pending);
   }
   return pending;

@@ -167,114 +167,180 @@ export function dominantLabel(photos: readonly Photo[]): string | null {
   return best !== null && best[1] / labelled >= LOCATION_NAME_DOMINANCE ? best[0] : null;
 }
 
+/** What a grid cell knows of its photos, gathered in one pass over the photos in their own order. */
 interface Cell {
-  key: string;
   i: number;
   j: number;
-  photos: Photo[];
+  photoCount: number;
+  /** The cell's households in first-seen order. */
+  householdIds: string[];
+  minLat: number;
+  maxLat: number;
+  minLng: number;
+  maxLng: number;
+  newest: Photo;
+  newestImage: Photo | null;
+  newestShown: Photo | null;
+  /** Label counts in first-seen order, but for `runLength` more of `runLabel` not yet counted. */
+  labels: Map<string, number>;
+  runLabel: string | null;
+  runLength: number;
 }
 
+const later = (photo: Photo, than: Photo | null): boolean => than === null || photo.takenAt > than.takenAt;
+
+function addToCell(cell: Cell, photo: Photo, lat: number, lng: number, label: string | undefined): void {
+  cell.photoCount += 1;
+  if (!cell.householdIds.includes(photo.householdId)) cell.householdIds.push(photo.householdId);
+  if (lat < cell.minLat) cell.minLat = lat;
+  if (lat > cell.maxLat) cell.maxLat = lat;
+  if (lng < cell.minLng) cell.minLng = lng;
+  if (lng > cell.maxLng) cell.maxLng = lng;
+  // The newest image is most often the newest photo too: one comparison of times then answers for both.
+  const newest = cell.newest;
+  const afterNewest = later(photo, newest);
+  if (afterNewest) cell.newest = photo;
+  if (photo.mediaType === 'image') {
+    if (cell.newestImage === newest ? afterNewest : later(photo, cell.newestImage)) cell.newestImage = photo;
+    if (photo.display && (cell.newestShown === newest ? afterNewest : later(photo, cell.newestShown))) cell.newestShown = photo;
+  }
+  if (!label || label === PLACEHOLDER_LABEL) return;
+  // Photos of one cell mostly share a name: a run of the same name is counted once it ends.
+  if (label === cell.runLabel) {
+    cell.runLength += 1;
+    return;
+  }
+  endLabelRun(cell);
+  cell.labels.set(label, (cell.labels.get(label) ?? 0) + 1);
+  cell.runLabel = label;
+}
+
+function endLabelRun(cell: Cell): void {
+  if (cell.runLabel !== null && cell.runLength > 0) cell.labels.set(cell.runLabel, (cell.labels.get(cell.runLabel) ?? 0) + cell.runLength);
+  cell.runLength = 0;
+}
+
+/** The located photos by grid cell (rows of latitude, then columns of longitude), cells in first-seen order. */
+function gridCells(photos: readonly Photo[], c: number): { cells: Cell[]; rows: Map<number, Map<number, Cell>> } {
+  const cells: Cell[] = [];
+  const rows = new Map<number, Map<number, Cell>>();
+  for (const photo of photos) {
+    const location = photo.location;
+    if (!location || !isValidCoord(location.lat, location.lng)) continue;
+    const { lat, lng, label } = location;
+    const i = Math.floor(lat / c + 0.5);
+    const j = Math.floor(lng / c + 0.5);
+    let row = rows.get(i);
+    if (!row) {
+      row = new Map();
+      rows.set(i, row);
+    }
+    let cell = row.get(j);
+    if (!cell) {
+      cell = { i, j, photoCount: 0, householdIds: [], minLat: lat, maxLat: lat, minLng: lng, maxLng: lng, newest: photo, newestImage: null, newestShown: null, labels: new Map(), runLabel: null, runLength: 0 };
+      row.set(j, cell);
+      cells.push(cell);
+    }
+    addToCell(cell, photo, lat, lng, label);
+  }
+  for (const cell of cells) endLabelRun(cell);
+  return { cells, rows };
+}
+
+/** Touching cells (sides or corners) joined into groups; groups in the order of their first cell, cells in order. */
+function touchingGroups(cells: readonly Cell[], rows: Map<number, Map<number, Cell>>): Cell[][] {
+  const order = new Map<Cell, number>(cells.map((cell, index) => [cell, index]));
+  const parent = Int32Array.from(cells, (_, index) => index);
+  const find = (index: number): number => {
+    let root = index;
+    while (parent[root] !== root) root = parent[root];
+    let walk = index;
+    while (walk !== root) {
+      const next = parent[walk];
+      parent[walk] = root;
+      walk = next;
+    }
+    return root;
+  };
+  cells.forEach((cell, index) => {
+    for (let di = -1; di <= 1; di += 1) {
+      const row = rows.get(cell.i + di);
+      if (!row) continue;
+      for (let dj = -1; dj <= 1; dj += 1) {
+        const other = row.get(cell.j + dj);
+        if (!other || other === cell) continue;
+        const a = find(index);
+        const b = find(order.get(other) as number);
+        if (a !== b) parent[b] = a;
+      }
+    }
+  });
+  const groups = new Map<number, Cell[]>();
+  cells.forEach((cell, index) => {
+    const root = find(index);
+    const group = groups.get(root);
+    if (group) group.push(cell);
+    else groups.set(root, [cell]);
+  });
+  return [...groups.values()];
+}
+
+/** One group's cells merged in order, so ties fall as in a walk over the group's photos cell by cell. */
+function candidateOf(group: readonly Cell[], c: number, savedPlaces: readonly SavedPlaceBox[]): PlaceCandidate {
+  const householdIds: string[] = [];
+  const labels = new Map<string, number>();
+  let minLat = Infinity;
+  let maxLat = -Infinity;
+  let minLng = Infinity;
+  let maxLng = -Infinity;
+  let photoCount = 0;
+  let newest: Photo | null = null;
+  let newestImage: Photo | null = null;
+  let newestShown: Photo | null = null;
+  for (const cell of group) {
+    photoCount += cell.photoCount;
+    for (const id of cell.householdIds) if (!householdIds.includes(id)) householdIds.push(id);
+    minLat = Math.min(minLat, cell.minLat);
+    maxLat = Math.max(maxLat, cell.maxLat);
+    minLng = Math.min(minLng, cell.minLng);
+    maxLng = Math.max(maxLng, cell.maxLng);
+    if (later(cell.newest, newest)) newest = cell.newest;
+    if (cell.newestImage && later(cell.newestImage, newestImage)) newestImage = cell.newestImage;
+    if (cell.newestShown && later(cell.newestShown, newestShown)) newestShown = cell.newestShown;
+    for (const [label, count] of cell.labels) labels.set(label, (labels.get(label) ?? 0) + count);
+  }
+  const anchor = group.reduce((best, cell) => (cell.i < best.i || (cell.i === best.i && cell.j < best.j) ? cell : best));
+  const centreLat = (minLat + maxLat) / 2;
+  const centreLng = (minLng + maxLng) / 2;
+  const saved = savedPlaces.find((place) => inBox(centreLat, centreLng, place.bounds));
+  const candidate: PlaceCandidate = {
+    cellKey: `${anchor.i}:${anchor.j}`,
+    bounds: { minLat: minLat - c / 2, maxLat: maxLat + c / 2, minLng: minLng - c / 2, maxLng: maxLng + c / 2, includeUntagged: false },
+    coverPhotoId: (newestShown ?? newestImage ?? newest)?.id ?? null,
+    suggestedName: leader(labels)?.[0] ?? 'New Place',
+    householdIds,
+    photoCount,
+  };
+  if (saved) candidate.savedPlaceId = saved.id;
+  return candidate;
+}
+
+/**
+ * Places proposed from photo positions: photos fall into grid cells of `cellDegrees`, touching cells form one
+ * place, and each place with enough households becomes a candidate (its box padded by half a cell, the newest
+ * shown image as cover, the most common name); the largest first, at most a dozen.
+ */
 export function derivePlaceCandidates(
   photos: readonly Photo[],
   options: { cellDegrees: number; minHouseholds: number; savedPlaces: readonly SavedPlaceBox[] },
 ): PlaceCandidate[] {
   const c = options.cellDegrees;
-  const cells = new Map<string, Cell>();
-  for (const photo of photos) {
-    const location = photo.location;
-    if (!location || !isValidCoord(location.lat, location.lng)) continue;
-    const i = Math.floor(location.lat / c + 0.5);
-    const j = Math.floor(location.lng / c + 0.5);
-    const key = `${i}:${j}`;
-    const cell = cells.get(key);
-    if (cell) cell.photos.push(photo);
-    else cells.set(key, { key, i, j, photos: [photo] });
-  }
-  if (cells.size === 0) return [];
-
-  const parent = new Map<string, string>();
-  for (const key of cells.keys()) parent.set(key, key);
-  const find = (key: string): string => {
-    let root = key;
-    while (parent.get(root) !== root) root = parent.get(root) as string;
-    let walk = key;
-    while (walk !== root) {
-      const next = parent.get(walk) as string;
-      parent.set(walk, root);
-      walk = next;
-    }
-    return root;
-  };
-  for (const cell of cells.values()) {
-    for (let di = -1; di <= 1; di += 1) {
-      for (let dj = -1; dj <= 1; dj += 1) {
-        const other = `${cell.i + di}:${cell.j + dj}`;
-        if (other === cell.key || !cells.has(other)) continue;
-        const a = find(cell.key);
-        const b = find(other);
-        if (a !== b) parent.set(b, a);
-      }
-    }
-  }
-  const clusters = new Map<string, Cell[]>();
-  for (const cell of cells.values()) {
-    const root = find(cell.key);
-    const group = clusters.get(root);
-    if (group) group.push(cell);
-    else clusters.set(root, [cell]);
-  }
-
+  const { cells, rows } = gridCells(photos, c);
   const candidates: PlaceCandidate[] = [];
-  for (const group of clusters.values()) {
-    // One pass over the cluster's photos; every one of them lies inside its padded box, so the cover and the
-    // name read them all as the box helpers would.
-    const householdIds: string[] = [];
-    const seenHouseholds = new Set<string>();
-    let minLat = Infinity;
-    let maxLat = -Infinity;
-    let minLng = Infinity;
-    let maxLng = -Infinity;
-    let photoCount = 0;
-    let newest: Photo | null = null;
-    let newestImage: Photo | null = null;
-    let newestShown: Photo | null = null;
-    const labels = new Map<string, number>();
-    for (const cell of group) {
-      for (const photo of cell.photos) {
-        photoCount += 1;
-        if (!seenHouseholds.has(photo.householdId)) {
-          seenHouseholds.add(photo.householdId);
-          householdIds.push(photo.householdId);
-        }
-        const { lat, lng, label } = photo.location as { lat: number; lng: number; label: string };
-        if (lat < minLat) minLat = lat;
-        if (lat > maxLat) maxLat = lat;
-        if (lng < minLng) minLng = lng;
-        if (lng > maxLng) maxLng = lng;
-        if (newest === null || photo.takenAt > newest.takenAt) newest = photo;
-        if (photo.mediaType === 'image') {
-          if (newestImage === null || photo.takenAt > newestImage.takenAt) newestImage = photo;
-          if (photo.display && (newestShown === null || photo.takenAt > newestShown.takenAt)) newestShown = photo;
-        }
-        if (label && label !== PLACEHOLDER_LABEL) labels.set(label, (labels.get(label) ?? 0) + 1);
-      }
-    }
-    if (householdIds.length < options.minHouseholds) continue;
-    const bounds: Bounds = { minLat: minLat - c / 2, maxLat: maxLat + c / 2, minLng: minLng - c / 2, maxLng: maxLng + c / 2, includeUntagged: false };
-    const anchor = group.reduce((best, cell) => (cell.i < best.i || (cell.i === best.i && cell.j < best.j) ? cell : best));
-    const centreLat = (minLat + maxLat) / 2;
-    const centreLng = (minLng + maxLng) / 2;
-    const saved = options.savedPlaces.find((place) => inBox(centreLat, centreLng, place.bounds));
-    const candidate: PlaceCandidate = {
-      cellKey: anchor.key,
-      bounds,
-      coverPhotoId: (newestShown ?? newestImage ?? newest)?.id ?? null,
-      suggestedName: leader(labels)?.[0] ?? 'New Place',
-      householdIds,
-      photoCount,
-    };
-    if (saved) candidate.savedPlaceId = saved.id;
-    candidates.push(candidate);
+  for (const group of touchingGroups(cells, rows)) {
+    const households = new Set(group.flatMap((cell) => cell.householdIds));
+    if (households.size < options.minHouseholds) continue;
+    candidates.push(candidateOf(group, c, options.savedPlaces));
   }
   return candidates.sort((a, b) => b.photoCount - a.photoCount).slice(0, CANDIDATES_MAX);
 }

@@ -1,6 +1,7 @@
 // The page of the home mount benchmark: the real household stores, signed in from the address fragment, and
 // the Home tab mounted on request once the photo store holds the household's photos. Each mount reports the
-// time to the first frame that shows the slideshow card and the longest task from the mount on.
+// time to the first frame that shows the slideshow card and the longest task from the mount until the map card
+// has drawn the world and the page has settled.
 
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -9,7 +10,6 @@ import { useOwnPhotos } from '../../../data/photos/PhotosProvider';
 import { supabase } from '../../../data/supabase';
 import { HomeTab } from '../../../home/HomeTab';
 import type { HomeBenchPage, HomeMountFigures } from '../../../home/bench/homeBenchPage';
-
 
 let ownCount: number | null = null;
 let showHome: ((shown: boolean) => void) | null = null;
@@ -20,6 +20,18 @@ new PerformanceObserver((list) => {
 
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 500));
+const MAP_WAIT_MS = 15_000;
+
+/** Waits for the map card's world canvas to be drawn (it is sized when the outline first paints). */
+async function mapDrawn(): Promise<boolean> {
+  const deadline = performance.now() + MAP_WAIT_MS;
+  while (performance.now() < deadline) {
+    const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="bounds-map"] canvas');
+    if (canvas && canvas.width > 0) return true;
+    await nextFrame();
+  }
+  return false;
+}
 
 function Bench() {
   const { photos, loading } = useOwnPhotos();
@@ -50,8 +62,9 @@ async function mount(): Promise<HomeMountFigures> {
     const at = await nextFrame();
     if (document.querySelector('[data-testid="slideshow-layer"]')) painted = at;
   }
+  const drawn = await mapDrawn();
   await settle();
-  return { firstPaintMs: painted - started, longestTaskMs: longest };
+  return { firstPaintMs: painted - started, longestTaskMs: longest, mapDrawn: drawn };
 }
 
 async function start(): Promise<void> {

@@ -2,10 +2,11 @@
 // drifting row of 40 covers over a 16-tile pile settling into a 120-photo wall, against an idle intro card in the
 // same run, with the layouts per frame of each (from the browser's own counters); and, focusing each of 8 stops
 // of a places map of 250 markers, the annotations touched per focus against those whose colour changed.
-// Medians of alternating rounds; figures and ratios only.
+// Alternating rounds, each figure printed against its goal; figures only.
 //   npm run bench:recap-player
 
 import path from 'node:path';
+import { printFailed, printFigure } from '../../../../scripts/benchFigures';
 import { openHostedPage } from '../../../testing/pageHost';
 import type { FrameRun } from './playerBenchEntry';
 
@@ -43,22 +44,20 @@ try {
       runs[scene].push({ ...run, layoutsPerFrame: (after - before) / Math.max(1, run.intervals.length) });
     }
   }
-  const frameMedian = (scene: 'idle' | 'busy') => median(runs[scene].map((run) => median(run.intervals)));
-  const frameP95 = (scene: 'idle' | 'busy') => median(runs[scene].map((run) => [...run.intervals].sort((a, b) => a - b)[Math.floor(run.intervals.length * 0.95)]));
-  console.log(`recap player, ${WINDOW_MS / 1000} s per run, median of ${ROUNDS} alternating rounds`);
+  const label = { idle: 'idle intro card', busy: 'drift of 40 covers + pile of 16 over a wall of 120' } as const;
   for (const scene of ['idle', 'busy'] as const) {
-    const label = scene === 'idle' ? 'idle intro card' : 'drift of 40 + pile of 16 over 120';
-    const longest = Math.max(...runs[scene].map((run) => run.longestTaskMs));
-    const tasks = median(runs[scene].map((run) => run.longTasks));
-    const perFrame = median(runs[scene].map((run) => run.layoutsPerFrame));
-    console.log(`  ${label.padEnd(34)} frame ${frameMedian(scene).toFixed(2).padStart(6)} ms (p95 ${frameP95(scene).toFixed(2)})   tasks over 50 ms ${tasks} (longest ${longest.toFixed(0)} ms)   layouts per frame ${perFrame.toFixed(3)}`);
+    printFigure(`recap player, ${label[scene]}: median frame interval`, { atMost: 17.5 }, runs[scene].map((run) => median(run.intervals)), 'ms');
+    printFigure(`recap player, ${label[scene]}: longest task (0 = none of 50 ms or more)`, { atMost: 50 }, runs[scene].map((run) => run.longestTaskMs), 'ms');
+    printFigure(`recap player, ${label[scene]}: layouts per frame`, { atMost: 0.1 }, runs[scene].map((run) => run.layoutsPerFrame));
   }
-  console.log(`  frame ratio busy / idle ${(frameMedian('busy') / frameMedian('idle')).toFixed(2)}`);
+  printFigure('recap player: busy ÷ idle median frame interval', { atMost: 1.1 }, runs.busy.map((run, at) => median(run.intervals) / median(runs.idle[at].intervals)), '×');
   const focus = await hosted.page.evaluate(() => window.recapPlayerBench!.focus());
   if (focus.markers !== 250) throw new Error(`the map held ${focus.markers} markers`);
-  console.log(`places map of ${focus.markers} markers, focusing each of 8 stops in turn`);
-  console.log(`  annotations touched per focus ${focus.touched.join(', ')}`);
-  console.log(`  annotations recoloured         ${focus.recoloured.join(', ')}`);
+  const touched = focus.touched.reduce((sum, count) => sum + count, 0);
+  const recoloured = focus.recoloured.reduce((sum, count) => sum + count, 0);
+  printFigure(`recap places map of ${focus.markers} markers, 8 stops focused: annotations touched ÷ recoloured`, { atMost: 1 }, [touched / Math.max(1, recoloured)], '×');
+} catch (error) {
+  printFailed('recap player', 'frames, tasks and map focus', error);
 } finally {
   await hosted.close();
 }

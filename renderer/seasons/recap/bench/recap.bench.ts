@@ -21,4 +21,4 @@ await withBenchBackend(async () => {
   const { printFigures } = await import('./recapFigures');
   await printFigures();
 });
-process.exit(0);
+process.exit(process.exitCode ?? 0);

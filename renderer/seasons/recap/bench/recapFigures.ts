@@ -1,20 +1,21 @@
 // Figures of the season recap: the card builder on a busy season, the place clustering and the film reel
-// against the plainest pass over the same photos (alternating rounds, medians), and one load of a 3k-photo
-// season from the local backend: its requests and wall time.
+// against the plainest pass doing their first step over the same photos (alternating rounds, ratios per round),
+// and loads of a 3k-photo season from the local backend: their requests and wall time.
 
 import '../../../data/bench/nodeGlobals';
 import { performance } from 'node:perf_hooks';
+import { printFailed, printFigure } from '../../../../scripts/benchFigures';
 import { buildRecapReel } from '../../../data/memories/recap';
 import type { Photo } from '../../../data/photos/types';
 import { makePhoto } from '../../../data/photos/testing/photoFixtures';
 import type { SeasonRunEntry } from '../../../photos';
 import { buildSeasonRecap, type RecapBeatRows } from '../beats';
 import { LOCATION_CELL_DEGREES } from '../cards';
+import { isValidCoord } from '../../../map';
 import { derivePlaceCandidates } from '../places';
 import { ownMemory, recapInput, SEASON } from '../testing';
 
-const ROUNDS = 15;
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ROUNDS = 3;
 
 function time(run: () => unknown): number {
   const started = performance.now();
@@ -22,23 +23,22 @@ function time(run: () => unknown): number {
   return performance.now() - started;
 }
 
-/** Alternates the two sides round by round and prints their medians and ratio. */
-function compare(title: string, subject: [string, () => unknown], baseline: [string, () => unknown]): void {
-  const a: number[] = [];
-  const b: number[] = [];
+/** Alternates which side runs first, round by round, and prints the subject's time over the baseline's. */
+function compare(figure: string, subject: () => unknown, baseline: () => unknown): void {
+  const ratios: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
+    let subjectMs: number;
+    let baselineMs: number;
     if (round % 2 === 0) {
-      a.push(time(subject[1]));
-      b.push(time(baseline[1]));
+      subjectMs = time(subject);
+      baselineMs = time(baseline);
     } else {
-      b.push(time(baseline[1]));
-      a.push(time(subject[1]));
+      baselineMs = time(baseline);
+      subjectMs = time(subject);
     }
+    ratios.push(subjectMs / baselineMs);
   }
-  console.log(`${title} (${ROUNDS} alternating rounds, medians)`);
-  console.log(`  ${subject[0]}: ${median(a).toFixed(2)} ms`);
-  console.log(`  ${baseline[0]}: ${median(b).toFixed(2)} ms`);
-  console.log(`  ratio: ${(median(a) / median(b)).toFixed(2)}x`);
+  printFigure(figure, { atMost: 3 }, ratios, '×');
 }
 
 /** A deterministic spread of photos over the season, a fifth of them without a position. */
@@ -72,29 +72,39 @@ function builderFigures(): void {
   const cards = buildSeasonRecap(input, rows);
   if (cards[0]?.kind !== 'intro' || cards.at(-1)?.kind !== 'endingHub' || !cards.some((c) => c.kind === 'comments')) throw new Error('the builder lost its cards');
   const runs = Array.from({ length: ROUNDS }, () => time(() => buildSeasonRecap(input, rows)));
-  console.log(`buildSeasonRecap: 3k photos, 300 memories, 1k captions and 1k comments, ${cards.length} cards`);
-  console.log(`  median of ${ROUNDS}: ${median(runs).toFixed(2)} ms (goal under 50 ms)`);
+  printFigure(`recap cards of 3k photos, 300 memories, 1k captions, 1k comments (${cards.length} cards)`, { atMost: 50 }, runs, 'ms');
 }
 
 function clusteringFigures(): void {
-  const photos = seasonPhotos(50_000, 1);
+  // Through JSON, as the photo store receives them from the backend (plain strings, not slices of others).
+  const photos = JSON.parse(JSON.stringify(seasonPhotos(50_000, 1))) as Photo[];
   const c = LOCATION_CELL_DEGREES;
+  // The bare grid the clustering starts from: the usable positions by cell, rows of latitude then columns.
   const bucket = (): number => {
-    const cells = new Map<string, Photo[]>();
+    const rows = new Map<number, Map<number, Photo[]>>();
+    let cells = 0;
     for (const photo of photos) {
       const location = photo.location;
-      if (!location) continue;
-      const key = `${Math.floor(location.lat / c + 0.5)}:${Math.floor(location.lng / c + 0.5)}`;
-      const cell = cells.get(key);
+      if (!location || !isValidCoord(location.lat, location.lng)) continue;
+      const i = Math.floor(location.lat / c + 0.5);
+      const j = Math.floor(location.lng / c + 0.5);
+      let row = rows.get(i);
+      if (!row) {
+        row = new Map();
+        rows.set(i, row);
+      }
+      const cell = row.get(j);
       if (cell) cell.push(photo);
-      else cells.set(key, [photo]);
+      else {
+        row.set(j, [photo]);
+        cells += 1;
+      }
     }
-    return cells.size;
+    return cells;
   };
   const found = derivePlaceCandidates(photos, { cellDegrees: c, minHouseholds: 1, savedPlaces: [] });
   if (found.length === 0 || bucket() === 0) throw new Error('the clustering found nothing');
-  compare(`derivePlaceCandidates over 50k located photos (${found.length} candidates)`, ['clustering', () => derivePlaceCandidates(photos, { cellDegrees: c, minHouseholds: 1, savedPlaces: [] })], ['bucketing into cells only', bucket]);
-  console.log('  (goal at most 3x)');
+  compare(`place clustering of 50k located photos (${found.length} places) ÷ bucketing them into cells`, () => derivePlaceCandidates(photos, { cellDegrees: c, minHouseholds: 1, savedPlaces: [] }), bucket);
 }
 
 function reelFigures(): void {
@@ -107,8 +117,7 @@ function reelFigures(): void {
     return [...photos].sort((a, b) => (times.get(a) as number) - (times.get(b) as number)).length;
   };
   if (reel() === 0) throw new Error('the reel is empty');
-  compare('buildRecapReel on 5k photos', ['reel', reel], ['sorting them by time', sortByTime]);
-  console.log('  (goal at most 3x)');
+  compare('recap reel of 5k photos ÷ sorting them by time', reel, sortByTime);
 }
 
 async function loaderFigures(): Promise<void> {
@@ -134,24 +143,33 @@ async function loaderFigures(): Promise<void> {
     return real(input, init);
   };
   const walls: number[] = [];
-  let counted = 0;
-  for (let round = 0; round < 5; round += 1) {
+  const counted: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
     requests = 0;
     const started = performance.now();
     const cards = await loadSeasonRecap(sources, entry);
     walls.push(performance.now() - started);
-    counted = requests;
+    counted.push(requests);
     const beat = cards.find((card) => card.kind === 'captions');
     if (!beat) throw new Error('the load lost the captions');
   }
   globalThis.fetch = real;
-  console.log('loader: a 3k-photo season with 3k captions on the local backend (5 loads)');
-  console.log(`  requests per load: ${counted}; median wall time: ${median(walls).toFixed(0)} ms`);
+  printFigure('recap load of a 3k-photo season with 3k captions: requests', { atMost: 30 }, counted);
+  printFigure('recap load of a 3k-photo season with 3k captions: wall time', { atMost: 1000 }, walls, 'ms');
+}
+
+/** Runs one group of figures; one that stops half-way is printed as failed. */
+async function guarded(figure: string, goal: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    printFailed(figure, goal, error);
+  }
 }
 
 export async function printFigures(): Promise<void> {
-  builderFigures();
-  clusteringFigures();
-  reelFigures();
-  await loaderFigures();
+  await guarded('recap cards', '≤ 50 ms', builderFigures);
+  await guarded('place clustering ÷ bucketing', '≤ 3 ×', clusteringFigures);
+  await guarded('recap reel ÷ sorting', '≤ 3 ×', reelFigures);
+  await guarded('recap load of a 3k-photo season', '≤ 1000 ms', loaderFigures);
 }
