@@ -52,13 +52,14 @@ describe('TIFF', () => {
 });
 
 describe('capture dates outside the EXIF block', () => {
-  it('reads XMP digits as written with their offset, and lets EXIF win', async () => {
-    const drafts = await draft(['xmp-original.jpg', 'xmp-photoshop.jpg', 'xmp-create.jpg', 'exif-and-xmp.jpg'].map((name) => spec(name)));
+  it('reads XMP digits as written with their offset, whatever prefix names the namespace, and lets EXIF win', async () => {
+    const drafts = await draft(['xmp-original.jpg', 'xmp-photoshop.jpg', 'xmp-create.jpg', 'exif-and-xmp.jpg', 'xmp-xap-prefix.jpg'].map((name) => spec(name)));
     expect(drafts.map((d) => [d.takenAt, d.capturedOffsetMinutes])).toEqual([
       ['2022-05-06T07:08:09Z', 330],
       ['2020-01-02T23:45:00Z', -480],
       ['2019-12-31T23:59:30Z', null],
       ['2018-08-08T08:08:08Z', null],
+      ['2016-03-04T05:06:07Z', 60],
     ]);
   });
 });

@@ -72,6 +72,12 @@ export async function makeImportFixtures(): Promise<ImportFixtures> {
   exif(at('xmp-create.jpg'), { 'XMP-xmp:CreateDate': '2019:12:31 23:59:30' });
   jpeg(at('exif-and-xmp.jpg'), 1200, 900);
   exif(at('exif-and-xmp.jpg'), { DateTimeOriginal: '2018:08:08 08:08:08', 'XMP-exif:DateTimeOriginal': '2017:07:07 07:07:07+02:00' });
+  // The XMP basic namespace under the older prefix "xap" that early writers used; exiftool always writes "xmp",
+  // so the prefix is swapped in place (same length, so the segment's size stays right).
+  jpeg(at('xmp-xap-prefix.jpg'), 1200, 900);
+  exif(at('xmp-xap-prefix.jpg'), { 'XMP-xmp:CreateDate': '2016:03:04 05:06:07+01:00' });
+  const xmpPrefixed = await readFile(at('xmp-xap-prefix.jpg'));
+  await writeFile(at('xmp-xap-prefix.jpg'), Buffer.from(xmpPrefixed.toString('latin1').replace('xmlns:xmp=', 'xmlns:xap=').replace(/(<\/?)xmp:CreateDate/g, '$1xap:CreateDate'), 'latin1'));
 
   // Stored sideways with an EXIF orientation that turns it upright: 2400 × 1800 as stored, 1800 × 2400 as shown.
   jpeg(at('sideways-6.jpg'), 2400, 1800);
