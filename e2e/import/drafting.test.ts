@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DraftingWindow, DraftSummary, FileSpec } from '../../renderer/photos/testing/draftingApi';
 import { openDraftingPage, type DraftingPage } from '../../renderer/photos/testing/draftingPage';
 import { makeImportFixtures, type ImportFixtures } from '../../renderer/photos/testing/importFixtures';
-import { makeVideoFixtures } from './videoFixtures';
+import { ATOM_POSITION, makeVideoFixtures } from './videoFixtures';
 
 let fixtures: ImportFixtures;
 let browserPage: DraftingPage;
@@ -76,6 +76,17 @@ describe('phone videos', () => {
     // Only the container's UTC time: read on the New York clock of the importing computer.
     expect([utcOnly.takenAt, utcOnly.capturedOffsetMinutes]).toEqual(['2023-07-14T14:30:00Z', null]);
     expect([threeGp.mediaType, threeGp.ext, threeGp.takenAt, size(threeGp.poster)]).toEqual(['video', '3gp', null, '352x288']);
+  });
+
+  it('read the position of the standard location atom when no QuickTime key gives one', async () => {
+    const [clip] = await draft([spec('standard-location.mp4', 'video/mp4')]);
+    expect(clip.location).toEqual({ label: '', lat: ATOM_POSITION.lat, lng: ATOM_POSITION.lng });
+  });
+
+  it('take the frames of an H.263 3GP, which the page cannot play, from the decoder in the page', async () => {
+    const [clip] = await draft([spec('h263.3gp', 'video/3gpp')]);
+    expect([clip.rejected, clip.mediaType, clip.ext, size(clip.poster), size(clip.display)]).toEqual([undefined, 'video', '3gp', '352x288', '352x288']);
+    expect(clip.durationSeconds).toBeCloseTo(2, 1);
   });
 });
 
