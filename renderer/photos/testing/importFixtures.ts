@@ -89,6 +89,9 @@ export async function makeImportFixtures(): Promise<ImportFixtures> {
   const tiff = await readFile(at('scan-2400x1800.tif'));
   await writeFile(at('truncated.tiff'), tiff.subarray(0, Math.floor(tiff.length / 3)));
   await copyFile(at('scan.tiff'), at('quoted.tiff"'));
+  // Small scans whose image directory follows more than 256 KiB of pixels, in both byte orders.
+  run('convert', ['-size', '635x348', 'gradient:orange-navy', '-depth', '16', '-compress', 'none', at('small-635x348.tif')]);
+  run('convert', ['-size', '635x348', 'gradient:orange-navy', '-depth', '16', '-compress', 'none', '-endian', 'MSB', at('small-msb-635x348.tif')]);
 
   run('heif-enc', ['-q', '60', '-o', at('photo-1200x900.heic'), at('scratch.png')]);
   await copyFile(at('photo-1200x900.heic'), at('heic-named.jpg'));
