@@ -33,6 +33,8 @@ export const emptyFileMessage = (name: string): string => `${name} is empty.`;
 export const unreadablePhotoMessage = (name: string): string => `${name} couldn't be read as a photo.`;
 export const unreadableVideoMessage = (name: string): string => `${name} couldn't be read as a video.`;
 export const slowVideoMessage = (name: string): string => `${name} took too long to open.`;
+/** A video limit's message after the name of the file that breaks it. */
+export const videoLimitMessage = (name: string, limit: string): string => `${name}: ${limit}`;
 
 /**
  * Starts the host's placeholder hash of a thumbnail or poster while the file is drafted; the upload asks the
@@ -79,7 +81,7 @@ async function examineVideo(file: File, sniffed: SniffedMedia | null, options: V
   const [meta, container] = await Promise.all([videoMeta(file, options), isoMovie ? containerFacts(file) : null]);
   const durationSeconds = meta.durationSeconds ?? container?.durationSeconds;
   const limit = videoLimitError({ durationSeconds, sizeBytes: file.size });
-  if (limit) return { rejected: limit };
+  if (limit) return { rejected: videoLimitMessage(file.name, limit) };
   // A movie the page's player cannot decode (HEVC, mostly) gets its frames from the decoder that runs in the
   // page, and only once it is to be uploaded. The upload stores the poster as the video's thumbnail: a file
   // that neither decoder reads shows nowhere.
