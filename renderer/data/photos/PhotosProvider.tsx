@@ -13,7 +13,8 @@ import type { StoreStatus } from '../store/storeContext';
 import type { WriteContext } from '../store/writeContext';
 import { canGeocode, markGeocoded, reverseGeocode, wasGeocoded } from './geocoding';
 import { ensurePhotos as ensurePhotosFor, hydrateMemoryCovers as hydrateCoversFor, PhotosReadError, readLibrary } from './libraryReads';
-import { getPhotoFromCache, listPhotosFromCache, photoCacheStore, setPhotoCache, upsertPhotosIntoCache } from './photoCache';
+import { watchTimeZone } from '../dates/zoneWatch';
+import { getPhotoFromCache, listPhotosFromCache, photoCacheStore, redateUndatedPhotos, setPhotoCache, upsertPhotosIntoCache } from './photoCache';
 import { prewarmUrls } from './prewarm';
 import { samePhotoUrls } from './rowsToPhotos';
 import {
@@ -26,6 +27,7 @@ import {
   type DuplicateOptions,
 } from './staging';
 import { PLACEHOLDER_LABEL, type DraftPhoto, type Photo, type PhotoRow } from './types';
+import { redatedUndated } from './undatedTimes';
 import { uploadPhotos as runUpload, type UploadOptions, type UploadProgress, type UploadResult } from './upload';
 
 export const FOREGROUND_REFRESH_THROTTLE_MS = 30 * 60 * 1000;
@@ -124,6 +126,7 @@ function usePhotosProviderState(householdId: string | null): PhotosProviderState
   const cached = useStoreValue(photoCacheStore);
   const photos = useMemo(() => cached.filter((photo) => photo.stagedAt === undefined), [cached]);
   useGeocodeTaggedLocations(photos, uploadProgress !== null);
+  useEffect(() => watchTimeZone(redateUndatedPhotos), []);
   return useMemo(
     () => ({
       householdId,
@@ -150,7 +153,8 @@ async function loadPhotos(hh: string, state: PhotosProviderState): Promise<Photo
       state.snapshotApplied.current = true;
       const snapshot = await readSnapshot<Photo[]>(SNAPSHOT_NAME, hh);
       if (Array.isArray(snapshot) && snapshot.length > 0 && state.currentHousehold.current === hh) {
-        upsertPhotosIntoCache(snapshot.filter((photo) => !getPhotoFromCache(photo.id)));
+        // The snapshot's undated photos were read on the clock of the zone the app last ran in.
+        upsertPhotosIntoCache(redatedUndated(snapshot.filter((photo) => !getPhotoFromCache(photo.id))));
         state.setSnapshotShown(true);
       }
     }

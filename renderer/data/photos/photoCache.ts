@@ -5,6 +5,7 @@
 import { createStore } from '../store/createStore';
 import type { Photo } from './types';
 import { onUserEnd } from '../store/userScope';
+import { redatedUndated } from './undatedTimes';
 
 /** The library list; the photos store builds its loading life on it. */
 export const photoCacheStore = createStore<Photo[]>([]);
@@ -50,6 +51,17 @@ export function upsertPhotosIntoCache(photos: readonly Photo[]): void {
   // What is left keeps the order of first appearance, which the map's insertion order already is.
   for (const photo of incoming.values()) merged.push(photo);
   photoCacheStore.set(merged);
+}
+
+/** Reads the times of the undated photos again, after the computer's time zone changed. */
+export function redateUndatedPhotos(): void {
+  const fallbacks = [...coverFallbacks.values()];
+  const redatedFallbacks = redatedUndated(fallbacks);
+  if (redatedFallbacks !== fallbacks) coverFallbacks = new Map(redatedFallbacks.map((photo) => [photo.id, photo]));
+  const list = photoCacheStore.get();
+  const next = redatedUndated(list);
+  if (next !== list) photoCacheStore.set(next);
+  else if (redatedFallbacks !== fallbacks) notify();
 }
 
 /** Removes the staged mark of the listed photos that have one. */

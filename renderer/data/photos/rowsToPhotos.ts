@@ -102,7 +102,10 @@ export function rowToPhoto(
     householdId: row.household_id,
     mediaType: row.media_type === 'video' ? 'video' : 'image',
   };
-  if (row.taken_at === null) photo.undated = true;
+  if (row.taken_at === null) {
+    photo.undated = true;
+    photo.createdAt = row.created_at;
+  }
   const thumb = tier(urls.thumb, row.thumb_path || `${row.storage_url}${TRANSFORM_THUMB_SUFFIX}`);
   const display = row.display_path ? tier(urls.display, row.display_path) : undefined;
   const frame = row.frame_path ? tier(urls.frame, row.frame_path) : undefined;
