@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DraftingWindow, DraftSummary, FileSpec } from '../../renderer/photos/testing/draftingApi';
 import { openDraftingPage, type DraftingPage } from '../../renderer/photos/testing/draftingPage';
 import { makeImportFixtures, type ImportFixtures } from '../../renderer/photos/testing/importFixtures';
-import { makeVideoFixtures } from './videoFixtures';
+import { ATOM_POSITION, makeVideoFixtures } from './videoFixtures';
 
 let fixtures: ImportFixtures;
 let browserPage: DraftingPage;
@@ -52,13 +52,14 @@ describe('TIFF', () => {
 });
 
 describe('capture dates outside the EXIF block', () => {
-  it('reads XMP digits as written with their offset, and lets EXIF win', async () => {
-    const drafts = await draft(['xmp-original.jpg', 'xmp-photoshop.jpg', 'xmp-create.jpg', 'exif-and-xmp.jpg'].map((name) => spec(name)));
+  it('reads XMP digits as written with their offset, whatever prefix names the namespace, and lets EXIF win', async () => {
+    const drafts = await draft(['xmp-original.jpg', 'xmp-photoshop.jpg', 'xmp-create.jpg', 'exif-and-xmp.jpg', 'xmp-xap-prefix.jpg'].map((name) => spec(name)));
     expect(drafts.map((d) => [d.takenAt, d.capturedOffsetMinutes])).toEqual([
       ['2022-05-06T07:08:09Z', 330],
       ['2020-01-02T23:45:00Z', -480],
       ['2019-12-31T23:59:30Z', null],
       ['2018-08-08T08:08:08Z', null],
+      ['2016-03-04T05:06:07Z', 60],
     ]);
   });
 });
@@ -75,6 +76,17 @@ describe('phone videos', () => {
     // Only the container's UTC time: read on the New York clock of the importing computer.
     expect([utcOnly.takenAt, utcOnly.capturedOffsetMinutes]).toEqual(['2023-07-14T14:30:00Z', null]);
     expect([threeGp.mediaType, threeGp.ext, threeGp.takenAt, size(threeGp.poster)]).toEqual(['video', '3gp', null, '352x288']);
+  });
+
+  it('read the position of the standard location atom when no QuickTime key gives one', async () => {
+    const [clip] = await draft([spec('standard-location.mp4', 'video/mp4')]);
+    expect(clip.location).toEqual({ label: '', lat: ATOM_POSITION.lat, lng: ATOM_POSITION.lng });
+  });
+
+  it('take the frames of an H.263 3GP, which the page cannot play, from the decoder in the page', async () => {
+    const [clip] = await draft([spec('h263.3gp', 'video/3gpp')]);
+    expect([clip.rejected, clip.mediaType, clip.ext, size(clip.poster), size(clip.display)]).toEqual([undefined, 'video', '3gp', '352x288', '352x288']);
+    expect(clip.durationSeconds).toBeCloseTo(2, 1);
   });
 });
 

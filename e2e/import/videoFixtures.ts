@@ -1,6 +1,7 @@
 // Phone-like video files written with ffmpeg into a temporary folder: an H.264 QuickTime clip recorded in
 // portrait with its QuickTime creation date and ISO 6709 position, the same clip coded in HEVC as phones
-// record by default, an MP4 that carries only the container's UTC creation time, and a 3GP clip.
+// record by default, an MP4 that carries only the container's UTC creation time, an MP4 whose position only the
+// standard location atom holds (as exiftool writes it), and 3GP clips in H.264 and in the H.263 of older phones.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -10,6 +11,9 @@ export const RECORDED = {
   creationTime: '2023-07-14T18:30:00Z',
   iso6709: '+48.8584+002.2945+035.000/',
 } as const;
+
+/** The position the standard location atom holds, as exiftool's GPSCoordinates writes it and reads back. */
+export const ATOM_POSITION = { written: '-33.8568, 151.2153, 5', lat: -33.8568, lng: 151.2153 } as const;
 
 function ffmpeg(args: string[]): void {
   execFileSync('ffmpeg', ['-v', 'error', '-y', ...args], { stdio: ['ignore', 'ignore', 'pipe'] });
@@ -25,4 +29,7 @@ export function makeVideoFixtures(dir: string): void {
   ffmpeg([...source('1280x720', 2), '-c:v', 'libx265', '-tag:v', 'hvc1', '-pix_fmt', 'yuv420p', ...quickTimeTags, at('phone-hevc.mov')]);
   ffmpeg([...source('640x360', 2), '-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-metadata', `creation_time=${RECORDED.creationTime}`, at('utc-only.mp4')]);
   ffmpeg([...source('352x288', 2), '-c:v', 'libx264', '-pix_fmt', 'yuv420p', '-profile:v', 'baseline', at('clip.3gp')]);
+  ffmpeg([...source('352x288', 2), '-c:v', 'h263', at('h263.3gp')]);
+  ffmpeg([...source('640x360', 1), '-c:v', 'libx264', '-pix_fmt', 'yuv420p', at('standard-location.mp4')]);
+  execFileSync('exiftool', ['-q', '-overwrite_original', `-UserData:GPSCoordinates=${ATOM_POSITION.written}`, at('standard-location.mp4')], { stdio: ['ignore', 'ignore', 'pipe'] });
 }

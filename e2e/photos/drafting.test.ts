@@ -94,11 +94,11 @@ describe('image drafts', () => {
     expect(await shrink('notes.jpg')).toBeNull();
   });
 
-  it('finds low-resolution images by their long edge, HEIC included, never videos', async () => {
-    const names = ['lowres-1599x1000.jpg', 'wide-1600x900.jpg', 'portrait-1000x1600.jpg', 'screenshot-400x300.png', 'notes.mp4', 'photo-1200x900.heic'];
+  it('finds low-resolution images by their long edge, HEIC and TIFF included, never videos', async () => {
+    const names = ['lowres-1599x1000.jpg', 'wide-1600x900.jpg', 'portrait-1000x1600.jpg', 'screenshot-400x300.png', 'notes.mp4', 'photo-1200x900.heic', 'small-635x348.tif', 'scan-2400x1800.tif'];
     const low = await browserPage.page.evaluate((files) => (window as unknown as DraftingWindow).drafting.lowResNames(files), names.map((name) => spec(name)));
-    // A HEIC photo's size comes from its header, although the page cannot draw it.
-    expect(low.sort()).toEqual(['lowres-1599x1000.jpg', 'photo-1200x900.heic', 'screenshot-400x300.png']);
+    // A HEIC photo's size comes from its header and a TIFF's from its directory, although the page draws neither.
+    expect(low.sort()).toEqual(['lowres-1599x1000.jpg', 'photo-1200x900.heic', 'screenshot-400x300.png', 'small-635x348.tif']);
   });
 });
 

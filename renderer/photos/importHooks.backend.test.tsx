@@ -176,7 +176,8 @@ describe('library upload', () => {
     await importIntoLibrary([video('one-long.mov'), video('two-long.mov'), image('fine.jpg'), image('broken.jpg')]);
     const dialog = await screen.findByRole('alertdialog', {}, { timeout: 15_000 });
     expect(dialog.textContent).toContain("Some files couldn't be added");
-    expect(dialog.textContent?.split(VIDEO_TOO_LONG)).toHaveLength(2);
+    // Each over-long video is named, so the user knows which ones to trim.
+    expect(dialog.textContent).toContain(`one-long.mov: ${VIDEO_TOO_LONG}\ntwo-long.mov: ${VIDEO_TOO_LONG}`);
     const toast = await toastText();
     await waitFor(() => expect(toast.textContent).toContain("1 of 2 couldn't be added · Added 1 photo"));
     expect(toast.dataset.tone).toBe('error');
@@ -232,7 +233,7 @@ describe('every chosen file is accounted for', () => {
       video('one-long.mov'),
     ]);
     const dialog = await screen.findByRole('alertdialog', {}, { timeout: 15_000 });
-    expect(dialogLines(dialog)).toEqual(["notes.txt couldn't be read as a photo.", "damaged.jpg couldn't be read as a photo.", VIDEO_TOO_LONG]);
+    expect(dialogLines(dialog)).toEqual(["notes.txt couldn't be read as a photo.", "damaged.jpg couldn't be read as a photo.", `one-long.mov: ${VIDEO_TOO_LONG}`]);
     await waitFor(async () => expect((await toastText()).textContent).toContain('Added 2 photos, 1 video'), { timeout: 15_000 });
     expect(await rowCount()).toBe(before + 3);
     fireEvent.click(within(dialog).getByText('OK'));

@@ -70,6 +70,13 @@ export class MediaWorkshop {
     return this.ffmpeg(['-i', this.at(`plain-${name}`), '-c', 'copy', ...metadata], name);
   }
 
+  /** A video whose position only exiftool's standard location atom ("©xyz" of the movie's user data) holds. */
+  async videoWithUserDataPosition(name: string): Promise<Buffer> {
+    await this.video(name);
+    await run('exiftool', ['-q', '-q', '-overwrite_original', `-UserData:GPSCoordinates=${LATITUDE}, ${LONGITUDE}`, this.at(name)]);
+    return readFile(this.at(name));
+  }
+
   /** One second of tone, as a voice note is recorded. */
   async audio(name: string, codec: string[] = []): Promise<Buffer> {
     return this.ffmpeg(['-f', 'lavfi', '-i', 'sine=d=1', ...codec], name);

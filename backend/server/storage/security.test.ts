@@ -293,6 +293,7 @@ describe('originals of every format lose the position a reader may not see', () 
     ['HEIC (Exif and XMP items)', 'heic', 'image/heic', () => media.heic('g.heic', true), 'g.heic'],
     ['MP4 (location atom)', 'mp4', 'video/mp4', () => media.videoWithPosition('g.mp4'), 'g.mp4'],
     ['QuickTime (©xyz)', 'mov', 'video/quicktime', () => media.videoWithPosition('g.mov'), 'g.mov'],
+    ['MP4 (©xyz as exiftool writes it)', 'mp4', 'video/mp4', () => media.videoWithUserDataPosition('u.mp4'), 'u.mp4'],
     ['QuickTime (location keys)', 'mov', 'video/quicktime', () => media.videoWithPosition('k.mov', true), 'k.mov'],
     ['3GP (loci)', '3gp', 'video/3gpp', () => media.videoWithPosition('g.3gp'), 'g.3gp'],
   ] as const)('%s reaches a reader of rough positions blanked in place, and the owner as stored', async (_format, ext, type, make, name) => {

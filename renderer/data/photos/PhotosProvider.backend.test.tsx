@@ -1,5 +1,6 @@
 // The photos store as screens use it: the snapshot shown first, staged photos kept out of `photos`, and the
-// hook's error outside its provider, and located photos sent to a geocoder only where the host has one.
+// hook's error outside its provider, located photos sent to a geocoder only where the host has one, and the
+// stand-in time of an undated photo read again when the computer's time zone changes.
 import { cleanup, render, renderHook, waitFor } from '@testing-library/react';
 import type { Session } from '@supabase/supabase-js';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
@@ -90,5 +91,38 @@ describe('PhotosProvider', () => {
     expect(wasGeocoded(id)).toBe(hasGeocoder);
     if (hasGeocoder) await waitFor(() => expect(reverseGeocode).toHaveBeenCalledWith(lat, 2), { timeout: 10_000 });
     else expect(reverseGeocode).not.toHaveBeenCalled();
+  });
+
+  it("reads an undated photo's upload time again on the new clock when the computer's zone changes", async () => {
+    cleanup();
+    const zone = process.env.TZ;
+    process.env.TZ = 'Asia/Tokyo';
+    try {
+      const id = crypto.randomUUID();
+      const { data: inserted, error } = await supabase
+        .from('photos')
+        .insert({ id, household_id: me.householdId, storage_url: `${me.householdId}/${id}.jpg`, media_type: 'image' })
+        .select('created_at')
+        .single();
+      expect(error).toBeNull();
+      const uploaded = new Date(inserted?.created_at ?? '');
+      const clockIn = (timeZone: string) => `${new Intl.DateTimeFormat('sv-SE', { timeZone, dateStyle: 'short', timeStyle: 'medium' }).format(uploaded).replace(' ', 'T')}Z`;
+      render(
+        <CurrentHouseholdProvider session={session}>
+          <PhotosProvider>
+            <Probe />
+          </PhotosProvider>
+        </CurrentHouseholdProvider>,
+      );
+      const takenAt = () => seen.photos?.photos.find((photo) => photo.id === id)?.takenAt;
+      await waitFor(() => expect(takenAt()).toBe(clockIn('Asia/Tokyo')), { timeout: 10_000 });
+      // Node reads the zone again whenever TZ is assigned; the window coming to the front has the store look.
+      process.env.TZ = 'America/New_York';
+      window.dispatchEvent(new Event('focus'));
+      await waitFor(() => expect(takenAt()).toBe(clockIn('America/New_York')), { timeout: 10_000 });
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
   });
 });

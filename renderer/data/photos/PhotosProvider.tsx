@@ -14,7 +14,8 @@ import type { StoreStatus } from '../store/storeContext';
 import type { WriteContext } from '../store/writeContext';
 import { canGeocode, markGeocoded, reverseGeocode, wasGeocoded } from './geocoding';
 import { ensurePhotos as ensurePhotosFor, hydrateMemoryCovers as hydrateCoversFor, PhotosReadError, readLibrary } from './libraryReads';
-import { getPhotoFromCache, listPhotosFromCache, photoCacheStore, setPhotoCache } from './photoCache';
+import { watchTimeZone } from '../dates/zoneWatch';
+import { getPhotoFromCache, listPhotosFromCache, photoCacheStore, redateUndatedPhotos, setPhotoCache } from './photoCache';
 import { restorePhotoSnapshot, savePhotoSnapshot } from './photoSnapshot';
 import { prewarmUrls } from './prewarm';
 import { samePhotoUrls } from './rowsToPhotos';
@@ -121,6 +122,7 @@ function usePhotosProviderState(householdId: string | null): PhotosProviderState
   const cached = useStoreValue(photoCacheStore);
   const photos = useMemo(() => cached.filter((photo) => photo.stagedAt === undefined), [cached]);
   useGeocodeTaggedLocations(photos, uploadProgress !== null);
+  useEffect(() => watchTimeZone(redateUndatedPhotos), []);
   return useMemo(
     () => ({
       householdId,

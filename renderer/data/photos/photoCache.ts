@@ -6,6 +6,7 @@ import { createStore } from '../store/createStore';
 import { PageSlice } from '../yieldToPage';
 import type { Photo } from './types';
 import { onUserEnd } from '../store/userScope';
+import { redatedUndated } from './undatedTimes';
 
 /** The library list; the photos store builds its loading life on it. */
 export const photoCacheStore = createStore<Photo[]>([]);
@@ -82,6 +83,17 @@ export async function addMissingPhotosToCache(photos: readonly Photo[]): Promise
     added = added.filter((photo) => !current.has(photo.id) && !deletedIds.has(photo.id));
   }
   if (added.length > 0) photoCacheStore.set(now.concat(added));
+}
+
+/** Reads the times of the undated photos again, after the computer's time zone changed. */
+export function redateUndatedPhotos(): void {
+  const fallbacks = [...coverFallbacks.values()];
+  const redatedFallbacks = redatedUndated(fallbacks);
+  if (redatedFallbacks !== fallbacks) coverFallbacks = new Map(redatedFallbacks.map((photo) => [photo.id, photo]));
+  const list = photoCacheStore.get();
+  const next = redatedUndated(list);
+  if (next !== list) photoCacheStore.set(next);
+  else if (redatedFallbacks !== fallbacks) notify();
 }
 
 /** Removes the staged mark of the listed photos that have one. */

@@ -6,6 +6,7 @@ import { readSnapshot, writeSnapshot } from '../session/snapshots';
 import { PageSlice } from '../yieldToPage';
 import { addMissingPhotosToCache } from './photoCache';
 import type { Photo } from './types';
+import { redatedUndated } from './undatedTimes';
 
 const SNAPSHOT_NAME = 'photos';
 
@@ -32,6 +33,7 @@ export async function savePhotoSnapshot(householdId: string, photos: readonly Ph
 export async function restorePhotoSnapshot(householdId: string, stillWanted: () => boolean): Promise<boolean> {
   const snapshot = await readSnapshot<Photo[]>(SNAPSHOT_NAME, householdId);
   if (!Array.isArray(snapshot) || snapshot.length === 0 || !stillWanted()) return false;
-  await addMissingPhotosToCache(snapshot);
+  // The snapshot's undated photos were read on the clock of the zone the app last ran in.
+  await addMissingPhotosToCache(redatedUndated(snapshot));
   return true;
 }

@@ -57,7 +57,9 @@ describe('rowToPhoto', () => {
 describe('samePhotoUrls', () => {
   const base = [makePhoto('a', { peopleTagged: ['r1'] }), makePhoto('b')];
   it.each([
-    ['a change of time only', [makePhoto('a', { peopleTagged: ['r1'], takenAt: 'other' }), makePhoto('b')], true],
+    ['the same photos rebuilt', [makePhoto('a', { peopleTagged: ['r1'] }), makePhoto('b')], true],
+    ['a time changed elsewhere', [makePhoto('a', { peopleTagged: ['r1'], takenAt: 'other' }), makePhoto('b')], false],
+    ['a place changed elsewhere', [makePhoto('a', { peopleTagged: ['r1'], location: { label: 'Kew', lat: 51.5, lng: -0.3 } }), makePhoto('b')], false],
     ['a new thumbnail URL', [makePhoto('a', { peopleTagged: ['r1'], thumb: { uri: 'new' } }), makePhoto('b')], false],
     ['a photo leaving staging', [makePhoto('a', { peopleTagged: ['r1'], stagedAt: 'x' }), makePhoto('b')], false],
     ['changed tags', [makePhoto('a', { peopleTagged: ['r2'] }), makePhoto('b')], false],

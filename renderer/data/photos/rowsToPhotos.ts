@@ -102,7 +102,10 @@ export function rowToPhoto(
     householdId: row.household_id,
     mediaType: row.media_type === 'video' ? 'video' : 'image',
   };
-  if (row.taken_at === null) photo.undated = true;
+  if (row.taken_at === null) {
+    photo.undated = true;
+    photo.createdAt = row.created_at;
+  }
   const thumb = tier(urls.thumb, row.thumb_path || `${row.storage_url}${TRANSFORM_THUMB_SUFFIX}`);
   const display = row.display_path ? tier(urls.display, row.display_path) : undefined;
   const frame = row.frame_path ? tier(urls.frame, row.frame_path) : undefined;
@@ -143,9 +146,23 @@ export async function rowsToPhotos(rows: readonly PhotoRow[], options: RowsToPho
 
 const sameUri = (a: ImageSource | undefined, b: ImageSource | undefined): boolean => (a?.uri ?? '') === (b?.uri ?? '');
 
+const sameLocation = (a: Photo['location'], b: Photo['location']): boolean =>
+  a === b || (a !== undefined && b !== undefined && a.label === b.label && a.lat === b.lat && a.lng === b.lng);
+
+/** Whether two copies of one photo draw alike: what screens show of it besides its pictures and tags. */
+const sameDrawnFields = (x: Photo, y: Photo): boolean =>
+  x.takenAt === y.takenAt &&
+  x.undated === y.undated &&
+  x.capturedOffsetMinutes === y.capturedOffsetMinutes &&
+  sameLocation(x.location, y.location) &&
+  x.width === y.width &&
+  x.height === y.height &&
+  x.mediaType === y.mediaType &&
+  x.durationSeconds === y.durationSeconds;
+
 /**
  * True when a re-read brings nothing a screen would draw differently: same ids in the same order with the same
- * URLs, placeholder hash, staged mark, uploader and tags. Other fields do not replace the cache by themselves.
+ * URLs, placeholder hash, staged mark, uploader, tags, times, place, size and length.
  */
 export function samePhotoUrls(a: readonly Photo[], b: readonly Photo[]): boolean {
   if (a.length !== b.length) return false;
@@ -164,7 +181,8 @@ export function samePhotoUrls(a: readonly Photo[], b: readonly Photo[]): boolean
       x.stagedAt !== y.stagedAt ||
       x.uploadedBy !== y.uploadedBy ||
       x.peopleTagged.length !== y.peopleTagged.length ||
-      x.peopleTagged.some((id, j) => id !== y.peopleTagged[j])
+      x.peopleTagged.some((id, j) => id !== y.peopleTagged[j]) ||
+      !sameDrawnFields(x, y)
     ) {
       return false;
     }

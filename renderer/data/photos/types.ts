@@ -26,6 +26,8 @@ export interface Photo {
   takenAt: string;
   /** The capture time is unknown: `takenAt` holds the upload time only so the photo can be ordered. */
   undated?: true;
+  /** An undated photo's upload instant (the row's `created_at`), from which `takenAt` is read. */
+  createdAt?: string;
   /** Resident ids, sorted ascending, no repeats. */
   peopleTagged: string[];
   location?: PhotoLocation;

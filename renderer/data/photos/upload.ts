@@ -166,11 +166,12 @@ async function insertTags(successes: readonly Success[]): Promise<boolean> {
 
 function cacheCopy(success: Success, urls: { file?: string; thumb?: string; display?: string }, call: CallContext): Photo {
   const { draft } = success;
+  const uploadedAt = new Date().toISOString();
   const photo: Photo = {
     id: draft.id,
     source: { uri: urls.file ?? '', cacheKey: success.filePath },
     // The backend stamps `created_at` now, which a read falls back to.
-    takenAt: draft.takenAt ?? instantToWallClock(new Date().toISOString()),
+    takenAt: draft.takenAt ?? instantToWallClock(uploadedAt),
     peopleTagged: getTagMap().get(draft.id) ?? [],
     storagePath: success.filePath,
     householdId: call.householdId,
@@ -179,6 +180,10 @@ function cacheCopy(success: Success, urls: { file?: string; thumb?: string; disp
   };
   if (urls.thumb) photo.thumb = { uri: urls.thumb, cacheKey: success.thumbPath ?? `${success.filePath}${TRANSFORM_THUMB_SUFFIX}` };
   if (urls.display && success.displayPath) photo.display = { uri: urls.display, cacheKey: success.displayPath };
+  if (draft.takenAt === null) {
+    photo.undated = true;
+    photo.createdAt = uploadedAt;
+  }
   if (draft.location) photo.location = { ...draft.location };
   if (draft.durationSeconds !== undefined) photo.durationSeconds = draft.durationSeconds;
   if (success.posterPath) photo.posterPath = success.posterPath;

@@ -15,7 +15,6 @@ import type { Photo } from '../../data/photos/types';
 import { resolveNewspaperPaper } from '../editors/story/papers';
 import { useStoryStyles } from '../editors/story/storyStyles';
 import { AUTHORING_WIDE_MIN_W } from '../kit/widths';
-import { editorStillSource } from '../kit/editorStillSource';
 import { NewsprintBackground } from '../conversation/kit/Newsprint';
 import { btn, fonts } from '../conversation/kit/styles';
 import { MemoryMenu, type MemoryMenuRow } from '../conversation/menu/MemoryMenu';
@@ -76,8 +75,11 @@ export function StoryPage({ memory, views, own, creator, hero, intro, onDismissI
 
   const contentW = width - 40;
   const wide = width >= AUTHORING_WIDE_MIN_W && hero?.mediaType !== 'video';
-  const heroSource = hero ? (wide ? (editorStillSource(hero, true) ?? coverImageSource(hero)) : coverImageSource(hero)) : undefined;
-  const heroPlaceholder = hero ? (wide ? (hero.display ?? hero.thumb) : hero.thumb) : undefined;
+  // A wide window takes the photo's large frame where one was made, else like a narrow one its display copy: the
+  // original may be a HEIC or TIFF file that the page never decodes.
+  const largeFrame = wide ? hero?.frame : undefined;
+  const heroSource = hero ? (largeFrame ?? coverImageSource(hero)) : undefined;
+  const heroPlaceholder = hero ? (largeFrame ? (hero.display ?? hero.thumb) : hero.thumb) : undefined;
   const paper = resolveNewspaperPaper(story?.paper);
   const blocks = Array.isArray(story?.blocks) ? story.blocks : [];
   const lead = newspaper ? blocks.find((block) => block?.kind === 'paragraph') : undefined;

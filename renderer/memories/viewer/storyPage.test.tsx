@@ -143,12 +143,18 @@ describe('the header', () => {
 });
 
 describe('the hero', () => {
-  const hero = { ...fixturePhoto(5), frame: { uri: 'data:frame' }, display: { uri: 'data:display' }, thumb: { uri: 'data:thumb' }, source: { uri: 'data:source' } };
+  const framed = { ...fixturePhoto(5), frame: { uri: 'data:frame' }, display: { uri: 'data:display' }, thumb: { uri: 'data:thumb' }, source: { uri: 'data:source' } };
+  // A still photo has no frame tier; its original may be a HEIC that the page never decodes.
+  const { frame: _none, ...still } = framed;
+  const original = { ...fixturePhoto(6), source: { uri: 'data:original' }, thumb: { uri: 'data:thumb' } };
+  delete original.display;
   it.each([
-    [800, 'data:frame', 'data:display'],
-    [700, 'data:frame', 'data:display'],
-    [699, 'data:display', 'data:thumb'],
-  ])('in a window %i wide draws %s over %s', (width, main, under) => {
+    [800, 'data:frame', 'data:display', framed],
+    [700, 'data:frame', 'data:display', framed],
+    [699, 'data:display', 'data:thumb', framed],
+    [800, 'data:display', 'data:thumb', still],
+    [800, 'data:original', 'data:thumb', original],
+  ])('in a window %i wide draws %s over %s', (width, main, under, hero) => {
     Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
     const memory = memoryOf({ cover: { kind: 'photo', heroPhotoId: hero.id } });
     const { container } = render(<StoryPage memory={memory} views={viewerViews(memory)} own={false} creator={false} hero={hero} intro={null} onDismissIntro={vi.fn()} steps={steps} onClose={vi.fn()} />);

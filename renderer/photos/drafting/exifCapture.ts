@@ -1,11 +1,12 @@
-// Capture time, clock offset and position from a photo's EXIF tags, and from its XMP packet when the EXIF
-// block has no date. Date-time tags are read as the text the camera wrote and checked field by field: reading
+// Capture time, clock offset and position from a photo's EXIF tags, and from its XMP packet (each property
+// found by its namespace) when the EXIF block has no date. Date-time tags are read as the text the camera wrote and checked field by field: reading
 // them as local dates would roll impossible values over (February 30 becoming March 2, "0000:00:00" becoming
 // 1899) and shift times that fall into a daylight-saving gap of the importing computer's zone.
 
 import exifr from 'exifr';
 import { exifOffsetMinutes } from '../../data/dates/wallClock';
 import type { PhotoLocation } from '../../data/photos/types';
+import { XMP_NS, xmpNamespace } from './xmpNamespaces';
 
 /** The EXIF tags read for the capture time: the original, the digitising time and the original's offset. */
 export const DATE_TAGS = ['DateTimeOriginal', 'CreateDate', 'OffsetTimeOriginal'] as const;
@@ -76,11 +77,11 @@ export function positionFromGps(gps: { latitude?: unknown; longitude?: unknown }
   return { label: '', lat, lng };
 }
 
-/** The XMP namespaces the reader gives, each with the date properties that may carry the capture time. */
+/** The date properties of an XMP packet that may carry the capture time, each read from its namespace. */
 export interface RawXmpDates {
   exif?: { DateTimeOriginal?: unknown };
   photoshop?: { DateCreated?: unknown };
-  xmp?: { CreateDate?: unknown };
+  basic?: { CreateDate?: unknown };
 }
 
 /** An XMP date-time as wall clock (its digits as written) with the offset it carries; null when unusable. */
@@ -96,7 +97,7 @@ export function xmpCaptureTime(value: unknown): CaptureTime | null {
 
 /** The first usable of the original time, the creation date and the digitising time of an XMP packet. */
 export function captureTimeFromXmp(xmp: RawXmpDates | null | undefined): CaptureTime {
-  const candidates = [xmp?.exif?.DateTimeOriginal, xmp?.photoshop?.DateCreated, xmp?.xmp?.CreateDate];
+  const candidates = [xmp?.exif?.DateTimeOriginal, xmp?.photoshop?.DateCreated, xmp?.basic?.CreateDate];
   for (const candidate of candidates) {
     const time = xmpCaptureTime(candidate);
     if (time) return time;
@@ -104,10 +105,26 @@ export function captureTimeFromXmp(xmp: RawXmpDates | null | undefined): Capture
   return { takenAt: null, capturedOffsetMinutes: null };
 }
 
+/** The packet's date properties by namespace; none when the file has no XMP packet. */
+async function xmpDates(file: Blob | Uint8Array): Promise<RawXmpDates | undefined> {
+  // The reader groups properties by prefix and drops the declarations, which the packet's own text gives.
+  const [raw, parsed] = await Promise.all([
+    exifr.parse(file, { tiff: false, xmp: { parse: false } }) as Promise<{ xmp?: unknown } | undefined>,
+    exifr.parse(file, { tiff: false, xmp: true, mergeOutput: false, reviveValues: false }) as Promise<Record<string, unknown> | undefined>,
+  ]);
+  if (typeof raw?.xmp !== 'string') return undefined;
+  const packet = raw.xmp;
+  const groups = parsed ?? {};
+  return {
+    exif: xmpNamespace(packet, groups, XMP_NS.exif),
+    photoshop: xmpNamespace(packet, groups, XMP_NS.photoshop),
+    basic: xmpNamespace(packet, groups, XMP_NS.basic),
+  };
+}
+
 async function readXmpDates(file: Blob | Uint8Array, name: string): Promise<CaptureTime> {
   try {
-    const xmp = (await exifr.parse(file, { tiff: false, xmp: true, mergeOutput: false, reviveValues: false })) as RawXmpDates | undefined;
-    return captureTimeFromXmp(xmp);
+    return captureTimeFromXmp(await xmpDates(file));
   } catch (error) {
     console.warn('xmp parse failed', name, error);
     return { takenAt: null, capturedOffsetMinutes: null };

@@ -7,7 +7,7 @@ import { makeImportFixtures, type ImportFixtures } from '../testing/importFixtur
 import { readExifFacts } from './exifCapture';
 
 const ZONES = ['Asia/Tokyo', 'America/New_York'];
-const FILES = ['dated.jpg', 'dst-gap.jpg', 'createdate-only.jpg', 'impossible-date.jpg', 'zero-date.jpg', 'offset-only.jpg', 'gps-only.jpg', 'notes.jpg', 'xmp-original.jpg', 'xmp-photoshop.jpg', 'xmp-create.jpg', 'exif-and-xmp.jpg'];
+const FILES = ['dated.jpg', 'dst-gap.jpg', 'createdate-only.jpg', 'impossible-date.jpg', 'zero-date.jpg', 'offset-only.jpg', 'gps-only.jpg', 'notes.jpg', 'xmp-original.jpg', 'xmp-photoshop.jpg', 'xmp-create.jpg', 'exif-and-xmp.jpg', 'xmp-xap-prefix.jpg'];
 const originalZone = process.env.TZ;
 let fixtures: ImportFixtures;
 
@@ -51,6 +51,7 @@ describe('EXIF capture times across time zones', () => {
       ['xmp-photoshop.jpg', '2020-01-02T23:45:00Z', -480, null],
       ['xmp-create.jpg', '2019-12-31T23:59:30Z', null, null],
       ['exif-and-xmp.jpg', '2018-08-08T08:08:08Z', null, null],
+      ['xmp-xap-prefix.jpg', '2016-03-04T05:06:07Z', 60, null],
     ];
     for (const result of results) expect(result.facts).toEqual(expected);
   });

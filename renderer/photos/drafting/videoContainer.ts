@@ -1,8 +1,9 @@
 // What an MP4 or QuickTime container says of its video without decoding a frame: duration, picture size and
 // codec, and when and where it was recorded. The QuickTime creation date is read as the wall clock it was
 // written in, with its offset; without it the movie header's UTC creation time is turned into the importing
-// computer's wall clock. The position is the ISO 6709 text phones write. The parser is loaded only when a
-// video is met, and reads the file piece by piece up to the movie box, wherever in the file that lies.
+// computer's wall clock. The position is the ISO 6709 text phones write, from the QuickTime location key or,
+// without one, from the standard location atom ("©xyz") of the movie's user data. The parser is loaded only
+// when a video is met, and reads the file piece by piece up to the movie box, wherever in the file that lies.
 
 import type { PhotoLocation } from '../../data/photos/types';
 import { instantToWallClock } from '../../data/dates/wallClock';
@@ -52,6 +53,41 @@ interface MetadataBox {
   ilst?: { list?: Record<string, { value?: unknown }> };
 }
 
+/** The standard location atom's type: the copyright sign then "xyz". */
+const LOCATION_ATOM = '\u00a9xyz';
+
+interface BoxPlace {
+  start: number;
+  size: number;
+  hdr_size: number;
+}
+
+/**
+ * The ISO 6709 text of a "©xyz" atom among the children of the movie's user data box, which the parser skips:
+ * a 16-bit text length and a 16-bit language code, then the text.
+ */
+export function locationAtomText(userData: Uint8Array): string | undefined {
+  const view = new DataView(userData.buffer, userData.byteOffset, userData.byteLength);
+  let offset = 0;
+  while (offset + 8 <= userData.length) {
+    const size = view.getUint32(offset);
+    if (size < 8 || offset + size > userData.length) return undefined;
+    const type = String.fromCharCode(...userData.subarray(offset + 4, offset + 8));
+    if (type === LOCATION_ATOM && size >= 12) {
+      const length = Math.min(view.getUint16(offset + 8), size - 12);
+      return new TextDecoder().decode(userData.subarray(offset + 12, offset + 12 + length));
+    }
+    offset += size;
+  }
+  return undefined;
+}
+
+async function userDataLocation(data: Blob, userData: BoxPlace | undefined): Promise<PhotoLocation | undefined> {
+  if (!userData || userData.size <= userData.hdr_size) return undefined;
+  const bytes = new Uint8Array(await data.slice(userData.start + userData.hdr_size, userData.start + userData.size).arrayBuffer());
+  return iso6709Position(locationAtomText(bytes));
+}
+
 /** The QuickTime metadata values by key name, from a meta box in the movie box or in its user data. */
 function quickTimeValues(boxes: readonly MetadataBox[]): Map<string, unknown> {
   const values = new Map<string, unknown>();
@@ -90,18 +126,19 @@ export async function containerFacts(data: Blob): Promise<ContainerFacts | null>
     if (!info) return null;
     const facts: ContainerFacts = {};
     if (info.timescale > 0 && info.duration > 0) facts.durationSeconds = info.duration / info.timescale;
-    const track = info.videoTracks[0];
+    // A track the parser does not know as video (H.263 in a 3GP, say) still has the picture's size.
+    const track = info.videoTracks[0] ?? info.tracks.find((candidate) => candidate.track_width > 0 && candidate.track_height > 0);
     if (track) {
       facts.width = track.video?.width ?? track.track_width;
       facts.height = track.video?.height ?? track.track_height;
       facts.codec = track.codec;
     }
-    const moov = file.moov as unknown as { boxes?: MetadataBox[]; udta?: { boxes?: MetadataBox[] } } | undefined;
+    const moov = file.moov as unknown as { boxes?: MetadataBox[]; udta?: BoxPlace & { boxes?: MetadataBox[] } } | undefined;
     const values = quickTimeValues([...(moov?.boxes ?? []), ...(moov?.udta?.boxes ?? [])]);
     const recorded = quickTimeDate(values.get(CREATION_DATE_KEY));
     if (recorded) Object.assign(facts, recorded);
     else if (info.created instanceof Date && info.created.getTime() > EARLIEST_RECORDING_MS) facts.takenAt = instantToWallClock(info.created.toISOString());
-    const location = iso6709Position(values.get(LOCATION_KEY));
+    const location = iso6709Position(values.get(LOCATION_KEY)) ?? (await userDataLocation(data, moov?.udta));
     if (location) facts.location = location;
     return facts;
   } catch (error) {

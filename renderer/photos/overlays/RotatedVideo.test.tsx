@@ -57,4 +57,23 @@ describe('RotatedVideo', () => {
     expect(screen.queryByRole('img', { name: UNPLAYABLE_NOTICE }) !== null).toBe(notice);
     expect(container.querySelector('video') === null).toBe(notice);
   });
+
+  it.each([
+    ['no frame after half a second of play', 0, [[0, 0.6]], true],
+    ['no frame over several stretches that add up', 0, [[0, 0.3], [2, 2.25]], true],
+    ['no frame yet after a moment', 0, [[0, 0.3]], false],
+    ['frames decoded', 12, [[0, 0.6]], false],
+  ])('with %s, shows the notice as for a decoding error: %s', (_case, frames, ranges, notice) => {
+    const onError = vi.fn();
+    const { container } = render(<RotatedVideo src="https://v/hevc.mov" poster="https://p/1.jpg" controls onError={onError} />);
+    const video = container.querySelector('video') as HTMLVideoElement;
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    Object.defineProperty(video, 'getVideoPlaybackQuality', { value: () => ({ totalVideoFrames: frames }) });
+    Object.defineProperty(video, 'played', {
+      value: { length: ranges.length, start: (index: number) => ranges[index][0], end: (index: number) => ranges[index][1] },
+    });
+    fireEvent.timeUpdate(video);
+    expect(screen.queryByRole('img', { name: UNPLAYABLE_NOTICE }) !== null).toBe(notice);
+    expect(onError).toHaveBeenCalledTimes(notice ? 1 : 0);
+  });
 });

@@ -2,10 +2,12 @@
 // look blurry, and often are the small previews that the macOS Photos app hands out when photos are dragged
 // out of it. Also the texts of the prompt that puts them to the user.
 
+import { headFormat, readHead } from '../drafting/fileHead';
 import { heifSize } from '../drafting/heifSize';
 import { isHeic } from '../drafting/heic';
 import { imageDims, type ImageSize } from '../drafting/imageTiers';
 import { isVideoFile } from '../drafting/mediaKind';
+import { tiffSize } from '../drafting/tiffSize';
 import { hostBridge } from '../../app/base/hostBridge';
 
 export const MIN_LONG_EDGE = 1600;
@@ -43,10 +45,13 @@ async function headerSize(file: File): Promise<ImageSize | null> {
 /**
  * An image's long and short side as the page shows it, read from its header without decoding (a turn by its
  * orientation tag swaps the sides, which the long-edge test does not mind); a HEIC photo's from its own
- * header, which the page cannot decode; else as the page's image element reads it.
+ * header, which the page cannot decode; a TIFF's from its image directory, which can lie past the header
+ * bytes read for other formats and which the page cannot decode either; else as the page's image element
+ * reads it.
  */
 async function shownSize(file: File): Promise<ImageSize | null> {
   if (await isHeic(file)) return heifSize(file);
+  if (headFormat(await readHead(file)) === 'tiff') return tiffSize(file);
   return (await headerSize(file)) ?? imageDims(file);
 }
 

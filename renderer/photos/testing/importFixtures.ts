@@ -72,6 +72,12 @@ export async function makeImportFixtures(): Promise<ImportFixtures> {
   exif(at('xmp-create.jpg'), { 'XMP-xmp:CreateDate': '2019:12:31 23:59:30' });
   jpeg(at('exif-and-xmp.jpg'), 1200, 900);
   exif(at('exif-and-xmp.jpg'), { DateTimeOriginal: '2018:08:08 08:08:08', 'XMP-exif:DateTimeOriginal': '2017:07:07 07:07:07+02:00' });
+  // The XMP basic namespace under the older prefix "xap" that early writers used; exiftool always writes "xmp",
+  // so the prefix is swapped in place (same length, so the segment's size stays right).
+  jpeg(at('xmp-xap-prefix.jpg'), 1200, 900);
+  exif(at('xmp-xap-prefix.jpg'), { 'XMP-xmp:CreateDate': '2016:03:04 05:06:07+01:00' });
+  const xmpPrefixed = await readFile(at('xmp-xap-prefix.jpg'));
+  await writeFile(at('xmp-xap-prefix.jpg'), Buffer.from(xmpPrefixed.toString('latin1').replace('xmlns:xmp=', 'xmlns:xap=').replace(/(<\/?)xmp:CreateDate/g, '$1xap:CreateDate'), 'latin1'));
 
   // Stored sideways with an EXIF orientation that turns it upright: 2400 × 1800 as stored, 1800 × 2400 as shown.
   jpeg(at('sideways-6.jpg'), 2400, 1800);
@@ -83,6 +89,9 @@ export async function makeImportFixtures(): Promise<ImportFixtures> {
   const tiff = await readFile(at('scan-2400x1800.tif'));
   await writeFile(at('truncated.tiff'), tiff.subarray(0, Math.floor(tiff.length / 3)));
   await copyFile(at('scan.tiff'), at('quoted.tiff"'));
+  // Small scans whose image directory follows more than 256 KiB of pixels, in both byte orders.
+  run('convert', ['-size', '635x348', 'gradient:orange-navy', '-depth', '16', '-compress', 'none', at('small-635x348.tif')]);
+  run('convert', ['-size', '635x348', 'gradient:orange-navy', '-depth', '16', '-compress', 'none', '-endian', 'MSB', at('small-msb-635x348.tif')]);
 
   run('heif-enc', ['-q', '60', '-o', at('photo-1200x900.heic'), at('scratch.png')]);
   await copyFile(at('photo-1200x900.heic'), at('heic-named.jpg'));

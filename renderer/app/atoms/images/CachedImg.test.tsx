@@ -53,4 +53,14 @@ describe('CachedImg', () => {
     expect(container.querySelector('img')?.getAttribute('src')).toBe('dozoruzada://photo/hh%2Ftwo-known.jpg');
     expect(ensure).not.toHaveBeenCalled();
   });
+
+  it('leaves the placeholder alone after a failed load, and tries a new address again', () => {
+    const { container, rerender } = render(<CachedImg src="https://s/gone.jpg" placeholder="data:image/png;base64,BBBB" alt="Lake" />);
+    fireEvent.error(container.querySelector('img') as HTMLImageElement);
+    expect(container.querySelector('img')).toBeNull();
+    const block = container.firstElementChild as HTMLElement;
+    expect([block.getAttribute('role'), block.getAttribute('aria-label'), block.style.backgroundImage]).toEqual(['img', 'Lake', 'url("data:image/png;base64,BBBB")']);
+    rerender(<CachedImg src="https://s/gone.jpg?sig=2" placeholder="data:image/png;base64,BBBB" alt="Lake" />);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('https://s/gone.jpg?sig=2');
+  });
 });

@@ -1,5 +1,6 @@
 // The image element of every photo the page shows: drawn from the host's photo cache when it can be, with a
-// skeleton fill (or the photo's blurred placeholder) until the first load.
+// skeleton fill (or the photo's blurred placeholder) until the first load. An address that fails to load leaves
+// the fill alone in its place, never the browser's broken-image mark over it; a new address is tried again.
 
 import { useState, type CSSProperties } from 'react';
 import { useCachedSrc } from './useCachedSrc';
@@ -28,13 +29,18 @@ function loadingFill(placeholder?: string): CSSProperties {
 export function CachedImg({ src, cacheKey, alt = '', style, placeholder }: CachedImgProps) {
   const address = useCachedSrc(src, cacheKey);
   const [loaded, setLoaded] = useState(false);
-  if (!address) return <div aria-hidden="true" style={{ ...style, ...loadingFill(placeholder) }} />;
+  const [failedAddress, setFailedAddress] = useState<string | null>(null);
+  if (!address || address === failedAddress) {
+    const named = address && alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true };
+    return <div {...named} style={{ ...style, ...loadingFill(placeholder) }} />;
+  }
   return (
     <img
       src={address}
       alt={alt}
       draggable={false}
       onLoad={() => setLoaded(true)}
+      onError={() => setFailedAddress(address)}
       style={loaded ? style : { ...style, ...loadingFill(placeholder) }}
     />
   );

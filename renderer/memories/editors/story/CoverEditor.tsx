@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { DEFAULT_NEWSPAPER_NAME } from '../../../data/identity/newspaperNames';
+import { coverImageSource } from '../../../data/photos/imageTiers';
 import { getPhoto } from '../../../data/photos/photoCache';
 import type { StoryCoverBlock } from '../../vocabulary/editorDocument';
 import { BTN } from '../atoms/editorConstants';
@@ -57,7 +58,7 @@ export function CoverEditor({ cover, styles, dateRange, onTitleChange, onPickHer
       style={{ ...BTN, position: 'relative', width: '100%', aspectRatio: `${aspect}`, background: '#E8E2D6', borderRadius: 2, overflow: 'hidden', flexDirection: 'column', justifyContent: 'center', gap: 6 }}
     >
       {hero ? (
-        <FallbackImg sources={[hero.source, hero.display, hero.thumb]} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+        <FallbackImg sources={[coverImageSource(hero), hero.source, hero.thumb]} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
       ) : (
         <>
           <Ionicon name="image-outline" size={24} color={PLACEHOLDER} />

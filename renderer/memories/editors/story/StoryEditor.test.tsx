@@ -65,6 +65,17 @@ describe('the header photo frame', () => {
     act(() => stage.store().updateCurrentView((view) => (view.kind === 'story' ? { ...view, style: style as 'magazine', blocks: [{ ...view.blocks[0], heroPhotoId: hero } as never] } : view)));
     expect(button('Change header photo').style.aspectRatio).toBe(aspect);
   });
+
+  it('draws and measures a converted photo from its display copy, never loading an original the page cannot decode', () => {
+    const loaded: string[] = [];
+    const image = vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((address: string) => void loaded.push(address));
+    const heic = makePhoto('heic', { display: { uri: 'https://signed/heic_display.jpg' }, thumb: { uri: 'https://signed/heic_thumb.jpg' } });
+    const stage = mountStory([...photos, heic]);
+    act(() => stage.store().updateCurrentView((view) => (view.kind === 'story' ? { ...view, blocks: [{ ...view.blocks[0], heroPhotoId: 'heic' } as never] } : view)));
+    expect(button('Change header photo').querySelector('img')?.getAttribute('src')).toBe('https://signed/heic_display.jpg');
+    expect(loaded).not.toContain('https://signed/heic');
+    image.mockRestore();
+  });
 });
 
 describe('text blocks', () => {

@@ -1,0 +1,18 @@
+// The stand-in times of undated photos. A photo without a capture time is ordered and shown by its upload
+// instant read on the computer's own clock, so when the computer's zone changes that reading is made again.
+
+import { instantToWallClock } from '../dates/wallClock';
+import type { Photo } from './types';
+
+/** The photos with each undated one's time read again in the current zone; the same list when none moved. */
+export function redatedUndated(photos: Photo[]): Photo[] {
+  let changed = false;
+  const next = photos.map((photo) => {
+    if (!photo.undated || photo.createdAt === undefined) return photo;
+    const takenAt = instantToWallClock(photo.createdAt);
+    if (takenAt === photo.takenAt) return photo;
+    changed = true;
+    return { ...photo, takenAt };
+  });
+  return changed ? next : photos;
+}
