@@ -1,7 +1,8 @@
 // The book composer on a 1000-photo season (40 memories of 25 photos, mixed shapes, captions on, both spreads;
 // goal: p95 under 16 ms) and on a flat flow of 5000 photos cut at the budget (goal: one frame, 16 ms); an undo
-// history of 200 single-page edits of a 98-page book: its heap against whole copies (goal: at most a tenth), and refreshing its
-// automatic captions unchanged (goal: 50 ms, the same books handed back). Three rounds of many runs each; prints figures only.
+// history of 200 single-page edits of a 98-page book: its heap against whole copies (goal: at most a tenth),
+// and refreshing its automatic captions unchanged (goal: 50 ms, the same books handed back). Three rounds of
+// many runs each; prints figures only.
 //   npm run bench:book
 import { performance } from 'node:perf_hooks';
 import { printFailed, printFigure } from '../../../scripts/benchFigures';
