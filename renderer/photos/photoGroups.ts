@@ -29,51 +29,70 @@ function keyDate(key: string): Date {
 
 const dayKeyOf = (date: Date): string => `${date.getUTCFullYear()}-${pad2(date.getUTCMonth() + 1)}-${pad2(date.getUTCDate())}`;
 
-function group(photos: readonly Photo[], keyOf: (photo: Photo) => string, labelOf: (key: string) => string): PhotoGroup[] {
+type GroupName = Pick<PhotoGroup, 'year' | 'label'>;
+
+/** A grouping's names by key, made once per key: a key's name never changes, and a mosaic names the same keys often. */
+function namesOf(labelOf: (key: string) => string): (key: string) => GroupName {
+  const names = new Map<string, GroupName>();
+  return (key) => {
+    let name = names.get(key);
+    if (name === undefined) names.set(key, (name = { year: Number(key.split('-')[0]), label: labelOf(key) }));
+    return name;
+  };
+}
+
+function group(photos: readonly Photo[], keyOf: (photo: Photo) => string, nameOf: (key: string) => GroupName): PhotoGroup[] {
   const buckets = new Map<string, Photo[]>();
+  // Photos in time order mostly share their neighbour's key, so the bucket is looked up only when the key changes.
+  let key = '';
+  let bucket: Photo[] | undefined;
   for (const photo of photos) {
-    const key = keyOf(photo);
-    const bucket = buckets.get(key);
-    if (bucket) bucket.push(photo);
-    else buckets.set(key, [photo]);
+    const photoKey = keyOf(photo);
+    if (bucket === undefined || photoKey !== key) {
+      key = photoKey;
+      bucket = buckets.get(key);
+      if (!bucket) buckets.set(key, (bucket = []));
+    }
+    bucket.push(photo);
   }
   return [...buckets.keys()]
     .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
-    .map((key) => ({ key, year: Number(key.split('-')[0]), label: labelOf(key), photos: buckets.get(key) ?? [] }));
+    .map((key) => ({ key, ...nameOf(key), photos: buckets.get(key) ?? [] }));
 }
 
+const monthName = namesOf((key) => MONTHS[Number(key.split('-')[1]) - 1]);
+const dayName = namesOf((key) => {
+  const date = keyDate(key);
+  return `${WEEKDAYS[date.getUTCDay()]}, ${MONTHS[date.getUTCMonth()]} ${date.getUTCDate()}`;
+});
+const weekName = namesOf((key) => {
+  const sunday = keyDate(key);
+  return `Week of ${MONTHS[sunday.getUTCMonth()]} ${sunday.getUTCDate()}`;
+});
+
 export function groupByMonth(photos: readonly Photo[]): PhotoGroup[] {
-  return group(
-    photos,
-    (photo) => photo.takenAt.slice(0, 7),
-    (key) => MONTHS[Number(key.split('-')[1]) - 1],
-  );
+  return group(photos, (photo) => photo.takenAt.slice(0, 7), monthName);
 }
 
 export function groupByDay(photos: readonly Photo[]): PhotoGroup[] {
-  return group(
-    photos,
-    (photo) => photo.takenAt.slice(0, 10),
-    (key) => {
-      const date = keyDate(key);
-      return `${WEEKDAYS[date.getUTCDay()]}, ${MONTHS[date.getUTCMonth()]} ${date.getUTCDate()}`;
-    },
-  );
+  return group(photos, (photo) => photo.takenAt.slice(0, 10), dayName);
+}
+
+/** The Sunday that starts each day's week, found once per day. */
+const sundays = new Map<string, string>();
+
+function sundayOf(day: string): string {
+  let sunday = sundays.get(day);
+  if (sunday === undefined) {
+    const date = keyDate(day);
+    date.setUTCDate(date.getUTCDate() - date.getUTCDay());
+    sundays.set(day, (sunday = dayKeyOf(date)));
+  }
+  return sunday;
 }
 
 export function groupByWeek(photos: readonly Photo[]): PhotoGroup[] {
-  return group(
-    photos,
-    (photo) => {
-      const date = keyDate(photo.takenAt.slice(0, 10));
-      date.setUTCDate(date.getUTCDate() - date.getUTCDay());
-      return dayKeyOf(date);
-    },
-    (key) => {
-      const sunday = keyDate(key);
-      return `Week of ${MONTHS[sunday.getUTCMonth()]} ${sunday.getUTCDate()}`;
-    },
-  );
+  return group(photos, (photo) => sundayOf(photo.takenAt.slice(0, 10)), weekName);
 }
 
 /** Column span per photo id: 2 for a known wide photo far enough after the last one, else 1. */

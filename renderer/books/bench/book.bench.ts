@@ -1,10 +1,11 @@
-// The book composer on a 1000-photo season (40 memories of 25 photos, mixed shapes, captions on, both spreads)
-// against sorting and packing the same photos alone (goal: p95 under 16 ms), and a flat flow of 5000 photos
-// cut at the budget; an undo history of 200 single-page edits of a 98-page book: its heap against whole copies,
-// and refreshing its automatic captions unchanged and after a caption-size change. Alternating rounds, median
-// and p95; prints figures only.
+// The book composer on a 1000-photo season (40 memories of 25 photos, mixed shapes, captions on, both spreads;
+// goal: p95 under 16 ms) and on a flat flow of 5000 photos cut at the budget (goal: one frame, 16 ms); an undo
+// history of 200 single-page edits of a 98-page book: its heap against whole copies (goal: at most a tenth),
+// and refreshing its automatic captions unchanged (goal: 50 ms, the same books handed back). Three rounds of
+// many runs each; prints figures only.
 //   npm run bench:book
 import { performance } from 'node:perf_hooks';
+import { printFailed, printFigure } from '../../../scripts/benchFigures';
 import v8 from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { seasonFixture } from '../engine/composeFixtures';
@@ -12,9 +13,9 @@ import { type BookComposeInput, composeSeasonBook, photoAspect } from '../engine
 import { type Book, bookSpecForMarket } from '../engine/model';
 import { freezeBook, isEditablePage, photosOn } from '../engine/pageOperations';
 import { refreshAutoCaptions, setPhotoCaption } from '../engine/photoOperations';
-import { packJustified } from '../engine/packing';
 
-const ROUNDS = 41;
+const ROUNDS = 3;
+const RUNS = 41;
 const SHAPES = [0.75, 1.5, 1.33, 2.6, 0.66, 1];
 
 const f = seasonFixture();
@@ -35,13 +36,6 @@ const season: BookComposeInput = {
   spec,
   options: { captions: true, getCaption: (id) => `Caption of ${id}`, closing: { favorites }, milestones },
 };
-const allIds = memories.flatMap((m) => m.photoPool);
-
-function baseline(): number {
-  const photos = allIds.map((id) => f.photos.get(id)).filter((p) => p !== undefined);
-  photos.sort((a, b) => (a.takenAt < b.takenAt ? -1 : a.takenAt > b.takenAt ? 1 : 0));
-  return packJustified(photos.map((p) => ({ id: p.id, aspect: photoAspect(p), caption: `Caption of ${p.id}` })), spec, { preserveOrder: true }).length;
-}
 
 const flat = seasonFixture();
 const flatIds = Array.from({ length: 5000 }, (_, i) => flat.photo(`f${i}`, SHAPES[i % SHAPES.length], `2024-08-01T00:00:${String(i % 60).padStart(2, '0')}`));
@@ -60,31 +54,24 @@ const quantile = (values: number[], q: number): number => {
 
 for (let i = 0; i < 5; i += 1) {
   composeSeasonBook(season);
-  baseline();
 }
-const composeMs: number[] = [];
-const baseMs: number[] = [];
-for (let i = 0; i < ROUNDS; i += 1) {
-  if (i % 2 === 0) {
-    composeMs.push(time(() => composeSeasonBook(season)));
-    baseMs.push(time(baseline));
-  } else {
-    baseMs.push(time(baseline));
-    composeMs.push(time(() => composeSeasonBook(season)));
-  }
+const composeP95: number[] = [];
+const flatMedians: number[] = [];
+for (let round = 0; round < ROUNDS; round += 1) {
+  const composeMs = Array.from({ length: RUNS }, () => time(() => composeSeasonBook(season)));
+  composeP95.push(quantile(composeMs, 0.95));
+  flatMedians.push(quantile(Array.from({ length: 11 }, () => time(() => composeSeasonBook(flatInput))), 0.5));
 }
 const { meta } = composeSeasonBook(season);
-console.log(`season book, 1000 photos in 40 memories, captions on, both spreads, ${ROUNDS} alternating rounds`);
-console.log(`  composed: ${meta.interiorPages} interior pages, body ${meta.bodyPages} of budget ${meta.bodyBudget}; baseline packed ${baseline()} pages`);
-const [cMed, cP95, bMed, bP95] = [quantile(composeMs, 0.5), quantile(composeMs, 0.95), quantile(baseMs, 0.5), quantile(baseMs, 0.95)];
-console.log(`  composeSeasonBook: median ${cMed.toFixed(3)} ms, p95 ${cP95.toFixed(3)} ms (goal: p95 under 16 ms)`);
-console.log(`  sort by takenAt + packJustified: median ${bMed.toFixed(3)} ms, p95 ${bP95.toFixed(3)} ms`);
-console.log(`  ratio: median ${(cMed / bMed).toFixed(2)}×, p95 ${(cP95 / bP95).toFixed(2)}×`);
-
-const flatMs = Array.from({ length: 11 }, () => time(() => composeSeasonBook(flatInput)));
+const seasonFigure = 'season book, 1000 photos in 40 memories, captions on, both spreads';
+if (meta.interiorPages === 0) printFailed(seasonFigure, '≤ 16 ms', 'no page composed');
+else {
+  printFigure(`${seasonFigure}: composeSeasonBook p95 of ${RUNS} runs`, { atMost: 16 }, composeP95, 'ms');
+}
 const flatMeta = composeSeasonBook(flatInput).meta;
-console.log(`flat flow of 5000 photos: body ${flatMeta.bodyPages} pages cut to ${flatMeta.bodyBudget}, ${flatMeta.omitted.photoCount} photos dropped`);
-console.log(`  median ${quantile(flatMs, 0.5).toFixed(3)} ms, p95 ${quantile(flatMs, 0.95).toFixed(3)} ms`);
+const flatFigure = `flat flow of 5000 photos cut to ${flatMeta.bodyBudget} body pages`;
+if (flatMeta.bodyPages === 0) printFailed(flatFigure, '≤ 16 ms', 'no page composed');
+else printFigure(`${flatFigure}: composeSeasonBook median of 11 runs`, { atMost: 16 }, flatMedians, 'ms');
 
 // An undo history as the builder keeps it: 200 single-page edits of one 98-page book (the flat flow cut at the
 // budget, captions on), each sharing its unchanged pages.
@@ -108,21 +95,24 @@ const heapNow = (): number => {
   gc();
   return process.memoryUsage().heapUsed;
 };
-const heapBefore = heapNow();
-const history = editHistory();
-const heapShared = heapNow() - heapBefore;
-const copies = history.map((book) => structuredClone(book));
-const heapCopies = heapNow() - heapBefore - heapShared;
-const mb = (bytes: number): string => (bytes / 1024 / 1024).toFixed(2);
-console.log(`undo history of 200 single-page edits on a book of ${first.pages.length} pages`);
-console.log(`  heap growth: ${mb(heapShared)} MB with shared pages, ${mb(heapCopies)} MB for the same books copied whole (ratio ${(heapShared / heapCopies).toFixed(3)}×)`);
+const historyFigure = 'undo history of 200 single-page edits on a 98-page book';
 
-const resized = { ...captionCtx, captionSize: 1.4 };
-const same = Array.from({ length: 11 }, () => time(() => history.map((b) => refreshAutoCaptions(b, captionCtx))));
-const sameObjects = history.every((b) => refreshAutoCaptions(b, captionCtx) === b);
-const changed = Array.from({ length: 11 }, () => time(() => history.map((b) => refreshAutoCaptions(b, resized))));
-const changedBooks = history.filter((b) => refreshAutoCaptions(b, resized) !== b).length;
-console.log(`refreshAutoCaptions over that history (${history.length} books of ${history[0].pages.length} pages)`);
-console.log(`  unchanged: median ${quantile(same, 0.5).toFixed(3)} ms, same objects handed back: ${sameObjects}`);
-console.log(`  caption size 1 → 1.4: median ${quantile(changed, 0.5).toFixed(3)} ms, ${changedBooks} books changed (ratio ${(quantile(changed, 0.5) / quantile(same, 0.5)).toFixed(2)}×)`);
-console.log(`  (${copies.length} whole copies held for the heap comparison)`);
+/** One round in a call of its own, so nothing of an earlier round is still held when the heap is read. */
+function historyRound(): { heapRatio: number; refreshMs: number; sameObjects: boolean } {
+  const heapBefore = heapNow();
+  const history = editHistory();
+  const heapShared = heapNow() - heapBefore;
+  const copies = history.map((book) => structuredClone(book));
+  const heapCopies = heapNow() - heapBefore - heapShared;
+  const refreshMs = quantile(Array.from({ length: 11 }, () => time(() => history.map((b) => refreshAutoCaptions(b, captionCtx)))), 0.5);
+  const sameObjects = history.every((b) => refreshAutoCaptions(b, captionCtx) === b) && copies.length === history.length;
+  return { heapRatio: heapShared / heapCopies, refreshMs, sameObjects };
+}
+
+const historyRounds = Array.from({ length: ROUNDS }, historyRound);
+const heapRatios = historyRounds.map((round) => round.heapRatio);
+const refreshMs = historyRounds.map((round) => round.refreshMs);
+const sameObjects = historyRounds.every((round) => round.sameObjects);
+printFigure(`${historyFigure}: heap with shared pages against whole copies`, { atMost: 0.1 }, heapRatios, '×');
+if (!sameObjects) printFailed(`${historyFigure}: refreshAutoCaptions unchanged`, '≤ 50 ms', 'an unchanged book was not handed back as it was');
+else printFigure(`${historyFigure}: refreshAutoCaptions unchanged over every book, median of 11 runs`, { atMost: 50 }, refreshMs, 'ms');

@@ -15,7 +15,6 @@ import { useLibraryUpload } from '../useLibraryUpload';
 import { ActionBtn } from './ActionBtn';
 import { budgetGroups } from './budgetGroups';
 import { deletePhotoPrompt, deletePhotosPrompt } from './deletePrompts';
-import { libraryGroups } from './groupBySeason';
 import { Spinner } from './kit/Spinner';
 import { useEscape } from '../../app/base/escape/useEscape';
 import { usePhotoMemoryTitles } from './memoryDates';
@@ -25,6 +24,7 @@ import { todayKey } from './seasonRun';
 import { clickInSelection, EMPTY_SELECTION, type SelectionState } from './selection';
 import { useFileDrop } from './useFileDrop';
 import { useHouseholdSeasons } from './useHouseholdSeasons';
+import { useLibraryGroups } from './useLibraryGroups';
 import { useProgressiveTiles } from './useProgressiveTiles';
 import { STACKING } from '../../app/base/stacking';
 
@@ -53,8 +53,8 @@ export function PhotoLibraryModal({ onClose }: PhotoLibraryModalProps) {
   const [deleting, setDeleting] = useState(false);
   const fileInput = useRef<HTMLInputElement>(null);
 
-  const groups = useMemo(() => libraryGroups(photos, seasons, todayKey()), [photos, seasons]);
-  const orderedIds = useMemo(() => groups.flatMap((group) => group.photos.map((photo) => photo.id)), [groups]);
+  const filed = useLibraryGroups(photos, seasons, todayKey());
+  const groups = useMemo(() => filed ?? [], [filed]);
   const budget = useProgressiveTiles(photos.length);
   const drawn = useMemo(() => budgetGroups(groups, budget), [groups, budget]);
   const preview = previewId ? photos.find((photo) => photo.id === previewId) : undefined;
@@ -77,7 +77,11 @@ export function PhotoLibraryModal({ onClose }: PhotoLibraryModalProps) {
 
   const onTileClick = (photoId: string, shift: boolean) => {
     if (!selectMode) setPreviewId(photoId);
-    else setSelection((state) => clickInSelection(state, orderedIds, photoId, shift));
+    else {
+      // Only a shift-click reads the display order, listed then rather than on every filing of a large library.
+      const orderedIds = shift ? groups.flatMap((group) => group.photos.map((photo) => photo.id)) : [];
+      setSelection((state) => clickInSelection(state, orderedIds, photoId, shift));
+    }
   };
 
   const handleBulkSave = async (patch: PhotoEditSheetPatch): Promise<void> => {
@@ -160,7 +164,7 @@ export function PhotoLibraryModal({ onClose }: PhotoLibraryModalProps) {
     : upload.uploading
       ? 'Preparing\u2026'
       : 'Add photos';
-  const showSpinner = !householdId || loading || groups.length > 0;
+  const showSpinner = !householdId || loading || filed === null || groups.length > 0;
   const count = photos.length;
   const selectedCount = selection.selected.size;
 

@@ -1,8 +1,10 @@
 // Photos filed by season: one group per season of the run that holds photos, in the run's order, each newest
 // first. The library files photos dated after today apart, at the top, so a wrong camera clock neither puts a
 // photo into a season it was not taken in nor hides it where its date cannot be fixed and it cannot be deleted.
+// The same filing runs at once for a small library, or in slices that hand the page back for a large one.
 
 import type { Photo } from '../../data/photos/types';
+import { PageSlice } from '../../data/yieldToPage';
 import type { SeasonRunEntry } from './seasonRun';
 
 export interface SeasonPhotoGroup {
@@ -16,23 +18,40 @@ export const FUTURE_GROUP_LABEL = 'Dated after today';
 
 const newestFirst = (a: Photo, b: Photo): number => (a.takenAt < b.takenAt ? 1 : a.takenAt > b.takenAt ? -1 : 0);
 
-/** Photos by calendar day, each day newest first, and the days in descending order. */
-function byDay(photos: readonly Photo[]): { days: string[]; buckets: Map<string, Photo[]> } {
+/** Says when the filing should stop for the page; the filing yields then and carries on when resumed. */
+type Due = () => boolean;
+
+const never: Due = () => false;
+
+interface Days {
+  days: string[];
+  buckets: Map<string, Photo[]>;
+  future: Photo[];
+}
+
+/** Photos by calendar day, each day newest first, and the days in descending order; days after `today` apart. */
+function* byDay(photos: readonly Photo[], today: string | null, due: Due): Generator<void, Days> {
   const buckets = new Map<string, Photo[]>();
+  const future: Photo[] = [];
   // The library arrives newest first, so neighbours mostly share a day: test that before cutting a new day.
   let day = '';
   let bucket: Photo[] | undefined;
   for (const photo of photos) {
     if (bucket === undefined || day.length !== 10 || !photo.takenAt.startsWith(day)) {
       day = photo.takenAt.slice(0, 10);
-      bucket = buckets.get(day);
+      bucket = today !== null && day > today ? future : buckets.get(day);
       if (!bucket) buckets.set(day, (bucket = []));
     }
     bucket.push(photo);
+    if (due()) yield;
   }
-  for (const list of buckets.values()) list.sort(newestFirst);
+  for (const list of buckets.values()) {
+    list.sort(newestFirst);
+    if (due()) yield;
+  }
+  future.sort(newestFirst);
   const days = [...buckets.keys()].sort((a, b) => (a < b ? 1 : a > b ? -1 : 0));
-  return { days, buckets };
+  return { days, buckets, future };
 }
 
 /** The first index of the descending `days` at or before `day`. */
@@ -49,23 +68,53 @@ function firstAtOrBefore(days: readonly string[], day: string): number {
 
 // A library of a million photos and a run of four hundred seasons: the photos are filed by day once, and each
 // season takes its days' buckets, instead of every season scanning every photo.
-export function groupBySeason(photos: readonly Photo[], seasons: readonly SeasonRunEntry[]): SeasonPhotoGroup[] {
-  const { days, buckets } = byDay(photos);
-  const groups: SeasonPhotoGroup[] = [];
+function* filing(photos: readonly Photo[], seasons: readonly SeasonRunEntry[], today: string | null, due: Due): Generator<void, SeasonPhotoGroup[]> {
+  const { days, buckets, future } = yield* byDay(photos, today, due);
+  const groups: SeasonPhotoGroup[] = future.length === 0 ? [] : [{ key: FUTURE_GROUP_KEY, label: FUTURE_GROUP_LABEL, photos: future }];
   for (const season of seasons) {
     const inSeason: Photo[] = [];
     for (let index = firstAtOrBefore(days, season.periodEnd); index < days.length && days[index] >= season.periodStart; index += 1) {
       for (const photo of buckets.get(days[index]) ?? []) inSeason.push(photo);
+      if (due()) yield;
     }
     if (inSeason.length > 0) groups.push({ key: season.key, label: season.title, photos: inSeason });
   }
   return groups;
 }
 
+/** A filing that never stops for the page finishes on its first step. */
+function atOnce(run: Generator<void, SeasonPhotoGroup[]>): SeasonPhotoGroup[] {
+  for (;;) {
+    const step = run.next();
+    if (step.done) return step.value;
+  }
+}
+
+export function groupBySeason(photos: readonly Photo[], seasons: readonly SeasonRunEntry[]): SeasonPhotoGroup[] {
+  return atOnce(filing(photos, seasons, null, never));
+}
+
 /** The library's groups: photos dated after `today` (YYYY-MM-DD) first, then the season groups of the rest. */
 export function libraryGroups(photos: readonly Photo[], seasons: readonly SeasonRunEntry[], today: string): SeasonPhotoGroup[] {
-  const future = photos.filter((photo) => photo.takenAt.slice(0, 10) > today);
-  const past = future.length === 0 ? photos : photos.filter((photo) => photo.takenAt.slice(0, 10) <= today);
-  const seasonal = groupBySeason(past, seasons);
-  return future.length === 0 ? seasonal : [{ key: FUTURE_GROUP_KEY, label: FUTURE_GROUP_LABEL, photos: [...future].sort(newestFirst) }, ...seasonal];
+  return atOnce(filing(photos, seasons, today, never));
+}
+
+/**
+ * `libraryGroups` in slices of a few milliseconds, handing the page back between them; null when `cancelled()`
+ * turns true on the way (the inputs changed and the answer is no longer wanted).
+ */
+export async function libraryGroupsInSlices(
+  photos: readonly Photo[],
+  seasons: readonly SeasonRunEntry[],
+  today: string,
+  cancelled: () => boolean,
+): Promise<SeasonPhotoGroup[] | null> {
+  const slice = new PageSlice();
+  const run = filing(photos, seasons, today, () => slice.due());
+  for (;;) {
+    const step = run.next();
+    if (step.done) return step.value;
+    await slice.next();
+    if (cancelled()) return null;
+  }
 }

@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makePhoto } from '../../data/photos/testing/photoFixtures';
 import type { Photo } from '../../data/photos/types';
 import { gridGeometry, overscannedRows, remainingUnderCap, selectPhotosLabel, toggleUnderCap } from './allPhotosGeometry';
 import { deletePhotoPrompt, deletePhotosPrompt } from './deletePrompts';
-import { FUTURE_GROUP_KEY, groupBySeason, libraryGroups } from './groupBySeason';
+import { FUTURE_GROUP_KEY, groupBySeason, libraryGroups, libraryGroupsInSlices } from './groupBySeason';
 import { formatDuration, photoGridLayout } from './kit/gridMath';
 import { memoryDate } from '../../people';
 import { memoryList, memoryTitlesForPhoto } from './memoryDates';
@@ -197,6 +197,36 @@ describe('library groups', () => {
       ['spring-2025', ['s1']],
       ['winter-2024', ['w2', 'w1']],
     ]);
+  });
+
+  describe('in slices', () => {
+    // Every clock reading a slice later than the one before, so the filing stops for the page at each check.
+    const everyCheckDue = () => {
+      let now = 0;
+      vi.spyOn(performance, 'now').mockImplementation(() => (now += 10));
+    };
+    afterEach(() => vi.restoreAllMocks());
+    const many = [
+      ...photos,
+      ...Array.from({ length: 3000 }, (_, i) => makePhoto(`p${i}`, { takenAt: new Date(Date.UTC(2025, 3, 1) - i * 3_600_000 * 7).toISOString() })),
+    ];
+    const keyed = (groups: readonly { key: string; photos: readonly Photo[] }[] | null) => groups?.map((group) => [group.key, group.photos.map((photo) => photo.id)]);
+
+    it('files as at once while handing the page back between slices', async () => {
+      everyCheckDue();
+      let pauses = 0;
+      const sliced = await libraryGroupsInSlices(many, seasons, '2025-03-10', () => {
+        pauses += 1;
+        return false;
+      });
+      expect(pauses).toBeGreaterThan(1);
+      expect(keyed(sliced)).toEqual(keyed(libraryGroups(many, seasons, '2025-03-10')));
+    });
+
+    it('stops with no answer once cancelled', async () => {
+      everyCheckDue();
+      await expect(libraryGroupsInSlices(many, seasons, '2025-03-10', () => true)).resolves.toBeNull();
+    });
   });
 });
 

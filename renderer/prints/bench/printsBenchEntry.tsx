@@ -41,7 +41,6 @@ const painted = async () => {
   await nextFrame();
   await nextFrame();
 };
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const host = document.getElementById('root') as HTMLElement;
 
 function mount(): Root {
@@ -74,7 +73,7 @@ async function paint(rounds: number): Promise<PaintFigures> {
     sections = host.querySelectorAll('section').length;
     root.unmount();
   }
-  return { mountMs: median(mounts), chooseMs: median(chooses), tilesDrawn: tiles, sections };
+  return { mountMs: mounts, chooseMs: chooses, tilesDrawn: tiles, sections };
 }
 
 async function watch(label: string, work: () => Promise<void>): Promise<TaskFigures> {

@@ -1,10 +1,10 @@
 // What the prints benchmark's page offers the script that drives it.
 
 export interface PaintFigures {
-  /** Median ms from mounting the sheet to its first painted frame. */
-  mountMs: number;
-  /** Median ms from "Continue" on the size screen to the painted photo grid. */
-  chooseMs: number;
+  /** Per round, ms from mounting the sheet to its first painted frame. */
+  mountMs: number[];
+  /** Per round, ms from "Continue" on the size screen to the painted photo grid. */
+  chooseMs: number[];
   tilesDrawn: number;
   sections: number;
 }

@@ -1,13 +1,13 @@
-// A run of grid rows drawn only once it comes within 600 px of the visible area, and kept from then on; until
-// then a box of the rows' height holds its place, so long grids cost nothing far below the fold.
+// A run of grid rows drawn only while it is within 600 px of the visible area; otherwise a box of the rows' height
+// holds its place. Long grids cost only what is near the view, when scrolled through and when collapsed alike.
 
 import type { ReactNode } from 'react';
-import { useNearOnce } from './useNearOnce';
+import { useNear } from './useNear';
 
 export const ROWS_PER_BLOCK = 8;
 
 export function RowBlock({ rowCount, rowHeight, children }: { rowCount: number; rowHeight: number; children: () => ReactNode }) {
-  const { box, near } = useNearOnce();
+  const { box, near } = useNear();
   return <div ref={box} style={near ? undefined : { height: rowCount * rowHeight }}>{near ? children() : null}</div>;
 }
 

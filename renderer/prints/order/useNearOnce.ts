@@ -2,6 +2,7 @@
 // Without IntersectionObserver every box counts as near at once.
 
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { NEAR_MARGIN } from './useNear';
 
 export function useNearOnce(): { box: RefObject<HTMLDivElement | null>; near: boolean } {
   const box = useRef<HTMLDivElement>(null);
@@ -16,7 +17,7 @@ export function useNearOnce(): { box: RefObject<HTMLDivElement | null>; near: bo
           observer.disconnect();
         }
       },
-      { rootMargin: '600px 0px 600px 0px' },
+      { rootMargin: NEAR_MARGIN },
     );
     observer.observe(element);
     return () => observer.disconnect();

@@ -1,6 +1,6 @@
 // The dark masonry view of a set of photos and videos in time order, cut into day, week or month sections under
 // dated dividers. It lays out pages of 60, learns ratios before placing tiles, and shows a skeleton until about
-// five rows can be placed (never longer than 2.5 s).
+// five rows can be placed (never longer than 2.5 s). Only the sections near the view are drawn.
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { CachedImg } from '../../app/atoms/images/CachedImg';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
@@ -8,7 +8,7 @@ import { coverImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
 import { BTN, formatDuration } from '../../memories';
 import { ratioCache, useAspectRatios } from './aspectRatios';
-import { byTakenAt, columnsFor, DIVIDER_H, GAP, H_PAD, headReady, LARGE_TILE_SHARE, layoutMosaic, nextPageLimit, PAGE, READY_TIMEOUT_MS, SECTION_GAP, seedRatios, type MosaicGrouping, type MosaicLayout, type MosaicSection } from './mosaicLayout';
+import { byTakenAt, columnsFor, DIVIDER_H, GAP, H_PAD, headReady, LARGE_TILE_SHARE, layoutMosaic, nextPageLimit, PAGE, READY_TIMEOUT_MS, SECTION_GAP, sectionWindow, seedRatios, type MosaicGrouping, type MosaicLayout, type MosaicSection } from './mosaicLayout';
 
 export interface SeasonMosaicProps {
   photos: readonly Photo[];
@@ -116,6 +116,7 @@ export function SeasonMosaic({ photos, onOpenPhoto, dividerFont, topInset = 4, g
   const [limit, setLimit] = useState(PAGE);
   const [shown, setShown] = useState(false);
   const [timedOut, setTimedOut] = useState(false);
+  const [view, setView] = useState({ top: 0, height: 0 });
   const sorted = useMemo(() => [...photos].sort(byTakenAt), [photos]);
   const visible = useMemo(() => sorted.slice(0, limit), [sorted, limit]);
   seedRatios(visible, ratioCache);
@@ -148,15 +149,22 @@ export function SeasonMosaic({ photos, onOpenPhoto, dividerFont, topInset = 4, g
     const element = event.currentTarget;
     onScrollY?.(element.scrollTop);
     setLimit((current) => nextPageLimit(current, sorted.length, element));
+    setView({ top: element.scrollTop, height: element.clientHeight });
   };
+
+  useLayoutEffect(() => {
+    const element = containerRef.current;
+    if (element) setView({ top: element.scrollTop, height: element.clientHeight });
+  }, [containerRef, containerWidth]);
+  const drawn = useMemo(() => (layout ? sectionWindow(layout, topInset, view.top, view.height) : null), [layout, topInset, view]);
 
   const width = containerWidth - 2 * H_PAD;
   return (
     <div ref={containerRef} data-testid="season-mosaic" onScroll={onScroll} style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `0 ${H_PAD}px`, boxSizing: 'border-box' }}>
       {layout && !show && <MosaicSkeleton columns={columnsFor(width)} totalWidth={width} topInset={topInset} />}
-      {layout && show && (
-        <div style={{ paddingTop: topInset }}>
-          {layout.sections.map((section) => (
+      {layout && drawn && show && (
+        <div style={{ paddingTop: topInset + drawn.above, paddingBottom: drawn.below }}>
+          {layout.sections.slice(drawn.first, drawn.last + 1).map((section) => (
             <SectionView key={section.key} section={section} width={layout.width} dividerFont={dividerFont} onOpenPhoto={onOpenPhoto} />
           ))}
         </div>

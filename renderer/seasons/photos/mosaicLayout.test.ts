@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makePhoto } from '../../data/photos/testing/photoFixtures';
 import type { Photo } from '../../data/photos/types';
-import { columnsFor, headReady, layoutMosaic, nextPageLimit, PAGE, seedRatios } from './mosaicLayout';
+import { columnsFor, headReady, layoutMosaic, mosaicHeight, nextPageLimit, OVERSCAN_PX, PAGE, sectionWindow, seedRatios } from './mosaicLayout';
 
 const photoAt = (id: string, takenAt: string, size?: [number, number]) => makePhoto(id, { takenAt, ...(size ? { width: size[0], height: size[1] } : {}) });
 
@@ -80,5 +80,29 @@ describe('layoutMosaic', () => {
     const ratios = new Map([['known', 3]]);
     seedRatios([photoAt('known', '2024-01-01', [10, 10]), photoAt('sized', '2024-01-01', [300, 200]), photoAt('zero', '2024-01-01', [0, 100])], ratios);
     expect([...ratios.entries()]).toEqual([['known', 3], ['sized', 1.5]]);
+  });
+});
+
+describe('sectionWindow', () => {
+  // Thirty days of four square photos at 524 px: two columns of 247 px, every section
+  // 32 + 2 × 247 + 6 + 16 = 548 px tall.
+  const photos = Array.from({ length: 120 }, (_, index) => photoAt(`p${index}`, `2024-04-${String(1 + Math.floor(index / 4)).padStart(2, '0')}T10:00:00`));
+  const layout = layoutMosaic(photos, 'day', 524, new Map());
+  const total = mosaicHeight(layout, 0);
+
+  it.each([
+    ['the top', 0, 0, 3],
+    ['the middle', 8000, 12, 18],
+    ['the end', total - 800, 26, 29],
+  ])('at %s draws only the sections within the view and its overscan, keeping the height of the rest', (_where, top, first, last) => {
+    const drawn = sectionWindow(layout, 0, top, 800);
+    expect([drawn.first, drawn.last]).toEqual([first, last]);
+    const height = layout.sections.slice(first, last + 1).reduce((sum, section) => sum + 32 + section.packed.totalHeight + 16, 0);
+    expect(drawn.above + height + drawn.below).toBe(total);
+    expect(drawn.above).toBeLessThanOrEqual(Math.max(0, top - OVERSCAN_PX));
+  });
+
+  it('draws nothing of an empty layout', () => {
+    expect(sectionWindow(layoutMosaic([], 'day', 524, new Map()), 4, 0, 800)).toEqual({ first: 0, last: -1, above: 0, below: 0 });
   });
 });

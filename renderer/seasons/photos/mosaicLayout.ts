@@ -1,7 +1,7 @@
 // The season mosaic's arithmetic: how many columns a width holds, how the laid-out photos are cut into dated
 // sections and packed into masonry columns, when the head rows are ready, and when scrolling brings the next page.
 import type { Photo } from '../../data/photos/types';
-import { packMasonry, type PackResult } from '../../memories';
+import { packMasonry, type PackItem, type PackResult } from '../../memories';
 import { assignColSpans, groupByDay, groupByMonth, groupByWeek, type PhotoGroup } from '../../photos';
 
 export const H_PAD = 12;
@@ -27,9 +27,8 @@ export interface MosaicSection {
   label: string;
   photos: Photo[];
   packed: PackResult;
-  /** What the section was packed from, so an unchanged section of the next layout is kept as it is. */
-  ratios: number[];
-  spans: number[];
+  /** What the section was packed from (ratio and span per photo), so an unchanged section is kept as it is. */
+  items: PackItem[];
   group: PhotoGroup;
   /** Every photo's ratio was known when packed; a known ratio never changes, so only the spans need checking. */
   complete: boolean;
@@ -66,8 +65,9 @@ function samePacking(section: MosaicSection, label: string, photos: readonly Pho
   if (section.label !== label || section.photos.length !== photos.length) return false;
   for (let index = 0; index < photos.length; index += 1) {
     const photo = photos[index];
-    if (section.photos[index] !== photo || section.spans[index] !== (spans.get(photo.id) ?? 1)) return false;
-    if (!section.complete && section.ratios[index] !== (ratios.get(photo.id) ?? 1)) return false;
+    const item = section.items[index];
+    if (section.photos[index] !== photo || item.colSpan !== (spans.get(photo.id) ?? 1)) return false;
+    if (!section.complete && item.aspectRatio !== (ratios.get(photo.id) ?? 1)) return false;
   }
   return true;
 }
@@ -107,14 +107,15 @@ export function layoutMosaic(visible: readonly Photo[], grouping: MosaicGrouping
     const label = labelWithYear(group, grouping, manyYears);
     const kept = reusable?.get(group.key);
     if (kept && samePacking(kept, label, group.photos, ratios, spans)) return kept;
-    const sectionRatios = group.photos.map((photo) => ratios.get(photo.id) ?? 1);
-    const sectionSpans = group.photos.map((photo) => spans.get(photo.id) ?? 1);
-    const packed = packMasonry(
-      group.photos.map((photo, index) => ({ id: photo.id, aspectRatio: sectionRatios[index], colSpan: sectionSpans[index] })),
-      { columnCount: columns, totalWidth: width, gap: GAP },
-    );
-    const complete = group.photos.every((photo) => ratios.has(photo.id));
-    return { key: group.key, label, photos: group.photos, group, packed, ratios: sectionRatios, spans: sectionSpans, complete };
+    const items = new Array<PackItem>(group.photos.length);
+    let complete = true;
+    group.photos.forEach(({ id }, index) => {
+      const ratio = ratios.get(id);
+      if (ratio === undefined) complete = false;
+      items[index] = { id, aspectRatio: ratio ?? 1, colSpan: spans.get(id) ?? 1 };
+    });
+    const packed = packMasonry(items, { columnCount: columns, totalWidth: width, gap: GAP });
+    return { key: group.key, label, photos: group.photos, group, packed, items, complete };
   });
   return { sections, width, columns, grouping };
 }
@@ -144,4 +145,41 @@ export function nextPageLimit(limit: number, total: number, metrics: ScrollMetri
 /** The total height of the drawn sections, as the scroll container holds them. */
 export function mosaicHeight(layout: MosaicLayout, topInset: number): number {
   return topInset + layout.sections.reduce((sum, section) => sum + DIVIDER_H + section.packed.totalHeight + SECTION_GAP, 0);
+}
+
+/** Room drawn beyond each edge of the view, so that a fast scroll meets drawn tiles. */
+export const OVERSCAN_PX = 1200;
+
+export interface SectionWindow {
+  /** The first and last section drawn (last < first when none is). */
+  first: number;
+  last: number;
+  /** Height of the sections left out above the first drawn one, and below the last. */
+  above: number;
+  below: number;
+}
+
+/**
+ * The sections that meet the view widened by `OVERSCAN_PX` on both sides, from the scroll offset and the view's
+ * height; the others are left out and their heights kept as space, so the scroll length stays exact.
+ */
+export function sectionWindow(layout: MosaicLayout, topInset: number, scrollTop: number, viewHeight: number): SectionWindow {
+  const from = scrollTop - OVERSCAN_PX - topInset;
+  const to = scrollTop + viewHeight + OVERSCAN_PX - topInset;
+  let first = -1;
+  let last = -1;
+  let above = 0;
+  let below = 0;
+  let y = 0;
+  layout.sections.forEach((section, index) => {
+    const height = DIVIDER_H + section.packed.totalHeight + SECTION_GAP;
+    if (y + height <= from) above += height;
+    else if (y >= to) below += height;
+    else {
+      if (first < 0) first = index;
+      last = index;
+    }
+    y += height;
+  });
+  return first < 0 ? { first: 0, last: -1, above: y, below: 0 } : { first, last, above, below };
 }

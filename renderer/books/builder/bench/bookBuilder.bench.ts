@@ -1,8 +1,9 @@
 // The builder's undo history under a caption-size change: 200 edits on a 98-page book, then every undo step
-// re-synced for the new size, against the same pass where nothing changes. Alternating rounds; median time and
-// heap growth of each, and their ratio. Prints figures only.
+// re-synced for the new size (goal: under 50 ms, so the page is held no longer), and the same pass where nothing
+// changes (goal: no step rewritten, well under one frame). Three alternating rounds. Prints figures only.
 //   npm run bench:book-builder
 import { performance } from 'node:perf_hooks';
+import { printFailed, printFigure } from '../../../../scripts/benchFigures';
 import { seasonFixture } from '../../engine/composeFixtures';
 import { composeSeasonBook } from '../../engine/composition';
 import { bookSpecForMarket } from '../../engine/model';
@@ -13,7 +14,7 @@ import { applyEdit, resyncHistory } from '../model/edits';
 import { builderProps } from '../model/fixtures';
 import { initialBuilderState, type BuilderState } from '../model/state';
 
-const ROUNDS = 21;
+const ROUNDS = 3;
 const EDITS = 200;
 const SHAPES = [0.75, 1.5, 1.33, 2.6, 0.66, 1];
 
@@ -40,20 +41,17 @@ for (let i = 0; i < EDITS; i++) {
 }
 if (state.editHistory.length !== EDITS) throw new Error(`expected ${EDITS} undo steps, got ${state.editHistory.length}`);
 
-function pass(size: number): { ms: number; heap: number; changed: number } {
+function pass(size: number): { ms: number; changed: number } {
   const ctx = context(size);
-  const before = process.memoryUsage().heapUsed;
   const start = performance.now();
   const after = resyncHistory(state, (b) => refreshAutoCaptions(b, ctx));
   const ms = performance.now() - start;
-  const heap = process.memoryUsage().heapUsed - before;
   const changed = after.editHistory.filter((b, i) => b !== state.editHistory[i]).length;
-  return { ms, heap, changed };
+  return { ms, changed };
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const resize: { ms: number; heap: number; changed: number }[] = [];
-const same: { ms: number; heap: number; changed: number }[] = [];
+const resize: { ms: number; changed: number }[] = [];
+const same: { ms: number; changed: number }[] = [];
 const gc = (globalThis as { gc?: () => void }).gc;
 for (let r = 0; r < ROUNDS; r++) {
   gc?.();
@@ -61,11 +59,8 @@ for (let r = 0; r < ROUNDS; r++) {
   gc?.();
   (r % 2 === 0 ? same : resize).push(r % 2 === 0 ? pass(1) : pass(1.3));
 }
-const rMs = median(resize.map((x) => x.ms));
-const sMs = median(same.map((x) => x.ms));
-const rHeap = median(resize.map((x) => x.heap));
-const sHeap = median(same.map((x) => x.heap));
-console.log(`book: ${book.pages.length} pages, ${EDITS} undo steps`);
-console.log(`caption size change: ${rMs.toFixed(2)} ms, heap +${(rHeap / 1024).toFixed(0)} KiB, ${resize[0].changed} steps rewritten`);
-console.log(`nothing to change:   ${sMs.toFixed(2)} ms, heap +${(sHeap / 1024).toFixed(0)} KiB, ${same[0].changed} steps rewritten`);
-console.log(`ratio (change / nothing): time ${(rMs / sMs).toFixed(1)}x${gc ? '' : ' (run with --expose-gc for steadier heap figures)'}`);
+const figure = `undo history of ${EDITS} steps on a ${book.pages.length}-page book`;
+if (resize.some((run) => run.changed === 0)) printFailed(`${figure}: re-synced after a caption-size change`, '≤ 50 ms', 'no step was rewritten');
+else printFigure(`${figure}: re-synced after a caption-size change`, { atMost: 50 }, resize.map((run) => run.ms), 'ms');
+if (same.some((run) => run.changed !== 0)) printFailed(`${figure}: re-synced with nothing to change`, '≤ 16 ms', 'a step was rewritten');
+else printFigure(`${figure}: re-synced with nothing to change`, { atMost: 16 }, same.map((run) => run.ms), 'ms');

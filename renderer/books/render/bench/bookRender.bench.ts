@@ -1,14 +1,15 @@
 // Drawing a 98-page book in headless Chromium: 98 page cards at the preview's width with their fit loops, from
 // full size (as on first opening) and with the scales they found before (as when the same pages are drawn
-// again), against the same cards at a fixed text scale, in alternating rounds of the same run. For each side,
-// the median time to the first paint, the layout passes the fit loops added, and the longest task (goal: none
-// over 50 ms); then the ratios. Figures only.
+// again), against the same cards at a fixed text scale, in three alternating rounds of the same run. For each
+// side the longest task (goal: none over 50 ms); the first paint of the fitted sides against the fixed one (goal:
+// at most 1.5×). Figures only.
 //   npm run bench:book-render
 import path from 'node:path';
+import { printFailed, printFigure } from '../../../../scripts/benchFigures';
 import { openHostedPage } from '../../../testing/pageHost';
 import type { StageDraw } from '../testing/stageApi';
 
-const ROUNDS = 9;
+const ROUNDS = 3;
 const PAGES = 98;
 const PREVIEW_W = 360;
 
@@ -18,11 +19,6 @@ interface Round {
   longestTaskMs: number;
   cards: number;
 }
-
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 const hosted = await openHostedPage(path.join(import.meta.dirname, '../testing/pageCardStage.tsx'));
 try {
@@ -67,17 +63,17 @@ try {
       sides[side].push(result);
     }
   }
-  const figure = (side: Side, key: keyof Round) => median(sides[side].map((round) => round[key]));
-  const worst = (side: Side) => Math.max(...sides[side].map((round) => round.longestTaskMs));
-  const fixedPaint = figure('fixed', 'paintMs');
-  console.log(`${PAGES} page cards at ${PREVIEW_W} px, median of ${ROUNDS} alternating rounds (tasks under 50 ms are not reported by the browser: 0 means none over 50 ms)`);
+  const label = { fitted: 'fitted from full size', remembered: 'fitted, scales remembered', fixed: 'fixed text scale' };
+  const figure = `${PAGES} page cards at ${PREVIEW_W} px`;
   for (const side of SIDES) {
-    const label = { fitted: 'fitted from full size', remembered: 'fitted, scales remembered', fixed: 'fixed text scale' }[side];
-    const ratio = side === 'fixed' ? '' : `   first paint ${(figure(side, 'paintMs') / fixedPaint).toFixed(2)} × fixed`;
-    console.log(
-      `  ${label.padEnd(26)} first paint ${figure(side, 'paintMs').toFixed(1).padStart(6)} ms   fit passes ${String(figure(side, 'fitPasses')).padStart(3)}   longest task ${figure(side, 'longestTaskMs').toFixed(1).padStart(6)} ms (worst ${worst(side).toFixed(1)})${ratio}`,
-    );
+    // Tasks under 50 ms are not reported by the browser: 0 means none over 50 ms.
+    printFigure(`${figure}, ${label[side]}: longest task`, { atMost: 50 }, sides[side].map((round) => round.longestTaskMs), 'ms');
   }
+  for (const side of ['fitted', 'remembered'] as const) {
+    printFigure(`${figure}, ${label[side]}: first paint against the fixed text scale`, { atMost: 1.5 }, sides[side].map((round, index) => round.paintMs / sides.fixed[index].paintMs), '×');
+  }
+} catch (error) {
+  printFailed(`${PAGES} page cards at ${PREVIEW_W} px`, '≤ 50 ms', error);
 } finally {
   await hosted.close();
 }

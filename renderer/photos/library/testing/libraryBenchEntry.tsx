@@ -2,14 +2,14 @@
 // Tiles are real 512-px JPEG thumbnails drawn in the page, a few hundred distinct ones over the library. Every
 // long task the page reports is kept from the moment a measurement starts, the mount's own included.
 
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { Photo } from '../../../data/photos/types';
 import { budgetGroups } from '../budgetGroups';
-import { groupBySeason } from '../groupBySeason';
 import { LibraryAllPhotos } from '../LibraryAllPhotos';
 import { SeasonGroupsGrid } from '../SeasonGroupsGrid';
 import { buildSeasonRun } from '../seasonRun';
+import { useLibraryGroups } from '../useLibraryGroups';
 
 const DISTINCT_THUMBS = 256;
 
@@ -78,11 +78,13 @@ function AllPhotos({ photos }: { photos: Photo[] }) {
 }
 
 function Seasons({ photos }: { photos: Photo[] }) {
-  const seasons = buildSeasonRun(new Map(), photos[photos.length - 1]?.takenAt.slice(0, 10) ?? null, new Date(Date.UTC(2025, 0, 2)));
-  const groups = budgetGroups(groupBySeason(photos, seasons), Infinity);
+  // As the library modal files them: at once for a small library, in slices for a large one.
+  const seasons = useMemo(() => buildSeasonRun(new Map(), photos[photos.length - 1]?.takenAt.slice(0, 10) ?? null, new Date(Date.UTC(2025, 0, 2))), [photos]);
+  const filed = useLibraryGroups(photos, seasons, '2025-01-02');
+  const groups = useMemo(() => (filed ? budgetGroups(filed, Infinity) : null), [filed]);
   return (
     <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <SeasonGroupsGrid groups={groups} selectMode={false} selected={new Set()} onTileClick={() => undefined} />
+      {groups && <SeasonGroupsGrid groups={groups} selectMode={false} selected={new Set()} onTileClick={() => undefined} />}
     </div>
   );
 }

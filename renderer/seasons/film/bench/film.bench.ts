@@ -1,8 +1,8 @@
 // Benchmark of the season film's stills in headless Chromium: a film of 40 slides of 12-megapixel JPEGs against
-// a bare loop that decodes each image and then swaps it in, in the same page, on the same image server, with
-// the same pause between presses. Figures: time from Next to the new still painted (p50, p95), time to the
-// first still, and the browser's resident memory before and after warming 60 stills. Medians of alternating
-// rounds; figures and ratios only.
+// a bare loop that, like the film, decodes the next two stills ahead and swaps the decoded one in on the press, in
+// the same page, on the same image server, with the same pause between presses. Figures over three alternating
+// rounds: time from Next to the new still painted (p50 and p95 of each round) and to the first still, the film
+// against the bare loop (goal: at most 1.5×), and the browser's resident memory added by warming 60 stills.
 //   npm run bench:film
 
 import { execFileSync } from 'node:child_process';
@@ -11,6 +11,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { printFailed, printFigure } from '../../../../scripts/benchFigures';
 import { openHostedPage } from '../../../testing/pageHost';
 import type { StillsRun } from './filmBenchEntry';
 
@@ -36,7 +37,6 @@ const percentile = (values: readonly number[], p: number): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 };
-const median = (values: readonly number[]): number => percentile(values, 50);
 
 function residentKb(pids: readonly number[]): number {
   let total = 0;
@@ -67,25 +67,25 @@ try {
       runs[side].push(result);
     }
   }
-  const figures = (side: 'film' | 'bare') => ({
-    p50: median(runs[side].map((run) => percentile(run.nextMs, 50))),
-    p95: median(runs[side].map((run) => percentile(run.nextMs, 95))),
-    first: median(runs[side].map((run) => run.firstStillMs)),
-  });
-  const film = figures('film');
-  const bare = figures('bare');
-  console.log(`season film, ${SLIDES} slides of 4000 x 3000 JPEGs, ${DWELL_MS} ms between presses, median of ${ROUNDS} alternating rounds`);
-  for (const [label, key] of [['Next to new still, p50', 'p50'], ['Next to new still, p95', 'p95'], ['first still', 'first']] as const) {
-    console.log(`  ${label.padEnd(24)} film ${film[key].toFixed(1).padStart(7)} ms   bare decode-then-swap ${bare[key].toFixed(1).padStart(7)} ms   ratio ${(film[key] / bare[key]).toFixed(2)}`);
-  }
+  const figure = `season film, ${SLIDES} slides of 4000 × 3000 JPEGs, ${DWELL_MS} ms between presses`;
+  const against = (measure: (run: StillsRun) => number) => runs.film.map((run, index) => measure(run) / measure(runs.bare[index]));
+  printFigure(`${figure}: Next to new still, p50, film against the bare loop`, { atMost: 1.5 }, against((run) => percentile(run.nextMs, 50)), '×');
+  printFigure(`${figure}: Next to new still, p95, film against the bare loop`, { atMost: 1.5 }, against((run) => percentile(run.nextMs, 95)), '×');
+  printFigure(`${figure}: first still, film against the bare loop`, { atMost: 1.5 }, against((run) => run.firstStillMs), '×');
+  printFigure(`${figure}: Next to new still, p95, film`, { atMost: 100 }, runs.film.map((run) => percentile(run.nextMs, 95)), 'ms');
 
   const cdp = await hosted.browser.newBrowserCDPSession();
   const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as { processInfo: { id: number }[] };
   const pids = processInfo.map((info) => info.id);
-  const before = residentKb(pids);
-  const warmMs = await hosted.page.evaluate(([r, n, origin]) => window.filmBench!.warm(r, n, origin), [round + 1, WARMED, imageOrigin] as const);
-  const after = residentKb(pids);
-  console.log(`  ${WARMED} stills warmed in ${warmMs.toFixed(0)} ms; browser resident memory ${(before / 1024).toFixed(0)} MB before, ${(after / 1024).toFixed(0)} MB after (+${((after - before) / 1024).toFixed(0)} MB)`);
+  const added: number[] = [];
+  for (let warming = 0; warming < ROUNDS; warming += 1) {
+    const before = residentKb(pids);
+    await hosted.page.evaluate(([r, n, origin]) => window.filmBench!.warm(r, n, origin), [round + 1 + warming, WARMED, imageOrigin] as const);
+    added.push((residentKb(pids) - before) / 1024);
+  }
+  printFigure(`season film: browser resident memory added by warming ${WARMED} stills`, { atMost: 256 }, added, 'MB');
+} catch (error) {
+  printFailed('season film', '', error);
 } finally {
   await hosted.close();
   server.close();

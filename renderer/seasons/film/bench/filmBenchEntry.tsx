@@ -1,7 +1,7 @@
 // The page side of the film benchmark: plays a film of still photos served by the benchmark's image server and
 // times, per press of Next, how long until the new still is painted; beside it the same presses on a bare loop
-// that decodes each image and then swaps it in, with no warming. Also the time to the first still and a warm-up
-// of 60 stills for the memory figure.
+// that, as the film does, starts decoding the next two stills once one is shown and swaps the decoded image in on
+// the press. Also the time to the first still and a warm-up of 60 stills for the memory figure.
 
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
@@ -95,12 +95,24 @@ window.filmBench = {
     const shown = document.createElement('img');
     shown.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;object-fit:contain';
     host.appendChild(shown);
+    // The two stills after the one shown are decoded ahead, as the film warms its next two slides.
+    const decoding = new Map<number, Promise<HTMLImageElement>>();
+    const decoded = (index: number): Promise<HTMLImageElement> => {
+      let image = decoding.get(index);
+      if (!image) {
+        const next = new Image();
+        next.src = photos[index].source.uri;
+        image = next.decode().then(() => next, () => next);
+        decoding.set(index, image);
+      }
+      return image;
+    };
     const show = async (index: number) => {
-      const next = new Image();
-      next.src = photos[index].source.uri;
-      await next.decode().catch(() => undefined);
+      const next = await decoded(index);
       shown.src = next.src;
       shown.dataset.id = photos[index].id;
+      decoding.delete(index);
+      for (const ahead of [index + 1, index + 2]) if (ahead < photos.length) void decoded(ahead);
     };
     const start = performance.now();
     await show(0);

@@ -1,8 +1,8 @@
 // The Seasons tab figures: a household of 10,000 photos and 1,000 memories in the local backend, the tab
-// mounted in Chromium over the loaded stores. Time to land (first frame with the calendar) and its longest task;
-// a wheel swipe to the next season, to the frame that paints it, and its longest task (goal: none over 100 ms);
-// and the memories of three seasons read season by season against one pass over the photos, same run, same
-// data, rounds alternating, outputs compared. Medians; figures only.
+// mounted in Chromium over the loaded stores. Time to land (first frame with the calendar) and its longest task
+// (goal: none over 50 ms); a wheel swipe to the next season, to the frame that paints it, and its longest task
+// (goal: none over 100 ms); and the memories of three seasons read season by season against one pass over the
+// photos, same run, same data, rounds alternating, outputs compared. Figures only, over three rounds.
 
 import path from 'node:path';
 import { createTestUser, signedInClient, startTestBackend } from '../../../../backend/testing/testBackend';
@@ -11,18 +11,13 @@ import { emptyViewOfKind } from '../../../data/memories/views';
 import type { Memory } from '../../../data/memories/types';
 import type { Photo } from '../../../data/photos/types';
 import { openHostedPage } from '../../../testing/pageHost';
-import type { SeasonsBenchPage, SeasonsLandFigures, SeasonsSwipeFigures } from './seasonsBenchPage';
+import { printFailed, printFigure } from '../../../../scripts/benchFigures';
+import type { SeasonMemoriesFigures, SeasonsBenchPage, SeasonsLandFigures, SeasonsSwipeFigures } from './seasonsBenchPage';
 
 const PHOTOS = 10_000;
 const MEMORIES = 1_000;
-const ROUNDS = 5;
+const ROUNDS = 3;
 const BATCH = 1_000;
-
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 type Bench = { seasonsBench: SeasonsBenchPage };
 
@@ -94,13 +89,17 @@ export async function printFigures(): Promise<void> {
         lands.push(await page.evaluate(() => (window as unknown as Bench).seasonsBench.land()));
         swipes.push(await page.evaluate(() => (window as unknown as Bench).seasonsBench.swipe()));
       }
-      const reading = await page.evaluate(() => (window as unknown as Bench).seasonsBench.seasonMemories(21));
+      const readings: SeasonMemoriesFigures[] = [];
+      for (let round = 0; round < ROUNDS; round += 1) readings.push(await page.evaluate(() => (window as unknown as Bench).seasonsBench.seasonMemories(7)));
+      const where = `${loaded?.photos.toLocaleString('en')} own photos and ${loaded?.memories.toLocaleString('en')} memories`;
       // The page sees only tasks of 50 ms or more; a round without one reports 0.
-      const worst = (values: number[]) => (Math.max(...values) === 0 ? 'under 50 ms in every round' : `${median(values).toFixed(0)} ms (worst round ${Math.max(...values).toFixed(0)} ms)`);
-      console.log(`Seasons tab, ${loaded?.photos.toLocaleString('en')} own photos and ${loaded?.memories.toLocaleString('en')} memories in the stores, ${ROUNDS} rounds (median)`);
-      console.log(`  mount to the first frame with the calendar: ${median(lands.map((f) => f.landMs)).toFixed(0)} ms; longest task ${worst(lands.map((f) => f.longestTaskMs))}`);
-      console.log(`  wheel swipe to the painted next season: ${median(swipes.map((f) => f.paintedMs)).toFixed(0)} ms; longest task ${worst(swipes.map((f) => f.longestTaskMs))} (goal: 100 ms at most)`);
-      console.log(`  memories of three seasons, 21 alternating rounds: season by season ${reading.perSeasonMs.toFixed(2)} ms, one pass ${reading.onePassMs.toFixed(2)} ms, ratio ${(reading.perSeasonMs / reading.onePassMs).toFixed(2)}; same lists: ${reading.same ? 'yes' : 'NO'}`);
+      printFigure(`Seasons tab, ${where}: mount to the first frame with the calendar`, { atMost: 1000 }, lands.map((f) => f.landMs), 'ms');
+      printFigure(`Seasons tab, ${where}: longest task of the mount`, { atMost: 50 }, lands.map((f) => f.longestTaskMs), 'ms');
+      printFigure(`Seasons tab, ${where}: wheel swipe to the painted next season`, { atMost: 100 }, swipes.map((f) => f.paintedMs), 'ms');
+      printFigure(`Seasons tab, ${where}: longest task of the swipe`, { atMost: 100 }, swipes.map((f) => f.longestTaskMs), 'ms');
+      const readingFigure = `Seasons tab, ${where}: memories of three seasons read season by season against one pass`;
+      if (readings.some((reading) => !reading.same)) printFailed(readingFigure, '≤ 1.5 ×', 'the two readings gave different lists');
+      else printFigure(readingFigure, { atMost: 1.5 }, readings.map((reading) => reading.perSeasonMs / reading.onePassMs), '×');
     } finally {
       await hosted.close();
     }

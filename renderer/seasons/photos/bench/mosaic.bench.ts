@@ -1,31 +1,45 @@
-// The season mosaic in real Chromium with 5,000 photos: its layout per page and after a ratio batch against the
-// masonry packer alone on the same items (goal: at most 1.5×), the longest task while scrolling to the end (goal:
-// none over 50 ms) and the most ratio loads in flight at once. Prints figures only.
+// The season mosaic in real Chromium with 5,000 photos, three rounds: its layout per page, after a ratio batch
+// and made from nothing, each against the masonry packer alone on the same items, spans and ratios (goal: at
+// most 1.5×), and the longest task while scrolling a fresh mosaic to the end, its ratios learned anew (goal: none
+// over 50 ms). Prints figures only.
 //   npm run bench:mosaic
 import path from 'node:path';
+import { printFailed, printFigure } from '../../../../scripts/benchFigures';
 import { openHostedPage } from '../../../testing/pageHost';
-import type { MosaicBenchPage } from './mosaicBenchPage';
+import type { MosaicBenchPage, ScrollFigures } from './mosaicBenchPage';
 
-const ROUNDS = 7;
+const ROUNDS = 3;
+const FIGURE = 'season mosaic, 5,000 photos at 1280 px';
+
+type BenchWindow = { mosaicBench: MosaicBenchPage };
 
 const hosted = await openHostedPage(path.join(import.meta.dirname, 'mosaicBenchEntry.tsx'));
 try {
   const { page } = hosted;
   await page.goto(`${hosted.origin}/index.html`);
-  await page.waitForFunction(() => (window as unknown as { mosaicBench?: MosaicBenchPage }).mosaicBench !== undefined);
-  const layout = await page.evaluate((rounds) => (window as unknown as { mosaicBench: MosaicBenchPage }).mosaicBench.layout(rounds), ROUNDS);
+  await page.waitForFunction(() => (window as unknown as Partial<BenchWindow>).mosaicBench !== undefined);
+  const layout = await page.evaluate((rounds) => (window as unknown as BenchWindow).mosaicBench.layout(rounds), ROUNDS);
   const [mosaicCount, packCount] = layout.placements;
-  console.log(`season mosaic, 5,000 photos, ${layout.pages} pages of 60 at 1280 px, median of ${ROUNDS} alternating rounds`);
-  if (mosaicCount !== packCount) console.log(`  outputs differ: ${mosaicCount} mosaic placements against ${packCount} packed`);
-  const row = (label: string, mosaic: number, pack: number) =>
-    console.log(`  ${label}: mosaic ${mosaic.toFixed(3)} ms, packMasonry alone ${pack.toFixed(3)} ms, ratio ${(mosaic / pack).toFixed(2)}× (goal ≤ 1.5×)`);
-  row('layout when a page arrives (its ratios missing)', layout.mosaicPageMs, layout.packPageMs);
-  row('layout after the page\'s ratio batch', layout.mosaicBatchMs, layout.packBatchMs);
-  row('layout made from nothing (for reference)', layout.mosaicFreshMs, layout.packBatchMs);
-  const scroll = await page.evaluate(() => (window as unknown as { mosaicBench: MosaicBenchPage }).mosaicBench.scrollToEnd());
-  console.log(`  scrolling to the end: ${scroll.scrollMs.toFixed(0)} ms, ${scroll.tilesAtEnd} tiles drawn at the end`);
-  console.log(`  longest task: ${scroll.longestTaskMs === 0 ? 'no task of 50 ms or more' : `${scroll.longestTaskMs.toFixed(0)} ms`}, ${scroll.tasksOver50} over 50 ms (goal: none)`);
-  console.log(`  peak ratio loads in flight at once: ${scroll.peakConcurrentLoads}`);
+  const ratioGoal = { atMost: 1.5 };
+  const ratios = (mosaic: number[], pack: number[]) => mosaic.map((ms, round) => ms / pack[round]);
+  if (mosaicCount !== packCount) {
+    printFailed(`${FIGURE}: layout against packMasonry alone`, '≤ 1.5 ×', `${mosaicCount} mosaic placements against ${packCount} packed`);
+  } else {
+    printFigure(`${FIGURE}: layout when a page arrives (its ratios missing), against packMasonry alone`, ratioGoal, ratios(layout.mosaicPageMs, layout.packPageMs), '×');
+    printFigure(`${FIGURE}: layout after the page's ratio batch, against packMasonry alone`, ratioGoal, ratios(layout.mosaicBatchMs, layout.packBatchMs), '×');
+    printFigure(`${FIGURE}: layout made from nothing, against packMasonry alone`, ratioGoal, ratios(layout.mosaicFreshMs, layout.packBatchMs), '×');
+  }
+  const scrolls: ScrollFigures[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) scrolls.push(await page.evaluate(() => (window as unknown as BenchWindow).mosaicBench.scrollToEnd()));
+  if (scrolls.some((scroll) => !scroll.lastPhotoDrawn)) {
+    printFailed(`${FIGURE}: longest task scrolling to the end`, '≤ 50 ms', 'a scroll ended without the latest photo drawn');
+  } else {
+    // Long tasks are reported from 50 ms on, so 0 means none.
+    printFigure(`${FIGURE}: longest task scrolling to the end`, { atMost: 50 }, scrolls.map((scroll) => scroll.longestTaskMs), 'ms');
+    printFigure(`${FIGURE}: tasks over 50 ms scrolling to the end`, { atMost: 0 }, scrolls.map((scroll) => scroll.tasksOver50));
+  }
+} catch (error) {
+  printFailed(FIGURE, '', error);
 } finally {
   await hosted.close();
 }

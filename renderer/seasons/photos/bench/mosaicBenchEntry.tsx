@@ -1,13 +1,13 @@
 // The page of the mosaic benchmark: 5,000 photos without stored sizes, each with a small JPEG thumbnail of its
 // own shape, so ratios are learned as in the app. It times the mosaic's layout against the masonry packer alone on
-// the same items, and scrolls a mounted mosaic to its end while watching long tasks and the ratio loads in flight.
+// the same items, and scrolls a mounted mosaic to its end while watching long tasks.
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import type { Photo } from '../../../data/photos/types';
 import { makePhoto } from '../../../data/photos/testing/photoFixtures';
 import { packMasonry } from '../../../memories';
 import { assignColSpans } from '../../../photos';
-import { ratioCache, ratioInflight } from '../aspectRatios';
+import { ratioCache } from '../aspectRatios';
 import { byTakenAt, columnsFor, GAP, H_PAD, layoutMosaic, PAGE, type MosaicLayout } from '../mosaicLayout';
 import { SeasonMosaic } from '../SeasonMosaic';
 import type { LayoutFigures, MosaicBenchPage, ScrollFigures } from './mosaicBenchPage';
@@ -38,8 +38,6 @@ const photos: Photo[] = Array.from({ length: COUNT }, (_, index) => {
 }).sort(byTakenAt);
 
 const knownRatios: ReadonlyMap<string, number> = new Map(photos.map((photo, index) => [photo.id, SHAPES[index % SHAPES.length][0] / SHAPES[index % SHAPES.length][1]]));
-
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function timeMosaic(visible: Photo[], ratios: ReadonlyMap<string, number>, previous: MosaicLayout | null): [number, MosaicLayout] {
   const started = performance.now();
@@ -104,11 +102,11 @@ function layout(rounds: number): LayoutFigures {
     sums.packBatch.push(totals.packBatch / pages);
   }
   return {
-    mosaicFreshMs: median(sums.fresh),
-    mosaicPageMs: median(sums.page),
-    mosaicBatchMs: median(sums.batch),
-    packPageMs: median(sums.packPage),
-    packBatchMs: median(sums.packBatch),
+    mosaicFreshMs: sums.fresh,
+    mosaicPageMs: sums.page,
+    mosaicBatchMs: sums.batch,
+    packPageMs: sums.packPage,
+    packBatchMs: sums.packBatch,
     pages,
     placements,
   };
@@ -118,13 +116,6 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
 
 async function scrollToEnd(): Promise<ScrollFigures> {
   ratioCache.clear();
-  let peak = 0;
-  const add = ratioInflight.add.bind(ratioInflight);
-  ratioInflight.add = (id: string) => {
-    add(id);
-    peak = Math.max(peak, ratioInflight.size);
-    return ratioInflight;
-  };
   let longest = 0;
   let over50 = 0;
   const observer = new PerformanceObserver((list) => {
@@ -137,7 +128,6 @@ async function scrollToEnd(): Promise<ScrollFigures> {
   const host = document.getElementById('root') as HTMLElement;
   host.style.cssText = 'position:fixed;inset:0;background:#0E0A06';
   const root = createRoot(host);
-  const started = performance.now();
   flushSync(() => root.render(<SeasonMosaic photos={photos} grouping="day" topInset={68} dividerFont={{ fontFamily: 'sans-serif', fontWeight: 600 }} onOpenPhoto={() => undefined} />));
   const scroller = host.querySelector('[data-testid="season-mosaic"]') as HTMLElement;
   let still = 0;
@@ -149,11 +139,10 @@ async function scrollToEnd(): Promise<ScrollFigures> {
     const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
     still = atEnd && scroller.scrollTop === before ? still + 1 : 0;
   }
-  const scrollMs = performance.now() - started;
-  const tiles = host.querySelectorAll('[data-photo-id]').length;
+  const lastPhotoDrawn = host.querySelector(`[data-photo-id="${photos[photos.length - 1].id}"]`) !== null;
   observer.disconnect();
   root.unmount();
-  return { longestTaskMs: longest, tasksOver50: over50, scrollMs, tilesAtEnd: tiles, peakConcurrentLoads: peak };
+  return { longestTaskMs: longest, tasksOver50: over50, lastPhotoDrawn };
 }
 
 (window as unknown as { mosaicBench: MosaicBenchPage }).mosaicBench = { layout, scrollToEnd };

@@ -1,15 +1,16 @@
 // What the mosaic benchmark's page offers the script that drives it.
 
+/** Per round, the mean over the page limits of each measure. */
 export interface LayoutFigures {
-  /** Median ms per page limit of a mosaic layout made from nothing (all ratios known). */
-  mosaicFreshMs: number;
+  /** Ms per page limit of a mosaic layout made from nothing (all ratios known). */
+  mosaicFreshMs: number[];
   /** As the mosaic works: when a page arrives (its ratios still missing), from the layout before it. */
-  mosaicPageMs: number;
+  mosaicPageMs: number[];
   /** When that page's ratio batch has arrived, from the layout of the page. */
-  mosaicBatchMs: number;
+  mosaicBatchMs: number[];
   /** packMasonry alone on the same items, spans and ratios, at the page and after the batch. */
-  packPageMs: number;
-  packBatchMs: number;
+  packPageMs: number[];
+  packBatchMs: number[];
   pages: number;
   /** Placements counted on both sides, which must agree. */
   placements: [number, number];
@@ -18,9 +19,8 @@ export interface LayoutFigures {
 export interface ScrollFigures {
   longestTaskMs: number;
   tasksOver50: number;
-  scrollMs: number;
-  tilesAtEnd: number;
-  peakConcurrentLoads: number;
+  /** Whether the latest photo's tile is drawn once the scroll has reached the end. */
+  lastPhotoDrawn: boolean;
 }
 
 export interface MosaicBenchPage {

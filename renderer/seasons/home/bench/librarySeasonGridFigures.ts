@@ -1,0 +1,53 @@
+// The library's season grid over a million photos in Chromium at 1280×800, with real JPEG thumbnails: per round
+// the grid is mounted afresh and its photos filed anew, as when the library opens. Figures: the longest task from
+// the mount to the first frame with tiles and a moment after (goal: none over 50 ms), the time to that frame,
+// and the tiles drawn (bounded by the view).
+
+import path from 'node:path';
+import { openHostedPage } from '../../../testing/pageHost';
+import { printFailed, printFigure } from '../../../../scripts/benchFigures';
+
+const PHOTOS = 1_000_000;
+const ROUNDS = 3;
+
+/** What the library's bench page reports of one mount. */
+interface MountFigures {
+  firstTilesMs: number;
+  longestTaskMs: number;
+  tiles: number;
+}
+
+interface LibraryBench {
+  prepare(count: number): Promise<void>;
+  mount(kind: 'all' | 'seasons'): Promise<MountFigures>;
+}
+
+type BenchWindow = { libraryBench: LibraryBench };
+
+const FIGURES = {
+  longest: 'library season grid, 1,000,000 photos: longest task of the mount',
+  firstTiles: 'library season grid, 1,000,000 photos: mount to the first frame with tiles',
+  tiles: 'library season grid, 1,000,000 photos: tiles drawn after the mount',
+};
+
+export async function printFigures(): Promise<void> {
+  const hosted = await openHostedPage(path.join(import.meta.dirname, '../../../photos/library/testing/libraryBenchEntry.tsx'));
+  try {
+    await hosted.page.goto(`${hosted.origin}/index.html`);
+    await hosted.page.waitForFunction(() => 'libraryBench' in window);
+    await hosted.page.evaluate((count) => (window as unknown as BenchWindow).libraryBench.prepare(count), PHOTOS);
+    const rounds: MountFigures[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      rounds.push(await hosted.page.evaluate(() => (window as unknown as BenchWindow).libraryBench.mount('seasons')));
+    }
+    if (rounds.some((round) => round.tiles === 0)) throw new Error('a mount drew no tiles');
+    // Long tasks are reported from 50 ms on, so 0 means none reached the goal's limit.
+    printFigure(FIGURES.longest, { atMost: 50 }, rounds.map((round) => round.longestTaskMs), 'ms');
+    printFigure(FIGURES.firstTiles, { atMost: 1000 }, rounds.map((round) => round.firstTilesMs), 'ms');
+    printFigure(FIGURES.tiles, { atMost: 200 }, rounds.map((round) => round.tiles));
+  } catch (error) {
+    printFailed(FIGURES.longest, '≤ 50 ms', error);
+  } finally {
+    await hosted.close();
+  }
+}
