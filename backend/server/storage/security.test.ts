@@ -282,6 +282,23 @@ describe('storage_hides_position answers only for paths the caller may read', ()
 });
 
 describe('originals of every format lose the position a reader may not see', () => {
+  /** Where a Matroska element with this id starts (an id inside a seek entry follows its size byte 0x84). */
+  function matroskaElement(bytes: Buffer, id: string): number {
+    let at = bytes.indexOf(Buffer.from(id, 'hex'));
+    while (at > 0 && bytes[at - 1] === 0x84) at = bytes.indexOf(Buffer.from(id, 'hex'), at + 1);
+    return at;
+  }
+
+  /** Gives a Matroska file's first cluster an unknown size, written in as many bytes as its size had. */
+  function openCluster(good: Buffer): Buffer {
+    const changed = Buffer.from(good);
+    const sizeAt = matroskaElement(changed, '1f43b675') + 4;
+    const length = Math.clz32(changed[sizeAt]) - 23;
+    changed.fill(0xff, sizeAt, sizeAt + length);
+    changed[sizeAt] = 0xff >> (length - 1);
+    return changed;
+  }
+
   it.each([
     ['PNG (eXIf and XMP)', 'png', 'image/png', () => media.imageWithPosition('g.png'), 'g.png'],
     ['WebP (EXIF and XMP chunks)', 'webp', 'image/webp', () => media.imageWithPosition('g.webp'), 'g.webp'],
@@ -289,8 +306,12 @@ describe('originals of every format lose the position a reader may not see', () 
     ['HEIC (Exif and XMP items)', 'heic', 'image/heic', () => media.heic('g.heic', true), 'g.heic'],
     ['MP4 (location atom)', 'mp4', 'video/mp4', () => media.videoWithPosition('g.mp4'), 'g.mp4'],
     ['QuickTime (©xyz)', 'mov', 'video/quicktime', () => media.videoWithPosition('g.mov'), 'g.mov'],
-    ['QuickTime (location keys)', 'mov', 'video/quicktime', () => media.videoWithPosition('k.mov', true), 'k.mov'],
+    ['QuickTime (location keys)', 'mov', 'video/quicktime', () => media.videoWithPosition('k.mov', 'keys'), 'k.mov'],
     ['3GP (loci)', '3gp', 'video/3gpp', () => media.videoWithPosition('g.3gp'), 'g.3gp'],
+    ['Matroska (LOCATION tag)', 'mkv', 'video/x-matroska', () => media.videoWithPosition('g.mkv'), 'g.mkv'],
+    ['WebM (LOCATION tag)', 'webm', 'video/webm', () => media.videoWithPosition('g.webm'), 'g.webm'],
+    ['WebM written live (segment of unknown size)', 'webm', 'video/webm', () => media.videoWithPosition('l.webm', 'live'), 'l.webm'],
+    ['Matroska with a cluster of unknown size', 'mkv', 'video/x-matroska', async () => openCluster(await media.videoWithPosition('c.mkv')), 'c.mkv'],
   ] as const)('%s reaches a reader of rough positions blanked in place, and the owner as stored', async (_format, ext, type, make, name) => {
     const original = await make();
     expect(await positionTags(media, name)).not.toBe('');
@@ -314,10 +335,9 @@ describe('originals of every format lose the position a reader may not see', () 
   });
 
   it.each([
-    ['WebM', 'webm', 'video/webm', () => media.video('s.webm', ['-c:v', 'libvpx', '-metadata', 'location=+51.5072+000.1275/'])],
-    ['Matroska', 'mkv', 'video/x-matroska', () => media.video('s.mkv', ['-metadata', 'location=+51.5072+000.1275/'])],
+    ['WebM', 'webm', 'video/webm', () => media.video('s.webm', ['-c:v', 'libvpx'])],
     ['AVI', 'avi', 'video/x-msvideo', () => media.video('s.avi')],
-  ] as const)('%s, which keeps no position, is served as stored', async (_format, ext, type, make) => {
+  ] as const)('%s without a position is served as stored', async (_format, ext, type, make) => {
     const original = await make();
     const { objectPath } = await sharedPhoto(ext);
     expect((await uploadAs(dee, objectPath, original, type)).status).toBe(200);
@@ -341,8 +361,16 @@ describe('originals of every format lose the position a reader may not see', () 
     return damaged;
   }
 
+  /** Makes the tags of a Matroska file (their size written in two bytes) overrun the segment. */
+  function overrunTags(good: Buffer): Buffer {
+    const damaged = Buffer.from(good);
+    damaged.writeUInt16BE(0x7ffe, matroskaElement(damaged, '1254c367') + 4);
+    return damaged;
+  }
+
   it.each([
     ['an MP4 whose boxes overrun each other', 'mp4', 'video/mp4', () => media.videoWithPosition('bad.mp4'), overrunMovie],
+    ['a Matroska file whose tags overrun the segment', 'mkv', 'video/x-matroska', () => media.videoWithPosition('bad.mkv'), overrunTags],
     ['a PNG whose GPS directory lies outside its Exif', 'png', 'image/png', () => media.image('bad.png', ['-ExifByteOrder=Big-endian', '-GPSLatitude=51.5', '-GPSLatitudeRef=N']), strayGpsPointer],
   ] as const)('refuses with 422 %s rather than serve its position, and serves it to its owner', async (_what, ext, type, make, damage) => {
     const damaged = damage(await make());
