@@ -18,6 +18,7 @@ import { handleAuth } from './auth/handler.js';
 import { ObjectStore } from './storage/objects.js';
 import { handleStorage } from './storage/handler.js';
 import { UploadSlots } from './storage/uploadSlots.js';
+import { sweepIncomingAtStart } from './storage/incoming.js';
 import { handleFunction, loadFunctions } from './functions/loader.js';
 import { writeToOutbox } from './functions/outbox.js';
 import type { MailMessage } from '../functions/types.js';
@@ -100,6 +101,7 @@ export async function launchBackend(options: BackendOptions & { database?: Datab
     log,
   };
   const store = new ObjectStore(db, settings.dataDir);
+  const stopSweeping = await sweepIncomingAtStart(store.incomingFolder, log);
   const storage = { db, catalog, store, identity, uploads: new UploadSlots() };
   const functionsContext = {
     db,
@@ -140,6 +142,7 @@ export async function launchBackend(options: BackendOptions & { database?: Datab
   let stopped: Promise<void> | null = null;
   const stop = () => {
     stopped ??= (async () => {
+      stopSweeping();
       await realtime.stop();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());

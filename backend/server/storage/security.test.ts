@@ -269,6 +269,38 @@ describe('uploads are refused before their body is read', () => {
   });
 });
 
+describe('half-received uploads leave nothing behind', () => {
+  const BOUNDARY = 'lumra-test-boundary';
+
+  /** Starts an upload of Sam's, sends the first bytes of its file, and drops the connection once they are on disk. */
+  async function droppedUpload(photo: Buffer, multipart: boolean): Promise<void> {
+    const url = new URL(backend.url);
+    const head = multipart ? `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n` : '';
+    const req = http.request({
+      host: url.hostname, port: url.port, method: 'POST', path: `/storage/v1/object/photos/${sam.householdId}/${randomUUID()}.jpg`,
+      headers: {
+        apikey: backend.anonKey, authorization: `Bearer ${await token(sam)}`, 'content-length': String(head.length + photo.length),
+        'content-type': multipart ? `multipart/form-data; boundary=${BOUNDARY}` : 'image/jpeg',
+      },
+    });
+    req.on('error', () => undefined);
+    const before = new Set(await incomingFiles());
+    req.write(Buffer.concat([Buffer.from(head), photo.subarray(0, 100)]));
+    await vi.waitFor(async () => expect((await incomingFiles()).some((file) => !before.has(file))).toBe(true), { timeout: 10_000 });
+    req.destroy();
+  }
+
+  it.each([
+    ['a raw body', false],
+    ['a multipart form', true],
+  ])('%s dropped half-way leaves no file and gives its upload slot back', async (_what, multipart) => {
+    const photo = await media.image('dropped.jpg');
+    for (let i = 0; i < UPLOADS_PER_USER; i += 1) await droppedUpload(photo, multipart);
+    await vi.waitFor(async () => expect(await incomingFiles()).toEqual([]), { timeout: 10_000 });
+    expect((await uploadAs(sam, `${sam.householdId}/${randomUUID()}.jpg`, photo, 'image/jpeg')).status).toBe(200);
+  });
+});
+
 describe('storage_hides_position answers only for paths the caller may read', () => {
   it('tells a stranger nothing whether a path exists, and a reader whether its original is stripped', async () => {
     const { objectPath } = await sharedPhoto('jpg');
