@@ -3,8 +3,9 @@
 // 1. Mixed load: 50 signed-in clients insert, read, update and re-read their own rows for a while; throughput,
 //    p50 / p99 latency, and every acknowledged insert found afterwards.
 // 2. A nested `or` filter 32 levels deep, answered with the public key only.
-// 3. 50 realtime subscribers and a burst of 500 row changes: delivery latency p50 / p99; on Postgres also with
-//    the subscribers split over two servers of one database, the changes made through the first.
+// 3. 50 realtime subscribers and a burst of 500 row changes written over 0.7 s: delivery p99 against its goal,
+//    and every change reaching every subscriber exactly once (FAILED, and a failing exit, when not); on Postgres
+//    also with the subscribers split over two servers of one database, the changes made through the first.
 // 4. A full read by keyset paging (order key and id past the last row) through REST against direct SQL that
 //    fetches the same JSON text under the same claims, at 10k and 100k rows (and 1M on Postgres).
 // Comparisons run in alternating rounds and report the median; their outputs are checked against each other.
@@ -148,10 +149,17 @@ async function nestedFilter(backend: Backend): Promise<void> {
 
 // 3. Realtime fan-out ---------------------------------------------------------------------------------------
 
+/** How long the burst's writes are spread over: each is its own write, as from independent clients. */
+const BURST_MS = 700;
+const BURST_TICK_MS = 5;
+const P99_GOAL_MS: Record<Backend['db']['kind'], number> = { pglite: 500, postgres: 200 };
+
 interface Burst {
   latencies: number[];
-  /** Subscribers that did not get each change exactly once. */
-  incomplete: number;
+  /** Changes a subscriber never got, summed over subscribers. */
+  lost: number;
+  /** Events a subscriber got beyond one per change (or for no change of the burst), summed over subscribers. */
+  doubled: number;
 }
 
 async function subscribe(client: SupabaseClient, topic: string, onChange: (sentMs: number) => void): Promise<void> {
@@ -166,6 +174,29 @@ async function subscribe(client: SupabaseClient, topic: string, onChange: (sentM
         else if (status === 'CHANNEL_ERROR' || status === 'TIMED_OUT') reject(new Error(status));
       });
   });
+}
+
+/**
+ * Writes the burst at an even pace over BURST_MS, every write its own statement issued on a timer tick. A loop
+ * of awaited embedded queries would never hand the event loop back, so no socket could be served until it ended,
+ * which no set of clients writing over HTTP does. Answers each write's time stamp once all have committed.
+ */
+async function writeBurst(server: Backend): Promise<number[]> {
+  const sent: number[] = [];
+  const writes: Promise<unknown>[] = [];
+  const started = Date.now();
+  while (sent.length < BURST) {
+    const due = Math.min(BURST, Math.floor(((Date.now() - started) / BURST_MS) * BURST) + 1);
+    while (sent.length < due) {
+      // Distinct stamps, so each change can be told apart on arrival.
+      const stamp = Date.now() + sent.length / 1000;
+      sent.push(stamp);
+      writes.push(server.db.query('insert into public.bench_live (sent_ms) values ($1)', [stamp]));
+    }
+    await new Promise((resolve) => setTimeout(resolve, BURST_TICK_MS));
+  }
+  await Promise.all(writes);
+  return sent;
 }
 
 /** Subscriber i listens on servers[i % servers.length]; the changes are written through the first server. */
@@ -184,40 +215,53 @@ async function realtimeBurst(servers: readonly Backend[], users: readonly TestUs
     });
     clients.push(client);
   }
-  const sent: number[] = [];
-  for (let i = 0; i < BURST; i++) {
-    const now = Date.now() + i / 1000;
-    sent.push(now);
-    await servers[0].db.query('insert into public.bench_live (sent_ms) values ($1)', [now]);
-  }
+  const sent = await writeBurst(servers[0]);
   // Done when everything arrived, or when nothing more has arrived for a few seconds.
   lastEvent = Date.now();
   while (latencies.length < users.length * BURST && Date.now() - lastEvent < 5000) await new Promise((resolve) => setTimeout(resolve, 20));
   await Promise.all(clients.map((client) => client.removeAllChannels()));
-  const incomplete = received.filter((counts) => counts.size !== sent.length || [...counts.values()].some((count) => count !== 1)).length;
-  return { latencies, incomplete };
+  const stamps = new Set(sent);
+  let lost = 0;
+  let doubled = 0;
+  for (const counts of received) {
+    lost += sent.filter((stamp) => !counts.has(stamp)).length;
+    for (const [stamp, count] of counts) doubled += stamps.has(stamp) ? count - 1 : count;
+  }
+  return { latencies, lost, doubled };
 }
 
-function burstLine(label: string, bursts: readonly Burst[]): { p50: number; p99: number } {
-  const sorted = bursts.map((burst) => [...burst.latencies].sort((a, b) => a - b));
-  const p50 = median(sorted.map((latencies) => percentile(latencies, 50) ?? Number.NaN));
-  const p99 = median(sorted.map((latencies) => percentile(latencies, 99) ?? Number.NaN));
-  const delivered = bursts.map((burst) => burst.latencies.length).join(', ');
-  const incomplete = bursts.map((burst) => burst.incomplete).join(', ');
+function spread(values: readonly number[], format: (value: number) => string): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  return `${format(sorted[0])} / ${format(median(sorted))} / ${format(sorted[sorted.length - 1])}`;
+}
+
+function burstP99(burst: Burst): number {
+  return percentile([...burst.latencies].sort((a, b) => a - b), 99) ?? Number.NaN;
+}
+
+/** Prints the p99 line and the lost/doubled line of one setup's rounds; answers the median p99. */
+function burstLines(label: string, goalMs: number, bursts: readonly Burst[]): number {
+  const p99s = bursts.map(burstP99);
+  const met = p99s.every((p99) => p99 < goalMs);
+  console.log(`realtime burst ${SUBSCRIBERS}×${BURST} p99 (${label}) | < ${goalMs} ms | ${spread(p99s, ms)} | ${met ? 'met' : 'MISSED'}`);
+  const faults = bursts.map((burst) => burst.lost + burst.doubled);
+  const whole = faults.every((count) => count === 0);
   console.log(
-    `realtime ${label}: ${SUBSCRIBERS} subscribers × ${BURST} changes: p50 ${ms(p50)}, p99 ${ms(p99)} (median of ${bursts.length} rounds; ` +
-      `delivered ${delivered} of ${SUBSCRIBERS * BURST}; subscribers missing or doubling a change: ${incomplete})`,
+    `realtime burst ${SUBSCRIBERS}×${BURST} lost + doubled (${label}) | 0 of ${SUBSCRIBERS * BURST} | ` +
+      `${spread(faults, String)} (lost ${bursts.map((burst) => burst.lost).join(', ')}; doubled ${bursts.map((burst) => burst.doubled).join(', ')}) | ${whole ? 'met' : 'FAILED'}`,
   );
-  return { p50, p99 };
+  if (!whole) process.exitCode = 1;
+  return median(p99s);
 }
 
 async function realtimeFanOut(backend: Backend, users: readonly TestUser[]): Promise<void> {
   await attachRealtimeCapture(backend.db);
   const subscribers = users.slice(0, SUBSCRIBERS);
+  const goalMs = P99_GOAL_MS[backend.db.kind];
   if (backend.db.kind !== 'postgres') {
     const bursts: Burst[] = [];
     for (let round = 0; round < ROUNDS; round++) bursts.push(await realtimeBurst([backend], subscribers, round));
-    burstLine('one server', bursts);
+    burstLines('embedded', goalMs, bursts);
     return;
   }
   const one: Burst[] = [];
@@ -232,9 +276,13 @@ async function realtimeFanOut(backend: Backend, users: readonly TestUser[]): Pro
       await peer.stop();
     }
   }
-  const single = burstLine('one server', one);
-  const pair = burstLine('two servers', two);
-  console.log(`realtime two servers against one: p50 ${(pair.p50 / single.p50).toFixed(2)}×, p99 ${(pair.p99 / single.p99).toFixed(2)}× (goal p99 ≤ 2×)`);
+  const single = burstLines('postgres', goalMs, one);
+  const pair = burstLines('postgres, two servers', goalMs, two);
+  const ratios = one.map((burst, round) => burstP99(two[round]) / burstP99(burst));
+  console.log(
+    `realtime burst p99 two servers against one (postgres) | ≤ 2× | ${spread(ratios, (ratio) => `${ratio.toFixed(2)}×`)} ` +
+      `(medians ${ms(pair)} against ${ms(single)}) | ${ratios.every((ratio) => ratio <= 2) ? 'met' : 'MISSED'}`,
+  );
 }
 
 // 4. Keyset reads -------------------------------------------------------------------------------------------
@@ -367,7 +415,7 @@ async function main(): Promise<void> {
 }
 
 main().then(
-  () => process.exit(0),
+  () => process.exit(),
   (error: unknown) => {
     console.error(error);
     process.exit(1);
