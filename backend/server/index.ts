@@ -5,7 +5,7 @@ import type { Server } from 'node:http';
 import { access } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { openDatabase } from './db/database.js';
+import { openDatabase } from './db/open.js';
 import type { Database } from './db/database.js';
 import { CatalogCache } from './db/catalog.js';
 import { migrate } from './db/migrate.js';

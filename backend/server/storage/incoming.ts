@@ -11,7 +11,8 @@ import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import busboy from 'busboy';
 import { headerValue, mediaType } from '../http/respond.js';
-import { storageError, tooLarge } from './errors.js';
+import { isDiskFull } from '../db/diskFull.js';
+import { diskFull, storageError, tooLarge } from './errors.js';
 
 export interface IncomingFile {
   file: string;
@@ -99,6 +100,7 @@ export async function receiveUpload(req: IncomingMessage, folder: string, limit:
   } catch (error) {
     await rm(file, { force: true });
     if (error instanceof TooLarge) throw tooLarge();
+    if (isDiskFull(error)) throw diskFull();
     throw error;
   }
 }

@@ -3,14 +3,15 @@
 // are checked again when opened; uploads are refused before their body is read and capped in number;
 // storage_hides_position tells nothing about paths the caller may not read; originals of every format lose the
 // position a reader may not see; a client that sends its request head slowly is cut off, one that sends a long
-// body slowly is not. The last rows held before and must keep holding.
+// body slowly is not; a full disk refuses an upload with 507 and keeps nothing of it. The last rows held before
+// and must keep holding.
 import { randomUUID } from 'node:crypto';
 import http from 'node:http';
 import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type Member, call, connectHouseholds, insertPhoto, newHousemate, newMember } from '../../testing/fixtures.js';
 import { addMemory, insert } from '../../schema/schemaFixture.js';
 import { launchTestBackend } from '../../testing/testBackend.js';
@@ -21,6 +22,8 @@ import { UPLOAD_LIMIT } from './handler.js';
 import { MediaWorkshop, positionTags } from './mediaFixtures.js';
 import { ObjectStore } from './objects.js';
 import { UPLOADS_PER_USER } from './uploadSlots.js';
+import { fillDisk, freeDisk } from '../../testing/diskFull.js';
+import { DISK_FULL_MESSAGE } from '../db/diskFull.js';
 
 let backend: Backend;
 let media: MediaWorkshop;
@@ -302,6 +305,22 @@ describe('half-received uploads leave nothing behind', () => {
     for (let i = 0; i < UPLOADS_PER_USER; i += 1) await droppedUpload(photo, multipart);
     await vi.waitFor(async () => expect(await incomingFiles()).toEqual([]), { timeout: 10_000 });
     expect((await uploadAs(sam, `${sam.householdId}/${randomUUID()}.jpg`, photo, 'image/jpeg')).status).toBe(200);
+  });
+});
+
+describe('a full disk', () => {
+  afterEach(freeDisk);
+
+  it('refuses an upload with 507 and its reason, keeps nothing of it, and takes it once there is space', async () => {
+    const photo = await media.image('full.jpg');
+    const objectPath = `${sam.householdId}/${randomUUID()}.jpg`;
+    fillDisk();
+    const refused = await uploadAs(sam, objectPath, photo, 'image/jpeg');
+    freeDisk();
+    expect([refused.status, JSON.parse(refused.body.toString()).message]).toEqual([507, DISK_FULL_MESSAGE]);
+    expect(await incomingFiles()).toEqual([]);
+    expect(await storedFiles()).not.toContain(path.join(...objectPath.split('/')));
+    expect((await uploadAs(sam, objectPath, photo, 'image/jpeg')).status).toBe(200);
   });
 });
 

@@ -1,0 +1,4 @@
+// Loaded ahead of a backend started as its own process by a fault test: SIGUSR2 fills the disk (see diskFull.ts).
+import { fillDisk } from './diskFull.js';
+
+process.on('SIGUSR2', fillDisk);
