@@ -1,14 +1,25 @@
-// The embedded database on a data folder, kept answering through a full disk. PGlite reports a failed write of
-// its log as a PANIC, and its engine then spins on the next statement it is sent, holding this thread for good
-// (so not even SIGTERM is handled); its own transaction helper sends one itself (ROLLBACK). So transactions are
-// run here statement by statement, a PANIC retires the engine before anything else reaches it, and the database
-// is reopened from its folder (recovering from its log) on a later call, at most every `retryMs`; until then
-// every call is refused at once (DiskFull when the disk was full).
+// The embedded database on a data folder, kept answering through a full disk. PGlite cannot be let near a full
+// disk: a failed write of its log at COMMIT makes its engine spin for good, holding this thread (so not even
+// SIGTERM is handled), and a failed write of an autocommit statement is a PANIC after which the engine spins on
+// the next statement it is sent. So every call first checks that the data folder's disk keeps a reserve of free
+// space, and is refused (DiskFull) when it does not; transactions are run here statement by statement, a PANIC
+// retires the engine before anything else reaches it, and the database is reopened from its folder (recovering
+// from its log) on a later call, at most every `retryMs`; until then every call is refused at once.
+import fs from 'node:fs';
 import { openPglite } from './database.js';
 import type { Database, QueryResult, Sql } from './database.js';
 import { DiskFull, isDiskFull } from './diskFull.js';
 
 const RETRY_MS = 2000;
+/** Free space below which the database is not written: one new log segment (16 MiB) and room to spare. */
+export const SPACE_RESERVE = 64 * 1024 * 1024;
+
+/** Whether the disk holding `dir` has at least SPACE_RESERVE bytes free for this process. */
+function spaceLeft(dir: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    fs.statfs(dir, (error, stats) => resolve(error ? true : stats.bavail * stats.bsize >= SPACE_RESERVE));
+  });
+}
 
 function isPanic(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { severity?: unknown }).severity === 'PANIC';
@@ -34,6 +45,7 @@ interface Listener {
 export interface RecoveryOptions {
   retryMs?: number;
   open?: (dir: string) => Promise<Database>;
+  hasSpace?: (dir: string) => Promise<boolean>;
 }
 
 class RecoverablePglite implements Database {
@@ -41,6 +53,7 @@ class RecoverablePglite implements Database {
   private lastAttempt = 0;
   private failure: unknown = null;
   private closed = false;
+
   private readonly queue = new Queue();
   private readonly listeners = new Set<Listener>();
 
@@ -49,6 +62,7 @@ class RecoverablePglite implements Database {
     private engine: Database | null,
     private readonly retryMs: number,
     private readonly open: (dir: string) => Promise<Database>,
+    private readonly hasSpace: (dir: string) => Promise<boolean>,
   ) {}
 
   private refusal(): Error {
@@ -59,6 +73,7 @@ class RecoverablePglite implements Database {
   /** The engine to use: the open one, or one reopened from the folder once `retryMs` has passed. */
   private async current(): Promise<Database> {
     if (this.closed) throw new Error('The database is closed');
+    if (!(await this.hasSpace(this.dir))) throw new DiskFull();
     if (this.engine) return this.engine;
     if (Date.now() - this.lastAttempt < this.retryMs) throw this.refusal();
     this.lastAttempt = Date.now();
@@ -162,5 +177,5 @@ class RecoverablePglite implements Database {
 /** Opens PGlite on a data folder, answering through a full disk and reopening once there is space again. */
 export async function openRecoverablePglite(dir: string, options: RecoveryOptions = {}): Promise<Database> {
   const open = options.open ?? openPglite;
-  return new RecoverablePglite(dir, await open(dir), options.retryMs ?? RETRY_MS, open);
+  return new RecoverablePglite(dir, await open(dir), options.retryMs ?? RETRY_MS, open, options.hasSpace ?? spaceLeft);
 }
