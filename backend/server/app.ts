@@ -6,6 +6,7 @@ import { requestCaller } from './http/identity.js';
 import type { IdentityConfig } from './http/identity.js';
 import type { Caller } from './db/caller.js';
 import { DatabaseUnavailable } from './db/unavailable.js';
+import { DISK_FULL_MESSAGE, DISK_FULL_STATE, isDiskFull } from './db/diskFull.js';
 
 export type PublicRoute = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;
 export type CallerRoute = (caller: Caller, req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;
@@ -113,6 +114,12 @@ export function createRequestHandler(routes: Routes): (req: IncomingMessage, res
       if (error instanceof DatabaseUnavailable) {
         routes.log(`request ${req.method ?? ''} ${(req.url ?? '').split('?')[0]} answered 503: ${error.message}`);
         sendJson(res, 503, { code: '503', message: 'The database is unavailable for a moment; try again', details: null, hint: null }, { 'Retry-After': '1' });
+        return;
+      }
+      if (isDiskFull(error)) {
+        routes.log(`request ${req.method ?? ''} ${(req.url ?? '').split('?')[0]} answered 507: the disk is full`);
+        // Read by every client: the REST and storage ones take `message`, the web API's takes `error`.
+        sendJson(res, 507, { code: DISK_FULL_STATE, message: DISK_FULL_MESSAGE, details: null, hint: null, statusCode: '507', error: DISK_FULL_MESSAGE });
         return;
       }
       routes.log(`request ${req.method ?? ''} ${(req.url ?? '').split('?')[0]} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);

@@ -5,7 +5,7 @@ import type { Server } from 'node:http';
 import { access } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { openDatabase } from './db/database.js';
+import { openDatabase } from './db/open.js';
 import type { Database } from './db/database.js';
 import { CatalogCache } from './db/catalog.js';
 import { migrate } from './db/migrate.js';
@@ -17,6 +17,7 @@ import { handleAuth } from './auth/handler.js';
 import { ObjectStore } from './storage/objects.js';
 import { handleStorage } from './storage/handler.js';
 import { UploadSlots } from './storage/uploadSlots.js';
+import { sweepIncomingAtStart } from './storage/incoming.js';
 import { handleFunction, loadFunctions } from './functions/loader.js';
 import { writeToOutbox } from './functions/outbox.js';
 import type { MailMessage } from '../functions/types.js';
@@ -102,6 +103,7 @@ export async function launchBackend(options: BackendOptions & { database?: Datab
     log,
   };
   const store = new ObjectStore(db, settings.dataDir);
+  const stopSweeping = await sweepIncomingAtStart(store.incomingFolder, log);
   const storage = { db, catalog, store, identity, uploads: new UploadSlots() };
   const functionsContext = {
     db,
@@ -139,6 +141,7 @@ export async function launchBackend(options: BackendOptions & { database?: Datab
   let stopped: Promise<void> | null = null;
   const stop = () => {
     stopped ??= (async () => {
+      stopSweeping();
       await realtime.stop();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());

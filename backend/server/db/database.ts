@@ -29,12 +29,6 @@ export interface Database extends Sql {
   close(): Promise<void>;
 }
 
-export type DatabaseLocation = { kind: 'pglite'; dir: string | null } | { kind: 'postgres'; url: string };
-
-export async function openDatabase(location: DatabaseLocation): Promise<Database> {
-  return location.kind === 'pglite' ? openPglite(location.dir) : openPostgres(location.url);
-}
-
 const PGLITE_OPTIONS = { extensions: { pgcrypto } };
 
 /** Opens PGlite on a data folder, or in memory when `dir` is null. */

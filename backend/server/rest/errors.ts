@@ -1,6 +1,7 @@
 // Error replies of the REST layer in PostgREST's shape ({code, message, details, hint}) and statuses.
 import { HttpError } from '../http/respond.js';
 import type { DbRole } from '../db/caller.js';
+import { DISK_FULL_MESSAGE, DISK_FULL_STATE } from '../db/diskFull.js';
 
 export function restError(status: number, code: string, message: string, details: string | null = null, hint: string | null = null): HttpError {
   return new HttpError(status, { code, message, details, hint });
@@ -39,6 +40,7 @@ export function statusForSqlState(code: string, role: DbRole): number {
   if (code === '25006') return 405;
   if (code === '57014') return 504;
   if (code === 'P0001') return 400;
+  if (code === DISK_FULL_STATE) return 507;
   const family = code.slice(0, 2);
   if (family === '08' || family === '53' || family === '54' || family === '55' || family === '57' || family === '58') return 500;
   if (family === 'XX' || family === '25' || family === '2D' || family === '38' || family === '39' || family === '3B' || family === 'P0') return 500;
@@ -49,5 +51,7 @@ export function statusForSqlState(code: string, role: DbRole): number {
 /** Turns a database error into the reply the client reads; anything else is left to the caller. */
 export function fromDatabaseError(error: unknown, role: DbRole): HttpError | null {
   if (!isDatabaseError(error)) return null;
+  // The server's own text names one of its files; the user is told what happened and what to do.
+  if (error.code === DISK_FULL_STATE) return restError(507, DISK_FULL_STATE, DISK_FULL_MESSAGE);
   return restError(statusForSqlState(error.code, role), error.code, error.message, error.detail ?? null, error.hint ?? null);
 }

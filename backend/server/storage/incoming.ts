@@ -1,8 +1,9 @@
 // Takes an upload's body (raw, or the first file of a multipart form) straight to a temporary file, never into
-// memory, and stops with 413 as soon as it passes the size cap.
+// memory, and stops with 413 as soon as it passes the size cap; and sweeps away the files of uploads that a
+// crash or a kill cut off.
 import { randomUUID } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
-import { mkdir, rm } from 'node:fs/promises';
+import { mkdir, readdir, rm, stat } from 'node:fs/promises';
 import type { IncomingMessage } from 'node:http';
 import path from 'node:path';
 import { Transform } from 'node:stream';
@@ -10,7 +11,8 @@ import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import busboy from 'busboy';
 import { headerValue, mediaType } from '../http/respond.js';
-import { storageError, tooLarge } from './errors.js';
+import { isDiskFull } from '../db/diskFull.js';
+import { diskFull, storageError, tooLarge } from './errors.js';
 
 export interface IncomingFile {
   file: string;
@@ -38,17 +40,24 @@ async function toFile(source: Readable, file: string, limit: number): Promise<nu
   return counted.size;
 }
 
+const unreadable = () => storageError(400, 'InvalidRequest', 'The multipart body could not be read');
+
+/**
+ * Receives the first file of a multipart form. It settles only once that file is closed, so the caller's removal
+ * of it is the last thing to touch it; a request cut off by its client ends the form, and with it the file.
+ */
 function multipartFile(req: IncomingMessage, file: string, limit: number): Promise<Omit<IncomingFile, 'file'>> {
   return new Promise((resolve, reject) => {
     let parser: busboy.Busboy;
     try {
       parser = busboy({ headers: req.headers, limits: { files: 1, fields: 20, fieldSize: 4096 } });
     } catch {
-      reject(storageError(400, 'InvalidRequest', 'The multipart body could not be read'));
+      reject(unreadable());
       return;
     }
     let cacheControl = '3600';
     let written: Promise<{ size: number; declaredType: string }> | null = null;
+    let formFailed = false;
     parser.on('field', (name, value) => {
       if (name === 'cacheControl' && /^\d+$/.test(value)) cacheControl = value;
     });
@@ -57,16 +66,23 @@ function multipartFile(req: IncomingMessage, file: string, limit: number): Promi
       written = toFile(stream, file, limit).then((size) => ({ size, declaredType: info.mimeType }));
       written.catch((error: unknown) => {
         req.unpipe(parser);
-        reject(error);
+        reject(formFailed && !(error instanceof TooLarge) ? unreadable() : error);
       });
     });
-    parser.on('error', () => reject(storageError(400, 'InvalidRequest', 'The multipart body could not be read')));
+    // A form that fails while its file is being written fails that file too, which then rejects (above).
+    parser.on('error', () => {
+      formFailed = true;
+      if (!written) reject(unreadable());
+    });
     parser.on('close', () => {
       if (!written) {
         reject(storageError(400, 'InvalidRequest', 'The multipart body holds no file'));
         return;
       }
       written.then(({ size, declaredType }) => resolve({ size, declaredType, cacheControl }), reject);
+    });
+    req.once('close', () => {
+      if (!req.complete) parser.destroy(new Error('the upload was cut off before its end'));
     });
     req.pipe(parser);
   });
@@ -84,6 +100,46 @@ export async function receiveUpload(req: IncomingMessage, folder: string, limit:
   } catch (error) {
     await rm(file, { force: true });
     if (error instanceof TooLarge) throw tooLarge();
+    if (isDiskFull(error)) throw diskFull();
     throw error;
   }
+}
+
+/**
+ * How long a file of the incoming folder can go without a write and still belong to an upload being received:
+ * the server ends every request within five minutes (the HTTP server's request timeout) and stores a received
+ * file at once. Servers sharing a data folder sweep it too, so a younger file may be another server's upload.
+ */
+export const INCOMING_IDLE_LIMIT = 10 * 60 * 1000;
+
+/** Removes the files of the incoming folder not written to within `idleMs`: uploads cut off by a crash or a kill. */
+export async function sweepIncoming(folder: string, idleMs = INCOMING_IDLE_LIMIT): Promise<void> {
+  let names: string[];
+  try {
+    names = await readdir(folder);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return;
+    throw error;
+  }
+  const now = Date.now();
+  await Promise.all(
+    names.map(async (name) => {
+      const file = path.join(folder, name);
+      const info = await stat(file).catch(() => null);
+      if (info?.isFile() && now - info.mtimeMs >= idleMs) await rm(file, { force: true });
+    }),
+  );
+}
+
+/**
+ * Sweeps the incoming folder at start, and once more when the files a previous run left just before this start
+ * have aged past the limit too; answers the function that cancels that second sweep. A failed sweep is logged
+ * and never keeps the server from starting.
+ */
+export async function sweepIncomingAtStart(folder: string, log: (line: string) => void): Promise<() => void> {
+  const sweep = () => sweepIncoming(folder).catch((error: unknown) => log(`could not sweep cut-off uploads from ${folder}: ${error instanceof Error ? error.message : String(error)}`));
+  await sweep();
+  const later = setTimeout(() => void sweep(), INCOMING_IDLE_LIMIT);
+  later.unref();
+  return () => clearTimeout(later);
 }

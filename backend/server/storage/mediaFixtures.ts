@@ -61,12 +61,17 @@ export class MediaWorkshop {
     return this.ffmpeg(['-f', 'lavfi', '-i', 'testsrc=size=64x48:rate=5', '-t', '1', '-pix_fmt', 'yuv420p', ...chosen], name);
   }
 
-  /** A video recording its position where the container keeps it: "location" atoms, or QuickTime keys. */
-  async videoWithPosition(name: string, asKeys = false): Promise<Buffer> {
+  /**
+   * A video recording its position where the container keeps it: "location" atoms or Matroska tags, QuickTime
+   * keys, or (for WebM) tags of a stream written live, its segment of unknown size.
+   */
+  async videoWithPosition(name: string, form: 'location' | 'keys' | 'live' = 'location'): Promise<Buffer> {
     await this.video(`plain-${name}`);
-    const metadata = asKeys
-      ? ['-movflags', 'use_metadata_tags', '-metadata', `com.apple.quicktime.location.ISO6709=${ISO6709}`]
-      : ['-metadata', `location=${ISO6709}`];
+    const metadata = {
+      location: ['-metadata', `location=${ISO6709}`],
+      keys: ['-movflags', 'use_metadata_tags', '-metadata', `com.apple.quicktime.location.ISO6709=${ISO6709}`],
+      live: ['-live', '1', '-metadata', `location=${ISO6709}`],
+    }[form];
     return this.ffmpeg(['-i', this.at(`plain-${name}`), '-c', 'copy', ...metadata], name);
   }
 
@@ -86,7 +91,7 @@ export class MediaWorkshop {
 /** Every GPS position tag exiftool finds in any group of the file, one per line ('' when there is none). */
 export async function positionTags(workshop: MediaWorkshop, name: string): Promise<string> {
   const { stdout } = await run('exiftool', [
-    '-a', '-G1', '-s', '-GPSLatitude', '-GPSLongitude', '-GPSPosition', '-GPSCoordinates', '-LocationInformation', workshop.at(name),
+    '-a', '-G1', '-s', '-GPSLatitude', '-GPSLongitude', '-GPSPosition', '-GPSCoordinates', '-LocationInformation', '-Location', workshop.at(name),
   ]);
   return stdout.trim();
 }

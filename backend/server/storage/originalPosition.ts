@@ -1,11 +1,12 @@
 // An original as served to a reader who may not see where it was taken: the recorded position blanked in every
-// format that can carry one. Images are cleaned in a copy; ISO media (videos, HEIF) get same-length patches
-// over the stored file, so a long video is never read whole and byte ranges stay valid. Formats that carry no
-// position (WebM, Matroska, AVI, GIF, BMP, raw streams, audio) are served as stored.
+// format that can carry one. Images are cleaned in a copy; ISO media (videos, HEIF), Matroska and WebM get
+// same-length patches over the stored file, so a long video is never read whole and byte ranges stay valid.
+// Formats that carry no position (AVI, GIF, BMP, raw streams, other audio) are served as stored.
 import { open, readFile } from 'node:fs/promises';
 import { isoPositionPatches, isIsoMedia } from './isoPosition.js';
-import type { Patch } from './isoPosition.js';
+import type { ByteSource, Patch } from './isoPosition.js';
 import { isJpeg, jpegWithoutPosition } from './jpegPosition.js';
+import { isMatroska, matroskaPositionPatches } from './matroskaPosition.js';
 import { blankPngPosition, isPng } from './pngPosition.js';
 import { blankTiffFilePosition, isBigTiff, isTiff } from './tiffFilePosition.js';
 import { MalformedMetadata } from './tiffPosition.js';
@@ -22,7 +23,7 @@ async function cleanedCopy(file: string, blank: (data: Buffer) => void): Promise
   return { kind: 'copy', data };
 }
 
-async function isoPatches(file: string): Promise<CleanedOriginal> {
+async function patched(file: string, findPatches: (source: ByteSource) => Promise<Patch[]>): Promise<CleanedOriginal> {
   const handle = await open(file, 'r');
   try {
     const size = (await handle.stat()).size;
@@ -30,7 +31,7 @@ async function isoPatches(file: string): Promise<CleanedOriginal> {
       const { buffer, bytesRead } = await handle.read(Buffer.alloc(Math.min(length, size - offset)), 0, Math.min(length, size - offset), offset);
       return buffer.subarray(0, bytesRead);
     };
-    const patches = await isoPositionPatches({ size, read });
+    const patches = await findPatches({ size, read });
     return patches.length === 0 ? { kind: 'stored' } : { kind: 'patched', patches };
   } finally {
     await handle.close();
@@ -50,7 +51,8 @@ async function clean(file: string, head: Buffer): Promise<CleanedOriginal> {
   if (isWebp(head)) return cleanedCopy(file, blankWebpPosition);
   if (isTiff(head)) return cleanedCopy(file, blankTiffFilePosition);
   if (isBigTiff(head)) throw new PositionUnreadable();
-  if (isIsoMedia(head)) return isoPatches(file);
+  if (isIsoMedia(head)) return patched(file, isoPositionPatches);
+  if (isMatroska(head)) return patched(file, matroskaPositionPatches);
   return { kind: 'stored' };
 }
 

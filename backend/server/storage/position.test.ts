@@ -13,6 +13,7 @@ import { type Member, connectHouseholds, insertPhoto, newMember } from '../../te
 import { addMemory, insert } from '../../schema/schemaFixture.js';
 import type { Backend } from '../index.js';
 import { jpegWithoutPosition } from './jpegPosition.js';
+import { matroskaPositionPatches } from './matroskaPosition.js';
 
 const run = promisify(execFile);
 
@@ -164,5 +165,40 @@ describe('stripping the position from a JPEG', () => {
   it('drops an Exif block it cannot read rather than pass its position on', () => {
     const damaged = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe1, 0x00, 0x0e]), Buffer.from('Exif\0\0MM\0\x2a\xff\xff\xff\xff', 'latin1'), Buffer.from([0xff, 0xda, 0x00, 0x02, 0x11, 0xff, 0xd9])]);
     expect(jpegWithoutPosition(damaged).equals(Buffer.from([0xff, 0xd8, 0xff, 0xda, 0x00, 0x02, 0x11, 0xff, 0xd9]))).toBe(true);
+  });
+});
+
+describe('stripping the position from Matroska', () => {
+  /** An EBML element: its id, its size in `sizeLength` bytes (all ones when unknown), then its data. */
+  function element(id: number, data: Buffer | string, sizeLength = 4, unknown = false): Buffer {
+    const body = typeof data === 'string' ? Buffer.from(data, 'utf8') : data;
+    const size = Buffer.alloc(sizeLength, 0xff);
+    if (unknown) size[0] = 0xff >> (sizeLength - 1);
+    else size.writeUIntBE(body.length + 2 ** (7 * sizeLength), 0, sizeLength);
+    return Buffer.concat([Buffer.from(id.toString(16), 'hex'), size, body]);
+  }
+  const simpleTag = (name: string, value: string, ...nested: Buffer[]) => element(0x67c8, Buffer.concat([element(0x45a3, name), element(0x4487, value), ...nested]));
+  const tag = (...simpleTags: Buffer[]) => element(0x7373, Buffer.concat([element(0x63c0, ''), ...simpleTags]));
+
+  /** A live recording: segment and cluster of unknown size, its tags after the cluster. */
+  function liveRecording(): Buffer {
+    const header = element(0x1a45dfa3, Buffer.concat([element(0x4282, 'webm', 1)]));
+    const cluster = element(0x1f43b675, Buffer.concat([element(0xe7, Buffer.from([0]), 1), element(0xa3, Buffer.alloc(300, 7), 2)]), 8, true);
+    const tags = element(0x1254c367, Buffer.concat([
+      tag(simpleTag('TITLE', 'Picnic'), simpleTag('LOCATION', '+52.5201+013.4158/')),
+      tag(simpleTag('ORIGINAL', 'yes', simpleTag('RECORDING_LOCATION', 'Tiergarten, Berlin'))),
+    ]));
+    return Buffer.concat([header, element(0x18538067, Buffer.concat([cluster, tags]), 8, true)]);
+  }
+
+  it('voids place tags found after a cluster of unknown size, nested ones too, and keeps the others', async () => {
+    const recording = liveRecording();
+    const blanked = Buffer.from(recording);
+    for (const patch of await matroskaPositionPatches({ size: recording.length, read: async (offset, length) => recording.subarray(offset, offset + length) })) {
+      patch.bytes.copy(blanked, patch.offset);
+    }
+    expect(blanked.length).toBe(recording.length);
+    for (const text of ['+52.5201', 'Tiergarten', 'LOCATION']) expect(blanked.includes(text)).toBe(false);
+    for (const text of ['TITLE', 'Picnic']) expect(blanked.includes(text)).toBe(true);
   });
 });

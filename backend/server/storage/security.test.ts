@@ -3,14 +3,15 @@
 // are checked again when opened; uploads are refused before their body is read and capped in number;
 // storage_hides_position tells nothing about paths the caller may not read; originals of every format lose the
 // position a reader may not see; a client that sends its request head slowly is cut off, one that sends a long
-// body slowly is not. The last rows held before and must keep holding.
+// body slowly is not; a full disk refuses an upload with 507 and keeps nothing of it. The last rows held before
+// and must keep holding.
 import { randomUUID } from 'node:crypto';
 import http from 'node:http';
 import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type Member, call, connectHouseholds, insertPhoto, newHousemate, newMember } from '../../testing/fixtures.js';
 import { addMemory, insert } from '../../schema/schemaFixture.js';
 import { launchTestBackend } from '../../testing/testBackend.js';
@@ -21,6 +22,8 @@ import { UPLOAD_LIMIT } from './handler.js';
 import { MediaWorkshop, positionTags } from './mediaFixtures.js';
 import { ObjectStore } from './objects.js';
 import { UPLOADS_PER_USER } from './uploadSlots.js';
+import { fillDisk, freeDisk } from '../../testing/diskFull.js';
+import { DISK_FULL_MESSAGE } from '../db/diskFull.js';
 
 let backend: Backend;
 let media: MediaWorkshop;
@@ -273,6 +276,54 @@ describe('uploads are refused before their body is read', () => {
   });
 });
 
+describe('half-received uploads leave nothing behind', () => {
+  const BOUNDARY = 'lumra-test-boundary';
+
+  /** Starts an upload of Sam's, sends the first bytes of its file, and drops the connection once they are on disk. */
+  async function droppedUpload(photo: Buffer, multipart: boolean): Promise<void> {
+    const url = new URL(backend.url);
+    const head = multipart ? `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n` : '';
+    const req = http.request({
+      host: url.hostname, port: url.port, method: 'POST', path: `/storage/v1/object/photos/${sam.householdId}/${randomUUID()}.jpg`,
+      headers: {
+        apikey: backend.anonKey, authorization: `Bearer ${await token(sam)}`, 'content-length': String(head.length + photo.length),
+        'content-type': multipart ? `multipart/form-data; boundary=${BOUNDARY}` : 'image/jpeg',
+      },
+    });
+    req.on('error', () => undefined);
+    const before = new Set(await incomingFiles());
+    req.write(Buffer.concat([Buffer.from(head), photo.subarray(0, 100)]));
+    await vi.waitFor(async () => expect((await incomingFiles()).some((file) => !before.has(file))).toBe(true), { timeout: 10_000 });
+    req.destroy();
+  }
+
+  it.each([
+    ['a raw body', false],
+    ['a multipart form', true],
+  ])('%s dropped half-way leaves no file and gives its upload slot back', async (_what, multipart) => {
+    const photo = await media.image('dropped.jpg');
+    for (let i = 0; i < UPLOADS_PER_USER; i += 1) await droppedUpload(photo, multipart);
+    await vi.waitFor(async () => expect(await incomingFiles()).toEqual([]), { timeout: 10_000 });
+    expect((await uploadAs(sam, `${sam.householdId}/${randomUUID()}.jpg`, photo, 'image/jpeg')).status).toBe(200);
+  });
+});
+
+describe('a full disk', () => {
+  afterEach(freeDisk);
+
+  it('refuses an upload with 507 and its reason, keeps nothing of it, and takes it once there is space', async () => {
+    const photo = await media.image('full.jpg');
+    const objectPath = `${sam.householdId}/${randomUUID()}.jpg`;
+    fillDisk();
+    const refused = await uploadAs(sam, objectPath, photo, 'image/jpeg');
+    freeDisk();
+    expect([refused.status, JSON.parse(refused.body.toString()).message]).toEqual([507, DISK_FULL_MESSAGE]);
+    expect(await incomingFiles()).toEqual([]);
+    expect(await storedFiles()).not.toContain(path.join(...objectPath.split('/')));
+    expect((await uploadAs(sam, objectPath, photo, 'image/jpeg')).status).toBe(200);
+  });
+});
+
 describe('storage_hides_position answers only for paths the caller may read', () => {
   it('tells a stranger nothing whether a path exists, and a reader whether its original is stripped', async () => {
     const { objectPath } = await sharedPhoto('jpg');
@@ -286,6 +337,23 @@ describe('storage_hides_position answers only for paths the caller may read', ()
 });
 
 describe('originals of every format lose the position a reader may not see', () => {
+  /** Where a Matroska element with this id starts (an id inside a seek entry follows its size byte 0x84). */
+  function matroskaElement(bytes: Buffer, id: string): number {
+    let at = bytes.indexOf(Buffer.from(id, 'hex'));
+    while (at > 0 && bytes[at - 1] === 0x84) at = bytes.indexOf(Buffer.from(id, 'hex'), at + 1);
+    return at;
+  }
+
+  /** Gives a Matroska file's first cluster an unknown size, written in as many bytes as its size had. */
+  function openCluster(good: Buffer): Buffer {
+    const changed = Buffer.from(good);
+    const sizeAt = matroskaElement(changed, '1f43b675') + 4;
+    const length = Math.clz32(changed[sizeAt]) - 23;
+    changed.fill(0xff, sizeAt, sizeAt + length);
+    changed[sizeAt] = 0xff >> (length - 1);
+    return changed;
+  }
+
   it.each([
     ['PNG (eXIf and XMP)', 'png', 'image/png', () => media.imageWithPosition('g.png'), 'g.png'],
     ['WebP (EXIF and XMP chunks)', 'webp', 'image/webp', () => media.imageWithPosition('g.webp'), 'g.webp'],
@@ -294,8 +362,12 @@ describe('originals of every format lose the position a reader may not see', () 
     ['MP4 (location atom)', 'mp4', 'video/mp4', () => media.videoWithPosition('g.mp4'), 'g.mp4'],
     ['QuickTime (©xyz)', 'mov', 'video/quicktime', () => media.videoWithPosition('g.mov'), 'g.mov'],
     ['MP4 (©xyz as exiftool writes it)', 'mp4', 'video/mp4', () => media.videoWithUserDataPosition('u.mp4'), 'u.mp4'],
-    ['QuickTime (location keys)', 'mov', 'video/quicktime', () => media.videoWithPosition('k.mov', true), 'k.mov'],
+    ['QuickTime (location keys)', 'mov', 'video/quicktime', () => media.videoWithPosition('k.mov', 'keys'), 'k.mov'],
     ['3GP (loci)', '3gp', 'video/3gpp', () => media.videoWithPosition('g.3gp'), 'g.3gp'],
+    ['Matroska (LOCATION tag)', 'mkv', 'video/x-matroska', () => media.videoWithPosition('g.mkv'), 'g.mkv'],
+    ['WebM (LOCATION tag)', 'webm', 'video/webm', () => media.videoWithPosition('g.webm'), 'g.webm'],
+    ['WebM written live (segment of unknown size)', 'webm', 'video/webm', () => media.videoWithPosition('l.webm', 'live'), 'l.webm'],
+    ['Matroska with a cluster of unknown size', 'mkv', 'video/x-matroska', async () => openCluster(await media.videoWithPosition('c.mkv')), 'c.mkv'],
   ] as const)('%s reaches a reader of rough positions blanked in place, and the owner as stored', async (_format, ext, type, make, name) => {
     const original = await make();
     expect(await positionTags(media, name)).not.toBe('');
@@ -319,10 +391,9 @@ describe('originals of every format lose the position a reader may not see', () 
   });
 
   it.each([
-    ['WebM', 'webm', 'video/webm', () => media.video('s.webm', ['-c:v', 'libvpx', '-metadata', 'location=+51.5072+000.1275/'])],
-    ['Matroska', 'mkv', 'video/x-matroska', () => media.video('s.mkv', ['-metadata', 'location=+51.5072+000.1275/'])],
+    ['WebM', 'webm', 'video/webm', () => media.video('s.webm', ['-c:v', 'libvpx'])],
     ['AVI', 'avi', 'video/x-msvideo', () => media.video('s.avi')],
-  ] as const)('%s, which keeps no position, is served as stored', async (_format, ext, type, make) => {
+  ] as const)('%s without a position is served as stored', async (_format, ext, type, make) => {
     const original = await make();
     const { objectPath } = await sharedPhoto(ext);
     expect((await uploadAs(dee, objectPath, original, type)).status).toBe(200);
@@ -346,8 +417,16 @@ describe('originals of every format lose the position a reader may not see', () 
     return damaged;
   }
 
+  /** Makes the tags of a Matroska file (their size written in two bytes) overrun the segment. */
+  function overrunTags(good: Buffer): Buffer {
+    const damaged = Buffer.from(good);
+    damaged.writeUInt16BE(0x7ffe, matroskaElement(damaged, '1254c367') + 4);
+    return damaged;
+  }
+
   it.each([
     ['an MP4 whose boxes overrun each other', 'mp4', 'video/mp4', () => media.videoWithPosition('bad.mp4'), overrunMovie],
+    ['a Matroska file whose tags overrun the segment', 'mkv', 'video/x-matroska', () => media.videoWithPosition('bad.mkv'), overrunTags],
     ['a PNG whose GPS directory lies outside its Exif', 'png', 'image/png', () => media.image('bad.png', ['-ExifByteOrder=Big-endian', '-GPSLatitude=51.5', '-GPSLatitudeRef=N']), strayGpsPointer],
   ] as const)('refuses with 422 %s rather than serve its position, and serves it to its owner', async (_what, ext, type, make, damage) => {
     const damaged = damage(await make());

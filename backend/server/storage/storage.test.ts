@@ -1,15 +1,19 @@
 // Storage round trips through the pinned client library, under the schema's storage rules with two households:
-// upload (both body forms, x-upsert), signing, reading with ranges, transforms, removal and the prefix rules.
+// upload (both body forms, x-upsert), signing, reading with ranges, transforms, removal and the prefix rules;
+// and the sweep of files that cut-off uploads leave.
 import http from 'node:http';
-import { readdir } from 'node:fs/promises';
+import { mkdir, readdir, utimes, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import sharp from 'sharp';
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { createTestUser, launchTestBackend, signedInClient } from '../../testing/testBackend.js';
+import { createTestUser, launchPeerBackend, launchTestBackend, signedInClient } from '../../testing/testBackend.js';
 import type { TestUser } from '../../testing/testBackend.js';
+import { clonePglite } from '../db/database.js';
+import { launchBackend } from '../index.js';
 import type { Backend } from '../index.js';
 import { parseRange } from './handler.js';
+import { INCOMING_IDLE_LIMIT, sweepIncomingAtStart } from './incoming.js';
 import { MediaWorkshop } from './mediaFixtures.js';
 
 let backend: Backend;
@@ -207,5 +211,48 @@ describe('prefix rules and bad paths', () => {
       body: 'x',
     });
     expect(anonymous.status).toBe(403);
+  });
+});
+
+describe('files of uploads cut off by a crash or a kill', () => {
+  const incoming = () => path.join(backend.settings.dataDir, 'storage', '.incoming');
+
+  /** A file in the incoming folder last written `age` milliseconds ago. */
+  async function incomingFile(name: string, age: number): Promise<void> {
+    await mkdir(incoming(), { recursive: true });
+    await writeFile(path.join(incoming(), name), 'half a photo');
+    const when = new Date(Date.now() - age);
+    await utimes(path.join(incoming(), name), when, when);
+  }
+
+  /** Another server over the same data folder, as a restart (or a second server) starts one. */
+  async function startServer(): Promise<Backend> {
+    if (backend.settings.databaseUrl) return launchPeerBackend(backend);
+    return launchBackend({ port: 0, dataDir: backend.settings.dataDir, inMemory: true, database: await clonePglite(backend.db), anonKey: backend.anonKey, log: () => undefined });
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('are gone once a server starts, while a file still being written by another server stays', async () => {
+    await incomingFile('left-by-a-kill', 2 * INCOMING_IDLE_LIMIT);
+    await incomingFile('being-received', 1000);
+    const started = await startServer();
+    try {
+      expect((await readdir(incoming())).sort()).toEqual(['being-received']);
+    } finally {
+      await started.stop();
+    }
+  });
+
+  it('left just before the start are swept once they are older than any upload in progress', async () => {
+    await incomingFile('left-just-now', 0);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const stop = await sweepIncomingAtStart(incoming(), () => undefined);
+    expect(await readdir(incoming())).toContain('left-just-now');
+    await vi.advanceTimersByTimeAsync(INCOMING_IDLE_LIMIT);
+    await vi.waitFor(async () => expect(await readdir(incoming())).not.toContain('left-just-now'));
+    stop();
   });
 });

@@ -34,8 +34,10 @@ export async function signedInAsker(context: WebApiContext, req: IncomingMessage
   let caller: Caller;
   try {
     caller = await callerFromToken(context.identity, token);
-  } catch {
-    throw refuse(401, NOT_SIGNED_IN);
+  } catch (error) {
+    // Only a refused token means signing in again; a database that cannot answer is told as it is.
+    if (error instanceof HttpError) throw refuse(401, NOT_SIGNED_IN);
+    throw error;
   }
   const userId = caller.claims.sub;
   if (caller.role !== 'authenticated' || !userId) throw refuse(401, NOT_SIGNED_IN);

@@ -1,6 +1,6 @@
 // The sentence for every context, with the rule-order traps where two rules could both match.
 import { describe, expect, it } from 'vitest';
-import { friendlyError, GENERIC, ICLOUD_HELP, inviteStatusMessage, isICloud, isNetwork, OFFLINE, rawErrorMessage, type ErrorContext } from './friendlyError';
+import { DISK_FULL, friendlyError, GENERIC, ICLOUD_HELP, inviteStatusMessage, isICloud, isNetwork, OFFLINE, rawErrorMessage, type ErrorContext } from './friendlyError';
 
 const cases: Record<ErrorContext, Array<[unknown, string]>> = {
   signIn: [
@@ -155,6 +155,16 @@ describe('friendlyError', () => {
       expect(friendlyError(error, context)).toBe(sentence);
     });
   }
+
+  // The local backend's 507 as each client hands it over: the REST body, a storage error, a raw upload's text.
+  it.each<[string, unknown, ErrorContext]>([
+    ['a REST reply', { code: '53100', message: DISK_FULL, details: null, hint: null }, 'memorySave'],
+    ['a storage error', new Error(DISK_FULL), 'photoUpload'],
+    ['a raw upload', `upload failed: 507 {"statusCode":"507","error":"Insufficient Storage","message":${JSON.stringify(DISK_FULL)}}`, 'avatar'],
+    ['a message that also names the network', `network request failed: ${DISK_FULL}`, 'signIn'],
+  ])('tells of a full disk in %s, whatever the user was doing', (_what, error, context) => {
+    expect(friendlyError(error, context)).toBe(DISK_FULL);
+  });
 
   it('answers each fallback for an absent error, and the generic sentence for an unknown context', () => {
     for (const [context, sentence] of Object.entries(GENERIC)) expect(friendlyError(undefined, context)).toBe(sentence);

@@ -55,6 +55,9 @@ export const GENERIC: Readonly<Record<ErrorContext, string>> = {
 
 export const OFFLINE = 'You appear to be offline. Reconnect and try again.';
 
+/** The local backend's answer (507) to work it could not save because its disk is full, in its own words. */
+export const DISK_FULL = 'The disk holding the local data is full: nothing was saved. Free some space and try again.';
+
 export const ICLOUD_HELP = "Some of these are still in iCloud. Make sure you're on a strong Wi-Fi signal, then give it another go.";
 
 const MESSAGE_FIELDS = ['message', 'error', 'error_description', 'msg', 'details', 'hint'] as const;
@@ -96,6 +99,11 @@ const ICLOUD_WORDS = ['PHPhotos', 'iCloud', '3164', 'could not be completed', 'C
 
 export function isNetwork(message: string): boolean {
   return hasAny(message, NETWORK_WORDS) || COULD_NOT_REACH.test(message);
+}
+
+/** True for the local backend's refusal for want of disk space (its 507 replies all carry its sentence). */
+export function isDiskFull(message: string): boolean {
+  return has(message, 'local data is full');
 }
 
 export function isICloud(message: string): boolean {
@@ -229,6 +237,8 @@ export function friendlyError(error: unknown, context: ErrorContext | string): s
   } catch {
     message = '';
   }
+  // Whatever the user was doing, a full disk is the reason and freeing space the remedy.
+  if (isDiskFull(message)) return DISK_FULL;
   for (const rule of RULES[context]) {
     if (!rule.test(message)) continue;
     const sentence = typeof rule.sentence === 'string' ? rule.sentence : rule.sentence(message);
