@@ -24,10 +24,14 @@ describe('RotatedVideo', () => {
     expect(pause).toHaveBeenCalledTimes(1);
   });
 
-  it('ignores a refused start', async () => {
-    spyPlayback(Promise.reject(new DOMException('not allowed', 'NotAllowedError')));
-    render(<RotatedVideo src="https://v/1.mp4" paused={false} />);
+  it('ignores a refused start: no error, no notice, nothing unhandled', async () => {
+    const { play } = spyPlayback(Promise.reject(new DOMException('not allowed', 'NotAllowedError')));
+    const onError = vi.fn();
+    const { container } = render(<RotatedVideo src="https://v/1.mp4" paused={false} onError={onError} />);
     await Promise.resolve();
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
+    expect(container.textContent).toBe('');
   });
 
   it('never changes playback without paused, and passes other attributes and events on', () => {

@@ -8,6 +8,11 @@ import { installFakeMedia, type FakeMedia } from './testing/fakeMedia';
 import { mountStory } from './testing/storyStage';
 
 vi.mock('../../../onboarding', () => ({ uploadBlobToPath: () => new Promise<void>(() => undefined) }));
+// Recorded notes are played from a signed address; no backend answers here.
+vi.mock('../../../data/storage/signing', async (original) => ({
+  ...(await original<typeof import('../../../data/storage/signing')>()),
+  signPhotoUrl: async (path: string) => `https://signed.test/${path}`,
+}));
 const { settleVoiceUploads } = await import('../voice/voiceUploads');
 
 let alerts: string[];
