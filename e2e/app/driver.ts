@@ -68,8 +68,8 @@ export async function markOnboarded(app: LaunchedApp): Promise<void> {
 }
 
 /** Signs a new person in and creates the account; the first run is marked done and the page reloaded: the shell is up. */
-export async function reachShell(app: LaunchedApp, provider: Provider, name: string): Promise<void> {
-  await signInAsNewPerson(app, provider, { name, email: uniqueEmail(name) });
+export async function reachShell(app: LaunchedApp, provider: Provider, name: string, email = uniqueEmail(name)): Promise<void> {
+  await signInAsNewPerson(app, provider, { name, email });
   await app.page.getByRole('button', { name: "I'm new, create my account" }).click();
   await app.page.getByRole('dialog', { name: 'Welcome to Lumra' }).waitFor({ timeout: 20_000 });
   await markOnboarded(app);

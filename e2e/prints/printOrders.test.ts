@@ -1,13 +1,14 @@
 // Print orders placed through the app against the local web API, with the fake card service of a test build:
 // an address the rules refuse, a declined then a good card, a redeemed gift that then covers a whole order
-// without a card, the order history's detail of an order just placed, and the book composer from the tab.
+// without a card and leaves the tab's gift banner at the balance the server keeps, the order history's detail of
+// an order just placed, and the book composer from the tab.
 //
 //   VITE_LUMRA_TEST_ENTRY=1 VITE_LUMRA_FAKE_PAYMENTS=1 VITE_LUMRA_BACKEND_URL=http://127.0.0.1:$P npm run build
 //   LUMRA_BACKEND_PORT=$P npx vitest run --project e2e e2e/prints/printOrders.test.ts
 import type { SupabaseClient } from '@supabase/supabase-js';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { reachShell } from '../app/driver';
+import { reachShell, SESSION_KEY } from '../app/driver';
 import { launchApp, type LaunchedApp } from '../harness';
 import { sessionClient } from '../seasons/seasonSession';
 
@@ -71,6 +72,15 @@ async function fillAddress(sheet: Locator, region: string): Promise<void> {
   await sheet.getByLabel('Postal code').fill('94123');
 }
 
+/** The gift balance the web API answers for the signed-in household, as the banner spells it. */
+async function giftBannerText(): Promise<string> {
+  const stored = await app.page.evaluate((key) => window.desktopBridge?.secureStore.get(key) ?? null, SESSION_KEY);
+  const token = (JSON.parse(stored ?? '{}') as { access_token?: string }).access_token;
+  const response = await fetch(`${app.backend?.url}/api/gifts/status`, { headers: { authorization: `Bearer ${token}` } });
+  const { balanceCents } = (await response.json()) as { balanceCents: number };
+  return `$${(balanceCents / 100).toFixed(2)} in gift credit`;
+}
+
 const ordersOf = async (): Promise<{ status: string; total_cents: number }[]> => {
   const { data, error } = await client.from('print_orders').select('status, total_cents').order('created_at');
   if (error) throw new Error(`print_orders: ${error.message}`);
@@ -116,6 +126,7 @@ describe('a gift', () => {
     await shot(page, 'orders-gift-redeemed');
     await page.keyboard.press('Escape');
     await redeem.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '$200.00 in gift credit' }).waitFor();
 
     const sheet = await toPayScreen(page, photoIds.slice(2, 3));
     await sheet.getByText('Gift credit', { exact: true }).waitFor();
@@ -129,6 +140,10 @@ describe('a gift', () => {
     ]);
     await sheet.getByRole('button', { name: 'Done' }).click();
     await sheet.waitFor({ state: 'detached' });
+    const left = await giftBannerText();
+    expect(left).not.toBe('$200.00 in gift credit');
+    await page.getByRole('button', { name: left }).waitFor({ timeout: 10_000 });
+    expect(await page.getByRole('button', { name: '$200.00 in gift credit' }).count()).toBe(0);
   });
 });
 

@@ -6,9 +6,13 @@ import { supabaseAnonKey, supabaseUrl } from '../app/base/config';
 import type { Database } from './database.types';
 import { lazyStorage } from './lazyStorage';
 
+/** The key of the stored session: the client's own default for this backend address, named so it can be forgotten. */
+export const SESSION_STORAGE_KEY = `sb-${new URL(supabaseUrl).hostname.split('.')[0]}-auth-token`;
+
 export const supabase = createClient<Database>(supabaseUrl, supabaseAnonKey, {
   auth: {
     storage: lazyStorage,
+    storageKey: SESSION_STORAGE_KEY,
     autoRefreshToken: true,
     persistSession: true,
     detectSessionInUrl: false,

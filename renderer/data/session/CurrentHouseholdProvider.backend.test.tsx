@@ -1,9 +1,11 @@
 // The household session against the local backend: the first login creates the household once, a token
-// refresh resolves the same household without clearing it, and the onboarding mark round-trips.
+// refresh resolves the same household without clearing it, the onboarding mark round-trips, and a backend that
+// cannot be reached at all ends the session on this device.
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import type { Session } from '@supabase/supabase-js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { supabase } from '../supabase';
+import { SESSION_STORAGE_KEY, supabase } from '../supabase';
+import { lazyStorage } from '../lazyStorage';
 import { analyticsBase } from '../analytics/analytics';
 import { CurrentHouseholdProvider, useMarkOnboarded, useOnboardedAt, useRealHouseholdId } from './CurrentHouseholdProvider';
 import { getCurrentHouseId } from './currentHouse';
@@ -58,5 +60,25 @@ describe('household session on the local backend', () => {
     expect(screen.getByTestId('probe').textContent).toBe(`${householdId}|onboarded`);
     const { data: mark } = await supabase.from('households').select('onboarded_at').eq('id', householdId).single();
     expect(mark?.onboarded_at).toBeTruthy();
+  });
+});
+
+describe('household session with the backend out of reach', () => {
+  it('signs out on this device when the resolution fails and the revoke cannot be sent either', async () => {
+    const { session, backend: address } = await signIn('Bo Lund', { client: supabase });
+    const events: string[] = [];
+    const { data: listener } = supabase.auth.onAuthStateChange((event) => events.push(event));
+    const backend = new URL(address.url).origin;
+    const real = globalThis.fetch.bind(globalThis);
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      return url.startsWith(backend) ? Promise.reject(new TypeError('fetch failed')) : real(input, init);
+    });
+    render(view(session));
+    await waitFor(() => expect(events).toContain('SIGNED_OUT'), { timeout: 20_000 });
+    listener.subscription.unsubscribe();
+    expect(screen.getByTestId('probe').textContent).toBe('none|not-onboarded');
+    expect((await supabase.auth.getSession()).data.session).toBeNull();
+    expect(await lazyStorage.getItem(SESSION_STORAGE_KEY)).toBeNull();
   });
 });

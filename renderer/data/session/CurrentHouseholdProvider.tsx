@@ -18,6 +18,7 @@ import { getPendingInviteToken } from './pendingInvite';
 import { withTimeLimit } from './timeLimit';
 import type { WriteSession } from '../store/writeContext';
 import { endUserScope } from '../store/userScope';
+import { endSession } from './endSession';
 
 export const ENSURE_HOUSEHOLD_TIMEOUT_MS = 10_000;
 
@@ -107,14 +108,6 @@ function settle<Answer extends Reply>(call: PromiseLike<Answer>): Promise<Answer
   );
 }
 
-async function signOutQuietly(): Promise<void> {
-  try {
-    await supabase.auth.signOut();
-  } catch {
-    // The session ends locally either way; a failed revoke changes nothing for the user.
-  }
-}
-
 function jsonText(value: unknown): string {
   try {
     return JSON.stringify(value) ?? 'undefined';
@@ -175,7 +168,7 @@ export function CurrentHouseholdProvider({ session, renderNewAccountConfirm, chi
     const fail = async () => {
       if (!stillCurrent()) return;
       if (known() === null) {
-        await signOutQuietly();
+        await endSession();
         setRealHouseholdId(null);
         setOnboardedAt(null);
         setCurrentHouseId('');
@@ -292,7 +285,7 @@ export function CurrentHouseholdProvider({ session, renderNewAccountConfirm, chi
   const switchSignIn = useCallback(() => {
     setPendingDisplayName(null);
     setConfirmError(null);
-    void signOutQuietly();
+    void endSession();
   }, []);
 
   const authUserId = session?.user.id ?? null;

@@ -1,8 +1,10 @@
-// The gift balance a checkout applies: read once at mount, replaced by every redemption. A read answered after
-// a redemption is older than it and is dropped, so the redemption's balance wins; a failed read keeps 0.
+// The gift balance a checkout applies: read at mount and again after every order this page places, replaced by
+// every redemption. A read answered after a redemption is older than it and is dropped, so the redemption's
+// balance wins; a failed read keeps the balance shown before it (0 at first).
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getGiftBalance, type GiftBalance } from '../api/gifts';
+import { usePlacedOrders } from '../checkout/placedOrders';
 
 const NONE: GiftBalance = { balanceCents: 0, currency: null };
 
@@ -15,6 +17,7 @@ export interface GiftBalanceState {
 export function useGiftBalance(): GiftBalanceState {
   const [balance, setBalance] = useState<GiftBalance>(NONE);
   const redemptions = useRef(0);
+  const placedOrders = usePlacedOrders();
 
   useEffect(() => {
     let live = true;
@@ -28,7 +31,7 @@ export function useGiftBalance(): GiftBalanceState {
     return () => {
       live = false;
     };
-  }, []);
+  }, [placedOrders]);
 
   const redeemed = useCallback((next: GiftBalance) => {
     redemptions.current += 1;
