@@ -4,6 +4,7 @@
 
 import { useEffect, useState } from 'react';
 import { isAuthApiError, type Session } from '@supabase/supabase-js';
+import { endSession } from '../data/session/endSession';
 import { supabase } from '../data/supabase';
 
 export interface AuthState {
@@ -34,14 +35,13 @@ async function signInWithEmailPassword(email: string, password: string): Promise
   if (error) throw error;
 }
 
-async function signOut(): Promise<void> {
-  await supabase.auth.signOut();
-}
+/** Ends the session on this device even when the auth service cannot be reached to revoke it. */
+const signOut = endSession;
 
 async function signOutWhenRefused(): Promise<void> {
   try {
     const { error } = await supabase.auth.getUser();
-    if (error && isInvalidSessionAnswer(error)) await supabase.auth.signOut();
+    if (error && isInvalidSessionAnswer(error)) await endSession();
   } catch (failure) {
     console.warn('[auth] user check failed', failure);
   }

@@ -100,6 +100,17 @@ describe('DeleteAccountConfirmModal', () => {
     expect(onDeleted).toHaveBeenCalledTimes(1);
   });
 
+  it('ends the session on this device when the revoke after a deletion cannot reach the service', async () => {
+    vi.spyOn(functionsClient, 'invoke').mockResolvedValue({ data: { ok: true }, error: null, response: undefined });
+    const { onDeleted, signOut } = open();
+    signOut.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    toConfirm();
+    fireEvent.change(field(), { target: { value: 'Ana Lee' } });
+    await act(async () => fireEvent.click(deleteButton()));
+    expect(signOut.mock.calls).toEqual([[], [{ scope: 'local' }]]);
+    expect(onDeleted).toHaveBeenCalledTimes(1);
+  });
+
   it('closes on Escape and on the backdrop before a deletion starts', () => {
     const { onClose } = open();
     fireEvent.keyDown(window, { key: 'Escape' });

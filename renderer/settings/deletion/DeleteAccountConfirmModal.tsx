@@ -4,7 +4,7 @@
 
 import { useState, type CSSProperties } from 'react';
 import { colors, fonts } from '../../app/base/theme';
-import { supabase } from '../../data/supabase';
+import { endSession } from '../../data/session/endSession';
 import { DANGER, ModalCard, primaryButton, secondaryButton, textField } from '../dialogs/ModalCard';
 import { useDialogEscape } from '../dialogs/useDialogEscape';
 import { deletionAllowed, deletionFailureText, type DeleteAccountMode } from './deletionRule';
@@ -64,7 +64,8 @@ export function DeleteAccountConfirmModal({ expectedName, onClose, onDeleted }: 
       setDeleting(false);
       return;
     }
-    await supabase.auth.signOut().catch((failure: unknown) => console.warn('[auth] sign-out after deletion failed', failure));
+    // The account is gone: its session ends on this device whether or not the revoke reaches the service.
+    await endSession();
     onDeleted();
   };
 
