@@ -4,6 +4,7 @@
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { SupabaseClient } from '@supabase/supabase-js';
+import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { anonClient, registerTestBackend } from '../../backend/testing/testUsers';
 import type { AuthoringTestApi } from '../../renderer/memories/authoring/host/authoringTestApi';
@@ -213,5 +214,63 @@ describe('the slideshow stage', () => {
     await shot('the-end');
     await page().getByRole('button', { name: 'Close memory' }).click();
     await page().locator('[data-viewer-frame]').waitFor({ state: 'detached' });
+  });
+});
+
+describe('the slideshow stage under its sheets', () => {
+  let ids: string[] = [];
+  const react = () => page().getByRole('button', { name: 'React' });
+  /** Whether the element drawn at the centre of `target` lies inside `owner`. */
+  const drawnInside = async (target: Locator, owner: Locator) => {
+    const ownerElement = await owner.elementHandle();
+    return target.evaluate((element, within) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && within !== null && within.contains(hit);
+    }, ownerElement);
+  };
+
+  async function openShow(seconds: number): Promise<void> {
+    const slideshow = await postMemory('Shore slideshow', ids, {
+      kind: 'slideshow', photoOrder: ids, videos: [], captions: {}, hidden: [], showDateDividers: false, autoAdvanceSeconds: seconds,
+    });
+    await openViewer(slideshow);
+    // The slideshow's introduction shows once per user, before the first slideshow this suite opens.
+    const intro = page().getByRole('dialog', { name: 'This is a slideshow' });
+    const still = page().locator(`[data-slide-still="${ids[0]}"]`);
+    await intro.or(still).first().waitFor();
+    if (await intro.isVisible()) await intro.getByRole('button', { name: 'Got it' }).click();
+    await still.waitFor();
+  }
+
+  beforeAll(() => {
+    ids = dated.slice(0, 3);
+  });
+
+  it.each([1280, 735])('at %i px the comments sheet and the film roll cover the react button', async (width) => {
+    await page().setViewportSize({ width, height: 800 });
+    await openShow(0);
+    await page().getByRole('button', { name: 'Comments', exact: true }).click();
+    const sheet = page().getByRole('dialog', { name: 'Comments' });
+    const note = sheet.getByRole('button', { name: 'Got it' });
+    if (await note.isVisible()) await note.click();
+    const field = sheet.getByPlaceholder('Comment on this photo\u2026');
+    await field.waitFor();
+    await shot(`sheet-${width}`);
+    expect(await drawnInside(react(), sheet)).toBe(true);
+    expect(await drawnInside(field, sheet)).toBe(true);
+    await field.click();
+    expect(await field.evaluate((element) => element === document.activeElement)).toBe(true);
+    await page().getByRole('button', { name: 'Close comments' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await page().getByRole('button', { name: 'Show all slides' }).click();
+    const roll = page().locator('[data-stage-overview]');
+    await page().getByText('Film roll').waitFor();
+    await shot(`film-roll-${width}`);
+    expect(await drawnInside(react(), roll)).toBe(true);
+    await page().keyboard.press('Escape');
+    await roll.waitFor({ state: 'detached' });
+    await closeViewer();
   });
 });
