@@ -230,6 +230,10 @@ describe('the slideshow stage under its sheets', () => {
     }, ownerElement);
   };
 
+  /** Waits until every animation that ends has ended (the sheet's slide-up among them). */
+  const settled = () =>
+    page().waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity));
+
   async function openShow(seconds: number): Promise<void> {
     const slideshow = await postMemory('Shore slideshow', ids, {
       kind: 'slideshow', photoOrder: ids, videos: [], captions: {}, hidden: [], showDateDividers: false, autoAdvanceSeconds: seconds,
@@ -247,26 +251,32 @@ describe('the slideshow stage under its sheets', () => {
     ids = dated.slice(0, 3);
   });
 
-  it.each([1280, 735])('at %i px the comments sheet and the film roll cover the react button', async (width) => {
+  it.each([1280, 735])('at %i px the comments sheet and the film roll cover the react button, and the empty comment box fits one line', async (width) => {
     await page().setViewportSize({ width, height: 800 });
     await openShow(0);
     await page().getByRole('button', { name: 'Comments', exact: true }).click();
     const sheet = page().getByRole('dialog', { name: 'Comments' });
-    const note = sheet.getByRole('button', { name: 'Got it' });
-    if (await note.isVisible()) await note.click();
     const field = sheet.getByPlaceholder('Comment on this photo\u2026');
     await field.waitFor();
+    // The note on who sees comments shows over the first sheet the user opens.
+    const note = sheet.getByRole('button', { name: 'Got it' });
+    if (await note.isVisible()) await note.click();
+    await settled();
     await shot(`sheet-${width}`);
     expect(await drawnInside(react(), sheet)).toBe(true);
     expect(await drawnInside(field, sheet)).toBe(true);
     await field.click();
     expect(await field.evaluate((element) => element === document.activeElement)).toBe(true);
+    // One empty line fits its box: nothing to scroll and no scroll bar beside it.
+    const room = await field.evaluate((element) => ({ overflow: element.scrollHeight - element.clientHeight, bar: element.offsetWidth - element.clientWidth - 2 }));
+    expect(room).toEqual({ overflow: 0, bar: 0 });
     await page().getByRole('button', { name: 'Close comments' }).click();
     await sheet.waitFor({ state: 'detached' });
 
     await page().getByRole('button', { name: 'Show all slides' }).click();
     const roll = page().locator('[data-stage-overview]');
     await page().getByText('Film roll').waitFor();
+    await settled();
     await shot(`film-roll-${width}`);
     expect(await drawnInside(react(), roll)).toBe(true);
     await page().keyboard.press('Escape');
