@@ -1,6 +1,7 @@
 // The memory conversation's viewers end to end in the built app (a test build, which can open a memory in the
 // viewer), signed in as a new household with five photos from the computer, one of them undated: the lightbox
-// of a collage, the details panel and the edit sheet, and a slideshow that moves on, holds and ends.
+// of a collage, the details panel and the edit sheet, a slideshow that moves on, holds and ends, and the
+// slideshow under its comments sheet, film roll and emoji picker.
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { SupabaseClient } from '@supabase/supabase-js';
@@ -249,6 +250,41 @@ describe('the slideshow stage under its sheets', () => {
 
   beforeAll(() => {
     ids = dated.slice(0, 3);
+  });
+
+  it('holds the slide while the picker or the comments sheet is open, and a reaction and a comment land on it', async () => {
+    await page().setViewportSize({ width: 1280, height: 800 });
+    await openShow(2);
+    await expect.poll(ringState, { timeout: 15_000 }).toBe('running');
+    await react().click();
+    await page().getByRole('button', { name: 'More emoji' }).click();
+    await page().getByPlaceholder('Search emoji').fill('sunflower');
+    expect(await ringState()).toBeNull();
+    await page().getByRole('button', { name: 'sunflower', exact: true }).click();
+    // The added emoji floats up from the button once the picker has gone.
+    const float = page().getByTestId('reaction-float');
+    await float.waitFor();
+    expect(await float.textContent()).toBe('\u{1F33B}');
+    await expect.poll(async () => (await client.from('photo_reactions').select('photo_id').eq('emoji', '\u{1F33B}')).data, { timeout: 15_000 }).toEqual([{ photo_id: ids[0] }]);
+    await react().click();
+    await page().getByRole('button', { name: '\u{1F33B}' }).and(page().locator('[aria-pressed="true"]')).waitFor();
+    await page().keyboard.press('Escape');
+
+    await page().getByRole('button', { name: 'Comments', exact: true }).click();
+    const sheet = page().getByRole('dialog', { name: 'Comments' });
+    const field = sheet.getByPlaceholder('Comment on this photo\u2026');
+    await field.waitFor();
+    const note = sheet.getByRole('button', { name: 'Got it' });
+    if (await note.isVisible()) await note.click();
+    expect(await ringState()).toBeNull();
+    await field.fill('Sunflowers by the dunes');
+    await page().keyboard.press('Enter');
+    await expect.poll(async () => (await client.from('photo_comments').select('photo_id').eq('body_text', 'Sunflowers by the dunes')).data, { timeout: 15_000 }).toEqual([{ photo_id: ids[0] }]);
+    expect(await shownStill()).toBe(ids[0]);
+    await page().getByRole('button', { name: 'Close comments' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(ringState, { timeout: 15_000 }).toBe('running');
+    await closeViewer();
   });
 
   it.each([1280, 735])('at %i px the comments sheet and the film roll cover the react button, and the empty comment box fits one line', async (width) => {
