@@ -304,7 +304,7 @@ describe('the slideshow stage under its sheets', () => {
     await field.click();
     expect(await field.evaluate((element) => element === document.activeElement)).toBe(true);
     // One empty line fits its box: nothing to scroll and no scroll bar beside it.
-    const room = await field.evaluate((element) => ({ overflow: element.scrollHeight - element.clientHeight, bar: element.offsetWidth - element.clientWidth - 2 }));
+    const room = await field.evaluate((element: HTMLTextAreaElement) => ({ overflow: element.scrollHeight - element.clientHeight, bar: element.offsetWidth - element.clientWidth - 2 }));
     expect(room).toEqual({ overflow: 0, bar: 0 });
     await page().getByRole('button', { name: 'Close comments' }).click();
     await sheet.waitFor({ state: 'detached' });
