@@ -1,9 +1,11 @@
 // The memory conversation's viewers end to end in the built app (a test build, which can open a memory in the
 // viewer), signed in as a new household with five photos from the computer, one of them undated: the lightbox
-// of a collage, the details panel and the edit sheet, and a slideshow that moves on, holds and ends.
+// of a collage, the details panel and the edit sheet, a slideshow that moves on, holds and ends, and the
+// slideshow under its comments sheet, film roll and emoji picker.
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { SupabaseClient } from '@supabase/supabase-js';
+import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { anonClient, registerTestBackend } from '../../backend/testing/testUsers';
 import type { AuthoringTestApi } from '../../renderer/memories/authoring/host/authoringTestApi';
@@ -213,5 +215,108 @@ describe('the slideshow stage', () => {
     await shot('the-end');
     await page().getByRole('button', { name: 'Close memory' }).click();
     await page().locator('[data-viewer-frame]').waitFor({ state: 'detached' });
+  });
+});
+
+describe('the slideshow stage under its sheets', () => {
+  let ids: string[] = [];
+  const react = () => page().getByRole('button', { name: 'React' });
+  /** Whether the element drawn at the centre of `target` lies inside `owner`. */
+  const drawnInside = async (target: Locator, owner: Locator) => {
+    const ownerElement = await owner.elementHandle();
+    return target.evaluate((element, within) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && within !== null && within.contains(hit);
+    }, ownerElement);
+  };
+
+  /** Waits until every animation that ends has ended (the sheet's slide-up among them). */
+  const settled = () =>
+    page().waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity));
+
+  async function openShow(seconds: number): Promise<void> {
+    const slideshow = await postMemory('Shore slideshow', ids, {
+      kind: 'slideshow', photoOrder: ids, videos: [], captions: {}, hidden: [], showDateDividers: false, autoAdvanceSeconds: seconds,
+    });
+    await openViewer(slideshow);
+    // The slideshow's introduction shows once per user, before the first slideshow this suite opens.
+    const intro = page().getByRole('dialog', { name: 'This is a slideshow' });
+    const still = page().locator(`[data-slide-still="${ids[0]}"]`);
+    await intro.or(still).first().waitFor();
+    if (await intro.isVisible()) await intro.getByRole('button', { name: 'Got it' }).click();
+    await still.waitFor();
+  }
+
+  beforeAll(() => {
+    ids = dated.slice(0, 3);
+  });
+
+  it('holds the slide while the picker or the comments sheet is open, and a reaction and a comment land on it', async () => {
+    await page().setViewportSize({ width: 1280, height: 800 });
+    await openShow(2);
+    await expect.poll(ringState, { timeout: 15_000 }).toBe('running');
+    await react().click();
+    await page().getByRole('button', { name: 'More emoji' }).click();
+    await page().getByPlaceholder('Search emoji').fill('sunflower');
+    expect(await ringState()).toBeNull();
+    await page().getByRole('button', { name: 'sunflower', exact: true }).click();
+    // The added emoji floats up from the button once the picker has gone.
+    const float = page().getByTestId('reaction-float');
+    await float.waitFor();
+    expect(await float.textContent()).toBe('\u{1F33B}');
+    await expect.poll(async () => (await client.from('photo_reactions').select('photo_id').eq('emoji', '\u{1F33B}')).data, { timeout: 15_000 }).toEqual([{ photo_id: ids[0] }]);
+    await react().click();
+    await page().getByRole('button', { name: '\u{1F33B}' }).and(page().locator('[aria-pressed="true"]')).waitFor();
+    await page().keyboard.press('Escape');
+
+    await page().getByRole('button', { name: 'Comments', exact: true }).click();
+    const sheet = page().getByRole('dialog', { name: 'Comments' });
+    const field = sheet.getByPlaceholder('Comment on this photo\u2026');
+    await field.waitFor();
+    const note = sheet.getByRole('button', { name: 'Got it' });
+    if (await note.isVisible()) await note.click();
+    expect(await ringState()).toBeNull();
+    await field.fill('Sunflowers by the dunes');
+    await page().keyboard.press('Enter');
+    await expect.poll(async () => (await client.from('photo_comments').select('photo_id').eq('body_text', 'Sunflowers by the dunes')).data, { timeout: 15_000 }).toEqual([{ photo_id: ids[0] }]);
+    expect(await shownStill()).toBe(ids[0]);
+    await page().getByRole('button', { name: 'Close comments' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(ringState, { timeout: 15_000 }).toBe('running');
+    await closeViewer();
+  });
+
+  it.each([1280, 735])('at %i px the comments sheet and the film roll cover the react button, and the empty comment box fits one line', async (width) => {
+    await page().setViewportSize({ width, height: 800 });
+    await openShow(0);
+    await page().getByRole('button', { name: 'Comments', exact: true }).click();
+    const sheet = page().getByRole('dialog', { name: 'Comments' });
+    const field = sheet.getByPlaceholder('Comment on this photo\u2026');
+    await field.waitFor();
+    // The note on who sees comments shows over the first sheet the user opens.
+    const note = sheet.getByRole('button', { name: 'Got it' });
+    if (await note.isVisible()) await note.click();
+    await settled();
+    await shot(`sheet-${width}`);
+    expect(await drawnInside(react(), sheet)).toBe(true);
+    expect(await drawnInside(field, sheet)).toBe(true);
+    await field.click();
+    expect(await field.evaluate((element) => element === document.activeElement)).toBe(true);
+    // One empty line fits its box: nothing to scroll and no scroll bar beside it.
+    const room = await field.evaluate((element: HTMLTextAreaElement) => ({ overflow: element.scrollHeight - element.clientHeight, bar: element.offsetWidth - element.clientWidth - 2 }));
+    expect(room).toEqual({ overflow: 0, bar: 0 });
+    await page().getByRole('button', { name: 'Close comments' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await page().getByRole('button', { name: 'Show all slides' }).click();
+    const roll = page().locator('[data-stage-overview]');
+    await page().getByText('Film roll').waitFor();
+    await settled();
+    await shot(`film-roll-${width}`);
+    expect(await drawnInside(react(), roll)).toBe(true);
+    await page().keyboard.press('Escape');
+    await roll.waitFor({ state: 'detached' });
+    await closeViewer();
   });
 });

@@ -27,7 +27,11 @@ export function Composer({ placeholder, onSend, onSubmitted, replyingTo, onCance
     const element = field.current;
     if (!element) return;
     element.style.height = 'auto';
-    element.style.height = `${Math.min(MAX_H, Math.max(MIN_H, element.scrollHeight))}px`;
+    // The box is sized border included, the content's height is not: add the borders so a line never overflows.
+    const borders = element.offsetHeight - element.clientHeight;
+    const wanted = element.scrollHeight + borders;
+    element.style.height = `${Math.min(MAX_H, Math.max(MIN_H, wanted))}px`;
+    element.style.overflowY = wanted > MAX_H ? 'auto' : 'hidden';
   }, [draft]);
 
   useEffect(() => {
@@ -73,7 +77,7 @@ export function Composer({ placeholder, onSend, onSubmitted, replyingTo, onCance
             flex: 1,
             minHeight: MIN_H,
             maxHeight: MAX_H,
-            overflowY: 'auto',
+            overflowY: 'hidden',
             resize: 'none',
             boxSizing: 'border-box',
             padding: '9px 14px',

@@ -101,16 +101,18 @@ export function Reactions({ photoId, onPickerOpenChange, onActiveChange }: React
     react(emoji, 0);
   };
 
+  // The whole control is one layer at the viewer's level for its chrome row, so a sheet or overview that the
+  // viewer opens above that level covers the button, the tray and the picker alike.
   return (
-    <>
+    <div data-reactions="" style={{ ...fill, zIndex: 30, pointerEvents: 'none' }}>
       <style>{KEYFRAMES}</style>
-      {trayOpen ? <div data-testid="reactions-catcher" onClick={closeTray} style={{ ...fill, zIndex: 40 }} /> : null}
+      {trayOpen ? <div data-testid="reactions-catcher" onClick={closeTray} style={{ ...fill, zIndex: 40, pointerEvents: 'auto' }} /> : null}
       {pickerOpen ? null : (
         <button
           type="button"
           aria-label="React"
           onClick={() => (trayOpen ? closeTray() : setTrayOpen(true))}
-          style={{ ...darkCircle, position: 'absolute', left: reactionsCenterX - 20, bottom: CHROME_ROW_BOTTOM, zIndex: 41 }}
+          style={{ ...darkCircle, position: 'absolute', left: reactionsCenterX - 20, bottom: CHROME_ROW_BOTTOM, zIndex: 41, pointerEvents: 'auto' }}
         >
           <Ionicon name="happy-outline" size={20} color={CREAM} />
         </button>
@@ -132,6 +134,7 @@ export function Reactions({ photoId, onPickerOpenChange, onActiveChange }: React
             display: 'flex',
             alignItems: 'center',
             zIndex: 42,
+            pointerEvents: 'auto',
           }}
         >
           {QUICK.map((emoji) => (
@@ -183,6 +186,7 @@ export function Reactions({ photoId, onPickerOpenChange, onActiveChange }: React
             display: 'flex',
             flexDirection: 'column-reverse',
             zIndex: 42,
+            pointerEvents: 'auto',
             animation: 'viewer-react-strip 180ms ease-out',
           }}
         >
@@ -201,15 +205,17 @@ export function Reactions({ photoId, onPickerOpenChange, onActiveChange }: React
         </div>
       ) : null}
       {pickerOpen ? (
-        <EmojiSheet
-          recentEmoji={lists.pickerRecents}
-          selected={mine}
-          onClose={() => setPickerOpen(false)}
-          onPick={(emoji) => {
-            setPickerOpen(false);
-            react(emoji, SHEET_CLOSE_MS);
-          }}
-        />
+        <div style={{ pointerEvents: 'auto' }}>
+          <EmojiSheet
+            recentEmoji={lists.pickerRecents}
+            selected={mine}
+            onClose={() => setPickerOpen(false)}
+            onPick={(emoji) => {
+              setPickerOpen(false);
+              react(emoji, SHEET_CLOSE_MS);
+            }}
+          />
+        </div>
       ) : null}
       {float ? (
         <div style={{ position: 'absolute', left: reactionsCenterX - DOCK_WIDTH / 2, bottom: CHROME_ROW_BOTTOM, width: DOCK_WIDTH, zIndex: 60, pointerEvents: 'none', display: 'flex', justifyContent: 'center' }}>
@@ -228,6 +234,6 @@ export function Reactions({ photoId, onPickerOpenChange, onActiveChange }: React
           </span>
         </div>
       ) : null}
-    </>
+    </div>
   );
 }
