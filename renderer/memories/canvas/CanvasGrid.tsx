@@ -5,7 +5,7 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import type { Photo } from '../../data/photos/types';
-import { canvasColumns, FALLBACK_BOX, GRID_GAP_PX, OVERSCAN_ROWS, rowCount, rowItems, rowPoolSize, rowSlot, useContentWidth } from './canvasGrid';
+import { canvasColumns, FALLBACK_BOX, GRID_GAP_PX, OVERSCAN_ROWS, rowCount, rowItems, rowPoolSize, rowSlot, useContentWidth } from './gridGeometry';
 import { PhotoTile } from './PhotoTile';
 import type { TileModifiers } from './useCanvasSelection';
 

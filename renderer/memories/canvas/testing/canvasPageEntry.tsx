@@ -61,6 +61,14 @@ new PerformanceObserver((list) => {
   for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
 }).observe({ type: 'longtask', buffered: true });
 
+/** The longest task since the last call (0: none of 50 ms or more), after the observer has had time to report. */
+async function takeLongestTask(): Promise<number> {
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  const found = longest;
+  longest = 0;
+  return found;
+}
+
 const gridTiles = () => Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="canvas-grid"] [data-photo-id] img'));
 
 /** Located photos in trips: forty places, each visited every three weeks for a few days. */
@@ -83,7 +91,7 @@ function tripPhotos(count: number): Photo[] {
 }
 
 export interface SuggestionFigures {
-  medianMs: number;
+  times: number[];
   groups: number;
 }
 
@@ -99,8 +107,7 @@ const bench = {
       groups = buildSuggestedGroups(photos).length;
       times.push(performance.now() - start);
     }
-    times.sort((a, b) => a - b);
-    return { medianMs: times[Math.floor(times.length / 2)], groups };
+    return { times, groups };
   },
   /** JPEG pictures drawn in the page, as base64, for the benchmark to serve at an address per photo. */
   async pictures(count: number): Promise<string[]> {
@@ -121,6 +128,9 @@ const bench = {
     root?.unmount();
     root = null;
     await nextFrame();
+    // What ran before (the last grid's unmount, the pictures, the suggestions) is not the mount's: its long
+    // tasks are let through the observer and dropped.
+    await takeLongestTask();
     const photos = photosOf(count, []).map((photo) => ({ ...photo, source: { uri: `${base}/${photo.id}.jpg` }, thumb: { uri: `${base}/${photo.id}.jpg` } }));
     const start = performance.now();
     root = createRoot(document.getElementById('root') as HTMLElement);
@@ -133,17 +143,13 @@ const bench = {
     await nextFrame();
     return performance.now() - start;
   },
-  /** The longest task since the last call (0: none of 50 ms or more), after the observer has had time to report. */
-  async takeLongestTask(): Promise<number> {
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    const found = longest;
-    longest = 0;
-    return found;
-  },
+  takeLongestTask,
   nextFrame: () => nextFrame().then(() => undefined),
   tilesDrawn: () => gridTiles().length,
   selectedCount: () => Number(/^(\d+)/.exec(document.querySelector('[data-testid="canvas-count"]')?.textContent ?? '')?.[1] ?? -1),
 };
+
+export type CanvasPageBench = typeof bench;
 
 declare global {
   interface Window {

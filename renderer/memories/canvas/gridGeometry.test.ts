@@ -1,7 +1,7 @@
 // The canvas grid's geometry: columns for a width, the rows of a list, and the row slots of the drawn window,
 // which never collide within any window a view can show.
 import { describe, expect, it } from 'vitest';
-import { canvasColumns, GRID_GAP_PX, OVERSCAN_ROWS, rowCount, rowItems, rowPoolSize, rowSlot } from './canvasGrid';
+import { canvasColumns, GRID_GAP_PX, OVERSCAN_ROWS, rowCount, rowItems, rowPoolSize, rowSlot } from './gridGeometry';
 
 describe('canvas grid geometry', () => {
   it.each([
