@@ -1,9 +1,11 @@
 // The canvas grid in its own scroll box: rows of square tiles, of which only those in view and a couple either
 // side are drawn. Rows sit in a pool of slots, so one scrolled in reuses the nodes of one scrolled out, and
-// tiles are memoised, so a toggle draws again only the tile it touched.
+// tiles are memoised, so a toggle draws again only the tile it touched. The tiles of a new photo list are drawn
+// in a deferred render that yields to the page, so mounting the canvas or changing its filters never holds the
+// page for the whole grid; nothing reads the box's size while the page is being drawn.
 
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useDeferredValue, useEffect, useRef, type CSSProperties } from 'react';
 import type { Photo } from '../../data/photos/types';
 import { canvasColumns, FALLBACK_BOX, GRID_GAP_PX, OVERSCAN_ROWS, rowCount, rowItems, rowPoolSize, rowSlot, useContentWidth } from './gridGeometry';
 import { PhotoTile } from './PhotoTile';
@@ -18,12 +20,25 @@ export interface CanvasGridProps {
 /** Contained, so a new count in the header or a chip's label does not lay the grid out again. */
 export const CANVAS_SCROLL_STYLE: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 20px 16px', contain: 'strict' };
 
-/** The scroll box's size as laid out, or the assumed one while it has none. */
-function observeLaidOutRect(instance: Virtualizer<HTMLDivElement, Element>, report: (rect: { width: number; height: number }) => void) {
-  return observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : FALLBACK_BOX));
+const NO_PHOTOS: readonly Photo[] = [];
+
+/**
+ * The scroll box's size as a resize observer reports it once laid out, or the assumed box while it has no height.
+ * Nothing is read at mount: reading a size there would lay the page out in the middle of the commit.
+ */
+export function observeLaidOutRect(instance: Virtualizer<HTMLDivElement, Element>, report: (rect: { width: number; height: number }) => void): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (!element || typeof ResizeObserver === 'undefined') return undefined;
+  const observer = new ResizeObserver(() => {
+    const rect = { width: element.clientWidth, height: element.clientHeight };
+    report(rect.height > 0 ? rect : FALLBACK_BOX);
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
 }
 
-export function CanvasGrid({ photos, selections, onActivate }: CanvasGridProps) {
+export function CanvasGrid({ photos: given, selections, onActivate }: CanvasGridProps) {
+  const photos = useDeferredValue(given, NO_PHOTOS);
   const scrollBox = useRef<HTMLDivElement>(null);
   const measured = useContentWidth(scrollBox);
   const { cols, tile } = canvasColumns(measured > 0 ? measured : FALLBACK_BOX.width);

@@ -123,20 +123,21 @@ const bench = {
     for (const url of urls) URL.revokeObjectURL(url);
     return encoded;
   },
-  /** Mounts the grid over `count` photos at addresses under `base`; resolves once the tiles in view show their pictures. */
+  /** Mounts the grid over `count` photos at addresses under `base`; resolves once the tiles drawn show their pictures. */
   async mountGrid(count: number, base: string, deadlineMs: number): Promise<number> {
     root?.unmount();
     root = null;
-    await nextFrame();
-    // What ran before (the last grid's unmount, the pictures, the suggestions) is not the mount's: its long
-    // tasks are let through the observer and dropped.
-    await takeLongestTask();
     const photos = photosOf(count, []).map((photo) => ({ ...photo, source: { uri: `${base}/${photo.id}.jpg` }, thumb: { uri: `${base}/${photo.id}.jpg` } }));
+    await nextFrame();
+    // What ran before (the last grid's unmount, making the photo list, the pictures, the suggestions) is not the
+    // mount's: its long tasks are let through the observer and dropped.
+    await takeLongestTask();
     const start = performance.now();
     root = createRoot(document.getElementById('root') as HTMLElement);
     root.render(<CanvasScreen own={photos} openAuthoring={() => undefined} onClose={() => undefined} />);
-    const inView = () => gridTiles().filter((image) => image.getBoundingClientRect().top < innerHeight);
-    while (inView().length === 0 || !inView().every((image) => image.complete)) {
+    // The grid draws only the rows in view and two past each edge; asking for no layout here keeps the wait
+    // out of the figure.
+    while (gridTiles().length === 0 || !gridTiles().every((image) => image.complete)) {
       if (performance.now() - start > deadlineMs) throw new Error(`the tiles in view did not show within ${deadlineMs} ms`);
       await nextFrame();
     }
