@@ -49,24 +49,57 @@ function located(photo: Photo): LocatedPhoto | null {
 const neighbours = (a: LocatedPhoto, b: LocatedPhoto): boolean =>
   Math.abs(a.lat - b.lat) <= LOCATION_CLUSTER_DEGREES && Math.abs(a.lng - b.lng) <= LOCATION_CLUSTER_DEGREES;
 
+/** The located photos of one map cell not yet taken, in input order, and the box round all its photos. */
+interface Cell {
+  members: number[];
+  minLat: number;
+  maxLat: number;
+  minLng: number;
+  maxLng: number;
+}
+
 /**
- * Whole-degree cells of the map, each listing the located photos in it not yet taken, in input order. A photo's
- * neighbours all lie in its own cell or the eight around it, since they are at most half a degree away.
+ * Whole-degree cells of the map, each listing the located photos in it not yet taken. A photo's neighbours all
+ * lie in its own cell or the eight around it, since they are at most half a degree away, and a cell whose box
+ * lies farther than that from the photo holds none of them.
  */
 class CellIndex {
-  private readonly cells = new Map<string, number[]>();
+  private readonly cells = new Map<number, Cell>();
 
   constructor(private readonly points: readonly LocatedPhoto[]) {
     points.forEach((point, index) => {
       const key = CellIndex.key(Math.floor(point.lat), Math.floor(point.lng));
       const cell = this.cells.get(key);
-      if (cell) cell.push(index);
-      else this.cells.set(key, [index]);
+      if (!cell) {
+        this.cells.set(key, { members: [index], minLat: point.lat, maxLat: point.lat, minLng: point.lng, maxLng: point.lng });
+        return;
+      }
+      cell.members.push(index);
+      cell.minLat = Math.min(cell.minLat, point.lat);
+      cell.maxLat = Math.max(cell.maxLat, point.lat);
+      cell.minLng = Math.min(cell.minLng, point.lng);
+      cell.maxLng = Math.max(cell.maxLng, point.lng);
     });
   }
 
-  private static key(row: number, column: number): string {
-    return `${row}:${column}`;
+  /** One number per cell: rows run from −91 to 90 and columns from −181 to 180 around valid positions. */
+  private static key(row: number, column: number): number {
+    return (row + 92) * 400 + (column + 182);
+  }
+
+  /** Whether no photo of the cell can be the point's neighbour (the same differences `neighbours` takes). */
+  private static outOfReach(point: LocatedPhoto, cell: Cell): boolean {
+    return (
+      point.lat - cell.maxLat > LOCATION_CLUSTER_DEGREES ||
+      cell.minLat - point.lat > LOCATION_CLUSTER_DEGREES ||
+      point.lng - cell.maxLng > LOCATION_CLUSTER_DEGREES ||
+      cell.minLng - point.lng > LOCATION_CLUSTER_DEGREES
+    );
+  }
+
+  private keep(key: number, cell: Cell, left: number[]): void {
+    if (left.length === 0) this.cells.delete(key);
+    else cell.members = left;
   }
 
   /** Takes out of the index every untaken neighbour of the point, and gives them in input order. */
@@ -78,14 +111,14 @@ class CellIndex {
       for (let c = column - 1; c <= column + 1; c += 1) {
         const key = CellIndex.key(r, c);
         const cell = this.cells.get(key);
-        if (!cell) continue;
-        const left = cell.filter((index) => {
+        if (!cell || CellIndex.outOfReach(point, cell)) continue;
+        const before = found.length;
+        const left = cell.members.filter((index) => {
           if (!neighbours(point, this.points[index])) return true;
           found.push(index);
           return false;
         });
-        if (left.length === 0) this.cells.delete(key);
-        else if (left.length < cell.length) this.cells.set(key, left);
+        if (found.length > before) this.keep(key, cell, left);
       }
     }
     return found.sort((a, b) => a - b);
@@ -94,9 +127,8 @@ class CellIndex {
   take(index: number): void {
     const point = this.points[index];
     const key = CellIndex.key(Math.floor(point.lat), Math.floor(point.lng));
-    const left = this.cells.get(key)?.filter((other) => other !== index) ?? [];
-    if (left.length === 0) this.cells.delete(key);
-    else this.cells.set(key, left);
+    const cell = this.cells.get(key);
+    if (cell) this.keep(key, cell, cell.members.filter((other) => other !== index));
   }
 }
 
