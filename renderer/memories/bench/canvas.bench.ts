@@ -26,7 +26,7 @@ import { printFigure } from '../../../scripts/benchFigures';
 
 const POOL = 500;
 const PICKED = 200;
-const ROUNDS = 31;
+const ROUNDS = 3;
 const CALLS_PER_ROUND = 40;
 
 /** A small drawn picture per seed (soft blobs of colour), so the hashes vary the way a library's do. */

@@ -54,11 +54,18 @@ async function tick(page: Page, count: number): Promise<void> {
   }
 }
 
-/** Presses the confirm button, which names how many are ticked (so finding it checks the clicks), and waits for
- * the editor. */
+/** Clicks the confirm button, which names how many are ticked (so finding it checks the clicks), and waits for
+ * the editor. The button is found in one plain query beforehand: the page's long tasks are the app's alone. */
 async function confirm(page: Page, count: number): Promise<void> {
-  await page.getByRole('button', { name: `Select ${count} photos`, exact: true }).click({ timeout: WAIT_MS });
-  await page.waitForFunction(() => document.querySelector('[aria-label="Back to photos"]') !== null, undefined, { timeout: WAIT_MS });
+  const label = `Select ${count} photos`;
+  const at = await page.evaluate((text) => {
+    const button = [...document.querySelectorAll<HTMLButtonElement>('[role="dialog"] button')].find((element) => element.textContent?.trim() === text && !element.disabled);
+    const rect = button?.getBoundingClientRect();
+    return rect ? { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 } : null;
+  }, label);
+  if (!at) throw new Error(`no enabled "${label}" button: the clicks did not tick ${count} photos`);
+  await page.mouse.click(at.x, at.y);
+  await page.waitForFunction(() => document.querySelector('[aria-label="Back to photos"]') !== null, undefined, { timeout: WAIT_MS, polling: 'raf' });
 }
 
 /** A thumbnail of its own colour; the photos point at a few of them in turn. */
