@@ -1,7 +1,8 @@
 // Figures of the collage packer and canvas: `packMasonry` over 10,000 items against a plain loop over the same
 // items (the floor: one size computed per item, no column search), and the longest frame while the window is
-// resized live with 300 tiles on the canvas against the same resizes over an empty editor. Alternating rounds,
-// printed as goal lines; every wait of the page has a deadline.
+// resized live with 300 tiles on the canvas against the same resizes over an empty editor, and the longest
+// main-thread task meanwhile (the frames also wait on drawing off the main thread). Alternating rounds, printed
+// as goal lines; every wait of the page has a deadline.
 
 import { performance } from 'node:perf_hooks';
 import path from 'node:path';
@@ -71,6 +72,7 @@ async function resizeFigures(): Promise<void> {
   try {
     const longest: Record<number, number[]> = { 300: [], 0: [] };
     const typical: Record<number, number[]> = { 300: [], 0: [] };
+    const tasks: Record<number, number[]> = { 300: [], 0: [] };
     host.page.setDefaultTimeout(WAIT_MS);
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const count of [300, 0]) {
@@ -89,11 +91,13 @@ async function resizeFigures(): Promise<void> {
         const figures = await withinDeadline('the frame recorder', WAIT_MS, host.page.evaluate(() => (window as unknown as { frameRecorder: FrameRecorder }).frameRecorder.stop()));
         longest[count]!.push(figures.longestMs);
         typical[count]!.push(figures.medianMs);
+        tasks[count]!.push(figures.longestTaskMs);
       }
     }
     console.log(`live resize in Chromium, ${RESIZE_STEPS} window sizes from 1280 to 700 px and back, ${ROUNDS} alternating rounds`);
     printFigure('collage resize, 300 tiles: longest frame', { atMost: 50 }, longest[300]!, 'ms');
     printFigure('collage resize, 300 tiles: median frame', { atMost: 16.7 }, typical[300]!, 'ms');
+    printFigure('collage resize, 300 tiles: longest main-thread task (0: none of 50 ms or more)', { atMost: 50 }, tasks[300]!, 'ms');
     printFigure('collage resize, empty editor: longest frame', { atMost: 50 }, longest[0]!, 'ms');
     printFigure('collage resize: 300 tiles ÷ empty editor, longest frame, per round', { atMost: 2 }, longest[300]!.map((ms, i) => ms / longest[0]![i]), '×');
   } finally {
