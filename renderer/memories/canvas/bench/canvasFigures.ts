@@ -144,7 +144,7 @@ async function pageFigures(): Promise<void> {
     await page.goto(`${origin}/index.html#bench`, { timeout: WAIT_MS });
     await page.waitForFunction(() => 'canvasBench' in window, undefined, { timeout: WAIT_MS });
     for (const count of [5_000, 20_000]) {
-      const found = await page.evaluate((n) => (window.canvasBench as CanvasPageBench).suggestions(n, ROUNDS), count);
+      const found = await page.evaluate(([n, rounds]) => (window.canvasBench as CanvasPageBench).suggestions(n, rounds), [count, ROUNDS] as const);
       console.log(`suggested groups over ${count.toLocaleString('en')} located photos: ${found.groups} groups`);
       printFigure(`suggested groups over ${count.toLocaleString('en')} located photos, one pass`, LONG_TASK, found.times, 'ms');
     }
