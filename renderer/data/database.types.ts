@@ -2748,6 +2748,10 @@ export interface Database {
         };
         Returns: string[];
       };
+      used_photo_ids: {
+        Args: Record<PropertyKey, never>;
+        Returns: string[];
+      };
     };
     Enums: Record<PropertyKey, never>;
     CompositeTypes: Record<PropertyKey, never>;

@@ -1,7 +1,7 @@
 // Figures for adding photos to a memory and for the new-memory canvas, printed to the console (not part of the
 // test run):
 //  1. the near-duplicate check of 200 picked photos against a 500-photo memory, against the same loop over hashes
-//     parsed beforehand, in alternating rounds over the same photos; the medians and their ratio are printed;
+//     parsed beforehand, in alternating rounds over the same photos: the call's time and the loop ÷ check ratio;
 //  2. the canvas's suggestions, its used-photo read over 100,000 memory photo rows against a direct read, and its
 //     grid of 5,000 photos in Chromium (see renderer/memories/canvas/bench/canvasFigures.ts), on a local backend
 //     of its own started on a free port, the UI modules pointed at it before they load.
@@ -22,10 +22,11 @@ import {
   type ThumbhashHead,
 } from '../authoring/contribute/nearDuplicates';
 import { withBenchBackend } from '../../../backend/testing/benchBackend';
+import { printFigure } from '../../../scripts/benchFigures';
 
 const POOL = 500;
 const PICKED = 200;
-const ROUNDS = 31;
+const ROUNDS = 3;
 const CALLS_PER_ROUND = 40;
 
 /** A small drawn picture per seed (soft blobs of colour), so the hashes vary the way a library's do. */
@@ -144,11 +145,6 @@ const time = (run: () => unknown): number => {
   for (let i = 0; i < CALLS_PER_ROUND; i += 1) run();
   return (performance.now() - start) / CALLS_PER_ROUND;
 };
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const checkTimes: number[] = [];
 const loopTimes: number[] = [];
@@ -164,17 +160,14 @@ for (let round = 0; round < ROUNDS; round += 1) {
   }
 }
 
-const check = median(checkTimes);
-const loop = median(loopTimes);
-console.log(`checkAgainstMemory: ${PICKED} picked against a ${POOL}-photo memory, median of ${ROUNDS} alternating rounds`);
+console.log(`checkAgainstMemory: ${PICKED} picked against a ${POOL}-photo memory, ${ROUNDS} alternating rounds`);
 console.log(`  sorted as: ${checked.fresh.length} new, ${checked.alreadyIn.length} already in, ${checked.likely.length} likely duplicates (same on both sides)`);
-console.log(`  checkAgainstMemory            ${check.toFixed(3)} ms`);
-console.log(`  loop over pre-parsed hashes   ${loop.toFixed(3)} ms`);
-console.log(`  ratio                         ${(check / loop).toFixed(2)}x`);
+printFigure('near-duplicate check, one call', { atMost: 50 }, checkTimes, 'ms');
+printFigure('near-duplicate check: pre-parsed loop ÷ check, per round', { atLeast: 0.5 }, loopTimes.map((loop, i) => loop / checkTimes[i]), '×');
 
 // The canvas's figures, on a local backend of this run's own.
 await withBenchBackend(async (database) => {
   const { printCanvasFigures } = await import('../canvas/bench/canvasFigures');
   await printCanvasFigures(database);
 });
-process.exit(0);
+process.exit(process.exitCode ?? 0);

@@ -3,7 +3,7 @@
 // with "Next →". It is given the photos and the way into authoring, so it can be drawn without the stores; its
 // state is dropped when the canvas closes.
 
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { colors } from '../../app/base/theme';
 import { applyPredicate } from '../../data/filters/photoFilters';
 import type { FilterView, PhotoPredicate } from '../../data/filters/types';
@@ -13,14 +13,13 @@ import { loadMapKit, LocationMapPicker, type MapRegionSeed } from '../../map';
 import { MapOutlineIcon, TimeOutlineIcon } from '../../onboarding';
 import { btnReset } from '../kit/btnReset';
 import { CanvasLightbox } from './CanvasLightbox';
-import { canvasColumns, GRID_GAP_PX, MIN_TILE_PX, useContentWidth } from './canvasGrid';
+import { CANVAS_SCROLL_STYLE, CanvasGrid } from './CanvasGrid';
 import { countSelected, EMPTY_PREDICATE, matchPhotos, nextHandoff, suggestionHandoff, withoutPlace, withoutTime, type Handoff } from './canvasSelection';
 import { FilterChip } from './filters/FilterChip';
 import { LocationDialog } from './filters/LocationDialog';
 import { TimeDialog } from './filters/TimeDialog';
 import { usePlaceJump } from './filters/usePlaceJump';
 import { LightbulbIcon } from './icons';
-import { PhotoTile } from './PhotoTile';
 import { SuggestedPanel } from './SuggestedPanel';
 import { locationSummary, regranulate, timeChipLabel, type TimeGranularity, type TimeRange } from './timeFilter';
 import { useCanvasSelection } from './useCanvasSelection';
@@ -92,14 +91,6 @@ export function CanvasScreen({ own, openAuthoring, onClose }: CanvasScreenProps)
     setPendingMapRegion(null);
   };
 
-  const gridBox = useRef<HTMLDivElement>(null);
-  const gridWidth = useContentWidth(gridBox);
-  const gridStyle = useMemo((): CSSProperties => {
-    if (gridWidth <= 0) return { display: 'grid', gridTemplateColumns: `repeat(auto-fill, minmax(${MIN_TILE_PX}px, 1fr))`, gap: GRID_GAP_PX };
-    const { cols, tile } = canvasColumns(gridWidth);
-    return { display: 'grid', gridTemplateColumns: `repeat(${cols}, ${tile}px)`, gap: GRID_GAP_PX, ['--canvas-tile' as string]: `${tile}px` };
-  }, [gridWidth]);
-
   const filtered = Boolean(predicate.dateRange || predicate.locationBounds);
   const range = predicate.dateRange;
   const bounds = predicate.locationBounds;
@@ -144,23 +135,18 @@ export function CanvasScreen({ own, openAuthoring, onClose }: CanvasScreenProps)
           </button>
         )}
       </div>
-      {/* Contained, so a new count in the header or a chip's label does not lay the whole grid out again. */}
-      <div className="rn-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 20px 16px', contain: 'strict' }}>
-        {matched.length === 0 ? (
+      {matched.length === 0 ? (
+        <div style={CANVAS_SCROLL_STYLE}>
           <div style={{ margin: '40px auto', maxWidth: 480, padding: 32, borderRadius: 16, border: `2px dashed ${colors.border}`, textAlign: 'center' }}>
             <div style={{ fontSize: 17, fontWeight: 700 }}>{own.length === 0 ? 'No photos yet' : 'No photos match these filters'}</div>
             <div style={{ fontSize: 14, color: colors.secondaryText, marginTop: 6 }}>
               {own.length === 0 ? 'Upload photos on the Photos tab to start authoring memories.' : 'Try widening your time range or clearing the location filter.'}
             </div>
           </div>
-        ) : (
-          <div ref={gridBox} data-testid="canvas-grid" style={gridStyle}>
-            {matched.map((photo) => (
-              <PhotoTile key={photo.id} photo={photo} selected={selections.has(photo.id)} onActivate={onActivateTile} />
-            ))}
-          </div>
-        )}
-      </div>
+        </div>
+      ) : (
+        <CanvasGrid photos={matched} selections={selections} onActivate={onActivateTile} />
+      )}
       <div style={{ padding: '12px 20px 20px', borderTop: `1px solid ${colors.border}` }}>
         <button
           type="button"

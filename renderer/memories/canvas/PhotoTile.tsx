@@ -1,5 +1,7 @@
-// A square tile of the canvas grid: the photo's thumbnail (straight from its signed address) fading in over a
-// turning ring, dimmed with a green check while selected. A click reports the photo with the keys held.
+// A square tile of the canvas grid: the photo's thumbnail (straight from its signed address, decoded off the
+// page thread) fading in over a turning ring, dimmed with a green check while selected. A click reports the
+// photo with the keys held. The grid hands a tile node another photo as it scrolls, so what has loaded is kept
+// per address.
 
 import { memo, useState } from 'react';
 import type { Photo } from '../../data/photos/types';
@@ -16,8 +18,11 @@ export interface PhotoTileProps {
 export const TILE_TOOLTIP = 'Click to toggle · Shift+click to select range · ⌘-click to preview';
 
 function PhotoTileView({ photo, selected, onActivate }: PhotoTileProps) {
-  const [settled, setSettled] = useState(false);
-  const [loaded, setLoaded] = useState(false);
+  const src = photo.thumb?.uri || photo.source.uri;
+  const [settledSrc, setSettledSrc] = useState<string | null>(null);
+  const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
+  const settled = settledSrc === src;
+  const loaded = loadedSrc === src;
   return (
     <button
       type="button"
@@ -35,10 +40,8 @@ function PhotoTileView({ photo, selected, onActivate }: PhotoTileProps) {
         overflow: 'hidden',
         background: '#2A241E',
         display: 'block',
-        // Every tile is drawn (no windowing): a tile of fixed size whose insides never move its neighbours
-        // can be laid out alone, and tiles out of view need not be drawn until they scroll in.
+        // A tile of fixed size whose insides never move its neighbours is laid out alone.
         contain: 'strict',
-        contentVisibility: 'auto',
       }}
     >
       {!settled && (
@@ -60,15 +63,15 @@ function PhotoTileView({ photo, selected, onActivate }: PhotoTileProps) {
         />
       )}
       <img
-        src={photo.thumb?.uri || photo.source.uri}
+        src={src}
         alt=""
         draggable={false}
-        loading="lazy"
+        decoding="async"
         onLoad={() => {
-          setLoaded(true);
-          setSettled(true);
+          setLoadedSrc(src);
+          setSettledSrc(src);
         }}
-        onError={() => setSettled(true)}
+        onError={() => setSettledSrc(src)}
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: loaded ? (selected ? 0.55 : 1) : 0, transition: 'opacity 160ms ease' }}
       />
       {selected && <CheckBadge />}

@@ -44,6 +44,46 @@ describe('clusters and trips', () => {
     expect(clusterMappedByLocation([placed('x', at(BASE), 10, 10), placed('y', at(BASE), 10, 10.51)]).clusters).toHaveLength(2);
   });
 
+  it('finds the clusters, and their breadth-first order, that comparing every photo with every other finds', () => {
+    // The plain search over all pairs, for comparison.
+    const reference = (photos: readonly Photo[]): string[][] => {
+      const points = photos.filter((photo) => photo.location && !(photo.location.lat === 0 && photo.location.lng === 0));
+      const taken = points.map(() => false);
+      const clusters: string[][] = [];
+      points.forEach((_, start) => {
+        if (taken[start]) return;
+        taken[start] = true;
+        const queue = [start];
+        for (let head = 0; head < queue.length; head += 1) {
+          const a = points[queue[head]].location!;
+          points.forEach((other, index) => {
+            const b = other.location!;
+            if (taken[index] || Math.abs(a.lat - b.lat) > 0.5 || Math.abs(a.lng - b.lng) > 0.5) return;
+            taken[index] = true;
+            queue.push(index);
+          });
+        }
+        clusters.push(queue.map((index) => points[index].id));
+      });
+      return clusters;
+    };
+    let seed = 11;
+    const next = () => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed / 2 ** 31;
+    };
+    // Places on cell edges, exactly half a degree apart, in chains across cells and piled on one spot.
+    const spots = [
+      [10, 10], [10.5, 10], [11, 10.5], [9.5, 9.5], [-0.25, 179.75], [-0.75, 179.5], [45, -0.5], [45.5, 0], [0.5, 0.5],
+    ];
+    const photos = Array.from({ length: 600 }, (_, i) => {
+      const [lat, lng] = spots[i % spots.length];
+      const jitter = i % 3 === 0 ? 0 : (next() - 0.5) * 0.9;
+      return placed(`p${i}`, at(BASE + i), lat + jitter, lng + (next() - 0.5) * jitter);
+    });
+    expect(clusterMappedByLocation(photos).clusters.map(ids)).toEqual(reference(photos));
+  });
+
   it('keeps exactly three days inside a trip and splits one millisecond later', () => {
     const even = [0, 3, 6].map((d, i) => placed(`e${i}`, at(BASE + d * DAY)));
     expect(splitByTrip(even).map(ids)).toEqual([['e0', 'e1', 'e2']]);

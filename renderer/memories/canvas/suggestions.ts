@@ -49,7 +49,94 @@ function located(photo: Photo): LocatedPhoto | null {
 const neighbours = (a: LocatedPhoto, b: LocatedPhoto): boolean =>
   Math.abs(a.lat - b.lat) <= LOCATION_CLUSTER_DEGREES && Math.abs(a.lng - b.lng) <= LOCATION_CLUSTER_DEGREES;
 
-/** Single-link clusters of the located photos, in the order of the photos that started them. */
+/** The located photos of one map cell not yet taken, in input order, and the box round all its photos. */
+interface Cell {
+  members: number[];
+  minLat: number;
+  maxLat: number;
+  minLng: number;
+  maxLng: number;
+}
+
+/**
+ * Whole-degree cells of the map, each listing the located photos in it not yet taken. A photo's neighbours all
+ * lie in its own cell or the eight around it, since they are at most half a degree away, and a cell whose box
+ * lies farther than that from the photo holds none of them.
+ */
+class CellIndex {
+  private readonly cells = new Map<number, Cell>();
+
+  constructor(private readonly points: readonly LocatedPhoto[]) {
+    points.forEach((point, index) => {
+      const key = CellIndex.key(Math.floor(point.lat), Math.floor(point.lng));
+      const cell = this.cells.get(key);
+      if (!cell) {
+        this.cells.set(key, { members: [index], minLat: point.lat, maxLat: point.lat, minLng: point.lng, maxLng: point.lng });
+        return;
+      }
+      cell.members.push(index);
+      cell.minLat = Math.min(cell.minLat, point.lat);
+      cell.maxLat = Math.max(cell.maxLat, point.lat);
+      cell.minLng = Math.min(cell.minLng, point.lng);
+      cell.maxLng = Math.max(cell.maxLng, point.lng);
+    });
+  }
+
+  /** One number per cell: rows run from −91 to 90 and columns from −181 to 180 around valid positions. */
+  private static key(row: number, column: number): number {
+    return (row + 92) * 400 + (column + 182);
+  }
+
+  /** Whether no photo of the cell can be the point's neighbour (the same differences `neighbours` takes). */
+  private static outOfReach(point: LocatedPhoto, cell: Cell): boolean {
+    return (
+      point.lat - cell.maxLat > LOCATION_CLUSTER_DEGREES ||
+      cell.minLat - point.lat > LOCATION_CLUSTER_DEGREES ||
+      point.lng - cell.maxLng > LOCATION_CLUSTER_DEGREES ||
+      cell.minLng - point.lng > LOCATION_CLUSTER_DEGREES
+    );
+  }
+
+  private keep(key: number, cell: Cell, left: number[]): void {
+    if (left.length === 0) this.cells.delete(key);
+    else cell.members = left;
+  }
+
+  /** Takes out of the index every untaken neighbour of the point, and gives them in input order. */
+  takeNeighbours(point: LocatedPhoto): number[] {
+    const found: number[] = [];
+    const row = Math.floor(point.lat);
+    const column = Math.floor(point.lng);
+    for (let r = row - 1; r <= row + 1; r += 1) {
+      for (let c = column - 1; c <= column + 1; c += 1) {
+        const key = CellIndex.key(r, c);
+        const cell = this.cells.get(key);
+        if (!cell || CellIndex.outOfReach(point, cell)) continue;
+        const before = found.length;
+        const left = cell.members.filter((index) => {
+          if (!neighbours(point, this.points[index])) return true;
+          found.push(index);
+          return false;
+        });
+        if (found.length > before) this.keep(key, cell, left);
+      }
+    }
+    return found.sort((a, b) => a - b);
+  }
+
+  take(index: number): void {
+    const point = this.points[index];
+    const key = CellIndex.key(Math.floor(point.lat), Math.floor(point.lng));
+    const cell = this.cells.get(key);
+    if (cell) this.keep(key, cell, cell.members.filter((other) => other !== index));
+  }
+}
+
+/**
+ * Single-link clusters of the located photos, in the order of the photos that started them. Each is found
+ * breadth first, the neighbours of a photo added in input order; the neighbours are looked for only in the map
+ * cells around it, so photos far apart are never compared.
+ */
 export function clusterMappedByLocation(photos: readonly Photo[]): { clusters: Photo[][]; unmapped: Photo[] } {
   const points: LocatedPhoto[] = [];
   const unmapped: Photo[] = [];
@@ -58,18 +145,19 @@ export function clusterMappedByLocation(photos: readonly Photo[]): { clusters: P
     if (point) points.push(point);
     else unmapped.push(photo);
   }
+  const index = new CellIndex(points);
   const taken = new Array<boolean>(points.length).fill(false);
   const clusters: Photo[][] = [];
   for (let start = 0; start < points.length; start += 1) {
     if (taken[start]) continue;
     taken[start] = true;
+    index.take(start);
     const queue = [start];
     const cluster: Photo[] = [];
     for (let head = 0; head < queue.length; head += 1) {
       const current = points[queue[head]];
       cluster.push(current.photo);
-      for (let other = 0; other < points.length; other += 1) {
-        if (taken[other] || !neighbours(current, points[other])) continue;
+      for (const other of index.takeNeighbours(current)) {
         taken[other] = true;
         queue.push(other);
       }

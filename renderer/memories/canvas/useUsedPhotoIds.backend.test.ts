@@ -49,7 +49,7 @@ describe('readUsedPhotoIds', () => {
   });
 
   it('raises a refused read rather than answering part of it', async () => {
-    const restore = failTable('memory_photos');
+    const restore = failTable('rpc/used_photo_ids');
     await expect(readUsedPhotoIds()).rejects.toBeTruthy();
     restore();
     vi.restoreAllMocks();

@@ -1,8 +1,8 @@
 // The ids of every photo that sits in a memory the user may read, drafts included, so that suggestions can
-// leave out photos already used. A failed read counts every photo as unused.
+// leave out photos already used, read in one answer however many memories there are. A failed read counts every
+// photo as unused.
 
 import { useEffect, useState } from 'react';
-import { fetchAllRowsOrThrow } from '../../data/fetchAllRows';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { supabase } from '../../data/supabase';
 
@@ -14,11 +14,9 @@ export interface UsedPhotoIds {
 const NONE: ReadonlySet<string> = new Set();
 
 export async function readUsedPhotoIds(): Promise<Set<string>> {
-  // The row id rides along only as the paging key.
-  const rows = await fetchAllRowsOrThrow<{ id: string; photo_id: string }>([{ column: 'id' }], (page) =>
-    page(supabase.from('memory_photos').select('id, photo_id')),
-  );
-  return new Set(rows.map((row) => row.photo_id));
+  const { data, error } = await supabase.rpc('used_photo_ids');
+  if (error) throw error;
+  return new Set(data);
 }
 
 export function useUsedPhotoIds(): UsedPhotoIds {

@@ -1,6 +1,7 @@
 // The page of the authoring benchmark: the real household stores, signed in from the address fragment, with
 // the authoring host and the alert host mounted, and beside them the bare All-photos grid over the same
-// household photos. Each measurement keeps every long task the page reports from its start.
+// household photos. Each measurement keeps every long task the page reports from its start; the ticking is done
+// by the benchmark with real clicks.
 
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -18,8 +19,10 @@ export interface AuthoringBenchPage {
   openChoosePhotos(): Promise<{ ms: number; longestTaskMs: number }>;
   /** From asking for the bare grid to its first photo tile. */
   openBareGrid(): Promise<{ ms: number; longestTaskMs: number }>;
-  /** Ticks this many photos one by one, then confirms; answers the longest task and where the flow went. */
-  tickAndConfirm(count: number, confirmLabel: string): Promise<{ longestTaskMs: number; ticked: number; reachedEditor: boolean }>;
+  /** Forgets the long tasks so far; the next `longestTask` counts from here. */
+  resetTasks(): Promise<void>;
+  /** The longest task since the last reset, once the observer has reported it. */
+  longestTask(): Promise<number>;
   closeAll(): Promise<void>;
 }
 
@@ -29,8 +32,15 @@ new PerformanceObserver((list) => {
   for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
 }).observe({ type: 'longtask', buffered: true });
 
-async function until(found: () => boolean): Promise<void> {
-  while (!found()) await nextFrame();
+const WAIT_MS = 30_000;
+
+/** Waits a frame at a time for `found`; rejects, naming `what`, after `WAIT_MS`. */
+async function until(what: string, found: () => boolean): Promise<void> {
+  const deadline = performance.now() + WAIT_MS;
+  while (!found()) {
+    if (performance.now() > deadline) throw new Error(`${what} did not happen within ${WAIT_MS} ms`);
+    await nextFrame();
+  }
 }
 
 /** Long tasks are reported a little after they end. */
@@ -71,12 +81,12 @@ const api: AuthoringBenchPage = {
   async openChoosePhotos() {
     localStorage.setItem('memories.photoPickerSource.v1', 'all');
     controls!.store.openAuthoring([]);
-    await until(() => document.querySelector('[role="dialog"]') !== null);
+    await until('the layout chooser', () => document.querySelector('[role="dialog"]') !== null);
     await nextFrame();
     longest = 0;
     const start = performance.now();
     controls!.store.chooseLayout('slideshow');
-    await until(() => tiles('[role="dialog"]').length > 0);
+    await until('the first tile of "Choose photos"', () => tiles('[role="dialog"]').length > 0);
     await nextFrame();
     const ms = performance.now() - start;
     await settleTasks();
@@ -87,33 +97,24 @@ const api: AuthoringBenchPage = {
     longest = 0;
     const start = performance.now();
     controls!.showGrid(true);
-    await until(() => tiles('[data-testid="bare-grid"]').length > 0);
+    await until('the first tile of the bare grid', () => tiles('[data-testid="bare-grid"]').length > 0);
     await nextFrame();
     const ms = performance.now() - start;
     await settleTasks();
     return { ms, longestTaskMs: longest };
   },
-  async tickAndConfirm(count, confirmLabel) {
-    longest = 0;
-    let ticked = 0;
-    while (ticked < count) {
-      const next = document.querySelector<HTMLElement>('[role="dialog"] [data-photo-id][aria-pressed="false"]');
-      if (!next) break;
-      next.click();
-      ticked += 1;
-      await nextFrame();
-    }
-    const confirm = [...document.querySelectorAll<HTMLButtonElement>('[role="dialog"] button')].find((button) => button.textContent?.trim() === confirmLabel);
-    confirm?.click();
-    const deadline = performance.now() + 5000;
-    await until(() => document.querySelector('[aria-label="Back to photos"]') !== null || performance.now() > deadline);
+  async resetTasks() {
     await settleTasks();
-    return { longestTaskMs: longest, ticked: document.querySelectorAll('[role="dialog"] [data-photo-id][aria-pressed="true"]').length || ticked, reachedEditor: document.querySelector('[aria-label="Back to photos"]') !== null };
+    longest = 0;
+  },
+  async longestTask() {
+    await settleTasks();
+    return longest;
   },
   async closeAll() {
     controls!.showGrid(false);
     controls!.store.closeAuthoring();
-    await until(() => !document.querySelector('[role="dialog"]') && !document.querySelector('[data-testid="bare-grid"]'));
+    await until('closing', () => !document.querySelector('[role="dialog"]') && !document.querySelector('[data-testid="bare-grid"]'));
     await nextFrame();
   },
 };

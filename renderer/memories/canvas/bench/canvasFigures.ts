@@ -1,25 +1,30 @@
 // The canvas's figures for the canvas benchmark (see renderer/memories/bench/canvas.bench.ts): suggested groups
-// over 5,000 and 20,000 located photos (in the page, where the map helpers they use can load); the used-photo read over 100,000 memory photo rows through the backend's
-// REST layer against the same column read straight from the database (and, to show where the time goes, under
-// the person's access rules), in alternating rounds; and the canvas
-// grid of 5,000 photos in Chromium (first paint, longest task of the mount and while toggling tiles). Loaded once
-// the benchmark's backend runs and the environment names it, since the backend client is made when it loads.
+// over 5,000 and 20,000 located photos (in the page, where the map helpers they use can load); the used-photo
+// read over 100,000 memory photo rows through the backend against the same read made straight in the database
+// as the same person, in alternating rounds; and the canvas grid of 5,000 photos in Chromium, each photo at an
+// address of its own and every round on new addresses: the first screenful shown, and the longest task of the
+// mount, of clicks on tiles and of wheel scrolling. Loaded once the benchmark's backend runs and the environment
+// names it, since the backend client is made when it loads.
 
 import '../../../data/bench/nodeGlobals';
 import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { printFailed, printFigure } from '../../../../scripts/benchFigures';
 import { asCaller, type Caller } from '../../../../backend/server/db/caller';
 import type { Database } from '../../../../backend/server/db/database';
 import { newMember } from '../../../../backend/testing/fixtures';
 import { supabaseAnonKey, supabaseUrl } from '../../../app/base/config';
 import { supabase } from '../../../data/supabase';
 import { openHostedPage } from '../../../testing/pageHost';
-import type { GridFigures, SuggestionFigures } from '../testing/canvasPageEntry';
+import type { CanvasPageBench } from '../testing/canvasPageEntry';
 import { readUsedPhotoIds } from '../useUsedPhotoIds';
 
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
+const LONG_TASK = { atMost: 50 };
+const ROUNDS = 3;
+const GRID_PHOTOS = 5_000;
+const CLICKS = 20;
+const WHEELS = 30;
+const WAIT_MS = 30_000;
 
 async function timeIt(work: () => unknown): Promise<number> {
   const start = performance.now();
@@ -27,9 +32,12 @@ async function timeIt(work: () => unknown): Promise<number> {
   return performance.now() - start;
 }
 
+const sameSet = (a: ReadonlySet<string>, b: ReadonlySet<string>) => a.size === b.size && [...a].every((id) => b.has(id));
+
 const USED_ROWS = 100_000;
 const MEMORIES = 1_000;
 const POOL = 10_000;
+const USED_ROUNDS = 7;
 
 async function usedPhotoFigures(database: Database): Promise<void> {
   const member = await newMember('Bench Canvas', { backend: { url: supabaseUrl, anonKey: supabaseAnonKey }, client: supabase });
@@ -54,65 +62,120 @@ async function usedPhotoFigures(database: Database): Promise<void> {
       [member.householdId, POOL, USED_ROWS / MEMORIES],
     );
   });
-  const direct = async () => {
-    const rows = await database.query<{ photo_id: string }>('select photo_id from public.memory_photos order by id');
-    return new Set(rows.rows.map((row) => row.photo_id));
-  };
-  // The same read under the person's access rules, without the REST layer: where the hook's time goes.
+  // The yardstick: the same read made in the database as the same person, without the HTTP and REST layers.
   const caller: Caller = { role: 'authenticated', claims: { role: 'authenticated', sub: member.userId } };
-  const ruled = () =>
+  const direct = () =>
     asCaller(database, caller, async (sql) => {
-      const { rows } = await sql.query<{ photo_id: string }>('select photo_id from public.memory_photos order by id');
-      return new Set(rows.map((row) => row.photo_id));
+      const { rows } = await sql.query<{ ids: string[] }>('select public.used_photo_ids() as ids');
+      return new Set(rows[0].ids);
     });
-  let viaApp = new Set<string>();
-  let viaSql = new Set<string>();
-  let viaRules = new Set<string>();
+  const everyRow = async () => new Set((await database.query<{ photo_id: string }>('select distinct photo_id from public.memory_photos')).rows.map((row) => row.photo_id));
+  const expected = await everyRow();
   const appTimes: number[] = [];
   const sqlTimes: number[] = [];
-  const ruleTimes: number[] = [];
-  for (let round = 0; round < 5; round += 1) {
-    appTimes.push(await timeIt(async () => (viaApp = await readUsedPhotoIds())));
-    sqlTimes.push(await timeIt(async () => (viaSql = await direct())));
-    ruleTimes.push(await timeIt(async () => (viaRules = await ruled())));
+  for (let round = 0; round < USED_ROUNDS; round += 1) {
+    const app = async () => {
+      const found = await readUsedPhotoIds();
+      if (!sameSet(found, expected)) throw new Error(`the app's read gave ${found.size} photos, not ${expected.size}`);
+    };
+    const sql = async () => {
+      const found = await direct();
+      if (!sameSet(found, expected)) throw new Error(`the direct read gave ${found.size} photos, not ${expected.size}`);
+    };
+    if (round % 2 === 0) {
+      appTimes.push(await timeIt(app));
+      sqlTimes.push(await timeIt(sql));
+    } else {
+      sqlTimes.push(await timeIt(sql));
+      appTimes.push(await timeIt(app));
+    }
   }
-  const same = viaApp.size === viaSql.size && viaRules.size === viaSql.size && [...viaSql].every((id) => viaApp.has(id) && viaRules.has(id));
-  const rows = (await database.query<{ n: string }>('select count(*)::text as n from public.memory_photos')).rows[0].n;
-  console.log(`used photos over ${Number(rows).toLocaleString('en')} memory photo rows (${viaSql.size.toLocaleString('en')} distinct photos, answers equal: ${same})`);
-  console.log(`  the hook's read through the backend, 1,000 rows a window: median ${median(appTimes).toFixed(0)} ms of 5 rounds`);
-  console.log(`  the same column read straight from the database: median ${median(sqlTimes).toFixed(0)} ms`);
-  console.log(`  the same read in the database under the person's access rules, in one go: median ${median(ruleTimes).toFixed(0)} ms`);
-  console.log(`  ratio direct / hook: ${(median(sqlTimes) / median(appTimes)).toFixed(2)} (goal at least 0.5)`);
+  const ratios = appTimes.map((app, i) => sqlTimes[i] / app);
+  console.log(`used photos over ${USED_ROWS.toLocaleString('en')} memory photo rows in ${MEMORIES.toLocaleString('en')} memories (${expected.size.toLocaleString('en')} distinct photos, both answers checked)`);
+  printFigure('used photos: the app read through the backend', { atMost: 1000 }, appTimes, 'ms');
+  printFigure('used photos: the same read in the database as the person', { atMost: 1000 }, sqlTimes, 'ms');
+  printFigure('used photos: direct ÷ app, per round', { atLeast: 0.5 }, ratios, '×');
 }
 
-interface CanvasBench {
-  grid(count: number, toggles: number): Promise<GridFigures>;
-  suggestions(count: number, rounds: number): SuggestionFigures;
+async function gridRound(page: Page, origin: string, round: number): Promise<void> {
+  const base = `${origin}/bench-photo/r${round}`;
+  const shown = await page.evaluate(({ count, at, wait }) => (window.canvasBench as CanvasPageBench).mountGrid(count, at, wait), { count: GRID_PHOTOS, at: base, wait: WAIT_MS });
+  const mountTask = await page.evaluate(() => (window.canvasBench as CanvasPageBench).takeLongestTask());
+  const tiles = page.locator('[data-testid="canvas-grid"] [data-photo-id]');
+  const boxes = [];
+  for (let i = 0; i < 24; i += 1) {
+    const box = await tiles.nth(i).boundingBox({ timeout: WAIT_MS });
+    if (!box) throw new Error(`tile ${i} of the first screenful has no box`);
+    boxes.push(box);
+  }
+  for (let i = 0; i < CLICKS; i += 1) {
+    const box = boxes[(i * 7) % boxes.length];
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.evaluate(() => (window.canvasBench as CanvasPageBench).nextFrame());
+  }
+  const toggleTask = await page.evaluate(() => (window.canvasBench as CanvasPageBench).takeLongestTask());
+  const selected = await page.evaluate(() => (window.canvasBench as CanvasPageBench).selectedCount());
+  if (selected !== CLICKS) throw new Error(`${CLICKS} clicks on different tiles left ${selected} selected`);
+  const first = boxes[0];
+  await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+  let mostDrawn = 0;
+  for (let i = 0; i < WHEELS; i += 1) {
+    await page.mouse.wheel(0, 500);
+    await page.evaluate(() => (window.canvasBench as CanvasPageBench).nextFrame());
+    mostDrawn = Math.max(mostDrawn, await page.evaluate(() => (window.canvasBench as CanvasPageBench).tilesDrawn()));
+  }
+  const scrollTask = await page.evaluate(() => (window.canvasBench as CanvasPageBench).takeLongestTask());
+  const topId = await tiles.first().getAttribute('data-photo-id', { timeout: WAIT_MS });
+  if (topId === 'p0') throw new Error('the grid did not scroll');
+  grid.shown.push(shown);
+  grid.mount.push(mountTask);
+  grid.toggles.push(toggleTask);
+  grid.scroll.push(scrollTask);
+  grid.drawn.push(mostDrawn);
 }
 
-// Long tasks are reported from 50 ms on, so 0 means none reached the goal's limit.
-const task = (ms: number) => (ms === 0 ? 'no task of 50 ms or more' : `longest task ${ms.toFixed(0)} ms`);
+const grid = { shown: [] as number[], mount: [] as number[], toggles: [] as number[], scroll: [] as number[], drawn: [] as number[] };
 
 async function pageFigures(): Promise<void> {
   const hosted = await openHostedPage(path.join(import.meta.dirname, '../testing/canvasPageEntry.tsx'), { VITE_LUMRA_BACKEND_URL: 'http://127.0.0.1:9' });
   try {
-    await hosted.page.goto(`${hosted.origin}/index.html#bench`);
-    await hosted.page.waitForFunction(() => 'canvasBench' in window);
-    console.log('suggested groups (buildSuggestedGroups, in Chromium)');
+    const { page, origin } = hosted;
+    page.setDefaultTimeout(WAIT_MS);
+    await page.goto(`${origin}/index.html#bench`, { timeout: WAIT_MS });
+    await page.waitForFunction(() => 'canvasBench' in window, undefined, { timeout: WAIT_MS });
     for (const count of [5_000, 20_000]) {
-      const found = await hosted.page.evaluate((n) => (window as unknown as { canvasBench: CanvasBench }).canvasBench.suggestions(n, 5), count);
-      console.log(`  ${count.toLocaleString('en')} located photos: median ${found.medianMs.toFixed(0)} ms of 5 rounds, ${found.groups} groups`);
+      const found = await page.evaluate(([n, rounds]) => (window.canvasBench as CanvasPageBench).suggestions(n, rounds), [count, ROUNDS] as const);
+      console.log(`suggested groups over ${count.toLocaleString('en')} located photos: ${found.groups} groups`);
+      printFigure(`suggested groups over ${count.toLocaleString('en')} located photos, one pass`, LONG_TASK, found.times, 'ms');
     }
-    const figures = await hosted.page.evaluate(() => (window as unknown as { canvasBench: CanvasBench }).canvasBench.grid(5_000, 40));
-    console.log(`canvas grid of ${figures.tiles.toLocaleString('en')} photos in Chromium at 1280×800`);
-    console.log(`  first paint with every tile: ${figures.firstPaintMs.toFixed(0)} ms, mount: ${task(figures.mountLongestTaskMs)}`);
-    console.log(`  40 toggles of tiles in view: script median ${figures.toggleMedianMs.toFixed(1)} ms, slowest ${figures.toggleSlowestMs.toFixed(1)} ms; slowest toggle to the next frame ${figures.slowestFrameMs.toFixed(0)} ms; ${task(figures.toggleLongestTaskMs)} (goal: none over 50 ms); ${figures.selectedAfter} selected after`);
+    // A picture per address: each round asks for new addresses, so nothing comes from the image cache.
+    const pictures = (await page.evaluate(() => (window.canvasBench as CanvasPageBench).pictures(64))).map((text) => Buffer.from(text, 'base64'));
+    await page.route(`${origin}/bench-photo/**`, (route) => {
+      const n = Number(/p(\d+)\.jpg$/.exec(route.request().url())?.[1] ?? 0);
+      return route.fulfill({ status: 200, contentType: 'image/jpeg', headers: { 'cache-control': 'no-store' }, body: pictures[n % pictures.length] });
+    });
+    console.log('(long tasks are reported from 50 ms on, so 0 ms means none reached the limit)');
+    console.log(`canvas grid of ${GRID_PHOTOS.toLocaleString('en')} photos in Chromium at 1280×800, ${ROUNDS} rounds of a mount, ${CLICKS} clicks and ${WHEELS} wheel steps`);
+    for (let round = 0; round < ROUNDS; round += 1) await gridRound(page, origin, round);
+    printFigure('canvas grid: first screenful shown', { atMost: 1000 }, grid.shown, 'ms');
+    printFigure('canvas grid: longest task of the mount', LONG_TASK, grid.mount, 'ms');
+    printFigure('canvas grid: longest task of tile clicks', LONG_TASK, grid.toggles, 'ms');
+    printFigure('canvas grid: longest task of wheel scrolling', LONG_TASK, grid.scroll, 'ms');
+    printFigure('canvas grid: most tiles drawn at once', { atMost: 200 }, grid.drawn);
   } finally {
     await hosted.close();
   }
 }
 
 export async function printCanvasFigures(database: Database): Promise<void> {
-  await pageFigures();
-  await usedPhotoFigures(database);
+  try {
+    await pageFigures();
+  } catch (error) {
+    printFailed('canvas grid of 5,000 photos', '≤ 50 ms', error);
+  }
+  try {
+    await usedPhotoFigures(database);
+  } catch (error) {
+    printFailed('used photos: direct ÷ app', '≥ 0.5 ×', error);
+  }
 }

@@ -2,11 +2,10 @@
 // Photos are gradients drawn in the page; the page is built with a backend address where nothing answers, so
 // the map loader draws the built-in map. The address fragment names what to show: "grid" (a filtered,
 // partly selected grid), "time", "location", "picker", "lightbox" or "suggested"; "bench" shows nothing and
-// puts the grid and suggestion measurements on the window.
+// puts the benchmark's handles for the grid and the suggestions on the window.
 
 import '../../../../src/assets/fonts/fonts.css';
 import { createRoot, type Root } from 'react-dom/client';
-import { flushSync } from 'react-dom';
 import type { Photo } from '../../../data/photos/types';
 import { CanvasScreen } from '../CanvasScreen';
 import { buildSuggestedGroups } from '../suggestions';
@@ -62,17 +61,15 @@ new PerformanceObserver((list) => {
   for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
 }).observe({ type: 'longtask', buffered: true });
 
-export interface GridFigures {
-  firstPaintMs: number;
-  mountLongestTaskMs: number;
-  toggleLongestTaskMs: number;
-  toggleMedianMs: number;
-  toggleSlowestMs: number;
-  /** From a toggle to the next frame, the slowest of all. */
-  slowestFrameMs: number;
-  tiles: number;
-  selectedAfter: number;
+/** The longest task since the last call (0: none of 50 ms or more), after the observer has had time to report. */
+async function takeLongestTask(): Promise<number> {
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  const found = longest;
+  longest = 0;
+  return found;
 }
+
+const gridTiles = () => Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="canvas-grid"] [data-photo-id] img'));
 
 /** Located photos in trips: forty places, each visited every three weeks for a few days. */
 function tripPhotos(count: number): Photo[] {
@@ -94,7 +91,7 @@ function tripPhotos(count: number): Photo[] {
 }
 
 export interface SuggestionFigures {
-  medianMs: number;
+  times: number[];
   groups: number;
 }
 
@@ -110,52 +107,50 @@ const bench = {
       groups = buildSuggestedGroups(photos).length;
       times.push(performance.now() - start);
     }
-    times.sort((a, b) => a - b);
-    return { medianMs: times[Math.floor(times.length / 2)], groups };
+    return { times, groups };
   },
-  async grid(count: number, toggles: number): Promise<GridFigures> {
-    const photos = photosOf(count, await makePictures(64));
+  /** JPEG pictures drawn in the page, as base64, for the benchmark to serve at an address per photo. */
+  async pictures(count: number): Promise<string[]> {
+    const urls = await makePictures(count);
+    const encoded = await Promise.all(
+      urls.map(async (url) => {
+        const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
+        let text = '';
+        for (const byte of bytes) text += String.fromCharCode(byte);
+        return btoa(text);
+      }),
+    );
+    for (const url of urls) URL.revokeObjectURL(url);
+    return encoded;
+  },
+  /** Mounts the grid over `count` photos at addresses under `base`; resolves once the tiles drawn show their pictures. */
+  async mountGrid(count: number, base: string, deadlineMs: number): Promise<number> {
     root?.unmount();
+    root = null;
+    const photos = photosOf(count, []).map((photo) => ({ ...photo, source: { uri: `${base}/${photo.id}.jpg` }, thumb: { uri: `${base}/${photo.id}.jpg` } }));
     await nextFrame();
-    longest = 0;
+    // What ran before (the last grid's unmount, making the photo list, the pictures, the suggestions) is not the
+    // mount's: its long tasks are let through the observer and dropped.
+    await takeLongestTask();
     const start = performance.now();
     root = createRoot(document.getElementById('root') as HTMLElement);
     root.render(<CanvasScreen own={photos} openAuthoring={() => undefined} onClose={() => undefined} />);
-    while (document.querySelectorAll('[data-testid="canvas-grid"] [data-photo-id]').length < count) await nextFrame();
-    await nextFrame();
-    const firstPaintMs = performance.now() - start;
-    // Long tasks are reported a little after they end, and the visible thumbnails finish decoding meanwhile.
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    const mountLongestTaskMs = longest;
-    longest = 0;
-    const tiles = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="canvas-grid"] [data-photo-id]'));
-    const times: number[] = [];
-    const frames: number[] = [];
-
-    for (let i = 0; i < toggles; i += 1) {
-      // Tiles in view, as a user would click them.
-      const tile = tiles[(i * 7) % 24];
-      const began = performance.now();
-      flushSync(() => tile.click());
-      times.push(performance.now() - began);
+    // The grid draws only the rows in view and two past each edge; asking for no layout here keeps the wait
+    // out of the figure.
+    while (gridTiles().length === 0 || !gridTiles().every((image) => image.complete)) {
+      if (performance.now() - start > deadlineMs) throw new Error(`the tiles in view did not show within ${deadlineMs} ms`);
       await nextFrame();
-      frames.push(performance.now() - began);
     }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    times.sort((a, b) => a - b);
-    return {
-      firstPaintMs,
-      mountLongestTaskMs,
-      toggleLongestTaskMs: longest,
-      toggleMedianMs: times[Math.floor(times.length / 2)],
-      toggleSlowestMs: times[times.length - 1],
-      slowestFrameMs: Math.max(...frames),
-
-      tiles: tiles.length,
-      selectedAfter: document.querySelectorAll('[data-testid="canvas-grid"] [aria-pressed="true"]').length,
-    };
+    await nextFrame();
+    return performance.now() - start;
   },
+  takeLongestTask,
+  nextFrame: () => nextFrame().then(() => undefined),
+  tilesDrawn: () => gridTiles().length,
+  selectedCount: () => Number(/^(\d+)/.exec(document.querySelector('[data-testid="canvas-count"]')?.textContent ?? '')?.[1] ?? -1),
 };
+
+export type CanvasPageBench = typeof bench;
 
 declare global {
   interface Window {

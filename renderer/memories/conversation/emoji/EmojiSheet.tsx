@@ -1,7 +1,7 @@
 // The full emoji picker: search, "Recent" and the nine category tabs, and a grid of eight columns over the lower
 // 90 % of the caller's layer. Picking hands the emoji back; the caller closes the sheet.
 
-import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState, type CSSProperties } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
 import { useWindowWidth } from '../../../app/base/useWindowWidth';
@@ -130,6 +130,14 @@ export function EmojiSheet({ onPick, onClose, recentEmoji, selected }: EmojiShee
   );
 }
 
+/**
+ * A cell out of view is neither laid out inside nor painted: a search over most of the table then lays out only
+ * the cells on screen, whatever the length of the grid, and the growing grid never holds the page.
+ */
+export function cellContainment(cell: number): CSSProperties {
+  return { contentVisibility: 'auto', containIntrinsicSize: `${cell}px ${cell}px` };
+}
+
 interface EmojiCellProps {
   entry: EmojiEntry;
   cell: number;
@@ -144,7 +152,7 @@ const EmojiCell = memo(function EmojiCell({ entry, cell, selected, onPick }: Emo
       aria-label={entry.name}
       aria-pressed={selected}
       onClick={() => onPick(entry.emoji)}
-      style={{ ...btn, width: cell, height: cell, position: 'relative', fontSize: Math.round(cell / 2), lineHeight: 1 }}
+      style={{ ...btn, ...cellContainment(cell), width: cell, height: cell, position: 'relative', fontSize: Math.round(cell / 2), lineHeight: 1 }}
     >
       {selected ? <span style={{ position: 'absolute', width: cell - 6, height: cell - 6, borderRadius: '50%', background: 'rgba(42,34,24,0.12)' }} /> : null}
       <span style={{ position: 'relative' }}>{entry.emoji}</span>

@@ -9,11 +9,10 @@ import type { MemoryView } from '../../../data/memories/types';
 import { SlideshowEditor } from '../slideshow/SlideshowEditor';
 import { fixturePhoto } from '../testing/editorFixtures';
 
+/** Per round, the median time of one key in the section title and in the bare field. */
 export interface TypingFigures {
-  editorMedianMs: number;
-  bareMedianMs: number;
-  editorP95Ms: number;
-  bareP95Ms: number;
+  editorMs: number[];
+  bareMs: number[];
   sameText: boolean;
 }
 
@@ -71,7 +70,6 @@ function BareField() {
 
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)];
 
 const setValue = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')?.set;
 
@@ -97,19 +95,21 @@ const bench: SlideshowBench = {
     const section = document.querySelector<HTMLTextAreaElement>('textarea[aria-label="Section title"]');
     const bare = document.querySelector<HTMLTextAreaElement>('[data-bare-field]');
     if (!section || !bare) throw new Error('fields missing');
-    const editorTimes: number[] = [];
-    const bareTimes: number[] = [];
+    const editorMs: number[] = [];
+    const bareMs: number[] = [];
     const letters = 'the long drive north to the lake, summer ';
     for (let round = 0; round < rounds; round += 1) {
-      for (const [field, times] of round % 2 === 0 ? ([[section, editorTimes], [bare, bareTimes]] as const) : ([[bare, bareTimes], [section, editorTimes]] as const)) {
+      for (const [field, medians] of round % 2 === 0 ? ([[section, editorMs], [bare, bareMs]] as const) : ([[bare, bareMs], [section, editorMs]] as const)) {
+        const times: number[] = [];
         for (let index = 0; index < keys; index += 1) {
           times.push(key(field, letters[index % letters.length]));
           await frame();
         }
+        medians.push(median(times));
       }
     }
     const slideText = currentView?.kind === 'slideshow' ? Object.values(currentView.textSlides ?? {})[0]?.text : undefined;
-    return { editorMedianMs: median(editorTimes), bareMedianMs: median(bareTimes), editorP95Ms: p95(editorTimes), bareP95Ms: p95(bareTimes), sameText: slideText === bare.value };
+    return { editorMs, bareMs, sameText: slideText === bare.value };
   },
 
   async drag(holdFrames) {

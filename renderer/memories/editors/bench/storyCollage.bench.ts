@@ -1,8 +1,19 @@
-// Benchmark of the story and collage editors' pure work and drawing; figures only, nothing passes or fails.
+// Benchmark of the story and collage editors' pure work and drawing; figures only, nothing passes or fails. A
+// flow that did not finish prints FAILED and the run exits non-zero.
 //   npm run bench:story-collage
 
+import { printFailed } from '../../../../scripts/benchFigures';
 import { printCollageFigures } from '../collage/bench/collageFigures';
-import { markupFigures } from '../story/bench/markupFigures';
+import { printMarkupFigures } from '../story/bench/markupFigures';
 
-for (const line of markupFigures()) console.log(line);
-await printCollageFigures();
+try {
+  printMarkupFigures();
+} catch (error) {
+  printFailed('parseInline, 100 KB ÷ 10 KB', '≤ 15 ×', error);
+}
+try {
+  await printCollageFigures();
+} catch (error) {
+  printFailed('collage packing and live resize', '≤ 50 ms', error);
+}
+process.exit(process.exitCode ?? 0);

@@ -2,7 +2,7 @@
 // photo or video poster at its rectangle, framed and tilted on the instant-photo layout, with an optional
 // selected tile and whatever its caller draws for it on top.
 
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import type { CollageTile, CollageView } from '../../../data/memories/types';
 import { getPhoto, photoCacheStore } from '../../../data/photos/photoCache';
 import { useStoreVersion } from '../../../data/store/createStore';
@@ -26,6 +26,15 @@ export interface CollageCanvasProps {
   onTilePress?: (mediaId: string) => void;
   selectedTileId?: string | null;
   renderSelectedActions?: (rect: TileRect, canvasHeight: number) => ReactNode;
+}
+
+/**
+ * A tile out of view is neither laid out inside nor painted, so resizing a long collage redraws only the tiles
+ * on screen. Only where the tile clips its content already: an instant-photo frame casts a shadow past the tile,
+ * which the skipping would cut off.
+ */
+function offscreenSkipping(isPolaroid: boolean, size: { width: number; height: number }): CSSProperties {
+  return isPolaroid ? {} : { contentVisibility: 'auto', containIntrinsicSize: `${size.width}px ${size.height}px` };
 }
 
 export function CollageCanvas({ view, totalWidth, columnCount, onTilePress, selectedTileId, renderSelectedActions }: CollageCanvasProps) {
@@ -69,6 +78,7 @@ export function CollageCanvas({ view, totalWidth, columnCount, onTilePress, sele
           transform: isPolaroid ? `rotate(${rotationForTile(tile.id)}deg)` : undefined,
           opacity: selectedTileId && !selected ? 0.4 : 1,
           cursor: onTilePress ? 'pointer' : undefined,
+          ...offscreenSkipping(isPolaroid, placement),
         }}
       >
         <TileContent

@@ -1,8 +1,9 @@
 // The row of cells along the bottom of the slideshow editor: a click selects a cell, a sideways drag moves its
 // item to another place, and the row scrolls by itself while the pointer is held near either end. Cells keep
-// their identity by id, and during a drag only their transforms change.
+// their identity by id, and during a drag only their transforms change. The cells first come in a deferred
+// render that yields to the page, so opening the editor on a long show never holds the page for the whole row.
 
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { NO_SCROLLBAR_CLASS } from '../atoms/styleAtoms';
 import { autoScrollStep, cellKeys, dropTarget, DRAG_SLOP, shiftFor, STRIP_GAP, STRIP_HEIGHT, THUMB, type StripDrag } from './stripMath';
 
@@ -77,6 +78,7 @@ export const Filmstrip = memo(function Filmstrip({ order, padX, onReorder, rende
   const onClickGuard = useCallback(() => !justDragged.current, []);
   const items = useMemo(() => order.map((id) => renderItem(id, onClickGuard)), [order, renderItem, onClickGuard]);
   const keys = useMemo(() => cellKeys(order), [order]);
+  const cellsShown = useDeferredValue(true, false);
 
   useEffect(() => {
     const node = row.current;
@@ -163,22 +165,23 @@ export const Filmstrip = memo(function Filmstrip({ order, padX, onReorder, rende
         style={{ display: 'flex', gap: STRIP_GAP, overflowX: 'auto', overflowY: 'hidden', padding: `0 ${padX}px`, width: '100%', boxSizing: 'border-box', alignItems: 'center', height: STRIP_HEIGHT }}
       >
         {header}
-        {order.map((id, index) => {
-          const lifted = drag?.from === index;
-          return (
-            <StripCell
-              key={keys[index]}
-              id={id}
-              index={index}
-              transform={lifted ? `translateX(${drag.dx}px) scale(1.05)` : `translateX(${shiftFor(index, drag)}px)`}
-              animated={drag !== null && !lifted}
-              lifted={lifted}
-              onPress={onPress}
-            >
-              {items[index]}
-            </StripCell>
-          );
-        })}
+        {cellsShown &&
+          order.map((id, index) => {
+            const lifted = drag?.from === index;
+            return (
+              <StripCell
+                key={keys[index]}
+                id={id}
+                index={index}
+                transform={lifted ? `translateX(${drag.dx}px) scale(1.05)` : `translateX(${shiftFor(index, drag)}px)`}
+                animated={drag !== null && !lifted}
+                lifted={lifted}
+                onPress={onPress}
+              >
+                {items[index]}
+              </StripCell>
+            );
+          })}
         {footer}
       </div>
     </div>

@@ -1,9 +1,12 @@
-// The page side of the in-page viewer benchmark: mounts the viewer on a slideshow of a given number of photos
-// served by the benchmark's image server, and reports when the first slide showed (its thumb, then its viewing
-// tier), when the pool's warm-up finished, and how many warm-up fetches ran at once at most.
+// The page side of the in-page viewer benchmark: mounts the viewer, inside the stores it reads, on a slideshow
+// of a given number of photos served by the benchmark's image server, and reports when the first slide showed
+// (its thumb, then its viewing tier), when the pool's warm-up finished, and how many warm-up fetches ran at once
+// at most. Every wait has a deadline: one that passes rejects with what was still awaited.
 
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
+import { FoldersProvider } from '../../../data/folders/FoldersProvider';
+import { AuthoringProvider } from '../../../data/memories/AuthoringProvider';
 import type { Memory } from '../../../data/memories/types';
 import { setPhotoCache } from '../../../data/photos/photoCache';
 import { PhotosContext, type PhotosContextValue } from '../../../data/photos/PhotosProvider';
@@ -23,7 +26,7 @@ export interface ViewerRun {
 
 declare global {
   interface Window {
-    viewerBench?: { run(size: number, round: number, imageOrigin: string): Promise<ViewerRun> };
+    viewerBench?: { run(size: number, round: number, imageOrigin: string, waitMs: number): Promise<ViewerRun> };
   }
 }
 
@@ -57,9 +60,15 @@ function loaded(selector: string): boolean {
   return Boolean(image?.complete && image.naturalWidth > 0);
 }
 
-function until(check: () => boolean, start: number): Promise<number> {
-  return new Promise((resolve) => {
-    const poll = () => (check() ? resolve(performance.now() - start) : requestAnimationFrame(poll));
+/** The time from `start` until `check` holds, polled every frame; rejects naming `what` once `waitMs` have passed. */
+function until(what: string, check: () => boolean, start: number, waitMs: number): Promise<number> {
+  const deadline = performance.now() + waitMs;
+  return new Promise((resolve, reject) => {
+    const poll = () => {
+      if (check()) resolve(performance.now() - start);
+      else if (performance.now() > deadline) reject(new Error(`${what} did not happen within ${waitMs} ms`));
+      else requestAnimationFrame(poll);
+    };
     poll();
   });
 }
@@ -68,7 +77,7 @@ const contextValue = { ensurePhotos: async () => [], updatePhoto: async () => un
 const host = document.getElementById('root') as HTMLElement;
 
 window.viewerBench = {
-  async run(size, round, imageOrigin) {
+  async run(size, round, imageOrigin, waitMs) {
     const pool = photos(size, round, imageOrigin);
     setPhotoCache(pool);
     inFlight = 0;
@@ -84,19 +93,26 @@ window.viewerBench = {
     const start = performance.now();
     flushSync(() =>
       root.render(
-        <PhotosContext.Provider value={contextValue}>
-          <div style={{ position: 'fixed', inset: 0 }}>
-            <InPageMemoryViewer memory={memory} onClose={() => undefined} />
-          </div>
-        </PhotosContext.Provider>,
+        <AuthoringProvider>
+          <FoldersProvider>
+            <PhotosContext.Provider value={contextValue}>
+              <div style={{ position: 'fixed', inset: 0 }}>
+                <InPageMemoryViewer memory={memory} onClose={() => undefined} />
+              </div>
+            </PhotosContext.Provider>
+          </FoldersProvider>
+        </AuthoringProvider>,
       ),
     );
-    const thumbMs = await until(() => loaded('[data-slide-id] img:first-of-type'), start);
-    const sharpMs = await until(() => loaded('[data-slide-id] img:last-of-type'), start);
-    const expectedWarm = size * 2;
-    const warmMs = await until(() => settled >= expectedWarm && inFlight === 0, start);
-    const firstSlideId = document.querySelector('[data-slide-id]')?.getAttribute('data-slide-id') ?? null;
-    root.unmount();
-    return { thumbMs, sharpMs, warmMs, maxInFlight, warmed: started, expectedWarm, firstSlideId };
+    try {
+      const thumbMs = await until('the first slide\'s thumb', () => loaded('[data-slide-id] img:first-of-type'), start, waitMs);
+      const sharpMs = await until('the first slide\'s viewing tier', () => loaded('[data-slide-id] img:last-of-type'), start, waitMs);
+      const expectedWarm = size * 2;
+      const warmMs = await until(`the warm-up of ${expectedWarm} tiers`, () => settled >= expectedWarm && inFlight === 0, start, waitMs);
+      const firstSlideId = document.querySelector('[data-slide-id]')?.getAttribute('data-slide-id') ?? null;
+      return { thumbMs, sharpMs, warmMs, maxInFlight, warmed: started, expectedWarm, firstSlideId };
+    } finally {
+      root.unmount();
+    }
   },
 };

@@ -1,9 +1,12 @@
 // The roll-up figure of the conversation benchmark: N threads, each on a pool of its own and each with its own
 // channel on the photo comment table, as the comment hooks open them; then another home comments on one photo.
 // A round ends when every thread's select after the change has answered and the commented pool shows the
-// comment. The same insert runs against 50 threads and against one thread, in alternating rounds; medians print.
+// comment. The same insert runs against 50 threads and against one thread, in alternating rounds, each wait with
+// a deadline; the figures print as goal lines over the rounds.
 
 import '../../../../data/bench/nodeGlobals';
+import { withinDeadline } from '../../../../../scripts/benchDeadline';
+import { printFigure } from '../../../../../scripts/benchFigures';
 import { connectHouseholds, insertPhoto, newMember, type Member } from '../../../../../backend/testing/fixtures';
 import { openRowChannel } from '../../../../data/store/realtimeTopic';
 import { supabase } from '../../../../data/supabase';
@@ -11,7 +14,8 @@ import { fetchRollup, getRollup, rollupKey } from '../photoRollup';
 
 const POOLS = 50;
 const PHOTOS_PER_POOL = 3;
-const ROUNDS = 5;
+const ROUNDS = 3;
+const WAIT_MS = 30_000;
 
 interface Figures {
   ms: number;
@@ -31,7 +35,11 @@ async function sharedPool(owner: Member): Promise<string[]> {
 }
 
 async function allJoined(): Promise<void> {
-  while (!supabase.getChannels().every((channel) => channel.state === 'joined')) await new Promise((resolve) => setTimeout(resolve, 20));
+  const deadline = performance.now() + WAIT_MS;
+  while (!supabase.getChannels().every((channel) => channel.state === 'joined')) {
+    if (performance.now() > deadline) throw new Error(`the channels did not all join within ${WAIT_MS} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
 }
 
 async function round(pools: readonly string[][], friend: Member): Promise<Figures> {
@@ -59,15 +67,13 @@ async function round(pools: readonly string[][], friend: Member): Promise<Figure
   const start = performance.now();
   const { error } = await friend.client.from('photo_comments').insert({ id: crypto.randomUUID(), photo_id: target, author_house: friend.householdId, body_text: 'bench' });
   if (error) throw error;
-  await done;
+  await withinDeadline(`the answers of ${pools.length} threads`, WAIT_MS, done);
   const ms = performance.now() - start;
   if ((getRollup(rollupKey(pools[0]))?.length ?? 0) !== before + 1) throw new Error('the commented pool did not show the new comment');
   for (const remove of removers) remove();
   await supabase.removeAllChannels();
   return { ms, selects, channels };
 }
-
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function printThreadFigures(): Promise<void> {
   const me = await newMember('Bench Threads', { client: supabase });
@@ -81,11 +87,9 @@ export async function printThreadFigures(): Promise<void> {
     many.push(await round(pools, friend));
     one.push(await round(pools.slice(0, 1), friend));
   }
-  const figure = (list: Figures[]) => ({ ms: median(list.map((f) => f.ms)), selects: median(list.map((f) => f.selects)), channels: median(list.map((f) => f.channels)) });
-  const m = figure(many);
-  const o = figure(one);
-  console.log(`comment roll-ups, one photo comment from another home (median of ${ROUNDS} alternating rounds):`);
-  console.log(`  ${POOLS} threads: ${m.selects} selects, ${m.channels} open channels, ${m.ms.toFixed(1)} ms until every thread has its answer`);
-  console.log(`  1 thread:   ${o.selects} selects, ${o.channels} open channels, ${o.ms.toFixed(1)} ms`);
-  console.log(`  ratio: ${(m.selects / o.selects).toFixed(0)}× the selects, ${(m.ms / o.ms).toFixed(1)}× the time`);
+  console.log(`comment roll-ups, one photo comment from another home, ${ROUNDS} alternating rounds:`);
+  printFigure(`comment roll-ups, ${POOLS} threads: selects`, { atMost: POOLS }, many.map((f) => f.selects));
+  printFigure(`comment roll-ups, ${POOLS} threads: open channels`, { atMost: POOLS }, many.map((f) => f.channels));
+  printFigure(`comment roll-ups, ${POOLS} threads: until every thread has its answer`, { atMost: 1000 }, many.map((f) => f.ms), 'ms');
+  printFigure('comment roll-ups, 1 thread: until it has its answer', { atMost: 1000 }, one.map((f) => f.ms), 'ms');
 }

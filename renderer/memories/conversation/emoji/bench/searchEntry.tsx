@@ -15,20 +15,24 @@ channel.port1.onmessage = () => {
   channel.port2.postMessage(null);
 };
 
-Object.assign(window, {
-  probe: {
-    start() {
-      longest = 0;
-      last = performance.now();
-      running = true;
-      channel.port2.postMessage(null);
-    },
-    stop(): number {
-      running = false;
-      return longest;
-    },
+export interface SearchProbe {
+  start(): void;
+  stop(): number;
+}
+
+const probe: SearchProbe = {
+  start() {
+    longest = 0;
+    last = performance.now();
+    running = true;
+    channel.port2.postMessage(null);
   },
-});
+  stop(): number {
+    running = false;
+    return longest;
+  },
+};
+Object.assign(window, { probe });
 
 createRoot(document.getElementById('root')!).render(
   <div style={{ position: 'fixed', inset: 0 }}>

@@ -1,23 +1,21 @@
 // Figures of the collage packer and canvas: `packMasonry` over 10,000 items against a plain loop over the same
 // items (the floor: one size computed per item, no column search), and the longest frame while the window is
-// resized live with 300 tiles on the canvas against the same resizes over an empty editor. Medians of
-// alternating rounds; figures and ratios only.
+// resized live with 300 tiles on the canvas against the same resizes over an empty editor, and the longest
+// main-thread task meanwhile (the frames also wait on drawing off the main thread). Alternating rounds, printed
+// as goal lines; every wait of the page has a deadline.
 
 import { performance } from 'node:perf_hooks';
 import path from 'node:path';
+import { withinDeadline } from '../../../../../scripts/benchDeadline';
+import { printFigure } from '../../../../../scripts/benchFigures';
 import { openHostedPage } from '../../../../testing/pageHost';
 import type { FrameRecorder } from '../testing/frameRecorder';
 import { packMasonry, safeAspect, type PackItem } from '../packing';
 
 const ITEMS = 10_000;
-const PACK_ROUNDS = 21;
-const RESIZE_ROUNDS = 5;
+const ROUNDS = 3;
 const RESIZE_STEPS = 48;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
+const WAIT_MS = 30_000;
 
 function items(): PackItem[] {
   let seed = 7;
@@ -56,50 +54,52 @@ function packFigures(): void {
   const list = items();
   const packTimes: number[] = [];
   const loopTimes: number[] = [];
-  for (let round = 0; round < PACK_ROUNDS; round += 1) {
+  for (let round = 0; round < ROUNDS; round += 1) {
     const packed = time(() => packedArea(list));
     const loop = time(() => plainLoop(list));
     if (Math.abs(packed.result - loop.result) > 1e-6 * loop.result) throw new Error('the packer and the loop sized the items differently');
     packTimes.push(packed.ms);
     loopTimes.push(loop.ms);
   }
-  const pack = median(packTimes);
-  const loop = median(loopTimes);
-  console.log(`packMasonry of ${ITEMS.toLocaleString('en')} items in 3 columns: ${pack.toFixed(2)} ms; a plain loop over them: ${loop.toFixed(2)} ms; ratio ${(pack / loop).toFixed(1)}`);
+  console.log(`packMasonry of ${ITEMS.toLocaleString('en')} items in 3 columns against a plain loop sizing them, ${ROUNDS} alternating rounds (both areas checked equal)`);
+  printFigure(`packMasonry of ${ITEMS.toLocaleString('en')} items`, { atMost: 16 }, packTimes, 'ms');
+  printFigure('plain loop over the same items', { atMost: 16 }, loopTimes, 'ms');
+  printFigure('packMasonry ÷ plain loop, per round', { atMost: 10 }, packTimes.map((ms, i) => ms / loopTimes[i]), '×');
 }
-
 
 async function resizeFigures(): Promise<void> {
   const host = await openHostedPage(path.join(import.meta.dirname, '../testing/collagePage.tsx'));
   try {
     const longest: Record<number, number[]> = { 300: [], 0: [] };
     const typical: Record<number, number[]> = { 300: [], 0: [] };
-    for (let round = 0; round < RESIZE_ROUNDS; round += 1) {
+    const tasks: Record<number, number[]> = { 300: [], 0: [] };
+    host.page.setDefaultTimeout(WAIT_MS);
+    for (let round = 0; round < ROUNDS; round += 1) {
       for (const count of [300, 0]) {
         await host.page.setViewportSize({ width: 1280, height: 800 });
         await host.page.goto(`${host.origin}/index.html?count=${count}`);
         await host.page.waitForSelector(count > 0 ? '[data-tile-id] img' : '[data-testid="collage-editor"]');
         if (count > 0 && (await host.page.locator('[data-tile-id]').count()) !== count) throw new Error('not every tile was drawn');
         // Measured once every picture has decoded, so the figure is the resize's and not the first load's.
-        await host.page.waitForFunction(() => [...document.images].every((image) => image.complete));
+        await host.page.waitForFunction(() => [...document.images].every((image) => image.complete), undefined, { timeout: WAIT_MS });
         await host.page.waitForTimeout(500);
-        await host.page.evaluate(() => (window as unknown as { frameRecorder: FrameRecorder }).frameRecorder.start());
+        await withinDeadline('starting the frame recorder', WAIT_MS, host.page.evaluate(() => (window as unknown as { frameRecorder: FrameRecorder }).frameRecorder.start()));
         for (let step = 0; step < RESIZE_STEPS; step += 1) {
           const phase = step / (RESIZE_STEPS - 1);
           await host.page.setViewportSize({ width: Math.round(1280 - 580 * Math.sin(Math.PI * phase)), height: 800 });
         }
-        const figures = await host.page.evaluate(() => (window as unknown as { frameRecorder: FrameRecorder }).frameRecorder.stop());
+        const figures = await withinDeadline('the frame recorder', WAIT_MS, host.page.evaluate(() => (window as unknown as { frameRecorder: FrameRecorder }).frameRecorder.stop()));
         longest[count]!.push(figures.longestMs);
         typical[count]!.push(figures.medianMs);
+        tasks[count]!.push(figures.longestTaskMs);
       }
     }
-    const full = median(longest[300]!);
-    const empty = median(longest[0]!);
-    console.log(
-      `live resize in Chromium, ${RESIZE_STEPS} window sizes from 1280 to 700 px and back: longest frame with 300 tiles ${full.toFixed(1)} ms ` +
-        `(median frame ${median(typical[300]!).toFixed(1)} ms), over an empty editor ${empty.toFixed(1)} ms (median frame ${median(typical[0]!).toFixed(1)} ms); ` +
-        `ratio of longest frames ${(full / empty).toFixed(1)}`,
-    );
+    console.log(`live resize in Chromium, ${RESIZE_STEPS} window sizes from 1280 to 700 px and back, ${ROUNDS} alternating rounds`);
+    printFigure('collage resize, 300 tiles: longest frame', { atMost: 50 }, longest[300]!, 'ms');
+    printFigure('collage resize, 300 tiles: median frame', { atMost: 16.7 }, typical[300]!, 'ms');
+    printFigure('collage resize, 300 tiles: longest main-thread task (0: none of 50 ms or more)', { atMost: 50 }, tasks[300]!, 'ms');
+    printFigure('collage resize, empty editor: longest frame', { atMost: 50 }, longest[0]!, 'ms');
+    printFigure('collage resize: 300 tiles ÷ empty editor, longest frame, per round', { atMost: 2 }, longest[300]!.map((ms, i) => ms / longest[0]![i]), '×');
   } finally {
     await host.close();
   }
