@@ -4,7 +4,7 @@
 // but neither signed nor built again. Photos from a snapshot, an upload or any other source have no record and
 // are built afresh.
 
-import { URL_REUSE_BUFFER_MS } from '../storage/signing';
+import { URL_REUSE_BUFFER_MS } from '../storage/urlLifetimes';
 import type { LocationPrecision } from './locationPrecision';
 import type { PrecisionInput } from './rowsToPhotos';
 import { sameTags } from './tagMap';

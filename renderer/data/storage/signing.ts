@@ -13,9 +13,8 @@ import { retry } from '../../app/base/retry';
 import { onUserEnd } from '../store/userScope';
 import { RequestSlots } from './requestSlots';
 import { requestSignedUrls, type SignReply } from './signRequest';
+import { SIGNED_URL_TTL_SECONDS, URL_REUSE_BUFFER_MS } from './urlLifetimes';
 
-export const SIGNED_URL_TTL_SECONDS = 86_400;
-export const URL_REUSE_BUFFER_MS = 6 * 60 * 60 * 1000;
 export const SIGN_TIMEOUT_MS = 10_000;
 export const SIGN_TRIES = 3;
 export const SIGN_BATCH_SIZE = 1000;
