@@ -3,7 +3,6 @@
 // them as local dates would roll impossible values over (February 30 becoming March 2, "0000:00:00" becoming
 // 1899) and shift times that fall into a daylight-saving gap of the importing computer's zone.
 
-import exifr from 'exifr';
 import { exifOffsetMinutes } from '../../data/dates/wallClock';
 import type { PhotoLocation } from '../../data/photos/types';
 import { XMP_NS, xmpNamespace } from './xmpNamespaces';
@@ -105,8 +104,12 @@ export function captureTimeFromXmp(xmp: RawXmpDates | null | undefined): Capture
   return { takenAt: null, capturedOffsetMinutes: null };
 }
 
+/** The metadata reader, loaded with the first file that is read. */
+const loadExifr = async () => (await import('exifr')).default;
+
 /** The packet's date properties by namespace; none when the file has no XMP packet. */
 async function xmpDates(file: Blob | Uint8Array): Promise<RawXmpDates | undefined> {
+  const exifr = await loadExifr();
   // The reader groups properties by prefix and drops the declarations, which the packet's own text gives.
   const [raw, parsed] = await Promise.all([
     exifr.parse(file, { tiff: false, xmp: { parse: false } }) as Promise<{ xmp?: unknown } | undefined>,
@@ -142,6 +145,7 @@ export interface ExifFacts extends CaptureTime {
 export async function readExifFacts(file: Blob | Uint8Array, name: string): Promise<ExifFacts> {
   const xmpDates = readXmpDates(file, name);
   try {
+    const exifr = await loadExifr();
     const [tags, gps] = await Promise.all([
       exifr.parse(file, { pick: [...DATE_TAGS], reviveValues: false }) as Promise<RawDateTags | undefined>,
       exifr.gps(file),

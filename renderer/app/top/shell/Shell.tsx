@@ -23,7 +23,7 @@ import { lazyScreen } from '../../atoms/lazyScreen';
 // Each tab and each full-window flow comes with its own code, loaded when first drawn; the home tab, drawn at
 // once after sign-in, is fetched as soon as the shell's own code runs.
 const HomeTab = lazyScreen(() => import('../../../home/HomeTab').then((module) => module.HomeTab));
-HomeTab.preload();
+void HomeTab.preload();
 const FeedTab = lazyScreen(() => import('../../../feed/FeedTab').then((module) => module.FeedTab));
 const SeasonsTab = lazyScreen(() => import('../../../seasons/home/SeasonsTab').then((module) => module.SeasonsTab));
 const PrintsTab = lazyScreen(() => import('../../../prints/PrintsTab').then((module) => module.PrintsTab));
@@ -36,6 +36,8 @@ const AuthoringHost = lazyScreen(() => import('../../../memories/AuthoringHost')
 const CanvasOverlay = lazyScreen(() => import('../../../memories/CanvasOverlay').then((module) => module.CanvasOverlay));
 const MemoryContributeHost = lazyScreen(() => import('../../../memories/MemoryContributeHost').then((module) => module.MemoryContributeHost));
 const MemoryViewer = lazyScreen(() => import('../../../memories/MemoryViewer').then((module) => module.MemoryViewer));
+// Opened from many places, the viewer is fetched right after the shell so that it opens at once.
+void MemoryViewer.preload();
 const SettingsScreen = lazyScreen(() => import('../../../settings/SettingsScreen').then((module) => module.SettingsScreen));
 const OnboardingFlow = lazyScreen(() => import('../../../onboarding/OnboardingFlow').then((module) => module.OnboardingFlow));
 

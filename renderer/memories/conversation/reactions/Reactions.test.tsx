@@ -1,8 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QUICK, RECENTS_KEY } from './reactionLists';
-import { Reactions } from './Reactions';
+import { emojiPickerLoaded, Reactions } from './Reactions';
+
+beforeAll(() => emojiPickerLoaded);
 
 // The photo's reactions as the live hook would hold them, without a backend: toggling adds or removes at once.
 const toggled: string[] = [];

@@ -8,8 +8,13 @@ import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
 import { usePhotoReactions } from '../../../seasons';
 import { CHROME_ROW_BOTTOM, useChromeCenters } from '../kit/chrome';
 import { btn, darkCircle, fill } from '../kit/styles';
-import { EmojiSheet } from '../emoji/EmojiSheet';
+import { lazyScreen } from '../../../app/atoms/lazyScreen';
 import { loadRecents, QUICK, reactionLists, recordRecent } from './reactionLists';
+
+// The picker comes with its table of every emoji, kept out of the page's first script and fetched as soon as a
+// reactions control is loaded, so that it opens at once.
+const EmojiSheet = lazyScreen(() => import('../emoji/EmojiSheet').then((module) => module.EmojiSheet));
+export const emojiPickerLoaded: Promise<void> = EmojiSheet.preload();
 
 export const SHEET_CLOSE_MS = 240;
 export const LONG_PRESS_MS = 300;
