@@ -256,6 +256,29 @@ describe('AuthoringHost steps', () => {
     expect(handed.CoverTitleStep.draft).toMatchObject({ title: 'Our trip', cover: { kind: 'photo', heroPhotoId: 'p2' } });
   });
 
+  it.each([
+    ['its footer', () => press('Save draft')],
+    ['the close question', () => (press('Close'), pressInAlert('Save draft'))],
+  ])("saves a story draft from the editor stage by %s with the title typed on its cover block", async (_case, save) => {
+    renderHost();
+    act(() => fakeOps.openAuthoring([]));
+    press('pick story');
+    stepInput.picks = [p1, p2];
+    press('selector confirm');
+    const titled = (title: string) => () =>
+      fakeOps.updateCurrentView((view) => (view.kind === 'story' ? { ...view, blocks: [{ id: 'c', kind: 'cover', title }] } : view));
+    act(titled('Our trip'));
+    // A title typed on an earlier visit to the cover step gives way to the cover block's.
+    press('Next');
+    press('cover next');
+    press('share back');
+    press('cover back');
+    act(titled('Our lake trip'));
+    save();
+    await settle();
+    expect(commits.map((call) => call.patch.title)).toEqual(['Our lake trip']);
+  });
+
   it('on the snapshot path goes photos → compose → sharing with the snapshot settings', async () => {
     renderHost();
     const snapshot = storedMemory({ views: [{ kind: 'snapshot', photoOrder: ['p2', 'p1'], videos: [] }], status: 'draft' });

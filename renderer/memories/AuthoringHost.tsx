@@ -20,6 +20,7 @@ import {
   canAdvance as canAdvanceFrom,
   canSaveDraft as saveRule,
   coverPatchForCoverStep,
+  coverPatchOnEditorStage,
   defaultCoverPhoto,
   isLightStage,
   photoLimit,
@@ -154,7 +155,7 @@ export function AuthoringHost({ onGoToFeed }: AuthoringHostProps) {
 
   const savingState = useRef<Omit<SavingState, 'unsavedEdit'> & { merged: Memory | null; step: HostStep }>(null);
   savingState.current = {
-    coverPatch,
+    coverPatch: screen === 'editor' && draft ? coverPatchOnEditorStage(draft, coverPatch) : coverPatch,
     noteText,
     canSaveDraft: canSave,
     editingDraft,
