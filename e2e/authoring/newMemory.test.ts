@@ -1,6 +1,6 @@
 // Making memories end to end as a new user would, in the built app (built with VITE_LUMRA_TEST_ENTRY=1), over
 // every step of the flow: the first memory posted to everyone with its success screen and cover font, a custom
-// audience through a group, a collage's photo cap and the switch to a slideshow, and photos added from the
+// audience through a group, the photo step's header "Next" over photos ticked in the grid, a collage's photo cap and the switch to a slideshow, and photos added from the
 // computer inside the flow and kept by a saved draft across a restart.
 import { rm } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -117,6 +117,22 @@ describe('a new memory', () => {
     const shares = await me.client.from('memory_shares').select('household_id').eq('memory_id', made!.id);
     expect((groups.data as { group_id: string }[]).map((row) => row.group_id)).toEqual([group]);
     expect((shares.data as { household_id: string }[]).map((row) => row.household_id).sort()).toEqual([cat.householdId, dan.householdId].sort());
+  });
+
+  it('takes the photos ticked under "All photos" from the header\u2019s "Next" as from "Select 2 photos"', async () => {
+    await newMemory('Slideshow');
+    const next = page().getByRole('banner').getByRole('button', { name: 'Next', exact: true });
+    expect(await next.isDisabled()).toBe(true);
+    await tick(2);
+    await button('Select 2 photos').waitFor();
+    expect(await next.isEnabled()).toBe(true);
+    await next.click();
+    await button('Back to photos').waitFor();
+    await button('Back to photos').click();
+    await page().getByText('2 photos selected', { exact: true }).first().waitFor();
+    await page().keyboard.press('Escape');
+    await page().getByRole('alertdialog').getByRole('button', { name: 'Discard', exact: true }).click();
+    await authoring().waitFor({ state: 'detached' });
   });
 
   it('stops a collage at 40 photos, and "Switch" makes it a slideshow that takes up to 75', async () => {
