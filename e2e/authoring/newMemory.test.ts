@@ -1,7 +1,8 @@
 // Making memories end to end as a new user would, in the built app (built with VITE_LUMRA_TEST_ENTRY=1), over
-// every step of the flow: the first memory posted to everyone with its success screen and cover font, a custom
-// audience through a group, the photo step's header "Next" over photos ticked in the grid, a collage's photo cap and the switch to a slideshow, and photos added from the
-// computer inside the flow and kept by a saved draft across a restart.
+// every step of the flow: the first memory posted to everyone with its success screen and cover font, the houses
+// of a home without groups, a custom audience through a group, the photo step's header "Next" over photos ticked
+// in the grid, a collage's photo cap and the switch to a slideshow, and photos added from the computer inside the
+// flow and kept by a saved draft across a restart.
 import { rm } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { reachShell } from '../app/driver';
@@ -90,6 +91,25 @@ describe('a new memory', () => {
     await expect
       .poll(async () => (await me.client.from('households').select('cover_font').eq('id', me.householdId).single()).data?.cover_font)
       .toBe('caveat');
+  });
+
+  it('offers the houses of a home without groups with a hint that names no groups', async () => {
+    await connect(me, await newHousehold(app, 'Eve'));
+    await page().reload();
+    await page().getByRole('tablist').waitFor({ timeout: 30_000 });
+    await newMemory('Slideshow');
+    await tick(1);
+    await button('Select 1 photo').click();
+    await button('Next').click();
+    await page().getByLabel('Memory Title').fill('For Eve');
+    await button('Next').click();
+    await button(/^Choose specific friends and family/).click();
+    await page().getByText('HOUSES', { exact: true }).waitFor();
+    expect(await page().getByText('GROUPS', { exact: true }).count()).toBe(0);
+    expect(await page().getByText(/specific houses/).textContent()).toBe('Pick specific houses to share with.');
+    await page().keyboard.press('Escape');
+    await page().getByRole('alertdialog').getByRole('button', { name: 'Discard', exact: true }).click();
+    await authoring().waitFor({ state: 'detached' });
   });
 
   it('shares with a group: its houses read "via G", and the post writes the group and its houses', async () => {
