@@ -230,7 +230,7 @@ describe('AuthoringHost steps', () => {
     expect(screen.getByTestId('caption-notice').textContent).toBe('video');
   });
 
-  it("leaves Escape to a collage tile's caption placer while it is open", () => {
+  it("hides the bars and leaves Escape to a collage tile's caption placer while it is open", () => {
     renderHost();
     act(() => fakeOps.openAuthoring([]));
     press('pick collage');
@@ -238,9 +238,11 @@ describe('AuthoringHost steps', () => {
     press('selector confirm');
     const tileId = (fakeAuthoring.session().draft!.views[0] as { tiles: { id: string }[] }).tiles[0].id;
     act(() => (handed.CollageEditor.onEditCaption as (id: string) => void)(tileId));
+    for (const name of ['Back to photos', 'Close', 'Next', 'Save draft']) expect(screen.queryByRole('button', { name })).toBeNull();
     escape();
     expect(alertCard()).toBeNull();
     press('caption close');
+    expect(button('Next')).toBeTruthy();
     escape();
     expect(alertCard()?.textContent).toContain('Save this memory as a draft?');
   });
