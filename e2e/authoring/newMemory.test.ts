@@ -1,7 +1,8 @@
 // Making memories end to end as a new user would, in the built app (built with VITE_LUMRA_TEST_ENTRY=1), over
-// every step of the flow: the first memory posted to everyone with its success screen and cover font, a custom
-// audience through a group, a collage's photo cap and the switch to a slideshow, and photos added from the
-// computer inside the flow and kept by a saved draft across a restart.
+// every step of the flow: the first memory posted to everyone with its success screen and cover font, the houses
+// of a home without groups, a custom audience through a group, the photo step's header "Next" over photos ticked
+// in the grid, a collage's photo cap and the switch to a slideshow, and photos added from the computer inside the
+// flow and kept by a saved draft across a restart.
 import { rm } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { reachShell } from '../app/driver';
@@ -92,6 +93,25 @@ describe('a new memory', () => {
       .toBe('caveat');
   });
 
+  it('offers the houses of a home without groups with a hint that names no groups', async () => {
+    await connect(me, await newHousehold(app, 'Eve'));
+    await page().reload();
+    await page().getByRole('tablist').waitFor({ timeout: 30_000 });
+    await newMemory('Slideshow');
+    await tick(1);
+    await button('Select 1 photo').click();
+    await button('Next').click();
+    await page().getByLabel('Memory Title').fill('For Eve');
+    await button('Next').click();
+    await button(/^Choose specific friends and family/).click();
+    await page().getByText('HOUSES', { exact: true }).waitFor();
+    expect(await page().getByText('GROUPS', { exact: true }).count()).toBe(0);
+    expect(await page().getByText(/specific houses/).textContent()).toBe('Pick specific houses to share with.');
+    await page().keyboard.press('Escape');
+    await page().getByRole('alertdialog').getByRole('button', { name: 'Discard', exact: true }).click();
+    await authoring().waitFor({ state: 'detached' });
+  });
+
   it('shares with a group: its houses read "via G", and the post writes the group and its houses', async () => {
     const [cat, dan] = [await newHousehold(app, 'Cat'), await newHousehold(app, 'Dan')];
     await connect(me, cat);
@@ -117,6 +137,22 @@ describe('a new memory', () => {
     const shares = await me.client.from('memory_shares').select('household_id').eq('memory_id', made!.id);
     expect((groups.data as { group_id: string }[]).map((row) => row.group_id)).toEqual([group]);
     expect((shares.data as { household_id: string }[]).map((row) => row.household_id).sort()).toEqual([cat.householdId, dan.householdId].sort());
+  });
+
+  it('takes the photos ticked under "All photos" from the header\u2019s "Next" as from "Select 2 photos"', async () => {
+    await newMemory('Slideshow');
+    const next = page().getByRole('banner').getByRole('button', { name: 'Next', exact: true });
+    expect(await next.isDisabled()).toBe(true);
+    await tick(2);
+    await button('Select 2 photos').waitFor();
+    expect(await next.isEnabled()).toBe(true);
+    await next.click();
+    await button('Back to photos').waitFor();
+    await button('Back to photos').click();
+    await page().getByText('2 photos selected', { exact: true }).first().waitFor();
+    await page().keyboard.press('Escape');
+    await page().getByRole('alertdialog').getByRole('button', { name: 'Discard', exact: true }).click();
+    await authoring().waitFor({ state: 'detached' });
   });
 
   it('stops a collage at 40 photos, and "Switch" makes it a slideshow that takes up to 75', async () => {

@@ -1,7 +1,7 @@
 // The story editor end to end in the built app, on a draft from File › "New Memory", signed in as a new
-// household, with Chromium's fake microphone: a paragraph made bold with "B", the switch to the newspaper look
-// with its masthead and saved name, and a voice note that is stored as an uploaded file another member of the
-// household can sign and play. A refused microphone is told.
+// household, with Chromium's fake microphone: a title typed on the cover that a saved draft keeps, a paragraph
+// made bold with "B", the switch to the newspaper look with its masthead and saved name, and a voice note that
+// is stored as an uploaded file another member of the household can sign and play. A refused microphone is told.
 import { chmod, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -57,6 +57,20 @@ async function addBlock(...path: string[]): Promise<Locator> {
 }
 
 describe('the story editor', () => {
+  it('saves a story titled on its cover as a draft that the Drafts list calls by that title', async () => {
+    await newStory();
+    await page().getByRole('textbox', { name: 'Story title' }).fill('Lake day');
+    await page().getByRole('button', { name: 'Save draft' }).first().click();
+    await page().getByRole('textbox', { name: 'Story title' }).waitFor({ state: 'detached' });
+    await page().getByRole('button', { name: 'See 1 draft', exact: true }).click();
+    const heading = page().getByRole('heading', { name: 'Drafts' });
+    await heading.waitFor();
+    await page().getByText('Lake day', { exact: true }).waitFor();
+    expect(await page().getByText('No title yet').count()).toBe(0);
+    await page().keyboard.press('Escape');
+    await heading.waitFor({ state: 'detached' });
+  });
+
   it('makes a selected word bold with "B" in "Edit paragraph"', async () => {
     await newStory();
     const editor = await addBlock('Text', 'Paragraph');

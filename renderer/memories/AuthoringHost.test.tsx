@@ -230,7 +230,7 @@ describe('AuthoringHost steps', () => {
     expect(screen.getByTestId('caption-notice').textContent).toBe('video');
   });
 
-  it("leaves Escape to a collage tile's caption placer while it is open", () => {
+  it("hides the bars and leaves Escape to a collage tile's caption placer while it is open", () => {
     renderHost();
     act(() => fakeOps.openAuthoring([]));
     press('pick collage');
@@ -238,9 +238,11 @@ describe('AuthoringHost steps', () => {
     press('selector confirm');
     const tileId = (fakeAuthoring.session().draft!.views[0] as { tiles: { id: string }[] }).tiles[0].id;
     act(() => (handed.CollageEditor.onEditCaption as (id: string) => void)(tileId));
+    for (const name of ['Back to photos', 'Close', 'Next', 'Save draft']) expect(screen.queryByRole('button', { name })).toBeNull();
     escape();
     expect(alertCard()).toBeNull();
     press('caption close');
+    expect(button('Next')).toBeTruthy();
     escape();
     expect(alertCard()?.textContent).toContain('Save this memory as a draft?');
   });
@@ -254,6 +256,29 @@ describe('AuthoringHost steps', () => {
     act(() => fakeOps.updateCurrentView((view) => (view.kind === 'story' ? { ...view, blocks: [{ id: 'c', kind: 'cover', title: 'Our trip', heroPhotoId: 'p2' }] } : view)));
     press('Next');
     expect(handed.CoverTitleStep.draft).toMatchObject({ title: 'Our trip', cover: { kind: 'photo', heroPhotoId: 'p2' } });
+  });
+
+  it.each([
+    ['its footer', () => press('Save draft')],
+    ['the close question', () => (press('Close'), pressInAlert('Save draft'))],
+  ])("saves a story draft from the editor stage by %s with the title typed on its cover block", async (_case, save) => {
+    renderHost();
+    act(() => fakeOps.openAuthoring([]));
+    press('pick story');
+    stepInput.picks = [p1, p2];
+    press('selector confirm');
+    const titled = (title: string) => () =>
+      fakeOps.updateCurrentView((view) => (view.kind === 'story' ? { ...view, blocks: [{ id: 'c', kind: 'cover', title }] } : view));
+    act(titled('Our trip'));
+    // A title typed on an earlier visit to the cover step gives way to the cover block's.
+    press('Next');
+    press('cover next');
+    press('share back');
+    press('cover back');
+    act(titled('Our lake trip'));
+    save();
+    await settle();
+    expect(commits.map((call) => call.patch.title)).toEqual(['Our lake trip']);
   });
 
   it('on the snapshot path goes photos → compose → sharing with the snapshot settings', async () => {

@@ -20,6 +20,7 @@ import {
   canAdvance as canAdvanceFrom,
   canSaveDraft as saveRule,
   coverPatchForCoverStep,
+  coverPatchOnEditorStage,
   defaultCoverPhoto,
   isLightStage,
   photoLimit,
@@ -32,6 +33,7 @@ import {
 } from './authoring/host/hostRules';
 import { AUTHORING_WIDE_MIN_W, COLLAGE_COL_W, COVER_LANDSCAPE_COL_W, PAGE_COL_W, PHOTOS_COL_W } from './kit/widths';
 import { StepColumn } from './authoring/host/StepColumn';
+import { SheetWidthHost } from './kit';
 import { useAuthoringLifecycle } from './authoring/host/useAuthoringLifecycle';
 import { useHostEscape } from './authoring/host/useHostEscape';
 import { useAuthoringRecovery } from './authoring/recovery/useAuthoringRecovery';
@@ -126,6 +128,7 @@ export function AuthoringHost({ onGoToFeed }: AuthoringHostProps) {
   const defaultCover = defaultCoverPhoto(view, draftPhotos);
   const screen = screenFor({ layoutChosen, hasDraft: draft !== null, snapshotPath, step });
   const wide = windowWidth >= AUTHORING_WIDE_MIN_W;
+  const collageColumnWidth = wide ? Math.min(windowWidth, COLLAGE_COL_W) : windowWidth;
 
   // What an edit of a posted memory looked like when it was opened, to tell whether closing drops changes.
   const openedAs = useRef<string | null>(null);
@@ -154,7 +157,7 @@ export function AuthoringHost({ onGoToFeed }: AuthoringHostProps) {
 
   const savingState = useRef<Omit<SavingState, 'unsavedEdit'> & { merged: Memory | null; step: HostStep }>(null);
   savingState.current = {
-    coverPatch,
+    coverPatch: screen === 'editor' && draft ? coverPatchOnEditorStage(draft, coverPatch) : coverPatch,
     noteText,
     canSaveDraft: canSave,
     editingDraft,
@@ -263,7 +266,9 @@ export function AuthoringHost({ onGoToFeed }: AuthoringHostProps) {
     if (view?.kind === 'story') return <StoryEditor />;
     if (view?.kind !== 'collage') return null;
     return (
-      <div style={{ width: '100%', maxWidth: wide ? COLLAGE_COL_W : undefined, margin: '0 auto', position: 'relative', minHeight: '100%' }}>
+      // The column takes exactly the stage's height, so the editor scrolls its canvas inside it and keeps its
+      // toolbar in view, and tells the editor its own width to lay the canvas out in.
+      <SheetWidthHost initialWidth={collageColumnWidth} style={{ position: 'absolute', inset: 0, margin: '0 auto', width: '100%', maxWidth: wide ? COLLAGE_COL_W : undefined, display: 'flex', flexDirection: 'column' }}>
         <CollageEditor onEditCaption={setCaptionTileId} />
         {captionTileId && (
           <CollageCaptionPlacer
@@ -279,7 +284,7 @@ export function AuthoringHost({ onGoToFeed }: AuthoringHostProps) {
           />
         )}
         {captionNotice && !captionTileId && <FirstCollageCaptionToast isVideo={captionNotice.isVideo} onDone={clearNotice} />}
-      </div>
+      </SheetWidthHost>
     );
   };
 
@@ -374,7 +379,7 @@ export function AuthoringHost({ onGoToFeed }: AuthoringHostProps) {
           <EditorStage
             light={isLightStage(view)}
             wide={wide}
-            placingCaption={placingCaption}
+            placingCaption={placingCaption || captionTileId !== null}
             canAdvance={canAdvanceFrom(view, draftPhotos)}
             onSaveDraft={canSave ? saveDraftNow : undefined}
             onNext={goToCover}

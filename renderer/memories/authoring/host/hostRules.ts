@@ -108,15 +108,26 @@ export function withCoverPatch(draft: Memory, coverPatch: CoverPatch): Memory {
   return { ...draft, ...coverPatch };
 }
 
-/** The cover patch on the way to the cover step; `draft` has the current cover patch laid over it. */
-export function coverPatchForCoverStep(draft: Memory, coverPatch: CoverPatch, defaultCover: string): CoverPatch {
+function storyCoverBlock(draft: Memory) {
   const view = draft.views[0];
   const first = view?.kind === 'story' ? view.blocks[0] : undefined;
-  if (first?.kind === 'cover') {
+  return first?.kind === 'cover' ? first : undefined;
+}
+
+/** A story's title is typed on its cover block: while the editor shows, that title is the memory's, so a draft
+ * saved from there keeps it. */
+export function coverPatchOnEditorStage(draft: Memory, coverPatch: CoverPatch): CoverPatch {
+  const title = storyCoverBlock(draft)?.title;
+  return title ? { ...coverPatch, title } : coverPatch;
+}
+
+/** The cover patch on the way to the cover step; `draft` has the current cover patch laid over it. */
+export function coverPatchForCoverStep(draft: Memory, coverPatch: CoverPatch, defaultCover: string): CoverPatch {
+  const first = storyCoverBlock(draft);
+  if (first) {
     const hero = first.heroPhotoId || defaultCover;
     return {
-      ...coverPatch,
-      ...(first.title ? { title: first.title } : {}),
+      ...coverPatchOnEditorStage(draft, coverPatch),
       ...(hero ? { cover: { kind: 'photo', heroPhotoId: hero } } : {}),
     };
   }

@@ -218,13 +218,30 @@ describe('memory photo selector: cap cut', () => {
     expect(ids(list)).not.toContain(latest.id);
   });
 
-  it('the header confirm hands on the basket oldest first without a cut and ignores unconfirmed grid ticks', () => {
+  it('the header confirm hands on the basket oldest first without a cut', () => {
     library.photos = [...basket, ...fresh];
     const onConfirm = show({ initialSelectedIds: ['b5', 'b0', 'gone'], limit: { hardMax: 1, label: 'Collages' } });
     leavePool();
-    fireEvent.click(tile('n1'));
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(ids(onConfirm.mock.calls[0][0])).toEqual(['b0', 'b5']);
+  });
+
+  it.each([
+    ['a new memory', [], ['n2', 'n1'], ['n1', 'n2']],
+    ['a basket', ['b5', 'b0'], ['n1'], ['n1', 'b0', 'b5']],
+  ])('the header confirm of %s adds the grid ticks on screen, as the grid\u2019s own confirm does', (_case, basketIds, tickIds, expected) => {
+    library.photos = [...basket, ...fresh];
+    const onConfirm = show({ initialSelectedIds: basketIds, limit: { hardMax: 40, label: 'Collages' } });
+    if (basketIds.length > 0) leavePool();
+    const next = screen.getByRole('button', { name: 'Next' }) as HTMLButtonElement;
+    expect(next.disabled).toBe(basketIds.length === 0);
+    tickIds.forEach((id) => fireEvent.click(tile(id)));
+    expect(next.disabled).toBe(false);
+    fireEvent.click(next);
+    fireEvent.click(screen.getByText(tickIds.length === 1 ? 'Select 1 photo' : `Select ${tickIds.length} photos`));
+    const [fromHeader, fromGrid] = onConfirm.mock.calls.map(([photos]) => ids(photos));
+    expect(fromHeader).toEqual(expected);
+    expect(fromGrid).toEqual(expected);
   });
 });
 

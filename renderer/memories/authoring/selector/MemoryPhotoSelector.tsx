@@ -151,6 +151,11 @@ export function MemoryPhotoSelector(props: MemoryPhotoSelectorProps) {
 
   const confirmBasket = () => onConfirm(basketList(selected, resolve));
 
+  // The header's confirm and the grid's own confirm are one action: photos ticked in the All-photos grid on
+  // screen are added as the grid's button would add them; without such ticks the basket goes on as it is.
+  const gridPicks = source === 'all' ? newestFirstLibrary.filter((photo) => allPicks.has(photo.id)) : [];
+  const confirmHeader = () => (gridPicks.length > 0 ? confirmAll(gridPicks) : confirmBasket());
+
   const toggleDay = (day: string) => {
     const next = new Set(selectedDays);
     if (next.has(day)) next.delete(day);
@@ -178,6 +183,7 @@ export function MemoryPhotoSelector(props: MemoryPhotoSelectorProps) {
   const acceptsDrop = !reviewOpen && !poolOpen && !busy;
   const drop = useFileDrop((files) => addFiles(files));
   const basketEmpty = selected.size === 0;
+  const headerDisabled = (basketEmpty && gridPicks.length === 0) || busy;
 
   return (
     <div {...(acceptsDrop ? drop.handlers : {})} style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, overflow: 'hidden', background: colors.background }}>
@@ -191,9 +197,9 @@ export function MemoryPhotoSelector(props: MemoryPhotoSelectorProps) {
         </div>
         <button
           type="button"
-          disabled={basketEmpty || busy}
-          onClick={confirmBasket}
-          style={{ border: 'none', borderRadius: 999, padding: '8px 16px', background: colors.dark, color: colors.onDark, opacity: basketEmpty || busy ? 0.35 : 1, cursor: basketEmpty || busy ? 'default' : 'pointer', fontSize: 14, ...fonts.semibold }}
+          disabled={headerDisabled}
+          onClick={confirmHeader}
+          style={{ border: 'none', borderRadius: 999, padding: '8px 16px', background: colors.dark, color: colors.onDark, opacity: headerDisabled ? 0.35 : 1, cursor: headerDisabled ? 'default' : 'pointer', fontSize: 14, ...fonts.semibold }}
         >
           {confirmLabel}
         </button>

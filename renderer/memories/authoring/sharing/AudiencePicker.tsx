@@ -115,7 +115,7 @@ export function SharingAudiencePicker({ scope, groupIds, houseIds, onChange, all
       {houses.length > 0 && (
         <section style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           <h3 style={sectionLabel}>HOUSES</h3>
-          <p style={hint}>Add specific houses outside the groups above.</p>
+          <p style={hint}>{groups.length > 0 ? 'Add specific houses outside the groups above.' : 'Pick specific houses to share with.'}</p>
           <div style={chipWrap}>
             {houses.map((house) => {
               const coveredBy = covered.get(house.id);

@@ -136,6 +136,18 @@ describe('the audience picker on its own', () => {
     expect(summary()).toBe('Sharing with everyone you’re connected to — now and anyone you add later.');
     expect(pressed(chip('Grandparents'))).toBe(false);
   });
+
+  it('speaks of the groups above the houses only while a group is listed', () => {
+    act(() => show(<PickerWithSummary />));
+    const search = screen.getByPlaceholderText('Search groups and houses…');
+    for (const [text, hint] of [
+      ['', 'Add specific houses outside the groups above.'],
+      ['cara', 'Pick specific houses to share with.'],
+    ]) {
+      fireEvent.change(search, { target: { value: text } });
+      expect(screen.getByText(/specific houses/).textContent).toBe(hint);
+    }
+  });
 });
 
 describe('the sharing step on the local backend', () => {

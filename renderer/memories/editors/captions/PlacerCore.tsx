@@ -66,8 +66,8 @@ export function PlacerCore(props: PlacerCoreProps) {
   const dims = { width: photo?.width, height: photo?.height };
   const effective = layout ? normalizeCaptionLayout(layout) : defaultCaptionLayout(windowSize, dims);
   const stage = fitStage(windowSize, area);
-  const barWidth = variant.barFromWindow ? windowSize.width : own.width;
-  const labelled = barWidth >= WIDE_MIN_W;
+  // The bar is laid out in the placer's own width, which in a collage's column is narrower than the window.
+  const labelled = own.width >= WIDE_MIN_W;
   const face = variant.faces[isCaptionFontKey(effective.font) ? effective.font : 'playfair'];
   return (
     <div
@@ -96,7 +96,7 @@ export function PlacerCore(props: PlacerCoreProps) {
         faces={variant.faces}
         panel={panel}
         labelled={labelled}
-        margin={labelled ? barMargin(barWidth) : 0}
+        margin={labelled ? barMargin(own.width) : 0}
         hoverTitles={variant.hoverTitles}
         canReset={layout !== undefined}
         onPanel={setPanel}

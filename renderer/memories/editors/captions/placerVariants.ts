@@ -22,8 +22,6 @@ export interface PlacerVariant {
   grabbingWhileLive: boolean;
   glideEasing: string;
   hoverTitles: boolean;
-  /** The labelled bar's margins come from the window's width rather than the placer's own. */
-  barFromWindow: boolean;
   /** Escape is taken ahead of every listener for the placer's life and also finishes the words. */
   escapeCaptures: boolean;
 }
@@ -41,7 +39,6 @@ export const SLIDESHOW_PLACER: PlacerVariant = {
   grabbingWhileLive: false,
   glideEasing: 'ease-out',
   hoverTitles: true,
-  barFromWindow: false,
   escapeCaptures: true,
 };
 
@@ -58,6 +55,5 @@ export const COLLAGE_PLACER: PlacerVariant = {
   grabbingWhileLive: true,
   glideEasing: 'ease',
   hoverTitles: false,
-  barFromWindow: true,
   escapeCaptures: false,
 };

@@ -67,7 +67,9 @@ function CollageEditorBody({ view, resolve, onEditCaption, update }: CollageEdit
   const visible = view.tiles.filter((tile) => !tile.hidden);
   const removed = view.tiles.filter((tile) => tile.hidden);
   const columnCount = mobileCollageColumnCount(layout, visible.length);
-  const canvasWidth = Math.max(0, sheetWidth - H_PAD * 2);
+  // The scroll area's own width leaves out its scroll bar; where nothing is laid out yet it reads 0.
+  const areaWidth = scrollSize && scrollSize.width > 0 ? Math.min(sheetWidth, scrollSize.width) : sheetWidth;
+  const canvasWidth = Math.max(0, areaWidth - H_PAD * 2);
   const captions = useMemo(() => captionsByTile(view.annotations), [view.annotations]);
   const selected = visible.find((tile) => tile.id === selectedId);
 
@@ -99,7 +101,7 @@ function CollageEditorBody({ view, resolve, onEditCaption, update }: CollageEdit
   } else {
     const maxBottom = (canvasHeight: number) => Math.max(canvasHeight, (scrollSize?.height ?? 0) - CANVAS_PAD_V * 2);
     body = (
-      <div ref={attachScroll} data-testid="collage-scroll" onClick={() => setSelectedId(null)} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div ref={attachScroll} data-testid="collage-scroll" onClick={() => setSelectedId(null)} style={{ flex: 1, minHeight: 0, overflowY: 'auto', scrollbarGutter: 'stable' }}>
         <div style={{ padding: `${CANVAS_PAD_V}px ${H_PAD}px`, flexShrink: 0 }}>
           <CollageCanvas
             view={view}
