@@ -1,10 +1,11 @@
 // Flows opened from the season page outlive a resize across its 1000 px break: the recap player and the book
-// builder stay open, and the builder keeps its book and still asks before discarding it.
+// builder stay open, and the builder keeps its book and still asks before discarding it. The builder's first step
+// offers one close button, its header's.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { previousSeason, seasonForDate, shortSeasonTitle } from '../../renderer/data/seasons/seasons';
 import { reachShell } from '../app/driver';
 import { asAppUser } from '../authoring/authoringDriver';
-import { openBuilder, sharpPhotos } from '../books/builderDriver';
+import { openBuilder, sharpPhotos, shot } from '../books/builderDriver';
 import { insertPhotos, post } from '../fixtures/social';
 import { launchApp, type LaunchedApp } from '../harness';
 
@@ -39,6 +40,10 @@ afterAll(async () => {
 describe('the season page across its 1000 px break', () => {
   it('keeps a started book and asks before discarding it', async () => {
     await openBuilder(app.page);
+    await app.page.getByText('All memories + any other favorites').waitFor({ timeout: 20_000 });
+    // The first step's header reads "Close"; the card has no second close button beside it.
+    expect(await app.page.getByRole('button', { name: 'Close', exact: true }).count()).toBe(1);
+    await shot(app.page, 'book-first-step');
     await app.page.getByText('All memories + any other favorites').click();
     const cover = app.page.getByText('What do you want the front cover to look like?');
     await cover.waitFor({ timeout: 20_000 });
