@@ -13,11 +13,20 @@ export async function shot(page: Page, name: string): Promise<void> {
 }
 
 /** Photo rows taken today, a minute apart from `firstMinute` on, sharp enough to print; answers their ids. */
-export async function sharpPhotos(person: Person, count: number, firstMinute: number): Promise<string[]> {
+export function sharpPhotos(person: Person, count: number, firstMinute: number): Promise<string[]> {
+  return photoRows(person, count, firstMinute, 4000);
+}
+
+/** Like `sharpPhotos`, but with a long edge too short to print in a book. */
+export function lowResPhotos(person: Person, count: number, firstMinute: number): Promise<string[]> {
+  return photoRows(person, count, firstMinute, 800);
+}
+
+async function photoRows(person: Person, count: number, firstMinute: number, width: number): Promise<string[]> {
   const rows = Array.from({ length: count }, (_, index) => {
     const id = crypto.randomUUID();
     const minute = firstMinute + index;
-    return { id, household_id: person.householdId, storage_url: `${person.householdId}/${id}.jpg`, media_type: 'image', taken_at: `${todayKey}T${pad(Math.floor(minute / 60))}:${pad(minute % 60)}:00`, width: 4000, height: 3000 };
+    return { id, household_id: person.householdId, storage_url: `${person.householdId}/${id}.jpg`, media_type: 'image', taken_at: `${todayKey}T${pad(Math.floor(minute / 60))}:${pad(minute % 60)}:00`, width, height: (width * 3) / 4 };
   });
   const { error } = await person.client.from('photos').insert(rows);
   if (error) throw new Error(`photos insert: ${error.message}`);
@@ -33,13 +42,18 @@ export async function openBuilder(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^Order a book/ }).first().click();
 }
 
-/** Builds the recommended book and waits for its preview's price bar. */
-export async function toPreview(page: Page): Promise<void> {
+/** Builds the recommended book and waits for its preview's price bar to read `barLine`. */
+export async function toPreviewWith(page: Page, barLine: RegExp): Promise<void> {
   await openBuilder(page);
   await page.getByText('All memories + any other favorites').click();
   await page.getByText('What do you want the front cover to look like?').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Continue' }).last().click();
-  await page.getByText(/\d+ pages · .*Shipping included/).waitFor({ timeout: 30_000 });
+  await page.getByText(barLine).waitFor({ timeout: 30_000 });
+}
+
+/** Builds the recommended book and waits for its preview's orderable price bar. */
+export function toPreview(page: Page): Promise<void> {
+  return toPreviewWith(page, /\d+ pages · .*Shipping included/);
 }
 
 export async function fillUsAddress(page: Page, name: string): Promise<void> {

@@ -31,6 +31,7 @@ import { PreviewStep } from './host/PreviewStep';
 import { applyEdit, editableBook, resyncHistory } from './model/edits';
 import { HousePrefs } from './model/housePrefs';
 import { backMove, closeDecision, headerTitle, leftLabel, subPicker } from './model/navigation';
+import { useBookFlowOwnClose } from './host/useBookFlowOwnClose';
 import { earnedCreditLine, priceBarLine, priceBreakdown, priceTexts } from './model/price';
 import { captionLookup, moreFavorites, photoPools, slideshowCaptions } from './model/sources';
 import { builderSetting, initialBuilderState, type BuilderState } from './model/state';
@@ -347,6 +348,7 @@ export function BookBuilder(props: BookBuilderProps) {
   const splitLink = overBy > 0 && currentOffer !== undefined && built.base !== null;
   const imagePhotos = useMemo(() => photos.filter((p) => p.mediaType === 'image'), [photos]);
   const label = leftLabel(state, setting);
+  useBookFlowOwnClose(label === 'Close');
   const rightSlot = state.step === 'preview' && !pageMoving ? 'settings' : fullScreen && label !== 'Close' && state.step !== 'success' ? 'close' : null;
   const coverW = Math.min(sheetW, CHOICE_COLUMN_W) - 40;
   const nextStart = state.step === 'success' ? V.nextVolumeStart(state, setting.volumeN) : null;

@@ -18,7 +18,7 @@ import { Tap } from '../kit/Tap';
 import { PrintComposerFlow } from '../order/PrintOrderFlow';
 import { PrintRewardsSection } from '../rewards/PrintRewardsSection';
 import { BookCoverPreview, printStackSources } from './previewArt';
-import { recentStills } from './previews';
+import { bookCoverTitle, recentStills } from './previews';
 import { giftMarket, paneSizes } from './tabLayout';
 
 export interface PrintsBodyProps {
@@ -53,7 +53,7 @@ export function PrintsBody({ wideWidth, columnWidth, onStartBook, onOpenWelcomeR
   };
 
   const scale = sizes?.scale ?? 1;
-  const seasonTitle = seasons[0]?.title;
+  const seasonTitle = bookCoverTitle(stills[0], seasons);
   const printArt = <PrintStack sources={printStackSources(stills, scale)} scale={scale} />;
   const bookArt = <BookCoverPreview still={stills[0]} title={seasonTitle} scale={scale} />;
   const starts = market

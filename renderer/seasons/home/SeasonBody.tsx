@@ -1,6 +1,6 @@
 // The body of the season page for the shown season: its sections in the column order or in the wide layout's
-// two columns and paired rows, each handed the season's values. The calendar block carries the swipe and
-// wheel gestures.
+// two columns and paired rows, each handed the season's values, drawn as one tree in both layouts. The calendar
+// block carries the swipe and wheel gestures.
 
 import { forwardRef, type CSSProperties, type ReactNode } from 'react';
 import { FLOATING_TAB_BAR_CLEARANCE } from '../../app/base/tabBarClearance';
@@ -54,59 +54,51 @@ const CalendarBlock = forwardRef<HTMLDivElement, CalendarBlockProps>(function Ca
   );
 });
 
+// Boxes of the wide layout that the column layout dissolves, so that both layouts draw one tree and a section
+// (with whatever flow it has open) outlives a resize across the break.
+const flat: CSSProperties = { display: 'contents' };
 const cell: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' };
+// In the column the favourites come before the memoir, which the wide layout's left column holds.
+const first: CSSProperties = { order: -1 };
 
 export const SeasonBody = forwardRef<HTMLDivElement, SeasonBodyProps>(function SeasonBody({ entry, layout, photos, memories, photoLl, isSharedHome, intro, gestures, onOpenGrid }, calendarRef) {
   const common = { seasonKey: entry.key, seasonTitle: entry.title, capsuleId: entry.capsuleId, isCurrent: entry.isCurrent };
-  const memoir = <SeasonMemoirSection {...common} photoLl={photoLl} />;
-  const book = (fill: boolean) => <OurBookSection {...common} periodStart={entry.periodStart} periodEnd={entry.periodEnd} memories={memories} photos={photos} fill={fill} />;
-  const prints = (fill: boolean) => <OurPrintsSection {...common} periodEnd={entry.periodEnd} photos={photos} fill={fill} />;
-
-  if (layout.kind === 'column') {
-    const width = layout.columnWidth;
-    return (
-      <div style={{ width, margin: '0 auto', display: 'flex', flexDirection: 'column' }}>
-        {intro}
-        <CalendarBlock ref={calendarRef} entry={entry} photos={photos} width={width} gestures={gestures} onOpenGrid={onOpenGrid} />
-        <SeasonHighlightsPreview key={entry.key} {...common} photos={photos} width={width} />
-        {memoir}
-        {isSharedHome && <SeasonHomeSharedSection capsuleId={entry.capsuleId} seasonTitle={shortSeasonTitle(entry.title)} width={width} />}
-        <SeasonRecapSection {...common} ownPhotos={photos} />
-        <SeasonWrappedTeaser entry={entry} />
-        <div style={{ height: 34 }} />
-        {book(false)}
-        {prints(false)}
-        <div style={{ height: BOTTOM_CLEARANCE }} />
-      </div>
-    );
-  }
-
-  const { left, right } = wideColumns(layout.wideWidth);
+  const wide = layout.kind === 'wide';
+  const { left, right } = wide ? wideColumns(layout.wideWidth) : { left: layout.columnWidth, right: layout.columnWidth };
+  const box = (wideStyle: CSSProperties): CSSProperties => (wide ? wideStyle : flat);
   return (
-    <div style={{ padding: '0 52px', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ width: '100%', maxWidth: 720, margin: '0 auto' }}>{intro}</div>
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div style={{ width: left, flexShrink: 0 }}>
-          <CalendarBlock ref={calendarRef} entry={entry} photos={photos} width={left} maxCell={WIDE_MAX_CELL} gestures={gestures} onOpenGrid={onOpenGrid} />
-          {memoir}
+    <div style={wide ? { padding: '0 52px', display: 'flex', flexDirection: 'column' } : { width: layout.columnWidth, margin: '0 auto', display: 'flex', flexDirection: 'column' }}>
+      <div style={wide ? { width: '100%', maxWidth: 720, margin: '0 auto' } : first}>{intro}</div>
+      <div style={box({ display: 'flex', alignItems: 'flex-start' })}>
+        <div style={box({ width: left, flexShrink: 0 })}>
+          <div style={wide ? undefined : first}>
+            <CalendarBlock ref={calendarRef} entry={entry} photos={photos} width={left} maxCell={wide ? WIDE_MAX_CELL : undefined} gestures={gestures} onOpenGrid={onOpenGrid} />
+          </div>
+          <SeasonMemoirSection {...common} photoLl={photoLl} />
         </div>
-        <div style={{ width: right, flexShrink: 0 }}>
-          <SeasonHighlightsPreview key={entry.key} {...common} photos={photos} width={right} columns={WIDE_FAV_COLUMNS} rows={WIDE_FAV_ROWS} paddingTop={CALENDAR_TOP_PAD} />
+        <div style={box({ width: right, flexShrink: 0 })}>
+          <div style={wide ? undefined : first}>
+            <SeasonHighlightsPreview key={entry.key} {...common} photos={photos} width={right} {...(wide ? { columns: WIDE_FAV_COLUMNS, rows: WIDE_FAV_ROWS, paddingTop: CALENDAR_TOP_PAD } : {})} />
+          </div>
           {isSharedHome && <SeasonHomeSharedSection capsuleId={entry.capsuleId} seasonTitle={shortSeasonTitle(entry.title)} width={right} />}
         </div>
       </div>
-      <div style={{ display: 'flex', alignItems: 'stretch' }}>
-        <div style={cell}>
-          <SeasonRecapSection {...common} ownPhotos={photos} fill />
+      <div style={box({ display: 'flex', alignItems: 'stretch' })}>
+        <div style={box(cell)}>
+          <SeasonRecapSection {...common} ownPhotos={photos} fill={wide} />
         </div>
-        <div style={{ ...cell, paddingTop: 24 }}>
-          <SeasonWrappedTeaser entry={entry} fill />
+        <div style={box({ ...cell, paddingTop: 24 })}>
+          <SeasonWrappedTeaser entry={entry} fill={wide} />
         </div>
       </div>
-      <div style={{ height: 52 }} />
-      <div style={{ display: 'flex', alignItems: 'stretch' }}>
-        <div style={cell}>{book(true)}</div>
-        <div style={cell}>{prints(true)}</div>
+      <div style={{ height: wide ? 52 : 34 }} />
+      <div style={box({ display: 'flex', alignItems: 'stretch' })}>
+        <div style={box(cell)}>
+          <OurBookSection {...common} periodStart={entry.periodStart} periodEnd={entry.periodEnd} memories={memories} photos={photos} fill={wide} />
+        </div>
+        <div style={box(cell)}>
+          <OurPrintsSection {...common} periodEnd={entry.periodEnd} photos={photos} fill={wide} />
+        </div>
       </div>
       <div style={{ height: BOTTOM_CLEARANCE }} />
     </div>

@@ -2,9 +2,15 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BOOK_FLOW_FULL_SCREEN_BELOW, BookFlowModal } from './BookFlowModal';
 import { useBookFlowFullScreen } from './useBookFlowFullScreen';
+import { useBookFlowOwnClose } from './useBookFlowOwnClose';
 
 function Probe() {
   return <p>{useBookFlowFullScreen() ? 'full' : 'card'}</p>;
+}
+
+function OwnClose({ own }: { own: boolean }) {
+  useBookFlowOwnClose(own);
+  return <p>content</p>;
 }
 
 function resize(width: number) {
@@ -60,5 +66,18 @@ describe('the book flows modal', () => {
     resize(BOOK_FLOW_FULL_SCREEN_BELOW - 1);
     expect(screen.getByText('full')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+  });
+
+  it('draws no close button beside its card while the header inside already reads "Close"', () => {
+    resize(1200);
+    const modal = (own: boolean) => (
+      <BookFlowModal visible onClose={() => undefined}>
+        <OwnClose own={own} />
+      </BookFlowModal>
+    );
+    const { rerender } = render(modal(true));
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    rerender(modal(false));
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
   });
 });

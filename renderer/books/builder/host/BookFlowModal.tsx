@@ -1,12 +1,14 @@
 // The layer the book flows open in: a centred card above the app on a wide window, the whole window on a narrow
 // one. It renders nothing while hidden, so hiding it discards what was inside; every way of dismissing it (the
-// close button, a click on the backdrop, Escape) only asks its host to close, and the host decides.
+// close button, a click on the backdrop, Escape) only asks its host to close, and the host decides. Its own close
+// button beside the card stays away while the content's header already reads "Close".
 
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useWindowHeight, useWindowWidth } from '../../../app/base/useWindowWidth';
 import { useEscapeLayer } from '../../escape';
 import { BookFlowFullScreenContext } from './useBookFlowFullScreen';
+import { BookFlowOwnCloseContext } from './useBookFlowOwnClose';
 
 /** Below this window width the modal fills the window. */
 export const BOOK_FLOW_FULL_SCREEN_BELOW = 720;
@@ -32,6 +34,7 @@ export function BookFlowModal({ visible, onClose, maxWidth = BOOK_BUILDER_MAX_W,
   useEscapeLayer(visible, () => onClose());
   const width = useWindowWidth();
   const height = useWindowHeight();
+  const [ownClose, setOwnClose] = useState(false);
   if (!visible) return null;
   const fullScreen = width < BOOK_FLOW_FULL_SCREEN_BELOW;
   return (
@@ -75,9 +78,11 @@ export function BookFlowModal({ visible, onClose, maxWidth = BOOK_BUILDER_MAX_W,
             animation: 'lumra-sheet-up 220ms ease-out',
           }}
         >
-          <BookFlowFullScreenContext.Provider value={fullScreen}>{children}</BookFlowFullScreenContext.Provider>
+          <BookFlowOwnCloseContext.Provider value={setOwnClose}>
+            <BookFlowFullScreenContext.Provider value={fullScreen}>{children}</BookFlowFullScreenContext.Provider>
+          </BookFlowOwnCloseContext.Provider>
         </div>
-        {!fullScreen && (
+        {!fullScreen && !ownClose && (
           <button
             type="button"
             aria-label="Close"

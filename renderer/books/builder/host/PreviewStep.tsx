@@ -35,7 +35,7 @@ export interface PreviewStepProps {
   setState: (update: BuilderState | ((s: BuilderState) => BuilderState)) => void;
   displayed: Book;
   editable: Book;
-  figures: { truncated: boolean; omitted: { memoryTitles: string[]; photoCount: number } };
+  figures: { truncated: boolean; missingPages: number; omitted: { memoryTitles: string[]; photoCount: number } };
   flow: boolean;
   ctx: BookEditContext;
   edit: (op: (book: Book) => Book) => boolean;
@@ -250,6 +250,8 @@ export function PreviewStep(props: PreviewStepProps) {
     }
   };
 
+  const firstBlank = props.figures.missingPages > 0 ? editable.pages.find((page) => page.kind === 'blank' && (page.texts?.length ?? 0) === 0)?.id : undefined;
+
   const pageW = sheetPageW(sheetW, windowH);
   const pageH = (pageW * 210) / 297;
   const wide = sheetW >= 700;
@@ -288,6 +290,8 @@ export function PreviewStep(props: PreviewStepProps) {
         coverLowRes={props.coverLowRes}
         onChangeCover={() => setState(T.changeCover)}
         onEditPage={onEditPage}
+        missingPages={props.figures.missingPages}
+        onFillBlank={firstBlank ? () => setTargets((t) => ({ ...t, textPageId: firstBlank })) : undefined}
       />
       {!moving && props.bar}
       {menuIndex !== null && editable.pages[menuIndex] && (

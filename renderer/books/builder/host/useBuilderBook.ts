@@ -112,12 +112,14 @@ export function useBuilderBook(state: BuilderState, memories: readonly Memory[],
     const edited = state.edited;
     if (edited) {
       const printed = edited.pages.filter((page) => page.kind !== 'blank' || (page.texts?.length ?? 0) > 0).length;
-      return { totalPages: totalPdfPages(edited), interiorPages: edited.pages.length, belowMinimum: printed < edited.spec.minPages - 2, truncated: false, omitted: { memoryTitles: [], photoCount: 0 } };
+      const missingPages = Math.max(0, edited.spec.minPages - 2 - printed);
+      return { totalPages: totalPdfPages(edited), interiorPages: edited.pages.length, belowMinimum: missingPages > 0, missingPages, truncated: false, omitted: { memoryTitles: [], photoCount: 0 } };
     }
     return {
       totalPages: base?.meta.totalPdfPages ?? 0,
       interiorPages: base?.meta.interiorPages ?? 0,
       belowMinimum: base?.meta.belowMinimum ?? true,
+      missingPages: base ? Math.max(0, base.book.spec.minPages - 2 - base.meta.contentPages) : 0,
       truncated: base?.meta.truncated ?? false,
       omitted: base?.meta.omitted ?? { memoryTitles: [], photoCount: 0 },
     };

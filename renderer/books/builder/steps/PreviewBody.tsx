@@ -11,7 +11,7 @@ import { Press } from '../Press';
 import { CoverCard } from './CoverCard';
 import { Lazy } from './Lazy';
 import { PreviewPage, type PagePick } from './PreviewPage';
-import { lowResText, softText, tooBigText, type Omitted } from './previewTexts';
+import { lowResText, shortText, softText, tooBigText, type Omitted } from './previewTexts';
 import { previewSizing, spreadPages, spreadStarts } from './spreads';
 
 export interface MovePick {
@@ -40,6 +40,10 @@ export interface PreviewBodyProps {
   coverLowRes: boolean;
   onRemoveLowRes: () => void;
   onChangeCover: () => void;
+  /** Pages the book lacks to reach its minimum, 0 when it is long enough. */
+  missingPages: number;
+  /** Opens the first blank page to fill, when the book has one. */
+  onFillBlank?: () => void;
 }
 
 export function PreviewBody(props: PreviewBodyProps) {
@@ -69,6 +73,9 @@ export function PreviewBody(props: PreviewBodyProps) {
             <WarnButton onPress={props.onChoose}>{props.chooseLabel}</WarnButton>
             {props.onSplit && <WarnButton onPress={props.onSplit}>Split into volumes</WarnButton>}
           </Warning>
+        )}
+        {props.missingPages > 0 && (
+          <Warning text={shortText(props.missingPages)}>{props.onFillBlank && <WarnButton onPress={props.onFillBlank}>Fill a blank page</WarnButton>}</Warning>
         )}
         {lowResCount > 0 && (
           <Warning text={lowResText(lowResCount)}>

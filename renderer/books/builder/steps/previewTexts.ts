@@ -31,6 +31,12 @@ export function softText(softCount: number, coverSoft: boolean): string {
   return coverSoft ? `${text} Your cover photo may print soft too.` : text;
 }
 
+/** The warning of a book left short of its minimum, naming the pages still to fill. */
+export function shortText(missingPages: number): string {
+  const n = missingPages;
+  return `Your book needs ${n} more page${s(n)} to print. Fill the blank page${s(n)} at the end with photos or your own words.`;
+}
+
 export interface PreviewSubInput {
   failedPhotos: number;
   belowMinimum: boolean;

@@ -221,6 +221,7 @@ function PreviewScreen({ options }: { options: StepsTestOptions }) {
         coverLowRes={false}
         onRemoveLowRes={() => record('removeLowRes')}
         onChangeCover={() => record('changeCover')}
+        missingPages={0}
       />
       <BottomBar total="$66.49" was="$94.99" sub={sub.sub} subAlert={sub.alert} cta="Checkout" disabled={!sub.canCheckout} onPress={() => record('checkout')} />
     </>

@@ -10,10 +10,10 @@ export interface SeasonWrappedTeaserProps {
 }
 
 export function SeasonWrappedTeaser({ entry, fill = false }: SeasonWrappedTeaserProps) {
-  if (!fill) return <RecapEntryCard entry={entry} />;
+  // One tree with and without `fill`, so that a player opened from the card outlives a change of layout.
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <RecapEntryCard entry={entry} fill />
+    <div style={fill ? { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } : undefined}>
+      <RecapEntryCard entry={entry} fill={fill} />
     </div>
   );
 }
