@@ -1,10 +1,12 @@
-// What the feed benchmark's page offers its driver.
+// What the feed benchmark's page offers its driver, which scrolls it with real wheel input.
 
-export interface FeedScrollFigures {
-  longestTaskMs: number;
-  mostLiveMaps: number;
-  /** The most rows at least 60 % on screen at one time. */
-  mostPostsOnScreen: number;
+export interface FeedScrollSample {
+  scrollTop: number;
+  /** Whether the feed still shows its "more" spinner. */
+  morePending: boolean;
+  liveMaps: number;
+  /** Rows at least 60 % on screen. */
+  postsOnScreen: number;
   drawnPosts: number;
 }
 
@@ -18,7 +20,10 @@ export interface FeedAnchorFigures {
 export interface FeedBenchPage {
   /** Posts the memory store holds once loaded, else null. */
   loaded(): number | null;
-  scrollToEnd(width: number): Promise<FeedScrollFigures>;
+  /** Mounts the feed afresh at `width` px wide and waits for its first post. */
+  mount(width: number): Promise<void>;
+  /** Waits for the next frame, then reads the feed. */
+  sample(): Promise<FeedScrollSample>;
   /** Mounts the feed at `from` px wide, scrolls a few posts down, then resizes to `to` px. */
   resize(from: number, to: number): Promise<FeedAnchorFigures>;
 }
