@@ -1,5 +1,15 @@
 // What the feed benchmark's page offers its driver, which scrolls it with real wheel input.
 
+/** The longest animation frame of 50 ms or more, and where its time went. */
+export interface LongFrame {
+  ms: number;
+  /** The scripts that ran in it, as "invoker ms". */
+  scripts: string[];
+  /** From the start of the frame's rendering to its end. */
+  renderMs: number;
+  styleAndLayoutMs: number;
+}
+
 export interface FeedScrollSample {
   scrollTop: number;
   /** Whether the feed still shows its "more" spinner. */
@@ -8,6 +18,9 @@ export interface FeedScrollSample {
   /** Rows at least 60 % on screen. */
   postsOnScreen: number;
   drawnPosts: number;
+  /** The longest task since the last `mount`, 0 if none reached 50 ms. */
+  longestTaskMs: number;
+  longestFrame: LongFrame | null;
 }
 
 export interface FeedAnchorFigures {
@@ -20,7 +33,7 @@ export interface FeedAnchorFigures {
 export interface FeedBenchPage {
   /** Posts the memory store holds once loaded, else null. */
   loaded(): number | null;
-  /** Mounts the feed afresh at `width` px wide and waits for its first post. */
+  /** Mounts the feed afresh at `width` px wide and waits for its first post; long tasks and frames count from then. */
   mount(width: number): Promise<void>;
   /** Waits for the next frame, then reads the feed. */
   sample(): Promise<FeedScrollSample>;

@@ -1,6 +1,6 @@
 // The feed figures in Chromium over a local backend: a household connected to a home that posted 200 mixed
 // posts, each photo a stored JPEG at its own address. Each round opens a fresh browser page (cold caches),
-// scrolls the feed to its end with wheel input, paging and tracking on, and takes the longest task (goal: none
+// scrolls the feed to its end with wheel input, paging and tracking on, and takes the longest task the page saw (goal: none
 // over 50 ms) and the most live maps at once against the most posts on screen (goal: no more maps than posts on
 // screen). Then the top post's re-anchor after resizes across 736/735 px, the directions alternating (goal: back
 // within a pixel of its place).
@@ -9,9 +9,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { startTestBackend } from '../../../backend/testing/testBackend';
 import { printFailed, printFigure } from '../../../scripts/benchFigures';
-import { tracingMainThread, type LongestTask } from '../../testing/mainThreadTrace';
 import { openHostedPage, type HostedPage } from '../../testing/pageHost';
-import type { FeedAnchorFigures, FeedBenchPage } from './feedBenchPage';
+import type { FeedAnchorFigures, FeedBenchPage, LongFrame } from './feedBenchPage';
 import { household, seedFeed, type BenchHousehold } from './feedBenchSeed';
 
 const POSTS = 200;
@@ -29,7 +28,8 @@ const LOAD_DEADLINE_MS = 180_000;
 type BenchWindow = { feedBench?: FeedBenchPage };
 
 interface ScrollRound {
-  longest: LongestTask;
+  longestTaskMs: number;
+  longestFrame: LongFrame | null;
   liveMapsPerPost: number;
   drawnPosts: number;
 }
@@ -41,15 +41,9 @@ async function openFeed(hosted: HostedPage, viewer: BenchHousehold): Promise<Pag
   return page;
 }
 
-async function scrollRound(hosted: HostedPage, page: Page): Promise<ScrollRound> {
+async function scrollRound(page: Page): Promise<ScrollRound> {
   await page.evaluate((width) => (window as unknown as Required<BenchWindow>).feedBench.mount(width), WIDE);
   await page.mouse.move(WIDE / 2, HEIGHT / 2);
-  const { result, longest } = await tracingMainThread(hosted.browser, page, () => scrollToEnd(page));
-  if (!longest) throw new Error('the trace holds no task of the page');
-  return { ...result, longest };
-}
-
-async function scrollToEnd(page: Page): Promise<Omit<ScrollRound, 'longest'>> {
   const sample = () => page.evaluate(() => (window as unknown as Required<BenchWindow>).feedBench.sample());
   const deadline = Date.now() + ROUND_DEADLINE_MS;
   let last = await sample();
@@ -66,7 +60,7 @@ async function scrollToEnd(page: Page): Promise<Omit<ScrollRound, 'longest'>> {
     last = now;
   }
   if (mostOnScreen === 0) throw new Error('no post was ever on screen');
-  return { liveMapsPerPost: mostMaps / mostOnScreen, drawnPosts: last.drawnPosts };
+  return { longestTaskMs: last.longestTaskMs, longestFrame: last.longestFrame, liveMapsPerPost: mostMaps / mostOnScreen, drawnPosts: last.drawnPosts };
 }
 
 async function scrollFigures(hosted: HostedPage, viewer: BenchHousehold): Promise<void> {
@@ -74,14 +68,17 @@ async function scrollFigures(hosted: HostedPage, viewer: BenchHousehold): Promis
   for (let round = 0; round < ROUNDS; round += 1) {
     const page = await openFeed(hosted, viewer);
     try {
-      rounds.push(await scrollRound(hosted, page));
+      rounds.push(await scrollRound(page));
     } finally {
       await page.close();
     }
   }
   console.log(`feed scroll to the end by wheel, ${POSTS} mixed posts, ${WIDE} × ${HEIGHT} px, ${ROUNDS} rounds on cold pages; rows drawn at the end: ${rounds.map((r) => r.drawnPosts).join(', ')}`);
-  for (const [index, round] of rounds.entries()) console.log(`  round ${index + 1}: the longest task spent ${round.longest.steps.join(', ') || 'no time in any step'}`);
-  printFigure('feed scroll: longest main-thread task', { atMost: 50 }, rounds.map((r) => r.longest.ms), 'ms');
+  for (const [index, { longestFrame: frame }] of rounds.entries()) {
+    const spent = frame ? `${frame.ms.toFixed(0)} ms: scripts ${frame.scripts.join(', ') || 'none'}; rendering ${frame.renderMs.toFixed(0)} ms, of it style and layout ${frame.styleAndLayoutMs.toFixed(0)} ms` : 'none of 50 ms or more';
+    console.log(`  round ${index + 1}: longest animation frame ${spent}`);
+  }
+  printFigure('feed scroll: longest main-thread task (0: none of 50 ms or more)', { atMost: 50 }, rounds.map((r) => r.longestTaskMs), 'ms');
   printFigure('feed scroll: most live maps per most posts on screen', { atMost: 1 }, rounds.map((r) => r.liveMapsPerPost), '×');
 }
 
@@ -112,14 +109,14 @@ export async function printFigures(): Promise<void> {
     const seeded = await seedFeed(poster, viewer, POSTS).then(
       () => true,
       (error: unknown) => {
-        printFailed('feed scroll: longest main-thread task', '≤ 50 ms', `seeding the feed failed: ${error instanceof Error ? error.message : String(error)}`);
+        printFailed('feed scroll: longest main-thread task (0: none of 50 ms or more)', '≤ 50 ms', `seeding the feed failed: ${error instanceof Error ? error.message : String(error)}`);
         return false;
       },
     );
     if (!seeded) return;
     const hosted = await openHostedPage(path.join(import.meta.dirname, '../../app/top/bench/feedBenchEntry.tsx'), { VITE_LUMRA_BACKEND_URL: backend.url, VITE_LUMRA_ANON_KEY: backend.anonKey });
     try {
-      await scrollFigures(hosted, viewer).catch((error: unknown) => printFailed('feed scroll: longest main-thread task', '≤ 50 ms', error));
+      await scrollFigures(hosted, viewer).catch((error: unknown) => printFailed('feed scroll: longest main-thread task (0: none of 50 ms or more)', '≤ 50 ms', error));
       await anchorFigures(hosted, viewer).catch((error: unknown) => printFailed('feed resize: top post back in place', '≤ 1 px', error));
     } finally {
       await hosted.close();

@@ -8,7 +8,7 @@ import { HouseholdStores } from '../StoreStack';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import { supabase } from '../../../data/supabase';
 import { FeedTab } from '../../../feed/FeedTab';
-import type { FeedAnchorFigures, FeedBenchPage, FeedScrollSample } from '../../../feed/bench/feedBenchPage';
+import type { FeedAnchorFigures, FeedBenchPage, FeedScrollSample, LongFrame } from '../../../feed/bench/feedBenchPage';
 
 const HEIGHT = 800;
 /** Where the feed puts the top post after a layout change: under the header, 72 px down. */
@@ -17,6 +17,32 @@ const MOUNT_DEADLINE_MS = 30_000;
 
 let storeCount: number | null = null;
 let show: ((width: number | null) => void) | null = null;
+
+/** The long animation frame entry as Chromium reports it (not yet in the DOM types). */
+interface AnimationFrameTiming extends PerformanceEntry {
+  blockingDuration: number;
+  renderStart: number;
+  styleAndLayoutStart: number;
+  scripts: { invoker: string; duration: number; forcedStyleAndLayoutDuration: number }[];
+}
+
+let longestTask = 0;
+let longestFrame: LongFrame | null = null;
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) longestTask = Math.max(longestTask, entry.duration);
+}).observe({ type: 'longtask', buffered: false });
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries() as AnimationFrameTiming[]) {
+    if (longestFrame && entry.duration <= longestFrame.ms) continue;
+    const end = entry.startTime + entry.duration;
+    longestFrame = {
+      ms: entry.duration,
+      scripts: entry.scripts.map((script) => `${script.invoker} ${script.duration.toFixed(0)} ms${script.forcedStyleAndLayoutDuration >= 1 ? ` (forced layout ${script.forcedStyleAndLayoutDuration.toFixed(0)} ms)` : ''}`),
+      renderMs: entry.renderStart > 0 ? end - entry.renderStart : 0,
+      styleAndLayoutMs: entry.styleAndLayoutStart > 0 ? end - entry.styleAndLayoutStart : 0,
+    };
+  }
+}).observe({ type: 'long-animation-frame', buffered: false });
 
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -69,6 +95,8 @@ function postsOnScreen(list: HTMLElement): number {
 
 async function mount(width: number): Promise<void> {
   await mountAt(width);
+  longestTask = 0;
+  longestFrame = null;
 }
 
 async function sample(): Promise<FeedScrollSample> {
@@ -81,6 +109,8 @@ async function sample(): Promise<FeedScrollSample> {
     liveMaps: document.querySelectorAll('[data-testid="bounds-map"]').length,
     postsOnScreen: postsOnScreen(list),
     drawnPosts: list.querySelectorAll('[data-post-id]').length,
+    longestTaskMs: longestTask,
+    longestFrame,
   };
 }
 

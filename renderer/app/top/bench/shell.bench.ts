@@ -20,8 +20,10 @@ import type { ShellRendersPage } from './shellRendersEntry';
 const ROOT = path.resolve(import.meta.dirname, '../../../..');
 const ROUNDS = 3;
 const TITLE = 'Summer at the lake';
-/** The consumer that shows the draft; every other one should stay still while its title is typed. */
-const DRAFT_CONSUMER = 'AuthoringHost';
+/** The consumers that read the draft (the shell holds the other two); every other one should stay still while a
+ * title is typed. */
+const DRAFT_READERS = new Set(['AuthoringHost', 'HostlessRecapHost', 'Shell']);
+const STILL_FIGURE = 'shell: renders per keystroke of the consumers that do not read the draft';
 const SHELL_WAIT_MS = 90_000;
 const FLOW_DEADLINE_MS = 480_000;
 
@@ -129,9 +131,9 @@ await withDeadline('the typing rounds', rendersPerKeystroke()).then(
   (rounds) => {
     console.log(`authoring consumers, renders per keystroke in a title field (${ROUNDS} rounds of ${TITLE.length} keys; median)`);
     for (const id of Object.keys(rounds[0])) console.log(`  ${id.padEnd(22)} ${median(rounds.map((round) => round[id])).toFixed(2)}`);
-    const others = rounds.map((round) => Object.entries(round).reduce((sum, [id, value]) => (id === DRAFT_CONSUMER ? sum : sum + value), 0));
-    printFigure(`shell: renders per keystroke of the consumers other than ${DRAFT_CONSUMER}`, { atMost: 0 }, others);
+    const others = rounds.map((round) => Object.entries(round).reduce((sum, [id, value]) => (DRAFT_READERS.has(id) ? sum : sum + value), 0));
+    printFigure(STILL_FIGURE, { atMost: 0 }, others);
   },
-  (error: unknown) => printFailed(`shell: renders per keystroke of the consumers other than ${DRAFT_CONSUMER}`, '≤ 0', error),
+  (error: unknown) => printFailed(STILL_FIGURE, '≤ 0', error),
 );
 process.exit();
