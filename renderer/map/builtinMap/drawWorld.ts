@@ -25,13 +25,33 @@ function visible(ring: Ring, region: CoordinateRegion): boolean {
   );
 }
 
-function project(ring: Ring, region: CoordinateRegion, width: number, height: number): number[] {
+const outside = (x: number, y: number, box: Box): number =>
+  (x < box.left ? 1 : 0) | (x > box.right ? 2 : 0) | (y < box.top ? 4 : 0) | (y > box.bottom ? 8 : 0);
+
+/**
+ * The ring's points on the canvas, less each point that lies beyond one side of the box together with the points
+ * before and after it: the short cut between those two stays beyond that side too, so nothing inside changes,
+ * and the clipping that follows walks the few points left rather than the whole ring.
+ */
+function project(ring: Ring, region: CoordinateRegion, width: number, height: number, box: Box, close: boolean): number[] {
   const { center, span } = region;
   const { points } = ring;
-  const out = new Array<number>(points.length);
-  for (let i = 0; i < points.length; i += 2) {
-    out[i] = ((points[i] - center.longitude) / span.longitudeDelta + 0.5) * width;
-    out[i + 1] = ((center.latitude - points[i + 1]) / span.latitudeDelta + 0.5) * height;
+  const x = (i: number): number => ((points[i] - center.longitude) / span.longitudeDelta + 0.5) * width;
+  const y = (i: number): number => ((center.latitude - points[i + 1]) / span.latitudeDelta + 0.5) * height;
+  const out: number[] = [];
+  if (points.length === 0) return out;
+  const firstSides = outside(x(0), y(0), box);
+  out.push(x(0), y(0));
+  let keptSides = firstSides;
+  let sides = points.length > 2 ? outside(x(2), y(2), box) : 0;
+  for (let i = 2; i < points.length; i += 2) {
+    const last = i + 2 >= points.length;
+    const nextSides = last ? firstSides : outside(x(i + 2), y(i + 2), box);
+    if ((keptSides & sides & nextSides) === 0 || (last && !close)) {
+      out.push(x(i), y(i));
+      keptSides = sides;
+    }
+    sides = nextSides;
   }
   return out;
 }
@@ -47,11 +67,11 @@ export function drawWorld(context: CanvasRenderingContext2D, outline: WorldOutli
   const box: Box = { left: -GUARD_PX, top: -GUARD_PX, right: width + GUARD_PX, bottom: height + GUARD_PX };
   context.clearRect(0, 0, width, height);
   context.beginPath();
-  for (const ring of outline.land) if (visible(ring, region)) trace(context, clipRing(project(ring, region, width, height), box), true);
+  for (const ring of outline.land) if (visible(ring, region)) trace(context, clipRing(project(ring, region, width, height, box, true), box), true);
   context.fillStyle = colours.land;
   context.fill('evenodd');
   context.beginPath();
-  for (const ring of outline.borders) if (visible(ring, region)) for (const piece of clipLine(project(ring, region, width, height), box)) trace(context, piece, false);
+  for (const ring of outline.borders) if (visible(ring, region)) for (const piece of clipLine(project(ring, region, width, height, box, false), box)) trace(context, piece, false);
   context.strokeStyle = colours.border;
   context.lineWidth = 1;
   context.stroke();
