@@ -1,8 +1,7 @@
 // How many posts are drawn: ten after a mount or a reset (which also scrolls to the top), then ten more
 // whenever less than one and a half viewports remain below, whether by scrolling or because the content is short.
-// A page of new rows is drawn as a transition, in slices between frames, so scrolling on never waits for it.
 
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 export const FEED_INITIAL_COUNT = 10;
 export const FEED_PAGE_COUNT = 10;
@@ -27,19 +26,11 @@ export function useFeedPaging(scroller: HTMLElement | null, total: number, reset
 
   const drawnCount = Math.min(visibleCount, total);
   const morePending = drawnCount < total;
-  // A page asked for and not yet drawn: the scroll events meanwhile measure the old content and ask for no more.
-  const growing = useRef(false);
-  useEffect(() => {
-    growing.current = false;
-  }, [visibleCount, total]);
   const growIfShort = useCallback(
     (element: HTMLElement, fromBottom: boolean) => {
-      if (growing.current) return;
       const viewport = element.clientHeight;
       const distance = fromBottom ? element.scrollHeight - element.scrollTop - viewport : element.scrollHeight - viewport;
-      if (distance >= PAGING_VIEWPORTS * viewport) return;
-      growing.current = true;
-      startTransition(() => setVisibleCount((count) => Math.min(count + FEED_PAGE_COUNT, total)));
+      if (distance < PAGING_VIEWPORTS * viewport) setVisibleCount((count) => Math.min(count + FEED_PAGE_COUNT, total));
     },
     [total],
   );
