@@ -26,14 +26,16 @@ interface AnimationFrameTiming extends PerformanceEntry {
   scripts: { invoker: string; duration: number; forcedStyleAndLayoutDuration: number }[];
 }
 
+// Entries arrive a little after their task or frame ends; only those that started after `mount` count.
+let countingFrom = Number.POSITIVE_INFINITY;
 let longestTask = 0;
 let longestFrame: LongFrame | null = null;
 new PerformanceObserver((list) => {
-  for (const entry of list.getEntries()) longestTask = Math.max(longestTask, entry.duration);
+  for (const entry of list.getEntries()) if (entry.startTime >= countingFrom) longestTask = Math.max(longestTask, entry.duration);
 }).observe({ type: 'longtask', buffered: false });
 new PerformanceObserver((list) => {
   for (const entry of list.getEntries() as AnimationFrameTiming[]) {
-    if (longestFrame && entry.duration <= longestFrame.ms) continue;
+    if (entry.startTime < countingFrom || (longestFrame && entry.duration <= longestFrame.ms)) continue;
     const end = entry.startTime + entry.duration;
     longestFrame = {
       ms: entry.duration,
@@ -95,6 +97,7 @@ function postsOnScreen(list: HTMLElement): number {
 
 async function mount(width: number): Promise<void> {
   await mountAt(width);
+  countingFrom = performance.now();
   longestTask = 0;
   longestFrame = null;
 }
