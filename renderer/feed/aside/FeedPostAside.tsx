@@ -5,9 +5,9 @@ import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { CachedImg } from '../../app/atoms/images/CachedImg';
 import type { Memory } from '../../data/memories/types';
-import { getPhoto, photoCacheStore } from '../../data/photos/photoCache';
+import { getPhoto } from '../../data/photos/photoCache';
 import { usePhotos } from '../../data/photos/PhotosProvider';
-import { useStoreVersion } from '../../data/store/createStore';
+import { useCachedPhotos } from '../../data/photos/useCachedPhotos';
 import { BoundsMap } from '../../home';
 import { densestClusterBounds } from '../../map';
 import { fonts, Press } from '../kit';
@@ -46,27 +46,35 @@ function Tile({ id, side, more, onOpen }: { id: string; side: number; more: numb
   );
 }
 
-export function FeedPostAside({ memory, width, visible, onOpen, onOpenMap }: FeedPostAsideProps) {
-  useStoreVersion(photoCacheStore);
+/**
+ * Fetches the post's missing photos the first time it is on screen. A component of its own, because the photo
+ * store's value changes with every photo: only this empty part redraws then, not the panel.
+ */
+function FetchOnSight({ ids, visible }: { ids: readonly string[]; visible: boolean }) {
   const { ensurePhotos } = usePhotos();
-  const [measure, height] = useRoundedHeight();
-  const ids = useMemo(() => postPhotoIds(memory), [memory]);
-  // Read on every draw so photos fetched later appear; kept as the same list while nothing in it changed.
-  const loaded = useSameList(ids.flatMap((id) => getPhoto(id) ?? []));
   const fetched = useRef(false);
-
   useEffect(() => {
     if (!visible || fetched.current) return;
     fetched.current = true;
     const missing = ids.filter((id) => !getPhoto(id));
     if (missing.length > 0) void ensurePhotos(missing).catch(() => undefined);
   }, [visible, ids, ensurePhotos]);
+  return null;
+}
+
+export function FeedPostAside({ memory, width, visible, onOpen, onOpenMap }: FeedPostAsideProps) {
+  const [measure, height] = useRoundedHeight();
+  const ids = useMemo(() => postPhotoIds(memory), [memory]);
+  // Follows the post's own photos in the cache, so photos fetched later appear; the same list while none changed.
+  const cached = useCachedPhotos(ids);
+  const loaded = useSameList(useMemo(() => cached.flatMap((photo) => photo ?? []), [cached]));
 
   const frame = useMemo(() => densestClusterBounds(geoPoints(loaded), { linkDegrees: CLUSTER_LINK_DEGREES, minPadDegrees: CLUSTER_MIN_PAD_DEGREES }), [loaded]);
   const layout = asideLayout(width, height, frame !== undefined, ids, heroPhotoId(memory));
 
   return (
     <div ref={measure} data-testid="feed-aside" style={{ width, alignSelf: 'stretch', marginBottom: 18, display: 'flex', flexDirection: 'column' }}>
+      <FetchOnSight ids={ids} visible={visible} />
       {height > 0 && (
         <>
           {frame && (

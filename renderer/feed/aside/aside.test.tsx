@@ -4,13 +4,19 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Memory } from '../../data/memories/types';
-import { setPhotoCache } from '../../data/photos/photoCache';
+import { setPhotoCache, upsertPhotosIntoCache } from '../../data/photos/photoCache';
 import { PhotosContext, type PhotosContextValue } from '../../data/photos/PhotosProvider';
 import type { Photo } from '../../data/photos/types';
 import { asideLayout, countLine, feedPostHasAside, geoPoints, heroPhotoId, postPhotoIds } from './asideRules';
 import { FeedPostAside } from './FeedPostAside';
 
-vi.mock('../../home', () => ({ BoundsMap: () => <div data-testid="bounds-map" /> }));
+const mapDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../home', () => ({
+  BoundsMap: () => {
+    mapDraws.count += 1;
+    return <div data-testid="bounds-map" />;
+  },
+}));
 
 const photo = (id: string, extra: Partial<Photo> = {}): Photo => ({
   id, source: { uri: `https://photos.test/${id}.jpg` }, thumb: { uri: `https://photos.test/${id}-t.jpg` }, takenAt: '2024-05-01T10:00:00',
@@ -140,6 +146,23 @@ describe('FeedPostAside', () => {
     act(() => show(true));
     expect(screen.getByTestId('bounds-map')).toBeTruthy();
     expect(ensurePhotos).toHaveBeenCalledTimes(1);
+  });
+
+  it('redraws when its own photos change, not when another photo arrives and the photo store publishes anew', () => {
+    setPhotoCache([located('a')]);
+    const ensurePhotos = vi.fn(async () => []);
+    const post = memory(['a', 'b']);
+    const panel = <FeedPostAside memory={post} width={308} visible onOpen={vi.fn()} onOpenMap={vi.fn()} />;
+    const view = render(<PhotosContext.Provider value={{ photos: [], ensurePhotos } as unknown as PhotosContextValue}>{panel}</PhotosContext.Provider>);
+    const drawn = mapDraws.count;
+    act(() => {
+      upsertPhotosIntoCache([located('elsewhere')]);
+      view.rerender(<PhotosContext.Provider value={{ photos: [located('elsewhere')], ensurePhotos } as unknown as PhotosContextValue}>{panel}</PhotosContext.Provider>);
+    });
+    expect(mapDraws.count).toBe(drawn);
+    act(() => upsertPhotosIntoCache([located('b', { location: { label: 'Shore', lat: 46.3, lng: 6.2 } })]));
+    expect(mapDraws.count).toBe(drawn + 1);
+    expect(screen.getByText('2 photos')).toBeTruthy();
   });
 
   it('leaves the map out when no loaded photo has a location, and counts unloaded ids as photos', () => {

@@ -1,11 +1,26 @@
-// What the feed benchmark's page offers its driver.
+// What the feed benchmark's page offers its driver, which scrolls it with real wheel input.
 
-export interface FeedScrollFigures {
-  longestTaskMs: number;
-  mostLiveMaps: number;
-  /** The most rows at least 60 % on screen at one time. */
-  mostPostsOnScreen: number;
+/** The longest animation frame of 50 ms or more, and where its time went. */
+export interface LongFrame {
+  ms: number;
+  /** The scripts that ran in it, as "invoker ms". */
+  scripts: string[];
+  /** From the start of the frame's rendering to its end. */
+  renderMs: number;
+  styleAndLayoutMs: number;
+}
+
+export interface FeedScrollSample {
+  scrollTop: number;
+  /** Whether the feed still shows its "more" spinner. */
+  morePending: boolean;
+  liveMaps: number;
+  /** Rows at least 60 % on screen. */
+  postsOnScreen: number;
   drawnPosts: number;
+  /** The longest task since the last `mount`, 0 if none reached 50 ms. */
+  longestTaskMs: number;
+  longestFrame: LongFrame | null;
 }
 
 export interface FeedAnchorFigures {
@@ -18,7 +33,10 @@ export interface FeedAnchorFigures {
 export interface FeedBenchPage {
   /** Posts the memory store holds once loaded, else null. */
   loaded(): number | null;
-  scrollToEnd(width: number): Promise<FeedScrollFigures>;
+  /** Mounts the feed afresh at `width` px wide and waits for its first post; long tasks and frames count from then. */
+  mount(width: number): Promise<void>;
+  /** Waits for the next frame, then reads the feed. */
+  sample(): Promise<FeedScrollSample>;
   /** Mounts the feed at `from` px wide, scrolls a few posts down, then resizes to `to` px. */
   resize(from: number, to: number): Promise<FeedAnchorFigures>;
 }

@@ -1,8 +1,9 @@
 // The feed's memory card: its size, hero states, throwback pill, title and the "Memory details" press.
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Memory } from '../../data/memories/types';
-import { setPhotoCache } from '../../data/photos/photoCache';
+import { setPhotoCache, upsertPhotosIntoCache } from '../../data/photos/photoCache';
 import type { Photo } from '../../data/photos/types';
 import { FeedMemoryCard, type FeedMemoryCardProps } from './FeedMemoryCard';
 
@@ -78,6 +79,23 @@ describe('FeedMemoryCard', () => {
     expect(screen.getByRole('dialog', { name: 'info sheet' })).toBeTruthy();
     fireEvent.click(outer());
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('redraws when one of its own photos changes in the cache, not when another photo does', () => {
+    setPhotoCache([SUMMER[1]]);
+    let draws = 0;
+    const { container } = render(
+      <Profiler id="card" onRender={() => (draws += 1)}>
+        <FeedMemoryCard memory={memory()} width={343} />
+      </Profiler>,
+    );
+    const first = draws;
+    act(() => upsertPhotosIntoCache([photo('elsewhere', '2020-01-01T10:00:00Z')]));
+    expect(draws).toBe(first);
+    expect(container.querySelector('img')).toBeNull();
+    act(() => upsertPhotosIntoCache([SUMMER[0]]));
+    expect(draws).toBe(first + 1);
+    expect(container.querySelector('img')).not.toBeNull();
   });
 
   it('keeps the title pressable as "Memory details" without any note', () => {

@@ -6,8 +6,8 @@ import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { useCoverFontForHouse } from '../../data/identity/IdentityProvider';
 import type { Memory } from '../../data/memories/types';
 import { coverImageSource } from '../../data/photos/imageTiers';
-import { getPhoto, photoCacheStore } from '../../data/photos/photoCache';
-import { useStoreVersion } from '../../data/store/createStore';
+import { getPhoto } from '../../data/photos/photoCache';
+import { useCachedPhotos } from '../../data/photos/useCachedPhotos';
 import { memoryNotePreview, moreNotesLabel, ProgressivePhoto } from '../../memories';
 import { coverFontStyle } from '../../people';
 import { MemoryInfoSheet } from '../info';
@@ -50,10 +50,11 @@ function ThrowbackPill({ throwback }: { throwback: Throwback }) {
 }
 
 export function FeedMemoryCard({ memory, onPress, width, infoSheet = false, hideThrowback = false }: FeedMemoryCardProps) {
-  useStoreVersion(photoCacheStore);
+  const heroId = memory.cover.heroPhotoId;
+  // The hero and the throwback read the photo cache: the card follows its own photos there, not the whole cache.
+  useCachedPhotos([heroId, ...memory.photoPool]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const font = coverFontStyle(useCoverFontForHouse(memory.createdByHouseId));
-  const heroId = memory.cover.heroPhotoId;
   const throwback = hideThrowback ? null : memoryThrowback(memory.photoPool, memory.createdAt, heroId || null);
   const preview = infoSheet ? memoryNotePreview(memory) : null;
   const title = (

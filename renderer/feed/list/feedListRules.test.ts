@@ -62,5 +62,7 @@ describe('topPostId', () => {
     [[{ id: 'a', bottom: 72 }, { id: 'b', bottom: 400 }], 'b'],
     [[{ id: 'a', bottom: 73 }, { id: 'b', bottom: 400 }], 'a'],
     [[{ id: 'a', bottom: -10 }], null],
-  ])('%j → %s', (rows, id) => expect(topPostId(rows)).toBe(id));
+    [[{ id: 'a', bottom: -900 }, { id: 'b', bottom: -40 }, { id: 'c', bottom: 72 }, { id: 'd', bottom: 100 }, { id: 'e', bottom: 900 }], 'd'],
+    [[{ id: 'a', bottom: -900 }, { id: 'b', bottom: -40 }, { id: 'c', bottom: 60 }], null],
+  ])('%j → %s', (rows, id) => expect(topPostId(rows.length, (index) => rows[index])).toBe(id));
 });

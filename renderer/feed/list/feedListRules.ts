@@ -58,7 +58,17 @@ export interface RowBox {
   bottom: number;
 }
 
-/** The first drawn post whose bottom lies below the content top inset. */
-export function topPostId(rows: readonly RowBox[]): string | null {
-  return rows.find((row) => row.bottom > CONTENT_TOP)?.id ?? null;
+/**
+ * The first drawn post whose bottom lies below the content top inset. The rows stand one under the other, so
+ * their bottoms only grow down the list: a halving search reads a few of the `count` rows, each through `row`.
+ */
+export function topPostId(count: number, row: (index: number) => RowBox): string | null {
+  let low = 0;
+  let high = count;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (row(middle).bottom > CONTENT_TOP) high = middle;
+    else low = middle + 1;
+  }
+  return low < count ? row(low).id : null;
 }

@@ -31,11 +31,11 @@ export function useKeepTopPost(scroller: HTMLElement | null, layoutKey: string, 
   return () => {
     if (!scroller) return;
     const top = scroller.getBoundingClientRect().top;
-    topPost.current = topPostId(
-      drawn.current.flatMap((id) => {
-        const row = rows.get(id);
-        return row ? [{ id, bottom: row.getBoundingClientRect().bottom - top }] : [];
-      }),
-    );
+    const shown = drawn.current.flatMap((id) => {
+      const row = rows.get(id);
+      return row ? [{ id, row }] : [];
+    });
+    // Only the rows the search looks at are measured, not every drawn row on every scroll event.
+    topPost.current = topPostId(shown.length, (index) => ({ id: shown[index].id, bottom: shown[index].row.getBoundingClientRect().bottom - top }));
   };
 }

@@ -6,8 +6,7 @@ import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { CachedImg } from '../../app/atoms/images/CachedImg';
 import { useCoverFontForHouse, useResidents } from '../../data/identity/IdentityProvider';
 import { coverImageSource } from '../../data/photos/imageTiers';
-import { getPhoto, photoCacheStore } from '../../data/photos/photoCache';
-import { useStoreVersion } from '../../data/store/createStore';
+import { useCachedPhotos } from '../../data/photos/useCachedPhotos';
 import { coverFontStyle, ResidentAvatarImage } from '../../people';
 import { fonts, Press } from '../kit';
 import { honouredPeople, matchResident, type HonouredPerson } from './honoured';
@@ -64,14 +63,13 @@ const monogram: CSSProperties = {
 };
 
 export function MilestoneFeedCard({ label, icon, emoji, personName, personId, people, photoIds, caption, houseId, onPress, width }: MilestoneFeedCardProps) {
-  useStoreVersion(photoCacheStore);
+  const [photo] = useCachedPhotos(photoIds.slice(0, 1));
   const residents = useResidents();
   const font = coverFontStyle(useCoverFontForHouse(houseId));
   const honoured = honouredPeople(personName, personId, people);
   const group = people !== undefined && people.length > 1;
   const names = group ? joinNames(honoured.map((person) => person.name)) : personName;
   const hidden = honoured.length - FACE_CAP;
-  const photo = photoIds.length > 0 ? getPhoto(photoIds[0]) : undefined;
   const shownPhoto = photo && (photo.source.uri || photo.thumb) ? photo : undefined;
   const bareEmoji = Boolean(emoji);
   const inside = width - 36;

@@ -7,9 +7,8 @@ import { createPortal } from 'react-dom';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { buildSnapshotSequence, type SequenceItem } from '../../data/memories/sequence';
 import type { Memory } from '../../data/memories/types';
-import { photoCacheStore } from '../../data/photos/photoCache';
+import { useCachedPhotos } from '../../data/photos/useCachedPhotos';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { useStoreVersion } from '../../data/store/createStore';
 import { Lightbox, MemoryCommentsAnchorProvider, MemoryCommentsProvider, MemoryCommentsSheet, useMemoryCommentThread } from '../../memories';
 import { CARD_MARGIN, Press } from '../kit';
 import { ARROW, carouselSizes, GAP, LABEL_INSET, slideRatio } from './carouselMaths';
@@ -46,7 +45,6 @@ export function SnapshotCarouselCard(props: SnapshotCarouselCardProps) {
 const circle = (size: number) => ({ width: size, height: size, borderRadius: size / 2, border: 'none', padding: 0, background: 'rgba(0, 0, 0, 0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }) as const;
 
 function Carousel({ memory, width, rowWidth, items, caption }: SnapshotCarouselCardProps & { items: Item[]; caption?: string }) {
-  useStoreVersion(photoCacheStore);
   const householdId = useRealHouseholdId();
   const thread = useMemoryCommentThread(memory.id, memory.photoPool);
   const openMenu = useSnapshotMenu(memory);
@@ -54,6 +52,8 @@ function Carousel({ memory, width, rowWidth, items, caption }: SnapshotCarouselC
   const [sheet, setSheet] = useState<{ photoId: string | null } | null>(null);
   const [hovered, setHovered] = useState(false);
   const ids = useMemo(() => items.map((item) => item.id), [items]);
+  // The slides read the photo cache: the card follows its own photos there, not the whole cache.
+  useCachedPhotos(ids);
   const single = items.length === 1;
   const sizes = carouselSizes(width, rowWidth, slideRatio(ids[0]), single, CARD_MARGIN);
   const strip = useCarouselStrip(sizes.step, items.length);

@@ -1,35 +1,27 @@
 // Benchmark of the home tab's life lines, in Node over the real selections: 10 residents, 20,000 photos and
 // 2,000 memories. It times the covers of every window of every resident row against one `photosForResident`
-// pass per resident (the goal is at most 3×), and, for scale, the same covers taken the plain way (each window
-// selecting the resident's photos again). It also times `thumbhashDataUrl` over 1,000 hashes, first decode and
-// memo hits. Figures are medians of alternating rounds; outputs are checked to agree; nothing passes or fails.
-//   npx tsx renderer/people/bench/lifeline.bench.ts
+// pass per resident (goal: at most 3×), and, for scale, the same covers taken the plain way (each window
+// selecting the resident's photos again). It also times `thumbhashDataUrl` over 1,000 fresh hashes a round, first
+// decode and memo hits (goal: a hit costs at most a tenth of a decode). Each of 3 rounds is the median of
+// alternating runs; outputs are checked to agree; nothing passes or fails.
+//   npm run bench:lifeline
 
-import { register } from 'node:module';
+import { rgbaToThumbHash } from 'thumbhash';
 import type { Memory } from '../../data/memories/types';
+import { setPhotoCache } from '../../data/photos/photoCache';
 import type { Photo } from '../../data/photos/types';
-import type { Birthday } from '../life/lifeWindows';
-
-// The selections reach the map feature's front door, whose screens import fonts and pictures that Node cannot
-// load; they stand as empty modules here.
-const ASSET_HOOKS = `export async function load(url, context, next) {
-  if (/\\.(ttf|otf|woff2?|png|jpe?g|svg|css)(\\?.*)?$/.test(url)) return { format: 'module', source: 'export default "";', shortCircuit: true };
-  return next(url, context);
-}`;
-register(`data:text/javascript,${encodeURIComponent(ASSET_HOOKS)}`);
-
-await import('../../data/bench/nodeGlobals');
-const { rgbaToThumbHash } = await import('thumbhash');
-const { setPhotoCache } = await import('../../data/photos/photoCache');
-const { computeChapterIntervals } = await import('../life/lifeWindows');
-const { thumbhashDataUrl } = await import('../life/memoryDates');
-const { heroIdsOf, memoriesForResident, photosForResident, windowCover, windowPhotos } = await import('../life/residentSelections');
-const { lifeLineCovers } = await import('../lifeline/lifeLineCovers');
+import { printFigure } from '../../../scripts/benchFigures';
+import { computeChapterIntervals, type Birthday } from '../life/lifeWindows';
+import { thumbhashDataUrl } from '../life/memoryDates';
+import { heroIdsOf, memoriesForResident, photosForResident, windowCover, windowPhotos } from '../life/residentSelections';
+import { lifeLineCovers } from '../lifeline/lifeLineCovers';
 
 const RESIDENTS = 10;
 const PHOTOS = 20_000;
 const MEMORIES = 2_000;
-const ROUNDS = 9;
+const ROUNDS = 3;
+/** Alternating runs in a round, whose median is the round's figure. */
+const RUNS = 5;
 const NOW = new Date(2026, 11, 20, 12);
 
 let seed = 7;
@@ -94,27 +86,26 @@ const plainCovers = () =>
     return row.windows.map((window) => windowCover(windowPhotos(photos, row.memories, row.id, window, placements, hidden), heroes, picks.get(window.start), hidden)?.id);
   });
 
-const same = JSON.stringify(covers()) === JSON.stringify(plainCovers());
-const passes: number[] = [];
-const coverRuns: number[] = [];
-const plainRuns: number[] = [];
-for (let round = 0; round < ROUNDS; round += 1) {
-  const order = round % 2 === 0 ? [0, 1, 2] : [2, 1, 0];
-  for (const which of order) {
-    if (which === 0) passes.push(time(onePass));
-    if (which === 1) coverRuns.push(time(covers));
-    if (which === 2) plainRuns.push(time(plainCovers));
+if (JSON.stringify(covers()) !== JSON.stringify(plainCovers())) throw new Error('the life line covers differ from the covers taken the plain way');
+const rounds = Array.from({ length: ROUNDS }, () => {
+  const passes: number[] = [];
+  const coverRuns: number[] = [];
+  const plainRuns: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const order = run % 2 === 0 ? [0, 1, 2] : [2, 1, 0];
+    for (const which of order) {
+      if (which === 0) passes.push(time(onePass));
+      if (which === 1) coverRuns.push(time(covers));
+      if (which === 2) plainRuns.push(time(plainCovers));
+    }
   }
-}
+  return { pass: median(passes), cover: median(coverRuns), plain: median(plainRuns) };
+});
 const windowCount = rows.reduce((sum, row) => sum + row.windows.length, 0);
-const pass = median(passes);
-const cover = median(coverRuns);
-const plain = median(plainRuns);
-console.log(`life lines: ${RESIDENTS} residents, ${PHOTOS.toLocaleString('en')} photos, ${MEMORIES.toLocaleString('en')} memories, ${windowCount} windows (median of ${ROUNDS} alternating rounds)`);
-console.log(`  one photosForResident pass per resident: ${pass.toFixed(1)} ms`);
-console.log(`  covers of every window of every row:     ${cover.toFixed(1)} ms (${(cover / pass).toFixed(2)}× the pass; goal ≤ 3×)`);
-console.log(`  the same covers, each window selecting again: ${plain.toFixed(1)} ms (${(plain / pass).toFixed(2)}× the pass)`);
-console.log(`  both ways give the same covers: ${same}`);
+console.log(`life lines: ${RESIDENTS} residents, ${PHOTOS.toLocaleString('en')} photos, ${MEMORIES.toLocaleString('en')} memories, ${windowCount} windows; ${ROUNDS} rounds, each the median of ${RUNS} alternating runs`);
+console.log(`  one photosForResident pass per resident: ${rounds.map((r) => r.pass.toFixed(1)).join(', ')} ms`);
+printFigure('life lines: covers of every window of every row per one selection pass', { atMost: 3 }, rounds.map((r) => r.cover / r.pass), '×');
+console.log(`  the same covers, each window selecting again: ${rounds.map((r) => (r.plain / r.pass).toFixed(2)).join(', ')}× the pass`);
 
 const HASHES = 1_000;
 const hashSet = (): string[] =>
@@ -122,20 +113,16 @@ const hashSet = (): string[] =>
     const rgba = new Uint8Array(8 * 8 * 4).map((_b, k) => (k % 4 === 3 ? 255 : Math.floor(random() * 256)));
     return btoa(String.fromCharCode(...rgbaToThumbHash(8, 8, rgba)));
   });
-const firsts: number[] = [];
-const hits: number[] = [];
-let decoded = 0;
-let fresh = 0;
 const seen = new Set<string>();
-for (let round = 0; round < 5; round += 1) {
+const hashRounds = Array.from({ length: ROUNDS }, () => {
   const hashes = hashSet();
-  const distinct = new Set(hashes.filter((hash) => !seen.has(hash))).size;
-  fresh += distinct;
+  const fresh = [...new Set(hashes.filter((hash) => !seen.has(hash)))];
   hashes.forEach((hash) => seen.add(hash));
-  firsts.push(time(() => (decoded += hashes.filter((hash) => thumbhashDataUrl(hash)).length)) / distinct);
-  hits.push(time(() => hashes.forEach((hash) => thumbhashDataUrl(hash))) / HASHES);
-}
-const first = median(firsts);
-const hit = median(hits);
-console.log(`thumbhashDataUrl over ${HASHES.toLocaleString('en')} hashes (median of 5 rounds, fresh hashes each round):`);
-console.log(`  first decode: ${(first * 1000).toFixed(1)} µs a hash; memo hit: ${(hit * 1000).toFixed(2)} µs a hash (${(first / hit).toFixed(0)}× faster); ${fresh} fresh hashes, ${decoded} of ${5 * HASHES} decoded to an address`);
+  let decoded = 0;
+  const first = time(() => (decoded = fresh.filter((hash) => thumbhashDataUrl(hash)).length)) / fresh.length;
+  if (decoded !== fresh.length) throw new Error(`only ${decoded} of ${fresh.length} hashes decoded to an address`);
+  const hit = time(() => hashes.forEach((hash) => thumbhashDataUrl(hash))) / HASHES;
+  return { first, hit };
+});
+console.log(`thumbhashDataUrl over ${HASHES.toLocaleString('en')} fresh hashes a round: first decode ${hashRounds.map((r) => (r.first * 1000).toFixed(1)).join(', ')} µs a hash`);
+printFigure('thumbhashDataUrl: memo hit per first decode', { atMost: 0.1 }, hashRounds.map((r) => r.hit / r.first), '×');

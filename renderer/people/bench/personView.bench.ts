@@ -1,9 +1,11 @@
 // The person view's lists over 5k photos, 1k memories, 200 milestones and 500 notes: recomputing after one new
-// note and after one changed photo, against one plain pass over the same data, in the same run. Rounds
-// alternate their order; medians are printed with their ratios. Nothing passes or fails.
+// note and after one changed photo, against one plain pass over the same data, in the same run. Each of 3 rounds
+// takes the median of alternating runs; outputs are checked to agree. Goals: the recompute costs no more than the
+// plain pass, and stays within one 50 ms task.
 //   npm run bench:person-view
 
 import { performance } from 'node:perf_hooks';
+import { printFigure } from '../../../scripts/benchFigures';
 import type { ChapterNote, HouseholdMilestone } from '../../data/chapters';
 import { setIdentityCache, EMPTY_IDENTITY } from '../../data/identity/identityCache';
 import type { Resident } from '../../data/identity/types';
@@ -12,7 +14,9 @@ import { getPhoto, setPhotoCache } from '../../data/photos/photoCache';
 import type { Photo } from '../../data/photos/types';
 import { createBaseLists, createWindowLists, type BaseInputs, type BaseLists, type WindowInputs } from '../view/state/personViewLists';
 
-const ROUNDS = 31;
+const ROUNDS = 3;
+/** Alternating runs in a round, whose median is the round's figure. */
+const RUNS = 11;
 const HOME = 'house-home';
 const OTHER = 'house-other';
 const RESIDENT = 'ava';
@@ -115,23 +119,28 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 };
 
-for (const { plain: runPlain, memo: runMemo } of cases) {
-  runPlain();
-  runMemo();
-}
-console.log(`person view lists — 5000 photos, 1000 memories, 200 milestones, 500 notes; median of ${ROUNDS} alternating rounds`);
-for (const { name, plain: runPlain, memo: runMemo } of cases) {
+function round(name: string, runPlain: Run, runMemo: Run): { plainMs: number; memoMs: number } {
   const plainMs: number[] = [];
   const memoMs: number[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
-    const order = round % 2 === 0 ? [runPlain, runMemo] : [runMemo, runPlain];
-    const results = order.map((run) => run());
-    const [plainResult, memoResult] = round % 2 === 0 ? results : [...results].reverse();
+  for (let run = 0; run < RUNS; run += 1) {
+    const order = run % 2 === 0 ? [runPlain, runMemo] : [runMemo, runPlain];
+    const results = order.map((work) => work());
+    const [plainResult, memoResult] = run % 2 === 0 ? results : [...results].reverse();
     if (!plainResult || !memoResult || plainResult.check !== memoResult.check) throw new Error(`${name}: the memoised lists differ from a plain pass`);
     plainMs.push(plainResult.ms);
     memoMs.push(memoResult.ms);
   }
-  const p = median(plainMs);
-  const m = median(memoMs);
-  console.log(`${name.padEnd(18)} plain pass ${p.toFixed(2).padStart(8)} ms   memoised ${m.toFixed(2).padStart(8)} ms   ratio ${(m / p).toFixed(3)}×`);
+  return { plainMs: median(plainMs), memoMs: median(memoMs) };
+}
+
+for (const { plain: runPlain, memo: runMemo } of cases) {
+  runPlain();
+  runMemo();
+}
+console.log(`person view lists — 5000 photos, 1000 memories, 200 milestones, 500 notes; ${ROUNDS} rounds, each the median of ${RUNS} alternating runs`);
+for (const { name, plain: runPlain, memo: runMemo } of cases) {
+  const rounds = Array.from({ length: ROUNDS }, () => round(name, runPlain, runMemo));
+  console.log(`  ${name}: plain pass ${rounds.map((r) => r.plainMs.toFixed(2)).join(', ')} ms`);
+  printFigure(`person view lists, ${name}: recompute`, { atMost: 50 }, rounds.map((r) => r.memoMs), 'ms');
+  printFigure(`person view lists, ${name}: recompute per plain pass`, { atMost: 1 }, rounds.map((r) => r.memoMs / r.plainMs), '×');
 }

@@ -1,6 +1,6 @@
 // The page of the feed benchmark (npm run bench:feed): the real household stores, signed in from the address fragment, and the
-// Feed tab mounted on request in a box of a given width. It scrolls the feed to its end frame by frame, and
-// resizes the box across the side-panel threshold.
+// Feed tab mounted on request in a box of a given width. The driver scrolls it with wheel input and samples it
+// frame by frame; the page also resizes the box across the side-panel threshold.
 
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -8,19 +8,43 @@ import { HouseholdStores } from '../StoreStack';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import { supabase } from '../../../data/supabase';
 import { FeedTab } from '../../../feed/FeedTab';
-import type { FeedAnchorFigures, FeedBenchPage, FeedScrollFigures } from '../../../feed/bench/feedBenchPage';
+import type { FeedAnchorFigures, FeedBenchPage, FeedScrollSample, LongFrame } from '../../../feed/bench/feedBenchPage';
 
 const HEIGHT = 800;
-const STEP_PX = 120;
 /** Where the feed puts the top post after a layout change: under the header, 72 px down. */
 const ANCHOR_TOP = 72;
+const MOUNT_DEADLINE_MS = 30_000;
 
 let storeCount: number | null = null;
 let show: ((width: number | null) => void) | null = null;
-let longest = 0;
+
+/** The long animation frame entry as Chromium reports it (not yet in the DOM types). */
+interface AnimationFrameTiming extends PerformanceEntry {
+  blockingDuration: number;
+  renderStart: number;
+  styleAndLayoutStart: number;
+  scripts: { invoker: string; duration: number; forcedStyleAndLayoutDuration: number }[];
+}
+
+// Entries arrive a little after their task or frame ends; only those that started after `mount` count.
+let countingFrom = Number.POSITIVE_INFINITY;
+let longestTask = 0;
+let longestFrame: LongFrame | null = null;
 new PerformanceObserver((list) => {
-  for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+  for (const entry of list.getEntries()) if (entry.startTime >= countingFrom) longestTask = Math.max(longestTask, entry.duration);
 }).observe({ type: 'longtask', buffered: false });
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries() as AnimationFrameTiming[]) {
+    if (entry.startTime < countingFrom || (longestFrame && entry.duration <= longestFrame.ms)) continue;
+    const end = entry.startTime + entry.duration;
+    longestFrame = {
+      ms: entry.duration,
+      scripts: entry.scripts.map((script) => `${script.invoker} ${script.duration.toFixed(0)} ms${script.forcedStyleAndLayoutDuration >= 1 ? ` (forced layout ${script.forcedStyleAndLayoutDuration.toFixed(0)} ms)` : ''}`),
+      renderMs: entry.renderStart > 0 ? end - entry.renderStart : 0,
+      styleAndLayoutMs: entry.styleAndLayoutStart > 0 ? end - entry.styleAndLayoutStart : 0,
+    };
+  }
+}).observe({ type: 'long-animation-frame', buffered: false });
 
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -48,7 +72,8 @@ async function mountAt(width: number): Promise<HTMLElement> {
   await nextFrame();
   await pause(300);
   show?.(width);
-  for (;;) {
+  const deadline = performance.now() + MOUNT_DEADLINE_MS;
+  while (performance.now() < deadline) {
     const found = scroller();
     if (found?.querySelector('[data-post-id]')) {
       await pause(500);
@@ -56,6 +81,7 @@ async function mountAt(width: number): Promise<HTMLElement> {
     }
     await nextFrame();
   }
+  throw new Error(`no post was drawn within ${MOUNT_DEADLINE_MS / 1000} s of mounting the feed`);
 }
 
 function postsOnScreen(list: HTMLElement): number {
@@ -69,22 +95,26 @@ function postsOnScreen(list: HTMLElement): number {
   return count;
 }
 
-async function scrollToEnd(width: number): Promise<FeedScrollFigures> {
-  const list = await mountAt(width);
-  longest = 0;
-  let mostLiveMaps = 0;
-  let mostPostsOnScreen = 0;
-  let stillFor = 0;
-  while (stillFor < 30) {
-    const before = list.scrollTop;
-    list.scrollTop = before + STEP_PX;
-    await nextFrame();
-    mostLiveMaps = Math.max(mostLiveMaps, document.querySelectorAll('[data-testid="bounds-map"]').length);
-    mostPostsOnScreen = Math.max(mostPostsOnScreen, postsOnScreen(list));
-    const atEnd = list.scrollTop === before && !list.querySelector('[data-feed-more]');
-    stillFor = atEnd ? stillFor + 1 : 0;
-  }
-  return { longestTaskMs: longest, mostLiveMaps, mostPostsOnScreen, drawnPosts: list.querySelectorAll('[data-post-id]').length };
+async function mount(width: number): Promise<void> {
+  await mountAt(width);
+  countingFrom = performance.now();
+  longestTask = 0;
+  longestFrame = null;
+}
+
+async function sample(): Promise<FeedScrollSample> {
+  await nextFrame();
+  const list = scroller();
+  if (!list) throw new Error('the feed is not mounted');
+  return {
+    scrollTop: list.scrollTop,
+    morePending: list.querySelector('[data-feed-more]') !== null,
+    liveMaps: document.querySelectorAll('[data-testid="bounds-map"]').length,
+    postsOnScreen: postsOnScreen(list),
+    drawnPosts: list.querySelectorAll('[data-post-id]').length,
+    longestTaskMs: longestTask,
+    longestFrame,
+  };
 }
 
 async function resize(from: number, to: number): Promise<FeedAnchorFigures> {
@@ -112,7 +142,7 @@ async function start(): Promise<void> {
   const tokens = new URLSearchParams(location.hash.slice(1));
   const { data, error } = await supabase.auth.setSession({ access_token: tokens.get('access') ?? '', refresh_token: tokens.get('refresh') ?? '' });
   if (error || !data.session) throw error ?? new Error('no session');
-  (window as unknown as { feedBench: FeedBenchPage }).feedBench = { loaded: () => storeCount, scrollToEnd, resize };
+  (window as unknown as { feedBench: FeedBenchPage }).feedBench = { loaded: () => storeCount, mount, sample, resize };
   createRoot(document.getElementById('root') as HTMLElement).render(
     <HouseholdStores session={data.session}>
       <Bench />

@@ -1,23 +1,36 @@
 // Figures for the notifications store, printed to the console (not part of the test run): a user with 500
 // notifications (the most the backend keeps per recipient), 300 of them unseen, opens the inbox, so the store
 // marks everything seen. Printed: the full reads the resulting change events start and the time until the list
-// is stable (every change event arrived, no read in flight, nothing unseen on screen), against one read of the
-// same rows in the same run. Rounds alternate between the two sides; the medians are printed.
+// is stable (every change event arrived, no read in flight, nothing unseen on screen), against the same work done
+// plainly in the same run: the same mark written directly, all its change events awaited on a channel, then one
+// read of the rows. Rounds alternate between the two sides. Goals: the storm of change events costs at most two
+// full reads (one in flight, one behind it), and the store is stable within 1.5 times the plain work's time.
 // It starts a local backend of its own on a free port and points the UI modules at it before loading them.
+//   npm run bench:notifications
 
 import { JSDOM } from 'jsdom';
 import { withBenchBackend } from '../../../../backend/testing/benchBackend';
+import type { Database } from '../../../../backend/server/db/database';
+import { printFailed, printFigure } from '../../../../scripts/benchFigures';
 
 const ROWS = 500;
 const UNSEEN = 300;
-const ROUNDS = 5;
+const ROUNDS = 3;
+const WAIT_DEADLINE_MS = 60_000;
+const READS_FIGURE = `notifications: full reads started by the ${UNSEEN} change events of markAllSeen`;
+const STABLE_FIGURE = 'notifications: time until the list is stable after markAllSeen, per the same mark done plainly';
 
 const dom = new JSDOM('<!doctype html><html><body><div id="root"></div></body></html>', { url: 'http://127.0.0.1/' });
 Object.assign(globalThis, { window: dom.window, document: dom.window.document, navigator: dom.window.navigator, HTMLElement: dom.window.HTMLElement, localStorage: dom.window.localStorage });
 
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 await withBenchBackend(async (database) => {
+  await figures(database).catch((error: unknown) => {
+    printFailed(READS_FIGURE, '≤ 2', error);
+    printFailed(STABLE_FIGURE, '≤ 1.5 ×', error);
+  });
+});
+
+async function figures(database: Database): Promise<void> {
   await import('../../bench/nodeGlobals');
   const React = await import('react');
   const { createRoot } = await import('react-dom/client');
@@ -71,7 +84,11 @@ await withBenchBackend(async (database) => {
   }
 
   const until = async (done: () => boolean): Promise<void> => {
-    while (!done()) await new Promise((resolve) => setTimeout(resolve, 1));
+    const deadline = performance.now() + WAIT_DEADLINE_MS;
+    while (!done()) {
+      if (performance.now() > deadline) throw new Error(`the store did not settle within ${WAIT_DEADLINE_MS / 1000} s`);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+    }
   };
 
   /** Marks all seen in a freshly mounted store; answers the reads started and the time until stable. */
@@ -104,26 +121,41 @@ await withBenchBackend(async (database) => {
     return result;
   }
 
-  async function oneRead(): Promise<number> {
+  /** The same mark without the store: the write, every change event it causes, then one read of the rows. */
+  async function plainMark(): Promise<number> {
+    let events = 0;
+    const probe = supabase
+      .channel(`bench-plain:${Date.now()}`)
+      .on('postgres_changes', { event: 'UPDATE', schema: 'public', table: 'notifications', filter: `recipient_user_id=eq.${user.userId}` }, () => {
+        events += 1;
+      });
+    await new Promise<void>((resolve) => probe.subscribe((status) => status === 'SUBSCRIBED' && resolve()));
+    await resetUnseen();
+    await until(() => events >= UNSEEN);
+    events = 0;
     const start = performance.now();
+    const marked = await supabase.from('notifications').update({ seen_at: new Date().toISOString() }).eq('recipient_user_id', user.userId).is('seen_at', null);
+    if (marked.error) throw marked.error;
+    await until(() => events >= UNSEEN);
     const { data, error } = await supabase.from('notifications').select('*').eq('recipient_user_id', user.userId).order('created_at', { ascending: false });
     if (error || data.length !== ROWS) throw error ?? new Error(`read ${data.length} rows`);
-    return performance.now() - start;
+    if (data.some((row: { seen_at: string | null }) => row.seen_at === null)) throw new Error('the plain mark left rows unseen');
+    const ms = performance.now() - start;
+    await supabase.removeChannel(probe);
+    return ms;
   }
 
   const marks: { reads: number; ms: number }[] = [];
-  const singles: number[] = [];
+  const plains: number[] = [];
   for (let r = 0; r < ROUNDS * 2; r += 1) {
     if (r % 2 === 0) marks.push(await markRound());
-    else singles.push(await oneRead());
+    else plains.push(await plainMark());
   }
-  const markMs = median(marks.map((mark) => mark.ms));
-  const oneMs = median(singles);
-  console.log(`notifications: ${ROWS} rows, ${UNSEEN} unseen, markAllSeen in the store, ${ROUNDS} alternating rounds per side (medians)`);
-  console.log(`  markAllSeen: ${median(marks.map((mark) => mark.reads))} full reads started by ${UNSEEN} change events, list stable after ${markMs.toFixed(0)} ms`);
-  console.log(`  one read of the same ${ROWS} rows: ${oneMs.toFixed(0)} ms`);
-  console.log(`  ratio: stable after ${(markMs / oneMs).toFixed(1)}x the time of one read`);
+  console.log(`notifications: ${ROWS} rows, ${UNSEEN} unseen, markAllSeen in the store, ${ROUNDS} alternating rounds per side`);
+  console.log(`  list stable after ${marks.map((mark) => mark.ms.toFixed(0)).join(', ')} ms; the same mark done plainly ${plains.map((ms) => ms.toFixed(0)).join(', ')} ms`);
+  printFigure(READS_FIGURE, { atMost: 2 }, marks.map((mark) => mark.reads));
+  printFigure(STABLE_FIGURE, { atMost: 1.5 }, marks.map((mark, round) => mark.ms / plains[round]), '×');
   await supabase.removeAllChannels();
   await supabase.auth.signOut({ scope: 'local' });
-});
-process.exit(0);
+}
+process.exit();
