@@ -27,7 +27,7 @@ export { LocationMiniMap, type LocationMiniMapProps } from './overlays/LocationM
 export { cleanPhotoLabel } from './overlays/cleanPhotoLabel';
 export { useSignedAudio, type SignedAudio } from './overlays/useSignedAudio';
 export { useSeasonRun, type SeasonRun } from './library/useSeasonRun';
-export { deriveStatus, CLOSING_DAYS, type BoardStatus, type SeasonPhase } from './library/seasonPhase';
+export { deriveStatus, CLOSING_DAYS, type CapsuleStatus, type SeasonPhase } from './library/seasonPhase';
 export type { SeasonRunEntry } from './library/seasonRun';
 export { seasonPhotos, initialSeasonIndex } from './library/seasonRun';
 export { useHouseholdSeasons } from './library/useHouseholdSeasons';

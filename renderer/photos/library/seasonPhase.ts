@@ -9,7 +9,7 @@ export interface BoardPhaseInput {
   period_end: string;
 }
 
-export interface BoardStatus {
+export interface CapsuleStatus {
   phase: SeasonPhase;
   /** The day the board seals, YYYY-MM-DD. */
   sealsAt: string;
@@ -29,7 +29,7 @@ function utcIsoDay(ms: number): string {
   return new Date(ms).toISOString().slice(0, 10);
 }
 
-export function deriveStatus(capsule: BoardPhaseInput, now: Date = new Date()): BoardStatus {
+export function deriveStatus(capsule: BoardPhaseInput, now: Date = new Date()): CapsuleStatus {
   const endMs = utcDayMs(capsule.period_end);
   const sealsMs = endMs + CLOSING_DAYS * DAY_MS;
   const todayMs = utcDayMs(utcIsoDay(now.getTime()));

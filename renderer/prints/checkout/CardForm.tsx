@@ -97,7 +97,7 @@ export function CardForm({ group, loadFailed = false, amountLabel, billing, busy
           color: '#FFFFFF',
           fontSize: 16,
           fontWeight: 600,
-          opacity: canPay || busy ? 1 : 0.4,
+          opacity: canPay ? 1 : 0.4,
         }}
       >
         {busy ? <Spinner color={CREAM} /> : `Pay ${amountLabel}`}

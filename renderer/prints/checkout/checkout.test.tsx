@@ -149,7 +149,10 @@ describe('the checkout hook', () => {
       outcome = hook.checkout(() => Promise.resolve(ORDER));
     });
     await waitFor(() => expect((payButton() as HTMLButtonElement).disabled).toBe(false));
+    expect(payButton().style.opacity).toBe('1');
     fireEvent.click(payButton());
+    // Disabled while the confirmation runs, and drawn so.
+    expect(payButton().style.opacity).toBe('0.4');
     fireEvent.keyDown(window, { key: 'Escape' });
     fireEvent.click(screen.getByTestId('bottom-sheet-backdrop'));
     expect((screen.getByRole('button', { name: 'Cancel' }) as HTMLButtonElement).disabled).toBe(true);
