@@ -38,7 +38,7 @@ workers = 1
 ${common}bind_port = $proxy_port
 
 [pipeline:main]
-pipeline = catch_errors proxy-logging cache s3api tempauth proxy-logging proxy-server
+pipeline = catch_errors proxy-logging cache s3api tempauth slo dlo proxy-logging proxy-server
 
 [app:proxy-server]
 use = egg:swift#proxy
@@ -55,6 +55,13 @@ use = egg:swift#memcache
 
 [filter:s3api]
 use = egg:swift#s3api
+
+# s3api keeps the parts of a multipart upload as a static large object, so it needs slo (and dlo) behind it.
+[filter:slo]
+use = egg:swift#slo
+
+[filter:dlo]
+use = egg:swift#dlo
 
 [filter:tempauth]
 use = egg:swift#tempauth

@@ -85,13 +85,16 @@ async function freshPostgresDatabase(serverUrl: string): Promise<{ url: string; 
 }
 
 /** A bucket of its own in the S3-compatible store of the environment, or none when there is no such store. */
-async function freshBucket(): Promise<{ s3?: S3Settings }> {
+async function freshBucket(endpoint: string | undefined): Promise<{ s3?: S3Settings }> {
   const settings = await s3SettingsFrom();
-  return settings ? { s3: { ...settings, bucket: `${settings.bucket}-${randomBytes(6).toString('hex')}` } } : {};
+  return settings ? { s3: { ...settings, endpoint: endpoint ?? settings.endpoint, bucket: `${settings.bucket}-${randomBytes(6).toString('hex')}` } } : {};
 }
 
-/** Like startTestBackend, with the internals (database, catalog, settings) for the backend's own tests. */
-export async function launchTestBackend(options: { fresh?: boolean } = {}): Promise<Backend> {
+/**
+ * Like startTestBackend, with the internals (database, catalog, settings) for the backend's own tests;
+ * `s3Endpoint` reaches the environment's S3 store through another address (a proxy that injects faults).
+ */
+export async function launchTestBackend(options: { fresh?: boolean; s3Endpoint?: string } = {}): Promise<Backend> {
   const dataDir = await mkdtemp(path.join(os.tmpdir(), 'lumra-test-backend-'));
   const common = {
     port: 0,
@@ -101,7 +104,7 @@ export async function launchTestBackend(options: { fresh?: boolean } = {}): Prom
     authRedirects: [],
     devPhoneCode: TEST_PHONE_CODE,
     log: testLog,
-    ...(await freshBucket()),
+    ...(await freshBucket(options.s3Endpoint)),
   };
   const serverUrl = process.env.DATABASE_URL;
   try {
