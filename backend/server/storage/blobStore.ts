@@ -9,9 +9,21 @@ export interface ByteRange {
   end: number;
 }
 
+/**
+ * Bytes taken in for a key but not yet under it: `commit` puts them there at once (replacing what was there),
+ * `discard` lets them go. A put is the two: stage while the bytes come, commit when the catalogue row does.
+ */
+export interface StagedBlob {
+  size: number;
+  commit(): Promise<void>;
+  discard(): Promise<void>;
+}
+
 export interface BlobStore {
-  /** Stores `size` bytes from `body` under `key`, replacing what was there only once all of them are in. */
-  put(key: string, body: Readable, size: number): Promise<void>;
+  /** Takes in all of `body` for `key`; nothing changes under `key` until the answer is committed. */
+  stage(key: string, body: Readable): Promise<StagedBlob>;
+  /** Stages a file already on this machine by moving it, where the store is on the same disk. */
+  stageFile?(key: string, file: string, size: number): Promise<StagedBlob>;
   /** The bytes under `key` (or a range of them); rejects with BlobMissing when there are none. */
   get(key: string, range?: ByteRange): Promise<Readable>;
   /** The size of what is under `key`, or null when there is nothing. */

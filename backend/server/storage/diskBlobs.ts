@@ -1,6 +1,7 @@
-// The default store of object bytes: one file per key under the data folder. A put writes a temporary file
-// beside the folder and renames it into place, so a reader never sees half an object; keys are checked segment
-// by segment before they touch the disk, so nothing is read or written outside the store's folder.
+// The default store of object bytes: one file per key under the data folder. Bytes are staged as a temporary
+// file in the incoming folder beside it (an upload's received file is staged where it is) and renamed into place,
+// so a reader never sees half an object; keys are checked segment by segment before they touch the disk, so
+// nothing is read or written outside the store's folder.
 import { randomUUID } from 'node:crypto';
 import { createReadStream, createWriteStream } from 'node:fs';
 import { link, mkdir, open, readdir, rename, rm, stat } from 'node:fs/promises';
@@ -8,7 +9,7 @@ import path from 'node:path';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { BlobMissing } from './blobStore.js';
-import type { BlobStore, ByteRange } from './blobStore.js';
+import type { BlobStore, ByteRange, StagedBlob } from './blobStore.js';
 import { isSafeObjectPath } from './objects.js';
 
 function missing(error: unknown): boolean {
@@ -42,12 +43,31 @@ export class DiskBlobStore implements BlobStore {
     }
   }
 
-  async put(key: string, body: Readable, size: number): Promise<void> {
-    await this.placed(key, async (temporary) => {
+  async stage(key: string, body: Readable): Promise<StagedBlob> {
+    this.file(key);
+    await mkdir(this.temp, { recursive: true, mode: 0o700 });
+    const temporary = path.join(this.temp, `store-${randomUUID()}`);
+    try {
       await pipeline(body, createWriteStream(temporary, { mode: 0o600 }));
-      const written = (await stat(temporary)).size;
-      if (written !== size) throw new Error(`the body of "${key}" held ${written} bytes, not ${size}`);
-    });
+      const staged = await this.stageFile(key, temporary, (await stat(temporary)).size);
+      return { ...staged, discard: () => rm(temporary, { force: true }) };
+    } catch (error) {
+      await rm(temporary, { force: true });
+      throw error;
+    }
+  }
+
+  /** The file stays where it is until the commit moves it into place; discarding leaves it to its owner. */
+  async stageFile(key: string, file: string, size: number): Promise<StagedBlob> {
+    const target = this.file(key);
+    return {
+      size,
+      commit: async () => {
+        await mkdir(path.dirname(target), { recursive: true });
+        await rename(file, target);
+      },
+      discard: async () => undefined,
+    };
   }
 
   async get(key: string, range?: ByteRange): Promise<Readable> {

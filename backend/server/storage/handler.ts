@@ -16,11 +16,13 @@ import type { IdentityConfig } from '../http/identity.js';
 import { TokenError, signTokenBatch, verifyToken } from '../auth/tokens.js';
 import { allowedPaths, householdServes, readablePaths, userHousehold } from './access.js';
 import { BlobMissing, BlobStoreUnavailable } from './blobStore.js';
+import type { StagedBlob } from './blobStore.js';
 import { notMedia, refusedUpload, storageError, storeUnavailable, tooLarge, tooManyUploads } from './errors.js';
 import { receiveUpload } from './incoming.js';
 import { servedKind, sniffMedia, storedType } from './mediaKind.js';
 import type { MediaKind } from './mediaKind.js';
 import { BUCKET, ObjectStore, isSafeObjectPath } from './objects.js';
+import type { StoredObject } from './objects.js';
 import { PositionUnreadable, originalWithoutPosition } from './originalPosition.js';
 import type { CleanedOriginal } from './originalPosition.js';
 import { applyPatches } from './patchedStream.js';
@@ -129,25 +131,31 @@ async function upload(context: StorageContext, caller: Caller, req: IncomingMess
   const release = context.uploads.take(caller.claims.sub ?? '');
   if (!release) return refuseUnread(req, tooManyUploads());
   let received: string | null = null;
+  let staged: StagedBlob | null = null;
+  let committed = false;
+  const receiver = context.store.receiver(path);
   try {
-    const body = await receiveUpload(req, context.store.incomingFolder, UPLOAD_LIMIT);
+    const body = await receiveUpload(req, context.store.incomingFolder, UPLOAD_LIMIT, receiver.copy);
     received = body.file;
+    staged = await receiver.staged(body.file, body.size);
     const sniffed = await sniffMedia(body.file);
     if (!sniffed) throw notMedia();
     const stored = await context.store.put({
       path,
-      file: body.file,
-      size: body.size,
+      staged,
       contentType: storedType(sniffed, body.declaredType),
       cacheControl: body.cacheControl,
       owner: caller.claims.sub ?? null,
       upsert,
     });
     if (!stored) throw storageError(409, 'Duplicate', 'The resource already exists');
+    committed = true;
     sendJson(res, 200, { Key: `${BUCKET}/${path}`, Id: stored.id });
   } finally {
     release();
     if (received) await rm(received, { force: true });
+    if (staged && !committed) await staged.discard();
+    else if (!staged) await receiver.abandon();
   }
 }
 
@@ -251,10 +259,10 @@ export function parseRange(header: string | undefined, size: number): { start: n
 }
 
 /** The original as this URL serves it: as stored, or with its recorded position blanked. */
-async function servedOriginal(store: ObjectStore, path: string, serving: 'as_stored' | 'without_position'): Promise<CleanedOriginal> {
+async function servedOriginal(store: ObjectStore, object: StoredObject, serving: 'as_stored' | 'without_position'): Promise<CleanedOriginal> {
   if (serving === 'as_stored') return { kind: 'stored' };
   try {
-    return await originalWithoutPosition(await store.source(path));
+    return await originalWithoutPosition(await store.source(object));
   } catch (error) {
     if (error instanceof PositionUnreadable) throw storageError(422, 'InvalidObject', 'The file could not be read, so it cannot be served without its location');
     throw error;
@@ -317,8 +325,8 @@ async function serveSigned(
   }
 
   const headers = { ...cache, ...safetyHeaders(kind, download, target.path) };
-  const original = await servedOriginal(context.store, target.path, serving);
-  const size = original.kind === 'copy' ? original.data.length : await context.store.size(target.path);
+  const original = await servedOriginal(context.store, object, serving);
+  const size = original.kind === 'copy' ? original.data.length : await context.store.size(object);
   const range = parseRange(headerValue(req, 'range'), size);
   if (range === 'unsatisfiable') {
     res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` });

@@ -1,12 +1,12 @@
 // The "photos" bucket: its catalogue in storage.objects and its bytes in a BlobStore (the disk store under the
 // data folder, or an S3-compatible store). A catalogue row never outlives the bytes it describes: bytes are
 // stored before the row that names them commits, and removed only after the rows are gone.
-import { createReadStream } from 'node:fs';
+import { PassThrough } from 'node:stream';
 import type { Readable } from 'node:stream';
 import { asCaller, SERVICE_CALLER } from '../db/caller.js';
 import type { Database, Sql } from '../db/database.js';
 import { BlobMissing } from './blobStore.js';
-import type { BlobStore, ByteRange } from './blobStore.js';
+import type { BlobStore, ByteRange, StagedBlob } from './blobStore.js';
 import type { ByteSource } from './isoPosition.js';
 
 export const BUCKET = 'photos';
@@ -27,6 +27,8 @@ export interface StoredObject {
   created_at: string;
   updated_at: string;
 }
+
+const COPY_BUFFER = 8 * 1024 * 1024;
 
 export class ObjectStore {
   constructor(
@@ -56,15 +58,42 @@ export class ObjectStore {
   }
 
   /**
-   * Stores a received file as an object. Without `upsert` an existing object is left alone and null is answered.
-   * The bytes are stored while the row's transaction is open, so a store that fails leaves the catalogue as it
-   * was, and a path being written is locked against a second writer until its row commits.
+   * How an upload's bytes reach the store while it is being received: `copy` takes the body as it comes (null when
+   * the store takes the received file as it is), `staged` answers the staged bytes once it has all of them, and
+   * `abandon` waits for a receipt that failed half-way to let go of whatever the store took in.
    */
-  async put(input: { path: string; file: string; size: number; contentType: string; cacheControl: string; owner: string | null; upsert: boolean }): Promise<StoredObject | null> {
+  receiver(objectPath: string): { copy: PassThrough | null; staged(file: string, size: number): Promise<StagedBlob>; abandon(): Promise<void> } {
+    if (!isSafeObjectPath(objectPath)) throw new Error(`unsafe object path "${objectPath}"`);
+    const { blobs } = this;
+    if (blobs.stageFile) {
+      const stageFile = blobs.stageFile.bind(blobs);
+      return { copy: null, staged: (file, size) => stageFile(objectPath, file, size), abandon: async () => undefined };
+    }
+    // Room for a part's worth of the body, so receiving goes on while the store takes the parts before it.
+    const copy = new PassThrough({ highWaterMark: COPY_BUFFER });
+    const staging = blobs.stage(objectPath, copy);
+    // A store that stops taking the body stops its receipt too.
+    staging.catch((error: unknown) => copy.destroy(error instanceof Error ? error : new Error(String(error))));
+    return {
+      copy,
+      staged: () => staging,
+      abandon: async () => {
+        if (!copy.destroyed) copy.destroy(new Error('the upload was given up'));
+        await staging.then((left) => left.discard(), () => undefined);
+      },
+    };
+  }
+
+  /**
+   * Makes staged bytes an object. Without `upsert` an existing object is left alone and null is answered (the
+   * caller discards the bytes). The bytes are committed while the row's transaction is open, so a store that
+   * fails leaves the catalogue as it was, and a path being written is locked against a second writer until its
+   * row commits.
+   */
+  async put(input: { path: string; staged: StagedBlob; contentType: string; cacheControl: string; owner: string | null; upsert: boolean }): Promise<StoredObject | null> {
     if (!isSafeObjectPath(input.path)) throw new Error(`unsafe object path "${input.path}"`);
-    if (!input.upsert && (await this.existing([input.path])).has(input.path)) return null;
     return this.service(async (sql) => {
-      const metadata = JSON.stringify({ mimetype: input.contentType, size: input.size, cacheControl: input.cacheControl });
+      const metadata = JSON.stringify({ mimetype: input.contentType, size: input.staged.size, cacheControl: input.cacheControl });
       const conflict = input.upsert
         ? 'on conflict (bucket_id, name) do update set owner = excluded.owner, metadata = excluded.metadata, updated_at = now()'
         : 'on conflict (bucket_id, name) do nothing';
@@ -74,7 +103,7 @@ export class ObjectStore {
         [BUCKET, input.path, input.owner, metadata],
       );
       if (result.rows.length === 0) return null;
-      await this.blobs.put(input.path, createReadStream(input.file), input.size);
+      await input.staged.commit();
       return JSON.parse(result.rows[0].object) as StoredObject;
     });
   }
@@ -84,9 +113,11 @@ export class ObjectStore {
     return this.blobs.get(objectPath, range);
   }
 
-  async size(objectPath: string): Promise<number> {
-    const info = await this.blobs.head(objectPath);
-    if (!info) throw new BlobMissing(objectPath);
+  /** The size of an object's bytes: as its row records it (written with the bytes), else as the store tells. */
+  async size(object: Pick<StoredObject, 'name' | 'metadata'>): Promise<number> {
+    if (typeof object.metadata.size === 'number') return object.metadata.size;
+    const info = await this.blobs.head(object.name);
+    if (!info) throw new BlobMissing(object.name);
     return info.size;
   }
 
@@ -98,8 +129,9 @@ export class ObjectStore {
   }
 
   /** The object's bytes by random access: ranges read from the store one at a time. */
-  async source(objectPath: string): Promise<ByteSource> {
-    const size = await this.size(objectPath);
+  async source(object: Pick<StoredObject, 'name' | 'metadata'>): Promise<ByteSource> {
+    const objectPath = object.name;
+    const size = await this.size(object);
     return {
       size,
       read: async (offset, length) => {

@@ -1,9 +1,11 @@
 // Opens the store of object bytes the settings choose: the S3-compatible store (its bucket checked, and made when
-// missing) or the disk store under the data folder. The log names the store, never its keys.
+// missing, and the uploads a crash left open aborted) or the disk store under the data folder, whose cut-off
+// uploads are swept with the incoming folder. The log names the store, never its keys.
 import path from 'node:path';
 import type { Settings } from '../settings.js';
 import type { BlobStore } from './blobStore.js';
 import { DiskBlobStore } from './diskBlobs.js';
+import { INCOMING_IDLE_LIMIT } from './incoming.js';
 import { BUCKET } from './objects.js';
 import { S3BlobStore } from './s3Blobs.js';
 
@@ -16,6 +18,9 @@ export async function openBlobStore(settings: Pick<Settings, 's3' | 'dataDir'>, 
     await store.close();
     throw error;
   }
+  await store
+    .abortStaleUploads(INCOMING_IDLE_LIMIT)
+    .catch((error: unknown) => log(`could not abort cut-off uploads in the S3 store: ${error instanceof Error ? error.message : String(error)}`));
   log(`objects are kept in the bucket "${settings.s3.bucket}" of the S3 store at ${settings.s3.endpoint}`);
   return store;
 }

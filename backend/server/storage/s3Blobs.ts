@@ -1,25 +1,33 @@
 // Object bytes in an S3-compatible store (path-style addressing, so any endpoint serves): one bucket, keys under
-// the storage bucket's name. Large puts go up as multipart uploads that are aborted when any part fails, so no
-// half-written object stays; every call is bounded by a timeout of its own. Whatever the store answers besides
+// the storage bucket's name. Bytes are staged as they come: a body that fits one part is held in memory and put
+// in one call at the commit; a larger one goes up part by part into a multipart upload, which the commit
+// completes (only then does the key change) and a discard or any failing part aborts, so no half-written object
+// stays. Uploads a crash left open are aborted at start. Every call is bounded by a timeout of its own. Whatever the store answers besides
 // "no such key" becomes BlobStoreUnavailable, which the service tells its clients to retry.
 import { Agent } from 'node:http';
 import { Agent as SecureAgent } from 'node:https';
 import { Readable } from 'node:stream';
 import {
+  AbortMultipartUploadCommand,
+  CompleteMultipartUploadCommand,
   CopyObjectCommand,
+  CreateMultipartUploadCommand,
   CreateBucketCommand,
   DeleteObjectCommand,
   GetObjectCommand,
   HeadBucketCommand,
   HeadObjectCommand,
+  ListMultipartUploadsCommand,
   ListObjectsV2Command,
+  PutObjectCommand,
   S3Client,
   S3ServiceException,
+  UploadPartCommand,
 } from '@aws-sdk/client-s3';
-import { Upload } from '@aws-sdk/lib-storage';
+import type { CompletedPart } from '@aws-sdk/client-s3';
 import { NodeHttpHandler } from '@smithy/node-http-handler';
 import { BlobMissing, BlobStoreUnavailable } from './blobStore.js';
-import type { BlobStore, ByteRange } from './blobStore.js';
+import type { BlobStore, ByteRange, StagedBlob } from './blobStore.js';
 
 export interface S3Settings {
   endpoint: string;
@@ -29,9 +37,10 @@ export interface S3Settings {
   secretAccessKey: string;
 }
 
-/** The part size of multipart uploads (and the threshold above which a put is one). */
+/** The part size of multipart uploads (and the size above which a put is one). */
 export const S3_PART_SIZE = 8 * 1024 * 1024;
-const PARTS_AT_ONCE = 4;
+/** How many parts of one upload go up at once. */
+export const S3_PARTS_AT_ONCE = 4;
 /** How long a call may wait for the store's answer (for a read: until its bytes start to come). */
 export const S3_CALL_TIMEOUT = 30_000;
 
@@ -48,6 +57,24 @@ export function s3Client(settings: S3Settings): S3Client {
     responseChecksumValidation: 'WHEN_REQUIRED',
     requestHandler: new NodeHttpHandler({ httpAgent: new Agent(sockets), httpsAgent: new SecureAgent(sockets), connectionTimeout: 10_000 }),
   });
+}
+
+/** The body in pieces of `size` bytes (the last one shorter). */
+async function* pieces(body: Readable, size: number): AsyncGenerator<Buffer> {
+  let held: Buffer[] = [];
+  let length = 0;
+  for await (const chunk of body) {
+    const data = chunk as Buffer;
+    held.push(data);
+    length += data.length;
+    while (length >= size) {
+      const joined = Buffer.concat(held);
+      yield joined.subarray(0, size);
+      held = [joined.subarray(size)];
+      length -= size;
+    }
+  }
+  if (length > 0 || held.length === 0) yield Buffer.concat(held);
 }
 
 function notFound(error: unknown): boolean {
@@ -100,19 +127,116 @@ export class S3BlobStore implements BlobStore {
     }
   }
 
-  async put(key: string, body: Readable, size: number): Promise<void> {
-    const upload = new Upload({
-      client: this.client,
-      params: { Bucket: this.bucket, Key: this.key(key), Body: body, ContentLength: size },
-      partSize: S3_PART_SIZE,
-      queueSize: PARTS_AT_ONCE,
-      leavePartsOnError: false,
-    });
+  async stage(key: string, body: Readable): Promise<StagedBlob> {
+    const parts = pieces(body, S3_PART_SIZE);
     try {
-      await upload.done();
+      const first = await parts.next();
+      const head = first.done ? Buffer.alloc(0) : first.value;
+      const second = await parts.next();
+      if (second.done) return this.stagedWhole(key, head);
+      return await this.stagedInParts(key, head, second.value, parts);
     } catch (error) {
       body.destroy();
+      if (error instanceof BlobStoreUnavailable) throw error;
       throw unavailable(`store "${key}"`, error);
+    }
+  }
+
+  private stagedWhole(key: string, data: Buffer): StagedBlob {
+    return {
+      size: data.length,
+      commit: async () => {
+        await this.timed((abortSignal) =>
+          this.client.send(new PutObjectCommand({ Bucket: this.bucket, Key: this.key(key), Body: data, ContentLength: data.length }), { abortSignal }),
+        ).catch((error: unknown) => {
+          throw unavailable(`store "${key}"`, error);
+        });
+      },
+      discard: async () => undefined,
+    };
+  }
+
+  private async stagedInParts(key: string, first: Buffer, second: Buffer, rest: AsyncGenerator<Buffer>): Promise<StagedBlob> {
+    const Key = this.key(key);
+    const created = await this.timed((abortSignal) => this.client.send(new CreateMultipartUploadCommand({ Bucket: this.bucket, Key }), { abortSignal }));
+    const UploadId = created.UploadId;
+    if (!UploadId) throw new Error('the store opened a multipart upload without an id');
+    const abort = () =>
+      this.timed((abortSignal) => this.client.send(new AbortMultipartUploadCommand({ Bucket: this.bucket, Key, UploadId }), { abortSignal })).then(
+        () => undefined,
+        (error: unknown) => {
+          throw unavailable(`abort the upload of "${key}"`, error);
+        },
+      );
+    const done: CompletedPart[] = [];
+    const running = new Set<Promise<void>>();
+    let failure: { error: unknown } | null = null;
+    let size = 0;
+    const send = (PartNumber: number, Body: Buffer) => {
+      size += Body.length;
+      const tracked: Promise<void> = this.timed((abortSignal) =>
+        this.client.send(new UploadPartCommand({ Bucket: this.bucket, Key, UploadId, PartNumber, Body, ContentLength: Body.length }), { abortSignal }),
+      )
+        .then(
+          (reply) => {
+            done.push({ PartNumber, ETag: reply.ETag });
+          },
+          (error: unknown) => {
+            failure ??= { error };
+          },
+        )
+        .finally(() => running.delete(tracked));
+      running.add(tracked);
+    };
+    try {
+      send(1, first);
+      send(2, second);
+      let number = 3;
+      for await (const piece of rest) {
+        while (running.size >= S3_PARTS_AT_ONCE) await Promise.race(running);
+        if (failure) break;
+        send(number++, piece);
+      }
+      await Promise.all(running);
+      if (failure) throw (failure as { error: unknown }).error;
+    } catch (error) {
+      await Promise.all(running);
+      await abort().catch(() => undefined);
+      throw unavailable(`store "${key}"`, error);
+    }
+    done.sort((a, b) => (a.PartNumber ?? 0) - (b.PartNumber ?? 0));
+    return {
+      size,
+      commit: async () => {
+        await this.timed((abortSignal) =>
+          this.client.send(new CompleteMultipartUploadCommand({ Bucket: this.bucket, Key, UploadId, MultipartUpload: { Parts: done } }), { abortSignal }),
+        ).catch((error: unknown) => {
+          throw unavailable(`store "${key}"`, error);
+        });
+      },
+      discard: abort,
+    };
+  }
+
+  /** Aborts the multipart uploads under the prefix that were opened more than `idleMs` ago: ones a crash cut off. */
+  async abortStaleUploads(idleMs: number): Promise<void> {
+    const before = Date.now() - idleMs;
+    let KeyMarker: string | undefined;
+    let UploadIdMarker: string | undefined;
+    try {
+      do {
+        const page = await this.timed((abortSignal) =>
+          this.client.send(new ListMultipartUploadsCommand({ Bucket: this.bucket, Prefix: `${this.prefix}/`, KeyMarker, UploadIdMarker }), { abortSignal }),
+        );
+        for (const upload of page.Uploads ?? []) {
+          if (!upload.Key || !upload.UploadId || !upload.Initiated || upload.Initiated.getTime() > before) continue;
+          const { Key, UploadId } = upload;
+          await this.timed((abortSignal) => this.client.send(new AbortMultipartUploadCommand({ Bucket: this.bucket, Key, UploadId }), { abortSignal }));
+        }
+        [KeyMarker, UploadIdMarker] = page.IsTruncated ? [page.NextKeyMarker, page.NextUploadIdMarker] : [undefined, undefined];
+      } while (KeyMarker);
+    } catch (error) {
+      throw unavailable('abort cut-off uploads', error);
     }
   }
 

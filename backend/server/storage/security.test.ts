@@ -6,6 +6,7 @@
 // body slowly is not; a full disk refuses an upload with 507 and keeps nothing of it. The last rows held before
 // and must keep holding.
 import { randomUUID } from 'node:crypto';
+import { createReadStream } from 'node:fs';
 import http from 'node:http';
 import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import net from 'node:net';
@@ -171,7 +172,8 @@ describe('only media is stored, and served so that it never acts as a page', () 
     const objectPath = `${dee.householdId}/legacy-page.html`;
     const file = path.join(backend.settings.dataDir, 'legacy-page.html');
     await writeFile(file, '<script>alert(1)</script>');
-    await backend.store.put({ path: objectPath, file, size: 25, contentType: 'text/html', cacheControl: '3600', owner: dee.userId, upsert: true });
+    const staged = await backend.store.blobs.stage(objectPath, createReadStream(file));
+    await backend.store.put({ path: objectPath, staged, contentType: 'text/html', cacheControl: '3600', owner: dee.userId, upsert: true });
     const reply = await open((await signAs(dee, objectPath)) as string);
     expect(reply.status).toBe(415);
     expect(reply.body.toString()).not.toContain('<script>');

@@ -107,7 +107,7 @@ describe.skipIf(!upstream)('the S3 store failing', () => {
     const objectPath = `${home}/${crypto.randomUUID()}.mp4`;
     expect((await upload(objectPath, paddedVideo(256 * 1024))).status).toBe(200);
     const url = await sign(objectPath);
-    proxy.arm((req) => req.method === 'HEAD', { kind: 'hang' });
+    proxy.arm((req) => req.method === 'GET', { kind: 'hang' });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     const waiting = fetch(url);
     await vi.waitFor(() => expect(proxy.seen()).toBe(1));
