@@ -1,15 +1,19 @@
 // The S3 store failing under the storage service: a put refused (small, and one part of a multipart upload), a
-// connection dropped in the middle of a byte range, a store that never answers. The client sees an error it can
+// connection dropped in the middle of a byte range, a store that never answers, an upload cut off by its client
+// and one left open by a crash. The client sees an error it can
 // retry (503 with Retry-After, or a body cut short), the retry succeeds once the store is back, and no catalogue
 // row points at bytes the store does not hold. Needs LUMRA_S3_ENDPOINT (scripts/test-s3.sh); skipped without it.
-import { ListMultipartUploadsCommand } from '@aws-sdk/client-s3';
+import http from 'node:http';
+import { CreateMultipartUploadCommand, ListMultipartUploadsCommand } from '@aws-sdk/client-s3';
+import type { S3Client } from '@aws-sdk/client-s3';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { faultyStore, type FaultyStore } from '../../testing/faultyStore.js';
 import { createTestUser, launchTestBackend } from '../../testing/testBackend.js';
 import type { TestUser } from '../../testing/testBackend.js';
 import type { Backend } from '../index.js';
 import { MediaWorkshop } from './mediaFixtures.js';
-import { S3_CALL_TIMEOUT, S3_PART_SIZE, s3Client } from './s3Blobs.js';
+import { S3BlobStore, S3_CALL_TIMEOUT, S3_PART_SIZE, s3Client } from './s3Blobs.js';
+import { BUCKET } from './objects.js';
 
 const upstream = process.env.LUMRA_S3_ENDPOINT;
 
@@ -36,6 +40,17 @@ describe.skipIf(!upstream)('the S3 store failing', () => {
   /** What the catalogue and the store hold of a path: a row, and bytes under its key. */
   async function held(objectPath: string): Promise<[boolean, boolean]> {
     return [(await backend.store.existing([objectPath])).has(objectPath), (await backend.store.blobs.head(objectPath)) !== null];
+  }
+
+  /** The multipart uploads open in the backend's bucket, straight from the store. */
+  async function openUploads(): Promise<string[]> {
+    const direct: S3Client = s3Client(backend.settings.s3 as NonNullable<Backend['settings']['s3']>);
+    try {
+      const listed = await direct.send(new ListMultipartUploadsCommand({ Bucket: backend.settings.s3?.bucket }));
+      return (listed.Uploads ?? []).map((upload) => upload.Key ?? '');
+    } finally {
+      direct.destroy();
+    }
   }
 
   /** A video of `size` bytes: a real MP4 head, so it is sniffed as one, padded with zeros. */
@@ -77,10 +92,7 @@ describe.skipIf(!upstream)('the S3 store failing', () => {
     expect(proxy.seen()).toBeGreaterThan(0);
     proxy.disarm();
     expect(await held(objectPath)).toEqual([false, false]);
-    const direct = s3Client(backend.settings.s3 as NonNullable<Backend['settings']['s3']>);
-    const pending = await direct.send(new ListMultipartUploadsCommand({ Bucket: backend.settings.s3?.bucket }));
-    direct.destroy();
-    expect(pending.Uploads ?? []).toEqual([]);
+    expect(await openUploads()).toEqual([]);
 
     expect((await upload(objectPath, body)).status).toBe(200);
     expect(await held(objectPath)).toEqual([true, true]);
@@ -117,5 +129,44 @@ describe.skipIf(!upstream)('the S3 store failing', () => {
     vi.useRealTimers();
     proxy.disarm();
     expect((await fetch(url)).status).toBe(200);
+  });
+
+  it('aborts the multipart upload of a body its client cut off half-way, and keeps no row', async () => {
+    const objectPath = `${home}/${crypto.randomUUID()}.mp4`;
+    const body = paddedVideo(4 * S3_PART_SIZE);
+    const url = new URL(backend.url);
+    const req = http.request({
+      host: url.hostname, port: url.port, method: 'POST', path: `/storage/v1/object/photos/${objectPath}`,
+      headers: { ...headers('video/mp4'), 'content-length': String(body.length) },
+    });
+    req.on('error', () => undefined);
+    req.write(body.subarray(0, 3 * S3_PART_SIZE));
+    await vi.waitFor(async () => expect(await openUploads()).toEqual([`${BUCKET}/${objectPath}`]), { timeout: 10_000 });
+    req.destroy();
+    await vi.waitFor(async () => expect(await openUploads()).toEqual([]), { timeout: 10_000 });
+    expect(await held(objectPath)).toEqual([false, false]);
+  });
+
+  it('aborts at start the uploads a crash left open, and only those older than any upload in progress', async () => {
+    const settings = backend.settings.s3 as NonNullable<Backend['settings']['s3']>;
+    const direct = s3Client(settings);
+    const Key = `${BUCKET}/${home}/${crypto.randomUUID()}.mp4`;
+    await direct.send(new CreateMultipartUploadCommand({ Bucket: settings.bucket, Key }));
+    direct.destroy();
+    const store = new S3BlobStore(settings, BUCKET);
+    try {
+      await store.abortStaleUploads(60 * 60 * 1000);
+      expect(await openUploads()).toEqual([Key]);
+      // The store records when an upload began to the second, rounded either way.
+      await vi.waitFor(
+        async () => {
+          await store.abortStaleUploads(0);
+          expect(await openUploads()).toEqual([]);
+        },
+        { timeout: 5000 },
+      );
+    } finally {
+      await store.close();
+    }
   });
 });
