@@ -1,6 +1,7 @@
 // A proxy in front of an S3-compatible store that passes every request through unchanged (signatures included)
 // until a test arms a fault for the requests it picks: refuse them with a 500, cut the reply off after some bytes
-// of its body, or never answer. `seen` counts the requests each armed fault has caught.
+// of its body, or never answer. `seen` counts the requests each armed fault has caught, `replying` the replies
+// still being sent (a reply its reader stopped taking stays among them until that reader lets it go).
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -11,6 +12,7 @@ export interface FaultyStore {
   arm(picks: (req: http.IncomingMessage) => boolean, fault: Fault): void;
   disarm(): void;
   seen(): number;
+  replying(): number;
   close(): Promise<void>;
 }
 
@@ -18,9 +20,12 @@ export async function faultyStore(upstream: string): Promise<FaultyStore> {
   const target = new URL(upstream);
   let armed: { picks: (req: http.IncomingMessage) => boolean; fault: Fault } | null = null;
   let caught = 0;
+  let replying = 0;
   const hung = new Set<http.ServerResponse>();
 
   const server = http.createServer((req, res) => {
+    replying += 1;
+    res.once('close', () => (replying -= 1));
     const fault = armed?.picks(req) ? armed.fault : null;
     if (fault) caught += 1;
     if (fault?.kind === 'refuse') {
@@ -67,6 +72,7 @@ export async function faultyStore(upstream: string): Promise<FaultyStore> {
       armed = null;
     },
     seen: () => caught,
+    replying: () => replying,
     close() {
       for (const res of hung) res.destroy();
       return new Promise((resolve) => {

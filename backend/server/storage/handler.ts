@@ -9,6 +9,7 @@ import type { Caller } from '../db/caller.js';
 import type { CatalogCache } from '../db/catalog.js';
 import type { Database } from '../db/database.js';
 import { rm } from 'node:fs/promises';
+import { pipeline } from 'node:stream';
 import { finished } from 'node:stream/promises';
 import { HttpError, headerValue, readJson, sendJson } from '../http/respond.js';
 import { requestCaller } from '../http/identity.js';
@@ -349,13 +350,8 @@ async function serveSigned(
     res.end();
     return;
   }
-  // A store that drops the connection mid-way cuts the reply short, which the client sees as an incomplete body.
-  stream.on('error', () => res.destroy());
-  if (original.kind === 'patched') {
-    const patched = applyPatches(range?.start ?? 0, original.patches);
-    patched.on('error', () => res.destroy());
-    stream.pipe(patched).pipe(res);
-    return;
-  }
-  stream.pipe(res);
+  // A store that drops the connection mid-way cuts the reply short, which the client sees as an incomplete body;
+  // a client that goes away (a video seeking elsewhere) ends the read from the store, so no connection to it is held.
+  const steps = original.kind === 'patched' ? [stream, applyPatches(range?.start ?? 0, original.patches), res] : [stream, res];
+  pipeline(steps, () => undefined);
 }

@@ -115,6 +115,24 @@ describe.skipIf(!upstream)('the S3 store failing', () => {
     expect(await held(objectPath)).toEqual([true, true]);
   });
 
+  it('lets go of the store’s reply when the client goes away in the middle of a range', async () => {
+    const objectPath = `${home}/${crypto.randomUUID()}.mp4`;
+    expect((await upload(objectPath, paddedVideo(3 * S3_PART_SIZE))).status).toBe(200);
+    const signed = new URL(await sign(objectPath));
+    await vi.waitFor(() => expect(proxy.replying()).toBe(0));
+    await new Promise<void>((resolve, reject) => {
+      const req = http.get({ host: signed.hostname, port: signed.port, path: `${signed.pathname}${signed.search}`, headers: { range: 'bytes=0-' } }, (res) => {
+        res.once('data', () => {
+          expect(proxy.replying()).toBe(1);
+          req.destroy();
+          resolve();
+        });
+      });
+      req.on('error', (error) => (req.destroyed ? undefined : reject(error)));
+    });
+    await vi.waitFor(() => expect(proxy.replying()).toBe(0), { timeout: 10_000 });
+  });
+
   it('answers 503 once the store has not answered within the time allowed, and serves the object once it does', async () => {
     const objectPath = `${home}/${crypto.randomUUID()}.mp4`;
     expect((await upload(objectPath, paddedVideo(256 * 1024))).status).toBe(200);
