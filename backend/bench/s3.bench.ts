@@ -11,7 +11,7 @@ import { DeleteObjectCommand, GetObjectCommand } from '@aws-sdk/client-s3';
 import { Upload } from '@aws-sdk/lib-storage';
 import { printFailed, printFigure } from '../../scripts/benchFigures.js';
 import { BUCKET } from '../server/storage/objects.js';
-import { S3_PART_SIZE, s3Client } from '../server/storage/s3Blobs.js';
+import { S3_PARTS_AT_ONCE, S3_PART_SIZE, s3Client } from '../server/storage/s3Blobs.js';
 import { createTestUser, launchTestBackend } from '../testing/testBackend.js';
 
 const VIDEO_BYTES = 50 * 1000 * 1000;
@@ -80,7 +80,7 @@ async function main(): Promise<void> {
         if (reply.status !== 200) throw new Error(`the upload through the backend answered ${reply.status}: ${reply.body.toString()}`);
       };
       const straight = async () => {
-        await new Upload({ client, params: { Bucket: settings.bucket, Key: directKey, Body: Readable.from([body]), ContentLength: body.length }, partSize: S3_PART_SIZE, queueSize: 4 }).done();
+        await new Upload({ client, params: { Bucket: settings.bucket, Key: directKey, Body: Readable.from([body]), ContentLength: body.length }, partSize: S3_PART_SIZE, queueSize: S3_PARTS_AT_ONCE }).done();
       };
       // Alternate which goes first, so neither always meets a warmer store.
       const uploads = round % 2 === 0 ? { backendUpload: await timed(throughBackend), storeUpload: await timed(straight) } : { storeUpload: await timed(straight), backendUpload: await timed(throughBackend) };
