@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every check of the project: lint, type checks (the Electron adapter included), all test projects, then the
-# backend tests again on a real Postgres server.
+# backend tests again on a real Postgres server, and the storage tests again on a real S3-compatible store.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 npm run lint
@@ -10,3 +10,4 @@ npm run typecheck
 VITE_LUMRA_TEST_ENTRY=1 VITE_LUMRA_FAKE_PAYMENTS=1 npm run build
 npx vitest run
 bash scripts/test-postgres.sh
+bash scripts/test-s3.sh

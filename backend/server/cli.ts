@@ -1,7 +1,8 @@
 // `npm run backend`: runs the local backend in the foreground until interrupted.
 // Settings: LUMRA_BACKEND_PORT (default 54321), LUMRA_BACKEND_DATA_DIR (default ./.lumra-data/backend), DATABASE_URL,
 // LUMRA_JWT_SECRET, LUMRA_ANON_KEY, LUMRA_AUTH_REDIRECTS, LUMRA_HOST_PORT (the browser host's, for its sign-in callback),
-// LUMRA_DEV_PHONE_CODE, LUMRA_SEED_DEMO ("0" to skip).
+// LUMRA_DEV_PHONE_CODE, LUMRA_SEED_DEMO ("0" to skip), LUMRA_S3_* (an S3-compatible store for object bytes; see
+// storage/s3Settings.ts).
 import path from 'node:path';
 import { startBackend } from './index.js';
 

@@ -15,6 +15,8 @@ import { createHttpServer, createRequestHandler, SERVER_TIMEOUTS, type ServerTim
 import { handleRest } from './rest/handler.js';
 import { handleAuth } from './auth/handler.js';
 import { ObjectStore } from './storage/objects.js';
+import { openBlobStore } from './storage/openBlobStore.js';
+import type { BlobStore } from './storage/blobStore.js';
 import { handleStorage } from './storage/handler.js';
 import { UploadSlots } from './storage/uploadSlots.js';
 import { sweepIncomingAtStart } from './storage/incoming.js';
@@ -39,6 +41,7 @@ export interface Backend extends RunningBackend {
   catalog: CatalogCache;
   settings: Settings;
   realtime: RealtimeHub;
+  store: ObjectStore;
 }
 
 const SEED_FILE = fileURLToPath(new URL('../seed/demo.ts', import.meta.url));
@@ -81,9 +84,11 @@ export async function launchBackend(options: BackendOptions & { database?: Datab
         ? { kind: 'postgres', url: settings.databaseUrl }
         : { kind: 'pglite', dir: settings.inMemory ? null : path.join(settings.dataDir, 'db') },
     ));
+  let blobs: BlobStore;
   try {
     await migrate(db);
     if (settings.seedDemo) await seedDemoHousehold(db);
+    blobs = await openBlobStore(settings, (line) => settings.log(line));
   } catch (error) {
     await db.close();
     throw error;
@@ -102,7 +107,7 @@ export async function launchBackend(options: BackendOptions & { database?: Datab
     devPhoneCode: settings.devPhoneCode,
     log,
   };
-  const store = new ObjectStore(db, settings.dataDir);
+  const store = new ObjectStore(db, blobs, path.join(settings.dataDir, 'storage', '.incoming'));
   const stopSweeping = await sweepIncomingAtStart(store.incomingFolder, log);
   const storage = { db, catalog, store, identity, uploads: new UploadSlots() };
   const functionsContext = {
@@ -148,10 +153,11 @@ export async function launchBackend(options: BackendOptions & { database?: Datab
         server.closeAllConnections();
       });
       await db.close();
+      await store.blobs.close();
     })();
     return stopped;
   };
-  return { url, anonKey: settings.anonKey, stop, db, catalog, settings, realtime };
+  return { url, anonKey: settings.anonKey, stop, db, catalog, settings, realtime, store };
 }
 
 export async function startBackend(options: BackendOptions): Promise<RunningBackend> {

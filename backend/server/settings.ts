@@ -1,9 +1,12 @@
 // The backend's settings: what startBackend is given, completed from the environment, plus the JWT secret
 // (a setting, or a random one created once and kept in the data folder with mode 0600). The data folder is made
-// owner-only on every start, also when it already existed with wider rights.
+// owner-only on every start, also when it already existed with wider rights. Object bytes go to an S3-compatible
+// store when one is given or set in the environment (LUMRA_S3_*), else to the data folder.
 import { randomBytes } from 'node:crypto';
 import { chmod, mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import type { S3Settings } from './storage/s3Blobs.js';
+import { s3SettingsFrom } from './storage/s3Settings.js';
 
 export interface BackendOptions {
   /** 0 picks any free port. */
@@ -24,6 +27,8 @@ export interface BackendOptions {
   hostPort?: number;
   /** A phone-change code accepted besides the one sent (else LUMRA_DEV_PHONE_CODE); for development only. */
   devPhoneCode?: string;
+  /** An S3-compatible store for object bytes (else from LUMRA_S3_*, else the data folder). */
+  s3?: S3Settings;
   /** Keep the embedded database in memory instead of in dataDir (tests). */
   inMemory?: boolean;
   log?: (line: string) => void;
@@ -34,6 +39,7 @@ export interface Settings {
   host: string;
   dataDir: string;
   databaseUrl: string | null;
+  s3: S3Settings | null;
   inMemory: boolean;
   seedDemo: boolean;
   jwtSecret: Uint8Array;
@@ -69,6 +75,7 @@ export async function resolveSettings(options: BackendOptions): Promise<Settings
     host,
     dataDir,
     databaseUrl: options.databaseUrl ?? null,
+    s3: options.s3 ?? (await s3SettingsFrom()),
     inMemory: options.inMemory ?? false,
     seedDemo: options.seedDemo ?? false,
     jwtSecret: secretText ? new TextEncoder().encode(secretText) : await storedSecret(dataDir),

@@ -6,8 +6,12 @@
 //     Most tests need none of their own: the run's shared backend is at process.env.LUMRA_TEST_BACKEND_URL
 //     with the key process.env.LUMRA_TEST_ANON_KEY (see globalSetup.ts; also `inject('LUMRA_TEST_BACKEND_URL')`).
 //
-//   launchPeerBackend(backend): Promise<Backend>
-//     Another server over the same Postgres database, data folder and secret (several servers, one set of users).
+//   launchPeerBackend(backend, { dataDir }?): Promise<Backend>
+//     Another server over the same Postgres database, object store and secret (several servers, one set of users),
+//     on the same data folder or, given one, a folder of its own.
+//
+//   When LUMRA_S3_ENDPOINT is set (scripts/test-s3.sh), each test backend keeps its object bytes in a fresh
+//   bucket of that S3-compatible store.
 //
 //   Each test backend keeps its data (the sign-in codes among it) in a temporary folder of its own, removed by
 //   stop(), and registers it for createTestUser.
@@ -25,6 +29,8 @@ import type { Backend } from '../server/index.js';
 import { clonePglite, openPglite } from '../server/db/database.js';
 import type { Database } from '../server/db/database.js';
 import { migrate } from '../server/db/migrate.js';
+import type { S3Settings } from '../server/storage/s3Blobs.js';
+import { s3SettingsFrom } from '../server/storage/s3Settings.js';
 import { registerTestBackend, TEST_PHONE_CODE } from './testUsers.js';
 
 export { anonClient, createTestUser, readSignInCode, registerTestBackend, signedInClient, TEST_PHONE_CODE } from './testUsers.js';
@@ -78,8 +84,17 @@ async function freshPostgresDatabase(serverUrl: string): Promise<{ url: string; 
   };
 }
 
-/** Like startTestBackend, with the internals (database, catalog, settings) for the backend's own tests. */
-export async function launchTestBackend(options: { fresh?: boolean } = {}): Promise<Backend> {
+/** A bucket of its own in the S3-compatible store of the environment, or none when there is no such store. */
+async function freshBucket(endpoint: string | undefined): Promise<{ s3?: S3Settings }> {
+  const settings = await s3SettingsFrom();
+  return settings ? { s3: { ...settings, endpoint: endpoint ?? settings.endpoint, bucket: `${settings.bucket}-${randomBytes(6).toString('hex')}` } } : {};
+}
+
+/**
+ * Like startTestBackend, with the internals (database, catalog, settings) for the backend's own tests;
+ * `s3Endpoint` reaches the environment's S3 store through another address (a proxy that injects faults).
+ */
+export async function launchTestBackend(options: { fresh?: boolean; s3Endpoint?: string } = {}): Promise<Backend> {
   const dataDir = await mkdtemp(path.join(os.tmpdir(), 'lumra-test-backend-'));
   const common = {
     port: 0,
@@ -89,6 +104,7 @@ export async function launchTestBackend(options: { fresh?: boolean } = {}): Prom
     authRedirects: [],
     devPhoneCode: TEST_PHONE_CODE,
     log: testLog,
+    ...(await freshBucket(options.s3Endpoint)),
   };
   const serverUrl = process.env.DATABASE_URL;
   try {
@@ -125,13 +141,14 @@ function withCleanup(backend: Backend, cleanup: () => Promise<void>): Backend {
  * A second server over the database of a running test backend (Postgres only), sharing its data folder, secret
  * and key: several servers serving one set of users. Its stop() leaves the database to the first server.
  */
-export async function launchPeerBackend(backend: Backend): Promise<Backend> {
+export async function launchPeerBackend(backend: Backend, options: { dataDir?: string } = {}): Promise<Backend> {
   const { settings } = backend;
   if (!settings.databaseUrl) throw new Error('only servers over one Postgres database can share it');
   return launchBackend({
     port: 0,
-    dataDir: settings.dataDir,
+    dataDir: options.dataDir ?? settings.dataDir,
     databaseUrl: settings.databaseUrl,
+    s3: settings.s3 ?? undefined,
     jwtSecret: new TextDecoder().decode(settings.jwtSecret),
     anonKey: settings.anonKey,
     authRedirects: settings.authRedirects,

@@ -15,3 +15,5 @@ export const tooManyUploads = () => storageError(429, 'Too many requests', 'Too 
 export const notMedia = () => storageError(415, 'InvalidMimeType', 'Only photos, videos and voice recordings can be stored');
 // Also sent while the body is still coming: the rest of it has nowhere to go.
 export const diskFull = () => storageError(507, 'Insufficient Storage', DISK_FULL_MESSAGE, UNREAD_BODY);
+// The object store failed or did not answer in time; nothing was changed, so the same request can be sent again.
+export const storeUnavailable = () => storageError(503, 'Service Unavailable', 'The object store did not answer: try again shortly', { 'Retry-After': '1' });

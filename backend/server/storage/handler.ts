@@ -9,17 +9,21 @@ import type { Caller } from '../db/caller.js';
 import type { CatalogCache } from '../db/catalog.js';
 import type { Database } from '../db/database.js';
 import { rm } from 'node:fs/promises';
+import { pipeline } from 'node:stream';
 import { finished } from 'node:stream/promises';
 import { HttpError, headerValue, readJson, sendJson } from '../http/respond.js';
 import { requestCaller } from '../http/identity.js';
 import type { IdentityConfig } from '../http/identity.js';
 import { TokenError, signTokenBatch, verifyToken } from '../auth/tokens.js';
 import { allowedPaths, householdServes, readablePaths, userHousehold } from './access.js';
-import { notMedia, refusedUpload, storageError, tooLarge, tooManyUploads } from './errors.js';
+import { BlobMissing, BlobStoreUnavailable } from './blobStore.js';
+import type { StagedBlob } from './blobStore.js';
+import { notMedia, refusedUpload, storageError, storeUnavailable, tooLarge, tooManyUploads } from './errors.js';
 import { receiveUpload } from './incoming.js';
 import { servedKind, sniffMedia, storedType } from './mediaKind.js';
 import type { MediaKind } from './mediaKind.js';
 import { BUCKET, ObjectStore, isSafeObjectPath } from './objects.js';
+import type { StoredObject } from './objects.js';
 import { PositionUnreadable, originalWithoutPosition } from './originalPosition.js';
 import type { CleanedOriginal } from './originalPosition.js';
 import { applyPatches } from './patchedStream.js';
@@ -68,7 +72,18 @@ function bucketPath(rest: string): { bucket: string; path: string | null } {
   return { bucket, path: tail ? objectPath(tail) : null };
 }
 
+/** The object store's failures as the client sees them: a missing object, or a reply to retry shortly. */
 export async function handleStorage(context: StorageContext, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  try {
+    await routeStorage(context, req, res, url);
+  } catch (error) {
+    if (error instanceof BlobStoreUnavailable) throw storeUnavailable();
+    if (error instanceof BlobMissing) throw storageError(404, 'not_found', 'Object not found');
+    throw error;
+  }
+}
+
+async function routeStorage(context: StorageContext, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   const route = url.pathname.replace(/^\/storage\/v1\//, '');
   const method = req.method ?? 'GET';
   if ((method === 'GET' || method === 'HEAD') && route.startsWith('object/sign/')) {
@@ -117,25 +132,31 @@ async function upload(context: StorageContext, caller: Caller, req: IncomingMess
   const release = context.uploads.take(caller.claims.sub ?? '');
   if (!release) return refuseUnread(req, tooManyUploads());
   let received: string | null = null;
+  let staged: StagedBlob | null = null;
+  let committed = false;
+  const receiver = context.store.receiver(path);
   try {
-    const body = await receiveUpload(req, context.store.incomingFolder, UPLOAD_LIMIT);
+    const body = await receiveUpload(req, context.store.incomingFolder, UPLOAD_LIMIT, receiver.copy);
     received = body.file;
+    staged = await receiver.staged(body.file, body.size);
     const sniffed = await sniffMedia(body.file);
     if (!sniffed) throw notMedia();
     const stored = await context.store.put({
       path,
-      file: body.file,
-      size: body.size,
+      staged,
       contentType: storedType(sniffed, body.declaredType),
       cacheControl: body.cacheControl,
       owner: caller.claims.sub ?? null,
       upsert,
     });
     if (!stored) throw storageError(409, 'Duplicate', 'The resource already exists');
+    committed = true;
     sendJson(res, 200, { Key: `${BUCKET}/${path}`, Id: stored.id });
   } finally {
     release();
     if (received) await rm(received, { force: true });
+    if (staged && !committed) await staged.discard();
+    else if (!staged) await receiver.abandon();
   }
 }
 
@@ -239,10 +260,10 @@ export function parseRange(header: string | undefined, size: number): { start: n
 }
 
 /** The original as this URL serves it: as stored, or with its recorded position blanked. */
-async function servedOriginal(file: string, serving: 'as_stored' | 'without_position'): Promise<CleanedOriginal> {
+async function servedOriginal(store: ObjectStore, object: StoredObject, serving: 'as_stored' | 'without_position'): Promise<CleanedOriginal> {
   if (serving === 'as_stored') return { kind: 'stored' };
   try {
-    return await originalWithoutPosition(file);
+    return await originalWithoutPosition(await store.source(object));
   } catch (error) {
     if (error instanceof PositionUnreadable) throw storageError(422, 'InvalidObject', 'The file could not be read, so it cannot be served without its location');
     throw error;
@@ -283,7 +304,6 @@ async function serveSigned(
   if (!object || !serving) throw storageError(404, 'not_found', 'Object not found');
   const kind = servedKind(object.metadata.mimetype);
   if (!kind) throw notMedia();
-  const file = context.store.filePath(target.path);
   const cache = { 'Cache-Control': `max-age=${object.metadata.cacheControl ?? '3600'}` };
   const download = url.searchParams.get('download');
 
@@ -291,9 +311,10 @@ async function serveSigned(
     const source = typeof claims.transform === 'object' && claims.transform !== null ? (claims.transform as Record<string, unknown>) : Object.fromEntries(url.searchParams);
     const transform = parseTransform(source);
     if (!transform) throw storageError(400, 'InvalidRequest', 'The transform is not valid');
+    const stored = await context.store.read(target.path);
     let rendered: { data: Buffer; contentType: string };
     try {
-      rendered = await renderImage(file, transform);
+      rendered = await renderImage(stored, transform);
     } catch {
       throw storageError(415, 'InvalidMimeType', 'The object is not an image that can be transformed');
     }
@@ -305,8 +326,8 @@ async function serveSigned(
   }
 
   const headers = { ...cache, ...safetyHeaders(kind, download, target.path) };
-  const original = await servedOriginal(file, serving);
-  const size = original.kind === 'copy' ? original.data.length : await context.store.size(target.path);
+  const original = await servedOriginal(context.store, object, serving);
+  const size = original.kind === 'copy' ? original.data.length : await context.store.size(object);
   const range = parseRange(headerValue(req, 'range'), size);
   if (range === 'unsatisfiable') {
     res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` });
@@ -314,26 +335,23 @@ async function serveSigned(
     return;
   }
   const common = { ...headers, 'Content-Type': kind.contentType, 'Accept-Ranges': 'bytes' };
+  // The stored bytes are asked for before the head goes out, so a store that fails is still answered with an error.
+  const stream = req.method === 'HEAD' || original.kind === 'copy' ? null : await context.store.open(target.path, range ?? undefined);
   if (range) {
     res.writeHead(206, { ...common, 'Content-Range': `bytes ${range.start}-${range.end}/${size}`, 'Content-Length': String(range.end - range.start + 1) });
   } else {
     res.writeHead(200, { ...common, 'Content-Length': String(size) });
   }
-  if (req.method === 'HEAD') {
+  if (original.kind === 'copy') {
+    res.end(req.method === 'HEAD' ? undefined : range ? original.data.subarray(range.start, range.end + 1) : original.data);
+    return;
+  }
+  if (!stream) {
     res.end();
     return;
   }
-  if (original.kind === 'copy') {
-    res.end(range ? original.data.subarray(range.start, range.end + 1) : original.data);
-    return;
-  }
-  const stream = await context.store.open(target.path, range ?? undefined);
-  stream.on('error', () => res.destroy());
-  if (original.kind === 'patched') {
-    const patched = applyPatches(range?.start ?? 0, original.patches);
-    patched.on('error', () => res.destroy());
-    stream.pipe(patched).pipe(res);
-    return;
-  }
-  stream.pipe(res);
+  // A store that drops the connection mid-way cuts the reply short, which the client sees as an incomplete body;
+  // a client that goes away (a video seeking elsewhere) ends the read from the store, so no connection to it is held.
+  const steps = original.kind === 'patched' ? [stream, applyPatches(range?.start ?? 0, original.patches), res] : [stream, res];
+  pipeline(steps, () => undefined);
 }

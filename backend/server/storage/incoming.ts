@@ -1,13 +1,14 @@
 // Takes an upload's body (raw, or the first file of a multipart form) straight to a temporary file, never into
-// memory, and stops with 413 as soon as it passes the size cap; and sweeps away the files of uploads that a
-// crash or a kill cut off.
+// memory, and stops with 413 as soon as it passes the size cap; a store that stages the bytes as they come gets
+// a copy of them on the way, at the pace it takes them. Also sweeps away the files of uploads that a crash or a
+// kill cut off.
 import { randomUUID } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
 import { mkdir, readdir, rm, stat } from 'node:fs/promises';
 import type { IncomingMessage } from 'node:http';
 import path from 'node:path';
 import { Transform } from 'node:stream';
-import type { Readable } from 'node:stream';
+import type { Readable, Writable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import busboy from 'busboy';
 import { headerValue, mediaType } from '../http/respond.js';
@@ -34,9 +35,43 @@ function capped(limit: number, counted: { size: number }): Transform {
   });
 }
 
-async function toFile(source: Readable, file: string, limit: number): Promise<number> {
+/** Passes the bytes on, each chunk once `copy` has taken it; ends `copy` at the end and fails it on a failure. */
+function copiedTo(copy: Writable): Transform {
+  const stopped = () => copy.errored ?? new Error('the store stopped taking the upload');
+  return new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      if (copy.destroyed) return done(stopped());
+      if (copy.write(chunk)) return done(null, chunk);
+      const settle = (error: Error | null) => {
+        copy.off('drain', onDrain);
+        copy.off('close', onClose);
+        done(error, error ? undefined : chunk);
+      };
+      const onDrain = () => settle(null);
+      const onClose = () => settle(stopped());
+      copy.on('drain', onDrain);
+      copy.on('close', onClose);
+    },
+    flush(done) {
+      copy.end();
+      done();
+    },
+    destroy(error, done) {
+      if (error && !copy.destroyed) copy.destroy(error);
+      done(error);
+    },
+  });
+}
+
+async function toFile(source: Readable, file: string, limit: number, copy: Writable | null): Promise<number> {
   const counted = { size: 0 };
-  await pipeline(source, capped(limit, counted), createWriteStream(file, { mode: 0o600 }));
+  const steps = copy ? [capped(limit, counted), copiedTo(copy)] : [capped(limit, counted)];
+  try {
+    await pipeline([source, ...steps, createWriteStream(file, { mode: 0o600 })]);
+  } catch (error) {
+    if (copy && !copy.destroyed) copy.destroy(error instanceof Error ? error : new Error(String(error)));
+    throw error;
+  }
   return counted.size;
 }
 
@@ -46,7 +81,7 @@ const unreadable = () => storageError(400, 'InvalidRequest', 'The multipart body
  * Receives the first file of a multipart form. It settles only once that file is closed, so the caller's removal
  * of it is the last thing to touch it; a request cut off by its client ends the form, and with it the file.
  */
-function multipartFile(req: IncomingMessage, file: string, limit: number): Promise<Omit<IncomingFile, 'file'>> {
+function multipartFile(req: IncomingMessage, file: string, limit: number, copy: Writable | null): Promise<Omit<IncomingFile, 'file'>> {
   return new Promise((resolve, reject) => {
     let parser: busboy.Busboy;
     try {
@@ -63,7 +98,7 @@ function multipartFile(req: IncomingMessage, file: string, limit: number): Promi
     });
     // The client's own upload names its file part "" and the app's uploads name it "file": take the first file.
     parser.on('file', (_name, stream, info) => {
-      written = toFile(stream, file, limit).then((size) => ({ size, declaredType: info.mimeType }));
+      written = toFile(stream, file, limit, copy).then((size) => ({ size, declaredType: info.mimeType }));
       written.catch((error: unknown) => {
         req.unpipe(parser);
         reject(formFailed && !(error instanceof TooLarge) ? unreadable() : error);
@@ -88,17 +123,21 @@ function multipartFile(req: IncomingMessage, file: string, limit: number): Promi
   });
 }
 
-/** Receives the body into a new file under `folder`; the caller removes the file once done with it. */
-export async function receiveUpload(req: IncomingMessage, folder: string, limit: number): Promise<IncomingFile> {
+/**
+ * Receives the body into a new file under `folder` (and into `copy`, when given); the caller removes the file
+ * once done with it. A failed receipt fails `copy` too.
+ */
+export async function receiveUpload(req: IncomingMessage, folder: string, limit: number, copy: Writable | null = null): Promise<IncomingFile> {
   await mkdir(folder, { recursive: true, mode: 0o700 });
   const file = path.join(folder, randomUUID());
   try {
-    if (mediaType(req) === 'multipart/form-data') return { file, ...(await multipartFile(req, file, limit)) };
-    const size = await toFile(req, file, limit);
+    if (mediaType(req) === 'multipart/form-data') return { file, ...(await multipartFile(req, file, limit, copy)) };
+    const size = await toFile(req, file, limit, copy);
     const cacheControl = /max-age=(\d+)/.exec(headerValue(req, 'cache-control') ?? '')?.[1] ?? '3600';
     return { file, size, declaredType: headerValue(req, 'content-type') ?? '', cacheControl };
   } catch (error) {
     await rm(file, { force: true });
+    if (copy && !copy.destroyed) copy.destroy(error instanceof Error ? error : new Error(String(error)));
     if (error instanceof TooLarge) throw tooLarge();
     if (isDiskFull(error)) throw diskFull();
     throw error;

@@ -1,12 +1,13 @@
-// The object store of the "photos" bucket: files on disk under the data folder, catalogued in storage.objects.
-// Paths are checked segment by segment before they touch the disk, so nothing is ever read or written outside
-// the store's folder.
-import { createReadStream } from 'node:fs';
-import type { ReadStream } from 'node:fs';
-import { mkdir, open as openFile, readFile, rename, rm, stat } from 'node:fs/promises';
-import path from 'node:path';
+// The "photos" bucket: its catalogue in storage.objects and its bytes in a BlobStore (the disk store under the
+// data folder, or an S3-compatible store). A catalogue row never outlives the bytes it describes: bytes are
+// stored before the row that names them commits, and removed only after the rows are gone.
+import { PassThrough } from 'node:stream';
+import type { Readable } from 'node:stream';
 import { asCaller, SERVICE_CALLER } from '../db/caller.js';
 import type { Database, Sql } from '../db/database.js';
+import { BlobMissing } from './blobStore.js';
+import type { BlobStore, ByteRange, StagedBlob } from './blobStore.js';
+import type { ByteSource } from './isoPosition.js';
 
 export const BUCKET = 'photos';
 const SEGMENT = /^[A-Za-z0-9._-]+$/;
@@ -27,25 +28,15 @@ export interface StoredObject {
   updated_at: string;
 }
 
-export class ObjectStore {
-  private readonly root: string;
-  private readonly temp: string;
+const COPY_BUFFER = 8 * 1024 * 1024;
 
+export class ObjectStore {
   constructor(
     private readonly db: Database,
-    dataDir: string,
-  ) {
-    this.root = path.join(dataDir, 'storage', BUCKET);
-    this.temp = path.join(dataDir, 'storage', '.incoming');
-  }
-
-  /** The file of an object path; refuses anything that is not a safe path inside the store. */
-  filePath(objectPath: string): string {
-    if (!isSafeObjectPath(objectPath)) throw new Error(`unsafe object path "${objectPath}"`);
-    const file = path.resolve(this.root, ...objectPath.split('/'));
-    if (!file.startsWith(this.root + path.sep)) throw new Error(`object path "${objectPath}" leaves the store`);
-    return file;
-  }
+    readonly blobs: BlobStore,
+    /** The folder uploads are received into before they are stored; local to this server. */
+    readonly incomingFolder: string,
+  ) {}
 
   private service<T>(fn: (sql: Sql) => Promise<T>): Promise<T> {
     return asCaller(this.db, SERVICE_CALLER, fn);
@@ -66,20 +57,43 @@ export class ObjectStore {
     return new Set(result.rows.map((row) => row.name));
   }
 
-  /** The folder uploads are received into before they are stored (same file system, so storing is a rename). */
-  get incomingFolder(): string {
-    return this.temp;
+  /**
+   * How an upload's bytes reach the store while it is being received: `copy` takes the body as it comes (null when
+   * the store takes the received file as it is), `staged` answers the staged bytes once it has all of them, and
+   * `abandon` waits for a receipt that failed half-way to let go of whatever the store took in.
+   */
+  receiver(objectPath: string): { copy: PassThrough | null; staged(file: string, size: number): Promise<StagedBlob>; abandon(): Promise<void> } {
+    if (!isSafeObjectPath(objectPath)) throw new Error(`unsafe object path "${objectPath}"`);
+    const { blobs } = this;
+    if (blobs.stageFile) {
+      const stageFile = blobs.stageFile.bind(blobs);
+      return { copy: null, staged: (file, size) => stageFile(objectPath, file, size), abandon: async () => undefined };
+    }
+    // Room for a part's worth of the body, so receiving goes on while the store takes the parts before it.
+    const copy = new PassThrough({ highWaterMark: COPY_BUFFER });
+    const staging = blobs.stage(objectPath, copy);
+    // A store that stops taking the body stops its receipt too.
+    staging.catch((error: unknown) => copy.destroy(error instanceof Error ? error : new Error(String(error))));
+    return {
+      copy,
+      staged: () => staging,
+      abandon: async () => {
+        if (!copy.destroyed) copy.destroy(new Error('the upload was given up'));
+        await staging.then((left) => left.discard(), () => undefined);
+      },
+    };
   }
 
   /**
-   * Stores a received file as an object, moving it into place. Without `upsert` an existing object is left
-   * alone and null is answered; the catalogue row and the file change together (the file is moved into place
-   * before the row commits).
+   * Makes staged bytes an object. Without `upsert` an existing object is left alone and null is answered (the
+   * caller discards the bytes). The bytes are committed while the row's transaction is open, so a store that
+   * fails leaves the catalogue as it was, and a path being written is locked against a second writer until its
+   * row commits.
    */
-  async put(input: { path: string; file: string; size: number; contentType: string; cacheControl: string; owner: string | null; upsert: boolean }): Promise<StoredObject | null> {
-    const file = this.filePath(input.path);
+  async put(input: { path: string; staged: StagedBlob; contentType: string; cacheControl: string; owner: string | null; upsert: boolean }): Promise<StoredObject | null> {
+    if (!isSafeObjectPath(input.path)) throw new Error(`unsafe object path "${input.path}"`);
     return this.service(async (sql) => {
-      const metadata = JSON.stringify({ mimetype: input.contentType, size: input.size, cacheControl: input.cacheControl });
+      const metadata = JSON.stringify({ mimetype: input.contentType, size: input.staged.size, cacheControl: input.cacheControl });
       const conflict = input.upsert
         ? 'on conflict (bucket_id, name) do update set owner = excluded.owner, metadata = excluded.metadata, updated_at = now()'
         : 'on conflict (bucket_id, name) do nothing';
@@ -89,38 +103,48 @@ export class ObjectStore {
         [BUCKET, input.path, input.owner, metadata],
       );
       if (result.rows.length === 0) return null;
-      await mkdir(path.dirname(file), { recursive: true });
-      await rename(input.file, file);
+      await input.staged.commit();
       return JSON.parse(result.rows[0].object) as StoredObject;
     });
   }
 
-  async open(objectPath: string, range?: { start: number; end: number }): Promise<ReadStream> {
-    const file = this.filePath(objectPath);
-    await stat(file);
-    return createReadStream(file, range);
+  /** The stored bytes of an object, or a range of them. */
+  open(objectPath: string, range?: ByteRange): Promise<Readable> {
+    return this.blobs.get(objectPath, range);
   }
 
-  /** The first bytes of an object's file (fewer when the file is shorter), to tell its format. */
-  async leadingBytes(objectPath: string, length: number): Promise<Buffer> {
-    const handle = await openFile(this.filePath(objectPath), 'r');
-    try {
-      const { buffer, bytesRead } = await handle.read(Buffer.alloc(length), 0, length, 0);
-      return buffer.subarray(0, bytesRead);
-    } finally {
-      await handle.close();
-    }
+  /** The size of an object's bytes: as its row records it (written with the bytes), else as the store tells. */
+  async size(object: Pick<StoredObject, 'name' | 'metadata'>): Promise<number> {
+    if (typeof object.metadata.size === 'number') return object.metadata.size;
+    const info = await this.blobs.head(object.name);
+    if (!info) throw new BlobMissing(object.name);
+    return info.size;
   }
 
+  /** All of an object's bytes; for images, which are read whole anyway. */
   async read(objectPath: string): Promise<Buffer> {
-    return readFile(this.filePath(objectPath));
+    const chunks: Buffer[] = [];
+    for await (const chunk of await this.blobs.get(objectPath)) chunks.push(chunk as Buffer);
+    return Buffer.concat(chunks);
   }
 
-  async size(objectPath: string): Promise<number> {
-    return (await stat(this.filePath(objectPath))).size;
+  /** The object's bytes by random access: ranges read from the store one at a time. */
+  async source(object: Pick<StoredObject, 'name' | 'metadata'>): Promise<ByteSource> {
+    const objectPath = object.name;
+    const size = await this.size(object);
+    return {
+      size,
+      read: async (offset, length) => {
+        const end = Math.min(offset + length, size) - 1;
+        if (end < offset) return Buffer.alloc(0);
+        const chunks: Buffer[] = [];
+        for await (const chunk of await this.blobs.get(objectPath, { start: offset, end })) chunks.push(chunk as Buffer);
+        return Buffer.concat(chunks);
+      },
+    };
   }
 
-  /** Removes objects; answers the catalogue rows of those that existed. */
+  /** Removes objects; answers the catalogue rows of those that existed. Their bytes go once the rows are gone. */
   async remove(paths: readonly string[]): Promise<StoredObject[]> {
     const safe = paths.filter(isSafeObjectPath);
     if (safe.length === 0) return [];
@@ -131,20 +155,20 @@ export class ObjectStore {
       );
       return result.rows.map((row) => JSON.parse(row.object) as StoredObject);
     });
-    await Promise.all(removed.map((object) => rm(this.filePath(object.name), { force: true })));
+    await Promise.all(removed.map((object) => this.blobs.delete(object.name)));
     return removed;
   }
 
   /** Moves an object to a free path; false when the source does not exist. */
   async move(fromPath: string, toPath: string): Promise<boolean> {
-    const from = this.filePath(fromPath);
-    const to = this.filePath(toPath);
-    return this.service(async (sql) => {
+    if (!isSafeObjectPath(fromPath) || !isSafeObjectPath(toPath)) throw new Error(`unsafe object path "${fromPath}" or "${toPath}"`);
+    const moved = await this.service(async (sql) => {
       const result = await sql.query('update storage.objects set name = $3, updated_at = now() where bucket_id = $1 and name = $2', [BUCKET, fromPath, toPath]);
       if (result.rowCount === 0) return false;
-      await mkdir(path.dirname(to), { recursive: true });
-      await rename(from, to);
+      await this.blobs.copy(fromPath, toPath);
       return true;
     });
+    if (moved) await this.blobs.delete(fromPath);
+    return moved;
   }
 }

@@ -6,6 +6,7 @@
 // body slowly is not; a full disk refuses an upload with 507 and keeps nothing of it. The last rows held before
 // and must keep holding.
 import { randomUUID } from 'node:crypto';
+import { createReadStream } from 'node:fs';
 import http from 'node:http';
 import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import net from 'node:net';
@@ -20,7 +21,6 @@ import { SERVICE_CALLER, asCaller } from '../db/caller.js';
 import { launchBackend, type Backend } from '../index.js';
 import { UPLOAD_LIMIT } from './handler.js';
 import { MediaWorkshop, positionTags } from './mediaFixtures.js';
-import { ObjectStore } from './objects.js';
 import { UPLOADS_PER_USER } from './uploadSlots.js';
 import { fillDisk, freeDisk } from '../../testing/diskFull.js';
 import { DISK_FULL_MESSAGE } from '../db/diskFull.js';
@@ -79,8 +79,9 @@ async function open(signedUrl: string, headers: Record<string, string> = {}): Pr
   return { status: reply.status, headers: Object.fromEntries(reply.headers), body: Buffer.from(await reply.arrayBuffer()) };
 }
 
-async function storedFiles(): Promise<string[]> {
-  return (await readdir(path.join(backend.settings.dataDir, 'storage', 'photos'), { recursive: true }).catch(() => [])).map(String);
+/** Every key the backend's object store holds, on whichever store it keeps its bytes. */
+function storedFiles(): Promise<string[]> {
+  return backend.store.blobs.list('');
 }
 
 async function incomingFiles(): Promise<string[]> {
@@ -171,8 +172,8 @@ describe('only media is stored, and served so that it never acts as a page', () 
     const objectPath = `${dee.householdId}/legacy-page.html`;
     const file = path.join(backend.settings.dataDir, 'legacy-page.html');
     await writeFile(file, '<script>alert(1)</script>');
-    const store = new ObjectStore(backend.db, backend.settings.dataDir);
-    await store.put({ path: objectPath, file, size: 25, contentType: 'text/html', cacheControl: '3600', owner: dee.userId, upsert: true });
+    const staged = await backend.store.blobs.stage(objectPath, createReadStream(file));
+    await backend.store.put({ path: objectPath, staged, contentType: 'text/html', cacheControl: '3600', owner: dee.userId, upsert: true });
     const reply = await open((await signAs(dee, objectPath)) as string);
     expect(reply.status).toBe(415);
     expect(reply.body.toString()).not.toContain('<script>');
@@ -319,7 +320,7 @@ describe('a full disk', () => {
     freeDisk();
     expect([refused.status, JSON.parse(refused.body.toString()).message]).toEqual([507, DISK_FULL_MESSAGE]);
     expect(await incomingFiles()).toEqual([]);
-    expect(await storedFiles()).not.toContain(path.join(...objectPath.split('/')));
+    expect(await storedFiles()).not.toContain(objectPath);
     expect((await uploadAs(sam, objectPath, photo, 'image/jpeg')).status).toBe(200);
   });
 });

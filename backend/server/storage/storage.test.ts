@@ -54,13 +54,9 @@ function anonymousSign(tail: string, body: Record<string, unknown>): Promise<{ s
   return rawRequest(`/storage/v1/object/sign/photos${tail}`, { authorization: `Bearer ${backend.anonKey}`, 'content-type': 'application/json' }, JSON.stringify(body));
 }
 
-async function filesOnDisk(): Promise<string[]> {
-  const root = path.join(backend.settings.dataDir, 'storage', 'photos');
-  try {
-    return (await readdir(root, { recursive: true })).map(String);
-  } catch {
-    return [];
-  }
+/** Every key the backend's object store holds, on whichever store it keeps its bytes. */
+function storedKeys(): Promise<string[]> {
+  return backend.store.blobs.list('');
 }
 
 beforeAll(async () => {
@@ -172,11 +168,11 @@ describe('prefix rules and bad paths', () => {
   });
 
   it('refuses an upload under another household’s prefix and writes nothing', async () => {
-    const before = await filesOnDisk();
+    const before = await storedKeys();
     const refused = await ann.storage.from('photos').upload(`${bobHome}/${crypto.randomUUID()}.jpg`, new Blob([new Uint8Array(photo)], { type: 'image/jpeg' }));
     expect(refused.error).toMatchObject({ statusCode: '403' });
     expect(refused.error?.message).toContain('row-level security');
-    expect(await filesOnDisk()).toEqual(before);
+    expect(await storedKeys()).toEqual(before);
   });
 
   it('removes nothing under another household’s prefix', async () => {
@@ -196,11 +192,11 @@ describe('prefix rules and bad paths', () => {
     ['signing one path without a session', () => anonymousSign(`/${annStored}`, { expiresIn: 60 }), 403],
     ['signing many paths without a session', () => anonymousSign('', { expiresIn: 60, paths: [annStored] }), 403],
   ])('refuses %s with a JSON error', async (_name, send, status) => {
-    const before = await filesOnDisk();
+    const before = await storedKeys();
     const reply = await send();
     expect(reply.status).toBe(status);
     expect(JSON.parse(reply.body)).toMatchObject({ statusCode: String(status), error: expect.any(String), message: expect.any(String) });
-    expect(await filesOnDisk()).toEqual(before);
+    expect(await storedKeys()).toEqual(before);
   });
 
   it('refuses an unknown bucket and an upload without a session', async () => {

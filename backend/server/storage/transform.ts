@@ -31,9 +31,9 @@ export function parseTransform(source: Record<string, unknown>): Transform | nul
 
 const FIT = { cover: 'cover', contain: 'inside', fill: 'fill' } as const;
 
-export async function renderImage(file: string, transform: Transform): Promise<{ data: Buffer; contentType: string }> {
-  const image = sharp(file, { failOn: 'error', limitInputPixels: 100_000_000 }).rotate();
-  const { format } = await sharp(file).metadata();
+export async function renderImage(data: Buffer, transform: Transform): Promise<{ data: Buffer; contentType: string }> {
+  const image = sharp(data, { failOn: 'error', limitInputPixels: 100_000_000 }).rotate();
+  const { format } = await sharp(data).metadata();
   if (transform.width !== null || transform.height !== null) {
     image.resize({ width: transform.width ?? undefined, height: transform.height ?? undefined, fit: FIT[transform.resize], withoutEnlargement: true });
   }
