@@ -5,8 +5,9 @@
 // 2. A nested `or` filter 32 levels deep, answered with the public key only.
 // 3. 50 realtime subscribers and a burst of 500 row changes: delivery latency p50 / p99; on Postgres also with
 //    the subscribers split over two servers of one database, the changes made through the first.
-// 4. A full read by keyset paging (order key and id past the last row) through REST against direct SQL that
-//    fetches the same JSON text under the same claims, at 10k and 100k rows (and 1M on Postgres).
+// 4. The photo store's library read (the photos view in the app's order, through the app's paged reader) of a
+//    household member against the same pages written by hand in SQL under the same claims, at 10k, 100k and
+//    1M photos, with another household's photos among them.
 // Comparisons run in alternating rounds and report the median; their outputs are checked against each other.
 import { createHash } from 'node:crypto';
 import type { RealtimePostgresChangesPayload, SupabaseClient } from '@supabase/supabase-js';
@@ -14,8 +15,12 @@ import { asCaller } from '../server/db/caller.js';
 import type { Caller, JwtClaims } from '../server/db/caller.js';
 import { attachRealtimeCapture } from '../server/db/migrate.js';
 import type { Backend } from '../server/index.js';
+import { newMember } from '../testing/fixtures.js';
+import type { Member } from '../testing/fixtures.js';
 import { createTestUser, launchPeerBackend, launchTestBackend, signedInClient } from '../testing/testBackend.js';
 import type { TestUser } from '../testing/testBackend.js';
+import { fetchAllRowsOrThrow } from '../../renderer/data/fetchAllRows.js';
+import type { OrderKey } from '../../renderer/data/fetchAllRows.js';
 
 const LOAD_CLIENTS = 50;
 const LOAD_SECONDS = Number(process.env.LUMRA_BENCH_LOAD_SECONDS ?? 20);
@@ -26,25 +31,6 @@ const PAGE = 1000;
 const ROUNDS = 3;
 
 const BENCH_SCHEMA = `
-create table public.bench_photos (
-  id uuid primary key default gen_random_uuid(),
-  household_id uuid not null,
-  uploaded_by uuid not null,
-  storage_url text not null,
-  thumb_path text,
-  display_path text,
-  taken_at timestamptz,
-  lat double precision,
-  lng double precision,
-  location_label text,
-  width int,
-  height int,
-  media_type text not null default 'image',
-  created_at timestamptz not null default now()
-);
-create index on public.bench_photos (created_at, id);
-alter table public.bench_photos enable row level security;
-create policy bench_photos_own on public.bench_photos for select to authenticated using (uploaded_by = (select auth.uid()));
 create table public.bench_load (
   id bigserial primary key,
   owner uuid not null default auth.uid(),
@@ -59,7 +45,7 @@ create policy bench_load_own on public.bench_load for all to authenticated
 create table public.bench_live (id bigserial primary key, sent_ms double precision not null);
 alter table public.bench_live enable row level security;
 create policy bench_live_read on public.bench_live for select to authenticated using (true);
-grant all on public.bench_photos, public.bench_load, public.bench_live to authenticated;
+grant all on public.bench_load, public.bench_live to authenticated;
 grant all on sequence public.bench_load_id_seq to authenticated;
 `;
 
@@ -237,11 +223,15 @@ async function realtimeFanOut(backend: Backend, users: readonly TestUser[]): Pro
   console.log(`realtime two servers against one: p50 ${(pair.p50 / single.p50).toFixed(2)}×, p99 ${(pair.p99 / single.p99).toFixed(2)}× (goal p99 ≤ 2×)`);
 }
 
-// 4. Keyset reads -------------------------------------------------------------------------------------------
+// 4. Library reads -----------------------------------------------------------------------------------------
+
+/** The library's order, as the photo store reads it. */
+const LIBRARY_ORDER: OrderKey<PhotoKey>[] = [{ column: 'taken_at', descending: true, nullable: true }, { column: 'id' }];
+const LIBRARY_SIZES = [10_000, 100_000, 1_000_000];
 
 interface PhotoKey {
   id: string;
-  created_at: string;
+  taken_at: string | null;
 }
 
 interface FullRead {
@@ -260,38 +250,36 @@ function readDigest(): { add(rows: readonly PhotoKey[]): void; done(): string } 
   };
 }
 
+/** The photo store's read: every `photos` row through the app's paged reader, signed in as the member. */
 async function readThroughRest(client: SupabaseClient): Promise<FullRead> {
   const started = performance.now();
+  const rows = await fetchAllRowsOrThrow<PhotoKey>(LIBRARY_ORDER, (page) => page(client.from('photos').select('*')));
+  const ms = performance.now() - started;
   const digest = readDigest();
-  let rows = 0;
-  let last: PhotoKey | null = null;
-  for (;;) {
-    let request = client.from('bench_photos').select('*').order('created_at', { ascending: false }).order('id', { ascending: false }).limit(PAGE);
-    if (last) request = request.or(`created_at.lt."${last.created_at}",and(created_at.eq."${last.created_at}",id.lt.${last.id})`);
-    const { data, error } = await request;
-    if (error) throw new Error(error.message);
-    const page = data as PhotoKey[];
-    digest.add(page);
-    rows += page.length;
-    if (page.length < PAGE) break;
-    last = page[page.length - 1];
-  }
-  return { ms: performance.now() - started, rows, digest: digest.done() };
+  digest.add(rows);
+  return { ms, rows: rows.length, digest: digest.done() };
 }
 
+// The same pages written by hand: the dated photos past the cursor as one range that starts at it, then the
+// undated ones, under the member's claims in a transaction of their own, as JSON text that is parsed like the
+// client parses REST's answer.
 const DIRECT_PAGE = `select coalesce(json_agg(_r), '[]')::text as body from (
-  select * from public.bench_photos where ($1::timestamptz is null or (created_at, id) < ($1::timestamptz, $2::uuid))
-  order by created_at desc, id desc limit ${PAGE}) _r`;
+  select * from (
+    (select * from public.photos
+      where $1::boolean and ($2::timestamptz is null or (taken_at <= $2 and (taken_at < $2 or id > $3::uuid)))
+      order by taken_at desc nulls last, id limit ${PAGE})
+    union all
+    (select * from public.photos where taken_at is null and ($1::boolean or id > $3::uuid) order by id limit ${PAGE})
+  ) _p order by taken_at desc nulls last, id limit ${PAGE}) _r`;
 
-/** The same pages as JSON text from the database, parsed like the client parses REST's answer. */
 async function readDirectly(backend: Backend, caller: Caller): Promise<FullRead> {
   const started = performance.now();
   const digest = readDigest();
   let rows = 0;
   let last: PhotoKey | null = null;
   for (;;) {
-    const cursor = last;
-    const result = await asCaller(backend.db, caller, (sql) => sql.query<{ body: string }>(DIRECT_PAGE, [cursor?.created_at ?? null, cursor?.id ?? null]));
+    const values = [last === null || last.taken_at !== null, last?.taken_at ?? null, last?.id ?? null];
+    const result = await asCaller(backend.db, caller, (sql) => sql.query<{ body: string }>(DIRECT_PAGE, values));
     const page = JSON.parse(result.rows[0].body) as PhotoKey[];
     digest.add(page);
     rows += page.length;
@@ -301,51 +289,88 @@ async function readDirectly(backend: Backend, caller: Caller): Promise<FullRead>
   return { ms: performance.now() - started, rows, digest: digest.done() };
 }
 
-async function seedPhotos(backend: Backend, owner: string, from: number, to: number): Promise<void> {
+/** Photos `from`…`to` of a household: three to a minute in bursts, one in twenty without a date. */
+async function seedPhotos(backend: Backend, owner: Member, from: number, to: number): Promise<void> {
   for (let start = from; start <= to; start += 100_000) {
     await backend.db.query(
-      `insert into public.bench_photos (household_id, uploaded_by, storage_url, thumb_path, display_path, taken_at, lat, lng, location_label, width, height, created_at)
-       select $1::uuid, $1::uuid, $1::text || '/' || g || '.jpg', $1::text || '/' || g || '_thumb.jpg', $1::text || '/' || g || '_display.jpg',
-              timestamptz '2020-01-01' + g * interval '17 minutes', 51.5 + (g % 100) / 1000.0, -0.12 - (g % 77) / 1000.0,
-              'Somewhere ' || (g % 50), 4032, 3024, timestamptz '2024-01-01' + (g / 3) * interval '1 second'
-       from generate_series($2::int, $3::int) g`,
-      [owner, start, Math.min(to, start + 99_999)],
+      `insert into private.photos (id, household_id, uploaded_by, storage_url, thumb_path, display_path, taken_at, lat, lng,
+                                   location_label, content_hash, media_type, width, height, created_at)
+       select gen_random_uuid(), $1::uuid, $2::uuid, $1::text || '/' || g || '.jpg', $1::text || '/' || g || '_thumb.jpg',
+              $1::text || '/' || g || '_display.jpg',
+              case when g % 20 = 0 then null else timestamptz '2015-01-01' + (g / 3) * interval '7 minutes' end,
+              51.5 + (g % 100) / 1000.0, -0.12 - (g % 77) / 1000.0, 'Somewhere ' || (g % 50), md5($1::text || g), 'image',
+              4032, 3024, timestamptz '2024-01-01' + g * interval '1 second'
+         from generate_series($3::int, $4::int) g`,
+      [owner.householdId, owner.userId, start, Math.min(to, start + 99_999)],
     );
   }
-  await backend.db.query('analyze public.bench_photos');
+  await backend.db.query('analyze private.photos');
 }
 
-async function keysetReads(backend: Backend, reader: TestUser): Promise<void> {
-  const client = await signedInClient(backend.url, backend.anonKey, reader);
-  const caller: Caller = { role: 'authenticated', claims: claimsOf(reader) };
-  const sizes = backend.db.kind === 'postgres' ? [10_000, 100_000, 1_000_000] : [10_000, 100_000];
-  const medians = new Map<number, number>();
+interface SizeReads {
+  rest: FullRead[];
+  direct: FullRead[];
+}
+
+function spread(values: readonly number[], unit: (value: number) => string): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  return `${unit(sorted[0])} / ${unit(median(sorted))} / ${unit(sorted[sorted.length - 1])}`;
+}
+
+const times = (value: number) => `${value.toFixed(1)}×`;
+const seconds = (value: number) => `${(value / 1000).toFixed(value < 1000 ? 2 : 1)} s`;
+
+function figureLine(figure: string, goal: string, values: readonly number[], met: (value: number) => boolean, unit: (value: number) => string): void {
+  console.log(`${figure} | ${goal} | ${spread(values, unit)} | ${met(median(values)) ? 'met' : 'MISSED'}`);
+}
+
+/** Reads each size in alternating rounds; a size whose reads fail or disagree prints FAILED and ends the sizes. */
+async function libraryReads(backend: Backend): Promise<boolean> {
+  const address = { url: backend.url, anonKey: backend.anonKey };
+  const member = await newMember('Bench Librarian', { backend: address });
+  const neighbour = await newMember('Bench Neighbour', { backend: address });
+  const caller: Caller = { role: 'authenticated', claims: claimsOf(member.user) };
+  const reads = new Map<number, SizeReads>();
   let seeded = 0;
-  for (const size of sizes) {
-    await seedPhotos(backend, reader.userId, seeded + 1, size);
-    seeded = size;
-    // The rows are the same on both sides; rounds alternate so that drift of the machine hits both alike.
-    const rounds = size >= 1_000_000 ? 1 : ROUNDS;
-    await readThroughRest(client);
-    const rest: FullRead[] = [];
-    const direct: FullRead[] = [];
-    for (let round = 0; round < rounds; round++) {
-      rest.push(await readThroughRest(client));
-      direct.push(await readDirectly(backend, caller));
+  for (const size of LIBRARY_SIZES) {
+    const label = `${size / 1000}k`.replace('1000k', '1M');
+    try {
+      // Another household's photos (not connected, so none readable) sit among the member's in the index.
+      await seedPhotos(backend, member, seeded + 1, size);
+      await seedPhotos(backend, neighbour, seeded / 100 + 1, size / 100);
+      seeded = size;
+      await readThroughRest(member.client);
+      const round: SizeReads = { rest: [], direct: [] };
+      for (let i = 0; i < ROUNDS; i++) {
+        round.rest.push(await readThroughRest(member.client));
+        round.direct.push(await readDirectly(backend, caller));
+      }
+      const differ = [...round.rest, ...round.direct].find((read) => read.rows !== size || read.digest !== round.rest[0].digest);
+      if (differ) throw new Error(`a read gave ${differ.rows} rows (digest ${differ.digest}) where ${size} (digest ${round.rest[0].digest}) were due`);
+      reads.set(size, round);
+      // One goal for every size: the 1M read within 30 s, so 10k within 0.3 s.
+      const goal = (size / 1_000_000) * 30_000;
+      figureLine(`library paged read ${label}, REST`, `< ${seconds(goal)}`, round.rest.map((read) => read.ms), (value) => value < goal, seconds);
+      figureLine(
+        `library paged read ${label}, REST ÷ direct SQL`,
+        '≤ 2×',
+        round.rest.map((read, i) => read.ms / round.direct[i].ms),
+        (value) => value <= 2,
+        times,
+      );
+    } catch (error) {
+      console.log(`library paged read ${label} | reads of ${size} photos | FAILED: ${error instanceof Error ? error.message : String(error)}`);
+      return false;
     }
-    const same = [...rest, ...direct].every((read) => read.rows === size && read.digest === rest[0].digest);
-    const restMs = median(rest.map((read) => read.ms));
-    const directMs = median(direct.map((read) => read.ms));
-    medians.set(size, restMs);
-    console.log(
-      `keyset read of ${size} rows in pages of ${PAGE}: REST ${ms(restMs)} (${((size / restMs) * 1000).toFixed(0)} rows/s), ` +
-        `direct SQL ${ms(directMs)}, REST speed relative to direct ${(directMs / restMs).toFixed(2)} ` +
-        `(median of ${rounds} round${rounds === 1 ? '' : 's'}; outputs ${same ? 'match' : 'DIFFER'})`,
-    );
   }
-  const small = medians.get(10_000) as number;
-  console.log(`keyset read 100k against 10k: ${((medians.get(100_000) as number) / small).toFixed(1)}× (goal ≤ 12×)`);
-  if (medians.has(1_000_000)) console.log(`keyset read of 1M rows: ${((medians.get(1_000_000) as number) / 1000).toFixed(1)} s (goal < 30 s)`);
+  const ratio = (larger: number, smaller: number, label: string) => {
+    const big = reads.get(larger) as SizeReads;
+    const small = reads.get(smaller) as SizeReads;
+    figureLine(label, '≤ 12×', big.rest.map((read, i) => read.ms / small.rest[i].ms), (value) => value <= 12, times);
+  };
+  ratio(100_000, 10_000, 'library paged read 100k ÷ 10k');
+  ratio(1_000_000, 100_000, 'library paged read 1M ÷ 100k');
+  return true;
 }
 
 async function main(): Promise<void> {
@@ -360,7 +385,7 @@ async function main(): Promise<void> {
     await mixedLoad(backend, users.slice(0, LOAD_CLIENTS));
     await nestedFilter(backend);
     await realtimeFanOut(backend, users);
-    await keysetReads(backend, await createTestUser(backend.url, backend.anonKey, { name: 'Bench Reader' }));
+    if (!(await libraryReads(backend))) throw new Error('the library reads did not finish');
   } finally {
     await backend.stop();
   }
