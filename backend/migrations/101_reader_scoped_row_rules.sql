@@ -10,6 +10,9 @@
 -- was; the per-row functions remain for procedures and storage checks that ask about one row.
 
 -- The lists -----------------------------------------------------------------------------------------------
+-- Inside them each list they build on is read into a variable first (a function called in a query's filter
+-- runs again for every row the filter tests), and each query is driven from the rows a list names, with one
+-- primary-key lookup per row for what it needs of another table, so its plan holds without statistics.
 
 -- Households connected with the caller's.
 create or replace function private.connected_households() returns uuid[]
@@ -43,6 +46,8 @@ create or replace function private.readable_households() returns uuid[]
 language plpgsql stable security definer set search_path = pg_catalog, public as $$
 declare
   v_mine uuid := private.my_household();
+  v_connected uuid[] := private.connected_households();
+  v_groups uuid[] := private.my_groups();
 begin
   if v_mine is null then
     return '{}';
@@ -50,10 +55,9 @@ begin
   return array(
     select v_mine
     union
-    select unnest(private.connected_households())
+    select unnest(v_connected)
     union
-    select theirs.household_id from public.group_members theirs
-     where theirs.group_id = any (private.my_groups()));
+    select theirs.household_id from public.group_members theirs where theirs.group_id = any (v_groups));
 end $$;
 
 -- Posted memories of other households whose audience lists reach the caller: shared with one of its groups, or
@@ -62,19 +66,22 @@ create or replace function private.listed_memories() returns uuid[]
 language plpgsql stable security definer set search_path = pg_catalog, public as $$
 declare
   v_mine uuid := private.my_household();
+  v_connected uuid[] := private.connected_households();
+  v_groups uuid[] := private.my_groups();
 begin
   if v_mine is null then
     return '{}';
   end if;
   return array(
     select mg.memory_id from public.memory_groups mg
-      join public.memories m on m.id = mg.memory_id
-     where mg.group_id = any (private.my_groups()) and m.status = 'posted' and m.created_by_household_id <> v_mine
+     where mg.group_id = any (v_groups)
+       and (select m.status = 'posted' and m.created_by_household_id <> v_mine
+              from public.memories m where m.id = mg.memory_id)
     union
     select s.memory_id from public.memory_shares s
-      join public.memories m on m.id = s.memory_id
-     where s.household_id = v_mine and m.status = 'posted'
-       and m.created_by_household_id = any (private.connected_households()));
+     where s.household_id = v_mine
+       and (select m.status = 'posted' and m.created_by_household_id = any (v_connected)
+              from public.memories m where m.id = s.memory_id));
 end $$;
 
 -- Household boards (not group boards) shared with the caller's household.
@@ -88,8 +95,8 @@ begin
   end if;
   return array(
     select s.capsule_id from public.capsule_shares s
-      join public.capsules c on c.id = s.capsule_id
-     where s.household_id = v_mine and c.group_id is null);
+     where s.household_id = v_mine
+       and (select c.group_id is null from public.capsules c where c.id = s.capsule_id));
 end $$;
 
 -- Events of other households that reach the caller: shared with its household while the two stay connected, or
@@ -98,17 +105,25 @@ create or replace function private.listed_events() returns uuid[]
 language plpgsql stable security definer set search_path = pg_catalog, public as $$
 declare
   v_mine uuid := private.my_household();
+  v_connected uuid[] := private.connected_households();
+  v_groups uuid[] := private.my_groups();
 begin
   if v_mine is null then
     return '{}';
   end if;
   return array(
     select s.event_id from public.event_shares s
-      join public.events e on e.id = s.event_id
-     where s.household_id = v_mine and e.household_id = any (private.connected_households())
+     where s.household_id = v_mine
+       and (select e.household_id from public.events e where e.id = s.event_id) = any (v_connected)
     union
-    select eg.event_id from public.event_groups eg where eg.group_id = any (private.my_groups()));
+    select eg.event_id from public.event_groups eg where eg.group_id = any (v_groups));
 end $$;
+
+-- The household of a photo, looked up by primary key.
+create or replace function private.photo_household(p_photo uuid) returns uuid
+language sql stable security definer set search_path = pg_catalog, private as $$
+  select p.household_id from private.photos p where p.id = p_photo
+$$;
 
 -- Photos of other households that reach the caller through what their own household gave an audience the
 -- caller belongs to (see 073_photo_reach.sql): the pool, contributions or cover of a memory it may read, or a
@@ -120,6 +135,10 @@ declare
   v_connected uuid[];
   v_listed uuid[];
   v_groups uuid[];
+  v_shared_boards uuid[];
+  v_others uuid[];
+  v_readable uuid[];
+  v_boards uuid[];
 begin
   if v_mine is null then
     return '{}';
@@ -127,43 +146,39 @@ begin
   v_connected := private.connected_households();
   v_listed := private.listed_memories();
   v_groups := private.my_groups();
+  v_shared_boards := private.listed_boards();
+  v_others := array(
+    select m.id from public.memories m
+     where m.status = 'posted' and m.created_by_household_id <> v_mine
+       and ((m.share_scope = 'everyone' and m.created_by_household_id = any (v_connected))
+            or m.id = any (v_listed)));
+  v_readable := v_others || array(select m.id from public.memories m where m.created_by_household_id = v_mine);
+  v_boards := array(
+    select c.id from public.capsules c
+     where c.group_id = any (v_groups)
+        or (c.group_id is null and c.household_id = v_mine)
+        or c.id = any (v_shared_boards));
   return array(
-    with others as (
-      select m.id, m.created_by_household_id as household, m.cover_photo from public.memories m
-       where m.status = 'posted' and m.created_by_household_id <> v_mine
-         and ((m.share_scope = 'everyone' and m.created_by_household_id = any (v_connected)) or m.id = any (v_listed))
-    ),
-    readable as (
-      select o.id, o.household from others o
-      union all
-      select m.id, m.created_by_household_id from public.memories m where m.created_by_household_id = v_mine
-    ),
-    boards as (
-      select c.id from public.capsules c
-       where c.group_id = any (v_groups)
-          or (c.group_id is null and c.household_id = v_mine)
-          or c.id = any (private.listed_boards())
-    )
-    select mp.photo_id from others o
-      join public.memory_photos mp on mp.memory_id = o.id
-      join private.photos p on p.id = mp.photo_id and p.household_id = o.household
+    select mp.photo_id from public.memory_photos mp
+     where mp.memory_id = any (v_others)
+       and private.photo_household(mp.photo_id)
+           = (select m.created_by_household_id from public.memories m where m.id = mp.memory_id)
     union
-    select mc.photo_id from readable r
-      join public.memory_photo_contributions mc on mc.memory_id = r.id
-      join private.photos p on p.id = mc.photo_id and p.household_id <> v_mine
-     where p.household_id = r.household
-        or exists (select 1 from public.residents res where res.user_id = mc.added_by and res.household_id = p.household_id)
+    select mc.photo_id from public.memory_photo_contributions mc
+      cross join lateral (select private.photo_household(mc.photo_id) as household) owner
+     where mc.memory_id = any (v_readable) and owner.household <> v_mine
+       and (owner.household = (select m.created_by_household_id from public.memories m where m.id = mc.memory_id)
+            or exists (select 1 from public.residents r where r.user_id = mc.added_by and r.household_id = owner.household))
     union
-    select p.id from others o
-      join private.photos p
-        on p.id = case when private.is_uuid(o.cover_photo ->> 'id') then (o.cover_photo ->> 'id')::uuid end
-       and p.household_id = o.household
+    select (m.cover_photo ->> 'id')::uuid from public.memories m
+     where m.id = any (v_others) and private.is_uuid(m.cover_photo ->> 'id')
+       and private.photo_household(case when private.is_uuid(m.cover_photo ->> 'id') then (m.cover_photo ->> 'id')::uuid end)
+           = m.created_by_household_id
     union
-    select p.id from boards b
-      join public.capsule_items ci on ci.capsule_id = b.id
+    select pinned.photo_id from public.capsule_items ci
       cross join lateral (select ci.photo_id union all select unnest(ci.snapshot_photo_ids)) pinned (photo_id)
-      join private.photos p on p.id = pinned.photo_id and p.household_id = ci.pinned_by_house
-     where p.household_id <> v_mine);
+     where ci.capsule_id = any (v_boards) and ci.pinned_by_house <> v_mine
+       and private.photo_household(pinned.photo_id) = ci.pinned_by_house);
 end $$;
 
 -- Indexes the rules and lists walk that the tables lacked.
