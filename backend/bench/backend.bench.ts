@@ -1,7 +1,8 @@
 // `npm run bench:backend`: figures for the local backend on this machine (embedded PGlite, or Postgres with
 // DATABASE_URL). It prints figures and ratios and passes or fails nothing.
-// 1. Mixed load: 50 signed-in clients insert, read, update and re-read their own rows for a while; throughput,
-//    p50 / p99 latency, and every acknowledged insert found afterwards.
+// 1. Mixed load: 50 household members add photos and memories, read their newest, rename and read again, for a
+//    while, three runs in a row on one database; throughput, p50 / p99 latency, every acknowledged insert found
+//    afterwards, and the third run's throughput against the first's.
 // 2. A nested `or` filter 32 levels deep, answered with the public key only.
 // 3. 50 realtime subscribers and a burst of 500 row changes: delivery latency p50 / p99; on Postgres also with
 //    the subscribers split over two servers of one database, the changes made through the first.
@@ -67,51 +68,113 @@ function claimsOf(user: TestUser): JwtClaims {
 
 // 1. Mixed load ---------------------------------------------------------------------------------------------
 
+const LOAD_RUNS = 3;
+const LOAD_GOAL = 0.9;
+
 interface LoadResult {
   latencies: number[];
   errors: string[];
   inserted: number;
 }
 
-async function loadClient(client: SupabaseClient, until: number): Promise<LoadResult> {
+interface LoadRun {
+  requestsPerSecond: number;
+  failed: boolean;
+}
+
+interface LoadMember {
+  client: SupabaseClient;
+  householdId: string;
+}
+
+/** Each client's round: a photo and a memory showing it, the newest memories, a rename, the newest photos. */
+async function loadClient(member: LoadMember, until: number): Promise<LoadResult> {
+  const { client, householdId } = member;
   const result: LoadResult = { latencies: [], errors: [], inserted: 0 };
-  const timed = async <T>(run: () => PromiseLike<{ data: T; error: { message: string } | null }>): Promise<T | null> => {
+  const timed = async (run: () => PromiseLike<{ error: { message: string } | null }>): Promise<boolean> => {
     const started = performance.now();
-    const { data, error } = await run();
+    const { error } = await run();
     result.latencies.push(performance.now() - started);
-    if (error) {
-      result.errors.push(error.message);
-      return null;
-    }
-    return data;
+    if (error) result.errors.push(error.message);
+    return !error;
   };
   for (let n = 0; Date.now() < until; n++) {
-    const row = await timed(() => client.from('bench_load').insert({ n, label: `row ${n}` }).select('id').single());
-    if (!row) continue;
+    const photo = crypto.randomUUID();
+    const memory = crypto.randomUUID();
+    const photoRow = { id: photo, household_id: householdId, storage_url: `${householdId}/${photo}.jpg`, media_type: 'image', taken_at: new Date(Date.UTC(2025, 0, 1, 0, n)).toISOString() };
+    if (!(await timed(() => client.from('photos').insert(photoRow)))) continue;
+    const memoryRow = { id: memory, created_by_household_id: householdId, title: `Walk ${n}`, share_scope: 'everyone', canvas_json: { photoPool: [photo] } };
+    if (!(await timed(() => client.from('memories').insert(memoryRow)))) continue;
     result.inserted += 1;
-    const { id } = row as { id: number };
-    await timed(() => client.from('bench_load').select('*').order('created_at', { ascending: false }).limit(50));
-    await timed(() => client.from('bench_load').update({ label: `row ${n} again` }).eq('id', id));
-    await timed(() => client.from('bench_load').select('id, n, label').eq('id', id).single());
+    await timed(() => client.from('memories').select('*').order('created_at', { ascending: false }).order('id').limit(50));
+    await timed(() => client.from('memories').update({ title: `Walk ${n} again` }).eq('id', memory));
+    await timed(() => client.from('photos').select('*').order('taken_at', { ascending: false, nullsFirst: false }).order('id').limit(50));
   }
   return result;
 }
 
-async function mixedLoad(backend: Backend, users: readonly TestUser[]): Promise<void> {
-  const clients = await Promise.all(users.map((user) => signedInClient(backend.url, backend.anonKey, user)));
+/** The users as members of households of their own, each connected with the next, as the app's households are. */
+async function loadMembers(backend: Backend, users: readonly TestUser[]): Promise<LoadMember[]> {
+  const members: LoadMember[] = [];
+  for (const user of users) {
+    const client = await signedInClient(backend.url, backend.anonKey, user);
+    const { data, error } = await client.rpc('ensure_user_household', { display_name: user.userId.slice(0, 8), household_name: null });
+    if (error) throw new Error(`household set-up failed: ${error.message}`);
+    const reply = data as { household_id: string } | { household_id: string }[];
+    members.push({ client, householdId: (Array.isArray(reply) ? reply[0] : reply).household_id });
+  }
+  for (let i = 0; i + 1 < members.length; i += 2) {
+    const link = await members[i].client.rpc('create_household_invite', { _kind: 'connect_household' });
+    if (link.error) throw new Error(`connect link failed: ${link.error.message}`);
+    const accepted = await members[i + 1].client.rpc('accept_household_invite', { _token: (link.data as { token: string }).token, _confirm_discard: false });
+    if (accepted.error) throw new Error(`connect failed: ${accepted.error.message}`);
+  }
+  return members;
+}
+
+async function mixedLoadRun(backend: Backend, members: readonly LoadMember[], run: number): Promise<LoadRun> {
+  const before = await memoriesByHousehold(backend);
   const started = Date.now();
-  const results = await Promise.all(clients.map((client) => loadClient(client, started + LOAD_SECONDS * 1000)));
+  const results = await Promise.all(members.map((member) => loadClient(member, started + LOAD_SECONDS * 1000)));
   const seconds = (Date.now() - started) / 1000;
   const latencies = results.flatMap((result) => result.latencies).sort((a, b) => a - b);
   const errors = results.flatMap((result) => result.errors);
-  const stored = await backend.db.query<{ owner: string; n: number }>('select owner::text, count(*)::int as n from public.bench_load group by owner');
-  const byOwner = new Map(stored.rows.map((row) => [row.owner, row.n]));
-  const lost = users.reduce((sum, user, i) => sum + Math.max(0, results[i].inserted - (byOwner.get(user.userId) ?? 0)), 0);
+  const after = await memoriesByHousehold(backend);
+  const lost = members.reduce((sum, member, i) => {
+    const stored = (after.get(member.householdId) ?? 0) - (before.get(member.householdId) ?? 0);
+    return sum + Math.max(0, results[i].inserted - stored);
+  }, 0);
+  const requestsPerSecond = latencies.length / seconds;
   console.log(
-    `mixed load: ${LOAD_CLIENTS} clients for ${seconds.toFixed(1)} s: ${latencies.length} requests, ` +
-      `${(latencies.length / seconds).toFixed(0)} requests/s, p50 ${ms(percentile(latencies, 50))}, p99 ${ms(percentile(latencies, 99))}, ` +
-      `${errors.length} errors${errors.length > 0 ? ` (first: ${errors[0]})` : ''}, ${lost} acknowledged inserts missing`,
+    `mixed load run ${run}: ${LOAD_CLIENTS} household members for ${seconds.toFixed(1)} s: ${latencies.length} requests, ` +
+      `${requestsPerSecond.toFixed(0)} requests/s, p50 ${ms(percentile(latencies, 50))}, p99 ${ms(percentile(latencies, 99))}, ` +
+      `${errors.length} errors${errors.length > 0 ? ` (first: ${errors[0]})` : ''}, ${lost} acknowledged inserts missing, ` +
+      `${[...after.values()].reduce((sum, n) => sum + n, 0)} memories stored`,
   );
+  return { requestsPerSecond, failed: errors.length > 0 || lost > 0 };
+}
+
+async function memoriesByHousehold(backend: Backend): Promise<Map<string, number>> {
+  const stored = await backend.db.query<{ household: string; n: number }>(
+    'select created_by_household_id::text as household, count(*)::int as n from public.memories group by 1',
+  );
+  return new Map(stored.rows.map((row) => [row.household, row.n]));
+}
+
+/** The load run several times in a row on one database, which grows with each run: throughput must hold. */
+async function mixedLoad(backend: Backend, users: readonly TestUser[]): Promise<void> {
+  const members = await loadMembers(backend, users);
+  const runs: LoadRun[] = [];
+  for (let run = 1; run <= LOAD_RUNS; run++) runs.push(await mixedLoadRun(backend, members, run));
+  const throughputs = runs.map((run) => run.requestsPerSecond);
+  const sorted = [...throughputs].sort((a, b) => a - b);
+  const held = throughputs[LOAD_RUNS - 1] / throughputs[0];
+  const verdict = runs.some((run) => run.failed) ? 'FAILED' : held >= LOAD_GOAL ? 'met' : 'MISSED';
+  console.log(
+    `mixed load, run ${LOAD_RUNS}'s throughput ÷ run 1's: ${held.toFixed(2)}× | ≥ ${LOAD_GOAL}× | ` +
+      `${sorted.map((value) => value.toFixed(0)).join('/')} requests/s (min/median/max of ${LOAD_RUNS} runs) | ${verdict}`,
+  );
+  if (verdict === 'FAILED') process.exitCode = 1;
 }
 
 // 2. Nested filter ------------------------------------------------------------------------------------------
