@@ -1,16 +1,20 @@
 // The browser host as other programs on this machine meet it: each probe names who asks, what, and what they get.
 // The host runs here with its real routes, bridge handlers, secure store and photo cache; a stand-in Chromium only
-// records the address it was opened on, and the test plays the window by loading that address itself.
-import { chmod, mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+// records the addresses the host sends it over its DevTools pipe, and the test plays the window by loading the
+// window's address itself. The last rows start the window in real Chromium and watch the machine meanwhile.
+import { chmod, mkdir, mkdtemp, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { createServer, request, type Server } from 'node:http';
-import { createServer as createNetServer, type AddressInfo } from 'node:net';
+import { connect, createServer as createNetServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { chromium as playwrightChromium } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installBridgeHandlers } from './bridgeHandlers';
 import { PHOTO_SCHEME } from './photoCache/cacheFiles';
 import { createPhotoSource } from './photoCache/schemeHandler';
 import { createBrowserHostPlatform } from './platform/browserHost/browserHost';
+import { listenOnLoopback } from './platform/browserHost/hostServer';
+import { findChromium } from './platform/browserHost/settings';
 import type { HostPlatform } from './platform/port';
 import { createSecureStore } from './secureStore';
 import { readHostSettings } from './settings';
@@ -25,11 +29,40 @@ function freePort(): Promise<number> {
   });
 }
 
-// Stands in for the backend (its storage API and other pages) and for the debugger of a Chromium that opens pages.
+// Stands in for the backend: its storage API and other pages.
 let backend: Server;
 let backendOrigin: string;
 const backendRequests: string[] = [];
-const openedInBrowser: string[] = [];
+
+/** A Chromium that answers the DevTools commands the host sends over the pipe, with one page, and records each
+ * address: "window <url>" for the page sent on, "page <url>" for a new page opened. */
+const STAND_IN_CHROMIUM = `
+import { appendFileSync } from 'node:fs';
+import { Socket } from 'node:net';
+const [record] = process.argv.slice(2).filter((arg) => arg.startsWith('--record=')).map((arg) => arg.slice(9));
+const answers = new Socket({ fd: 4, readable: false, writable: true });
+const send = (message) => answers.write(JSON.stringify(message) + '\\0');
+let unread = '';
+new Socket({ fd: 3, readable: true, writable: false }).on('data', (chunk) => {
+  unread += chunk.toString();
+  for (let end = unread.indexOf('\\0'); end >= 0; end = unread.indexOf('\\0')) {
+    const { id, method, params } = JSON.parse(unread.slice(0, end));
+    unread = unread.slice(end + 1);
+    if (method === 'Target.setDiscoverTargets' && params.discover) {
+      send({ method: 'Target.targetCreated', params: { targetInfo: { targetId: 'window', type: 'page', url: 'about:blank' } } });
+    }
+    if (method === 'Page.navigate') appendFileSync(record, 'window ' + params.url + '\\n');
+    if (method === 'Target.createTarget') appendFileSync(record, 'page ' + params.url + '\\n');
+    send({ id, result: method === 'Target.attachToTarget' ? { sessionId: 'session' } : {} });
+  }
+});
+`;
+let chromiumRecord: string;
+const opened = async (kind: 'window' | 'page'): Promise<string[]> =>
+  (await readFile(chromiumRecord, 'utf8').catch(() => ''))
+    .split('\n')
+    .filter((line) => line.startsWith(`${kind} `))
+    .map((line) => line.slice(kind.length + 1));
 
 let folder: string;
 let platform: HostPlatform;
@@ -47,10 +80,6 @@ let lockToken: string;
 beforeAll(async () => {
   backend = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://x');
-    if (request.method === 'PUT' && url.pathname === '/json/new') {
-      openedInBrowser.push(decodeURIComponent(url.search.slice(1)));
-      return void response.end('{}');
-    }
     backendRequests.push(url.pathname);
     if (url.pathname.endsWith('/moved')) return void response.writeHead(302, { location: '/storage/v1/object/sign/photos/elsewhere' }).end();
     response.writeHead(200).end(`bytes of ${url.pathname}`);
@@ -63,8 +92,9 @@ beforeAll(async () => {
   await mkdir(join(folder, 'page'));
   await writeFile(join(folder, 'page', 'index.html'), '<!doctype html><html><head><title>Lumra</title></head><body></body></html>');
   const chromium = join(folder, 'chromium');
-  const chromiumArgs = join(folder, 'chromium-args');
-  await writeFile(chromium, `#!/bin/sh\nprintf '%s\\n' "$@" > '${chromiumArgs}.tmp' && mv '${chromiumArgs}.tmp' '${chromiumArgs}'\nexec sleep 600\n`);
+  chromiumRecord = join(folder, 'chromium-opened');
+  await writeFile(join(folder, 'chromium.mjs'), STAND_IN_CHROMIUM);
+  await writeFile(chromium, `#!/bin/sh\nexec '${process.execPath}' '${join(folder, 'chromium.mjs')}' --record='${chromiumRecord}' "$@"\n`);
   await chmod(chromium, 0o755);
 
   const port = await freePort();
@@ -72,7 +102,7 @@ beforeAll(async () => {
   let exit!: () => void;
   exited = new Promise((resolve) => (exit = resolve));
   platform = createBrowserHostPlatform({
-    settings: { port, chromium, headless: true, remoteDebuggingPort: backendPort },
+    settings: { port, chromium, headless: true, remoteDebuggingPort: null },
     argv: ['node', 'host'],
     log: () => undefined,
     exit,
@@ -96,9 +126,7 @@ beforeAll(async () => {
 
   const window = platform.windows.create({ width: 800, height: 600, backgroundColor: '#fff' });
   await window.load({ file: join(folder, 'page', 'index.html') });
-  await vi.waitFor(async () => expect(await readdir(folder)).toContain('chromium-args'), { interval: 20 });
-  const appArgument = (await readFile(chromiumArgs, 'utf8')).split('\n').find((line) => line.startsWith('--app=')) ?? '';
-  const launchUrl = new URL(appArgument.slice('--app='.length));
+  const launchUrl = new URL((await opened('window'))[0] ?? '');
 
   // The window's first load, as Chromium makes it.
   const first = await fetch(launchUrl, { redirect: 'manual' });
@@ -203,13 +231,38 @@ describe('probes of the host origin', () => {
   it('lets the system browser finish a sign-in on the callback path without the cookie', async () => {
     const signIn = `${backendOrigin}/auth/v1/authorize?provider=google&redirect_to=${encodeURIComponent('lumra://auth-callback')}`;
     expect((await callAs(asPage, 'oauth:open', signIn)()).status).toBe(200);
-    const callback = new URL(new URL(openedInBrowser.at(-1) ?? '').searchParams.get('redirect_to') ?? '');
+    const callback = new URL(new URL((await opened('page')).at(-1) ?? '').searchParams.get('redirect_to') ?? '');
     expect(callback.origin).toBe(origin);
     expect((await ask(callback.pathname)).status).toBe(200);
     const posted = await ask(callback.pathname, { method: 'POST', body: { search: '', hash: '#access_token=a&refresh_token=b' } });
     expect(posted.status).toBe(204);
     expect(deepLinks).toEqual(['lumra://auth-callback#access_token=a&refresh_token=b']);
     expect((await ask(callback.pathname)).status).toBe(404);
+  });
+});
+
+describe('a local program that holds a connection open', () => {
+  it('is cut off with 408 when it stops halfway through a request head', async () => {
+    const port = await freePort();
+    const server = await listenOnLoopback(port, async (_request, response) => void response.end(), { headersMs: 300, checkEveryMs: 50 });
+    try {
+      const answer = await new Promise<{ statusLine: string; closed: boolean }>((resolve) => {
+        const socket = connect(port, '127.0.0.1');
+        let text = '';
+        const done = (closed: boolean) => {
+          clearTimeout(giveUp);
+          socket.destroy();
+          resolve({ statusLine: text.split('\r\n')[0], closed });
+        };
+        const giveUp = setTimeout(() => done(false), 5000);
+        socket.on('data', (chunk: Buffer) => (text += chunk.toString('latin1')));
+        socket.on('close', () => done(true));
+        socket.write(`GET / HTTP/1.1\r\nhost: 127.0.0.1:${port}\r\n`);
+      });
+      expect(answer).toEqual({ statusLine: 'HTTP/1.1 408 Request Timeout', closed: true });
+    } finally {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
   });
 });
 
@@ -239,4 +292,84 @@ describe('the photo cache, asked by the page', () => {
     expect(await ensure('k2', `${backendOrigin}/storage/v1/object/sign/photos/moved`)).toBeNull();
     expect(backendRequests).toEqual(['/storage/v1/object/sign/photos/moved']);
   });
+});
+
+/** Every command line and environment of a process on this machine, as any local user (or this one) reads them. */
+async function readProcessLists(into: Set<string>): Promise<void> {
+  const pids = (await readdir('/proc')).filter((name) => /^\d+$/.test(name));
+  const texts = await Promise.all(
+    pids.flatMap((pid) => ['cmdline', 'environ'].map((list) => readFile(`/proc/${pid}/${list}`, 'latin1').catch(() => ''))),
+  );
+  for (const text of texts) if (text) into.add(text);
+}
+
+/** The text of every file under `folder` that another user of this machine may open. */
+async function filesOthersMayRead(folder: string): Promise<string[]> {
+  const texts: string[] = [];
+  for (const entry of await readdir(folder, { withFileTypes: true })) {
+    const path = join(folder, entry.name);
+    const { mode } = await stat(path).catch(() => ({ mode: 0 }));
+    if (entry.isDirectory() && mode & 0o001) texts.push(...(await filesOthersMayRead(path)));
+    else if (entry.isFile() && mode & 0o004) texts.push(await readFile(path, 'latin1').catch(() => ''));
+  }
+  return texts;
+}
+
+describe('a local program watching the machine while the window starts in real Chromium', () => {
+  it('finds its launch address, cookie and page token on no command line, in no environment and in no file it may read', async () => {
+    const chromium = findChromium(process.env);
+    if (!chromium) throw new Error('Chromium is needed here: install it or set LUMRA_CHROMIUM');
+    const runFolder = await mkdtemp(join(tmpdir(), 'lumra-launch-'));
+    const userData = join(runFolder, 'user-data');
+    const port = await freePort();
+    const debuggingPort = await freePort();
+    const hostOrigin = `http://127.0.0.1:${port}`;
+    let exit!: () => void;
+    const ended = new Promise<void>((resolve) => (exit = resolve));
+    const host = createBrowserHostPlatform({
+      settings: { port, chromium, headless: true, remoteDebuggingPort: debuggingPort },
+      argv: ['node', 'host'],
+      log: () => undefined,
+      exit,
+    });
+    host.app.setUserDataPath(userData);
+    const seen = new Set<string>();
+    let windowReached = false;
+    try {
+      expect(await host.app.requestSingleInstanceLock()).toBe(true);
+      await host.app.whenReady();
+      const deadline = Date.now() + 30_000;
+      const scanning = (async () => {
+        while (!windowReached && Date.now() < deadline) await readProcessLists(seen);
+      })();
+      await host.windows.create({ width: 800, height: 600, backgroundColor: '#fff' }).load({ file: join(folder, 'page', 'index.html') });
+      // The test's own look at the window goes through the debugging port, a test setting.
+      await vi.waitFor(
+        async () => {
+          const pages = (await (await fetch(`http://127.0.0.1:${debuggingPort}/json/list`)).json()) as Array<{ url: string }>;
+          expect(pages.some((page) => page.url.startsWith(`${hostOrigin}/index.html`))).toBe(true);
+        },
+        { timeout: 30_000, interval: 50 },
+      );
+      windowReached = true;
+      await scanning;
+      const browser = await playwrightChromium.connectOverCDP(`http://127.0.0.1:${debuggingPort}`);
+      const page = browser.contexts().flatMap((context) => context.pages()).find((candidate) => candidate.url().startsWith(hostOrigin));
+      const windowCookie = (await page?.context().cookies(hostOrigin))?.find((entry) => entry.name === 'lumra-window')?.value ?? '';
+      const config = (await page?.locator('meta[name="lumra-bridge"]').getAttribute('content')) ?? '';
+      const windowToken = (JSON.parse(decodeURIComponent(config)) as { token: string }).token;
+      await browser.close();
+      expect(windowCookie).toMatch(/^[0-9a-f]{64}$/);
+      const readable = [...seen, ...(await filesOthersMayRead(userData))];
+      for (const secret of ['/__lumra/launch/', hostOrigin, windowCookie, windowToken]) {
+        const around = (text: string): string => text.slice(Math.max(0, text.indexOf(secret) - 80), text.indexOf(secret) + 80);
+        expect(readable.filter((text) => text.includes(secret)).map((text) => around(text).replaceAll('\0', ' '))).toEqual([]);
+      }
+    } finally {
+      windowReached = true;
+      host.app.quit();
+      await ended;
+      await rm(runFolder, { recursive: true, force: true, maxRetries: 5 });
+    }
+  }, 60_000);
 });

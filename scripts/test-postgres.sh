@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Runs the backend tests against a real Postgres server (the newest installed): a throw-away cluster in a temporary folder, on a free
-# loopback port, owned by the postgres user; removed again however the tests end.
+# loopback port, owned by the postgres user; removed again however the tests end. The restart test restarts that
+# server, so it runs on its own after the others, told where the server's data folder and pg_ctl are.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -27,4 +28,8 @@ as_postgres "$PG_BIN/pg_ctl" -D "$DATA" -l "$WORK/server.log" -w \
 
 export DATABASE_URL="postgres://postgres@127.0.0.1:$PORT/postgres"
 echo "test-postgres: $("$PG_BIN/postgres" --version) on port $PORT"
-npx vitest run --project backend backend
+RESTART_TEST=backend/server/db/restart.test.ts
+status=0
+npx vitest run --project backend backend --exclude "$RESTART_TEST" || status=$?
+LUMRA_TEST_PG_CTL="$PG_BIN/pg_ctl" LUMRA_TEST_PG_DATA="$DATA" npx vitest run --project backend "$RESTART_TEST" || status=$?
+exit $status

@@ -4,8 +4,9 @@
 //    while, three runs in a row on one database; throughput, p50 / p99 latency, every acknowledged insert found
 //    afterwards, and the third run's throughput against the first's.
 // 2. A nested `or` filter 32 levels deep, answered with the public key only.
-// 3. 50 realtime subscribers and a burst of 500 row changes: delivery latency p50 / p99; on Postgres also with
-//    the subscribers split over two servers of one database, the changes made through the first.
+// 3. 50 realtime subscribers and a burst of 500 row changes written over 0.7 s: delivery p99 against its goal,
+//    and every change reaching every subscriber exactly once (FAILED, and a failing exit, when not); on Postgres
+//    also with the subscribers split over two servers of one database, the changes made through the first.
 // 4. The photo store's library read (the photos view in the app's order, through the app's paged reader) of a
 //    household member against the same pages written by hand in SQL under the same claims, at 10k, 100k and
 //    1M photos, with another household's photos among them.
@@ -22,6 +23,8 @@ import { createTestUser, launchPeerBackend, launchTestBackend, signedInClient } 
 import type { TestUser } from '../testing/testBackend.js';
 import { fetchAllRowsOrThrow } from '../../renderer/data/fetchAllRows.js';
 import type { OrderKey } from '../../renderer/data/fetchAllRows.js';
+import { goalText, printFailed, printFigure } from '../../scripts/benchFigures.js';
+import type { Goal } from '../../scripts/benchFigures.js';
 
 const LOAD_CLIENTS = 50;
 const LOAD_SECONDS = Number(process.env.LUMRA_BENCH_LOAD_SECONDS ?? 20);
@@ -69,7 +72,7 @@ function claimsOf(user: TestUser): JwtClaims {
 // 1. Mixed load ---------------------------------------------------------------------------------------------
 
 const LOAD_RUNS = 3;
-const LOAD_GOAL = 0.9;
+const LOAD_GOAL: Goal = { atLeast: 0.9 };
 
 interface LoadResult {
   latencies: number[];
@@ -79,7 +82,8 @@ interface LoadResult {
 
 interface LoadRun {
   requestsPerSecond: number;
-  failed: boolean;
+  /** Why the run does not count: errors, or acknowledged inserts missing afterwards. */
+  fault: string | null;
 }
 
 interface LoadMember {
@@ -151,7 +155,9 @@ async function mixedLoadRun(backend: Backend, members: readonly LoadMember[], ru
       `${errors.length} errors${errors.length > 0 ? ` (first: ${errors[0]})` : ''}, ${lost} acknowledged inserts missing, ` +
       `${[...after.values()].reduce((sum, n) => sum + n, 0)} memories stored`,
   );
-  return { requestsPerSecond, failed: errors.length > 0 || lost > 0 };
+  const fault =
+    errors.length > 0 ? `run ${run}: ${errors.length} errors (first: ${errors[0]})` : lost > 0 ? `run ${run}: ${lost} acknowledged inserts missing` : null;
+  return { requestsPerSecond, fault };
 }
 
 async function memoriesByHousehold(backend: Backend): Promise<Map<string, number>> {
@@ -166,15 +172,13 @@ async function mixedLoad(backend: Backend, users: readonly TestUser[]): Promise<
   const members = await loadMembers(backend, users);
   const runs: LoadRun[] = [];
   for (let run = 1; run <= LOAD_RUNS; run++) runs.push(await mixedLoadRun(backend, members, run));
-  const throughputs = runs.map((run) => run.requestsPerSecond);
-  const sorted = [...throughputs].sort((a, b) => a - b);
-  const held = throughputs[LOAD_RUNS - 1] / throughputs[0];
-  const verdict = runs.some((run) => run.failed) ? 'FAILED' : held >= LOAD_GOAL ? 'met' : 'MISSED';
-  console.log(
-    `mixed load, run ${LOAD_RUNS}'s throughput ÷ run 1's: ${held.toFixed(2)}× | ≥ ${LOAD_GOAL}× | ` +
-      `${sorted.map((value) => value.toFixed(0)).join('/')} requests/s (min/median/max of ${LOAD_RUNS} runs) | ${verdict}`,
-  );
-  if (verdict === 'FAILED') process.exitCode = 1;
+  const figure = `mixed load, run ${LOAD_RUNS} throughput ÷ run 1`;
+  const fault = runs.find((run) => run.fault !== null)?.fault;
+  if (fault) {
+    printFailed(figure, goalText(LOAD_GOAL, '×'), fault);
+    return;
+  }
+  printFigure(figure, LOAD_GOAL, [runs[LOAD_RUNS - 1].requestsPerSecond / runs[0].requestsPerSecond], '×');
 }
 
 // 2. Nested filter ------------------------------------------------------------------------------------------
@@ -197,10 +201,17 @@ async function nestedFilter(backend: Backend): Promise<void> {
 
 // 3. Realtime fan-out ---------------------------------------------------------------------------------------
 
+/** How long the burst's writes are spread over: each is its own write, as from independent clients. */
+const BURST_MS = 700;
+const BURST_TICK_MS = 5;
+const P99_GOAL_MS: Record<Backend['db']['kind'], number> = { pglite: 500, postgres: 200 };
+
 interface Burst {
   latencies: number[];
-  /** Subscribers that did not get each change exactly once. */
-  incomplete: number;
+  /** Changes a subscriber never got, summed over subscribers. */
+  lost: number;
+  /** Events a subscriber got beyond one per change (or for no change of the burst), summed over subscribers. */
+  doubled: number;
 }
 
 async function subscribe(client: SupabaseClient, topic: string, onChange: (sentMs: number) => void): Promise<void> {
@@ -215,6 +226,29 @@ async function subscribe(client: SupabaseClient, topic: string, onChange: (sentM
         else if (status === 'CHANNEL_ERROR' || status === 'TIMED_OUT') reject(new Error(status));
       });
   });
+}
+
+/**
+ * Writes the burst at an even pace over BURST_MS, every write its own statement issued on a timer tick. A loop
+ * of awaited embedded queries would never hand the event loop back, so no socket could be served until it ended,
+ * which no set of clients writing over HTTP does. Answers each write's time stamp once all have committed.
+ */
+async function writeBurst(server: Backend): Promise<number[]> {
+  const sent: number[] = [];
+  const writes: Promise<unknown>[] = [];
+  const started = Date.now();
+  while (sent.length < BURST) {
+    const due = Math.min(BURST, Math.floor(((Date.now() - started) / BURST_MS) * BURST) + 1);
+    while (sent.length < due) {
+      // Distinct stamps, so each change can be told apart on arrival.
+      const stamp = Date.now() + sent.length / 1000;
+      sent.push(stamp);
+      writes.push(server.db.query('insert into public.bench_live (sent_ms) values ($1)', [stamp]));
+    }
+    await new Promise((resolve) => setTimeout(resolve, BURST_TICK_MS));
+  }
+  await Promise.all(writes);
+  return sent;
 }
 
 /** Subscriber i listens on servers[i % servers.length]; the changes are written through the first server. */
@@ -233,40 +267,53 @@ async function realtimeBurst(servers: readonly Backend[], users: readonly TestUs
     });
     clients.push(client);
   }
-  const sent: number[] = [];
-  for (let i = 0; i < BURST; i++) {
-    const now = Date.now() + i / 1000;
-    sent.push(now);
-    await servers[0].db.query('insert into public.bench_live (sent_ms) values ($1)', [now]);
-  }
+  const sent = await writeBurst(servers[0]);
   // Done when everything arrived, or when nothing more has arrived for a few seconds.
   lastEvent = Date.now();
   while (latencies.length < users.length * BURST && Date.now() - lastEvent < 5000) await new Promise((resolve) => setTimeout(resolve, 20));
   await Promise.all(clients.map((client) => client.removeAllChannels()));
-  const incomplete = received.filter((counts) => counts.size !== sent.length || [...counts.values()].some((count) => count !== 1)).length;
-  return { latencies, incomplete };
+  const stamps = new Set(sent);
+  let lost = 0;
+  let doubled = 0;
+  for (const counts of received) {
+    lost += sent.filter((stamp) => !counts.has(stamp)).length;
+    for (const [stamp, count] of counts) doubled += stamps.has(stamp) ? count - 1 : count;
+  }
+  return { latencies, lost, doubled };
 }
 
-function burstLine(label: string, bursts: readonly Burst[]): { p50: number; p99: number } {
-  const sorted = bursts.map((burst) => [...burst.latencies].sort((a, b) => a - b));
-  const p50 = median(sorted.map((latencies) => percentile(latencies, 50) ?? Number.NaN));
-  const p99 = median(sorted.map((latencies) => percentile(latencies, 99) ?? Number.NaN));
-  const delivered = bursts.map((burst) => burst.latencies.length).join(', ');
-  const incomplete = bursts.map((burst) => burst.incomplete).join(', ');
+function spread(values: readonly number[], format: (value: number) => string): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  return `${format(sorted[0])} / ${format(median(sorted))} / ${format(sorted[sorted.length - 1])}`;
+}
+
+function burstP99(burst: Burst): number {
+  return percentile([...burst.latencies].sort((a, b) => a - b), 99) ?? Number.NaN;
+}
+
+/** Prints the p99 line and the lost/doubled line of one setup's rounds; answers the median p99. */
+function burstLines(label: string, goalMs: number, bursts: readonly Burst[]): number {
+  const p99s = bursts.map(burstP99);
+  const met = p99s.every((p99) => p99 < goalMs);
+  console.log(`realtime burst ${SUBSCRIBERS}×${BURST} p99 (${label}) | < ${goalMs} ms | ${spread(p99s, ms)} | ${met ? 'met' : 'MISSED'}`);
+  const faults = bursts.map((burst) => burst.lost + burst.doubled);
+  const whole = faults.every((count) => count === 0);
   console.log(
-    `realtime ${label}: ${SUBSCRIBERS} subscribers × ${BURST} changes: p50 ${ms(p50)}, p99 ${ms(p99)} (median of ${bursts.length} rounds; ` +
-      `delivered ${delivered} of ${SUBSCRIBERS * BURST}; subscribers missing or doubling a change: ${incomplete})`,
+    `realtime burst ${SUBSCRIBERS}×${BURST} lost + doubled (${label}) | 0 of ${SUBSCRIBERS * BURST} | ` +
+      `${spread(faults, String)} (lost ${bursts.map((burst) => burst.lost).join(', ')}; doubled ${bursts.map((burst) => burst.doubled).join(', ')}) | ${whole ? 'met' : 'FAILED'}`,
   );
-  return { p50, p99 };
+  if (!whole) process.exitCode = 1;
+  return median(p99s);
 }
 
 async function realtimeFanOut(backend: Backend, users: readonly TestUser[]): Promise<void> {
   await attachRealtimeCapture(backend.db);
   const subscribers = users.slice(0, SUBSCRIBERS);
+  const goalMs = P99_GOAL_MS[backend.db.kind];
   if (backend.db.kind !== 'postgres') {
     const bursts: Burst[] = [];
     for (let round = 0; round < ROUNDS; round++) bursts.push(await realtimeBurst([backend], subscribers, round));
-    burstLine('one server', bursts);
+    burstLines('embedded', goalMs, bursts);
     return;
   }
   const one: Burst[] = [];
@@ -281,9 +328,13 @@ async function realtimeFanOut(backend: Backend, users: readonly TestUser[]): Pro
       await peer.stop();
     }
   }
-  const single = burstLine('one server', one);
-  const pair = burstLine('two servers', two);
-  console.log(`realtime two servers against one: p50 ${(pair.p50 / single.p50).toFixed(2)}×, p99 ${(pair.p99 / single.p99).toFixed(2)}× (goal p99 ≤ 2×)`);
+  const single = burstLines('postgres', goalMs, one);
+  const pair = burstLines('postgres, two servers', goalMs, two);
+  const ratios = one.map((burst, round) => burstP99(two[round]) / burstP99(burst));
+  console.log(
+    `realtime burst p99 two servers against one (postgres) | ≤ 2× | ${spread(ratios, (ratio) => `${ratio.toFixed(2)}×`)} ` +
+      `(medians ${ms(pair)} against ${ms(single)}) | ${ratios.every((ratio) => ratio <= 2) ? 'met' : 'MISSED'}`,
+  );
 }
 
 // 4. Library reads -----------------------------------------------------------------------------------------
@@ -375,20 +426,8 @@ interface SizeReads {
   direct: FullRead[];
 }
 
-function spread(values: readonly number[], unit: (value: number) => string): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  return `${unit(sorted[0])} / ${unit(median(sorted))} / ${unit(sorted[sorted.length - 1])}`;
-}
-
-const times = (value: number) => `${value.toFixed(1)}×`;
-const seconds = (value: number) => `${(value / 1000).toFixed(value < 1000 ? 2 : 1)} s`;
-
-function figureLine(figure: string, goal: string, values: readonly number[], met: (value: number) => boolean, unit: (value: number) => string): void {
-  console.log(`${figure} | ${goal} | ${spread(values, unit)} | ${met(median(values)) ? 'met' : 'MISSED'}`);
-}
-
 /** Reads each size in alternating rounds; a size whose reads fail or disagree prints FAILED and ends the sizes. */
-async function libraryReads(backend: Backend): Promise<boolean> {
+async function libraryReads(backend: Backend): Promise<void> {
   const address = { url: backend.url, anonKey: backend.anonKey };
   const member = await newMember('Bench Librarian', { backend: address });
   const neighbour = await newMember('Bench Neighbour', { backend: address });
@@ -412,28 +451,21 @@ async function libraryReads(backend: Backend): Promise<boolean> {
       if (differ) throw new Error(`a read gave ${differ.rows} rows (digest ${differ.digest}) where ${size} (digest ${round.rest[0].digest}) were due`);
       reads.set(size, round);
       // One goal for every size: the 1M read within 30 s, so 10k within 0.3 s.
-      const goal = (size / 1_000_000) * 30_000;
-      figureLine(`library paged read ${label}, REST`, `< ${seconds(goal)}`, round.rest.map((read) => read.ms), (value) => value < goal, seconds);
-      figureLine(
-        `library paged read ${label}, REST ÷ direct SQL`,
-        '≤ 2×',
-        round.rest.map((read, i) => read.ms / round.direct[i].ms),
-        (value) => value <= 2,
-        times,
-      );
+      const goal = { atMost: (size / 1_000_000) * 30 };
+      printFigure(`library paged read ${label}, REST`, goal, round.rest.map((read) => read.ms / 1000), 's');
+      printFigure(`library paged read ${label}, REST ÷ direct SQL`, { atMost: 2 }, round.rest.map((read, i) => read.ms / round.direct[i].ms), '×');
     } catch (error) {
-      console.log(`library paged read ${label} | reads of ${size} photos | FAILED: ${error instanceof Error ? error.message : String(error)}`);
-      return false;
+      printFailed(`library paged read ${label}`, `reads of ${size} photos`, error);
+      return;
     }
   }
   const ratio = (larger: number, smaller: number, label: string) => {
     const big = reads.get(larger) as SizeReads;
     const small = reads.get(smaller) as SizeReads;
-    figureLine(label, '≤ 12×', big.rest.map((read, i) => read.ms / small.rest[i].ms), (value) => value <= 12, times);
+    printFigure(label, { atMost: 12 }, big.rest.map((read, i) => read.ms / small.rest[i].ms), '×');
   };
   ratio(100_000, 10_000, 'library paged read 100k ÷ 10k');
   ratio(1_000_000, 100_000, 'library paged read 1M ÷ 100k');
-  return true;
 }
 
 async function main(): Promise<void> {
@@ -448,14 +480,14 @@ async function main(): Promise<void> {
     await mixedLoad(backend, users.slice(0, LOAD_CLIENTS));
     await nestedFilter(backend);
     await realtimeFanOut(backend, users);
-    if (!(await libraryReads(backend))) throw new Error('the library reads did not finish');
+    await libraryReads(backend);
   } finally {
     await backend.stop();
   }
 }
 
 main().then(
-  () => process.exit(0),
+  () => process.exit(),
   (error: unknown) => {
     console.error(error);
     process.exit(1);

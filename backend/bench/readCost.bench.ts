@@ -2,17 +2,20 @@
 // with DATABASE_URL). Two databases hold the same reader household, signed in through the real client, with
 // its own memories and photos and a connected household's shared memory; the second also holds 100× as many
 // rows of households the reader has nothing to do with. The reader's memory and photo reads go through REST on
-// both, in alternating rounds, and must return the same rows. Prints figures; passes or fails nothing.
+// both, in alternating rounds, and must return the same rows. Prints figures; passes or fails no test.
 import type { SupabaseClient } from '@supabase/supabase-js';
 import type { Backend } from '../server/index.js';
 import { connectHouseholds, insertPhoto, type Member, newMember } from '../testing/fixtures.js';
 import { analyzeReadTables, seedOtherHouseholds } from '../testing/otherHouseholds.js';
 import { launchTestBackend } from '../testing/testBackend.js';
+import { goalText, printFailed, printFigure } from '../../scripts/benchFigures.js';
+import type { Goal } from '../../scripts/benchFigures.js';
 
 const OWN = 40;
 const OTHER_FACTOR = 100;
 const ROUNDS = 5;
-const GOAL = 1.5;
+const GOAL: Goal = { atMost: 1.5 };
+const FIGURE = `read cost among ${OTHER_FACTOR}× other households' rows ÷ own rows only`;
 
 interface Reads {
   ms: number;
@@ -60,12 +63,6 @@ async function prepare(backend: Backend): Promise<SupabaseClient> {
   return reader.client;
 }
 
-function spread(values: readonly number[]): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  const digits = sorted[0] < 10 ? 2 : 0;
-  return `${sorted[0].toFixed(digits)}/${sorted[Math.floor(sorted.length / 2)].toFixed(digits)}/${sorted[sorted.length - 1].toFixed(digits)}`;
-}
-
 async function main(): Promise<void> {
   const own = await launchTestBackend({ fresh: true });
   const crowded = await launchTestBackend({ fresh: true });
@@ -88,10 +85,11 @@ async function main(): Promise<void> {
       among.push(b.ms);
       ratios.push(b.ms / a.ms);
     }
-    console.log(`memory and photo reads, own rows only (ms) | — | ${spread(alone)} | —`);
-    console.log(`memory and photo reads among ${OTHER_FACTOR}× other households' rows (ms) | — | ${spread(among)} | —`);
-    const met = ratios.slice().sort((x, y) => x - y)[Math.floor(ratios.length / 2)] <= GOAL;
-    console.log(`read cost against other households' data (among ÷ alone) | ≤ ${GOAL}× | ${spread(ratios)} | ${met ? 'met' : 'MISSED'}`);
+    console.log(`memory and photo reads, own rows only: ${alone.map((value) => value.toFixed(1)).join(', ')} ms`);
+    console.log(`memory and photo reads among ${OTHER_FACTOR}× other households' rows: ${among.map((value) => value.toFixed(1)).join(', ')} ms`);
+    printFigure(FIGURE, GOAL, ratios, '×');
+  } catch (error) {
+    printFailed(FIGURE, goalText(GOAL, '×'), error);
   } finally {
     await own.stop();
     await crowded.stop();
@@ -99,9 +97,9 @@ async function main(): Promise<void> {
 }
 
 main().then(
-  () => process.exit(0),
+  () => process.exit(),
   (error: unknown) => {
-    console.error('read cost | FAILED |', error instanceof Error ? error.message : error);
+    console.error(error);
     process.exit(1);
   },
 );

@@ -88,6 +88,39 @@ describe('delete-account', () => {
     expect(pool).toEqual([{ photo_id: benPhoto }]);
   });
 
+  // The documents the editors write, with the deleted photo `A` and a kept photo `B` in the places each kind holds
+  // photos. Only the pool and the cover's hero photo change; every other place is left for the readers to skip.
+  const slideshow = { kind: 'slideshow', photoOrder: ['A', 'B'], videos: [], captions: { A: 'Hi' }, hidden: ['A'], showDateDividers: true, autoAdvanceSeconds: 10 };
+  const collage = {
+    kind: 'collage', layoutId: 'pinterest', columnCount: 2, gap: 4,
+    tiles: [{ id: 't1', mediaId: 'A', mediaKind: 'photo' }, { id: 't2', mediaId: 'B', mediaKind: 'photo' }], annotations: [],
+  };
+  const story = {
+    kind: 'story', style: 'magazine',
+    blocks: [{ id: 'b1', kind: 'cover', title: 'Us', heroPhotoId: 'A' }, { id: 'b2', kind: 'photo', photoId: 'A' }, { id: 'b3', kind: 'photoRow', photoIds: ['A', 'B'] }],
+  };
+  const snapshot = { kind: 'snapshot', photoOrder: ['A'], caption: 'Now', videos: [] };
+  it.each([
+    ['a slideshow without a cover', { photoPool: ['A', 'B'], views: [slideshow] }, { photoPool: ['B'], views: [slideshow] }],
+    ['a collage whose cover is the kept photo', { cover: { kind: 'photo', heroPhotoId: 'B' }, photoPool: ['B', 'A'], views: [collage] }, { cover: { kind: 'photo', heroPhotoId: 'B' }, photoPool: ['B'], views: [collage] }],
+    ['a story whose cover is the deleted photo', { cover: { kind: 'photo', heroPhotoId: 'A' }, photoPool: ['A'], views: [story] }, { cover: { kind: 'photo', heroPhotoId: '' }, photoPool: [], views: [story] }],
+    ['a snapshot without a pool or a cover', { caption: 'Now', views: [snapshot] }, { caption: 'Now', views: [snapshot] }],
+    ['a book-style cover only', { cover: { kind: 'book', heroPhotoId: 'A', paperColor: '#fff' } }, { cover: { kind: 'book', heroPhotoId: '', paperColor: '#fff' } }],
+    ['an empty document', {}, {}],
+  ])('takes the deleted photo out of a housemate\'s memory holding %s', async (_shape, before, after) => {
+    const ada = await newMember('Ada');
+    const ben = await newHousemate(ada, 'Ben');
+    const ids = { A: await insertPhoto(ada), B: await insertPhoto(ben) };
+    const withIds = (doc: object): Row => JSON.parse(JSON.stringify(doc).replace(/"([AB])"/g, (_match, key: 'A' | 'B') => JSON.stringify(ids[key]))) as Row;
+    const memory = await addMemory(ben, { canvas_json: withIds(before) });
+    await insert(ben.client, 'memory_photos', [{ memory_id: memory, photo_id: ids.A }, { memory_id: memory, photo_id: ids.B }]);
+
+    expect(await deleteAccount(ada.client, { mode: 'purge_content' })).toEqual({ status: 200, data: { ok: true } });
+
+    expect(await userIsValid(ada)).toBe(false);
+    expect((await one(ben.client, 'memories', 'canvas_json', memory))?.canvas_json).toEqual(withIds(after));
+  });
+
   it.each(['leave_content', 'purge_content'])('takes a household along with its last account holder (%s)', async (mode) => {
     const ada = await newMember('Ada');
     const friend = await newMember('Fay');

@@ -1,9 +1,11 @@
-// The HTTP front of the backend: CORS, the route to each service, and JSON errors for every failure.
-import type { IncomingMessage, ServerResponse } from 'node:http';
+// The HTTP front of the backend: the server's time limits, CORS, the route to each service, and JSON errors for
+// every failure.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { HttpError, sendJson, setCorsHeaders } from './http/respond.js';
 import { requestCaller } from './http/identity.js';
 import type { IdentityConfig } from './http/identity.js';
 import type { Caller } from './db/caller.js';
+import { DatabaseUnavailable } from './db/unavailable.js';
 
 export type PublicRoute = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;
 export type CallerRoute = (caller: Caller, req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;
@@ -27,6 +29,42 @@ export const MAX_URL_LENGTH = 1024 * 1024;
 
 /** The request head the HTTP parser reads before refusing on its own (431): a long URL still gets its 414. */
 export const MAX_REQUEST_HEAD = 2 * MAX_URL_LENGTH;
+
+/**
+ * How long a client may take. The head of a request has a short limit, so a client that sends it a little at a
+ * time cannot hold connections open. The whole request has a long one, as the largest upload the storage takes
+ * (UPLOAD_LIMIT) must fit over a slow link: half an hour is about 1.4 Mbit/s for it. Realtime sockets and event streams are past their request once upgraded or answered, so
+ * neither limit ends them.
+ */
+export interface ServerTimeouts {
+  headersMs: number;
+  requestMs: number;
+  /** Idle time between requests on a kept-alive connection. */
+  keepAliveMs: number;
+  /** How often the server looks for connections past a limit: a limit holds to within this. */
+  checkEveryMs: number;
+}
+
+export const SERVER_TIMEOUTS: ServerTimeouts = {
+  headersMs: 20_000,
+  requestMs: 30 * 60_000,
+  // Embedded PGlite runs on this thread, so a long query stalls timers: keep idle connections well past that.
+  keepAliveMs: 60_000,
+  checkEveryMs: 5_000,
+};
+
+export function createHttpServer(handler: (req: IncomingMessage, res: ServerResponse) => void, timeouts: ServerTimeouts): Server {
+  return createServer(
+    {
+      maxHeaderSize: MAX_REQUEST_HEAD,
+      headersTimeout: timeouts.headersMs,
+      requestTimeout: timeouts.requestMs,
+      keepAliveTimeout: timeouts.keepAliveMs,
+      connectionsCheckingInterval: timeouts.checkEveryMs,
+    },
+    handler,
+  );
+}
 
 function prefixOf(pathname: string, prefixes: string[]): string | undefined {
   return prefixes.find((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
@@ -70,6 +108,11 @@ export function createRequestHandler(routes: Routes): (req: IncomingMessage, res
       }
       if (error instanceof HttpError) {
         sendJson(res, error.status, error.body, error.headers);
+        return;
+      }
+      if (error instanceof DatabaseUnavailable) {
+        routes.log(`request ${req.method ?? ''} ${(req.url ?? '').split('?')[0]} answered 503: ${error.message}`);
+        sendJson(res, 503, { code: '503', message: 'The database is unavailable for a moment; try again', details: null, hint: null }, { 'Retry-After': '1' });
         return;
       }
       routes.log(`request ${req.method ?? ''} ${(req.url ?? '').split('?')[0]} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);

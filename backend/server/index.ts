@@ -1,7 +1,6 @@
 // Starts the local backend: opens the database (PGlite in the data folder, or Postgres), applies the migrations,
 // optionally seeds the demo household, and serves REST, auth, storage, realtime, functions and the web API on
 // a loopback port.
-import { createServer } from 'node:http';
 import type { Server } from 'node:http';
 import { access } from 'node:fs/promises';
 import path from 'node:path';
@@ -12,7 +11,7 @@ import { CatalogCache } from './db/catalog.js';
 import { migrate } from './db/migrate.js';
 import { resolveSettings } from './settings.js';
 import type { BackendOptions, Settings } from './settings.js';
-import { createRequestHandler, MAX_REQUEST_HEAD } from './app.js';
+import { createHttpServer, createRequestHandler, SERVER_TIMEOUTS, type ServerTimeouts } from './app.js';
 import { handleRest } from './rest/handler.js';
 import { handleAuth } from './auth/handler.js';
 import { ObjectStore } from './storage/objects.js';
@@ -68,8 +67,11 @@ function listen(server: Server, port: number, host: string): Promise<number> {
   });
 }
 
-/** Starts the backend; `database` hands in an already open database (test clones), which stop() then closes. */
-export async function launchBackend(options: BackendOptions & { database?: Database }): Promise<Backend> {
+/**
+ * Starts the backend; `database` hands in an already open database (test clones), which stop() then closes, and
+ * `timeouts` shorter time limits of its HTTP server (tests).
+ */
+export async function launchBackend(options: BackendOptions & { database?: Database; timeouts?: ServerTimeouts }): Promise<Backend> {
   const settings = await resolveSettings(options);
   const db =
     options.database ??
@@ -127,10 +129,7 @@ export async function launchBackend(options: BackendOptions & { database?: Datab
       '/rest/v1': (caller, req, res, requestUrl) => handleRest({ db, catalog }, caller, req, res, requestUrl),
     },
   });
-  const server = createServer({ maxHeaderSize: MAX_REQUEST_HEAD }, handler);
-  // Embedded PGlite runs on this thread, so a long query stalls timers: keep idle connections well past that.
-  server.keepAliveTimeout = 60_000;
-  server.headersTimeout = 65_000;
+  const server = createHttpServer(handler, options.timeouts ?? SERVER_TIMEOUTS);
   const realtime = new RealtimeHub(db, catalog, identity, log);
   await realtime.start(server);
   const port = await listen(server, settings.port, settings.host);

@@ -1,5 +1,6 @@
 // Downloads a signed URL into the photo cache once per key; later calls answer the cached file at once, whatever
-// their URL. A reader never sees a half-written file: the bytes are renamed into place.
+// their URL. A reader never sees a half-written file: the bytes are renamed into place. The folder and its files
+// are readable by their owner only.
 import { access, mkdir, rename, rm, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { dozoruzadaUrl, photoCacheFile, temporaryFileFor } from './cacheFiles';
@@ -30,8 +31,8 @@ export async function ensurePhotoCached(
     const response = await fetcher(signedUrl, { redirect: 'manual' });
     if (response.status < 200 || response.status > 299) return null;
     const bytes = Buffer.from(await response.arrayBuffer());
-    await mkdir(dirname(file), { recursive: true });
-    await writeFile(temporary, bytes);
+    await mkdir(dirname(file), { recursive: true, mode: 0o700 });
+    await writeFile(temporary, bytes, { mode: 0o600 });
     await rename(temporary, file);
     return dozoruzadaUrl(storagePath);
   } catch {

@@ -2,7 +2,7 @@
 // ranges and types, and the start-up prune.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { mkdir, mkdtemp, readdir, readFile, rm, unlink, utimes, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, stat, unlink, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -65,6 +65,13 @@ describe('ensurePhotoCached', () => {
     expect(await ensurePhotoCached(cache, 'h/p.jpg', `${base}/expired?sig=2`)).toBe('dozoruzada://photo/h%2Fp.jpg');
     expect(requests).toEqual(['/ok?sig=1']);
     expect(await readFile(photoCacheFile(cache, 'h/p.jpg'), 'utf8')).toBe('bytes of /ok?sig=1');
+  });
+
+  it('keeps the folder and its files to their owner', async () => {
+    const cache = join(folder, 'photo-cache');
+    await ensurePhotoCached(cache, 'h/p.jpg', `${base}/ok`);
+    expect((await stat(cache)).mode & 0o777).toBe(0o700);
+    expect((await stat(photoCacheFile(cache, 'h/p.jpg'))).mode & 0o777).toBe(0o600);
   });
 
   it.each([

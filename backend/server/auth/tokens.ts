@@ -1,5 +1,6 @@
 // Signing and checking the server's JWTs (HS256): access tokens, signed-URL tokens and the sign-in pages' form
 // tokens. A token given the same claims and issue time is the same token (a refresh answered twice).
+import { createHmac, createSecretKey } from 'node:crypto';
 import { SignJWT, jwtVerify, errors } from 'jose';
 import type { JWTPayload } from 'jose';
 import type { JwtClaims } from '../db/caller.js';
@@ -31,6 +32,26 @@ export async function signToken(
     .setExpirationTime(expiresAt)
     .sign(secret);
   return { token, expiresAt };
+}
+
+/**
+ * The tokens signToken makes, for many claim sets of one purpose and lifetime at once (a batch of signed URLs):
+ * the key is prepared once and each token costs one HMAC, computed in place.
+ */
+export function signTokenBatch(
+  secret: Uint8Array,
+  purpose: TokenPurpose,
+  claimSets: readonly Record<string, unknown>[],
+  expiresInSeconds: number,
+  issuedAt: number = Math.floor(Date.now() / 1000),
+): string[] {
+  const key = createSecretKey(secret);
+  const header = Buffer.from(JSON.stringify({ alg: 'HS256', typ: 'JWT' })).toString('base64url');
+  const registered = { typ_use: purpose, iss: ISSUER, iat: issuedAt, exp: issuedAt + expiresInSeconds };
+  return claimSets.map((claims) => {
+    const signed = `${header}.${Buffer.from(JSON.stringify({ ...claims, ...registered })).toString('base64url')}`;
+    return `${signed}.${createHmac('sha256', key).update(signed).digest('base64url')}`;
+  });
 }
 
 /** Verifies signature, issuer, expiry and purpose (a storage token is no access token, and so on). */

@@ -3,6 +3,8 @@
 import { PGlite } from '@electric-sql/pglite';
 import { pgcrypto } from '@electric-sql/pglite/contrib/pgcrypto';
 import pg from 'pg';
+import { Listener } from './listener.js';
+import { isConnectionLoss, unavailableOr } from './unavailable.js';
 
 export interface QueryResult<Row> {
   rows: Row[];
@@ -105,7 +107,11 @@ class PgliteDatabase implements Database {
   }
 }
 
-/** Opens a pool on a Postgres server; every connection works in UTC so timestamps serialise one way. */
+/**
+ * Opens a pool on a Postgres server; every connection works in UTC so timestamps serialise one way. A lost
+ * server fails the statements under way with DatabaseUnavailable; the pool drops the dead connections and the
+ * next statement connects again.
+ */
 export async function openPostgres(url: string): Promise<Database> {
   const pool = new pg.Pool({ connectionString: url, max: 10, options: '-c TimeZone=UTC' });
   // An idle client that loses its server must not take the process down.
@@ -114,17 +120,26 @@ export async function openPostgres(url: string): Promise<Database> {
   return new PostgresDatabase(pool, url);
 }
 
+/** Runs one statement (or script) on the pool or a checked-out client, a lost server told apart. */
+async function run(client: pg.Pool | pg.PoolClient, text: string, params?: unknown[]): Promise<pg.QueryResult | pg.QueryResult[]> {
+  try {
+    return await client.query(text, params);
+  } catch (error) {
+    throw unavailableOr(error);
+  }
+}
+
 function pgSql(client: pg.Pool | pg.PoolClient): Sql {
   return {
     async query<Row>(text: string, params: readonly unknown[] = []) {
-      const result = await client.query(text, [...params]);
+      const result = (await run(client, text, [...params])) as pg.QueryResult;
       return { rows: result.rows as Row[], rowCount: result.rowCount ?? result.rows.length };
     },
     async exec(script: string) {
-      await client.query(script);
+      await run(client, script);
     },
     async script<Row>(text: string) {
-      const results: pg.QueryResult | pg.QueryResult[] = await client.query(text);
+      const results = await run(client, text);
       return (Array.isArray(results) ? results : [results]).map((result) => result.rows as Row[]);
     },
   };
@@ -133,7 +148,7 @@ function pgSql(client: pg.Pool | pg.PoolClient): Sql {
 class PostgresDatabase implements Database {
   readonly kind = 'postgres' as const;
   private readonly sql: Sql;
-  private readonly listeners = new Set<pg.Client>();
+  private readonly listeners = new Set<Listener>();
 
   constructor(
     private readonly pool: pg.Pool,
@@ -155,42 +170,54 @@ class PostgresDatabase implements Database {
   }
 
   async transaction<T>(fn: (sql: Sql) => Promise<T>): Promise<T> {
-    const client = await this.pool.connect();
+    let client: pg.PoolClient;
+    try {
+      client = await this.pool.connect();
+    } catch (error) {
+      throw unavailableOr(error);
+    }
+    // The pool listens for errors only on idle clients: a checked-out one whose server goes away reports it
+    // here, and is then dropped rather than handed out again.
+    let lost = false;
+    const onError = () => {
+      lost = true;
+    };
+    client.on('error', onError);
     let broken = false;
     try {
-      await client.query('begin');
+      await run(client, 'begin');
       const result = await fn(pgSql(client));
-      await client.query('commit');
+      await run(client, 'commit');
       return result;
     } catch (error) {
-      try {
-        await client.query('rollback');
-      } catch {
+      if (lost || isConnectionLoss(error)) {
         broken = true;
+      } else {
+        try {
+          await client.query('rollback');
+        } catch {
+          broken = true;
+        }
       }
-      throw error;
+      throw lost ? unavailableOr(error) : error;
     } finally {
-      client.release(broken);
+      client.off('error', onError);
+      client.release(broken || lost);
     }
   }
 
   async listen(channel: string, onNotify: () => void): Promise<() => Promise<void>> {
-    const client = new pg.Client({ connectionString: this.url });
-    client.on('error', () => undefined);
-    await client.connect();
-    client.on('notification', (message) => {
-      if (message.channel === channel) onNotify();
-    });
-    await client.query(`listen ${quoteIdent(channel)}`);
-    this.listeners.add(client);
+    const listener = new Listener(this.url, channel, onNotify);
+    await listener.start();
+    this.listeners.add(listener);
     return async () => {
-      this.listeners.delete(client);
-      await client.end();
+      this.listeners.delete(listener);
+      await listener.close();
     };
   }
 
   async close(): Promise<void> {
-    await Promise.all([...this.listeners].map((client) => client.end()));
+    await Promise.all([...this.listeners].map((listener) => listener.close()));
     this.listeners.clear();
     await this.pool.end();
   }

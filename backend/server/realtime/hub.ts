@@ -436,8 +436,7 @@ export class RealtimeHub {
         beforeImages.push({ table, row: change.old_record });
       }
     }
-    const after = await visibleImages(this.db, afterImages, callers, this.restoreImages);
-    const before = await visibleImages(this.db, beforeImages, callers, this.restoreImages);
+    const [after, before] = await visibleImages(this.db, [afterImages, beforeImages], callers, this.restoreImages);
     for (const [key, reason] of new Map([...after.failed, ...before.failed])) {
       this.log(`realtime: a subscriber's read check failed, it gets none of these changes (${key.split(':')[0]}): ${reason}`);
     }

@@ -1,13 +1,14 @@
 // Who may read a changed row, decided by the table's own row rules: in a transaction that is always rolled back,
 // the row images of a change are put back into their tables (with triggers and foreign-key actions off), and
 // each subscriber's role and claims then read them like a REST select would.
+import pg from 'pg';
 import { becomeCallerStatement } from '../db/caller.js';
 import type { Caller } from '../db/caller.js';
 import type { Table } from '../db/catalog.js';
 import { quoteIdent, withRollback } from '../db/database.js';
-import type { Database, Sql } from '../db/database.js';
+import type { Database } from '../db/database.js';
 
-const KEYS_SETTING = 'lumra.realtime_keys_';
+const SETTING = 'lumra.realtime_';
 
 export interface RowImage {
   table: Table;
@@ -19,36 +20,25 @@ export function callerKey(caller: Caller): string {
   return `${caller.role}:${JSON.stringify(caller.claims)}`;
 }
 
+/** Unique keys per catalog table; a reloaded catalog brings new tables and so reads them again. */
+const uniqueKeyCache = new WeakMap<Table, string[][]>();
+
 /** The column lists of a table's unique indexes other than its primary key (expression indexes aside). */
-async function uniqueKeys(sql: Sql, name: string): Promise<string[][]> {
-  const result = await sql.query<{ columns: string[] }>(
+async function uniqueKeys(db: Database, table: Table): Promise<string[][]> {
+  const known = uniqueKeyCache.get(table);
+  if (known) return known;
+  const result = await db.query<{ columns: string[] }>(
     `select array_agg(a.attname::text order by k.ord) as columns
      from pg_index i
      cross join lateral unnest(i.indkey) with ordinality as k(attnum, ord)
      join pg_attribute a on a.attrelid = i.indrelid and a.attnum = k.attnum
      where i.indrelid = $1::regclass and i.indisunique and not i.indisprimary and i.indexprs is null
      group by i.indexrelid`,
-    [name],
+    [`public.${quoteIdent(table.name)}`],
   );
-  return result.rows.map((row) => row.columns);
-}
-
-async function restoreImages(sql: Sql, table: Table, rows: Record<string, unknown>[]): Promise<void> {
-  const name = `public.${quoteIdent(table.name)}`;
-  const images = JSON.stringify(rows);
-  const key = table.primaryKey.map(quoteIdent).join(', ');
-  await sql.query(`delete from ${name} where (${key}) in (select ${key} from jsonb_populate_recordset(null::${name}, $1::jsonb))`, [images]);
-  // An old image may hold a unique value another row holds now (a code passed from one row to the next): that
-  // row makes way, or the image could not be put back and every later change would wait behind it.
-  for (const columns of await uniqueKeys(sql, name)) {
-    const match = columns.map((column) => `_t.${quoteIdent(column)} = _i.${quoteIdent(column)}`).join(' and ');
-    await sql.query(`delete from ${name} _t using jsonb_populate_recordset(null::${name}, $1::jsonb) _i where ${match}`, [images]);
-  }
-  const columns = [...table.columns.values()].filter((column) => !column.generated).map((column) => quoteIdent(column.name)).join(', ');
-  await sql.query(
-    `insert into ${name} (${columns}) overriding system value select ${columns} from jsonb_populate_recordset(null::${name}, $1::jsonb) on conflict do nothing`,
-    [images],
-  );
+  const keys = result.rows.map((row) => row.columns);
+  uniqueKeyCache.set(table, keys);
+  return keys;
 }
 
 /** For each caller (by its key), the indexes of the images it may read; callers whose check failed are named apart. */
@@ -60,8 +50,68 @@ export interface Visibility {
 interface Lookup {
   /** The statement, reading its keys from a setting made once for all callers. */
   text: string;
-  keys: string;
   entries: { index: number }[];
+}
+
+/** One set of row images grouped by table, with the statements that put them back and look them up. */
+interface State {
+  /** Writes the images and their keys into transaction-local settings, then puts the images back. */
+  setup: string[];
+  lookups: Lookup[];
+}
+
+/** Statements that put a table's images back, reading them from a setting. */
+function restoreStatements(table: Table, setting: string, unique: readonly string[][]): string[] {
+  const name = `public.${quoteIdent(table.name)}`;
+  const images = `jsonb_populate_recordset(null::${name}, current_setting('${setting}')::jsonb)`;
+  const key = table.primaryKey.map(quoteIdent).join(', ');
+  const columns = [...table.columns.values()].filter((column) => !column.generated).map((column) => quoteIdent(column.name)).join(', ');
+  return [
+    `delete from ${name} where (${key}) in (select ${key} from ${images})`,
+    // An old image may hold a unique value another row holds now (a code passed from one row to the next): that
+    // row makes way, or the image could not be put back and every later change would wait behind it.
+    ...unique.map((columns) => {
+      const match = columns.map((column) => `_t.${quoteIdent(column)} = _i.${quoteIdent(column)}`).join(' and ');
+      return `delete from ${name} _t using ${images} _i where ${match}`;
+    }),
+    `insert into ${name} (${columns}) overriding system value select ${columns} from ${images} on conflict do nothing`,
+  ];
+}
+
+async function prepareState(db: Database, images: readonly RowImage[], n: number, restore: boolean): Promise<State | null> {
+  const byTable = new Map<Table, { row: Record<string, unknown>; index: number }[]>();
+  images.forEach((image, index) => {
+    if (image.table.primaryKey.length === 0) return;
+    byTable.set(image.table, [...(byTable.get(image.table) ?? []), { row: image.row, index }]);
+  });
+  if (byTable.size === 0) return null;
+  const settings: string[] = [];
+  const restores: string[] = [];
+  const lookups: Lookup[] = [];
+  let i = 0;
+  for (const [table, entries] of byTable) {
+    const name = `public.${quoteIdent(table.name)}`;
+    const keysSetting = `${SETTING}keys_${n}_${i}`;
+    const keys = entries.map((entry) => Object.fromEntries(table.primaryKey.map((column) => [column, entry.row[column] ?? null])));
+    settings.push(`set_config('${keysSetting}', ${pg.escapeLiteral(JSON.stringify(keys))}, true)`);
+    if (restore) {
+      const imagesSetting = `${SETTING}images_${n}_${i}`;
+      settings.push(`set_config('${imagesSetting}', ${pg.escapeLiteral(JSON.stringify(entries.map((entry) => entry.row)))}, true)`);
+      restores.push(...restoreStatements(table, imagesSetting, await uniqueKeys(db, table)));
+    }
+    // The lookups join on the primary key alone, so only the keys travel; each answers its row numbers as one
+    // JSON text, not one result row per visible image.
+    const join = table.primaryKey.map((column) => `_t.${quoteIdent(column)} = _i.${quoteIdent(column)}`).join(' and ');
+    lookups.push({
+      text: `select coalesce(json_agg(_i.ordinality), '[]')::text as n
+             from jsonb_populate_recordset(null::${name}, current_setting('${keysSetting}')::jsonb) with ordinality _i
+             join ${name} _t on ${join}`,
+      entries,
+    });
+    i += 1;
+  }
+  // The previous set's last caller is still in place: the server's own role comes back to put these images back.
+  return { setup: [`select set_config('role', 'none', true), ${settings.join(', ')}`, ...restores], lookups };
 }
 
 /** One caller's statements: become the caller, then one lookup per table. */
@@ -82,73 +132,81 @@ function failure(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+function emptyVisibility(): Visibility {
+  return { visible: new Map(), failed: new Map() };
+}
+
 /**
- * For each caller, the indexes of the images it may read. With `restore` off (the server may not switch off
- * triggers) the images are matched against the rows as they stand now. One caller's failing check (a table
- * its role may not read, a row rule that raises) costs only that caller its events: the check is then run
- * again with each caller behind its own savepoint.
+ * For each set of images (the rows after a batch of changes, the rows before it), for each caller, the indexes
+ * of the images it may read. With `restore` off (the server may not switch off triggers) the images are matched
+ * against the rows as they stand now. All sets and callers go in one script: each set is put back in turn and
+ * every caller then reads it. One caller's failing check (a table its role may not read, a row rule that
+ * raises) costs only that caller its events: the check is then run again with each caller behind its own
+ * savepoint.
  */
 export async function visibleImages(
   db: Database,
-  images: readonly RowImage[],
+  sets: readonly (readonly RowImage[])[],
   callers: ReadonlyMap<string, Caller>,
   restore: boolean,
-): Promise<Visibility> {
-  const byTable = new Map<Table, { row: Record<string, unknown>; index: number }[]>();
-  images.forEach((image, index) => {
-    if (image.table.primaryKey.length === 0) return;
-    byTable.set(image.table, [...(byTable.get(image.table) ?? []), { row: image.row, index }]);
-  });
-  if (byTable.size === 0 || callers.size === 0) return { visible: new Map(), failed: new Map() };
+): Promise<Visibility[]> {
+  const results = sets.map(emptyVisibility);
+  if (callers.size === 0) return results;
+  const states: { state: State; result: Visibility }[] = [];
+  for (const [n, images] of sets.entries()) {
+    const state = await prepareState(db, images, n, restore);
+    if (state) states.push({ state, result: results[n] });
+  }
+  if (states.length === 0) return results;
+  const entries = [...callers];
+  const prologue = restore ? ['set local session_replication_role = replica'] : [];
+
+  // Each caller's role replaces the previous one directly (SET ROLE checks the session's user, a superuser's or
+  // the one the roles were granted to), and the rollback ends them all.
 
   const check = (isolated: boolean) =>
-    withRollback(db, async (sql): Promise<Visibility> => {
-      if (restore) {
-        await sql.query('set local session_replication_role = replica');
-        for (const [table, entries] of byTable) await restoreImages(sql, table, entries.map((entry) => entry.row));
-      }
-      // Each caller's role replaces the previous one directly (SET ROLE checks the session's user, a superuser's
-      // or the one the roles were granted to), and the rollback ends them all.
-      // The lookups join on the primary key alone, so only the keys travel, written once for every caller; each
-      // answers its row numbers as one JSON text, not one result row per visible image.
-      // The keys sit in transaction-local settings, so every caller's statements are plain text and all of
-      // them travel in one script.
-      const lookups: Lookup[] = [...byTable].map(([table, entries], i) => {
-        const name = `public.${quoteIdent(table.name)}`;
-        const join = table.primaryKey.map((column) => `_t.${quoteIdent(column)} = _i.${quoteIdent(column)}`).join(' and ');
-        const keys = entries.map((entry) => Object.fromEntries(table.primaryKey.map((column) => [column, entry.row[column] ?? null])));
-        return {
-          text: `select coalesce(json_agg(_i.ordinality), '[]')::text as n
-                 from jsonb_populate_recordset(null::${name}, current_setting('${KEYS_SETTING}${i}')::jsonb) with ordinality _i
-                 join ${name} _t on ${join}`,
-          keys: JSON.stringify(keys),
-          entries,
-        };
-      });
-      await sql.query(`select ${lookups.map((_, i) => `set_config('${KEYS_SETTING}${i}', $${i + 1}, true)`).join(', ')}`, lookups.map((lookup) => lookup.keys));
-      const result: Visibility = { visible: new Map(), failed: new Map() };
-      const per = lookups.length + 1;
+    withRollback(db, async (sql): Promise<void> => {
       if (!isolated) {
-        const entries = [...callers];
-        const results = await sql.script<{ n: string }>(entries.flatMap(([, caller]) => callerScript(caller, lookups)).join(';\n'));
-        entries.forEach(([key], i) => result.visible.set(key, seenBy(results.slice(i * per + 1, (i + 1) * per), lookups)));
-        return result;
+        const statements = [...prologue];
+        const starts: number[][] = [];
+        for (const { state } of states) {
+          statements.push(...state.setup);
+          const at: number[] = [];
+          for (const [, caller] of entries) {
+            at.push(statements.length + 1);
+            statements.push(...callerScript(caller, state.lookups));
+          }
+          starts.push(at);
+        }
+        const answered = await sql.script<{ n: string }>(statements.join(';\n'));
+        states.forEach(({ state, result }, s) => {
+          entries.forEach(([key], c) => result.visible.set(key, seenBy(answered.slice(starts[s][c], starts[s][c] + state.lookups.length), state.lookups)));
+        });
+        return;
       }
-      for (const [key, caller] of callers) {
-        try {
-          const results = await sql.script<{ n: string }>(['savepoint lumra_caller', ...callerScript(caller, lookups), 'release savepoint lumra_caller'].join(';\n'));
-          result.visible.set(key, seenBy(results.slice(2, 1 + per), lookups));
-        } catch (error) {
-          await sql.query('rollback to savepoint lumra_caller');
-          result.failed.set(key, failure(error));
+      if (prologue.length > 0) await sql.exec(prologue.join(';\n'));
+      for (const { state, result } of states) {
+        await sql.exec(state.setup.join(';\n'));
+        for (const [key, caller] of entries) {
+          try {
+            const answered = await sql.script<{ n: string }>(['savepoint lumra_caller', ...callerScript(caller, state.lookups), 'release savepoint lumra_caller'].join(';\n'));
+            result.visible.set(key, seenBy(answered.slice(2, 2 + state.lookups.length), state.lookups));
+          } catch (error) {
+            await sql.query('rollback to savepoint lumra_caller');
+            result.failed.set(key, failure(error));
+          }
         }
       }
-      return result;
     });
   // One caller per savepoint costs a round trip per caller, so it is paid only when the plain check failed.
   try {
-    return await check(false);
+    await check(false);
   } catch {
-    return check(true);
+    for (const result of results) {
+      result.visible.clear();
+      result.failed.clear();
+    }
+    await check(true);
   }
+  return results;
 }

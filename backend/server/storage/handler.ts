@@ -13,8 +13,8 @@ import { finished } from 'node:stream/promises';
 import { HttpError, headerValue, readJson, sendJson } from '../http/respond.js';
 import { requestCaller } from '../http/identity.js';
 import type { IdentityConfig } from '../http/identity.js';
-import { TokenError, signToken, verifyToken } from '../auth/tokens.js';
-import { allowedPaths, householdServes, userHousehold } from './access.js';
+import { TokenError, signTokenBatch, verifyToken } from '../auth/tokens.js';
+import { allowedPaths, householdServes, readablePaths, userHousehold } from './access.js';
 import { notMedia, refusedUpload, storageError, tooLarge, tooManyUploads } from './errors.js';
 import { receiveUpload } from './incoming.js';
 import { servedKind, sniffMedia, storedType } from './mediaKind.js';
@@ -153,12 +153,16 @@ async function jsonObject(req: IncomingMessage): Promise<Record<string, unknown>
   return body as Record<string, unknown>;
 }
 
-async function signedUrl(context: StorageContext, signer: Signer, path: string, seconds: number, transform: Transform | null): Promise<string> {
+/** Signed URLs for paths the signer may read, one token each, in the order of `paths`. */
+function signedUrls(context: StorageContext, signer: Signer, paths: readonly string[], seconds: number, transform: Transform | null): string[] {
   // The signer's household decides what the URL serves (see serveSigned), so whoever later opens it cannot choose.
-  const claims: Record<string, unknown> = { url: `${BUCKET}/${path}`, sub: signer.user, hh: signer.household };
-  if (transform) claims.transform = transform;
-  const { token } = await signToken(context.identity.jwtSecret, 'storage', claims, seconds);
-  return `/${transform ? 'render/image' : 'object'}/sign/${BUCKET}/${path}?token=${token}`;
+  const claimSets = paths.map((path) => {
+    const claims: Record<string, unknown> = { url: `${BUCKET}/${path}`, sub: signer.user, hh: signer.household };
+    if (transform) claims.transform = transform;
+    return claims;
+  });
+  const tokens = signTokenBatch(context.identity.jwtSecret, 'storage', claimSets, seconds);
+  return paths.map((path, i) => `/${transform ? 'render/image' : 'object'}/sign/${BUCKET}/${path}?token=${tokens[i]}`);
 }
 
 interface Signer {
@@ -178,9 +182,10 @@ async function signOne(context: StorageContext, caller: Caller, req: IncomingMes
     transform = typeof body.transform === 'object' ? parseTransform(body.transform as Record<string, unknown>) : null;
     if (!transform) throw storageError(400, 'InvalidRequest', 'The transform is not valid');
   }
-  const readable = await allowedPaths(context.db, context.catalog, caller, 'storage_can_read', [path]);
+  const readable = await readablePaths(context.db, context.catalog, caller, [path]);
   if (!readable.has(path) || !(await context.store.existing([path])).has(path)) throw notFound();
-  sendJson(res, 200, { signedURL: await signedUrl(context, await signerOf(context, caller), path, seconds, transform) });
+  const [signedURL] = signedUrls(context, await signerOf(context, caller), [path], seconds, transform);
+  sendJson(res, 200, { signedURL });
 }
 
 async function signMany(context: StorageContext, caller: Caller, req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -192,16 +197,17 @@ async function signMany(context: StorageContext, caller: Caller, req: IncomingMe
   }
   const requested = (paths as string[]).map((p) => p.replace(/^\/+/, ''));
   const safe = requested.filter(isSafeObjectPath);
-  const readable = await allowedPaths(context.db, context.catalog, caller, 'storage_can_read', safe);
+  const readable = await readablePaths(context.db, context.catalog, caller, safe);
   const existing = await context.store.existing([...readable]);
-  const signer = await signerOf(context, caller);
-  const items = await Promise.all(
-    requested.map(async (path) =>
-      readable.has(path) && existing.has(path)
-        ? { error: null, path, signedURL: await signedUrl(context, signer, path, seconds, null) }
-        : { error: 'Either the object does not exist or you do not have access to it', path, signedURL: null },
-    ),
-  );
+  const granted = requested.filter((path) => readable.has(path) && existing.has(path));
+  const signed = signedUrls(context, await signerOf(context, caller), granted, seconds, null);
+  const urlOf = new Map(granted.map((path, i) => [path, signed[i]]));
+  const items = requested.map((path) => {
+    const signedURL = urlOf.get(path);
+    return signedURL
+      ? { error: null, path, signedURL }
+      : { error: 'Either the object does not exist or you do not have access to it', path, signedURL: null };
+  });
   sendJson(res, 200, items);
 }
 

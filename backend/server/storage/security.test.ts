@@ -2,17 +2,21 @@
 // back: only media is stored and it is served so that it can never act as a page of this origin; signed URLs
 // are checked again when opened; uploads are refused before their body is read and capped in number;
 // storage_hides_position tells nothing about paths the caller may not read; originals of every format lose the
-// position a reader may not see. The last rows held before and must keep holding.
+// position a reader may not see; a client that sends its request head slowly is cut off, one that sends a long
+// body slowly is not. The last rows held before and must keep holding.
 import { randomUUID } from 'node:crypto';
 import http from 'node:http';
-import { readdir, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type Member, call, connectHouseholds, insertPhoto, newHousemate, newMember } from '../../testing/fixtures.js';
 import { addMemory, insert } from '../../schema/schemaFixture.js';
 import { launchTestBackend } from '../../testing/testBackend.js';
+import { SERVER_TIMEOUTS } from '../app.js';
 import { SERVICE_CALLER, asCaller } from '../db/caller.js';
-import type { Backend } from '../index.js';
+import { launchBackend, type Backend } from '../index.js';
 import { UPLOAD_LIMIT } from './handler.js';
 import { MediaWorkshop, positionTags } from './mediaFixtures.js';
 import { ObjectStore } from './objects.js';
@@ -353,6 +357,64 @@ describe('originals of every format lose the position a reader may not see', () 
   });
 });
 
+/**
+ * Sends `head` and then `rest` a piece every 100 ms until the server answers or closes, as a slow or hostile
+ * client would; answers the status line it got (empty for none) once the connection closed or after 5 s.
+ */
+function trickle(port: number, head: string, rest: string[]): Promise<{ statusLine: string; closed: boolean }> {
+  return new Promise((resolve) => {
+    const socket = net.connect(port, '127.0.0.1');
+    let answer = '';
+    const pieces = [...rest];
+    const sending = setInterval(() => {
+      const piece = pieces.shift();
+      if (piece !== undefined) socket.write(piece);
+    }, 100);
+    const done = (closed: boolean) => {
+      clearInterval(sending);
+      clearTimeout(giveUp);
+      socket.destroy();
+      resolve({ statusLine: answer.split('\r\n')[0], closed });
+    };
+    const giveUp = setTimeout(() => done(false), 5000);
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+    socket.on('error', () => undefined);
+    socket.on('close', () => done(true));
+    socket.write(head);
+  });
+}
+
+describe('a client that holds a connection open', () => {
+  it('is cut off when it sends its request head slowly, but not when its body takes as long', async () => {
+    const dataDir = await mkdtemp(path.join(os.tmpdir(), 'lumra-timeouts-'));
+    const limited = await launchBackend({
+      port: 0,
+      dataDir,
+      inMemory: true,
+      anonKey: 'lumra-test-anon-key',
+      log: () => undefined,
+      timeouts: { ...SERVER_TIMEOUTS, headersMs: 300, checkEveryMs: 50 },
+    });
+    try {
+      const { port } = new URL(limited.url);
+      const headerLines = Array.from({ length: 40 }, (_, index) => `x-slow-${index}: ${index}\r\n`);
+      const slowHead = await trickle(Number(port), 'GET /rest/v1/ HTTP/1.1\r\nhost: 127.0.0.1\r\n', headerLines);
+      expect(slowHead).toEqual({ statusLine: 'HTTP/1.1 408 Request Timeout', closed: true });
+
+      const body = JSON.stringify({ refresh_token: 'x'.repeat(200) });
+      const slowBody = await trickle(
+        Number(port),
+        `POST /auth/v1/token?grant_type=refresh_token HTTP/1.1\r\nhost: 127.0.0.1\r\napikey: lumra-test-anon-key\r\ncontent-type: application/json\r\ncontent-length: ${body.length}\r\nconnection: close\r\n\r\n`,
+        body.match(/.{1,25}/g) ?? [],
+      );
+      expect(slowBody.statusLine).toMatch(/^HTTP\/1\.1 4(00|01) /);
+    } finally {
+      await limited.stop();
+      await rm(dataDir, { recursive: true, force: true });
+    }
+  }, 60_000);
+});
+
 describe('lines that held before', () => {
   it.each([
     ['the owner', 'a parent segment', () => token(dee), () => `${dee.householdId}/../escape.jpg`, 400],
@@ -372,6 +434,44 @@ describe('lines that held before', () => {
     await uploadAs(dee, objectPath, await media.image('s.jpg'), 'image/jpeg');
     expect(await signAs(sam, objectPath)).toBeNull();
     expect(await signAs(bea, objectPath)).not.toBeNull();
+  });
+
+  it('a batch mixing readable and unreadable paths answers each as the read rule does', async () => {
+    const shared = await sharedPhoto('jpg');
+    await uploadAs(dee, shared.objectPath, await media.image('batch.jpg'), 'image/jpeg');
+    const hidden = await insertPhoto(dee, {}, { renditions: true });
+    const mine = `${bea.householdId}/${randomUUID()}_thumb.jpg`;
+    const [deeHome, beaHome] = [dee.householdId, bea.householdId];
+    const paths = [
+      mine,
+      `${beaHome}/${randomUUID()}.jpg`, // her own folder, but no such object
+      shared.objectPath,
+      `${deeHome}/${shared.photo}_thumb.jpg`,
+      `${deeHome}/${shared.photo}_display.jpg`,
+      `${deeHome}/${shared.photo}_frame.jpg`, // a tier the row does not name
+      `${deeHome}/${shared.photo.toUpperCase()}.jpg`,
+      `${sam.householdId}/${shared.photo}.jpg`, // the shared photo's name under another home
+      `${deeHome}/${hidden}.jpg`,
+      `${deeHome}/${hidden}_thumb.jpg`,
+      `${deeHome}/avatars/${randomUUID()}-1.jpg`,
+      `${deeHome}/audio/note-${randomUUID()}-1.webm`,
+      `not-a-home/${shared.photo}.jpg`,
+      `${deeHome}/a/../${shared.photo}.jpg`,
+    ];
+    await asCaller(backend.db, SERVICE_CALLER, (sql) =>
+      sql.query("insert into storage.objects (bucket_id, name) select 'photos', unnest($1::text[]) on conflict do nothing", [paths.filter((_path, i) => i !== 1)]),
+    );
+    const rule = await Promise.all(paths.map(async (objectPath) => (await bea.client.rpc('storage_can_read', { object_path: objectPath })).data === true));
+    const expected = paths.map((objectPath, i) => [objectPath, rule[i] && i !== 1]);
+    const { data, error } = await bea.client.storage.from('photos').createSignedUrls(paths, 600);
+    expect(error).toBeNull();
+    expect(data?.map((item) => [item.path, item.signedUrl !== null])).toEqual(expected);
+    expect(expected.filter(([, readable]) => readable).map(([objectPath]) => objectPath)).toEqual([mine, shared.objectPath, paths[3], paths[4]]);
+    for (const item of data ?? []) {
+      expect(item.error).toBe(item.signedUrl ? null : 'Either the object does not exist or you do not have access to it');
+    }
+    // The tokens of a batch open like any other.
+    expect((await open(data?.[2].signedUrl as string)).status).toBe(200);
   });
 
   it('anyone without a session can sign nothing', async () => {

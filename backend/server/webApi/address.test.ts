@@ -1,6 +1,6 @@
 // The shipping address rules the server applies to an order, on addresses as people type them.
 import { describe, expect, it } from 'vitest';
-import { checkShippingAddress } from '@lumra/addresses';
+import { checkAddressLines, checkShippingAddress, type AddressLinesCheck, type AddressLinesInput } from '@lumra/addresses';
 
 describe('checkShippingAddress', () => {
   it.each([
@@ -22,5 +22,21 @@ describe('checkShippingAddress', () => {
     ['NZ', ' Auckland ', '', { ok: true, region: 'Auckland', postalCode: null }],
   ])('%s %j %j', (countryCode, region, postalCode, expected) => {
     expect(checkShippingAddress({ countryCode, region, postalCode })).toMatchObject(expected);
+  });
+});
+
+describe('checkAddressLines', () => {
+  const lines: AddressLinesInput = { name: ' Ada Lane ', line1: '1 Main St ', line2: ' ', city: 'San Francisco' };
+  const refused = { ok: false, message: 'Add the name, street and city to ship to.' };
+  it.each<[AddressLinesInput, Partial<AddressLinesCheck>]>([
+    [lines, { ok: true, name: 'Ada Lane', line1: '1 Main St', line2: null, city: 'San Francisco' }],
+    [{ ...lines, line2: ' Apt 2 ' }, { ok: true, line2: 'Apt 2' }],
+    [{ ...lines, line2: undefined }, { ok: true, line2: null }],
+    [{ ...lines, city: ' ' }, refused],
+    ...['\n', '\r', '\r\n', '\u2028', '\u2029', '\v', '\f', '\u0085'].flatMap((lineBreak) =>
+      (['name', 'line1', 'line2', 'city'] as const).map((field): [AddressLinesInput, Partial<AddressLinesCheck>] => [{ ...lines, [field]: `Apt 2${lineBreak}Back door` }, refused]),
+    ),
+  ])('%j gives %j', (input, expected) => {
+    expect(checkAddressLines(input)).toEqual(expect.objectContaining(expected));
   });
 });

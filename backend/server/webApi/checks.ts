@@ -3,7 +3,7 @@
 // country's rules.
 import { PRINT_SIZE_INCHES } from '@lumra/pricing';
 import { asCaller } from '../db/caller.js';
-import { checkShippingAddress } from '@lumra/addresses';
+import { checkAddressLines, checkShippingAddress } from '@lumra/addresses';
 import { MARKETS, SIZES } from './markets.js';
 import type { Market, PrintSize } from './markets.js';
 import type { BookInput, RecipientInput } from './shapes.js';
@@ -105,10 +105,10 @@ export interface ShippingAddress {
 /** The recipient as it will be shipped to, with the normalised region and postal code of its country. */
 export function shippingAddress(recipient: RecipientInput | undefined, market: Market): ShippingAddress {
   if (!recipient) throw refuse(400, 'Add the address to ship to.');
-  const [name, line1, city] = [recipient.name.trim(), recipient.line1.trim(), recipient.city.trim()];
-  if (!name || !line1 || !city) throw refuse(400, 'Add the name, street and city to ship to.');
+  const lines = checkAddressLines(recipient);
+  if (!lines.ok) throw refuse(400, lines.message);
   if (recipient.countryCode.trim().toUpperCase() !== market) throw refuse(400, 'This order can only ship within its own country.');
   const check = checkShippingAddress({ countryCode: market, region: recipient.region, postalCode: recipient.postalCode });
   if (!check.ok) throw refuse(400, check.message, { field: check.field });
-  return { name, line1, line2: recipient.line2?.trim() || null, city, region: check.region, postalCode: check.postalCode, country: market };
+  return { name: lines.name, line1: lines.line1, line2: lines.line2, city: lines.city, region: check.region, postalCode: check.postalCode, country: market };
 }

@@ -2,6 +2,10 @@
 // reward may be taken now.
 import { FIRST_BOOK_GOALS, FIRST_BOOK_PERCENT_OFF } from './markets.js';
 import type { Sql } from '../db/database.js';
+import { SETTLED } from './ledger.js';
+
+/** The code a book order carries for the reward, followed by its percentage. */
+export const FIRST_BOOK_CODE_PREFIX = 'FIRST_BOOK_';
 
 export interface FirstBookReward {
   eligible: boolean;
@@ -47,4 +51,16 @@ export async function firstBookReward(sql: Sql, householdId: string): Promise<Fi
     percentOff: FIRST_BOOK_PERCENT_OFF,
     connectionsGoal: FIRST_BOOK_GOALS.connections,
   };
+}
+
+/**
+ * Whether another book of the household was paid: two books placed at once may both be priced with the reward,
+ * and only the first to be paid keeps it.
+ */
+export async function otherBookPaid(sql: Sql, householdId: string, orderId: string): Promise<boolean> {
+  const { rows } = await sql.query<{ paid: boolean }>(
+    `select exists (select 1 from public.book_orders where household_id = $1 and id <> $2 and ${SETTLED}) as paid`,
+    [householdId, orderId],
+  );
+  return rows[0].paid;
 }

@@ -3,7 +3,7 @@
 import type { Sql } from '../db/database.js';
 
 /** Orders whose payment went through: what they charged counts and what they spent is gone. */
-const SETTLED = `status not in ('pending_payment', 'failed', 'cancelled')`;
+export const SETTLED = `status not in ('pending_payment', 'failed', 'cancelled')`;
 
 export interface CurrencyAmount {
   currency: string;

@@ -2,7 +2,7 @@
 // first-book reward), then print credit, then gift credit when the person lets it pay.
 import { firstBookRewardDiscountCents, seasonRewardDiscountCents } from '@lumra/pricing';
 import type { Sql } from '../db/database.js';
-import { firstBookReward } from './firstBookReward.js';
+import { FIRST_BOOK_CODE_PREFIX, firstBookReward } from './firstBookReward.js';
 import { creditBalance, giftBalance } from './ledger.js';
 import { seasonRewards } from './seasonReward.js';
 import { refuse } from './session.js';
@@ -52,7 +52,7 @@ async function baseDiscount(sql: Sql, request: ReductionRequest): Promise<{ code
   if (request.kind === 'book') {
     const reward = await firstBookReward(sql, request.householdId);
     if (reward.eligible) {
-      return { code: `FIRST_BOOK_${reward.percentOff}`, cents: firstBookRewardDiscountCents(request.listCents, reward.percentOff) };
+      return { code: `${FIRST_BOOK_CODE_PREFIX}${reward.percentOff}`, cents: firstBookRewardDiscountCents(request.listCents, reward.percentOff) };
     }
   }
   return { code: null, cents: 0 };

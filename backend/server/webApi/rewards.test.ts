@@ -89,15 +89,23 @@ describe('the season reward', () => {
 });
 
 describe('the first-book reward', () => {
-  it('comes off first, then print credit, then gift credit, and ends with the first book', async () => {
-    const address = { url: backend.url, anonKey: backend.anonKey };
-    const ada = await newMember('Ada', { backend: address });
-    const friends = await Promise.all([1, 2, 3, 4].map((n) => newMember(`Friend ${n}`, { backend: address })));
-    for (const friend of friends) await connectHouseholds(ada, friend);
-    const own = await insertPhoto(ada, { width: 4000, height: 3000 });
+  const address = () => ({ url: backend.url, anonKey: backend.anonKey });
+  const friendsOf = () => Promise.all([1, 2, 3, 4].map((n) => newMember(`Friend ${n}`, { backend: address() })));
+
+  /** A household that has done the reward's three tasks, with a photo big enough for a book. */
+  async function eligible(name: string, friends: Member[]): Promise<{ member: Member; photo: string }> {
+    const member = await newMember(name, { backend: address() });
+    for (const friend of friends) await connectHouseholds(member, friend);
     await asWritten([
-      ...[0, 1, 2].map(() => memory(ada, 'posted')),
-      { text: "update public.residents set avatar_storage_path = 'avatars/ada.jpg' where household_id = $1", params: [ada.householdId] },
+      ...[0, 1, 2].map(() => memory(member, 'posted')),
+      { text: "update public.residents set avatar_storage_path = 'avatars/a.jpg' where household_id = $1", params: [member.householdId] },
+    ]);
+    return { member, photo: await insertPhoto(member, { width: 4000, height: 3000 }) };
+  }
+
+  it('comes off first, then print credit, then gift credit, and ends with the first book', async () => {
+    const { member: ada, photo: own } = await eligible('Ada', await friendsOf());
+    await asWritten([
       {
         text: "insert into public.reward_credits (household_id, source_order_kind, source_order_id, amount_cents, currency) values ($1, 'prints', gen_random_uuid(), 1000, 'usd')",
         params: [ada.householdId],
@@ -118,6 +126,92 @@ describe('the first-book reward', () => {
     expect((await webApi(ada, 'GET', '/api/books/first-book-reward')).body).toMatchObject({ eligible: false, hasPriorBook: true });
     const again = await webApi(ada, 'POST', '/api/books/create-order', { book, market: 'US', previewOnly: true });
     expect(again.body).toMatchObject({ discountCents: 0, totalCents: 9499 });
+  });
+
+  it('is taken by one of two books ordered at once', async () => {
+    const friends = await friendsOf();
+    const buyers: { member: Member; photo: string }[] = [];
+    for (let n = 0; n < 5; n += 1) buyers.push(await eligible(`Buyer ${n}`, friends));
+    const order = (buyer: { member: Member; photo: string }) =>
+      webApi(buyer.member, 'POST', '/api/books/create-order', { book: testBook([buyer.photo], 46), market: 'US', recipient: US_RECIPIENT, useGiftCredit: false });
+    const placed = await Promise.all(buyers.flatMap((buyer) => [order(buyer), order(buyer)]));
+    const confirmed = await Promise.all(placed.map((reply, n) => webApi(buyers[Math.floor(n / 2)].member, 'POST', '/api/payments/stand-in/confirm', { clientSecret: reply.body.clientSecret })));
+    for (const refused of confirmed.filter((reply) => reply.status !== 200)) {
+      expect(refused).toMatchObject({ status: 409, body: { error: 'Your first-book reward was already used on another book. Place this one again.' } });
+    }
+    for (const { member } of buyers) {
+      const { rows } = await backend.db.query<{ codes: string[] }>(
+        "select coalesce(array_agg(promo_code order by promo_code), '{}') as codes from public.book_orders where household_id = $1 and status = 'paid'",
+        [member.householdId],
+      );
+      expect(rows[0].codes.filter((code) => code === 'FIRST_BOOK_30')).toEqual(['FIRST_BOOK_30']);
+    }
+  });
+});
+
+describe('payments confirmed at once', () => {
+  const HOUSEHOLDS = 6;
+  const ROUNDS = 5;
+  const ONE_PRINT = { market: 'US', size: '4x6', recipient: US_RECIPIENT, useGiftCredit: false };
+
+  async function households(): Promise<{ member: Member; photo: string }[]> {
+    const address = { url: backend.url, anonKey: backend.anonKey };
+    const members = await Promise.all(Array.from({ length: HOUSEHOLDS }, (_, n) => newMember(`Buyer ${n}`, { backend: address })));
+    return Promise.all(members.map(async (member) => ({ member, photo: await insertPhoto(member, { width: 4000, height: 3000 }) })));
+  }
+
+  async function placeTwo(member: Member, photo: string): Promise<string[]> {
+    const placed = await Promise.all([1, 2].map(() => webApi(member, 'POST', '/api/prints/create-order', { ...ONE_PRINT, photoIds: [photo] })));
+    return placed.map((reply) => reply.body.clientSecret as string);
+  }
+
+  async function cents(query: string, householdId: string): Promise<number> {
+    const { rows } = await backend.db.query<{ cents: number }>(query, [householdId]);
+    return rows[0].cents;
+  }
+
+  it('spend a household\'s print credit once, the later payment refused', async () => {
+    const buyers = await households();
+    for (let round = 0; round < ROUNDS; round += 1) {
+      await asWritten(buyers.map(({ member }) => ({
+        text: "insert into public.reward_credits (household_id, source_order_kind, source_order_id, amount_cents, currency) values ($1, 'prints', gen_random_uuid(), 1000, 'usd')",
+        params: [member.householdId],
+      })));
+      const secrets = await Promise.all(buyers.map(({ member, photo }) => placeTwo(member, photo)));
+      const replies = await Promise.all(buyers.flatMap(({ member }, n) => secrets[n].map((clientSecret) => webApi(member, 'POST', '/api/payments/stand-in/confirm', { clientSecret }))));
+      for (let n = 0; n < HOUSEHOLDS; n += 1) {
+        const [first, second] = replies.slice(2 * n, 2 * n + 2);
+        expect([first.status, second.status].sort(), `round ${round}, household ${n}`).toEqual([200, 409]);
+        expect((first.status === 409 ? first : second).body.error).toBe('Your print credit changed since this order was placed. Place it again.');
+      }
+    }
+    for (const { member } of buyers) {
+      const earned = await cents('select coalesce(sum(amount_cents), 0)::int as cents from public.reward_credits where household_id = $1', member.householdId);
+      const spent = await cents("select coalesce(sum(reward_credit_cents), 0)::int as cents from public.print_orders where household_id = $1 and status = 'paid'", member.householdId);
+      expect({ earned, spent }).toEqual({ earned: ROUNDS * 1000, spent: ROUNDS * 1000 });
+    }
+  });
+
+  it('earn the credit of a step once when two payments cross it together', async () => {
+    const buyers = await households();
+    for (let round = 0; round < ROUNDS; round += 1) {
+      // Each round starts 500 short of the next step, with no credit to spend; the two orders charge 1 064 each.
+      await asWritten(buyers.flatMap(({ member }) => [
+        { text: 'update public.reward_credits set voided_at = now() where household_id = $1', params: [member.householdId] },
+        {
+          text: `insert into public.print_orders (household_id, user_id, status, currency, total_cents, print_count, size)
+                 values ($1, $2, 'paid', 'usd', $3, 1, '4x6')`,
+          params: [member.householdId, member.userId, round === 0 ? 9500 : 10000 - 2128],
+        },
+      ]));
+      const secrets = await Promise.all(buyers.map(({ member, photo }) => placeTwo(member, photo)));
+      const replies = await Promise.all(buyers.flatMap(({ member }, n) => secrets[n].map((clientSecret) => webApi(member, 'POST', '/api/payments/stand-in/confirm', { clientSecret }))));
+      expect(replies.map((reply) => reply.status)).toEqual(Array(2 * HOUSEHOLDS).fill(200));
+    }
+    for (const { member } of buyers) {
+      const earned = await cents('select coalesce(sum(amount_cents), 0)::int as cents from public.reward_credits where household_id = $1', member.householdId);
+      expect(earned).toBe(ROUNDS * 1000);
+    }
   });
 });
 

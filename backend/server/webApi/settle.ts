@@ -1,8 +1,9 @@
-// Marks a placed order paid and books what it spent and earned: the gift balance it used, the season reward it
-// took, and the print credit its charged total earns.
+// Marks a placed order paid and books what it spent and earned: the print credit, gift balance, season reward
+// and first-book reward it used, and the print credit its charged total earns.
 import { randomBytes } from 'node:crypto';
 import { PRINT_REWARDS, spendCreditsEarned } from '@lumra/pricing';
 import type { Sql } from '../db/database.js';
+import { FIRST_BOOK_CODE_PREFIX, otherBookPaid } from './firstBookReward.js';
 import { chargedTotals, creditBalance } from './ledger.js';
 import type { OrderKind } from './reductions.js';
 import { refuse } from './session.js';
@@ -21,6 +22,15 @@ interface Held {
   season_key: string | null;
 }
 
+/**
+ * Holds the household's row until the transaction ends, so that its payments settle one after another: each
+ * reads the credit, gift balance and charged total the one before left. The weaker lock still lets rows that
+ * refer to the household be written meanwhile.
+ */
+async function lockHousehold(sql: Sql, householdId: string): Promise<void> {
+  await sql.query('select 1 from public.households where id = $1 for no key update', [householdId]);
+}
+
 /** Pays a pending order once; a second call finds it paid and changes nothing. */
 export async function settleOrder(sql: Sql, kind: OrderKind, orderId: string, userId: string): Promise<void> {
   const { rows: held } = await sql.query<Held>(
@@ -30,8 +40,9 @@ export async function settleOrder(sql: Sql, kind: OrderKind, orderId: string, us
   );
   const hold = held[0];
   if (!hold) throw refuse(404, 'This payment could not be found.');
-  const { rows: pending } = await sql.query<{ currency: string; total_cents: number; reward_credit_cents: number }>(
-    `select lower(currency) as currency, total_cents, reward_credit_cents from ${TABLE[kind]}
+  await lockHousehold(sql, hold.household_id);
+  const { rows: pending } = await sql.query<{ currency: string; total_cents: number; reward_credit_cents: number; promo_code: string | null }>(
+    `select lower(currency) as currency, total_cents, reward_credit_cents, promo_code from ${TABLE[kind]}
       where id = $1 and status = 'pending_payment' for update`,
     [orderId],
   );
@@ -40,6 +51,9 @@ export async function settleOrder(sql: Sql, kind: OrderKind, orderId: string, us
   // Another order paid meanwhile may have spent the credit this one was priced with.
   if (order.reward_credit_cents > (await creditBalance(sql, hold.household_id, order.currency))) {
     throw refuse(409, 'Your print credit changed since this order was placed. Place it again.');
+  }
+  if (kind === 'book' && order.promo_code?.startsWith(FIRST_BOOK_CODE_PREFIX) && (await otherBookPaid(sql, hold.household_id, orderId))) {
+    throw refuse(409, 'Your first-book reward was already used on another book. Place this one again.');
   }
   const before = await chargedTotals(sql, hold.household_id);
   await sql.query(`update ${TABLE[kind]} set status = 'paid' where id = $1`, [orderId]);

@@ -60,6 +60,10 @@ describe('book orders', () => {
     expect(await order(testBook([mine, small]))).toMatchObject({ status: 422, body: { photoIds: [small] } });
     expect(await order(testBook([mine], 121))).toMatchObject({ status: 422, body: { pageCount: 123 } });
     expect(await order(testBook([mine]), { ...US_RECIPIENT, region: 'Cal' })).toMatchObject({ status: 400, body: { error: 'Enter a valid US state (e.g. CA).' } });
+    for (const line of ['name', 'line1', 'line2', 'city'] as const) {
+      const broken = await order(testBook([mine]), { ...US_RECIPIENT, [line]: 'Ada Lane\nApt 2' });
+      expect(broken, line).toMatchObject({ status: 400, body: { error: 'Add the name, street and city to ship to.' } });
+    }
     expect((await order(testBook([mine]), { ...US_RECIPIENT, countryCode: 'GB' })).body.error).toMatch(/country/i);
     expect((await webApi(ada, 'POST', '/api/books/create-order', { book: testBook([mine]), market: 'FR', recipient: US_RECIPIENT })).body.error).toMatch(/region/i);
     expect(await rowCount(ada, 'book_orders')).toBe(0);

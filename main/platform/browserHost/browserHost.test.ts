@@ -15,22 +15,23 @@ import { readBrowserHostSettings } from './settings';
 
 describe('Chromium arguments', () => {
   const launch = { profileFolder: '/data/chromium', width: 1280, height: 800, remoteDebuggingPort: null };
-  it('start an app window on our own profile with background services off', () => {
-    expect(appWindowArgs({ ...launch, headless: false, runningAsRoot: false }, 'http://127.0.0.1:1/')).toEqual([
+  it('start a blank app window on our own profile with background services off and the DevTools pipe open', () => {
+    expect(appWindowArgs({ ...launch, headless: false, runningAsRoot: false })).toEqual([
       '--user-data-dir=/data/chromium',
       '--no-first-run',
       '--no-default-browser-check',
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      '--remote-debugging-pipe',
       '--window-size=1280,800',
-      '--app=http://127.0.0.1:1/',
+      '--app=about:blank',
     ]);
   });
 
-  it('drop the sandbox only as root, and add headless and debugging when asked', () => {
-    const args = appWindowArgs({ ...launch, headless: true, runningAsRoot: true, remoteDebuggingPort: 9222 }, 'u');
-    expect(args).toEqual(expect.arrayContaining(['--no-sandbox', '--headless', '--remote-debugging-port=9222']));
+  it('drop the sandbox only as root, and add headless and the debugging port when asked', () => {
+    const args = appWindowArgs({ ...launch, headless: true, runningAsRoot: true, remoteDebuggingPort: 9222 });
+    expect(args).toEqual(expect.arrayContaining(['--no-sandbox', '--headless', '--remote-debugging-port=9222', '--remote-debugging-pipe']));
   });
 });
 

@@ -10,7 +10,8 @@ import * as Sentry from '@sentry/node';
 import packageJson from '../../../package.json';
 import type { HostPlatform, LoadTarget, OsName, RequestHandler, SchemeHandler, WindowOptions } from '../port';
 import { BrowserWindow } from './browserWindow';
-import { appWindowArgs, chromiumBaseArgs, endProcess, startChromium, type ChromiumLaunch } from './chromium';
+import { appWindowArgs, endProcess, startChromium, type ChromiumLaunch } from './chromium';
+import { navigateWindow, openPage } from './chromiumPage';
 import { listenOnLoopback } from './hostServer';
 import { flattenMenu, type MenuItem } from './menuItems';
 import { createOAuthCallbacks } from './oauthCallback';
@@ -105,7 +106,7 @@ class BrowserHost implements RoutedHost {
     return process.env.XDG_CONFIG_HOME || join(homedir(), '.config');
   }
 
-  private chromiumLaunch(size: { width: number; height: number } = { width: 1280, height: 800 }): ChromiumLaunch {
+  private chromiumLaunch(size: { width: number; height: number }): ChromiumLaunch {
     const { settings } = this.options;
     return {
       profileFolder: join(this.userData, 'chromium'),
@@ -226,13 +227,14 @@ class BrowserHost implements RoutedHost {
       const page = `/${relative(this.staticRoot, target.file).split(sep).join('/')}?window=${window.id}`;
       url = `${this.origin}${this.access.launchPath(page)}`;
     }
-    window.process?.kill();
-    const child = startChromium(this.options.settings.chromium, appWindowArgs(this.chromiumLaunch(window.options), url));
-    window.process = child;
-    child.once('error', (error) => this.log(`Chromium could not start: ${error.message}`));
-    child.once('exit', () => {
-      if (window.process === child) this.closeWindow(window);
+    window.chromium?.process.kill();
+    const chromium = startChromium(this.options.settings.chromium, appWindowArgs(this.chromiumLaunch(window.options)));
+    window.chromium = chromium;
+    chromium.process.once('error', (error) => this.log(`Chromium could not start: ${error.message}`));
+    chromium.process.once('exit', () => {
+      if (window.chromium === chromium) this.closeWindow(window);
     });
+    await navigateWindow(chromium.devtools, url);
   }
 
   private closeWindow(window: BrowserWindow): void {
@@ -244,22 +246,11 @@ class BrowserHost implements RoutedHost {
     if (this.windows.length === 0) for (const listener of this.listeners.windowAllClosed) listener();
   }
 
+  /** Opens `url` in a new page of the window's browser, which shares its profile (and sign-ins) with the window. */
   private async openExternal(url: string): Promise<void> {
-    const target = this.oauth.redirectToLoopback(url);
-    const { settings } = this.options;
-    if (settings.headless) {
-      // No visible browser: hand the page to the test driver's Chromium when one is attached.
-      if (settings.remoteDebuggingPort === null) return void this.log(`[browser-host] no browser to open ${new URL(target).origin}`);
-      const response = await fetch(`http://127.0.0.1:${settings.remoteDebuggingPort}/json/new?${encodeURIComponent(target)}`, { method: 'PUT' });
-      if (!response.ok) throw new Error(`Chromium refused to open a page (${response.status})`);
-      return;
-    }
-    // Chromium started on our running profile hands the address to that browser, which opens it in a tab.
-    const child = startChromium(settings.chromium, [...chromiumBaseArgs(this.chromiumLaunch()), target]);
-    await new Promise<void>((resolveOpen, rejectOpen) => {
-      child.once('spawn', () => resolveOpen());
-      child.once('error', rejectOpen);
-    });
+    const chromium = (this.activeWindow ?? this.firstWindow())?.chromium;
+    if (!chromium) throw new Error('No window is open to open a page in');
+    await openPage(chromium.devtools, this.oauth.redirectToLoopback(url));
   }
 
   /** Ends the process with `code`, or with `process.exitCode` when none is given. */
@@ -267,7 +258,7 @@ class BrowserHost implements RoutedHost {
     if (this.quitting) return;
     this.quitting = true;
     void (async () => {
-      await Promise.all(this.windows.map((window) => (window.process ? endProcess(window.process) : undefined)));
+      await Promise.all(this.windows.map((window) => (window.chromium ? endProcess(window.chromium.process) : undefined)));
       for (const window of this.windows) window.events.endAll();
       this.server?.closeAllConnections();
       await new Promise<void>((resolveClose) => (this.server ? this.server.close(() => resolveClose()) : resolveClose()));

@@ -1,6 +1,6 @@
 // One application window of the browser host: a Chromium process and the pages it has connected.
-import type { ChildProcess } from 'node:child_process';
 import type { HostWindow, LoadTarget, WindowOptions } from '../port';
+import type { RunningChromium } from './chromium';
 import { PageEvents } from './pageEvents';
 
 export interface WindowHost {
@@ -10,7 +10,7 @@ export interface WindowHost {
 
 export class BrowserWindow implements HostWindow {
   readonly events = new PageEvents();
-  process: ChildProcess | null = null;
+  chromium: RunningChromium | null = null;
   private readyToShow: Array<() => void> | null = [];
   private finishedLoad: Array<() => void> = [];
 

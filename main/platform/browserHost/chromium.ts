@@ -1,5 +1,9 @@
-// Starts Chromium as the application window (app mode: no tabs, no address bar) on a profile of our own.
+// Starts Chromium as the application window (app mode: no tabs, no address bar) on a profile of our own. It
+// starts on a blank page: the window's launch address is a secret, and any local user can read a command line,
+// so the address goes over the DevTools pipe instead (see chromiumPage.ts).
 import { spawn, type ChildProcess } from 'node:child_process';
+import { Readable, Writable } from 'node:stream';
+import { DevToolsPipe } from './devtoolsPipe';
 
 export interface ChromiumLaunch {
   profileFolder: string;
@@ -10,8 +14,12 @@ export interface ChromiumLaunch {
   height: number;
 }
 
-/** Arguments shared by every Chromium we start on our profile. */
-export function chromiumBaseArgs(launch: ChromiumLaunch): string[] {
+export interface RunningChromium {
+  process: ChildProcess;
+  devtools: DevToolsPipe;
+}
+
+export function appWindowArgs(launch: ChromiumLaunch): string[] {
   const args = [
     `--user-data-dir=${launch.profileFolder}`,
     '--no-first-run',
@@ -24,15 +32,15 @@ export function chromiumBaseArgs(launch: ChromiumLaunch): string[] {
   if (launch.runningAsRoot) args.push('--no-sandbox');
   if (launch.headless) args.push('--headless');
   if (launch.remoteDebuggingPort !== null) args.push(`--remote-debugging-port=${launch.remoteDebuggingPort}`);
-  return args;
+  return [...args, '--remote-debugging-pipe', `--window-size=${launch.width},${launch.height}`, '--app=about:blank'];
 }
 
-export function appWindowArgs(launch: ChromiumLaunch, url: string): string[] {
-  return [...chromiumBaseArgs(launch), `--window-size=${launch.width},${launch.height}`, `--app=${url}`];
-}
-
-export function startChromium(binary: string, args: string[]): ChildProcess {
-  return spawn(binary, args, { stdio: 'ignore' });
+/** Starts Chromium with the host holding both ends of its DevTools pipe; its own output is not read. */
+export function startChromium(binary: string, args: string[]): RunningChromium {
+  const child = spawn(binary, args, { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] });
+  const [, , , commands, answers] = child.stdio;
+  if (!(commands instanceof Writable) || !(answers instanceof Readable)) throw new Error('Chromium was started without its DevTools pipe');
+  return { process: child, devtools: new DevToolsPipe(commands, answers) };
 }
 
 /** Asks a process to end and waits for it, forcing it after a few seconds. */

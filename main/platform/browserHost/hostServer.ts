@@ -2,11 +2,27 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { HttpError } from './http';
 
+/**
+ * The head of a request has a short limit, so a local program that sends it a little at a time cannot hold
+ * connections open; the rest keeps Node's limits (a whole request within five minutes: bridge bodies are
+ * small). An event stream is past its request once answered, so the limit does not end it.
+ */
+export interface HeadTimeout {
+  /** Long enough for a head that waits out a slow query of the backend, which runs on this thread too. */
+  headersMs: number;
+  /** How often the server looks for heads past the limit: the limit holds to within this. */
+  checkEveryMs: number;
+}
+
+export const HEAD_TIMEOUT: HeadTimeout = { headersMs: 20_000, checkEveryMs: 5_000 };
+
 export function listenOnLoopback(
   port: number,
   route: (request: IncomingMessage, response: ServerResponse) => Promise<void>,
+  timeout: HeadTimeout = HEAD_TIMEOUT,
 ): Promise<Server> {
-  const server = createServer((request, response) => {
+  const limits = { headersTimeout: timeout.headersMs, connectionsCheckingInterval: timeout.checkEveryMs };
+  const server = createServer(limits, (request, response) => {
     route(request, response).catch((error: unknown) => {
       const status = error instanceof HttpError ? error.status : 500;
       if (!response.headersSent) response.writeHead(status).end();

@@ -2,56 +2,23 @@
 // the environment names it, since the backend client is made when these modules load.
 
 import './nodeGlobals';
-import { randomBytes, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
+import sharp from 'sharp';
 import { newMember } from '../../../backend/testing/fixtures';
+import { printFailed } from '../../../scripts/benchFigures';
 import { supabaseAnonKey, supabaseUrl } from '../../app/base/config';
-import { benchLibraryRows } from './libraryRows';
 import { memoriesFromRows, type MemoryTableRows } from '../memories/memoryReads';
 import type { MemoryRow, SlideshowView } from '../memories/types';
-import { listPhotosFromCache, setPhotoCache } from '../photos/photoCache';
-import { rowsToPhotos, samePhotoUrls, THUMB_TRANSFORM } from '../photos/rowsToPhotos';
-import { tagsByPhotoFromRows } from '../photos/tagMap';
+import { setPhotoCache } from '../photos/photoCache';
 import type { DraftPhoto } from '../photos/types';
 import { uploadPhotos } from '../photos/upload';
 import { setCurrentHouseId } from '../session/currentHouse';
-import { rememberSignedUrl } from '../storage/signing';
 import { uploadFileToPath } from '../storage/upload';
 import { supabase } from '../supabase';
 
 const HOUSEHOLD = randomUUID();
 const ms = (start: number) => `${(performance.now() - start).toFixed(1)} ms`;
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
-
-function remembered(pathName: string, transform?: typeof THUMB_TRANSFORM): void {
-  rememberSignedUrl(pathName, { url: `https://signed.example/${pathName}?token=${transform ? 't' : 'p'}`, expiresAt: Date.now() + 86_400_000 }, transform);
-}
-
-async function benchPhotoRefresh(): Promise<void> {
-  const count = 20_000;
-  const { rows, tags } = benchLibraryRows(HOUSEHOLD, count, 10);
-  for (const row of rows) {
-    remembered(row.storage_url);
-    if (row.thumb_path) remembered(row.thumb_path);
-    else remembered(row.storage_url, THUMB_TRANSFORM);
-    if (row.display_path) remembered(row.display_path);
-  }
-  const start = performance.now();
-  const tagMap = tagsByPhotoFromRows(tags);
-  const photos = await rowsToPhotos(rows, { ownHouseholdId: HOUSEHOLD, precision: new Map(), tags: tagMap });
-  const built = performance.now();
-  setPhotoCache(photos);
-  // A re-read that brings nothing new: every row built again, compared, and the cache left alone.
-  const rereadStart = performance.now();
-  const reread = await rowsToPhotos(rows, { ownHouseholdId: HOUSEHOLD, precision: new Map(), tags: tagMap });
-  const compareStart = performance.now();
-  const unchanged = samePhotoUrls(reread, listPhotosFromCache());
-  const compared = ms(compareStart);
-  const snapshot = JSON.stringify(photos);
-  console.log(`photo store refresh: ${count} photos, ${tags.length} tags`);
-  console.log(`  first read: tags grouped, rows built and signed (from the signing memory): ${(built - start).toFixed(1)} ms`);
-  console.log(`  unchanged re-read: built ${(compareStart - rereadStart).toFixed(1)} ms, change test ${compared} (unchanged: ${unchanged})`);
-  console.log(`  snapshot size: ${mib(snapshot.length)}`);
-}
 
 function benchMemoryRefresh(): void {
   const count = 5_000;
@@ -102,16 +69,25 @@ function benchMemoryRefresh(): void {
   console.log(`  snapshot size: ${mib(snapshot.length)}`);
 }
 
-function benchDrafts(count: number): DraftPhoto[] {
-  return Array.from({ length: count }, () => ({
-    id: randomUUID(),
-    blob: new Blob([randomBytes(120_000)], { type: 'image/jpeg' }),
-    thumbBlob: new Blob([randomBytes(12_000)], { type: 'image/jpeg' }),
-    displayBlob: new Blob([randomBytes(48_000)], { type: 'image/jpeg' }),
-    takenAt: '2024-03-05T14:07:09Z',
-    width: 4032,
-    height: 3024,
-  }));
+/** A small real JPEG of its own colour, as storage keeps only files whose bytes are media. */
+async function jpeg(width: number, height: number, seed: number): Promise<Blob> {
+  const background = { r: (seed * 37) % 256, g: (seed * 91) % 256, b: (seed * 53) % 256 };
+  const bytes = await sharp({ create: { width, height, channels: 3, background } }).jpeg({ quality: 80 }).toBuffer();
+  return new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' });
+}
+
+async function benchDrafts(count: number, first: number): Promise<DraftPhoto[]> {
+  return Promise.all(
+    Array.from({ length: count }, async (_, i) => ({
+      id: randomUUID(),
+      blob: await jpeg(1600, 1200, first + i),
+      thumbBlob: await jpeg(400, 300, first + i),
+      displayBlob: await jpeg(1024, 768, first + i),
+      takenAt: '2024-03-05T14:07:09Z',
+      width: 1600,
+      height: 1200,
+    })),
+  );
 }
 
 async function benchUpload(): Promise<void> {
@@ -120,14 +96,15 @@ async function benchUpload(): Promise<void> {
     setCurrentHouseId(householdId);
     setPhotoCache([]);
 
-    const drafts = benchDrafts(200);
+    const drafts = await benchDrafts(200, 0);
     const bytes = drafts.reduce((sum, d) => sum + (d.blob?.size ?? 0) + (d.thumbBlob?.size ?? 0) + (d.displayBlob?.size ?? 0), 0);
     const workersStart = performance.now();
     const result = await uploadPhotos({ householdId, userId }, drafts, {}, { onProgress: () => undefined, onInFlight: () => undefined });
     const workers = performance.now() - workersStart;
+    if (result.failedCount > 0 || result.uploaded.length !== drafts.length) throw new Error(`${result.failedCount} of ${drafts.length} drafts failed to upload`);
 
     const loopStart = performance.now();
-    for (const draft of benchDrafts(200)) {
+    for (const draft of await benchDrafts(200, 200)) {
       const stem = `${householdId}/${draft.id}`;
       await uploadFileToPath({ path: `${stem}.jpg`, blob: draft.blob });
       await uploadFileToPath({ path: `${stem}_thumb.jpg`, blob: draft.thumbBlob });
@@ -144,7 +121,6 @@ async function benchUpload(): Promise<void> {
 }
 
 export async function printStoreFigures(): Promise<void> {
-  await benchPhotoRefresh();
   benchMemoryRefresh();
-  await benchUpload();
+  await benchUpload().catch((error: unknown) => printFailed('upload of 200 drafts', 'finish', error));
 }

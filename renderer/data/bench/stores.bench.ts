@@ -1,19 +1,23 @@
 // Figures for the content stores, printed to the console (not part of the test run):
-//  1. the photo store's work after the rows of a 20k-photo library with tags have arrived, and its snapshot size;
-//  2. the memory store's work after 5k memories with their junction rows have arrived, and its snapshot size;
-//  3. 200 drafts uploaded through the three upload workers, against the same bytes sent one by one;
-//  4. 200 realtime changes from another device: reads issued and time until the places store is stable,
-//     coalesced against a read per change.
-// It starts a local backend of its own on a free port and points the UI modules at it before loading them.
+//  1. the memory store's work after 5k memories with their junction rows have arrived, and its snapshot size;
+//  2. 200 drafts of real JPEGs uploaded through the three upload workers, against the same bytes sent one by one;
+//  3. 200 realtime changes from another device: reads issued and time until the places store is stable,
+//     coalesced against a read per change;
+//  4. the photo store in Chromium: cold refresh, unchanged re-read against the bare paged read, and the snapshot
+//     restored after a page reload (see photoStoreFigures.ts), on the embedded backend and, with DATABASE_URL,
+//     on Postgres.
+// Each part starts local backends of its own on free ports and points the UI modules at them before loading
+// them. A flow that does not finish prints FAILED, and the benchmark then exits non-zero.
 
 import { withBenchBackend } from '../../../backend/testing/benchBackend';
+import { printFailed } from '../../../scripts/benchFigures';
 
-await withBenchBackend(async (database) => {
+await withBenchBackend(async () => {
   const { printStoreFigures } = await import('./storeFigures');
   await printStoreFigures();
-  const { printPhotoRefreshFigures } = await import('./photoRefreshFigures');
-  await printPhotoRefreshFigures(database);
   const { printRealtimeFigures } = await import('./realtimeFigures');
-  await printRealtimeFigures();
+  await printRealtimeFigures().catch((error: unknown) => printFailed('realtime storm', 'finish', error));
 });
-process.exit(0);
+const { printPhotoStoreFigures } = await import('./photoStoreFigures');
+await printPhotoStoreFigures();
+process.exit(process.exitCode ?? 0);

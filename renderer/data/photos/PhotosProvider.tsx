@@ -6,14 +6,14 @@
 import { useEffect, useMemo, useRef, useState, type Context, type MutableRefObject } from 'react';
 import { addPhotoTags, setPhotoTags, updatePhoto, updatePhotosMeta, type PhotoMetaPatch, type PhotoPatch } from '../photoTags/photoTags';
 import { useRealHouseholdId } from '../session/CurrentHouseholdProvider';
-import { readSnapshot, writeSnapshot } from '../session/snapshots';
 import { useStoreValue } from '../store/createStore';
 import { defineHouseholdStore } from '../store/defineHouseholdStore';
 import type { StoreStatus } from '../store/storeContext';
 import type { WriteContext } from '../store/writeContext';
 import { canGeocode, markGeocoded, reverseGeocode, wasGeocoded } from './geocoding';
 import { ensurePhotos as ensurePhotosFor, hydrateMemoryCovers as hydrateCoversFor, PhotosReadError, readLibrary } from './libraryReads';
-import { getPhotoFromCache, listPhotosFromCache, photoCacheStore, setPhotoCache, upsertPhotosIntoCache } from './photoCache';
+import { getPhotoFromCache, listPhotosFromCache, photoCacheStore, setPhotoCache } from './photoCache';
+import { restorePhotoSnapshot, savePhotoSnapshot } from './photoSnapshot';
 import { prewarmUrls } from './prewarm';
 import { samePhotoUrls } from './rowsToPhotos';
 import {
@@ -30,7 +30,6 @@ import { uploadPhotos as runUpload, type UploadOptions, type UploadProgress, typ
 
 export const FOREGROUND_REFRESH_THROTTLE_MS = 30 * 60 * 1000;
 export const FOREGROUND_RESIGN_INTERVAL_MS = 60 * 60 * 1000;
-const SNAPSHOT_NAME = 'photos';
 
 export interface PhotosContextValue {
   /** The library without its staged photos, in cache order. */
@@ -56,10 +55,6 @@ export interface PhotosContextValue {
   setPhotoTags: (photoId: string, residentIds: readonly string[]) => Promise<void>;
   addPhotoTags: (photoIds: readonly string[], residentIds: readonly string[]) => Promise<void>;
 }
-
-/** The stored copy never holds a playable video URL; `ensurePhotos` signs it again on demand. */
-const forSnapshot = (photos: readonly Photo[]): Photo[] =>
-  photos.map((photo) => (photo.mediaType === 'video' ? { ...photo, source: { ...photo.source, uri: '' } } : photo));
 
 /** Names tagged locations one photo at a time; a newer change of the list stops the walk. */
 function useGeocodeTaggedLocations(photos: readonly Photo[], uploading: boolean): void {
@@ -148,11 +143,7 @@ async function loadPhotos(hh: string, state: PhotosProviderState): Promise<Photo
   try {
     if (!state.snapshotApplied.current) {
       state.snapshotApplied.current = true;
-      const snapshot = await readSnapshot<Photo[]>(SNAPSHOT_NAME, hh);
-      if (Array.isArray(snapshot) && snapshot.length > 0 && state.currentHousehold.current === hh) {
-        upsertPhotosIntoCache(snapshot.filter((photo) => !getPhotoFromCache(photo.id)));
-        state.setSnapshotShown(true);
-      }
+      if (await restorePhotoSnapshot(hh, () => state.currentHousehold.current === hh)) state.setSnapshotShown(true);
     }
     state.setLoading(true);
     const photos = await readLibrary(hh);
@@ -167,7 +158,7 @@ async function loadPhotos(hh: string, state: PhotosProviderState): Promise<Photo
 function applyPhotos(photos: Photo[], hh: string): void {
   if (samePhotoUrls(photos, listPhotosFromCache())) return;
   setPhotoCache(photos);
-  writeSnapshot(SNAPSHOT_NAME, hh, forSnapshot(photos));
+  void savePhotoSnapshot(hh, photos);
 }
 
 function photosOperations(write: WriteContext, state: PhotosProviderState, status: StoreStatus): PhotosOperations {

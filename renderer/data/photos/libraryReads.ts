@@ -9,7 +9,8 @@ import { resolvePrecisionByOwner, type LocationSharingPref } from './locationPre
 import { prewarmUrls } from './prewarm';
 import { photoRowsOf } from './photoViewRows';
 import { rowsToPhotos, type PrecisionInput } from './rowsToPhotos';
-import { getTagMap, getTagWriteGeneration, replaceTagMap, tagsByPhotoFromPhotos, tagsByPhotoFromRows, tagsWereLoaded, type TagRow } from './tagMap';
+import { buildLibrary } from './buildLibrary';
+import { getTagMap, getTagWriteGeneration, replaceTagMap, tagsByPhotoFromPhotos, tagsByPhotoFromRowsInSlices, tagsWereLoaded, type TagRow } from './tagMap';
 import type { Photo, PhotoRow } from './types';
 import { onUserEnd } from '../store/userScope';
 
@@ -33,7 +34,10 @@ async function readPrecision(ownHouseholdId: string): Promise<PrecisionInput> {
   return resolvePrecisionByOwner(rows, ownHouseholdId);
 }
 
-/** Every readable photo, newest first, built and signed; raises `PhotosReadError` when the photos read fails. */
+/**
+ * Every readable photo, newest first, built and signed; a photo whose row, tags and precision are as the cached
+ * copy was built from is that copy. Raises `PhotosReadError` when the photos read fails.
+ */
 export async function readLibrary(ownHouseholdId: string): Promise<Photo[]> {
   const generation = getTagWriteGeneration();
   const [photos, precision, tags] = await Promise.all([
@@ -48,12 +52,15 @@ export async function readLibrary(ownHouseholdId: string): Promise<Photo[]> {
     throw new PhotosReadError(photos.error);
   }
   if (tags.error) console.warn('[photos] photo tags fetch failed', tags.error);
-  else if (getTagWriteGeneration() === generation) replaceTagMap(tagsByPhotoFromRows(tags.rows), true);
+  else {
+    const read = await tagsByPhotoFromRowsInSlices(tags.rows);
+    if (getTagWriteGeneration() === generation) replaceTagMap(read, true);
+  }
   // A tag write made during the read stays in force; without any good read the cached photos know best.
   if ((tags.error || getTagWriteGeneration() !== generation) && !tagsWereLoaded()) {
     replaceTagMap(tagsByPhotoFromPhotos(listPhotosFromCache()), false);
   }
-  return rowsToPhotos(photos.rows, { precision, ownHouseholdId, tags: getTagMap() });
+  return buildLibrary(photos.rows, listPhotosFromCache(), { precision, ownHouseholdId, tags: getTagMap() });
 }
 
 /**

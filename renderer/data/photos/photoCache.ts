@@ -3,6 +3,7 @@
 // The list is never changed in place, so a reader holding the previous list keeps a consistent copy.
 
 import { createStore } from '../store/createStore';
+import { PageSlice } from '../yieldToPage';
 import type { Photo } from './types';
 import { onUserEnd } from '../store/userScope';
 
@@ -50,6 +51,37 @@ export function upsertPhotosIntoCache(photos: readonly Photo[]): void {
   // What is left keeps the order of first appearance, which the map's insertion order already is.
   for (const photo of incoming.values()) merged.push(photo);
   photoCacheStore.set(merged);
+}
+
+async function idsOf(photos: readonly Photo[], slice: PageSlice): Promise<Set<string>> {
+  const ids = new Set<string>();
+  for (const photo of photos) {
+    ids.add(photo.id);
+    if (slice.due()) await slice.next();
+  }
+  return ids;
+}
+
+/**
+ * Appends, in their order, those of `photos` that the cache neither holds nor saw deleted; a cached copy is never
+ * replaced. Built for a restored library of any size: it hands the page back between slices and publishes once.
+ */
+export async function addMissingPhotosToCache(photos: readonly Photo[]): Promise<void> {
+  const slice = new PageSlice();
+  const before = photoCacheStore.get();
+  const known = await idsOf(before, slice);
+  let added: Photo[] = [];
+  for (const photo of photos) {
+    if (!known.has(photo.id) && !deletedIds.has(photo.id)) added.push(photo);
+    if (slice.due()) await slice.next();
+  }
+  // Photos that arrived while the page had its turns win over the restored copies.
+  const now = photoCacheStore.get();
+  if (now !== before) {
+    const current = await idsOf(now, slice);
+    added = added.filter((photo) => !current.has(photo.id) && !deletedIds.has(photo.id));
+  }
+  if (added.length > 0) photoCacheStore.set(now.concat(added));
 }
 
 /** Removes the staged mark of the listed photos that have one. */

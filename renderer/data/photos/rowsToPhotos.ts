@@ -152,6 +152,8 @@ export function samePhotoUrls(a: readonly Photo[], b: readonly Photo[]): boolean
   for (let i = 0; i < a.length; i += 1) {
     const x = a[i];
     const y = b[i];
+    // A re-read hands back the cached photo itself for every row that did not change.
+    if (x === y) continue;
     if (
       x.id !== y.id ||
       !sameUri(x.source, y.source) ||

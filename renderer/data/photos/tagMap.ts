@@ -2,6 +2,7 @@
 // the store's tag state. Every tag write bumps the generation, so a refresh that read the tags while a write
 // was under way keeps the local map instead of the stale rows.
 
+import { PageSlice } from '../yieldToPage';
 import type { Photo } from './types';
 import { onUserEnd } from '../store/userScope';
 
@@ -14,15 +15,33 @@ export interface TagRow {
 
 const sortedUnique = (ids: Iterable<string>): string[] => [...new Set(ids)].sort();
 
+function addTag(grouped: Map<string, string[]>, row: TagRow): void {
+  const list = grouped.get(row.photo_id);
+  if (list) list.push(row.resident_id);
+  else grouped.set(row.photo_id, [row.resident_id]);
+}
+
 export function tagsByPhotoFromRows(rows: readonly TagRow[]): TagsByPhoto {
   const grouped = new Map<string, string[]>();
-  for (const row of rows) {
-    const list = grouped.get(row.photo_id);
-    if (list) list.push(row.resident_id);
-    else grouped.set(row.photo_id, [row.resident_id]);
-  }
+  for (const row of rows) addTag(grouped, row);
   const map: TagsByPhoto = new Map();
   for (const [photoId, ids] of grouped) map.set(photoId, sortedUnique(ids));
+  return map;
+}
+
+/** `tagsByPhotoFromRows` for a whole library's tags, handing the page back between slices. */
+export async function tagsByPhotoFromRowsInSlices(rows: readonly TagRow[]): Promise<TagsByPhoto> {
+  const slice = new PageSlice();
+  const grouped = new Map<string, string[]>();
+  for (const row of rows) {
+    addTag(grouped, row);
+    if (slice.due()) await slice.next();
+  }
+  const map: TagsByPhoto = new Map();
+  for (const [photoId, ids] of grouped) {
+    map.set(photoId, sortedUnique(ids));
+    if (slice.due()) await slice.next();
+  }
   return map;
 }
 

@@ -1,5 +1,6 @@
 // Signing through the real client against a stub of the storage service's signing endpoints: batching, the
-// signing memory and its reuse window, transforms, failures; and the retry schedule on fake timers.
+// signing memory and its reuse window, transforms, failures; the retry schedule on fake timers; and, against a
+// fake storage service on fake timers that answers one batch at a time, large libraries signed in full.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -81,7 +82,7 @@ describe('signPhotoUrls', () => {
     expect(batches).toEqual([]);
   });
 
-  it('sends 2500 misses as three batches of 1000, 1000 and 500 at once', async () => {
+  it('sends 2500 misses as three batches of 1000, 1000 and 500, three open at a time', async () => {
     const { signPhotoUrls } = await signing();
     holdUntilOpen = 3;
     const paths = Array.from({ length: 2500 }, (_, i) => `hh/many-${i}.jpg`);
@@ -218,5 +219,101 @@ describe('transforms and retry', () => {
     const done = withSignRetry(request);
     await vi.advanceTimersByTimeAsync(400);
     await expect(done).resolves.toEqual({ data: 'ok', error: null });
+  });
+});
+
+/**
+ * A storage service that signs one batch at a time, `serveMs` each, as the local backend does: a request whose
+ * client gave up is still worked through, but its reply is dropped. `answer` may make a request fail or hang.
+ */
+function serialStorage(serveMs: number, answer: (paths: string[], sent: number) => 'sign' | 'fail' | 'hang' = () => 'sign') {
+  const sent: { paths: string[]; signal: AbortSignal | undefined }[] = [];
+  let open = 0;
+  let maxOpen = 0;
+  let busyUntil = 0;
+  const fakeFetch = (_input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const paths = (JSON.parse(String(init?.body)) as { paths: string[] }).paths;
+    const signal = init?.signal ?? undefined;
+    const outcome = answer(paths, sent.filter((request) => request.paths[0] === paths[0]).length);
+    sent.push({ paths, signal });
+    open += 1;
+    maxOpen = Math.max(maxOpen, open);
+    return new Promise((resolve, reject) => {
+      let settled = false;
+      const settle = () => {
+        settled = true;
+        open -= 1;
+      };
+      signal?.addEventListener('abort', () => {
+        if (settled) return;
+        settle();
+        reject(signal.reason);
+      });
+      if (outcome === 'hang') return;
+      busyUntil = Math.max(Date.now(), busyUntil) + serveMs;
+      setTimeout(() => {
+        if (settled) return;
+        settle();
+        const items = paths.map((path) => ({ path, signedURL: `/object/sign/photos/${path}?token=x`, error: null }));
+        resolve(outcome === 'fail' ? new Response('{"message":"busy"}', { status: 500 }) : Response.json(items));
+      }, busyUntil - Date.now());
+    });
+  };
+  vi.spyOn(globalThis, 'fetch').mockImplementation(fakeFetch);
+  return { sent, maxOpen: () => maxOpen };
+}
+
+/** Runs fake time forward until `work` settles, letting the real event loop turn between steps. */
+async function settled<T>(work: Promise<T>): Promise<T> {
+  let done = false;
+  void work.finally(() => (done = true));
+  for (let step = 0; step < 5000 && !done; step += 1) {
+    await vi.advanceTimersByTimeAsync(50);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  return work;
+}
+
+const pathsOf = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => `hh/${prefix}-${i}.jpg`);
+
+describe('signPhotoUrls at library size', () => {
+  it('signs every path of 80 batches from two calls at once, never opening more than the slots', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { signPhotoUrls, SIGN_IN_FLIGHT } = await signing();
+    const storage = serialStorage(300);
+    const plain = pathsOf('big', 40_000);
+    const small = pathsOf('big-small', 40_000);
+    const [plainUrls, smallUrls] = await settled(Promise.all([signPhotoUrls(plain), signPhotoUrls(small, { width: 800, height: 800, resize: 'contain' })]));
+    expect([plainUrls.size, smallUrls.size]).toEqual([40_000, 40_000]);
+    expect(storage.sent).toHaveLength(80);
+    expect(storage.maxOpen()).toBe(SIGN_IN_FLIGHT);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('aborts a request past its time limit before sending it again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const { signPhotoUrls } = await signing();
+    const storage = serialStorage(300, (_paths, sent) => (sent === 0 ? 'hang' : 'sign'));
+    const done = signPhotoUrls(['hh/stuck.jpg']);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(storage.sent[0].signal?.aborted).toBe(true);
+    expect(storage.sent).toHaveLength(1);
+    const urls = await settled(done);
+    expect(storage.sent).toHaveLength(2);
+    expect(urls.get('hh/stuck.jpg')).toMatch(/\/object\/sign\/photos\/hh\/stuck\.jpg\?token=x$/);
+  });
+
+  it('sends a failed batch again behind the others and signs its paths', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { signPhotoUrls, SIGN_IN_FLIGHT } = await signing();
+    const paths = pathsOf('retried', 6000);
+    const storage = serialStorage(300, (batch, sent) => (batch[0] === paths[0] && sent === 0 ? 'fail' : 'sign'));
+    const urls = await settled(signPhotoUrls(paths));
+    expect(urls.size).toBe(6000);
+    expect(storage.sent.map((request) => paths.indexOf(request.paths[0]) / 1000)).toEqual([0, 1, 2, 3, 4, 5, 0]);
+    expect(storage.maxOpen()).toBeLessThanOrEqual(SIGN_IN_FLIGHT);
+    expect(warn).not.toHaveBeenCalled();
   });
 });

@@ -1,19 +1,26 @@
 // Signed URLs for media objects, optionally through the image-transform service. Signatures are remembered and
 // handed out again while more than 6 hours remain, so a re-read signs only what is new or about to expire;
-// misses go out 1000 to a request, the batches in parallel. Signing never raises: a path that fails simply has
-// no URL. The memory is looked up once per path on every library read, so no key is built per lookup.
+// misses go out 1000 to a request. Every signing call of the process shares a few request slots, so a library of
+// any size keeps the backend's queue short and each request's time limit measures the backend, not the queue; a
+// request past its limit is cancelled, and a batch that failed goes back into the queue behind the others after
+// a pause. Signing never raises: a path that fails simply has no URL. The memory is looked up once per path on
+// every library read, so no key is built per lookup.
 
 import { supabase } from '../supabase';
 import { PageSlice } from '../yieldToPage';
 import { BUCKET } from './paths';
 import { retry } from '../../app/base/retry';
 import { onUserEnd } from '../store/userScope';
+import { RequestSlots } from './requestSlots';
+import { requestSignedUrls, type SignReply } from './signRequest';
 
 export const SIGNED_URL_TTL_SECONDS = 86_400;
 export const URL_REUSE_BUFFER_MS = 6 * 60 * 60 * 1000;
 export const SIGN_TIMEOUT_MS = 10_000;
 export const SIGN_TRIES = 3;
 export const SIGN_BATCH_SIZE = 1000;
+/** Multi-object signing requests open at once across the process. */
+export const SIGN_IN_FLIGHT = 3;
 const SIGN_RETRY_STEP_MS = 400;
 
 export interface ImageTransform {
@@ -75,11 +82,6 @@ export function clearSignedUrls(): void {
 }
 onUserEnd(clearSignedUrls);
 
-interface SignReply<T> {
-  data: T | null;
-  error: unknown;
-}
-
 /** "<width>x<height>:<resize>:<quality>", each absent value written as nothing; "" without a transform. */
 export function transformKey(transform?: ImageTransform): string {
   if (!transform) return '';
@@ -98,11 +100,16 @@ export function rewriteWithTransform(signedUrl: string, transform: ImageTransfor
   return `${base}${base.includes('?') ? '&' : '?'}${params.join('&')}`;
 }
 
-/** Races a request against the signing time limit; the request is not cancelled and a late reply is ignored. */
-export function withTimeout<T>(work: PromiseLike<T>, ms: number = SIGN_TIMEOUT_MS): Promise<T> {
+/** Races a request against the signing time limit; a request still open when the limit passes is aborted. */
+export function withTimeout<T>(work: (signal: AbortSignal) => PromiseLike<T>, ms: number = SIGN_TIMEOUT_MS): Promise<T> {
+  const controller = new AbortController();
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('sign request timed out')), ms);
-    Promise.resolve(work).then(
+    const timer = setTimeout(() => {
+      const error = new Error('sign request timed out');
+      controller.abort(error);
+      reject(error);
+    }, ms);
+    Promise.resolve(work(controller.signal)).then(
       (value) => {
         clearTimeout(timer);
         resolve(value);
@@ -122,24 +129,27 @@ class FailedReply<T> extends Error {
   }
 }
 
-/** Up to three attempts, 400 ms then 800 ms apart; answers the first reply without an error, else the last. */
-export async function withSignRetry<T>(request: () => PromiseLike<SignReply<T>>): Promise<SignReply<T>> {
+/**
+ * Up to three attempts, 400 ms then 800 ms apart; answers the first reply without an error, else the last. With
+ * `slots`, each attempt waits for a slot and its time limit starts once it has one, and a retry queues behind
+ * the work that asked in the meantime.
+ */
+export async function withSignRetry<T>(request: (signal: AbortSignal) => PromiseLike<SignReply<T>>, slots?: RequestSlots): Promise<SignReply<T>> {
   const attempt = async (): Promise<SignReply<T>> => {
-    const reply = await withTimeout(request());
+    const reply = await withTimeout(request);
     if (reply.error) throw new FailedReply(reply);
     return reply;
   };
+  const gated = slots ? () => slots.run(attempt) : attempt;
   try {
-    return await retry(attempt, { attempts: SIGN_TRIES, delayMs: (failures) => SIGN_RETRY_STEP_MS * (failures + 1) });
+    return await retry(gated, { attempts: SIGN_TRIES, delayMs: (failures) => SIGN_RETRY_STEP_MS * (failures + 1) });
   } catch (error) {
     return error instanceof FailedReply ? (error.reply as SignReply<T>) : { data: null, error };
   }
 }
 
-interface SignedItem {
-  path: string | null;
-  signedUrl: string | null;
-}
+/** The request slots of every multi-object signing call of the process. */
+const signingSlots = new RequestSlots(SIGN_IN_FLIGHT);
 
 function chunks<T>(items: readonly T[], size: number): T[][] {
   const out: T[][] = [];
@@ -167,10 +177,9 @@ export async function signPhotoUrls(paths: readonly string[], transform?: ImageT
   }
   if (misses.length === 0) return result;
   const expiresAt = t + ttlSeconds * 1000;
-  const bucket = supabase.storage.from(BUCKET);
   await Promise.all(
     chunks(misses, SIGN_BATCH_SIZE).map(async (batch) => {
-      const reply = await withSignRetry<SignedItem[]>(() => bucket.createSignedUrls(batch, ttlSeconds));
+      const reply = await withSignRetry((signal) => requestSignedUrls(batch, ttlSeconds, signal), signingSlots);
       if (reply.error || !reply.data) {
         console.warn('signPhotoUrls failed', reply.error);
         return;

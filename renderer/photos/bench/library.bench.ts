@@ -1,9 +1,8 @@
 // Benchmark of the photo library in real Chromium at 1280×800, with real JPEG thumbnails: the all-photos grid
 // and the library's season grid over 100,000 and 1,000,000 photos (time to the first frame with tiles, the
-// longest task of the mount and of fast scrolling, tiles and image nodes that exist, page heap), and the
-// snapshot of the same libraries saved to and restored from the page's IndexedDB (goals: no task over 50 ms
-// while scrolling or restoring, image nodes bounded by the view, a restore of 100,000 under 1 s, a save of a
-// million that succeeds). Only figures are printed; nothing passes or fails.
+// longest task of the mount and of fast scrolling, tiles and image nodes that exist, page heap; goals: no task
+// over 50 ms while scrolling, image nodes bounded by the view). The snapshot of such libraries, restored after
+// a page reload, is measured by the store benchmark (bench:stores). Only figures are printed.
 //   npx tsx renderer/photos/bench/library.bench.ts
 
 import path from 'node:path';
@@ -14,7 +13,6 @@ interface LibraryBench {
   prepare(count: number): Promise<void>;
   mount(kind: 'all' | 'seasons'): Promise<MountFigures>;
   scroll(frames: number, pxPerFrame: number): Promise<ScrollFigures>;
-  snapshot(): Promise<{ saveMs: number; saveLongestMs: number; restoreMs: number; restoreLongestMs: number; equal: boolean; heapMiB: number }>;
 }
 
 // Long tasks are reported from 50 ms on, so 0 means none reached the goal's limit.
@@ -36,8 +34,6 @@ try {
       console.log(`    scrolling 40 px a frame: ${task(slow.longestTaskMs)}, ${slow.tiles} tiles, ${slow.images} image nodes`);
       console.log(`    scrolling 600 px a frame, then a jump to the middle: ${task(fast.longestTaskMs)}, ${fast.tiles} tiles, ${fast.images} image nodes`);
     }
-    const snapshot = await hosted.page.evaluate(() => (window as unknown as { libraryBench: LibraryBench }).libraryBench.snapshot());
-    console.log(`  snapshot: saved in ${snapshot.saveMs.toFixed(0)} ms (${task(snapshot.saveLongestMs)}), restored in ${snapshot.restoreMs.toFixed(0)} ms (${task(snapshot.restoreLongestMs)}), restored equal to saved: ${snapshot.equal}, heap ${snapshot.heapMiB.toFixed(0)} MiB`);
   }
 } finally {
   await hosted.close();

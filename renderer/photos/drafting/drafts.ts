@@ -53,7 +53,7 @@ export interface Examined {
 
 export type ExamineResult = Examined | Rejection;
 
-/** A file's kind: the name and type tests of the Part first, then its content for a file they turn away. */
+/** A file's kind: its name and declared type first, then its content for a file they turn away. */
 function kindOf(file: File, sniffed: SniffedMedia | null): 'image' | 'video' | null {
   if (isVideoFile(file)) return 'video';
   if (isImageFile(file)) return 'image';

@@ -22,7 +22,7 @@ const memories = Array.from({ length: 40 }, (_, m) => {
   const ids = Array.from({ length: 20 }, (_, i) => f.photo(`m${m}-${i}`, SHAPES[(m * 20 + i) % SHAPES.length], `2024-07-${String((m % 28) + 1).padStart(2, '0')}T${String(i % 24).padStart(2, '0')}:00:00`));
   return f.memory(`m${m}`, `Memory ${m}`, ids[0], ids.slice(1), `2024-07-01T00:00:${String(m).padStart(2, '0')}`);
 });
-// Composed under the spec's own page cap, then held at 98 pages, the largest book the builder allows.
+// Composed under the builder's own page cap, then held at 98 pages, the largest book the builder allows.
 const spec = bookSpecForMarket('US');
 const caption = (id: string) => `Caption of ${id}`;
 const composed = composeSeasonBook({ season: { title: 'Summer' }, memories, getPhoto: f.getPhoto, spec, options: { captions: true, getCaption: caption } }).book;

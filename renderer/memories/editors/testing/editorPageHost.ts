@@ -6,6 +6,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { build } from 'vite';
+import { emojiTable } from '../../../../scripts/emojiTablePlugin';
 import { serveBuiltPage, type HostedPage } from '../../../testing/pageHost';
 
 export type EditorPage = HostedPage;
@@ -22,7 +23,7 @@ export async function openEditorPage(entry: string, viewport = { width: 1280, he
     root: srcDir,
     base: './',
     logLevel: 'error',
-    plugins: [react()],
+    plugins: [react(), emojiTable()],
     build: { outDir, emptyOutDir: true, assetsInlineLimit: 0, chunkSizeWarningLimit: 8192 },
   });
   await rm(srcDir, { recursive: true, force: true });

@@ -1,13 +1,10 @@
-// The library's two grids and the snapshot of its photos over libraries of any size, for the library benchmark.
+// The library's two grids over libraries of any size, for the library benchmark.
 // Tiles are real 512-px JPEG thumbnails drawn in the page, a few hundred distinct ones over the library. Every
 // long task the page reports is kept from the moment a measurement starts, the mount's own included.
 
 import { useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { desktopHostServices } from '../../../data/desktopPlatform';
-import { initPlatform } from '../../../data/platform';
 import type { Photo } from '../../../data/photos/types';
-import { readSnapshot, removeSnapshot, writeSnapshot } from '../../../data/session/snapshots';
 import { budgetGroups } from '../budgetGroups';
 import { groupBySeason } from '../groupBySeason';
 import { LibraryAllPhotos } from '../LibraryAllPhotos';
@@ -37,7 +34,7 @@ async function makeThumbs(): Promise<string[]> {
   return urls;
 }
 
-// Signed URLs of the size the storage service hands out, so the snapshot weighs what a real one does.
+// Signed URLs of the size the storage service hands out, so the library weighs what a real one does.
 const signedUrl = (path: string) => `https://project.example/storage/v1/object/sign/photos/${path}?token=${'e'.repeat(220)}`;
 
 function libraryOf(count: number, thumbs: readonly string[]): Photo[] {
@@ -144,30 +141,6 @@ const api = {
     await nextFrame();
     await new Promise((resolve) => setTimeout(resolve, 50));
     return { longestTaskMs: longest, tiles: document.querySelectorAll('[data-photo-id]').length, images: imageNodes() };
-  },
-  async snapshot(): Promise<{ saveMs: number; saveLongestMs: number; restoreMs: number; restoreLongestMs: number; equal: boolean; heapMiB: number }> {
-    root?.unmount();
-    root = null;
-    initPlatform(desktopHostServices());
-    await removeSnapshot('photos', 'bench');
-    longest = 0;
-    const saveStart = performance.now();
-    await writeSnapshot('photos', 'bench', library);
-    const saveMs = performance.now() - saveStart;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const saveLongestMs = longest;
-    longest = 0;
-    const restoreStart = performance.now();
-    const restored = await readSnapshot<Photo[]>('photos', 'bench');
-    const restoreMs = performance.now() - restoreStart;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const restoreLongestMs = longest;
-    const equal =
-      restored !== null &&
-      restored.length === library.length &&
-      [0, 1, Math.floor(library.length / 2), library.length - 1].every((i) => JSON.stringify(restored[i]) === JSON.stringify(library[i]));
-    await removeSnapshot('photos', 'bench');
-    return { saveMs, saveLongestMs, restoreMs, restoreLongestMs, equal, heapMiB: heapMiB() };
   },
 };
 

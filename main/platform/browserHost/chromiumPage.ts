@@ -1,0 +1,32 @@
+// What the host asks of a running Chromium over its DevTools pipe: send the application window's blank page on
+// to an address, or open an address in a page of its own. Addresses given this way appear on no command line.
+import type { DevToolsPipe } from './devtoolsPipe';
+
+const isPage = (params: Record<string, unknown>): boolean => {
+  const info = params.targetInfo;
+  return typeof info === 'object' && info !== null && (info as Record<string, unknown>).type === 'page';
+};
+
+/** The id of the first page target: the app window's own, as Chromium started on a blank page has no other. */
+async function firstPage(devtools: DevToolsPipe): Promise<string> {
+  // Turning discovery on reports every target that exists already, then each new one.
+  const created = devtools.nextEvent('Target.targetCreated', isPage);
+  await devtools.send('Target.setDiscoverTargets', { discover: true });
+  const { targetInfo } = (await created) as { targetInfo: { targetId: string } };
+  await devtools.send('Target.setDiscoverTargets', { discover: false });
+  return targetInfo.targetId;
+}
+
+/** Sends the window's page to `url`; fails when Chromium could not start loading it. */
+export async function navigateWindow(devtools: DevToolsPipe, url: string): Promise<void> {
+  const targetId = await firstPage(devtools);
+  const { sessionId } = (await devtools.send('Target.attachToTarget', { targetId, flatten: true })) as { sessionId: string };
+  const answer = await devtools.send('Page.navigate', { url }, sessionId);
+  await devtools.send('Target.detachFromTarget', { sessionId });
+  if (typeof answer.errorText === 'string') throw new Error(`The window could not load its page: ${answer.errorText}`);
+}
+
+/** Opens `url` in a new page of the running browser, as a link opened from outside it would be. */
+export async function openPage(devtools: DevToolsPipe, url: string): Promise<void> {
+  await devtools.send('Target.createTarget', { url });
+}

@@ -1,0 +1,180 @@
+// The photo store in Chromium against a local backend of the benchmark's own, on the embedded database and, when
+// DATABASE_URL names a server, on Postgres: the cold refresh of libraries of 10k, 20k and 100k photos (a freshly
+// loaded page: empty signing memory, no snapshot, every photo with its own paths), the unchanged re-read of 20k
+// and 100k against the bare paged read of the same rows in the same page (rounds alternate), and the snapshot
+// of 100k and 1M photos saved in one page life and restored after a reload. Libraries are seeded straight into
+// the tables by SQL, which is set-up and not measured.
+
+import path from 'node:path';
+import { launchTestBackend } from '../../../backend/testing/testBackend';
+import type { Backend } from '../../../backend/server/index';
+import { newMember, type Member } from '../../../backend/testing/fixtures';
+import { openHostedPage, type HostedPage } from '../../testing/pageHost';
+import { printFailed, printFigure } from '../../../scripts/benchFigures';
+import type { PhotoStorePage, RefreshFigures } from './photoStorePage';
+
+const ROUNDS = 3;
+const COLD_SIZES = [10_000, 20_000, 100_000];
+const REREAD_SIZES = [20_000, 100_000];
+const RESTORE_SIZES = [100_000, 1_000_000];
+const TASK_GOAL = { atMost: 50, everyRound: true };
+
+const bench = (hosted: HostedPage) => ({
+  call<K extends keyof PhotoStorePage>(name: K, ...args: Parameters<PhotoStorePage[K]>): Promise<Awaited<ReturnType<PhotoStorePage[K]>>> {
+    return hosted.page.evaluate(
+      ([n, a]) => {
+        const page = (window as unknown as { photoStoreBench: Record<string, (...values: unknown[]) => unknown> }).photoStoreBench;
+        return page[n](...a);
+      },
+      [name, args] as const,
+    ) as Promise<Awaited<ReturnType<PhotoStorePage[K]>>>;
+  },
+});
+
+/** A library of `count` photos of the member's household with their files catalogued, and a tag on every other one. */
+async function seed(backend: Backend, member: Member, count: number): Promise<void> {
+  await backend.db.query(
+    `with made as (
+       insert into private.photos (id, household_id, uploaded_by, storage_url, thumb_path, display_path, taken_at, media_type, width, height, lat, lng)
+       select id, $1::uuid, $2::uuid, $1 || '/' || id || '.jpg',
+              case when i % 4 <> 0 then $1 || '/' || id || '_thumb.jpg' end, $1 || '/' || id || '_display.jpg',
+              timestamptz '2020-01-01 00:00:00+00' + i * interval '1 hour', 'image', 4032, 3024,
+              case when i % 3 = 0 then 51.5 + i / 1e5 end, case when i % 3 = 0 then -0.12 end
+         from (select gen_random_uuid() as id, i from generate_series(1, $3::int) as i) as s
+       returning id, storage_url, thumb_path, display_path
+     )
+     insert into storage.objects (bucket_id, name)
+     select 'photos', name from made, unnest(array[storage_url, thumb_path, display_path]) as name where name is not null`,
+    [member.householdId, member.userId, count],
+  );
+  await backend.db.query(
+    `insert into public.photo_people_tags (photo_id, resident_id)
+     select id, $2::uuid from private.photos where household_id = $1::uuid and extract(hour from taken_at)::int % 2 = 0`,
+    [member.householdId, member.residentId],
+  );
+}
+
+async function openPage(hosted: HostedPage, member: Member): Promise<void> {
+  await hosted.page.goto(`${hosted.origin}/index.html`);
+  await hosted.page.waitForFunction(() => 'photoStoreBench' in window);
+  await bench(hosted).call('signIn', member.user.accessToken, member.user.refreshToken);
+}
+
+const tag = (count: number) => `${count / 1000}k`;
+
+async function coldFigures(kind: string, hosted: HostedPage, members: Map<number, Member>): Promise<void> {
+  const figures = new Map<number, RefreshFigures[]>(COLD_SIZES.map((size) => [size, []]));
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const order = round % 2 === 0 ? COLD_SIZES : [...COLD_SIZES].reverse();
+    for (const size of order) {
+      const member = members.get(size) as Member;
+      await openPage(hosted, member);
+      const figure = await bench(hosted).call('coldRefresh', member.householdId, size);
+      console.log(`  round ${round + 1}, cold refresh ${tag(size)} (${kind}): ${figure.ms.toFixed(0)} ms, ${figure.signRequests} signing requests`);
+      figures.get(size)?.push(figure);
+    }
+  }
+  for (const size of COLD_SIZES) {
+    const rounds = figures.get(size) ?? [];
+    const name = `cold refresh ${tag(size)} (${kind})`;
+    printFigure(`${name}: photos without thumbnail and display URLs`, { atMost: 0, everyRound: true }, rounds.map((r) => r.missingUrls + (size - r.photos)), '');
+    printFigure(`${name}: signing requests timed out or failed`, { atMost: 0, everyRound: true }, rounds.map((r) => r.signSlow + r.signFailed), '');
+    printFigure(`${name}: longest main-thread task`, TASK_GOAL, rounds.map((r) => r.longestTaskMs), 'ms');
+  }
+  const small = figures.get(COLD_SIZES[0]) ?? [];
+  const large = figures.get(COLD_SIZES[COLD_SIZES.length - 1]) ?? [];
+  printFigure(`cold refresh 100k ÷ 10k time (${kind})`, { atMost: 12 }, large.map((r, i) => r.ms / small[i].ms), '×');
+}
+
+async function rereadFigures(kind: string, hosted: HostedPage, members: Map<number, Member>): Promise<void> {
+  for (const size of REREAD_SIZES) {
+    const member = members.get(size) as Member;
+    await openPage(hosted, member);
+    await bench(hosted).call('coldRefresh', member.householdId, size);
+    const ratios: number[] = [];
+    const tasks: number[] = [];
+    const signed: number[] = [];
+    const times: string[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const bareFirst = round % 2 === 1;
+      const bareBefore = bareFirst ? await bench(hosted).call('bareRead') : null;
+      const reread = await bench(hosted).call('reread');
+      const bare = bareBefore ?? (await bench(hosted).call('bareRead'));
+      if (bare.rows !== size || reread.photos !== size || !reread.unchanged) {
+        throw new Error(`re-read of ${size}: ${bare.rows} bare rows, ${reread.photos} photos, unchanged ${reread.unchanged}`);
+      }
+      ratios.push(reread.ms / bare.ms);
+      tasks.push(reread.longestTaskMs);
+      signed.push(reread.signRequests);
+      times.push(`${reread.ms.toFixed(0)} / ${bare.ms.toFixed(0)} ms`);
+    }
+    const name = `unchanged re-read ${tag(size)} (${kind})`;
+    console.log(`  ${name}, store / bare paged read: ${times.join(', ')}`);
+    printFigure(`${name} ÷ bare paged read`, { atMost: 1.3 }, ratios, '×');
+    printFigure(`${name}: signing requests`, { atMost: 0, everyRound: true }, signed, '');
+    printFigure(`${name}: longest main-thread task`, TASK_GOAL, tasks, 'ms');
+  }
+}
+
+async function restoreFigures(hosted: HostedPage, member: Member): Promise<void> {
+  const households = new Map(RESTORE_SIZES.map((size) => [size, `${member.householdId}-restore-${size}`]));
+  await openPage(hosted, member);
+  for (const [size, household] of households) await bench(hosted).call('saveSynthetic', household, size);
+  const figures = new Map<number, { ms: number; longestTaskMs: number }[]>(RESTORE_SIZES.map((size) => [size, []]));
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const size of round % 2 === 0 ? RESTORE_SIZES : [...RESTORE_SIZES].reverse()) {
+      await hosted.page.reload();
+      await hosted.page.waitForFunction(() => 'photoStoreBench' in window);
+      const restored = await bench(hosted).call('restore', households.get(size) as string);
+      if (restored.photos !== size || restored.distinctThumbs !== size) throw new Error(`restore of ${size}: ${restored.photos} photos, ${restored.distinctThumbs} distinct thumbnails`);
+      figures.get(size)?.push(restored);
+    }
+  }
+  for (const size of RESTORE_SIZES) {
+    const rounds = figures.get(size) ?? [];
+    console.log(`  snapshot restore after a reload ${tag(size)}: ${rounds.map((r) => `${r.ms.toFixed(0)} ms`).join(', ')}`);
+    printFigure(`snapshot restore after a reload ${tag(size)}: longest main-thread task`, TASK_GOAL, rounds.map((r) => r.longestTaskMs), 'ms');
+  }
+  const small = figures.get(RESTORE_SIZES[0]) ?? [];
+  printFigure('snapshot restore 1M ÷ 100k time', { atMost: 12 }, (figures.get(RESTORE_SIZES[1]) ?? []).map((r, i) => r.ms / small[i].ms), '×');
+}
+
+async function withBackend(postgres: boolean, run: (backend: Backend) => Promise<void>): Promise<void> {
+  const databaseUrl = process.env.DATABASE_URL;
+  if (!postgres) delete process.env.DATABASE_URL;
+  const backend = await launchTestBackend().finally(() => {
+    if (databaseUrl !== undefined) process.env.DATABASE_URL = databaseUrl;
+  });
+  try {
+    await run(backend);
+  } finally {
+    await backend.stop();
+  }
+}
+
+async function figuresOn(kind: 'embedded' | 'Postgres'): Promise<void> {
+  await withBackend(kind === 'Postgres', async (backend) => {
+    const address = { url: backend.url, anonKey: backend.anonKey };
+    const members = new Map<number, Member>();
+    for (const size of COLD_SIZES) {
+      const member = await newMember(`Bench Library ${tag(size)}`, { backend: address });
+      await seed(backend, member, size);
+      members.set(size, member);
+    }
+    const hosted = await openHostedPage(path.join(import.meta.dirname, 'photoStorePage.tsx'), { VITE_LUMRA_BACKEND_URL: backend.url, VITE_LUMRA_ANON_KEY: backend.anonKey });
+    try {
+      console.log(`photo store in Chromium, ${kind} backend, ${ROUNDS} rounds`);
+      await coldFigures(kind, hosted, members).catch((error: unknown) => printFailed(`cold refresh (${kind})`, 'finish', error));
+      await rereadFigures(kind, hosted, members).catch((error: unknown) => printFailed(`unchanged re-read (${kind})`, 'finish', error));
+      if (kind === 'embedded') await restoreFigures(hosted, members.get(COLD_SIZES[0]) as Member).catch((error: unknown) => printFailed('snapshot restore', 'finish', error));
+    } finally {
+      await hosted.close();
+    }
+  });
+}
+
+export async function printPhotoStoreFigures(): Promise<void> {
+  await figuresOn('embedded').catch((error: unknown) => printFailed('photo store (embedded)', 'finish', error));
+  if (process.env.DATABASE_URL) await figuresOn('Postgres').catch((error: unknown) => printFailed('photo store (Postgres)', 'finish', error));
+  else console.log('photo store on Postgres: skipped (DATABASE_URL is not set)');
+}

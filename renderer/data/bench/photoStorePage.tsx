@@ -1,0 +1,177 @@
+// The page of the photo store benchmark, bundled and opened in Chromium against a local backend: it mounts the
+// real session and photo store and times their refreshes, a bare paged read of the same rows, and the snapshot
+// saved in one page life and restored in the next. Every long task the page reports is kept from the moment a
+// measurement starts; signing requests are counted at the page's fetch.
+
+import { createRoot, type Root } from 'react-dom/client';
+import type { Session } from '@supabase/supabase-js';
+import { desktopHostServices } from '../desktopPlatform';
+import { fetchAllRows } from '../fetchAllRows';
+import { initPlatform } from '../platform';
+import { listPhotosFromCache } from '../photos/photoCache';
+import { restorePhotoSnapshot, savePhotoSnapshot } from '../photos/photoSnapshot';
+import { PhotosProvider, usePhotos, type PhotosContextValue } from '../photos/PhotosProvider';
+import type { Photo, PhotoRow } from '../photos/types';
+import { CurrentHouseholdProvider } from '../session/CurrentHouseholdProvider';
+import { removeSnapshot } from '../session/snapshots';
+import { SIGN_TIMEOUT_MS } from '../storage/signing';
+import { supabase } from '../supabase';
+
+initPlatform(desktopHostServices());
+
+let longest = 0;
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+}).observe({ type: 'longtask', buffered: true });
+
+const signing = { requests: 0, slow: 0, failed: 0 };
+const realFetch = window.fetch.bind(window);
+window.fetch = async (input, init) => {
+  const url = input instanceof Request ? input.url : String(input);
+  if (!url.includes('/object/sign/')) return realFetch(input, init);
+  signing.requests += 1;
+  const started = performance.now();
+  try {
+    const response = await realFetch(input, init);
+    if (!response.ok) signing.failed += 1;
+    return response;
+  } finally {
+    if (performance.now() - started >= SIGN_TIMEOUT_MS) signing.slow += 1;
+  }
+};
+
+// Long tasks are reported a little after they end.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+let store: PhotosContextValue | null = null;
+let onStore: () => void = () => undefined;
+
+function Probe() {
+  store = usePhotos();
+  queueMicrotask(onStore);
+  return null;
+}
+
+const FLOW_LIMIT_MS = 10 * 60 * 1000;
+
+/** The store's value once `test` holds; a flow that has not got there within the limit fails. */
+function until(test: (value: PhotosContextValue) => boolean): Promise<PhotosContextValue> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`the store holds ${store?.photos.length ?? 0} photos after ${FLOW_LIMIT_MS / 60_000} minutes`)), FLOW_LIMIT_MS);
+    onStore = () => {
+      if (!store || !test(store)) return;
+      clearTimeout(timer);
+      resolve(store);
+    };
+    onStore();
+  });
+}
+
+let root: Root | null = null;
+let session: Session | null = null;
+
+export interface RefreshFigures {
+  ms: number;
+  longestTaskMs: number;
+  photos: number;
+  missingUrls: number;
+  signRequests: number;
+  signSlow: number;
+  signFailed: number;
+}
+
+function startMeasure(): () => Promise<Omit<RefreshFigures, 'photos' | 'missingUrls'>> {
+  longest = 0;
+  Object.assign(signing, { requests: 0, slow: 0, failed: 0 });
+  const started = performance.now();
+  return async () => {
+    const ms = performance.now() - started;
+    await settle();
+    return { ms, longestTaskMs: longest, signRequests: signing.requests, signSlow: signing.slow, signFailed: signing.failed };
+  };
+}
+
+const missingUrls = (photos: readonly Photo[]) => photos.filter((photo) => !photo.thumb?.uri || !photo.display?.uri).length;
+
+// Signed URLs of the size the storage service hands out, one distinct set per photo.
+const signedUrl = (path: string, i: number) => `${location.origin}/storage/v1/object/sign/photos/${path}?token=${i.toString(36).padStart(220, 'e')}`;
+
+function syntheticLibrary(count: number, householdId: string): Photo[] {
+  return Array.from({ length: count }, (_, i) => {
+    const path = `${householdId}/${i.toString(16).padStart(12, '0')}.jpg`;
+    return {
+      id: crypto.randomUUID(),
+      source: { uri: signedUrl(path, i), cacheKey: path },
+      thumb: { uri: signedUrl(`${path}_thumb`, i), cacheKey: `${path}_thumb` },
+      display: { uri: signedUrl(`${path}_display`, i), cacheKey: `${path}_display` },
+      takenAt: new Date(Date.UTC(2025, 0, 1) - i * 9 * 60_000).toISOString().slice(0, 19),
+      peopleTagged: i % 3 === 0 ? ['r1', 'r2'] : [],
+      storagePath: path,
+      householdId,
+      mediaType: 'image',
+      width: 4032,
+      height: 3024,
+      thumbhash: 'mQcKDQJ3h4iHiHd4h4iHd4eHiHd4h4h3d3dIiA==',
+    };
+  });
+}
+
+const api = {
+  async signIn(accessToken: string, refreshToken: string): Promise<void> {
+    const { data, error } = await supabase.auth.setSession({ access_token: accessToken, refresh_token: refreshToken });
+    if (error || !data.session) throw error ?? new Error('no session');
+    session = data.session;
+  },
+  /** Mounts the store on a page with a cold signing memory and no snapshot, until it holds `expected` photos. */
+  async coldRefresh(householdId: string, expected: number): Promise<RefreshFigures> {
+    await removeSnapshot('photos', householdId);
+    const stop = startMeasure();
+    root = createRoot(document.getElementById('root') as HTMLElement);
+    root.render(
+      <CurrentHouseholdProvider session={session}>
+        <PhotosProvider>
+          <Probe />
+        </PhotosProvider>
+      </CurrentHouseholdProvider>,
+    );
+    const value = await until((v) => v.ready && !v.loading && v.photos.length >= expected);
+    return { ...(await stop()), photos: value.photos.length, missingUrls: missingUrls(value.photos) };
+  },
+  /** The store's refresh of a library it already holds. */
+  async reread(): Promise<RefreshFigures & { unchanged: boolean }> {
+    if (!store) throw new Error('the store is not mounted');
+    const before = listPhotosFromCache();
+    const stop = startMeasure();
+    await store.refresh();
+    const after = listPhotosFromCache();
+    return { ...(await stop()), photos: after.length, missingUrls: missingUrls(after), unchanged: after === before };
+  },
+  /** The same rows in the same order through the shared paged reader, and nothing else. */
+  async bareRead(): Promise<{ ms: number; rows: number }> {
+    const started = performance.now();
+    const { rows, error } = await fetchAllRows<PhotoRow>([{ column: 'taken_at', descending: true, nullable: true }, { column: 'id' }], (page) =>
+      page(supabase.from('photos').select('*')),
+    );
+    if (error) throw new Error(`bare read failed: ${String(error)}`);
+    return { ms: performance.now() - started, rows: rows.length };
+  },
+  async saveSynthetic(householdId: string, count: number): Promise<void> {
+    await savePhotoSnapshot(householdId, syntheticLibrary(count, householdId));
+  },
+  /** The store's restore on a freshly loaded page, checked for one distinct URL per photo. */
+  async restore(householdId: string): Promise<{ ms: number; longestTaskMs: number; photos: number; distinctThumbs: number }> {
+    longest = 0;
+    const started = performance.now();
+    const restored = await restorePhotoSnapshot(householdId, () => true);
+    const ms = performance.now() - started;
+    await settle();
+    const photos = listPhotosFromCache();
+    if (!restored) return { ms, longestTaskMs: longest, photos: 0, distinctThumbs: 0 };
+    const distinctThumbs = new Set(photos.map((photo) => photo.thumb?.uri)).size;
+    return { ms, longestTaskMs: longest, photos: photos.length, distinctThumbs };
+  },
+};
+
+export type PhotoStorePage = typeof api;
+
+Object.assign(window, { photoStoreBench: api });

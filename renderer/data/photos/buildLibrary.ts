@@ -1,0 +1,59 @@
+// The library list of a full read: rows whose cached photo was built from the same row, tags and precision get
+// that very photo back; only the rest are signed and built. The cache is in the order of the last read, so a
+// row is first looked for at its own index, and an index by id is built (in slices) only when that misses.
+
+import { PageSlice } from '../yieldToPage';
+import { BUILT_PHOTO_REUSE_MS, rememberBuilt, reusablePhoto, shownPrecision } from './builtPhotos';
+import { rowsToPhotos, type RowsToPhotosOptions } from './rowsToPhotos';
+import type { Photo, PhotoRow } from './types';
+
+const NO_TAGS: readonly string[] = [];
+
+async function indexById(photos: readonly Photo[], slice: PageSlice): Promise<Map<string, Photo>> {
+  const index = new Map<string, Photo>();
+  for (const photo of photos) {
+    index.set(photo.id, photo);
+    if (slice.due()) await slice.next();
+  }
+  return index;
+}
+
+/** Every URL the row calls for came back; a photo missing one is signed again on the next read. */
+function fullySigned(photo: Photo, row: PhotoRow): boolean {
+  return photo.source.uri !== '' && photo.thumb !== undefined && (!row.display_path || photo.display !== undefined) && (!row.frame_path || photo.frame !== undefined);
+}
+
+export async function buildLibrary(rows: readonly PhotoRow[], cached: readonly Photo[], options: RowsToPhotosOptions): Promise<Photo[]> {
+  const now = Date.now();
+  const slice = new PageSlice();
+  const library: Photo[] = new Array<Photo>(rows.length);
+  const fresh: PhotoRow[] = [];
+  const freshAt: number[] = [];
+  let index: Map<string, Photo> | null = null;
+  for (let i = 0; i < rows.length; i += 1) {
+    const row = rows[i];
+    let candidate: Photo | undefined = cached[i];
+    if (candidate?.id !== row.id) {
+      index ??= await indexById(cached, slice);
+      candidate = index.get(row.id);
+    }
+    const reused = reusablePhoto(candidate, row, options.tags?.get(row.id) ?? NO_TAGS, shownPrecision(row, options.precision, options.ownHouseholdId), now);
+    if (reused) library[i] = reused;
+    else {
+      fresh.push(row);
+      freshAt.push(i);
+    }
+    if (slice.due()) await slice.next();
+  }
+  if (fresh.length === 0) return library;
+  const built = await rowsToPhotos(fresh, options);
+  const reuseUntil = now + BUILT_PHOTO_REUSE_MS;
+  for (let j = 0; j < fresh.length; j += 1) {
+    const photo = built[j];
+    const row = fresh[j];
+    library[freshAt[j]] = photo;
+    if (fullySigned(photo, row)) rememberBuilt(photo, row, shownPrecision(row, options.precision, options.ownHouseholdId), reuseUntil);
+    if (slice.due()) await slice.next();
+  }
+  return library;
+}

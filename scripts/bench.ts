@@ -1,0 +1,83 @@
+// `npm run bench`: runs every `bench:*` script of package.json one after another, passing their output through,
+// and ends with one table of every figure against its goal. A benchmark that exits non-zero or outlives its time
+// limit counts as FAILED; the run then exits non-zero. Figures are noisy, so this is never part of `npm test`.
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { createInterface } from 'node:readline';
+import { parseFigureLine, type ParsedFigure } from './benchFigures';
+
+const ROOT = path.resolve(import.meta.dirname, '..');
+const LIMIT_MS = Number(process.env.LUMRA_BENCH_LIMIT_SECONDS ?? 600) * 1000;
+
+interface BenchOutcome {
+  name: string;
+  figures: ParsedFigure[];
+  failure: string | null;
+  seconds: number;
+}
+
+function benchScripts(only: readonly string[]): string[] {
+  const manifest = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { scripts: Record<string, string> };
+  const all = Object.keys(manifest.scripts).filter((name) => name.startsWith('bench:'));
+  return only.length === 0 ? all : all.filter((name) => only.some((wanted) => name === wanted || name === `bench:${wanted}`));
+}
+
+function runOne(name: string): Promise<BenchOutcome> {
+  const started = Date.now();
+  const figures: ParsedFigure[] = [];
+  return new Promise((resolve) => {
+    const child = spawn('npm', ['run', '--silent', name], { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      if (child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
+    }, LIMIT_MS);
+    const relay = (stream: NodeJS.ReadableStream, out: NodeJS.WriteStream) => {
+      createInterface({ input: stream }).on('line', (line) => {
+        out.write(`${line}\n`);
+        const figure = parseFigureLine(line);
+        if (figure) figures.push(figure);
+      });
+    };
+    relay(child.stdout, process.stdout);
+    relay(child.stderr, process.stderr);
+    child.on('close', (code, signal) => {
+      clearTimeout(timer);
+      const seconds = (Date.now() - started) / 1000;
+      let failure: string | null = null;
+      if (timedOut) failure = `did not finish within ${LIMIT_MS / 1000} s`;
+      else if (code !== 0) failure = `exited with ${code ?? signal}`;
+      resolve({ name, figures, failure, seconds });
+    });
+  });
+}
+
+function printTable(outcomes: readonly BenchOutcome[]): void {
+  const rows: string[][] = [['bench', 'figure', 'goal', 'min/median/max', 'verdict']];
+  for (const outcome of outcomes) {
+    for (const figure of outcome.figures) rows.push([outcome.name, figure.figure, figure.goal, figure.spread, figure.verdict]);
+    if (outcome.failure) rows.push([outcome.name, '(the benchmark itself)', '', outcome.failure, 'FAILED']);
+    if (!outcome.failure && outcome.figures.length === 0) rows.push([outcome.name, '(no figure printed)', '', '', 'FAILED']);
+  }
+  const widths = rows[0].map((_, column) => Math.min(70, Math.max(...rows.map((row) => row[column].length))));
+  console.log('\n== All figures ==');
+  for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join(' | '));
+  const count = (verdict: ParsedFigure['verdict']) => rows.slice(1).filter((row) => row[4] === verdict).length;
+  const minutes = outcomes.reduce((sum, outcome) => sum + outcome.seconds, 0) / 60;
+  console.log(`\n${count('met')} met, ${count('MISSED')} missed, ${count('FAILED')} failed, in ${minutes.toFixed(1)} minutes`);
+}
+
+async function main(): Promise<void> {
+  const names = benchScripts(process.argv.slice(2));
+  const outcomes: BenchOutcome[] = [];
+  for (const name of names) {
+    console.log(`\n== ${name} ==`);
+    outcomes.push(await runOne(name));
+  }
+  printTable(outcomes);
+  const failed = outcomes.some((outcome) => outcome.failure !== null || outcome.figures.length === 0 || outcome.figures.some((f) => f.verdict === 'FAILED'));
+  process.exitCode = failed ? 1 : 0;
+}
+
+await main();
