@@ -1,18 +1,21 @@
 // The library's keyset pages are index seeks: in the order the app reads (taken_at descending with nulls last,
 // then id ascending), a page deep in a household's library reads about as many photo rows as an early one, not
-// every row before it. The plans are those of the exact statements the REST read runs, as the member.
+// every row before it, and none of the photos of a household it cannot see, though as many of those lie in
+// between. A connected household's shared photos mix into the pages. The plans are those of the exact
+// statements the REST read runs, as the member.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { asCaller } from '../db/caller.js';
 import type { Caller, JwtClaims } from '../db/caller.js';
 import type { Backend } from '../index.js';
 import { launchTestBackend } from '../../testing/testBackend.js';
-import { newMember } from '../../testing/fixtures.js';
+import { connectHouseholds, newMember } from '../../testing/fixtures.js';
+import { addMemory, insert } from '../../schema/schemaFixture.js';
 import { parseRestQuery } from './request.js';
 import { readStatement } from './tables.js';
 
 const LIBRARY = 20_000;
 const PAGE = 1000;
-const NEIGHBOUR = 50;
+const SHARED = 40;
 
 interface PlanNode {
   'Node Type': string;
@@ -33,38 +36,41 @@ interface Cursor {
 let backend: Backend;
 let caller: Caller;
 
+/** `count` photos of a household, three to an hour from `start`, every hundredth without a date. */
+async function seedPhotos(owner: { householdId: string; userId: string }, count: number, start: string): Promise<string[]> {
+  const made = await backend.db.query<{ id: string }>(
+    `insert into private.photos (id, household_id, uploaded_by, storage_url, media_type, taken_at)
+     select gen_random_uuid(), $1::uuid, $2::uuid, $1::text || '/' || g || '.jpg', 'image',
+            case when g % 100 = 0 then null else $4::timestamptz + (g / 3) * interval '1 hour' end
+       from generate_series(1, $3::int) g
+     returning id`,
+    [owner.householdId, owner.userId, count, start],
+  );
+  return made.rows.map((row) => row.id);
+}
+
 beforeAll(async () => {
   backend = await launchTestBackend();
   const address = { url: backend.url, anonKey: backend.anonKey };
   const member = await newMember('Lena Library', { backend: address });
-  const neighbour = await newMember('Nils Neighbour', { backend: address });
-  // Three photos share each hour and every hundredth has no date: pages end inside runs of ties and cross into
-  // the undated photos at the end of the order. Another household's few photos sit in between.
-  for (const [owner, count] of [[member, LIBRARY], [neighbour, NEIGHBOUR]] as const) {
-    await backend.db.query(
-      `insert into private.photos (id, household_id, uploaded_by, storage_url, media_type, taken_at)
-       select gen_random_uuid(), $1::uuid, $2::uuid, $1::text || '/' || g || '.jpg', 'image',
-              case when g % 100 = 0 then null else timestamptz '2020-01-01' + (g / 3) * interval '1 hour' end
-         from generate_series(1, $3::int) g`,
-      [owner.householdId, owner.userId, count],
-    );
-  }
+  const stranger = await newMember('Nils Neighbour', { backend: address });
+  const friend = await newMember('Fria Friend', { backend: address });
+  await connectHouseholds(friend, member);
+  // Pages end inside runs of ties and cross into the undated photos at the end of the order. A household the
+  // member has nothing to do with holds as many photos over the same hours; a connected one shares a few.
+  await seedPhotos(member, LIBRARY, '2020-01-01');
+  await seedPhotos(stranger, LIBRARY, '2020-01-01 00:20');
+  const shared = await seedPhotos(friend, SHARED, '2020-03-01 00:40');
+  const memory = await addMemory(friend, { share_scope: 'everyone', canvas_json: { photoPool: shared } });
+  await insert(friend.client, 'memory_photos', shared.map((photo) => ({ memory_id: memory, photo_id: photo })));
   await backend.db.query('analyze private.photos');
   const claims = JSON.parse(Buffer.from(member.user.accessToken.split('.')[1], 'base64url').toString('utf8')) as JwtClaims;
   caller = { role: 'authenticated', claims };
-});
+}, 120_000);
 
 afterAll(async () => {
   await backend?.stop();
 });
-
-/** The row at `position` of the member's library in the app's order. */
-async function rowAt(position: number): Promise<Cursor> {
-  const result = await asCaller(backend.db, caller, (sql) =>
-    sql.query<Cursor>(`select taken_at::text, id from public.photos order by taken_at desc nulls last, id asc offset $1 limit 1`, [position]),
-  );
-  return result.rows[0];
-}
 
 /** The query string of one page as the app sends it: all columns, the order, the rows past `last`. */
 function pageSearch(last: Cursor | null): string {
@@ -82,18 +88,19 @@ function planNodes(node: PlanNode): PlanNode[] {
   return [node, ...(node.Plans ?? []).flatMap(planNodes)];
 }
 
-/** The scans of the photo rows in the plan of one page read, run as the member. */
-async function photoScans(search: string): Promise<PlanNode[]> {
+/** The photo scans in the plan of one page read, run as the member, and the page's rows. */
+async function readPage(search: string): Promise<{ scans: PlanNode[]; rows: Cursor[] }> {
   const table = await backend.catalog.table('photos');
   if (!table) throw new Error('the photos view is missing from the catalog');
   const catalog = await backend.catalog.get();
   const statement = readStatement(table, parseRestQuery(search), (name) => catalog.tables.get(name));
-  const result = await asCaller(backend.db, caller, (sql) =>
-    sql.query<{ 'QUERY PLAN': unknown }>(`explain (analyze, format json) ${statement.text}`, statement.values),
-  );
-  const raw = result.rows[0]['QUERY PLAN'];
-  const [plan] = (typeof raw === 'string' ? JSON.parse(raw) : raw) as [{ Plan: PlanNode }];
-  return planNodes(plan.Plan).filter((node) => node['Relation Name'] === 'photos');
+  return asCaller(backend.db, caller, async (sql) => {
+    const explained = await sql.query<{ 'QUERY PLAN': unknown }>(`explain (analyze, format json) ${statement.text}`, statement.values);
+    const raw = explained.rows[0]['QUERY PLAN'];
+    const [plan] = (typeof raw === 'string' ? JSON.parse(raw) : raw) as [{ Plan: PlanNode }];
+    const read = await sql.query<{ body: string }>(statement.text, statement.values);
+    return { scans: planNodes(plan.Plan).filter((node) => node['Relation Name'] === 'photos'), rows: JSON.parse(read.rows[0].body) as Cursor[] };
+  });
 }
 
 /** Photo rows the scans of one page read, the ones thrown away by a filter included. */
@@ -102,16 +109,28 @@ function touched(scans: readonly PlanNode[]): number {
 }
 
 describe('the library read in keyset pages', () => {
-  it('starts every page from the index at its cursor, so pages cost the same early and late', async () => {
+  it('starts every page from the index at its cursor, so a page costs the same early and late', async () => {
+    const everything = await asCaller(backend.db, caller, (sql) =>
+      sql.query<{ id: string }>('select id from public.photos order by taken_at desc nulls last, id'),
+    );
+    const read: string[] = [];
     let total = 0;
-    for (let start = 0; start <= LIBRARY; start += PAGE) {
-      const scans = await photoScans(pageSearch(start === 0 ? null : await rowAt(start - 1)));
-      // Each scan past a cursor starts from a condition on the index (in order, or as a bitmap of the rows
-      // past the cursor when the planner finds the rest of the library small).
-      if (start > 0) for (const scan of scans) expect(scan['Index Cond'] ?? scan['Recheck Cond']).toBeTruthy();
+    let last: Cursor | null = null;
+    for (;;) {
+      const { scans, rows } = await readPage(pageSearch(last));
+      // Each scan past a cursor starts from a condition on an index; none walks the rows before the cursor or
+      // the stranger's photos. Each of the three ranges of a page reads about a page of rows, or, when only a
+      // few pages are left, the planner may gather those and sort them.
+      if (last) for (const scan of scans) expect(scan['Index Cond'] ?? scan['Recheck Cond']).toBeTruthy();
+      expect(touched(scans)).toBeLessThanOrEqual(5 * PAGE);
       total += touched(scans);
+      read.push(...rows.map((row) => row.id));
+      if (rows.length < PAGE) break;
+      last = rows[rows.length - 1];
     }
     // Walking the rows before each cursor would read the library about LIBRARY / PAGE / 2 times over.
-    expect(total).toBeLessThanOrEqual(3 * LIBRARY);
+    expect(total).toBeLessThanOrEqual(2 * LIBRARY);
+    expect(read).toEqual(everything.rows.map((row) => row.id));
+    expect(read).toHaveLength(LIBRARY + SHARED);
   });
 });
