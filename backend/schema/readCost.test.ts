@@ -72,6 +72,8 @@ describe("a household's read over many other households' rows", () => {
     { table: 'photos', query: 'select * from public.photos order by taken_at desc nulls last, id limit 1000' },
     { table: 'memory_photos', query: 'select * from public.memory_photos order by id limit 1000' },
     { table: 'events', query: 'select * from public.events order by id limit 1000' },
+    { table: 'memory_comments', query: 'select * from public.memory_comments order by created_at, id limit 1000' },
+    { table: 'capsules', query: 'select * from public.capsules order by id limit 1000' },
   ];
 
   it.each(reads)('reaches $table through indexes, testing few of the others’ rows', async ({ table, query }) => {

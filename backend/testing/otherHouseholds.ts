@@ -1,12 +1,12 @@
 // Rows of households the reader has nothing to do with, written straight into the database as the backend
 // itself: the bulk that row rules must not make a reader pay for. Each household gets photos, memories (most
-// posted, half of those shared with everyone, each showing one photo, with a comment), events and a board,
+// posted, half of those shared with everyone, each showing one photo, with a comment), events and boards,
 // and the tables are analyzed afterwards so the planner sees them as they are.
 import type { Database } from '../server/db/database.js';
 
 export interface OtherHouseholds {
   households: number;
-  /** Memories, photos and events each household holds. */
+  /** Memories, photos, events and boards each household holds. */
   rowsEach: number;
 }
 
@@ -32,7 +32,8 @@ const SEED = [
 ];
 
 const BOARDS = `insert into public.capsules (household_id, season_key, title, period_start, period_end)
-  select h, '2024-spring', 'Spring', date '2024-03-01', date '2024-05-31' from unnest($1::uuid[]) h`;
+  select h, (2000 + k) || '-spring', 'Spring', make_date(2000 + k, 3, 1), make_date(2000 + k, 5, 31)
+    from unnest($1::uuid[]) h, generate_series(1, $2::int) k`;
 
 const ANALYZED = ['private.photos', 'public.memories', 'public.memory_photos', 'public.memory_comments', 'public.events', 'public.capsules', 'public.households'];
 
@@ -44,7 +45,7 @@ export async function seedOtherHouseholds(db: Database, size: OtherHouseholds): 
   );
   const ids = made.rows.map((row) => row.id);
   for (const statement of SEED) await db.query(statement, [ids, size.rowsEach]);
-  await db.query(BOARDS, [ids]);
+  await db.query(BOARDS, [ids, size.rowsEach]);
   await analyzeReadTables(db);
   return ids;
 }
