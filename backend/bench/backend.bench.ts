@@ -432,8 +432,8 @@ async function libraryReads(backend: Backend): Promise<void> {
   const member = await newMember('Bench Librarian', { backend: address });
   const neighbour = await newMember('Bench Neighbour', { backend: address });
   const caller: Caller = { role: 'authenticated', claims: claimsOf(member.user) };
-  const reads = new Map<number, SizeReads>();
   let seeded = 0;
+  let smaller: { label: string; reads: SizeReads } | null = null;
   for (const size of LIBRARY_SIZES) {
     const label = `${size / 1000}k`.replace('1000k', '1M');
     try {
@@ -449,23 +449,20 @@ async function libraryReads(backend: Backend): Promise<void> {
       }
       const differ = [...round.rest, ...round.direct].find((read) => read.rows !== size || read.digest !== round.rest[0].digest);
       if (differ) throw new Error(`a read gave ${differ.rows} rows (digest ${differ.digest}) where ${size} (digest ${round.rest[0].digest}) were due`);
-      reads.set(size, round);
       // One goal for every size: the 1M read within 30 s, so 10k within 0.3 s.
       const goal = { atMost: (size / 1_000_000) * 30 };
       printFigure(`library paged read ${label}, REST`, goal, round.rest.map((read) => read.ms / 1000), 's');
       printFigure(`library paged read ${label}, REST ÷ direct SQL`, { atMost: 2 }, round.rest.map((read, i) => read.ms / round.direct[i].ms), '×');
+      if (smaller) {
+        const before = smaller.reads;
+        printFigure(`library paged read ${label} ÷ ${smaller.label}`, { atMost: 12 }, round.rest.map((read, i) => read.ms / before.rest[i].ms), '×');
+      }
+      smaller = { label, reads: round };
     } catch (error) {
       printFailed(`library paged read ${label}`, `reads of ${size} photos`, error);
       return;
     }
   }
-  const ratio = (larger: number, smaller: number, label: string) => {
-    const big = reads.get(larger) as SizeReads;
-    const small = reads.get(smaller) as SizeReads;
-    printFigure(label, { atMost: 12 }, big.rest.map((read, i) => read.ms / small.rest[i].ms), '×');
-  };
-  ratio(100_000, 10_000, 'library paged read 100k ÷ 10k');
-  ratio(1_000_000, 100_000, 'library paged read 1M ÷ 100k');
 }
 
 async function main(): Promise<void> {
