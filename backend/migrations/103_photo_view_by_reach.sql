@@ -62,3 +62,9 @@ select parts.id, parts.household_id, parts.uploaded_by, parts.storage_url, parts
 
 alter view public.photos alter column uploaded_by set default auth.uid();
 alter view public.photos alter column created_at set default now();
+
+-- Every household's library read is planned alike, before its household is known, so the planner takes each
+-- to be an average household's and would gather and sort a large one's photos past the cursor for every page.
+-- Planning each as if it were most of the table keeps pages ordered reads of the household's index, which cost
+-- a small household no more than a sort would.
+alter table private.photos alter column household_id set (n_distinct = 1);

@@ -10,6 +10,7 @@ import type { Backend } from '../index.js';
 import { launchTestBackend } from '../../testing/testBackend.js';
 import { connectHouseholds, newMember } from '../../testing/fixtures.js';
 import { addMemory, insert } from '../../schema/schemaFixture.js';
+import { seedOtherHouseholds } from '../../testing/otherHouseholds.js';
 import { parseRestQuery } from './request.js';
 import { readStatement } from './tables.js';
 
@@ -57,13 +58,14 @@ beforeAll(async () => {
   const friend = await newMember('Fria Friend', { backend: address });
   await connectHouseholds(friend, member);
   // Pages end inside runs of ties and cross into the undated photos at the end of the order. A household the
-  // member has nothing to do with holds as many photos over the same hours; a connected one shares a few.
+  // member has nothing to do with holds as many photos over the same hours; a connected one shares a few; many
+  // small households make the member's library far larger than the average one.
   await seedPhotos(member, LIBRARY, '2020-01-01');
   await seedPhotos(stranger, LIBRARY, '2020-01-01 00:20');
   const shared = await seedPhotos(friend, SHARED, '2020-03-01 00:40');
   const memory = await addMemory(friend, { share_scope: 'everyone', canvas_json: { photoPool: shared } });
   await insert(friend.client, 'memory_photos', shared.map((photo) => ({ memory_id: memory, photo_id: photo })));
-  await backend.db.query('analyze private.photos');
+  await seedOtherHouseholds(backend.db, { households: 50, rowsEach: 20 });
   const claims = JSON.parse(Buffer.from(member.user.accessToken.split('.')[1], 'base64url').toString('utf8')) as JwtClaims;
   caller = { role: 'authenticated', claims };
 }, 120_000);
