@@ -374,17 +374,25 @@ async function readThroughRest(client: SupabaseClient): Promise<FullRead> {
   return { ms, rows: rows.length, digest: digest.done() };
 }
 
-// The same pages written by hand: the dated photos past the cursor as one range that starts at it, then the
-// undated ones, under the member's claims in a transaction of their own, as JSON text that is parsed like the
-// client parses REST's answer.
-const DIRECT_PAGE = `select coalesce(json_agg(_r), '[]')::text as body from (
-  select * from (
-    (select * from public.photos
-      where $1::boolean and ($2::timestamptz is null or (taken_at <= $2 and (taken_at < $2 or id > $3::uuid)))
-      order by taken_at desc nulls last, id limit ${PAGE})
-    union all
-    (select * from public.photos where taken_at is null and ($1::boolean or id > $3::uuid) order by id limit ${PAGE})
-  ) _p order by taken_at desc nulls last, id limit ${PAGE}) _r`;
+// The same pages written by hand, each a seek from the cursor: the first page; past a dated photo, the rest of
+// its minute, the older dated photos and the undated ones, merged; past an undated photo, the undated ones after
+// it. Run under the member's claims in a transaction of their own, as JSON text that is parsed like the client
+// parses REST's answer.
+const ORDER = `order by taken_at desc nulls last, id limit ${PAGE}`;
+const asJson = (rows: string) => `select coalesce(json_agg(_r), '[]')::text as body from (${rows}) _r`;
+const FIRST_PAGE = asJson(`select * from public.photos ${ORDER}`);
+const PAST_DATED = asJson(`select * from (
+    (select * from public.photos where taken_at = $1::timestamptz and id > $2::uuid ${ORDER})
+    union all (select * from public.photos where taken_at < $1::timestamptz ${ORDER})
+    union all (select * from public.photos where taken_at is null ${ORDER})
+  ) _p ${ORDER}`);
+const PAST_UNDATED = asJson(`select * from public.photos where taken_at is null and id > $1::uuid ${ORDER}`);
+
+function directPage(last: PhotoKey | null): { text: string; values: unknown[] } {
+  if (last === null) return { text: FIRST_PAGE, values: [] };
+  if (last.taken_at === null) return { text: PAST_UNDATED, values: [last.id] };
+  return { text: PAST_DATED, values: [last.taken_at, last.id] };
+}
 
 async function readDirectly(backend: Backend, caller: Caller): Promise<FullRead> {
   const started = performance.now();
@@ -392,8 +400,8 @@ async function readDirectly(backend: Backend, caller: Caller): Promise<FullRead>
   let rows = 0;
   let last: PhotoKey | null = null;
   for (;;) {
-    const values = [last === null || last.taken_at !== null, last?.taken_at ?? null, last?.id ?? null];
-    const result = await asCaller(backend.db, caller, (sql) => sql.query<{ body: string }>(DIRECT_PAGE, values));
+    const { text, values } = directPage(last);
+    const result = await asCaller(backend.db, caller, (sql) => sql.query<{ body: string }>(text, values));
     const page = JSON.parse(result.rows[0].body) as PhotoKey[];
     digest.add(page);
     rows += page.length;
