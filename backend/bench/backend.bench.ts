@@ -1,13 +1,15 @@
 // `npm run bench:backend`: figures for the local backend on this machine (embedded PGlite, or Postgres with
 // DATABASE_URL). It prints figures and ratios and passes or fails nothing.
-// 1. Mixed load: 50 signed-in clients insert, read, update and re-read their own rows for a while; throughput,
-//    p50 / p99 latency, and every acknowledged insert found afterwards.
+// 1. Mixed load: 50 household members add photos and memories, read their newest, rename and read again, for a
+//    while, three runs in a row on one database; throughput, p50 / p99 latency, every acknowledged insert found
+//    afterwards, and the third run's throughput against the first's.
 // 2. A nested `or` filter 32 levels deep, answered with the public key only.
 // 3. 50 realtime subscribers and a burst of 500 row changes written over 0.7 s: delivery p99 against its goal,
 //    and every change reaching every subscriber exactly once (FAILED, and a failing exit, when not); on Postgres
 //    also with the subscribers split over two servers of one database, the changes made through the first.
-// 4. A full read by keyset paging (order key and id past the last row) through REST against direct SQL that
-//    fetches the same JSON text under the same claims, at 10k and 100k rows (and 1M on Postgres).
+// 4. The photo store's library read (the photos view in the app's order, through the app's paged reader) of a
+//    household member against the same pages written by hand in SQL under the same claims, at 10k, 100k and
+//    1M photos, with another household's photos among them.
 // Comparisons run in alternating rounds and report the median; their outputs are checked against each other.
 import { createHash } from 'node:crypto';
 import type { RealtimePostgresChangesPayload, SupabaseClient } from '@supabase/supabase-js';
@@ -15,8 +17,14 @@ import { asCaller } from '../server/db/caller.js';
 import type { Caller, JwtClaims } from '../server/db/caller.js';
 import { attachRealtimeCapture } from '../server/db/migrate.js';
 import type { Backend } from '../server/index.js';
+import { newMember } from '../testing/fixtures.js';
+import type { Member } from '../testing/fixtures.js';
 import { createTestUser, launchPeerBackend, launchTestBackend, signedInClient } from '../testing/testBackend.js';
 import type { TestUser } from '../testing/testBackend.js';
+import { fetchAllRowsOrThrow } from '../../renderer/data/fetchAllRows.js';
+import type { OrderKey } from '../../renderer/data/fetchAllRows.js';
+import { goalText, printFailed, printFigure } from '../../scripts/benchFigures.js';
+import type { Goal } from '../../scripts/benchFigures.js';
 
 const LOAD_CLIENTS = 50;
 const LOAD_SECONDS = Number(process.env.LUMRA_BENCH_LOAD_SECONDS ?? 20);
@@ -27,25 +35,6 @@ const PAGE = 1000;
 const ROUNDS = 3;
 
 const BENCH_SCHEMA = `
-create table public.bench_photos (
-  id uuid primary key default gen_random_uuid(),
-  household_id uuid not null,
-  uploaded_by uuid not null,
-  storage_url text not null,
-  thumb_path text,
-  display_path text,
-  taken_at timestamptz,
-  lat double precision,
-  lng double precision,
-  location_label text,
-  width int,
-  height int,
-  media_type text not null default 'image',
-  created_at timestamptz not null default now()
-);
-create index on public.bench_photos (created_at, id);
-alter table public.bench_photos enable row level security;
-create policy bench_photos_own on public.bench_photos for select to authenticated using (uploaded_by = (select auth.uid()));
 create table public.bench_load (
   id bigserial primary key,
   owner uuid not null default auth.uid(),
@@ -60,7 +49,7 @@ create policy bench_load_own on public.bench_load for all to authenticated
 create table public.bench_live (id bigserial primary key, sent_ms double precision not null);
 alter table public.bench_live enable row level security;
 create policy bench_live_read on public.bench_live for select to authenticated using (true);
-grant all on public.bench_photos, public.bench_load, public.bench_live to authenticated;
+grant all on public.bench_load, public.bench_live to authenticated;
 grant all on sequence public.bench_load_id_seq to authenticated;
 `;
 
@@ -82,51 +71,114 @@ function claimsOf(user: TestUser): JwtClaims {
 
 // 1. Mixed load ---------------------------------------------------------------------------------------------
 
+const LOAD_RUNS = 3;
+const LOAD_GOAL: Goal = { atLeast: 0.9 };
+
 interface LoadResult {
   latencies: number[];
   errors: string[];
   inserted: number;
 }
 
-async function loadClient(client: SupabaseClient, until: number): Promise<LoadResult> {
+interface LoadRun {
+  requestsPerSecond: number;
+  /** Why the run does not count: errors, or acknowledged inserts missing afterwards. */
+  fault: string | null;
+}
+
+interface LoadMember {
+  client: SupabaseClient;
+  householdId: string;
+}
+
+/** Each client's round: a photo and a memory showing it, the newest memories, a rename, the newest photos. */
+async function loadClient(member: LoadMember, until: number): Promise<LoadResult> {
+  const { client, householdId } = member;
   const result: LoadResult = { latencies: [], errors: [], inserted: 0 };
-  const timed = async <T>(run: () => PromiseLike<{ data: T; error: { message: string } | null }>): Promise<T | null> => {
+  const timed = async (run: () => PromiseLike<{ error: { message: string } | null }>): Promise<boolean> => {
     const started = performance.now();
-    const { data, error } = await run();
+    const { error } = await run();
     result.latencies.push(performance.now() - started);
-    if (error) {
-      result.errors.push(error.message);
-      return null;
-    }
-    return data;
+    if (error) result.errors.push(error.message);
+    return !error;
   };
   for (let n = 0; Date.now() < until; n++) {
-    const row = await timed(() => client.from('bench_load').insert({ n, label: `row ${n}` }).select('id').single());
-    if (!row) continue;
+    const photo = crypto.randomUUID();
+    const memory = crypto.randomUUID();
+    const photoRow = { id: photo, household_id: householdId, storage_url: `${householdId}/${photo}.jpg`, media_type: 'image', taken_at: new Date(Date.UTC(2025, 0, 1, 0, n)).toISOString() };
+    if (!(await timed(() => client.from('photos').insert(photoRow)))) continue;
+    const memoryRow = { id: memory, created_by_household_id: householdId, title: `Walk ${n}`, share_scope: 'everyone', canvas_json: { photoPool: [photo] } };
+    if (!(await timed(() => client.from('memories').insert(memoryRow)))) continue;
     result.inserted += 1;
-    const { id } = row as { id: number };
-    await timed(() => client.from('bench_load').select('*').order('created_at', { ascending: false }).limit(50));
-    await timed(() => client.from('bench_load').update({ label: `row ${n} again` }).eq('id', id));
-    await timed(() => client.from('bench_load').select('id, n, label').eq('id', id).single());
+    await timed(() => client.from('memories').select('*').order('created_at', { ascending: false }).order('id').limit(50));
+    await timed(() => client.from('memories').update({ title: `Walk ${n} again` }).eq('id', memory));
+    await timed(() => client.from('photos').select('*').order('taken_at', { ascending: false, nullsFirst: false }).order('id').limit(50));
   }
   return result;
 }
 
-async function mixedLoad(backend: Backend, users: readonly TestUser[]): Promise<void> {
-  const clients = await Promise.all(users.map((user) => signedInClient(backend.url, backend.anonKey, user)));
+/** The users as members of households of their own, each connected with the next, as the app's households are. */
+async function loadMembers(backend: Backend, users: readonly TestUser[]): Promise<LoadMember[]> {
+  const members: LoadMember[] = [];
+  for (const user of users) {
+    const client = await signedInClient(backend.url, backend.anonKey, user);
+    const { data, error } = await client.rpc('ensure_user_household', { display_name: user.userId.slice(0, 8), household_name: null });
+    if (error) throw new Error(`household set-up failed: ${error.message}`);
+    const reply = data as { household_id: string } | { household_id: string }[];
+    members.push({ client, householdId: (Array.isArray(reply) ? reply[0] : reply).household_id });
+  }
+  for (let i = 0; i + 1 < members.length; i += 2) {
+    const link = await members[i].client.rpc('create_household_invite', { _kind: 'connect_household' });
+    if (link.error) throw new Error(`connect link failed: ${link.error.message}`);
+    const accepted = await members[i + 1].client.rpc('accept_household_invite', { _token: (link.data as { token: string }).token, _confirm_discard: false });
+    if (accepted.error) throw new Error(`connect failed: ${accepted.error.message}`);
+  }
+  return members;
+}
+
+async function mixedLoadRun(backend: Backend, members: readonly LoadMember[], run: number): Promise<LoadRun> {
+  const before = await memoriesByHousehold(backend);
   const started = Date.now();
-  const results = await Promise.all(clients.map((client) => loadClient(client, started + LOAD_SECONDS * 1000)));
+  const results = await Promise.all(members.map((member) => loadClient(member, started + LOAD_SECONDS * 1000)));
   const seconds = (Date.now() - started) / 1000;
   const latencies = results.flatMap((result) => result.latencies).sort((a, b) => a - b);
   const errors = results.flatMap((result) => result.errors);
-  const stored = await backend.db.query<{ owner: string; n: number }>('select owner::text, count(*)::int as n from public.bench_load group by owner');
-  const byOwner = new Map(stored.rows.map((row) => [row.owner, row.n]));
-  const lost = users.reduce((sum, user, i) => sum + Math.max(0, results[i].inserted - (byOwner.get(user.userId) ?? 0)), 0);
+  const after = await memoriesByHousehold(backend);
+  const lost = members.reduce((sum, member, i) => {
+    const stored = (after.get(member.householdId) ?? 0) - (before.get(member.householdId) ?? 0);
+    return sum + Math.max(0, results[i].inserted - stored);
+  }, 0);
+  const requestsPerSecond = latencies.length / seconds;
   console.log(
-    `mixed load: ${LOAD_CLIENTS} clients for ${seconds.toFixed(1)} s: ${latencies.length} requests, ` +
-      `${(latencies.length / seconds).toFixed(0)} requests/s, p50 ${ms(percentile(latencies, 50))}, p99 ${ms(percentile(latencies, 99))}, ` +
-      `${errors.length} errors${errors.length > 0 ? ` (first: ${errors[0]})` : ''}, ${lost} acknowledged inserts missing`,
+    `mixed load run ${run}: ${LOAD_CLIENTS} household members for ${seconds.toFixed(1)} s: ${latencies.length} requests, ` +
+      `${requestsPerSecond.toFixed(0)} requests/s, p50 ${ms(percentile(latencies, 50))}, p99 ${ms(percentile(latencies, 99))}, ` +
+      `${errors.length} errors${errors.length > 0 ? ` (first: ${errors[0]})` : ''}, ${lost} acknowledged inserts missing, ` +
+      `${[...after.values()].reduce((sum, n) => sum + n, 0)} memories stored`,
   );
+  const fault =
+    errors.length > 0 ? `run ${run}: ${errors.length} errors (first: ${errors[0]})` : lost > 0 ? `run ${run}: ${lost} acknowledged inserts missing` : null;
+  return { requestsPerSecond, fault };
+}
+
+async function memoriesByHousehold(backend: Backend): Promise<Map<string, number>> {
+  const stored = await backend.db.query<{ household: string; n: number }>(
+    'select created_by_household_id::text as household, count(*)::int as n from public.memories group by 1',
+  );
+  return new Map(stored.rows.map((row) => [row.household, row.n]));
+}
+
+/** The load run several times in a row on one database, which grows with each run: throughput must hold. */
+async function mixedLoad(backend: Backend, users: readonly TestUser[]): Promise<void> {
+  const members = await loadMembers(backend, users);
+  const runs: LoadRun[] = [];
+  for (let run = 1; run <= LOAD_RUNS; run++) runs.push(await mixedLoadRun(backend, members, run));
+  const figure = `mixed load, run ${LOAD_RUNS} throughput ÷ run 1`;
+  const fault = runs.find((run) => run.fault !== null)?.fault;
+  if (fault) {
+    printFailed(figure, goalText(LOAD_GOAL, '×'), fault);
+    return;
+  }
+  printFigure(figure, LOAD_GOAL, [runs[LOAD_RUNS - 1].requestsPerSecond / runs[0].requestsPerSecond], '×');
 }
 
 // 2. Nested filter ------------------------------------------------------------------------------------------
@@ -285,11 +337,15 @@ async function realtimeFanOut(backend: Backend, users: readonly TestUser[]): Pro
   );
 }
 
-// 4. Keyset reads -------------------------------------------------------------------------------------------
+// 4. Library reads -----------------------------------------------------------------------------------------
+
+/** The library's order, as the photo store reads it. */
+const LIBRARY_ORDER: OrderKey<PhotoKey>[] = [{ column: 'taken_at', descending: true, nullable: true }, { column: 'id' }];
+const LIBRARY_SIZES = [10_000, 100_000, 1_000_000];
 
 interface PhotoKey {
   id: string;
-  created_at: string;
+  taken_at: string | null;
 }
 
 interface FullRead {
@@ -308,38 +364,44 @@ function readDigest(): { add(rows: readonly PhotoKey[]): void; done(): string } 
   };
 }
 
+/** The photo store's read: every `photos` row through the app's paged reader, signed in as the member. */
 async function readThroughRest(client: SupabaseClient): Promise<FullRead> {
   const started = performance.now();
+  const rows = await fetchAllRowsOrThrow<PhotoKey>(LIBRARY_ORDER, (page) => page(client.from('photos').select('*')));
+  const ms = performance.now() - started;
   const digest = readDigest();
-  let rows = 0;
-  let last: PhotoKey | null = null;
-  for (;;) {
-    let request = client.from('bench_photos').select('*').order('created_at', { ascending: false }).order('id', { ascending: false }).limit(PAGE);
-    if (last) request = request.or(`created_at.lt."${last.created_at}",and(created_at.eq."${last.created_at}",id.lt.${last.id})`);
-    const { data, error } = await request;
-    if (error) throw new Error(error.message);
-    const page = data as PhotoKey[];
-    digest.add(page);
-    rows += page.length;
-    if (page.length < PAGE) break;
-    last = page[page.length - 1];
-  }
-  return { ms: performance.now() - started, rows, digest: digest.done() };
+  digest.add(rows);
+  return { ms, rows: rows.length, digest: digest.done() };
 }
 
-const DIRECT_PAGE = `select coalesce(json_agg(_r), '[]')::text as body from (
-  select * from public.bench_photos where ($1::timestamptz is null or (created_at, id) < ($1::timestamptz, $2::uuid))
-  order by created_at desc, id desc limit ${PAGE}) _r`;
+// The same pages written by hand, each a seek from the cursor: the first page; past a dated photo, the rest of
+// its minute, the older dated photos and the undated ones, merged; past an undated photo, the undated ones after
+// it. Run under the member's claims in a transaction of their own, as JSON text that is parsed like the client
+// parses REST's answer.
+const ORDER = `order by taken_at desc nulls last, id limit ${PAGE}`;
+const asJson = (rows: string) => `select coalesce(json_agg(_r), '[]')::text as body from (${rows}) _r`;
+const FIRST_PAGE = asJson(`select * from public.photos ${ORDER}`);
+const PAST_DATED = asJson(`select * from (
+    (select * from public.photos where taken_at = $1::timestamptz and id > $2::uuid ${ORDER})
+    union all (select * from public.photos where taken_at < $1::timestamptz ${ORDER})
+    union all (select * from public.photos where taken_at is null ${ORDER})
+  ) _p ${ORDER}`);
+const PAST_UNDATED = asJson(`select * from public.photos where taken_at is null and id > $1::uuid ${ORDER}`);
 
-/** The same pages as JSON text from the database, parsed like the client parses REST's answer. */
+function directPage(last: PhotoKey | null): { text: string; values: unknown[] } {
+  if (last === null) return { text: FIRST_PAGE, values: [] };
+  if (last.taken_at === null) return { text: PAST_UNDATED, values: [last.id] };
+  return { text: PAST_DATED, values: [last.taken_at, last.id] };
+}
+
 async function readDirectly(backend: Backend, caller: Caller): Promise<FullRead> {
   const started = performance.now();
   const digest = readDigest();
   let rows = 0;
   let last: PhotoKey | null = null;
   for (;;) {
-    const cursor = last;
-    const result = await asCaller(backend.db, caller, (sql) => sql.query<{ body: string }>(DIRECT_PAGE, [cursor?.created_at ?? null, cursor?.id ?? null]));
+    const { text, values } = directPage(last);
+    const result = await asCaller(backend.db, caller, (sql) => sql.query<{ body: string }>(text, values));
     const page = JSON.parse(result.rows[0].body) as PhotoKey[];
     digest.add(page);
     rows += page.length;
@@ -349,51 +411,66 @@ async function readDirectly(backend: Backend, caller: Caller): Promise<FullRead>
   return { ms: performance.now() - started, rows, digest: digest.done() };
 }
 
-async function seedPhotos(backend: Backend, owner: string, from: number, to: number): Promise<void> {
+/** Photos `from`…`to` of a household: three to a minute in bursts, one in twenty without a date. */
+async function seedPhotos(backend: Backend, owner: Member, from: number, to: number): Promise<void> {
   for (let start = from; start <= to; start += 100_000) {
     await backend.db.query(
-      `insert into public.bench_photos (household_id, uploaded_by, storage_url, thumb_path, display_path, taken_at, lat, lng, location_label, width, height, created_at)
-       select $1::uuid, $1::uuid, $1::text || '/' || g || '.jpg', $1::text || '/' || g || '_thumb.jpg', $1::text || '/' || g || '_display.jpg',
-              timestamptz '2020-01-01' + g * interval '17 minutes', 51.5 + (g % 100) / 1000.0, -0.12 - (g % 77) / 1000.0,
-              'Somewhere ' || (g % 50), 4032, 3024, timestamptz '2024-01-01' + (g / 3) * interval '1 second'
-       from generate_series($2::int, $3::int) g`,
-      [owner, start, Math.min(to, start + 99_999)],
+      `insert into private.photos (id, household_id, uploaded_by, storage_url, thumb_path, display_path, taken_at, lat, lng,
+                                   location_label, content_hash, media_type, width, height, created_at)
+       select gen_random_uuid(), $1::uuid, $2::uuid, $1::text || '/' || g || '.jpg', $1::text || '/' || g || '_thumb.jpg',
+              $1::text || '/' || g || '_display.jpg',
+              case when g % 20 = 0 then null else timestamptz '2015-01-01' + (g / 3) * interval '7 minutes' end,
+              51.5 + (g % 100) / 1000.0, -0.12 - (g % 77) / 1000.0, 'Somewhere ' || (g % 50), md5($1::text || g), 'image',
+              4032, 3024, timestamptz '2024-01-01' + g * interval '1 second'
+         from generate_series($3::int, $4::int) g`,
+      [owner.householdId, owner.userId, start, Math.min(to, start + 99_999)],
     );
   }
-  await backend.db.query('analyze public.bench_photos');
+  await backend.db.query('analyze private.photos');
 }
 
-async function keysetReads(backend: Backend, reader: TestUser): Promise<void> {
-  const client = await signedInClient(backend.url, backend.anonKey, reader);
-  const caller: Caller = { role: 'authenticated', claims: claimsOf(reader) };
-  const sizes = backend.db.kind === 'postgres' ? [10_000, 100_000, 1_000_000] : [10_000, 100_000];
-  const medians = new Map<number, number>();
+interface SizeReads {
+  rest: FullRead[];
+  direct: FullRead[];
+}
+
+/** Reads each size in alternating rounds; a size whose reads fail or disagree prints FAILED and ends the sizes. */
+async function libraryReads(backend: Backend): Promise<void> {
+  const address = { url: backend.url, anonKey: backend.anonKey };
+  const member = await newMember('Bench Librarian', { backend: address });
+  const neighbour = await newMember('Bench Neighbour', { backend: address });
+  const caller: Caller = { role: 'authenticated', claims: claimsOf(member.user) };
   let seeded = 0;
-  for (const size of sizes) {
-    await seedPhotos(backend, reader.userId, seeded + 1, size);
-    seeded = size;
-    // The rows are the same on both sides; rounds alternate so that drift of the machine hits both alike.
-    const rounds = size >= 1_000_000 ? 1 : ROUNDS;
-    await readThroughRest(client);
-    const rest: FullRead[] = [];
-    const direct: FullRead[] = [];
-    for (let round = 0; round < rounds; round++) {
-      rest.push(await readThroughRest(client));
-      direct.push(await readDirectly(backend, caller));
+  let smaller: { label: string; reads: SizeReads } | null = null;
+  for (const size of LIBRARY_SIZES) {
+    const label = `${size / 1000}k`.replace('1000k', '1M');
+    try {
+      // Another household's photos (not connected, so none readable) sit among the member's in the index.
+      await seedPhotos(backend, member, seeded + 1, size);
+      await seedPhotos(backend, neighbour, seeded / 100 + 1, size / 100);
+      seeded = size;
+      await readThroughRest(member.client);
+      const round: SizeReads = { rest: [], direct: [] };
+      for (let i = 0; i < ROUNDS; i++) {
+        round.rest.push(await readThroughRest(member.client));
+        round.direct.push(await readDirectly(backend, caller));
+      }
+      const differ = [...round.rest, ...round.direct].find((read) => read.rows !== size || read.digest !== round.rest[0].digest);
+      if (differ) throw new Error(`a read gave ${differ.rows} rows (digest ${differ.digest}) where ${size} (digest ${round.rest[0].digest}) were due`);
+      // One goal for every size: the 1M read within 30 s, so 10k within 0.3 s.
+      const goal = { atMost: (size / 1_000_000) * 30 };
+      printFigure(`library paged read ${label}, REST`, goal, round.rest.map((read) => read.ms / 1000), 's');
+      printFigure(`library paged read ${label}, REST ÷ direct SQL`, { atMost: 2 }, round.rest.map((read, i) => read.ms / round.direct[i].ms), '×');
+      if (smaller) {
+        const before = smaller.reads;
+        printFigure(`library paged read ${label} ÷ ${smaller.label}`, { atMost: 12 }, round.rest.map((read, i) => read.ms / before.rest[i].ms), '×');
+      }
+      smaller = { label, reads: round };
+    } catch (error) {
+      printFailed(`library paged read ${label}`, `reads of ${size} photos`, error);
+      return;
     }
-    const same = [...rest, ...direct].every((read) => read.rows === size && read.digest === rest[0].digest);
-    const restMs = median(rest.map((read) => read.ms));
-    const directMs = median(direct.map((read) => read.ms));
-    medians.set(size, restMs);
-    console.log(
-      `keyset read of ${size} rows in pages of ${PAGE}: REST ${ms(restMs)} (${((size / restMs) * 1000).toFixed(0)} rows/s), ` +
-        `direct SQL ${ms(directMs)}, REST speed relative to direct ${(directMs / restMs).toFixed(2)} ` +
-        `(median of ${rounds} round${rounds === 1 ? '' : 's'}; outputs ${same ? 'match' : 'DIFFER'})`,
-    );
   }
-  const small = medians.get(10_000) as number;
-  console.log(`keyset read 100k against 10k: ${((medians.get(100_000) as number) / small).toFixed(1)}× (goal ≤ 12×)`);
-  if (medians.has(1_000_000)) console.log(`keyset read of 1M rows: ${((medians.get(1_000_000) as number) / 1000).toFixed(1)} s (goal < 30 s)`);
 }
 
 async function main(): Promise<void> {
@@ -408,7 +485,7 @@ async function main(): Promise<void> {
     await mixedLoad(backend, users.slice(0, LOAD_CLIENTS));
     await nestedFilter(backend);
     await realtimeFanOut(backend, users);
-    await keysetReads(backend, await createTestUser(backend.url, backend.anonKey, { name: 'Bench Reader' }));
+    await libraryReads(backend);
   } finally {
     await backend.stop();
   }

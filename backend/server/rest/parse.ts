@@ -97,9 +97,17 @@ function parseName(text: string, what: string): string {
   return trimmed;
 }
 
+/**
+ * The most items a select list may name. The app names a few dozen at most; the database refuses lists of more
+ * than 1664 columns as a fault of its own, so longer ones are refused here as bad requests.
+ */
+export const MAX_SELECT_ITEMS = 1000;
+
 export function parseSelect(text: string | null): SelectItem[] {
   if (text === null || text.trim() === '') return [{ kind: 'star' }];
-  return splitTopLevel(text).map((raw) => {
+  const items = splitTopLevel(text);
+  if (items.length > MAX_SELECT_ITEMS) throw parseError(`a select list names at most ${MAX_SELECT_ITEMS} items, not ${items.length}`);
+  return items.map((raw) => {
     const item = raw.trim();
     if (item === '*') return { kind: 'star' };
     let alias: string | null = null;
@@ -144,6 +152,19 @@ export function parseCondition(column: string, text: string): Condition {
 
 /** How deep `and(…)`/`or(…)` trees may nest; the app's keyset filters need two levels. */
 export const MAX_LOGIC_DEPTH = 32;
+
+/**
+ * The most conditions a request's filters may hold together, logic trees counted condition by condition. The
+ * app's largest filter, a keyset page past the last row, holds a handful; an `in` list is one condition however
+ * long (one array parameter). Each condition costs the database planning time, so a request of tens of
+ * thousands would hold it for seconds.
+ */
+export const MAX_FILTER_CONDITIONS = 1000;
+
+/** The conditions of a filter, those inside its logic trees included. */
+export function conditionCount(node: FilterNode): number {
+  return node.kind === 'condition' ? 1 : node.items.reduce((sum, item) => sum + conditionCount(item), 0);
+}
 
 const NESTED_TREE = /\s*(not\.)?(and|or)\(/y;
 

@@ -3,7 +3,7 @@
 import type { IncomingMessage } from 'node:http';
 import { headerValue } from '../http/respond.js';
 import { parseError, restError } from './errors.js';
-import { parseCondition, parseLogic, parseNonNegativeInt, parseOrder, parsePrefer, parseSelect } from './parse.js';
+import { conditionCount, MAX_FILTER_CONDITIONS, parseCondition, parseLogic, parseNonNegativeInt, parseOrder, parsePrefer, parseSelect } from './parse.js';
 import type { FilterNode, OrderTerm, SelectItem } from './parse.js';
 
 /** The most rows a single reply carries, as on the hosted service; callers page in windows of this size. */
@@ -56,6 +56,8 @@ export function parseRestQuery(search: string, argumentNames: ReadonlySet<string
       throw parseError(`"${key}" is not supported: embedded resources take no modifiers or filters here`);
     } else query.filters.push(parseCondition(key.replace(/^"(.*)"$/, '$1'), value));
   }
+  const conditions = query.filters.reduce((sum, node) => sum + conditionCount(node), 0);
+  if (conditions > MAX_FILTER_CONDITIONS) throw parseError(`a request's filters hold at most ${MAX_FILTER_CONDITIONS} conditions, not ${conditions}`);
   return query;
 }
 

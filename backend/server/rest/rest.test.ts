@@ -219,6 +219,13 @@ describe('bad input gets a JSON error and changes nothing', () => {
     { name: 'negative limit', path: '/rest/v1/probe_items?limit=-1', status: 400, code: 'PGRST100' },
     { name: 'injection attempt in a column name', path: `/rest/v1/probe_items?select=${encodeURIComponent('label;drop table probe_items')}`, status: 400, code: 'PGRST100' },
     { name: 'another schema', path: '/rest/v1/probe_items', status: 406, code: 'PGRST106', headers: { 'accept-profile': 'auth' } },
+    { name: 'a select of 20,000 columns', path: `/rest/v1/probe_items?select=${Array(20_000).fill('label').join(',')}`, status: 400, code: 'PGRST100' },
+    {
+      name: 'an or of 60,000 terms',
+      path: `/rest/v1/probe_items?or=(${Array.from({ length: 60_000 }, (_, i) => `rank.eq.${i}`).join(',')})`,
+      status: 400,
+      code: 'PGRST100',
+    },
   ])('$name', async ({ path, status, code, headers }) => {
     const reply = await raw(path, { headers });
     expect(reply.status).toBe(status);

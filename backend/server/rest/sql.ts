@@ -4,7 +4,7 @@ import { quoteIdent } from '../db/database.js';
 import type { Table } from '../db/catalog.js';
 import { parseError, restError, unknownColumn } from './errors.js';
 import { parseList, unquote } from './parse.js';
-import type { Condition, FilterNode, Logic, OrderTerm, SelectItem } from './parse.js';
+import type { Condition, FilterNode, OrderTerm, SelectItem } from './parse.js';
 
 export class Params {
   readonly values: unknown[] = [];
@@ -83,42 +83,8 @@ function conditionSql(relation: Relation, condition: Condition, params: Params):
   return condition.negate ? `not (${sql})` : sql;
 }
 
-function plainCondition(node: FilterNode): Condition | null {
-  return node.kind === 'condition' && !node.negate && node.quantifier === null ? node : null;
-}
-
-/**
- * A keyset page filter, the rows past the last one in the order of keys k1…kn:
- * `or=(k1.lt.X1,and(k1.eq.X1,k2.lt.X2),…)` (or with `gt` throughout), as one row comparison
- * `(k1, …, kn) < (X1, …, Xn)`. Both mean the same under SQL's three-valued logic, but only the row comparison
- * lets an index on the keys start at the last row instead of walking every row before it. Null when the tree
- * has another shape.
- */
-function keysetSql(relation: Relation, node: Logic, params: Params): string | null {
-  if (node.kind !== 'or' || node.negate || node.items.length < 2) return null;
-  const keys: Condition[] = [];
-  for (const [index, item] of node.items.entries()) {
-    const terms = index === 0 ? [item] : item.kind === 'and' && !item.negate ? item.items : [];
-    if (terms.length !== index + 1) return null;
-    const conditions = terms.map(plainCondition);
-    const last = conditions[index];
-    if (!last || (last.operator !== 'lt' && last.operator !== 'gt') || (index > 0 && last.operator !== keys[0].operator)) return null;
-    for (let k = 0; k < index; k++) {
-      const equal = conditions[k];
-      if (!equal || equal.operator !== 'eq' || equal.column !== keys[k].column || equal.value !== keys[k].value) return null;
-    }
-    if (keys.some((key) => key.column === last.column)) return null;
-    keys.push(last);
-  }
-  const columns = keys.map((key) => columnRef(relation, key.column));
-  const values = keys.map((key) => params.add(key.value));
-  return `(${columns.join(', ')}) ${COMPARISON[keys[0].operator]} (${values.join(', ')})`;
-}
-
 export function filterSql(relation: Relation, node: FilterNode, params: Params): string {
   if (node.kind === 'condition') return conditionSql(relation, node, params);
-  const keyset = keysetSql(relation, node, params);
-  if (keyset) return keyset;
   const joined = node.items.map((item) => `(${filterSql(relation, item, params)})`).join(` ${node.kind} `);
   return node.negate ? `not (${joined})` : joined;
 }

@@ -6,6 +6,7 @@ import type { Table } from '../db/catalog.js';
 import { parseError, restError, unknownColumn } from './errors.js';
 import { singleRowError } from './request.js';
 import type { RestPreferences, RestQuery } from './request.js';
+import { splitKeyset } from './keyset.js';
 import { Params, orderSql, projectionSql, tableRelation, whereSql } from './sql.js';
 
 export interface RestReply {
@@ -44,24 +45,48 @@ function jsonReply(status: number, result: Aggregated, prefs: RestPreferences, h
   return { status, body: result.body, headers };
 }
 
-export async function readTable(sql: Sql, table: Table, query: RestQuery, prefs: RestPreferences, lookup: TableLookup): Promise<RestReply> {
+/** A statement and its parameters. */
+export interface Statement {
+  text: string;
+  values: unknown[];
+}
+
+/**
+ * The statement a read runs: the rows of one window, aggregated into the reply's JSON text. A keyset filter is
+ * read as the union of its terms, each term's rows cut to the window in the request's order before they are
+ * merged, so that each starts from the index at the last row instead of walking the rows before it.
+ */
+export function readStatement(table: Table, query: RestQuery, lookup: TableLookup): Statement {
   const relation = tableRelation(table);
   const params = new Params();
   const projection = projectionSql(relation, query.select, table, lookup);
-  const where = whereSql(relation, query.filters, params);
   const order = orderSql(relation, query.order, table.primaryKey);
+  const from = `public.${relation.alias}`;
+  const keyset = splitKeyset(query.filters);
+  let source: string;
+  if (keyset) {
+    const window = params.add(query.limit + query.offset);
+    const reads = keyset.terms.map(
+      (term) => `(select ${relation.alias}.* from ${from}${whereSql(relation, [...keyset.others, term], params)}${order} limit ${window})`,
+    );
+    source = `(${reads.join(' union all ')}) as ${relation.alias}`;
+  } else {
+    source = `${from}${whereSql(relation, query.filters, params)}`;
+  }
   const limit = params.add(query.limit);
   const offset = params.add(query.offset);
-  const from = `public.${relation.alias}`;
-  const result = await sql.query<Aggregated>(
-    aggregateSql(`select ${projection} from ${from}${where}${order} limit ${limit} offset ${offset}`),
-    params.values,
-  );
+  return { text: aggregateSql(`select ${projection} from ${source}${order} limit ${limit} offset ${offset}`), values: params.values };
+}
+
+export async function readTable(sql: Sql, table: Table, query: RestQuery, prefs: RestPreferences, lookup: TableLookup): Promise<RestReply> {
+  const statement = readStatement(table, query, lookup);
+  const result = await sql.query<Aggregated>(statement.text, statement.values);
   let total: number | null = null;
   if (prefs.count) {
+    const relation = tableRelation(table);
     const countParams = new Params();
     const countWhere = whereSql(relation, query.filters, countParams);
-    const counted = await sql.query<{ n: number }>(`select count(*)::int as n from ${from}${countWhere}`, countParams.values);
+    const counted = await sql.query<{ n: number }>(`select count(*)::int as n from public.${relation.alias}${countWhere}`, countParams.values);
     total = counted.rows[0].n;
   }
   const row = result.rows[0];
