@@ -32,6 +32,8 @@ describe('formatDateAs', () => {
     ['time', wallClock, { locale: ENGLISH, utc: true }, '11:30 PM'],
     ['shortMonthYear', new Date(2024, 0, 1, 0, 0), { locale: ENGLISH }, 'Jan 2024'],
     ['shortDate', new Date(2024, 11, 31, 23, 59), { locale: ENGLISH }, 'Dec 31, 2024'],
+    ['shortDate', new Date(Number.NaN), { locale: ENGLISH }, ''],
+    ['time', new Date('nonsense'), { utc: true }, ''],
   ])('%s of %s with %j is %s', (format, date, options, expected) => {
     expect(formatDateAs(date, format, options)).toBe(expected);
   });

@@ -63,8 +63,9 @@ function localFieldsAsUtc(date: Date): Date {
   return moved;
 }
 
-/** `date` as the named text ("Mar 5, 2024" for shortDate in US English). */
+/** `date` as the named text ("Mar 5, 2024" for shortDate in US English); the empty text for an invalid date. */
 export function formatDateAs(date: Date, format: DateFormatName, { locale, utc = false }: DateFormatOptions = {}): string {
+  if (Number.isNaN(date.getTime())) return '';
   return formatter(FORMATS[format], locale).format(utc ? date : localFieldsAsUtc(date));
 }
 

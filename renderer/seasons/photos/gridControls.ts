@@ -1,7 +1,8 @@
 // The season photos grid's scroll-linked controls and jump bookkeeping: the scrim follows the offset, the view
 // switcher hides on an accepted move down past 40 px and shows on any accepted move up; moves under 8 px add up.
+import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
 import type { Photo } from '../../data/photos/types';
-import { buildCalendarJumpEntries, TIMELINE_MONTHS, type JumpEntry } from './jumpEntries';
+import { buildCalendarJumpEntries, type JumpEntry } from './jumpEntries';
 
 export const HIDE_MIN_MOVE = 8;
 export const HIDE_AFTER_Y = 40;
@@ -56,6 +57,6 @@ export function monthKeyOfIndex(index: number): string {
 
 export function monthLabelOfKey(key: string): string {
   const month = Number(key.slice(5, 7));
-  const name = TIMELINE_MONTHS[month - 1];
+  const name = monthNames('long', ENGLISH)[month - 1];
   return name ? `${name} ${key.slice(0, 4)}` : '';
 }
