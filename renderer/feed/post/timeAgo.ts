@@ -1,7 +1,6 @@
 // The wordy relative time under a home's name on a feed post ("5 minutes ago", "Yesterday", "Mar 7").
 
-const MD = new Intl.DateTimeFormat(undefined, { month: 'short', day: 'numeric' });
-const MDY = new Intl.DateTimeFormat(undefined, { month: 'short', day: 'numeric', year: 'numeric' });
+import { formatDateAs } from '../../data/dates/dateFormats';
 
 const unit = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'} ago`;
 
@@ -17,5 +16,5 @@ export function timeAgo(iso: string, now: Date = new Date()): string {
   const days = Math.floor(hours / 24);
   if (days === 1) return 'Yesterday';
   if (days < 7) return `${days} days ago`;
-  return (then.getFullYear() === now.getFullYear() ? MD : MDY).format(then);
+  return formatDateAs(then, then.getFullYear() === now.getFullYear() ? 'shortMonthDay' : 'shortDate');
 }

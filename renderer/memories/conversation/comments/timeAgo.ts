@@ -1,5 +1,7 @@
 // A comment's short age: "just now", minutes, hours and days up to a week, then the month and day.
 
+import { formatDateAs } from '../../../data/dates/dateFormats';
+
 export function timeAgo(iso: string, now: number = Date.now()): string {
   const seconds = Math.max(0, Math.floor((now - new Date(iso).getTime()) / 1000));
   if (!(seconds >= 60)) return 'just now';
@@ -9,5 +11,5 @@ export function timeAgo(iso: string, now: number = Date.now()): string {
   if (hours < 24) return `${hours}h`;
   const days = Math.floor(hours / 24);
   if (days < 7) return `${days}d`;
-  return new Date(iso).toLocaleDateString(undefined, { month: 'short', day: 'numeric' });
+  return formatDateAs(new Date(iso), 'shortMonthDay');
 }
