@@ -32,4 +32,12 @@ describe('clampIndex', () => {
   ])('clampIndex(%d, %d) is %d', (index, count, expected) => {
     expect(clampIndex(index, count)).toBe(expected);
   });
+
+  it.each([
+    [5, 3, 2],
+    [-1, 3, 0],
+    [0, 0, 0],
+  ])('%i of %i slides shows %i', (index, count, expected) => {
+    expect(clampIndex(index, count)).toBe(expected);
+  });
 });

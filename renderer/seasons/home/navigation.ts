@@ -48,10 +48,6 @@ export function wideColumns(wideWidth: number): WideColumns {
   return { content, left, right: content - left };
 }
 
-export function clampIndex(index: number, count: number): number {
-  return Math.max(0, Math.min(index, count - 1));
-}
-
 export function showsNewSeasonCard(seasons: readonly SeasonRunEntry[], shown: number, movedOn: boolean): boolean {
   return shown === 1 && !movedOn && seasons[1]?.phase === 'closing' && seasons[0] !== undefined;
 }
