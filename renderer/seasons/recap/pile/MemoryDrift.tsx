@@ -3,9 +3,9 @@
 
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import { clamp } from '../../../app/base/clamp';
+import { useWindowSize } from '../../../app/base/useWindowWidth';
 import type { RecapHandlers } from '../look/handlers';
 import { easing } from '../look/easing';
-import { useWindowSize } from '../look/useWindowSize';
 import { DRAG_SLOP, driftGeometry, driftOffset, FLING_CARRY_MS, FLING_MS, GAP, RESUME_AFTER_MS, START_HOLD_MS, stillCardWidth } from './driftMaths';
 import { MemoryCoverCard, type CoverMemory } from './MemoryCoverCard';
 
