@@ -170,9 +170,10 @@ export function monthSpanLabel(photos: readonly { takenAt: string }[]): string |
   if (dates.length === 0) return undefined;
   const a = parts(dates[0]);
   const b = parts(dates[dates.length - 1]);
-  if (a.year !== b.year) return `${monthNames('short', ENGLISH)[a.month]} ${a.year} – ${monthNames('short', ENGLISH)[b.month]} ${b.year}`;
-  if (a.month !== b.month) return `${monthNames('short', ENGLISH)[a.month]} – ${monthNames('short', ENGLISH)[b.month]} ${a.year}`;
-  return `${monthNames('short', ENGLISH)[a.month]} ${a.year}`;
+  const names = monthNames('short', ENGLISH);
+  if (a.year !== b.year) return `${names[a.month]} ${a.year} – ${names[b.month]} ${b.year}`;
+  if (a.month !== b.month) return `${names[a.month]} – ${names[b.month]} ${a.year}`;
+  return `${names[a.month]} ${a.year}`;
 }
 
 const SEASON_WORDS = /spring|summer|fall|autumn|winter/i;
