@@ -46,8 +46,9 @@ export interface DateFormatOptions {
 // first moved onto the UTC fields of another date.
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
-function formatter(options: Intl.DateTimeFormatOptions, locale: string | undefined): Intl.DateTimeFormat {
-  const key = `${locale ?? ''}|${JSON.stringify(options)}`;
+/** The formatter known by `name` for the locale, made from `options` on first use. */
+function formatter(name: string, options: Intl.DateTimeFormatOptions, locale: string | undefined): Intl.DateTimeFormat {
+  const key = `${locale ?? ''}|${name}`;
   let found = formatters.get(key);
   if (!found) {
     found = new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' });
@@ -66,7 +67,7 @@ function localFieldsAsUtc(date: Date): Date {
 /** `date` as the named text ("Mar 5, 2024" for shortDate in US English); the empty text for an invalid date. */
 export function formatDateAs(date: Date, format: DateFormatName, { locale, utc = false }: DateFormatOptions = {}): string {
   if (Number.isNaN(date.getTime())) return '';
-  return formatter(FORMATS[format], locale).format(utc ? date : localFieldsAsUtc(date));
+  return formatter(format, FORMATS[format], locale).format(utc ? date : localFieldsAsUtc(date));
 }
 
 export type NameStyle = 'long' | 'short' | 'narrow';
@@ -77,7 +78,7 @@ function names(kind: 'month' | 'weekday', style: NameStyle, locale: string | und
   const key = `${kind}|${style}|${locale ?? ''}`;
   let found = nameLists.get(key);
   if (!found) {
-    const format = formatter(kind === 'month' ? { month: style } : { weekday: style }, locale);
+    const format = formatter(`${kind} names ${style}`, kind === 'month' ? { month: style } : { weekday: style }, locale);
     found = Object.freeze(Array.from({ length: count }, (_, index) => format.format(new Date(day(index)))));
     nameLists.set(key, found);
   }
