@@ -1,5 +1,6 @@
 // The season photos grid's scroll-linked controls and jump bookkeeping: the scrim follows the offset, the view
 // switcher hides on an accepted move down past 40 px and shows on any accepted move up; moves under 8 px add up.
+import { clamp } from '../../app/base/clamp';
 import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
 import type { Photo } from '../../data/photos/types';
 import { buildCalendarJumpEntries, type JumpEntry } from './jumpEntries';
@@ -17,7 +18,7 @@ export interface ScrollControls {
 
 export const RESET_CONTROLS: ScrollControls = { reference: 0, scrim: 0, switcherHidden: false };
 
-const scrimFor = (y: number): number => Math.min(1, Math.max(0, y / SCRIM_FULL_AT));
+const scrimFor = (y: number): number => clamp(y / SCRIM_FULL_AT, 0, 1);
 
 export function onViewScroll(controls: ScrollControls, y: number): ScrollControls {
   const scrim = scrimFor(y);
