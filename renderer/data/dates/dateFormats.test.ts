@@ -5,7 +5,8 @@ import { ENGLISH, formatDateAs, monthNames, weekdayNames, type DateFormatName, t
 const originalZone = process.env.TZ;
 
 afterAll(() => {
-  process.env.TZ = originalZone;
+  if (originalZone === undefined) delete process.env.TZ;
+  else process.env.TZ = originalZone;
 });
 
 const local = new Date(2024, 2, 2, 14, 7, 9);
