@@ -7,6 +7,7 @@ import { Ionicon } from '../app/atoms/icons/Ionicon';
 import { CachedImg } from '../app/atoms/images/CachedImg';
 import { colors, fonts } from '../app/base/theme';
 import { useEscapeToClose } from '../app/base/escape/useEscapeToClose';
+import { useWindowSize } from '../app/base/useWindowWidth';
 import { useAuthoring } from '../data/memories/AuthoringProvider';
 import { isSnapshot } from '../data/memories/memoryKinds';
 import type { Memory } from '../data/memories/types';
@@ -23,7 +24,6 @@ import { SeasonPhotosGrid } from '../seasons';
 import { formatMonthDayShort } from './profile/birthdays';
 import { HomeManagePanel } from './homes/HomeManagePanel';
 import { FACE, GRID_GAP, HEADER_H, MEM_INITIAL, MEM_PAGE, PREVIEW, columnWidth, faceStep, moreCount, seasonSections, sortByDate, tileSide } from './homes/feedLayout';
-import { useWindowSize } from './homes/useWindowSize';
 
 export interface HouseholdFeedViewProps {
   houseId: string;
@@ -46,7 +46,7 @@ function HeaderButton({ glyph, label, onPress }: { glyph: string; label: string;
 }
 
 export function HouseholdFeedView({ houseId, onClose }: HouseholdFeedViewProps) {
-  const { w, h } = useWindowSize();
+  const { width: w, height: h } = useWindowSize();
   const { memories, openViewer, viewingMemoryId } = useAuthoring();
   const { photos } = usePhotos();
   const residents = useResidents();

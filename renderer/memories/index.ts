@@ -21,7 +21,7 @@ export { SlideshowStage, type SlideshowStageProps } from './conversation/stage/S
 export { InfoPanel, type InfoPanelProps } from './conversation/details/InfoPanel';
 export { PlayableAudio, type PlayableAudioProps } from './conversation/details/PlayableAudio';
 // The conversation other features show: comment threads and their sheet, monograms and comment ages, reactions.
-export { initials, MemoryCommentsProvider, MemoryCommentsSheet, timeAgo, tintFor, useMemoryCommentThread, type CommentThread } from './conversation/comments';
+export { initials, MemoryCommentsProvider, MemoryCommentsSheet, tintFor, useMemoryCommentThread, type CommentThread } from './conversation/comments';
 export { Reactions, type ReactionsProps } from './conversation/reactions';
 // What the feed's cards use of notes, comments and deleting.
 export { memoryNoteEntries, notesNeedAttribution, type MemoryNoteEntry } from './conversation/notes';

@@ -2,10 +2,8 @@
 // mosaic span two columns. Dates are the first characters of the wall-clock `takenAt`, never converted to the
 // viewer's zone; groups run oldest first and keep the input order inside.
 
+import { ENGLISH, monthNames, weekdayNames } from '../data/dates/dateFormats';
 import type { Photo } from '../data/photos/types';
-
-export const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;
-export const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 
 /** A photo spans two columns when its width is at least this many times its height… */
 export const WIDE_RATIO = 1.25;
@@ -60,14 +58,14 @@ function group(photos: readonly Photo[], keyOf: (photo: Photo) => string, nameOf
     .map((key) => ({ key, ...nameOf(key), photos: buckets.get(key) ?? [] }));
 }
 
-const monthName = namesOf((key) => MONTHS[Number(key.split('-')[1]) - 1]);
+const monthName = namesOf((key) => monthNames('long', ENGLISH)[Number(key.split('-')[1]) - 1]);
 const dayName = namesOf((key) => {
   const date = keyDate(key);
-  return `${WEEKDAYS[date.getUTCDay()]}, ${MONTHS[date.getUTCMonth()]} ${date.getUTCDate()}`;
+  return `${weekdayNames('long', ENGLISH)[date.getUTCDay()]}, ${monthNames('long', ENGLISH)[date.getUTCMonth()]} ${date.getUTCDate()}`;
 });
 const weekName = namesOf((key) => {
   const sunday = keyDate(key);
-  return `Week of ${MONTHS[sunday.getUTCMonth()]} ${sunday.getUTCDate()}`;
+  return `Week of ${monthNames('long', ENGLISH)[sunday.getUTCMonth()]} ${sunday.getUTCDate()}`;
 });
 
 export function groupByMonth(photos: readonly Photo[]): PhotoGroup[] {

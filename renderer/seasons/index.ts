@@ -9,7 +9,7 @@ export { useFavoriteToggle, type FavoriteToggle } from './favorites/useFavoriteT
 export { whenDecoded } from './recap/kit/whenDecoded';
 export { dialogOpen } from './recap/kit/dialogOpen';
 export { fetchMyPhotoReactions, fetchOwnHomeReactions, usePhotoReactions, type PhotoReaction, type PhotoReactionsState } from './reactions';
-export { TIMELINE_MONTHS, buildJumpEntries, buildCalendarJumpEntries, dotInBounds, countDotsInBounds, type JumpEntry, type JumpMonth, type JumpSource, type Dot, type DotBox } from './photos/jumpEntries';
+export { buildJumpEntries, buildCalendarJumpEntries, dotInBounds, countDotsInBounds, type JumpEntry, type JumpMonth, type JumpSource, type Dot, type DotBox } from './photos/jumpEntries';
 export { SeasonWrappedTeaser, type SeasonWrappedTeaserProps } from './recap/entry/SeasonWrappedTeaser';
 export { useSeasonRecapLoader, revealSeasonCapsuleKeepsakes, fetchSeasonMilestones } from './recap/loader';
 export { buildSeasonRecap } from './recap/beats';

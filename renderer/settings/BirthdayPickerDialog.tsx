@@ -3,6 +3,7 @@
 
 import { useState, type CSSProperties } from 'react';
 import { colors, fonts } from '../app/base/theme';
+import { ENGLISH, monthNames } from '../data/dates/dateFormats';
 
 export interface BirthdayValue {
   month: number;
@@ -17,7 +18,6 @@ export interface BirthdayPickerDialogProps {
   onSave: (value: BirthdayValue | null) => void;
 }
 
-export const MONTHS_LONG = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;
 // February always offers its 29th: a birthday is a day of the year, not of one year.
 export const DAYS_PER_MONTH = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
 
@@ -58,7 +58,7 @@ export function BirthdayPickerDialog({ initial, onCancel, onSave }: BirthdayPick
         <span style={label}>MONTH</span>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <button type="button" aria-label="Previous month" onClick={() => stepMonth(-1)} style={plainButton}>‹</button>
-          <span style={{ fontSize: 16, ...fonts.semibold }}>{MONTHS_LONG[month - 1]}</span>
+          <span style={{ fontSize: 16, ...fonts.semibold }}>{monthNames('long', ENGLISH)[month - 1]}</span>
           <button type="button" aria-label="Next month" onClick={() => stepMonth(1)} style={plainButton}>›</button>
         </div>
         <span style={label}>DAY</span>

@@ -3,9 +3,10 @@
 import { useEffect, useState } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { fonts } from '../../app/base/theme';
+import { ENGLISH, monthNames, weekdayNames } from '../../data/dates/dateFormats';
 import { INK, TERRACOTTA } from '../builder/layout';
 import { Press } from '../builder/Press';
-import { fromYMD, MONTH_NAMES, pad, toYMD, WEEKDAYS } from './composerDates';
+import { fromYMD, pad, toYMD } from './composerDates';
 
 /** The cells of a month: blanks for the weekdays before the 1st, the days, then blanks to a full week. */
 export function monthCells(year: number, month: number): (number | null)[] {
@@ -25,7 +26,7 @@ export function InlineCalendar({ value, onChange }: { value: string; onChange: (
     <div style={{ padding: '4px 8px 12px' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '8px 4px' }}>
         <span style={{ flex: 1, fontSize: 16, color: INK, ...fonts.semibold }}>
-          {MONTH_NAMES[shown.month]} {shown.year}
+          {monthNames('long', ENGLISH)[shown.month]} {shown.year}
         </span>
         <Press onPress={() => move(-1)} label="Previous month" style={{ padding: 6 }}>
           <Ionicon name="chevron-back" size={20} color={TERRACOTTA} />
@@ -35,9 +36,9 @@ export function InlineCalendar({ value, onChange }: { value: string; onChange: (
         </Press>
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
-        {WEEKDAYS.map((day) => (
+        {weekdayNames('short', ENGLISH).map((day) => (
           <span key={day} style={{ textAlign: 'center', fontSize: 13, color: 'rgba(60,60,67,0.3)', padding: '4px 0', ...fonts.semibold }}>
-            {day}
+            {day.toUpperCase()}
           </span>
         ))}
         {monthCells(shown.year, shown.month).map((day, i) => {

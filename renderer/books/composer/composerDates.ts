@@ -1,8 +1,6 @@
 // The composer's date texts: local dates as date-only texts and back, labels, titles, presets and counts.
 
-export const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
-export const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;
-export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+import { ENGLISH, formatDateAs } from '../../data/dates/dateFormats';
 
 export const pad = (n: number): string => String(n).padStart(2, '0');
 
@@ -15,7 +13,7 @@ export function fromYMD(ymd: string): Date {
 
 export function dateLabel(ymd: string): string {
   const date = fromYMD(ymd);
-  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+  return formatDateAs(date, 'shortDate', { locale: ENGLISH });
 }
 
 export function yearTitle(start: string, end: string): string {

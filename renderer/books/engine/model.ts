@@ -1,6 +1,7 @@
 // The photo book document: its product specification, page kinds, text limits, places and identifiers.
 // A book is a JSON wire format read by the print server, so keys are fixed and absent optionals are omitted.
 
+import { clamp } from '../../app/base/clamp';
 export interface BookSpec {
   sku: string;
   trim: { w: number; h: number };
@@ -296,7 +297,6 @@ export function chapterTextTop(page: BookPage, gap: number): number {
   return Math.max(...page.slots.map((slot) => slot.frame.y + slot.frame.h)) + gap;
 }
 
-const clamp = (value: number, low: number, high: number): number => Math.min(high, Math.max(low, value));
 
 /** Small tilts read as mistakes, so they snap flat; others keep one decimal. */
 export function snapTilt(degrees: number): number {

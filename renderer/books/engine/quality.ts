@@ -1,6 +1,7 @@
 // Print quality and cropping: the crop that fills a frame, its offset, a print's frame aspect and the resolution
 // verdicts for prints and book frames.
 
+import { clamp } from '../../app/base/clamp';
 import { DEFAULT_PRINT_SIZE, PRINT_SIZE_INCHES, printSizeAspect, type PrintSize } from './pricing';
 
 export const IDEAL_DPI = 300;
@@ -47,7 +48,7 @@ export function edgesFor(size: PrintSize): PrintEdges {
 /** The part of a photo that fills a frame, slid along the cropped axis by the offset (0 left or top, 1 right or bottom). */
 export function cropRectForFrame(photoAspect: number, frameAspect: number, offset: number): CropRect | null {
   if (!positive(photoAspect) || !positive(frameAspect)) return null;
-  const off = Number.isFinite(offset) ? Math.min(1, Math.max(0, offset)) : 0.5;
+  const off = Number.isFinite(offset) ? clamp(offset, 0, 1) : 0.5;
   if (photoAspect > frameAspect) {
     const w = frameAspect / photoAspect;
     return { x: (1 - w) * off, y: 0, w, h: 1 };

@@ -1,5 +1,6 @@
 // The season's favourites and milestones spreads, milestone lines, date-span labels and the season colour.
 import { effectiveDate, isMilestone, type ChapterNote } from '../../data/chapters/chapterNotes';
+import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
 import type { BookPage, ClosingFavorite, FavoriteGroup, MilestoneItem } from './model';
 
 export interface SeasonMilestone {
@@ -46,11 +47,6 @@ export const MILESTONE_ICONS: readonly string[] = [
   'bed-outline', 'resize-outline', 'tennisball-outline', 'sunny-outline',
 ];
 
-export const MONTHS: readonly string[] = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-export const MONTHS_LONG: readonly string[] = [
-  'January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December',
-];
-
 interface Group {
   key: string;
   heading: string;
@@ -92,7 +88,7 @@ function shortDate(dateISO: string): string {
   const month = Number(dateISO.slice(5, 7));
   const day = Number(dateISO.slice(8, 10));
   if (!Number.isInteger(month) || month < 1 || month > 12 || !Number.isInteger(day) || day === 0) return '';
-  return `${MONTHS[month - 1]} ${day}`;
+  return `${monthNames('short', ENGLISH)[month - 1]} ${day}`;
 }
 
 export function milestoneItem(milestone: SeasonMilestone): MilestoneItem {
@@ -157,7 +153,7 @@ const parts = (d: string): { year: string; month: number; day: number } => ({
 export function spanLabel(photos: readonly { takenAt: string }[], long: boolean, withYear: boolean): string | undefined {
   const dates = datesOf(photos);
   if (dates.length === 0) return undefined;
-  const names = long ? MONTHS_LONG : MONTHS;
+  const names = monthNames(long ? 'long' : 'short', ENGLISH);
   const a = parts(dates[0]);
   const b = parts(dates[dates.length - 1]);
   const md = (p: typeof a): string => `${names[p.month] ?? ''} ${p.day}`;
@@ -174,9 +170,10 @@ export function monthSpanLabel(photos: readonly { takenAt: string }[]): string |
   if (dates.length === 0) return undefined;
   const a = parts(dates[0]);
   const b = parts(dates[dates.length - 1]);
-  if (a.year !== b.year) return `${MONTHS[a.month]} ${a.year} – ${MONTHS[b.month]} ${b.year}`;
-  if (a.month !== b.month) return `${MONTHS[a.month]} – ${MONTHS[b.month]} ${a.year}`;
-  return `${MONTHS[a.month]} ${a.year}`;
+  const names = monthNames('short', ENGLISH);
+  if (a.year !== b.year) return `${names[a.month]} ${a.year} – ${names[b.month]} ${b.year}`;
+  if (a.month !== b.month) return `${names[a.month]} – ${names[b.month]} ${a.year}`;
+  return `${names[a.month]} ${a.year}`;
 }
 
 const SEASON_WORDS = /spring|summer|fall|autumn|winter/i;

@@ -1,5 +1,6 @@
 // Book text styles: the vocabulary, how a piece's style is chosen and validated, and the legibility rules
 // that swap a colour which would not read on its fill or on a photo.
+import { clamp } from '../../app/base/clamp';
 import type { BookStyleSet, BookTextStyle, StyleKind, TextAlign } from './model';
 
 export const STYLE_KINDS: readonly StyleKind[] = ['caption', 'title', 'note', 'dates', 'free'];
@@ -214,6 +215,6 @@ export function captionStripMm(size: number | undefined): number {
 }
 
 export function nextFitScale(scale: number, room: number, height: number): number {
-  const ratio = Math.min(TEXT_FIT_STEP.max, Math.max(TEXT_FIT_STEP.min, room / height));
+  const ratio = clamp(room / height, TEXT_FIT_STEP.min, TEXT_FIT_STEP.max);
   return Math.max(TEXT_FIT_FLOOR, scale * ratio);
 }

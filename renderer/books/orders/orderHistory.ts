@@ -1,6 +1,7 @@
 // The household's past orders as the order screens list them: each print or book order row mapped to one entry
 // with its tracker step, price lines, tracking, delivery address and thumbnail photos.
 import type { Database, Json } from '../../data/database.types';
+import { ENGLISH, formatDateAs } from '../../data/dates/dateFormats';
 import { formatMoneyCents, marketForCurrency } from '../engine/pricing';
 
 type Tables = Database['public']['Tables'];
@@ -265,8 +266,6 @@ export function orderCountLabel(entry: Pick<OrderHistoryEntry, 'product' | 'page
 
 export const TRANSIT_DAYS: Record<OrderProduct, { min: number; max: number }> = { prints: { min: 3, max: 7 }, book: { min: 5, max: 9 } };
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** When an order should arrive, counted in the local calendar from its dispatch day ("Mar 31–Apr 4"). */
 export function estimatedDeliveryWindow(product: OrderProduct, dispatchedAt: string | null | undefined): string | null {
   if (!dispatchedAt) return null;
@@ -276,6 +275,6 @@ export function estimatedDeliveryWindow(product: OrderProduct, dispatchedAt: str
   const start = day(TRANSIT_DAYS[product].min);
   const end = day(TRANSIT_DAYS[product].max);
   const sameMonth = start.getMonth() === end.getMonth() && start.getFullYear() === end.getFullYear();
-  const endText = sameMonth ? `${end.getDate()}` : `${MONTHS[end.getMonth()]} ${end.getDate()}`;
-  return `${MONTHS[start.getMonth()]} ${start.getDate()}–${endText}`;
+  const endText = sameMonth ? `${end.getDate()}` : formatDateAs(end, 'shortMonthDay', { locale: ENGLISH });
+  return `${formatDateAs(start, 'shortMonthDay', { locale: ENGLISH })}–${endText}`;
 }

@@ -4,8 +4,8 @@
 
 import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { fonts } from '../../app/base/theme';
+import { ENGLISH, monthNames, weekdayNames } from '../../data/dates/dateFormats';
 import { eventsInMonth, eventsOnDate, upcomingEvents, type CalendarEvent } from '../calendarEntries';
-import { MONTH_LONG, WEEKDAY_ABBR } from '../calendarNames';
 import { CloseIcon } from '../screen/calendarIcons';
 import { EventRow, GatePrompt, NextUpCard } from './EventRow';
 
@@ -48,7 +48,7 @@ export function Agenda({ events, cursor, today, focusedDay, myHouseholdId, hideA
       <>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <h2 style={{ ...heading, flex: 1 }}>
-            {WEEKDAY_ABBR[focusedDay.getDay()]}, {MONTH_LONG[focusedDay.getMonth()]} {focusedDay.getDate()}
+            {weekdayNames('short', ENGLISH)[focusedDay.getDay()]}, {monthNames('long', ENGLISH)[focusedDay.getMonth()]} {focusedDay.getDate()}
           </h2>
           <button type="button" aria-label="Back to month" onClick={onClearFocus} style={{ width: 32, height: 32, borderRadius: 16, border: 'none', background: 'rgba(59, 47, 30, 0.08)', color: INK, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CloseIcon />
@@ -77,7 +77,7 @@ export function Agenda({ events, cursor, today, focusedDay, myHouseholdId, hideA
       <>
         <section style={{ display: 'flex', flexDirection: 'column', gap: 12, marginBottom: 24 }}>
           <h2 style={heading}>
-            Today, {MONTH_LONG[today.getMonth()]} {t}
+            Today, {monthNames('long', ENGLISH)[today.getMonth()]} {t}
           </h2>
           {todays.length > 0 ? list(todays) : <div style={emptyCard}>No birthdays or events today!</div>}
         </section>

@@ -4,10 +4,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { EventCover } from '../../app/atoms/icons/EventCover';
 import { fonts } from '../../app/base/theme';
+import { ENGLISH, formatDateAs } from '../../data/dates/dateFormats';
 import { getHouseFromCache } from '../../data/identity/identityCache';
 import { useIdentityVersion } from '../../data/identity/IdentityProvider';
 import { connectionLabel } from '../../data/identity/labels';
-import { MONTH_SHORT } from '../calendarNames';
 import type { CalendarEvent, UpcomingCalendarEvent } from '../calendarEntries';
 import { FaceTile } from '../screen/FaceTile';
 
@@ -59,7 +59,7 @@ export function EventRow({ event, myHouseholdId, onClick }: EventRowProps) {
 }
 
 export function NextUpCard({ nextUp, onJump }: { nextUp: UpcomingCalendarEvent; onJump: (date: Date) => void }) {
-  const when = `${MONTH_SHORT[nextUp.nextOccurrence.getMonth()]} ${nextUp.nextOccurrence.getDate()}`;
+  const when = formatDateAs(nextUp.nextOccurrence, 'shortMonthDay', { locale: ENGLISH });
   return (
     <button type="button" onClick={() => onJump(nextUp.nextOccurrence)} style={{ ...rowStyle, background: '#FFFFFF', borderRadius: 16, padding: 14, cursor: 'pointer' }}>
       <EntryIcon event={nextUp} />

@@ -1,8 +1,8 @@
 // The event detail's texts: the status chip (how far away the event is), the date line and a stored 24-hour
 // time as a 12-hour one. A date or time another client wrote in some other form gives an empty text.
 
+import { ENGLISH, formatDateAs, monthNames } from '../../data/dates/dateFormats';
 import { daysBetween, nextOccurrence, startOfDay } from '../birthdays';
-import { MONTH_LONG } from '../calendarNames';
 
 export interface LabelledEvent {
   event_date: string | null;
@@ -35,8 +35,8 @@ export function whenLabel(event: LabelledEvent): string {
   if (!date) return '';
   const time = formatTime12(event.event_time);
   const timePart = time ? ` · ${time}` : '';
-  if (event.recurrence === 'annual') return `${MONTH_LONG[date.month - 1]} ${date.day} · every year${timePart}`;
-  const long = new Date(date.year, date.month - 1, date.day).toLocaleDateString(undefined, { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
+  if (event.recurrence === 'annual') return `${monthNames('long', ENGLISH)[date.month - 1]} ${date.day} · every year${timePart}`;
+  const long = formatDateAs(new Date(date.year, date.month - 1, date.day), 'weekdayDate');
   return `${long}${timePart}`;
 }
 

@@ -1,7 +1,7 @@
 // The editor's first step: the title, whether the event repeats every year, and the date row that opens the
 // date dialog.
 
-import { MONTH_LONG } from '../calendarNames';
+import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
 import type { EventForm, Recurrence } from './eventForm';
 import { field, fieldLabel, QUIET, rowButton, textField, toggleButton } from './editorStyles';
 
@@ -13,7 +13,7 @@ export interface DateTitleStepProps {
 }
 
 export function dateRowText(form: Pick<EventForm, 'month' | 'day' | 'year' | 'recurrence'>): string {
-  const base = `${MONTH_LONG[form.month - 1] ?? ''} ${form.day}`;
+  const base = `${monthNames('long', ENGLISH)[form.month - 1] ?? ''} ${form.day}`;
   return form.recurrence === 'annual' ? `${base} · every year` : `${base}, ${form.year}`;
 }
 

@@ -3,7 +3,7 @@
 
 import { useState, type CSSProperties } from 'react';
 import { fonts } from '../../app/base/theme';
-import { MONTH_LONG } from '../calendarNames';
+import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
 import { CALENDAR_LAYERS, CalendarDialog, closeButton, DIALOG_ACCENT } from '../dialogs/CalendarDialog';
 import { clampYear, daysInMonth, keepDay, YEAR_MAX, YEAR_MIN, type Recurrence } from './eventForm';
 
@@ -44,7 +44,7 @@ export function EventDatePickerDialog({ initial, recurrence, onCancel, onSave }:
           <button type="button" aria-label="Previous month" onClick={() => stepMonth(-1)} style={stepper}>
             ‹
           </button>
-          <span style={{ flex: 1, textAlign: 'center', fontSize: 17, ...fonts.semibold }}>{MONTH_LONG[date.month - 1]}</span>
+          <span style={{ flex: 1, textAlign: 'center', fontSize: 17, ...fonts.semibold }}>{monthNames('long', ENGLISH)[date.month - 1]}</span>
           <button type="button" aria-label="Next month" onClick={() => stepMonth(1)} style={stepper}>
             ›
           </button>

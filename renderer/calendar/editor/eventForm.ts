@@ -2,6 +2,7 @@
 // its month, the record a save writes, and the safe pieces of the cover's storage path.
 
 import { DEFAULT_COVER_COLOR, DEFAULT_COVER_SYMBOL } from '../../app/atoms/icons/EventCover';
+import { clamp } from '../../app/base/clamp';
 import type { EventFields, EventRecord } from '../../data/events/events';
 import { isLeapYear } from '../birthdays';
 import { parseEventDate } from '../calendarEntries';
@@ -45,7 +46,7 @@ export function keepDay<D extends { year: number; month: number; day: number }>(
 }
 
 export function clampYear(year: number): number {
-  return Math.min(YEAR_MAX, Math.max(YEAR_MIN, year));
+  return clamp(year, YEAR_MIN, YEAR_MAX);
 }
 
 /** The time field's value as "HH:MM" exactly; a stored "HH:MM:SS" loses its seconds; anything else is empty. */

@@ -3,8 +3,9 @@
 
 import type { CSSProperties } from 'react';
 import { fonts } from '../../app/base/theme';
+import { ENGLISH, formatDateAs, monthNames, weekdayNames } from '../../data/dates/dateFormats';
 import { eventsOnDate, type CalendarEvent } from '../calendarEntries';
-import { MONTH_LONG, sameDay, WEEKDAY_LABELS } from '../calendarNames';
+import { sameDay } from '../calendarNames';
 import { ChevronIcon } from './calendarIcons';
 import { CellMosaic } from './CellMosaic';
 import { monthCells } from './monthGrid';
@@ -36,7 +37,7 @@ export function cellLook(isToday: boolean, hasEntries: boolean, focused: boolean
 }
 
 function dayLabel(date: Date, count: number): string {
-  const base = `${MONTH_LONG[date.getMonth()]} ${date.getDate()}`;
+  const base = formatDateAs(date, 'monthDay', { locale: ENGLISH });
   return count === 0 ? base : `${base}, ${count} ${count === 1 ? 'entry' : 'entries'}`;
 }
 
@@ -49,7 +50,7 @@ export function CalendarGrid({ events, cursor, today, focusedDay, onPrev, onNext
           <ChevronIcon dir="left" />
         </button>
         <button type="button" onClick={onPressLabel} style={{ border: 'none', background: 'transparent', cursor: 'pointer', fontSize: 18, color: INK, padding: '0 6px', ...fonts.bold }}>
-          {MONTH_LONG[cursor.getMonth()]} {cursor.getFullYear()}
+          {monthNames('long', ENGLISH)[cursor.getMonth()]} {cursor.getFullYear()}
         </button>
         <button type="button" aria-label="Next month" onClick={onNext} style={monthButton}>
           <ChevronIcon dir="right" />
@@ -62,13 +63,13 @@ export function CalendarGrid({ events, cursor, today, focusedDay, onPrev, onNext
         )}
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', gap: 8 }}>
-        {WEEKDAY_LABELS.map((label, index) => (
+        {weekdayNames('narrow', ENGLISH).map((label, index) => (
           <span key={index} style={{ textAlign: 'center', fontSize: 12, color: '#8A7A66', ...fonts.semibold }}>
             {label}
           </span>
         ))}
       </div>
-      <div role="group" aria-label={`${MONTH_LONG[cursor.getMonth()]} ${cursor.getFullYear()}`} style={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', gap: 8 }}>
+      <div role="group" aria-label={formatDateAs(cursor, 'monthYear', { locale: ENGLISH })} style={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', gap: 8 }}>
         {monthCells(cursor).map((date, index) => {
           if (!date) return <div key={`empty-${index}`} style={{ aspectRatio: '1 / 1' }} />;
           const entries = eventsOnDate(events, date);

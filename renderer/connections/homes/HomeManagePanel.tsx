@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
+import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
 import { connectionLabel, useIdentityVersion, type Resident } from '../../data/identity';
 import { useInvites } from '../../data/invites';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
@@ -11,7 +12,6 @@ import { Press } from '../../feed';
 import { alertDialog } from '../../memories';
 import { ResidentAvatarImage } from '../../people';
 import { FilmSpinner as Spinner } from '../../seasons';
-import { MONTH_ABBR } from '../profile/birthdays';
 import { confirmReport } from './confirmReport';
 import { ConnectionSharingToggles } from './ConnectionSharingToggles';
 import { useHomeNickname, useResidentNickname } from './nicknames';
@@ -28,7 +28,7 @@ const hint = { margin: '6px 0 0', fontSize: 13, color: colors.secondaryText, ...
 
 /** "Mar 5", with ", 1948" when the birth year is readable; none without a month and a day. */
 export function panelBirthday(resident: Pick<Resident, 'birthday_month' | 'birthday_day' | 'birthday_year'>): string | null {
-  const abbr = resident.birthday_month ? MONTH_ABBR[resident.birthday_month - 1] : undefined;
+  const abbr = resident.birthday_month ? monthNames('short', ENGLISH)[resident.birthday_month - 1] : undefined;
   if (!abbr || !resident.birthday_day) return null;
   return resident.birthday_year ? `${abbr} ${resident.birthday_day}, ${resident.birthday_year}` : `${abbr} ${resident.birthday_day}`;
 }

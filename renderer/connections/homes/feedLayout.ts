@@ -1,6 +1,7 @@
 // The measures and lists of a connected home's page: the column that always fits one whole memory card below
 // the header, the photo tiles, the overlapping face pile, memories grouped by season and shown a page at a time.
 
+import { clamp } from '../../app/base/clamp';
 import { seasonForDate } from '../../data/seasons/seasons';
 
 export const PREVIEW = 9;
@@ -32,7 +33,7 @@ export function tileSide(column: number): number {
 export function faceStep(column: number, faces: number): number {
   if (faces < 2) return 0;
   const fit = (column - 16 - FACE) / (faces - 1);
-  return Math.min(FACE_STEP_MAX, Math.max(FACE_STEP_MIN, fit));
+  return clamp(fit, FACE_STEP_MIN, FACE_STEP_MAX);
 }
 
 /** How many the next "Show more" adds; 0 when every memory is shown. */

@@ -3,12 +3,9 @@
 // Range texts use English month names; single dates and times use the system language, formatted in UTC so
 // the clock fields come out unchanged.
 
-export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+import { ENGLISH, formatDateAs, monthNames } from './dateFormats';
 
 const EN_DASH = '\u2013';
-
-const dateFmt = new Intl.DateTimeFormat(undefined, { month: 'short', day: 'numeric', year: 'numeric', timeZone: 'UTC' });
-const timeFmt = new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' });
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
@@ -67,9 +64,10 @@ export function exifOffsetMinutes(value: unknown): number | null {
 }
 
 function monthRange(first: { year: number; month: number }, last: { year: number; month: number }): string {
-  if (first.year === last.year && first.month === last.month) return `${MONTHS[first.month]} ${first.year}`;
-  if (first.year === last.year) return `${MONTHS[first.month]}${EN_DASH}${MONTHS[last.month]} ${first.year}`;
-  return `${MONTHS[first.month]} ${first.year} ${EN_DASH} ${MONTHS[last.month]} ${last.year}`;
+  const names = monthNames('short', ENGLISH);
+  if (first.year === last.year && first.month === last.month) return `${names[first.month]} ${first.year}`;
+  if (first.year === last.year) return `${names[first.month]}${EN_DASH}${names[last.month]} ${first.year}`;
+  return `${names[first.month]} ${first.year} ${EN_DASH} ${names[last.month]} ${last.year}`;
 }
 
 /** The range of the capture days of some photos ("Mar 5, 2024", "Mar 2024", "Mar–Jun 2024", …), or "". */
@@ -80,7 +78,7 @@ export function suggestDateRange(photos: readonly { takenAt: string }[]): string
   const last = times[times.length - 1];
   const sameMonth = first.getFullYear() === last.getFullYear() && first.getMonth() === last.getMonth();
   if (sameMonth && first.getDate() === last.getDate()) {
-    return `${MONTHS[first.getMonth()]} ${first.getDate()}, ${first.getFullYear()}`;
+    return formatDateAs(first, 'shortDate', { locale: ENGLISH });
   }
   return monthRange(
     { year: first.getFullYear(), month: first.getMonth() },
@@ -101,13 +99,13 @@ export function formatDateRangeShort(from: string, to: string): string {
 /** The photo's capture date in the system language ("Mar 5, 2024" in US English), or "". */
 export function formatPhotoDate(text: string | null | undefined): string {
   const instant = parseInstant(text);
-  return instant ? dateFmt.format(instant) : '';
+  return instant ? formatDateAs(instant, 'shortDate', { utc: true }) : '';
 }
 
 /** The photo's capture clock time in the system language ("2:07 PM" in US English), or "". */
 export function formatPhotoTime(text: string | null | undefined): string {
   const instant = parseInstant(text);
-  return instant ? timeFmt.format(instant) : '';
+  return instant ? formatDateAs(instant, 'time', { utc: true }) : '';
 }
 
 export interface PhotoDateParts {

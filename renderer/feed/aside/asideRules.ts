@@ -1,6 +1,7 @@
 // What a feed post's side panel shows: which photos belong to the post, where they were taken, whether the
 // post gets a panel at all, how many grid rows fit beside the card, and the count line under them.
 
+import { clamp } from '../../app/base/clamp';
 import { isMilestonePost } from '../../data/memories/memoryKinds';
 import type { Memory } from '../../data/memories/types';
 import { getPhoto } from '../../data/photos/photoCache';
@@ -54,7 +55,7 @@ export function asideLayout(width: number, height: number, hasFrame: boolean, id
   const mapGap = hasFrame ? MAP_GAP : 0;
   const gridHeight = Math.max(0, height - mapHeight - mapGap - COUNT_H);
   const tile = Math.floor((width - GAP * (COLS - 1)) / COLS);
-  const rows = Math.min(MAX_ROWS, Math.max(0, Math.floor((gridHeight + GAP) / (tile + GAP))));
+  const rows = clamp(Math.floor((gridHeight + GAP) / (tile + GAP)), 0, MAX_ROWS);
   const gridIds = ids.length > 1 ? ids.filter((id) => id !== hero) : [...ids];
   const shown = gridIds.slice(0, rows * COLS);
   return { mapHeight, mapGap, tile, rows, shown, extra: gridIds.length - shown.length };

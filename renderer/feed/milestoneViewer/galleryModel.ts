@@ -1,10 +1,9 @@
 // What a milestone's page shows, read defensively from the post's stored record: the honoured name line, the
 // day as "Mar 5, 2024", the memories gathered under it and the pool photos none of them claims.
 
+import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
 import type { Memory, MilestoneMeta } from '../../data/memories/types';
 import { joinNames } from '../milestone';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "2024-03-05" reads "Mar 5, 2024"; nothing, a zero or an unreadable month or day reads as the empty text. */
 export function dateLabel(date: string | null | undefined): string {
@@ -13,7 +12,7 @@ export function dateLabel(date: string | null | undefined): string {
   const m = Number(month);
   const d = Number(day);
   if (!Number.isInteger(m) || !Number.isInteger(d) || m < 1 || m > 12 || d < 1 || !year) return '';
-  return `${MONTHS[m - 1]} ${d}, ${year}`;
+  return `${monthNames('short', ENGLISH)[m - 1]} ${d}, ${year}`;
 }
 
 export interface GatheredMemory {

@@ -4,6 +4,7 @@
 import { memo, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors } from '../../app/base/theme';
+import { timeAgoInWords } from '../../data/dates/timeAgo';
 import { connectionLabel, type Resident } from '../../data/identity';
 import { describeAudience } from '../../data/filters/audience';
 import { isMilestonePost, isSnapshot } from '../../data/memories/memoryKinds';
@@ -17,7 +18,6 @@ import type { FeedAside } from '../pane/feedAside';
 import { SnapshotCarouselCard } from '../snapshot/SnapshotCarouselCard';
 import { milestoneCardProps } from './milestoneCardProps';
 import { FEED_FACE_CAP, postFaces } from './postFaces';
-import { timeAgo } from './timeAgo';
 
 const FACE = 30;
 
@@ -70,7 +70,7 @@ function PostRow({ memory, householdId, isNew, residents, cardWidth, aside, visi
             {isNew && <span aria-label="New" style={{ width: 8, height: 8, borderRadius: 4, background: '#B0532A', flexShrink: 0 }} />}
             <span style={{ ...fonts.bold, fontSize: 15, lineHeight: '20px', color: colors.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{home}</span>
           </div>
-          <div style={{ ...fonts.regular, fontSize: 13, lineHeight: '18px', color: colors.secondaryText }}>{timeAgo(memory.createdAt)}</div>
+          <div style={{ ...fonts.regular, fontSize: 13, lineHeight: '18px', color: colors.secondaryText }}>{timeAgoInWords(memory.createdAt)}</div>
           {own && memory.shareScope !== 'everyone' && (
             <div style={{ display: 'inline-flex', alignItems: 'center', gap: 4, maxWidth: 220, marginTop: 4, padding: '2px 8px', borderRadius: 999, background: 'rgba(43,33,24,0.06)' }}>
               <Ionicon name="people" size={12} color={colors.secondaryText} />

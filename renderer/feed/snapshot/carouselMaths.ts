@@ -1,6 +1,7 @@
 // The snapshot carousel's geometry: slide sizes from the card's widths and the first photo's shape, the page
 // of a scroll offset, and where a mouse drag settles.
 
+import { clamp } from '../../app/base/clamp';
 import { getPhoto } from '../../data/photos/photoCache';
 
 export const PEEK = 34;
@@ -44,7 +45,7 @@ export const pageOf = (offset: number, step: number): number => (step > 0 ? Math
 
 export const lastPage = (maxOffset: number, step: number): number => (step > 0 ? Math.ceil(maxOffset / step) : 0);
 
-export const clampPage = (page: number, last: number): number => Math.min(Math.max(page, 0), Math.max(last, 0));
+export const clampPage = (page: number, last: number): number => clamp(page, 0, Math.max(last, 0));
 
 /** The page a finished drag settles on: one page on past a share of a step, never more. */
 export function dragTarget(startOffset: number, currentOffset: number, step: number, last: number): number {

@@ -1,5 +1,7 @@
 // The words of the home's orientation row: the greeting by hour, today's date parts and the birthday line.
 
+import { formatDateAs } from '../../data/dates/dateFormats';
+
 export function greeting(householdName: string, breakAfterComma = false): string {
   const hour = new Date().getHours();
   const name = householdName.replace(/^the /i, '');
@@ -16,9 +18,9 @@ export interface TodayRecord {
 
 export function formatToday(now: Date = new Date()): TodayRecord {
   return {
-    dayOfWeek: now.toLocaleDateString(undefined, { weekday: 'long' }).toUpperCase(),
+    dayOfWeek: formatDateAs(now, 'weekday').toUpperCase(),
     dayNumber: now.getDate(),
-    month: now.toLocaleDateString(undefined, { month: 'long' }),
+    month: formatDateAs(now, 'month'),
   };
 }
 

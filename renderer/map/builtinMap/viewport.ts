@@ -2,6 +2,7 @@
 // linearly, which is close enough for the small areas the app frames), so a point's place in the box, a drag
 // and a zoom step are plain proportions of the region's span.
 
+import { clamp } from '../../app/base/clamp';
 import type { Coordinate, CoordinateRegion } from './mapkitApi';
 
 /** Where a point sits in the box, as fractions of its width and height (0 to 1 when visible). */
@@ -15,7 +16,6 @@ const MIN_SPAN = 0.0005;
 const MAX_LAT_SPAN = 170;
 const MAX_LNG_SPAN = 360;
 
-const clamp = (value: number, low: number, high: number): number => Math.min(high, Math.max(low, value));
 
 export function fractionOf(region: CoordinateRegion, point: Coordinate): BoxFraction {
   const { center, span } = region;

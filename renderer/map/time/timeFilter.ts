@@ -1,6 +1,7 @@
 // The map's When filter as a value: all time, one season, one calendar year or a custom range of days, with the
 // window of days it stands for and the short text of its chip. Days are "YYYY-MM-DD" texts without a time zone.
 
+import { formatDateAs } from '../../data/dates/dateFormats';
 import { shortSeasonTitle } from '../../data/seasons/seasons';
 
 export type MapTimeFilter =
@@ -36,10 +37,10 @@ function localDay(day: string): Date {
 }
 
 /** "Mar 5" in US English. */
-export const shortDate = (day: string): string => localDay(day).toLocaleDateString(undefined, { month: 'short', day: 'numeric' });
+export const shortDate = (day: string): string => formatDateAs(localDay(day), 'shortMonthDay');
 
 /** "Mar 5, 2025" in US English. */
-export const longDate = (day: string): string => localDay(day).toLocaleDateString(undefined, { month: 'short', day: 'numeric', year: 'numeric' });
+export const longDate = (day: string): string => formatDateAs(localDay(day), 'shortDate');
 
 export function chipLabel(filter: MapTimeFilter): string {
   switch (filter.kind) {

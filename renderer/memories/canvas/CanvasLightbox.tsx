@@ -4,11 +4,12 @@
 
 import { useState, type MouseEvent } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { clampIndex } from '../../app/base/clamp';
 import type { Photo } from '../../data/photos/types';
 import { btnReset } from '../kit/btnReset';
 import { CANVAS_LAYERS } from './canvasLayers';
 import { SELECTED_GREEN } from './icons';
-import { clampIndex, nextIndex, previousIndex } from './lightboxPosition';
+import { nextIndex, previousIndex } from './lightboxPosition';
 import { useWindowKeys } from './useWindowKeys';
 
 export interface CanvasLightboxProps {

@@ -2,6 +2,7 @@
 // (trips split at gaps of more than three days), each trip of three or more photos titled by its months and its
 // most frequent place name.
 
+import { ENGLISH, formatDateAs, monthNames } from '../../data/dates/dateFormats';
 import { wallClockToLocalDate } from '../../data/dates/wallClock';
 import { PLACEHOLDER_LABEL, type Photo } from '../../data/photos/types';
 import { isValidCoord } from '../../map';
@@ -9,21 +10,6 @@ import { isValidCoord } from '../../map';
 export const LOCATION_CLUSTER_DEGREES = 0.5;
 export const TRIP_GAP_MS = 3 * 24 * 60 * 60 * 1000;
 export const MIN_SUGGESTION_PHOTOS = 3;
-export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
-export const FULL_MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
 
 export interface SuggestedGroup {
   id: string;
@@ -210,8 +196,8 @@ export function commonLabel(photos: readonly Photo[]): string | undefined {
 export function monthSpan(startIso: string, endIso: string): string {
   const start = wallClockToLocalDate(startIso);
   const end = wallClockToLocalDate(endIso);
-  const first = FULL_MONTHS[start.getMonth()];
-  const last = FULL_MONTHS[end.getMonth()];
+  const first = monthNames('long', ENGLISH)[start.getMonth()];
+  const last = monthNames('long', ENGLISH)[end.getMonth()];
   if (start.getFullYear() === end.getFullYear()) {
     if (start.getMonth() === end.getMonth()) return `${first} ${start.getFullYear()}`;
     return `${first} – ${last} ${end.getFullYear()}`;
@@ -223,9 +209,9 @@ export function formatDateRange(startIso: string, endIso: string): string {
   const start = wallClockToLocalDate(startIso);
   const end = wallClockToLocalDate(endIso);
   const sameMonth = start.getFullYear() === end.getFullYear() && start.getMonth() === end.getMonth();
-  if (sameMonth && start.getDate() === end.getDate()) return `${MONTHS[start.getMonth()]} ${start.getDate()}, ${start.getFullYear()}`;
-  if (sameMonth) return `${MONTHS[start.getMonth()]} ${start.getDate()}–${end.getDate()}, ${start.getFullYear()}`;
-  return `${MONTHS[start.getMonth()]} ${start.getFullYear()} – ${MONTHS[end.getMonth()]} ${end.getFullYear()}`;
+  if (sameMonth && start.getDate() === end.getDate()) return formatDateAs(start, 'shortDate', { locale: ENGLISH });
+  if (sameMonth) return `${formatDateAs(start, 'shortMonthDay', { locale: ENGLISH })}–${end.getDate()}, ${start.getFullYear()}`;
+  return `${formatDateAs(start, 'shortMonthYear', { locale: ENGLISH })} – ${formatDateAs(end, 'shortMonthYear', { locale: ENGLISH })}`;
 }
 
 /** Every trip of three or more located photos, the one that ended last first. */

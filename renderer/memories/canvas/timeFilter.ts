@@ -3,9 +3,9 @@
 // stored in the UTC fields), so every calendar step here works on the UTC fields: a photo taken at 02:00 on
 // 1 March is in March for a viewer in any zone.
 
+import { ENGLISH, formatDateAs } from '../../data/dates/dateFormats';
 import type { Photo } from '../../data/photos/types';
 import type { Bounds } from '../../data/places/types';
-import { MONTHS } from './suggestions';
 
 export type TimeGranularity = 'year' | 'month' | 'day';
 export type SnapEdge = 'floor' | 'ceil';
@@ -57,7 +57,7 @@ export function buildTimeOptions(photos: readonly Pick<Photo, 'takenAt'>[], gran
     const anchor = unit === 'year' ? Date.UTC(at.getUTCFullYear(), 0, 1) : Date.UTC(at.getUTCFullYear(), at.getUTCMonth(), 1);
     options.set(key, {
       key,
-      label: unit === 'year' ? String(at.getUTCFullYear()) : `${MONTHS[at.getUTCMonth()]} ${at.getUTCFullYear()}`,
+      label: unit === 'year' ? String(at.getUTCFullYear()) : formatDateAs(at, 'shortMonthYear', { locale: ENGLISH, utc: true }),
       floorIso: isoOf(snapMs(anchor, unit, 'floor')),
       ceilIso: isoOf(snapMs(anchor, unit, 'ceil')),
     });
@@ -79,15 +79,12 @@ export function dateInputValueToIso(value: string, edge: SnapEdge): string | nul
   return Number.isFinite(ms) ? isoOf(snapMs(ms, 'day', edge)) : null;
 }
 
-const CHIP_MONTH_FMT = new Intl.DateTimeFormat(undefined, { month: 'short', year: 'numeric', timeZone: 'UTC' });
-const CHIP_DAY_FMT = new Intl.DateTimeFormat(undefined, { month: 'short', day: 'numeric', year: 'numeric', timeZone: 'UTC' });
-
 function chipEnd(iso: string, granularity: TimeGranularity): string {
   const at = new Date(Date.parse(iso));
   if (Number.isNaN(at.getTime())) return iso;
-  if (granularity === 'day') return CHIP_DAY_FMT.format(at);
+  if (granularity === 'day') return formatDateAs(at, 'shortDate', { utc: true });
   if (granularity === 'year') return String(at.getUTCFullYear());
-  return CHIP_MONTH_FMT.format(at);
+  return formatDateAs(at, 'shortMonthYear', { utc: true });
 }
 
 export function timeChipLabel(range: TimeRange | undefined, granularity: TimeGranularity): string {

@@ -1,8 +1,10 @@
 // Lighter or darker steps of a cover's paper colour, for its page edges, binding and frame.
 
+import { clamp } from '../../app/base/clamp';
+
 const channel = (hex: string, at: number): number => parseInt(hex.slice(at, at + 2), 16);
 
-const toHex = (value: number): string => Math.min(255, Math.max(0, value)).toString(16).padStart(2, '0');
+const toHex = (value: number): string => clamp(value, 0, 255).toString(16).padStart(2, '0');
 
 /**
  * A colour #rrggbb moved towards white by a positive amount or towards black by a negative one (−1..1);

@@ -1,6 +1,7 @@
 // The photo edit sheet's plain rules: its title, the date row's text, the map's spans and which fields Save
 // writes.
 
+import { formatDateAs } from '../../data/dates/dateFormats';
 import { wallClockIso } from '../../data/dates/wallClock';
 import { PLACEHOLDER_LABEL, type PhotoLocation } from '../../data/photos/types';
 
@@ -19,8 +20,8 @@ export function editSheetTitle(mode: EditMode, count: number): string {
 
 /** "Mar 5, 2024  ·  9:07 AM" in the system's locale. */
 export function formatDateRow(date: Date): string {
-  const day = date.toLocaleDateString(undefined, { month: 'short', day: 'numeric', year: 'numeric' });
-  const time = date.toLocaleTimeString(undefined, { hour: 'numeric', minute: '2-digit' });
+  const day = formatDateAs(date, 'shortDate');
+  const time = formatDateAs(date, 'time');
   return `${day}  \u00B7  ${time}`;
 }
 

@@ -3,7 +3,7 @@
 // a day or a memory into one. Windows are half-open ranges of local calendar days ("yyyy-mm-dd") compared as
 // text. Dates built from year, month and day roll out-of-range fields forward (31 January plus a month is 3 March).
 
-import { MONTHS } from '../../data/dates/wallClock';
+import { ENGLISH, formatDateAs } from '../../data/dates/dateFormats';
 import type { Resident } from '../../data/identity/types';
 import type { Memory } from '../../data/memories/types';
 import { getPhoto } from '../../data/photos/photoCache';
@@ -39,7 +39,6 @@ export interface ChapterOptions {
 }
 
 export const DECADE_FALLBACK_FIRST = 1960;
-export { MONTHS };
 
 export const YOUNG_CHILD: ChapterStage = { startAge: 0, endAge: 5, label: 'Young child', key: 'young-child' };
 export const CHILDHOOD: ChapterStage = { startAge: 5, endAge: 13, label: 'Childhood', key: 'childhood' };
@@ -201,9 +200,9 @@ export function computeDecadeIntervals(now: Date, contentDates: readonly string[
   return finalize(segments, now);
 }
 
-const fmtMonthDay = (date: Date): string => `${MONTHS[date.getMonth()]} ${date.getDate()}`;
-const fmtFull = (date: Date): string => `${fmtMonthDay(date)}, ${date.getFullYear()}`;
-const fmtMonthYear = (date: Date): string => `${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+const fmtMonthDay = (date: Date): string => formatDateAs(date, 'shortMonthDay', { locale: ENGLISH });
+const fmtFull = (date: Date): string => formatDateAs(date, 'shortDate', { locale: ENGLISH });
+const fmtMonthYear = (date: Date): string => formatDateAs(date, 'shortMonthYear', { locale: ENGLISH });
 
 /** "Jun 15, 1990 – Jun 14, 1995", "Jun 2020 – Jun 2022", "1995 – 2003" or "2020 – Present". */
 export function intervalDateLabel(window: ChapterInterval, birthday: Birthday | null, now: Date): string {

@@ -3,7 +3,7 @@
 // blurred placeholder picture from its stored ThumbHash. They read the photo cache and nothing else.
 
 import { thumbHashToDataURL } from 'thumbhash';
-import { MONTHS } from '../../data/dates/wallClock';
+import { ENGLISH, formatDateAs } from '../../data/dates/dateFormats';
 import type { Memory } from '../../data/memories/types';
 import { getPhoto, getPhotoFromCache } from '../../data/photos/photoCache';
 import type { Photo } from '../../data/photos/types';
@@ -83,7 +83,7 @@ export function memoryAnchorDate(photoIds: readonly string[]): Date | null {
   return takenTimes(photoIds).reduce<Date | null>(earlier, null);
 }
 
-const monthDay = (date: Date): string => `${MONTHS[date.getMonth()]} ${date.getDate()}`;
+const monthDay = (date: Date): string => formatDateAs(date, 'shortMonthDay', { locale: ENGLISH });
 
 /** "Mar 4, 2024", "Mar 4–9, 2024", "Mar 4 – Apr 2, 2024" or "Dec 30, 2023 – Jan 2, 2024"; the fallback without a dated photo. */
 export function specificDateRange(photoIds: readonly string[], fallback: string): string {

@@ -1,6 +1,8 @@
 // Measures of the life line: cover sizes, gaps and the room under the dots, and how a plain line sizes its
 // covers to the width it has.
 
+import { clamp } from '../../app/base/clamp';
+
 export const SPINE_MAX_COVER = 72;
 export const SPINE_MIN_COVER = 48;
 export const SPINE_GAP = 8;
@@ -35,6 +37,6 @@ export const lineHeight = (cover: number): number => Math.ceil(cover + SPINE_CON
 export function lifeLineMetrics(count: number, width: number): LifeLineMetrics {
   const available = width - 2 * CARD_MARGIN;
   const fitted = count === 0 ? SPINE_MAX_COVER : (available - (count - 1) * SPINE_GAP) / count;
-  const cover = Math.round(Math.min(SPINE_MAX_COVER, Math.max(SPINE_MIN_COVER, fitted)));
+  const cover = Math.round(clamp(fitted, SPINE_MIN_COVER, SPINE_MAX_COVER));
   return { cover, height: lineHeight(cover), scrolls: count * cover + (count - 1) * SPINE_GAP > available };
 }

@@ -1,15 +1,16 @@
 // What the add and edit resident dialogs share: the birthday's label, the phone field's typing rule, and the
 // phone number a typed text stands for.
 
+import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
 import { isE164, toE164, type PhoneCountry } from '../../onboarding';
-import { MONTHS_LONG, type BirthdayValue } from '../../settings';
+import type { BirthdayValue } from '../../settings';
 
 export const PHONE_MAX_LENGTH = 16;
 
 /** "March 4, 1990", "March 4", or "Add birthday" without one. */
 export function formatMonthDay(birthday: BirthdayValue | null): string {
   if (!birthday) return 'Add birthday';
-  const monthDay = `${MONTHS_LONG[birthday.month - 1]} ${birthday.day}`;
+  const monthDay = `${monthNames('long', ENGLISH)[birthday.month - 1]} ${birthday.day}`;
   return birthday.year != null ? `${monthDay}, ${birthday.year}` : monthDay;
 }
 

@@ -3,17 +3,17 @@
 import type { CSSProperties } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { fonts } from '../../app/base/theme';
+import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
 import type { CoverFontFace } from '../kit/coverFontStyle';
 import type { TimelineMilestone } from './timelineTypes';
 
-const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 const INK = '#2A2218';
 const MUTED = '#8B7E6A';
 const RULE = '#C9BCA6';
 
 /** "MAR 4, 2024", from the local date. */
 export function milestoneDay(date: Date): string {
-  return `${MONTHS[date.getMonth()] ?? ''} ${date.getDate()}, ${date.getFullYear()}`;
+  return `${monthNames('short', ENGLISH)[date.getMonth()]?.toUpperCase() ?? ''} ${date.getDate()}, ${date.getFullYear()}`;
 }
 
 export interface MilestoneCardProps {

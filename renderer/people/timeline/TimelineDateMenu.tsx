@@ -3,7 +3,8 @@
 
 import { useState, type CSSProperties } from 'react';
 import { fonts } from '../../app/base/theme';
-import { TIMELINE_MONTHS, type JumpEntry } from '../../seasons';
+import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
+import type { JumpEntry } from '../../seasons';
 
 export const DATE_MENU_ACCENT = '#8B5E34';
 const INK = '#2A2218';
@@ -72,7 +73,7 @@ export function TimelineDateMenu({ entries, currentLabel, onJump, onClose }: Tim
           })
         ) : (
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}>
-            {TIMELINE_MONTHS.map((name) => {
+            {monthNames('long', ENGLISH).map((name) => {
               const month = entry?.months.find((candidate) => candidate.month === name);
               const selected = `${name} ${year}` === currentLabel;
               const key = `m${name}`;

@@ -1,7 +1,7 @@
 // The timeline's items in date order, its sizes for a width, the fit to a height, and the card an offset centres.
 
+import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
 import type { Memory } from '../../data/memories/types';
-import { TIMELINE_MONTHS } from '../../seasons';
 import { memoryDate } from '../life/memoryDates';
 import { SPINE_COVER_HEIGHT, SPINE_COVER_WIDTH } from './spineCoverSize';
 import type { TimelineItem, TimelineMilestone } from './timelineTypes';
@@ -33,7 +33,7 @@ export function buildItems(memories: readonly Memory[], milestones: readonly Tim
     const year = entry.anchor.getFullYear();
     const newYear = year !== previousYear;
     previousYear = year;
-    return { ...entry, dateLabel: `${TIMELINE_MONTHS[entry.anchor.getMonth()] ?? ''} ${year}`, year, newYear };
+    return { ...entry, dateLabel: `${monthNames('long', ENGLISH)[entry.anchor.getMonth()] ?? ''} ${year}`, year, newYear };
   });
 }
 

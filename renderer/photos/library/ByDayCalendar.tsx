@@ -7,9 +7,10 @@ import { CachedImg } from '../../app/atoms/images/CachedImg';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { useWindowWidth } from '../../app/base/useWindowWidth';
 import { colors, fonts } from '../../app/base/theme';
+import { ENGLISH, weekdayNames } from '../../data/dates/dateFormats';
 import type { Photo } from '../../data/photos/types';
 import { groupByDay } from '../photoGroups';
-import { calendarTileHeight, canTickDay, CONTENT_PADDING, monthsOfPeriod, WEEKDAY_LETTERS } from './calendarMonths';
+import { calendarTileHeight, canTickDay, CONTENT_PADDING, monthsOfPeriod } from './calendarMonths';
 import { todayKey } from './seasonRun';
 
 export const LIST_HEADER_H = 44;
@@ -72,7 +73,7 @@ export function ByDayCalendar({ photos, periodStart, periodEnd, topInset = 0, se
         >
           <h3 style={{ margin: '8px 0', fontSize: 17, color: colors.text, ...fonts.bold }}>{month.title}</h3>
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', marginBottom: 4 }}>
-            {WEEKDAY_LETTERS.map((letter, index) => (
+            {weekdayNames('narrow', ENGLISH).map((letter, index) => (
               <span key={index} style={{ textAlign: 'center', fontSize: 11, color: colors.secondaryText, ...fonts.semibold }}>
                 {letter}
               </span>

@@ -4,6 +4,7 @@
 
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { clamp } from '../../app/base/clamp';
 import { colors, fonts } from '../../app/base/theme';
 import type { Photo } from '../../data/photos/types';
 import {
@@ -61,7 +62,7 @@ export function LibraryAllPhotos(props: LibraryAllPhotosProps) {
       if (rows === 0) return [];
       const top = Math.max(0, band.from);
       const startIndex = Math.min(rows - 1, Math.floor(top / geometry.pitch));
-      const endIndex = Math.min(rows - 1, Math.max(startIndex, Math.ceil(band.to / geometry.pitch) - 1));
+      const endIndex = clamp(Math.ceil(band.to / geometry.pitch) - 1, startIndex, rows - 1);
       return overscannedRows(startIndex, endIndex, rows);
     },
     [rows, geometry.pitch],

@@ -1,9 +1,7 @@
 // The month grids of the by-day calendar: the months of a period (oldest first), each cut into Sunday-first
 // weeks of day keys with empty cells around them, and the tile height that follows the window's width.
 
-import { MONTHS } from '../photoGroups';
-
-export const WEEKDAY_LETTERS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
+import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
 export const MAX_TILE_H = 150;
 export const CONTENT_PADDING = 12;
 
@@ -31,7 +29,7 @@ export function buildMonth(year: number, month: number): CalendarMonth {
   while (cells.length % 7 !== 0) cells.push(null);
   const weeks: (string | null)[][] = [];
   for (let start = 0; start < cells.length; start += 7) weeks.push(cells.slice(start, start + 7));
-  return { key, title: `${MONTHS[month - 1]} ${year}`, weeks };
+  return { key, title: `${monthNames('long', ENGLISH)[month - 1]} ${year}`, weeks };
 }
 
 /** Every month from the month of `periodStart` to that of `periodEnd`, both included, oldest first. */

@@ -1,6 +1,7 @@
 // The day review's sections and texts: photos by day (ascending), each day's eligible ids, the day titles and
 // the confirm label. The label counts the ticked photos shown, as only those are handed over on confirming.
 
+import { formatDateAs } from '../../data/dates/dateFormats';
 import type { Photo } from '../../data/photos/types';
 
 export type DuplicateKind = 'added' | 'maybe';
@@ -18,9 +19,7 @@ const oldestFirst = (a: Photo, b: Photo): number => (a.takenAt < b.takenAt ? -1 
 export function labelForDay(key: string, now: Date = new Date()): string {
   const [year, month, day] = key.split('-').map(Number);
   const date = new Date(year, month - 1, day);
-  const options: Intl.DateTimeFormatOptions = { weekday: 'long', month: 'long', day: 'numeric' };
-  if (year !== now.getFullYear()) options.year = 'numeric';
-  return date.toLocaleDateString(undefined, options);
+  return formatDateAs(date, year !== now.getFullYear() ? 'weekdayDate' : 'weekdayMonthDay');
 }
 
 export function eligibleIds(photos: readonly Photo[], tagged: ReadonlySet<string> | undefined, kind: DuplicateKind): string[] {

@@ -1,6 +1,7 @@
 // The order history's texts and the rules that place an order on its status steps.
 
 import type { OrderHistoryEntry, OrderShipTo } from '../../books';
+import { ENGLISH, formatDateAs } from '../../data/dates/dateFormats';
 
 export const STEPS = [
   { key: 'ordered', label: 'Ordered' },
@@ -12,14 +13,13 @@ export const DONE = '#3E9B57';
 export const IDLE = '#DAD3C6';
 export const EARNED = '#2E7D32';
 export const ACCENT = '#B3653A';
-export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** Mar 5, 2026 in local time; an absent or unreadable date gives the empty text. */
 export function formatDate(iso: string | null | undefined): string {
   if (!iso) return '';
   const date = new Date(iso);
   if (Number.isNaN(date.getTime())) return '';
-  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+  return formatDateAs(date, 'shortDate', { locale: ENGLISH });
 }
 
 export function statusLabel(order: Pick<OrderHistoryEntry, 'terminal' | 'step'>): string {

@@ -1,5 +1,7 @@
 // Which pager dots show for a position in a long list: a window of at most seven, tapered where it is cut.
 
+import { clamp } from '../../app/base/clamp';
+
 export const DOT_MAX = 7;
 
 export type DotKind = 'active' | 'full' | 'middle' | 'edge';
@@ -12,7 +14,7 @@ export interface Dot {
 export function pagerDots(total: number, index: number): Dot[] {
   if (total <= 1) return [];
   const count = Math.min(total, DOT_MAX);
-  const start = total <= DOT_MAX ? 0 : Math.max(0, Math.min(index - 3, total - DOT_MAX));
+  const start = total <= DOT_MAX ? 0 : clamp(index - 3, 0, total - DOT_MAX);
   const end = start + count;
   return Array.from({ length: count }, (_, offset) => {
     const at = start + offset;

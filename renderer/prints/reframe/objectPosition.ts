@@ -1,11 +1,12 @@
 // Where a cropped photo sits inside a frame of the crop's proportions, as CSS object-position text.
 
+import { clamp } from '../../app/base/clamp';
 import { cropOffset, type CropRect } from '../../books';
 
 export function objectPositionFor(crop?: CropRect | null): string {
   if (!crop) return '50% 50%';
   const { axis, off } = cropOffset(crop);
   if (axis === 'none') return '50% 50%';
-  const percent = `${Math.min(1, Math.max(0, off)) * 100}%`;
+  const percent = `${clamp(off, 0, 1) * 100}%`;
   return axis === 'x' ? `${percent} 50%` : `50% ${percent}`;
 }

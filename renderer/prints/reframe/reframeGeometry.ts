@@ -1,6 +1,7 @@
 // Where the reframe window sits over the whole photo: the photo fitted into the available area, a window of
 // the frame's proportions, and how far it can travel along the one cropped axis.
 
+import { clamp } from '../../app/base/clamp';
 export interface ReframeGeometry {
   photoW: number;
   photoH: number;
@@ -39,7 +40,7 @@ export function reframeGeometry(photoAspect: number, frameAspect: number, area: 
   return { photoW, photoH, frameW, frameH, vertical, maxOffset, frameAspect };
 }
 
-export const clampPosition = (position: number, geometry: ReframeGeometry): number => Math.min(geometry.maxOffset, Math.max(0, position));
+export const clampPosition = (position: number, geometry: ReframeGeometry): number => clamp(position, 0, geometry.maxOffset);
 
 /** The window's offset as a fraction of its travel; 0.5 when it cannot travel. */
 export const offsetOf = (position: number, geometry: ReframeGeometry): number =>

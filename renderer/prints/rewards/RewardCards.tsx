@@ -2,6 +2,7 @@
 
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { clamp } from '../../app/base/clamp';
 import { fonts } from '../../app/base/theme';
 import { Tap } from '../kit/Tap';
 import { CREDIT, coinFontSize, DISPLAY_FONT, type Palette } from './rewardsModel';
@@ -19,7 +20,7 @@ export function Card({ style, onPress, label, children }: { style?: CSSPropertie
 
 export function ProgressBar({ fraction, color, track, height, delay }: { fraction: number; color: string; track: string; height: number; delay: number }) {
   const [shown, setShown] = useState(0);
-  const target = Math.max(0, Math.min(1, fraction));
+  const target = clamp(fraction, 0, 1);
   useEffect(() => {
     const timer = setTimeout(() => setShown(target), delay);
     return () => clearTimeout(timer);

@@ -2,6 +2,7 @@
 // name of whoever used this season's reward. The figures themselves all come from the web API.
 
 import { formatMoneyCents, PRINT_LADDERS, type FirstBookReward, type Market } from '../../books';
+import { formatDateAs } from '../../data/dates/dateFormats';
 import type { Resident } from '../../data/identity/types';
 import { seasonForDate, type SeasonName } from '../../data/seasons/seasons';
 import { SEASON_HEAT } from '../../seasons';
@@ -97,5 +98,5 @@ export function planSection(market: Market | null, summary: RewardsSummary | nul
   return { slots, season, terms: slots.some((slot) => slot.kind.startsWith('credit') || slot.kind.startsWith('season') || slot.kind === 'carried') };
 }
 
-export const longDate = (iso: string): string => new Date(iso).toLocaleDateString(undefined, { month: 'short', day: 'numeric', year: 'numeric' });
-export const shortDate = (date: Date): string => date.toLocaleDateString(undefined, { month: 'short', day: 'numeric' });
+export const longDate = (iso: string): string => formatDateAs(new Date(iso), 'shortDate');
+export const shortDate = (date: Date): string => formatDateAs(date, 'shortMonthDay');

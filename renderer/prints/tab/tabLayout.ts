@@ -1,5 +1,7 @@
 // The Prints tab's three layouts and their sizes, from the width of the pane it is given.
 
+import { clamp } from '../../app/base/clamp';
+
 export const WIDE_MIN_W = 1000;
 export const PHONE_LAYOUT_MAX_W = 600;
 export const MAX_COLUMN_W = 720;
@@ -32,7 +34,7 @@ export function paneSizes(widths: { wideWidth?: number; columnWidth?: number }):
   const padding = widths.wideWidth !== undefined ? PANE_WIDE_PAD : 16;
   const content = Math.min(pane - 2 * padding, PANE_MAX_CONTENT_W);
   const tile = (content - PANE_GAP) / 2;
-  const scale = Math.max(1, Math.min(PANE_MAX_SCALE, (tile - 48) / 134));
+  const scale = clamp((tile - 48) / 134, 1, PANE_MAX_SCALE);
   return { padding, content, tile, scale, rewardCardWidth: content >= PANE_TWO_UP_MIN_W ? tile : undefined };
 }
 

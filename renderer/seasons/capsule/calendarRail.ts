@@ -15,7 +15,6 @@ export const SEASON_HEAT: Record<SeasonName, readonly [string, string, string, s
   winter: ['#DAE4EF', '#B8CADD', '#7E96BE', '#3E5480'],
 };
 
-export const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 export const pad = (n: number): string => String(n).padStart(2, '0');
 

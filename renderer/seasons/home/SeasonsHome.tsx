@@ -3,6 +3,7 @@
 // chevrons, swipes, the wheel and the jump overlay, and fetches the neighbouring seasons' images ahead.
 
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type UIEvent } from 'react';
+import { clampIndex } from '../../app/base/clamp';
 import { colors, fonts } from '../../app/base/theme';
 import { useHouseholdAccountCount } from '../../data/identity/IdentityProvider';
 import { useCapsuleHighlightsContext } from '../../data/seasons/CapsuleHighlightsProvider';
@@ -14,7 +15,7 @@ import { SeasonPhotosGrid } from '../photos/SeasonPhotosGrid';
 import { revealSeasonCapsuleKeepsakes } from '../recap/loader';
 import { ChipRail, CHIP_FONT } from './ChipRail';
 import { CalendarIntroCard, NewSeasonCard } from './IntroCards';
-import { clampIndex, COLLAPSE_AT, headerFade, photoPosition, showsNewSeasonCard, stepIndex, withinBoundaryGrace, type SeasonStep } from './navigation';
+import { COLLAPSE_AT, headerFade, photoPosition, showsNewSeasonCard, stepIndex, withinBoundaryGrace, type SeasonStep } from './navigation';
 import { SeasonBody } from './SeasonBody';
 import { useSeasonCalendarIntroSeen, useSeasonMovedOn } from './seasonFlags';
 import { SeasonJumpOverlay } from './SeasonJumpOverlay';

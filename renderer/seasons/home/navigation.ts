@@ -2,6 +2,7 @@
 // the chip rail's items, paddings and centring, the collapsing header's fade, the two layouts' widths and the
 // calendar's swipe and wheel gestures.
 
+import { clamp } from '../../app/base/clamp';
 import { localDay } from '../capsule/calendarRail';
 import { GRACE_DAYS } from '../recap/phases';
 import type { SeasonRunEntry } from '../../photos';
@@ -48,10 +49,6 @@ export function wideColumns(wideWidth: number): WideColumns {
   return { content, left, right: content - left };
 }
 
-export function clampIndex(index: number, count: number): number {
-  return Math.max(0, Math.min(index, count - 1));
-}
-
 export function showsNewSeasonCard(seasons: readonly SeasonRunEntry[], shown: number, movedOn: boolean): boolean {
   return shown === 1 && !movedOn && seasons[1]?.phase === 'closing' && seasons[0] !== undefined;
 }
@@ -91,7 +88,7 @@ export interface HeaderFade {
 }
 
 export function headerFade(scrollY: number, pinned: boolean): HeaderFade {
-  const fade = Math.max(0, Math.min(1, 1 - (scrollY - FADE_START) / (FADE_END - FADE_START)));
+  const fade = clamp(1 - (scrollY - FADE_START) / (FADE_END - FADE_START), 0, 1);
   const pin = pinned ? 1 : 0;
   return { rail: Math.max(fade, pin), title: Math.min(1 - fade, 1 - pin) };
 }

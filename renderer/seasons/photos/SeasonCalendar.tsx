@@ -4,10 +4,11 @@
 import { useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { CachedImg } from '../../app/atoms/images/CachedImg';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { ENGLISH, monthNames, weekdayNames } from '../../data/dates/dateFormats';
 import type { Photo } from '../../data/photos/types';
 import { BTN, F, useWindowWidth } from '../../memories';
 import { groupByDay } from '../../photos';
-import { calendarMonths, daysInMonth, firstWeekday, monthKey, MONTHS, pad, scrollTarget, tileHeight, todayKeyIn, WEEKDAY_LETTERS } from './calendarMath';
+import { calendarMonths, daysInMonth, firstWeekday, monthKey, pad, scrollTarget, tileHeight, todayKeyIn } from './calendarMath';
 import { byTakenAt } from './mosaicLayout';
 
 export const CALENDAR_CREAM = '#FAF4E9';
@@ -44,7 +45,7 @@ export interface MonthGridProps {
 
 export function MonthGrid({ year, month, byDay, todayKey, tileH, onSelectDay, onTitlePress, monthRef, gridRef }: MonthGridProps) {
   const key = monthKey(year, month);
-  const title = `${MONTHS[month - 1]} ${year}`;
+  const title = `${monthNames('long', ENGLISH)[month - 1]} ${year}`;
   const lead = firstWeekday(year, month);
   const days = daysInMonth(year, month);
   const cells = Math.ceil((lead + days) / 7) * 7;
@@ -59,7 +60,7 @@ export function MonthGrid({ year, month, byDay, todayKey, tileH, onSelectDay, on
         <div style={{ ...F.semibold, fontSize: 18, color: INK }}>{title}</div>
       )}
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', margin: '8px 0 4px', fontFamily: 'system-ui, sans-serif', fontSize: 11, color: '#8A7A66', textAlign: 'center' }}>
-        {WEEKDAY_LETTERS.map((letter, index) => <div key={index}>{letter}</div>)}
+        {weekdayNames('narrow', ENGLISH).map((letter, index) => <div key={index}>{letter}</div>)}
       </div>
       <div ref={gridRef} style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
         {Array.from({ length: cells }, (_, cell) => {
@@ -74,7 +75,7 @@ export function MonthGrid({ year, month, byDay, todayKey, tileH, onSelectDay, on
               <button
                 type="button"
                 disabled={!first}
-                aria-label={`${MONTHS[month - 1]} ${day}`}
+                aria-label={`${monthNames('long', ENGLISH)[month - 1]} ${day}`}
                 aria-current={today ? 'date' : undefined}
                 data-day={dayKey}
                 onClick={() => onSelectDay(dayKey)}

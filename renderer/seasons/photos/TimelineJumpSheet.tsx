@@ -1,8 +1,9 @@
 // The "Jump to a date" sheet: the years of the jump entries, then the twelve months of the picked year with only
 // the months that hold something enabled. It reports the chosen month's index; its host closes it.
 import { useEffect, useState } from 'react';
+import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
 import { BTN, F } from '../../memories';
-import { TIMELINE_MONTHS, type JumpEntry } from './jumpEntries';
+import type { JumpEntry } from './jumpEntries';
 
 export const JUMP_ACCENT = '#7A4A1F';
 
@@ -43,7 +44,7 @@ export function TimelineJumpSheet({ visible, entries, currentLabel, onJump, onCl
         <div style={{ overflowY: 'auto', padding: 12 }}>
           {entry ? (
             <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}>
-              {TIMELINE_MONTHS.map((name) => {
+              {monthNames('long', ENGLISH).map((name) => {
                 const month = entry.months.find((candidate) => candidate.month === name);
                 const current = `${name} ${entry.year}` === currentLabel;
                 return (

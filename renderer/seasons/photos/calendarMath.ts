@@ -2,8 +2,6 @@
 // period, and where the view first scrolls to.
 import type { Photo } from '../../data/photos/types';
 
-export const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;
-export const WEEKDAY_LETTERS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
 export const MAX_TILE_H = 150;
 
 export const pad = (value: number): string => String(value).padStart(2, '0');

@@ -1,7 +1,9 @@
 // The season photos grid's scroll-linked controls and jump bookkeeping: the scrim follows the offset, the view
 // switcher hides on an accepted move down past 40 px and shows on any accepted move up; moves under 8 px add up.
+import { clamp } from '../../app/base/clamp';
+import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
 import type { Photo } from '../../data/photos/types';
-import { buildCalendarJumpEntries, TIMELINE_MONTHS, type JumpEntry } from './jumpEntries';
+import { buildCalendarJumpEntries, type JumpEntry } from './jumpEntries';
 
 export const HIDE_MIN_MOVE = 8;
 export const HIDE_AFTER_Y = 40;
@@ -16,7 +18,7 @@ export interface ScrollControls {
 
 export const RESET_CONTROLS: ScrollControls = { reference: 0, scrim: 0, switcherHidden: false };
 
-const scrimFor = (y: number): number => Math.min(1, Math.max(0, y / SCRIM_FULL_AT));
+const scrimFor = (y: number): number => clamp(y / SCRIM_FULL_AT, 0, 1);
 
 export function onViewScroll(controls: ScrollControls, y: number): ScrollControls {
   const scrim = scrimFor(y);
@@ -56,6 +58,6 @@ export function monthKeyOfIndex(index: number): string {
 
 export function monthLabelOfKey(key: string): string {
   const month = Number(key.slice(5, 7));
-  const name = TIMELINE_MONTHS[month - 1];
+  const name = monthNames('long', ENGLISH)[month - 1];
   return name ? `${name} ${key.slice(0, 4)}` : '';
 }

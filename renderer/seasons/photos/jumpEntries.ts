@@ -1,10 +1,7 @@
 // The model of every "Jump to a date" sheet: years newest first, each with the months one can jump to and the
 // index the caller knows how to reach; and the box tests that pick the map dots in view.
 
-export const TIMELINE_MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
-] as const;
+import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
 
 export interface JumpMonth {
   /** The full month name, a space and the four-digit year. */
@@ -24,7 +21,7 @@ export interface JumpSource {
 }
 
 function monthNumber(name: string): number {
-  return (TIMELINE_MONTHS as readonly string[]).indexOf(name);
+  return monthNames('long', ENGLISH).indexOf(name);
 }
 
 /** Each label counts once, at its first item; the year comes from the item's own field, not from its label. */
@@ -49,7 +46,7 @@ export function buildJumpEntries(items: readonly JumpSource[]): JumpEntry[] {
 export function buildCalendarJumpEntries(minYear: number, maxYear: number): JumpEntry[] {
   const entries: JumpEntry[] = [];
   for (let year = maxYear; year >= minYear; year -= 1) {
-    entries.push({ year, months: TIMELINE_MONTHS.map((month, number) => ({ label: `${month} ${year}`, month, index: year * 12 + number })) });
+    entries.push({ year, months: monthNames('long', ENGLISH).map((month, number) => ({ label: `${month} ${year}`, month, index: year * 12 + number })) });
   }
   return entries;
 }

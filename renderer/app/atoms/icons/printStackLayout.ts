@@ -1,5 +1,6 @@
 // Where each print of a print-stack illustration lies: a loose pile for up to three prints, a fan for more.
 
+import { clamp } from '../../base/clamp';
 export const MAX_SLOTS = 7;
 /** Pile positions (x, y, rotation in degrees) in unscaled pixels, slot 0 on top. */
 export const PILE3: readonly { x: number; y: number; r: number }[] = [
@@ -17,7 +18,7 @@ export const PRINT = { width: 62, height: 92, left: 36, top: 10 } as const;
 
 export function clampSlots(slots: number): number {
   if (!Number.isFinite(slots)) return 1;
-  return Math.min(MAX_SLOTS, Math.max(1, Math.floor(slots)));
+  return clamp(Math.floor(slots), 1, MAX_SLOTS);
 }
 
 /** The offset and rotation of slot `index` in a stack of `count` prints (count already clamped). */

@@ -1,6 +1,8 @@
 // The launch scene: two slowly drifting warm glows and small rising motes of light over a cream field. During
 // the exit the main glow swells and the motes spread outward. Pure drawing on a 2D context in window pixels.
 
+import { clamp } from '../../base/clamp';
+
 export const SPLASH_BG = '#F4EFE2';
 export const GLOW = { r: 236, g: 200, b: 118 } as const;
 export const GLOW_STRENGTH = 0.55;
@@ -96,7 +98,7 @@ export function drawScene(ctx: CanvasRenderingContext2D, { width, height, t, e, 
     y += 0.25 * e * (y - cy);
     const light = Math.max(0, 1 - Math.hypot(x - gx, y - gy) / (0.9 * radius));
     const twinkle = 0.75 + 0.25 * Math.sin(2 * mote.tw * t + phase);
-    const bandFade = Math.min(1, Math.max(0, Math.min((baseY - bandTop) / 60, (bandTop + BAND_HEIGHT - baseY) / 60)));
+    const bandFade = clamp(Math.min((baseY - bandTop) / 60, (bandTop + BAND_HEIGHT - baseY) / 60), 0, 1);
     const a = (0.2 + 0.8 * light) * twinkle * fadeIn * bandFade;
     if (a <= 0.01) continue;
     if (light > 0.25) {

@@ -2,12 +2,12 @@
 // One's own household's rows carry the delete gesture.
 
 import type { ReactNode } from 'react';
+import { timeAgo } from '../../../data/dates/timeAgo';
 import { btn, fonts } from '../kit/styles';
 import { residentOfUser } from './authorOf';
 import type { CommentItem } from './commentTypes';
 import { tintKeyOf } from './monogram';
 import { PathAvatar } from './PathAvatar';
-import { timeAgo } from './timeAgo';
 import { useHoldToDelete } from './useHoldToDelete';
 
 export const ROW_AVATAR = 32;

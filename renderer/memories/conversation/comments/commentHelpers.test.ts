@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { CommentItem } from './commentTypes';
 import { facepileAuthors, initials, MONOGRAM_TINTS, tintFor, tintKeyOf } from './monogram';
 import { renderThreaded } from './renderThreaded';
-import { timeAgo } from './timeAgo';
 
 const item = (id: string, parentId: string | null = null, extra: Partial<CommentItem> = {}): CommentItem => ({
   id,
@@ -48,28 +47,6 @@ describe('monograms', () => {
     });
     const photo = { photoId: 'p', comments: [item('x', null, { author_user: 'u4', createdAt: '4', target: { kind: 'photo', photoId: 'p' } }), item('y', null, { author_user: 'u5', createdAt: '5' })] };
     expect(facepileAuthors(memory, [photo]).map((author) => author.key)).toEqual(['u1', 'u5', 'u4', 'u3', 'u2']);
-  });
-});
-
-describe('timeAgo', () => {
-  const now = Date.parse('2025-06-15T12:00:00Z');
-  const ago = (ms: number) => timeAgo(new Date(now - ms).toISOString(), now);
-  it.each([
-    [59_000, 'just now'],
-    [-60_000, 'just now'],
-    [60_000, '1m'],
-    [3_599_000, '59m'],
-    [3_600_000, '1h'],
-    [86_399_000, '23h'],
-    [86_400_000, '1d'],
-    [7 * 86_400_000 - 1000, '6d'],
-  ])('%i ms ago reads %s', (ms, want) => {
-    expect(ago(ms)).toBe(want);
-  });
-
-  it('gives the month and day from a week on', () => {
-    const at = new Date(now - 7 * 86_400_000);
-    expect(ago(7 * 86_400_000)).toBe(at.toLocaleDateString(undefined, { month: 'short', day: 'numeric' }));
   });
 });
 

@@ -13,7 +13,6 @@ export { facepileAuthors, initials, MONOGRAM_TINTS, tintFor, tintKeyOf, type Fac
 export { PathAvatar, type PathAvatarProps } from './PathAvatar';
 export { PhotoCommentsButton } from './PhotoCommentsButton';
 export { renderThreaded } from './renderThreaded';
-export { timeAgo } from './timeAgo';
 export { useMemoryCommentThread } from './useMemoryCommentThread';
 export { usePhotoCommentsForMemory } from './usePhotoCommentsForMemory';
 export { COMMENTS_VISIBILITY_NOTE_KEY } from './visibilityNote';

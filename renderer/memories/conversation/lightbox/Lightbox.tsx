@@ -5,6 +5,7 @@
 
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { clamp } from '../../../app/base/clamp';
 import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
 import { useMyResidents } from '../../../data/identity/IdentityProvider';
 import { getPhoto, photoCacheStore } from '../../../data/photos/photoCache';
@@ -80,7 +81,7 @@ export function LightboxBody({ photoId, photoIds, startIndex, itemCaptions, hide
   });
 
   const page = (step: -1 | 1) => {
-    const next = Math.min(count - 1, Math.max(0, index + step));
+    const next = clamp(index + step, 0, count - 1);
     if (next === index) return;
     setIndex(next);
     setPaged(true);

@@ -5,6 +5,7 @@
 
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { clampIndex } from '../../../app/base/clamp';
 import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
 import { useWindowWidth } from '../../../app/base/useWindowWidth';
 import { resolvePhotoSrc } from '../../../app/atoms/images/photoSrc';
@@ -34,7 +35,7 @@ import { MemoryCommentsAnchorProvider, MemoryCommentsPill, MemoryCommentsSheet, 
 import { SlideStill } from './SlideStill';
 import { StageProgress } from './StageProgress';
 import { StageVideo } from './StageVideo';
-import { advanceFrom, chipPlacement, clampIndex, countdownRuns, HOLD_MS, SPINNER_DELAY_MS } from './stageRules';
+import { advanceFrom, chipPlacement, countdownRuns, HOLD_MS, SPINNER_DELAY_MS } from './stageRules';
 import { stillTier } from './stillTier';
 import { warmStill } from './warmStill';
 

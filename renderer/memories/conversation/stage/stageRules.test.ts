@@ -1,7 +1,7 @@
 // The slideshow stage's rules as tables: the self-advance guard, the countdown's conditions, the progress
 // pill's form and where a plain caption sits beside a letterboxed photo.
 import { describe, expect, it } from 'vitest';
-import { advanceFrom, chipPlacement, clampIndex, countdownRuns, letterboxGap, progressForm } from './stageRules';
+import { advanceFrom, chipPlacement, countdownRuns, letterboxGap, progressForm } from './stageRules';
 
 describe('advanceFrom', () => {
   it.each<[string, number | null, number, number, number, { guard: number; next: number } | null]>([
@@ -25,16 +25,6 @@ describe('advanceFrom', () => {
       }
     }
     expect(index).toBe(2);
-  });
-});
-
-describe('clampIndex', () => {
-  it.each([
-    [5, 3, 2],
-    [-1, 3, 0],
-    [0, 0, 0],
-  ])('%i of %i slides shows %i', (index, count, expected) => {
-    expect(clampIndex(index, count)).toBe(expected);
   });
 });
 

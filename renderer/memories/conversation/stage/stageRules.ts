@@ -1,14 +1,12 @@
-// The slideshow stage's plain rules: clamping the index, the guard that lets each slide advance by itself only
+// The slideshow stage's plain rules: the guard that lets each slide advance by itself only
 // once, whether the countdown runs, the progress control's form, and where a plain caption sits.
+
+import { clampIndex } from '../../../app/base/clamp';
 
 export const DOTS_MAX = 20;
 export const SLIDE_FADE_MS = 120;
 export const HOLD_MS = 250;
 export const SPINNER_DELAY_MS = 250;
-
-export function clampIndex(index: number, count: number): number {
-  return Math.min(Math.max(index, 0), Math.max(0, count - 1));
-}
 
 /**
  * Advancing by itself from slide `from`: nothing when the stage already advanced from there (ring end, video

@@ -2,12 +2,12 @@
 // a video tile. Every change goes straight into the draft's collage view; the last style is kept in local storage.
 
 import { useEffect, useRef, useState } from 'react';
+import { useWindowSize } from '../../../app/base/useWindowWidth';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import { newAnnotationId } from '../../../data/memories/ids';
 import { COLLAGE_CAPTION_CHAR_LIMIT } from '../../../data/memories/views';
 import { getPhoto } from '../../../data/photos/photoCache';
 import { EditorPageRules } from '../atoms/EditorPageRules';
-import { useWindowSize } from '../atoms/useWindowSize';
 import { captionStyleOf, sameCaptionStyle, STARTING_CAPTION_STYLE, styledDefaultCaption, type CaptionLayout, type CaptionStyle } from './captionLayout';
 import { loadLocalCaptionStyle, saveLocalCaptionStyle } from './captionStyleStore';
 import { firstTextAnnotation, onCollage, withTileLayout, withTileWords } from './collageCaptionWrites';

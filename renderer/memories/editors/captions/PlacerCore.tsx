@@ -5,9 +5,9 @@
 import { useState, type ReactNode } from 'react';
 import type { Photo } from '../../../data/photos/types';
 import { useEscapeToClose } from '../../../app/base/escape/useEscapeToClose';
+import { useWindowSize } from '../../../app/base/useWindowWidth';
 import { EditorPageRules } from '../atoms/EditorPageRules';
 import { useEscape } from '../atoms/useEditorEscape';
-import { useWindowSize } from '../atoms/useWindowSize';
 import { useMeasuredSize } from '../atoms/useMeasuredSize';
 import { defaultCaptionLayout, normalizeCaptionLayout, type CaptionLayout } from './captionLayout';
 import { PlacerBar, type PanelKey } from './PlacerBar';

@@ -2,6 +2,7 @@
 // of the photo's fitted rectangle and its size as a fraction of the stage width. These functions map a layout
 // onto a stage of any size and repair layouts written by any client.
 
+import { clamp } from '../../../app/base/clamp';
 import type { CaptionLayout } from '../../vocabulary/editorDocument';
 import {
   CAPTION_BACKGROUNDS,
@@ -84,7 +85,7 @@ export function rotatedHalfExtents(box: Size, rotationDeg: number): { halfW: num
 
 function clampAxis(value: number, half: number, size: number): number {
   if (half * 2 >= size) return size / 2;
-  return Math.min(Math.max(value, half), size - half);
+  return clamp(value, half, size - half);
 }
 
 export function clampCaptionCenter(point: Point, box: Size, rotationDeg: number, stage: Size): Point {
@@ -105,7 +106,7 @@ function finite(value: unknown): value is number {
 }
 
 function clampFontPct(value: number): number {
-  return Math.min(Math.max(value, CAPTION_MIN_FONT_PCT), CAPTION_MAX_FONT_PCT);
+  return clamp(value, CAPTION_MIN_FONT_PCT, CAPTION_MAX_FONT_PCT);
 }
 
 export function normalizeCaptionLayout(raw: unknown): CaptionLayout {

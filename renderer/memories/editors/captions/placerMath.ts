@@ -1,6 +1,7 @@
 // The placer's arithmetic: the stage fitted into the canvas area, wheel steps, the tap reach, the drag slop,
 // the warning bands and their hatching.
 
+import { clamp } from '../../../app/base/clamp';
 import { CAPTION_MAX_FONT_PCT, CAPTION_MIN_FONT_PCT } from './captionTables';
 import { rotatedHalfExtents, type Point, type Size } from './captionLayout';
 import type { PlacerVariant } from './placerVariants';
@@ -37,7 +38,7 @@ export function wheelStep(variant: PlacerVariant, delta: number, keys: { shift: 
 }
 
 export function clampFontFraction(value: number): number {
-  return Math.min(Math.max(value, CAPTION_MIN_FONT_PCT), CAPTION_MAX_FONT_PCT);
+  return clamp(value, CAPTION_MIN_FONT_PCT, CAPTION_MAX_FONT_PCT);
 }
 
 export function pastSlop(from: Point, to: Point, slop: number): boolean {

@@ -3,6 +3,7 @@
 // store; the hosts alone save.
 
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useWindowSize } from '../../../app/base/useWindowWidth';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import { newTextSlideId } from '../../../data/memories/ids';
 import type { MemoryView, TextSlide } from '../../../data/memories/types';
@@ -10,7 +11,6 @@ import { getPhoto } from '../../../data/photos/photoCache';
 import type { Photo } from '../../../data/photos/types';
 import { EditorPageRules } from '../atoms/EditorPageRules';
 import { useMeasuredSize } from '../atoms/useMeasuredSize';
-import { useWindowSize } from '../atoms/useWindowSize';
 import { CaptionPlacer } from '../captions/CaptionPlacer';
 import { captionStyleOf, sameCaptionStyle, STARTING_CAPTION_STYLE, styledDefaultCaption, type CaptionLayout, type CaptionStyle } from '../captions/captionLayout';
 import { loadCaptionStyle, saveCaptionStyle } from '../captions/captionStyleStore';

@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { clamp } from '../../../app/base/clamp';
 import { DEFAULT_NEWSPAPER_NAME } from '../../../data/identity/newspaperNames';
 import { coverImageSource } from '../../../data/photos/imageTiers';
 import { getPhoto } from '../../../data/photos/photoCache';
@@ -22,7 +23,6 @@ export interface CoverEditorProps {
   onEditMasthead?: () => void;
 }
 
-const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
 export function TitleInput({ value, onChange, style }: { value: string; onChange: (text: string) => void; style: StoryTextStyle }) {
   return (

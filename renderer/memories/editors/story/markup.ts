@@ -2,6 +2,8 @@
 // no escapes. The body is stored as typed and parsed each time it is drawn; blank lines split it into
 // typographic paragraphs, which are parsed one by one, so markers never pair across a blank line.
 
+import { clamp } from '../../../app/base/clamp';
+
 export interface TextRun {
   kind: 'text';
   text: string;
@@ -100,8 +102,8 @@ export function parseMarkdown(source: string | null | undefined): StoryText {
 
 /** Wraps the selection in a pair of markers; the same characters stay selected, now inside them. */
 export function wrapWithMarker(source: string, selStart: number, selEnd: number, marker: Marker): { text: string; selStart: number; selEnd: number } {
-  const start = Math.max(0, Math.min(selStart, source.length));
-  const end = Math.max(start, Math.min(selEnd, source.length));
+  const start = clamp(selStart, 0, source.length);
+  const end = clamp(selEnd, start, source.length);
   return {
     text: `${source.slice(0, start)}${marker}${source.slice(start, end)}${marker}${source.slice(end)}`,
     selStart: start + marker.length,

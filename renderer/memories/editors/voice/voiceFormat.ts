@@ -1,6 +1,8 @@
 // Formats and lengths of voice notes: which recording format this platform can make, the file extension a
 // format is stored under, and how a length is written.
 
+import { formatDateAs } from '../../../data/dates/dateFormats';
+
 export const RECORDER_FORMATS = ['audio/webm;codecs=opus', 'audio/webm', 'audio/mp4'] as const;
 
 /** The first format the platform's recorder supports, or "" when none is or there is no recorder. */
@@ -35,5 +37,5 @@ export function recordingSeconds(startMs: number, stopMs: number): number {
 
 /** "Voice note " and the local hour and minute, two digits each, in the user's own format. */
 export function voiceNoteLabel(at: Date): string {
-  return `Voice note ${at.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' })}`;
+  return `Voice note ${formatDateAs(at, 'twoDigitTime')}`;
 }

@@ -4,6 +4,7 @@
 
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { resolvePhotoSrc } from '../../../app/atoms/images/photoSrc';
+import { clamp } from '../../../app/base/clamp';
 import { useEscapeCapture } from '../../../app/base/escape/useEscapeCapture';
 import { buildSlideshowSequence, type SequenceItem } from '../../../data/memories/sequence';
 import type { SlideshowView, VoiceCaption } from '../../../data/memories/types';
@@ -71,7 +72,7 @@ export function SlideshowRenderer({ view, onCurrentPhotoChange, paused: pausedBy
   const running = delayMs !== null && index < last && item !== undefined && item.kind !== 'video' && !paused;
 
   const moveTo = (next: number) => {
-    const clamped = Math.max(0, Math.min(last, next));
+    const clamped = clamp(next, 0, Math.max(0, last));
     setNotesOpen(false);
     setPosition(clamped);
   };

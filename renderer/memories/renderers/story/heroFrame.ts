@@ -1,6 +1,7 @@
 // The arithmetic of a story cover's hero: the proportion of its frame for each cover look, and where a stored
 // crop puts the photo inside that frame.
 
+import { clamp } from '../../../app/base/clamp';
 import type { StoryStyleId } from '../../editors/story/storyStyles';
 
 export interface FrameRule {
@@ -14,10 +15,6 @@ const FRAMES: Readonly<Record<StoryStyleId, FrameRule>> = {
   journal: { fallback: 1.4, min: 1.2, max: 2 },
   newspaper: { fallback: 1.8, min: 1.5, max: 2.2 },
 };
-
-export function clamp(value: number, min: number, max: number): number {
-  return Math.min(max, Math.max(min, value));
-}
 
 export function frameRuleOf(treatment: string): FrameRule {
   return Object.hasOwn(FRAMES, treatment) ? FRAMES[treatment as StoryStyleId] : FRAMES.magazine;

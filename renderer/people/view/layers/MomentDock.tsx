@@ -3,6 +3,7 @@
 
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { clamp } from '../../../app/base/clamp';
 import { colors, fonts } from '../../../app/base/theme';
 import type { ChapterNote } from '../../../data/chapters';
 import { AuthorAvatar, type NoteAuthorInfo } from '../../kit/AuthorAvatar';
@@ -44,7 +45,7 @@ export interface OrbitFace {
 export function orbitFace(index: number, count: number, position: number): OrbitFace {
   const angle = (2 * Math.PI * (index - position)) / count;
   const depth = (1 + Math.cos(angle)) / 2;
-  const crowd = count <= 4 ? 1 : Math.min(1, Math.max(0, Math.cos(angle) / 0.3));
+  const crowd = count <= 4 ? 1 : clamp(Math.cos(angle) / 0.3, 0, 1);
   return {
     opacity: (ORBIT_BACK_OPACITY + (1 - ORBIT_BACK_OPACITY) * depth) * crowd,
     x: ORBIT_RADIUS_X * Math.sin(angle),

@@ -2,14 +2,13 @@
 // day formatting and the newest-first order of notes.
 
 import { fonts } from '../../../app/base/theme';
+import { ENGLISH, monthNames } from '../../../data/dates/dateFormats';
 import { sortNotes, type ChapterNote } from '../../../data/chapters';
 import type { NoteAuthorInfo } from '../../kit/AuthorAvatar';
 
 export const PANEL_MARGIN = 16;
 export const TERRACOTTA = '#B3653A';
 export const NEUTRAL_AUTHOR: NoteAuthorInfo = { name: '?', avatarPath: null, accent: '#C9BCA6', local: false };
-
-const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** Newest day first; within a day the latest written first. */
 export function newestFirst(notes: readonly ChapterNote[]): ChapterNote[] {
@@ -20,7 +19,7 @@ export function newestFirst(notes: readonly ChapterNote[]): ChapterNote[] {
 export function prettyDate(iso: string): string {
   const [year, month, day] = iso.split('-').map((part) => (/^\d+$/.test(part) ? Number(part) : NaN));
   if (!year || !month || !day) return iso;
-  const name = SHORT_MONTHS[month - 1];
+  const name = monthNames('short', ENGLISH)[month - 1];
   if (!name) return iso;
   return `${name} ${day}, ${String(year).padStart(4, '0')}`;
 }

@@ -1,6 +1,7 @@
 // A game's stored score drawn as a ticket (both teams over a band in their colours, a torn-stub perforation, the
 // per-period grid and a footer) and as a compact two-line stub for small tiles. Both only draw.
 import { memo, type CSSProperties } from 'react';
+import { formatDateAs } from '../../../data/dates/dateFormats';
 import { F } from '../../../memories';
 import type { GameScorePayload, GameTeam } from './gameTypes';
 
@@ -29,7 +30,7 @@ export function gameFooterLine(payload: GameScorePayload): string {
   const parts = [payload.statusDetail];
   if (payload.date) {
     const date = new Date(payload.date);
-    if (!Number.isNaN(date.getTime())) parts.push(date.toLocaleDateString(undefined, { month: 'short', day: 'numeric', year: 'numeric' }));
+    if (!Number.isNaN(date.getTime())) parts.push(formatDateAs(date, 'shortDate'));
   }
   if (payload.venue) parts.push(payload.venue);
   return parts.filter((part) => part !== '').join(' · ');

@@ -1,6 +1,7 @@
 // The season film card's rules: which film is the season's, what the card shows, when the film's reel is due a
 // refresh from the user's favourites, and the texts that depend on the season.
 
+import { ENGLISH, formatDateAs } from '../../../data/dates/dateFormats';
 import { isRecap, recapSeasonKey } from '../../../data/memories/memoryKinds';
 import type { Memory, RecapView } from '../../../data/memories/types';
 import type { SeasonPhase } from '../../../photos';
@@ -69,7 +70,7 @@ export const momentsLabel = (count: number): string => `${count} ${count === 1 ?
 const shortDay = (isoDay: string): string | null => {
   const [year, month, day] = isoDay.slice(0, 10).split('-').map(Number);
   if (!year || !month || !day) return null;
-  return new Date(year, month - 1, day).toLocaleDateString('en-US', { month: 'short', day: 'numeric' });
+  return formatDateAs(new Date(year, month - 1, day), 'shortMonthDay', { locale: ENGLISH });
 };
 
 /** "Dec 1 – Feb 28" for a board with both ends of its period; nothing otherwise. */

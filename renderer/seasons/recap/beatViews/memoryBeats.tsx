@@ -1,12 +1,12 @@
 // The memory beats: the season's memories as a drifting row, and memory covers with their captions under them.
 
 import { useMemo } from 'react';
+import { useWindowSize } from '../../../app/base/useWindowWidth';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import type { Memory } from '../../../data/memories/types';
 import type { RecapHandlers } from '../look/handlers';
 import { lines, quoteFont, recap } from '../look/palette';
 import { RecapFadeIn } from '../look/RecapFadeIn';
-import { useWindowSize } from '../look/useWindowSize';
 import { MemoryCoverCard } from '../pile/MemoryCoverCard';
 import { MemoryDrift } from '../pile/MemoryDrift';
 import { ScrollBeat } from './ScrollBeat';

@@ -2,13 +2,13 @@
 
 import { useMemo } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { useWindowSize } from '../../../app/base/useWindowWidth';
 import { useResidents } from '../../../data/identity/IdentityProvider';
 import { PersonAvatar } from '../../../settings';
 import type { RecapHandlers } from '../look/handlers';
 import { fonts, lines, oneLine, recap } from '../look/palette';
 import { RecapFadeIn } from '../look/RecapFadeIn';
 import { RecapPhoto } from '../look/RecapPhoto';
-import { useWindowSize } from '../look/useWindowSize';
 import { Eyebrow, Headline } from './type';
 import { FullWidthTopStage } from './stages';
 import { joinNames, niceDate, wheelSideways } from './text';

@@ -1,12 +1,12 @@
 // The photo beats: photos with the words written on their backs, a named sideways strip of photos, and a
 // chapter's header over a pile that settles into its wall.
 
+import { useWindowSize } from '../../../app/base/useWindowWidth';
 import type { RecapHandlers } from '../look/handlers';
 import { lines, oneLine, fonts, recap } from '../look/palette';
 import { PhotoWall } from '../look/PhotoWall';
 import { RecapFadeIn } from '../look/RecapFadeIn';
 import { RecapPhoto } from '../look/RecapPhoto';
-import { useWindowSize } from '../look/useWindowSize';
 import { PhotoPile } from '../pile/PhotoPile';
 import { quoteStyle } from './memoryBeats';
 import { ScrollBeat } from './ScrollBeat';

@@ -1,11 +1,9 @@
 // The beats' small text and lookup helpers: short dates, weekday titles, joined first names, whether a photo
 // can be placed on a map, and sideways scrolling of strips by a plain vertical wheel.
 
+import { ENGLISH, monthNames, weekdayNames } from '../../../data/dates/dateFormats';
 import { getPhoto } from '../../../data/photos/photoCache';
 import { isValidCoord } from '../../../map';
-
-export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
-export const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 
 function dayParts(text: string): { year: number; month: number; day: number } {
   const [year, month, day] = text.slice(0, 10).split('-').map((part) => Number(part));
@@ -15,12 +13,12 @@ function dayParts(text: string): { year: number; month: number; day: number } {
 
 export function niceDate(text: string): string {
   const { month, day } = dayParts(text);
-  return `${MONTHS[month - 1]} ${day}`;
+  return `${monthNames('short', ENGLISH)[month - 1]} ${day}`;
 }
 
 export function dayTitle(text: string): string {
   const { year, month, day } = dayParts(text);
-  return `${WEEKDAYS[new Date(Date.UTC(year, month - 1, day)).getUTCDay()]}, ${niceDate(text)}`;
+  return `${weekdayNames('long', ENGLISH)[new Date(Date.UTC(year, month - 1, day)).getUTCDay()]}, ${niceDate(text)}`;
 }
 
 export function joinNames(names: readonly string[]): string {

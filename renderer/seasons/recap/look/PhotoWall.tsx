@@ -2,9 +2,9 @@
 // keeps the wall behind it from building rows nobody sees yet.
 
 import { createContext, useContext } from 'react';
+import { useWindowSize } from '../../../app/base/useWindowWidth';
 import { RecapFadeIn } from './RecapFadeIn';
 import { RecapPhoto } from './RecapPhoto';
-import { useWindowSize } from './useWindowSize';
 
 export const wallTileSize = (width: number, cols: number, gap: number, sidePad: number): number => Math.floor((width - 2 * sidePad - gap * (cols - 1)) / cols);
 

@@ -3,6 +3,7 @@
 
 import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { useWindowSize } from '../../../app/base/useWindowWidth';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import { connectionLabel } from '../../../data/identity/labels';
 import type { MemoryStop, RecapPlaceCluster } from '../cards';
@@ -11,7 +12,6 @@ import { CSS_STANDARD } from '../look/easing';
 import { RecapFadeIn } from '../look/RecapFadeIn';
 import { RecapPhoto } from '../look/RecapPhoto';
 import { fonts, lines, oneLine, pressable, recap, RECAP_EDGE_ZONE } from '../look/palette';
-import { useWindowSize } from '../look/useWindowSize';
 import { niceDate } from '../beatViews/text';
 import { RecapMap, type RecapMapHandle } from './RecapMap';
 import { buildPoints, buildStops, isMemoryMode, overviewCamera, plural, STOP_HOLD_MS, STOP_PREFIX, stopCamera, tourOrder, TRAY_SAMPLE, TRAY_THUMB } from './tourMaths';

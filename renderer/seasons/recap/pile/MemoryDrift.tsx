@@ -2,9 +2,10 @@
 // a little after a fling and starts gliding again two seconds after the user lets go.
 
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { clamp } from '../../../app/base/clamp';
+import { useWindowSize } from '../../../app/base/useWindowWidth';
 import type { RecapHandlers } from '../look/handlers';
 import { easing } from '../look/easing';
-import { useWindowSize } from '../look/useWindowSize';
 import { DRAG_SLOP, driftGeometry, driftOffset, FLING_CARRY_MS, FLING_MS, GAP, RESUME_AFTER_MS, START_HOLD_MS, stillCardWidth } from './driftMaths';
 import { MemoryCoverCard, type CoverMemory } from './MemoryCoverCard';
 
@@ -97,7 +98,6 @@ export function MemoryDrift({ memories, handlers }: MemoryDriftProps) {
     );
   }
 
-  const clamp = (value: number) => Math.max(0, Math.min(maxX, value));
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (event.button !== 0) return;
     wasDrag.current = false;
@@ -118,7 +118,7 @@ export function MemoryDrift({ memories, handlers }: MemoryDriftProps) {
     if (event.timeStamp > current.lastT) current.velocity = (event.clientX - current.lastX) / (event.timeStamp - current.lastT);
     current.lastX = event.clientX;
     current.lastT = event.timeStamp;
-    offset.current = clamp(current.base - (event.clientX - current.x));
+    offset.current = clamp(current.base - (event.clientX - current.x), 0, Math.max(0, maxX));
     paint();
     latest.current.onScrollActivity?.();
   };
@@ -127,7 +127,7 @@ export function MemoryDrift({ memories, handlers }: MemoryDriftProps) {
     drag.current = null;
     if (!current?.dragging) return;
     latest.current.onScrollActivity?.();
-    glide(clamp(offset.current - current.velocity * FLING_CARRY_MS));
+    glide(clamp(offset.current - current.velocity * FLING_CARRY_MS, 0, Math.max(0, maxX)));
     resume.current = setTimeout(() => drift(0), RESUME_AFTER_MS);
   };
   const onClickCapture = (event: React.MouseEvent) => {

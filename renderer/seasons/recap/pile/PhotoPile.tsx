@@ -2,10 +2,10 @@
 // first tap (or arrow key) skips straight to the wall without paging the recap.
 
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useWindowSize } from '../../../app/base/useWindowWidth';
 import { PileGridLimit } from '../look/PhotoWall';
 import { RecapPhoto } from '../look/RecapPhoto';
 import { recap } from '../look/palette';
-import { useWindowSize } from '../look/useWindowSize';
 import type { RecapHandlers } from '../look/handlers';
 import '../look/keyframes';
 import { DROP_EASE, DROP_MS, pileDropMs, pileLayout, REST_MS, SETTLE_EASE, SETTLE_MS } from './pileLayout';

@@ -4,12 +4,12 @@
 
 import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { useWindowSize } from '../../../app/base/useWindowWidth';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import { PhotoLightbox, type SeasonRunEntry } from '../../../photos';
 import type { RecapHandlers, RecapLinkTarget } from '../look/handlers';
 import { pressable, recap } from '../look/palette';
 import { RecapRevealRing } from '../look/RecapRevealRing';
-import { useWindowSize } from '../look/useWindowSize';
 import { useSeasonRecapLoader } from '../loader';
 import type { PlayerCard } from '../view/familyCards';
 import { RecapCardView } from '../view/RecapCardView';

@@ -1,0 +1,97 @@
+// The page's one set of date formats: month and weekday names and the named date and time texts, all built on
+// Intl.DateTimeFormat. Texts follow the system language unless a locale is given; ENGLISH is the fixed locale
+// of the labels that stay English whatever the system language.
+
+export const ENGLISH = 'en-US';
+
+export type DateFormatName =
+  | 'month'
+  | 'shortMonth'
+  | 'monthYear'
+  | 'shortMonthYear'
+  | 'monthDay'
+  | 'shortMonthDay'
+  | 'shortDate'
+  | 'weekday'
+  | 'weekdayMonthDay'
+  | 'weekdayDate'
+  | 'time'
+  | 'twoDigitTime'
+  | 'shortDateTime';
+
+const FORMATS: Readonly<Record<DateFormatName, Intl.DateTimeFormatOptions>> = {
+  month: { month: 'long' },
+  shortMonth: { month: 'short' },
+  monthYear: { month: 'long', year: 'numeric' },
+  shortMonthYear: { month: 'short', year: 'numeric' },
+  monthDay: { month: 'long', day: 'numeric' },
+  shortMonthDay: { month: 'short', day: 'numeric' },
+  shortDate: { month: 'short', day: 'numeric', year: 'numeric' },
+  weekday: { weekday: 'long' },
+  weekdayMonthDay: { weekday: 'long', month: 'long', day: 'numeric' },
+  weekdayDate: { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' },
+  time: { hour: 'numeric', minute: '2-digit' },
+  twoDigitTime: { hour: '2-digit', minute: '2-digit' },
+  shortDateTime: { month: 'short', day: 'numeric', year: 'numeric', hour: 'numeric', minute: '2-digit' },
+};
+
+export interface DateFormatOptions {
+  /** A fixed locale such as ENGLISH; the system language when absent. */
+  locale?: string;
+  /** Read the date's UTC fields, as wall-clock photo times are; the computer's own clock otherwise. */
+  utc?: boolean;
+}
+
+// Every formatter works in UTC, so it can be kept across changes of the computer's zone: a local reading is
+// first moved onto the UTC fields of another date.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+/** The formatter known by `name` for the locale, made from `options` on first use. */
+function formatter(name: string, options: Intl.DateTimeFormatOptions, locale: string | undefined): Intl.DateTimeFormat {
+  const key = `${locale ?? ''}|${name}`;
+  let found = formatters.get(key);
+  if (!found) {
+    found = new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' });
+    formatters.set(key, found);
+  }
+  return found;
+}
+
+function localFieldsAsUtc(date: Date): Date {
+  const moved = new Date(0);
+  moved.setUTCFullYear(date.getFullYear(), date.getMonth(), date.getDate());
+  moved.setUTCHours(date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds());
+  return moved;
+}
+
+/** `date` as the named text ("Mar 5, 2024" for shortDate in US English); the empty text for an invalid date. */
+export function formatDateAs(date: Date, format: DateFormatName, { locale, utc = false }: DateFormatOptions = {}): string {
+  if (Number.isNaN(date.getTime())) return '';
+  return formatter(format, FORMATS[format], locale).format(utc ? date : localFieldsAsUtc(date));
+}
+
+export type NameStyle = 'long' | 'short' | 'narrow';
+
+const nameLists = new Map<string, readonly string[]>();
+
+function names(kind: 'month' | 'weekday', style: NameStyle, locale: string | undefined, count: number, day: (index: number) => number): readonly string[] {
+  const key = `${kind}|${style}|${locale ?? ''}`;
+  let found = nameLists.get(key);
+  if (!found) {
+    const format = formatter(`${kind} names ${style}`, kind === 'month' ? { month: style } : { weekday: style }, locale);
+    found = Object.freeze(Array.from({ length: count }, (_, index) => format.format(new Date(day(index)))));
+    nameLists.set(key, found);
+  }
+  return found;
+}
+
+/** The twelve month names, January first. */
+export function monthNames(style: NameStyle, locale?: string): readonly string[] {
+  return names('month', style, locale, 12, (month) => Date.UTC(2024, month, 1));
+}
+
+/** The seven weekday names, Sunday first. */
+export function weekdayNames(style: NameStyle, locale?: string): readonly string[] {
+  // 7 January 2024 was a Sunday.
+  return names('weekday', style, locale, 7, (weekday) => Date.UTC(2024, 0, 7 + weekday));
+}
