@@ -5,17 +5,8 @@
 // (unused here) loads empty.
 //   npm run bench:recap
 
-import { register } from 'node:module';
+import '../../../testing/nodeAssets';
 import { withBenchBackend } from '../../../../backend/testing/benchBackend';
-
-const ASSETS = `
-const ASSET = /\\.(ttf|otf|woff2?|png|jpe?g|svg|webp|css)(\\?.*)?$/;
-export async function load(url, context, next) {
-  if (url.startsWith('virtual:')) return { format: 'module', source: 'export default "[]";', shortCircuit: true };
-  if (ASSET.test(url)) return { format: 'module', source: 'export default ' + JSON.stringify(url) + ';', shortCircuit: true };
-  return next(url, context);
-}`;
-register(`data:text/javascript,${encodeURIComponent(ASSETS)}`, import.meta.url);
 
 await withBenchBackend(async () => {
   const { printFigures } = await import('./recapFigures');
