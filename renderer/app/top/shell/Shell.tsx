@@ -20,13 +20,14 @@ import { useFileDropGuard } from './useFileDropGuard';
 import { STACKING } from '../../base/stacking';
 import { lazyScreen } from '../../atoms/lazyScreen';
 
-// Each tab and each full-window flow comes with its own code, loaded when first drawn; the home tab, drawn at
-// once after sign-in, is fetched as soon as the shell's own code runs.
+// Each tab and each full-window flow comes with its own code, loaded when first drawn. The home tab, drawn at
+// once after sign-in, is fetched as soon as the shell's own code runs, and the other tabs right after it, so
+// that switching tabs draws at once.
 const HomeTab = lazyScreen(() => import('../../../home/HomeTab').then((module) => module.HomeTab));
-void HomeTab.preload();
 const FeedTab = lazyScreen(() => import('../../../feed/FeedTab').then((module) => module.FeedTab));
 const SeasonsTab = lazyScreen(() => import('../../../seasons/home/SeasonsTab').then((module) => module.SeasonsTab));
 const PrintsTab = lazyScreen(() => import('../../../prints/PrintsTab').then((module) => module.PrintsTab));
+void HomeTab.preload().then(() => Promise.all([FeedTab.preload(), SeasonsTab.preload(), PrintsTab.preload()]));
 const AllMemoriesScreen = lazyScreen(() => import('../../../home/AllMemoriesScreen').then((module) => module.AllMemoriesScreen));
 const FilmPlayer = lazyScreen(() => import('../../../seasons/film/FilmPlayer').then((module) => module.FilmPlayer));
 const HostlessRecapHost = lazyScreen(() => import('../../../seasons/favorites/editor/HostlessRecapHost').then((module) => module.HostlessRecapHost));
