@@ -5,6 +5,6 @@ export { SpineCover, sized, type SpineCoverProps } from './SpineCover';
 export { MilestoneCard, type MilestoneCardProps } from './MilestoneCard';
 export { TimelineDateMenu, type TimelineDateMenuProps } from './TimelineDateMenu';
 export { shade } from './shade';
-export { buildItems, itemId, memoryTimelineSizes, type MemoryTimelineSizes } from './timelineItems';
+export { buildItems, itemId, memoryTimelineSizes, smallestTimelineH, type MemoryTimelineSizes } from './timelineItems';
 export { MemoryTimelineHorizontal, type MemoryTimelineHorizontalProps } from './MemoryTimelineHorizontal';
 export { useMemoryTimelineSizes } from './useMemoryTimelineSizes';

@@ -89,6 +89,11 @@ export function fitSizes(sizes: MemoryTimelineSizes, maxHeight?: number): Fitted
   };
 }
 
+/** The timeline's height at the smallest fit: a host with less room than this gets a timeline taller than its box. */
+export function smallestTimelineH(sizes: MemoryTimelineSizes): number {
+  return fitSizes(sizes, 0).stripH + HEADER_H;
+}
+
 export function indexFromOffset(offset: number, pitch: number, count: number): number {
   if (count === 0 || pitch <= 0) return 0;
   return Math.min(count - 1, Math.max(0, Math.round(offset / pitch)));

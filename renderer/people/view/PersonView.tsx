@@ -126,8 +126,10 @@ export function PersonView({ resident, onBack, onOpenMemory }: PersonViewProps) 
           </button>
         ) : undefined}
       />
+      {/* A window too short for the smallest timeline scrolls the dock into reach; the bar stays hidden so that
+          its coming and going never changes the width the timeline is sized from. */}
       {current && (
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto', scrollbarWidth: 'none' }}>
           {data.isMine && <PersonIdentityHeader resident={resident} onEdit={setEditor} onMenu={() => setSheet('menu')} onError={showAlert} onCropOpenChange={setCropOpen} />}
           <div style={{ marginTop: PERSON_SPINE_TOP, marginBottom: PERSON_SPINE_BOTTOM }}>
             <LifeLine

@@ -9,7 +9,7 @@ import type { Memory } from '../../../data/memories/types';
 import { coverImageSource } from '../../../data/photos/imageTiers';
 import type { Photo } from '../../../data/photos/types';
 import { useLumraWidth } from '../../kit/LumraWidthHost';
-import { MemoryTimelineHorizontal, useMemoryTimelineSizes, type TimelineFocus, type TimelineHandle, type TimelineMilestone } from '../../timeline';
+import { MemoryTimelineHorizontal, smallestTimelineH, useMemoryTimelineSizes, type TimelineFocus, type TimelineHandle, type TimelineMilestone } from '../../timeline';
 
 export const GRID_MARGIN = 44;
 export const GRID_GAP = 6;
@@ -52,7 +52,8 @@ export interface LumraLayersProps {
 export function LumraLayers({ heroRef, memories, milestones, initialMemoryId, contentReady, onFocusItem, onUserScrollStart, onPickMemory, onPickMilestone, attributionFor, keysEnabled, onMenuOpenChange, emptyWindow, windowPhotos = NO_PHOTOS, onOpenWindowPhotos, onOpenWindowPhoto }: LumraLayersProps) {
   const rootRef = useRef<HTMLDivElement | null>(null);
   const [measured, setMeasured] = useState(0);
-  const { timelineH } = useMemoryTimelineSizes();
+  const sizes = useMemoryTimelineSizes();
+  const { timelineH } = sizes;
   const tile = tileFor(useLumraWidth());
 
   useLayoutEffect(() => {
@@ -73,8 +74,9 @@ export function LumraLayers({ heroRef, memories, milestones, initialMemoryId, co
   const shown = windowPhotos.slice(0, photoRows(boxHeight, tile) * GRID_COLS);
   const ids = windowPhotos.map((photo) => photo.id);
 
+  // The box never shrinks below the smallest timeline, which would otherwise spill over the dock beneath it.
   return (
-    <div ref={rootRef} style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+    <div ref={rootRef} style={{ position: 'relative', flex: 1, minHeight: smallestTimelineH(sizes), display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
       {measured > 0 && (
         <div style={{ height: boxHeight }}>
           <MemoryTimelineHorizontal

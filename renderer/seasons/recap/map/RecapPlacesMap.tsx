@@ -49,10 +49,12 @@ export function RecapPlacesMap({ clusters, memoryStops, handlers, family = false
   const memoryMode = isMemoryMode(memoryStops);
   const stops = useMemo(() => buildStops(clusters, memoryStops), [clusters, memoryStops]);
   const order = useMemo(() => tourOrder(stops, memoryMode), [stops, memoryMode]);
-  const overview = useMemo(() => overviewCamera(stops, clusters, width, height), [stops, clusters, width, height]);
+  // Where the markers stand does not hang on the focus, so the overview is framed from the unfocused list.
+  const placed = useMemo(() => buildPoints(stops, clusters, memoryStops, memoryMode, -1), [stops, clusters, memoryStops, memoryMode]);
+  const overview = useMemo(() => overviewCamera(stops, clusters, placed, width, height), [stops, clusters, placed, width, height]);
   const stopCameras = useMemo(() => stops.map((stop) => stopCamera(stop, width, height)), [stops, width, height]);
   const tour = useTour({ stops, stopCameras, overview, order, memoryMode, width, height, moveMap: (camera) => mapRef.current?.setCamera(camera) });
-  const points = useMemo(() => buildPoints(stops, clusters, memoryStops, memoryMode, tour.focus), [stops, clusters, memoryStops, memoryMode, tour.focus]);
+  const points = useMemo(() => (tour.focus < 0 ? placed : buildPoints(stops, clusters, memoryStops, memoryMode, tour.focus)), [placed, stops, clusters, memoryStops, memoryMode, tour.focus]);
   const memoryById = useMemo(() => new Map(memories.map((memory) => [memory.id, memory])), [memories]);
 
   const latest = useRef({ tour, handlers });

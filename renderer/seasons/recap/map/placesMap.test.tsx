@@ -70,7 +70,7 @@ describe('cameras', () => {
     [200, 120],
     [1, 1],
   ])('stay finite on a %i × %i window, where the insets leave no free space', (width, height) => {
-    for (const camera of [overviewCamera(stops, [], width, height), ...stops.map((stop) => stopCamera(stop, width, height))]) {
+    for (const camera of [overviewCamera(stops, [], [], width, height), ...stops.map((stop) => stopCamera(stop, width, height))]) {
       expect(camera && Number.isFinite(camera.zoom) && Number.isFinite(camera.latitude) && Number.isFinite(camera.longitude)).toBe(true);
     }
   });

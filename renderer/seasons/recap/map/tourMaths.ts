@@ -134,8 +134,12 @@ export function tourOrder(stops: readonly RecapStop[], memoryMode: boolean): num
 
 const capped = (camera: Camera, maxZoom: number): Camera => ({ ...camera, zoom: Math.min(camera.zoom, maxZoom) });
 
-export function overviewCamera(stops: readonly RecapStop[], clusters: readonly RecapPlaceCluster[], width: number, height: number): Camera | null {
-  const frame = stops.length > 0 ? unionBounds(stops.map((stop) => stop.frame)) : unionBounds(clusters.map((cluster) => cluster.bounds));
+/** The overview frames every stop and every marker, dots of clusters that got no pin included, so that none
+ *  sits under the header or the tray or off the map's edge. */
+export function overviewCamera(stops: readonly RecapStop[], clusters: readonly RecapPlaceCluster[], points: readonly RecapMapPoint[], width: number, height: number): Camera | null {
+  const areas = stops.length > 0 ? stops.map((stop) => stop.frame) : clusters.map((cluster) => cluster.bounds);
+  const marked = points.map((point): Box => ({ minLat: point.latitude, maxLat: point.latitude, minLng: point.longitude, maxLng: point.longitude }));
+  const frame = areas.length > 0 ? unionBounds([...areas, ...marked]) : null;
   return frame ? capped(cameraFromBoundsWithInsets(frame, width, height, insetsFor(width, 148)), CLUSTER_MAX_ZOOM) : null;
 }
 
