@@ -4,7 +4,7 @@
 
 import { digestHex } from './digest';
 import { DRAFT_CONCURRENCY } from './limits';
-import { workerPool, type WorkerPool } from './workerPool';
+import { workerPool, type WorkerPool } from '../../app/base/workerPool';
 
 let pool: WorkerPool<{ data: Blob }, string> | null = null;
 
