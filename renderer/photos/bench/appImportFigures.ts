@@ -53,10 +53,16 @@ async function finishRound(app: LaunchedApp, field: 'toastAt' | 'promptAt'): Pro
   return app.page.evaluate((name) => {
     const watch = (window as unknown as ImportWatchWindow).importWatch;
     const timeline = watch.current as ImportTimeline;
-    const longestWithin = (from: number, to: number) =>
-      Math.max(0, ...watch.tasks.filter((task) => task.end > from && task.start < to).map((task) => task.end - task.start));
     const end = timeline[name] as number;
-    return { timeline, longestPreparingMs: longestWithin(timeline.chosenAt, timeline.preparedAt ?? end), longestWholeMs: longestWithin(timeline.chosenAt, end) };
+    const prepared = timeline.preparedAt ?? end;
+    let longestPreparingMs = 0;
+    let longestWholeMs = 0;
+    for (const task of watch.tasks) {
+      if (task.end <= timeline.chosenAt || task.start >= end) continue;
+      longestWholeMs = Math.max(longestWholeMs, task.end - task.start);
+      if (task.start < prepared) longestPreparingMs = Math.max(longestPreparingMs, task.end - task.start);
+    }
+    return { timeline, longestPreparingMs, longestWholeMs };
   }, field);
 }
 

@@ -22,6 +22,7 @@ export interface ImportWatchWindow {
   importWatch: ImportWatch;
 }
 
+/** Installs `window.importWatch`. Inner helpers are written inline: a named one would reach the page bare. */
 export function installImportWatch(): void {
   const watch: ImportWatch = { current: null, tasks: [] };
   (window as unknown as ImportWatchWindow).importWatch = watch;
@@ -29,7 +30,6 @@ export function installImportWatch(): void {
     for (const entry of list.getEntries()) watch.tasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
   }).observe({ type: 'longtask' });
   const seenToasts = new WeakSet<Element>();
-  const afterPaint = (stamp: (at: number) => void) => requestAnimationFrame(() => setTimeout(() => stamp(performance.now()), 0));
   document.addEventListener(
     'change',
     (event) => {
@@ -39,25 +39,27 @@ export function installImportWatch(): void {
     },
     true,
   );
-  const note = () => {
+  new MutationObserver(() => {
     const round = watch.current;
     if (!round) return;
+    const drawn: ('preparingAt' | 'toastAt' | 'promptAt')[] = [];
     const preparing = [...document.querySelectorAll('[role="status"]')].some((status) => status.textContent === 'Preparing…');
-    if (preparing && round.preparingAt === null) {
-      round.preparingAt = -1;
-      afterPaint((at) => (round.preparingAt = at));
-    }
+    if (preparing && round.preparingAt === null) drawn.push('preparingAt');
     if (!preparing && round.preparingAt !== null && round.preparedAt === null) round.preparedAt = performance.now();
     for (const toast of document.querySelectorAll('[data-testid="toast"]')) {
       if (seenToasts.has(toast) || round.toast !== null) continue;
       seenToasts.add(toast);
       round.toast = toast.textContent ?? '';
-      afterPaint((at) => (round.toastAt = at));
+      drawn.push('toastAt');
     }
-    if (round.promptAt === null && document.querySelector('[role="dialog"][aria-label="Photo uploaded previously"]')) {
-      round.promptAt = -1;
-      afterPaint((at) => (round.promptAt = at));
-    }
-  };
-  new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true });
+    if (round.promptAt === null && document.querySelector('[role="dialog"][aria-label="Photo uploaded previously"]')) drawn.push('promptAt');
+    if (drawn.length === 0) return;
+    // Marked as pending at once, so that a later change does not stamp the same element again.
+    for (const field of drawn) round[field] = -1;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        for (const field of drawn) round[field] = performance.now();
+      }, 0),
+    );
+  }).observe(document.body, { subtree: true, childList: true, characterData: true });
 }
