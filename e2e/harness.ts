@@ -2,8 +2,10 @@
 // hands the test a Playwright page of its window. Build first (`npm run build`); the host runs from dist/.
 //
 //   const app = await launchApp(options?)
-//     options.backend   start the local backend too (default true; it listens on LUMRA_BACKEND_PORT or 54321,
-//                       the address the page was built with, on a fresh data folder)
+//     options.backend   start the local backend too (default true; it listens on options.backendPort, else
+//                       LUMRA_BACKEND_PORT or 54321, the address the page was built with, on a fresh data folder)
+//     options.backendPort  the backend's port, for a build whose page was made for another one
+//     options.dist      the build to run (its main/ and renderer/ folders; default dist/)
 //     options.argv      extra command-line arguments of the host, e.g. a "lumra://…" start link
 //     options.env       extra environment settings of the host
 //     options.hostPort  the host's port (default a free one), so another app's backend can be told its callback
@@ -31,6 +33,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 export interface LaunchOptions {
   backend?: boolean;
+  backendPort?: number;
+  dist?: string;
   argv?: string[];
   env?: Record<string, string>;
   hostPort?: number;
@@ -50,7 +54,7 @@ export interface LaunchedApp {
   close(): Promise<void>;
 }
 
-const HOST_ENTRY = resolve(import.meta.dirname, '..', 'dist', 'main', 'browser-host.js');
+const DIST = resolve(import.meta.dirname, '..', 'dist');
 
 export function freePort(): Promise<number> {
   return new Promise((resolvePort, rejectPort) => {
@@ -82,7 +86,8 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
   const userDataDir = await mkdtemp(join(tmpdir(), 'lumra-e2e-'));
   const hostPort = options.hostPort ?? (await freePort());
   let debuggingPort = await freePort();
-  const backendPort = Number(process.env.LUMRA_BACKEND_PORT ?? 54321);
+  const backendPort = options.backendPort ?? Number(process.env.LUMRA_BACKEND_PORT ?? 54321);
+  const hostEntry = join(options.dist ?? DIST, 'main', 'browser-host.js');
   const backendDataDir = join(userDataDir, 'backend');
   let backend: { url: string; anonKey: string; stop(): Promise<void> } | null = null;
   const joined = options.joinBackend ?? null;
@@ -101,7 +106,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
   };
   let output = '';
   const runHost = (args: string[]): ChildProcess => {
-    const child = spawn(process.execPath, [HOST_ENTRY, ...args], { env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(process.execPath, [hostEntry, ...args], { env, stdio: ['ignore', 'pipe', 'pipe'] });
     child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     return child;

@@ -1,19 +1,29 @@
 // Benchmark of the shell in Chromium, printing figures only: the time from launching the app to the shell's
 // first paint for a signed-in user, and how often each consumer of the authoring store renders per keystroke
 // in a draft's title field (typing rounds alternate with idle rounds of the same length, whose renders are
-// taken off, so that store refreshes arriving meanwhile do not count as keystrokes).
-//   npm run build && npm run bench:shell
+// taken off, so that store refreshes arriving meanwhile do not count as keystrokes). The app is built for this
+// run, for a backend on a free port, into a folder of its own; each flow has a deadline and prints FAILED when
+// it runs out.
+//   npm run bench:shell
 
+import { mkdtemp, rm } from 'node:fs/promises';
 import path from 'node:path';
+import { build as buildPage } from 'vite';
 import { createTestUser, signedInClient, startTestBackend } from '../../../../backend/testing/testBackend';
 import { reachShell } from '../../../../e2e/app/driver';
-import { launchApp } from '../../../../e2e/harness';
-import { openHostedPage } from '../../../photos/library/testing/pageHost';
+import { freePort, launchApp } from '../../../../e2e/harness';
+import { printFailed, printFigure } from '../../../../scripts/benchFigures';
+import { buildHost } from '../../../../scripts/build-main';
+import { openHostedPage } from '../../../testing/pageHost';
 import type { ShellRendersPage } from './shellRendersEntry';
 
-const LAUNCH_ROUNDS = 5;
-const TYPING_ROUNDS = 5;
+const ROOT = path.resolve(import.meta.dirname, '../../../..');
+const ROUNDS = 3;
 const TITLE = 'Summer at the lake';
+/** The consumer that shows the draft; every other one should stay still while its title is typed. */
+const DRAFT_CONSUMER = 'AuthoringHost';
+const SHELL_WAIT_MS = 90_000;
+const FLOW_DEADLINE_MS = 480_000;
 
 const median = (values: readonly number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -21,30 +31,54 @@ const median = (values: readonly number[]): number => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+function withDeadline<T>(what: string, work: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const deadline = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not finish within ${FLOW_DEADLINE_MS / 1000} s`)), FLOW_DEADLINE_MS);
+  });
+  return Promise.race([work, deadline]).finally(() => clearTimeout(timer));
+}
+
+/** The app as `npm start` builds it, with its page pointed at a backend on `backendPort`; answers its folder. */
+async function buildApp(backendPort: number): Promise<string> {
+  const dist = await mkdtemp(path.join(ROOT, 'node_modules', '.cache', 'lumra-shell-bench-'));
+  process.env.VITE_LUMRA_BACKEND_URL = `http://127.0.0.1:${backendPort}`;
+  await buildPage({ configFile: path.join(ROOT, 'vite.config.ts'), root: path.join(ROOT, 'renderer'), logLevel: 'warn', build: { outDir: path.join(dist, 'renderer'), emptyOutDir: true } });
+  await buildHost(dist);
+  return dist;
+}
+
 async function firstPaint(): Promise<{ launchMs: number[]; pageMs: number[] }> {
-  const app = await launchApp();
-  const launchMs: number[] = [];
-  const pageMs: number[] = [];
+  const backendPort = await freePort();
+  const dist = await buildApp(backendPort);
   try {
-    await reachShell(app, 'google', 'Bench');
-    for (let round = 0; round < LAUNCH_ROUNDS; round += 1) {
-      const started = performance.now();
-      await app.restart();
-      await app.page.getByRole('tablist').waitFor({ timeout: 30_000 });
-      launchMs.push(performance.now() - started);
-      pageMs.push(await app.page.evaluate(() => performance.now()));
+    const app = await launchApp({ dist, backendPort });
+    const launchMs: number[] = [];
+    const pageMs: number[] = [];
+    try {
+      await reachShell(app, 'google', 'Bench');
+      for (let round = 0; round < ROUNDS; round += 1) {
+        const started = performance.now();
+        await app.restart();
+        await app.page.getByRole('tablist').waitFor({ timeout: SHELL_WAIT_MS });
+        launchMs.push(performance.now() - started);
+        pageMs.push(await app.page.evaluate(() => performance.now()));
+      }
+    } finally {
+      await app.close();
     }
+    return { launchMs, pageMs };
   } finally {
-    await app.close();
+    await rm(dist, { recursive: true, force: true });
   }
-  return { launchMs, pageMs };
 }
 
 type Counts = Record<string, number>;
 
 const minus = (after: Counts, before: Counts): Counts => Object.fromEntries(Object.keys(after).map((id) => [id, after[id] - (before[id] ?? 0)]));
 
-async function rendersPerKeystroke(): Promise<Record<string, number>> {
+/** Per round, each consumer's renders per keystroke. */
+async function rendersPerKeystroke(): Promise<Counts[]> {
   const backend = await startTestBackend();
   try {
     const user = await createTestUser(backend.url, backend.anonKey, { name: 'Bench Typist' });
@@ -57,24 +91,23 @@ async function rendersPerKeystroke(): Promise<Record<string, number>> {
       const { page } = hosted;
       await page.goto(`${hosted.origin}/index.html#access=${user.accessToken}&refresh=${user.refreshToken}`);
       const field = page.getByRole('textbox', { name: 'Memory title' });
-      await field.waitFor({ timeout: 30_000 });
+      await field.waitFor({ timeout: SHELL_WAIT_MS });
       const counts = () => page.evaluate(() => (window as unknown as { shellRenders: ShellRendersPage }).shellRenders.counts());
-      const typing: Counts[] = [];
-      const idle: Counts[] = [];
-      for (let round = 0; round < TYPING_ROUNDS; round += 1) {
+      const rounds: Counts[] = [];
+      for (let round = 0; round < ROUNDS; round += 1) {
         await field.fill('');
         const beforeTyping = await counts();
         const started = performance.now();
         await field.pressSequentially(TITLE);
         await page.waitForFunction((title) => (document.querySelector('input[aria-label="Memory title"]') as HTMLInputElement | null)?.value === title, TITLE);
         const spent = performance.now() - started;
-        typing.push(minus(await counts(), beforeTyping));
+        const typing = minus(await counts(), beforeTyping);
         const beforeIdle = await counts();
         await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), spent);
-        idle.push(minus(await counts(), beforeIdle));
+        const idle = minus(await counts(), beforeIdle);
+        rounds.push(Object.fromEntries(Object.keys(typing).map((id) => [id, (typing[id] - (idle[id] ?? 0)) / TITLE.length])));
       }
-      const ids = Object.keys(typing[0]);
-      return Object.fromEntries(ids.map((id) => [id, median(typing.map((round, i) => round[id] - (idle[i][id] ?? 0))) / TITLE.length]));
+      return rounds;
     } finally {
       await hosted.close();
     }
@@ -83,13 +116,22 @@ async function rendersPerKeystroke(): Promise<Record<string, number>> {
   }
 }
 
-const paint = await firstPaint();
-console.log(`shell first paint, signed in, ${LAUNCH_ROUNDS} launches (median)`);
-console.log(`  launch to shell: ${median(paint.launchMs).toFixed(0)} ms (host start, window, stored session, splash)`);
-console.log(`  page start to shell: ${median(paint.pageMs).toFixed(0)} ms`);
+await withDeadline('the launch rounds', firstPaint()).then(
+  (paint) => {
+    console.log(`shell first paint, signed in, ${ROUNDS} launches of a fresh build (host start, window, stored session, splash)`);
+    printFigure('shell: launch to the shell', { atMost: 5000 }, paint.launchMs, 'ms');
+    console.log(`  page start to the shell: ${paint.pageMs.map((ms) => ms.toFixed(0)).join(', ')} ms`);
+  },
+  (error: unknown) => printFailed('shell: launch to the shell', '≤ 5000 ms', error),
+);
 
-const renders = await rendersPerKeystroke();
-const total = Object.values(renders).reduce((sum, value) => sum + value, 0);
-console.log(`authoring consumers, renders per keystroke in a title field (median of ${TYPING_ROUNDS} rounds of ${TITLE.length} keys)`);
-for (const [id, value] of Object.entries(renders)) console.log(`  ${id.padEnd(22)} ${value.toFixed(2)}`);
-console.log(`  ${'all consumers'.padEnd(22)} ${total.toFixed(2)} (goal: only the draft's consumers render)`);
+await withDeadline('the typing rounds', rendersPerKeystroke()).then(
+  (rounds) => {
+    console.log(`authoring consumers, renders per keystroke in a title field (${ROUNDS} rounds of ${TITLE.length} keys; median)`);
+    for (const id of Object.keys(rounds[0])) console.log(`  ${id.padEnd(22)} ${median(rounds.map((round) => round[id])).toFixed(2)}`);
+    const others = rounds.map((round) => Object.entries(round).reduce((sum, [id, value]) => (id === DRAFT_CONSUMER ? sum : sum + value), 0));
+    printFigure(`shell: renders per keystroke of the consumers other than ${DRAFT_CONSUMER}`, { atMost: 0 }, others);
+  },
+  (error: unknown) => printFailed(`shell: renders per keystroke of the consumers other than ${DRAFT_CONSUMER}`, '≤ 0', error),
+);
+process.exit();
