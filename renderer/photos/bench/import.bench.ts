@@ -9,7 +9,7 @@
 //    of the yardstick's speed), HEIC conversion with its longest task, a 4K HEVC clip's frames with its longest
 //    task, and the browser's peak memory while 200 JPEGs are drafted as picked through a file input.
 // The machine's load average is printed first: the figures are read against it.
-//   VITE_LUMRA_TEST_ENTRY=1 npm run build && npm run bench:import
+//   npm run bench:import (the app part builds the app for itself)
 
 import { execFileSync } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm, symlink } from 'node:fs/promises';
