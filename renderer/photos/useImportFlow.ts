@@ -18,6 +18,7 @@ import {
   type Prepared,
   type SortedFiles,
 } from './importSteps';
+import { hashAhead } from './drafting/hashBlob';
 import { ImportPrompts } from './prompts/ImportPrompts';
 import { lowResPromptFor, type LowResPromptState } from './prompts/lowResolution';
 
@@ -108,6 +109,8 @@ export function useImportFlow(options: ImportFlowOptions): ImportFlow {
       let prompt: LowResPromptState | null;
       try {
         sorted = await sortChosen(files);
+        // Hashing, the longest step before the duplicate prompt, runs beside the size test.
+        hashAhead(sorted.media);
         prompt = await lowResPromptFor(sorted.media);
       } catch (error) {
         latest.current.tellFailure(error);
