@@ -47,19 +47,21 @@ async function setInputFiles(cdp: CDPSession, selector: string, paths: readonly 
   await cdp.send('DOM.setFileInputFiles', { nodeId, files: [...paths] });
 }
 
-/** Waits until the round's `field` is stamped, then until the page is idle; the round and its long tasks. */
+/**
+ * Waits until the round's `field` is stamped, then until the page is idle (the new thumbnails drawn); the round,
+ * its longest task while preparing and its longest task from the choice to that idle moment.
+ */
 async function finishRound(app: LaunchedApp, field: 'toastAt' | 'promptAt'): Promise<RoundResult> {
   await app.page.waitForFunction((name) => ((window as unknown as ImportWatchWindow).importWatch.current?.[name] ?? -1) > 0, field, { timeout: ROUND_TIMEOUT_MS, polling: 100 });
   await app.page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 3000 })));
   return app.page.evaluate((name) => {
     const watch = (window as unknown as ImportWatchWindow).importWatch;
     const timeline = watch.current as ImportTimeline;
-    const end = timeline[name] as number;
-    const prepared = timeline.preparedAt ?? end;
+    const prepared = timeline.preparedAt ?? (timeline[name] as number);
     let longestPreparingMs = 0;
     let longestWholeMs = 0;
     for (const task of watch.tasks) {
-      if (task.end <= timeline.chosenAt || task.start >= end) continue;
+      if (task.end <= timeline.chosenAt) continue;
       longestWholeMs = Math.max(longestWholeMs, task.end - task.start);
       if (task.start < prepared) longestPreparingMs = Math.max(longestPreparingMs, task.end - task.start);
     }
