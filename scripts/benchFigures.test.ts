@@ -1,6 +1,6 @@
 // The figure lines benchmarks print, and the runner reading them back.
-import { describe, expect, it } from 'vitest';
-import { failedLine, figureLine, parseFigureLine } from './benchFigures';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { failedLine, figureLine, parseFigureLine, printFigures } from './benchFigures';
 
 describe('figure lines', () => {
   it.each([
@@ -25,5 +25,36 @@ describe('figure lines', () => {
     expect(parseFigureLine(failedLine('restore', '≤ 50 ms', 'page\ncrashed'))).toEqual({ figure: 'restore', goal: '≤ 50 ms', spread: 'page crashed', verdict: 'FAILED' });
     expect(parseFigureLine('a | b | c | maybe')).toBeNull();
     expect(parseFigureLine('plain log output')).toBeNull();
+  });
+});
+
+describe('figures measured together', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    process.exitCode = undefined;
+  });
+
+  const printed = () => vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+  it('prints one line per figure from its own samples', async () => {
+    const log = printed();
+    await printFigures(
+      [
+        { figure: 'longest task', goal: { atMost: 50, everyRound: true }, unit: 'ms' },
+        { figure: 'speed', goal: { atLeast: 0.8 } },
+      ],
+      async () => [[20, 30, 40], [0.7, 0.9, 1]],
+    );
+    expect(log.mock.calls.map(([line]) => line)).toEqual(['longest task | ≤ 50 ms every round | 20/30/40 ms | met', 'speed | ≥ 0.8 | 0.7/0.9/1 | met']);
+    expect(process.exitCode).toBeUndefined();
+  });
+
+  it('prints FAILED on every line and fails the run when the rounds did not finish', async () => {
+    const log = printed();
+    await printFigures([{ figure: 'prompt', goal: { atMost: 2000 }, unit: 'ms' }, { figure: 'ratio', goal: { atMost: 1.5 }, unit: '×' }], async () => {
+      throw new Error('the prompt never showed');
+    });
+    expect(log.mock.calls.map(([line]) => line)).toEqual(['prompt | ≤ 2000 ms | FAILED: the prompt never showed', 'ratio | ≤ 1.5 × | FAILED: the prompt never showed']);
+    expect(process.exitCode).toBe(1);
   });
 });

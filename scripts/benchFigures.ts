@@ -60,6 +60,25 @@ export function printFailed(figure: string, goal: string, why: unknown): void {
   process.exitCode = 1;
 }
 
+export interface FigureSpec {
+  figure: string;
+  goal: Goal;
+  unit?: string;
+}
+
+/**
+ * Measures the rounds of figures taken together and prints one line each, `measure` answering one list of
+ * samples per figure in order; when measuring throws, every one of them prints FAILED.
+ */
+export async function printFigures(figures: readonly FigureSpec[], measure: () => Promise<readonly (readonly number[])[]>): Promise<void> {
+  try {
+    const samples = await measure();
+    figures.forEach(({ figure, goal, unit }, index) => printFigure(figure, goal, samples[index] ?? [], unit));
+  } catch (error) {
+    for (const { figure, goal, unit } of figures) printFailed(figure, goalText(goal, unit ?? ''), error);
+  }
+}
+
 export interface ParsedFigure {
   figure: string;
   goal: string;

@@ -18,6 +18,8 @@ import {
   type Prepared,
   type SortedFiles,
 } from './importSteps';
+import { hashAhead } from './drafting/hashBlob';
+import { isVideoFile } from './drafting/mediaKind';
 import { ImportPrompts } from './prompts/ImportPrompts';
 import { lowResPromptFor, type LowResPromptState } from './prompts/lowResolution';
 
@@ -108,6 +110,9 @@ export function useImportFlow(options: ImportFlowOptions): ImportFlow {
       let prompt: LowResPromptState | null;
       try {
         sorted = await sortChosen(files);
+        // Hashing, the longest step before the duplicate prompt, runs beside the size test; a video is hashed
+        // only once it is within the limits, as examining it finds.
+        hashAhead(sorted.media.filter((file) => !isVideoFile(file)));
         prompt = await lowResPromptFor(sorted.media);
       } catch (error) {
         latest.current.tellFailure(error);

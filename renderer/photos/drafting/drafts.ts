@@ -6,7 +6,7 @@
 // holds nothing the page can show is turned away, with a message naming it.
 
 import type { DraftPhoto } from '../../data/photos/types';
-import { readExifFacts } from './exifCapture';
+import { captureFacts } from './captureFacts';
 import { hashBlob } from './hashBlob';
 import { heicToJpeg } from './heic';
 import { decodeImage, pictureTiers } from './imageTiers';
@@ -144,7 +144,7 @@ async function draftVideo({ file, draft }: Examined): Promise<DraftResult> {
 export async function draftExamined(examined: Examined): Promise<DraftResult> {
   if (examined.kind === 'video') return draftVideo(examined);
   const { file } = examined;
-  const [facts, converted] = await Promise.all([readExifFacts(file, file.name), convertedJpeg(examined)]);
+  const [facts, converted] = await Promise.all([captureFacts(file, file.name), convertedJpeg(examined)]);
   if (converted === 'damaged') return { rejected: unreadablePhotoMessage(file.name) };
   const first = await pictureTiers(converted ?? file);
   const drawn = !first.decoded && converted ? await pictureTiers(file) : first;

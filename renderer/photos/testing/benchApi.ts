@@ -16,11 +16,6 @@ export interface BenchApi {
   draftHeic(): Promise<Timed>;
   /** The HEIF decoder threads alone, converting the same files as many at a time. */
   bareHeic(): Promise<Timed>;
-  /** From the choice to the state the duplicate prompt opens on, every file being a duplicate. */
-  untilDuplicatePrompt(): Promise<Timed>;
-  hashOnly(): Promise<Timed>;
-  /** From the choice to the first "Preparing…" on screen. */
-  firstProgress(): Promise<Timed>;
   videoFrames(): Promise<Timed>;
 }
 

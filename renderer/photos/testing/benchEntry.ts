@@ -1,18 +1,12 @@
-// The page side of the import benchmark (`window.importBench`): each figure's work and its yardstick over the
-// files of the page's file input, with the longest main-thread task seen meanwhile and the outputs that let
-// the benchmark check both sides did the same work.
+// The page side of the import benchmark's drafting figures (`window.importBench`): each figure's work and its
+// yardstick over the files of the page's file input, with the longest main-thread task seen meanwhile and the
+// outputs that let the benchmark check both sides did the same work.
 
-import { createElement, useEffect } from 'react';
-import { createRoot } from 'react-dom/client';
 import { draftFiles, isRejected, mapLimited } from '../drafting/drafts';
 import { heicToJpeg } from '../drafting/heic';
-import { hashBlob } from '../drafting/hashBlob';
 import { decodeImage } from '../drafting/imageTiers';
 import { DRAFT_CONCURRENCY } from '../drafting/limits';
 import { DISPLAY_MAX, DISPLAY_QUALITY, THUMB_MAX, THUMB_QUALITY } from '../drafting/tierPlan';
-import { prepareFiles, sortChosen, type CheckDuplicates } from '../importSteps';
-import { lowResPromptFor } from '../prompts/lowResolution';
-import { useImportFlow, type ImportFlow } from '../useImportFlow';
 import type { BenchApi, BenchWindow, Timed } from './benchApi';
 
 function inputFiles(): File[] {
@@ -92,38 +86,6 @@ async function bareTiers(files: readonly File[], concurrency: number): Promise<{
   }
 }
 
-const everyDuplicate: CheckDuplicates = async (drafts) => ({
-  fresh: [],
-  dupes: drafts.map((draft) => ({ draft, existingId: draft.id, uploadedByName: null, takenAt: null })),
-});
-
-/** Mounts the import flow with stand-in steps and times the first "Preparing…" it draws. */
-async function firstProgressMs(files: readonly File[]): Promise<number> {
-  const host = document.createElement('div');
-  document.body.append(host);
-  const root = createRoot(host);
-  let flow: ImportFlow | null = null;
-  let shown: number | null = null;
-  const started = { at: 0 };
-  function Probe() {
-    flow = useImportFlow({ checkDuplicates: everyDuplicate, tellRejections: () => undefined, tellFailure: () => undefined, upload: async () => undefined });
-    const preparing = flow.preparing;
-    useEffect(() => {
-      if (preparing && shown === null) shown = performance.now() - started.at;
-    }, [preparing]);
-    return preparing ? createElement('p', null, 'Preparing…') : null;
-  }
-  root.render(createElement(Probe));
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  started.at = performance.now();
-  const run = (flow as ImportFlow | null)?.start(files);
-  while (shown === null) await new Promise((resolve) => requestAnimationFrame(resolve));
-  await run;
-  root.unmount();
-  host.remove();
-  return shown;
-}
-
 const api: BenchApi = {
   async draftTiers(concurrency) {
     const files = inputFiles();
@@ -147,23 +109,6 @@ const api: BenchApi = {
     const files = inputFiles();
     const { ms, longestTaskMs, output } = await watched(() => mapLimited(files, DRAFT_CONCURRENCY, (file) => heicToJpeg(file)));
     return { ms, longestTaskMs, sizes: await Promise.all(output.map((jpeg) => sizeOf(jpeg))) };
-  },
-  async untilDuplicatePrompt() {
-    const files = inputFiles();
-    const { ms, output } = await watched(async () => {
-      const sorted = await sortChosen(files);
-      await lowResPromptFor(sorted.media);
-      return prepareFiles(sorted.media, sorted, everyDuplicate);
-    });
-    return { ms, sizes: [String(output.slots.filter((slot) => slot.existingId !== null).length)] };
-  },
-  async hashOnly() {
-    const files = inputFiles();
-    const { ms, output } = await watched(() => mapLimited(files, DRAFT_CONCURRENCY, (file) => hashBlob(file)));
-    return { ms, sizes: [String(output.filter((hash) => hash !== null).length)] };
-  },
-  async firstProgress() {
-    return { ms: await firstProgressMs(inputFiles()), sizes: [] };
   },
   async videoFrames(): Promise<Timed> {
     const files = inputFiles();

@@ -22,7 +22,7 @@ export interface DraftingPage {
 }
 
 /** The drafting threads the page starts by their source names. */
-const THREADS: ReadonlySet<string> = new Set(['heicWorker.ts', 'tierWorker.ts', 'hashWorker.ts']);
+const THREADS: ReadonlySet<string> = new Set(['heicWorker.ts', 'tierWorker.ts', 'hashWorker.ts', 'exifWorker.ts', 'placeholderWorker.ts']);
 
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.wasm': 'application/wasm' };
 
@@ -58,6 +58,8 @@ export async function openDraftingPage(fixturesDir: string, options: DraftingPag
       heicWorker: path.join(import.meta.dirname, '../drafting/heicWorker.ts'),
       tierWorker: path.join(import.meta.dirname, '../drafting/tierWorker.ts'),
       hashWorker: path.join(import.meta.dirname, '../drafting/hashWorker.ts'),
+      exifWorker: path.join(import.meta.dirname, '../drafting/exifWorker.ts'),
+      placeholderWorker: path.join(import.meta.dirname, '../../data/placeholderWorker.ts'),
       // The video decoder's own thread, which its package starts from "./worker.js" beside its code.
       worker: path.join(path.dirname(fileURLToPath(import.meta.resolve('@ffmpeg/ffmpeg'))), 'worker.js'),
     },

@@ -6,18 +6,16 @@
 // it runs out.
 //   npm run bench:shell
 
-import { mkdtemp, rm } from 'node:fs/promises';
+import { rm } from 'node:fs/promises';
 import path from 'node:path';
-import { build as buildPage } from 'vite';
 import { createTestUser, signedInClient, startTestBackend } from '../../../../backend/testing/testBackend';
+import { buildApp } from '../../../../e2e/appBuild';
 import { reachShell } from '../../../../e2e/app/driver';
 import { freePort, launchApp } from '../../../../e2e/harness';
 import { printFailed, printFigure } from '../../../../scripts/benchFigures';
-import { buildHost } from '../../../../scripts/build-main';
 import { openHostedPage } from '../../../testing/pageHost';
 import type { ShellRendersPage } from './shellRendersEntry';
 
-const ROOT = path.resolve(import.meta.dirname, '../../../..');
 const ROUNDS = 3;
 const TITLE = 'Summer at the lake';
 /** The consumers that read the draft (the shell holds the other two); every other one should stay still while a
@@ -41,18 +39,9 @@ function withDeadline<T>(what: string, work: Promise<T>): Promise<T> {
   return Promise.race([work, deadline]).finally(() => clearTimeout(timer));
 }
 
-/** The app as `npm start` builds it, with its page pointed at a backend on `backendPort`; answers its folder. */
-async function buildApp(backendPort: number): Promise<string> {
-  const dist = await mkdtemp(path.join(ROOT, 'node_modules', '.cache', 'lumra-shell-bench-'));
-  process.env.VITE_LUMRA_BACKEND_URL = `http://127.0.0.1:${backendPort}`;
-  await buildPage({ configFile: path.join(ROOT, 'vite.config.ts'), root: path.join(ROOT, 'renderer'), logLevel: 'warn', build: { outDir: path.join(dist, 'renderer'), emptyOutDir: true } });
-  await buildHost(dist);
-  return dist;
-}
-
 async function firstPaint(): Promise<{ launchMs: number[]; pageMs: number[] }> {
   const backendPort = await freePort();
-  const dist = await buildApp(backendPort);
+  const dist = await buildApp(backendPort, 'lumra-shell-bench');
   try {
     const app = await launchApp({ dist, backendPort });
     const launchMs: number[] = [];
