@@ -54,13 +54,17 @@ export async function firstBookReward(sql: Sql, householdId: string): Promise<Fi
 }
 
 /**
- * Whether another book of the household was paid: two books placed at once may both be priced with the reward,
- * and only the first to be paid keeps it.
+ * Whether another book of the household was paid with the reward: two books placed at once may both be priced
+ * with it, and only the first of them to be paid keeps it. A book placed meanwhile without the reward leaves it
+ * to the one that carries it.
  */
 export async function otherBookPaid(sql: Sql, householdId: string, orderId: string): Promise<boolean> {
   const { rows } = await sql.query<{ paid: boolean }>(
-    `select exists (select 1 from public.book_orders where household_id = $1 and id <> $2 and ${SETTLED}) as paid`,
-    [householdId, orderId],
+    `select exists (
+       select 1 from public.book_orders
+        where household_id = $1 and id <> $2 and ${SETTLED} and starts_with(coalesce(promo_code, ''), $3)
+     ) as paid`,
+    [householdId, orderId, FIRST_BOOK_CODE_PREFIX],
   );
   return rows[0].paid;
 }
