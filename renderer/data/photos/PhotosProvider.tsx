@@ -18,7 +18,7 @@ import { watchTimeZone } from '../dates/zoneWatch';
 import { getPhotoFromCache, listPhotosFromCache, photoCacheStore, redateUndatedPhotos, setPhotoCache } from './photoCache';
 import { restorePhotoSnapshot, savePhotoSnapshot } from './photoSnapshot';
 import { prewarmUrls } from './prewarm';
-import { samePhotoUrls } from './rowsToPhotos';
+import { sameDrawnPhotos } from './rowsToPhotos';
 import {
   abandonedStagedPhotos,
   checkDuplicates,
@@ -160,7 +160,7 @@ async function loadPhotos(hh: string, state: PhotosProviderState): Promise<Photo
 }
 
 function applyPhotos(photos: Photo[], hh: string): void {
-  if (samePhotoUrls(photos, listPhotosFromCache())) return;
+  if (sameDrawnPhotos(photos, listPhotosFromCache())) return;
   setPhotoCache(photos);
   void savePhotoSnapshot(hh, photos);
 }

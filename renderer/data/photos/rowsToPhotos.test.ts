@@ -1,7 +1,7 @@
 // Rows to photos: tiers and cache keys, location precision, and the change test of a re-read.
 import { describe, expect, it } from 'vitest';
 import { applyLocationPrecision, resolvePrecisionByOwner, snapToCityGrid, type LocationSharingPref } from './locationPrecision';
-import { rowToPhoto, samePhotoUrls } from './rowsToPhotos';
+import { rowToPhoto, sameDrawnPhotos } from './rowsToPhotos';
 import { makePhoto, makeRow } from './testing/photoFixtures';
 import { sameTags, tagsByPhotoFromPhotos, tagsByPhotoFromRows } from './tagMap';
 
@@ -54,7 +54,7 @@ describe('rowToPhoto', () => {
   });
 });
 
-describe('samePhotoUrls', () => {
+describe('sameDrawnPhotos', () => {
   const base = [makePhoto('a', { peopleTagged: ['r1'] }), makePhoto('b')];
   it.each([
     ['the same photos rebuilt', [makePhoto('a', { peopleTagged: ['r1'] }), makePhoto('b')], true],
@@ -66,7 +66,7 @@ describe('samePhotoUrls', () => {
     ['another order', [makePhoto('b'), makePhoto('a', { peopleTagged: ['r1'] })], false],
     ['a shorter list', [makePhoto('a', { peopleTagged: ['r1'] })], false],
   ])('%s → same: %s', (_name, next, same) => {
-    expect(samePhotoUrls(base, next)).toBe(same);
+    expect(sameDrawnPhotos(base, next)).toBe(same);
   });
 });
 

@@ -164,7 +164,7 @@ const sameDrawnFields = (x: Photo, y: Photo): boolean =>
  * True when a re-read brings nothing a screen would draw differently: same ids in the same order with the same
  * URLs, placeholder hash, staged mark, uploader, tags, times, place, size and length.
  */
-export function samePhotoUrls(a: readonly Photo[], b: readonly Photo[]): boolean {
+export function sameDrawnPhotos(a: readonly Photo[], b: readonly Photo[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i += 1) {
     const x = a[i];
