@@ -5,7 +5,7 @@ export * from './engine/pricing';
 export * from './engine/quality';
 export * from './engine/rewards';
 export { OurBookSection, type OurBookSectionProps } from './OurBookSection';
-export { BookOrderError, classify, createBookOrder, fetchFirstBookReward, previewBookPromo, type BookOrderErrorCode, type BookOrderRecipient, type BookOrderReply, type BookOrderRequest, type BookPromoPreview, type BookPromoRequest } from './engine/bookOrders';
+export { BookOrderError, classify, createBookOrder, fetchFirstBookReward, previewBookPromo, type BookOrderErrorCode, type BookOrderRecipient, type BookOrderReply, type BookOrderRequest, type BookPromoRequest } from './engine/bookOrders';
 export { bookMarket, defaultMarket, sellMarket, type BookMarket } from './bookMarket';
 export { useFirstBookReward, type FirstBookRewardState } from './reward/useFirstBookReward';
 export { BookRewardChecklist, type BookRewardChecklistProps } from './reward/RewardChecklistBlock';

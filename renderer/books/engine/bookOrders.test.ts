@@ -107,6 +107,7 @@ describe('createBookOrder', () => {
   it.each([
     ['neither free nor a secret', json(200, { orderId: 'o1' })],
     ['a numeric order id', json(200, { orderId: 12, clientSecret: 'cs' })],
+    ['an empty secret', json(200, { orderId: 'o1', clientSecret: '' })],
     ['a body that is not JSON', { status: 200, body: '<html>' }],
   ])('refuses a reply with %s', async (_name, answer) => {
     reply = answer;

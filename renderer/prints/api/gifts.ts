@@ -3,8 +3,7 @@
 
 import type { Market } from '../../books';
 import { hostBridge } from '../../app/base/hostBridge';
-import { asRecord, readJsonRecord } from '../../data/webApi/webApiTransport';
-import { authedToken, cents, isSuccess, webApiRequest } from './webApi';
+import { asRecord, authedToken, cents, isSuccess, readJsonRecord, webApiRequest } from '../../data/webApi/webApiTransport';
 
 export interface GiftBalance {
   balanceCents: number;
