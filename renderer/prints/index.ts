@@ -1,5 +1,5 @@
 // The prints feature's front door: the prints tab, the season page's prints card, and the card checkout, the
-// reframe sheets and the gift dialog that the book builder uses.
+// reframe sheet and the gift dialog that the book builder uses.
 export { PrintsTab, type PrintsTabProps } from './PrintsTab';
 export { OurPrintsSection, type OurPrintsSectionProps } from './OurPrintsSection';
 export { startBookCheckout, type BookCheckoutRequest } from './checkout/startBookCheckout';
@@ -7,8 +7,7 @@ export { useCardCheckout, useCheckout } from './checkout/useCheckout';
 export { runCardCheckout } from './checkout/runCardCheckout';
 export { getStripe } from './checkout/stripe';
 export type { BookCheckoutOutcome, CheckoutOutcome, CheckoutOrder, CheckoutOptions, BillingDefaults } from './checkout/types';
-export { PrintReframeSheet, type PrintReframeSheetProps } from './reframe/PrintReframeSheet';
-export { BookReframeSheet } from './reframe/BookReframeSheet';
+export { ReframeSheet, type ReframeManner, type ReframeSheetProps } from './reframe/ReframeSheet';
 export { PrintCropPreview } from './reframe/PrintCropPreview';
 export { addressFieldLabels, addressProblem, addressReady, checkShippingAddress, emptyAddress, recipientFromDraft, type AddressDraft, type Recipient } from './address/address';
 export { AddressForm, Field } from './address/AddressForm';
