@@ -1,6 +1,7 @@
-// The prints feature's front door: the prints tab, the season page's prints card, and the card checkout, the
-// reframe sheet and the gift dialog that the book builder uses.
-export { PrintsTab, type PrintsTabProps } from './PrintsTab';
+// The prints feature's front door: the prints tab, the season page's prints card, and what the book builder pays
+// and reframes with: the card checkout, the address rules, gift and promo reads, the reframe sheet and the gift
+// dialog's body.
+export { PrintsTab, type BookComposerSlot, type PrintsTabProps } from './PrintsTab';
 export { OurPrintsSection, type OurPrintsSectionProps } from './OurPrintsSection';
 export { startBookCheckout, type BookCheckoutRequest } from './checkout/startBookCheckout';
 export { useCardCheckout, useCheckout } from './checkout/useCheckout';
@@ -15,7 +16,8 @@ export { looksLikeGiftCode, currencyToMarket, getGiftBalance, redeemGiftCode, st
 export { usePromoPreview } from './api/usePromoPreview';
 export { useRewardsSummary } from './api/useRewardsSummary';
 export type { RewardsSummary } from './api/rewards';
-export { RedeemGiftModal } from './gifts/RedeemGiftModal';
+export { RedeemGiftBody } from './gifts/RedeemGiftBody';
+export { useRedeemGift } from './gifts/useRedeemGift';
 export { RedeemGiftSheet } from './gifts/RedeemGiftSheet';
 export { Spinner, BookSpinner, Tap, Toggle, PageSheet } from './kit';
 export { useGiftBalance } from './gifts/useGiftBalance';

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BookOrderError, bookOrderCalls, classify, type BookOrderRequest } from './bookOrders';
 import { testBook } from './testBooks';
+import { fetchFirstBookReward } from '../../data/orders/firstBookReward';
 
 interface Seen {
   method?: string;
@@ -38,8 +39,10 @@ beforeEach(() => {
   seen = [];
 });
 
-const signedIn = () => bookOrderCalls({ base, accessToken: () => Promise.resolve('tok') });
-const signedOut = () => bookOrderCalls({ base, accessToken: () => Promise.resolve(undefined) });
+const signedInTransport = () => ({ base, accessToken: () => Promise.resolve('tok') });
+const signedOutTransport = () => ({ base, accessToken: () => Promise.resolve(undefined) });
+const signedIn = () => bookOrderCalls(signedInTransport());
+const signedOut = () => bookOrderCalls(signedOutTransport());
 const json = (status: number, body: unknown) => ({ status, body: JSON.stringify(body) });
 
 const request: BookOrderRequest = {
@@ -163,7 +166,7 @@ describe('previewBookPromo', () => {
 describe('fetchFirstBookReward', () => {
   it('gets the record with the token', async () => {
     reply = json(200, { eligible: true, percentOff: 30 });
-    await expect(signedIn().fetchFirstBookReward()).resolves.toEqual({ eligible: true, percentOff: 30 });
+    await expect(fetchFirstBookReward(signedInTransport())).resolves.toEqual({ eligible: true, percentOff: 30 });
     expect(seen).toEqual([{ method: 'GET', url: '/api/books/first-book-reward', auth: 'Bearer tok', type: undefined, body: undefined }]);
   });
 
@@ -173,15 +176,15 @@ describe('fetchFirstBookReward', () => {
     ['a list', json(200, [])],
   ])('answers none on %s', async (_name, answer) => {
     reply = answer;
-    await expect(signedIn().fetchFirstBookReward()).resolves.toBeNull();
+    await expect(fetchFirstBookReward(signedInTransport())).resolves.toBeNull();
   });
 
   it('answers none without a session, sending nothing', async () => {
-    await expect(signedOut().fetchFirstBookReward()).resolves.toBeNull();
+    await expect(fetchFirstBookReward(signedOutTransport())).resolves.toBeNull();
     expect(seen).toEqual([]);
   });
 
   it('answers none when nothing answers', async () => {
-    await expect(bookOrderCalls({ base: 'http://127.0.0.1:1', accessToken: () => Promise.resolve('tok') }).fetchFirstBookReward()).resolves.toBeNull();
+    await expect(fetchFirstBookReward({ base: 'http://127.0.0.1:1', accessToken: () => Promise.resolve('tok') })).resolves.toBeNull();
   });
 });

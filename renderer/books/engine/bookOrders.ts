@@ -1,11 +1,10 @@
 // The book side of the order client: what a book order sends, the fields its reply adds, its failure table (whose
-// codes the builder words for the user), and the household's first-book reward record.
+// codes the builder words for the user).
 
-import type { Market } from './pricing';
+import type { Market } from '../../data/orders/pricing';
 import type { Book } from './model';
-import type { FirstBookReward } from './rewards';
 import { MALFORMED_ORDER, orderPoster, placedOrder, promoPreview, type PlacedOrderReply, type PromoPreview } from '../../data/orders/orderClient';
-import { asRecord, cents, failedStatusMessage, readRecordOrNull, sessionTransport, type WebTransport } from '../../data/webApi/webApiTransport';
+import { asRecord, cents, failedStatusMessage, sessionTransport, type WebTransport } from '../../data/webApi/webApiTransport';
 
 export interface BookOrderRecipient {
   name: string;
@@ -87,7 +86,6 @@ function orderBody(request: BookOrderRequest): BookOrderRequest {
 export interface BookOrderCalls {
   previewBookPromo: (request: BookPromoRequest) => Promise<PromoPreview>;
   createBookOrder: (request: BookOrderRequest) => Promise<BookOrderReply>;
-  fetchFirstBookReward: () => Promise<FirstBookReward | null>;
 }
 
 export function bookOrderCalls(transport: WebTransport): BookOrderCalls {
@@ -105,8 +103,7 @@ export function bookOrderCalls(transport: WebTransport): BookOrderCalls {
       if (!placed) throw new BookOrderError('server', MALFORMED_ORDER);
       return { ...placed, pageCount: cents(body.pageCount) };
     },
-    fetchFirstBookReward: async () => (await readRecordOrNull('/api/books/first-book-reward', transport)) as FirstBookReward | null,
   };
 }
 
-export const { previewBookPromo, createBookOrder, fetchFirstBookReward } = bookOrderCalls(sessionTransport);
+export const { previewBookPromo, createBookOrder } = bookOrderCalls(sessionTransport);

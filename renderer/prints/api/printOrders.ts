@@ -1,8 +1,8 @@
 // The print side of the order client: what a print order sends, the fields its reply adds, and its failure table,
 // whose messages are the server's own text, which users read as they are.
 
-import type { Market, PrintSize } from '../../books';
-import type { CropRect } from '../../books';
+import type { Market, PrintSize } from '../../data/orders/pricing';
+import type { CropRect } from '../../data/orders/quality';
 import type { Recipient } from '../address/address';
 import { MALFORMED_ORDER, orderPoster, placedOrder, promoPreview, type PlacedOrderReply, type PromoPreview } from '../../data/orders/orderClient';
 import { cents, failedStatusMessage, sessionTransport, type JsonRecord } from '../../data/webApi/webApiTransport';

@@ -10,8 +10,7 @@ vi.mock('../../data/supabase', () => ({
 }));
 const stripe = vi.hoisted(() => ({ getStripe: vi.fn() }));
 vi.mock('./stripe', () => stripe);
-const orders = vi.hoisted(() => ({ createBookOrder: vi.fn() }));
-vi.mock('../../books/engine/bookOrders', () => ({ ...orders, BookOrderError: Error }));
+const orders = { createBookOrder: vi.fn() };
 
 import { TEST_CARDS, fakeStripe } from './fakeStripe';
 import type { PaymentClient, PaymentConfirmation } from './paymentClient';
@@ -199,12 +198,13 @@ describe('the book checkout', () => {
     recipient: { name: 'Ann', line1: '1 Bay St', city: 'SF', region: 'CA', postalCode: '94123', countryCode: 'US' as const },
     useGiftCredit: false,
   };
+  const BOOK = { create: () => orders.createBookOrder(INPUT), billing: { name: 'Ann', country: 'US', postalCode: '94123' } };
 
   it('mounts its sheet in a root of its own that is gone before the outcome arrives', async () => {
     standInRoute();
     orders.createBookOrder.mockResolvedValue(ORDER);
     const rootAtOutcome: Array<Element | null> = [];
-    const outcome = startBookCheckout({ input: INPUT }).then((result) => {
+    const outcome = startBookCheckout(BOOK).then((result) => {
       rootAtOutcome.push(document.querySelector('[data-testid="checkout-root"]'));
       return result;
     });
@@ -226,10 +226,10 @@ describe('the book checkout', () => {
 
   it('spells a cancel with two l and never reports a maximum', async () => {
     orders.createBookOrder.mockResolvedValueOnce(ORDER);
-    const cancelled = startBookCheckout({ input: INPUT });
+    const cancelled = startBookCheckout(BOOK);
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
     await expect(cancelled).resolves.toEqual({ status: 'cancelled' });
     orders.createBookOrder.mockRejectedValueOnce(Object.assign(new Error('Too long'), { code: 'too_long', pageCount: 130, max: 122 }));
-    await expect(startBookCheckout({ input: INPUT })).resolves.toEqual({ status: 'error', message: 'Too long', code: 'too_long', pageCount: 130 });
+    await expect(startBookCheckout(BOOK)).resolves.toEqual({ status: 'error', message: 'Too long', code: 'too_long', pageCount: 130 });
   });
 });

@@ -1,27 +1,18 @@
-// Paying for a photo book: the card checkout with a create step that orders the book, its sheet above the
-// builder's full-screen layers, and the outcome in the builder's spelling.
+// Paying for a photo book: the card checkout with the builder's create step, its sheet above the builder's
+// full-screen layers, and the outcome in the builder's spelling.
 
-import { createBookOrder, type BookOrderRequest } from '../../books';
 import { runCardCheckout } from './runCardCheckout';
-import type { BookCheckoutOutcome } from './types';
+import type { BillingDefaults, BookCheckoutOutcome, CreateOrder } from './types';
 
 export interface BookCheckoutRequest {
-  input: BookOrderRequest;
-  /** What the caller displays; the pay button always shows the order reply's total. */
-  amountCents?: number;
-  amountLabel?: string;
+  /** Places the book's order. */
+  create: CreateOrder;
+  /** The payer as the book's delivery address names them. */
+  billing: Pick<BillingDefaults, 'name' | 'country' | 'postalCode'>;
 }
 
-export async function startBookCheckout({ input }: BookCheckoutRequest): Promise<BookCheckoutOutcome> {
-  const { recipient } = input;
-  const outcome = await runCardCheckout(() => createBookOrder(input), {
-    title: 'Pay for your book',
-    billing: {
-      name: recipient.name,
-      country: recipient.countryCode,
-      postalCode: recipient.postalCode,
-    },
-  });
+export async function startBookCheckout({ create, billing }: BookCheckoutRequest): Promise<BookCheckoutOutcome> {
+  const outcome = await runCardCheckout(create, { title: 'Pay for your book', billing });
   if (outcome.status === 'canceled') return { status: 'cancelled' };
   if (outcome.status === 'error') {
     const { message, code, photoIds, pageCount } = outcome;

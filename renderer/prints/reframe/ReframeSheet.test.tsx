@@ -4,7 +4,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Photo } from '../../data/photos/types';
-import type { CropRect } from '../../books';
+import type { CropRect } from '../../data/orders/quality';
 import { firstCropX as xOf, sizedPhoto as photo, TRAVEL, WIDE } from '../../testing/reframeFixtures';
 import { ReframeSheet } from './ReframeSheet';
 

@@ -7,7 +7,7 @@ import type { Photo } from '../../../data/photos/types';
 import { getPhotoFromCache } from '../../../data/photos/photoCache';
 import { ReframeSheet } from '../../../prints';
 import { BOOK_REFRAME } from './bookReframe';
-import { cropOffset, cropRectForFrame, type CropRect } from '../../engine/quality';
+import { cropOffset, cropRectForFrame, type CropRect } from '../../../data/orders/quality';
 import { BottomBar } from '../steps';
 import { CHOICE_COLUMN_W } from '../layout';
 import type { BuilderState } from '../model/state';

@@ -4,7 +4,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReframeSheet } from '../../../prints';
-import type { CropRect } from '../../engine/quality';
+import type { CropRect } from '../../../data/orders/quality';
 import { firstCropX as xOf, TRAVEL, WIDE } from '../../../testing/reframeFixtures';
 import { BOOK_REFRAME } from './bookReframe';
 

@@ -4,9 +4,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { checkShippingAddress, looksLikeGiftCode, startBookCheckout, usePromoPreview, type BookCheckoutOutcome } from '../../../prints';
 import type { BookOrderRecipient } from '../../engine/bookOrders';
-import { previewBookPromo } from '../../engine/bookOrders';
+import { createBookOrder, previewBookPromo } from '../../engine/bookOrders';
 import type { Book } from '../../engine/model';
-import type { Market } from '../../engine/pricing';
+import type { Market } from '../../../data/orders/pricing';
 import { PayGuard } from '../model/payGuard';
 
 export type AddressKey = 'name' | 'line1' | 'line2' | 'city' | 'region' | 'postalCode';
@@ -69,9 +69,12 @@ export function usePayment(market: Market | null, seasonKey: string | undefined)
     if (!market || !book || guard.busy) return null;
     setBusy(true);
     const code = promoCode.trim();
+    const recipient = recipientOf(fields, market);
+    const input = { book, market, seasonKey, recipient, ...(code ? { promoCode: code } : {}), useGiftCredit: useGiftOn };
     const outcome = await guard.run<BookCheckoutOutcome>(() =>
       startBookCheckout({
-        input: { book, market, seasonKey, recipient: recipientOf(fields, market), ...(code ? { promoCode: code } : {}), useGiftCredit: useGiftOn },
+        create: () => createBookOrder(input),
+        billing: { name: recipient.name, country: recipient.countryCode, postalCode: recipient.postalCode },
       }).catch((error: unknown) => ({ status: 'error' as const, message: error instanceof Error && error.message ? error.message : 'Please try again.' })),
     );
     setBusy(false);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FirstBookReward, RewardFigures } from '../../engine/rewards';
+import type { FirstBookReward, RewardFigures } from '../../../data/orders/rewards';
 import { earnedCreditLine, priceBarLine, priceBreakdown, priceTexts, type PriceInput } from './price';
 
 const REWARD: FirstBookReward = {

@@ -1,7 +1,7 @@
 // The order history's mapping of stored rows: tracker steps, price lines, labels, thumbnails, delivery windows in
 // two time zones, and which memories stay booked.
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Json } from '../../data/database.types';
+import type { Json } from '../database.types';
 import {
   bookedMemories,
   bookThumbIds,
