@@ -109,6 +109,9 @@ export function ReframeSheet({
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     if (drag.current) moveTo(drag.current.position + along(event) - drag.current.from);
   };
+  const endDrag = () => {
+    drag.current = null;
+  };
   const onWheel = (event: WheelEvent<HTMLDivElement>) => {
     if (geometry && geometry.maxOffset > 0) moveTo(position + wheelDelta(event.deltaX, event.deltaY));
   };
@@ -173,9 +176,7 @@ export function ReframeSheet({
           spinner={manner.spinner}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
-          onPointerEnd={() => {
-            drag.current = null;
-          }}
+          onPointerEnd={endDrag}
           onWheel={keys ? undefined : onWheel}
         />
       ) : (
