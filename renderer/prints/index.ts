@@ -3,12 +3,11 @@
 // dialog's body.
 export { PrintsTab, type BookComposerSlot, type PrintsTabProps } from './PrintsTab';
 export { OurPrintsSection, type OurPrintsSectionProps } from './OurPrintsSection';
-export { startBookCheckout, type BookCheckoutRequest } from './checkout/startBookCheckout';
 export { useCardCheckout, useCheckout } from './checkout/useCheckout';
 export { runCardCheckout } from './checkout/runCardCheckout';
 export { getStripe } from './checkout/stripe';
 export type { BookCheckoutOutcome, CheckoutOutcome, CheckoutOrder, CheckoutOptions, BillingDefaults } from './checkout/types';
-export { ReframeSheet, type ReframeManner, type ReframeSheetProps } from './reframe/ReframeSheet';
+export { PrintReframeSheet, type ReframeManner, type PrintReframeSheetProps } from './reframe/PrintReframeSheet';
 export { PrintCropPreview } from './reframe/PrintCropPreview';
 export { addressFieldLabels, addressProblem, addressReady, checkShippingAddress, emptyAddress, recipientFromDraft, type AddressDraft, type Recipient } from './address/address';
 export { AddressForm, Field } from './address/AddressForm';

@@ -38,8 +38,7 @@ vi.mock('../../memories', async (original) => ({
     alerts.buttons = buttons;
   },
 }));
-vi.mock('../../prints', async (original) => ({
-  ...(await original<typeof import('../../prints')>()),
+vi.mock('./host/startBookCheckout', () => ({
   startBookCheckout: () => {
     checkout.calls += 1;
     return new Promise<BookCheckoutOutcome>((resolve) => (checkout.settle = resolve as (o: unknown) => void));

@@ -23,7 +23,7 @@ import type { CheckoutOutcome } from '../checkout/types';
 import { useCardCheckout } from '../checkout/useCheckout';
 import { RedeemGiftSheet } from '../gifts/RedeemGiftSheet';
 import { PageSheet } from '../kit/PageSheet';
-import { ReframeSheet } from '../reframe/ReframeSheet';
+import { PrintReframeSheet } from '../reframe/PrintReframeSheet';
 import { LibrarySections, SeasonGrid } from './ChooseGrid';
 import { BottomBar, FlowHeader } from './FlowFrame';
 import { backTarget, cropsToSend, firstPrintable, headerButtonLabel, isDirty, isPrintable, openingPosition, plural, selectionForSize, toggleSelection, type FlowPosition, type PrintOrderStep } from './flowModel';
@@ -331,7 +331,7 @@ function PrintOrderBody({ onClose, photos, capsuleId, seasonTitle, seasonKey, cr
       )}
       {step === 'crop' && oneByOne && <OneByOneLightbox photos={selectedList} selectedIds={selectedSet} crops={crops} size={size} onToggle={toggleId} onReframe={setReframing} onClose={() => setOneByOne(false)} />}
       {reframing && (
-        <ReframeSheet
+        <PrintReframeSheet
           photo={reframing}
           crop={crops.get(reframing.id)}
           size={size}

@@ -5,7 +5,7 @@ import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import type { Memory } from '../../../data/memories/types';
 import type { Photo } from '../../../data/photos/types';
 import { getPhotoFromCache } from '../../../data/photos/photoCache';
-import { ReframeSheet } from '../../../prints';
+import { PrintReframeSheet } from '../../../prints';
 import { BOOK_REFRAME } from './bookReframe';
 import { cropOffset, cropRectForFrame, type CropRect } from '../../../data/orders/quality';
 import { BottomBar } from '../steps';
@@ -100,7 +100,7 @@ export function CoverReframe({ state, setState, coverPhotoId }: { state: Builder
   const photo = getPhotoFromCache(coverPhotoId);
   if (!photo) return null;
   return (
-    <ReframeSheet
+    <PrintReframeSheet
       manner={BOOK_REFRAME}
       photo={photo}
       frameAspect={COVER_ASPECT}

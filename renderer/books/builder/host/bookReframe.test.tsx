@@ -3,7 +3,7 @@
 // and Escape closing it as the topmost layer.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ReframeSheet } from '../../../prints';
+import { PrintReframeSheet } from '../../../prints';
 import type { CropRect } from '../../../data/orders/quality';
 import { firstCropX as xOf, TRAVEL, WIDE } from '../../../testing/reframeFixtures';
 import { BOOK_REFRAME } from './bookReframe';
@@ -11,7 +11,7 @@ import { BOOK_REFRAME } from './bookReframe';
 function openSheet(crop?: CropRect) {
   const onDone = vi.fn<(rect: CropRect) => void>();
   const onCancel = vi.fn();
-  render(<ReframeSheet manner={BOOK_REFRAME} photo={WIDE} crop={crop} onDone={onDone} onCancel={onCancel} />);
+  render(<PrintReframeSheet manner={BOOK_REFRAME} photo={WIDE} crop={crop} onDone={onDone} onCancel={onCancel} />);
   return { onDone, onCancel };
 }
 

@@ -2,9 +2,10 @@
 // through the card checkout once at a time. The outcome is handed back for the builder to act on.
 
 import { useCallback, useRef, useState } from 'react';
-import { checkShippingAddress, looksLikeGiftCode, startBookCheckout, usePromoPreview, type BookCheckoutOutcome } from '../../../prints';
+import { checkShippingAddress, looksLikeGiftCode, usePromoPreview, type BookCheckoutOutcome } from '../../../prints';
 import type { BookOrderRecipient } from '../../engine/bookOrders';
-import { createBookOrder, previewBookPromo } from '../../engine/bookOrders';
+import { previewBookPromo } from '../../engine/bookOrders';
+import { startBookCheckout } from './startBookCheckout';
 import type { Book } from '../../engine/model';
 import type { Market } from '../../../data/orders/pricing';
 import { PayGuard } from '../model/payGuard';
@@ -69,12 +70,9 @@ export function usePayment(market: Market | null, seasonKey: string | undefined)
     if (!market || !book || guard.busy) return null;
     setBusy(true);
     const code = promoCode.trim();
-    const recipient = recipientOf(fields, market);
-    const input = { book, market, seasonKey, recipient, ...(code ? { promoCode: code } : {}), useGiftCredit: useGiftOn };
     const outcome = await guard.run<BookCheckoutOutcome>(() =>
       startBookCheckout({
-        create: () => createBookOrder(input),
-        billing: { name: recipient.name, country: recipient.countryCode, postalCode: recipient.postalCode },
+        input: { book, market, seasonKey, recipient: recipientOf(fields, market), ...(code ? { promoCode: code } : {}), useGiftCredit: useGiftOn },
       }).catch((error: unknown) => ({ status: 'error' as const, message: error instanceof Error && error.message ? error.message : 'Please try again.' })),
     );
     setBusy(false);

@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Photo } from '../../../data/photos/types';
 import { createPrintOrder, type PrintOrderInput } from '../../api/printOrders';
-import { ReframeSheet } from '../../reframe/ReframeSheet';
+import { PrintReframeSheet } from '../../reframe/PrintReframeSheet';
 import { RedeemGiftSheet } from '../../gifts/RedeemGiftSheet';
 import { useCardCheckout } from '../useCheckout';
 
@@ -53,7 +53,7 @@ export default function CheckoutTestEntry() {
         </output>
       )}
       {open?.kind === 'reframe' && (
-        <ReframeSheet
+        <PrintReframeSheet
           photo={open.photo}
           onCancel={close}
           onDone={(rect) => {

@@ -6,12 +6,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Photo } from '../../data/photos/types';
 import type { CropRect } from '../../data/orders/quality';
 import { firstCropX as xOf, sizedPhoto as photo, TRAVEL, WIDE } from '../../testing/reframeFixtures';
-import { ReframeSheet } from './ReframeSheet';
+import { PrintReframeSheet } from './PrintReframeSheet';
 
 function openSheet(shown: Photo, crop?: CropRect) {
   const onDone = vi.fn<(rect: CropRect) => void>();
   const onCancel = vi.fn();
-  render(<ReframeSheet photo={shown} crop={crop} onDone={onDone} onCancel={onCancel} />);
+  render(<PrintReframeSheet photo={shown} crop={crop} onDone={onDone} onCancel={onCancel} />);
   return { onDone, onCancel };
 }
 

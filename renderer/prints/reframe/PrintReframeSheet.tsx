@@ -30,7 +30,7 @@ export interface ReframeManner {
   useEscape: (active: boolean, handler: () => void) => unknown;
 }
 
-export interface ReframeSheetProps {
+export interface PrintReframeSheetProps {
   photo: Photo;
   crop?: CropRect;
   frameAspect?: number;
@@ -60,7 +60,7 @@ const SHIFT_STEP = 40;
 
 const reframeButton: CSSProperties = { justifyContent: 'center', alignItems: 'center', padding: '12px 20px', borderRadius: 14, color: '#FFFFFF', fontSize: 15, fontWeight: 600 };
 
-export function ReframeSheet({
+export function PrintReframeSheet({
   photo,
   crop,
   frameAspect,
@@ -71,7 +71,7 @@ export function ReframeSheet({
   manner = PRINT_REFRAME,
   onCancel,
   onDone,
-}: ReframeSheetProps) {
+}: PrintReframeSheetProps) {
   const { steering, stageMaxWidth, useEscape } = manner;
   const windowWidth = useWindowWidth();
   const windowHeight = useWindowHeight();
