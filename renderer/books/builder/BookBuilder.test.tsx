@@ -21,7 +21,7 @@ vi.mock('../engine/composition', async (original) => {
 const checkout = vi.hoisted(() => ({ settle: (_outcome: unknown) => undefined as void, calls: 0 }));
 const alerts = vi.hoisted(() => ({ titles: [] as string[], buttons: [] as { text: string; onPress?: () => void }[] }));
 
-vi.mock('../bookMarket', () => ({ bookMarket: () => 'US' }));
+vi.mock('../../data/orders/bookMarket', () => ({ bookMarket: () => 'US' }));
 const library = vi.hoisted(() => ({ ensurePhotos: async () => [] as string[] }));
 vi.mock('../../data/photos/PhotosProvider', () => ({ usePhotos: () => library }));
 const board = vi.hoisted(() => ({ none: [] as never[] }));
@@ -38,8 +38,7 @@ vi.mock('../../memories', async (original) => ({
     alerts.buttons = buttons;
   },
 }));
-vi.mock('../../prints', async (original) => ({
-  ...(await original<typeof import('../../prints')>()),
+vi.mock('./host/startBookCheckout', () => ({
   startBookCheckout: () => {
     checkout.calls += 1;
     return new Promise<BookCheckoutOutcome>((resolve) => (checkout.settle = resolve as (o: unknown) => void));

@@ -4,7 +4,7 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
 import { useAuthoring } from '../../data/memories/AuthoringProvider';
-import { rewardPercentOff, type FirstBookReward } from '../engine/rewards';
+import { rewardPercentOff, type FirstBookReward } from '../../data/orders/rewards';
 import { Overview } from './Overview';
 import { PageSheet } from './PageSheet';
 

@@ -3,7 +3,7 @@
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
 import { usePressed } from '../../memories';
-import { rewardPercentOff, type FirstBookReward } from '../engine/rewards';
+import { rewardPercentOff, type FirstBookReward } from '../../data/orders/rewards';
 import { checklistTaskText, rewardTasks, SUCCESS, type RewardTask } from './rewardTasks';
 
 export interface RewardChecklistProps {

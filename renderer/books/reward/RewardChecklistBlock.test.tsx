@@ -2,7 +2,7 @@
 // the hand-overs to memory authoring and the connect dialog.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FirstBookReward } from '../engine/rewards';
+import type { FirstBookReward } from '../../data/orders/rewards';
 import { BookRewardChecklist } from './RewardChecklistBlock';
 
 const fakes = vi.hoisted(() => ({ openAuthoring: vi.fn(), refresh: vi.fn(), invites: [] as { inviter_household_id: string; kind: string }[] }));

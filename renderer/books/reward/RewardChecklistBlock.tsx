@@ -4,7 +4,7 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { fonts } from '../../app/base/theme';
-import { rewardPercentOff, type FirstBookReward } from '../engine/rewards';
+import { rewardPercentOff, type FirstBookReward } from '../../data/orders/rewards';
 import { BookRewardSheet, REWARD_SHEET_HANDOFF_MS } from './FirstBookRewardSheet';
 import { RewardChecklist } from './RewardChecklist';
 import { SUCCESS } from './rewardTasks';

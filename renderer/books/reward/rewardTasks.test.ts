@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FirstBookReward } from '../engine/rewards';
+import type { FirstBookReward } from '../../data/orders/rewards';
 import { checklistTaskText, imageExtension, overviewIntro, pendingInvitesNote, rewardTasks } from './rewardTasks';
 
 const record = (over: Partial<FirstBookReward> = {}): FirstBookReward => ({

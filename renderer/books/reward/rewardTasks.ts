@@ -1,6 +1,6 @@
 // The first-book reward's tasks as the checklist and the overview show them, and the overview's wording.
 
-import { FIRST_BOOK_REWARD, rewardConnectionsGoal, rewardPercentOff, type FirstBookReward } from '../engine/rewards';
+import { FIRST_BOOK_REWARD, rewardConnectionsGoal, rewardPercentOff, type FirstBookReward } from '../../data/orders/rewards';
 
 export type RewardTaskKey = 'memories' | 'connections' | 'avatars';
 

@@ -3,7 +3,8 @@
 import { useMemo, useState, useTransition } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { fonts } from '../../app/base/theme';
-import type { CropRect, PrintSize } from '../../books';
+import type { CropRect } from '../../data/orders/quality';
+import type { PrintSize } from '../../data/orders/pricing';
 import type { Photo } from '../../data/photos/types';
 import { Spinner } from '../kit/Spinner';
 import { Tap } from '../kit/Tap';

@@ -3,7 +3,7 @@
 import { PrintStack } from '../../app/atoms/icons/PrintStack';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { fonts } from '../../app/base/theme';
-import { PRINT_SIZE_LABEL, type PrintSize } from '../../books';
+import { PRINT_SIZE_LABEL, type PrintSize } from '../../data/orders/pricing';
 import type { ImageSource } from '../../data/storage/imageSource';
 import { Spinner } from '../kit/Spinner';
 import { Tap } from '../kit/Tap';

@@ -6,7 +6,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { Photo } from '../../../data/photos/types';
 import { getPhotoFromCache } from '../../../data/photos/photoCache';
 import { alertDialog, useSheetWidth, useWindowHeight } from '../../../memories';
-import { BookReframeSheet } from '../../../prints';
+import { PrintReframeSheet } from '../../../prints';
+import { BOOK_REFRAME } from './bookReframe';
 import { createBookPreview, BookPreviewError } from '../../engine/bookPreview';
 import type { Book, BookPage, PageLayout } from '../../engine/model';
 import { MAX_PHOTOS_PER_PAGE } from '../../engine/model';
@@ -479,7 +480,8 @@ function SlotReframe({ target, book, onClose, edit }: { target: Target; book: Bo
   if (!slot || !photo) return null;
   const frameAspect = (slot.frame.w * book.spec.trim.w) / (slot.frame.h * book.spec.trim.h);
   return (
-    <BookReframeSheet
+    <PrintReframeSheet
+      manner={BOOK_REFRAME}
       photo={photo}
       frameAspect={frameAspect}
       crop={startCrop(photo, frameAspect, slot.photo?.focal)}

@@ -5,7 +5,7 @@ import { getPhoto } from '../../../data/photos/photoCache';
 import { coverImageSource } from '../../../data/photos/imageTiers';
 import { useSheetWidth } from '../../../photos';
 import type { FocalPoint } from '../../engine/model';
-import { isTooSmallForBook } from '../../engine/quality';
+import { isTooSmallForBook } from '../../../data/orders/quality';
 import { ff } from '../../fonts/bookFonts';
 import { absoluteFill, Img } from '../layout';
 import { Press } from '../Press';

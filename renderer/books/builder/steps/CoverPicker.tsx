@@ -5,7 +5,7 @@ import { fonts } from '../../../app/base/theme';
 import { tileImageSource } from '../../../data/photos/imageTiers';
 import type { Photo } from '../../../data/photos/types';
 import { useSheetWidth } from '../../../photos';
-import { isTooSmallForBook } from '../../engine/quality';
+import { isTooSmallForBook } from '../../../data/orders/quality';
 import { absoluteFill, dpr, gridFor, Img, rowsOf, scroll } from '../layout';
 import { Press } from '../Press';
 import { Lazy } from './Lazy';

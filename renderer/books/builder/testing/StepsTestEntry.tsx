@@ -7,7 +7,7 @@ import type { Memory } from '../../../data/memories/types';
 import type { Photo } from '../../../data/photos/types';
 import type { SeasonRunEntry } from '../../../photos';
 import { makeMemory } from '../../../testing/memoryFixtures';
-import type { BookMarket } from '../../bookMarket';
+import type { BookMarket } from '../../../data/orders/bookMarket';
 import { BookComposerFlow } from '../../composer/MakeBookComposer';
 import type { BookPage } from '../../engine/model';
 import { photoPage, testBook } from '../../engine/testBooks';

@@ -1,9 +1,8 @@
 // Paying for a photo book: the card checkout with a create step that orders the book, its sheet above the
 // builder's full-screen layers, and the outcome in the builder's spelling.
 
-import { createBookOrder, type BookOrderRequest } from '../../books';
-import { runCardCheckout } from './runCardCheckout';
-import type { BookCheckoutOutcome } from './types';
+import { runCardCheckout, type BookCheckoutOutcome } from '../../../prints';
+import { createBookOrder, type BookOrderRequest } from '../../engine/bookOrders';
 
 export interface BookCheckoutRequest {
   input: BookOrderRequest;

@@ -7,23 +7,11 @@ import {
   rewardPercentOff,
   seasonRewardDiscountCents,
   spendCreditPreview,
-  type FirstBookReward,
   type RewardFigures,
 } from './rewards';
+import { metFirstBookReward } from '../../testing/rewardFixtures';
 
-const reward = (over: Partial<FirstBookReward> = {}): FirstBookReward => ({
-  eligible: true,
-  hasPriorBook: false,
-  memories: 3,
-  memoriesDone: true,
-  connections: 4,
-  connectionsDone: true,
-  profiles: 2,
-  profilesWithAvatar: 2,
-  avatarsDone: true,
-  pioneer: false,
-  ...over,
-});
+const reward = metFirstBookReward;
 
 const summary = (over: Partial<RewardFigures> = {}): RewardFigures => ({ usableSeasonReward: false, credits: [], spendProgress: [], ...over });
 

@@ -2,10 +2,10 @@
 // every answer and kept per household. A failed read changes nothing.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { readSnapshot, writeSnapshot } from '../../data/session/snapshots';
-import { fetchFirstBookReward } from '../engine/bookOrders';
-import type { FirstBookReward } from '../engine/rewards';
+import { useRealHouseholdId } from '../session/CurrentHouseholdProvider';
+import { readSnapshot, writeSnapshot } from '../session/snapshots';
+import { fetchFirstBookReward } from './firstBookReward';
+import type { FirstBookReward } from './rewards';
 
 export const FIRST_BOOK_REWARD_SNAPSHOT = 'firstBookReward';
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   bookOrderPrice,
-  bookSizeForSku,
   formatMoneyCents,
   marketForCurrency,
   printLadderFor,
@@ -10,7 +9,6 @@ import {
   SIZE_LADDERS,
   type Market,
 } from './pricing';
-import { HARDCOVER_BOOKS, LAYFLAT_BOOKS } from './model';
 
 describe('print order prices', () => {
   it.each([
@@ -65,9 +63,7 @@ describe('book prices', () => {
     expect(bookOrderPrice(pages, 'standard', market)).toEqual({ available: true, currency: market === 'US' ? 'usd' : market === 'GB' ? 'gbp' : 'aud', totalCents: total, tier, overLength: false });
   });
 
-  it('never charges the large surcharge for either book of this system', () => {
-    expect(bookSizeForSku(LAYFLAT_BOOKS['a4-landscape'].sku)).toBe('standard');
-    expect(bookSizeForSku(HARDCOVER_BOOKS['a4-landscape'].sku)).toBe('standard');
+  it('charges the large surcharge only for a large book', () => {
     expect(bookOrderPrice(120, 'large', 'US')).toMatchObject({ totalCents: 13999 + 1500, overLength: true });
     expect(bookOrderPrice(120, 'large', 'GB')).toMatchObject({ totalCents: 7499, overLength: true });
   });

@@ -1,7 +1,7 @@
 // The order history's mapping of stored rows: tracker steps, price lines, labels, thumbnails, delivery windows in
 // two time zones, and which memories stay booked.
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Json } from '../../data/database.types';
+import type { Json } from '../database.types';
 import {
   bookedMemories,
   bookThumbIds,
@@ -130,6 +130,10 @@ describe('bookThumbIds', () => {
   it.each([
     ['no book', null, []],
     ['a book that is not a record', 'nonsense', []],
+    ['a number', 7, []],
+    ['a list', [], []],
+    ['pages that are not a list', { pages: 'many' }, []],
+    ['pages that are not records, and the older hero kind', { pages: ['junk', { kind: 'memory-cover', slots: [slot('a')] }] }, ['a']],
     ['the cover first, then chapter leads, then every slot, distinct, at most 8',
       storedBook('cover', [
         { kind: 'photo', photos: ['a', 'b', 'cover'] },

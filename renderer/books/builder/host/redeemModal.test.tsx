@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest';
 
 const gifts = vi.hoisted(() => ({ redeemGiftCode: vi.fn() }));
-vi.mock('../api/gifts', async (importOriginal) => ({ ...(await importOriginal<typeof import('../api/gifts')>()), ...gifts }));
+vi.mock('../../../prints/api/gifts', async (importOriginal) => ({ ...(await importOriginal<Record<string, unknown>>()), ...gifts }));
 
 import { RedeemGiftModal } from './RedeemGiftModal';
 

@@ -9,7 +9,7 @@ import { usePrintOrders, type PrintOrdersState } from './usePrintOrders';
 
 const reads = vi.hoisted(() => ({ household: null as string | null, next: [] as Promise<OrderReads>[] }));
 
-vi.mock('../../data/session/CurrentHouseholdProvider', () => ({ useRealHouseholdId: () => reads.household }));
+vi.mock('../session/CurrentHouseholdProvider', () => ({ useRealHouseholdId: () => reads.household }));
 vi.mock('./orderReads', () => ({ readOrderTables: vi.fn(() => reads.next.shift() ?? Promise.reject(new Error('unexpected read'))) }));
 
 const { readOrderTables } = await import('./orderReads');

@@ -1,7 +1,7 @@
 // The reward record as the season card and the prints tab see it: the kept copy first, every answer after.
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FirstBookReward } from '../engine/rewards';
+import type { FirstBookReward } from './rewards';
 import { deferred } from '../../testing/deferred';
 import { useFirstBookReward } from './useFirstBookReward';
 
@@ -12,9 +12,9 @@ const fakes = vi.hoisted(() => ({
   write: vi.fn<(name: string, householdId: string, value: unknown) => Promise<void>>(),
 }));
 
-vi.mock('../../data/session/CurrentHouseholdProvider', () => ({ useRealHouseholdId: () => fakes.household }));
-vi.mock('../../data/session/snapshots', () => ({ readSnapshot: fakes.read, writeSnapshot: fakes.write }));
-vi.mock('../engine/bookOrders', () => ({ fetchFirstBookReward: fakes.fetch }));
+vi.mock('../session/CurrentHouseholdProvider', () => ({ useRealHouseholdId: () => fakes.household }));
+vi.mock('../session/snapshots', () => ({ readSnapshot: fakes.read, writeSnapshot: fakes.write }));
+vi.mock('./firstBookReward', () => ({ fetchFirstBookReward: fakes.fetch }));
 
 const record = (memories: number): FirstBookReward => ({
   eligible: false,

@@ -1,7 +1,7 @@
 // The household's order history for one screen: read when the screen starts using it and whenever the
 // household changes, and again on `refresh`. Signed out, it is empty.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
+import { useRealHouseholdId } from '../session/CurrentHouseholdProvider';
 import { orderHistoryOf } from './orderHistory';
 import type { OrderHistoryEntry } from './orderHistory';
 import { readOrderTables } from './orderReads';

@@ -1,8 +1,8 @@
 // Where photo books, prints and gifts are sold to the user: the build's market setting when it is given, else the
-// region of the system language; none outside the three markets.
+// region of the system language; none outside the three markets. And the markets' countries by name.
 
-import { bookMarketSetting } from '../app/base/config';
-import { asMarket, type Market } from './engine/pricing';
+import { bookMarketSetting } from '../../app/base/config';
+import { asMarket, type Market } from './pricing';
 
 export type BookMarket = Market;
 
@@ -32,3 +32,19 @@ export const bookMarket = sellMarket;
 
 /** The country a new address starts with: the selling market, else the US. */
 export const defaultMarket = (): BookMarket => sellMarket() ?? 'US';
+
+/** The markets' countries as the address forms name them. */
+export interface MarketCountry {
+  market: BookMarket;
+  label: string;
+}
+
+export const MARKET_COUNTRIES: readonly MarketCountry[] = [
+  { market: 'US', label: 'United States' },
+  { market: 'GB', label: 'United Kingdom' },
+  { market: 'AU', label: 'Australia' },
+];
+
+export function marketLabel(market: BookMarket): string {
+  return MARKET_COUNTRIES.find((country) => country.market === market)?.label ?? market;
+}

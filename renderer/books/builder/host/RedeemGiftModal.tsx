@@ -2,10 +2,9 @@
 // new seed while shown, starts afresh. Escape closes it only when it is the topmost layer.
 
 import { useEffect } from 'react';
-import { BookFlowModal, useEscapeLayer } from '../../books';
-import type { GiftBalance } from '../api/gifts';
-import { RedeemGiftBody } from './RedeemGiftBody';
-import { useRedeemGift } from './useRedeemGift';
+import { RedeemGiftBody, useRedeemGift, type GiftBalance } from '../../../prints';
+import { useEscapeLayer } from '../../escape';
+import { BookFlowModal } from './BookFlowModal';
 
 export interface RedeemGiftModalProps {
   visible: boolean;

@@ -1,8 +1,8 @@
 // Reads the five order tables whole, in windows of 1000 rows under a total order, so a household with many
 // prints keeps every thumbnail, gift and credit line. The backend answers only the signed-in household's rows.
-import { fetchAllRows } from '../../data/fetchAllRows';
-import type { AllRowsResult, OrderKey } from '../../data/fetchAllRows';
-import { supabase } from '../../data/supabase';
+import { fetchAllRows } from '../fetchAllRows';
+import type { AllRowsResult, OrderKey } from '../fetchAllRows';
+import { supabase } from '../supabase';
 import type { BookOrderRow, GiftRedemptionRow, PrintOrderItemRow, PrintOrderRow, RewardCreditRow } from './orderHistory';
 
 export interface OrderReads {

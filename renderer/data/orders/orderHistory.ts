@@ -1,8 +1,8 @@
 // The household's past orders as the order screens list them: each print or book order row mapped to one entry
 // with its tracker step, price lines, tracking, delivery address and thumbnail photos.
-import type { Database, Json } from '../../data/database.types';
-import { ENGLISH, formatDateAs } from '../../data/dates/dateFormats';
-import { formatMoneyCents, marketForCurrency } from '../engine/pricing';
+import type { Database, Json } from '../database.types';
+import { ENGLISH, formatDateAs } from '../dates/dateFormats';
+import { formatMoneyCents, marketForCurrency } from './pricing';
 
 type Tables = Database['public']['Tables'];
 export type PrintOrderRow = Tables['print_orders']['Row'];
