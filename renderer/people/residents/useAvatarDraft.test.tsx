@@ -1,19 +1,11 @@
 // The edit dialog's unsaved avatar: a new photo cancels a removal and the other way round, and no object URL
 // outlives its use or the dialog.
 import { act, renderHook } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { trackObjectUrls } from '../../testing/objectUrls';
 import { useAvatarDraft } from './useAvatarDraft';
 
-let made = 0;
-const revoked: string[] = [];
-
-beforeEach(() => {
-  made = 0;
-  revoked.length = 0;
-  vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:${++made}`);
-  vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => { revoked.push(url); });
-});
-afterEach(() => vi.restoreAllMocks());
+const revoked = trackObjectUrls();
 
 const cropped = new Blob(['y'], { type: 'image/jpeg' });
 

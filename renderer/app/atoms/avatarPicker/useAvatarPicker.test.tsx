@@ -1,7 +1,8 @@
 // Picking and cropping a picture: the picked file opens the crop dialog on its URL, the crop is handed over,
 // the same file may be picked again, and no URL outlives the dialog or its caller.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { trackObjectUrls } from '../../../testing/objectUrls';
 
 vi.mock('./CropAvatarDialog', () => ({
   CropAvatarDialog: ({ src, onCancel, onDone }: { src: string; onCancel: () => void; onDone: (blob: Blob) => void }) => (
@@ -14,19 +15,8 @@ vi.mock('./CropAvatarDialog', () => ({
 
 import { useAvatarPicker, type AvatarPicker } from './useAvatarPicker';
 
-let made = 0;
-const revoked: string[] = [];
-
-beforeEach(() => {
-  made = 0;
-  revoked.length = 0;
-  vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:${++made}`);
-  vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => { revoked.push(url); });
-});
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+const revoked = trackObjectUrls();
+afterEach(cleanup);
 
 function Harness({ onCropped, seen }: { onCropped: (blob: Blob) => void; seen: (picker: AvatarPicker) => void }) {
   const picker = useAvatarPicker({ label: 'Photo file', onCropped });

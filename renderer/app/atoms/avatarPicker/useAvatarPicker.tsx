@@ -4,21 +4,15 @@
 
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { CropAvatarDialog } from './CropAvatarDialog';
-import { usePictureChooser } from './usePictureChooser';
+import { usePictureChooser, type PictureChooser, type PictureChooserOptions } from './usePictureChooser';
 
-export interface AvatarPickerOptions {
+export interface AvatarPickerOptions extends Omit<PictureChooserOptions, 'onFile'> {
   onCropped: (blob: Blob) => void;
-  /** The hidden file input's accessible name. */
-  label?: string;
-  testId?: string;
 }
 
-export interface AvatarPicker {
-  choose: () => void;
+export interface AvatarPicker extends PictureChooser {
   /** Whether the crop dialog is open. */
   cropping: boolean;
-  /** The hidden file input; rendered once by the caller. */
-  input: ReactElement;
   /** The crop dialog while a picture is being positioned; rendered by the caller where its layers sit. */
   dialog: ReactElement | null;
 }
