@@ -1,6 +1,4 @@
-// The onboarding feature's front door: the first-run flow, the resident avatar every screen shows, the line
-// icons, the phone helpers and the pending-invite prompt.
-export { Avatar, type AvatarProps, type AvatarResident } from './Avatar';
+// The onboarding feature's front door: the first-run flow, the line icons, the phone helpers and the pending-invite prompt.
 export { OnboardingFlow } from './OnboardingFlow';
 export {
   AppleIcon,

@@ -25,7 +25,7 @@ import { ViderAzazModal } from './dialogs/ViderAzazModal';
 import { DeleteAccountConfirmModal } from './deletion/DeleteAccountConfirmModal';
 import { EditHouseholdNameModal } from './EditHouseholdNameModal';
 import { LocationSharingModal } from './location/LocationSharingModal';
-import { PersonAvatar } from './PersonAvatar';
+import { PersonAvatar } from '../app/atoms/avatar/PersonAvatar';
 import { SettingsRow, SettingsSectionLabel } from './SettingsRow';
 import { birthdayLine } from './settingsWords';
 import { useAuth } from './useAuth';

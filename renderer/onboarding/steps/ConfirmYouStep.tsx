@@ -6,7 +6,7 @@ import { useAvatarPicker } from '../../app/atoms/avatarPicker/useAvatarPicker';
 import { useIdentity, useMyResident } from '../../data/identity';
 import { useMyUserId } from '../../data/session/CurrentHouseholdProvider';
 import { useResidentAvatarUpload } from '../../data/storage/useResidentAvatarUpload';
-import { Avatar } from '../Avatar';
+import { ResidentAvatar } from '../../app/atoms/avatar/ResidentAvatar';
 import { onboardingStyles } from '../flow/onboardingStyles';
 import { StepActions } from '../flow/StepActions';
 import { messageOf } from './messageOf';
@@ -65,7 +65,7 @@ export function ConfirmYouStep({ onNext }: { onNext: () => void }) {
         onClick={picker.choose}
         style={{ position: 'relative', width: 120, height: 120, padding: 0, border: 'none', borderRadius: 60, background: 'transparent', cursor: avatarDisabled ? 'default' : 'pointer' }}
       >
-        {me && <Avatar resident={me} size={120} />}
+        {me && <ResidentAvatar resident={me} size={120} />}
         <span style={{ position: 'absolute', right: 0, bottom: 0, width: 34, height: 34, borderRadius: 17, background: '#FFFFFF', boxShadow: '0 2px 6px rgba(0, 0, 0, 0.18)', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16 }}>
           {uploading ? '…' : '📷'}
         </span>

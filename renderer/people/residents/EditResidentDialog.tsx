@@ -15,7 +15,8 @@ import { refreshAvatarUrl } from '../../data/storage/avatarUrls';
 import { deletePhotoFile } from '../../data/storage/remove';
 import { uploadBlobToPath } from '../../data/storage/upload';
 import { usePendingInviteNames } from '../../memories';
-import { Avatar, DEFAULT_COUNTRY, PersonOutlineIcon, formatPhoneForDisplay, type PhoneCountry } from '../../onboarding';
+import { DEFAULT_COUNTRY, PersonOutlineIcon, formatPhoneForDisplay, type PhoneCountry } from '../../onboarding';
+import { ResidentAvatar } from '../../app/atoms/avatar/ResidentAvatar';
 import { BirthdayPickerDialog, type BirthdayValue } from '../../settings';
 import { backdropStyle, cardStyle, dangerLinkStyle, errorStyle, fieldStyle, iconButtonStyle, labelStyle, noteStyle, primaryStyle, rowButtonStyle } from './dialogStyles';
 import { birthdayFromResident, isChanged, linkState, phoneStepRuns } from './editRules';
@@ -119,7 +120,7 @@ export function EditResidentDialog({ resident, onClose }: EditResidentDialogProp
 
   const shownAvatar = avatar.pending
     ? <img src={avatar.pending.url} alt={stored.display_name} style={{ width: 88, height: 88, borderRadius: 44, objectFit: 'cover', display: 'block' }} />
-    : <Avatar resident={avatar.removing ? { ...stored, avatar_storage_path: null } : stored} size={88} />;
+    : <ResidentAvatar resident={avatar.removing ? { ...stored, avatar_storage_path: null } : stored} size={88} />;
   const inviteName = pendingInvite ? inviteNames[pendingInvite.id] ?? stored.display_name : '';
 
   return (
