@@ -2,7 +2,7 @@
 
 import { colors, fonts } from '../../app/base/theme';
 import { PersonAvatar } from '../../app/atoms/avatar/PersonAvatar';
-import { BottomSheet } from '../sheet/BottomSheet';
+import { BottomSheet } from '../../app/atoms/sheet/BottomSheet';
 import { residentName, type FromFamilyItem } from './fromFamily';
 
 export interface UntagSheetProps {
