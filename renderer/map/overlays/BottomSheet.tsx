@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { BottomSheet as SheetFrame } from '../../app/atoms/sheet/BottomSheet';
-import { BACKDROP, CARD_BG, KEYFRAMES } from './kit';
+import { CARD_BG, KEYFRAMES, MAP_SHEET } from './kit';
 import { SheetTitle } from './SheetTitle';
 
 export interface BottomSheetProps {
@@ -21,12 +21,9 @@ const HANDLE = { width: 40, height: 5, borderRadius: 3, background: 'rgba(43,33,
 export function BottomSheet({ title, onClose, topInset, bottomInset, children, onEscape }: BottomSheetProps) {
   return (
     <SheetFrame
+      {...MAP_SHEET}
       onClose={onClose}
       onEscape={onEscape}
-      escape="capture"
-      over="area"
-      level={30}
-      backdrop={BACKDROP}
       handle={HANDLE}
       dialog={{ label: title }}
       panel={{

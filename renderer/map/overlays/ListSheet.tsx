@@ -4,17 +4,14 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { BottomSheet } from '../../app/atoms/sheet/BottomSheet';
-import { BACKDROP, CARD_BG, KEYFRAMES, plainButton, text } from './kit';
+import { CARD_BG, KEYFRAMES, MAP_SHEET, plainButton, text } from './kit';
 import { SheetTitle } from './SheetTitle';
 
 export function ListSheet({ title, onClose, cardStyle, children }: { title: string; onClose: () => void; cardStyle: CSSProperties; children: ReactNode }) {
   return (
     <BottomSheet
+      {...MAP_SHEET}
       onClose={onClose}
-      escape="capture"
-      over="area"
-      level={30}
-      backdrop={BACKDROP}
       handle={null}
       dialog={{ label: title }}
       panel={{ position: 'absolute', left: 24, right: 24, maxWidth: 520, margin: '0 auto', background: CARD_BG, borderRadius: 20, boxShadow: '0 12px 40px rgba(0,0,0,0.3)', overflow: 'hidden', animation: 'none', ...cardStyle }}

@@ -7,7 +7,7 @@ import { useLightboxPaging, type LightboxPagingOptions } from './useLightboxPagi
 
 afterEach(cleanup);
 
-const press = (key: string, target: EventTarget = window) => act(() => void fireEvent.keyDown(target, { key }));
+const press = (key: string) => act(() => void fireEvent.keyDown(window, { key }));
 
 describe('useLightboxPaging', () => {
   it('pages with the arrows, stops at either end, and keeps the key from listeners beneath', () => {
