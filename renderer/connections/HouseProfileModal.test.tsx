@@ -39,9 +39,9 @@ vi.mock('../memories', async (original) => ({
   usePendingInviteNames: () => ({}),
   reportContent: state.report,
 }));
+vi.mock('../app/atoms/avatar/PersonAvatar', () => ({ PersonAvatar: () => <span /> }));
 vi.mock('../settings', () => ({
   useAuth: () => ({ session: { user: { id: 'u-me' } } }),
-  PersonAvatar: () => <span />,
   EditHouseholdNameModal: () => <div role="dialog" aria-label="Edit name" />,
   LazySettingsScreen: () => <div role="dialog" aria-label="Settings" />,
 }));

@@ -22,4 +22,3 @@ export type { MomentAnchor } from './view/state/moment';
 export { AddResidentDialog, type AddResidentDialogProps } from './residents/AddResidentDialog';
 export { EditResidentDialog, type EditResidentDialogProps } from './residents/EditResidentDialog';
 export { LumraSheet, type LumraSheetProps } from './sheet/LumraSheet';
-export { blobExtension } from './identity/identityRules';

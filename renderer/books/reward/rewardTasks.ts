@@ -51,9 +51,3 @@ export function pendingInvitesNote(done: boolean, pending: number): string | nul
   return `${pending}${pending === 1 ? ' invite' : ' invites'} pending — they’ll count once accepted.`;
 }
 
-/** The file extension of an image type ("image/jpeg" → "jpg"). */
-export function imageExtension(mimeType: string): string {
-  const sub = mimeType.split('/')[1] ?? '';
-  if (sub === '') return 'jpg';
-  return sub === 'jpeg' ? 'jpg' : sub;
-}

@@ -1,11 +1,10 @@
 // The pieces of the friends-and-family section: a connected home's card with its faces, the lens chips, the
-// card shown before any connection, a pending row and a resident's face.
+// card shown before any connection and a pending row.
 
-import { useSyncExternalStore } from 'react';
+import { ResidentAvatar, type AvatarLook } from '../../app/atoms/avatar/ResidentAvatar';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
 import { connectionLabel, type Resident } from '../../data/identity';
-import { getAvatarUrl, subscribeAvatarUrls } from '../../data/storage/avatarUrls';
 import { Press } from '../../feed';
 import { ACCENT, PENDING_TINT } from '../profile/tints';
 
@@ -13,16 +12,7 @@ const FACE = 28;
 const FACE_OVERLAP = 10;
 const MAX_FACES = 5;
 
-export function ResidentAvatar({ resident, size }: { resident: Pick<Resident, 'display_name' | 'avatar_storage_path'>; size: number }) {
-  const url = useSyncExternalStore(subscribeAvatarUrls, () => (resident.avatar_storage_path ? getAvatarUrl(resident.avatar_storage_path) : null));
-  const round = { width: size, height: size, borderRadius: '50%', flexShrink: 0 } as const;
-  if (url) return <img src={url} alt="" style={{ ...round, objectFit: 'cover', display: 'block' }} />;
-  return (
-    <span aria-hidden="true" style={{ ...round, background: '#8B7E6A', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: size * 0.42, ...fonts.bold }}>
-      {resident.display_name.charAt(0).toUpperCase() || '?'}
-    </span>
-  );
-}
+const FACE_LOOK: AvatarLook = { tint: '#8B7E6A', font: fonts.bold };
 
 export function ConnectedHouseCard({ householdId, residents, onPress }: { householdId: string; residents: readonly Resident[]; onPress: () => void }) {
   const label = connectionLabel(householdId);
@@ -32,7 +22,7 @@ export function ConnectedHouseCard({ householdId, residents, onPress }: { househ
       <span style={{ display: 'flex' }}>
         {residents.slice(0, MAX_FACES).map((resident, index) => (
           <span key={resident.id} data-face="" style={{ marginLeft: index === 0 ? 0 : -FACE_OVERLAP, borderRadius: '50%', border: '2px solid #FFFFFF', display: 'flex' }}>
-            <ResidentAvatar resident={resident} size={FACE} />
+            <ResidentAvatar resident={resident} size={FACE} look={FACE_LOOK} decorative />
           </span>
         ))}
       </span>

@@ -9,7 +9,7 @@ import { getPhoto } from '../../data/photos/photoCache';
 import type { Place } from '../../data/places/types';
 import { FramedCover } from '../../memories';
 import { householdCompositionLabel } from '../../memories';
-import { PersonAvatar } from '../../settings';
+import { PersonAvatar } from '../../app/atoms/avatar/PersonAvatar';
 import { outlineButton } from '../frame/ConnectDialogFrame';
 import { confirmReport } from '../homes/confirmReport';
 import { formatMonthDayShort } from './birthdays';

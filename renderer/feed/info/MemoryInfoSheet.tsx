@@ -10,7 +10,7 @@ import type { Resident } from '../../data/identity/types';
 import { useMemoryStore } from '../../data/memories/AuthoringProvider';
 import type { Memory } from '../../data/memories/types';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { BottomSheet } from '../../home';
+import { BottomSheet } from '../../app/atoms/sheet/BottomSheet';
 import { memoryNoteEntries, notesNeedAttribution, type MemoryNoteEntry } from '../../memories';
 import { coverFontStyle, specificDateRange } from '../../people';
 import { BoardAvatar, fonts, Press } from '../kit';

@@ -12,7 +12,7 @@ import { useResidents } from '../../data/identity/IdentityProvider';
 import { useMemoryStore } from '../../data/memories/AuthoringProvider';
 import { useEscapeToClose } from '../../memories';
 import { PhotoLightbox } from '../../photos';
-import { PersonAvatar } from '../../settings';
+import { PersonAvatar } from '../../app/atoms/avatar/PersonAvatar';
 import { residentName, untagConfirmText, type FromFamilyItem } from './fromFamily';
 import { PersonPickerSheet, type PersonOption } from './PersonPickerSheet';
 import { H_PAD } from './TagPhotoGrid';

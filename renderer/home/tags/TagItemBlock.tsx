@@ -4,7 +4,7 @@
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
 import { Spinner } from '../../memories';
-import { PersonAvatar } from '../../settings';
+import { PersonAvatar } from '../../app/atoms/avatar/PersonAvatar';
 import { taggedLine, type FromFamilyItem } from './fromFamily';
 import { TagPhotoGrid } from './TagPhotoGrid';
 

@@ -7,7 +7,7 @@ import { useIdentityVersion, useResidents } from '../../data/identity/IdentityPr
 import { currentHouse } from '../../data/identity/identityCache';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { CalendarScreen, OverlaySheet, upcomingBirthdays } from '../../calendar';
-import { PersonAvatar } from '../../settings';
+import { PersonAvatar } from '../../app/atoms/avatar/PersonAvatar';
 import { colors, fonts } from '../../app/base/theme';
 import { useWindowWidth } from '../../app/base/useWindowWidth';
 import { DateCard } from './DateCard';

@@ -1,4 +1,4 @@
-// Shared look of the map's overlays: the accent, the backdrop of its sheets and one-line text.
+// Shared look of the map's overlays: the accent, the backdrop and place of its sheets and one-line text.
 
 import type { CSSProperties } from 'react';
 import { FONT_FAMILY } from '../../app/base/theme';
@@ -28,3 +28,6 @@ export function matchesQuery<T extends { title?: string; label?: string; subtitl
   if (needle === '') return [...items];
   return items.filter((item) => (item.title ?? item.label ?? '').toLowerCase().includes(needle) || (item.subtitle ?? '').toLowerCase().includes(needle));
 }
+
+/** How the map's sheets sit: over the map screen's area, taking Escape before the screen hears it. */
+export const MAP_SHEET = { escape: 'capture', over: 'area', level: 30, backdrop: BACKDROP } as const;

@@ -8,7 +8,7 @@ import { colors, fonts } from '../../app/base/theme';
 import { wallClockToLocalDate } from '../../data/dates/wallClock';
 import type { Resident } from '../../data/identity/types';
 import type { PhotoLocation } from '../../data/photos/types';
-import { Avatar } from '../../onboarding';
+import { ResidentAvatar } from '../../app/atoms/avatar/ResidentAvatar';
 import { isValidCoord, usePlaceSearch, EditMap, type RecentreRequest } from '../../map';
 import { useEscape } from '../../app/base/escape/useEscape';
 import { editPatch, editSheetTitle, formatDateRow, PICK_SPAN, SEED_SPAN, type EditMode, type PhotoEditSheetPatch } from './photoEditFields';
@@ -205,7 +205,7 @@ export function PhotoEditSheet({ mode, count, initial, people, onClose, onSave }
               const on = tagged.includes(person.id);
               return (
                 <button key={person.id} type="button" aria-pressed={on} onClick={() => togglePerson(person.id)} style={{ ...rowStyle, border: 'none' }}>
-                  <Avatar resident={person} size={40} />
+                  <ResidentAvatar resident={person} size={40} />
                   <span style={{ flex: 1, textAlign: 'left', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 15 }}>{person.display_name}</span>
                   <span style={{ width: 22, height: 22, borderRadius: 11, border: `2px solid ${on ? colors.accent : colors.border}`, background: on ? colors.accent : 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}>
                     {on && <Ionicon name="checkmark" size={14} color="#FFFFFF" />}

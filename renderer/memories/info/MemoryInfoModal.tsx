@@ -16,7 +16,7 @@ import type { Photo } from '../../data/photos/types';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { useStoreVersion } from '../../data/store/createStore';
 import { isValidCoord } from '../../map';
-import { Avatar } from '../../onboarding';
+import { ResidentAvatar } from '../../app/atoms/avatar/ResidentAvatar';
 import { cleanPhotoLabel, LocationMiniMap } from '../../photos';
 import { btnReset } from '../kit/btnReset';
 import { DeleteMemoryConfirmModal } from './DeleteMemoryConfirmModal';
@@ -124,7 +124,7 @@ export function MemoryInfoModal({ visible, memory, slidePhotoId, onClose, onEdit
             {participants.length > 0 && (
               <div data-participants style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 16 }}>
                 {participants.map((resident) => (
-                  <Avatar key={resident.id} resident={resident} size={36} />
+                  <ResidentAvatar key={resident.id} resident={resident} size={36} />
                 ))}
               </div>
             )}

@@ -2,6 +2,7 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { useLightboxPaging } from '../../app/base/lightbox/useLightboxPaging';
 import { fonts } from '../../app/base/theme';
 import type { CropRect } from '../../data/orders/quality';
 import type { PrintSize } from '../../data/orders/pricing';
@@ -27,11 +28,10 @@ const round = { position: 'absolute', top: '50%', transform: 'translateY(-50%)',
 export function OneByOneLightbox({ photos: opened, selectedIds, crops, size, onToggle, onReframe, onClose }: OneByOneLightboxProps) {
   // Kept as opened: a photo dropped meanwhile stays in the sequence, to be added back.
   const [photos] = useState(opened);
-  const [position, setPosition] = useState(0);
   const width = useSheetWidth();
   const area = useRef<HTMLDivElement>(null);
   const [areaHeight, setAreaHeight] = useState(400);
-  const index = Math.min(position, photos.length - 1);
+  const { index, page } = useLightboxPaging({ count: photos.length, startIndex: 0 });
   const photo = photos[index];
 
   useEffect(() => {
@@ -41,15 +41,6 @@ export function OneByOneLightbox({ photos: opened, selectedIds, crops, size, onT
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'ArrowLeft') setPosition((at) => Math.max(0, Math.min(at, photos.length - 1) - 1));
-      if (event.key === 'ArrowRight') setPosition((at) => Math.min(photos.length - 1, at + 1));
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [photos.length]);
 
   if (!photo) return null;
   const selected = selectedIds.has(photo.id);
@@ -68,12 +59,12 @@ export function OneByOneLightbox({ photos: opened, selectedIds, crops, size, onT
         </div>
         {!selected && <span style={{ position: 'absolute', padding: '6px 12px', borderRadius: 999, background: 'rgba(0,0,0,0.7)', fontSize: 14, ...fonts.semibold }}>Won’t be printed</span>}
         {index > 0 && (
-          <Tap onPress={() => setPosition(index - 1)} label="Previous photo" style={{ ...round, left: 12 }}>
+          <Tap onPress={() => page(-1)} label="Previous photo" style={{ ...round, left: 12 }}>
             <Ionicon name="chevron-back" size={22} color="#FFFFFF" />
           </Tap>
         )}
         {index < photos.length - 1 && (
-          <Tap onPress={() => setPosition(index + 1)} label="Next photo" style={{ ...round, right: 12 }}>
+          <Tap onPress={() => page(1)} label="Next photo" style={{ ...round, right: 12 }}>
             <Ionicon name="chevron-forward" size={22} color="#FFFFFF" />
           </Tap>
         )}

@@ -5,8 +5,7 @@
 
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { clamp } from '../../../app/base/clamp';
-import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
+import { useLightboxPaging } from '../../../app/base/lightbox/useLightboxPaging';
 import { useMyResidents } from '../../../data/identity/IdentityProvider';
 import { getPhoto, photoCacheStore } from '../../../data/photos/photoCache';
 import { usePhotos } from '../../../data/photos/PhotosProvider';
@@ -57,7 +56,20 @@ export function LightboxBody({ photoId, photoIds, startIndex, itemCaptions, hide
   const { ensurePhotos, updatePhoto } = usePhotos();
   const carousel = photoIds !== undefined && photoIds.length > 0 ? photoIds : null;
   const count = carousel ? carousel.length : 1;
-  const [index, setIndex] = useState(startIndex);
+  // While the edit sheet is open its own listener closes it; the layer still takes the key, so nothing beneath
+  // the lightbox hears the same press.
+  const { index, page } = useLightboxPaging({
+    count,
+    startIndex,
+    onEscape: () => {
+      if (!isEditing) onClose();
+    },
+    ignore: (event) => isEditing || typingInField(event),
+    onPaged: () => {
+      setPaged(true);
+      setEditing(false);
+    },
+  });
   const [paged, setPaged] = useState(false);
   const [editing, setEditing] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -74,32 +86,6 @@ export function LightboxBody({ photoId, photoIds, startIndex, itemCaptions, hide
   const isEditing = editing && photo !== undefined;
   const { outgoing, release } = useOutgoing(photo ?? null);
 
-  // While the edit sheet is open its own listener closes it; the layer still takes the key, so nothing beneath
-  // the lightbox hears the same press.
-  const isTop = useEscapeLayer(true, () => {
-    if (!isEditing) onClose();
-  });
-
-  const page = (step: -1 | 1) => {
-    const next = clamp(index + step, 0, count - 1);
-    if (next === index) return;
-    setIndex(next);
-    setPaged(true);
-    setEditing(false);
-  };
-
-  const latest = useRef({ isTop, isEditing, page });
-  latest.current = { isTop, isEditing, page };
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      const now = latest.current;
-      if (!now.isTop || now.isEditing || typingInField(event)) return;
-      if (event.key === 'ArrowLeft') now.page(-1);
-      else if (event.key === 'ArrowRight') now.page(1);
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, []);
 
   useLayoutEffect(() => {
     setCounterWidth(counterShown && counterRef.current ? Math.round(counterRef.current.getBoundingClientRect().width) : 0);

@@ -6,7 +6,7 @@ import { addMemory } from '../../../../backend/schema/schemaFixture';
 import { MediaWorkshop } from '../../../../backend/server/storage/mediaFixtures';
 import { signInApp } from '../../../testing/appSession';
 import { audioStoragePath, BUCKET } from '../../../data/storage/paths';
-import { uploadBlobToPath } from '../../../onboarding';
+import { uploadBlobToPath } from '../../../data/storage/upload';
 
 let owner: Member;
 let reader: Member;

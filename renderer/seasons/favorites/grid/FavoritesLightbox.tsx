@@ -1,8 +1,8 @@
 // One favourite at a time over the whole window: the photo lightbox with previous and next, a counter and a
 // heart that adds the shown photo back or, after asking, takes it out of the season's favourite shots.
 
-import { useEffect, useRef, useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { useLightboxPaging } from '../../../app/base/lightbox/useLightboxPaging';
 import { alertDialog } from '../../../memories';
 import { PhotoLightbox } from '../../../photos';
 import { useFavoriteToggle } from '../useFavoriteToggle';
@@ -19,28 +19,9 @@ const CONTROLS_Z = 1050;
 const round = (size: number) => ({ ...pressable, position: 'fixed', zIndex: CONTROLS_Z, width: size, height: size, borderRadius: size / 2, background: 'rgba(20, 16, 12, 0.62)', display: 'flex', alignItems: 'center', justifyContent: 'center' }) as const;
 
 export function FavoritesLightbox({ photoId, photoIds, startIndex, onClose }: FavoritesLightboxProps) {
-  const [index, setIndex] = useState(startIndex);
-  const [opened, setOpened] = useState({ photoId, startIndex });
-  if (opened.photoId !== photoId || opened.startIndex !== startIndex) {
-    setOpened({ photoId, startIndex });
-    setIndex(startIndex);
-  }
   const { canHighlight, isHighlighted, toggle } = useFavoriteToggle();
   const count = photoIds.length;
-  const latest = useRef({ count });
-  latest.current = { count };
-
-  useEffect(() => {
-    if (!photoId) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
-      event.stopPropagation();
-      const step = event.key === 'ArrowLeft' ? -1 : 1;
-      setIndex((was) => Math.min(Math.max(was + step, 0), Math.max(0, latest.current.count - 1)));
-    };
-    window.addEventListener('keydown', onKey, true);
-    return () => window.removeEventListener('keydown', onKey, true);
-  }, [photoId]);
+  const { index, page } = useLightboxPaging({ count, startIndex, openedOn: photoId, active: Boolean(photoId) });
 
   if (!photoId) return null;
   const current = index >= 0 && index < count ? photoIds[index] : photoId;
@@ -59,12 +40,12 @@ export function FavoritesLightbox({ photoId, photoIds, startIndex, onClose }: Fa
     <>
       <PhotoLightbox key={current} photoId={current} onClose={onClose} />
       {index > 0 ? (
-        <button type="button" aria-label="Previous photo" onClick={() => setIndex(index - 1)} style={{ ...round(44), left: 22, top: '50%', marginTop: -22 }}>
+        <button type="button" aria-label="Previous photo" onClick={() => page(-1)} style={{ ...round(44), left: 22, top: '50%', marginTop: -22 }}>
           <Ionicon name="chevron-back" size={22} color="#FFFFFF" />
         </button>
       ) : null}
       {index < count - 1 ? (
-        <button type="button" aria-label="Next photo" onClick={() => setIndex(index + 1)} style={{ ...round(44), right: 22, top: '50%', marginTop: -22 }}>
+        <button type="button" aria-label="Next photo" onClick={() => page(1)} style={{ ...round(44), right: 22, top: '50%', marginTop: -22 }}>
           <Ionicon name="chevron-forward" size={22} color="#FFFFFF" />
         </button>
       ) : null}

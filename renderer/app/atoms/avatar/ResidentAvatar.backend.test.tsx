@@ -3,11 +3,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import sharp from 'sharp';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { supabase } from '../data/supabase';
-import { signInApp } from '../testing/appSession';
-import { avatarStoragePath, BUCKET } from '../data/storage/paths';
-import { clearAvatarUrls, ensureAvatarUrlsSigned, getAvatarUrl } from '../data/storage/avatarUrls';
-import { Avatar, type AvatarResident } from './Avatar';
+import { supabase } from '../../../data/supabase';
+import { signInApp } from '../../../testing/appSession';
+import { avatarStoragePath, BUCKET } from '../../../data/storage/paths';
+import { clearAvatarUrls, ensureAvatarUrlsSigned, getAvatarUrl } from '../../../data/storage/avatarUrls';
+import { ResidentAvatar, type AvatarFace } from './ResidentAvatar';
 
 let avatarPath = '';
 
@@ -24,16 +24,16 @@ afterEach(() => {
   clearAvatarUrls();
 });
 
-const who = (fields: Partial<AvatarResident>): AvatarResident => ({ display_name: 'ana', accent_color: null, avatar_storage_path: null, ...fields });
+const who = (fields: Partial<AvatarFace>): AvatarFace => ({ display_name: 'ana', accent_color: null, avatar_storage_path: null, ...fields });
 
 describe('avatar without a signed picture', () => {
-  it.each<[string, Partial<AvatarResident>, number, string, string, string]>([
+  it.each<[string, Partial<AvatarFace>, number, string, string, string]>([
     ['a lower-case name on the default accent', { display_name: 'ana' }, 50, 'A', 'rgb(136, 136, 136)', '21px'],
     ['an empty name', { display_name: '', accent_color: '#C05030' }, 40, '?', 'rgb(192, 80, 48)', '17px'],
     ['an accented first letter', { display_name: 'élodie', accent_color: '#204060' }, 28, 'É', 'rgb(32, 64, 96)', '12px'],
     ['a path the cache does not hold', { display_name: 'Bo', avatar_storage_path: 'hh/avatars/unsigned.jpg' }, 100, 'B', 'rgb(136, 136, 136)', '42px'],
   ])('%s', (_name, fields, size, letter, background, fontSize) => {
-    render(<Avatar resident={who(fields)} size={size} />);
+    render(<ResidentAvatar resident={who(fields)} size={size} />);
     const circle = screen.getByRole('img');
     expect(circle.tagName).toBe('SPAN');
     expect(circle.textContent).toBe(letter);
@@ -43,25 +43,26 @@ describe('avatar without a signed picture', () => {
 
 describe('avatar with a signed picture', () => {
   it('switches to the picture once the cache signs it, and back to the initial when the cache is cleared', async () => {
-    render(<Avatar resident={who({ display_name: 'Cleo', avatar_storage_path: avatarPath })} size={40} />);
+    render(<ResidentAvatar resident={who({ display_name: 'Cleo', avatar_storage_path: avatarPath })} size={40} />);
     expect(screen.getByRole('img').textContent).toBe('C');
 
     await act(() => ensureAvatarUrlsSigned([avatarPath]));
     const url = getAvatarUrl(avatarPath);
     expect(url).toBeTruthy();
-    const picture = screen.getByRole('img', { name: 'Cleo' });
-    expect(picture.tagName).toBe('IMG');
-    expect(picture.getAttribute('src')).toBe(url);
-    expect(picture.style).toMatchObject({ width: '40px', height: '40px', borderRadius: '20px', objectFit: 'cover' });
+    const circle = screen.getByRole('img', { name: 'Cleo' });
+    const picture = circle.querySelector('img');
+    expect(picture?.getAttribute('src')).toBe(url);
+    expect(circle.style).toMatchObject({ width: '40px', height: '40px', borderRadius: '20px' });
+    expect(picture?.style.objectFit).toBe('cover');
     expect((await fetch(url as string)).status).toBe(200);
 
     act(() => clearAvatarUrls());
-    expect(screen.getByRole('img', { name: 'Cleo' }).tagName).toBe('SPAN');
+    expect(screen.getByRole('img', { name: 'Cleo' }).querySelector('img')).toBeNull();
   });
 
   it('draws a picture already in the cache at once', async () => {
     await ensureAvatarUrlsSigned([avatarPath]);
-    render(<Avatar resident={who({ avatar_storage_path: avatarPath })} size={32} />);
-    expect(screen.getByRole('img').getAttribute('src')).toBe(getAvatarUrl(avatarPath));
+    render(<ResidentAvatar resident={who({ avatar_storage_path: avatarPath })} size={32} />);
+    expect(screen.getByRole('img').querySelector('img')?.getAttribute('src')).toBe(getAvatarUrl(avatarPath));
   });
 });

@@ -1,8 +1,8 @@
 // The avatar by resident id: a grey placeholder until the identity store holds the resident, and the ring band.
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EMPTY_IDENTITY, setIdentityCache } from '../data/identity/identityCache';
-import type { Resident } from '../data/identity/types';
+import { EMPTY_IDENTITY, setIdentityCache } from '../../../data/identity/identityCache';
+import type { Resident } from '../../../data/identity/types';
 import { PersonAvatar } from './PersonAvatar';
 
 const ana: Resident = {

@@ -1,8 +1,8 @@
 // The round avatar of a resident known only by id, optionally inside a coloured band; a plain grey circle
 // until the identity store holds the resident.
 
-import { useResidents } from '../data/identity/IdentityProvider';
-import { Avatar } from '../onboarding';
+import { useResidents } from '../../../data/identity/IdentityProvider';
+import { ResidentAvatar } from './ResidentAvatar';
 
 export const PERSON_AVATAR_PLACEHOLDER = '#E5E1DA';
 
@@ -20,11 +20,11 @@ export interface PersonAvatarProps {
 export function PersonAvatar({ personId, size, ring }: PersonAvatarProps) {
   const resident = useResidents().find((candidate) => candidate.id === personId);
   if (!resident) return <span aria-hidden="true" style={{ display: 'inline-block', width: size, height: size, borderRadius: size / 2, background: PERSON_AVATAR_PLACEHOLDER, flexShrink: 0 }} />;
-  if (!ring) return <Avatar resident={resident} size={size} />;
+  if (!ring) return <ResidentAvatar resident={resident} size={size} />;
   const width = ring.width ?? 2;
   return (
     <span style={{ display: 'inline-flex', padding: width, borderRadius: '50%', background: ring.color, flexShrink: 0 }}>
-      <Avatar resident={resident} size={size} />
+      <ResidentAvatar resident={resident} size={size} />
     </span>
   );
 }

@@ -12,12 +12,12 @@ const step = vi.hoisted(
       if (name === calls.failAt) throw new Error(`${name} refused`);
     },
 );
-vi.mock('./uploadBlobToPath', () => ({ uploadBlobToPath: vi.fn(step('uploadBlobToPath')) }));
-vi.mock('../data/storage/avatarUrls', () => ({ refreshAvatarUrl: vi.fn(step('refreshAvatarUrl')) }));
-vi.mock('../data/storage/remove', () => ({ deletePhotoFile: vi.fn(step('deletePhotoFile')) }));
+vi.mock('./upload', () => ({ uploadBlobToPath: vi.fn(step('uploadBlobToPath')) }));
+vi.mock('./avatarUrls', () => ({ refreshAvatarUrl: vi.fn(step('refreshAvatarUrl')) }));
+vi.mock('./remove', () => ({ deletePhotoFile: vi.fn(step('deletePhotoFile')) }));
 
-import { deletePhotoFile } from '../data/storage/remove';
-import { replaceResidentAvatar } from './replaceResidentAvatar';
+import { deletePhotoFile } from './remove';
+import { pictureExtension, replaceResidentAvatar } from './replaceResidentAvatar';
 
 const blob = new Blob(['x'], { type: 'image/jpeg' });
 const updateResident = vi.fn(step('updateResident'));
@@ -30,7 +30,7 @@ beforeEach(() => {
 
 describe('replaceResidentAvatar', () => {
   it('uploads under a new name, points the row at it, signs it, then removes the old object', async () => {
-    await replaceResidentAvatar('hh', { id: 'kid', avatar_storage_path: 'hh/avatars/kid-old.jpg' }, blob, 'jpg', updateResident);
+    await replaceResidentAvatar('hh', { id: 'kid', avatar_storage_path: 'hh/avatars/kid-old.jpg' }, blob, updateResident);
     expect(calls.log).toEqual(['uploadBlobToPath hh/avatars/kid-N.jpg', 'updateResident kid', 'refreshAvatarUrl hh/avatars/kid-N.jpg', 'deletePhotoFile hh/avatars/kid-old.jpg']);
     expect(updateResident).toHaveBeenCalledWith('kid', { avatar_storage_path: expect.stringMatching(/^hh\/avatars\/kid-\d+\.jpg$/) });
   });
@@ -41,16 +41,26 @@ describe('replaceResidentAvatar', () => {
     ['refreshAvatarUrl', 3],
   ])('a refused %s stops the rest and keeps the old object', async (failing, steps) => {
     calls.failAt = failing;
-    await expect(replaceResidentAvatar('hh', { id: 'kid', avatar_storage_path: 'hh/avatars/kid-1.jpg' }, blob, 'jpg', updateResident)).rejects.toThrow('refused');
+    await expect(replaceResidentAvatar('hh', { id: 'kid', avatar_storage_path: 'hh/avatars/kid-1.jpg' }, blob, updateResident)).rejects.toThrow('refused');
     expect(calls.log).toHaveLength(steps);
     expect(deletePhotoFile).not.toHaveBeenCalled();
   });
 
-  it('deletes nothing for a resident without an avatar, ignores a failed removal, and names the file with the extension given', async () => {
-    await replaceResidentAvatar('hh', { id: 'kid', avatar_storage_path: null }, blob, 'png', updateResident);
+  it("deletes nothing for a resident without an avatar, ignores a failed removal, and names the file for the picture's type", async () => {
+    await replaceResidentAvatar('hh', { id: 'kid', avatar_storage_path: null }, new Blob(['x'], { type: 'image/png' }), updateResident);
     expect(deletePhotoFile).not.toHaveBeenCalled();
     expect(calls.log[0]).toBe('uploadBlobToPath hh/avatars/kid-N.png');
     calls.failAt = 'deletePhotoFile';
-    await expect(replaceResidentAvatar('hh', { id: 'kid', avatar_storage_path: 'old.jpg' }, blob, 'jpg', updateResident)).resolves.toBeUndefined();
+    await expect(replaceResidentAvatar('hh', { id: 'kid', avatar_storage_path: 'old.jpg' }, blob, updateResident)).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['image/jpeg', 'jpg'],
+    ['image/png', 'png'],
+    ['', 'jpg'],
+    ['image/', 'jpg'],
+    ['image', 'jpg'],
+  ])('a picture of type %j is stored as .%s', (type, extension) => {
+    expect(pictureExtension(type)).toBe(extension);
   });
 });

@@ -41,4 +41,16 @@ describe('BottomSheet', () => {
     fireEvent.keyDown(window, { key: 'Escape' });
     expect(onClose).not.toHaveBeenCalled();
   });
+
+  it('takes Escape first for a sheet that captures it, running its own handler in place of closing', () => {
+    const onClose = vi.fn();
+    const onEscape = vi.fn();
+    const beneath = vi.fn();
+    window.addEventListener('keydown', beneath);
+    render(<BottomSheet onClose={onClose} onEscape={onEscape} escape="capture" over="area" dialog={{ label: 'Places' }} />);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    window.removeEventListener('keydown', beneath);
+    expect([onEscape.mock.calls.length, onClose.mock.calls.length, beneath.mock.calls.length]).toEqual([1, 0, 0]);
+    expect(screen.getByRole('dialog', { name: 'Places' })).toBeTruthy();
+  });
 });

@@ -3,7 +3,7 @@
 
 import { useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
-import { colors, fonts } from '../app/base/theme';
+import { colors, fonts } from '../../base/theme';
 import { getCroppedBlob } from './croppedBlob';
 
 export interface CropAvatarDialogProps {
