@@ -14,7 +14,6 @@ import { bookMarket } from '../bookMarket';
 import { fetchHouseBookPrefs, saveHouseBookPrefs } from '../engine/houseBookPrefs';
 import type { Book } from '../engine/model';
 import type { BookEditContext } from '../engine/pageOperations';
-import { refreshAutoCaptions } from '../engine/photoOperations';
 import { isSoftInBook, isTooSmallForBook } from '../engine/quality';
 import { bookOrderPrice, bookSizeForSku, formatMoneyCents } from '../engine/pricing';
 import { BookStyleContext } from '../render/BookStyleContext';
@@ -28,7 +27,7 @@ import { useBuilderBook, useCompose, type Composition } from './host/useBuilderB
 import { addressGate, usePayment } from './host/usePayment';
 import { CoverReframe, CoverStep, SplitLink, coverPool } from './host/CoverStep';
 import { PreviewStep } from './host/PreviewStep';
-import { applyEdit, editableBook, resyncHistory } from './model/edits';
+import { applyEdit, editableBook, resyncCaptions } from './model/edits';
 import { HousePrefs } from './model/housePrefs';
 import { backMove, closeDecision, headerTitle, leftLabel, subPicker } from './model/navigation';
 import { useBookFlowOwnClose } from './host/useBookFlowOwnClose';
@@ -307,7 +306,7 @@ export function BookBuilder(props: BookBuilderProps) {
   const changeIncludeCaptions = (value: boolean) => {
     prefs.remember({ captions: value }, householdId);
     const sync = editContext(value, captionSize);
-    setState((s) => resyncHistory({ ...s, includeCaptions: value }, (book) => refreshAutoCaptions(book, sync)));
+    setState((s) => resyncCaptions({ ...s, includeCaptions: value }, sync));
   };
 
   // The pay step.
