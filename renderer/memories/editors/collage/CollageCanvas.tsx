@@ -2,7 +2,7 @@
 // photo or video poster at its rectangle, framed and tilted on the instant-photo layout, with an optional
 // selected tile and whatever its caller draws for it on top.
 
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { memo, useMemo, type CSSProperties, type ReactNode } from 'react';
 import type { CollageTile, CollageView } from '../../../data/memories/types';
 import { getPhoto, photoCacheStore } from '../../../data/photos/photoCache';
 import { useStoreVersion } from '../../../data/store/createStore';
@@ -37,7 +37,8 @@ function offscreenSkipping(isPolaroid: boolean, size: { width: number; height: n
   return isPolaroid ? {} : { contentVisibility: 'auto', containIntrinsicSize: `${size.width}px ${size.height}px` };
 }
 
-export function CollageCanvas({ view, totalWidth, columnCount, onTilePress, selectedTileId, renderSelectedActions }: CollageCanvasProps) {
+/** Memoised: the editor redraws for a sheet-width change the canvas does not use. */
+export const CollageCanvas = memo(function CollageCanvas({ view, totalWidth, columnCount, onTilePress, selectedTileId, renderSelectedActions }: CollageCanvasProps) {
   useStoreVersion(photoCacheStore);
   const layout = collageLayoutOf(view.layoutId);
   const isPolaroid = layout.decoration === 'polaroid';
@@ -118,4 +119,4 @@ export function CollageCanvas({ view, totalWidth, columnCount, onTilePress, sele
         : null}
     </div>
   );
-}
+});
