@@ -1,7 +1,6 @@
 // The edit sheet of one photo page in the preview: its layouts, and the photo actions (add, swap, own page,
 // replace, reframe, caption, remove) each turned into an edit of the book or into the panel it opens.
 
-import type { ReactNode } from 'react';
 import { alertDialog } from '../../../memories';
 import type { Book, BookPage, PageLayout } from '../../engine/model';
 import { MAX_PHOTOS_PER_PAGE } from '../../engine/model';
@@ -9,15 +8,9 @@ import type { BookEditContext } from '../../engine/pageOperations';
 import { layoutOf, layoutsFor, pageInLayout, photosOn, setPageLayout } from '../../engine/pageOperations';
 import { photoToOwnPage, removePhoto, swapPhotosOnPage } from '../../engine/photoOperations';
 import { BookPageEditSheet } from '../editors';
+import { sheetFrame, type DrawPage, type SheetSize } from './sheetFrame';
 import type { StyleOfferControls } from './useStyleOffer';
 import type { PreviewPanels } from './usePreviewPanels';
-
-export interface SheetSize {
-  wide: boolean;
-  pageW: number;
-  pageH: number;
-  sheetW: number;
-}
 
 interface PageEditSheetHostProps {
   page: BookPage;
@@ -28,7 +21,7 @@ interface PageEditSheetHostProps {
   panels: Pick<PreviewPanels, 'setAdding' | 'setSwapTarget' | 'setReframeTarget' | 'setTargets' | 'setEditPageId'>;
   offer: StyleOfferControls;
   size: SheetSize;
-  drawPage: (page: BookPage, W: number, H: number) => ReactNode;
+  drawPage: DrawPage;
   undo: (() => void) | undefined;
 }
 
@@ -36,13 +29,8 @@ export function PageEditSheetHost({ page, pageId, editable, ctx, edit, panels, o
   const styleOffer = offer.offer;
   return (
     <BookPageEditSheet
-      wide={size.wide}
+      {...sheetFrame(page, editable, size, drawPage)}
       page={page}
-      pageNumber={editable.pages.indexOf(page) + 1}
-      preview={drawPage(page, size.pageW, size.pageH)}
-      previewW={size.pageW}
-      previewH={size.pageH}
-      contentWidth={size.sheetW > 528 ? 528 : undefined}
       styleOffer={
         styleOffer?.kind === 'caption' && styleOffer.pageId === pageId
           ? { applied: styleOffer.undo !== undefined, onApply: offer.apply, onUndo: offer.undo, onDismiss: () => offer.setOffer(null) }

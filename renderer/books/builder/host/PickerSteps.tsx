@@ -28,6 +28,11 @@ export interface PickerView {
   onSplit: (() => void) | null;
 }
 
+/** What both memory pickers show alike: the memories, the ticked ones with their pages, and the booked ones. */
+function memoryPickerBase({ memories, selectedMemories, setState, pages, booked }: PickerView) {
+  return { memories, selected: selectedMemories, onToggle: (id: string) => setState((s) => T.toggleMemory(s, id)), pagesFor: pages.byMemory, booked };
+}
+
 function PickerBar({ view, enabled, onContinue }: { view: PickerView; enabled: boolean; onContinue: () => void }) {
   const { budget } = view;
   return <BottomBar sub={budget.sub} subAlert={budget.alert} cta="Continue" onPress={onContinue} disabled={!enabled || budget.overBy > 0} />;
@@ -40,10 +45,7 @@ export function SourceStep({ view, seasonTitle, onChoose }: { view: PickerView; 
     return (
       <>
         <MemoryMultiPicker
-          memories={memories}
-          selected={view.selectedMemories}
-          onToggle={(id) => setState((s) => T.toggleMemory(s, id))}
-          pagesFor={view.pages.byMemory}
+          {...memoryPickerBase(view)}
           intro={state.fitMode ? 'Not all your memories fit in one book — select what to include.' : undefined}
           selectAll={!state.fitMode}
           allSelected={state.selectedMemoryIds.length === memories.length}
@@ -54,7 +56,6 @@ export function SourceStep({ view, seasonTitle, onChoose }: { view: PickerView; 
               ? { title: 'More favorites', heroPhotoId: pools.extraFavoriteIds[0] ?? null, count: pools.extraFavoriteIds.length, pages: view.pages.loose, selected: state.includeOtherFavorites, onToggle: () => setState(T.toggleOtherFavorites) }
               : undefined
           }
-          booked={view.booked}
         />
         {view.onSplit && <SplitLink onPress={view.onSplit} />}
         <PickerBar view={view} enabled={state.selectedMemoryIds.length > 0 || state.includeOtherFavorites} onContinue={() => setState(T.continueFromSubPicker)} />
@@ -86,14 +87,10 @@ export function CrossMemoriesStep({ view, sections }: { view: PickerView; sectio
   return (
     <>
       <MemoryMultiPicker
-        memories={memories}
-        selected={view.selectedMemories}
-        onToggle={(id) => setState((s) => T.toggleMemory(s, id))}
-        pagesFor={view.pages.byMemory}
+        {...memoryPickerBase(view)}
         allSelected={state.selectedMemoryIds.length === memories.length}
         onToggleAll={() => setState((s) => T.setMemories(s, memories.map((m) => m.id), s.selectedMemoryIds.length !== memories.length))}
         onClear={() => setState((s) => ({ ...s, selectedMemoryIds: [] }))}
-        booked={view.booked}
         sections={sections}
         onSetMany={(ids, on) => setState((s) => T.setMemories(s, ids, on))}
       />

@@ -97,7 +97,7 @@ export function PreviewStep({ state, setState, books, editing, quality, look, so
 
   const firstBlank = figures.missingPages > 0 ? editable.pages.find((page) => page.kind === 'blank' && (page.texts?.length ?? 0) === 0)?.id : undefined;
   const pageW = sheetPageW(sheetW, windowH);
-  const size = { wide: sheetW >= 700, pageW, pageH: (pageW * 210) / 297, sheetW };
+  const size = { wide: sheetW >= 700, pageW, pageH: (pageW * 210) / 297, sheetW, contentWidth: sheetW > 528 ? 528 : undefined };
   const sheetOpen = editPage !== undefined && !swapTarget && !reframeTarget && !adding && !moving && !targets.captionTarget;
   const textOpen = targets.captionTarget || targets.textPageId || targets.textBoxTarget || targets.chapterPageId || targets.contentsOpen;
 
@@ -145,12 +145,9 @@ export function PreviewStep({ state, setState, books, editing, quality, look, so
         edit={edit}
         undo={sheetUndo}
         coverFont={look.coverFont}
-        sheet={{ ...size, contentWidth: sheetW > 528 ? 528 : undefined }}
+        sheet={size}
         drawPage={drawPage}
-        styleOffer={offer.offer}
-        setStyleOffer={offer.setOffer}
-        onOfferApply={offer.apply}
-        onOfferUndo={offer.undo}
+        offer={offer}
         rememberStyle={editing.rememberStyle}
         rememberShowDates={editing.rememberShowDates}
         onAddPhotosToPage={(pageId) => {
