@@ -9,8 +9,8 @@ import { composeSeasonBook } from '../../engine/composition';
 import { bookSpecForMarket } from '../../engine/model';
 import type { BookEditContext } from '../../engine/pageOperations';
 import { freezeBook, isEditablePage, photosOn } from '../../engine/pageOperations';
-import { refreshAutoCaptions, setPhotoFocal } from '../../engine/photoOperations';
-import { applyEdit, resyncHistory } from '../model/edits';
+import { setPhotoFocal } from '../../engine/photoOperations';
+import { applyEdit, resyncCaptions } from '../model/edits';
 import { builderProps } from '../model/fixtures';
 import { initialBuilderState, type BuilderState } from '../model/state';
 
@@ -44,7 +44,7 @@ if (state.editHistory.length !== EDITS) throw new Error(`expected ${EDITS} undo 
 function pass(size: number): { ms: number; changed: number } {
   const ctx = context(size);
   const start = performance.now();
-  const after = resyncHistory(state, (b) => refreshAutoCaptions(b, ctx));
+  const after = resyncCaptions(state, ctx);
   const ms = performance.now() - start;
   const changed = after.editHistory.filter((b, i) => b !== state.editHistory[i]).length;
   return { ms, changed };
