@@ -1,6 +1,4 @@
-// The memories feature's front door: the app-wide UI kit (alert dialogs with their host, font faces, widths,
-// Escape for simple overlays and the rest), the photo edit sheet, and the hosts and viewer the shell places.
-export * from './kit';
+// The memories feature's front door: the photo edit sheet, and the hosts and viewer the shell places.
 export { PhotoEditSheet, type EditMode, type PhotoEditSheetPatch, type PhotoEditSheetProps } from './conversation/PhotoEditSheet';
 export { AuthoringHost } from './AuthoringHost';
 export { CanvasOverlay } from './CanvasOverlay';

@@ -13,7 +13,7 @@ import { currentHouse } from '../data/identity/identityCache';
 import { useCoverFont, useIdentity, useIdentityVersion, useMyResident } from '../data/identity/IdentityProvider';
 import { useRealHouseholdId } from '../data/session/CurrentHouseholdProvider';
 import { formatPhotoTime, useViderAzazSettings } from '../home';
-import { alertDialog } from '../memories';
+import { alertDialog } from '../app/atoms/DialogHost';
 import { CropAvatarDialog, replaceResidentAvatar } from '../onboarding';
 import { blobExtension } from '../people';
 import { BirthdayPickerDialog, type BirthdayValue } from './BirthdayPickerDialog';

@@ -7,7 +7,7 @@ import { colors, fonts } from '../../app/base/theme';
 import { useIdentity, useMyResidents, type Resident } from '../../data/identity';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { ensureAvatarUrlsSigned } from '../../data/storage/avatarUrls';
-import { alertDialog } from '../../memories';
+import { alertDialog } from '../../app/atoms/DialogHost';
 import { CropAvatarDialog, replaceResidentAvatar } from '../../onboarding';
 import { ResidentAvatarImage } from '../../people';
 import { ACCENT, imageExtension, SUCCESS } from './rewardTasks';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { useWindowHeight, useWindowWidth } from '../../app/base/useWindowWidth';
 import { colors } from '../../app/base/theme';
-import { useEscapeToClose } from '../../memories';
+import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
 
 export interface PageSheetProps {
   onRequestClose: () => void;

@@ -15,7 +15,7 @@ import { useIsNewMemory, useOpenedMemories } from '../../data/openedMemories/Ope
 import { useOnboardedAt, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { CreateGroupModal } from '../../connections';
 import { usePendingInviteNames } from '../../memories';
-import { Spinner } from '../../photos';
+import { Spinner } from '../../app/atoms/Spinner';
 import { calendarDotShows, ComingUpPeek, useBirthdayFeedStatus, useCalendarSeen } from '../birthday';
 import { FeedMemoryCard } from '../cards/FeedMemoryCard';
 import { NotificationsInbox } from '../inbox/NotificationsInbox';

@@ -3,7 +3,7 @@
 
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
-import { Spinner } from '../../memories';
+import { Spinner } from '../../app/atoms/Spinner';
 import { PersonAvatar } from '../../settings';
 import { taggedLine, type FromFamilyItem } from './fromFamily';
 import { TagPhotoGrid } from './TagPhotoGrid';

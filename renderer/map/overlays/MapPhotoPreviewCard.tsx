@@ -5,7 +5,8 @@ import { useState } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { useCachedSrc } from '../../app/atoms/images/useCachedSrc';
 import type { Photo } from '../../data/photos/types';
-import { cleanPhotoLabel, Spinner } from '../../photos';
+import { cleanPhotoLabel } from '../../photos';
+import { Spinner } from '../../app/atoms/Spinner';
 import { INK, INK_SOFT, oneLine, plainButton, text } from './kit';
 import { formatPreviewDate } from './previewDate';
 

@@ -18,7 +18,7 @@ import { useStoreVersion } from '../../data/store/createStore';
 import { isValidCoord } from '../../map';
 import { Avatar } from '../../onboarding';
 import { cleanPhotoLabel, LocationMiniMap } from '../../photos';
-import { btnReset } from '../kit/btnReset';
+import { btnReset } from '../../app/atoms/btnReset';
 import { DeleteMemoryConfirmModal } from './DeleteMemoryConfirmModal';
 import { DeleteMemoryTypeConfirmModal } from './DeleteMemoryTypeConfirmModal';
 import { CREAM, DANGER, EditIcon, TrashIconSmall } from './icons';

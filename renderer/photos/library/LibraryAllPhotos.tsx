@@ -18,9 +18,9 @@ import {
   toggleUnderCap,
   type PhotoCap,
 } from './allPhotosGeometry';
-import { Spinner } from './kit/Spinner';
+import { Spinner } from '../../app/atoms/Spinner';
 import { useScrollWindow, type ScrollBand } from './kit/useScrollWindow';
-import { useSheetWidth } from './kit/useSheetWidth';
+import { useSheetWidth } from '../../app/atoms/useSheetWidth';
 import { SelectTile } from './SelectTile';
 
 export interface LibraryAllPhotosProps {

@@ -8,7 +8,7 @@ import { supportEmail } from '../../app/base/config';
 import { colors, fonts } from '../../app/base/theme';
 import { usePrintOrders, type OrderHistoryEntry } from '../../books';
 import { useMyUserId } from '../../data/session/CurrentHouseholdProvider';
-import { alertDialog } from '../../memories';
+import { alertDialog } from '../../app/atoms/DialogHost';
 import { PageSheet } from '../kit/PageSheet';
 import { Spinner } from '../kit/Spinner';
 import { Tap } from '../kit/Tap';

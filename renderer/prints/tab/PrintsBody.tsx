@@ -8,7 +8,7 @@ import { colors, fonts } from '../../app/base/theme';
 import { FLOATING_TAB_BAR_CLEARANCE } from '../../app/base/tabBarClearance';
 import { formatMoneyCents, sellMarket, useFirstBookReward, type Market } from '../../books';
 import { useOwnPhotos } from '../../data/photos/PhotosProvider';
-import { alertDialog } from '../../memories';
+import { alertDialog } from '../../app/atoms/DialogHost';
 import { useSeasonRun } from '../../photos';
 import { startGiftPurchase } from '../api/gifts';
 import { useGiftBalance } from '../gifts/useGiftBalance';

@@ -5,7 +5,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Photo } from '../../../data/photos/types';
 import { getPhotoFromCache } from '../../../data/photos/photoCache';
-import { alertDialog, useSheetWidth, useWindowHeight } from '../../../memories';
+import { alertDialog } from '../../../app/atoms/DialogHost';
+import { useSheetWidth } from '../../../app/atoms/useSheetWidth';
+import { useWindowHeight } from '../../../app/base/useWindowWidth';
 import { BookReframeSheet } from '../../../prints';
 import { createBookPreview, BookPreviewError } from '../../engine/bookPreview';
 import type { Book, BookPage, PageLayout } from '../../engine/model';

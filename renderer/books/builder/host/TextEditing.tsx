@@ -4,7 +4,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { getPhotoFromCache } from '../../../data/photos/photoCache';
 import { coverImageSource } from '../../../data/photos/imageTiers';
-import { alertDialog } from '../../../memories';
+import { alertDialog } from '../../../app/atoms/DialogHost';
 import { syncedRows, type BookContents } from '../../engine/contents';
 import type { Book, BookPage, BookTextStyle, ChapterPiece, StyleKind, TextPosition } from '../../engine/model';
 import { CHAPTER_PIECES } from '../../engine/model';

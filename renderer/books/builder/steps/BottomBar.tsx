@@ -4,7 +4,7 @@
 import { fonts } from '../../../app/base/theme';
 import { Spinner } from '../../../prints';
 import { HAIRLINE, INK, MUTED, TERRACOTTA } from '../layout';
-import { Press } from '../Press';
+import { Press } from '../../../app/atoms/Press';
 
 export const ALERT_AMBER = '#A8742A';
 

@@ -9,7 +9,7 @@ import type { FocalPoint } from '../../engine/model';
 import { formatMoneyCents } from '../../engine/pricing';
 import type { FirstBookReward } from '../../engine/rewards';
 import { CREAM, INK, marketLabel, MUTED, scroll, TERRACOTTA } from '../layout';
-import { Press } from '../Press';
+import { Press } from '../../../app/atoms/Press';
 import { CoverCard } from './CoverCard';
 import { Field, SpecRow, Switch } from './payControls';
 import { RewardChecklist } from './RewardChecklist';

@@ -5,7 +5,7 @@ import { CachedImg } from '../../../app/atoms/images/CachedImg';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../../app/base/theme';
 import type { Photo } from '../../../data/photos/types';
-import { Spinner } from '../../../photos';
+import { Spinner } from '../../../app/atoms/Spinner';
 import { importedText, uploadingText } from './selectorRules';
 
 export interface ImportStatusBarsProps {

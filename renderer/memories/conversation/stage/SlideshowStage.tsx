@@ -18,7 +18,7 @@ import { usePhotos } from '../../../data/photos/PhotosProvider';
 import { useRealHouseholdId } from '../../../data/session/CurrentHouseholdProvider';
 import { useStoreVersion } from '../../../data/store/createStore';
 import { CountdownRing, FilmOverview, FilmSpinner, useElementSize, useOutgoing } from '../../../seasons';
-import { AUTHORING_WIDE_MIN_W } from '../../kit/widths';
+import { AUTHORING_WIDE_MIN_W } from '../../../app/base/widths';
 import type { MemoryActions } from '../../viewer/viewerRules';
 import { PhotoCommentsButton } from '../comments/PhotoCommentsButton';
 import { InfoPanel } from '../details/InfoPanel';

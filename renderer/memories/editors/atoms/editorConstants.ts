@@ -2,7 +2,7 @@
 
 import type { CSSProperties } from 'react';
 import { BUTTON_RESET } from '../../../app/atoms/bareButton';
-import { rnFont } from '../../kit/rnFont';
+import { rnFont } from '../../../app/base/rnFont';
 
 export const F = {
   regular: rnFont('PlusJakartaSans_400Regular'),

@@ -2,7 +2,7 @@
 
 import { Fragment } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { COLLAGE_LAYOUTS, COLLAGE_LAYOUT_IDS, type CollageLayoutId } from '../../kit/collageLayouts';
+import { COLLAGE_LAYOUTS, COLLAGE_LAYOUT_IDS, type CollageLayoutId } from './collageLayouts';
 import { BTN, F } from '../atoms/editorConstants';
 import { Overlay } from './Overlay';
 import { BROWN, SHEET_SUBTITLE, SHEET_TITLE } from './sheetText';

@@ -4,7 +4,7 @@ import { useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import type { CollageTile } from '../../../data/memories/types';
 import type { Photo } from '../../../data/photos/types';
-import { formatDuration } from '../../kit';
+import { formatDuration } from '../../../app/base/gridMath';
 import { BTN, F } from '../atoms/editorConstants';
 import { FallbackImg } from '../atoms/FallbackImg';
 import { PLACEHOLDER_BG } from './CroppedPhoto';

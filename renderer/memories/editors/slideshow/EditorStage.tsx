@@ -6,7 +6,7 @@ import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import type { TextSlide } from '../../../data/memories/types';
 import { textSlideColors } from '../../../data/memories/views';
 import type { Photo } from '../../../data/photos/types';
-import { rnFont } from '../../kit/rnFont';
+import { rnFont } from '../../../app/base/rnFont';
 import { F } from '../atoms/editorConstants';
 import { FADE_OUT_ANIMATION, btn, fill } from '../atoms/styleAtoms';
 import { StillImage } from '../atoms/StillImage';

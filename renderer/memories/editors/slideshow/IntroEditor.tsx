@@ -2,7 +2,7 @@
 
 import type { RecapView } from '../../../data/memories/types';
 import { textSlideColors } from '../../../data/memories/views';
-import { rnFont } from '../../kit/rnFont';
+import { rnFont } from '../../../app/base/rnFont';
 import { AutoTextarea } from '../atoms/AutoTextarea';
 import { F } from '../atoms/editorConstants';
 import { btn, hexA } from '../atoms/styleAtoms';

@@ -6,7 +6,8 @@ import { CachedImg } from '../../../app/atoms/images/CachedImg';
 import { cachedPhotoSrc } from '../../../app/atoms/images/photoSrc';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import type { Photo } from '../../../data/photos/types';
-import { formatDuration, RotatedVideo } from '../../../photos';
+import { RotatedVideo } from '../../../photos';
+import { formatDuration } from '../../../app/base/gridMath';
 import { F } from '../atoms/editorConstants';
 import { btn, fill } from '../atoms/styleAtoms';
 

@@ -7,7 +7,7 @@ import { colors } from '../../../app/base/theme';
 import { friendlyError } from '../../../data/errors/friendlyError';
 import { usePhotos } from '../../../data/photos/PhotosProvider';
 import type { Photo } from '../../../data/photos/types';
-import { alertDialog } from '../../../memories';
+import { alertDialog } from '../../../app/atoms/DialogHost';
 import { fileToDraft, isMediaFile, isVideoFile, videoFileToDraft } from '../../../photos';
 import { LazyBox } from '../../film/kit/LazyBox';
 import { Spinner } from '../../film/kit/Spinner';
