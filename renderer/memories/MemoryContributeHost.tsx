@@ -113,7 +113,7 @@ export function MemoryContributeHost() {
             />
           ) : (
             <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24, textAlign: 'center', color: colors.secondaryText, fontSize: 15 }}>
-              {ready ? "This memory isn't available anymore." : <Spinner size={28} />}
+              {ready ? "This memory isn't available anymore." : <Spinner look="track" size={28} />}
             </div>
           )}
         </div>

@@ -25,8 +25,7 @@ export { Reactions, type ReactionsProps } from './conversation/reactions';
 export { memoryNoteEntries, notesNeedAttribution, type MemoryNoteEntry } from './conversation/notes';
 export { MemoryCommentsAnchorProvider } from './conversation/comments';
 export { useDeleteMemory } from './info';
-// What the season widgets draw with: the plain button and text presets, the slide-up sheet and the masonry packer.
-export { BTN, F } from './editors/atoms/editorConstants';
+// What the season widgets draw with: the slide-up sheet and the masonry packer.
 export { SlideOverlay, type SlideOverlayProps } from './conversation/kit/SlideOverlay';
 export { packMasonry, type PackItem, type PackResult } from './editors/collage/packing';
 // What the season film plays its stills, videos and captions with, and who may change a memory.

@@ -18,5 +18,5 @@ export { useRewardsSummary } from './api/useRewardsSummary';
 export type { RewardsSummary } from './api/rewards';
 export { RedeemGiftModal } from './gifts/RedeemGiftModal';
 export { RedeemGiftSheet } from './gifts/RedeemGiftSheet';
-export { Spinner, BookSpinner, Tap, Toggle, PageSheet } from './kit';
+export { Tap, Toggle, PageSheet } from './kit';
 export { useGiftBalance } from './gifts/useGiftBalance';

@@ -1,14 +1,24 @@
-// An inline ring spinner turning once every 0.8 s; decorative.
+// The app's busy ring, turning once every 0.8 s with a 2 px line: either a ring in the colour with its top edge
+// open, or a faint track whose top edge is the colour. With a label it is announced (as progress, or as an
+// image where it stands in for a button's text); without one it is decoration.
+
+import type { CSSProperties } from 'react';
 
 export interface SpinnerProps {
   color?: string;
   size?: number;
+  label?: string;
+  /** How a labelled ring is announced. */
+  role?: 'progressbar' | 'img';
+  /** `open`: the ring in the colour with its top edge open; `track`: a faint ring whose top edge is the colour. */
+  look?: 'open' | 'track';
+  verticalAlign?: CSSProperties['verticalAlign'];
 }
 
-export function Spinner({ color = '#7A4A1F', size = 20 }: SpinnerProps) {
+export function Spinner({ color = '#7A4A1F', size = 20, label, role = 'progressbar', look = 'open', verticalAlign }: SpinnerProps) {
   return (
     <span
-      aria-hidden="true"
+      {...(label ? { role, 'aria-label': label } : { 'aria-hidden': true })}
       data-testid="spinner"
       style={{
         display: 'inline-block',
@@ -16,9 +26,10 @@ export function Spinner({ color = '#7A4A1F', size = 20 }: SpinnerProps) {
         height: size,
         boxSizing: 'border-box',
         borderRadius: '50%',
-        border: `2px solid ${color}40`,
-        borderTopColor: color,
+        border: look === 'open' ? `2px solid ${color}` : `2px solid ${color}40`,
+        borderTopColor: look === 'open' ? 'transparent' : color,
         animation: 'lumra-spin 0.8s linear infinite',
+        verticalAlign,
         flexShrink: 0,
       }}
     />

@@ -11,7 +11,7 @@ import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider'
 import { Press } from '../../app/atoms/Press';
 import { alertDialog } from '../../app/atoms/DialogHost';
 import { ResidentAvatarImage } from '../../people';
-import { FilmSpinner as Spinner } from '../../seasons';
+import { Spinner } from '../../app/atoms/Spinner';
 import { confirmReport } from './confirmReport';
 import { ConnectionSharingToggles } from './ConnectionSharingToggles';
 import { useHomeNickname, useResidentNickname } from './nicknames';

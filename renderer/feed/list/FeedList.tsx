@@ -303,7 +303,7 @@ export function FeedList(props: FeedListProps) {
           )}
           {morePending && (
             <div data-feed-more style={{ display: 'flex', justifyContent: 'center', padding: '24px 0' }}>
-              <Spinner size={20} />
+              <Spinner look="track" size={20} />
             </div>
           )}
         </div>

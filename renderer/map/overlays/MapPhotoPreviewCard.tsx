@@ -32,7 +32,7 @@ export function MapPhotoPreviewCard({ photo, topOffset, onOpen, onClose }: MapPh
           {src && <img src={src} alt="" onLoad={() => setLoadedId(photo.id)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
           {loadedId !== photo.id && (
             <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <Spinner size={18} />
+              <Spinner look="track" size={18} />
             </span>
           )}
         </button>

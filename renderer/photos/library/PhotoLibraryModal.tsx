@@ -219,7 +219,7 @@ export function PhotoLibraryModal({ onClose }: PhotoLibraryModalProps) {
       {groups.length === 0 || budget === 0 ? (
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24, textAlign: 'center' }}>
           {showSpinner ? (
-            <Spinner size={28} />
+            <Spinner look="track" size={28} />
           ) : error ? (
             <>
               <Ionicon name="cloud-offline-outline" size={44} color={colors.quietText} />

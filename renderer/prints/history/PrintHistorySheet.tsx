@@ -10,7 +10,7 @@ import { usePrintOrders, type OrderHistoryEntry } from '../../books';
 import { useMyUserId } from '../../data/session/CurrentHouseholdProvider';
 import { alertDialog } from '../../app/atoms/DialogHost';
 import { PageSheet } from '../kit/PageSheet';
-import { Spinner } from '../kit/Spinner';
+import { Spinner } from '../../app/atoms/Spinner';
 import { Tap } from '../kit/Tap';
 import { copy } from './copy';
 import { ACCENT, supportMessage } from './historyText';

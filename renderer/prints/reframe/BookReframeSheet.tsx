@@ -8,7 +8,7 @@ import { useWindowHeight, useWindowWidth } from '../../app/base/useWindowWidth';
 import { FONT_FAMILY } from '../../app/base/theme';
 import type { Photo } from '../../data/photos/types';
 import { DEFAULT_PRINT_SIZE, cropOffset, cropRectForFrame, printFrameAspect, printSizeAspect, useEscapeLayer } from '../../books';
-import { BookSpinner } from '../kit/BookSpinner';
+import { Spinner } from '../../app/atoms/Spinner';
 import { ACCENT, REFRAME_DONE, REFRAME_SUB, REFRAME_TITLE, reframeButton, type PrintReframeSheetProps } from './PrintReframeSheet';
 import { ReframeStage } from './ReframeStage';
 import { availableArea, clampPosition, reframeGeometry } from './reframeGeometry';
@@ -119,7 +119,7 @@ export function BookReframeSheet({ photo, crop, frameAspect, size = DEFAULT_PRIN
           src={src}
           geometry={geometry}
           position={clampPosition(position, geometry)}
-          spinner={<BookSpinner color="#FFFFFF" />}
+          spinner={<Spinner label="Loading" color="#FFFFFF" />}
           onPointerDown={(event) => {
             event.currentTarget.setPointerCapture?.(event.pointerId);
             drag.current = { from: along(event), position };
@@ -133,7 +133,7 @@ export function BookReframeSheet({ photo, crop, frameAspect, size = DEFAULT_PRIN
         />
       ) : (
         <div style={{ width, height: width / (frameAspect ?? printSizeAspect(size)), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <BookSpinner color="#FFFFFF" />
+          <Spinner label="Loading" color="#FFFFFF" />
         </div>
       )}
       <div style={{ display: 'flex', gap: 12 }}>

@@ -5,7 +5,7 @@ import { useCachedSrc } from '../../app/atoms/images/useCachedSrc';
 import { coverImageSource, tileImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
 import { DEFAULT_PRINT_SIZE, printFrameAspect, type CropRect, type PrintSize } from '../../books';
-import { Spinner } from '../kit/Spinner';
+import { Spinner } from '../../app/atoms/Spinner';
 import { objectPositionFor } from './objectPosition';
 import { usePhotoAspect } from './usePhotoAspect';
 

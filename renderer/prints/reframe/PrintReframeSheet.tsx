@@ -8,7 +8,7 @@ import { useWindowHeight, useWindowWidth } from '../../app/base/useWindowWidth';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
 import { DEFAULT_PRINT_SIZE, cropOffset, cropRectForFrame, printFrameAspect, printSizeAspect, type CropRect, type PrintSize } from '../../books';
-import { Spinner } from '../kit/Spinner';
+import { Spinner } from '../../app/atoms/Spinner';
 import { Tap } from '../kit/Tap';
 import { availableArea, clampPosition, offsetOf, reframeGeometry, wheelDelta } from './reframeGeometry';
 import { ReframeStage } from './ReframeStage';

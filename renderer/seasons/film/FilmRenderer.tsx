@@ -25,8 +25,8 @@ import { readFilmView } from './filmView';
 import { FilmInfoPanel, type FilmMemoryActions } from './info/FilmInfoPanel';
 import { CountdownRing } from './kit/CountdownRing';
 import { FilmLeaderCountdown } from './kit/FilmLeaderCountdown';
-import { Spinner } from './kit/Spinner';
-import { useElementSize } from './kit/useElementSize';
+import { Spinner } from '../../app/atoms/Spinner';
+import { useElementSize } from '../../app/base/useElementSize';
 import { useOutgoing } from './kit/useOutgoing';
 
 export type { FilmMemoryActions };

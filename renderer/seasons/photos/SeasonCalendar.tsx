@@ -6,7 +6,7 @@ import { CachedImg } from '../../app/atoms/images/CachedImg';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { ENGLISH, monthNames, weekdayNames } from '../../data/dates/dateFormats';
 import type { Photo } from '../../data/photos/types';
-import { BTN, F } from '../../memories';
+import { BTN, F } from '../../app/atoms/textPresets';
 import { useWindowWidth } from '../../app/base/useWindowWidth';
 import { groupByDay } from '../../photos';
 import { calendarMonths, daysInMonth, firstWeekday, monthKey, pad, scrollTarget, tileHeight, todayKeyIn } from './calendarMath';

@@ -2,7 +2,7 @@
 // button that moves the user on.
 
 import { fonts } from '../../../app/base/theme';
-import { Spinner } from '../../../prints';
+import { Spinner } from '../../../app/atoms/Spinner';
 import { HAIRLINE, INK, MUTED, TERRACOTTA } from '../layout';
 import { Press } from '../../../app/atoms/Press';
 

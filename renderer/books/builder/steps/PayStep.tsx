@@ -3,7 +3,8 @@
 
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { fonts } from '../../../app/base/theme';
-import { addressFieldLabels, Spinner } from '../../../prints';
+import { addressFieldLabels } from '../../../prints';
+import { Spinner } from '../../../app/atoms/Spinner';
 import type { BookMarket } from '../../bookMarket';
 import type { FocalPoint } from '../../engine/model';
 import { formatMoneyCents } from '../../engine/pricing';

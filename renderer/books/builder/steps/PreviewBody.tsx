@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { fonts } from '../../../app/base/theme';
-import { Spinner } from '../../../prints';
+import { Spinner } from '../../../app/atoms/Spinner';
 import { useSheetWidth } from '../../../app/atoms/useSheetWidth';
 import type { Book } from '../../engine/model';
 import { CREAM, HAIRLINE, INK, MUTED, phoneColumn, scroll, SPREAD_GUTTER, TERRACOTTA } from '../layout';

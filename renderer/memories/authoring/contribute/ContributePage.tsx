@@ -74,7 +74,7 @@ export function ContributePage(props: ContributePageProps) {
         </div>
         {busy && (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
-            <Spinner />
+            <Spinner look="track" />
           </div>
         )}
         <h3 style={{ margin: '24px 0 8px', fontSize: 16, color: colors.text, ...fonts.bold }}>Your note</h3>

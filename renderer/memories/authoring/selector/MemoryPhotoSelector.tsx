@@ -227,7 +227,7 @@ export function MemoryPhotoSelector(props: MemoryPhotoSelectorProps) {
         {source === 'byday' ? (
           loading && library.length === 0 ? (
             <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <Spinner size={28} />
+              <Spinner look="track" size={28} />
             </div>
           ) : (
             <>

@@ -60,7 +60,7 @@ export function SaveDraftButton({ onPress, onDark = false, disabled = false }: S
         ...fonts.semibold,
       }}
     >
-      {busy ? <Spinner color={onDark ? '#FFFFFF' : undefined} /> : 'Save draft'}
+      {busy ? <Spinner look="track" color={onDark ? '#FFFFFF' : undefined} /> : 'Save draft'}
     </button>
   );
 }

@@ -17,7 +17,9 @@ import { getPhoto, photoCacheStore } from '../../../data/photos/photoCache';
 import { usePhotos } from '../../../data/photos/PhotosProvider';
 import { useRealHouseholdId } from '../../../data/session/CurrentHouseholdProvider';
 import { useStoreVersion } from '../../../data/store/createStore';
-import { CountdownRing, FilmOverview, FilmSpinner, useElementSize, useOutgoing } from '../../../seasons';
+import { CountdownRing, FilmOverview, useOutgoing } from '../../../seasons';
+import { useElementSize } from '../../../app/base/useElementSize';
+import { Spinner } from '../../../app/atoms/Spinner';
 import { AUTHORING_WIDE_MIN_W } from '../../../app/base/widths';
 import type { MemoryActions } from '../../viewer/viewerRules';
 import { PhotoCommentsButton } from '../comments/PhotoCommentsButton';
@@ -287,7 +289,7 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
       ) : null}
       {spinning ? (
         <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-          <FilmSpinner color={CREAM} />
+          <Spinner color={CREAM} />
         </div>
       ) : null}
       {failed ? (

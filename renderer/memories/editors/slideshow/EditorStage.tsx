@@ -7,7 +7,7 @@ import type { TextSlide } from '../../../data/memories/types';
 import { textSlideColors } from '../../../data/memories/views';
 import type { Photo } from '../../../data/photos/types';
 import { rnFont } from '../../../app/base/rnFont';
-import { F } from '../atoms/editorConstants';
+import { F } from '../../../app/atoms/textPresets';
 import { FADE_OUT_ANIMATION, btn, fill } from '../atoms/styleAtoms';
 import { StillImage } from '../atoms/StillImage';
 import type { Size } from '../captions/captionLayout';

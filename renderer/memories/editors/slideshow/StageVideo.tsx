@@ -8,7 +8,7 @@ import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import type { Photo } from '../../../data/photos/types';
 import { RotatedVideo } from '../../../photos';
 import { formatDuration } from '../../../app/base/gridMath';
-import { F } from '../atoms/editorConstants';
+import { F } from '../../../app/atoms/textPresets';
 import { btn, fill } from '../atoms/styleAtoms';
 
 export interface StageVideoProps {

@@ -7,7 +7,7 @@ import type { RecapView } from '../../../data/memories/types';
 import { textSlideColors } from '../../../data/memories/views';
 import type { Photo } from '../../../data/photos/types';
 import { rnFont } from '../../../app/base/rnFont';
-import { F } from '../atoms/editorConstants';
+import { F } from '../../../app/atoms/textPresets';
 import { btn } from '../atoms/styleAtoms';
 import { THUMB } from './stripMath';
 

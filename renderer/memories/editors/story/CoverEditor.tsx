@@ -8,7 +8,7 @@ import { DEFAULT_NEWSPAPER_NAME } from '../../../data/identity/newspaperNames';
 import { coverImageSource } from '../../../data/photos/imageTiers';
 import { getPhoto } from '../../../data/photos/photoCache';
 import type { StoryCoverBlock } from '../../vocabulary/editorDocument';
-import { BTN } from '../atoms/editorConstants';
+import { BTN } from '../../../app/atoms/textPresets';
 import { FallbackImg } from '../atoms/FallbackImg';
 import { css, PLACEHOLDER } from './editorLook';
 import type { StoryTextStyle, StoryTextStyles } from './storyStyles';

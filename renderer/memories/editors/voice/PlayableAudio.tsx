@@ -3,7 +3,7 @@
 
 import { useRef, useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { BTN, F } from '../atoms/editorConstants';
+import { BTN, F } from '../../../app/atoms/textPresets';
 import { formatDuration } from './voiceFormat';
 
 const BROWN = '#7A4A1F';

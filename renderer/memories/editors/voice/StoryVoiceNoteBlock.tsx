@@ -2,7 +2,7 @@
 // playable address, else a quiet row with the label; and, in the editor, a button for the block's actions.
 
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { BTN, F } from '../atoms/editorConstants';
+import { BTN, F } from '../../../app/atoms/textPresets';
 import { PlayableAudio } from './PlayableAudio';
 import { useResolvedAudioUrl } from './useResolvedAudioUrl';
 
