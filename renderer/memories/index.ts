@@ -17,7 +17,6 @@ export { InPageMemoryViewer, type InPageMemoryViewerProps } from './renderers/In
 export { Lightbox, type LightboxProps } from './conversation/lightbox/Lightbox';
 export { SlideshowStage, type SlideshowStageProps } from './conversation/stage/SlideshowStage';
 export { InfoPanel, type InfoPanelProps } from './conversation/details/InfoPanel';
-export { PlayableAudio, type PlayableAudioProps } from './conversation/details/PlayableAudio';
 // The conversation other features show: comment threads and their sheet, monograms and comment ages, reactions.
 export { initials, MemoryCommentsProvider, MemoryCommentsSheet, tintFor, useMemoryCommentThread, type CommentThread } from './conversation/comments';
 export { Reactions, type ReactionsProps } from './conversation/reactions';

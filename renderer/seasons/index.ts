@@ -1,6 +1,5 @@
 // The seasons feature's front door for other features: the film atoms, the film-roll overview, the favourite
 // toggle, the photo reactions and the small checks that the memory viewer shares with the season film screens.
-export { useOutgoing, type Outgoing } from './film/kit/useOutgoing';
 export { CountdownRing, type CountdownRingProps } from './film/kit/CountdownRing';
 export { FilmOverview, type FilmOverviewProps } from './film/FilmOverview';
 export { useFavoriteToggle, type FavoriteToggle } from './favorites/useFavoriteToggle';

@@ -7,7 +7,7 @@ import { ENGLISH, formatDateAs } from '../../data/dates/dateFormats';
 import type { Memory } from '../../data/memories/types';
 import { getPhoto, getPhotoFromCache } from '../../data/photos/photoCache';
 import type { Photo } from '../../data/photos/types';
-import { isValidCoord } from '../../map';
+import { isValidCoord } from '../../app/base/isValidCoord';
 
 export const NEIGHBOR_EPSILON = 0.5;
 

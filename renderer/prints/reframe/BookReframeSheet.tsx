@@ -12,7 +12,7 @@ import { Spinner } from '../../app/atoms/Spinner';
 import { ACCENT, REFRAME_DONE, REFRAME_SUB, REFRAME_TITLE, reframeButton, type PrintReframeSheetProps } from './PrintReframeSheet';
 import { ReframeStage } from './ReframeStage';
 import { availableArea, clampPosition, reframeGeometry } from './reframeGeometry';
-import { storedAspect } from './usePhotoAspect';
+import { storedAspect } from '../../app/atoms/images/usePhotoAspect';
 
 const BOOK_STAGE_MAX_W = 1100;
 const KEY_STEP = 8;

@@ -7,7 +7,7 @@ import type { Photo } from '../../data/photos/types';
 import { DEFAULT_PRINT_SIZE, printFrameAspect, type CropRect, type PrintSize } from '../../books';
 import { Spinner } from '../../app/atoms/Spinner';
 import { objectPositionFor } from './objectPosition';
-import { usePhotoAspect } from './usePhotoAspect';
+import { usePhotoAspect } from '../../app/atoms/images/usePhotoAspect';
 
 export interface PrintCropPreviewProps {
   photo: Photo;

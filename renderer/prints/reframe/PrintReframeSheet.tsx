@@ -12,7 +12,7 @@ import { Spinner } from '../../app/atoms/Spinner';
 import { Tap } from '../kit/Tap';
 import { availableArea, clampPosition, offsetOf, reframeGeometry, wheelDelta } from './reframeGeometry';
 import { ReframeStage } from './ReframeStage';
-import { usePhotoAspect } from './usePhotoAspect';
+import { usePhotoAspect } from '../../app/atoms/images/usePhotoAspect';
 
 export interface PrintReframeSheetProps {
   photo: Photo;

@@ -27,7 +27,7 @@ import { CountdownRing } from './kit/CountdownRing';
 import { FilmLeaderCountdown } from './kit/FilmLeaderCountdown';
 import { Spinner } from '../../app/atoms/Spinner';
 import { useElementSize } from '../../app/base/useElementSize';
-import { useOutgoing } from './kit/useOutgoing';
+import { useOutgoing } from '../../app/base/useOutgoing';
 
 export type { FilmMemoryActions };
 

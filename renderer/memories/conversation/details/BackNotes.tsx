@@ -9,7 +9,7 @@ import { Spinner } from '../../../app/atoms/Spinner';
 import { useSignedAudio } from '../../../photos';
 import { PathAvatar } from '../comments/PathAvatar';
 import { btn, fonts } from '../kit/styles';
-import { PlayableAudio } from './PlayableAudio';
+import { PlayableAudio } from '../../../app/atoms/PlayableAudio';
 
 export function BackNotes({ photoId }: { photoId: string }) {
   const { captions } = usePhotoCaptions(photoId);

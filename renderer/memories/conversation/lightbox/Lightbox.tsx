@@ -12,7 +12,7 @@ import { getPhoto, photoCacheStore } from '../../../data/photos/photoCache';
 import { usePhotos } from '../../../data/photos/PhotosProvider';
 import { useRealHouseholdId } from '../../../data/session/CurrentHouseholdProvider';
 import { useStoreVersion } from '../../../data/store/createStore';
-import { useOutgoing } from '../../../seasons';
+import { useOutgoing } from '../../../app/base/useOutgoing';
 import { useElementSize } from '../../../app/base/useElementSize';
 import type { CaptionLayout } from '../../vocabulary/editorDocument';
 import { PhotoCommentsButton } from '../comments/PhotoCommentsButton';
