@@ -6,7 +6,6 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { audioProgress, audioTotal } from '../base/audioProgress';
 import { formatDuration } from '../base/gridMath';
 import { Ionicon } from './icons/Ionicon';
-import { BUTTON_RESET } from './bareButton';
 import { BTN, F } from './textPresets';
 
 export interface PlayableAudioProps {
@@ -37,23 +36,7 @@ const TRACK: CSSProperties = { height: 3, borderRadius: 2, overflow: 'hidden' };
 
 const LOOKS: Record<NonNullable<PlayableAudioProps['look']>, Look> = {
   panel: {
-    button: {
-      ...BUTTON_RESET,
-      appearance: 'none',
-      cursor: 'pointer',
-      display: 'flex',
-      flexDirection: 'row',
-      alignItems: 'center',
-      flexShrink: 0,
-      width: '100%',
-      height: '100%',
-      gap: 10,
-      padding: '0 12px',
-      borderRadius: 999,
-      background: '#F5EEDC',
-      justifyContent: 'flex-start',
-      boxSizing: 'border-box',
-    },
+    button: { ...BTN, flexShrink: 0, width: '100%', height: '100%', gap: 10, padding: '0 12px', borderRadius: 999, background: '#F5EEDC', justifyContent: 'flex-start', boxSizing: 'border-box' },
     glyph: { ...ROUND, width: 34, height: 34, borderRadius: 17 },
     icon: { size: 16, color: '#FFFCF6' },
     name: { ...F.semibold, fontSize: 13, ...ONE_LINE, textAlign: 'left' },
