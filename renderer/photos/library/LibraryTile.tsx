@@ -7,7 +7,7 @@ import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
 import type { Photo } from '../../data/photos/types';
 import { formatDuration } from '../../app/base/gridMath';
-import { thumbhashDataUrl } from '../../people';
+import { thumbhashDataUrl } from '../../app/atoms/images/thumbhashDataUrl';
 
 export interface LibraryTileProps {
   photo: Photo;
