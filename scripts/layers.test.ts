@@ -13,7 +13,7 @@ async function boundaryErrors(filePath: string, source: string): Promise<string[
 
 describe('the layer rule', () => {
   it.each([
-    ['a feature reaching into another feature', 'renderer/photos/planted.ts', "export { DialogHost } from '../memories/DialogHost';"],
+    ['a feature reaching into another feature', 'renderer/photos/planted.ts', "export { AuthoringHost } from '../memories/AuthoringHost';"],
     ['a feature using the top of app', 'renderer/photos/planted.ts', "export { Shell } from '../app/top/shell/Shell';"],
     ['the data layer using a feature', 'renderer/data/planted.ts', "export { PhotoLibraryModal } from '../photos';"],
     ['the data layer using an atom', 'renderer/data/planted.ts', "export { CachedImg } from '../app/atoms/images/CachedImg';"],

@@ -9,7 +9,7 @@ import type { Memory } from '../data/memories/types';
 import { coverImageSource } from '../data/photos/imageTiers';
 import type { Photo } from '../data/photos/types';
 import { useBoardHighlights } from '../data/seasons/CapsuleHighlightsProvider';
-import { usePressed } from '../memories';
+import { usePressed } from '../app/base/usePressed';
 import { bookMarket } from '../data/orders/bookMarket';
 import { BookMock } from './BookMock';
 import { BookOrderScreen } from './BookOrderScreen';

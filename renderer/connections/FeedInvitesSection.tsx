@@ -4,7 +4,8 @@
 import { Ionicon } from '../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../app/base/theme';
 import type { IncomingInvite } from '../data/invites/types';
-import { FeedIncomingInvites, Press } from '../feed';
+import { FeedIncomingInvites } from '../feed';
+import { Press } from '../app/atoms/Press';
 
 export const MAX_INLINE = 2;
 
@@ -22,7 +23,7 @@ export function FeedInvitesSection({ invites, onReviewDirectory, onReviewGroup, 
     <section>
       <FeedIncomingInvites invites={invites.slice(0, MAX_INLINE)} onReviewDirectory={onReviewDirectory} onReviewGroup={onReviewGroup} topGap={8} />
       {more > 0 && (
-        <Press onPress={onOpenInbox} label="Review all" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 20px', ...fonts.medium, fontSize: 14, color: colors.secondaryText }}>
+        <Press block onPress={onOpenInbox} label="Review all" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 20px', ...fonts.medium, fontSize: 14, color: colors.secondaryText }}>
           <span>+{more} more</span>
           <span style={{ display: 'flex', alignItems: 'center', gap: 2, ...fonts.semibold, color: colors.text }}>
             Review all

@@ -6,7 +6,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setIdentityCache, type Resident } from '../data/identity';
 import { setCurrentHouseId } from '../data/session/currentHouse';
-import { DialogHost } from '../memories';
+import { DialogHost } from '../app/atoms/DialogHost';
 import { EXPLAINER_SEEN_KEY } from './profile/explainerSeen';
 import { HouseProfileModal } from './HouseProfileModal';
 

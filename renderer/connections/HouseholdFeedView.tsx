@@ -18,7 +18,8 @@ import { useOpenedMemories } from '../data/openedMemories/OpenedMemoriesProvider
 import { coverImageSource } from '../data/photos/imageTiers';
 import { usePhotos } from '../data/photos/PhotosProvider';
 import { useRealHouseholdId } from '../data/session/CurrentHouseholdProvider';
-import { BoardAvatar, FeedMemoryCard, PhotoLightboxCarousel, Press } from '../feed';
+import { BoardAvatar, FeedMemoryCard, PhotoLightboxCarousel } from '../feed';
+import { Press } from '../app/atoms/Press';
 import { memoriesForResident, memoryDate } from '../people';
 import { SeasonPhotosGrid } from '../seasons';
 import { formatMonthDayShort } from './profile/birthdays';
@@ -39,7 +40,7 @@ const anchorDate = (memory: Memory): Date => memoryDate(memory);
 
 function HeaderButton({ glyph, label, onPress }: { glyph: string; label: string; onPress: () => void }) {
   return (
-    <Press onPress={onPress} label={label} style={{ width: 40, height: 40, borderRadius: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+    <Press block onPress={onPress} label={label} style={{ width: 40, height: 40, borderRadius: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
       <Ionicon name={glyph} size={22} color={ICON} />
     </Press>
   );
@@ -119,7 +120,7 @@ export function HouseholdFeedView({ houseId, onClose }: HouseholdFeedViewProps) 
                   <div style={{ position: 'relative', height: FACE + 4, width: FACE + step * (faces.length - 1), margin: '0 auto' }}>
                     {faces.map((face, index) => (
                       <div key={face.id} style={{ position: 'absolute', left: index * step, top: 0, opacity: selected && selected !== face.id ? 0.45 : 1 }}>
-                        <Press onPress={() => select(selected === face.id ? null : face.id)} label={`Show what ${displayName(face.id)} is tagged in`} style={{ borderRadius: '50%' }}>
+                        <Press block onPress={() => select(selected === face.id ? null : face.id)} label={`Show what ${displayName(face.id)} is tagged in`} style={{ borderRadius: '50%' }}>
                           <BoardAvatar resident={face} size={FACE} ringColor={selected === face.id ? ICON : PAGE_BG} />
                         </Press>
                       </div>
@@ -127,7 +128,7 @@ export function HouseholdFeedView({ houseId, onClose }: HouseholdFeedViewProps) 
                   </div>
                   {selected && (
                     <div style={{ marginTop: 8, textAlign: 'center' }}>
-                      <Press onPress={() => select(null)} style={{ display: 'inline-block', fontSize: 14, color: colors.text, ...fonts.semibold }}>
+                      <Press block onPress={() => select(null)} style={{ display: 'inline-block', fontSize: 14, color: colors.text, ...fonts.semibold }}>
                         Showing {selectedName} · Show all
                       </Press>
                       {birthday && <div style={{ marginTop: 4, fontSize: 13, color: colors.secondaryText, ...fonts.regular }}>Birthday {birthday}</div>}
@@ -141,7 +142,7 @@ export function HouseholdFeedView({ houseId, onClose }: HouseholdFeedViewProps) 
                 <section style={{ marginTop: 20 }}>
                   <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', marginBottom: 10 }}>
                     <h3 style={{ margin: 0, fontSize: 17, color: colors.text, ...fonts.bold }}>{selected ? `Photos from memories with ${selectedName}` : 'Photos'}</h3>
-                    <Press onPress={() => setGridOpen(true)} style={{ fontSize: 14, color: ICON, ...fonts.semibold }}>
+                    <Press block onPress={() => setGridOpen(true)} style={{ fontSize: 14, color: ICON, ...fonts.semibold }}>
                       See all {shownPhotos.length}
                     </Press>
                   </div>
@@ -149,7 +150,7 @@ export function HouseholdFeedView({ houseId, onClose }: HouseholdFeedViewProps) 
                     {shownPhotos.slice(0, PREVIEW).map((photo, index) => {
                       const source = coverImageSource(photo);
                       return (
-                        <Press key={photo.id} onPress={() => setLightboxIndex(index)} label="Open photo" style={{ width: tile, height: tile, borderRadius: 8, overflow: 'hidden' }}>
+                        <Press block key={photo.id} onPress={() => setLightboxIndex(index)} label="Open photo" style={{ width: tile, height: tile, borderRadius: 8, overflow: 'hidden' }}>
                           <CachedImg src={source.uri} cacheKey={source.cacheKey} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
                         </Press>
                       );
@@ -171,7 +172,7 @@ export function HouseholdFeedView({ houseId, onClose }: HouseholdFeedViewProps) 
                     </div>
                   ))}
                   {more > 0 && (
-                    <Press onPress={() => setShownCount((count) => count + MEM_PAGE)} style={{ marginTop: 18, padding: '12px 0', textAlign: 'center', borderRadius: 12, border: `1px solid ${colors.border}`, fontSize: 15, color: colors.text, ...fonts.semibold }}>
+                    <Press block onPress={() => setShownCount((count) => count + MEM_PAGE)} style={{ marginTop: 18, padding: '12px 0', textAlign: 'center', borderRadius: 12, border: `1px solid ${colors.border}`, fontSize: 15, color: colors.text, ...fonts.semibold }}>
                       Show {more} more
                     </Press>
                   )}

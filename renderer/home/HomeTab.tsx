@@ -11,7 +11,7 @@ import { useAuthoring } from '../data/memories/AuthoringProvider';
 import { useOwnPhotos } from '../data/photos/PhotosProvider';
 import { useRealHouseholdId } from '../data/session/CurrentHouseholdProvider';
 import { GroupInviteReviewModal, InvitesInbox, PendingInviteModal, UnifiedInvitesBanner } from '../connections';
-import { useHomeLayout } from '../memories';
+import { useHomeLayout } from '../app/base/useHomeLayout';
 import { useSeasonRun } from '../photos';
 import { FirstRunHome } from './firstRun/FirstRunHome';
 import { LibraryMapCard } from './mapCard/LibraryMapCard';

@@ -2,7 +2,7 @@
 // opens on, and the words of its count chip.
 
 import type { Bounds } from '../data/places/types';
-import { isValidCoord } from './isValidCoord';
+import { isValidCoord } from '../app/base/isValidCoord';
 import { cameraFromBoundsWithInsets, densestClusterBounds, spanFromZoom, type Box, type LatLngPoint, type MapRegion } from './mapMaths';
 
 export const MAX_MARKERS = 60;

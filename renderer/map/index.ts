@@ -5,7 +5,6 @@ export type { CreatePlaceModalProps, MapLayerId, MapScreenProps, PlaceDetailScre
 export { chipLabel, resolveWindow, type DateWindow, type MapTimeFilter } from './time/timeFilter';
 export { PLACE_SYMBOLS, resolvePlaceSymbol, symbolFor, type MarkerSymbol, type PlaceSymbol } from './places/placeSymbols';
 export { EditMap, type EditMapLook, type EditMapProps, type LatLng, type RecentreRequest } from './EditMap';
-export { isValidCoord } from './isValidCoord';
 export {
   cameraFromBoundsWithInsets,
   densestClusterBounds,

@@ -3,7 +3,7 @@
 // which photos a box admits.
 
 import type { Bounds } from '../data/places/types';
-import { isValidCoord } from './isValidCoord';
+import { isValidCoord } from '../app/base/isValidCoord';
 import { singleLinkRoots } from './singleLinkage';
 
 export const WORLD_PX_BASE = 1024;

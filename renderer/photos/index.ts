@@ -2,11 +2,6 @@
 // it, and the library upload that the menu's "Add Photos…" feeds.
 export { PhotoLibraryModal, type PhotoLibraryModalProps } from './library/PhotoLibraryModal';
 export { useLibraryUpload, type LibraryUpload, type UploadProgressView } from './useLibraryUpload';
-export { Spinner, type SpinnerProps } from './library/kit/Spinner';
-export { VideoTileBadge, type VideoTileBadgeProps } from './library/kit/VideoTileBadge';
-export { formatDuration, MIN_TILE, photoGridLayout, type GridLayout } from './library/kit/gridMath';
-export { useSheetWidth, SheetWidthContext } from './library/kit/useSheetWidth';
-export { SheetWidthHost, type SheetWidthHostProps } from './library/kit/SheetWidthHost';
 export { ReviewTile, type ReviewTileProps } from './library/ReviewTile';
 export { PhotoLightbox, type PhotoLightboxProps } from './overlays/PhotoLightbox';
 export { RotatedVideo, type RotatedVideoProps } from './overlays/RotatedVideo';

@@ -8,7 +8,7 @@ import { colors, fonts } from '../app/base/theme';
 import { getPhoto } from '../data/photos/photoCache';
 import type { Photo } from '../data/photos/types';
 import { useBoardHighlights } from '../data/seasons/CapsuleHighlightsProvider';
-import { usePressed } from '../memories';
+import { usePressed } from '../app/base/usePressed';
 import { loc } from '../seasons';
 import { PrintOrderSheet } from './PrintOrderSheet';
 import { pileImages } from './printFavorites';

@@ -18,5 +18,5 @@ export type { RewardsSummary } from './api/rewards';
 export { RedeemGiftBody } from './gifts/RedeemGiftBody';
 export { useRedeemGift } from './gifts/useRedeemGift';
 export { RedeemGiftSheet } from './gifts/RedeemGiftSheet';
-export { Spinner, BookSpinner, Tap, Toggle, PageSheet } from './kit';
+export { Tap, Toggle, PageSheet } from './kit';
 export { useGiftBalance } from './gifts/useGiftBalance';

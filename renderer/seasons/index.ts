@@ -1,12 +1,8 @@
 // The seasons feature's front door for other features: the film atoms, the film-roll overview, the favourite
 // toggle, the photo reactions and the small checks that the memory viewer shares with the season film screens.
-export { useOutgoing, type Outgoing } from './film/kit/useOutgoing';
 export { CountdownRing, type CountdownRingProps } from './film/kit/CountdownRing';
-export { Spinner as FilmSpinner, type SpinnerProps as FilmSpinnerProps } from './film/kit/Spinner';
-export { useElementSize, type ElementSize } from './film/kit/useElementSize';
 export { FilmOverview, type FilmOverviewProps } from './film/FilmOverview';
 export { useFavoriteToggle, type FavoriteToggle } from './favorites/useFavoriteToggle';
-export { whenDecoded } from './recap/kit/whenDecoded';
 export { dialogOpen } from './recap/kit/dialogOpen';
 export { fetchMyPhotoReactions, fetchOwnHomeReactions, usePhotoReactions, type PhotoReaction, type PhotoReactionsState } from './reactions';
 export { buildJumpEntries, buildCalendarJumpEntries, dotInBounds, countDotsInBounds, type JumpEntry, type JumpMonth, type JumpSource, type Dot, type DotBox } from './photos/jumpEntries';

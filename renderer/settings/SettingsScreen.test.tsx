@@ -26,7 +26,7 @@ vi.mock('../data/identity/IdentityProvider', () => ({
 }));
 
 const { SettingsScreen } = await import('./SettingsScreen');
-const { DialogHost } = await import('../memories');
+const { DialogHost } = await import('../app/atoms/DialogHost');
 const { updateViderAzazSettings } = await import('../home');
 
 const ana: Resident = {

@@ -14,7 +14,7 @@ import { currentHouse } from '../data/identity/identityCache';
 import { useCoverFont, useIdentity, useIdentityVersion, useMyResident } from '../data/identity/IdentityProvider';
 import { useResidentAvatarUpload } from '../data/storage/useResidentAvatarUpload';
 import { formatPhotoTime, useViderAzazSettings } from '../home';
-import { alertDialog } from '../memories';
+import { alertDialog } from '../app/atoms/DialogHost';
 import { BirthdayPickerDialog, type BirthdayValue } from './BirthdayPickerDialog';
 import { APP_VERSION, PRIVACY_POLICY_URL, REPORT_EMAIL } from './buildSettings';
 import { BlockedPeopleModal } from './dialogs/BlockedPeopleModal';

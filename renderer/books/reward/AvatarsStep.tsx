@@ -9,7 +9,7 @@ import { useMyResidents, type Resident } from '../../data/identity';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { ensureAvatarUrlsSigned } from '../../data/storage/avatarUrls';
 import { useResidentAvatarUpload } from '../../data/storage/useResidentAvatarUpload';
-import { alertDialog } from '../../memories';
+import { alertDialog } from '../../app/atoms/DialogHost';
 import { ResidentAvatarImage } from '../../people';
 import { ACCENT, SUCCESS } from './rewardTasks';
 

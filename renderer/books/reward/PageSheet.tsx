@@ -5,6 +5,7 @@ import { BottomSheet } from '../../app/atoms/sheet/BottomSheet';
 import { useWindowHeight, useWindowWidth } from '../../app/base/useWindowWidth';
 import { colors } from '../../app/base/theme';
 
+
 export interface PageSheetProps {
   onRequestClose: () => void;
   children: ReactNode;

@@ -2,7 +2,7 @@
 
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
-import { usePressed } from '../../memories';
+import { usePressed } from '../../app/base/usePressed';
 import { rewardPercentOff, type FirstBookReward } from '../../data/orders/rewards';
 import { checklistTaskText, rewardTasks, SUCCESS, type RewardTask } from './rewardTasks';
 

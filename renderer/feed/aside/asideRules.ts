@@ -6,7 +6,8 @@ import { isMilestonePost } from '../../data/memories/memoryKinds';
 import type { Memory } from '../../data/memories/types';
 import { getPhoto } from '../../data/photos/photoCache';
 import type { Photo } from '../../data/photos/types';
-import { isValidCoord, type LatLngPoint } from '../../map';
+import { type LatLngPoint } from '../../map';
+import { isValidCoord } from '../../app/base/isValidCoord';
 import { displayedPhotoIds } from '../../people';
 
 export const GAP = 6;

@@ -13,7 +13,7 @@ import { useNotifications } from '../../data/notifications/NotificationsProvider
 import { useIsNewMemory, useOpenedMemories } from '../../data/openedMemories/OpenedMemoriesProvider';
 import { useOnboardedAt, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { usePendingInviteNames } from '../../memories';
-import { Spinner } from '../../photos';
+import { Spinner } from '../../app/atoms/Spinner';
 import { calendarDotShows, ComingUpPeek, useBirthdayFeedStatus, useCalendarSeen } from '../birthday';
 import { CARD_MARGIN } from '../kit';
 import type { FeedAside } from '../pane/feedAside';
@@ -213,7 +213,7 @@ export function FeedList(props: FeedListProps) {
           )}
           {paging.morePending && (
             <div data-feed-more style={{ display: 'flex', justifyContent: 'center', padding: '24px 0' }}>
-              <Spinner size={20} />
+              <Spinner look="track" size={20} />
             </div>
           )}
         </div>

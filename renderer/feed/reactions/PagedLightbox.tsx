@@ -4,7 +4,7 @@
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { useLightboxPaging } from '../../app/base/lightbox/useLightboxPaging';
 import { PhotoLightbox } from '../../photos';
-import { Press } from '../kit';
+import { Press } from '../../app/atoms/Press';
 
 export interface PagedLightboxProps {
   photoIds: readonly string[];
@@ -24,12 +24,12 @@ export function PagedLightbox({ photoIds, startIndex, onClose }: PagedLightboxPr
     <>
       <PhotoLightbox key={photoId} photoId={photoId} onClose={onClose} />
       {index > 0 && (
-        <Press label="Previous photo" onPress={() => page(-1)} style={{ ...ROUND, left: 22 }}>
+        <Press block label="Previous photo" onPress={() => page(-1)} style={{ ...ROUND, left: 22 }}>
           <Ionicon name="chevron-back" size={24} color="#fff" />
         </Press>
       )}
       {index < last && (
-        <Press label="Next photo" onPress={() => page(1)} style={{ ...ROUND, right: 22 }}>
+        <Press block label="Next photo" onPress={() => page(1)} style={{ ...ROUND, right: 22 }}>
           <Ionicon name="chevron-forward" size={24} color="#fff" />
         </Press>
       )}

@@ -10,7 +10,7 @@ import { colors, fonts } from '../../app/base/theme';
 import { getResidentRaw } from '../../data/identity/identityCache';
 import { useResidents } from '../../data/identity/IdentityProvider';
 import { useMemoryStore } from '../../data/memories/AuthoringProvider';
-import { useEscapeToClose } from '../../memories';
+import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
 import { PhotoLightbox } from '../../photos';
 import { PersonAvatar } from '../../app/atoms/avatar/PersonAvatar';
 import { residentName, untagConfirmText, type FromFamilyItem } from './fromFamily';

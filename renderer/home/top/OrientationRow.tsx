@@ -2,7 +2,7 @@
 // that resident's person view) and the date card (opens the calendar).
 
 import { useState } from 'react';
-import { useHomeLayout } from '../../memories';
+import { useHomeLayout } from '../../app/base/useHomeLayout';
 import { useIdentityVersion, useResidents } from '../../data/identity/IdentityProvider';
 import { currentHouse } from '../../data/identity/identityCache';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';

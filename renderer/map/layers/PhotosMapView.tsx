@@ -9,7 +9,7 @@ import type { Photo } from '../../data/photos/types';
 import { PhotoLightbox } from '../../photos';
 import { dotInBounds, SeasonPhotosGrid } from '../../seasons';
 import type { PhotoDot } from '../dots';
-import { isValidCoord } from '../isValidCoord';
+import { isValidCoord } from '../../app/base/isValidCoord';
 import type { Box } from '../mapMaths';
 import { MapPhotoPreviewCard } from '../overlays/MapPhotoPreviewCard';
 import { ACCENT, text } from '../overlays/kit';

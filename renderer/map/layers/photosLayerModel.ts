@@ -4,7 +4,7 @@
 import { inWindow } from '../../data/seasons/seasons';
 import type { Photo } from '../../data/photos/types';
 import { resampleForViewport, sampleDotsEvenly, sortDotsById, type PhotoDot } from '../dots';
-import { isValidCoord } from '../isValidCoord';
+import { isValidCoord } from '../../app/base/isValidCoord';
 import { viewportBoundsFromCamera, type Box } from '../mapMaths';
 import type { MapCamera, ViewSize } from '../view/contract';
 import type { DateWindow } from '../time/timeFilter';

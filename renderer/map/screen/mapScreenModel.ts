@@ -7,7 +7,7 @@ import type { Photo } from '../../data/photos/types';
 import type { Place } from '../../data/places/types';
 import { memoryPinLocation } from '../../people';
 import { photosInBounds } from '../../seasons';
-import { isValidCoord } from '../isValidCoord';
+import { isValidCoord } from '../../app/base/isValidCoord';
 import type { DateWindow } from '../time/timeFilter';
 import type { MapLayerId } from './mapScreenProps';
 

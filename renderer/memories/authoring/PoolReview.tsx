@@ -4,7 +4,9 @@
 import { useMemo } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
-import { btnReset, photoGridLayout, useSheetWidth } from '../kit';
+import { btnReset } from '../../app/atoms/btnReset';
+import { photoGridLayout } from '../../app/base/gridMath';
+import { useSheetWidth } from '../../app/atoms/useSheetWidth';
 import { reviewPool, selectedTitle, type ResolvePhoto } from './poolReview/pool';
 import { PoolTile } from './poolReview/PoolTile';
 

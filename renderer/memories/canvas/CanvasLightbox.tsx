@@ -6,7 +6,7 @@ import { useState, type MouseEvent } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { clampIndex } from '../../app/base/clamp';
 import type { Photo } from '../../data/photos/types';
-import { btnReset } from '../kit/btnReset';
+import { btnReset } from '../../app/atoms/btnReset';
 import { CANVAS_LAYERS } from './canvasLayers';
 import { SELECTED_GREEN } from './icons';
 import { nextIndex, previousIndex } from './lightboxPosition';

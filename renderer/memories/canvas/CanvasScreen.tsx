@@ -11,7 +11,7 @@ import type { Photo } from '../../data/photos/types';
 import type { Bounds } from '../../data/places/types';
 import { loadMapKit, LocationMapPicker, type MapRegionSeed } from '../../map';
 import { MapOutlineIcon, TimeOutlineIcon } from '../../onboarding';
-import { btnReset } from '../kit/btnReset';
+import { btnReset } from '../../app/atoms/btnReset';
 import { CanvasLightbox } from './CanvasLightbox';
 import { CANVAS_SCROLL_STYLE, CanvasGrid } from './CanvasGrid';
 import { countSelected, EMPTY_PREDICATE, matchPhotos, nextHandoff, suggestionHandoff, withoutPlace, withoutTime, type Handoff } from './canvasSelection';

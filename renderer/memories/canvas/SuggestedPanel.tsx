@@ -5,7 +5,7 @@
 import { useMemo, useState } from 'react';
 import { colors } from '../../app/base/theme';
 import type { Photo } from '../../data/photos/types';
-import { btnReset } from '../kit/btnReset';
+import { btnReset } from '../../app/atoms/btnReset';
 import { CanvasLightbox } from './CanvasLightbox';
 import { CANVAS_LAYERS } from './canvasLayers';
 import { SuggestionCard } from './SuggestionCard';

@@ -3,7 +3,7 @@
 // dialog while the key is still on its way, so the check is made in the capture phase, before it does.
 
 import { useEffect, useRef } from 'react';
-import { isAlertDialogOpen } from '../DialogHost';
+import { isAlertDialogOpen } from '../../app/atoms/DialogHost';
 
 export function useWindowKeys(onKey: (event: KeyboardEvent) => void): void {
   const latest = useRef(onKey);

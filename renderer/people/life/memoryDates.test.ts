@@ -1,17 +1,10 @@
-// A memory's date, the date span of photos, the photos a memory's first view shows, map pins and placeholders.
-import { rgbaToThumbHash } from 'thumbhash';
-import * as thumbhash from 'thumbhash';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+// A memory's date, the date span of photos, the photos a memory's first view shows, and map pins.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setPhotoCache } from '../../data/photos/photoCache';
 import { makePhoto } from '../../data/photos/testing/photoFixtures';
 import type { Memory, MemoryView } from '../../data/memories/types';
 import { makeMemory } from '../../testing/memoryFixtures';
-import { displayedPhotoIds, memoryAnchorDate, memoryAnchorISODate, memoryDate, memoryFootprint, memoryPinLocation, specificDateRange, thumbhashDataUrl } from './memoryDates';
-
-vi.mock('thumbhash', async (importOriginal) => {
-  const original = await importOriginal<typeof import('thumbhash')>();
-  return { ...original, thumbHashToDataURL: vi.fn(original.thumbHashToDataURL) };
-});
+import { displayedPhotoIds, memoryAnchorDate, memoryAnchorISODate, memoryDate, memoryFootprint, memoryPinLocation, specificDateRange } from './memoryDates';
 
 afterEach(() => setPhotoCache([]));
 
@@ -69,45 +62,6 @@ describe('map pins', () => {
   it('leaves photos without a position out of the footprint, in displayed order', () => {
     const memory = makeMemory('m', { photoPool: ['zero', 'b', 'unknown', 'a'], views: [] });
     expect(memoryFootprint(memory, photos)).toEqual([{ photoId: 'b', lat: 48.85, lng: 2.35 }, { photoId: 'a', lat: 52.37, lng: 4.89 }]);
-  });
-});
-
-describe('thumbhashDataUrl', () => {
-  const rgba = new Uint8Array(8 * 8 * 4).map((_v, i) => (i % 4 === 3 ? 255 : (i * 7) % 256));
-  const hash = btoa(String.fromCharCode(...rgbaToThumbHash(8, 8, rgba)));
-
-  it('draws a ThumbHash as a PNG address, once per hash', () => {
-    const decoder = vi.mocked(thumbhash.thumbHashToDataURL);
-    decoder.mockClear();
-    const first = thumbhashDataUrl(hash);
-    expect(first?.startsWith('data:image/png;base64,')).toBe(true);
-    expect(thumbhashDataUrl(hash)).toBe(first);
-    expect(decoder).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['no hash', undefined],
-    ['an empty hash', ''],
-    ['text that is not base64', '%%not base64%%'],
-    ['bytes too short for a ThumbHash', btoa('ab')],
-  ])('gives nothing for %s, and remembers the failure', (_case, input) => {
-    const decoder = vi.mocked(thumbhash.thumbHashToDataURL);
-    decoder.mockClear();
-    expect(thumbhashDataUrl(input)).toBeUndefined();
-    expect(thumbhashDataUrl(input)).toBeUndefined();
-    expect(decoder).not.toHaveBeenCalled();
-  });
-
-  it('remembers a decoder failure too', () => {
-    const decoder = vi.mocked(thumbhash.thumbHashToDataURL);
-    decoder.mockClear();
-    decoder.mockImplementationOnce(() => {
-      throw new Error('broken');
-    });
-    const other = btoa(String.fromCharCode(...rgbaToThumbHash(8, 8, rgba.map((v) => 255 - v))));
-    expect(thumbhashDataUrl(other)).toBeUndefined();
-    expect(thumbhashDataUrl(other)).toBeUndefined();
-    expect(decoder).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -4,7 +4,7 @@ import type { Photo } from '../../data/photos/types';
 import { gridGeometry, overscannedRows, remainingUnderCap, selectPhotosLabel, toggleUnderCap } from './allPhotosGeometry';
 import { deletePhotoPrompt, deletePhotosPrompt } from './deletePrompts';
 import { FUTURE_GROUP_KEY, groupBySeason, libraryGroups, libraryGroupsInSlices } from './groupBySeason';
-import { formatDuration, photoGridLayout } from './kit/gridMath';
+import { formatDuration, photoGridLayout } from '../../app/base/gridMath';
 import { memoryDate } from '../../people';
 import { memoryList, memoryTitlesForPhoto } from './memoryDates';
 import { initialSeasonIndex, parseISO, seasonPhotos, type SeasonRunEntry } from './seasonRun';

@@ -4,7 +4,7 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OrderHistoryEntry } from '../../data/orders/orderHistory';
 import { makePhoto } from '../../data/photos/testing/photoFixtures';
-import { DialogHost } from '../../memories';
+import { DialogHost } from '../../app/atoms/DialogHost';
 import { PrintHistorySheet } from './PrintHistorySheet';
 
 const state = vi.hoisted(() => ({ orders: [] as OrderHistoryEntry[], loading: false, error: false, refresh: vi.fn(), toast: vi.fn(), held: new Set<string>() }));

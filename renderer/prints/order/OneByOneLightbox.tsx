@@ -7,7 +7,7 @@ import { fonts } from '../../app/base/theme';
 import type { CropRect } from '../../data/orders/quality';
 import type { PrintSize } from '../../data/orders/pricing';
 import type { Photo } from '../../data/photos/types';
-import { useSheetWidth } from '../../photos';
+import { useSheetWidth } from '../../app/atoms/useSheetWidth';
 import { Tap } from '../kit/Tap';
 import { PrintCropPreview } from '../reframe/PrintCropPreview';
 import { CarouselDots } from './CarouselDots';

@@ -12,11 +12,11 @@ import { coverImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
 import { DEFAULT_PRINT_SIZE, printSizeAspect, type PrintSize } from '../../data/orders/pricing';
 import { cropOffset, cropRectForFrame, printFrameAspect, type CropRect } from '../../data/orders/quality';
-import { Spinner } from '../kit/Spinner';
+import { Spinner } from '../../app/atoms/Spinner';
 import { Tap } from '../kit/Tap';
 import { availableArea, clampPosition, offsetOf, reframeGeometry, wheelDelta } from './reframeGeometry';
 import { ReframeStage } from './ReframeStage';
-import { usePhotoAspect } from './usePhotoAspect';
+import { usePhotoAspect } from '../../app/atoms/images/usePhotoAspect';
 
 /** How a caller's sheet is steered and drawn. */
 export interface ReframeManner {

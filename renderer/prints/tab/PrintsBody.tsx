@@ -10,7 +10,7 @@ import { formatMoneyCents, type Market } from '../../data/orders/pricing';
 import { sellMarket } from '../../data/orders/bookMarket';
 import { useFirstBookReward } from '../../data/orders/useFirstBookReward';
 import { useOwnPhotos } from '../../data/photos/PhotosProvider';
-import { alertDialog } from '../../memories';
+import { alertDialog } from '../../app/atoms/DialogHost';
 import { useSeasonRun } from '../../photos';
 import { startGiftPurchase } from '../api/gifts';
 import { useGiftBalance } from '../gifts/useGiftBalance';

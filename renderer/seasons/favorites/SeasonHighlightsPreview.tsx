@@ -10,7 +10,7 @@ import type { Photo } from '../../data/photos/types';
 import { useBoardHighlights, useCapsuleHighlightsContext } from '../../data/seasons/CapsuleHighlightsProvider';
 import { useCapsuleContext } from '../../data/seasons/CapsuleProvider';
 import { useStoreVersion } from '../../data/store/createStore';
-import { useWindowWidth } from '../../memories';
+import { useWindowWidth } from '../../app/base/useWindowWidth';
 import { loc } from '../recap/countdown';
 import { Portal } from '../recap/kit/Portal';
 import { FavoritesLightbox } from './grid/FavoritesLightbox';

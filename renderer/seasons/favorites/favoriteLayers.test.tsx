@@ -41,10 +41,10 @@ vi.mock('./reviewPasses', () => ({ usePassedPhotos: usePassedPhotosDouble }));
 vi.mock('./useFavoriteToggle', () => ({ useFavoriteToggle: useFavoriteToggleDouble }));
 vi.mock('../../memories', async (original) => ({
   ...(await original<typeof import('../../memories')>()),
-  alertDialog: alertDialogDouble,
   SlideshowEditor: SlideshowEditorDouble,
-  useWindowWidth: () => 390,
 }));
+vi.mock('../../app/atoms/DialogHost', async (original) => ({ ...(await original<typeof import('../../app/atoms/DialogHost')>()), alertDialog: alertDialogDouble }));
+vi.mock('../../app/base/useWindowWidth', async (original) => ({ ...(await original<typeof import('../../app/base/useWindowWidth')>()), useWindowWidth: () => 390 }));
 vi.mock('../../photos', () => ({
   PhotoLightbox: PhotoLightboxDouble,
   RotatedVideo: RotatedVideoDouble,

@@ -13,7 +13,8 @@ import { usePhotos } from '../../data/photos/PhotosProvider';
 import type { Photo } from '../../data/photos/types';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { useStoreVersion } from '../../data/store/createStore';
-import { AUTHORING_WIDE_MIN_W, CaptionChip, RecapFilmWash, SlideStill, StageVideo, stillTier, warmStill } from '../../memories';
+import { CaptionChip, RecapFilmWash, SlideStill, StageVideo, stillTier, warmStill } from '../../memories';
+import { AUTHORING_WIDE_MIN_W } from '../../app/base/widths';
 import { PhotoEditModal } from '../../photos';
 import { dialogOpen } from '../recap/kit/dialogOpen';
 import { fonts, pressable } from '../recap/kit/filmLook';
@@ -24,9 +25,9 @@ import { readFilmView } from './filmView';
 import { FilmInfoPanel, type FilmMemoryActions } from './info/FilmInfoPanel';
 import { CountdownRing } from './kit/CountdownRing';
 import { FilmLeaderCountdown } from './kit/FilmLeaderCountdown';
-import { Spinner } from './kit/Spinner';
-import { useElementSize } from './kit/useElementSize';
-import { useOutgoing } from './kit/useOutgoing';
+import { Spinner } from '../../app/atoms/Spinner';
+import { useElementSize } from '../../app/base/useElementSize';
+import { useOutgoing } from '../../app/base/useOutgoing';
 
 export type { FilmMemoryActions };
 

@@ -4,7 +4,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import type { Photo } from '../../data/photos/types';
-import { BTN, F, useEscapeToClose } from '../../memories';
+import { BTN, F } from '../../app/atoms/textPresets';
+import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
 import { PhotoLightbox } from '../../photos';
 import { Portal } from '../recap/kit/Portal';
 import { monthKeyOfIndex, monthLabelOfKey, onAutoScroll, onViewScroll, photoJumpEntries, RESET_CONTROLS, type ScrollControls } from './gridControls';

@@ -2,7 +2,7 @@
 // the months that hold something enabled. It reports the chosen month's index; its host closes it.
 import { useEffect, useState } from 'react';
 import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
-import { BTN, F } from '../../memories';
+import { BTN, F } from '../../app/atoms/textPresets';
 import type { JumpEntry } from './jumpEntries';
 
 export const JUMP_ACCENT = '#7A4A1F';

@@ -5,7 +5,7 @@
 
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { MapScreen } from '../../../map';
-import { DialogHost } from '../../../memories';
+import { DialogHost } from '../../atoms/DialogHost';
 import { useMemoryStore } from '../../../data/memories/AuthoringProvider';
 import { isRecap } from '../../../data/memories/memoryKinds';
 import { useRiverFilter } from '../../../data/filters/RiverFilterProvider';

@@ -5,7 +5,7 @@ import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useEscapeLayer } from '../../escape';
 import { face, fonts } from '../../fonts/bookFonts';
 import { STAGE, STAGE_CREAM } from '../constants';
-import { Press } from '../Press';
+import { Press } from '../../../app/atoms/Press';
 import { WordsOpenContext, type WordsOpenSlot } from './WordsOpenContext';
 
 export interface EditorShellProps {

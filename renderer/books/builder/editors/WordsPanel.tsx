@@ -3,7 +3,7 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { face, fonts } from '../../fonts/bookFonts';
 import { DIM, STAGE, STAGE_CREAM } from '../constants';
-import { Press } from '../Press';
+import { Press } from '../../../app/atoms/Press';
 import { pillStyle } from './EditorShell';
 import { WordsOpenContext } from './WordsOpenContext';
 

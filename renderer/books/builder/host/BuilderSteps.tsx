@@ -2,7 +2,7 @@
 // with its price bar, the pay step and the success screen.
 
 import { COVER_FONT_NATIVE } from '../../../data/identity/coverFonts';
-import { useSheetWidth } from '../../../memories';
+import { useSheetWidth } from '../../../app/atoms/useSheetWidth';
 import { BottomBar, CoverCard, CoverPicker, PageSettings, PayStep, SplitStep } from '../steps';
 import { CHOICE_COLUMN_W } from '../layout';
 import { earnedCreditLine, priceBarLine } from '../model/price';

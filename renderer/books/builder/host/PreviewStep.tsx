@@ -5,7 +5,8 @@
 import type { Book, BookPage } from '../../engine/model';
 import { type BookEditContext, canCombinePages, isEditablePage, movePageAfter, photosOn } from '../../engine/pageOperations';
 import { addPhotos, combinePages, pullPhotosToPage, removePhoto, replacePhoto } from '../../engine/photoOperations';
-import { useSheetWidth, useWindowHeight } from '../../../memories';
+import { useSheetWidth } from '../../../app/atoms/useSheetWidth';
+import { useWindowHeight } from '../../../app/base/useWindowWidth';
 import { PageCard } from '../../render/PageCard';
 import { BookPageMenuSheet } from '../editors';
 import { sheetPageW } from '../layout';

@@ -4,7 +4,7 @@
 import { useEffect } from 'react';
 import { getPhotoFromCache } from '../../../data/photos/photoCache';
 import { coverImageSource } from '../../../data/photos/imageTiers';
-import { alertDialog } from '../../../memories';
+import { alertDialog } from '../../../app/atoms/DialogHost';
 import { syncedRows, type BookContents } from '../../engine/contents';
 import type { Book, BookTextStyle, ChapterPiece, StyleKind, TextPosition } from '../../engine/model';
 import { CHAPTER_PIECES } from '../../engine/model';

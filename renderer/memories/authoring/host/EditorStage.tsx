@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../../app/base/theme';
-import { PAGE_COL_W } from '../../kit/widths';
+import { PAGE_COL_W } from '../../../app/base/widths';
 import { SaveDraftButton } from '../steps/SaveDraftButton';
 
 export const STAGE_DARK = '#14100C';

@@ -3,7 +3,8 @@
 // room around it; failures and empty answers become the status line's words. An answer after unmount is dropped.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isValidCoord, loadMapKit } from '../../../map';
+import { loadMapKit } from '../../../map';
+import { isValidCoord } from '../../../app/base/isValidCoord';
 import type { MapRegionSeed } from '../../../map';
 
 export const WIDEN = 1.6;

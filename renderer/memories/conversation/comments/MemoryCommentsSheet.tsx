@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
-import { alertDialog } from '../../DialogHost';
+import { alertDialog } from '../../../app/atoms/DialogHost';
 import { btn, fill, fonts } from '../kit/styles';
 import { authorName } from './authorOf';
 import { CommentsVisibilityNote } from './CommentsVisibilityNote';

@@ -8,7 +8,7 @@ import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
 import { usePhotoCaptions } from '../../../data/captions/PhotoCaptionsProvider';
 import { formatPhotoDate, formatPhotoTime } from '../../../data/dates/wallClock';
 import { useMyUserId } from '../../../data/session/CurrentHouseholdProvider';
-import { isValidCoord } from '../../../map';
+import { isValidCoord } from '../../../app/base/isValidCoord';
 import { cleanPhotoLabel, LocationMiniMap } from '../../../photos';
 import { fetchMyPhotoReactions } from '../../../seasons';
 import type { MemoryActions } from '../../viewer/viewerRules';

@@ -2,7 +2,7 @@
 
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useFavoriteToggle } from '../../../seasons';
-import { alertDialog } from '../../DialogHost';
+import { alertDialog } from '../../../app/atoms/DialogHost';
 import { darkCircle } from '../kit/styles';
 
 export interface FavoriteHeartProps {

@@ -5,7 +5,7 @@
 import { useState, type CSSProperties } from 'react';
 import { useCachedSrc } from '../../../app/atoms/images/useCachedSrc';
 import type { Photo } from '../../../data/photos/types';
-import { whenDecoded } from '../../../seasons';
+import { whenDecoded } from '../../../app/base/whenDecoded';
 import { fill } from '../kit/styles';
 import { SLIDE_FADE_MS } from './stageRules';
 import { stillTier } from './stillTier';

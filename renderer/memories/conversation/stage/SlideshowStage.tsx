@@ -17,12 +17,15 @@ import { getPhoto, photoCacheStore } from '../../../data/photos/photoCache';
 import { usePhotos } from '../../../data/photos/PhotosProvider';
 import { useRealHouseholdId } from '../../../data/session/CurrentHouseholdProvider';
 import { useStoreVersion } from '../../../data/store/createStore';
-import { CountdownRing, FilmOverview, FilmSpinner, useElementSize, useOutgoing } from '../../../seasons';
-import { AUTHORING_WIDE_MIN_W } from '../../kit/widths';
+import { CountdownRing, FilmOverview } from '../../../seasons';
+import { useOutgoing } from '../../../app/base/useOutgoing';
+import { useElementSize } from '../../../app/base/useElementSize';
+import { Spinner } from '../../../app/atoms/Spinner';
+import { AUTHORING_WIDE_MIN_W } from '../../../app/base/widths';
 import type { MemoryActions } from '../../viewer/viewerRules';
 import { PhotoCommentsButton } from '../comments/PhotoCommentsButton';
 import { InfoPanel } from '../details/InfoPanel';
-import { PlayableAudio } from '../details/PlayableAudio';
+import { PlayableAudio } from '../../../app/atoms/PlayableAudio';
 import { CaptionChip } from '../kit/CaptionChip';
 import { TOP_GAP } from '../kit/chrome';
 import { PlacedCaption } from '../kit/PlacedCaption';
@@ -287,7 +290,7 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
       ) : null}
       {spinning ? (
         <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-          <FilmSpinner color={CREAM} />
+          <Spinner color={CREAM} />
         </div>
       ) : null}
       {failed ? (

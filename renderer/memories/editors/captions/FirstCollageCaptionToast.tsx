@@ -2,7 +2,7 @@
 
 import { useEffect, useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { F } from '../atoms/editorConstants';
+import { F } from '../../../app/atoms/textPresets';
 import { useSeenFlag } from '../atoms/seenFlag';
 
 export const FIRST_CAPTION_TOAST_KEY = 'collage.firstCaptionToastSeen.v1';

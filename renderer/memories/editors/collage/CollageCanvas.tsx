@@ -7,7 +7,7 @@ import type { CollageTile, CollageView } from '../../../data/memories/types';
 import type { Photo } from '../../../data/photos/types';
 import { getPhoto, photoCacheStore } from '../../../data/photos/photoCache';
 import { useStoreVersion } from '../../../data/store/createStore';
-import { rotationForTile } from '../../kit/collageLayouts';
+import { rotationForTile } from './collageLayouts';
 import { readCrop } from './cropMath';
 import { collageLayoutOf, packCollageView, safeAspect, type PackedPlacement } from './packing';
 import { captionsByTile } from './tileCaptions';

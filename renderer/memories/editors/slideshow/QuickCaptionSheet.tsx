@@ -2,7 +2,7 @@
 // keystroke writes the caption at once.
 
 import { AutoTextarea } from '../atoms/AutoTextarea';
-import { F } from '../atoms/editorConstants';
+import { F } from '../../../app/atoms/textPresets';
 import { btn } from '../atoms/styleAtoms';
 import { useEscape } from '../atoms/useEditorEscape';
 

@@ -3,7 +3,7 @@
 
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { BTN, F } from '../atoms/editorConstants';
+import { BTN, F } from '../../../app/atoms/textPresets';
 import { wrapWithMarker, type Marker } from './markup';
 import { SheetHeader, SheetModal, SHEET_CREAM, SHEET_DANGER, SHEET_INK, SHEET_MUTED, SHEET_ROW } from './SheetModal';
 

@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { BTN, F } from '../atoms/editorConstants';
+import { BTN, F } from '../../../app/atoms/textPresets';
 import { useOverlayEscape } from '../story/useOverlayEscape';
 import { formatTime, pickRecorderMime, recordingSeconds, voiceNoteLabel } from './voiceFormat';
 

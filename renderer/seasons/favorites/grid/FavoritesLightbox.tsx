@@ -3,7 +3,7 @@
 
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useLightboxPaging } from '../../../app/base/lightbox/useLightboxPaging';
-import { alertDialog } from '../../../memories';
+import { alertDialog } from '../../../app/atoms/DialogHost';
 import { PhotoLightbox } from '../../../photos';
 import { useFavoriteToggle } from '../useFavoriteToggle';
 import { FAVORITE_PINK, fonts, pressable } from '../look';

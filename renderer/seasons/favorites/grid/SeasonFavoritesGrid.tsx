@@ -10,7 +10,7 @@ import { useStoreVersion } from '../../../data/store/createStore';
 import type { Photo } from '../../../data/photos/types';
 import { PhotoLightbox } from '../../../photos';
 import { LazyBox } from '../../film/kit/LazyBox';
-import { useElementSize } from '../../film/kit/useElementSize';
+import { useElementSize } from '../../../app/base/useElementSize';
 import { ACCENT, INK, TILE_BACKING, fonts, oneLine, pressable } from '../look';
 import { PhotoThumb } from '../PhotoThumb';
 

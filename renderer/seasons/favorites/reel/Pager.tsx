@@ -3,7 +3,7 @@
 
 import { useMemo, useRef, type ReactNode, type WheelEvent } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { useElementSize } from '../../film/kit/useElementSize';
+import { useElementSize } from '../../../app/base/useElementSize';
 import { pressable } from '../look';
 import { useReelKeys } from './useReelKeys';
 import { createWheelStepper } from './wheel';

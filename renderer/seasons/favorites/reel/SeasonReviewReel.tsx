@@ -5,7 +5,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Photo } from '../../../data/photos/types';
 import { useBoardHighlights, useCapsuleHighlightsContext } from '../../../data/seasons/CapsuleHighlightsProvider';
-import { Spinner } from '../../film/kit/Spinner';
+import { Spinner } from '../../../app/atoms/Spinner';
 import { REEL_GROUND, REEL_TEXT, fonts } from '../look';
 import { usePassedPhotos } from '../reviewPasses';
 import { Header } from './Header';

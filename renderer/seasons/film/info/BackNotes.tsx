@@ -8,7 +8,7 @@ import { useResidents } from '../../../data/identity/IdentityProvider';
 import { ResidentAvatar } from '../../../app/atoms/avatar/ResidentAvatar';
 import { useSignedAudio } from '../../../photos';
 import { fonts, pressable } from '../../recap/kit/filmLook';
-import { Spinner } from '../kit/Spinner';
+import { Spinner } from '../../../app/atoms/Spinner';
 import { VoiceNote } from './VoiceNote';
 
 export function BackNotes({ photoId }: { photoId: string }) {

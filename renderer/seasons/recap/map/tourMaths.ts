@@ -2,7 +2,7 @@
 // order, the cameras of the overview, a stop and a hop between far stops, and the markers with their colours.
 
 import { cameraFromBoundsWithInsets, type Box, type Camera, type Insets } from '../../../map';
-import { isValidCoord } from '../../../map';
+import { isValidCoord } from '../../../app/base/isValidCoord';
 import { getPhoto } from '../../../data/photos/photoCache';
 import { pickEvenly, type MemoryStop, type RecapPlaceCluster } from '../cards';
 import { RECAP_EDGE_ZONE } from '../look/palette';

@@ -10,8 +10,8 @@ import { AuthoringProvider, useAuthoring } from '../../../../data/memories/Autho
 import type { CollageView } from '../../../../data/memories/types';
 import { setPhotoCache } from '../../../../data/photos/photoCache';
 import type { Photo } from '../../../../data/photos/types';
-import { SheetWidthHost } from '../../../kit';
-import type { CollageLayoutId } from '../../../kit/collageLayouts';
+import { SheetWidthHost } from '../../../../app/atoms/SheetWidthHost';
+import type { CollageLayoutId } from '../collageLayouts';
 import { CollageEditor } from '../CollageEditor';
 import { createFrameRecorder } from './frameRecorder';
 

@@ -2,7 +2,7 @@
 // change of whole pixels is passed on, so a resizing column does not redraw its subtree for sub-pixel jitter.
 
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useWindowWidth } from '../../../app/base/useWindowWidth';
+import { useWindowWidth } from '../base/useWindowWidth';
 import { SheetWidthContext } from './useSheetWidth';
 
 export interface SheetWidthHostProps {

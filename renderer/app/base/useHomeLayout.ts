@@ -1,6 +1,6 @@
 // Whether the home layout is narrow, and its page side margin that follows from it.
 
-import { useWindowWidth } from '../../app/base/useWindowWidth';
+import { useWindowWidth } from './useWindowWidth';
 import { HOME_NARROW_MAX_W, SIDE, SIDE_NARROW } from './widths';
 
 export interface HomeLayout {

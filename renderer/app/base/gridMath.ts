@@ -14,8 +14,9 @@ export function photoGridLayout(width: number, gutter: number): GridLayout {
   return { cols, tile: (width - gutter * (cols - 1)) / cols };
 }
 
-/** 7.2 → "0:07", 59.5 → "1:00", 3725 → "62:05"; negative → "0:00". */
-export function formatDuration(seconds: number): string {
+/** 7.2 → "0:07", 59.5 → "1:00", 3725 → "62:05"; negative, missing or unreadable → "0:00". */
+export function formatDuration(seconds: number | null | undefined): string {
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return '0:00';
   const whole = Math.max(0, Math.floor(seconds + 0.5));
   return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
 }

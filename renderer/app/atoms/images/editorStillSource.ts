@@ -1,7 +1,7 @@
 // Which tier of a photo an editor or viewer draws as a still: the sharpest on a wide surface, the lighter
 // display copy otherwise. Videos are drawn from their own tiers by the callers.
 
-import type { ImageSource } from '../../data/storage/imageSource';
+import type { ImageSource } from '../../../data/storage/imageSource';
 
 export interface StillTiers {
   source?: ImageSource;

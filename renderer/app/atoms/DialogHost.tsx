@@ -3,10 +3,10 @@
 // action runs, so an action that queues another alert puts it behind everything already waiting.
 
 import { useEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
-import { createStore, useStoreValue } from '../data/store/createStore';
-import { colors, fonts } from '../app/base/theme';
-import { blockEscapeWhile } from '../app/base/escape/escapeDispatcher';
-import { STACKING } from '../app/base/stacking';
+import { createStore, useStoreValue } from '../../data/store/createStore';
+import { colors, fonts } from '../base/theme';
+import { blockEscapeWhile } from '../base/escape/escapeDispatcher';
+import { STACKING } from '../base/stacking';
 
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 

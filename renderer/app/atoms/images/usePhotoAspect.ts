@@ -1,8 +1,9 @@
-// A photo's aspect (width over height) for the print screens: its stored size, else one measured from its image
+// A photo's aspect (width over height): its stored size, else one measured from its image
 // and remembered for the app run, so the same image is never loaded twice for it.
 
 import { useEffect, useState } from 'react';
-import type { Photo } from '../../data/photos/types';
+import { measureImageAspect } from '../../base/imageAspect';
+import type { Photo } from '../../../data/photos/types';
 
 export const aspectCache = new Map<string, number>();
 
@@ -20,15 +21,12 @@ export function usePhotoAspect(photo: Photo): number | null {
   useEffect(() => {
     if (!uri) return;
     let live = true;
-    const image = new Image();
-    image.onload = () => {
-      if (image.naturalWidth > 0 && image.naturalHeight > 0) {
-        const aspect = image.naturalWidth / image.naturalHeight;
-        aspectCache.set(photo.id, aspect);
-        if (live) setMeasured({ id: photo.id, aspect });
-      }
-    };
-    image.src = uri;
+    // The answer is kept for the app run even when the screen that asked has gone.
+    measureImageAspect(uri, (aspect) => {
+      if (aspect === null) return;
+      aspectCache.set(photo.id, aspect);
+      if (live) setMeasured({ id: photo.id, aspect });
+    });
     return () => {
       live = false;
     };

@@ -2,9 +2,9 @@
 // clicks, the Escape key going on to the window, the button arrangement and keyboard focus kept in the card.
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useEscapeLayer } from '../app/base/escape/useEscapeLayer';
-import { useEscapeToClose } from '../app/base/escape/useEscapeToClose';
-import { endUserScope } from '../data/store/userScope';
+import { useEscapeLayer } from '../base/escape/useEscapeLayer';
+import { useEscapeToClose } from '../base/escape/useEscapeToClose';
+import { endUserScope } from '../../data/store/userScope';
 import { alertDialog, DialogHost, isAlertDialogOpen, type AlertButton } from './DialogHost';
 
 afterEach(() => {

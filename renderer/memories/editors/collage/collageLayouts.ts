@@ -2,7 +2,7 @@
 // data layer can build new views from it), the layouts the editor offers, the column count of the compact
 // surfaces (editor and full-screen stage) and the stable tilt of an instant-photo tile.
 
-import { COLLAGE_LAYOUTS, type CollageLayout, type CollageLayoutId } from '../vocabulary/editorDocument';
+import { COLLAGE_LAYOUTS, type CollageLayout, type CollageLayoutId } from '../../vocabulary/editorDocument';
 
 export { COLLAGE_LAYOUTS, type CollageLayout, type CollageLayoutId };
 

@@ -1,8 +1,8 @@
-// A photo's aspect on the print side: the stored size when it has one (0 counting as none), else measured from
+// A photo's aspect: the stored size when it has one (0 counting as none), else measured from
 // its image once per app run and remembered, even when the screen that asked has gone.
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import type { Photo } from '../../data/photos/types';
+import type { Photo } from '../../../data/photos/types';
 import { aspectCache, usePhotoAspect } from './usePhotoAspect';
 
 const loads: Array<{ src: string; finish: (width: number, height: number) => void }> = [];

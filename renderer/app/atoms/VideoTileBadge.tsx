@@ -1,9 +1,9 @@
 // The pill in the bottom-left corner of a video tile: a play glyph and, when known, the duration.
 
 import type { CSSProperties } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { fonts } from '../../../app/base/theme';
-import { formatDuration } from './gridMath';
+import { Ionicon } from './icons/Ionicon';
+import { fonts } from '../base/theme';
+import { formatDuration } from '../base/gridMath';
 
 export interface VideoTileBadgeProps {
   durationSeconds?: number | null;

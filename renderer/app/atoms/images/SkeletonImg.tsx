@@ -2,7 +2,7 @@
 // loaded it stays so for the rest of its life, so a new address does not flash the skeleton again.
 
 import { useState, type CSSProperties } from 'react';
-import { useCachedSrc } from '../../app/atoms/images/useCachedSrc';
+import { useCachedSrc } from './useCachedSrc';
 
 export const SKELETON_BG = 'rgba(60, 47, 30, 0.06)';
 

@@ -1,7 +1,7 @@
 // Play times and voice-note progress: the viewer's duration text, the total a player shows and how full its
 // track is.
 import { describe, expect, it } from 'vitest';
-import { formatDuration } from '../kit/playTime';
+import { formatDuration } from './gridMath';
 import { audioProgress, audioTotal } from './audioProgress';
 
 describe('formatDuration', () => {

@@ -1,8 +1,8 @@
-// Text presets and the plain button look that the memory editors' screens and sheets start from.
+// Text presets and the plain button look that screens and sheets start from.
 
 import type { CSSProperties } from 'react';
-import { BUTTON_RESET } from '../../../app/atoms/bareButton';
-import { rnFont } from '../../kit/rnFont';
+import { BUTTON_RESET } from './bareButton';
+import { rnFont } from '../base/rnFont';
 
 export const F = {
   regular: rnFont('PlusJakartaSans_400Regular'),
