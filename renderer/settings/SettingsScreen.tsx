@@ -12,10 +12,10 @@ import { COVER_FONTS, COVER_FONT_CSS, coverFontWeight } from '../data/identity/c
 import { currentHouse } from '../data/identity/identityCache';
 import { useCoverFont, useIdentity, useIdentityVersion, useMyResident } from '../data/identity/IdentityProvider';
 import { useRealHouseholdId } from '../data/session/CurrentHouseholdProvider';
-import { formatPhotoTime, useViderAzazSettings } from '../home';
+import { formatPhotoTime, useViderAzazSettings } from '../data/slideshow/viderAzazSettings';
 import { alertDialog } from '../memories';
 import { CropAvatarDialog, replaceResidentAvatar } from '../onboarding';
-import { blobExtension } from '../people';
+import { blobExtension } from '../data/storage/paths';
 import { BirthdayPickerDialog, type BirthdayValue } from './BirthdayPickerDialog';
 import { APP_VERSION, PRIVACY_POLICY_URL, REPORT_EMAIL } from './buildSettings';
 import { BlockedPeopleModal } from './dialogs/BlockedPeopleModal';

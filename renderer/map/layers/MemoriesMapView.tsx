@@ -9,7 +9,7 @@ import { getPhoto } from '../../data/photos/photoCache';
 import { usePhotos } from '../../data/photos/PhotosProvider';
 import type { Photo } from '../../data/photos/types';
 import { PhotoLightbox } from '../../photos';
-import { densestClusterBounds, autoFitBounds } from '../mapMaths';
+import { densestClusterBounds, autoFitBounds } from '../../data/geo/mapMaths';
 import { MapJumpSheet } from '../overlays/MapJumpSheet';
 import { MapPhotoPreviewCard } from '../overlays/MapPhotoPreviewCard';
 import { MapStrip, type MapStripHandle } from '../overlays/MapStrip';

@@ -11,7 +11,8 @@ import { usePendingPrestageForResident } from '../../data/invites/InvitesProvide
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { CropAvatarDialog, replaceResidentAvatar } from '../../onboarding';
 import { ResidentAvatarImage } from '..';
-import { birthdayChipText, blobExtension, inviteChip, isLinked } from './identityRules';
+import { blobExtension } from '../../data/storage/paths';
+import { birthdayChipText, inviteChip, isLinked } from './identityRules';
 
 export type IdentityEditor = 'name' | 'birthday' | 'invite';
 

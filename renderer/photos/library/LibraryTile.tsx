@@ -7,7 +7,7 @@ import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
 import type { Photo } from '../../data/photos/types';
 import { formatDuration } from './kit/gridMath';
-import { thumbhashDataUrl } from '../../people';
+import { thumbhashDataUrl } from '../../data/memories/memoryDates';
 
 export interface LibraryTileProps {
   photo: Photo;

@@ -18,7 +18,7 @@ import type { Photo } from '../../data/photos/types';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { alertDialog, isOwnMemory } from '../../memories';
 import { pressable } from '../recap/kit/filmLook';
-import { ensureKeyframes } from './kit/pageKeyframes';
+import { ensureKeyframes } from '../../app/atoms/film/pageKeyframes';
 import { FilmRenderer, type FilmMemoryActions } from './FilmRenderer';
 
 export interface FilmPlayerProps {

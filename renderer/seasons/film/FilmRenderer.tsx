@@ -17,16 +17,16 @@ import { AUTHORING_WIDE_MIN_W, CaptionChip, RecapFilmWash, SlideStill, StageVide
 import { PhotoEditModal } from '../../photos';
 import { dialogOpen } from '../recap/kit/dialogOpen';
 import { fonts, pressable } from '../recap/kit/filmLook';
-import { FilmOverview } from './FilmOverview';
+import { FilmOverview } from '../../app/atoms/film/FilmOverview';
 import { FilmPill } from './FilmPill';
 import { buildFilmSequence, captionPlace, coreIndexOf, coreItems, HOLD_MS, INTRO_MS, LOADING_DELAY_MS, ringRuns, slideIdOf, TOP_GAP, type FilmSlide } from './filmSequence';
 import { readFilmView } from './filmView';
 import { FilmInfoPanel, type FilmMemoryActions } from './info/FilmInfoPanel';
-import { CountdownRing } from './kit/CountdownRing';
+import { CountdownRing } from '../../app/atoms/film/CountdownRing';
 import { FilmLeaderCountdown } from './kit/FilmLeaderCountdown';
 import { Spinner } from './kit/Spinner';
 import { useElementSize } from './kit/useElementSize';
-import { useOutgoing } from './kit/useOutgoing';
+import { useOutgoing } from '../../app/atoms/film/useOutgoing';
 
 export type { FilmMemoryActions };
 

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { alertDialog } from '../../../memories';
 import { PhotoLightbox } from '../../../photos';
-import { useFavoriteToggle } from '../useFavoriteToggle';
+import { useFavoriteToggle } from '../../../data/seasons/useFavoriteToggle';
 import { FAVORITE_PINK, fonts, pressable } from '../look';
 
 export interface FavoritesLightboxProps {

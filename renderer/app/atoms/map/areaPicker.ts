@@ -1,9 +1,9 @@
 // The area picker's choices that do not touch the map library: which photos get a marker, the region the map
 // opens on, and the words of its count chip.
 
-import type { Bounds } from '../data/places/types';
-import { isValidCoord } from './isValidCoord';
-import { cameraFromBoundsWithInsets, densestClusterBounds, spanFromZoom, type Box, type LatLngPoint, type MapRegion } from './mapMaths';
+import type { Bounds } from '../../../data/places/types';
+import { isValidCoord } from '../../../data/geo/isValidCoord';
+import { cameraFromBoundsWithInsets, densestClusterBounds, spanFromZoom, type Box, type LatLngPoint, type MapRegion } from '../../../data/geo/mapMaths';
 
 export const MAX_MARKERS = 60;
 export const MAX_SEED_ZOOM = 9;

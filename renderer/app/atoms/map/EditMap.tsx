@@ -4,7 +4,7 @@
 
 import { useEffect, useRef, type CSSProperties } from 'react';
 import type { Annotation, MapView } from './builtinMap/mapkitApi';
-import { isValidCoord } from './isValidCoord';
+import { isValidCoord } from '../../../data/geo/isValidCoord';
 import { useMapKit } from './useMapKit';
 
 export interface LatLng {

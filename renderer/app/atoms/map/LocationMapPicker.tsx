@@ -4,14 +4,14 @@
 // in force or the densest group of photos, else over North America; it never moves itself after that.
 
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Ionicon } from '../app/atoms/icons/Ionicon';
-import { colors } from '../app/base/theme';
-import type { Photo } from '../data/photos/types';
-import type { Bounds } from '../data/places/types';
+import { Ionicon } from '../icons/Ionicon';
+import { colors } from '../../base/theme';
+import type { Photo } from '../../../data/photos/types';
+import type { Bounds } from '../../../data/places/types';
 import { countChipText, markerPhotos, seedRegion, taggedPhotos, type MapRegionSeed } from './areaPicker';
 import type { Annotation, MapKit, MapView } from './builtinMap/mapkitApi';
 import { loadMapKit } from './loadMapKit';
-import { countInBounds, regionToBounds } from './mapMaths';
+import { countInBounds, regionToBounds } from '../../../data/geo/mapMaths';
 
 export type { MapRegionSeed } from './areaPicker';
 

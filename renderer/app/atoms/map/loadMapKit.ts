@@ -3,12 +3,12 @@
 // to give (the local backend never has), the built-in map takes the library's place under the same global, so
 // every caller gets a working entry object either way.
 
-import { captureException } from '../app/base/crashReporter';
-import { mapkitScriptSrc } from '../app/base/config';
-import { supabase } from '../data/supabase';
+import { captureException } from '../../base/crashReporter';
+import { mapkitScriptSrc } from '../../base/config';
+import { supabase } from '../../../data/supabase';
 import { createBuiltinMapKit } from './builtinMap/createBuiltinMapKit';
 import type { MapKit, MapKitErrorEvent } from './builtinMap/mapkitApi';
-import { retry } from '../app/base/retry';
+import { retry } from '../../base/retry';
 
 export type { MapKit } from './builtinMap/mapkitApi';
 

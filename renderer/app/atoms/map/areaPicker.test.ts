@@ -1,7 +1,7 @@
 // The area picker's pure choices: which photos get a dot, the region it opens on, and the count chip's words.
 import { describe, expect, it } from 'vitest';
 import { countChipText, FALLBACK_REGION, MAX_SEED_ZOOM, markerPhotos, seedRegion, taggedPhotos } from './areaPicker';
-import { spanFromZoom } from './mapMaths';
+import { spanFromZoom } from '../../../data/geo/mapMaths';
 
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 

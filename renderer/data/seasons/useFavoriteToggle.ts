@@ -2,8 +2,8 @@
 // takes a favourite away it records a pass, so the photo is not offered for review again.
 
 import { useCallback, useMemo } from 'react';
-import { usePhotoHighlight, type PhotoHighlight } from '../../data/seasons/CapsuleHighlightsProvider';
-import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
+import { usePhotoHighlight, type PhotoHighlight } from './CapsuleHighlightsProvider';
+import { useRealHouseholdId } from '../session/CurrentHouseholdProvider';
 import { recordReviewPass } from './reviewPasses';
 
 export interface FavoriteToggle extends Omit<PhotoHighlight, 'toggle'> {

@@ -3,11 +3,11 @@
 // own, so two controls on one photo never share a topic.
 
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { trackReactionAdded } from '../../data/analytics/analytics';
-import { getPhoto } from '../../data/photos/photoCache';
-import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { openRowChannel } from '../../data/store/realtimeTopic';
-import { supabase } from '../../data/supabase';
+import { trackReactionAdded } from '../analytics/analytics';
+import { getPhoto } from '../photos/photoCache';
+import { useMyUserId, useRealHouseholdId } from '../session/CurrentHouseholdProvider';
+import { openRowChannel } from '../store/realtimeTopic';
+import { supabase } from '../supabase';
 import { fetchPhotoReactions, pendingReactionId, type PhotoReaction } from './photoReactions';
 
 export interface PhotoReactionsState {

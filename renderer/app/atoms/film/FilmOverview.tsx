@@ -2,14 +2,14 @@
 // frame marked "Now" and scrolled to the middle. A click on a frame jumps there; a click elsewhere closes.
 
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { CachedImg } from '../../app/atoms/images/CachedImg';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import type { SequenceItem } from '../../data/memories/sequence';
-import { textSlideColors } from '../../data/memories/views';
-import { getPhoto } from '../../data/photos/photoCache';
-import { fonts } from '../../app/base/theme';
+import { CachedImg } from '../images/CachedImg';
+import { Ionicon } from '../icons/Ionicon';
+import type { SequenceItem } from '../../../data/memories/sequence';
+import { textSlideColors } from '../../../data/memories/views';
+import { getPhoto } from '../../../data/photos/photoCache';
+import { fonts } from '../../base/theme';
 import { CELL_W, centredScroll, FRAME_H, FRAME_MARGIN, FRAME_W, SPROCKET_H, SPROCKETS_PER_FRAME } from './filmRoll';
-import { LazyBox } from './kit/LazyBox';
+import { LazyBox } from './LazyBox';
 
 export interface FilmOverviewProps {
   sequence: readonly SequenceItem[];

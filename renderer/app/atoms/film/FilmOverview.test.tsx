@@ -1,7 +1,7 @@
 // The film roll: a frame selects, everything else in the strip area closes, and text frames show their text.
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { SequenceItem } from '../../data/memories/sequence';
+import type { SequenceItem } from '../../../data/memories/sequence';
 import { FilmOverview } from './FilmOverview';
 
 afterEach(cleanup);

@@ -2,7 +2,7 @@
 // linearly, which is close enough for the small areas the app frames), so a point's place in the box, a drag
 // and a zoom step are plain proportions of the region's span.
 
-import { clamp } from '../../app/base/clamp';
+import { clamp } from '../../../base/clamp';
 import type { Coordinate, CoordinateRegion } from './mapkitApi';
 
 /** Where a point sits in the box, as fractions of its width and height (0 to 1 when visible). */

@@ -5,17 +5,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MapKit, MapKitInitOptions } from './builtinMap/mapkitApi';
 
 const report = vi.hoisted(() => vi.fn());
-vi.mock('../app/base/crashReporter', () => ({ captureException: report, captureMessage: vi.fn(), addBreadcrumb: vi.fn() }));
+vi.mock('../../base/crashReporter', () => ({ captureException: report, captureMessage: vi.fn(), addBreadcrumb: vi.fn() }));
 
-const { mapkitScriptSrc } = await import('../app/base/config');
+const { mapkitScriptSrc } = await import('../../base/config');
 
 type Loader = typeof import('./loadMapKit');
-type Invoke = typeof import('../data/supabase')['supabase']['functions']['invoke'];
+type Invoke = typeof import('../../../data/supabase')['supabase']['functions']['invoke'];
 
 /** A fresh loader module (and backend client), so each case starts idle; the answers replace the token calls. */
 async function freshLoader(...answers: Array<string | Error | null>): Promise<Loader> {
   vi.resetModules();
-  const { supabase } = await import('../data/supabase');
+  const { supabase } = await import('../../../data/supabase');
   if (answers.length > 0) {
     // Every read of `functions` makes a new client, so the shared method is replaced on their prototype.
     const functionsClient = Object.getPrototypeOf(supabase.functions) as { invoke: Invoke };

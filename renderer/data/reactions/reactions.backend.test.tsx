@@ -5,14 +5,14 @@ import { act, cleanup, render, waitFor } from '@testing-library/react';
 import type { Session } from '@supabase/supabase-js';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { connectHouseholds, insertPhoto, newMember, otherDevice, type Member } from '../../../backend/testing/fixtures';
-import { failTable } from '../../data/seasons/testing/backendFaults';
-import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
+import { failTable } from '../seasons/testing/backendFaults';
+import { useRealHouseholdId } from '../session/CurrentHouseholdProvider';
 import { signInApp } from '../../testing/appSession';
 import { deferred } from '../../testing/deferred';
 import { countAnsweredRequests } from '../../testing/requests';
 import { channelsJoined, laterChangeArrived } from '../../testing/realtime';
-import { CurrentHouseholdProvider } from '../../data/session/CurrentHouseholdProvider';
-import { supabase } from '../../data/supabase';
+import { CurrentHouseholdProvider } from '../session/CurrentHouseholdProvider';
+import { supabase } from '../supabase';
 import { fetchMyPhotoReactions, fetchOwnHomeReactions } from './photoReactions';
 import { usePhotoReactions, type PhotoReactionsState } from './usePhotoReactions';
 

@@ -2,9 +2,9 @@
 import { rgbaToThumbHash } from 'thumbhash';
 import * as thumbhash from 'thumbhash';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { setPhotoCache } from '../../data/photos/photoCache';
-import { makePhoto } from '../../data/photos/testing/photoFixtures';
-import type { Memory, MemoryView } from '../../data/memories/types';
+import { setPhotoCache } from '../photos/photoCache';
+import { makePhoto } from '../photos/testing/photoFixtures';
+import type { Memory, MemoryView } from './types';
 import { makeMemory } from '../../testing/memoryFixtures';
 import { displayedPhotoIds, memoryAnchorDate, memoryAnchorISODate, memoryDate, memoryFootprint, memoryPinLocation, specificDateRange, thumbhashDataUrl } from './memoryDates';
 

@@ -2,7 +2,7 @@
 // (centre and zoom) to the box a view of some size shows, the box that frames the densest group of points, and
 // which photos a box admits.
 
-import type { Bounds } from '../data/places/types';
+import type { Bounds } from '../places/types';
 import { isValidCoord } from './isValidCoord';
 import { singleLinkRoots } from './singleLinkage';
 

@@ -2,7 +2,7 @@
 // position of the film roll.
 import { act, cleanup, fireEvent, render, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { centredScroll } from '../filmRoll';
+import { centredScroll } from './filmRoll';
 import { CountdownRing } from './CountdownRing';
 import { useOutgoing } from './useOutgoing';
 

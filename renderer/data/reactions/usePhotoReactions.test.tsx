@@ -14,7 +14,7 @@ vi.mock('./photoReactions', async (original) => ({
       answers.pending.push({ photoId, settle: resolve });
     }),
 }));
-vi.mock('../../data/store/realtimeTopic', () => ({
+vi.mock('../store/realtimeTopic', () => ({
   openRowChannel: (base: string, _changes: unknown, onChange: () => void) => {
     answers.changed.set(base, onChange);
     return () => answers.changed.delete(base);

@@ -3,11 +3,11 @@
 // blurred placeholder picture from its stored ThumbHash. They read the photo cache and nothing else.
 
 import { thumbHashToDataURL } from 'thumbhash';
-import { ENGLISH, formatDateAs } from '../../data/dates/dateFormats';
-import type { Memory } from '../../data/memories/types';
-import { getPhoto, getPhotoFromCache } from '../../data/photos/photoCache';
-import type { Photo } from '../../data/photos/types';
-import { isValidCoord } from '../../map';
+import { ENGLISH, formatDateAs } from '../dates/dateFormats';
+import type { Memory } from './types';
+import { getPhoto, getPhotoFromCache } from '../photos/photoCache';
+import type { Photo } from '../photos/types';
+import { isValidCoord } from '../geo/isValidCoord';
 
 export const NEIGHBOR_EPSILON = 0.5;
 

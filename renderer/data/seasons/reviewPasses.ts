@@ -3,10 +3,10 @@
 // in place, so a reader can tell a change by identity. Passes are personal, so the cache ends with the user.
 
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
-import { fetchAllRows } from '../../data/fetchAllRows';
-import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { onUserEnd } from '../../data/store/userScope';
-import { supabase } from '../../data/supabase';
+import { fetchAllRows } from '../fetchAllRows';
+import { useRealHouseholdId } from '../session/CurrentHouseholdProvider';
+import { onUserEnd } from '../store/userScope';
+import { supabase } from '../supabase';
 
 interface Entry {
   set: ReadonlySet<string>;

@@ -2,9 +2,9 @@
 // refused is taken back, so recording it again writes it.
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { insertPhoto, type Member } from '../../../backend/testing/fixtures';
-import { capsuleStore, ensureSeasonalHouseholdCapsule, loadCapsules } from '../../data/seasons/capsules';
-import { failTable } from '../../data/seasons/testing/backendFaults';
-import { supabase } from '../../data/supabase';
+import { capsuleStore, ensureSeasonalHouseholdCapsule, loadCapsules } from './capsules';
+import { failTable } from './testing/backendFaults';
+import { supabase } from '../supabase';
 import { signInApp } from '../../testing/appSession';
 import { recordReviewPass } from './reviewPasses';
 

@@ -2,8 +2,8 @@
 // untagged choice, selecting and clearing, and the message when the map cannot load.
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makePhoto } from '../data/photos/testing/photoFixtures';
-import type { Photo } from '../data/photos/types';
+import { makePhoto } from '../../../data/photos/testing/photoFixtures';
+import type { Photo } from '../../../data/photos/types';
 import { createBuiltinMapKit } from './builtinMap/createBuiltinMapKit';
 import { LocationMapPicker } from './LocationMapPicker';
 import * as loader from './loadMapKit';

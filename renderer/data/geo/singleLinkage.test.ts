@@ -2,7 +2,7 @@
 
 import { describe, expect, it } from 'vitest';
 import { singleLinkGroups } from './singleLinkage';
-import { naiveSingleLinkGroups } from '../testing/naiveSingleLinkage';
+import { naiveSingleLinkGroups } from '../../testing/naiveSingleLinkage';
 
 function seeded(seed: number): () => number {
   let state = seed >>> 0;

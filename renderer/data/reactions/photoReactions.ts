@@ -1,8 +1,8 @@
 // Every read of the photo reaction table outside the live hook: the emoji one user put on one photo, and the
 // reactions one household wrote on a set of photos. Failures are logged and read as nothing.
 
-import type { Database } from '../../data/database.types';
-import { supabase } from '../../data/supabase';
+import type { Database } from '../database.types';
+import { supabase } from '../supabase';
 
 export type PhotoReaction = Database['public']['Tables']['photo_reactions']['Row'];
 
