@@ -8,7 +8,7 @@ export { OurBookSection, type OurBookSectionProps } from './OurBookSection';
 export { BookOrderError, classify, createBookOrder, fetchFirstBookReward, previewBookPromo, type BookOrderErrorCode, type BookOrderRecipient, type BookOrderReply, type BookOrderRequest, type BookPromoPreview, type BookPromoRequest } from './engine/bookOrders';
 export { bookMarket, defaultMarket, sellMarket, type BookMarket } from './bookMarket';
 export { useFirstBookReward, type FirstBookRewardState } from './reward/useFirstBookReward';
-export { BookRewardChecklist, type BookRewardChecklistProps } from './reward/RewardChecklistBlock';
+export { BookRewardChecklist, RewardConnectDialog, type BookRewardChecklistProps } from './reward/RewardChecklistBlock';
 export { BookRewardSheet, type BookRewardSheetProps } from './reward/FirstBookRewardSheet';
 export { RewardChecklist, type RewardChecklistProps } from './reward/RewardChecklist';
 export { useEscapeLayer } from './escape';

@@ -19,3 +19,4 @@ export type { GameScorePayload, GameTeam } from './capsule/game/gameTypes';
 export { AddFavoriteModal, type AddFavoriteModalProps } from './capsule/addFavorite/AddFavoriteModal';
 export type { FavoriteSubmission } from './capsule/addFavorite/favoriteSubmission';
 export { HostlessRecapHost } from './favorites/editor/HostlessRecapHost';
+export { SeasonMapDive, type SeasonMapDiveProps } from './recap/dives/SeasonMapDive';

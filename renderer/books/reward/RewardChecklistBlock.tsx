@@ -1,16 +1,16 @@
 // The season book card's reward block: the "unlocked" line once the reward is earned, else the checklist that
-// opens the reward sheet, with the connect dialog the sheet hands over to.
+// opens the reward sheet, with the connect dialog the sheet hands over to (the app provides that dialog).
 
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { screenSlot } from '../../app/atoms/screenSlot';
 import { fonts } from '../../app/base/theme';
 import { rewardPercentOff, type FirstBookReward } from '../engine/rewards';
 import { BookRewardSheet, REWARD_SHEET_HANDOFF_MS } from './FirstBookRewardSheet';
 import { RewardChecklist } from './RewardChecklist';
 import { SUCCESS } from './rewardTasks';
 
-// The connections feature reaches back into books through the seasons page.
-const ConnectByContactModal = lazy(() => import('../../connections').then((module) => ({ default: module.ConnectByContactModal })));
+export const RewardConnectDialog = screenSlot<{ visible: boolean; onClose: () => void }>('The connect dialog of the book reward');
 
 export interface BookRewardChecklistProps {
   reward: FirstBookReward;
@@ -47,16 +47,14 @@ export function BookRewardChecklist({ reward, onRefresh }: BookRewardChecklistPr
         onRefresh={onRefresh}
       />
       {connectOpen && (
-        <Suspense fallback={null}>
-          <ConnectByContactModal
-            visible
-            onClose={() => {
-              setConnectOpen(false);
-              onRefresh();
-              reopen.current = setTimeout(() => setSheetOpen(true), REWARD_SHEET_HANDOFF_MS);
-            }}
-          />
-        </Suspense>
+        <RewardConnectDialog
+          visible
+          onClose={() => {
+            setConnectOpen(false);
+            onRefresh();
+            reopen.current = setTimeout(() => setSheetOpen(true), REWARD_SHEET_HANDOFF_MS);
+          }}
+        />
       )}
     </>
   );
