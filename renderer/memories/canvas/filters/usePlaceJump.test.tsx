@@ -8,7 +8,7 @@ type Answer = [Error | null, SearchResponse | undefined];
 import { loadMapKit } from '../../../app/atoms/map/loadMapKit';
 import { MAP_UNAVAILABLE, NO_PLACES, SEARCH_FAILED, usePlaceJump } from './usePlaceJump';
 
-vi.mock('../../../map', async (original) => ({ ...(await original<typeof import('../../../map')>()), loadMapKit: vi.fn() }));
+vi.mock('../../../app/atoms/map/loadMapKit', async (original) => ({ ...(await original<typeof import('../../../app/atoms/map/loadMapKit')>()), loadMapKit: vi.fn() }));
 
 afterEach(() => vi.mocked(loadMapKit).mockReset());
 
