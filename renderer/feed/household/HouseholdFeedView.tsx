@@ -3,28 +3,29 @@
 // mode covers the content with the manage panel.
 
 import { useMemo, useState } from 'react';
-import { Ionicon } from '../app/atoms/icons/Ionicon';
-import { CachedImg } from '../app/atoms/images/CachedImg';
-import { colors, fonts } from '../app/base/theme';
-import { useEscapeToClose } from '../app/base/escape/useEscapeToClose';
-import { useWindowSize } from '../app/base/useWindowWidth';
-import { useAuthoring } from '../data/memories/AuthoringProvider';
-import { isSnapshot } from '../data/memories/memoryKinds';
-import type { Memory } from '../data/memories/types';
-import { memoriesFromHouse } from '../data/filters/audience';
-import { connectionLabel, displayName, listResidentsInHousehold, useResidents } from '../data/identity';
-import { useConnectedHouseholdIds } from '../data/invites';
-import { useOpenedMemories } from '../data/openedMemories/OpenedMemoriesProvider';
-import { coverImageSource } from '../data/photos/imageTiers';
-import { usePhotos } from '../data/photos/PhotosProvider';
-import { useRealHouseholdId } from '../data/session/CurrentHouseholdProvider';
-import { BoardAvatar, FeedMemoryCard, PhotoLightboxCarousel, Press } from '../feed';
-import { memoriesForResident } from '../people';
-import { memoryDate } from '../data/memories/memoryDates';
-import { SeasonPhotosGrid } from '../seasons';
-import { formatMonthDayShort } from './profile/birthdays';
-import { HomeManagePanel } from './homes/HomeManagePanel';
-import { FACE, GRID_GAP, HEADER_H, MEM_INITIAL, MEM_PAGE, PREVIEW, columnWidth, faceStep, moreCount, seasonSections, sortByDate, tileSide } from './homes/feedLayout';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { CachedImg } from '../../app/atoms/images/CachedImg';
+import { colors, fonts } from '../../app/base/theme';
+import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
+import { useWindowSize } from '../../app/base/useWindowWidth';
+import { useAuthoring } from '../../data/memories/AuthoringProvider';
+import { isSnapshot } from '../../data/memories/memoryKinds';
+import type { Memory } from '../../data/memories/types';
+import { memoriesFromHouse } from '../../data/filters/audience';
+import { connectionLabel, displayName, listResidentsInHousehold, useResidents } from '../../data/identity';
+import { useConnectedHouseholdIds } from '../../data/invites';
+import { useOpenedMemories } from '../../data/openedMemories/OpenedMemoriesProvider';
+import { coverImageSource } from '../../data/photos/imageTiers';
+import { usePhotos } from '../../data/photos/PhotosProvider';
+import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
+import { FeedMemoryCard } from '../cards';
+import { BoardAvatar, Press } from '../kit';
+import { PhotoLightboxCarousel } from '../milestoneViewer/PhotoLightboxCarousel';
+import { memoriesForResident } from '../../people';
+import { memoryDate } from '../../data/memories/memoryDates';
+import { SeasonPhotosGrid } from '../../seasons';
+import { formatMonthDayShort, HomeManagePanel } from '../../connections';
+import { FACE, GRID_GAP, HEADER_H, MEM_INITIAL, MEM_PAGE, PREVIEW, columnWidth, faceStep, moreCount, seasonSections, sortByDate, tileSide } from './householdLayout';
 
 export interface HouseholdFeedViewProps {
   houseId: string;

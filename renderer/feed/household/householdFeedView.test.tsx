@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setIdentityCache, type Resident } from '../../data/identity';
 import type { Memory } from '../../data/memories/types';
 import type { Photo } from '../../data/photos/types';
-import { HouseholdFeedView } from '../HouseholdFeedView';
+import { HouseholdFeedView } from './HouseholdFeedView';
 
 const state = vi.hoisted(() => ({
   memories: [] as Memory[],
@@ -27,14 +27,14 @@ vi.mock('../../data/session/CurrentHouseholdProvider', async (original) => ({
   useRealHouseholdId: () => 'h-me',
 }));
 vi.mock('../../data/invites', async (original) => ({ ...(await original<typeof import('../../data/invites')>()), useConnectedHouseholdIds: () => state.connected }));
-vi.mock('../../feed/cards/FeedMemoryCard', () => ({
+vi.mock('../cards/FeedMemoryCard', () => ({
   FeedMemoryCard: ({ memory, onPress }: { memory: Memory; onPress: () => void }) => (
     <button type="button" onClick={onPress}>
       {memory.title}
     </button>
   ),
 }));
-vi.mock('../../feed/milestoneViewer/PhotoLightboxCarousel', () => ({
+vi.mock('../milestoneViewer/PhotoLightboxCarousel', () => ({
   PhotoLightboxCarousel: ({ photoIds, startId }: { photoIds: readonly string[]; startId: string }) => {
     state.lightbox(photoIds, startId);
     return null;
@@ -46,7 +46,7 @@ vi.mock('../../seasons/photos/SeasonPhotosGrid', () => ({
     return null;
   },
 }));
-vi.mock('./HomeManagePanel', () => ({ HomeManagePanel: () => <p>manage panel</p> }));
+vi.mock('../../connections', async (original) => ({ ...(await original<typeof import('../../connections')>()), HomeManagePanel: () => <p>manage panel</p> }));
 
 const resident = (id: string, household: string, name: string): Resident => ({
   id,

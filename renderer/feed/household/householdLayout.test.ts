@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MEM_INITIAL, MEM_PAGE, columnWidth, faceStep, moreCount, seasonSections, sortByDate, tileSide } from './feedLayout';
+import { MEM_INITIAL, MEM_PAGE, columnWidth, faceStep, moreCount, seasonSections, sortByDate, tileSide } from './householdLayout';
 
 describe('column and tiles', () => {
   it.each([
