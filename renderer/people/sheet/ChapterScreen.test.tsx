@@ -5,9 +5,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChapterScreen } from './ChapterScreen';
 
 const openViewer = vi.hoisted(() => vi.fn());
-vi.mock('../data/memories/AuthoringProvider', () => ({ useAuthoring: () => ({ openViewer }) }));
-vi.mock('../data/identity/IdentityProvider', () => ({ useResidents: () => [{ id: 'ava', display_name: 'Ava' }] }));
-vi.mock('../people', () => ({
+vi.mock('../../data/memories/AuthoringProvider', () => ({ useAuthoring: () => ({ openViewer }) }));
+vi.mock('../../data/identity/IdentityProvider', () => ({ useResidents: () => [{ id: 'ava', display_name: 'Ava' }] }));
+vi.mock('../view/PersonView', () => ({
   PersonView: ({ resident, onBack, onOpenMemory }: { resident: { display_name: string }; onBack: () => void; onOpenMemory: (id: string) => void }) => (
     <div>
       <span>{resident.display_name}</span>

@@ -1,8 +1,8 @@
 // The person card's content: the life view of one resident, looked up by id; nothing once the resident is gone.
 
-import { useResidents } from '../data/identity/IdentityProvider';
-import { useAuthoring } from '../data/memories/AuthoringProvider';
-import { PersonView } from '../people';
+import { useResidents } from '../../data/identity/IdentityProvider';
+import { useAuthoring } from '../../data/memories/AuthoringProvider';
+import { PersonView } from '../view/PersonView';
 
 export interface ChapterScreenProps {
   residentId: string;
