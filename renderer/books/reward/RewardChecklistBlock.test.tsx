@@ -3,7 +3,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FirstBookReward } from '../engine/rewards';
-import { BookRewardChecklist, RewardConnectDialog } from './RewardChecklistBlock';
+import { BookRewardChecklist } from './RewardChecklistBlock';
+import { RewardConnectDialog } from './rewardConnectDialog';
 
 const fakes = vi.hoisted(() => ({ openAuthoring: vi.fn(), refresh: vi.fn(), invites: [] as { inviter_household_id: string; kind: string }[] }));
 

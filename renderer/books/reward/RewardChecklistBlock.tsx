@@ -1,16 +1,14 @@
 // The season book card's reward block: the "unlocked" line once the reward is earned, else the checklist that
-// opens the reward sheet, with the connect dialog the sheet hands over to (the app provides that dialog).
+// opens the reward sheet, with the connect dialog the sheet hands over to.
 
 import { useEffect, useRef, useState } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { screenSlot } from '../../app/atoms/screenSlot';
 import { fonts } from '../../app/base/theme';
 import { rewardPercentOff, type FirstBookReward } from '../engine/rewards';
 import { BookRewardSheet, REWARD_SHEET_HANDOFF_MS } from './FirstBookRewardSheet';
 import { RewardChecklist } from './RewardChecklist';
+import { RewardConnectDialog } from './rewardConnectDialog';
 import { SUCCESS } from './rewardTasks';
-
-export const RewardConnectDialog = screenSlot<{ visible: boolean; onClose: () => void }>('The connect dialog of the book reward');
 
 export interface BookRewardChecklistProps {
   reward: FirstBookReward;
