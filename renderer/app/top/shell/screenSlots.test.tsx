@@ -5,8 +5,8 @@ import { SeasonMapDive } from '../../../seasons';
 import { fillScreenSlots } from './screenSlots';
 
 const { screenProps } = vi.hoisted(() => ({ screenProps: vi.fn() }));
-vi.mock('../../../map', async (original) => ({
-  ...(await original<typeof import('../../../map')>()),
+vi.mock('../../../map/screens', async (original) => ({
+  ...(await original<typeof import('../../../map/screens')>()),
   MapScreen: (props: { onClose: () => void; initialFilter?: object }) => {
     screenProps(props);
     return (
