@@ -1,11 +1,12 @@
 // The lint rule that keeps the page's features importing one way: an import from feature A of feature B is an
-// error when B's files, directly or through other features, import A. The feature graph is read from the files
-// on disk once per lint run (per page root), the linted file's own imports from its source.
+// error when B's files, directly or through other features, import A. The feature graph is read from the
+// production files on disk (again once it is a few seconds old), the linted file's own imports from its source.
 //
 // The intended order, each feature importing only those after it:
 //   feed → home → connections → map → calendar → people → seasons → books ⇄ prints → settings → memories →
 //   photos → onboarding
-// (books and prints still import each other while their order code is shared; that pair is being untangled.)
+// (books and prints import each other through the order code they share; the rule reports that pair until it
+// goes one way.)
 
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
