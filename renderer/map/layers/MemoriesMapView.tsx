@@ -9,7 +9,6 @@ import { getPhoto } from '../../data/photos/photoCache';
 import { usePhotos } from '../../data/photos/PhotosProvider';
 import type { Photo } from '../../data/photos/types';
 import { densestClusterBounds, autoFitBounds } from '../../data/geo/mapMaths';
-import { MapJumpSheet } from '../overlays/MapJumpSheet';
 import { MapStrip } from '../overlays/MapStrip';
 import { StripCard } from '../overlays/StripCard';
 import { UnmappedSheet } from '../overlays/UnmappedSheet';
@@ -18,6 +17,7 @@ import { FALLBACK_CAMERA, type MapLayerHandle, type MapViewApi } from '../view/c
 import { fitCamera } from './framing';
 import { cameraOfMemory, INITIAL_ZOOM_CAP, memoryInsets, memoryPoints, PHOTO_MARK, photoOfDot, pinMemories, unmappedPillText } from './memoriesLayerModel';
 import { PhotoPreview, usePhotoPreview } from './PhotoPreview';
+import { StripJumpSheet } from './StripJumpSheet';
 import { useStripSelection } from './useStripSelection';
 
 export interface MemoriesMapViewProps {
@@ -38,7 +38,7 @@ export function MemoriesMapView({ memories, onOpenMemory, api, unmappedHint, str
   const { pinned, unmapped } = useMemo(() => pinMemories(memories, photosById), [memories, photosById]);
   const previewState = usePhotoPreview();
   const { previewId, setPreviewId } = previewState;
-  const { activeId, jumpOpen, setJumpOpen, strip, select: focus, settle } = useStripSelection({
+  const selection = useStripSelection({
     ids: pinned.map((pin) => pin.memory.id),
     initialActiveId: () => {
       if (focusMemoryId && pinned.some((pin) => pin.memory.id === focusMemoryId)) return focusMemoryId;
@@ -47,6 +47,7 @@ export function MemoriesMapView({ memories, onOpenMemory, api, unmappedHint, str
     api,
     onSelect: () => setPreviewId(null),
   });
+  const { activeId, strip, select: focus } = selection;
   const [unmappedOpen, setUnmappedOpen] = useState(false);
   const marks = useRef({ seeded: false, centred: false, flownTo: null as string | null });
   const latest = useRef({ pinned, activeId, onOpenMemory });
@@ -123,11 +124,9 @@ export function MemoriesMapView({ memories, onOpenMemory, api, unmappedHint, str
       )}
       {pinned.length > 0 && (
         <MapStrip
-          ref={strip}
+          {...selection.stripProps}
           count={pinned.length}
           bottom={stripBottom}
-          onSettle={settle}
-          onJump={() => setJumpOpen(true)}
           renderCard={(index) => {
             const pin = pinned[index];
             const active = pin.memory.id === activeId;
@@ -158,20 +157,12 @@ export function MemoriesMapView({ memories, onOpenMemory, api, unmappedHint, str
           />
         </div>
       )}
-      {jumpOpen && (
-        <div style={{ pointerEvents: 'auto' }}>
-          <MapJumpSheet
-            title="All memories"
-            topOffset={api.topInset + 12}
-            items={newestFirst.map((pin) => ({ id: pin.memory.id, title: pin.memory.title, subtitle: pin.memory.dateRange, photo: coverOf(pin.memory) }))}
-            onClose={() => setJumpOpen(false)}
-            onPick={(id) => {
-              setJumpOpen(false);
-              focus(id);
-            }}
-          />
-        </div>
-      )}
+      <StripJumpSheet
+        selection={selection}
+        title="All memories"
+        topOffset={api.topInset + 12}
+        items={newestFirst.map((pin) => ({ id: pin.memory.id, title: pin.memory.title, subtitle: pin.memory.dateRange, photo: coverOf(pin.memory) }))}
+      />
     </div>
   );
 }

@@ -11,7 +11,6 @@ import { usePinsForPlace } from '../../data/places/PlacePinsProvider';
 import { usePlaces } from '../../data/places/PlacesProvider';
 import type { Place } from '../../data/places/types';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { MapJumpSheet } from '../overlays/MapJumpSheet';
 import { MapStrip } from '../overlays/MapStrip';
 import { StripCard } from '../overlays/StripCard';
 import { ACCENT, text } from '../overlays/kit';
@@ -19,6 +18,7 @@ import type { MapLayerHandle, MapViewApi } from '../view/contract';
 import { fitCamera, layerInsets } from './framing';
 import { listedPlaces, placeDots, placePoints, ZOOM_CAP, type PlacesMode } from './placesLayerModel';
 import { PhotoPreview, usePhotoPreview } from './PhotoPreview';
+import { StripJumpSheet } from './StripJumpSheet';
 import { useStripSelection } from './useStripSelection';
 
 export interface PlacesMapViewProps {
@@ -44,12 +44,13 @@ export function PlacesMapView({ mode, api, onOpenPlace, onCreate, householdId, s
   const listed = useMemo(() => listedPlaces(places, photos, mode, me, householdId), [places, photos, mode, me, householdId]);
   const previewState = usePhotoPreview();
   const { previewId, setPreviewId } = previewState;
-  const { activeId, jumpOpen, setJumpOpen, strip, select: activate, settle } = useStripSelection({
+  const selection = useStripSelection({
     ids: listed.map((place) => place.id),
     initialActiveId: () => null,
     api,
     onSelect: () => setPreviewId(null),
   });
+  const { activeId, strip, select: activate } = selection;
   const active = listed.find((place) => place.id === activeId);
   const pins = usePinsForPlace(active?.id ?? '');
   const hidden = useHiddenForPlace(active?.id ?? '');
@@ -123,11 +124,9 @@ export function PlacesMapView({ mode, api, onOpenPlace, onCreate, householdId, s
         </div>
       ) : (
         <MapStrip
-          ref={strip}
+          {...selection.stripProps}
           count={listed.length}
           bottom={bottom}
-          onSettle={settle}
-          onJump={() => setJumpOpen(true)}
           renderCard={(index) => {
             const place = listed[index];
             const isActive = place.id === activeId;
@@ -145,20 +144,12 @@ export function PlacesMapView({ mode, api, onOpenPlace, onCreate, householdId, s
         />
       )}
       <PhotoPreview photo={preview} state={previewState} topOffset={api.topInset + 64} />
-      {jumpOpen && (
-        <div style={{ pointerEvents: 'auto' }}>
-          <MapJumpSheet
-            title={mode === 'ours' ? 'All places' : "Friends' places"}
-            topOffset={api.topInset + 12}
-            items={[...listed].reverse().map((place) => ({ id: place.id, title: place.name, subtitle: mode === 'friends' ? connectionLabel(place.household_id) : undefined, photo: coverOf(place) }))}
-            onClose={() => setJumpOpen(false)}
-            onPick={(id) => {
-              setJumpOpen(false);
-              activate(id);
-            }}
-          />
-        </div>
-      )}
+      <StripJumpSheet
+        selection={selection}
+        title={mode === 'ours' ? 'All places' : "Friends' places"}
+        topOffset={api.topInset + 12}
+        items={[...listed].reverse().map((place) => ({ id: place.id, title: place.name, subtitle: mode === 'friends' ? connectionLabel(place.household_id) : undefined, photo: coverOf(place) }))}
+      />
     </div>
   );
 }

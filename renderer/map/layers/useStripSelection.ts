@@ -14,8 +14,8 @@ export interface StripSelection {
   strip: RefObject<MapStripHandle | null>;
   /** Makes the item active and scrolls the strip to it; the same function on every render. */
   select: (id: string) => void;
-  /** The strip came to rest on the card at `index`. */
-  settle: (index: number) => void;
+  /** The strip's wiring to the selection: its handle, its settling and its jump button. */
+  stripProps: { ref: RefObject<MapStripHandle | null>; onSettle: (index: number) => void; onJump: () => void };
 }
 
 export interface StripSelectionOptions {
@@ -66,5 +66,5 @@ export function useStripSelection({ ids, initialActiveId, api, onSelect }: Strip
     if (id !== undefined && id !== activeId) setActiveId(id);
   };
 
-  return { activeId, jumpOpen, setJumpOpen, strip, select, settle };
+  return { activeId, jumpOpen, setJumpOpen, strip, select, stripProps: { ref: strip, onSettle: settle, onJump: () => setJumpOpen(true) } };
 }
