@@ -1,5 +1,4 @@
-// The memories feature's front door: the photo edit sheet, and the hosts and viewer the shell places.
-export { PhotoEditSheet, type EditMode, type PhotoEditSheetPatch, type PhotoEditSheetProps } from './conversation/PhotoEditSheet';
+// The memories feature's front door: the hosts and viewer the shell places.
 export { AuthoringHost } from './AuthoringHost';
 export { CanvasOverlay } from './CanvasOverlay';
 export { MemoryContributeHost } from './MemoryContributeHost';

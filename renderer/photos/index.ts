@@ -7,6 +7,8 @@ export { PhotoLightbox, type PhotoLightboxProps } from './overlays/PhotoLightbox
 export { RotatedVideo, type RotatedVideoProps } from './overlays/RotatedVideo';
 export { viewerPhotoTier, type ViewerTier } from './overlays/viewerPhotoTier';
 export { PhotoEditModal, type PhotoEditModalProps, type PhotoEditPatch } from './overlays/PhotoEditModal';
+export { PhotoEditSheet, type EditMode, type PhotoEditSheetPatch, type PhotoEditSheetProps } from './overlays/PhotoEditSheet';
+export { takenAtOf } from './overlays/photoEditFields';
 export { PhotoCaptionsOverlay, type PhotoCaptionsOverlayProps } from './overlays/PhotoCaptionsOverlay';
 // The picker views, the lightbox and the memory import that the memory photo selector is built on.
 export { ByDayCalendar, type ByDayCalendarProps } from './library/ByDayCalendar';

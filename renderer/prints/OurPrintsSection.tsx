@@ -9,7 +9,7 @@ import { getPhoto } from '../data/photos/photoCache';
 import type { Photo } from '../data/photos/types';
 import { useBoardHighlights } from '../data/seasons/CapsuleHighlightsProvider';
 import { usePressed } from '../app/base/usePressed';
-import { loc } from '../seasons';
+import { loc } from '../app/base/spelling';
 import { PrintOrderSheet } from './PrintOrderSheet';
 import { pileImages } from './printFavorites';
 

@@ -13,7 +13,7 @@ import { COVER_FONTS, COVER_FONT_CSS, coverFontWeight } from '../data/identity/c
 import { currentHouse } from '../data/identity/identityCache';
 import { useCoverFont, useIdentity, useIdentityVersion, useMyResident } from '../data/identity/IdentityProvider';
 import { useResidentAvatarUpload } from '../data/storage/useResidentAvatarUpload';
-import { formatPhotoTime, useViderAzazSettings } from '../home';
+import { formatPhotoTime, useViderAzazSettings } from '../data/slideshow/viderAzazSettings';
 import { alertDialog } from '../app/atoms/DialogHost';
 import { BirthdayPickerDialog, type BirthdayValue } from './BirthdayPickerDialog';
 import { APP_VERSION, PRIVACY_POLICY_URL, REPORT_EMAIL } from './buildSettings';

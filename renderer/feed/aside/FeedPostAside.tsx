@@ -9,7 +9,7 @@ import { getPhoto } from '../../data/photos/photoCache';
 import { usePhotos } from '../../data/photos/PhotosProvider';
 import { useCachedPhotos } from '../../data/photos/useCachedPhotos';
 import { BoundsMap } from '../../home';
-import { densestClusterBounds } from '../../map';
+import { densestClusterBounds } from '../../data/geo/mapMaths';
 import { fonts } from '../kit';
 import { Press } from '../../app/atoms/Press';
 import { asideLayout, CLUSTER_LINK_DEGREES, CLUSTER_MIN_PAD_DEGREES, COUNT_H, countLine, GAP, geoPoints, heroPhotoId, postPhotoIds } from './asideRules';

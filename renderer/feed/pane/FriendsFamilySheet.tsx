@@ -3,7 +3,8 @@
 import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
 import { colors } from '../../app/base/theme';
 import { useWindowWidth } from '../../app/base/useWindowWidth';
-import { ConnectAddPill, ConnectionsSection, FeedInvitesSection } from '../../connections';
+import { ConnectAddPill, ConnectionsSection } from '../../connections';
+import { FeedInvitesSection } from '../invites/FeedInvitesSection';
 import { useIncomingInvites } from '../../data/invites';
 import { fonts } from '../kit';
 import { CONN_SHEET_MAX_W, SHEET_Z } from './feedLayout';

@@ -9,7 +9,7 @@ import { useResidents } from '../../data/identity';
 import { useAuthoring } from '../../data/memories/AuthoringProvider';
 import type { Notification } from '../../data/notifications';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { fetchOwnHomeReactions, type PhotoReaction } from '../../seasons';
+import { fetchOwnHomeReactions, type PhotoReaction } from '../../data/reactions';
 import { clamp, InboxScreen, thumbOf, UnreadDot } from '../inbox/inboxKit';
 import type { ActivityRow } from '../inbox/activity';
 import { fonts } from '../kit';

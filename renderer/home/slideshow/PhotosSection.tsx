@@ -17,7 +17,7 @@ import { useHomeLayout } from '../../app/base/useHomeLayout';
 import { PhotoLightbox } from '../../photos';
 import { seededShuffle } from './seededShuffle';
 import { useExploreIntent } from './useExploreIntent';
-import { useViderAzazSettings } from './viderAzazSettings';
+import { useViderAzazSettings } from '../../data/slideshow/viderAzazSettings';
 
 export interface PhotosSectionProps {
   onOpenLibrary: () => void;

@@ -15,7 +15,7 @@ import { getPhoto, photoCacheStore } from '../../data/photos/photoCache';
 import type { Photo } from '../../data/photos/types';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { useStoreVersion } from '../../data/store/createStore';
-import { isValidCoord } from '../../app/base/isValidCoord';
+import { isValidCoord } from '../../data/geo/isValidCoord';
 import { ResidentAvatar } from '../../app/atoms/avatar/ResidentAvatar';
 import { cleanPhotoLabel, LocationMiniMap } from '../../photos';
 import { btnReset } from '../../app/atoms/btnReset';

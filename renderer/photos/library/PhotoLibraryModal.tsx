@@ -10,7 +10,7 @@ import { friendlyError } from '../../data/errors/friendlyError';
 import { useMyResidents } from '../../data/identity/IdentityProvider';
 import { useOwnPhotos } from '../../data/photos/PhotosProvider';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { PhotoEditSheet, type PhotoEditSheetPatch } from '../../memories';
+import { PhotoEditSheet, type PhotoEditSheetPatch } from '../overlays/PhotoEditSheet';
 import { alertDialog } from '../../app/atoms/DialogHost';
 import { useLibraryUpload } from '../useLibraryUpload';
 import { ActionBtn } from './ActionBtn';

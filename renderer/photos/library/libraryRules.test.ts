@@ -5,7 +5,7 @@ import { gridGeometry, overscannedRows, remainingUnderCap, selectPhotosLabel, to
 import { deletePhotoPrompt, deletePhotosPrompt } from './deletePrompts';
 import { FUTURE_GROUP_KEY, groupBySeason, libraryGroups, libraryGroupsInSlices } from './groupBySeason';
 import { formatDuration, photoGridLayout } from '../../app/base/gridMath';
-import { memoryDate } from '../../people';
+import { memoryDate } from '../../data/memories/memoryDates';
 import { memoryList, memoryTitlesForPhoto } from './memoryDates';
 import { initialSeasonIndex, parseISO, seasonPhotos, type SeasonRunEntry } from './seasonRun';
 import { clickInSelection, EMPTY_SELECTION } from './selection';

@@ -5,7 +5,7 @@ import { memoriesFromHouse } from '../../data/filters/audience';
 import { isMilestonePost, isRecap, isSnapshot } from '../../data/memories/memoryKinds';
 import type { Memory } from '../../data/memories/types';
 import type { Photo } from '../../data/photos/types';
-import { memoryDate } from '../../people';
+import { memoryDate } from '../../data/memories/memoryDates';
 
 export function visibleMemories(memories: readonly Memory[], householdId: string | null, lookup: (id: string) => Photo | undefined): Memory[] {
   if (!householdId) return [];

@@ -6,7 +6,7 @@ import { colors, fonts } from '../../app/base/theme';
 import { formatPhotoDate, formatPhotoTime } from '../../data/dates/wallClock';
 import type { PhotoLocation } from '../../data/photos/types';
 import { cleanPhotoLabel } from './cleanPhotoLabel';
-import { isValidCoord } from '../../app/base/isValidCoord';
+import { isValidCoord } from '../../data/geo/isValidCoord';
 import { LocationMiniMap } from './LocationMiniMap';
 import { backdrop, card, cardCloseButton, glassButton, LAYER, pillButton, stopClick } from './overlayStyles';
 import { OnTop } from './OnTop';

@@ -6,7 +6,7 @@ import { type FirstBookReward } from '../../data/orders/rewards';
 import { formatDateAs } from '../../data/dates/dateFormats';
 import type { Resident } from '../../data/identity/types';
 import { seasonForDate, type SeasonName } from '../../data/seasons/seasons';
-import { SEASON_HEAT } from '../../seasons';
+import { SEASON_HEAT } from '../../data/seasons/seasonHeat';
 import type { RewardsSummary, SeasonRewardState } from '../api/rewards';
 
 export const DAY_MS = 24 * 3600 * 1000;

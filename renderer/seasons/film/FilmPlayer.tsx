@@ -19,7 +19,7 @@ import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouse
 import { isOwnMemory } from '../../memories';
 import { alertDialog } from '../../app/atoms/DialogHost';
 import { pressable } from '../recap/kit/filmLook';
-import { ensureKeyframes } from './kit/pageKeyframes';
+import { ensureKeyframes } from '../../app/atoms/film/pageKeyframes';
 import { FilmRenderer, type FilmMemoryActions } from './FilmRenderer';
 
 export interface FilmPlayerProps {

@@ -1,7 +1,7 @@
 // The lightbox's favourite heart: adding is at once, taking a favourite away asks first.
 
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { useFavoriteToggle } from '../../../seasons';
+import { useFavoriteToggle } from '../../../data/seasons/useFavoriteToggle';
 import { alertDialog } from '../../../app/atoms/DialogHost';
 import { darkCircle } from '../kit/styles';
 

@@ -5,7 +5,7 @@ import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useLightboxPaging } from '../../../app/base/lightbox/useLightboxPaging';
 import { alertDialog } from '../../../app/atoms/DialogHost';
 import { PhotoLightbox } from '../../../photos';
-import { useFavoriteToggle } from '../useFavoriteToggle';
+import { useFavoriteToggle } from '../../../data/seasons/useFavoriteToggle';
 import { FAVORITE_PINK, fonts, pressable } from '../look';
 
 export interface FavoritesLightboxProps {

@@ -9,7 +9,7 @@ import { usePhotos } from '../../../data/photos/PhotosProvider';
 import type { Photo } from '../../../data/photos/types';
 import { alertDialog } from '../../../app/atoms/DialogHost';
 import { fileToDraft, isMediaFile, isVideoFile, videoFileToDraft } from '../../../photos';
-import { LazyBox } from '../../film/kit/LazyBox';
+import { LazyBox } from '../../../app/atoms/film/LazyBox';
 import { Spinner } from '../../../app/atoms/Spinner';
 import { useElementSize } from '../../../app/base/useElementSize';
 import { INK, TILE_BACKING, fonts, oneLine, pressable } from '../look';

@@ -7,7 +7,7 @@ import type { Photo } from '../../../data/photos/types';
 import { useBoardHighlights, useCapsuleHighlightsContext } from '../../../data/seasons/CapsuleHighlightsProvider';
 import { Spinner } from '../../../app/atoms/Spinner';
 import { REEL_GROUND, REEL_TEXT, fonts } from '../look';
-import { usePassedPhotos } from '../reviewPasses';
+import { usePassedPhotos } from '../../../data/seasons/reviewPasses';
 import { Header } from './Header';
 import { ReviewPass } from './ReviewPass';
 import { SeasonBrowse } from './SeasonBrowse';

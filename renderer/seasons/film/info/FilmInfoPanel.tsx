@@ -9,7 +9,7 @@ import { formatPhotoDate, formatPhotoTime } from '../../../data/dates/wallClock'
 import { useMyUserId } from '../../../data/session/CurrentHouseholdProvider';
 import { LocationMiniMap } from '../../../photos';
 import { fonts, pressable } from '../../recap/kit/filmLook';
-import { fetchMyPhotoReactions } from '../../reactions';
+import { fetchMyPhotoReactions } from '../../../data/reactions';
 import { BackNotes } from './BackNotes';
 import { infoSections } from './infoRules';
 

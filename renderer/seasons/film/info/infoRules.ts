@@ -1,6 +1,6 @@
 // What the film's details card shows for a photo: which sections, and the voice-note label.
 
-import { isValidCoord } from '../../../app/base/isValidCoord';
+import { isValidCoord } from '../../../data/geo/isValidCoord';
 import { cleanPhotoLabel } from '../../../photos';
 
 export interface InfoInputs {

@@ -11,7 +11,7 @@ import { makePhoto } from '../../../data/photos/testing/photoFixtures';
 import type { SeasonRunEntry } from '../../../photos';
 import { buildSeasonRecap, type RecapBeatRows } from '../beats';
 import { LOCATION_CELL_DEGREES } from '../cards';
-import { isValidCoord } from '../../../app/base/isValidCoord';
+import { isValidCoord } from '../../../data/geo/isValidCoord';
 import { derivePlaceCandidates } from '../places';
 import { ownMemory, recapInput, SEASON } from '../testing';
 
