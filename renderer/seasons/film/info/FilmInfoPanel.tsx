@@ -2,14 +2,14 @@
 // opens with the date and place, the owner's way to the photo's editor, the notes on its back, the emoji the
 // user put on it and, when the viewer may change the film, its Edit and Delete. The renderer owns the open state.
 
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { DetailSection, DetailSections } from '../../../app/atoms/DetailSections';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { usePhotoCaptions } from '../../../data/captions/PhotoCaptionsProvider';
 import { formatPhotoDate, formatPhotoTime } from '../../../data/dates/wallClock';
-import { useMyUserId } from '../../../data/session/CurrentHouseholdProvider';
 import { LocationMiniMap } from '../../../photos';
 import { fonts, pressable } from '../../recap/kit/filmLook';
-import { fetchMyPhotoReactions } from '../../reactions';
+import { useMyPhotoReactions } from '../../reactions';
 import { BackNotes } from './BackNotes';
 import { infoSections } from './infoRules';
 
@@ -39,23 +39,8 @@ const WARN = '#B0523D';
 const CREAM = '#FFFCF6';
 
 export function FilmInfoPanel({ photoId, takenAt, location, isVideo, isOwn, onEditPhoto, memory, open, onOpenChange }: FilmInfoPanelProps) {
-  const userId = useMyUserId();
   const { captions } = usePhotoCaptions(photoId);
-  const [mine, setMine] = useState<{ key: string; emoji: string[] } | null>(null);
-  const askKey = open && userId ? `${photoId}\n${userId}` : null;
-
-  useEffect(() => {
-    if (!askKey || !userId) return;
-    let current = true;
-    void fetchMyPhotoReactions(photoId, userId).then((emoji) => {
-      if (current) setMine({ key: askKey, emoji });
-    });
-    return () => {
-      current = false;
-    };
-  }, [askKey, photoId, userId]);
-  // Emptied at every opening and photo change: an answer for an earlier one never shows.
-  const reacted = mine && mine.key === askKey ? mine.emoji : [];
+  const reacted = useMyPhotoReactions(photoId, open);
 
   const date = formatPhotoDate(takenAt);
   const time = formatPhotoTime(takenAt);
@@ -100,21 +85,21 @@ export function FilmInfoPanel({ photoId, takenAt, location, isVideo, isOwn, onEd
   }
   if (shown.notes) {
     sections.push(
-      <Section key="notes" title="On the back">
+      <DetailSection key="notes" title="On the back">
         <BackNotes photoId={photoId} />
-      </Section>,
+      </DetailSection>,
     );
   }
   if (reacted.length > 0) {
     sections.push(
-      <Section key="reactions" title="You reacted">
+      <DetailSection key="reactions" title="You reacted">
         <span style={{ fontSize: 20 }}>{reacted.join(' ')}</span>
-      </Section>,
+      </DetailSection>,
     );
   }
   if (shown.memory && memory) {
     sections.push(
-      <Section key="memory" title="This memory">
+      <DetailSection key="memory" title="This memory">
         <div style={{ display: 'flex', gap: 8 }}>
           <button type="button" onClick={then(memory.onEdit)} style={{ ...pressable, ...memoryButton, border: '1px solid rgba(42,34,24,0.18)', color: INK }}>
             <Ionicon name="create-outline" size={16} color={INK} />
@@ -125,7 +110,7 @@ export function FilmInfoPanel({ photoId, takenAt, location, isVideo, isOwn, onEd
             Delete
           </button>
         </div>
-      </Section>,
+      </DetailSection>,
     );
   }
 
@@ -163,12 +148,7 @@ export function FilmInfoPanel({ photoId, takenAt, location, isVideo, isOwn, onEd
               </button>
             </div>
             <div style={{ overflowY: 'auto', padding: '0 20px 20px' }}>
-              {sections.map((section, index) => (
-                <div key={index} style={{ marginTop: 16 }}>
-                  {index > 0 ? <div style={divider} /> : null}
-                  {section}
-                </div>
-              ))}
+              <DetailSections sections={sections} />
             </div>
           </div>
         </div>
@@ -179,13 +159,3 @@ export function FilmInfoPanel({ photoId, takenAt, location, isVideo, isOwn, onEd
 
 const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8 };
 const memoryButton: CSSProperties = { ...row, flex: 1, justifyContent: 'center', padding: '10px 8px', borderRadius: 12, ...fonts.semibold, fontSize: 14 };
-const divider: CSSProperties = { height: 1, background: 'rgba(42,34,24,0.1)', marginBottom: 16 };
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <div>
-      <div style={{ ...fonts.bold, fontSize: 11, letterSpacing: 1.2, textTransform: 'uppercase', color: SOFT, marginBottom: 10 }}>{title}</div>
-      {children}
-    </div>
-  );
-}

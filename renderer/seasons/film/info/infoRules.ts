@@ -1,4 +1,4 @@
-// What the film's details card shows for a photo: which sections, and the voice-note label.
+// What a photo's details card shows, in the film and in a memory's viewer: which sections, and the voice-note label.
 
 import { isValidCoord } from '../../../map';
 import { cleanPhotoLabel } from '../../../photos';
