@@ -7,7 +7,7 @@ import { DetailSection, DetailSections } from '../../../app/atoms/DetailSections
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
 import { usePhotoCaptions } from '../../../data/captions/PhotoCaptionsProvider';
-import { formatPhotoDate, formatPhotoTime } from '../../../data/dates/wallClock';
+import { formatPhotoDate, formatPhotoTime, hasPhotoDate } from '../../../data/dates/wallClock';
 import { LocationMiniMap } from '../../../photos';
 import { infoSections, useMyPhotoReactions } from '../../../seasons';
 import type { MemoryActions } from '../../viewer/viewerRules';
@@ -45,10 +45,11 @@ export function InfoPanel({ photoId, takenAt, location, isVideo, isOwn, onEditPh
 
   const myReactions = useMyPhotoReactions(photoId, expanded);
 
-  const photoDate = formatPhotoDate(takenAt);
-  const photoTime = formatPhotoTime(takenAt);
+  // The texts are made only for the open card.
+  const photoDate = expanded ? formatPhotoDate(takenAt) : '';
+  const photoTime = expanded ? formatPhotoTime(takenAt) : '';
   const shown = infoSections({
-    date: photoDate,
+    dated: hasPhotoDate(takenAt),
     label: location?.label,
     lat: location?.lat,
     lng: location?.lng,

@@ -6,7 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { DetailSection, DetailSections } from '../../../app/atoms/DetailSections';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { usePhotoCaptions } from '../../../data/captions/PhotoCaptionsProvider';
-import { formatPhotoDate, formatPhotoTime } from '../../../data/dates/wallClock';
+import { formatPhotoDate, formatPhotoTime, hasPhotoDate } from '../../../data/dates/wallClock';
 import { LocationMiniMap } from '../../../photos';
 import { fonts, pressable } from '../../recap/kit/filmLook';
 import { useMyPhotoReactions } from '../../reactions';
@@ -42,10 +42,11 @@ export function FilmInfoPanel({ photoId, takenAt, location, isVideo, isOwn, onEd
   const { captions } = usePhotoCaptions(photoId);
   const reacted = useMyPhotoReactions(photoId, open);
 
-  const date = formatPhotoDate(takenAt);
-  const time = formatPhotoTime(takenAt);
+  // The texts are made only for the open card.
+  const date = open ? formatPhotoDate(takenAt) : '';
+  const time = open ? formatPhotoTime(takenAt) : '';
   const shown = infoSections({
-    date,
+    dated: hasPhotoDate(takenAt),
     label: location?.label,
     lat: location?.lat,
     lng: location?.lng,

@@ -4,7 +4,8 @@ import { isValidCoord } from '../../../map';
 import { cleanPhotoLabel } from '../../../photos';
 
 export interface InfoInputs {
-  date: string;
+  /** The photo has a readable capture date. */
+  dated: boolean;
   label: string | null | undefined;
   lat: number | null | undefined;
   lng: number | null | undefined;
@@ -29,7 +30,7 @@ export interface InfoSections {
 export function infoSections(input: InfoInputs): InfoSections {
   const placeLabel = cleanPhotoLabel(input.label);
   const coords = isValidCoord(input.lat, input.lng);
-  const photoInfo = input.date !== '' || placeLabel !== undefined;
+  const photoInfo = input.dated || placeLabel !== undefined;
   const notes = input.noteCount > 0;
   return {
     hidden: !photoInfo && !notes && !input.hasMemory,
