@@ -5,11 +5,11 @@ export { CountdownRing, type CountdownRingProps } from './film/kit/CountdownRing
 export { Spinner as FilmSpinner, type SpinnerProps as FilmSpinnerProps } from './film/kit/Spinner';
 export { useElementSize, type ElementSize } from './film/kit/useElementSize';
 export { FilmOverview, type FilmOverviewProps } from './film/FilmOverview';
-export { infoSections, type InfoSections } from './film/info/infoRules';
+export { usePhotoDetails, type PhotoDetails } from './film/info/usePhotoDetails';
 export { useFavoriteToggle, type FavoriteToggle } from './favorites/useFavoriteToggle';
 export { whenDecoded } from './recap/kit/whenDecoded';
 export { dialogOpen } from './recap/kit/dialogOpen';
-export { fetchMyPhotoReactions, fetchOwnHomeReactions, useMyPhotoReactions, usePhotoReactions, type PhotoReaction, type PhotoReactionsState } from './reactions';
+export { fetchMyPhotoReactions, fetchOwnHomeReactions, usePhotoReactions, type PhotoReaction, type PhotoReactionsState } from './reactions';
 export { buildJumpEntries, buildCalendarJumpEntries, dotInBounds, countDotsInBounds, type JumpEntry, type JumpMonth, type JumpSource, type Dot, type DotBox } from './photos/jumpEntries';
 export { SeasonWrappedTeaser, type SeasonWrappedTeaserProps } from './recap/entry/SeasonWrappedTeaser';
 export { useSeasonRecapLoader, revealSeasonCapsuleKeepsakes, fetchSeasonMilestones } from './recap/loader';

@@ -6,10 +6,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { DetailSection, DetailSections } from '../../../app/atoms/DetailSections';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
-import { usePhotoCaptions } from '../../../data/captions/PhotoCaptionsProvider';
-import { formatPhotoDate, formatPhotoTime, hasPhotoDate } from '../../../data/dates/wallClock';
 import { LocationMiniMap } from '../../../photos';
-import { infoSections, useMyPhotoReactions } from '../../../seasons';
+import { usePhotoDetails } from '../../../seasons';
 import type { MemoryActions } from '../../viewer/viewerRules';
 import { CHROME_ROW_BOTTOM, useChromeCenters } from '../kit/chrome';
 import { btn, darkCircle, fonts } from '../kit/styles';
@@ -35,7 +33,6 @@ export function InfoPanel({ photoId, takenAt, location, isVideo, isOwn, onEditPh
   const [expanded, setExpanded] = useState(false);
   const { seeAll } = useMemoryCommentsAnchor();
   const { centerX, infoCenterX } = useChromeCenters();
-  const { captions } = usePhotoCaptions(photoId);
 
   useEffect(() => {
     onExpandedChange?.(expanded);
@@ -43,21 +40,7 @@ export function InfoPanel({ photoId, takenAt, location, isVideo, isOwn, onEditPh
 
   useEscapeLayer(expanded, () => setExpanded(false));
 
-  const myReactions = useMyPhotoReactions(photoId, expanded);
-
-  // The texts are made only for the open card.
-  const photoDate = expanded ? formatPhotoDate(takenAt) : '';
-  const photoTime = expanded ? formatPhotoTime(takenAt) : '';
-  const shown = infoSections({
-    dated: hasPhotoDate(takenAt),
-    label: location?.label,
-    lat: location?.lat,
-    lng: location?.lng,
-    isOwn,
-    noteCount: captions.length,
-    hasMemory: Boolean(memory),
-    canEditPhoto: onEditPhoto !== undefined,
-  });
+  const { shown, date: photoDate, time: photoTime, reacted: myReactions } = usePhotoDetails({ photoId, takenAt, location, isOwn, hasMemory: Boolean(memory), canEditPhoto: onEditPhoto !== undefined, open: expanded });
   if (shown.hidden) return null;
 
   const close = () => setExpanded(false);

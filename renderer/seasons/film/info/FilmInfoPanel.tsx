@@ -5,13 +5,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { DetailSection, DetailSections } from '../../../app/atoms/DetailSections';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { usePhotoCaptions } from '../../../data/captions/PhotoCaptionsProvider';
-import { formatPhotoDate, formatPhotoTime, hasPhotoDate } from '../../../data/dates/wallClock';
 import { LocationMiniMap } from '../../../photos';
 import { fonts, pressable } from '../../recap/kit/filmLook';
-import { useMyPhotoReactions } from '../../reactions';
 import { BackNotes } from './BackNotes';
-import { infoSections } from './infoRules';
+import { usePhotoDetails } from './usePhotoDetails';
 
 export const CHROME_ROW_BOTTOM = 20;
 
@@ -39,22 +36,7 @@ const WARN = '#B0523D';
 const CREAM = '#FFFCF6';
 
 export function FilmInfoPanel({ photoId, takenAt, location, isVideo, isOwn, onEditPhoto, memory, open, onOpenChange }: FilmInfoPanelProps) {
-  const { captions } = usePhotoCaptions(photoId);
-  const reacted = useMyPhotoReactions(photoId, open);
-
-  // The texts are made only for the open card.
-  const date = open ? formatPhotoDate(takenAt) : '';
-  const time = open ? formatPhotoTime(takenAt) : '';
-  const shown = infoSections({
-    dated: hasPhotoDate(takenAt),
-    label: location?.label,
-    lat: location?.lat,
-    lng: location?.lng,
-    isOwn,
-    noteCount: captions.length,
-    hasMemory: Boolean(memory),
-    canEditPhoto: onEditPhoto !== undefined,
-  });
+  const { date, time, shown, reacted } = usePhotoDetails({ photoId, takenAt, location, isOwn, hasMemory: Boolean(memory), canEditPhoto: onEditPhoto !== undefined, open });
   if (shown.hidden) return null;
 
   const close = () => onOpenChange(false);
