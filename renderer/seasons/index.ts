@@ -6,6 +6,7 @@ export { Spinner as FilmSpinner, type SpinnerProps as FilmSpinnerProps } from '.
 export { useElementSize, type ElementSize } from './film/kit/useElementSize';
 export { FilmOverview, type FilmOverviewProps } from './film/FilmOverview';
 export { usePhotoDetails, type PhotoDetails } from './film/info/usePhotoDetails';
+export { PhotoFacts, photoSections, type PhotoFactsLook } from './film/info/PhotoFacts';
 export { useFavoriteToggle, type FavoriteToggle } from './favorites/useFavoriteToggle';
 export { whenDecoded } from './recap/kit/whenDecoded';
 export { dialogOpen } from './recap/kit/dialogOpen';

@@ -2,12 +2,11 @@
 // that opens a card with when and where it was taken, the notes on its back, the emoji the user put on it, the
 // owner's way to the edit sheet and, inside the user's own memory, the memory's Share, Edit and Delete.
 
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { DetailSection, DetailSections } from '../../../app/atoms/DetailSections';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
-import { LocationMiniMap } from '../../../photos';
-import { usePhotoDetails } from '../../../seasons';
+import { PhotoFacts, photoSections, usePhotoDetails, type PhotoFactsLook } from '../../../seasons';
 import type { MemoryActions } from '../../viewer/viewerRules';
 import { CHROME_ROW_BOTTOM, useChromeCenters } from '../kit/chrome';
 import { btn, darkCircle, fonts } from '../kit/styles';
@@ -28,6 +27,7 @@ export interface InfoPanelProps {
 const INK = '#2A2218';
 const SOFT = '#7A6D60';
 const WARN = '#B0523D';
+const FACTS_LOOK: PhotoFactsLook = { pinSize: 20, editIconSize: 17, editButton: { ...btn, gap: 8 } };
 
 export function InfoPanel({ photoId, takenAt, location, isVideo, isOwn, onEditPhoto, memory, onExpandedChange }: InfoPanelProps) {
   const [expanded, setExpanded] = useState(false);
@@ -49,42 +49,8 @@ export function InfoPanel({ photoId, takenAt, location, isVideo, isOwn, onEditPh
     run();
   };
   const buttonX = seeAll ? infoCenterX : centerX;
-  const sections: ReactNode[] = [];
-
-  if (shown.photoInfo) {
-    sections.push(
-      <div key="photo" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-        {shown.map ? <LocationMiniMap lat={location?.lat ?? undefined} lng={location?.lng ?? undefined} /> : null}
-        {shown.placeLabel ? <div style={{ ...fonts.medium, fontSize: 14, color: INK, textAlign: 'center' }}>{shown.placeLabel}</div> : null}
-        {shown.noLocation ? (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, color: SOFT }}>
-            <Ionicon name="location-outline" size={20} color={SOFT} />
-            <span style={{ ...fonts.regular, fontSize: 13 }}>No location data available for this item</span>
-          </div>
-        ) : null}
-        {shown.editButton && onEditPhoto ? (
-          <button type="button" onClick={act(onEditPhoto)} style={{ ...btn, width: '100%', gap: 8, padding: '12px 16px', borderRadius: 12, background: '#211A14', color: '#FFFCF6', ...fonts.semibold, fontSize: 14 }}>
-            <Ionicon name="create-outline" size={17} color="#FFFCF6" />
-            {isVideo ? 'Edit details of this video' : 'Edit details of this photo'}
-          </button>
-        ) : null}
-      </div>,
-    );
-  }
-  if (shown.notes) {
-    sections.push(
-      <DetailSection key="notes" title="On the back">
-        <BackNotes photoId={photoId} />
-      </DetailSection>,
-    );
-  }
-  if (myReactions.length > 0) {
-    sections.push(
-      <DetailSection key="reactions" title="You reacted">
-        <span style={{ fontSize: 20 }}>{myReactions.join(' ')}</span>
-      </DetailSection>,
-    );
-  }
+  const facts = <PhotoFacts shown={shown} location={location} isVideo={isVideo} onEdit={onEditPhoto ? act(onEditPhoto) : undefined} look={FACTS_LOOK} />;
+  const sections = photoSections(shown, facts, <BackNotes photoId={photoId} />, myReactions);
   if (shown.memory && memory) {
     const actions = [
       ...(memory.onShare ? [{ label: 'Share', icon: 'share-outline', run: memory.onShare, danger: false }] : []),

@@ -2,12 +2,12 @@
 // opens with the date and place, the owner's way to the photo's editor, the notes on its back, the emoji the
 // user put on it and, when the viewer may change the film, its Edit and Delete. The renderer owns the open state.
 
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { DetailSection, DetailSections } from '../../../app/atoms/DetailSections';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { LocationMiniMap } from '../../../photos';
 import { fonts, pressable } from '../../recap/kit/filmLook';
 import { BackNotes } from './BackNotes';
+import { PhotoFacts, photoSections, type PhotoFactsLook } from './PhotoFacts';
 import { usePhotoDetails } from './usePhotoDetails';
 
 export const CHROME_ROW_BOTTOM = 20;
@@ -45,41 +45,8 @@ export function FilmInfoPanel({ photoId, takenAt, location, isVideo, isOwn, onEd
     run();
   };
 
-  const sections: ReactNode[] = [];
-  if (shown.photoInfo) {
-    sections.push(
-      <div key="photo" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-        {shown.map ? <LocationMiniMap lat={location?.lat ?? undefined} lng={location?.lng ?? undefined} /> : null}
-        {shown.placeLabel ? <div style={{ ...fonts.medium, fontSize: 14, color: INK, textAlign: 'center' }}>{shown.placeLabel}</div> : null}
-        {shown.noLocation ? (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, color: SOFT }}>
-            <Ionicon name="location-outline" size={22} color={SOFT} />
-            <span style={{ ...fonts.regular, fontSize: 13 }}>No location data available for this item</span>
-          </div>
-        ) : null}
-        {shown.editButton && onEditPhoto ? (
-          <button type="button" onClick={then(onEditPhoto)} style={{ ...pressable, ...row, width: '100%', justifyContent: 'center', padding: '12px 16px', borderRadius: 12, background: '#211A14', color: CREAM, ...fonts.semibold, fontSize: 14 }}>
-            <Ionicon name="create-outline" size={16} color={CREAM} />
-            {isVideo ? 'Edit details of this video' : 'Edit details of this photo'}
-          </button>
-        ) : null}
-      </div>,
-    );
-  }
-  if (shown.notes) {
-    sections.push(
-      <DetailSection key="notes" title="On the back">
-        <BackNotes photoId={photoId} />
-      </DetailSection>,
-    );
-  }
-  if (reacted.length > 0) {
-    sections.push(
-      <DetailSection key="reactions" title="You reacted">
-        <span style={{ fontSize: 20 }}>{reacted.join(' ')}</span>
-      </DetailSection>,
-    );
-  }
+  const facts = <PhotoFacts shown={shown} location={location} isVideo={isVideo} onEdit={onEditPhoto ? then(onEditPhoto) : undefined} look={FACTS_LOOK} />;
+  const sections = photoSections(shown, facts, <BackNotes photoId={photoId} />, reacted);
   if (shown.memory && memory) {
     sections.push(
       <DetailSection key="memory" title="This memory">
@@ -141,4 +108,5 @@ export function FilmInfoPanel({ photoId, takenAt, location, isVideo, isOwn, onEd
 }
 
 const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8 };
+const FACTS_LOOK: PhotoFactsLook = { pinSize: 22, editIconSize: 16, editButton: { ...pressable, ...row, justifyContent: 'center' } };
 const memoryButton: CSSProperties = { ...row, flex: 1, justifyContent: 'center', padding: '10px 8px', borderRadius: 12, ...fonts.semibold, fontSize: 14 };
