@@ -5,6 +5,7 @@ import { useMemo, useState } from 'react';
 import { SectionLabel } from '../app/atoms/icons/SectionLabel';
 import { FLOATING_TAB_BAR_CLEARANCE } from '../app/base/tabBarClearance';
 import { colors } from '../app/base/theme';
+import { useLaterSections } from '../app/base/useLaterSections';
 import { useChapterCompanions } from './useChapterCompanions';
 import { useResidents } from '../data/identity/IdentityProvider';
 import { useAuthoring } from '../data/memories/AuthoringProvider';
@@ -22,7 +23,6 @@ import { PhotosSection } from './slideshow/PhotosSection';
 import { FromFamilySection } from './tags/FromFamilySection';
 import { LibrarySharedSection } from './timelines/LibrarySharedSection';
 import { OrientationRow } from './top/OrientationRow';
-import { useLaterSections } from './useLaterSections';
 
 export interface HomeTabProps {
   onOpenHouseProfile: () => void;

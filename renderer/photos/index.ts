@@ -37,3 +37,7 @@ export { isHeic, heicToJpeg } from './drafting/heic';
 // The drafting steps that the season film's photo picker imports files with.
 export { isMediaFile, isVideoFile } from './drafting/mediaKind';
 export { fileToDraft, videoFileToDraft, isRejected } from './drafting/drafts';
+// A photo's details card, shared by the memory viewer and the season film.
+export { usePhotoDetails, type PhotoDetails } from './details/usePhotoDetails';
+export { PhotoFacts, photoSections, type PhotoFactsLook } from './details/PhotoFacts';
+export { voiceNoteLabel } from './details/infoRules';

@@ -5,6 +5,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { resolvePhotoSrc } from '../../app/atoms/images/photoSrc';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { StageZones } from '../../app/atoms/StageZones';
+import { useEscapeLayer } from '../../app/base/escape/useEscapeLayer';
+import { useHoldToPause } from '../../app/base/useHoldToPause';
 import { useWindowWidth } from '../../app/base/useWindowWidth';
 import type { RecapView } from '../../data/memories/types';
 import { slideDurationMs, textSlideColors } from '../../data/memories/views';
@@ -69,8 +72,6 @@ export function FilmRenderer({ view, onDismiss, memory = null, topBar }: FilmRen
   const [panelOpen, setPanelOpen] = useState(false);
   const [overviewOpen, setOverviewOpen] = useState(false);
   const [editing, setEditing] = useState(false);
-  const [pressPaused, setPressPaused] = useState(false);
-  const [holding, setHolding] = useState(false);
   const [leaderDone, setLeaderDone] = useState(() => film.intro === undefined);
   const [introFade, setIntroFade] = useState(() => film.intro !== undefined);
   const [loadedId, setLoadedId] = useState<string | null>(null);
@@ -78,16 +79,12 @@ export function FilmRenderer({ view, onDismiss, memory = null, topBar }: FilmRen
   const [loadingDue, setLoadingDue] = useState<string | null>(null);
   const [playingVideo, setPlayingVideo] = useState<string | null>(null);
   const advancedFrom = useRef<number | null>(null);
-  const holdTimer = useRef<number | undefined>(undefined);
-  const longPress = useRef(false);
 
   // Every change of slide starts it clean; only the first visit of the first slide has the leader and the fade.
   const [lastIndex, setLastIndex] = useState(index);
   if (lastIndex !== index) {
     setLastIndex(index);
     setEditing(false);
-    setPressPaused(false);
-    setHolding(false);
     if (index !== 0) {
       setLeaderDone(true);
       setIntroFade(false);
@@ -123,62 +120,18 @@ export function FilmRenderer({ view, onDismiss, memory = null, topBar }: FilmRen
     setRequested(from + 1);
   }, []);
 
-  const pressStart = useCallback(() => {
-    setPressPaused(true);
-    longPress.current = false;
-    window.clearTimeout(holdTimer.current);
-    holdTimer.current = window.setTimeout(() => {
-      longPress.current = true;
-      setHolding(true);
-    }, HOLD_MS);
-  }, []);
-  const pressEnd = useCallback(() => {
-    window.clearTimeout(holdTimer.current);
-    setPressPaused(false);
-    setHolding(false);
-  }, []);
-  useEffect(() => () => window.clearTimeout(holdTimer.current), []);
-
-  const keys = useRef({ editing, panelOpen, overviewOpen, onDismiss });
-  keys.current = { editing, panelOpen, overviewOpen, onDismiss };
-  useEffect(() => {
-    const onDown = (event: KeyboardEvent) => {
-      if (dialogOpen()) return;
-      const now = keys.current;
-      if (event.key === 'Escape') {
-        event.stopPropagation();
-        if (now.editing) setEditing(false);
-        else if (now.panelOpen) setPanelOpen(false);
-        else if (now.overviewOpen) setOverviewOpen(false);
-        else now.onDismiss?.();
-        return;
-      }
-      if (now.editing || now.panelOpen || now.overviewOpen) return;
-      if (event.key === 'ArrowLeft') {
-        event.stopPropagation();
-        previous();
-      } else if (event.key === 'ArrowRight') {
-        event.stopPropagation();
-        next();
-      } else if (event.key === ' ') {
-        event.preventDefault();
-        event.stopPropagation();
-        if (!event.repeat) pressStart();
-      }
-    };
-    const onUp = (event: KeyboardEvent) => {
-      if (event.key !== ' ') return;
-      event.preventDefault();
-      pressEnd();
-      longPress.current = false;
-    };
-    window.addEventListener('keydown', onDown, true);
-    window.addEventListener('keyup', onUp, true);
-    return () => {
-      window.removeEventListener('keydown', onDown, true);
-      window.removeEventListener('keyup', onUp, true);
-    };
-  }, [previous, next, pressStart, pressEnd]);
+  useEscapeLayer(true, () => {
+    if (editing) setEditing(false);
+    else if (panelOpen) setPanelOpen(false);
+    else if (overviewOpen) setOverviewOpen(false);
+    else onDismiss?.();
+  });
+  const { pressPaused, holding, zoneProps } = useHoldToPause(HOLD_MS, index, {
+    listening: () => !dialogOpen() && !overlayOpen,
+    onPrevious: previous,
+    onNext: next,
+    first: true,
+  });
 
   const dueKey = slideId === null ? null : `${index}:${slideId}`;
   useEffect(() => {
@@ -230,27 +183,6 @@ export function FilmRenderer({ view, onDismiss, memory = null, topBar }: FilmRen
   // Chrome layers let the pointer through; their controls take it only while shown.
   const chrome: CSSProperties = { ...fill, pointerEvents: 'none', opacity: holding ? 0 : 1, visibility: holding ? 'hidden' : 'visible', transition: 'opacity 180ms ease-in-out, visibility 180ms' };
   const isOwnPhoto = Boolean(record && householdId && record.householdId === householdId);
-
-  const zone = (name: string, left: string, width: string, cursor: string, run?: () => void) => (
-    <div
-      key={name}
-      data-zone={name}
-      onPointerDown={(event) => {
-        if (event.button === 0) pressStart();
-      }}
-      onPointerUp={pressEnd}
-      onPointerLeave={pressEnd}
-      onPointerCancel={pressEnd}
-      onClick={() => {
-        if (longPress.current) {
-          longPress.current = false;
-          return;
-        }
-        run?.();
-      }}
-      style={{ position: 'absolute', top: 0, bottom: 0, left, width, cursor }}
-    />
-  );
 
   const jumpToCore = (at: number) => {
     const id = core[at]?.id;
@@ -308,9 +240,7 @@ export function FilmRenderer({ view, onDismiss, memory = null, topBar }: FilmRen
       {measured && slide.kind === 'ending' ? <RecapFilmWash variant="ending" size={stage} photo={still ? { width: still.width, height: still.height } : undefined} /> : null}
       {measured && film.superEight && slide.kind !== 'intro' && slide.kind !== 'ending' ? <RecapFilmWash variant="reel" size={stage} /> : null}
 
-      {zone('left', '0%', '35%', 'w-resize', previous)}
-      {zone('centre', '35%', '30%', 'default')}
-      {zone('right', '65%', '35%', 'e-resize', next)}
+      <StageZones zoneProps={zoneProps} onPrevious={previous} onNext={next} />
 
       {loading ? (
         <div style={centred}>

@@ -5,8 +5,10 @@
 
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { StageZones } from '../../../app/atoms/StageZones';
 import { clampIndex } from '../../../app/base/clamp';
 import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
+import { useHoldToPause } from '../../../app/base/useHoldToPause';
 import { useWindowWidth } from '../../../app/base/useWindowWidth';
 import { resolvePhotoSrc } from '../../../app/atoms/images/photoSrc';
 import { useMyResidents } from '../../../data/identity/IdentityProvider';
@@ -77,24 +79,18 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
   const [reactionsActive, setReactionsActive] = useState(false);
   const [overviewOpen, setOverviewOpen] = useState(false);
   const [editing, setEditing] = useState(false);
-  const [pressPaused, setPressPaused] = useState(false);
-  const [holding, setHolding] = useState(false);
   const [activeVoice, setActiveVoice] = useState<string | null>(null);
   const [loadedPhotoId, setLoadedPhotoId] = useState<string | null>(null);
   const [failedPhotoId, setFailedPhotoId] = useState<string | null>(null);
   const [spinnerDue, setSpinnerDue] = useState<string | null>(null);
   const [playingVideo, setPlayingVideo] = useState<string | null>(null);
   const guard = useRef<number | null>(null);
-  const longPress = useRef(false);
-  const holdTimer = useRef<number | undefined>(undefined);
 
   // Every change of the shown slide starts it clean.
   const [lastShown, setLastShown] = useState(shown);
   if (lastShown !== shown) {
     setLastShown(shown);
     setEditing(false);
-    setPressPaused(false);
-    setHolding(false);
     setActiveVoice(null);
     // The details panel and the reactions control are made anew for the next slide and report afresh.
     setDetailsExpanded(false);
@@ -147,47 +143,11 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
     else onDismiss();
   });
 
-  const pressStart = useCallback(() => {
-    setPressPaused(true);
-    longPress.current = false;
-    window.clearTimeout(holdTimer.current);
-    holdTimer.current = window.setTimeout(() => {
-      longPress.current = true;
-      setHolding(true);
-    }, HOLD_MS);
-  }, []);
-  const pressEnd = useCallback(() => {
-    window.clearTimeout(holdTimer.current);
-    setPressPaused(false);
-    setHolding(false);
-  }, []);
-  useEffect(() => () => window.clearTimeout(holdTimer.current), []);
-
-  const keys = useRef({ isTop, editing, overviewOpen, shown });
-  keys.current = { isTop, editing, overviewOpen, shown };
-  useEffect(() => {
-    const onDown = (event: KeyboardEvent) => {
-      const now = keys.current;
-      if (!now.isTop || now.editing || now.overviewOpen || typingInField(event)) return;
-      if (event.key === 'ArrowLeft') setRequested(clampIndex(now.shown - 1, latest.current.count));
-      else if (event.key === 'ArrowRight') setRequested(clampIndex(now.shown + 1, latest.current.count));
-      else if (event.key === ' ') {
-        event.preventDefault();
-        if (!event.repeat) pressStart();
-      }
-    };
-    const onUp = (event: KeyboardEvent) => {
-      if (event.key !== ' ') return;
-      pressEnd();
-      longPress.current = false;
-    };
-    window.addEventListener('keydown', onDown);
-    window.addEventListener('keyup', onUp);
-    return () => {
-      window.removeEventListener('keydown', onDown);
-      window.removeEventListener('keyup', onUp);
-    };
-  }, [pressStart, pressEnd]);
+  const { pressPaused, holding, zoneProps } = useHoldToPause(HOLD_MS, shown, {
+    listening: (event) => isTop && !editing && !overviewOpen && !typingInField(event),
+    onPrevious: () => setRequested(clampIndex(shown - 1, count)),
+    onNext: () => setRequested(clampIndex(shown + 1, count)),
+  });
 
   useEffect(() => {
     if (!slideId) return;
@@ -239,27 +199,6 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
   // Hidden chrome takes no pointer: it turns invisible once its fade has run.
   const chromeStyle = { opacity: holding ? 0 : 1, visibility: holding ? 'hidden' : 'visible', transition: 'opacity 180ms ease-in-out, visibility 180ms', pointerEvents: 'auto' } as const;
   const ownPhoto = Boolean(photo && householdId && photo.householdId === householdId);
-
-  const zone = (name: string, left: string, width: string, cursor: string, run?: () => void) => (
-    <div
-      key={name}
-      data-zone={name}
-      onPointerDown={(event) => {
-        if (event.button === 0) pressStart();
-      }}
-      onPointerUp={pressEnd}
-      onPointerLeave={pressEnd}
-      onPointerCancel={pressEnd}
-      onClick={() => {
-        if (longPress.current) {
-          longPress.current = false;
-          return;
-        }
-        run?.();
-      }}
-      style={{ position: 'absolute', top: 0, bottom: 0, left, width, cursor }}
-    />
-  );
 
   return tree(
     <div ref={stageRef} data-slideshow-stage="" style={{ ...fill, background: GROUND, overflow: 'hidden', userSelect: 'none' }}>
@@ -321,9 +260,7 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
         <CaptionChip text={captionText} style={{ padding: '0 28px', ...chipPlacement(stage.height, stage.width, item.kind === 'text' ? 0 : photo?.width, item.kind === 'text' ? 0 : photo?.height) }} />
       ) : null}
 
-      {zone('left', '0%', '35%', 'w-resize', () => go(shown - 1))}
-      {zone('centre', '35%', '30%', 'default')}
-      {zone('right', '65%', '35%', 'e-resize', () => go(shown + 1))}
+      <StageZones zoneProps={zoneProps} onPrevious={() => go(shown - 1)} onNext={() => go(shown + 1)} />
 
       {ringShown ? (
         <div style={{ ...darkCircle, position: 'absolute', top: TOP_GAP, right: 16, cursor: 'default', pointerEvents: 'none' }}>

@@ -1,10 +1,11 @@
-// What the film's details card shows for a photo: which sections, and the voice-note label.
+// What a photo's details card shows, in the film and in a memory's viewer: which sections, and the voice-note label.
 
-import { isValidCoord } from '../../../data/geo/isValidCoord';
-import { cleanPhotoLabel } from '../../../photos';
+import { isValidCoord } from '../../data/geo/isValidCoord';
+import { cleanPhotoLabel } from '../overlays/cleanPhotoLabel';
 
 export interface InfoInputs {
-  date: string;
+  /** The photo has a readable capture date. */
+  dated: boolean;
   label: string | null | undefined;
   lat: number | null | undefined;
   lng: number | null | undefined;
@@ -29,7 +30,7 @@ export interface InfoSections {
 export function infoSections(input: InfoInputs): InfoSections {
   const placeLabel = cleanPhotoLabel(input.label);
   const coords = isValidCoord(input.lat, input.lng);
-  const photoInfo = input.date !== '' || placeLabel !== undefined;
+  const photoInfo = input.dated || placeLabel !== undefined;
   const notes = input.noteCount > 0;
   return {
     hidden: !photoInfo && !notes && !input.hasMemory,

@@ -1,5 +1,5 @@
-// Whether the home column may draw its sections below the slideshow and the memories shelf: not in the mount's
-// first frame, but straight after it, as one interruptible render that gives the page back between components.
+// Whether a screen may draw its sections below the first view: not in the mount's first frame, but straight
+// after it, as one interruptible render that gives the page back between components.
 
 import { startTransition, useEffect, useState } from 'react';
 
