@@ -14,7 +14,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type Member, call, connectHouseholds, insertPhoto, newHousemate, newMember } from '../../testing/fixtures.js';
-import { addMemory, insert } from '../../schema/schemaFixture.js';
+import { addMemory, insert } from '../../testing/schemaFixture.js';
 import { launchTestBackend } from '../../testing/testBackend.js';
 import { SERVER_TIMEOUTS } from '../app.js';
 import { SERVICE_CALLER, asCaller } from '../db/caller.js';
