@@ -20,7 +20,7 @@ import { SERVER_TIMEOUTS } from '../app.js';
 import { SERVICE_CALLER, asCaller } from '../db/caller.js';
 import { launchBackend, type Backend } from '../index.js';
 import { UPLOAD_LIMIT } from './handler.js';
-import { MediaWorkshop, positionTags } from './mediaFixtures.js';
+import { MediaWorkshop, positionTags } from './testing/mediaFixtures.js';
 import { UPLOADS_PER_USER } from './uploadSlots.js';
 import { fillDisk, freeDisk } from '../../testing/diskFull.js';
 import { DISK_FULL_MESSAGE } from '../db/diskFull.js';

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { connectHouseholds, newMember, type Member } from '../../../../backend/testing/fixtures';
 import { addMemory } from '../../../../backend/testing/schemaFixture';
-import { MediaWorkshop } from '../../../../backend/server/storage/mediaFixtures';
+import { MediaWorkshop } from '../../../../backend/server/storage/testing/mediaFixtures';
 import { signInApp } from '../../../testing/appSession';
 import { audioStoragePath, BUCKET } from '../../../data/storage/paths';
 import { uploadBlobToPath } from '../../../onboarding';
