@@ -10,8 +10,10 @@
 //
 // Book fonts: the fifteen TrueType faces of printed book pages, one file per face named after it, into
 // renderer/assets/fonts/books/, where the page registers each under its face name. They come from the
-// @expo-google-fonts packages, which ship TrueType files named by face; the one face none of them ships is
-// decoded from its @fontsource woff2 file back to TrueType.
+// @expo-google-fonts packages, which ship each face whole as one TrueType file named by face (a book face is
+// registered from one file, while the @fontsource files are cut into script subsets: decoding their latin file
+// would drop the other scripts' letters from the books); the one face none of them ships is decoded from its
+// @fontsource woff2 file back to TrueType.
 
 import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
