@@ -8,7 +8,7 @@ import { featureCycles } from './eslint.featureCycles.js';
 import { processBoundaries, rendererElements, rendererFiles, rendererPolicies } from './eslint.layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'src/assets/**', '.lumra-data/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'renderer/assets/**', '.lumra-data/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

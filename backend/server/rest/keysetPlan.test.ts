@@ -9,7 +9,7 @@ import type { Caller, JwtClaims } from '../db/caller.js';
 import type { Backend } from '../index.js';
 import { launchTestBackend } from '../../testing/testBackend.js';
 import { connectHouseholds, newMember } from '../../testing/fixtures.js';
-import { addMemory, insert } from '../../schema/schemaFixture.js';
+import { addMemory, insert } from '../../testing/schemaFixture.js';
 import { seedOtherHouseholds } from '../../testing/otherHouseholds.js';
 import { parseRestQuery } from './request.js';
 import { readStatement } from './tables.js';

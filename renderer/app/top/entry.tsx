@@ -4,7 +4,7 @@
 
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '../../../src/assets/fonts/fonts.css';
+import '../../assets/fonts/fonts.css';
 import '../base/styles/global.css';
 import { initPlatform } from '../../data/platform';
 import { desktopHostServices } from '../../data/desktopPlatform';

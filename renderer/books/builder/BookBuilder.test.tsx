@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { upsertPhotosIntoCache } from '../../data/photos/photoCache';
 import type { BookCheckoutOutcome } from '../../prints';
-import { memory, photo } from './model/fixtures';
+import { memory, photo } from './testing/modelFixtures';
 import type { BookBuilderProps, CloseGuardRef } from './model/types';
 
 const composed = vi.hoisted(() => ({ calls: 0 }));

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { jsonReply as json, webApiStub } from '../../testing/webApiStub';
 import { BookOrderError, bookOrderCalls, classify, type BookOrderRequest } from './bookOrders';
-import { testBook } from './testBooks';
+import { testBook } from './testing/testBooks';
 import { fetchFirstBookReward } from '../../data/orders/firstBookReward';
 
 const stub = webApiStub();

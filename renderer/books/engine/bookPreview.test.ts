@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { webApiStub } from '../../testing/webApiStub';
 import { BookPreviewError, previewClient } from './bookPreview';
-import { testBook } from './testBooks';
+import { testBook } from './testing/testBooks';
 
 const stub = webApiStub();
 

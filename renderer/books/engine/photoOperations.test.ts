@@ -24,7 +24,7 @@ import {
   setTextPosition,
   swapPhotosOnPage,
 } from './photoOperations';
-import { deepFreeze, photoPage, testBook } from './testBooks';
+import { deepFreeze, photoPage, testBook } from './testing/testBooks';
 
 const ctx: BookEditContext = { aspectOf: (id) => (id.startsWith('p') ? 0.7 : 1.5), captionFor: () => undefined, takenAt: (id) => (id.startsWith('u') ? undefined : `2024-06-${id.slice(-2)}`) };
 const chapter: BookPage = { kind: 'chapter-title', id: 'pg-1', slots: [], title: 'Beach', caption: 'Sandy', details: [] };

@@ -8,7 +8,7 @@ import sharp from 'sharp';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { newMember, type Member } from '../../../backend/testing/fixtures';
 import { TEST_PHONE_CODE } from '../../../backend/testing/testUsers';
-import { verifyPhone } from '../../../backend/social/socialFixture';
+import { verifyPhone } from '../../../backend/testing/socialFixture';
 import { useIncomingDirectoryInvites } from '../../data/invites';
 import { signInApp } from '../../testing/appSession';
 import { freshUsNumber, mountStep } from '../testing/stepHarness';

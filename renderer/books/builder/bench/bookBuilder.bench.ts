@@ -4,14 +4,14 @@
 //   npm run bench:book-builder
 import { performance } from 'node:perf_hooks';
 import { printFailed, printFigure } from '../../../../scripts/benchFigures';
-import { seasonFixture } from '../../engine/composeFixtures';
+import { seasonFixture } from '../../engine/testing/composeFixtures';
 import { composeSeasonBook } from '../../engine/composition';
 import { bookSpecForMarket } from '../../engine/model';
 import type { BookEditContext } from '../../engine/pageOperations';
 import { freezeBook, isEditablePage, photosOn } from '../../engine/pageOperations';
 import { setPhotoFocal } from '../../engine/photoOperations';
 import { applyEdit, resyncCaptions } from '../model/edits';
-import { builderProps } from '../model/fixtures';
+import { builderProps } from '../testing/modelFixtures';
 import { initialBuilderState, type BuilderState } from '../model/state';
 
 const ROUNDS = 3;

@@ -1,7 +1,7 @@
 // The layout chooser, the basket review and an alert, for screenshots: the address fragment names the screen
 // ("chooser", "pool" or "alert"); the basket's pictures are drawn gradients, so no backend is needed.
 
-import '../../../../src/assets/fonts/fonts.css';
+import '../../../assets/fonts/fonts.css';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Photo } from '../../../data/photos/types';

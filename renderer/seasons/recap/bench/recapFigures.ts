@@ -13,7 +13,7 @@ import { buildSeasonRecap, type RecapBeatRows } from '../beats';
 import { LOCATION_CELL_DEGREES } from '../cards';
 import { isValidCoord } from '../../../data/geo/isValidCoord';
 import { derivePlaceCandidates } from '../places';
-import { ownMemory, recapInput, SEASON } from '../testing';
+import { ownMemory, recapInput, SEASON } from '../testing/recapFixtures';
 
 const ROUNDS = 3;
 

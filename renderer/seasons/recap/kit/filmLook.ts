@@ -2,7 +2,7 @@
 // texture, and the style presets of their type and buttons.
 
 import type { CSSProperties } from 'react';
-import grainUrl from '../../../../src/assets/images/recap-grain.png';
+import grainUrl from '../../../assets/images/recap-grain.png';
 import { fonts as appFonts } from '../../../app/base/theme';
 import { SWEEP_KEYFRAMES } from '../../../app/atoms/film/Sweep';
 

@@ -7,7 +7,7 @@ import { makePhoto } from '../../../data/photos/testing/photoFixtures';
 import { setPhotoCache } from '../../../data/photos/photoCache';
 import type { MemoryStop, RecapPlaceCluster } from '../cards';
 import type { RecapHandlers } from '../look/handlers';
-import { fakeMapKit, type FakeMapKit } from './fakeMapKit';
+import { fakeMapKit, type FakeMapKit } from '../testing/fakeMapKit';
 import { RecapPlacesMap } from './RecapPlacesMap';
 import { buildPoints, buildStops, hopCamera, isNear, MARKER_BUDGET, overviewCamera, placeStops, stopCamera, tourOrder, type RecapStop } from './tourMaths';
 

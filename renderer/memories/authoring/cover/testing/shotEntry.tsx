@@ -3,7 +3,7 @@
 
 import { useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '../../../../../src/assets/fonts/fonts.css';
+import '../../../../assets/fonts/fonts.css';
 import { ToastProvider } from '../../../../app/atoms/toast/ToastProvider';
 import { PhotoCaptionsProvider } from '../../../../data/captions/PhotoCaptionsProvider';
 import { IdentityProvider, useIdentity } from '../../../../data/identity';

@@ -3,7 +3,7 @@
 // editor sits in the authoring host's centred column (`column=1`) or fills the window. `frameRecorder` on the
 // window measures frames for the benchmark.
 
-import '../../../../../src/assets/fonts/fonts.css';
+import '../../../../assets/fonts/fonts.css';
 import { createRoot } from 'react-dom/client';
 import { useEffect } from 'react';
 import { AuthoringProvider, useAuthoring } from '../../../../data/memories/AuthoringProvider';

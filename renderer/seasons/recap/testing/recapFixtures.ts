@@ -1,9 +1,9 @@
 // Small inputs of the recap builder for its tests and benchmark.
 
-import type { ChapterNote } from '../../data/chapters';
-import type { Photo } from '../../data/photos/types';
-import { makePhoto } from '../../data/photos/testing/photoFixtures';
-import type { RecapMemory, SeasonRecapInput } from './cards';
+import type { ChapterNote } from '../../../data/chapters';
+import type { Photo } from '../../../data/photos/types';
+import { makePhoto } from '../../../data/photos/testing/photoFixtures';
+import type { RecapMemory, SeasonRecapInput } from '../cards';
 
 export const SEASON = { key: 'summer-2025', title: 'Summer 2025', periodStart: '2025-06-01', periodEnd: '2025-08-31', capsuleId: 'board' };
 

@@ -1,8 +1,8 @@
 // The cap on a resident note's text: the composer's longest note is stored whole, one character more is refused.
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../testing/testBackend.js';
-import { type Member, insertResident, newMember } from '../testing/fixtures.js';
+import { startTestBackend, type TestBackend } from '../../testing/testBackend.js';
+import { type Member, insertResident, newMember } from '../../testing/fixtures.js';
 
 let backend: TestBackend;
 let owner: Member;

@@ -1,9 +1,9 @@
 // A group of three households built through the client library: invitations, the review peek, pending
 // members, a relation between two member homes, memories shared into the group, and leaving it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../testing/testBackend.js';
-import { type Member, call, connectHouseholds, newMember, refusal } from '../testing/fixtures.js';
-import { postMemory, readIds } from './socialFixture.js';
+import { startTestBackend, type TestBackend } from '../../testing/testBackend.js';
+import { type Member, call, connectHouseholds, newMember, refusal } from '../../testing/fixtures.js';
+import { postMemory, readIds } from '../../testing/socialFixture.js';
 
 let backend: TestBackend;
 let ann: Member;

@@ -2,8 +2,8 @@
 // graph stays as it was, while the caller with the right succeeds. ann is the group's admin, bob a plain
 // member, cat a stranger to the group; dan is connected to ann and invited.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../testing/testBackend.js';
-import { type Member, call, connectHouseholds, newMember, refusal } from '../testing/fixtures.js';
+import { startTestBackend, type TestBackend } from '../../testing/testBackend.js';
+import { type Member, call, connectHouseholds, newMember, refusal } from '../../testing/fixtures.js';
 
 let backend: TestBackend;
 let ann: Member;

@@ -3,8 +3,8 @@
 import { randomUUID } from 'node:crypto';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../testing/testBackend.js';
-import { type Member, call, connectHouseholds, newMember, refusal } from '../testing/fixtures.js';
+import { startTestBackend, type TestBackend } from '../../testing/testBackend.js';
+import { type Member, call, connectHouseholds, newMember, refusal } from '../../testing/fixtures.js';
 
 let backend: TestBackend;
 /** ann (admin of the group) and bob (member) are connected; cat is connected to nobody. */

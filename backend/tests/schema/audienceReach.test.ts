@@ -4,10 +4,10 @@
 // its author's.
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Backend } from '../server/index.js';
-import { call, connectHouseholds, insertPhoto, type Member, newMember } from '../testing/fixtures.js';
-import { launchTestBackend } from '../testing/testBackend.js';
-import { addMemory, groupOf, insert } from './schemaFixture.js';
+import type { Backend } from '../../server/index.js';
+import { call, connectHouseholds, insertPhoto, type Member, newMember } from '../../testing/fixtures.js';
+import { launchTestBackend } from '../../testing/testBackend.js';
+import { addMemory, groupOf, insert } from '../../testing/schemaFixture.js';
 
 let backend: Backend;
 const members: Record<string, Member> = {};

@@ -2,7 +2,7 @@
 
 import type { Memory } from '../../../data/memories/types';
 import type { Photo } from '../../../data/photos/types';
-import type { BookBuilderProps } from './types';
+import type { BookBuilderProps } from '../model/types';
 
 export function memory(id: string, photoPool: string[], captions: Record<string, string> = {}): Memory {
   return {

@@ -1,11 +1,11 @@
 // Connect by contact: invitations by e-mail or phone number sent with send_directory_invite, the e-mail
 // delivery function, pre-staged resident joins, and the binding of waiting invitations once a phone is verified.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchTestBackend } from '../testing/testBackend.js';
-import type { Backend } from '../server/index.js';
-import { type Member, call, newMember, refusal } from '../testing/fixtures.js';
-import { invoke, readIds, verifyPhone } from './socialFixture.js';
-import { readOutbox } from '../server/functions/outbox.js';
+import { launchTestBackend } from '../../testing/testBackend.js';
+import type { Backend } from '../../server/index.js';
+import { type Member, call, newMember, refusal } from '../../testing/fixtures.js';
+import { invoke, readIds, verifyPhone } from '../../testing/socialFixture.js';
+import { readOutbox } from '../../server/functions/outbox.js';
 
 let backend: Backend;
 let ann: Member;

@@ -1,9 +1,9 @@
 // Connecting two households and disconnecting them again, seen through the client library: what each side
 // may read before, during and after the connection.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../testing/testBackend.js';
-import { type Member, call, connectHouseholds, newHousemate, newMember, refusal } from '../testing/fixtures.js';
-import { postMemory, readIds } from './socialFixture.js';
+import { startTestBackend, type TestBackend } from '../../testing/testBackend.js';
+import { type Member, call, connectHouseholds, newHousemate, newMember, refusal } from '../../testing/fixtures.js';
+import { postMemory, readIds } from '../../testing/socialFixture.js';
 
 let backend: TestBackend;
 

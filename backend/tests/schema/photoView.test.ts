@@ -2,12 +2,12 @@
 // with exact positions and the photos shared with it as precisely as their owners allow; the backend itself
 // every photo as stored, whoever's claims it carries. Read in the library's order.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SERVICE_CALLER, asCaller } from '../server/db/caller.js';
-import type { Caller, JwtClaims } from '../server/db/caller.js';
-import type { Backend } from '../server/index.js';
-import { connectHouseholds, insertPhoto, type Member, newMember } from '../testing/fixtures.js';
-import { launchTestBackend } from '../testing/testBackend.js';
-import { addMemory, insert } from './schemaFixture.js';
+import { SERVICE_CALLER, asCaller } from '../../server/db/caller.js';
+import type { Caller, JwtClaims } from '../../server/db/caller.js';
+import type { Backend } from '../../server/index.js';
+import { connectHouseholds, insertPhoto, type Member, newMember } from '../../testing/fixtures.js';
+import { launchTestBackend } from '../../testing/testBackend.js';
+import { addMemory, insert } from '../../testing/schemaFixture.js';
 
 interface Seen {
   id: string;

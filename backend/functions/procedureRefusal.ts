@@ -1,6 +1,6 @@
 // Turns a refusal raised by a social-graph procedure (its code is the message) into a function reply, so the
 // client sees the same code it would get from the procedure itself; any other failure is passed on.
-import type { FunctionResponse } from '../functions/types.js';
+import type { FunctionResponse } from './types.js';
 
 const STATUS_BY_CODE: Readonly<Record<string, number>> = {
   not_authenticated: 401,

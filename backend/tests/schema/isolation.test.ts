@@ -2,9 +2,9 @@
 // of the owner's rows and can neither add to, change nor remove them, while the owner can.
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend } from '../testing/testBackend.js';
-import { type Member, type Row, call, insertPhoto, newHousemate, newMember } from '../testing/fixtures.js';
-import { addMemory, groupOf, insert, readAll } from './schemaFixture.js';
+import { startTestBackend } from '../../testing/testBackend.js';
+import { type Member, type Row, call, insertPhoto, newHousemate, newMember } from '../../testing/fixtures.js';
+import { addMemory, groupOf, insert, readAll } from '../../testing/schemaFixture.js';
 
 interface Fixture {
   owner: Member;

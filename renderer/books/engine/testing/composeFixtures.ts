@@ -1,5 +1,5 @@
 // Small season fixtures for the composer's tests and the benchmark: photos by aspect and memories by photo count.
-import type { ComposeMemory, ComposePhoto } from './composition';
+import type { ComposeMemory, ComposePhoto } from '../composition';
 
 export function seasonFixture(): {
   photos: Map<string, ComposePhoto>;

@@ -2,11 +2,11 @@
 // idempotency and the error texts the client matches.
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../testing/testBackend.js';
+import { startTestBackend, type TestBackend } from '../../testing/testBackend.js';
 import {
   type Member, type Row, call, connectHouseholds, insertPhoto, newHousemate, newMember, refusal, signIn, uniqueEmail,
-} from '../testing/fixtures.js';
-import { addMemory, groupOf, insert, readAll } from './schemaFixture.js';
+} from '../../testing/fixtures.js';
+import { addMemory, groupOf, insert, readAll } from '../../testing/schemaFixture.js';
 
 let backend: TestBackend;
 let owner: Member;

@@ -1,6 +1,6 @@
 // Books for the edit operations' tests: a deep freeze so a stray write fails, and small hand-made books.
-import type { Book, BookPage, BookSpec } from './model';
-import { bookSpecForMarket } from './model';
+import type { Book, BookPage, BookSpec } from '../model';
+import { bookSpecForMarket } from '../model';
 
 export function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {

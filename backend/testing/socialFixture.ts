@@ -1,9 +1,9 @@
 // Set-up of the social-graph tests beyond the shared fixtures: phone verification, server functions called
 // through the real client library with their status and body, and posted memories.
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { TEST_PHONE_CODE } from '../testing/testUsers.js';
-import type { Member } from '../testing/fixtures.js';
-import { addMemory } from '../schema/schemaFixture.js';
+import { TEST_PHONE_CODE } from './testUsers.js';
+import type { Member } from './fixtures.js';
+import { addMemory } from './schemaFixture.js';
 
 /** Verifies a phone number on the member's account through the auth service's phone-change flow. */
 export async function verifyPhone(member: Member, phone: string): Promise<void> {

@@ -1,10 +1,10 @@
 // Share links of memories and content reports through the real client library: who may make a link, the code's
 // form, and a report kept once per reporter, target and day.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchTestBackend } from '../testing/testBackend.js';
-import { type Member, call, connectHouseholds, newMember, refusal } from '../testing/fixtures.js';
-import type { Backend } from '../server/index.js';
-import { addMemory } from './schemaFixture.js';
+import { launchTestBackend } from '../../testing/testBackend.js';
+import { type Member, call, connectHouseholds, newMember, refusal } from '../../testing/fixtures.js';
+import type { Backend } from '../../server/index.js';
+import { addMemory } from '../../testing/schemaFixture.js';
 
 let backend: Backend;
 let owner: Member;

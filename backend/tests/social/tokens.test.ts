@@ -2,8 +2,8 @@
 // used cannot be answered again, by the invited home or anyone holding the link.
 import { randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../testing/testBackend.js';
-import { type Member, call, connectHouseholds, newMember, refusal } from '../testing/fixtures.js';
+import { startTestBackend, type TestBackend } from '../../testing/testBackend.js';
+import { type Member, call, connectHouseholds, newMember, refusal } from '../../testing/fixtures.js';
 
 let backend: TestBackend;
 let ann: Member;

@@ -1,9 +1,9 @@
 // The demo seed: a first run creates the demo households, later runs change nothing.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPglite } from '../server/db/database.js';
-import type { Database } from '../server/db/database.js';
-import { migrate } from '../server/db/migrate.js';
-import { DEMO_ACCOUNTS, seedDemo } from '../seed/demo.js';
+import { openPglite } from '../../server/db/database.js';
+import type { Database } from '../../server/db/database.js';
+import { migrate } from '../../server/db/migrate.js';
+import { DEMO_ACCOUNTS, seedDemo } from '../../seed/demo.js';
 
 describe('seedDemo', () => {
   let db: Database;

@@ -2,7 +2,7 @@
 // client library, turned into values or failures.
 import { randomUUID } from 'node:crypto';
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { call, type Member, type Row } from '../testing/fixtures.js';
+import { call, type Member, type Row } from './fixtures.js';
 
 /** A group made by the first member, joined by the others (each must be connected to the first). */
 export async function groupOf(admin: Member, members: Member[]): Promise<string> {

@@ -6,12 +6,12 @@
 // to Dora and to Ada, who is not connected to Dora; Sam is connected to nobody.
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchTestBackend } from '../testing/testBackend.js';
+import { launchTestBackend } from '../../testing/testBackend.js';
 import {
   type Member, type Row, call, connectHouseholds, insertPhoto, newHousemate, newMember,
-} from '../testing/fixtures.js';
-import { addMemory, groupOf, insert, readAll } from './schemaFixture.js';
-import type { Backend as ServerBackend } from '../server/index.js';
+} from '../../testing/fixtures.js';
+import { addMemory, groupOf, insert, readAll } from '../../testing/schemaFixture.js';
+import type { Backend as ServerBackend } from '../../server/index.js';
 
 let backend: ServerBackend;
 let dora: Member;

@@ -3,11 +3,11 @@
 // notification marks, event dates as text, and the storage access rules.
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../testing/testBackend.js';
+import { startTestBackend, type TestBackend } from '../../testing/testBackend.js';
 import {
   type Member, type Row, call, connectHouseholds, insertPhoto, newHousemate, newMember,
-} from '../testing/fixtures.js';
-import { addMemory, insert } from './schemaFixture.js';
+} from '../../testing/fixtures.js';
+import { addMemory, insert } from '../../testing/schemaFixture.js';
 
 let backend: TestBackend;
 let owner: Member;

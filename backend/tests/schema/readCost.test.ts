@@ -2,13 +2,13 @@
 // the reader's rows through indexes from its own households outward, never by testing every row of the table.
 // Checked on the executed plan (after ANALYZE, so with the statistics a live database has), not by the clock.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { asCaller } from '../server/db/caller.js';
-import type { Caller, JwtClaims } from '../server/db/caller.js';
-import type { Backend } from '../server/index.js';
-import { connectHouseholds, insertPhoto, type Member, newMember } from '../testing/fixtures.js';
-import { seedOtherHouseholds } from '../testing/otherHouseholds.js';
-import { launchTestBackend } from '../testing/testBackend.js';
-import { addMemory, insert } from './schemaFixture.js';
+import { asCaller } from '../../server/db/caller.js';
+import type { Caller, JwtClaims } from '../../server/db/caller.js';
+import type { Backend } from '../../server/index.js';
+import { connectHouseholds, insertPhoto, type Member, newMember } from '../../testing/fixtures.js';
+import { seedOtherHouseholds } from '../../testing/otherHouseholds.js';
+import { launchTestBackend } from '../../testing/testBackend.js';
+import { addMemory, insert } from '../../testing/schemaFixture.js';
 
 const OTHERS = { households: 150, rowsEach: 20 };
 const OTHER_ROWS = OTHERS.households * OTHERS.rowsEach;

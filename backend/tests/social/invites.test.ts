@@ -2,10 +2,10 @@
 // content chosen beforehand, and saying no: declining, reporting and blocking an inviter.
 import { randomBytes, randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Backend as RunningBackend } from '../server/index.js';
-import { anonClient, launchTestBackend } from '../testing/testBackend.js';
-import { type Member, call, newMember, refusal } from '../testing/fixtures.js';
-import { invoke, postMemory, readIds } from './socialFixture.js';
+import type { Backend as RunningBackend } from '../../server/index.js';
+import { anonClient, launchTestBackend } from '../../testing/testBackend.js';
+import { type Member, call, newMember, refusal } from '../../testing/fixtures.js';
+import { invoke, postMemory, readIds } from '../../testing/socialFixture.js';
 
 let backend: RunningBackend;
 
