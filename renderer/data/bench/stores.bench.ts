@@ -4,8 +4,8 @@
 //  3. 200 realtime changes from another device: reads issued and time until the places store is stable,
 //     coalesced against a read per change;
 //  4. the photo store in Chromium: cold refresh, unchanged re-read against the bare paged read, and the snapshot
-//     restored after a page reload (see photoStoreFigures.ts), on the embedded backend and, with DATABASE_URL,
-//     on Postgres.
+//     restored after a page reload (see photoStoreFigures.ts), on the embedded backend (on Postgres:
+//     photoStorePostgres.bench.ts).
 // Each part starts local backends of its own on free ports and points the UI modules at them before loading
 // them. A flow that does not finish prints FAILED, and the benchmark then exits non-zero.
 
@@ -19,5 +19,5 @@ await withBenchBackend(async () => {
   await printRealtimeFigures().catch((error: unknown) => printFailed('realtime storm', 'finish', error));
 });
 const { printPhotoStoreFigures } = await import('./photoStoreFigures');
-await printPhotoStoreFigures();
+await printPhotoStoreFigures('embedded');
 process.exit(process.exitCode ?? 0);
