@@ -3,7 +3,6 @@
 export * from './life/lifeWindows';
 export * from './life/residentSelections';
 export { coverFontStyle, type CoverFontFace } from './kit/coverFontStyle';
-export { AVATAR_BG, ResidentAvatarImage, type ResidentAvatarImageProps } from './kit/ResidentAvatarImage';
 export { AuthorAvatar, type NoteAuthorInfo } from './kit/AuthorAvatar';
 export { LumraWidthContext, LumraWidthHost, useLumraWidth, type LumraWidthHostProps } from './kit/LumraWidthHost';
 export { EASE_OUT_CUBIC, LUMRA_MARGIN, PERSON_SPINE_BOTTOM, PERSON_SPINE_TOP, fonts, lines, oneLine, pressable } from './kit/lifeStyles';

@@ -15,7 +15,7 @@ vi.mock('../../data/session/CurrentHouseholdProvider', () => ({ useRealHousehold
 vi.mock('../../data/identity', () => ({ useMyResidents: () => fakes.residents }));
 vi.mock('../../data/identity/IdentityProvider', () => ({ useIdentity: () => ({ updateResident: vi.fn() }) }));
 vi.mock('../../data/storage/avatarUrls', () => ({ ensureAvatarUrlsSigned: () => Promise.resolve() }));
-vi.mock('../../people', () => ({ ResidentAvatarImage: () => <span /> }));
+vi.mock('../../app/atoms/avatar/ResidentAvatarImage', () => ({ ResidentAvatarImage: () => <span /> }));
 vi.mock('../../data/storage/replaceResidentAvatar', () => ({ replaceResidentAvatar: fakes.replace }));
 vi.mock('../../app/atoms/avatarPicker/CropAvatarDialog', () => ({
   CropAvatarDialog: ({ onDone }: { onDone: (blob: Blob) => void }) => <button onClick={() => onDone(new Blob(['x'], { type: 'image/jpeg' }))}>Crop</button>,

@@ -10,7 +10,7 @@ import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider'
 import { ensureAvatarUrlsSigned } from '../../data/storage/avatarUrls';
 import { useResidentAvatarUpload } from '../../data/storage/useResidentAvatarUpload';
 import { alertDialog } from '../../app/atoms/DialogHost';
-import { ResidentAvatarImage } from '../../people';
+import { ResidentAvatarImage } from '../../app/atoms/avatar/ResidentAvatarImage';
 import { ACCENT, SUCCESS } from './rewardTasks';
 
 export interface AvatarsStepProps {

@@ -10,7 +10,7 @@ import { useInvites } from '../../data/invites';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { Press } from '../../app/atoms/Press';
 import { alertDialog } from '../../app/atoms/DialogHost';
-import { ResidentAvatarImage } from '../../people';
+import { ResidentAvatarImage } from '../../app/atoms/avatar/ResidentAvatarImage';
 import { Spinner } from '../../app/atoms/Spinner';
 import { confirmReport } from './confirmReport';
 import { ConnectionSharingToggles } from './ConnectionSharingToggles';

@@ -9,7 +9,7 @@ import { friendlyError } from '../../data/errors/friendlyError';
 import type { Resident } from '../../data/identity/types';
 import { usePendingPrestageForResident } from '../../data/invites/InvitesProvider';
 import { useResidentAvatarUpload } from '../../data/storage/useResidentAvatarUpload';
-import { ResidentAvatarImage } from '..';
+import { ResidentAvatarImage } from '../../app/atoms/avatar/ResidentAvatarImage';
 import { birthdayChipText, inviteChip, isLinked } from './identityRules';
 
 export type IdentityEditor = 'name' | 'birthday' | 'invite';

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthorAvatar } from './AuthorAvatar';
 import { coverFontStyle } from './coverFontStyle';
 import { LumraWidthHost, useLumraWidth } from './LumraWidthHost';
-import { ResidentAvatarImage } from './ResidentAvatarImage';
+import { ResidentAvatarImage } from '../../app/atoms/avatar/ResidentAvatarImage';
 
 const signed = new Map<string, string>();
 const listeners = new Set<() => void>();

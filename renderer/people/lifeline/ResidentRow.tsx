@@ -8,7 +8,7 @@ import type { Resident } from '../../data/identity/types';
 import type { Memory } from '../../data/memories/types';
 import type { Photo } from '../../data/photos/types';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { ResidentAvatarImage } from '../kit/ResidentAvatarImage';
+import { ResidentAvatarImage } from '../../app/atoms/avatar/ResidentAvatarImage';
 import { LumraWidthHost } from '../kit/LumraWidthHost';
 import { LUMRA_MARGIN, fonts, lines, oneLine, pressable } from '../kit/lifeStyles';
 import { computeChapterIntervals, computeDecadeIntervals, residentBirthday } from '../life/lifeWindows';

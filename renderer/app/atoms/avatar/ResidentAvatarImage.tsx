@@ -1,8 +1,8 @@
 // The life views' look of the resident avatar: the letter on one muted colour, inside a white ring unless
 // `noRing`.
 
-import { ResidentAvatar, type AvatarFace, type AvatarLook } from '../../app/atoms/avatar/ResidentAvatar';
-import { FONT_FAMILY } from '../../app/base/theme';
+import { ResidentAvatar, type AvatarFace, type AvatarLook } from './ResidentAvatar';
+import { FONT_FAMILY } from '../../base/theme';
 
 export const AVATAR_BG = '#8B7E6A';
 
