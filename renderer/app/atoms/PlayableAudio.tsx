@@ -2,9 +2,10 @@
 // audio loads only its metadata until played. Given `active`, it never switches itself on: its parent says which
 // one player is active, so only one plays at a time; without it each player toggles by itself.
 
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { audioProgress, audioTotal } from '../base/audioProgress';
 import { formatDuration } from '../base/gridMath';
+import { useAudioSwitch } from '../base/useAudioSwitch';
 import { Ionicon } from './icons/Ionicon';
 import { BTN, F } from './textPresets';
 
@@ -66,25 +67,7 @@ export function PlayableAudio({ uri, label, durationSec, active, onActivate, onD
   const deactivate = useRef(turnOff);
   deactivate.current = turnOff;
 
-  useEffect(() => {
-    const element = audio.current;
-    if (!element) return;
-    if (playing) {
-      try {
-        void Promise.resolve(element.play()).catch(() => deactivate.current?.());
-      } catch {
-        deactivate.current?.();
-      }
-      return;
-    }
-    element.pause();
-    try {
-      element.currentTime = 0;
-    } catch {
-      // A recording that cannot seek yet simply starts from the top next time.
-    }
-    setPosition(0);
-  }, [playing]);
+  useAudioSwitch(audio, playing, { onRefused: () => deactivate.current?.(), onStopped: () => setPosition(0) });
 
   const style = LOOKS[look];
   const name = label || 'Voice note';

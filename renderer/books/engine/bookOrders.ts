@@ -2,19 +2,13 @@
 // codes the builder words for the user).
 
 import type { Market } from '../../data/orders/pricing';
+import type { Recipient } from '../../prints';
 import type { Book } from './model';
 import { MALFORMED_ORDER, orderPoster, placedOrder, promoPreview, type PlacedOrderReply, type PromoPreview } from '../../data/orders/orderClient';
 import { asRecord, cents, failedStatusMessage, sessionTransport, type WebTransport } from '../../data/webApi/webApiTransport';
 
-export interface BookOrderRecipient {
-  name: string;
-  line1: string;
-  line2?: string;
-  city: string;
-  region?: string;
-  postalCode?: string;
-  countryCode: Market;
-}
+/** Who a book goes to: a delivery address in one of the markets books are sold in. */
+export type BookOrderRecipient = Omit<Recipient, 'countryCode'> & { countryCode: Market };
 
 export interface BookOrderRequest {
   book: Book;

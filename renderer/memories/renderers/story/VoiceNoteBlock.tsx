@@ -2,7 +2,8 @@
 // time. Its address comes from the one media resolver, so a stored reference the page may not fetch gives a row
 // that shows its label and stored length and plays nothing. Only the active note plays.
 
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useAudioSwitch } from '../../../app/base/useAudioSwitch';
 import { formatDuration } from '../../editors/voice/voiceFormat';
 import { useResolvedAudioUrl } from '../../editors/voice/useResolvedAudioUrl';
 import { hexAlpha, type StoryDomStyles } from './storyPageStyles';
@@ -30,21 +31,7 @@ export function VoiceNoteBlock({ audioUri, label, durationSec, styles, active, o
   const progress = total > 0 ? Math.min(1, position / total) : 0;
   const accent = styles.textAccent;
 
-  useEffect(() => {
-    const element = audio.current;
-    if (!element) return;
-    if (active) {
-      element.play()?.catch(() => undefined);
-      return;
-    }
-    element.pause();
-    try {
-      element.currentTime = 0;
-    } catch {
-      // An element without media cannot seek; there is nothing to rewind.
-    }
-    setPosition(0);
-  }, [active, address]);
+  useAudioSwitch(audio, active, { onStopped: () => setPosition(0) }, address);
 
   return (
     <button
