@@ -50,8 +50,11 @@ export default defineConfig({
           environment: 'node',
           include: ['e2e/**/*.test.ts'],
           globalSetup: ['e2e/runSetup.ts'],
-          // Each worker drives a build and a backend of its own (e2e/workerTarget.ts), with a whole Chromium.
+          // Each worker drives a build and a backend of its own (e2e/workerTarget.ts), with a whole Chromium. A
+          // pool of another size runs as a group of its own, after the other projects (`npm test` starts the two
+          // side by side instead).
           maxWorkers: 3,
+          sequence: { groupOrder: 1 },
           testTimeout: 60_000,
           // A window that must be started twice (see the harness) still fits in a test file's setup.
           hookTimeout: 120_000,

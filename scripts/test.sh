@@ -8,6 +8,12 @@ npm run typecheck
 # The build as `npm start` makes it (it says what the page loads first and that no fake payment code is in it);
 # the end-to-end workers make test builds of their own.
 npm run build
-npx vitest run
+# The end-to-end files run in a pool of their own beside the other projects; both runs must pass.
+npx vitest run --project unit --project unit-dom --project backend --project backend-dom &
+others=$!
+e2e=0
+npx vitest run --project e2e || e2e=$?
+wait "$others"
+[ "$e2e" -eq 0 ]
 bash scripts/test-postgres.sh
 bash scripts/test-s3.sh
