@@ -1,9 +1,9 @@
 // The Seasons tab of a household without photos: what seasons will hold, and the way to Home to add photos.
 
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { Press } from '../../app/atoms/Press';
 import { colors, fonts } from '../../app/base/theme';
 import { loc } from '../../app/base/spelling';
-import { PressButton } from './PressButton';
 
 export interface SeasonsEmptyProps {
   onGoHome: () => void;
@@ -17,9 +17,9 @@ export function SeasonsEmpty({ onGoHome }: SeasonsEmptyProps) {
       <p style={{ margin: 0, maxWidth: 420, fontSize: 15, lineHeight: '22px', color: colors.secondaryText, ...fonts.regular }}>
         {loc("Add photos on Home and they'll gather into seasons here — with your favorite shots, prints, a time capsule, and a film.")}
       </p>
-      <PressButton pressedOpacity={0.85} onClick={onGoHome} style={{ marginTop: 6, padding: '12px 22px', borderRadius: 22, background: '#B3653A', color: '#FFFFFF', fontSize: 15, ...fonts.semibold }}>
+      <Press onPress={onGoHome} style={{ display: 'inline-block', textAlign: 'center', cursor: 'pointer', marginTop: 6, padding: '12px 22px', borderRadius: 22, background: '#B3653A', color: '#FFFFFF', fontSize: 15, ...fonts.semibold }}>
         Go to Home
-      </PressButton>
+      </Press>
     </div>
   );
 }
