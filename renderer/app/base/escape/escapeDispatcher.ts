@@ -9,6 +9,8 @@
 //   close    – hears Escape in the bubbling phase, every active one; checks nothing.
 //   shortcut – hears every key of its event (`keydown` or `keyup`) in its phase; a handler answering true takes
 //              the key for itself, so no registration after it in that phase hears it.
+// A key press that began while an alert was open is noted on its way down, so bubbling handlers can leave the
+// press that answered the alert alone (`answeredAlert`).
 
 export type EscapeKind = 'claim' | 'stop' | 'watch' | 'layer' | 'close';
 
@@ -38,10 +40,17 @@ type Registration = EscapeRegistration | ShortcutRegistration;
 const registrations: Registration[] = [];
 const layerListeners = new Set<() => void>();
 let blocked: () => boolean = () => false;
+const answeringAlert = new WeakSet<KeyboardEvent>();
 
 /** The alert host says here when an alert is open; watchers and layers stand still meanwhile. */
 export function blockEscapeWhile(check: () => boolean): void {
   blocked = check;
+}
+
+/** Whether a key press began while an alert was open: the alert answers it alone, though by the time the key
+ *  bubbles to the window the alert host has already closed it. */
+export function answeredAlert(event: KeyboardEvent): boolean {
+  return answeringAlert.has(event);
 }
 
 function topLayer(): Registration | undefined {
@@ -66,6 +75,7 @@ function captureEscape(entry: EscapeRegistration, top: Registration | undefined,
 }
 
 function onKeyDownCapture(event: KeyboardEvent): void {
+  if (blocked()) answeringAlert.add(event);
   const escape = event.key === 'Escape';
   const claims = escape ? registrations.filter((entry) => entry.kind === 'claim') : [];
   if (claims.length > 0) {
@@ -108,7 +118,7 @@ interface WindowListener {
 }
 
 const windowListeners: WindowListener[] = [
-  { type: 'keydown', capture: true, listener: onKeyDownCapture, on: false, needed: (entry) => (entry.kind === 'shortcut' ? entry.type === 'keydown' && entry.phase === 'capture' : entry.kind !== 'close') },
+  { type: 'keydown', capture: true, listener: onKeyDownCapture, on: false, needed: (entry) => entry.kind !== 'shortcut' || entry.type === 'keydown' },
   { type: 'keydown', capture: false, listener: onKeyDownBubble, on: false, needed: (entry) => entry.kind === 'close' || isShortcut(entry, 'keydown', 'bubble') },
   { type: 'keyup', capture: true, listener: onKeyUp('capture'), on: false, needed: (entry) => isShortcut(entry, 'keyup', 'capture') },
   { type: 'keyup', capture: false, listener: onKeyUp('bubble'), on: false, needed: (entry) => isShortcut(entry, 'keyup', 'bubble') },

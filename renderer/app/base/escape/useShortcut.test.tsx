@@ -1,7 +1,7 @@
 // Window shortcuts share the Escape dispatcher's registry: one order for every key, phases kept apart.
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { KeyEventType, KeyPhase, ShortcutHandler } from './escapeDispatcher';
+import { answeredAlert, blockEscapeWhile, type KeyEventType, type KeyPhase, type ShortcutHandler } from './escapeDispatcher';
 import { useEscapeLayer } from './useEscapeLayer';
 import { useShortcut } from './useShortcut';
 
@@ -76,5 +76,23 @@ describe('window shortcuts', () => {
     press('Escape');
     press('ArrowLeft');
     expect([heard(capture), heard(bubbling), layer.mock.calls.length]).toEqual([['Escape', 'ArrowLeft'], ['ArrowLeft'], 1]);
+  });
+});
+
+describe('a key that answered an alert', () => {
+  it('is told apart when it bubbles, though the alert closed on its way', () => {
+    let alertOpen = true;
+    blockEscapeWhile(() => alertOpen);
+    const closeAlert = () => {
+      alertOpen = false;
+    };
+    document.body.addEventListener('keydown', closeAlert);
+    const answers: boolean[] = [];
+    render(<Shortcut onKey={(event) => void answers.push(answeredAlert(event))} />);
+    press('Escape');
+    press('Escape');
+    document.body.removeEventListener('keydown', closeAlert);
+    blockEscapeWhile(() => false);
+    expect(answers).toEqual([true, false]);
   });
 });
