@@ -7,6 +7,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { clamp } from '../../../app/base/clamp';
 import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
+import { useShortcut } from '../../../app/base/escape/useShortcut';
 import { useMyResidents } from '../../../data/identity/IdentityProvider';
 import { getPhoto, photoCacheStore } from '../../../data/photos/photoCache';
 import { usePhotos } from '../../../data/photos/PhotosProvider';
@@ -88,18 +89,11 @@ export function LightboxBody({ photoId, photoIds, startIndex, itemCaptions, hide
     setEditing(false);
   };
 
-  const latest = useRef({ isTop, isEditing, page });
-  latest.current = { isTop, isEditing, page };
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      const now = latest.current;
-      if (!now.isTop || now.isEditing || typingInField(event)) return;
-      if (event.key === 'ArrowLeft') now.page(-1);
-      else if (event.key === 'ArrowRight') now.page(1);
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, []);
+  useShortcut((event) => {
+    if (!isTop || isEditing || typingInField(event)) return;
+    if (event.key === 'ArrowLeft') page(-1);
+    else if (event.key === 'ArrowRight') page(1);
+  });
 
   useLayoutEffect(() => {
     setCounterWidth(counterShown && counterRef.current ? Math.round(counterRef.current.getBoundingClientRect().width) : 0);

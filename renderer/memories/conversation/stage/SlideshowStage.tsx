@@ -7,6 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { clampIndex } from '../../../app/base/clamp';
 import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
+import { useShortcut } from '../../../app/base/escape/useShortcut';
 import { useWindowWidth } from '../../../app/base/useWindowWidth';
 import { resolvePhotoSrc } from '../../../app/atoms/images/photoSrc';
 import { useMyResidents } from '../../../data/identity/IdentityProvider';
@@ -160,31 +161,23 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
   }, []);
   useEffect(() => () => window.clearTimeout(holdTimer.current), []);
 
-  const keys = useRef({ isTop, editing, overviewOpen, shown });
-  keys.current = { isTop, editing, overviewOpen, shown };
-  useEffect(() => {
-    const onDown = (event: KeyboardEvent) => {
-      const now = keys.current;
-      if (!now.isTop || now.editing || now.overviewOpen || typingInField(event)) return;
-      if (event.key === 'ArrowLeft') setRequested(clampIndex(now.shown - 1, latest.current.count));
-      else if (event.key === 'ArrowRight') setRequested(clampIndex(now.shown + 1, latest.current.count));
-      else if (event.key === ' ') {
-        event.preventDefault();
-        if (!event.repeat) pressStart();
-      }
-    };
-    const onUp = (event: KeyboardEvent) => {
+  useShortcut((event) => {
+    if (!isTop || editing || overviewOpen || typingInField(event)) return;
+    if (event.key === 'ArrowLeft') setRequested(clampIndex(shown - 1, count));
+    else if (event.key === 'ArrowRight') setRequested(clampIndex(shown + 1, count));
+    else if (event.key === ' ') {
+      event.preventDefault();
+      if (!event.repeat) pressStart();
+    }
+  });
+  useShortcut(
+    (event) => {
       if (event.key !== ' ') return;
       pressEnd();
       longPress.current = false;
-    };
-    window.addEventListener('keydown', onDown);
-    window.addEventListener('keyup', onUp);
-    return () => {
-      window.removeEventListener('keydown', onDown);
-      window.removeEventListener('keyup', onUp);
-    };
-  }, [pressStart, pressEnd]);
+    },
+    { type: 'keyup' },
+  );
 
   useEffect(() => {
     if (!slideId) return;

@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { BTN } from '../atoms/editorConstants';
-import { useOverlayEscape } from './useOverlayEscape';
+import { useEscapeClaim } from '../../../app/base/escape/useEscapeClaim';
 
 export const SHEET_INK = '#2A2218';
 export const SHEET_CREAM = '#FFFCF6';
@@ -32,7 +32,7 @@ export interface SheetModalProps {
 }
 
 export function SheetModal({ visible, onClose, align, backdropPad, card, label, children }: SheetModalProps) {
-  useOverlayEscape(visible, onClose);
+  useEscapeClaim(visible, onClose);
   if (!visible) return null;
   const backdrop: CSSProperties = {
     position: 'fixed',

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import { createPortal } from 'react-dom';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { BTN, F } from '../atoms/editorConstants';
-import { useOverlayEscape } from '../story/useOverlayEscape';
+import { useEscapeClaim } from '../../../app/base/escape/useEscapeClaim';
 import { formatTime, pickRecorderMime, recordingSeconds, voiceNoteLabel } from './voiceFormat';
 
 export interface VoiceRecording {
@@ -89,7 +89,7 @@ export function VoiceRecorderSheet({ visible, onCancel, onSave }: VoiceRecorderS
     return () => URL.revokeObjectURL(url);
   }, [kept]);
 
-  useOverlayEscape(visible, onCancel);
+  useEscapeClaim(visible, onCancel);
 
   const start = async () => {
     const mime = pickRecorderMime();
