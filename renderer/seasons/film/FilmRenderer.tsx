@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { resolvePhotoSrc } from '../../app/atoms/images/photoSrc';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { useShortcut } from '../../app/base/escape/useShortcut';
 import { useWindowWidth } from '../../app/base/useWindowWidth';
 import type { RecapView } from '../../data/memories/types';
 import { slideDurationMs, textSlideColors } from '../../data/memories/views';
@@ -138,21 +139,18 @@ export function FilmRenderer({ view, onDismiss, memory = null, topBar }: FilmRen
   }, []);
   useEffect(() => () => window.clearTimeout(holdTimer.current), []);
 
-  const keys = useRef({ editing, panelOpen, overviewOpen, onDismiss });
-  keys.current = { editing, panelOpen, overviewOpen, onDismiss };
-  useEffect(() => {
-    const onDown = (event: KeyboardEvent) => {
+  useShortcut(
+    (event) => {
       if (dialogOpen()) return;
-      const now = keys.current;
       if (event.key === 'Escape') {
         event.stopPropagation();
-        if (now.editing) setEditing(false);
-        else if (now.panelOpen) setPanelOpen(false);
-        else if (now.overviewOpen) setOverviewOpen(false);
-        else now.onDismiss?.();
+        if (editing) setEditing(false);
+        else if (panelOpen) setPanelOpen(false);
+        else if (overviewOpen) setOverviewOpen(false);
+        else onDismiss?.();
         return;
       }
-      if (now.editing || now.panelOpen || now.overviewOpen) return;
+      if (editing || panelOpen || overviewOpen) return;
       if (event.key === 'ArrowLeft') {
         event.stopPropagation();
         previous();
@@ -164,20 +162,18 @@ export function FilmRenderer({ view, onDismiss, memory = null, topBar }: FilmRen
         event.stopPropagation();
         if (!event.repeat) pressStart();
       }
-    };
-    const onUp = (event: KeyboardEvent) => {
+    },
+    { phase: 'capture' },
+  );
+  useShortcut(
+    (event) => {
       if (event.key !== ' ') return;
       event.preventDefault();
       pressEnd();
       longPress.current = false;
-    };
-    window.addEventListener('keydown', onDown, true);
-    window.addEventListener('keyup', onUp, true);
-    return () => {
-      window.removeEventListener('keydown', onDown, true);
-      window.removeEventListener('keyup', onUp, true);
-    };
-  }, [previous, next, pressStart, pressEnd]);
+    },
+    { type: 'keyup', phase: 'capture' },
+  );
 
   const dueKey = slideId === null ? null : `${index}:${slideId}`;
   useEffect(() => {

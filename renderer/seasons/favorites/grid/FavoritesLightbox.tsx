@@ -1,7 +1,8 @@
 // One favourite at a time over the whole window: the photo lightbox with previous and next, a counter and a
 // heart that adds the shown photo back or, after asking, takes it out of the season's favourite shots.
 
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useShortcut } from '../../../app/base/escape/useShortcut';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { alertDialog } from '../../../memories';
 import { PhotoLightbox } from '../../../photos';
@@ -30,17 +31,15 @@ export function FavoritesLightbox({ photoId, photoIds, startIndex, onClose }: Fa
   const latest = useRef({ count });
   latest.current = { count };
 
-  useEffect(() => {
-    if (!photoId) return;
-    const onKey = (event: KeyboardEvent) => {
+  useShortcut(
+    (event) => {
       if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
       event.stopPropagation();
       const step = event.key === 'ArrowLeft' ? -1 : 1;
       setIndex((was) => Math.min(Math.max(was + step, 0), Math.max(0, latest.current.count - 1)));
-    };
-    window.addEventListener('keydown', onKey, true);
-    return () => window.removeEventListener('keydown', onKey, true);
-  }, [photoId]);
+    },
+    { active: Boolean(photoId), phase: 'capture' },
+  );
 
   if (!photoId) return null;
   const current = index >= 0 && index < count ? photoIds[index] : photoId;

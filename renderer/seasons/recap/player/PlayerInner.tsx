@@ -3,6 +3,7 @@
 // the opening of memories, with what the current card's beats ask of it through the handlers record.
 
 import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { useShortcut } from '../../../app/base/escape/useShortcut';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useWindowSize } from '../../../app/base/useWindowWidth';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
@@ -112,36 +113,32 @@ export function PlayerInner({ entry, onClose, onDeepLink, onShare, sharePending,
   }, []);
   const shown: RecapHandlers = useMemo(() => ({ ...handlers, onShare: onShare ? () => live.current.onShare?.() : undefined, sharePending }), [handlers, onShare, sharePending]);
 
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      const now = live.current;
-      if (now.viewingMemoryId) return;
-      if (isTextTarget(event.target)) return;
-      const direction = keyDirection(event.key);
-      if (now.peek) {
-        if (event.key === 'ArrowLeft' || event.key === 'ArrowRight') {
-          event.preventDefault();
-          setPeek((open) => (open ? { ...open, index: Math.max(0, Math.min(open.ids.length - 1, open.index + direction)) } : open));
-        }
-        return;
+  useShortcut((event) => {
+    const now = live.current;
+    if (now.viewingMemoryId) return;
+    if (isTextTarget(event.target)) return;
+    const direction = keyDirection(event.key);
+    if (now.peek) {
+      if (event.key === 'ArrowLeft' || event.key === 'ArrowRight') {
+        event.preventDefault();
+        setPeek((open) => (open ? { ...open, index: Math.max(0, Math.min(open.ids.length - 1, open.index + direction)) } : open));
       }
-      if (event.key === 'Escape') {
-        now.onClose();
-        return;
-      }
-      if (direction === 0 || !now.cards) return;
-      event.preventDefault();
-      if (keyNav.current) {
-        keyNav.current(direction);
-        return;
-      }
-      if (now.cards[now.index]?.kind === 'endingHub' && direction === 1) return;
-      if (interceptor.current?.()) return;
-      step(direction);
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, []);
+      return;
+    }
+    if (event.key === 'Escape') {
+      now.onClose();
+      return;
+    }
+    if (direction === 0 || !now.cards) return;
+    event.preventDefault();
+    if (keyNav.current) {
+      keyNav.current(direction);
+      return;
+    }
+    if (now.cards[now.index]?.kind === 'endingHub' && direction === 1) return;
+    if (interceptor.current?.()) return;
+    step(direction);
+  });
 
   if (!cards) {
     return (
