@@ -1,7 +1,8 @@
 // One photo at a time in the full-window lightbox, paged with the arrow keys or the two round buttons; the
 // arrows stop at either end and go no further. The lightbox itself takes Escape and its own close.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useShortcut } from '../../app/base/escape/useShortcut';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { PhotoLightbox } from '../../photos';
 import { Press } from '../kit';
@@ -18,16 +19,15 @@ export function PagedLightbox({ photoIds, startIndex, onClose }: PagedLightboxPr
   const [index, setIndex] = useState(startIndex);
   const last = photoIds.length - 1;
 
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
+  useShortcut(
+    (event) => {
       if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
       event.stopPropagation();
       event.preventDefault();
       setIndex((at) => (event.key === 'ArrowLeft' ? Math.max(0, at - 1) : Math.min(last, at + 1)));
-    };
-    window.addEventListener('keydown', onKey, true);
-    return () => window.removeEventListener('keydown', onKey, true);
-  }, [last]);
+    },
+    { phase: 'capture' },
+  );
 
   const photoId = photoIds[index];
   if (photoId === undefined) return null;
