@@ -3,6 +3,7 @@
 // joining would replace a household the user already started, they choose what to bring along first.
 
 import { useEffect, useState, type ReactNode } from 'react';
+import { useEscapeToClose } from '../app/base/escape/useEscapeToClose';
 import { colors, fonts } from '../app/base/theme';
 import { useIdentity } from '../data/identity';
 import { useIncomingDirectoryInvites, useInvites, type InvitePeek } from '../data/invites';
@@ -56,14 +57,7 @@ function PendingInviteDialog({ inviteId, onClose, onAccepted }: PendingInviteMod
     };
   }, [token, peekHouseholdInvite]);
 
-  useEffect(() => {
-    if (acting) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [acting, onClose]);
+  useEscapeToClose(!acting, onClose);
 
   const accept = async () => {
     setActing(true);
