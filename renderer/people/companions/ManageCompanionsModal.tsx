@@ -1,7 +1,8 @@
 // "Who can follow": which connected households may follow one resident of my household. Save writes only the
 // households still connected: the backend refuses a grant to any other, and that refusal would fail the save.
 
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
+import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
 import { colors } from '../../app/base/theme';
 import { useCompanionHouseholdIdsForResident, useSetResidentCompanions } from '../../data/chapters/ChapterCompanionsProvider';
 import { connectionLabel, useResidents } from '../../data/identity';
@@ -22,13 +23,7 @@ export function ManageCompanionsModal({ residentId, onClose }: ManageCompanionsM
   const [saving, setSaving] = useState(false);
   const [failed, setFailed] = useState(false);
 
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [onClose]);
+  useEscapeToClose(true, onClose);
 
   const name = residents.find((resident) => resident.id === residentId)?.display_name ?? 'this person';
   const toggle = (householdId: string) => {

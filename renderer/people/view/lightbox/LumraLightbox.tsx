@@ -2,6 +2,7 @@
 // laid over the shared photo lightbox.
 
 import { useEffect, useState } from 'react';
+import { useShortcut } from '../../../app/base/escape/useShortcut';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { STACKING } from '../../../app/base/stacking';
 import { fonts } from '../../../app/base/theme';
@@ -32,17 +33,15 @@ export function LumraLightbox({ photoId, photoIds, startIndex, residentId, cover
   useEffect(() => setIndex(startIndex), [photoId, startIndex]);
 
   const last = photoIds.length - 1;
-  useEffect(() => {
-    if (photoId === null) return;
-    const onKey = (event: KeyboardEvent) => {
+  useShortcut(
+    (event) => {
       if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
       event.stopPropagation();
-      event.stopImmediatePropagation();
       setIndex((current) => (event.key === 'ArrowLeft' ? Math.max(0, current - 1) : Math.min(Math.max(0, last), current + 1)));
-    };
-    window.addEventListener('keydown', onKey, true);
-    return () => window.removeEventListener('keydown', onKey, true);
-  }, [photoId, last]);
+      return true;
+    },
+    { active: photoId !== null, phase: 'capture' },
+  );
 
   if (photoId === null) return null;
   const shown = photoIds[index] ?? photoId;
