@@ -1,6 +1,7 @@
 // The one-by-one review: the selected photos one at a time, each to keep, drop or reframe.
 
 import { useEffect, useRef, useState } from 'react';
+import { useShortcut } from '../../app/base/escape/useShortcut';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { fonts } from '../../app/base/theme';
 import type { CropRect, PrintSize } from '../../books';
@@ -41,14 +42,10 @@ export function OneByOneLightbox({ photos: opened, selectedIds, crops, size, onT
     return () => observer.disconnect();
   }, []);
 
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'ArrowLeft') setPosition((at) => Math.max(0, Math.min(at, photos.length - 1) - 1));
-      if (event.key === 'ArrowRight') setPosition((at) => Math.min(photos.length - 1, at + 1));
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [photos.length]);
+  useShortcut((event) => {
+    if (event.key === 'ArrowLeft') setPosition((at) => Math.max(0, Math.min(at, photos.length - 1) - 1));
+    if (event.key === 'ArrowRight') setPosition((at) => Math.min(photos.length - 1, at + 1));
+  });
 
   if (!photo) return null;
   const selected = selectedIds.has(photo.id);
