@@ -58,8 +58,14 @@ function topLayer(): Registration | undefined {
   return undefined;
 }
 
-const isShortcut = (entry: Registration, type: KeyEventType, phase: KeyPhase): entry is ShortcutRegistration =>
+const isEscape = (entry: Registration): entry is EscapeRegistration => entry.kind !== 'shortcut';
+
+const isShortcut = (entry: Registration, type: KeyEventType, phase: KeyPhase): boolean =>
   entry.kind === 'shortcut' && entry.type === type && entry.phase === phase;
+
+/** Runs a shortcut heard in this event and phase; the answer is whether it took the key for itself. */
+const runShortcut = (entry: ShortcutRegistration, type: KeyEventType, phase: KeyPhase, event: KeyboardEvent): boolean =>
+  entry.type === type && entry.phase === phase && entry.handler(event) === true;
 
 /** Runs one Escape registration heard in the capture phase. */
 function captureEscape(entry: EscapeRegistration, top: Registration | undefined, event: KeyboardEvent): void {
@@ -77,7 +83,7 @@ function captureEscape(entry: EscapeRegistration, top: Registration | undefined,
 function onKeyDownCapture(event: KeyboardEvent): void {
   if (blocked()) answeringAlert.add(event);
   const escape = event.key === 'Escape';
-  const claims = escape ? registrations.filter((entry) => entry.kind === 'claim') : [];
+  const claims = escape ? registrations.filter(isEscape).filter((entry) => entry.kind === 'claim') : [];
   if (claims.length > 0) {
     event.preventDefault();
     event.stopImmediatePropagation();
@@ -86,9 +92,9 @@ function onKeyDownCapture(event: KeyboardEvent): void {
   }
   const top = topLayer();
   for (const entry of [...registrations]) {
-    if (isShortcut(entry, 'keydown', 'capture')) {
-      if (entry.handler(event) === true) return;
-    } else if (escape && entry.kind !== 'shortcut' && entry.kind !== 'close') {
+    if (!isEscape(entry)) {
+      if (runShortcut(entry, 'keydown', 'capture', event)) return;
+    } else if (escape && entry.kind !== 'close') {
       captureEscape(entry, top, event);
     }
   }
@@ -97,8 +103,8 @@ function onKeyDownCapture(event: KeyboardEvent): void {
 function onKeyDownBubble(event: KeyboardEvent): void {
   const escape = event.key === 'Escape';
   for (const entry of [...registrations]) {
-    if (isShortcut(entry, 'keydown', 'bubble')) {
-      if (entry.handler(event) === true) return;
+    if (!isEscape(entry)) {
+      if (runShortcut(entry, 'keydown', 'bubble', event)) return;
     } else if (escape && entry.kind === 'close') {
       entry.handler();
     }
@@ -106,7 +112,7 @@ function onKeyDownBubble(event: KeyboardEvent): void {
 }
 
 const onKeyUp = (phase: KeyPhase) => (event: KeyboardEvent): void => {
-  for (const entry of [...registrations]) if (isShortcut(entry, 'keyup', phase) && entry.handler(event) === true) return;
+  for (const entry of [...registrations]) if (!isEscape(entry) && runShortcut(entry, 'keyup', phase, event)) return;
 };
 
 interface WindowListener {
