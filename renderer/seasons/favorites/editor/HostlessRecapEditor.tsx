@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useEscapeToClose } from '../../../app/base/escape/useEscapeToClose';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { STACKING } from '../../../app/base/stacking';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import { recapAudience } from '../../../data/memories/memoryKinds';
 import type { MemoryView, RecapView } from '../../../data/memories/types';
@@ -99,7 +100,7 @@ export function HostlessRecapEditor({ availablePool, seasonTitle }: HostlessReca
       style={{
         position: 'fixed',
         inset: 0,
-        zIndex: 300,
+        zIndex: STACKING.sheet,
         background: '#15100B',
         color: EDITOR_TEXT,
         display: 'flex',
@@ -142,7 +143,7 @@ export function HostlessRecapEditor({ availablePool, seasonTitle }: HostlessReca
         />
       ) : null}
       {previewOpen ? (
-        <div data-film-preview="" style={{ position: 'absolute', inset: 0, zIndex: 20 }}>
+        <div data-film-preview="" style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.sheet }}>
           <FilmRenderer
             view={view}
             onDismiss={() => setPreviewOpen(false)}

@@ -4,6 +4,7 @@
 import { useRef, useState } from 'react';
 import { useShortcut } from '../../../app/base/escape/useShortcut';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { STACKING } from '../../../app/base/stacking';
 import { alertDialog } from '../../../memories';
 import { PhotoLightbox } from '../../../photos';
 import { useFavoriteToggle } from '../useFavoriteToggle';
@@ -16,8 +17,7 @@ export interface FavoritesLightboxProps {
   onClose: () => void;
 }
 
-const CONTROLS_Z = 1050;
-const round = (size: number) => ({ ...pressable, position: 'fixed', zIndex: CONTROLS_Z, width: size, height: size, borderRadius: size / 2, background: 'rgba(20, 16, 12, 0.62)', display: 'flex', alignItems: 'center', justifyContent: 'center' }) as const;
+const round = (size: number) => ({ ...pressable, position: 'fixed', zIndex: STACKING.photoOverlayControls, width: size, height: size, borderRadius: size / 2, background: 'rgba(20, 16, 12, 0.62)', display: 'flex', alignItems: 'center', justifyContent: 'center' }) as const;
 
 export function FavoritesLightbox({ photoId, photoIds, startIndex, onClose }: FavoritesLightboxProps) {
   const [index, setIndex] = useState(startIndex);
@@ -68,7 +68,7 @@ export function FavoritesLightbox({ photoId, photoIds, startIndex, onClose }: Fa
         </button>
       ) : null}
       {count > 1 ? (
-        <div data-counter="" style={{ ...fonts.semibold, position: 'fixed', zIndex: CONTROLS_Z, top: 18, right: 68, height: 36, display: 'flex', alignItems: 'center', color: '#FFFFFF', fontSize: 14, pointerEvents: 'none' }}>
+        <div data-counter="" style={{ ...fonts.semibold, position: 'fixed', zIndex: STACKING.photoOverlayControls, top: 18, right: 68, height: 36, display: 'flex', alignItems: 'center', color: '#FFFFFF', fontSize: 14, pointerEvents: 'none' }}>
           {`${index + 1} / ${count}`}
         </div>
       ) : null}

@@ -3,6 +3,7 @@
 
 import { useMemo, useRef, type ReactNode, type WheelEvent } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { STACKING } from '../../../app/base/stacking';
 import { useElementSize } from '../../film/kit/useElementSize';
 import { pressable } from '../look';
 import { useReelKeys } from './useReelKeys';
@@ -29,7 +30,7 @@ const chevron = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  zIndex: 2,
+  zIndex: STACKING.inBox.lifted,
 } as const;
 
 export function Pager({ count, index, animate, onGo, children }: PagerProps) {
