@@ -2,6 +2,7 @@
 // new seed while shown, starts afresh. Escape closes it only when it is the topmost layer.
 
 import { useEffect } from 'react';
+import { STACKING } from '../../app/base/stacking';
 import { BookFlowModal, useEscapeLayer } from '../../books';
 import type { GiftBalance } from '../api/gifts';
 import { RedeemGiftBody } from './RedeemGiftBody';
@@ -21,7 +22,7 @@ export function RedeemGiftModal({ visible, onClose, onRedeemed, initialCode }: R
   }, [visible, initialCode, restart]);
   useEscapeLayer(visible, onClose);
   return (
-    <BookFlowModal visible={visible} onClose={onClose} maxWidth={600} zIndex={600}>
+    <BookFlowModal visible={visible} onClose={onClose} maxWidth={600} zIndex={STACKING.modalOverSheet}>
       <div style={{ maxWidth: 600, margin: '0 auto', width: '100%' }}>
         <RedeemGiftBody state={state} onType={type} onRedeem={() => void redeem()} onClose={onClose} />
       </div>

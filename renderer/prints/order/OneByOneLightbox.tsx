@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useShortcut } from '../../app/base/escape/useShortcut';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import type { CropRect, PrintSize } from '../../books';
 import type { Photo } from '../../data/photos/types';
 import { useSheetWidth } from '../../photos';
@@ -52,7 +53,7 @@ export function OneByOneLightbox({ photos: opened, selectedIds, crops, size, onT
   const crop = crops.get(photo.id);
   const side = Math.min(width, areaHeight);
   return (
-    <div role="dialog" aria-label="Review one by one" style={{ position: 'absolute', inset: 0, zIndex: 5, background: '#000000', display: 'flex', flexDirection: 'column', color: '#FFFFFF' }}>
+    <div role="dialog" aria-label="Review one by one" style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.chrome, background: '#000000', display: 'flex', flexDirection: 'column', color: '#FFFFFF' }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 12 }}>
         <Tap onPress={onClose} label="Close" style={{ padding: 6 }}>
           <Ionicon name="close" size={26} color="#FFFFFF" />

@@ -6,6 +6,7 @@ import { useEffect, useMemo, useRef, useState, type KeyboardEvent, type PointerE
 import { useCachedSrc } from '../../app/atoms/images/useCachedSrc';
 import { useWindowHeight, useWindowWidth } from '../../app/base/useWindowWidth';
 import { FONT_FAMILY } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import type { Photo } from '../../data/photos/types';
 import { DEFAULT_PRINT_SIZE, cropOffset, cropRectForFrame, printFrameAspect, printSizeAspect, useEscapeLayer } from '../../books';
 import { BookSpinner } from '../kit/BookSpinner';
@@ -96,7 +97,7 @@ export function BookReframeSheet({ photo, crop, frameAspect, size = DEFAULT_PRIN
       style={{
         position: 'fixed',
         inset: 0,
-        zIndex: 700,
+        zIndex: STACKING.bookReframe,
         background: 'rgba(0, 0, 0, 0.92)',
         display: 'flex',
         flexDirection: 'column',

@@ -5,6 +5,7 @@ import { useRef, useState, type CSSProperties, type PointerEvent, type WheelEven
 import { useCachedSrc } from '../../app/atoms/images/useCachedSrc';
 import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
 import { useWindowHeight, useWindowWidth } from '../../app/base/useWindowWidth';
+import { STACKING } from '../../app/base/stacking';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
 import { DEFAULT_PRINT_SIZE, cropOffset, cropRectForFrame, printFrameAspect, printSizeAspect, type CropRect, type PrintSize } from '../../books';
@@ -79,7 +80,7 @@ export function PrintReframeSheet({ photo, crop, frameAspect, size = DEFAULT_PRI
       style={{
         position: 'fixed',
         inset: 0,
-        zIndex: 400,
+        zIndex: STACKING.overlaySheet,
         background: 'rgba(0, 0, 0, 0.92)',
         display: 'flex',
         flexDirection: 'column',
