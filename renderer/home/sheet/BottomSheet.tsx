@@ -3,6 +3,7 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
+import { STACKING } from '../../app/base/stacking';
 
 export interface BottomSheetProps {
   onClose: () => void;
@@ -11,7 +12,6 @@ export interface BottomSheetProps {
   style?: CSSProperties;
 }
 
-const SHEET_LEVEL = 300;
 
 export function BottomSheet({ onClose, children, maxWidth = 640, style }: BottomSheetProps) {
   useEscapeToClose(true, onClose);
@@ -22,7 +22,7 @@ export function BottomSheet({ onClose, children, maxWidth = 640, style }: Bottom
       style={{
         position: 'fixed',
         inset: 0,
-        zIndex: SHEET_LEVEL,
+        zIndex: STACKING.sheet,
         background: 'rgba(0, 0, 0, 0.5)',
         display: 'flex',
         flexDirection: 'column',
