@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { useEscapeCapture } from '../../app/base/escape/useEscapeCapture';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { STACKING } from '../../app/base/stacking';
 import { BACKDROP, CARD_BG, INK, KEYFRAMES, plainButton, text } from './kit';
 
 export interface BottomSheetProps {
@@ -19,7 +20,7 @@ export interface BottomSheetProps {
 export function BottomSheet({ title, onClose, topInset, bottomInset, children, onEscape }: BottomSheetProps) {
   useEscapeCapture(true, onEscape ?? onClose);
   return (
-    <div style={{ position: 'absolute', inset: 0, zIndex: 30, pointerEvents: 'auto' }}>
+    <div style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.overlay, pointerEvents: 'auto' }}>
       <style>{KEYFRAMES}</style>
       <div onClick={onClose} style={{ position: 'absolute', inset: 0, background: BACKDROP, animation: 'lumra-map-fade 180ms ease-out' }} />
       <div

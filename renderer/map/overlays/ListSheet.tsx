@@ -4,12 +4,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { useEscapeCapture } from '../../app/base/escape/useEscapeCapture';
+import { STACKING } from '../../app/base/stacking';
 import { BACKDROP, CARD_BG, INK, KEYFRAMES, plainButton, text } from './kit';
 
 export function ListSheet({ title, onClose, cardStyle, children }: { title: string; onClose: () => void; cardStyle: CSSProperties; children: ReactNode }) {
   useEscapeCapture(true, onClose);
   return (
-    <div style={{ position: 'absolute', inset: 0, zIndex: 30, pointerEvents: 'auto' }}>
+    <div style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.overlay, pointerEvents: 'auto' }}>
       <style>{KEYFRAMES}</style>
       <div onClick={onClose} style={{ position: 'absolute', inset: 0, background: BACKDROP, animation: 'lumra-map-fade 180ms ease-out' }} />
       <div role="dialog" aria-label={title} style={{ position: 'absolute', left: 24, right: 24, maxWidth: 520, margin: '0 auto', display: 'flex', flexDirection: 'column', background: CARD_BG, borderRadius: 20, boxShadow: '0 12px 40px rgba(0,0,0,0.3)', overflow: 'hidden', ...cardStyle }}>
