@@ -4,6 +4,7 @@
 import { useMemo } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { btnReset, photoGridLayout, useSheetWidth } from '../kit';
 import { reviewPool, selectedTitle, type ResolvePhoto } from './poolReview/pool';
 import { PoolTile } from './poolReview/PoolTile';
@@ -30,7 +31,7 @@ export function PoolReview({ snapshot, resolve, selected, onToggle, onPreview, o
   const { cols, tile } = photoGridLayout(useSheetWidth(), GUTTER);
 
   return (
-    <div data-testid="pool-review" style={{ position: 'absolute', inset: 0, zIndex: 20, display: 'flex', flexDirection: 'column', background: colors.background }}>
+    <div data-testid="pool-review" style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.sheet, display: 'flex', flexDirection: 'column', background: colors.background }}>
       <header style={{ position: 'relative', height: 52, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <button type="button" aria-label="Back" onClick={onBack} style={{ ...btnReset, position: 'absolute', left: 8, padding: 6, display: 'flex' }}>
           <Ionicon name="chevron-back" size={22} color={colors.text} />

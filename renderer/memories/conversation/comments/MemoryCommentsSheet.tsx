@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
+import { STACKING } from '../../../app/base/stacking';
 import { alertDialog } from '../../DialogHost';
 import { btn, fill, fonts } from '../kit/styles';
 import { authorName } from './authorOf';
@@ -114,7 +115,7 @@ function SheetBody({ thread, myHouseholdId, initialPhotoId, onClose, onJumpToPho
   const rowProps = { householdId: myHouseholdId, onReply: startReply, onAskDelete: askDelete };
 
   return (
-    <div style={{ ...fill, zIndex: 40, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center' }}>
+    <div style={{ ...fill, zIndex: STACKING.inBox.overlayOver, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center' }}>
       <style>{COMMENTS_KEYFRAMES}</style>
       <div onClick={onClose} style={{ ...fill, background: 'rgba(0,0,0,0.6)', animation: 'lumra-fade-in 200ms ease-out' }} />
       <div

@@ -5,6 +5,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
+import { STACKING } from '../../../app/base/stacking';
 import { usePhotoCaptions } from '../../../data/captions/PhotoCaptionsProvider';
 import { formatPhotoDate, formatPhotoTime } from '../../../data/dates/wallClock';
 import { useMyUserId } from '../../../data/session/CurrentHouseholdProvider';
@@ -152,7 +153,7 @@ export function InfoPanel({ photoId, takenAt, location, isVideo, isOwn, onEditPh
         type="button"
         aria-label="Photo details"
         onClick={() => setExpanded(true)}
-        style={{ ...darkCircle, position: 'absolute', zIndex: 30, bottom: CHROME_ROW_BOTTOM, left: buttonX - 20 }}
+        style={{ ...darkCircle, position: 'absolute', zIndex: STACKING.inBox.overlay, bottom: CHROME_ROW_BOTTOM, left: buttonX - 20 }}
       >
         <Ionicon name="information" size={20} color="#FFFCF6" />
       </button>
@@ -160,7 +161,7 @@ export function InfoPanel({ photoId, takenAt, location, isVideo, isOwn, onEditPh
         <div
           data-details-surround=""
           onClick={close}
-          style={{ position: 'absolute', inset: 0, zIndex: 20, background: 'rgba(14,10,6,0.55)', display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'lumra-fade-in 150ms ease-out' }}
+          style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.sheet, background: 'rgba(14,10,6,0.55)', display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'lumra-fade-in 150ms ease-out' }}
         >
           <div
             role="dialog"

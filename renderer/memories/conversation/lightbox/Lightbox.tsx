@@ -8,6 +8,7 @@ import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { clamp } from '../../../app/base/clamp';
 import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
 import { useShortcut } from '../../../app/base/escape/useShortcut';
+import { STACKING } from '../../../app/base/stacking';
 import { useMyResidents } from '../../../data/identity/IdentityProvider';
 import { getPhoto, photoCacheStore } from '../../../data/photos/photoCache';
 import { usePhotos } from '../../../data/photos/PhotosProvider';
@@ -125,7 +126,7 @@ export function LightboxBody({ photoId, photoIds, startIndex, itemCaptions, hide
       role="dialog"
       aria-label="Photo"
       data-lightbox=""
-      style={{ position: 'fixed', inset: 0, zIndex: 45, background: '#000', overflow: 'hidden', userSelect: 'none', animation: 'lumra-fade-in 180ms ease-out' }}
+      style={{ position: 'fixed', inset: 0, zIndex: STACKING.memoryLightbox, background: '#000', overflow: 'hidden', userSelect: 'none', animation: 'lumra-fade-in 180ms ease-out' }}
     >
       <div ref={stageRef} style={fill}>
         {beneath ? <LightboxPhoto key={`beneath:${beneath.id}`} photo={beneath} quiet /> : null}

@@ -2,6 +2,7 @@
 
 import { useEffect, useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { STACKING } from '../../../app/base/stacking';
 import { F } from '../atoms/editorConstants';
 import { useSeenFlag } from '../atoms/seenFlag';
 
@@ -38,7 +39,7 @@ export function FirstCollageCaptionToast({ isVideo, onDone }: FirstCollageCaptio
 
   if (!showing) return null;
   return (
-    <div style={{ position: 'absolute', left: 24, right: 24, bottom: 64, display: 'flex', justifyContent: 'center', pointerEvents: 'none', zIndex: 30 }}>
+    <div style={{ position: 'absolute', left: 24, right: 24, bottom: 64, display: 'flex', justifyContent: 'center', pointerEvents: 'none', zIndex: STACKING.inBox.overlay }}>
       <div
         role="status"
         style={{

@@ -1,6 +1,7 @@
 // The action pill of the selected tile: caption it (when the host can) and remove it from the collage.
 
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { STACKING } from '../../../app/base/stacking';
 import { BTN, F } from '../atoms/editorConstants';
 import { pillPosition, type PillRect } from './pillPlacement';
 import { useElementSize } from './useElementSize';
@@ -30,7 +31,7 @@ export function TileActions({ rect, canvasWidth, maxBottom, captionLabel, hasCap
         left: position.left,
         top: position.top,
         visibility: size ? 'visible' : 'hidden',
-        zIndex: 3,
+        zIndex: STACKING.inBox.tileActions,
         display: 'flex',
         alignItems: 'center',
         gap: 12,

@@ -2,6 +2,7 @@
 // keystroke writes the caption at once.
 
 import { AutoTextarea } from '../atoms/AutoTextarea';
+import { STACKING } from '../../../app/base/stacking';
 import { F } from '../atoms/editorConstants';
 import { btn } from '../atoms/styleAtoms';
 import { useEscape } from '../atoms/useEditorEscape';
@@ -17,7 +18,7 @@ export function QuickCaptionSheet({ value, video, onChange, onClose }: QuickCapt
   useEscape(true, onClose);
   const placeholder = video ? 'Caption this video' : 'Caption this photo';
   return (
-    <div onClick={onClose} style={{ position: 'absolute', inset: 0, zIndex: 30 }}>
+    <div onClick={onClose} style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.overlay }}>
       <div
         onClick={(event) => event.stopPropagation()}
         style={{

@@ -6,6 +6,7 @@ import { createPortal } from 'react-dom';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { BTN } from '../atoms/editorConstants';
 import { useEscapeClaim } from '../../../app/base/escape/useEscapeClaim';
+import { STACKING } from '../../../app/base/stacking';
 
 export const SHEET_INK = '#2A2218';
 export const SHEET_CREAM = '#FFFCF6';
@@ -37,7 +38,7 @@ export function SheetModal({ visible, onClose, align, backdropPad, card, label, 
   const backdrop: CSSProperties = {
     position: 'fixed',
     inset: 0,
-    zIndex: 500,
+    zIndex: STACKING.editorSheet,
     background: 'rgba(20,16,10,0.45)',
     display: 'flex',
     justifyContent: 'center',
