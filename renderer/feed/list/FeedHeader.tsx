@@ -3,6 +3,7 @@
 
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { fonts, Press } from '../kit';
 import { HEADER_H, HEADER_TOP_PAD } from './feedListRules';
 
@@ -38,7 +39,7 @@ export function FeedHeader({ hidden, inset, showActions, connectionsDot, onOpenC
         left: 0,
         right: 0,
         height: HEADER_H,
-        zIndex: 5,
+        zIndex: STACKING.inBox.chrome,
         boxSizing: 'border-box',
         padding: `${HEADER_TOP_PAD}px ${inset}px 0`,
         background: colors.background,

@@ -3,6 +3,7 @@
 
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { colors } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { trackMemoryViewed } from '../../data/analytics/analytics';
 import { memoriesFromGroupMembers, memoriesSharedToMyGroupsFromOthers } from '../../data/filters/audience';
 import { useResidents } from '../../data/identity';
@@ -256,7 +257,7 @@ export function FeedList(props: FeedListProps) {
           left: 0,
           right: 0,
           height: TOP_SCRIM_EXTRA,
-          zIndex: 4,
+          zIndex: STACKING.inBox.pinnedRow,
           pointerEvents: 'none',
           background: `linear-gradient(${colors.background}, transparent)`,
           opacity: headerHidden ? TOP_SCRIM_OPACITY : 0,

@@ -3,10 +3,11 @@
 import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
 import { colors } from '../../app/base/theme';
 import { useWindowWidth } from '../../app/base/useWindowWidth';
+import { STACKING } from '../../app/base/stacking';
 import { ConnectAddPill, ConnectionsSection, FeedInvitesSection } from '../../connections';
 import { useIncomingInvites } from '../../data/invites';
 import { fonts } from '../kit';
-import { CONN_SHEET_MAX_W, SHEET_Z } from './feedLayout';
+import { CONN_SHEET_MAX_W } from './feedLayout';
 
 export interface FriendsFamilySheetProps {
   columnWidth: number;
@@ -26,7 +27,7 @@ export function FriendsFamilySheet(props: FriendsFamilySheetProps) {
   const invites = useIncomingInvites({ homeWide: true });
   const width = Math.min(columnWidth, CONN_SHEET_MAX_W, useWindowWidth());
   return (
-    <div onClick={onClose} style={{ position: 'fixed', inset: 0, zIndex: SHEET_Z, background: 'rgba(0,0,0,0.45)', animation: 'lumra-fade-in 180ms ease' }}>
+    <div onClick={onClose} style={{ position: 'fixed', inset: 0, zIndex: STACKING.feedSheet, background: 'rgba(0,0,0,0.45)', animation: 'lumra-fade-in 180ms ease' }}>
       <div
         role="dialog"
         aria-label="Friends & family"

@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { useShortcut } from '../../app/base/escape/useShortcut';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { STACKING } from '../../app/base/stacking';
 import { PhotoLightbox } from '../../photos';
 import { Press } from '../kit';
 
@@ -13,7 +14,7 @@ export interface PagedLightboxProps {
   onClose: () => void;
 }
 
-const ROUND = { position: 'fixed', top: '50%', marginTop: -22, width: 44, height: 44, borderRadius: 22, background: 'rgba(0,0,0,0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 1050 } as const;
+const ROUND = { position: 'fixed', top: '50%', marginTop: -22, width: 44, height: 44, borderRadius: 22, background: 'rgba(0,0,0,0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: STACKING.photoOverlayControls } as const;
 
 export function PagedLightbox({ photoIds, startIndex, onClose }: PagedLightboxProps) {
   const [index, setIndex] = useState(startIndex);
