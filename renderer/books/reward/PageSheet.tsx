@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { useWindowHeight, useWindowWidth } from '../../app/base/useWindowWidth';
 import { colors } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { useEscapeToClose } from '../../memories';
 
 export interface PageSheetProps {
@@ -20,7 +21,7 @@ export function PageSheet({ onRequestClose, children, label }: PageSheetProps) {
       onClick={(event) => {
         if (event.target === event.currentTarget) onRequestClose();
       }}
-      style={{ position: 'fixed', inset: 0, zIndex: 600, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'lumra-fade-in 180ms ease-out' }}
+      style={{ position: 'fixed', inset: 0, zIndex: STACKING.modalOverSheet, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'lumra-fade-in 180ms ease-out' }}
     >
       <div
         role="dialog"

@@ -3,6 +3,7 @@
 // the photo replacer, the slot reframe sheet and the big-screen link.
 
 import { useEffect, useState, type ReactNode } from 'react';
+import { STACKING } from '../../../app/base/stacking';
 import type { Photo } from '../../../data/photos/types';
 import { getPhotoFromCache } from '../../../data/photos/photoCache';
 import { alertDialog, useSheetWidth, useWindowHeight } from '../../../memories';
@@ -452,7 +453,7 @@ function PhotoAdder({ adding, setAdding, editable, imagePhotos, inBook, onAdd }:
 
 function PhotoOverlay({ title, onCancel, onAdd, children }: { title: string; onCancel: () => void; onAdd?: () => void; children: ReactNode }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, zIndex: 40, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.overlayOver, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
       <header style={{ display: 'flex', alignItems: 'center', minHeight: 52, borderBottom: '1px solid #E6DFD1', fontFamily: 'Plus Jakarta Sans' }}>
         <button type="button" onClick={onCancel} style={{ width: 72, border: 'none', background: 'none', cursor: 'pointer', fontWeight: 600 }}>
           Cancel
