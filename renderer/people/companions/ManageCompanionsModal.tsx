@@ -4,6 +4,7 @@
 import { useState, type CSSProperties } from 'react';
 import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
 import { colors } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { useCompanionHouseholdIdsForResident, useSetResidentCompanions } from '../../data/chapters/ChapterCompanionsProvider';
 import { connectionLabel, useResidents } from '../../data/identity';
 import { useConnectedHouseholdIds } from '../../data/invites';
@@ -94,7 +95,7 @@ const styles = {
   backdrop: {
     position: 'fixed',
     inset: 0,
-    zIndex: 260,
+    zIndex: STACKING.picker,
     backgroundColor: 'rgba(0,0,0,0.35)',
     display: 'flex',
     justifyContent: 'center',
