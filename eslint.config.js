@@ -5,6 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import boundaries from 'eslint-plugin-boundaries';
 import { processBoundaries, rendererElements, rendererFiles, rendererPolicies } from './eslint.layers.js';
+import { mechanismRules } from './eslint.mechanisms.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'src/assets/**', '.lumra-data/**'] },
@@ -39,4 +40,5 @@ export default tseslint.config(
     },
   },
   ...processBoundaries,
+  mechanismRules,
 );
