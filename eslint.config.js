@@ -4,11 +4,15 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import boundaries from 'eslint-plugin-boundaries';
+import { featureCycles } from './eslint.featureCycles.js';
 import { processBoundaries, rendererElements, rendererFiles, rendererPolicies } from './eslint.layers.js';
-import { mechanismRules } from './eslint.mechanisms.js';
+import { mechanismRules, stackingLevel } from './eslint.mechanisms.js';
+
+// The project's own rules, one plugin for every block that turns one of them on.
+const lumra = { rules: { 'feature-cycles': featureCycles, 'stacking-level': stackingLevel } };
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'src/assets/**', '.lumra-data/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'renderer/assets/**', '.lumra-data/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -39,6 +43,11 @@ export default tseslint.config(
       'boundaries/dependencies': ['error', { default: 'disallow', policies: rendererPolicies }],
     },
   },
+  {
+    files: ['renderer/**/*.tsx', 'renderer/**/*.ts'],
+    plugins: { lumra },
+    rules: { 'lumra/feature-cycles': 'error' },
+  },
   ...processBoundaries,
-  mechanismRules,
+  { ...mechanismRules, plugins: { lumra } },
 );

@@ -1,7 +1,8 @@
 // The page's layers and the arrows between them, for the boundaries lint rule and the import-graph test.
 // The top of app imports anything; features use the data layer and app's base and atoms; the data layer uses
 // only app's base and the import-free modules that features keep for it in their `vocabulary` folders; a
-// feature reaches another only through that feature's index file.
+// feature reaches another only through that feature's index file. The vendored assets (fonts, images) may be
+// read from every layer above the data layer.
 
 export const rendererElements = [
   { type: 'app-base', pattern: 'renderer/app/base', partialMatch: false },
@@ -10,6 +11,7 @@ export const rendererElements = [
   { type: 'data', pattern: 'renderer/data', partialMatch: false },
   { type: 'vocabulary', pattern: 'renderer/*/vocabulary', capture: ['feature'], partialMatch: false },
   { type: 'test-kit', pattern: 'renderer/testing', partialMatch: false },
+  { type: 'assets', pattern: 'renderer/assets', partialMatch: false },
   { type: 'feature', pattern: 'renderer/*', capture: ['feature'], partialMatch: false },
   { type: 'bridge', pattern: 'bridge', partialMatch: false },
   { type: 'backend', pattern: 'backend', partialMatch: false },
@@ -21,11 +23,11 @@ export const rendererFiles = [{ pattern: ['**/*.test.ts', '**/*.test.tsx', '**/t
 const to = (...types) => types.map((type) => ({ to: { element: { type } } }));
 
 export const rendererPolicies = [
-  { from: { element: { type: 'app-top' } }, allow: to('app-base', 'app-atoms', 'data', 'vocabulary', 'feature', 'bridge') },
-  { from: { element: { type: 'feature' } }, allow: to('app-base', 'app-atoms', 'data', 'bridge') },
+  { from: { element: { type: 'app-top' } }, allow: to('app-base', 'app-atoms', 'data', 'vocabulary', 'feature', 'bridge', 'assets') },
+  { from: { element: { type: 'feature' } }, allow: to('app-base', 'app-atoms', 'data', 'bridge', 'assets') },
   { from: { element: { type: 'feature' } }, allow: { to: { element: { type: 'feature', fileInternalPath: 'index.ts' } } } },
   { from: { element: { type: 'feature' } }, allow: { to: { element: { type: 'vocabulary', captured: { feature: '{{ from.element.captured.feature }}' } } } } },
-  { from: { element: { type: 'app-atoms' } }, allow: to('app-base', 'data', 'vocabulary', 'bridge') },
+  { from: { element: { type: 'app-atoms' } }, allow: to('app-base', 'data', 'vocabulary', 'bridge', 'assets') },
   { from: { element: { type: 'data' } }, allow: to('app-base', 'vocabulary', 'bridge') },
   { from: { element: { type: 'app-base' } }, allow: to('bridge') },
   { from: { element: { type: 'test-kit' } }, allow: to('app-base', 'data', 'bridge', 'backend') },

@@ -51,7 +51,7 @@ function offendingParts(node) {
   }
 }
 
-const stackingLevel = {
+export const stackingLevel = {
   meta: {
     type: 'problem',
     docs: { description: 'A zIndex takes its level from a named entry of STACKING.' },
@@ -89,7 +89,6 @@ const stackingLevel = {
 export const mechanismRules = {
   files: ['renderer/**/*.ts', 'renderer/**/*.tsx'],
   ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/bench/**', 'renderer/app/base/escape/**'],
-  plugins: { lumra: { rules: { 'stacking-level': stackingLevel } } },
   rules: {
     'no-restricted-syntax': ['error', ...keyListenerSelectors],
     'lumra/stacking-level': 'error',

@@ -7,6 +7,7 @@ import { firstLoad } from './scripts/firstLoadPlugin';
 import { DEFAULT_SPORTS_API_BASE } from './renderer/app/base/sportsApi';
 
 const sportsApiBase = process.env.VITE_LUMRA_SPORTS_API_BASE || DEFAULT_SPORTS_API_BASE;
+const testBuild = process.env.VITE_LUMRA_TEST_ENTRY === '1';
 
 export default defineConfig({
   root: 'renderer',
@@ -14,7 +15,7 @@ export default defineConfig({
   publicDir: false,
   envPrefix: 'VITE_LUMRA_',
   // The page's content policy admits the sports-scores API that game favourites are read from (a build setting).
-  plugins: [react(), emojiTable(), firstLoad(), { name: 'lumra-sports-api-policy', transformIndexHtml: (html) => html.replace('%SPORTS_API_BASE%', sportsApiBase) }],
+  plugins: [react(), emojiTable(), firstLoad(testBuild), { name: 'lumra-sports-api-policy', transformIndexHtml: (html) => html.replace('%SPORTS_API_BASE%', sportsApiBase) }],
   build: {
     outDir: '../dist/renderer',
     emptyOutDir: true,

@@ -49,7 +49,9 @@ export default defineConfig({
           name: 'e2e',
           environment: 'node',
           include: ['e2e/**/*.test.ts'],
-          fileParallelism: false,
+          globalSetup: ['e2e/runSetup.ts'],
+          // Each worker drives a build and a backend of its own (e2e/workerTarget.ts), with a whole Chromium.
+          maxWorkers: 3,
           testTimeout: 60_000,
           // A window that must be started twice (see the harness) still fits in a test file's setup.
           hookTimeout: 120_000,

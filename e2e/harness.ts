@@ -1,11 +1,11 @@
 // End-to-end harness: runs the built app (browser host + Chromium, headless) in a temporary user-data folder and
-// hands the test a Playwright page of its window. Build first (`npm run build`); the host runs from dist/.
+// hands the test a Playwright page of its window, from the worker's own build (see workerTarget.ts).
 //
 //   const app = await launchApp(options?)
-//     options.backend   start the local backend too (default true; it listens on options.backendPort, else
-//                       LUMRA_BACKEND_PORT or 54321, the address the page was built with, on a fresh data folder)
+//     options.backend   start the local backend too (default true; it listens on options.backendPort, else on
+//                       the port the build was made for — see workerTarget.ts — on a fresh data folder)
 //     options.backendPort  the backend's port, for a build whose page was made for another one
-//     options.dist      the build to run (its main/ and renderer/ folders; default dist/)
+//     options.dist      the build to run (its main/ and renderer/ folders; default the worker's build)
 //     options.argv      extra command-line arguments of the host, e.g. a "lumra://…" start link
 //     options.env       extra environment settings of the host
 //     options.hostPort  the host's port (default a free one), so another app's backend can be told its callback
@@ -26,10 +26,13 @@
 //   app.close()         ends host, Chromium and backend and removes the temporary folder
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { freePort } from './freePort';
+import { e2eTarget } from './workerTarget';
+
+export { freePort };
 
 export interface LaunchOptions {
   backend?: boolean;
@@ -54,19 +57,6 @@ export interface LaunchedApp {
   close(): Promise<void>;
 }
 
-const DIST = resolve(import.meta.dirname, '..', 'dist');
-
-export function freePort(): Promise<number> {
-  return new Promise((resolvePort, rejectPort) => {
-    const server = createServer();
-    server.once('error', rejectPort);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolvePort(address.port) : rejectPort(new Error('no port'))));
-    });
-  });
-}
-
 async function waitFor<T>(what: string, attempt: () => Promise<T | null>, timeoutMs = 20_000): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
@@ -86,8 +76,9 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
   const userDataDir = await mkdtemp(join(tmpdir(), 'lumra-e2e-'));
   const hostPort = options.hostPort ?? (await freePort());
   let debuggingPort = await freePort();
-  const backendPort = options.backendPort ?? Number(process.env.LUMRA_BACKEND_PORT ?? 54321);
-  const hostEntry = join(options.dist ?? DIST, 'main', 'browser-host.js');
+  const target = await e2eTarget();
+  const backendPort = options.backendPort ?? target.backendPort;
+  const hostEntry = join(options.dist ?? target.dist, 'main', 'browser-host.js');
   const backendDataDir = join(userDataDir, 'backend');
   let backend: { url: string; anonKey: string; stop(): Promise<void> } | null = null;
   const joined = options.joinBackend ?? null;

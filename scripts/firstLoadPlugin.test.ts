@@ -1,8 +1,8 @@
 // What the build counts as the page's first load: entry chunks and their static imports, never lazy chunks.
 import { describe, expect, it } from 'vitest';
-import { firstLoadBytes } from './firstLoadPlugin';
+import { carriesFakePayments, firstLoadBytes } from './firstLoadPlugin';
 
-const chunk = (code: string, imports: string[] = [], isEntry = false) => ({ type: 'chunk' as const, code, imports, isEntry });
+const chunk = (code: string, imports: string[] = [], isEntry = false, moduleIds: string[] = []) => ({ type: 'chunk' as const, code, imports, isEntry, moduleIds });
 
 describe('first load', () => {
   it('counts the entry and what it imports statically, once each, and no chunk it loads later', () => {
@@ -14,5 +14,11 @@ describe('first load', () => {
       'style.css': { type: 'asset' as const },
     };
     expect(firstLoadBytes(bundle)).toBe(10);
+  });
+
+  it('finds the fake payment service in whatever chunk carries it', () => {
+    const plain = { 'index.js': chunk('1', [], true, ['/app/renderer/main.tsx']), 'stripe.js': chunk('2', [], false, ['/app/renderer/prints/checkout/stripe.ts']) };
+    expect(carriesFakePayments(plain)).toBe(false);
+    expect(carriesFakePayments({ ...plain, 'fake.js': chunk('3', [], false, ['/app/renderer/prints/checkout/fakeStripe.ts']) })).toBe(true);
   });
 });

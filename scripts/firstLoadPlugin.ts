@@ -1,13 +1,21 @@
 // The build step that says how much script the page loads before it can draw anything: the entry chunk and
 // every chunk it imports statically, against the limit the page keeps to. Chunks loaded on first use of a
-// screen are not counted.
+// screen are not counted. It also says whether the fake payment service is in the build: only a test build
+// may carry it, and a build without test entries that does fails.
 
 import type { Plugin } from 'vite';
 
 export const FIRST_LOAD_LIMIT_KB = 900;
 
 /** The parts of a built chunk or asset this step reads. */
-type BundleItem = { type: 'chunk'; isEntry: boolean; imports: readonly string[]; code: string } | { type: 'asset' };
+type BundleItem = { type: 'chunk'; isEntry: boolean; imports: readonly string[]; code: string; moduleIds: readonly string[] } | { type: 'asset' };
+
+const FAKE_PAYMENTS_MODULE = /[/\\]fakeStripe\.tsx?$/;
+
+/** Whether any chunk of the build holds the fake payment service. */
+export function carriesFakePayments(bundle: Readonly<Record<string, BundleItem>>): boolean {
+  return Object.values(bundle).some((item) => item.type === 'chunk' && item.moduleIds.some((id) => FAKE_PAYMENTS_MODULE.test(id)));
+}
 
 /** The bytes of the entry chunks and everything they import statically. */
 export function firstLoadBytes(bundle: Readonly<Record<string, BundleItem>>): number {
@@ -27,7 +35,7 @@ export function firstLoadBytes(bundle: Readonly<Record<string, BundleItem>>): nu
   return bytes;
 }
 
-export function firstLoad(): Plugin {
+export function firstLoad(testBuild: boolean): Plugin {
   return {
     name: 'lumra-first-load',
     apply: 'build',
@@ -35,6 +43,9 @@ export function firstLoad(): Plugin {
       const kb = Math.round(firstLoadBytes(bundle) / 1024);
       const verdict = kb <= FIRST_LOAD_LIMIT_KB ? 'within' : 'OVER';
       this.info(`first load: ${kb} kB of script (entry and its static imports), ${verdict} the ${FIRST_LOAD_LIMIT_KB} kB limit`);
+      const fake = carriesFakePayments(bundle);
+      if (fake && !testBuild) this.error('the fake payment service is in a build without test entries');
+      this.info(fake ? 'fake payment service: in this test build' : 'fake payment service: not in this build');
     },
   };
 }

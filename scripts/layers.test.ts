@@ -1,8 +1,11 @@
-// The rules the lint step holds to, shown on planted files: the page's layers, the processes of the app (host,
-// bridge, page, backend, shared packages) that never import each other's code, keys heard only through the key
-// dispatcher, and stacking levels only from the one scale.
+// The rules the lint step holds to, shown on planted files: the page's layers, the features that import one
+// way, the processes of the app (host, bridge, page, backend, shared packages) that never import each other's
+// code, keys heard only through the key dispatcher, and stacking levels only from the one scale.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 
 const IMPORT_RULES = new Set(['boundaries/dependencies', 'no-restricted-imports']);
 const eslint = new ESLint({ cwd: process.cwd(), ruleFilter: ({ ruleId }) => IMPORT_RULES.has(ruleId) });
@@ -14,7 +17,7 @@ async function boundaryErrors(filePath: string, source: string): Promise<string[
 
 describe('the layer rule', () => {
   it.each([
-    ['a feature reaching into another feature', 'renderer/photos/planted.ts', "export { DialogHost } from '../memories/DialogHost';"],
+    ['a feature reaching into another feature', 'renderer/photos/planted.ts', "export { AuthoringHost } from '../memories/AuthoringHost';"],
     ['a feature using the top of app', 'renderer/photos/planted.ts', "export { Shell } from '../app/top/shell/Shell';"],
     ['the data layer using a feature', 'renderer/data/planted.ts', "export { PhotoLibraryModal } from '../photos';"],
     ['the data layer using an atom', 'renderer/data/planted.ts', "export { CachedImg } from '../app/atoms/images/CachedImg';"],
@@ -22,7 +25,7 @@ describe('the layer rule', () => {
     ['an atom using a feature', 'renderer/app/atoms/planted.ts', "export { Avatar } from '../../onboarding';"],
     ['a vocabulary module importing anything', 'renderer/connections/vocabulary/relations.ts', "import { colors } from '../../app/base/theme';\nexport const tint = colors.text;"],
     ['a feature using another feature\'s vocabulary', 'renderer/photos/planted.ts', "export { RELATIONS } from '../connections/vocabulary/relations';"],
-    ['a type import of an inner file', 'renderer/photos/planted.ts', "import type { PhotoEditSheetProps } from '../memories/conversation/PhotoEditSheet';\nexport type Props = PhotoEditSheetProps;"],
+    ['a type import of an inner file', 'renderer/photos/planted.ts', "import type { LightboxProps } from '../memories/conversation/lightbox/Lightbox';\nexport type Props = LightboxProps;"],
     ['a dynamic import of an inner file', 'renderer/memories/planted.ts', "export const load = () => import('../photos/library/PhotoLibraryModal');"],
   ])('refuses %s', async (_case, filePath, source) => {
     expect(await boundaryErrors(filePath, source)).toHaveLength(1);
@@ -99,5 +102,54 @@ describe('the key and stacking rules', () => {
     ['a literal level in a test', 'renderer/photos/planted.test.ts', "export const backdrop = { position: 'fixed', zIndex: 400 } as const;", PASSES],
   ])('%s', async (_case, filePath, source, errors) => {
     expect(await mechanismErrors(filePath, source)).toEqual(errors);
+  });
+});
+
+describe('the feature order rule', () => {
+  const trees: string[] = [];
+  afterAll(() => trees.forEach((tree) => rmSync(tree, { recursive: true, force: true })));
+
+  /** Lints a small page of features on disk (feature → its index file's source) with the project's own config. */
+  async function cycleErrors(features: Record<string, string>): Promise<string[]> {
+    const tree = mkdtempSync(path.join(tmpdir(), 'feature-order-'));
+    trees.push(tree);
+    for (const [feature, source] of Object.entries(features)) {
+      mkdirSync(path.join(tree, 'renderer', feature), { recursive: true });
+      writeFileSync(path.join(tree, 'renderer', feature, 'index.ts'), source);
+    }
+    const linter = new ESLint({
+      cwd: tree,
+      overrideConfigFile: path.join(process.cwd(), 'eslint.config.js'),
+      ruleFilter: ({ ruleId }) => ruleId === 'lumra/feature-cycles',
+    });
+    const results = await linter.lintFiles(['renderer/**/*.ts']);
+    return results.flatMap((result) => result.messages.map((message) => `${path.relative(tree, result.filePath)}: ${message.message}`));
+  }
+
+  it.each([
+    ['two features importing each other', { alpha: "export { b } from '../beta';\nexport const a = 1;", beta: "export { a } from '../alpha';\nexport const b = 2;" }, 2],
+    [
+      'three features in a ring',
+      { alpha: "export { b } from '../beta';\nexport const a = 1;", beta: "export { c } from '../gamma';\nexport const b = 2;", gamma: "export const load = () => import('../alpha');\nexport const c = 3;" },
+      3,
+    ],
+  ])('refuses %s', async (_case, features, errors) => {
+    expect(await cycleErrors(features)).toHaveLength(errors);
+  });
+
+  it('names the way back in the error', async () => {
+    expect(await cycleErrors({ alpha: "export { b } from '../beta';\nexport const a = 1;", beta: "import type { A } from '../alpha';\nexport const b: A = 2;" })).toContain(
+      'renderer/alpha/index.ts: alpha imports beta, which imports it back (alpha → beta → alpha): features import one way.',
+    );
+  });
+
+  it('allows features importing one way, and the layers below them', async () => {
+    expect(
+      await cycleErrors({
+        alpha: "export { b } from '../beta';\nexport { c } from '../gamma';\nexport { theme } from '../app/base/theme';",
+        beta: "export { c } from '../gamma';\nexport const b = 2;",
+        gamma: "export { rows } from '../data/rows';\nexport const c = 3;",
+      }),
+    ).toEqual([]);
   });
 });

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
 const SIZE = 128;
-export const GRAIN_PATH = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../src/assets/images/recap-grain.png');
+export const GRAIN_PATH = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../renderer/assets/images/recap-grain.png');
 
 /** A small seeded generator (mulberry32), so the tile never changes between runs. */
 function seeded(seed: number): () => number {

@@ -5,9 +5,9 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 npm run lint
 npm run typecheck
-# The end-to-end tests drive a build that carries the test-only entry and the fake payment service; `npm start`
-# builds without either.
-VITE_LUMRA_TEST_ENTRY=1 VITE_LUMRA_FAKE_PAYMENTS=1 npm run build
+# The build as `npm start` makes it (it says what the page loads first and that no fake payment code is in it);
+# the end-to-end workers make test builds of their own.
+npm run build
 npx vitest run
 bash scripts/test-postgres.sh
 bash scripts/test-s3.sh

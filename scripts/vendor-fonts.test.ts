@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BOOK_FACES, BOOK_FONTS_DIR, ICON_FILES, ICON_PACKAGE, parseFaces, sha256File, TEXT_FONT_PACKAGES, vendorBookFonts, vendorFonts, type IconSource } from './vendor-fonts';
 
-const COMMITTED = path.resolve(import.meta.dirname, '..', 'src', 'assets', 'fonts');
+const COMMITTED = path.resolve(import.meta.dirname, '..', 'renderer', 'assets', 'fonts');
 let outDir: string;
 
 beforeAll(async () => {

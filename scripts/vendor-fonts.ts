@@ -1,4 +1,4 @@
-// Copies the page's self-hosted fonts out of the font packages into src/assets/fonts/ and writes the style sheet
+// Copies the page's self-hosted fonts out of the font packages into renderer/assets/fonts/ and writes the style sheet
 // that registers the text fonts. The output is committed, so a fresh clone builds without running this; run it
 // again (`npx tsx scripts/vendor-fonts.ts`) after upgrading a font package.
 //
@@ -9,9 +9,11 @@
 // page registers the icon fonts at run time under its own family names, so the style sheet leaves them out.
 //
 // Book fonts: the fifteen TrueType faces of printed book pages, one file per face named after it, into
-// renderer/books/fonts/, where the page registers each under its face name. They come from the
-// @expo-google-fonts packages, which ship TrueType files named by face; the one face none of them ships is
-// decoded from its @fontsource woff2 file back to TrueType.
+// renderer/assets/fonts/books/, where the page registers each under its face name. They come from the
+// @expo-google-fonts packages, which ship each face whole as one TrueType file named by face (a book face is
+// registered from one file, while the @fontsource files are cut into script subsets: decoding their latin file
+// would drop the other scripts' letters from the books); the one face none of them ships is decoded from its
+// @fontsource woff2 file back to TrueType.
 
 import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -162,7 +164,7 @@ export const BOOK_FACES: readonly { face: string; from: string }[] = [
   { face: 'PlusJakartaSans_700Bold', from: '@expo-google-fonts/plus-jakarta-sans/700Bold' },
 ];
 
-export const BOOK_FONTS_DIR = path.join(ROOT, 'renderer', 'books', 'fonts');
+export const BOOK_FONTS_DIR = path.join(ROOT, 'renderer', 'assets', 'fonts', 'books');
 
 /** Writes `<face>.ttf` into `outDir` for every book face, replacing the TrueType files there; answers the count. */
 export async function vendorBookFonts(outDir: string, modulesDir = path.join(ROOT, 'node_modules')): Promise<number> {
@@ -177,7 +179,7 @@ export async function vendorBookFonts(outDir: string, modulesDir = path.join(ROO
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const outDir = path.join(ROOT, 'src', 'assets', 'fonts');
+  const outDir = path.join(ROOT, 'renderer', 'assets', 'fonts');
   const workDir = await mkdtemp(path.join(tmpdir(), 'lumra-icons-'));
   try {
     const count = await vendorFonts(outDir, await fetchIconPackage(workDir));

@@ -446,8 +446,10 @@ async function libraryReads(backend: Backend): Promise<void> {
     const label = `${size / 1000}k`.replace('1000k', '1M');
     try {
       // Another household's photos (not connected, so none readable) sit among the member's in the index.
+      const seeding = performance.now();
       await seedPhotos(backend, member, seeded + 1, size);
       await seedPhotos(backend, neighbour, seeded / 100 + 1, size / 100);
+      console.log(`library of ${label}: ${size - seeded} photos seeded in ${((performance.now() - seeding) / 1000).toFixed(1)} s`);
       seeded = size;
       await readThroughRest(member.client);
       const round: SizeReads = { rest: [], direct: [] };

@@ -4,7 +4,7 @@
 // photos out of other people's memories and removes their stored files. A household goes along with its last
 // account holder, with every file under its folder. Files are removed once the database change has committed.
 import type { FunctionHandler, Sql } from './types.js';
-import { NO_SESSION, badRequest, isRecord } from '../social/procedureRefusal.js';
+import { NO_SESSION, badRequest, isRecord } from './procedureRefusal.js';
 
 type DeleteMode = 'leave_content' | 'purge_content';
 

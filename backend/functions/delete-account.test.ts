@@ -5,7 +5,7 @@ import { FunctionsHttpError } from '@supabase/supabase-js';
 import { describe, expect, it } from 'vitest';
 import { anonClient } from '../testing/testBackend.js';
 import { connectHouseholds, insertPhoto, newHousemate, newMember, sharedBackend, type Member, type Row } from '../testing/fixtures.js';
-import { addMemory, insert } from '../schema/schemaFixture.js';
+import { addMemory, insert } from '../testing/schemaFixture.js';
 
 async function uploadOriginal(owner: Member, photo: string): Promise<string> {
   const path = `${owner.householdId}/${photo}.jpg`;

@@ -5,7 +5,7 @@
 // up, never another address.
 import { readFile } from 'node:fs/promises';
 import type { FunctionHandler, FunctionResponse } from './types.js';
-import { NO_SESSION, badRequest, isRecord } from '../social/procedureRefusal.js';
+import { NO_SESSION, badRequest, isRecord } from './procedureRefusal.js';
 
 export const STAND_IN = 'The local backend has no outside catalogues: this answer is a stand-in.';
 

@@ -4,7 +4,7 @@
 // nothing is sent. The e-mail carries no token or link: the invitation reaches whoever signs in with the
 // address. The local backend's mail goes to the outbox folder of its data folder.
 import type { FunctionHandler } from './types.js';
-import { NO_SESSION, badRequest, isRecord, isUuid, procedureRefusal } from '../social/procedureRefusal.js';
+import { NO_SESSION, badRequest, isRecord, isUuid, procedureRefusal } from './procedureRefusal.js';
 
 interface InviteEmail {
   recipient: string;

@@ -3,7 +3,7 @@
 // invitation (the caller must be its invitee and it must still be pending); the content itself moves inside
 // the accept's own transaction, so a failed accept moves nothing.
 import type { FunctionHandler } from './types.js';
-import { NO_SESSION, badRequest, isRecord, procedureRefusal } from '../social/procedureRefusal.js';
+import { NO_SESSION, badRequest, isRecord, procedureRefusal } from './procedureRefusal.js';
 
 const CONTENT_KINDS: ReadonlySet<string> = new Set(['photos', 'memories', 'folders', 'events']);
 

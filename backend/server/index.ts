@@ -8,6 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { openDatabase } from './db/open.js';
 import type { Database } from './db/database.js';
 import { CatalogCache } from './db/catalog.js';
+import { startTableUpkeep } from './db/tableUpkeep.js';
 import { migrate } from './db/migrate.js';
 import { resolveSettings } from './settings.js';
 import type { BackendOptions, Settings } from './settings.js';
@@ -140,6 +141,7 @@ export async function launchBackend(options: BackendOptions & { database?: Datab
   const realtime = new RealtimeHub(db, catalog, identity, log);
   await realtime.start(server);
   const port = await listen(server, settings.port, settings.host);
+  const stopUpkeep = startTableUpkeep(db, log);
   const hostText = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
   url = `http://${hostText}:${port}`;
 
@@ -147,6 +149,7 @@ export async function launchBackend(options: BackendOptions & { database?: Datab
   const stop = () => {
     stopped ??= (async () => {
       stopSweeping();
+      await stopUpkeep();
       await realtime.stop();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());

@@ -7,22 +7,24 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBackend } from '../../backend/server/index';
 import { freePort, launchApp, type LaunchedApp } from '../harness';
+import { e2eTarget } from '../workerTarget';
 import { reachShell, SESSION_KEY, signInAsNewPerson, uniqueEmail } from './driver';
 
 type Backend = Awaited<ReturnType<typeof startBackend>>;
 
 const NAME = 'Nia Holm';
 const EMAIL = uniqueEmail(NAME);
-const port = Number(process.env.LUMRA_BACKEND_PORT ?? 54321);
 
 let app: LaunchedApp;
 let backend: Backend | null = null;
 let dataDir: string;
 let hostPort: number;
+let port: number;
 
 const start = () => startBackend({ port, dataDir, seedDemo: false, hostPort });
 
 beforeAll(async () => {
+  ({ backendPort: port } = await e2eTarget());
   dataDir = await mkdtemp(join(tmpdir(), 'lumra-offline-backend-'));
   hostPort = await freePort();
   backend = await start();

@@ -20,6 +20,8 @@ import { listenOnLoopback } from '../platform/browserHost/hostServer';
 import { createOAuthCallbacks } from '../platform/browserHost/oauthCallback';
 import { PageAccess } from '../platform/browserHost/pageAccess';
 import { createRouter } from '../platform/browserHost/router';
+import { goalText, printFailed, printFigure } from '../../scripts/benchFigures';
+import type { Goal } from '../../scripts/benchFigures';
 
 const MB = 1000 * 1000;
 const VIDEO_BYTES = 500 * MB;
@@ -27,6 +29,8 @@ const RANGE_BYTES = 16 * 1024 * 1024;
 const ROUNDS = 7;
 const PRUNE_FILES = 20_000;
 const PRUNE_TOTAL = 1.6 * 1024 * 1024 * 1024;
+/** The host serves ranges through its hop at nine tenths of a bare server's throughput at least. */
+const RANGE_GOAL: Goal = { atLeast: 0.9 };
 
 /** Takes each chunk a side reads; the timed rounds only count, the checking round also hashes. */
 type Sink = (chunk: Uint8Array) => void;
@@ -201,10 +205,13 @@ async function benchRanges(folder: string): Promise<void> {
     sides.forEach(([name], index) => {
       const ms = median(times[index]);
       const yardstick = index % 2 === 1 ? median(times[index - 1]) : null;
-      const goal = index === sides.length - 1 ? ' (goal ≥ 0.90)' : '';
-      const ratio = yardstick === null ? '' : `  ${(yardstick / ms).toFixed(2)} of the line above${goal}`;
+      const ratio = yardstick === null ? '' : `  ${(yardstick / ms).toFixed(2)} of the line above`;
       console.log(`  ${name}  ${ms.toFixed(0).padStart(5)} ms  ${throughput(ms).padStart(9)}${ratio}`);
     });
+    // The host's ranges through the hop against the bare server's, round by round.
+    const hosted = sides.length - 1;
+    const ratios = times[hosted].map((ms, round) => times[hosted - 1][round] / ms);
+    printFigure('range serving through the HTTP hop, host ÷ bare server throughput, 16 MiB ranges', RANGE_GOAL, ratios, '×');
   } finally {
     await host.close();
     await bare.close();
@@ -231,15 +238,15 @@ async function benchPrune(folder: string): Promise<void> {
   const started = performance.now();
   const deleted = await prunePhotoCache(cache);
   const ms = performance.now() - started;
-  const left = (PRUNE_FILES - deleted) * size;
-  console.log(`prune of ${PRUNE_FILES} files, ${(PRUNE_TOTAL / 2 ** 30).toFixed(1)} GiB`);
-  console.log(`  ${ms.toFixed(0)} ms, ${deleted} files deleted, ${(left / 2 ** 20).toFixed(0)} MiB left (cap ${PHOTO_CACHE_CAP_BYTES / 2 ** 20} MiB)`);
+  const leftMiB = ((PRUNE_FILES - deleted) * size) / 2 ** 20;
+  console.log(`prune of ${PRUNE_FILES} files, ${(PRUNE_TOTAL / 2 ** 30).toFixed(1)} GiB: ${ms.toFixed(0)} ms, ${deleted} files deleted`);
+  printFigure(`start-up prune of ${PRUNE_FILES} files (${(PRUNE_TOTAL / 2 ** 30).toFixed(1)} GiB), left in the cache`, { atMost: PHOTO_CACHE_CAP_BYTES / 2 ** 20 }, [leftMiB], 'MiB');
 }
 
 const folder = await mkdtemp(join(tmpdir(), 'lumra-bench-'));
 try {
-  await benchRanges(folder);
-  await benchPrune(folder);
+  await benchRanges(folder).catch((error: unknown) => printFailed('range serving of a 500 MB file', goalText(RANGE_GOAL, '×'), error));
+  await benchPrune(folder).catch((error: unknown) => printFailed(`start-up prune of ${PRUNE_FILES} files`, 'down to the cap', error));
 } finally {
   await rm(folder, { recursive: true, force: true });
 }

@@ -9,15 +9,15 @@ import type { Memory } from '../data/memories/types';
 import { coverImageSource } from '../data/photos/imageTiers';
 import type { Photo } from '../data/photos/types';
 import { useBoardHighlights } from '../data/seasons/CapsuleHighlightsProvider';
-import { usePressed } from '../memories';
-import { bookMarket } from './bookMarket';
+import { usePressed } from '../app/base/usePressed';
+import { bookMarket } from '../data/orders/bookMarket';
 import { BookMock } from './BookMock';
 import { BookOrderScreen } from './BookOrderScreen';
 import { bookCover } from './bookCover';
 import { BOOK_BUILDER_MAX_W, BookFlowModal } from './builder/host/BookFlowModal';
-import { rewardPercentOff, type FirstBookReward } from './engine/rewards';
+import { rewardPercentOff, type FirstBookReward } from '../data/orders/rewards';
 import { BookRewardChecklist } from './reward/RewardChecklistBlock';
-import { useFirstBookReward } from './reward/useFirstBookReward';
+import { useFirstBookReward } from '../data/orders/useFirstBookReward';
 
 export interface OurBookSectionProps {
   inset?: boolean;

@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { makePhoto, makeVideo } from '../data/photos/testing/photoFixtures';
 import { bookCover } from './bookCover';
-import { readBookMarket } from './bookMarket';
-import type { FirstBookReward } from './engine/rewards';
+import { readBookMarket } from '../data/orders/bookMarket';
+import type { FirstBookReward } from '../data/orders/rewards';
 import { orderBookLabel, showsBookReward } from './OurBookSection';
 
 describe('the book card', () => {

@@ -6,7 +6,7 @@ import { Ionicon } from '../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../app/base/theme';
 import { useConnectedHouseholdIds, useOutgoingHouseholdInvites } from '../data/invites';
 import { useRealHouseholdId } from '../data/session/CurrentHouseholdProvider';
-import { Press } from '../feed';
+import { Press } from '../app/atoms/Press';
 import { ConnectByContactModal } from './ConnectByContactModal';
 import { pendingConnectInvites } from './profile/pendingInvites';
 
@@ -18,7 +18,7 @@ export function ConnectAddPill() {
   if (connected.length === 0 && !pending) return null;
   return (
     <>
-      <Press
+      <Press block
         onPress={() => setOpen(true)}
         label="Add friends & family"
         style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '6px 14px', borderRadius: 999, background: colors.sidebar, color: colors.onDark, fontSize: 14, ...fonts.semibold }}

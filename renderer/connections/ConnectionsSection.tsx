@@ -7,7 +7,7 @@ import { colors, fonts } from '../app/base/theme';
 import { connectionLabel, listHouseholdsRaw, listResidentsInHousehold, useIdentityVersion } from '../data/identity';
 import { useConnectedHouseholdIds, useGroupMembers, useGroupPendingMembers, useInvites, useMyGroups, useOutgoingHouseholdInvites } from '../data/invites';
 import { useRealHouseholdId } from '../data/session/CurrentHouseholdProvider';
-import { Press } from '../feed';
+import { Press } from '../app/atoms/Press';
 import { usePendingInviteNames } from '../memories';
 import { ConnectByContactModal } from './ConnectByContactModal';
 import { CreateGroupModal } from './CreateGroupModal';
@@ -73,7 +73,7 @@ export function ConnectionsSection({ onOpenConnected, onOpenSeasonHome }: Connec
               style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 15, color: colors.text, ...fonts.regular }}
             />
             {query.length > 0 && (
-              <Press onPress={() => setQuery('')} label="Clear search" style={{ display: 'flex' }}>
+              <Press block onPress={() => setQuery('')} label="Clear search" style={{ display: 'flex' }}>
                 <Ionicon name="close-circle" size={18} color={colors.secondaryText} />
               </Press>
             )}
@@ -94,11 +94,11 @@ export function ConnectionsSection({ onOpenConnected, onOpenSeasonHome }: Connec
           {!hasQuery &&
             lensPending.map((row, index) => <PendingRow key={row.invite_id ?? row.household_id ?? index} main={row.household_name || 'Invited'} chevron={false} />)}
           <div style={{ display: 'flex', gap: 10 }}>
-            <Press onPress={() => setDialog('addToGroup')} label="Add to group" style={lensButton}>
+            <Press block onPress={() => setDialog('addToGroup')} label="Add to group" style={lensButton}>
               <Ionicon name="add" size={16} color={colors.text} />
               Add to group
             </Press>
-            <Press onPress={() => setDialog('groupPage')} label="Manage" style={lensButton}>
+            <Press block onPress={() => setDialog('groupPage')} label="Manage" style={lensButton}>
               <Ionicon name="settings-outline" size={16} color={colors.text} />
               Manage
             </Press>

@@ -6,7 +6,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setIdentityCache, type Resident } from '../data/identity';
 import { setCurrentHouseId } from '../data/session/currentHouse';
-import { DialogHost } from '../memories';
+import { DialogHost } from '../app/atoms/DialogHost';
 import { EXPLAINER_SEEN_KEY } from './profile/explainerSeen';
 import { HouseProfileModal } from './HouseProfileModal';
 
@@ -39,9 +39,9 @@ vi.mock('../memories', async (original) => ({
   usePendingInviteNames: () => ({}),
   reportContent: state.report,
 }));
+vi.mock('../app/atoms/avatar/PersonAvatar', () => ({ PersonAvatar: () => <span /> }));
 vi.mock('../settings', () => ({
   useAuth: () => ({ session: { user: { id: 'u-me' } } }),
-  PersonAvatar: () => <span />,
   EditHouseholdNameModal: () => <div role="dialog" aria-label="Edit name" />,
   LazySettingsScreen: () => <div role="dialog" aria-label="Settings" />,
 }));

@@ -12,7 +12,7 @@ import { useConnectedHouseholdIds, useMyGroups, useOutgoingHouseholdInvites } fr
 import { usePlaces } from '../data/places/PlacesProvider';
 import { useRealHouseholdId } from '../data/session/CurrentHouseholdProvider';
 import { CreatePlaceModal, PlaceDetailScreen } from '../map';
-import { useHomeLayout } from '../memories';
+import { useHomeLayout } from '../app/base/useHomeLayout';
 import { getPerson, usePendingInviteNames } from '../memories';
 import { AddResidentDialog, EditResidentDialog } from '../people';
 import { PhotoLibraryModal } from '../photos';
@@ -24,7 +24,7 @@ import { ConnectedHouseDetailModal } from './homes/ConnectedHouseDetailModal';
 import { ConnectionsExplainerSheet, type ExplainerFocus } from './profile/ConnectionsExplainerSheet';
 import { useConnectionsExplainerSeen } from './profile/explainerSeen';
 import { pendingConnectInvites } from './profile/pendingInvites';
-import { Press } from './profile/Press';
+import { Press } from '../app/atoms/Press';
 import { AddPlaceCard, ConnectedHouseholdRow, DashedRow, GroupRow, PendingInviteRow, PlaceCard, PlacesTease, ResidentTile } from './profile/rows';
 import { SectionHeader } from './profile/SectionHeader';
 import { GroupExplainerPoints } from './review/GroupExplainerPoints';
@@ -41,7 +41,7 @@ interface Explainer {
 
 function ActionCard({ glyph, label, onPress }: { glyph: string; label: string; onPress: () => void }) {
   return (
-    <Press onPress={onPress} label={label} style={{ width: 120, padding: '14px 12px', borderRadius: 16, background: colors.surface, border: `1px solid ${colors.border}`, display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <Press block stopsClicks pressedStyle={{ opacity: 0.7 }} onPress={onPress} label={label} style={{ width: 120, padding: '14px 12px', borderRadius: 16, background: colors.surface, border: `1px solid ${colors.border}`, display: 'flex', flexDirection: 'column', gap: 8 }}>
       <Ionicon name={glyph} size={22} color={colors.text} />
       <span style={{ fontSize: 13, color: colors.text, ...fonts.semibold }}>{label}</span>
     </Press>
@@ -111,13 +111,13 @@ export function HouseProfileModal({ onClose, onOpenSeasonHome }: HouseProfileMod
       >
         <style>{'@keyframes lumra-profile-in { from { opacity: 0; transform: translateY(40px); } to { opacity: 1; transform: none; } }'}</style>
         <div style={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', padding: `0 ${side}px` }}>
-          <Press onPress={onClose} label="Close" style={{ width: 40, height: 40, borderRadius: 20, background: colors.surface, border: `1px solid ${colors.border}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Press block stopsClicks pressedStyle={{ opacity: 0.7 }} onPress={onClose} label="Close" style={{ width: 40, height: 40, borderRadius: 20, background: colors.surface, border: `1px solid ${colors.border}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <Ionicon name="close" size={20} color={colors.text} />
           </Press>
         </div>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${side}px 80px` }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-            <Press onPress={() => setEditingName(true)} label="Edit house name" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 10 }}>
+            <Press block stopsClicks pressedStyle={{ opacity: 0.7 }} onPress={() => setEditingName(true)} label="Edit house name" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 10 }}>
               <h1 style={{ margin: 0, fontSize: 36, color: colors.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...fonts.bold }}>{house.name}</h1>
               <Ionicon name="pencil" size={20} color={colors.secondaryText} />
             </Press>
@@ -130,7 +130,7 @@ export function HouseProfileModal({ onClose, onOpenSeasonHome }: HouseProfileMod
             {residents.map((person) => (
               <ResidentTile key={person.id} person={person} onPress={() => pressResident(person.id)} />
             ))}
-            <Press onPress={() => setAddingResident(true)} label="Add person or pet" style={{ width: 110, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+            <Press block stopsClicks pressedStyle={{ opacity: 0.7 }} onPress={() => setAddingResident(true)} label="Add person or pet" style={{ width: 110, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
               <span style={{ width: 84, height: 84, boxSizing: 'border-box', borderRadius: 42, border: `2px dashed ${colors.border}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 <Ionicon name="add" size={28} color={colors.text} />
               </span>

@@ -7,7 +7,7 @@ import { STACKING } from '../app/base/stacking';
 import { colors, fonts } from '../app/base/theme';
 import { useMemoryStore } from '../data/memories/AuthoringProvider';
 import { getPhoto } from '../data/photos/photoCache';
-import { useEscapeToClose } from '../memories';
+import { useEscapeToClose } from '../app/base/escape/useEscapeToClose';
 import { useSeasonRun } from '../photos';
 import type { Memory } from '../data/memories/types';
 import { groupSections, homeSeasons, type SeasonWindow } from './allMemories/homeSeason';

@@ -2,7 +2,9 @@
 // panning, zooming or tapping. The home map card and the feed's side panel both draw it.
 
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useMapKit, type Annotation, type Box, type MapView } from '../map';
+import { useMapKit } from '../app/atoms/map/useMapKit';
+import { type Annotation, type MapView } from '../app/atoms/map/builtinMap/mapkitApi';
+import { type Box } from '../data/geo/mapMaths';
 import { frameRegion, INK, thinMarkers, type Located } from './mapCard/mapFrame';
 import { useMapRebuildKey } from './mapCard/useMapRebuildKey';
 

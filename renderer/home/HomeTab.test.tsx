@@ -6,7 +6,7 @@ import { RiverFilterProvider, useRiverFilter } from '../data/filters/RiverFilter
 import { makePhoto, makeVideo } from '../data/photos/testing/photoFixtures';
 import type { Photo } from '../data/photos/types';
 import { HomeTab } from './HomeTab';
-import { PHOTO_TIME_CHOICES, updateViderAzazSettings } from './slideshow/viderAzazSettings';
+import { PHOTO_TIME_CHOICES, updateViderAzazSettings } from '../data/slideshow/viderAzazSettings';
 
 // The household's photos and the photo store's loading mark, as a tiny external store the mocks read.
 const fake = vi.hoisted(() => {
@@ -208,7 +208,7 @@ describe('slideshow timing storage', () => {
       throw new Error('full');
     });
     vi.resetModules();
-    const settings = await import('./slideshow/viderAzazSettings');
+    const settings = await import('../data/slideshow/viderAzazSettings');
     expect(settings.getViderAzazSettings()).toEqual({ photoSeconds: 15 });
     settings.updateViderAzazSettings({ photoSeconds: 300 });
     expect(settings.getViderAzazSettings()).toEqual({ photoSeconds: 300 });
@@ -217,11 +217,11 @@ describe('slideshow timing storage', () => {
   it('keeps the choice for the next start', async () => {
     window.localStorage.setItem('viderAzaz.settings.v1', 'garbage');
     vi.resetModules();
-    const first = await import('./slideshow/viderAzazSettings');
+    const first = await import('../data/slideshow/viderAzazSettings');
     expect(first.getViderAzazSettings().photoSeconds).toBe(15);
     first.updateViderAzazSettings({ photoSeconds: PHOTO_TIME_CHOICES[2] });
     vi.resetModules();
-    const second = await import('./slideshow/viderAzazSettings');
+    const second = await import('../data/slideshow/viderAzazSettings');
     expect(second.getViderAzazSettings().photoSeconds).toBe(60);
   });
 });

@@ -5,13 +5,14 @@ import { useMemo, useState } from 'react';
 import { SectionLabel } from '../app/atoms/icons/SectionLabel';
 import { FLOATING_TAB_BAR_CLEARANCE } from '../app/base/tabBarClearance';
 import { colors } from '../app/base/theme';
+import { useLaterSections } from '../app/base/useLaterSections';
 import { useChapterCompanions } from './useChapterCompanions';
 import { useResidents } from '../data/identity/IdentityProvider';
 import { useAuthoring } from '../data/memories/AuthoringProvider';
 import { useOwnPhotos } from '../data/photos/PhotosProvider';
 import { useRealHouseholdId } from '../data/session/CurrentHouseholdProvider';
 import { GroupInviteReviewModal, InvitesInbox, PendingInviteModal, UnifiedInvitesBanner } from '../connections';
-import { useHomeLayout } from '../memories';
+import { useHomeLayout } from '../app/base/useHomeLayout';
 import { useSeasonRun } from '../photos';
 import { FirstRunHome } from './firstRun/FirstRunHome';
 import { LibraryMapCard } from './mapCard/LibraryMapCard';
@@ -22,7 +23,6 @@ import { PhotosSection } from './slideshow/PhotosSection';
 import { FromFamilySection } from './tags/FromFamilySection';
 import { LibrarySharedSection } from './timelines/LibrarySharedSection';
 import { OrientationRow } from './top/OrientationRow';
-import { useLaterSections } from './useLaterSections';
 
 export interface HomeTabProps {
   onOpenHouseProfile: () => void;

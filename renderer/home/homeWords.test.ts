@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { shade } from './firstRun/shade';
 import { seededKey, seededShuffle } from './slideshow/seededShuffle';
-import { formatPhotoTime, parseViderAzazSettings } from './slideshow/viderAzazSettings';
+import { formatPhotoTime, parseViderAzazSettings } from '../data/slideshow/viderAzazSettings';
 import { formatDaysUntil, greeting } from './top/greeting';
 
 afterEach(() => {

@@ -18,8 +18,8 @@ vi.mock('../data/places/PlacesProvider', () => ({ usePlaces: () => stable.empty 
 vi.mock('../data/places/PlacePinsProvider', () => ({ usePinsForPlace: () => stable.empty }));
 vi.mock('../data/hides/PhotoHidesProvider', () => ({ useHiddenForPlace: () => stable.hidden }));
 vi.mock('../data/identity/labels', () => ({ connectionLabel: (id: string) => (id === 'theirs' ? 'The Okafors' : 'Family') }));
-vi.mock('../photos', () => ({ useSeasonRun: () => stable.run, PhotoLightbox: () => null, cleanPhotoLabel: () => undefined, Spinner: () => null }));
-vi.mock('../people', () => ({ memoryDate: () => new Date(0), memoryPinLocation: () => null, memoryFootprint: () => [] }));
+vi.mock('../photos', () => ({ useSeasonRun: () => stable.run, PhotoLightbox: () => null, cleanPhotoLabel: () => undefined }));
+vi.mock('../data/memories/memoryDates', async (original) => ({ ...(await original<typeof import('../data/memories/memoryDates')>()), memoryDate: () => new Date(0), memoryPinLocation: () => null, memoryFootprint: () => [] }));
 vi.mock('../seasons', () => ({
   dateBoundsAcross: () => null,
   dotInBounds: () => false,

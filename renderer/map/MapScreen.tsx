@@ -15,7 +15,7 @@ import { getPhoto } from '../data/photos/photoCache';
 import { usePhotos } from '../data/photos/PhotosProvider';
 import { usePlaces } from '../data/places/PlacesProvider';
 import { useRealHouseholdId } from '../data/session/CurrentHouseholdProvider';
-import { memoryDate } from '../people';
+import { memoryDate } from '../data/memories/memoryDates';
 import { useSeasonRun } from '../photos';
 import { dateBoundsAcross } from '../seasons';
 import { MemoriesMapView } from './layers/MemoriesMapView';

@@ -2,7 +2,7 @@
 // there are, with samples that stay the same for the same list so markers never flicker.
 
 import { dotInBounds } from '../seasons';
-import type { Box } from './mapMaths';
+import type { Box } from '../data/geo/mapMaths';
 
 /** One located photo on a map. */
 export interface PhotoDot {

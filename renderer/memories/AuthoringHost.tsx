@@ -31,9 +31,9 @@ import {
   type CoverPatch,
   type HostStep,
 } from './authoring/host/hostRules';
-import { AUTHORING_WIDE_MIN_W, COLLAGE_COL_W, COVER_LANDSCAPE_COL_W, PAGE_COL_W, PHOTOS_COL_W } from './kit/widths';
+import { AUTHORING_WIDE_MIN_W, COLLAGE_COL_W, COVER_LANDSCAPE_COL_W, PAGE_COL_W, PHOTOS_COL_W } from '../app/base/widths';
 import { StepColumn } from './authoring/host/StepColumn';
-import { SheetWidthHost } from './kit';
+import { SheetWidthHost } from '../app/atoms/SheetWidthHost';
 import { useAuthoringLifecycle } from './authoring/host/useAuthoringLifecycle';
 import { useHostEscape } from './authoring/host/useHostEscape';
 import { useAuthoringRecovery } from './authoring/recovery/useAuthoringRecovery';

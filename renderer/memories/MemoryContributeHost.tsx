@@ -13,14 +13,14 @@ import type { MemoryContribution } from '../data/memories/types';
 import { photoCacheStore } from '../data/photos/photoCache';
 import { useMyUserId } from '../data/session/CurrentHouseholdProvider';
 import { useStoreVersion } from '../data/store/createStore';
-import { Spinner } from '../photos';
+import { Spinner } from '../app/atoms/Spinner';
 import { ContributePage } from './authoring/contribute/ContributePage';
 import { creatorName, findMemory, myNoteText, selectorSubtitle, tileSide } from './authoring/contribute/contributeRules';
 import { poolPhotosOf, useContributeVisit } from './authoring/contribute/useContributeVisit';
 import { useEscapeUnlessAnswering } from './authoring/contribute/useEscapeUnlessAnswering';
 import { MemoryPhotoSelector } from './authoring/selector/MemoryPhotoSelector';
-import { AUTHORING_WIDE_MIN_W, PAGE_COL_W, PHOTOS_COL_W } from './kit/widths';
-import { SheetWidthHost } from './kit';
+import { AUTHORING_WIDE_MIN_W, PAGE_COL_W, PHOTOS_COL_W } from '../app/base/widths';
+import { SheetWidthHost } from '../app/atoms/SheetWidthHost';
 
 const NO_IDS: string[] = [];
 
@@ -113,7 +113,7 @@ export function MemoryContributeHost() {
             />
           ) : (
             <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24, textAlign: 'center', color: colors.secondaryText, fontSize: 15 }}>
-              {ready ? "This memory isn't available anymore." : <Spinner size={28} />}
+              {ready ? "This memory isn't available anymore." : <Spinner look="track" size={28} />}
             </div>
           )}
         </div>

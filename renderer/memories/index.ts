@@ -1,7 +1,4 @@
-// The memories feature's front door: the app-wide UI kit (alert dialogs with their host, font faces, widths,
-// Escape for simple overlays and the rest), the photo edit sheet, and the hosts and viewer the shell places.
-export * from './kit';
-export { PhotoEditSheet, type EditMode, type PhotoEditSheetPatch, type PhotoEditSheetProps } from './conversation/PhotoEditSheet';
+// The memories feature's front door: the hosts and viewer the shell places.
 export { AuthoringHost } from './AuthoringHost';
 export { CanvasOverlay } from './CanvasOverlay';
 export { MemoryContributeHost } from './MemoryContributeHost';
@@ -19,7 +16,6 @@ export { InPageMemoryViewer, type InPageMemoryViewerProps } from './renderers/In
 export { Lightbox, type LightboxProps } from './conversation/lightbox/Lightbox';
 export { SlideshowStage, type SlideshowStageProps } from './conversation/stage/SlideshowStage';
 export { InfoPanel, type InfoPanelProps } from './conversation/details/InfoPanel';
-export { PlayableAudio, type PlayableAudioProps } from './conversation/details/PlayableAudio';
 // The conversation other features show: comment threads and their sheet, monograms and comment ages, reactions.
 export { initials, MemoryCommentsProvider, MemoryCommentsSheet, tintFor, useMemoryCommentThread, type CommentThread } from './conversation/comments';
 export { Reactions, type ReactionsProps } from './conversation/reactions';
@@ -27,8 +23,7 @@ export { Reactions, type ReactionsProps } from './conversation/reactions';
 export { memoryNoteEntries, notesNeedAttribution, type MemoryNoteEntry } from './conversation/notes';
 export { MemoryCommentsAnchorProvider } from './conversation/comments';
 export { useDeleteMemory } from './info';
-// What the season widgets draw with: the plain button and text presets, the slide-up sheet and the masonry packer.
-export { BTN, F } from './editors/atoms/editorConstants';
+// What the season widgets draw with: the slide-up sheet and the masonry packer.
 export { SlideOverlay, type SlideOverlayProps } from './conversation/kit/SlideOverlay';
 export { packMasonry, type PackItem, type PackResult } from './editors/collage/packing';
 // What the season film plays its stills, videos and captions with, and who may change a memory.

@@ -1,7 +1,6 @@
-// The people feature's front door: the life windows and memory dating other screens call, the per-resident
-// selections, and the width host, avatars and styles the life views share with other screens.
+// The people feature's front door: the life windows other screens call, the per-resident selections, and the
+// width host, avatars and styles the life views share with other screens.
 export * from './life/lifeWindows';
-export * from './life/memoryDates';
 export * from './life/residentSelections';
 export { coverFontStyle, type CoverFontFace } from './kit/coverFontStyle';
 export { AVATAR_BG, ResidentAvatarImage, type ResidentAvatarImageProps } from './kit/ResidentAvatarImage';
@@ -22,4 +21,3 @@ export type { MomentAnchor } from './view/state/moment';
 export { AddResidentDialog, type AddResidentDialogProps } from './residents/AddResidentDialog';
 export { EditResidentDialog, type EditResidentDialogProps } from './residents/EditResidentDialog';
 export { LumraSheet, type LumraSheetProps } from './sheet/LumraSheet';
-export { blobExtension } from './identity/identityRules';

@@ -48,7 +48,7 @@ let modules: {
   useRealHouseholdId: typeof import('../data/session/CurrentHouseholdProvider')['useRealHouseholdId'];
   PhotosProvider: typeof import('../data/photos/PhotosProvider')['PhotosProvider'];
   ToastProvider: typeof import('../app/atoms/toast/ToastProvider')['ToastProvider'];
-  DialogHost: typeof import('../memories')['DialogHost'];
+  DialogHost: typeof import('../app/atoms/DialogHost')['DialogHost'];
   useLibraryUpload: typeof import('./useLibraryUpload')['useLibraryUpload'];
   useComputerImport: typeof import('./useComputerImport')['useComputerImport'];
 };
@@ -70,7 +70,7 @@ beforeAll(async () => {
     useRealHouseholdId: (await import('../data/session/CurrentHouseholdProvider')).useRealHouseholdId,
     PhotosProvider: (await import('../data/photos/PhotosProvider')).PhotosProvider,
     ToastProvider: (await import('../app/atoms/toast/ToastProvider')).ToastProvider,
-    DialogHost: (await import('../memories')).DialogHost,
+    DialogHost: (await import('../app/atoms/DialogHost')).DialogHost,
     useLibraryUpload: (await import('./useLibraryUpload')).useLibraryUpload,
     useComputerImport: (await import('./useComputerImport')).useComputerImport,
   };

@@ -2,16 +2,13 @@
 // it, and the library upload that the menu's "Add Photos…" feeds.
 export { PhotoLibraryModal, type PhotoLibraryModalProps } from './library/PhotoLibraryModal';
 export { useLibraryUpload, type LibraryUpload, type UploadProgressView } from './useLibraryUpload';
-export { Spinner, type SpinnerProps } from './library/kit/Spinner';
-export { VideoTileBadge, type VideoTileBadgeProps } from './library/kit/VideoTileBadge';
-export { formatDuration, MIN_TILE, photoGridLayout, type GridLayout } from './library/kit/gridMath';
-export { useSheetWidth, SheetWidthContext } from './library/kit/useSheetWidth';
-export { SheetWidthHost, type SheetWidthHostProps } from './library/kit/SheetWidthHost';
 export { ReviewTile, type ReviewTileProps } from './library/ReviewTile';
 export { PhotoLightbox, type PhotoLightboxProps } from './overlays/PhotoLightbox';
 export { RotatedVideo, type RotatedVideoProps } from './overlays/RotatedVideo';
 export { viewerPhotoTier, type ViewerTier } from './overlays/viewerPhotoTier';
 export { PhotoEditModal, type PhotoEditModalProps, type PhotoEditPatch } from './overlays/PhotoEditModal';
+export { PhotoEditSheet, type EditMode, type PhotoEditSheetPatch, type PhotoEditSheetProps } from './overlays/PhotoEditSheet';
+export { takenAtOf } from './overlays/photoEditFields';
 export { PhotoCaptionsOverlay, type PhotoCaptionsOverlayProps } from './overlays/PhotoCaptionsOverlay';
 // The picker views, the lightbox and the memory import that the memory photo selector is built on.
 export { ByDayCalendar, type ByDayCalendarProps } from './library/ByDayCalendar';
@@ -40,3 +37,7 @@ export { isHeic, heicToJpeg } from './drafting/heic';
 // The drafting steps that the season film's photo picker imports files with.
 export { isMediaFile, isVideoFile } from './drafting/mediaKind';
 export { fileToDraft, videoFileToDraft, isRejected } from './drafting/drafts';
+// A photo's details card, shared by the memory viewer and the season film.
+export { usePhotoDetails, type PhotoDetails } from './details/usePhotoDetails';
+export { PhotoFacts, photoSections, type PhotoFactsLook } from './details/PhotoFacts';
+export { voiceNoteLabel } from './details/infoRules';

@@ -8,8 +8,8 @@ import { colors, fonts } from '../app/base/theme';
 import { getPhoto } from '../data/photos/photoCache';
 import type { Photo } from '../data/photos/types';
 import { useBoardHighlights } from '../data/seasons/CapsuleHighlightsProvider';
-import { usePressed } from '../memories';
-import { loc } from '../seasons';
+import { usePressed } from '../app/base/usePressed';
+import { loc } from '../app/base/spelling';
 import { PrintOrderSheet } from './PrintOrderSheet';
 import { pileImages } from './printFavorites';
 

@@ -1,22 +1,25 @@
 // The Prints tab: measures the pane it is given and lays the body out for a phone, a column or a wide pane, with
-// the tab's own book composer mounted beside it.
+// the book composer the app gives it mounted beside it.
 
-import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { PrintsBody } from './tab/PrintsBody';
 import { widthsFor } from './tab/tabLayout';
 
-// The composer lives with the books, which reach prints through their checkout: loading it lazily keeps the two
-// features out of one import loop.
-const BookComposerEntry = lazy(() => import('../books').then((module) => ({ default: module.BookComposerEntry })));
+export interface BookComposerSlot {
+  visible: boolean;
+  onClose: () => void;
+}
 
 export interface PrintsTabProps {
+  /** Draws the book composer the tab's book buttons open. */
+  bookComposer?: (slot: BookComposerSlot) => ReactNode;
   onStartBook?: () => void;
   onOpenWelcomeReward?: () => void;
   onGoToSeasons?: () => void;
   onGoToFeed?: () => void;
 }
 
-export function PrintsTab({ onStartBook, onOpenWelcomeReward, onGoToSeasons, onGoToFeed }: PrintsTabProps) {
+export function PrintsTab({ bookComposer, onStartBook, onOpenWelcomeReward, onGoToSeasons, onGoToFeed }: PrintsTabProps) {
   const root = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState<number | null>(null);
   const [composing, setComposing] = useState(false);
@@ -38,9 +41,7 @@ export function PrintsTab({ onStartBook, onOpenWelcomeReward, onGoToSeasons, onG
       {width !== null && (
         <PrintsBody {...widthsFor(width)} onStartBook={onStartBook ?? openComposer} onOpenWelcomeReward={onOpenWelcomeReward ?? openComposer} onGoToSeasons={onGoToSeasons} onGoToFeed={onGoToFeed} />
       )}
-      <Suspense fallback={null}>
-        <BookComposerEntry visible={composing} onClose={() => setComposing(false)} />
-      </Suspense>
+      {bookComposer?.({ visible: composing, onClose: () => setComposing(false) })}
     </div>
   );
 }

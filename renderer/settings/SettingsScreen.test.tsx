@@ -26,8 +26,8 @@ vi.mock('../data/identity/IdentityProvider', () => ({
 }));
 
 const { SettingsScreen } = await import('./SettingsScreen');
-const { DialogHost } = await import('../memories');
-const { updateViderAzazSettings } = await import('../home');
+const { DialogHost } = await import('../app/atoms/DialogHost');
+const { updateViderAzazSettings } = await import('../data/slideshow/viderAzazSettings');
 
 const ana: Resident = {
   id: 'res-1', household_id: 'home-1', user_id: 'user-1', display_name: 'Ana Lee', role: 'person', accent_color: null, avatar_storage_path: null,

@@ -2,7 +2,8 @@
 // slideshow speed, the cover font, blocked people, reports, location sharing, sign-out, account deletion and
 // feedback. It keeps no data of its own beyond which dialog is open; Escape closes it only while none is.
 
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { useAvatarPicker } from '../app/atoms/avatarPicker/useAvatarPicker';
 import { Ionicon } from '../app/atoms/icons/Ionicon';
 import { useToast } from '../app/atoms/toast/ToastProvider';
 import { hostBridge } from '../app/base/hostBridge';
@@ -12,11 +13,9 @@ import { STACKING } from '../app/base/stacking';
 import { COVER_FONTS, COVER_FONT_CSS, coverFontWeight } from '../data/identity/coverFonts';
 import { currentHouse } from '../data/identity/identityCache';
 import { useCoverFont, useIdentity, useIdentityVersion, useMyResident } from '../data/identity/IdentityProvider';
-import { useRealHouseholdId } from '../data/session/CurrentHouseholdProvider';
-import { formatPhotoTime, useViderAzazSettings } from '../home';
-import { alertDialog } from '../memories';
-import { CropAvatarDialog, replaceResidentAvatar } from '../onboarding';
-import { blobExtension } from '../people';
+import { useResidentAvatarUpload } from '../data/storage/useResidentAvatarUpload';
+import { formatPhotoTime, useViderAzazSettings } from '../data/slideshow/viderAzazSettings';
+import { alertDialog } from '../app/atoms/DialogHost';
 import { BirthdayPickerDialog, type BirthdayValue } from './BirthdayPickerDialog';
 import { APP_VERSION, PRIVACY_POLICY_URL, REPORT_EMAIL } from './buildSettings';
 import { BlockedPeopleModal } from './dialogs/BlockedPeopleModal';
@@ -27,7 +26,7 @@ import { ViderAzazModal } from './dialogs/ViderAzazModal';
 import { DeleteAccountConfirmModal } from './deletion/DeleteAccountConfirmModal';
 import { EditHouseholdNameModal } from './EditHouseholdNameModal';
 import { LocationSharingModal } from './location/LocationSharingModal';
-import { PersonAvatar } from './PersonAvatar';
+import { PersonAvatar } from '../app/atoms/avatar/PersonAvatar';
 import { SettingsRow, SettingsSectionLabel } from './SettingsRow';
 import { birthdayLine } from './settingsWords';
 import { useAuth } from './useAuth';
@@ -55,21 +54,31 @@ export function SettingsScreen({ onClose }: SettingsScreenProps) {
   const resident = useMyResident(userId);
   useIdentityVersion();
   const house = currentHouse();
-  const householdId = useRealHouseholdId();
   const coverFont = useCoverFont();
   const { photoSeconds } = useViderAzazSettings();
   const { updateResident } = useIdentity();
   const { showToast } = useToast();
   const [dialog, setDialog] = useState<SettingsDialog | null>(null);
-  const [cropSrc, setCropSrc] = useState<string | null>(null);
-  const [uploading, setUploading] = useState(false);
-  const fileInput = useRef<HTMLInputElement>(null);
+  const { uploadingId, upload } = useResidentAvatarUpload((error) => {
+    console.warn('avatar upload failed', error);
+    alertDialog('Upload failed', 'Could not upload your avatar. Please try again.');
+  });
+  const picker = useAvatarPicker({
+    label: 'Choose a photo',
+    onCropped: (blob) => {
+      if (!resident) return;
+      void upload(resident, blob).then((stored) => {
+        if (stored) showToast('Avatar updated', undefined, 'success');
+      });
+    },
+  });
+  const uploading = uploadingId !== null;
   const entered = useEntered();
   const close = () => setDialog(null);
 
   // Held while the screen is open so that nothing beneath it hears Escape; each dialog stacks its own above.
   useEscapeLayer(true, () => {
-    if (dialog === null && cropSrc === null) onClose();
+    if (dialog === null && !picker.cropping) onClose();
   });
 
   const handleBirthdaySave = async (value: BirthdayValue | null) => {
@@ -82,31 +91,6 @@ export function SettingsScreen({ onClose }: SettingsScreenProps) {
       console.warn('birthday save failed', error);
       alertDialog('Save failed', 'Could not save the birthday. Please try again.');
     }
-  };
-
-  const runUpload = async (blob: Blob) => {
-    if (!resident || !householdId) return;
-    setUploading(true);
-    try {
-      await replaceResidentAvatar(householdId, resident, blob, blobExtension(blob.type), updateResident);
-      showToast('Avatar updated', undefined, 'success');
-    } catch (error) {
-      console.warn('avatar upload failed', error);
-      alertDialog('Upload failed', 'Could not upload your avatar. Please try again.');
-    } finally {
-      setUploading(false);
-    }
-  };
-
-  const onFileChosen = (file: File | undefined) => {
-    if (fileInput.current) fileInput.current.value = '';
-    if (file) setCropSrc(URL.createObjectURL(file));
-  };
-
-  const finishCrop = (blob: Blob | null) => {
-    if (cropSrc) URL.revokeObjectURL(cropSrc);
-    setCropSrc(null);
-    if (blob) void runUpload(blob);
   };
 
   const reportAProblem = () =>
@@ -169,13 +153,13 @@ export function SettingsScreen({ onClose }: SettingsScreenProps) {
 
           <SettingsSectionLabel>YOU</SettingsSectionLabel>
           <div style={{ display: 'flex', alignItems: 'center', gap: 20, padding: '8px 4px 16px' }}>
-            <button type="button" aria-label="Change your photo" disabled={uploading || !resident} onClick={() => fileInput.current?.click()} style={{ position: 'relative', width: 96, height: 96, padding: 0, border: 'none', borderRadius: 48, background: 'transparent', cursor: uploading || !resident ? 'default' : 'pointer' }}>
+            <button type="button" aria-label="Change your photo" disabled={uploading || !resident} onClick={picker.choose} style={{ position: 'relative', width: 96, height: 96, padding: 0, border: 'none', borderRadius: 48, background: 'transparent', cursor: uploading || !resident ? 'default' : 'pointer' }}>
               {resident ? <PersonAvatar personId={resident.id} size={96} /> : <span style={{ display: 'block', width: 96, height: 96, borderRadius: 48, background: '#E5E1DA' }} />}
               <span style={{ position: 'absolute', right: 0, bottom: 0, width: 30, height: 30, borderRadius: 15, background: colors.dark, display: 'flex', alignItems: 'center', justifyContent: 'center', border: `2px solid ${colors.background}` }}>
                 {uploading ? <span aria-label="Uploading" style={spinner} /> : <Ionicon name="camera" size={15} color={colors.onDark} />}
               </span>
             </button>
-            <input ref={fileInput} type="file" accept="image/*" hidden aria-label="Choose a photo" onChange={(event) => onFileChosen(event.target.files?.[0])} />
+            {picker.input}
             <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
               <span style={{ fontSize: 20, ...fonts.bold }}>{resident ? resident.display_name : 'Loading…'}</span>
               {session?.user.email && <span style={{ fontSize: 13, color: colors.secondaryText }}>{session.user.email}</span>}
@@ -240,7 +224,7 @@ export function SettingsScreen({ onClose }: SettingsScreenProps) {
           }}
         />
       )}
-      {cropSrc && <CropAvatarDialog src={cropSrc} onCancel={() => finishCrop(null)} onDone={(blob) => finishCrop(blob)} />}
+      {picker.dialog}
     </div>
   );
 }

@@ -1,5 +1,5 @@
-// The settings screen, loaded when first opened: it reaches the home tab, whose import at load time would tie
-// the features that show a person's avatar into a loop with it.
+// The settings screen, loaded when first opened: its code and everything it draws stay out of the screens that
+// only offer a way into it.
 import { lazy } from 'react';
 
 export const LazySettingsScreen = lazy(() => import('./SettingsScreen').then((module) => ({ default: module.SettingsScreen })));

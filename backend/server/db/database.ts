@@ -102,12 +102,13 @@ class PgliteDatabase implements Database {
 }
 
 /**
- * Opens a pool on a Postgres server; every connection works in UTC so timestamps serialise one way. A lost
- * server fails the statements under way with DatabaseUnavailable; the pool drops the dead connections and the
- * next statement connects again.
+ * Opens a pool on a Postgres server; every connection works in UTC so timestamps serialise one way, and
+ * compiles no statement to machine code: the planner takes a page of a large library for a read of most of it
+ * and would spend over 100 ms compiling a statement that runs in a few. A lost server fails the statements
+ * under way with DatabaseUnavailable; the pool drops the dead connections and the next statement connects again.
  */
 export async function openPostgres(url: string): Promise<Database> {
-  const pool = new pg.Pool({ connectionString: url, max: 10, options: '-c TimeZone=UTC' });
+  const pool = new pg.Pool({ connectionString: url, max: 10, options: '-c TimeZone=UTC -c jit=off' });
   // An idle client that loses its server must not take the process down.
   pool.on('error', () => undefined);
   await pool.query('select 1');

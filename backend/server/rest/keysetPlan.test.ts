@@ -9,7 +9,7 @@ import type { Caller, JwtClaims } from '../db/caller.js';
 import type { Backend } from '../index.js';
 import { launchTestBackend } from '../../testing/testBackend.js';
 import { connectHouseholds, newMember } from '../../testing/fixtures.js';
-import { addMemory, insert } from '../../schema/schemaFixture.js';
+import { addMemory, insert } from '../../testing/schemaFixture.js';
 import { seedOtherHouseholds } from '../../testing/otherHouseholds.js';
 import { parseRestQuery } from './request.js';
 import { readStatement } from './tables.js';
@@ -90,18 +90,26 @@ function planNodes(node: PlanNode): PlanNode[] {
   return [node, ...(node.Plans ?? []).flatMap(planNodes)];
 }
 
-/** The photo scans in the plan of one page read, run as the member, and the page's rows. */
-async function readPage(search: string): Promise<{ scans: PlanNode[]; rows: Cursor[] }> {
+interface Explained {
+  Plan: PlanNode;
+  /** Present when the statement was compiled to machine code before it ran. */
+  JIT?: unknown;
+}
+
+/** The plan of one page read, run as the member, and the page's rows; `before` runs first in its transaction. */
+async function readPage(search: string, before?: string): Promise<{ scans: PlanNode[]; explained: Explained; rows: Cursor[] }> {
   const table = await backend.catalog.table('photos');
   if (!table) throw new Error('the photos view is missing from the catalog');
   const catalog = await backend.catalog.get();
   const statement = readStatement(table, parseRestQuery(search), (name) => catalog.tables.get(name));
   return asCaller(backend.db, caller, async (sql) => {
-    const explained = await sql.query<{ 'QUERY PLAN': unknown }>(`explain (analyze, format json) ${statement.text}`, statement.values);
-    const raw = explained.rows[0]['QUERY PLAN'];
-    const [plan] = (typeof raw === 'string' ? JSON.parse(raw) : raw) as [{ Plan: PlanNode }];
+    if (before) await sql.query(before);
+    const result = await sql.query<{ 'QUERY PLAN': unknown }>(`explain (analyze, format json) ${statement.text}`, statement.values);
+    const raw = result.rows[0]['QUERY PLAN'];
+    const [explained] = (typeof raw === 'string' ? JSON.parse(raw) : raw) as [Explained];
     const read = await sql.query<{ body: string }>(statement.text, statement.values);
-    return { scans: planNodes(plan.Plan).filter((node) => node['Relation Name'] === 'photos'), rows: JSON.parse(read.rows[0].body) as Cursor[] };
+    const scans = planNodes(explained.Plan).filter((node) => node['Relation Name'] === 'photos');
+    return { scans, explained, rows: JSON.parse(read.rows[0].body) as Cursor[] };
   });
 }
 
@@ -134,5 +142,12 @@ describe('the library read in keyset pages', () => {
     expect(total).toBeLessThanOrEqual(2 * LIBRARY);
     expect(read).toEqual(everything.rows.map((row) => row.id));
     expect(read).toHaveLength(LIBRARY + SHARED);
+  });
+
+  it('runs a page without compiling it first, however much of the table the planner takes it to read', async () => {
+    // In a library of a million photos a page's estimate passes the cost at which Postgres compiles a statement
+    // to machine code, which takes over 100 ms for a read of a few; the cost is brought down to any plan here.
+    const { explained } = await readPage(pageSearch(null), 'set local jit_above_cost = 0');
+    expect(explained.JIT).toBeUndefined();
   });
 });

@@ -10,7 +10,7 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchTestBackend } from '../../testing/testBackend.js';
 import { type Member, connectHouseholds, insertPhoto, newMember } from '../../testing/fixtures.js';
-import { addMemory, insert } from '../../schema/schemaFixture.js';
+import { addMemory, insert } from '../../testing/schemaFixture.js';
 import type { Backend } from '../index.js';
 import { jpegWithoutPosition } from './jpegPosition.js';
 import { matroskaPositionPatches } from './matroskaPosition.js';

@@ -14,7 +14,7 @@ import { launchBackend } from '../index.js';
 import type { Backend } from '../index.js';
 import { parseRange } from './handler.js';
 import { INCOMING_IDLE_LIMIT, sweepIncomingAtStart } from './incoming.js';
-import { MediaWorkshop } from './mediaFixtures.js';
+import { MediaWorkshop } from './testing/mediaFixtures.js';
 
 let backend: Backend;
 let ann: SupabaseClient;

@@ -11,7 +11,7 @@ import { faultyStore, type FaultyStore } from '../../testing/faultyStore.js';
 import { createTestUser, launchTestBackend } from '../../testing/testBackend.js';
 import type { TestUser } from '../../testing/testBackend.js';
 import type { Backend } from '../index.js';
-import { MediaWorkshop } from './mediaFixtures.js';
+import { MediaWorkshop } from './testing/mediaFixtures.js';
 import { S3BlobStore, S3_CALL_TIMEOUT, S3_PART_SIZE, s3Client } from './s3Blobs.js';
 import { BUCKET } from './objects.js';
 

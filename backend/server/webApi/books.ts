@@ -1,15 +1,12 @@
-// The book calls of the web API: price a book and place its order (or only preview the price of a promo code),
-// and the household's first-book reward.
+// The book calls of the web API: check and price a book and place its order through the order pipeline (or only
+// preview the price of a promo code), and the household's first-book reward.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { bookOrderPrice, bookSizeForSku } from '@lumra/pricing';
 import { sendJson } from '../http/respond.js';
-import { bookPageCount, bookPhotoIds, checkBookSizes, marketOf, shippingAddress, visiblePhotoSizes } from './checks.js';
+import { bookPageCount, bookPhotoIds, checkBookSizes, marketOf, visiblePhotoSizes } from './checks.js';
 import { firstBookReward } from './firstBookReward.js';
-import { currencyOf } from './markets.js';
-import { ADDRESS_COLUMNS, addressValues, holdAndMaybeSettle, STAND_IN_PAYMENT } from './placement.js';
-import { previewReply, reductionsFor } from './reductions.js';
+import { placeOrder } from './orderPipeline.js';
 import { bookOrderShape } from './shapes.js';
-import { standInClientSecret } from './settle.js';
 import { readBodyAs, signedInAsker } from './session.js';
 import type { WebApiContext } from './session.js';
 
@@ -23,45 +20,16 @@ export async function createBookOrder(context: WebApiContext, req: IncomingMessa
   const pageCount = bookPageCount(input.book);
   const photoIds = bookPhotoIds(input.book);
   checkBookSizes(photoIds, await visiblePhotoSizes(context, asker, photoIds));
-  const address = input.previewOnly ? null : shippingAddress(input.recipient, market);
-  const price = bookOrderPrice(pageCount, bookSizeForSku(input.book.spec.sku), market);
-  const currency = currencyOf(market);
-
-  const reply = await context.db.transaction(async (sql) => {
-    const reductions = await reductionsFor(sql, {
-      householdId: asker.householdId,
-      kind: 'book',
-      currency,
-      listCents: price.totalCents,
-      promoCode: input.promoCode,
-      useGiftCredit: !input.previewOnly && input.useGiftCredit === true,
-    });
-    if (!address) return { ...previewReply(reductions), standIn: STAND_IN_PAYMENT };
-    const clientSecret = standInClientSecret();
-    const { rows } = await sql.query<{ id: string }>(
-      `insert into public.book_orders (household_id, user_id, currency, total_cents, discount_cents, reward_credit_cents,
-         promo_code, season_key, book_json, page_count, market, sku, payment_ref, ${ADDRESS_COLUMNS})
-       values ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13, $14, $15, $16, $17, $18, $19, $20)
-       returning id::text as id`,
-      [
-        asker.householdId, asker.userId, currency, reductions.totalCents, reductions.discountCents, reductions.rewardCreditCents,
-        reductions.baseCode, input.seasonKey ?? null, JSON.stringify(input.book), pageCount, market, input.book.spec.sku, clientSecret,
-        ...addressValues(address),
-      ],
-    );
-    const orderId = rows[0].id;
-    const placed = await holdAndMaybeSettle(sql, { kind: 'book', id: orderId, householdId: asker.householdId, userId: asker.userId, reductions, clientSecret });
-    return {
-      orderId,
-      clientSecret: placed.clientSecret,
-      free: placed.free,
-      discountCents: reductions.discountCents,
-      pageCount,
-      currency,
-      totalCents: reductions.totalCents,
-      taxCents: 0,
-      standIn: STAND_IN_PAYMENT,
-    };
+  const reply = await placeOrder(context, asker, {
+    kind: 'book',
+    market,
+    previewOnly: input.previewOnly,
+    recipient: input.recipient,
+    promoCode: input.promoCode,
+    useGiftCredit: input.useGiftCredit,
+    listCents: bookOrderPrice(pageCount, bookSizeForSku(input.book.spec.sku), market).totalCents,
+    columns: { season_key: input.seasonKey ?? null, book_json: JSON.stringify(input.book), page_count: pageCount, market, sku: input.book.spec.sku },
+    reply: { pageCount },
   });
   sendJson(res, 200, reply);
 }

@@ -8,7 +8,7 @@ import { chargedTotals, creditBalance } from './ledger.js';
 import type { OrderKind } from './reductions.js';
 import { refuse } from './session.js';
 
-const TABLE: Record<OrderKind, string> = { prints: 'public.print_orders', book: 'public.book_orders' };
+export const ORDER_TABLE: Record<OrderKind, string> = { prints: 'public.print_orders', book: 'public.book_orders' };
 
 /** A payment secret of the stand-in payment service; it names nothing of the order. */
 export function standInClientSecret(): string {
@@ -42,7 +42,7 @@ export async function settleOrder(sql: Sql, kind: OrderKind, orderId: string, us
   if (!hold) throw refuse(404, 'This payment could not be found.');
   await lockHousehold(sql, hold.household_id);
   const { rows: pending } = await sql.query<{ currency: string; total_cents: number; reward_credit_cents: number; promo_code: string | null }>(
-    `select lower(currency) as currency, total_cents, reward_credit_cents, promo_code from ${TABLE[kind]}
+    `select lower(currency) as currency, total_cents, reward_credit_cents, promo_code from ${ORDER_TABLE[kind]}
       where id = $1 and status = 'pending_payment' for update`,
     [orderId],
   );
@@ -56,7 +56,7 @@ export async function settleOrder(sql: Sql, kind: OrderKind, orderId: string, us
     throw refuse(409, 'Your first-book reward was already used on another book. Place this one again.');
   }
   const before = await chargedTotals(sql, hold.household_id);
-  await sql.query(`update ${TABLE[kind]} set status = 'paid' where id = $1`, [orderId]);
+  await sql.query(`update ${ORDER_TABLE[kind]} set status = 'paid' where id = $1`, [orderId]);
   if (hold.gift_cents > 0) {
     const { rowCount } = await sql.query(
       `update private.gift_balances set balance_cents = balance_cents - $2

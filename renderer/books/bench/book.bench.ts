@@ -8,7 +8,7 @@ import { performance } from 'node:perf_hooks';
 import { printFailed, printFigure } from '../../../scripts/benchFigures';
 import v8 from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { seasonFixture } from '../engine/composeFixtures';
+import { seasonFixture } from '../engine/testing/composeFixtures';
 import { type BookComposeInput, composeSeasonBook, photoAspect } from '../engine/composition';
 import { type Book, bookSpecForMarket } from '../engine/model';
 import { freezeBook, isEditablePage, photosOn } from '../engine/pageOperations';

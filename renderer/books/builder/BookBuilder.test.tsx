@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { upsertPhotosIntoCache } from '../../data/photos/photoCache';
 import type { BookCheckoutOutcome } from '../../prints';
-import { memory, photo } from './model/fixtures';
+import { memory, photo } from './testing/modelFixtures';
 import type { BookBuilderProps, CloseGuardRef } from './model/types';
 
 const composed = vi.hoisted(() => ({ calls: 0 }));
@@ -21,7 +21,7 @@ vi.mock('../engine/composition', async (original) => {
 const checkout = vi.hoisted(() => ({ settle: (_outcome: unknown) => undefined as void, calls: 0 }));
 const alerts = vi.hoisted(() => ({ titles: [] as string[], buttons: [] as { text: string; onPress?: () => void }[] }));
 
-vi.mock('../bookMarket', () => ({ bookMarket: () => 'US' }));
+vi.mock('../../data/orders/bookMarket', () => ({ bookMarket: () => 'US' }));
 const library = vi.hoisted(() => ({ ensurePhotos: async () => [] as string[] }));
 vi.mock('../../data/photos/PhotosProvider', () => ({ usePhotos: () => library }));
 const board = vi.hoisted(() => ({ none: [] as never[] }));
@@ -31,15 +31,14 @@ vi.mock('../../data/seasons/SeasonReflectionsProvider', () => ({ useBoardReflect
 vi.mock('../../data/identity/IdentityProvider', () => ({ useCoverFont: () => 'playfair' }));
 vi.mock('../../data/session/CurrentHouseholdProvider', () => ({ useRealHouseholdId: () => null }));
 vi.mock('../../data/analytics/analytics', () => ({ trackCheckoutStarted: () => undefined }));
-vi.mock('../../memories', async (original) => ({
-  ...(await original<typeof import('../../memories')>()),
+vi.mock('../../app/atoms/DialogHost', async (original) => ({
+  ...(await original<typeof import('../../app/atoms/DialogHost')>()),
   alertDialog: (title: string, _message?: string, buttons: { text: string; onPress?: () => void }[] = []) => {
     alerts.titles.push(title);
     alerts.buttons = buttons;
   },
 }));
-vi.mock('../../prints', async (original) => ({
-  ...(await original<typeof import('../../prints')>()),
+vi.mock('./host/startBookCheckout', () => ({
   startBookCheckout: () => {
     checkout.calls += 1;
     return new Promise<BookCheckoutOutcome>((resolve) => (checkout.settle = resolve as (o: unknown) => void));

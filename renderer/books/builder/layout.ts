@@ -1,7 +1,6 @@
 // The measures, palette and small style helpers that the book builder's screens and sheets share.
 
 import type { CSSProperties } from 'react';
-import type { BookMarket } from '../bookMarket';
 
 export { Img, type ImgProps } from './Img';
 
@@ -74,19 +73,4 @@ export function rowsOf<T>(list: readonly T[], n: number): T[][] {
   const size = Math.max(1, Math.floor(n));
   for (let i = 0; i < list.length; i += size) rows.push(list.slice(i, i + size));
   return rows;
-}
-
-export interface MarketCountry {
-  market: BookMarket;
-  label: string;
-}
-
-export const MARKET_COUNTRIES: readonly MarketCountry[] = [
-  { market: 'US', label: 'United States' },
-  { market: 'GB', label: 'United Kingdom' },
-  { market: 'AU', label: 'Australia' },
-];
-
-export function marketLabel(market: BookMarket): string {
-  return MARKET_COUNTRIES.find((country) => country.market === market)?.label ?? market;
 }

@@ -5,7 +5,7 @@ import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { fonts } from '../../app/base/theme';
 import { ENGLISH, monthNames, weekdayNames } from '../../data/dates/dateFormats';
 import { INK, TERRACOTTA } from '../builder/layout';
-import { Press } from '../builder/Press';
+import { Press } from '../../app/atoms/Press';
 import { fromYMD, pad, toYMD } from './composerDates';
 
 /** The cells of a month: blanks for the weekdays before the 1st, the days, then blanks to a full week. */

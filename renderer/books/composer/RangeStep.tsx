@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { fonts } from '../../app/base/theme';
 import { CREAM, HAIRLINE, INK, MUTED, scroll, TERRACOTTA } from '../builder/layout';
-import { Press } from '../builder/Press';
+import { Press } from '../../app/atoms/Press';
 import { countLabel, dateLabel, PRESETS, type PresetKey } from './composerDates';
 import { ComposerBottomBar, FlowClose, Header, HeaderButton, Radio, Row } from './composerParts';
 import { InlineCalendar } from './InlineCalendar';

@@ -9,7 +9,7 @@ import { coverImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
 import { useBookFlowFullScreen } from '../builder/host/useBookFlowFullScreen';
 import { CREAM, HAIRLINE, INK, lines, MUTED, TERRACOTTA } from '../builder/layout';
-import { Press } from '../builder/Press';
+import { Press } from '../../app/atoms/Press';
 
 export const ART_SIZE = 64;
 export const GRID_GAP = 2;

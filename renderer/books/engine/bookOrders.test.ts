@@ -1,46 +1,16 @@
 // The book order calls against a loopback stub of the web API: requests, reply checks and the error table.
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { jsonReply as json, webApiStub } from '../../testing/webApiStub';
 import { BookOrderError, bookOrderCalls, classify, type BookOrderRequest } from './bookOrders';
-import { testBook } from './testBooks';
+import { testBook } from './testing/testBooks';
+import { fetchFirstBookReward } from '../../data/orders/firstBookReward';
 
-interface Seen {
-  method?: string;
-  url?: string;
-  auth?: string;
-  type?: string;
-  body: unknown;
-}
+const stub = webApiStub();
 
-let server: Server;
-let base = '';
-let reply: { status: number; body: string } = { status: 200, body: '{}' };
-let seen: Seen[] = [];
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    let text = '';
-    req.on('data', (chunk: Buffer) => (text += chunk.toString()));
-    req.on('end', () => {
-      seen.push({ method: req.method, url: req.url, auth: req.headers.authorization, type: req.headers['content-type'], body: text ? JSON.parse(text) : undefined });
-      res.writeHead(reply.status, { 'Content-Type': 'application/json' });
-      res.end(reply.body);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-beforeEach(() => {
-  seen = [];
-});
-
-const signedIn = () => bookOrderCalls({ base, accessToken: () => Promise.resolve('tok') });
-const signedOut = () => bookOrderCalls({ base, accessToken: () => Promise.resolve(undefined) });
-const json = (status: number, body: unknown) => ({ status, body: JSON.stringify(body) });
+const signedInTransport = () => ({ base: stub.base, accessToken: () => Promise.resolve('tok') });
+const signedOutTransport = () => ({ base: stub.base, accessToken: () => Promise.resolve(undefined) });
+const signedIn = () => bookOrderCalls(signedInTransport());
+const signedOut = () => bookOrderCalls(signedOutTransport());
 
 const request: BookOrderRequest = {
   book: testBook([]),
@@ -82,7 +52,7 @@ describe('classify', () => {
 
 describe('createBookOrder', () => {
   it('posts the request with the session token and keeps the reply', async () => {
-    reply = json(200, { orderId: 'o1', clientSecret: 'cs', discountCents: 2850, pageCount: 48, currency: 'gbp', totalCents: 2149, extra: 1 });
+    stub.reply = json(200, { orderId: 'o1', clientSecret: 'cs', discountCents: 2850, pageCount: 48, currency: 'gbp', totalCents: 2149, extra: 1 });
     await expect(signedIn().createBookOrder(request)).resolves.toEqual({
       orderId: 'o1',
       clientSecret: 'cs',
@@ -93,37 +63,38 @@ describe('createBookOrder', () => {
       totalCents: 2149,
       taxCents: 0,
     });
-    expect(seen).toEqual([{ method: 'POST', url: '/api/books/create-order', auth: 'Bearer tok', type: 'application/json', body: JSON.parse(JSON.stringify(request)) }]);
+    expect(stub.seen).toEqual([{ method: 'POST', url: '/api/books/create-order', auth: 'Bearer tok', type: 'application/json', body: JSON.parse(JSON.stringify(request)) }]);
   });
 
   it.each([
     ['a free order without a secret', { orderId: 'o2', free: true }, { orderId: 'o2', clientSecret: null, free: true, currency: 'usd', totalCents: 0 }],
     ['an unknown currency as dollars', { orderId: 'o3', clientSecret: 'cs', currency: 'GBP' }, { currency: 'usd' }],
   ])('keeps %s', async (_name, body, expected) => {
-    reply = json(200, body);
+    stub.reply = json(200, body);
     await expect(signedIn().createBookOrder(request)).resolves.toMatchObject(expected);
   });
 
   it.each([
     ['neither free nor a secret', json(200, { orderId: 'o1' })],
     ['a numeric order id', json(200, { orderId: 12, clientSecret: 'cs' })],
+    ['an empty secret', json(200, { orderId: 'o1', clientSecret: '' })],
     ['a body that is not JSON', { status: 200, body: '<html>' }],
   ])('refuses a reply with %s', async (_name, answer) => {
-    reply = answer;
+    stub.reply = answer;
     const error = await failure(() => signedIn().createBookOrder(request));
     expect([error.code, error.message]).toEqual(['server', 'malformed order response']);
   });
 
   it('sends the code trimmed and leaves empty fields out', async () => {
-    reply = json(200, { orderId: 'o1', free: true });
+    stub.reply = json(200, { orderId: 'o1', free: true });
     await signedIn().createBookOrder({ ...request, promoCode: '   ', recipient: { ...request.recipient, line2: '', region: ' ', postalCode: '' } });
-    expect(seen[0].body).toEqual(JSON.parse(JSON.stringify({ ...request, promoCode: undefined, recipient: { name: 'Ada', line1: '1 Lane', city: 'Leeds', countryCode: 'GB' } })));
+    expect(stub.seen[0].body).toEqual(JSON.parse(JSON.stringify({ ...request, promoCode: undefined, recipient: { name: 'Ada', line1: '1 Lane', city: 'Leeds', countryCode: 'GB' } })));
     await signedIn().previewBookPromo({ ...request, promoCode: ' SPRING ' });
-    expect((seen[1].body as { promoCode: string }).promoCode).toBe('SPRING');
+    expect((stub.seen[1].body as { promoCode: string }).promoCode).toBe('SPRING');
   });
 
   it('fails with the classified status', async () => {
-    reply = json(422, { photoIds: ['p9'], error: 'Some photos are too small' });
+    stub.reply = json(422, { photoIds: ['p9'], error: 'Some photos are too small' });
     const error = await failure(() => signedIn().createBookOrder(request));
     expect([error.code, error.photoIds]).toEqual(['too_small', ['p9']]);
   });
@@ -131,7 +102,7 @@ describe('createBookOrder', () => {
   it('fails without a session, sending nothing', async () => {
     const error = await failure(() => signedOut().createBookOrder(request));
     expect([error.code, error.message]).toEqual(['not_signed_in', 'no active session']);
-    expect(seen).toEqual([]);
+    expect(stub.seen).toEqual([]);
   });
 
   it('fails with network when nothing answers', async () => {
@@ -142,18 +113,18 @@ describe('createBookOrder', () => {
 
 describe('previewBookPromo', () => {
   it('sends only the priced fields with previewOnly and finds the promo part', async () => {
-    reply = json(200, { discountCents: 3000, totalCents: 6499, seasonRewardCents: 0, rewardCreditCents: 500, giftCreditCents: 1000 });
+    stub.reply = json(200, { discountCents: 3000, totalCents: 6499, seasonRewardCents: 0, rewardCreditCents: 500, giftCreditCents: 1000 });
     await expect(signedIn().previewBookPromo(request)).resolves.toEqual({ discountCents: 3000, totalCents: 6499, seasonRewardCents: 0, rewardCreditCents: 500, promoCents: 1500 });
-    expect(seen[0].body).toEqual(JSON.parse(JSON.stringify({ book: request.book, market: 'GB', seasonKey: 'summer-2024', promoCode: 'SPRING', previewOnly: true })));
+    expect(stub.seen[0].body).toEqual(JSON.parse(JSON.stringify({ book: request.book, market: 'GB', seasonKey: 'summer-2024', promoCode: 'SPRING', previewOnly: true })));
   });
 
   it('never gives a negative promo part', async () => {
-    reply = json(200, { discountCents: 1000, rewardCreditCents: 800, giftCreditCents: 900 });
+    stub.reply = json(200, { discountCents: 1000, rewardCreditCents: 800, giftCreditCents: 900 });
     expect((await signedIn().previewBookPromo(request)).promoCents).toBe(0);
   });
 
   it('fails with promo on a refused code', async () => {
-    reply = json(400, { promo: 'expired', error: 'That code has expired' });
+    stub.reply = json(400, { promo: 'expired', error: 'That code has expired' });
     const error = await failure(() => signedIn().previewBookPromo(request));
     expect([error.code, error.message]).toEqual(['promo', 'That code has expired']);
   });
@@ -161,9 +132,9 @@ describe('previewBookPromo', () => {
 
 describe('fetchFirstBookReward', () => {
   it('gets the record with the token', async () => {
-    reply = json(200, { eligible: true, percentOff: 30 });
-    await expect(signedIn().fetchFirstBookReward()).resolves.toEqual({ eligible: true, percentOff: 30 });
-    expect(seen).toEqual([{ method: 'GET', url: '/api/books/first-book-reward', auth: 'Bearer tok', type: undefined, body: undefined }]);
+    stub.reply = json(200, { eligible: true, percentOff: 30 });
+    await expect(fetchFirstBookReward(signedInTransport())).resolves.toEqual({ eligible: true, percentOff: 30 });
+    expect(stub.seen).toEqual([{ method: 'GET', url: '/api/books/first-book-reward', auth: 'Bearer tok', type: undefined, body: undefined }]);
   });
 
   it.each([
@@ -171,16 +142,16 @@ describe('fetchFirstBookReward', () => {
     ['a body that is not JSON', { status: 200, body: 'oops' }],
     ['a list', json(200, [])],
   ])('answers none on %s', async (_name, answer) => {
-    reply = answer;
-    await expect(signedIn().fetchFirstBookReward()).resolves.toBeNull();
+    stub.reply = answer;
+    await expect(fetchFirstBookReward(signedInTransport())).resolves.toBeNull();
   });
 
   it('answers none without a session, sending nothing', async () => {
-    await expect(signedOut().fetchFirstBookReward()).resolves.toBeNull();
-    expect(seen).toEqual([]);
+    await expect(fetchFirstBookReward(signedOutTransport())).resolves.toBeNull();
+    expect(stub.seen).toEqual([]);
   });
 
   it('answers none when nothing answers', async () => {
-    await expect(bookOrderCalls({ base: 'http://127.0.0.1:1', accessToken: () => Promise.resolve('tok') }).fetchFirstBookReward()).resolves.toBeNull();
+    await expect(fetchFirstBookReward({ base: 'http://127.0.0.1:1', accessToken: () => Promise.resolve('tok') })).resolves.toBeNull();
   });
 });

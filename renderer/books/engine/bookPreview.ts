@@ -1,7 +1,6 @@
 // Asks the web API for a preview link of a book as drawn; failures carry a code the builder words for the user.
 import type { Book } from './model';
-import { readJsonRecord } from '../../data/webApi/webApiTransport';
-import { failedStatusMessage, sessionTransport, type WebTransport } from './webCall';
+import { failedStatusMessage, isSuccess, readJsonRecord, sessionTransport, webApiRequest, type WebTransport } from '../../data/webApi/webApiTransport';
 
 export interface BookPreviewRequest {
   book: Book;
@@ -33,16 +32,12 @@ export function previewClient(transport: WebTransport): (request: BookPreviewReq
     if (!token) throw new BookPreviewError('not_signed_in', 'no active session');
     let response: Response;
     try {
-      response = await fetch(`${transport.base}/api/books/create-preview`, {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-        body: JSON.stringify(request),
-      });
+      response = await webApiRequest('/api/books/create-preview', token, request, transport.base);
     } catch (error) {
       throw new BookPreviewError('network', error instanceof Error ? error.message : String(error));
     }
     const body = await readJsonRecord(response);
-    if (response.status < 200 || response.status > 299) {
+    if (!isSuccess(response)) {
       const message = failedStatusMessage(response.status, body);
       throw new BookPreviewError(response.status === 401 ? 'not_signed_in' : response.status === 403 ? 'unavailable' : 'server', message);
     }

@@ -1,6 +1,6 @@
 // The season book composer: chapters, balancing, budget and cut, padding, overview, closing and cover.
 import { describe, expect, it } from 'vitest';
-import { seasonFixture } from './composeFixtures';
+import { seasonFixture } from './testing/composeFixtures';
 import { type BookComposeOptions, composeSeasonBook } from './composition';
 import { bookSpecForMarket, type BookSpec } from './model';
 import { cropLoss } from './packing';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { ChapterPagesEntry } from './composition';
 import { applyContents, DEFAULT_CONTENTS, syncedRows } from './contents';
 import type { BookPage } from './model';
-import { deepFreeze, testBook } from './testBooks';
+import { deepFreeze, testBook } from './testing/testBooks';
 import { volumeSplit } from './volumes';
 
 function bookWith(chapterPages: BookPage[], stats = [{ value: 2, label: 'Memories' }, { value: 9, label: 'Photos' }]) {

@@ -1,11 +1,11 @@
 // Random edit sequences on a seeded composed book: the book's invariants hold after every step.
 import { describe, expect, it } from 'vitest';
-import { seasonFixture } from './composeFixtures';
+import { seasonFixture } from './testing/composeFixtures';
 import { composeSeasonBook, photoAspect } from './composition';
 import { type Book, bookSpecForMarket, MAX_PHOTOS_PER_PAGE, FREE_TEXT_MAX_BOXES } from './model';
 import { type BookEditContext, deletePages, freezeBook, insertBlankAfter, movePageAfter, photosOn, setPageLayout } from './pageOperations';
 import { addFreeText, addPhotos, clearCaptionStyles, combinePages, photoToOwnPage, pullPhotosToPage, removePhoto, setCaptionStyle, setFreeText, swapPhotosOnPage } from './photoOperations';
-import { deepFreeze } from './testBooks';
+import { deepFreeze } from './testing/testBooks';
 
 function random(seed: number): () => number {
   let s = seed >>> 0;

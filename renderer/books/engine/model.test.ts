@@ -1,6 +1,9 @@
 // The book model's rules: specifications by market, page counts, volume titles, box ids, wording and places.
 import { describe, expect, it } from 'vitest';
+import { bookSizeForSku } from '../../data/orders/pricing';
 import {
+  HARDCOVER_BOOKS,
+  LAYFLAT_BOOKS,
   type Book,
   type BookPage,
   blockPieces,
@@ -102,5 +105,12 @@ describe('the book model', () => {
     expect(chapterTextTop(page({}), 0.02)).toBe(0.1);
     const withPhoto = page({ slots: [{ frame: { x: 0, y: 0.1, w: 0.5, h: 0.4 }, fit: 'cover' }, { frame: { x: 0, y: 0.2, w: 0.5, h: 0.5 }, fit: 'cover' }] });
     expect(chapterTextTop(withPhoto, 0.02)).toBeCloseTo(0.72, 10);
+  });
+});
+
+describe('the books of this system', () => {
+  it('are never charged the large surcharge', () => {
+    expect(bookSizeForSku(LAYFLAT_BOOKS['a4-landscape'].sku)).toBe('standard');
+    expect(bookSizeForSku(HARDCOVER_BOOKS['a4-landscape'].sku)).toBe('standard');
   });
 });

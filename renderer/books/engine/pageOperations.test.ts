@@ -16,7 +16,7 @@ import {
   setPageLayout,
   wholeFramesMm,
 } from './pageOperations';
-import { deepFreeze, photoPage, testBook } from './testBooks';
+import { deepFreeze, photoPage, testBook } from './testing/testBooks';
 
 const ctx = (captions: Record<string, string> = {}, aspect = 1.5): BookEditContext => ({ aspectOf: () => aspect, captionFor: (id) => captions[id] });
 const pages = (n: number, from = 1): BookPage[] => Array.from({ length: n }, (_, i) => photoPage(`pg-${from + i}`, [`p${from + i}`]));

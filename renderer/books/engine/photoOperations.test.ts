@@ -5,6 +5,7 @@ import { type BookEditContext, layPage } from './pageOperations';
 import {
   addFreeText,
   addPhotos,
+  captionRefresher,
   clearCaptionStyles,
   clearChapterTextStyles,
   combinePages,
@@ -23,7 +24,7 @@ import {
   setTextPosition,
   swapPhotosOnPage,
 } from './photoOperations';
-import { deepFreeze, photoPage, testBook } from './testBooks';
+import { deepFreeze, photoPage, testBook } from './testing/testBooks';
 
 const ctx: BookEditContext = { aspectOf: (id) => (id.startsWith('p') ? 0.7 : 1.5), captionFor: () => undefined, takenAt: (id) => (id.startsWith('u') ? undefined : `2024-06-${id.slice(-2)}`) };
 const chapter: BookPage = { kind: 'chapter-title', id: 'pg-1', slots: [], title: 'Beach', caption: 'Sandy', details: [] };
@@ -114,6 +115,22 @@ describe('photo edits', () => {
     expect(refreshAutoCaptions(out, captions)).toBe(out);
     const bigger = refreshAutoCaptions(out, { ...captions, captionSize: 1.4 });
     expect(bigger.pages[3].slots[0].caption?.bandH).toBeCloseTo(15.4 / 210, 10);
+  });
+
+  it('refreshes the books of a history page by page, a page shared by several books once and still shared', () => {
+    const asked: string[] = [];
+    const captions: BookEditContext = { ...ctx, captionFor: (id) => (asked.push(id), `cap ${id}`) };
+    const first = deepFreeze(book);
+    const second = deepFreeze({ ...first, pages: first.pages.map((p) => (p.id === 'pg-4' ? photoPage('pg-4', ['d-21']) : p)) });
+    const refresh = captionRefresher(captions);
+    const a = refresh(first);
+    expect(a).toEqual(refreshAutoCaptions(first, { ...ctx, captionFor: (id) => `cap ${id}` }));
+    asked.length = 0;
+    const b = refresh(second);
+    expect(b.pages[3]).toBe(a.pages[3]);
+    expect(b.pages[4].slots[0].caption?.text).toBe('cap d-21');
+    expect(refresh(a)).toBe(a);
+    expect(new Set(asked)).toEqual(new Set(['d-21']));
   });
 });
 

@@ -219,36 +219,61 @@ export function stripStale(book: Book, page: BookPage, ctx: BookEditContext): bo
   return open.some((s) => Math.abs((s.caption?.bandH ?? 0) - wanted) > STRIP_EPS);
 }
 
+/** One page's automatic captions brought up to date; the very same page when nothing on it is out of date. */
+function refreshPageCaptions(book: Book, page: BookPage, ctx: BookEditContext): BookPage {
+  if (!isEditablePage(page)) return page;
+  const typed = manualCaptions(page);
+  const auto = (id: string): string | undefined => ctx.captionFor(id)?.trim() || undefined;
+  const governed = (i: number): boolean => {
+    const s = page.slots[i];
+    return s.photo !== undefined && !typed.has(s.photo.photoId) && (s.caption === undefined || s.caption.source === 'photo');
+  };
+  const stale = page.slots.some((s, i) => governed(i) && (s.caption?.text || undefined) !== auto(s.photo?.photoId ?? '')) || stripStale(book, page, ctx);
+  if (!stale) return page;
+  if (layoutOf(page) === 'whole') return layPage(book, page, photosOn(page), 'whole', ctx, typed);
+  return {
+    ...page,
+    slots: page.slots.map((s, i) => {
+      if (!governed(i)) return s;
+      const { caption: _old, ...rest } = s;
+      const text = auto(s.photo?.photoId ?? '');
+      return text === undefined ? rest : { ...rest, caption: { text, source: 'photo', placement: 'overlay-bottom' } };
+    }),
+  };
+}
+
+/**
+ * Refreshes book after book in one context. The books of an undo history share most of their pages, so each page
+ * (by identity, per page format) is worked out once however many books hold it.
+ */
+export function captionRefresher(ctx: BookEditContext): (book: Book) => Book {
+  const bySpec = new WeakMap<Book['spec'], WeakMap<BookPage, BookPage>>();
+  return (book) => {
+    let done = bySpec.get(book.spec);
+    if (!done) {
+      done = new WeakMap();
+      bySpec.set(book.spec, done);
+    }
+    let pages: BookPage[] | undefined;
+    for (let index = 0; index < book.pages.length; index++) {
+      const page = book.pages[index];
+      let next = done.get(page);
+      if (next === undefined) {
+        next = refreshPageCaptions(book, page, ctx);
+        done.set(page, next);
+        done.set(next, next);
+      }
+      if (next === page) continue;
+      pages ??= [...book.pages];
+      pages[index] = next;
+    }
+    return pages ? { ...book, pages } : book;
+  };
+}
+
 /** Hands back the very same book when nothing is out of date, so a whole undo history can be refreshed cheaply. */
 export function refreshAutoCaptions(book: Book, ctx: BookEditContext): Book {
-  let pages: BookPage[] | undefined;
-  book.pages.forEach((page, index) => {
-    if (!isEditablePage(page)) return;
-    const typed = manualCaptions(page);
-    const auto = (id: string): string | undefined => ctx.captionFor(id)?.trim() || undefined;
-    const governed = (i: number): boolean => {
-      const s = page.slots[i];
-      return s.photo !== undefined && !typed.has(s.photo.photoId) && (s.caption === undefined || s.caption.source === 'photo');
-    };
-    const stale =
-      page.slots.some((s, i) => governed(i) && (s.caption?.text || undefined) !== auto(s.photo?.photoId ?? '')) || stripStale(book, page, ctx);
-    if (!stale) return;
-    pages ??= [...book.pages];
-    if (layoutOf(page) === 'whole') {
-      pages[index] = layPage(book, page, photosOn(page), 'whole', ctx, typed);
-      return;
-    }
-    pages[index] = {
-      ...page,
-      slots: page.slots.map((s, i) => {
-        if (!governed(i)) return s;
-        const { caption: _old, ...rest } = s;
-        const text = auto(s.photo?.photoId ?? '');
-        return text === undefined ? rest : { ...rest, caption: { text, source: 'photo', placement: 'overlay-bottom' } };
-      }),
-    };
-  });
-  return pages ? { ...book, pages } : book;
+  return captionRefresher(ctx)(book);
 }
 
 export function addFreeText(book: Book, pageId: string): { book: Book; id?: string } {

@@ -1,14 +1,16 @@
 // @vitest-environment jsdom
-// The book faces: every file of the folder registered once under its face name, and the fragments naming them.
+// The book faces: every vendored book font file registered once under its face name, and the fragments naming them.
 import { readdirSync } from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { BOOK_FONT_FILES, BOOK_FONTS_ATTRIBUTE, face, ff } from './bookFonts';
 
+const BOOK_FONTS_DIR = path.resolve(import.meta.dirname, '../../assets/fonts/books');
 const rules = (): string[] => [...document.head.querySelectorAll(`style[${BOOK_FONTS_ATTRIBUTE}]`)].flatMap((style) => (style.textContent ?? '').split('\n'));
 
 describe('ensureBookFonts', () => {
-  it('registers every TrueType file of the folder as a family of its face name, at 400 upright, shown only once loaded', () => {
-    const files = readdirSync(import.meta.dirname).filter((file) => file.endsWith('.ttf')).map((file) => file.replace(/\.ttf$/, ''));
+  it('registers every vendored TrueType file as a family of its face name, at 400 upright, shown only once loaded', () => {
+    const files = readdirSync(BOOK_FONTS_DIR).filter((file) => file.endsWith('.ttf')).map((file) => file.replace(/\.ttf$/, ''));
     expect(files).toHaveLength(15);
     expect(Object.keys(BOOK_FONT_FILES).sort()).toEqual(files.sort());
     const registered = rules();

@@ -1,21 +1,22 @@
-// The faces of printed book pages and of the book screens: every TrueType file of this folder is registered
-// once as a family named after its face, so a style names a face by that name alone.
+// The faces of printed book pages and of the book screens: every TrueType file of the vendored book fonts
+// (renderer/assets/fonts/books) is registered once as a family named after its face, so a style names a face by
+// that name alone.
 import type { CSSProperties } from 'react';
-import bebasNeue400Regular from './BebasNeue_400Regular.ttf';
-import caveat600SemiBold from './Caveat_600SemiBold.ttf';
-import fraunces400Regular from './Fraunces_400Regular.ttf';
-import fraunces600SemiBold from './Fraunces_600SemiBold.ttf';
-import instrumentSerif400Regular from './InstrumentSerif_400Regular.ttf';
-import oranienbaum400Regular from './Oranienbaum_400Regular.ttf';
-import playfairDisplay500Medium from './PlayfairDisplay_500Medium.ttf';
-import playfairDisplay500MediumItalic from './PlayfairDisplay_500Medium_Italic.ttf';
-import playfairDisplay600SemiBold from './PlayfairDisplay_600SemiBold.ttf';
-import playfairDisplay700Bold from './PlayfairDisplay_700Bold.ttf';
-import playwriteNO400Regular from './PlaywriteNO_400Regular.ttf';
-import plusJakartaSans400Regular from './PlusJakartaSans_400Regular.ttf';
-import plusJakartaSans500Medium from './PlusJakartaSans_500Medium.ttf';
-import plusJakartaSans600SemiBold from './PlusJakartaSans_600SemiBold.ttf';
-import plusJakartaSans700Bold from './PlusJakartaSans_700Bold.ttf';
+import bebasNeue400Regular from '../../assets/fonts/books/BebasNeue_400Regular.ttf';
+import caveat600SemiBold from '../../assets/fonts/books/Caveat_600SemiBold.ttf';
+import fraunces400Regular from '../../assets/fonts/books/Fraunces_400Regular.ttf';
+import fraunces600SemiBold from '../../assets/fonts/books/Fraunces_600SemiBold.ttf';
+import instrumentSerif400Regular from '../../assets/fonts/books/InstrumentSerif_400Regular.ttf';
+import oranienbaum400Regular from '../../assets/fonts/books/Oranienbaum_400Regular.ttf';
+import playfairDisplay500Medium from '../../assets/fonts/books/PlayfairDisplay_500Medium.ttf';
+import playfairDisplay500MediumItalic from '../../assets/fonts/books/PlayfairDisplay_500Medium_Italic.ttf';
+import playfairDisplay600SemiBold from '../../assets/fonts/books/PlayfairDisplay_600SemiBold.ttf';
+import playfairDisplay700Bold from '../../assets/fonts/books/PlayfairDisplay_700Bold.ttf';
+import playwriteNO400Regular from '../../assets/fonts/books/PlaywriteNO_400Regular.ttf';
+import plusJakartaSans400Regular from '../../assets/fonts/books/PlusJakartaSans_400Regular.ttf';
+import plusJakartaSans500Medium from '../../assets/fonts/books/PlusJakartaSans_500Medium.ttf';
+import plusJakartaSans600SemiBold from '../../assets/fonts/books/PlusJakartaSans_600SemiBold.ttf';
+import plusJakartaSans700Bold from '../../assets/fonts/books/PlusJakartaSans_700Bold.ttf';
 
 export const fonts = {
   regular: 'PlusJakartaSans_400Regular',
@@ -34,7 +35,7 @@ export function face(faceName: string): CSSProperties {
   return { fontFamily: ff(faceName), fontWeight: 400, fontStyle: 'normal' };
 }
 
-/** The address of every TrueType file of this folder, by face name. */
+/** The address of every vendored book TrueType file, by face name. */
 export const BOOK_FONT_FILES: Readonly<Record<string, string>> = {
   BebasNeue_400Regular: bebasNeue400Regular,
   Caveat_600SemiBold: caveat600SemiBold,

@@ -6,7 +6,7 @@ import { getPhoto } from '../../data/photos/photoCache';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
 import { pagePlaceOf, type BookSlot } from '../engine/model';
-import { isSoftInBook, isTooSmallForBook } from '../engine/quality';
+import { isSoftInBook, isTooSmallForBook } from '../../data/orders/quality';
 import { captionForSpot, resolveStyle } from '../engine/styles';
 import { BookStyleContext } from './BookStyleContext';
 import { ALIGN_ITEMS } from './constants';

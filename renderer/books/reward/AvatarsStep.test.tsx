@@ -2,21 +2,22 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Resident } from '../../data/identity';
-import { DialogHost } from '../../memories';
+import { DialogHost } from '../../app/atoms/DialogHost';
 import { AvatarsStep } from './AvatarsStep';
 
 const fakes = vi.hoisted(() => ({
   residents: [] as Resident[],
-  replace: vi.fn<(householdId: string, resident: { id: string }, blob: Blob, extension: string) => Promise<void>>(),
+  replace: vi.fn<(householdId: string, resident: { id: string }, blob: Blob) => Promise<void>>(),
   refresh: vi.fn(),
 }));
 
 vi.mock('../../data/session/CurrentHouseholdProvider', () => ({ useRealHouseholdId: () => 'hh' }));
-vi.mock('../../data/identity', () => ({ useIdentity: () => ({ updateResident: vi.fn() }), useMyResidents: () => fakes.residents }));
+vi.mock('../../data/identity', () => ({ useMyResidents: () => fakes.residents }));
+vi.mock('../../data/identity/IdentityProvider', () => ({ useIdentity: () => ({ updateResident: vi.fn() }) }));
 vi.mock('../../data/storage/avatarUrls', () => ({ ensureAvatarUrlsSigned: () => Promise.resolve() }));
 vi.mock('../../people', () => ({ ResidentAvatarImage: () => <span /> }));
-vi.mock('../../onboarding', () => ({
-  replaceResidentAvatar: fakes.replace,
+vi.mock('../../data/storage/replaceResidentAvatar', () => ({ replaceResidentAvatar: fakes.replace }));
+vi.mock('../../app/atoms/avatarPicker/CropAvatarDialog', () => ({
   CropAvatarDialog: ({ onDone }: { onDone: (blob: Blob) => void }) => <button onClick={() => onDone(new Blob(['x'], { type: 'image/jpeg' }))}>Crop</button>,
 }));
 
@@ -63,7 +64,7 @@ describe('the profile-pictures step', () => {
     render(<AvatarsStep onRefresh={fakes.refresh} />);
     pick('Ada');
     await waitFor(() => expect(fakes.refresh).toHaveBeenCalledTimes(1));
-    expect(fakes.replace).toHaveBeenCalledWith('hh', fakes.residents[0], expect.any(Blob), 'jpg', expect.any(Function));
+    expect(fakes.replace).toHaveBeenCalledWith('hh', fakes.residents[0], expect.any(Blob), expect.any(Function));
   });
 
   it('tells a failed upload and does not refresh', async () => {

@@ -1,16 +1,17 @@
 // The reward sheet's profile-pictures step: the people of the home, each row picking, cropping and uploading a
 // new picture that replaces the old one.
 
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
+import { useAvatarPicker } from '../../app/atoms/avatarPicker/useAvatarPicker';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
-import { useIdentity, useMyResidents, type Resident } from '../../data/identity';
+import { useMyResidents, type Resident } from '../../data/identity';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { ensureAvatarUrlsSigned } from '../../data/storage/avatarUrls';
-import { alertDialog } from '../../memories';
-import { CropAvatarDialog, replaceResidentAvatar } from '../../onboarding';
+import { useResidentAvatarUpload } from '../../data/storage/useResidentAvatarUpload';
+import { alertDialog } from '../../app/atoms/DialogHost';
 import { ResidentAvatarImage } from '../../people';
-import { ACCENT, imageExtension, SUCCESS } from './rewardTasks';
+import { ACCENT, SUCCESS } from './rewardTasks';
 
 export interface AvatarsStepProps {
   onRefresh: () => void;
@@ -48,36 +49,25 @@ function PersonRow({ person, uploading, onPick }: { person: Resident; uploading:
 
 export function AvatarsStep({ onRefresh }: AvatarsStepProps) {
   const householdId = useRealHouseholdId();
-  const { updateResident } = useIdentity();
   const residents = useMyResidents(householdId);
   const people = useMemo(() => rewardPeople(residents), [residents]);
-  const [uploadingId, setUploadingId] = useState<string | null>(null);
-  const [crop, setCrop] = useState<{ url: string; person: Resident } | null>(null);
   const picking = useRef<Resident | null>(null);
-  const chooser = useRef<HTMLInputElement>(null);
+  const { uploadingId, upload } = useResidentAvatarUpload((error) => {
+    console.error('avatar upload failed', error);
+    alertDialog('Upload failed', 'Could not upload your photo. Please try again.', [{ text: 'OK' }]);
+  });
+  const picker = useAvatarPicker({
+    testId: 'avatar-chooser',
+    onCropped: (blob) => {
+      const person = picking.current;
+      if (person) void upload(person, blob).then((stored) => stored && onRefresh());
+    },
+  });
 
   const paths = people.map((person) => person.avatar_storage_path ?? '').join('\n');
   useEffect(() => {
     void ensureAvatarUrlsSigned(paths.split('\n').filter(Boolean));
   }, [paths]);
-
-  useEffect(() => () => {
-    if (crop) URL.revokeObjectURL(crop.url);
-  }, [crop]);
-
-  const upload = async (person: Resident, blob: Blob): Promise<void> => {
-    if (!householdId) return;
-    setUploadingId(person.id);
-    try {
-      await replaceResidentAvatar(householdId, person, blob, imageExtension(blob.type), updateResident);
-      onRefresh();
-    } catch (error) {
-      console.error('avatar upload failed', error);
-      alertDialog('Upload failed', 'Could not upload your photo. Please try again.', [{ text: 'OK' }]);
-    } finally {
-      setUploadingId(null);
-    }
-  };
 
   const everyoneHasOne = people.every((person) => person.avatar_storage_path);
   return (
@@ -93,35 +83,13 @@ export function AvatarsStep({ onRefresh }: AvatarsStepProps) {
             uploading={uploadingId === person.id}
             onPick={() => {
               picking.current = person;
-              chooser.current?.click();
+              picker.choose();
             }}
           />
         ))}
       </div>
-      <input
-        ref={chooser}
-        type="file"
-        accept="image/*"
-        hidden
-        data-testid="avatar-chooser"
-        onChange={(event) => {
-          const file = event.currentTarget.files?.[0];
-          event.currentTarget.value = '';
-          const person = picking.current;
-          if (file && person) setCrop({ url: URL.createObjectURL(file), person });
-        }}
-      />
-      {crop && (
-        <CropAvatarDialog
-          src={crop.url}
-          onCancel={() => setCrop(null)}
-          onDone={(blob) => {
-            const { person } = crop;
-            setCrop(null);
-            void upload(person, blob);
-          }}
-        />
-      )}
+      {picker.input}
+      {picker.dialog}
     </>
   );
 }

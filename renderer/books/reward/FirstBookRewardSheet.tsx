@@ -4,11 +4,11 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
 import { useAuthoring } from '../../data/memories/AuthoringProvider';
-import { rewardPercentOff, type FirstBookReward } from '../engine/rewards';
+import { rewardPercentOff, type FirstBookReward } from '../../data/orders/rewards';
 import { Overview } from './Overview';
 import { PageSheet } from './PageSheet';
 
-// The step draws residents with the people feature, which reaches back into books through the seasons page.
+// The avatars step, with its picture picker and cropper, loads when first shown.
 const AvatarsStep = lazy(() => import('./AvatarsStep').then((module) => ({ default: module.AvatarsStep })));
 
 /** The pause between closing the sheet and what the user asked for next, so the sheet is gone first. */

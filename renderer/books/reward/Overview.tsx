@@ -4,7 +4,7 @@ import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
 import { useOutgoingHouseholdInvites } from '../../data/invites';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { FIRST_BOOK_REWARD, rewardConnectionsGoal, type FirstBookReward } from '../engine/rewards';
+import { FIRST_BOOK_REWARD, rewardConnectionsGoal, type FirstBookReward } from '../../data/orders/rewards';
 import { ACCENT, overviewIntro, pendingInvitesNote, rewardTasks, SUCCESS, type RewardTask, type RewardTaskKey } from './rewardTasks';
 
 export interface OverviewProps {

@@ -2,8 +2,8 @@
 
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
-import { usePressed } from '../../memories';
-import { rewardPercentOff, type FirstBookReward } from '../engine/rewards';
+import { usePressed } from '../../app/base/usePressed';
+import { rewardPercentOff, type FirstBookReward } from '../../data/orders/rewards';
 import { checklistTaskText, rewardTasks, SUCCESS, type RewardTask } from './rewardTasks';
 
 export interface RewardChecklistProps {

@@ -2,8 +2,9 @@
 // the hand-overs to memory authoring and the connect dialog.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FirstBookReward } from '../engine/rewards';
+import type { FirstBookReward } from '../../data/orders/rewards';
 import { BookRewardChecklist } from './RewardChecklistBlock';
+import { RewardConnectDialog } from './rewardConnectDialog';
 
 const fakes = vi.hoisted(() => ({ openAuthoring: vi.fn(), refresh: vi.fn(), invites: [] as { inviter_household_id: string; kind: string }[] }));
 
@@ -11,13 +12,11 @@ vi.mock('../../data/session/CurrentHouseholdProvider', () => ({ useRealHousehold
 vi.mock('../../data/invites', () => ({ useOutgoingHouseholdInvites: () => fakes.invites }));
 vi.mock('../../data/memories/AuthoringProvider', () => ({ useAuthoring: () => ({ openAuthoring: fakes.openAuthoring }) }));
 vi.mock('./AvatarsStep', () => ({ AvatarsStep: () => <p>The people of the home</p> }));
-vi.mock('../../connections', () => ({
-  ConnectByContactModal: ({ onClose }: { onClose: () => void }) => (
-    <div role="dialog" aria-label="Connect">
-      <button onClick={onClose}>Done connecting</button>
-    </div>
-  ),
-}));
+RewardConnectDialog.fill(({ onClose }) => (
+  <div role="dialog" aria-label="Connect">
+    <button onClick={onClose}>Done connecting</button>
+  </div>
+));
 
 const record = (over: Partial<FirstBookReward> = {}): FirstBookReward => ({
   eligible: false,

@@ -1,16 +1,14 @@
 // The season book card's reward block: the "unlocked" line once the reward is earned, else the checklist that
 // opens the reward sheet, with the connect dialog the sheet hands over to.
 
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { fonts } from '../../app/base/theme';
-import { rewardPercentOff, type FirstBookReward } from '../engine/rewards';
+import { rewardPercentOff, type FirstBookReward } from '../../data/orders/rewards';
 import { BookRewardSheet, REWARD_SHEET_HANDOFF_MS } from './FirstBookRewardSheet';
 import { RewardChecklist } from './RewardChecklist';
+import { RewardConnectDialog } from './rewardConnectDialog';
 import { SUCCESS } from './rewardTasks';
-
-// The connections feature reaches back into books through the seasons page.
-const ConnectByContactModal = lazy(() => import('../../connections').then((module) => ({ default: module.ConnectByContactModal })));
 
 export interface BookRewardChecklistProps {
   reward: FirstBookReward;
@@ -47,16 +45,14 @@ export function BookRewardChecklist({ reward, onRefresh }: BookRewardChecklistPr
         onRefresh={onRefresh}
       />
       {connectOpen && (
-        <Suspense fallback={null}>
-          <ConnectByContactModal
-            visible
-            onClose={() => {
-              setConnectOpen(false);
-              onRefresh();
-              reopen.current = setTimeout(() => setSheetOpen(true), REWARD_SHEET_HANDOFF_MS);
-            }}
-          />
-        </Suspense>
+        <RewardConnectDialog
+          visible
+          onClose={() => {
+            setConnectOpen(false);
+            onRefresh();
+            reopen.current = setTimeout(() => setSheetOpen(true), REWARD_SHEET_HANDOFF_MS);
+          }}
+        />
       )}
     </>
   );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { FirstBookReward } from '../engine/rewards';
-import { checklistTaskText, imageExtension, overviewIntro, pendingInvitesNote, rewardTasks } from './rewardTasks';
+import type { FirstBookReward } from '../../data/orders/rewards';
+import { checklistTaskText, overviewIntro, pendingInvitesNote, rewardTasks } from './rewardTasks';
 
 const record = (over: Partial<FirstBookReward> = {}): FirstBookReward => ({
   eligible: false,
@@ -51,14 +51,5 @@ describe('reward tasks', () => {
     [true, 3, null],
   ])('notes pending invites (done %s, %s pending)', (done, pending, note) => {
     expect(pendingInvitesNote(done, pending)).toBe(note);
-  });
-
-  it.each([
-    ['image/jpeg', 'jpg'],
-    ['image/png', 'png'],
-    ['', 'jpg'],
-    ['image', 'jpg'],
-  ])('names the file of %j with %s', (type, extension) => {
-    expect(imageExtension(type)).toBe(extension);
   });
 });

@@ -1,6 +1,6 @@
 // The first-book reward's tasks as the checklist and the overview show them, and the overview's wording.
 
-import { FIRST_BOOK_REWARD, rewardConnectionsGoal, rewardPercentOff, type FirstBookReward } from '../engine/rewards';
+import { FIRST_BOOK_REWARD, rewardConnectionsGoal, rewardPercentOff, type FirstBookReward } from '../../data/orders/rewards';
 
 export type RewardTaskKey = 'memories' | 'connections' | 'avatars';
 
@@ -51,9 +51,3 @@ export function pendingInvitesNote(done: boolean, pending: number): string | nul
   return `${pending}${pending === 1 ? ' invite' : ' invites'} pending — they’ll count once accepted.`;
 }
 
-/** The file extension of an image type ("image/jpeg" → "jpg"). */
-export function imageExtension(mimeType: string): string {
-  const sub = mimeType.split('/')[1] ?? '';
-  if (sub === '') return 'jpg';
-  return sub === 'jpeg' ? 'jpg' : sub;
-}

@@ -1,17 +1,13 @@
-// The chooser of who may see something the household shares: whole groups it belongs to and single households
-// it is connected to, never itself. It holds only its search text; every click hands the host a whole new
-// selection. A household that a chosen group covers shows chosen "via" that group and cannot be clicked.
+// The calendar's look of the audience picker: bordered chips in a grid, a tinted search row, the plain
+// "everyone" card and a centred summary line under a rule.
 
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
+import { AudiencePicker as Picker, counted, type AudienceChipProps, type AudienceLook, type AudienceSearchProps } from '../../app/atoms/audience/AudiencePicker';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { fonts } from '../../app/base/theme';
-import { getHouseFromCache, listResidentsInHousehold } from '../../data/identity/identityCache';
-import { useIdentityVersion } from '../../data/identity/IdentityProvider';
-import { connectionLabel } from '../../data/identity/labels';
+import { listResidentsInHousehold } from '../../data/identity/identityCache';
 import { listMembersOfGroup } from '../../data/invites/invitesCache';
-import { useConnectedHouseholdIds, useInvitesVersion, useMyGroups } from '../../data/invites/InvitesProvider';
-import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { audienceReach, counted, coveringMap, type AudienceDirectory, type AudienceSelection } from './audienceReach';
+import type { AudienceDirectory, AudienceSelection } from './audienceReach';
 
 export interface AudiencePickerProps {
   allowEveryone?: boolean;
@@ -31,10 +27,7 @@ export const cacheDirectory: AudienceDirectory = {
   residentCount: (householdId) => listResidentsInHousehold(householdId).length,
 };
 
-const toggled = (ids: readonly string[], id: string): string[] => (ids.includes(id) ? ids.filter((other) => other !== id) : [...ids, id]);
-const compare = new Intl.Collator().compare;
-
-function Chip({ title, detail, chosen, covered, icon, onPress }: { title: string; detail: string; chosen: boolean; covered?: boolean; icon: 'people' | 'home'; onPress?: () => void }) {
+function Chip({ title, detail, selected: chosen, covered, icon, onPress }: AudienceChipProps) {
   const style: CSSProperties = {
     display: 'flex',
     alignItems: 'center',
@@ -64,124 +57,90 @@ function Chip({ title, detail, chosen, covered, icon, onPress }: { title: string
   );
 }
 
-const section: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 8 };
-const sectionHead: CSSProperties = { margin: 0, fontSize: 12, letterSpacing: 0.8, color: '#8A7A66', ...fonts.bold };
-const hint: CSSProperties = { margin: 0, fontSize: 13, color: '#8A7A66' };
-const chipGrid: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(240px, 1fr))', gap: 8 };
-
-export function AudiencePicker({ allowEveryone = false, scope, groupIds, houseIds, onChange, autoFocusSearch = false, showSummary = true }: AudiencePickerProps) {
-  useIdentityVersion();
-  useInvitesVersion();
-  const myHouseholdId = useRealHouseholdId();
-  const myGroups = useMyGroups();
-  const connected = useConnectedHouseholdIds();
-  const [search, setSearch] = useState('');
-  const query = search.trim().toLowerCase();
-
-  const hasConnections = myGroups.length > 0 || connected.length > 0;
-  const covering = coveringMap(groupIds, myHouseholdId, cacheDirectory);
-  const groups = [...myGroups].sort((a, b) => compare(a.name, b.name)).filter((group) => group.name.toLowerCase().includes(query));
-  const houses = connected
-    .map((id) => ({ id, house: getHouseFromCache(id) }))
-    .filter((entry) => entry.house !== undefined)
-    .sort((a, b) => compare(a.house?.name ?? '', b.house?.name ?? ''))
-    .filter((entry) => (entry.house?.name ?? '').toLowerCase().includes(query));
-  const reach = audienceReach({ scope, groupIds: [...groupIds], houseIds: [...houseIds] }, myHouseholdId, cacheDirectory);
-  const groupName = (groupId: string) => myGroups.find((group) => group.id === groupId)?.name ?? '';
-
+function Search({ value, onChange, autoFocus }: AudienceSearchProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, color: INK }}>
-      {hasConnections && (
-        <label style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', borderRadius: 12, background: 'rgba(59, 47, 30, 0.06)' }}>
-          <Ionicon name="search" size={18} color="#8A7A66" />
-          <input
-            value={search}
-            autoFocus={autoFocusSearch}
-            onChange={(event) => setSearch(event.target.value)}
-            placeholder="Search groups and houses…"
-            style={{ flex: 1, minWidth: 0, border: 'none', background: 'transparent', outline: 'none', fontSize: 15, color: INK, font: 'inherit' }}
-          />
-          {search !== '' && (
-            <button type="button" aria-label="Clear search" onClick={() => setSearch('')} style={{ border: 'none', background: 'transparent', cursor: 'pointer', color: '#8A7A66', fontSize: 14 }}>
-              ✕
-            </button>
-          )}
-        </label>
-      )}
-      {allowEveryone && hasConnections && (
-        <button
-          type="button"
-          aria-pressed={scope === 'everyone'}
-          onClick={() => onChange({ scope: 'everyone', groupIds: [], houseIds: [] })}
-          style={{ textAlign: 'left', padding: '12px 14px', borderRadius: 14, cursor: 'pointer', font: 'inherit', color: INK, border: `1px solid ${scope === 'everyone' ? ACCENT : 'rgba(59, 47, 30, 0.16)'}`, background: scope === 'everyone' ? 'rgba(122, 74, 31, 0.08)' : '#FFFFFF' }}
-        >
-          <span style={{ display: 'block', fontSize: 15, ...fonts.semibold }}>Everyone you’re connected to</span>
-          <span style={{ display: 'block', fontSize: 13, color: '#8A7A66' }}>Everyone now — and anyone you connect with later</span>
+    <label style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', borderRadius: 12, background: 'rgba(59, 47, 30, 0.06)' }}>
+      <Ionicon name="search" size={18} color="#8A7A66" />
+      <input
+        value={value}
+        autoFocus={autoFocus}
+        onChange={(event) => onChange(event.target.value)}
+        placeholder="Search groups and houses…"
+        style={{ flex: 1, minWidth: 0, border: 'none', background: 'transparent', outline: 'none', fontSize: 15, color: INK, font: 'inherit' }}
+      />
+      {value !== '' && (
+        <button type="button" aria-label="Clear search" onClick={() => onChange('')} style={{ border: 'none', background: 'transparent', cursor: 'pointer', color: '#8A7A66', fontSize: 14 }}>
+          ✕
         </button>
       )}
-      {groups.length > 0 && (
-        <section style={section}>
-          <h3 style={sectionHead}>GROUPS</h3>
-          <p style={hint}>Pick whole groups to share with everyone in them.</p>
-          <div style={chipGrid}>
-            {groups.map((group) => (
-              <Chip
-                key={group.id}
-                icon="people"
-                title={group.name}
-                detail={counted(cacheDirectory.membersOf(group.id).filter((id) => id !== myHouseholdId).length, 'house', 'houses')}
-                chosen={groupIds.includes(group.id)}
-                onPress={() => onChange({ scope: 'custom', groupIds: toggled(groupIds, group.id), houseIds: [...houseIds] })}
-              />
-            ))}
-          </div>
-        </section>
+    </label>
+  );
+}
+
+function Everyone({ selected, onPress }: { selected: boolean; onPress: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={onPress}
+      style={{ textAlign: 'left', padding: '12px 14px', borderRadius: 14, cursor: 'pointer', font: 'inherit', color: INK, border: `1px solid ${selected ? ACCENT : 'rgba(59, 47, 30, 0.16)'}`, background: selected ? 'rgba(122, 74, 31, 0.08)' : '#FFFFFF' }}
+    >
+      <span style={{ display: 'block', fontSize: 15, ...fonts.semibold }}>Everyone you’re connected to</span>
+      <span style={{ display: 'block', fontSize: 13, color: '#8A7A66' }}>Everyone now — and anyone you connect with later</span>
+    </button>
+  );
+}
+
+function Summary({ everyone, houses, people }: { everyone: boolean; houses: number; people: number }) {
+  return (
+    <p data-testid="audience-summary" style={{ margin: 0, paddingTop: 12, borderTop: '1px solid rgba(59, 47, 30, 0.12)', textAlign: 'center', fontSize: 14 }}>
+      {everyone ? (
+        <>
+          Sharing with <strong>everyone you’re connected to</strong> — now and anyone you add later.
+        </>
+      ) : houses === 0 ? (
+        <em>Just for you — no one else will see this.</em>
+      ) : (
+        <>
+          Sharing with <strong>{counted(houses, 'house', 'houses')}</strong> · <strong>{counted(people, 'person', 'people')}</strong>
+        </>
       )}
-      {houses.length > 0 && (
-        <section style={section}>
-          <h3 style={sectionHead}>HOUSES</h3>
-          <p style={hint}>Add specific houses outside the groups above.</p>
-          <div style={chipGrid}>
-            {houses.map(({ id }) => {
-              const via = covering.get(id);
-              return via ? (
-                <Chip key={id} icon="home" title={connectionLabel(id)} detail={`via ${groupName(via[0])}`} chosen covered />
-              ) : (
-                <Chip
-                  key={id}
-                  icon="home"
-                  title={connectionLabel(id)}
-                  detail={counted(cacheDirectory.residentCount(id), 'person', 'people')}
-                  chosen={houseIds.includes(id)}
-                  onPress={() => onChange({ scope: 'custom', groupIds: [...groupIds], houseIds: toggled(houseIds, id) })}
-                />
-              );
-            })}
-          </div>
-        </section>
-      )}
-      {!hasConnections && (
-        <div style={{ padding: 16, borderRadius: 14, background: 'rgba(59, 47, 30, 0.05)', display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <span style={{ fontSize: 15, ...fonts.semibold }}>No one to share with yet</span>
-          <span style={{ fontSize: 14, color: '#8A7A66' }}>Connect with another household first, then come back here to choose who sees this memory.</span>
-        </div>
-      )}
-      {query !== '' && groups.length === 0 && houses.length === 0 && <p style={{ ...hint, margin: 0 }}>No matches.</p>}
-      {showSummary && (
-        <p data-testid="audience-summary" style={{ margin: 0, paddingTop: 12, borderTop: '1px solid rgba(59, 47, 30, 0.12)', textAlign: 'center', fontSize: 14 }}>
-          {scope === 'everyone' ? (
-            <>
-              Sharing with <strong>everyone you’re connected to</strong> — now and anyone you add later.
-            </>
-          ) : reach.households.length === 0 ? (
-            <em>Just for you — no one else will see this.</em>
-          ) : (
-            <>
-              Sharing with <strong>{counted(reach.households.length, 'house', 'houses')}</strong> · <strong>{counted(reach.people, 'person', 'people')}</strong>
-            </>
-          )}
-        </p>
-      )}
+    </p>
+  );
+}
+
+const hint: CSSProperties = { margin: 0, fontSize: 13, color: '#8A7A66' };
+
+const CALENDAR_LOOK: AudienceLook = {
+  frame: { gap: 16, color: INK },
+  Chip,
+  Search,
+  Everyone,
+  Summary,
+  empty: (
+    <div style={{ padding: 16, borderRadius: 14, background: 'rgba(59, 47, 30, 0.05)', display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <span style={{ fontSize: 15, ...fonts.semibold }}>No one to share with yet</span>
+      <span style={{ fontSize: 14, color: '#8A7A66' }}>Connect with another household first, then come back here to choose who sees this memory.</span>
     </div>
+  ),
+  sectionHead: { margin: 0, fontSize: 12, letterSpacing: 0.8, color: '#8A7A66', ...fonts.bold },
+  hint,
+  chips: { display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(240px, 1fr))', gap: 8 },
+  noMatches: hint,
+  housesHint: () => 'Add specific houses outside the groups above.',
+};
+
+export function AudiencePicker({ allowEveryone = false, scope, groupIds, houseIds, onChange, autoFocusSearch = false, showSummary = true }: AudiencePickerProps) {
+  return (
+    <Picker
+      look={CALENDAR_LOOK}
+      scope={scope}
+      groupIds={[...groupIds]}
+      houseIds={[...houseIds]}
+      onChange={onChange}
+      allowEveryone={allowEveryone}
+      autoFocusSearch={autoFocusSearch}
+      showSummary={showSummary}
+    />
   );
 }

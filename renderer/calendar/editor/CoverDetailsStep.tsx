@@ -1,7 +1,7 @@
 // The editor's third step, every field optional: the cover photo (a pending file or the stored one), place,
 // time, notes, and the row that opens the audience dialog.
 
-import { useRef } from 'react';
+import { usePictureChooser } from '../../app/atoms/avatarPicker/usePictureChooser';
 import { EventCover } from '../../app/atoms/icons/EventCover';
 import { getEventType } from '../../app/atoms/icons/eventTypes';
 import { fonts } from '../../app/base/theme';
@@ -21,7 +21,7 @@ export interface CoverDetailsStepProps {
 }
 
 export function CoverDetailsStep({ form, pendingPreview, audienceHouseholds, onChange, onPickFile, onRemovePhoto, onOpenAudience }: CoverDetailsStepProps) {
-  const chooser = useRef<HTMLInputElement>(null);
+  const chooser = usePictureChooser({ label: 'Cover photo file', onFile: onPickFile });
   const hasPhoto = pendingPreview !== null || (form.coverKind === 'photo' && form.storedCoverPath !== null);
   const placeholder = getEventType(form.eventType)?.locationPlaceholder ?? 'Add a place';
   return (
@@ -39,7 +39,7 @@ export function CoverDetailsStep({ form, pendingPreview, audienceHouseholds, onC
             </span>
           )}
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 6 }}>
-            <button type="button" onClick={() => chooser.current?.click()} style={{ border: '1px solid rgba(59, 47, 30, 0.18)', borderRadius: 12, background: '#FFFFFF', padding: '8px 14px', cursor: 'pointer', color: INK, fontSize: 14, ...fonts.semibold }}>
+            <button type="button" onClick={chooser.choose} style={{ border: '1px solid rgba(59, 47, 30, 0.18)', borderRadius: 12, background: '#FFFFFF', padding: '8px 14px', cursor: 'pointer', color: INK, fontSize: 14, ...fonts.semibold }}>
               {hasPhoto ? 'Change photo' : 'Add cover photo'}
             </button>
             {hasPhoto ? (
@@ -50,18 +50,7 @@ export function CoverDetailsStep({ form, pendingPreview, audienceHouseholds, onC
               <span style={{ fontSize: 13, color: QUIET }}>Defaults to your event&apos;s icon if no photo added.</span>
             )}
           </div>
-          <input
-            ref={chooser}
-            type="file"
-            accept="image/*"
-            aria-label="Cover photo file"
-            hidden
-            onChange={(event) => {
-              const file = event.target.files?.[0];
-              event.target.value = '';
-              if (file) onPickFile(file);
-            }}
-          />
+          {chooser.input}
         </div>
       </div>
       <label style={field}>

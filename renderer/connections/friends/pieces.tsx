@@ -1,38 +1,28 @@
 // The pieces of the friends-and-family section: a connected home's card with its faces, the lens chips, the
-// card shown before any connection, a pending row and a resident's face.
+// card shown before any connection and a pending row.
 
-import { useSyncExternalStore } from 'react';
+import { ResidentAvatar, type AvatarLook } from '../../app/atoms/avatar/ResidentAvatar';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
 import { connectionLabel, type Resident } from '../../data/identity';
-import { getAvatarUrl, subscribeAvatarUrls } from '../../data/storage/avatarUrls';
-import { Press } from '../../feed';
+import { Press } from '../../app/atoms/Press';
 import { ACCENT, PENDING_TINT } from '../profile/tints';
 
 const FACE = 28;
 const FACE_OVERLAP = 10;
 const MAX_FACES = 5;
 
-export function ResidentAvatar({ resident, size }: { resident: Pick<Resident, 'display_name' | 'avatar_storage_path'>; size: number }) {
-  const url = useSyncExternalStore(subscribeAvatarUrls, () => (resident.avatar_storage_path ? getAvatarUrl(resident.avatar_storage_path) : null));
-  const round = { width: size, height: size, borderRadius: '50%', flexShrink: 0 } as const;
-  if (url) return <img src={url} alt="" style={{ ...round, objectFit: 'cover', display: 'block' }} />;
-  return (
-    <span aria-hidden="true" style={{ ...round, background: '#8B7E6A', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: size * 0.42, ...fonts.bold }}>
-      {resident.display_name.charAt(0).toUpperCase() || '?'}
-    </span>
-  );
-}
+const FACE_LOOK: AvatarLook = { tint: '#8B7E6A', font: fonts.bold };
 
 export function ConnectedHouseCard({ householdId, residents, onPress }: { householdId: string; residents: readonly Resident[]; onPress: () => void }) {
   const label = connectionLabel(householdId);
   return (
-    <Press onPress={onPress} label={label} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px', borderRadius: 16, background: '#FFFFFF', boxShadow: `0 1px 3px ${colors.shadow}` }}>
+    <Press block onPress={onPress} label={label} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px', borderRadius: 16, background: '#FFFFFF', boxShadow: `0 1px 3px ${colors.shadow}` }}>
       <span style={{ flex: 1, minWidth: 0, fontSize: 16, color: colors.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...fonts.semibold }}>{label}</span>
       <span style={{ display: 'flex' }}>
         {residents.slice(0, MAX_FACES).map((resident, index) => (
           <span key={resident.id} data-face="" style={{ marginLeft: index === 0 ? 0 : -FACE_OVERLAP, borderRadius: '50%', border: '2px solid #FFFFFF', display: 'flex' }}>
-            <ResidentAvatar resident={resident} size={FACE} />
+            <ResidentAvatar resident={resident} size={FACE} look={FACE_LOOK} decorative />
           </span>
         ))}
       </span>
@@ -42,7 +32,7 @@ export function ConnectedHouseCard({ householdId, residents, onPress }: { househ
 
 export function LensChip({ label, active, onPress, glyph }: { label: string; active: boolean; onPress: () => void; glyph?: string }) {
   return (
-    <Press
+    <Press block
       onPress={onPress}
       label={label}
       style={{
@@ -71,7 +61,7 @@ export function ConnectionsEmptyState({ onConnect }: { onConnect: () => void }) 
     <div style={{ padding: 20, borderRadius: 18, background: '#FFFFFF', display: 'flex', flexDirection: 'column', gap: 10, alignItems: 'flex-start' }}>
       <div style={{ fontSize: 18, color: colors.text, ...fonts.bold }}>Bring your people in</div>
       <div style={{ fontSize: 14, color: colors.secondaryText, ...fonts.regular }}>Share memories, photos, and messages with the people you love.</div>
-      <Press onPress={onConnect} label="Add friends & family" style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '10px 16px', borderRadius: 12, background: colors.dark, color: colors.onDark, fontSize: 15, ...fonts.semibold }}>
+      <Press block onPress={onConnect} label="Add friends & family" style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '10px 16px', borderRadius: 12, background: colors.dark, color: colors.onDark, fontSize: 15, ...fonts.semibold }}>
         <Ionicon name="add" size={18} color={colors.onDark} />
         Add friends &amp; family
       </Press>
@@ -81,7 +71,7 @@ export function ConnectionsEmptyState({ onConnect }: { onConnect: () => void }) 
 
 export function PendingRow({ main, contact, onPress, chevron = true }: { main: string; contact?: string | null; onPress?: () => void; chevron?: boolean }) {
   return (
-    <Press onPress={onPress} label={main} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px', borderRadius: 16, background: '#FFFFFF' }}>
+    <Press block onPress={onPress} label={main} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px', borderRadius: 16, background: '#FFFFFF' }}>
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ display: 'block', fontSize: 15, color: colors.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...fonts.semibold }}>{main}</span>
         {contact && <span style={{ display: 'block', fontSize: 13, color: colors.secondaryText, ...fonts.regular }}>{contact}</span>}

@@ -1,14 +1,12 @@
 // The friends-and-family sheet's pieces over stand-in store hooks and a seeded identity cache: what is listed
-// under a lens and a query, the pending rows a query hides, the empty card, a lens that goes away, five faces of
-// seven, and the inline invitations with their "+n more" row.
+// under a lens and a query, the pending rows a query hides, the empty card, a lens that goes away, and five faces
+// of seven.
 
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setIdentityCache, type Resident } from '../../data/identity';
-import type { IncomingInvite } from '../../data/invites';
 import { ConnectAddPill } from '../ConnectAddPill';
 import { ConnectionsSection } from '../ConnectionsSection';
-import { FeedInvitesSection } from '../FeedInvitesSection';
 
 const state = vi.hoisted(() => ({
   connected: [] as string[],
@@ -33,9 +31,6 @@ vi.mock('../../data/session/CurrentHouseholdProvider', async (original) => ({
 }));
 vi.mock('../../memories', async (original) => ({ ...(await original<typeof import('../../memories')>()), usePendingInviteNames: () => ({}) }));
 vi.mock('../ConnectByContactModal', () => ({ ConnectByContactModal: () => null }));
-vi.mock('../../feed/invites/FeedIncomingInvites', () => ({
-  FeedIncomingInvites: ({ invites }: { invites: readonly IncomingInvite[] }) => <ul>{invites.map((invite) => <li key={invite.id}>{invite.id}</li>)}</ul>,
-}));
 
 const resident = (id: string, household: string, name: string): Resident => ({
   id,
@@ -147,21 +142,3 @@ describe('the connections section', () => {
   });
 });
 
-describe('the inline invitations', () => {
-  const invite = (id: string) => ({ kind: 'directory', id, createdAt: id, presentationKey: 'connect_household', row: {} }) as unknown as IncomingInvite;
-
-  it.each([
-    [0, 0, null],
-    [2, 2, null],
-    [3, 2, '+1 more'],
-  ])('with %i invitations shows %i cards and the row %s', (count, cards, more) => {
-    const onOpenInbox = vi.fn();
-    const { container } = render(<FeedInvitesSection invites={Array.from({ length: count }, (_, i) => invite(`i${i}`))} onReviewDirectory={vi.fn()} onReviewGroup={vi.fn()} onOpenInbox={onOpenInbox} />);
-    expect(container.querySelectorAll('li')).toHaveLength(cards);
-    expect(screen.queryByText(/more$/)?.textContent ?? null).toBe(more);
-    if (more) {
-      fireEvent.click(screen.getByRole('button', { name: 'Review all' }));
-      expect(onOpenInbox).toHaveBeenCalledTimes(1);
-    }
-  });
-});

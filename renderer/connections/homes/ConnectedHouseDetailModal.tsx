@@ -7,7 +7,7 @@ import { STACKING } from '../../app/base/stacking';
 import { connectionLabel, listResidentsInHousehold, useIdentityVersion, type Resident } from '../../data/identity';
 import { useInvites } from '../../data/invites';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { Avatar } from '../../onboarding';
+import { ResidentAvatar } from '../../app/atoms/avatar/ResidentAvatar';
 import { ConnectDialogFrame, DialogHeader, outlineButton, sectionLabel } from '../frame/ConnectDialogFrame';
 import { useHomeNickname, useResidentNickname } from './nicknames';
 import { NicknameInput, SaveChip } from './NicknameInput';
@@ -37,7 +37,7 @@ function AliasRow({ resident, myHouseholdId }: { resident: Resident; myHousehold
   const field = useResidentNickname(resident.id, myHouseholdId);
   return (
     <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
-      <Avatar resident={resident} size={44} />
+      <ResidentAvatar resident={resident} size={44} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <span style={{ fontSize: 15, color: colors.text, ...fonts.semibold, overflowWrap: 'anywhere' }}>{resident.display_name}</span>
         <NicknameInput field={field} placeholder="Add a nickname" label={`Nickname for ${resident.display_name}`} enter="blur" />

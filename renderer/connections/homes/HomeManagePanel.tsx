@@ -8,10 +8,10 @@ import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
 import { connectionLabel, useIdentityVersion, type Resident } from '../../data/identity';
 import { useInvites } from '../../data/invites';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { Press } from '../../feed';
-import { alertDialog } from '../../memories';
+import { Press } from '../../app/atoms/Press';
+import { alertDialog } from '../../app/atoms/DialogHost';
 import { ResidentAvatarImage } from '../../people';
-import { FilmSpinner as Spinner } from '../../seasons';
+import { Spinner } from '../../app/atoms/Spinner';
 import { confirmReport } from './confirmReport';
 import { ConnectionSharingToggles } from './ConnectionSharingToggles';
 import { useHomeNickname, useResidentNickname } from './nicknames';
@@ -102,11 +102,11 @@ export function HomeManagePanel({ houseId, residents, onDisconnected }: HomeMana
         <p style={hint}>Nicknames are private to your household — call people what you actually call them without renaming them for everyone.</p>
         <ConnectionSharingToggles houseId={houseId} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 24 }}>
-          <Press onPress={() => confirmReport(houseId)} pressedOpacity={0.7} label="Report this account" style={actionButton}>
+          <Press block onPress={() => confirmReport(houseId)} pressedStyle={{ opacity: 0.7 }} label="Report this account" style={actionButton}>
             <Ionicon name="flag-outline" size={18} color={colors.text} />
             Report this account
           </Press>
-          <Press onPress={confirmDisconnect} pressedOpacity={0.7} disabled={disconnecting} label="Disconnect" style={{ ...actionButton, opacity: disconnecting ? 0.5 : 1 }}>
+          <Press block onPress={confirmDisconnect} pressedStyle={{ opacity: 0.7 }} disabled={disconnecting} label="Disconnect" style={{ ...actionButton, opacity: disconnecting ? 0.5 : 1 }}>
             {disconnecting ? (
               <Spinner color={colors.text} />
             ) : (

@@ -2,14 +2,14 @@
 
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
-import { Press } from './Press';
+import { Press } from '../../app/atoms/Press';
 
 export function SectionHeader({ label, onInfo }: { label: string; onInfo?: () => void }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '32px 0 12px' }}>
       <h3 style={{ margin: 0, fontSize: 12, letterSpacing: 1.4, color: colors.secondaryText, ...fonts.bold }}>{label}</h3>
       {onInfo && (
-        <Press onPress={onInfo} label="About this section" style={{ display: 'flex', padding: 4 }}>
+        <Press block stopsClicks pressedStyle={{ opacity: 0.7 }} onPress={onInfo} label="About this section" style={{ display: 'flex', padding: 4 }}>
           <Ionicon name="information-circle-outline" size={20} color={colors.secondaryText} />
         </Press>
       )}

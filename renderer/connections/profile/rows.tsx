@@ -9,13 +9,13 @@ import { getPhoto } from '../../data/photos/photoCache';
 import type { Place } from '../../data/places/types';
 import { FramedCover } from '../../memories';
 import { householdCompositionLabel } from '../../memories';
-import { PersonAvatar } from '../../settings';
+import { PersonAvatar } from '../../app/atoms/avatar/PersonAvatar';
 import { outlineButton } from '../frame/ConnectDialogFrame';
 import { confirmReport } from '../homes/confirmReport';
 import { formatMonthDayShort } from './birthdays';
 import { confirmDisconnect, confirmRevokeConnect } from './confirms';
 import { pendingInviteLabel } from './pendingInvites';
-import { Press } from './Press';
+import { Press } from '../../app/atoms/Press';
 import { ACCENT, KIND_TINTS, PENDING_TINT } from './tints';
 
 const rowCard = { display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px', borderRadius: 14, background: colors.surface, border: `1px solid ${colors.border}` } as const;
@@ -34,7 +34,7 @@ export function ResidentTile({ person, onPress }: { person: Person; onPress: () 
   const birthday = formatMonthDayShort(stored?.birthday_month, stored?.birthday_day);
   const invited = usePendingPrestageForResident(person.id);
   return (
-    <Press onPress={onPress} label={displayName(person.id)} style={{ width: 110, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+    <Press block stopsClicks pressedStyle={{ opacity: 0.7 }} onPress={onPress} label={displayName(person.id)} style={{ width: 110, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
       <PersonAvatar personId={person.id} size={84} />
       <span style={{ maxWidth: '100%', fontSize: 14, color: colors.text, ...fonts.semibold, ...oneLine }}>{displayName(person.id)}</span>
       <span style={{ fontSize: 12, color: birthday ? colors.secondaryText : ACCENT, ...fonts.medium }}>{birthday ?? 'Add birthday'}</span>
@@ -47,13 +47,13 @@ export function ConnectedHouseholdRow({ householdId, onPress }: { householdId: s
   const { disconnectHousehold } = useInvites();
   const [busy, setBusy] = useState(false);
   return (
-    <Press onPress={onPress} label={connectionLabel(householdId)} style={rowCard}>
+    <Press block stopsClicks pressedStyle={{ opacity: 0.7 }} onPress={onPress} label={connectionLabel(householdId)} style={rowCard}>
       <Disc glyph="home" tint={KIND_TINTS.connected} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: 15, color: colors.text, ...fonts.semibold, ...oneLine }}>{connectionLabel(householdId)}</div>
         <div style={{ fontSize: 13, color: colors.secondaryText, ...fonts.regular }}>{householdCompositionLabel(listResidentsInHousehold(householdId))}</div>
       </div>
-      <Press
+      <Press block stopsClicks pressedStyle={{ opacity: 0.7 }}
         onPress={() => confirmDisconnect(householdId, () => disconnectHousehold(householdId), setBusy)}
         disabled={busy}
         label="Disconnect"
@@ -61,7 +61,7 @@ export function ConnectedHouseholdRow({ householdId, onPress }: { householdId: s
       >
         Disconnect
       </Press>
-      <Press onPress={() => confirmReport(householdId)} label="Report" style={outlineButton}>
+      <Press block stopsClicks pressedStyle={{ opacity: 0.7 }} onPress={() => confirmReport(householdId)} label="Report" style={outlineButton}>
         Report
       </Press>
     </Press>
@@ -72,7 +72,7 @@ export function PendingInviteRow({ invite, names }: { invite: HouseholdInvite; n
   const { revokeHouseholdInvite } = useInvites();
   const label = pendingInviteLabel(invite, names);
   return (
-    <Press onPress={() => confirmRevokeConnect(label.main, () => revokeHouseholdInvite(invite.id))} label={label.main} style={rowCard}>
+    <Press block stopsClicks pressedStyle={{ opacity: 0.7 }} onPress={() => confirmRevokeConnect(label.main, () => revokeHouseholdInvite(invite.id))} label={label.main} style={rowCard}>
       <Disc glyph="hourglass-outline" tint={PENDING_TINT} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: 15, color: colors.text, ...fonts.semibold, ...oneLine }}>{label.main}</div>
@@ -96,7 +96,7 @@ export function peopleLabel(n: number): string {
 export function GroupRow({ group, onPress }: { group: Group; onPress: () => void }) {
   const members = useGroupMembers(group.id);
   return (
-    <Press onPress={onPress} label={group.name} style={rowCard}>
+    <Press block stopsClicks pressedStyle={{ opacity: 0.7 }} onPress={onPress} label={group.name} style={rowCard}>
       <Disc glyph="people" tint={KIND_TINTS.groups} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: 15, color: colors.text, ...fonts.semibold, ...oneLine }}>{group.name}</div>
@@ -109,7 +109,7 @@ export function GroupRow({ group, onPress }: { group: Group; onPress: () => void
 
 export function DashedRow({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Press onPress={onPress} label={label} style={{ ...rowCard, background: 'transparent', border: `1.5px dashed ${colors.border}` }}>
+    <Press block stopsClicks pressedStyle={{ opacity: 0.7 }} onPress={onPress} label={label} style={{ ...rowCard, background: 'transparent', border: `1.5px dashed ${colors.border}` }}>
       <Ionicon name="add" size={20} color={colors.text} />
       <span style={{ fontSize: 15, color: colors.text, ...fonts.semibold }}>{label}</span>
     </Press>
@@ -121,7 +121,7 @@ const PLACE_CARD = { width: '31%', display: 'flex', flexDirection: 'column', gap
 export function PlaceCard({ place, onPress }: { place: Place; onPress: () => void }) {
   const photo = place.cover_photo_id ? getPhoto(place.cover_photo_id) : undefined;
   return (
-    <Press onPress={onPress} label={place.name} style={PLACE_CARD}>
+    <Press block stopsClicks pressedStyle={{ opacity: 0.7 }} onPress={onPress} label={place.name} style={PLACE_CARD}>
       <FramedCover photo={photo ?? null} style={{ width: '100%' }} />
       <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
         <Ionicon name="location-outline" size={14} color={colors.secondaryText} />
@@ -133,7 +133,7 @@ export function PlaceCard({ place, onPress }: { place: Place; onPress: () => voi
 
 export function AddPlaceCard({ onPress }: { onPress: () => void }) {
   return (
-    <Press onPress={onPress} label="Add a place" style={PLACE_CARD}>
+    <Press block stopsClicks pressedStyle={{ opacity: 0.7 }} onPress={onPress} label="Add a place" style={PLACE_CARD}>
       <span style={{ aspectRatio: '1', borderRadius: 16, border: `1.5px dashed ${colors.border}`, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
         <Ionicon name="add" size={24} color={colors.text} />
         <span style={{ fontSize: 13, color: colors.text, ...fonts.semibold }}>Add a place</span>

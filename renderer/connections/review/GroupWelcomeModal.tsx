@@ -6,7 +6,8 @@ import { colors, fonts } from '../../app/base/theme';
 import { STACKING } from '../../app/base/stacking';
 import { listResidentsInHousehold, type Resident } from '../../data/identity';
 import { listMembersOfGroup } from '../../data/invites';
-import { Avatar, CheckmarkCircleIcon } from '../../onboarding';
+import { CheckmarkCircleIcon } from '../../onboarding';
+import { ResidentAvatar } from '../../app/atoms/avatar/ResidentAvatar';
 import { ConnectDialogFrame, CloseButton, primaryButton } from '../frame/ConnectDialogFrame';
 import { facesToShow } from './roster';
 import { GroupExplainerPoints } from './GroupExplainerPoints';
@@ -40,7 +41,7 @@ export function GroupWelcomeModal({ groupId, groupName, onClose, onSeeShared }: 
         <div data-testid="welcome-faces" style={{ display: 'flex' }}>
           {faces.shown.map((resident, index) => (
             <span key={resident.id} style={{ marginLeft: index === 0 ? 0 : -10, borderRadius: FACE / 2, boxShadow: '0 0 0 2px #FFFFFF' }}>
-              <Avatar resident={resident} size={FACE} />
+              <ResidentAvatar resident={resident} size={FACE} />
             </span>
           ))}
           {faces.more > 0 && (

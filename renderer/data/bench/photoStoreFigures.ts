@@ -1,9 +1,10 @@
-// The photo store in Chromium against a local backend of the benchmark's own, on the embedded database and, when
-// DATABASE_URL names a server, on Postgres: the cold refresh of libraries of 10k, 20k and 100k photos (a freshly
+// The photo store in Chromium against a local backend of the benchmark's own, on the embedded database or on the
+// Postgres server of DATABASE_URL: the cold refresh of libraries of 10k, 20k and 100k photos (a freshly
 // loaded page: empty signing memory, no snapshot, every photo with its own paths), the unchanged re-read of 20k
 // and 100k against the bare paged read of the same rows in the same page (rounds alternate), and the snapshot
 // of 100k and 1M photos saved in one page life and restored after a reload. Libraries are seeded straight into
-// the tables by SQL, which is set-up and not measured.
+// the tables by SQL, which is set-up and not measured, and then analysed, so that the planner knows the tables
+// as a server that saw them grow does.
 
 import path from 'node:path';
 import { launchTestBackend } from '../../../backend/testing/testBackend';
@@ -52,6 +53,7 @@ async function seed(backend: Backend, member: Member, count: number): Promise<vo
      select id, $2::uuid from private.photos where household_id = $1::uuid and extract(hour from taken_at)::int % 2 = 0`,
     [member.householdId, member.residentId],
   );
+  await backend.db.query('analyze private.photos, storage.objects, public.photo_people_tags');
 }
 
 async function openPage(hosted: HostedPage, member: Member): Promise<void> {
@@ -173,8 +175,7 @@ async function figuresOn(kind: 'embedded' | 'Postgres'): Promise<void> {
   });
 }
 
-export async function printPhotoStoreFigures(): Promise<void> {
-  await figuresOn('embedded').catch((error: unknown) => printFailed('photo store (embedded)', 'finish', error));
-  if (process.env.DATABASE_URL) await figuresOn('Postgres').catch((error: unknown) => printFailed('photo store (Postgres)', 'finish', error));
-  else console.log('photo store on Postgres: skipped (DATABASE_URL is not set)');
+/** The photo store's figures on one database; a flow that fails prints FAILED. */
+export async function printPhotoStoreFigures(kind: 'embedded' | 'Postgres'): Promise<void> {
+  await figuresOn(kind).catch((error: unknown) => printFailed(`photo store (${kind})`, 'finish', error));
 }

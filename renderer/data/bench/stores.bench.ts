@@ -3,9 +3,7 @@
 //  2. 200 drafts of real JPEGs uploaded through the three upload workers, against the same bytes sent one by one;
 //  3. 200 realtime changes from another device: reads issued and time until the places store is stable,
 //     coalesced against a read per change;
-//  4. the photo store in Chromium: cold refresh, unchanged re-read against the bare paged read, and the snapshot
-//     restored after a page reload (see photoStoreFigures.ts), on the embedded backend and, with DATABASE_URL,
-//     on Postgres.
+// The photo store's figures in Chromium run as benchmarks of their own (photoStore.bench.ts).
 // Each part starts local backends of its own on free ports and points the UI modules at them before loading
 // them. A flow that does not finish prints FAILED, and the benchmark then exits non-zero.
 
@@ -18,6 +16,4 @@ await withBenchBackend(async () => {
   const { printRealtimeFigures } = await import('./realtimeFigures');
   await printRealtimeFigures().catch((error: unknown) => printFailed('realtime storm', 'finish', error));
 });
-const { printPhotoStoreFigures } = await import('./photoStoreFigures');
-await printPhotoStoreFigures();
 process.exit(process.exitCode ?? 0);

@@ -5,6 +5,7 @@ import {
   formatDateRangeShort,
   formatPhotoDate,
   formatPhotoTime,
+  hasPhotoDate,
   photoDateParts,
   suggestDateRange,
   wallClockIso,
@@ -90,6 +91,10 @@ describe('photo date formatting', () => {
     expect(formatPhotoDate(text)).toBe('');
     expect(formatPhotoTime(text)).toBe('');
     expect(photoDateParts(text)).toBeNull();
+  });
+
+  it.each(['2024-03-05T23:30:00Z', '2024-03-05', '', 'nonsense', null])('says without formatting whether %j has a date text', (text) => {
+    expect(hasPhotoDate(text)).toBe(formatPhotoDate(text) !== '');
   });
 
   it('splits a time into UTC parts with a zero-based month', () => {

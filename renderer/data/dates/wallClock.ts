@@ -97,6 +97,11 @@ export function formatDateRangeShort(from: string, to: string): string {
 }
 
 /** The photo's capture date in the system language ("Mar 5, 2024" in US English), or "". */
+/** Whether `formatPhotoDate` gives a text for this capture time, found without formatting it. */
+export function hasPhotoDate(text: string | null | undefined): boolean {
+  return parseInstant(text) !== null;
+}
+
 export function formatPhotoDate(text: string | null | undefined): string {
   const instant = parseInstant(text);
   return instant ? formatDateAs(instant, 'shortDate', { utc: true }) : '';

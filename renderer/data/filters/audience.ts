@@ -55,6 +55,24 @@ export function memoriesFromHouse<M extends Pick<Memory, 'createdByHouseId'>>(me
   return memories.filter((memory) => memory.createdByHouseId === householdId);
 }
 
+/** Each house that a chosen group covers, in the order of the groups, with the chosen groups covering it. */
+export function coveringGroups(
+  groupIds: readonly string[],
+  myHouseholdId: string,
+  directory: AudienceDirectory = cacheAudienceDirectory,
+): Map<string, string[]> {
+  const covered = new Map<string, string[]>();
+  for (const groupId of groupIds) {
+    for (const householdId of directory.membersOfGroup(groupId)) {
+      if (householdId === myHouseholdId) continue;
+      const groups = covered.get(householdId) ?? [];
+      if (!groups.includes(groupId)) groups.push(groupId);
+      covered.set(householdId, groups);
+    }
+  }
+  return covered;
+}
+
 /** The member households of the groups, mine excluded. */
 export function housesCoveredByGroups(
   groupIds: readonly string[],

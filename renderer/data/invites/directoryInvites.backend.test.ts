@@ -4,7 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { newMember, type Member } from '../../../backend/testing/fixtures';
-import { verifyPhone } from '../../../backend/social/socialFixture';
+import { verifyPhone } from '../../../backend/testing/socialFixture';
 import { supabase } from '../supabase';
 import { deliverDirectoryInvite, sendDirectoryInvite } from './directoryInvites';
 

@@ -3,7 +3,7 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { call, insertPhoto, newMember, signIn, type Member } from '../../../backend/testing/fixtures';
-import { postMemory } from '../../../backend/social/socialFixture';
+import { postMemory } from '../../../backend/testing/socialFixture';
 import { CurrentHouseholdProvider } from '../session/CurrentHouseholdProvider';
 import { IdentityProvider } from '../identity/IdentityProvider';
 import { AuthoringProvider, useAuthoring } from '../memories/AuthoringProvider';

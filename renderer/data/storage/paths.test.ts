@@ -30,4 +30,13 @@ describe('storage paths', () => {
     vi.advanceTimersByTime(1);
     expect(paths.avatarStoragePath('hh', 'r1')).not.toBe(first);
   });
+
+  it.each([
+    ['image/jpeg', 'jpg'],
+    ['image/png', 'png'],
+    ['', 'jpg'],
+    ['image/', 'jpg'],
+  ])('a blob of type %j is stored as .%s', (type, ext) => {
+    expect(paths.blobExtension(type)).toBe(ext);
+  });
 });

@@ -47,3 +47,10 @@ export function seasonStickerStoragePath(householdId: string, photoId: string, s
 export function audioStoragePath(householdId: string, tag: string, ext = 'webm'): string {
   return `${householdId}/audio/${tag}-${Date.now()}.${ext}`;
 }
+
+/** The part of the blob's type after "/", "jpeg" written "jpg", "jpg" when there is none. */
+export function blobExtension(type: string): string {
+  const sub = type.split('/')[1] ?? '';
+  if (sub === '') return 'jpg';
+  return sub === 'jpeg' ? 'jpg' : sub;
+}

@@ -1,4 +1,5 @@
-// Uploads against a local HTTP stub: the request's shape, the rate-limit retry and the failure messages.
+// Uploads against a local HTTP stub: the request's shape (multipart or raw), the rate-limit retry and the
+// failure messages.
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -106,6 +107,48 @@ describe('uploads', () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('fetch failed'));
     await expect(uploadFileToPath({ path: 'hh/a.jpg', blob: new Blob(['x']) })).rejects.toThrow('upload network error');
     expect(fetchSpy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('uploadBlobToPath', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('posts the bytes as they are, replacing the object, with the blob type', async () => {
+    const { uploadBlobToPath } = await load();
+    await uploadBlobToPath(new Blob(['OggS voice'], { type: 'audio/webm' }), 'hh/audio/b_1-5.webm');
+    expect(seen).toEqual([
+      expect.objectContaining({
+        url: '/storage/v1/object/photos/hh/audio/b_1-5.webm',
+        body: 'OggS voice',
+        headers: expect.objectContaining({ authorization: 'Bearer token-1', 'x-upsert': 'true', 'content-type': 'audio/webm' }),
+      }),
+    ]);
+  });
+
+  it('sends an untyped blob as a JPEG', async () => {
+    const { uploadBlobToPath } = await load();
+    await uploadBlobToPath(new Blob(['jpeg']), 'hh/avatars/r-1.jpg');
+    expect(seen[0].headers['content-type']).toBe('image/jpeg');
+  });
+
+  it('fails with the status and the answer, and sends nothing without a session', async () => {
+    statuses = [403];
+    const { uploadBlobToPath } = await load();
+    await expect(uploadBlobToPath(new Blob(['x']), 'other/audio/x.webm')).rejects.toThrow('upload failed: 403 {"statusCode":"403","message":"nope"}');
+    const signedOut = await load(false);
+    await expect(signedOut.uploadBlobToPath(new Blob(['x']), 'hh/x.webm')).rejects.toThrow('no session');
+    expect(seen).toHaveLength(1);
+  });
+
+  it('sends the same bytes again after a rate limit', async () => {
+    const { uploadBlobToPath } = await load();
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    statuses = [429, 200];
+    const done = uploadBlobToPath(new Blob(['voice'], { type: 'audio/webm' }), 'hh/audio/b_1-5.webm');
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    await expect(done).resolves.toBeUndefined();
+    expect(seen.map((request) => request.body)).toEqual(['voice', 'voice']);
   });
 });
 

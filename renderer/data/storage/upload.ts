@@ -1,6 +1,7 @@
 // Uploads straight to the storage service's endpoint with the signed-in user's access token: photo and video
-// originals (never replacing an existing object, with progress) and every other file (replacing). Only a rate
-// limit (status 429) is retried, with jittered, doubling waits. The failure messages are part of the interface:
+// originals (never replacing an existing object, with progress), every other file (replacing), and in-memory
+// bytes such as recordings and cropped pictures, sent as the raw request body (replacing). Only a rate limit
+// (status 429) is retried, with jittered, doubling waits. The failure messages are part of the interface:
 // callers match "no session", the status number and "network" in them.
 
 import { supabase } from '../supabase';
@@ -75,7 +76,7 @@ interface HttpReply {
 
 class TransportError extends Error {}
 
-function postWithProgress(url: string, headers: Record<string, string>, body: FormData, onProgress: (p: UploadProgress) => void): Promise<HttpReply> {
+function postWithProgress(url: string, headers: Record<string, string>, body: FormData | Blob, onProgress: (p: UploadProgress) => void): Promise<HttpReply> {
   return new Promise((resolve, reject) => {
     const request = new XMLHttpRequest();
     request.open('POST', url);
@@ -90,7 +91,7 @@ function postWithProgress(url: string, headers: Record<string, string>, body: Fo
   });
 }
 
-async function post(url: string, headers: Record<string, string>, body: FormData, onProgress?: (p: UploadProgress) => void): Promise<HttpReply> {
+async function post(url: string, headers: Record<string, string>, body: FormData | Blob, onProgress?: (p: UploadProgress) => void): Promise<HttpReply> {
   if (onProgress && typeof XMLHttpRequest !== 'undefined') return postWithProgress(url, headers, body, onProgress);
   let response: Response;
   try {
@@ -103,7 +104,8 @@ async function post(url: string, headers: Record<string, string>, body: FormData
 
 interface UploadRequest {
   path: string;
-  fileName: string;
+  /** The multipart part's file name; without one the bytes are the request body, typed by the blob. */
+  fileName?: string;
   upsert: boolean;
   body: Blob;
   failurePrefix: string;
@@ -113,13 +115,17 @@ interface UploadRequest {
 
 async function sendUpload(request: UploadRequest, token: string): Promise<void> {
   const url = `${supabaseUrl}/storage/v1/object/${BUCKET}/${request.path}`;
-  const headers = { Authorization: `Bearer ${token}`, 'x-upsert': request.upsert ? 'true' : 'false' };
+  const headers: Record<string, string> = { Authorization: `Bearer ${token}`, 'x-upsert': request.upsert ? 'true' : 'false' };
+  if (request.fileName === undefined) headers['Content-Type'] = request.body.type || 'image/jpeg';
   await retryOn429(async () => {
-    const form = new FormData();
-    form.append('file', request.body, request.fileName);
+    let body: FormData | Blob = request.body;
+    if (request.fileName !== undefined) {
+      body = new FormData();
+      body.append('file', request.body, request.fileName);
+    }
     let reply: HttpReply;
     try {
-      reply = await post(url, headers, form, request.onProgress);
+      reply = await post(url, headers, body, request.onProgress);
     } catch (error) {
       if (error instanceof TransportError) throw new Error(request.networkMessage, { cause: error });
       throw error;
@@ -166,4 +172,10 @@ export async function uploadFileToPath(args: UploadFileArgs): Promise<void> {
     },
     token,
   );
+}
+
+/** Sends in-memory bytes as they are to `path`, replacing what is there, typed by the blob (JPEG when untyped). */
+export async function uploadBlobToPath(blob: Blob, path: string): Promise<void> {
+  const token = await accessToken();
+  await sendUpload({ path, upsert: true, body: blob, failurePrefix: 'upload failed: ', networkMessage: 'upload network error' }, token);
 }

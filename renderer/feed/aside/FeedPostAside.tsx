@@ -9,8 +9,9 @@ import { getPhoto } from '../../data/photos/photoCache';
 import { usePhotos } from '../../data/photos/PhotosProvider';
 import { useCachedPhotos } from '../../data/photos/useCachedPhotos';
 import { BoundsMap } from '../../home';
-import { densestClusterBounds } from '../../map';
-import { fonts, Press } from '../kit';
+import { densestClusterBounds } from '../../data/geo/mapMaths';
+import { fonts } from '../kit';
+import { Press } from '../../app/atoms/Press';
 import { asideLayout, CLUSTER_LINK_DEGREES, CLUSTER_MIN_PAD_DEGREES, COUNT_H, countLine, GAP, geoPoints, heroPhotoId, postPhotoIds } from './asideRules';
 import { useRoundedHeight } from './useRoundedHeight';
 import { useSameList } from './useSameList';
@@ -30,7 +31,7 @@ function Tile({ id, side, more, onOpen }: { id: string; side: number; more: numb
   const photo = getPhoto(id);
   const tier = photo ? (photo.thumb ?? photo.source) : undefined;
   return (
-    <Press onPress={onOpen} pressedOpacity={1} style={{ position: 'relative', width: side, height: side, borderRadius: 8, overflow: 'hidden', background: TILE_GROUND }}>
+    <Press block onPress={onOpen} pressedStyle={{ opacity: 1 }} style={{ position: 'relative', width: side, height: side, borderRadius: 8, overflow: 'hidden', background: TILE_GROUND }}>
       {tier && <CachedImg src={tier.uri} cacheKey={tier.cacheKey} style={fillImage} />}
       {photo?.mediaType === 'video' && more === 0 && (
         <span style={{ position: 'absolute', left: 6, bottom: 6 }}>

@@ -6,8 +6,9 @@ import { isMilestonePost } from '../../data/memories/memoryKinds';
 import type { Memory } from '../../data/memories/types';
 import { getPhoto } from '../../data/photos/photoCache';
 import type { Photo } from '../../data/photos/types';
-import { isValidCoord, type LatLngPoint } from '../../map';
-import { displayedPhotoIds } from '../../people';
+import { type LatLngPoint } from '../../data/geo/mapMaths';
+import { isValidCoord } from '../../data/geo/isValidCoord';
+import { displayedPhotoIds } from '../../data/memories/memoryDates';
 
 export const GAP = 6;
 export const COLS = 3;

@@ -4,7 +4,8 @@ import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors } from '../../app/base/theme';
 import { connectionLabel, useMyResident, type Resident } from '../../data/identity';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { BoardAvatar, CARD_MARGIN, fonts, Press } from '../kit';
+import { BoardAvatar, CARD_MARGIN, fonts } from '../kit';
+import { Press } from '../../app/atoms/Press';
 import { useBirthdayCardState } from './birthdayHooks';
 import { peekWording } from './birthdayRules';
 
@@ -26,7 +27,7 @@ export function ComingUpPeek({ birthdayPeople, onOpen }: ComingUpPeekProps) {
 
   return (
     <div style={{ margin: `4px ${CARD_MARGIN}px 0` }}>
-      <Press onPress={onOpen} label={title} style={{ display: 'flex', alignItems: 'center', gap: 14, paddingBottom: 18 }}>
+      <Press block onPress={onOpen} label={title} style={{ display: 'flex', alignItems: 'center', gap: 14, paddingBottom: 18 }}>
         <div style={{ position: 'relative', display: 'flex', flexShrink: 0 }}>
           {faces.map((person, index) => (
             <div key={person.id} style={{ marginLeft: index === 0 ? 0 : -14 }}>
@@ -58,7 +59,7 @@ export function ComingUpPeek({ birthdayPeople, onOpen }: ComingUpPeekProps) {
             <div style={{ ...fonts.regular, fontSize: 13, lineHeight: '18px', color: colors.secondaryText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{subtitle}</div>
           )}
         </div>
-        <Press onPress={dismiss} label="Dismiss birthday" style={{ width: 32, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+        <Press block onPress={dismiss} label="Dismiss birthday" style={{ width: 32, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
           <Ionicon name="close" size={20} color={colors.secondaryText} />
         </Press>
       </Press>

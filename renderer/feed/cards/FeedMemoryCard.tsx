@@ -11,7 +11,8 @@ import { useCachedPhotos } from '../../data/photos/useCachedPhotos';
 import { memoryNotePreview, moreNotesLabel, ProgressivePhoto } from '../../memories';
 import { coverFontStyle } from '../../people';
 import { MemoryInfoSheet } from '../info';
-import { fonts, Press } from '../kit';
+import { fonts } from '../kit';
+import { Press } from '../../app/atoms/Press';
 import { CoverScrim } from './CoverScrim';
 import { memoryThrowback, type Throwback } from './throwback';
 
@@ -65,9 +66,9 @@ export function FeedMemoryCard({ memory, onPress, width, infoSheet = false, hide
 
   return (
     <>
-      <Press
+      <Press block
         onPress={onPress}
-        pressedOpacity={1}
+        pressedStyle={{ opacity: 1 }}
         label={memory.title || 'Untitled'}
         style={{ position: 'relative', width, height: Math.round(width * CARD_ASPECT), margin: '0 auto 18px', borderRadius: 20, overflow: 'hidden', background: '#E5E5EA', boxShadow: '0 4px 14px rgba(0, 0, 0, 0.12)' }}
       >
@@ -76,7 +77,7 @@ export function FeedMemoryCard({ memory, onPress, width, infoSheet = false, hide
         <div style={{ position: 'absolute', left: 20, right: 20, bottom: 20, display: 'flex', flexDirection: 'column' }}>
           {throwback && <ThrowbackPill throwback={throwback} />}
           {infoSheet ? (
-            <Press label="Memory details" onPress={() => setSheetOpen(true)}>
+            <Press block label="Memory details" onPress={() => setSheetOpen(true)}>
               {title}
               {preview && (
                 <div style={{ display: 'flex', marginTop: 4, ...fonts.regular, fontSize: 14, lineHeight: '19px', color: 'rgba(255, 255, 255, 0.82)' }}>

@@ -11,7 +11,8 @@ import { timeAgo } from '../../data/dates/timeAgo';
 import { connectionLabel, useResidents } from '../../data/identity';
 import { useAuthoring } from '../../data/memories/AuthoringProvider';
 import { useNotifications } from '../../data/notifications';
-import { BoardAvatar, fonts, Press } from '../kit';
+import { BoardAvatar, fonts } from '../kit';
+import { Press } from '../../app/atoms/Press';
 import { PostReactions } from '../reactions/PostReactions';
 import { actorLabel, bucketOf, groupActivity, groupOf, isUnread, monogramOf, secondLineOf, titleOf, type ActivityRow, type Namer } from './activity';
 import { clamp, InboxScreen, Monogram, rowThumb, UnreadDot } from './inboxKit';
@@ -122,7 +123,7 @@ function InboxRow({ row, namer, now, memories, residents, onPress }: InboxRowPro
   const thumb = showsThumb ? rowThumb(row.photo_id, row.memory_id, memories) : null;
   return (
     <div onMouseDown={() => setPressed(true)} onMouseUp={() => setPressed(false)} onMouseLeave={() => setPressed(false)} style={{ opacity: pressed ? 0.6 : 1 }}>
-      <Press
+      <Press block
         onPress={onPress}
         style={{ display: 'flex', gap: 12, alignItems: 'flex-start', padding: '12px 16px', background: unread ? 'rgba(179,101,58,0.06)' : 'transparent' }}
       >

@@ -9,7 +9,8 @@ import type { Memory } from '../../data/memories/types';
 import { getPhoto } from '../../data/photos/photoCache';
 import type { ImageSource } from '../../data/storage/imageSource';
 import { initials, tintFor } from '../../memories';
-import { fonts, Press } from '../kit';
+import { fonts } from '../kit';
+import { Press } from '../../app/atoms/Press';
 
 /** Cuts a text block to `lines` lines with an ellipsis. */
 export function clamp(lines: number): CSSProperties {
@@ -47,7 +48,7 @@ export function InboxScreen({ title, icon, iconLabel, onIcon, children, zIndex =
   return (
     <div role="dialog" aria-label={title} style={{ position: 'fixed', inset: 0, zIndex, background: colors.surface, display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', height: 52, flexShrink: 0, borderBottom: `0.5px solid ${colors.border}` }}>
-        <Press label={iconLabel} onPress={onIcon} style={{ width: BUTTON, height: BUTTON, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Press block label={iconLabel} onPress={onIcon} style={{ width: BUTTON, height: BUTTON, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Ionicon name={icon} size={24} color={colors.text} />
         </Press>
         <h1 style={{ flex: 1, margin: 0, textAlign: 'center', ...fonts.bold, fontSize: 17, color: colors.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</h1>

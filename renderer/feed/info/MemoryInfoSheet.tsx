@@ -10,10 +10,12 @@ import type { Resident } from '../../data/identity/types';
 import { useMemoryStore } from '../../data/memories/AuthoringProvider';
 import type { Memory } from '../../data/memories/types';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { BottomSheet } from '../../home';
+import { BottomSheet } from '../../app/atoms/sheet/BottomSheet';
 import { memoryNoteEntries, notesNeedAttribution, type MemoryNoteEntry } from '../../memories';
-import { coverFontStyle, specificDateRange } from '../../people';
-import { BoardAvatar, fonts, Press } from '../kit';
+import { coverFontStyle } from '../../people';
+import { specificDateRange } from '../../data/memories/memoryDates';
+import { BoardAvatar, fonts } from '../kit';
+import { Press } from '../../app/atoms/Press';
 import { formatPosted } from './formatPosted';
 import { canWriteNote, myNoteOf } from './noteAccess';
 
@@ -44,7 +46,7 @@ function Byline({ author, onEdit }: { author: Resident | undefined; onEdit?: () 
       {author && <BoardAvatar resident={author} size={22} ringColor={RING} />}
       <span style={{ ...fonts.semibold, fontSize: 13, color: INK }}>{`${author?.display_name ?? 'Someone'} wrote:`}</span>
       {onEdit && (
-        <Press onPress={onEdit} style={{ ...action, fontSize: 13, marginLeft: 'auto' }}>
+        <Press block onPress={onEdit} style={{ ...action, fontSize: 13, marginLeft: 'auto' }}>
           Edit
         </Press>
       )}
@@ -129,22 +131,22 @@ function SheetBody({ memory, onClose }: { memory: Memory; onClose: () => void })
           />
           {error && <div role="alert" style={{ ...fonts.medium, fontSize: 13, color: '#C0392B', marginTop: 6 }}>{error}</div>}
           <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 20, marginTop: 10 }}>
-            <Press onPress={() => setEditing(false)} disabled={saving} style={{ ...action, color: MUTED }}>
+            <Press block onPress={() => setEditing(false)} disabled={saving} style={{ ...action, color: MUTED }}>
               Cancel
             </Press>
-            <Press onPress={() => void save()} disabled={saving} style={action}>
+            <Press block onPress={() => void save()} disabled={saving} style={action}>
               {saving ? 'Saving…' : 'Save'}
             </Press>
           </div>
         </div>
       )}
       {writable && !editing && !myNote && (
-        <Press onPress={openEditor} style={{ ...action, marginTop: 14 }}>
+        <Press block onPress={openEditor} style={{ ...action, marginTop: 14 }}>
           + Add your note
         </Press>
       )}
       {writable && !editing && (
-        <Press onPress={addPhotos} style={{ ...action, marginTop: 12 }}>
+        <Press block onPress={addPhotos} style={{ ...action, marginTop: 12 }}>
           + Add your photos
         </Press>
       )}

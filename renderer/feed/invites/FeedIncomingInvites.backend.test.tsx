@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import type { Session } from '@supabase/supabase-js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { call, newMember, type Member } from '../../../backend/testing/fixtures';
-import { verifyPhone } from '../../../backend/social/socialFixture';
+import { verifyPhone } from '../../../backend/testing/socialFixture';
 import { ToastProvider } from '../../app/atoms/toast/ToastProvider';
 import { IdentityProvider } from '../../data/identity/IdentityProvider';
 import { InvitesProvider, useConnectedHouseholdIds, useIncomingInvites } from '../../data/invites/InvitesProvider';

@@ -10,7 +10,8 @@ import { trackIncomingInviteSeen } from '../../data/analytics/analytics';
 import { friendlyError, rawErrorMessage } from '../../data/errors/friendlyError';
 import { useInvites } from '../../data/invites/InvitesProvider';
 import type { IncomingInvite } from '../../data/invites/types';
-import { fonts, Press } from '../kit';
+import { fonts } from '../kit';
+import { Press } from '../../app/atoms/Press';
 import { InviteContactRows, Spinner } from './InviteContactRows';
 import {
   accentOf,
@@ -233,7 +234,7 @@ function Actions({ children }: { children: ReactNode }) {
 
 function TextButton({ label, disabled, onPress }: { label: string; disabled: boolean; onPress: () => void }) {
   return (
-    <Press label={label} disabled={disabled} onPress={onPress} style={{ ...fonts.semibold, fontSize: 14, color: disabled ? colors.quietText : colors.text }}>
+    <Press block label={label} disabled={disabled} onPress={onPress} style={{ ...fonts.semibold, fontSize: 14, color: disabled ? colors.quietText : colors.text }}>
       {label}
     </Press>
   );
@@ -241,7 +242,7 @@ function TextButton({ label, disabled, onPress }: { label: string; disabled: boo
 
 function FilledButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Press label={label} onPress={onPress} style={{ ...PILL, background: colors.dark, color: colors.onDark }}>
+    <Press block label={label} onPress={onPress} style={{ ...PILL, background: colors.dark, color: colors.onDark }}>
       {label}
     </Press>
   );
@@ -249,7 +250,7 @@ function FilledButton({ label, onPress }: { label: string; onPress: () => void }
 
 function AcceptButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   return (
-    <Press label="Accept" disabled={busy} onPress={onPress} style={{ ...PILL, background: colors.dark, color: colors.onDark, opacity: busy ? 0.6 : 1 }}>
+    <Press block label="Accept" disabled={busy} onPress={onPress} style={{ ...PILL, background: colors.dark, color: colors.onDark, opacity: busy ? 0.6 : 1 }}>
       {busy ? <Spinner /> : 'Accept'}
     </Press>
   );

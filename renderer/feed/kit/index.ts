@@ -1,5 +1,4 @@
-// The feed's shared pieces: pressable areas, resident faces, text faces, the card gutter and guarded storage.
+// The feed's shared pieces: resident faces, text faces, the card gutter and guarded storage.
 export { BoardAvatar, type BoardAvatarProps } from './BoardAvatar';
 export { CARD_MARGIN, fonts } from './fonts';
 export { readLocal, writeLocal } from './localStore';
-export { Press, type PressProps } from './Press';

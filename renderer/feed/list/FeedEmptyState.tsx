@@ -7,7 +7,8 @@ import { colors } from '../../app/base/theme';
 import type { HouseholdInvite, IncomingInvite } from '../../data/invites';
 import { formatPhoneForDisplay } from '../../onboarding';
 import { FeedIncomingInvites } from '../invites/FeedIncomingInvites';
-import { fonts, Press } from '../kit';
+import { fonts } from '../kit';
+import { Press } from '../../app/atoms/Press';
 
 export interface FeedEmptyStateProps {
   newOnly: boolean;
@@ -64,7 +65,7 @@ export function FeedEmptyState(props: FeedEmptyStateProps) {
     <>
       <h2 style={title}>{waiting ? 'Waiting for friends and family to join' : 'Photos and memories from friends and family will show up here'}</h2>
       {waiting && <p style={text}>Your feed will fill in with memories once they accept.</p>}
-      <Press
+      <Press block
         onPress={onInvitePeople}
         label="Add them by phone number"
         style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, height: 48, borderRadius: 24, background: colors.dark, color: colors.onDark, marginTop: 8 }}

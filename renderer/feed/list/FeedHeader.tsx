@@ -3,9 +3,10 @@
 
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
-import { fonts, Press } from '../kit';
+import { fonts } from '../kit';
+import { Press } from '../../app/atoms/Press';
 import { HEADER_H, HEADER_TOP_PAD } from './feedListRules';
+import { STACKING } from '../../app/base/stacking';
 
 const DOT = '#E5484D';
 
@@ -52,7 +53,7 @@ export function FeedHeader({ hidden, inset, showActions, connectionsDot, onOpenC
       {showActions && (
         <>
           <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
-            <Press onPress={onOpenConnections} label="Friends & family" pressedOpacity={0.6} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <Press block onPress={onOpenConnections} label="Friends & family" pressedStyle={{ opacity: 0.6 }} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
               <span style={{ position: 'relative', display: 'flex' }}>
                 <Ionicon name="people-outline" size={23} color={colors.sidebar} />
                 {connectionsDot && <span style={{ position: 'absolute', top: -1, right: -3, width: 9, height: 9, borderRadius: 5, background: DOT }} />}
@@ -62,7 +63,7 @@ export function FeedHeader({ hidden, inset, showActions, connectionsDot, onOpenC
           </div>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8 }}>
             {filter && (
-              <Press
+              <Press block
                 onPress={filter.onPress}
                 label={`Filter: ${filter.label}`}
                 style={{
@@ -86,12 +87,12 @@ export function FeedHeader({ hidden, inset, showActions, connectionsDot, onOpenC
               </Press>
             )}
             {calendar && (
-              <Press onPress={calendar.onPress} label="Birthdays & upcoming" pressedOpacity={0.6} style={iconButton}>
+              <Press block onPress={calendar.onPress} label="Birthdays & upcoming" pressedStyle={{ opacity: 0.6 }} style={iconButton}>
                 <Ionicon name="gift-outline" size={23} color={colors.text} />
                 {calendar.dot && <Dot />}
               </Press>
             )}
-            <Press onPress={onOpenActivity} label="Recent activity" pressedOpacity={0.6} style={iconButton}>
+            <Press block onPress={onOpenActivity} label="Recent activity" pressedStyle={{ opacity: 0.6 }} style={iconButton}>
               <Ionicon name="notifications-outline" size={24} color={colors.text} />
               {activityDot && <Dot />}
             </Press>

@@ -5,7 +5,8 @@ import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
 import { colors } from '../../app/base/theme';
 import { STACKING } from '../../app/base/stacking';
 import type { Group } from '../../data/invites';
-import { fonts, Press } from '../kit';
+import { fonts } from '../kit';
+import { Press } from '../../app/atoms/Press';
 
 export type FilterChoice = { kind: 'all' } | { kind: 'new' } | { kind: 'group'; id: string };
 
@@ -21,7 +22,7 @@ export interface FilterSheetProps {
 
 function FilterRow({ label, active, onPress }: { label: string; active: boolean; onPress: () => void }) {
   return (
-    <Press onPress={onPress} label={label} style={{ display: 'flex', alignItems: 'center', minHeight: 52, borderBottom: `1px solid ${colors.border}` }}>
+    <Press block onPress={onPress} label={label} style={{ display: 'flex', alignItems: 'center', minHeight: 52, borderBottom: `1px solid ${colors.border}` }}>
       <span style={{ flex: 1, fontSize: 16, color: active ? colors.sidebar : colors.text, ...(active ? fonts.bold : fonts.medium) }}>{label}</span>
       {active && <Ionicon name="checkmark" size={20} color={colors.sidebar} />}
     </Press>
@@ -52,7 +53,7 @@ export function FilterSheet({ groups, newCount, newOnly, groupId, onChoose, onNe
         {groups.map((group) => (
           <FilterRow key={group.id} label={group.name} active={!newOnly && groupId === group.id} onPress={() => onChoose({ kind: 'group', id: group.id })} />
         ))}
-        <Press onPress={onNewGroup} label="New group" style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 52 }}>
+        <Press block onPress={onNewGroup} label="New group" style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 52 }}>
           <Ionicon name="add-circle-outline" size={22} color={colors.sidebar} />
           <span style={{ ...fonts.semibold, fontSize: 16, color: colors.sidebar }}>New group</span>
         </Press>

@@ -8,7 +8,8 @@ import { useCoverFontForHouse, useResidents } from '../../data/identity/Identity
 import { coverImageSource } from '../../data/photos/imageTiers';
 import { useCachedPhotos } from '../../data/photos/useCachedPhotos';
 import { coverFontStyle, ResidentAvatarImage } from '../../people';
-import { fonts, Press } from '../kit';
+import { fonts } from '../kit';
+import { Press } from '../../app/atoms/Press';
 import { honouredPeople, matchResident, type HonouredPerson } from './honoured';
 import { MilestoneGlyphView } from './MilestoneGlyphView';
 import { initials, joinNames } from './milestoneNames';
@@ -75,7 +76,7 @@ export function MilestoneFeedCard({ label, icon, emoji, personName, personId, pe
   const inside = width - 36;
 
   return (
-    <Press
+    <Press block
       onPress={onPress}
       disabled={onPress === undefined}
       style={{

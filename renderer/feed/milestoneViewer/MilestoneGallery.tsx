@@ -8,7 +8,8 @@ import { useWindowWidth } from '../../app/base/useWindowWidth';
 import { useCoverFontForHouse, useResidents } from '../../data/identity';
 import { getPhoto } from '../../data/photos/photoCache';
 import { coverFontStyle, ResidentAvatarImage } from '../../people';
-import { fonts, Press } from '../kit';
+import { fonts } from '../kit';
+import { Press } from '../../app/atoms/Press';
 import { initials, MilestoneGlyphView } from '../milestone';
 import { thumbOf } from '../inbox/inboxKit';
 import { personRow, type GatheredMemory } from './galleryModel';
@@ -76,7 +77,7 @@ export function MilestoneGallery(props: MilestoneGalleryProps) {
             <div style={SECTION}>Memories</div>
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, padding: `0 ${GRID_PAD}px` }}>
               {memories.map((memory) => (
-                <Press key={memory.id} label={memory.title} onPress={() => onViewMemory(memory.id)}>
+                <Press block key={memory.id} label={memory.title} onPress={() => onViewMemory(memory.id)}>
                   <MemoryCoverTile heroPhotoId={memory.coverPhotoId} title={memory.title} houseId={memory.houseId} scale={scale} />
                 </Press>
               ))}
@@ -90,7 +91,7 @@ export function MilestoneGallery(props: MilestoneGalleryProps) {
               {photoIds.map((photoId) => {
                 const source = getPhoto(photoId) ? thumbOf(photoId) : null;
                 return (
-                  <Press key={photoId} label="Photo" onPress={() => onViewPhoto(photoId)} style={{ width: cell, height: cell, borderRadius: 10, overflow: 'hidden', background: '#F1ECE4' }}>
+                  <Press block key={photoId} label="Photo" onPress={() => onViewPhoto(photoId)} style={{ width: cell, height: cell, borderRadius: 10, overflow: 'hidden', background: '#F1ECE4' }}>
                     {source && <CachedImg src={source.uri} cacheKey={source.cacheKey} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
                   </Press>
                 );
@@ -103,7 +104,7 @@ export function MilestoneGallery(props: MilestoneGalleryProps) {
         )}
       </div>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_H, background: '#fff', display: 'flex', alignItems: 'center' }}>
-        <Press label="Close" onPress={onBack} style={{ width: 44, height: 52, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Press block label="Close" onPress={onBack} style={{ width: 44, height: 52, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Ionicon name="chevron-down" size={26} color={colors.text} />
         </Press>
         <div style={{ flex: 1, textAlign: 'center', ...fonts.bold, fontSize: 17, color: colors.text, pointerEvents: 'none', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>Milestone</div>

@@ -3,7 +3,8 @@
 
 import { useState } from 'react';
 import { CalendarScreen, OverlaySheet } from '../../calendar';
-import { ConnectByContactModal, GroupInviteReviewModal, HouseholdFeedView, HouseProfileModal, InvitesInbox, PendingInviteModal } from '../../connections';
+import { ConnectByContactModal, GroupInviteReviewModal, HouseProfileModal, InvitesInbox, PendingInviteModal } from '../../connections';
+import { HouseholdFeedView } from '../household/HouseholdFeedView';
 import { FeedList, type GroupRequest } from '../list/FeedList';
 import type { FeedAside } from './feedAside';
 import { FriendsFamilySheet } from './FriendsFamilySheet';

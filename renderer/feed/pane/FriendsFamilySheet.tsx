@@ -3,11 +3,12 @@
 import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
 import { colors } from '../../app/base/theme';
 import { useWindowWidth } from '../../app/base/useWindowWidth';
-import { STACKING } from '../../app/base/stacking';
-import { ConnectAddPill, ConnectionsSection, FeedInvitesSection } from '../../connections';
+import { ConnectAddPill, ConnectionsSection } from '../../connections';
+import { FeedInvitesSection } from '../invites/FeedInvitesSection';
 import { useIncomingInvites } from '../../data/invites';
 import { fonts } from '../kit';
 import { CONN_SHEET_MAX_W } from './feedLayout';
+import { STACKING } from '../../app/base/stacking';
 
 export interface FriendsFamilySheetProps {
   columnWidth: number;

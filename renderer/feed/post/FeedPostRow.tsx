@@ -11,7 +11,8 @@ import { isMilestonePost, isSnapshot } from '../../data/memories/memoryKinds';
 import type { Memory } from '../../data/memories/types';
 import { photoCacheStore } from '../../data/photos/photoCache';
 import { FeedMemoryCard } from '../cards/FeedMemoryCard';
-import { BoardAvatar, CARD_MARGIN, fonts, Press } from '../kit';
+import { BoardAvatar, CARD_MARGIN, fonts } from '../kit';
+import { Press } from '../../app/atoms/Press';
 import { MilestoneFeedCard } from '../milestone/MilestoneFeedCard';
 import { ASIDE_GAP } from '../pane/feedLayout';
 import type { FeedAside } from '../pane/feedAside';
@@ -64,7 +65,7 @@ function PostRow({ memory, householdId, isNew, residents, cardWidth, aside, visi
 
   return (
     <div ref={ref} data-post-id={id} style={{ marginBottom: 22 }}>
-      <Press onPress={() => onOpenAccount(memory.createdByHouseId)} label={`See ${home}'s memories and photos`} style={{ display: 'flex', alignItems: 'center', margin: `0 ${CARD_MARGIN}px 14px` }}>
+      <Press block onPress={() => onOpenAccount(memory.createdByHouseId)} label={`See ${home}'s memories and photos`} style={{ display: 'flex', alignItems: 'center', margin: `0 ${CARD_MARGIN}px 14px` }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
             {isNew && <span aria-label="New" style={{ width: 8, height: 8, borderRadius: 4, background: '#B0532A', flexShrink: 0 }} />}

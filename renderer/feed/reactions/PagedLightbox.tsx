@@ -1,12 +1,11 @@
 // One photo at a time in the full-window lightbox, paged with the arrow keys or the two round buttons; the
 // arrows stop at either end and go no further. The lightbox itself takes Escape and its own close.
 
-import { useState } from 'react';
-import { useShortcut } from '../../app/base/escape/useShortcut';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { STACKING } from '../../app/base/stacking';
+import { useLightboxPaging } from '../../app/base/lightbox/useLightboxPaging';
 import { PhotoLightbox } from '../../photos';
-import { Press } from '../kit';
+import { Press } from '../../app/atoms/Press';
+import { STACKING } from '../../app/base/stacking';
 
 export interface PagedLightboxProps {
   photoIds: readonly string[];
@@ -17,18 +16,8 @@ export interface PagedLightboxProps {
 const ROUND = { position: 'fixed', top: '50%', marginTop: -22, width: 44, height: 44, borderRadius: 22, background: 'rgba(0,0,0,0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: STACKING.photoOverlayControls } as const;
 
 export function PagedLightbox({ photoIds, startIndex, onClose }: PagedLightboxProps) {
-  const [index, setIndex] = useState(startIndex);
+  const { index, page } = useLightboxPaging({ count: photoIds.length, startIndex });
   const last = photoIds.length - 1;
-
-  useShortcut(
-    (event) => {
-      if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
-      event.stopPropagation();
-      event.preventDefault();
-      setIndex((at) => (event.key === 'ArrowLeft' ? Math.max(0, at - 1) : Math.min(last, at + 1)));
-    },
-    { phase: 'capture' },
-  );
 
   const photoId = photoIds[index];
   if (photoId === undefined) return null;
@@ -36,12 +25,12 @@ export function PagedLightbox({ photoIds, startIndex, onClose }: PagedLightboxPr
     <>
       <PhotoLightbox key={photoId} photoId={photoId} onClose={onClose} />
       {index > 0 && (
-        <Press label="Previous photo" onPress={() => setIndex(index - 1)} style={{ ...ROUND, left: 22 }}>
+        <Press block label="Previous photo" onPress={() => page(-1)} style={{ ...ROUND, left: 22 }}>
           <Ionicon name="chevron-back" size={24} color="#fff" />
         </Press>
       )}
       {index < last && (
-        <Press label="Next photo" onPress={() => setIndex(index + 1)} style={{ ...ROUND, right: 22 }}>
+        <Press block label="Next photo" onPress={() => page(1)} style={{ ...ROUND, right: 22 }}>
           <Ionicon name="chevron-forward" size={24} color="#fff" />
         </Press>
       )}

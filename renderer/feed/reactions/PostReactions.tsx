@@ -10,10 +10,11 @@ import { useResidents } from '../../data/identity';
 import { useAuthoring } from '../../data/memories/AuthoringProvider';
 import type { Notification } from '../../data/notifications';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { fetchOwnHomeReactions, type PhotoReaction } from '../../seasons';
+import { fetchOwnHomeReactions, type PhotoReaction } from '../../data/reactions';
 import { clamp, InboxScreen, thumbOf, UnreadDot } from '../inbox/inboxKit';
 import type { ActivityRow } from '../inbox/activity';
-import { fonts, Press } from '../kit';
+import { fonts } from '../kit';
+import { Press } from '../../app/atoms/Press';
 import { PagedLightbox } from './PagedLightbox';
 import { QuietReactionsNote } from './QuietReactionsNote';
 import { buildListing, reactionPhotoSet } from './reactionListing';
@@ -73,7 +74,7 @@ export function PostReactions({ row, unreadIds, actorLabel, onBack }: PostReacti
         const thumb = thumbOf(photo.photoId);
         return (
           <section key={photo.photoId} style={{ display: 'flex', gap: 14, padding: 16, borderTop: index > 0 ? `${HAIRLINE}px solid ${colors.border}` : undefined }}>
-            <Press label="Open photo" onPress={() => setOpen(index)} style={{ width: 84, height: 84, borderRadius: 12, overflow: 'hidden', flexShrink: 0, background: 'rgba(43,33,24,0.06)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Press block label="Open photo" onPress={() => setOpen(index)} style={{ width: 84, height: 84, borderRadius: 12, overflow: 'hidden', flexShrink: 0, background: 'rgba(43,33,24,0.06)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               {thumb ? <CachedImg src={thumb.uri} cacheKey={thumb.cacheKey} style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : <Ionicon name="image-outline" size={26} color={colors.quietText} />}
             </Press>
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>

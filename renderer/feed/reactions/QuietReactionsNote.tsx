@@ -4,7 +4,8 @@
 import { useState } from 'react';
 import { colors } from '../../app/base/theme';
 import { useNotificationPrefs } from '../../data/notifications';
-import { fonts, Press, readLocal, writeLocal } from '../kit';
+import { fonts, readLocal, writeLocal } from '../kit';
+import { Press } from '../../app/atoms/Press';
 
 export const QUIET_NOTE_KEY = 'reactions.quietNote.v1';
 export const PUSH_EVER_ON_KEY = 'reactions.pushEverOn.v1';
@@ -29,10 +30,10 @@ export function QuietReactionsNote() {
       <div style={{ ...fonts.regular, fontSize: 14, lineHeight: '20px', color: colors.text }}>
         We won't send you notifications about reactions to your photos so that we keep things quiet for you. Feel free to change now, or later in settings.
       </div>
-      <Press onPress={dismiss} style={{ padding: '8px 22px', borderRadius: 999, background: colors.dark, color: colors.onDark, ...fonts.semibold, fontSize: 14 }}>
+      <Press block onPress={dismiss} style={{ padding: '8px 22px', borderRadius: 999, background: colors.dark, color: colors.onDark, ...fonts.semibold, fontSize: 14 }}>
         Got it
       </Press>
-      <Press onPress={turnOn} style={{ ...fonts.semibold, fontSize: 14, color: colors.accent }}>
+      <Press block onPress={turnOn} style={{ ...fonts.semibold, fontSize: 14, color: colors.accent }}>
         Turn reaction notifications on
       </Press>
     </div>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Notification } from '../../data/notifications';
-import type { PhotoReaction } from '../../seasons';
+import type { PhotoReaction } from '../../data/reactions';
 import { buildListing, reactionPhotoSet } from './reactionListing';
 
 let next = 0;

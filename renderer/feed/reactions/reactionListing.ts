@@ -3,7 +3,7 @@
 // in the notifications is listed once; photos follow the post's pool, others after it in order of first sight.
 
 import type { Notification } from '../../data/notifications';
-import type { PhotoReaction } from '../../seasons';
+import type { PhotoReaction } from '../../data/reactions';
 
 export interface ReactionPerson {
   key: string;

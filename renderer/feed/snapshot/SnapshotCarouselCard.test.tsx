@@ -9,8 +9,7 @@ import type { Photo } from '../../data/photos/types';
 import { SnapshotCarouselCard } from './SnapshotCarouselCard';
 import { SNAP, SNAP_RESTORE_MS } from './useCarouselStrip';
 
-vi.mock('../../memories', async (importOriginal) => ({
-  rnFont: (await importOriginal<typeof import('../../memories')>()).rnFont,
+vi.mock('../../memories', () => ({
   Lightbox: ({ photoId, startIndex, itemCaptions }: { photoId: string | null; startIndex: number; itemCaptions?: Record<string, { text: string }> }) =>
     photoId ? <div role="dialog" aria-label="lightbox" data-start={startIndex} data-photo={photoId} data-caption={itemCaptions?.[photoId]?.text ?? ''} /> : null,
   MemoryCommentsAnchorProvider: ({ children }: { children: ReactNode }) => children,

@@ -11,7 +11,8 @@ import type { Memory } from '../../data/memories/types';
 import { useCachedPhotos } from '../../data/photos/useCachedPhotos';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { Lightbox, MemoryCommentsAnchorProvider, MemoryCommentsProvider, MemoryCommentsSheet, useMemoryCommentThread } from '../../memories';
-import { CARD_MARGIN, Press } from '../kit';
+import { CARD_MARGIN } from '../kit';
+import { Press } from '../../app/atoms/Press';
 import { ARROW, carouselSizes, GAP, LABEL_INSET, slideRatio } from './carouselMaths';
 import { Slide } from './Slide';
 import { SNAP, useCarouselStrip } from './useCarouselStrip';
@@ -78,7 +79,7 @@ function Carousel({ memory, width, rowWidth, items, caption }: SnapshotCarouselC
       style={{ position: 'relative', width: sizes.outerWidth, margin: '0 auto 18px' }}
     >
       {single ? (
-        <Press onPress={() => openLightbox(0)} pressedOpacity={1} label="Open photo">
+        <Press block onPress={() => openLightbox(0)} pressedStyle={{ opacity: 1 }} label="Open photo">
           <Slide item={items[0]} width={width} height={sizes.slideHeight} caption={caption} />
         </Press>
       ) : (
@@ -102,7 +103,7 @@ function Carousel({ memory, width, rowWidth, items, caption }: SnapshotCarouselC
             <div style={{ flex: `0 0 ${CARD_MARGIN}px` }} />
             {items.map((item, index) => (
               <div key={item.id} style={{ flex: `0 0 ${sizes.slideWidth}px`, marginRight: GAP, scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
-                <Press onPress={() => openLightbox(index)} pressedOpacity={1} label={`Open photo ${index + 1}`}>
+                <Press block onPress={() => openLightbox(index)} pressedStyle={{ opacity: 1 }} label={`Open photo ${index + 1}`}>
                   <Slide item={item} width={sizes.slideWidth} height={sizes.slideHeight} caption={index === 0 ? caption : undefined} />
                 </Press>
               </div>

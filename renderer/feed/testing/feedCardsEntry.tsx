@@ -11,12 +11,12 @@ import { FoldersProvider } from '../../data/folders/FoldersProvider';
 import { setPhotoCache } from '../../data/photos/photoCache';
 import { PhotosContext, type PhotosContextValue } from '../../data/photos/PhotosProvider';
 import type { Photo } from '../../data/photos/types';
-import { DialogHost } from '../../memories';
+import { DialogHost } from '../../app/atoms/DialogHost';
 import { FeedPostAside } from '../aside';
 import { FeedMemoryCard } from '../cards';
 import { MemoryInfoSheet } from '../info';
 import { MilestoneFeedCard } from '../milestone';
-import { SnapshotCarouselCard } from '../snapshot';
+import { SnapshotCarouselCard } from '../snapshot/SnapshotCarouselCard';
 
 const COLOURS = ['#C8894F', '#6F8F72', '#5B7BA6', '#B0532A', '#8A6FA8', '#D4B06A', '#4F6D5A', '#A65B5B', '#7E8C99', '#C0A080', '#556B8E', '#9C7B4F'];
 

@@ -5,7 +5,7 @@ import { useState, type CSSProperties } from 'react';
 import { colors, fonts } from '../../app/base/theme';
 import type { Memory } from '../../data/memories/types';
 import { memoryNotePreview, moreNotesLabel } from '../../memories';
-import { specificDateRange } from '../../people';
+import { specificDateRange } from '../../data/memories/memoryDates';
 import { CoverThumb } from './CoverThumb';
 
 export const NOTE_LINES = 2;

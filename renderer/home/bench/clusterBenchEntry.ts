@@ -2,7 +2,7 @@
 // degree, against bucketing the same points into cells half a degree wide (the grouping's own first step, as a
 // bare loop), in alternating rounds, each side timed per round.
 
-import { densestClusterBounds, type LatLngPoint } from '../../map';
+import { densestClusterBounds, type LatLngPoint } from '../../data/geo/mapMaths';
 import { fullestCellCount } from '../../testing/gridBucketing';
 import { CARD_LINK_DEGREES, CARD_MIN_PAD_DEGREES } from '../mapCard/libraryFrame';
 

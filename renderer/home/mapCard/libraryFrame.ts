@@ -1,7 +1,7 @@
 // Framing the household's own photos for the home map card: the densest patch of located photos, linked by
 // half a degree, with at least 0.08 degree of margin; and how many photos have a position at all.
 
-import { densestClusterBounds, type Box, type LatLngPoint } from '../../map';
+import { densestClusterBounds, type Box, type LatLngPoint } from '../../data/geo/mapMaths';
 import type { Located } from './mapFrame';
 
 export const CARD_LINK_DEGREES = 0.5;

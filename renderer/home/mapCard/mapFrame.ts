@@ -1,7 +1,8 @@
 // The still map's constants and the pure maths behind it: which photos become markers (one per cell of a
 // sixteen-by-sixteen grid over the region shown, at most 250) and the region a frame shows.
 
-import { isValidCoord, type Box } from '../../map';
+import { type Box } from '../../data/geo/mapMaths';
+import { isValidCoord } from '../../data/geo/isValidCoord';
 
 export const INK = '#7A4A1F';
 export const FRAME_PADDING = 0.5;

@@ -9,7 +9,7 @@ import { friendlyError } from '../../data/errors/friendlyError';
 import { photoCacheStore } from '../../data/photos/photoCache';
 import { useMyUserId } from '../../data/session/CurrentHouseholdProvider';
 import { useStoreVersion } from '../../data/store/createStore';
-import { BottomSheet } from '../sheet/BottomSheet';
+import { BottomSheet } from '../../app/atoms/sheet/BottomSheet';
 import { DraftRow } from './DraftRow';
 import { isMyDraft, starterName } from './shelfLists';
 

@@ -7,7 +7,7 @@ import { isRecap, isSnapshot } from '../../data/memories/memoryKinds';
 import type { Memory } from '../../data/memories/types';
 import { getPhoto } from '../../data/photos/photoCache';
 import type { Photo } from '../../data/photos/types';
-import { specificDateRange } from '../../people';
+import { specificDateRange } from '../../data/memories/memoryDates';
 
 export function shelfMemories(memories: readonly Memory[], householdId: string): Memory[] {
   return memoriesFromHouse(memories, householdId).filter((memory) => !isSnapshot(memory) && !isRecap(memory));

@@ -2,7 +2,7 @@
 
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
-import { useHomeLayout } from '../../memories';
+import { useHomeLayout } from '../../app/base/useHomeLayout';
 import { PhotoTimeChip } from './PhotoTimeChip';
 import { useExploreIntent } from './useExploreIntent';
 

@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
+import { formatPhotoTime, PHOTO_TIME_CHOICES, updateViderAzazSettings, useViderAzazSettings } from '../../data/slideshow/viderAzazSettings';
 import { STACKING } from '../../app/base/stacking';
-import { formatPhotoTime, PHOTO_TIME_CHOICES, updateViderAzazSettings, useViderAzazSettings } from './viderAzazSettings';
 
 export function PhotoTimeChip() {
   const { photoSeconds } = useViderAzazSettings();

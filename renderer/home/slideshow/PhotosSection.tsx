@@ -13,11 +13,11 @@ import { useOwnPhotos } from '../../data/photos/PhotosProvider';
 import type { Photo } from '../../data/photos/types';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import type { ImageSource } from '../../data/storage/imageSource';
-import { useHomeLayout } from '../../memories';
+import { useHomeLayout } from '../../app/base/useHomeLayout';
 import { PhotoLightbox } from '../../photos';
 import { seededShuffle } from './seededShuffle';
 import { useExploreIntent } from './useExploreIntent';
-import { useViderAzazSettings } from './viderAzazSettings';
+import { useViderAzazSettings } from '../../data/slideshow/viderAzazSettings';
 
 export interface PhotosSectionProps {
   onOpenLibrary: () => void;

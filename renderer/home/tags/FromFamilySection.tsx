@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
-import { useHomeLayout } from '../../memories';
+import { useHomeLayout } from '../../app/base/useHomeLayout';
 import { FromFamilyScreen } from './FromFamilyScreen';
 import { TagThumb } from './TagThumb';
 import { useFromFamilyItems } from './useFromFamilyItems';

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
-import { BottomSheet } from '../sheet/BottomSheet';
+import { BottomSheet } from '../../app/atoms/sheet/BottomSheet';
 
 export const SEARCH_MIN_ITEMS = 6;
 export const INK = '#7A4A1F';

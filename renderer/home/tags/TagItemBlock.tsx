@@ -3,8 +3,8 @@
 
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
-import { Spinner } from '../../memories';
-import { PersonAvatar } from '../../settings';
+import { Spinner } from '../../app/atoms/Spinner';
+import { PersonAvatar } from '../../app/atoms/avatar/PersonAvatar';
 import { taggedLine, type FromFamilyItem } from './fromFamily';
 import { TagPhotoGrid } from './TagPhotoGrid';
 
@@ -37,7 +37,7 @@ export function TagItemBlock({ item, busy, expanded, onMore, onExpand, onOpenPho
           </div>
         </div>
         <button type="button" aria-label={`More for ${memory.title}`} disabled={busy} onClick={onMore} style={{ width: 36, height: 36, borderRadius: 18, border: 'none', background: 'rgba(42,34,24,0.06)', cursor: busy ? 'default' : 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-          {busy ? <Spinner size={16} /> : <Ionicon name="ellipsis-horizontal" size={18} color={colors.text} />}
+          {busy ? <Spinner look="track" size={16} /> : <Ionicon name="ellipsis-horizontal" size={18} color={colors.text} />}
         </button>
       </div>
       {item.photos.length > 0 && <TagPhotoGrid photos={item.photos} expanded={expanded} onExpand={onExpand} onOpenPhoto={onOpenPhoto} />}

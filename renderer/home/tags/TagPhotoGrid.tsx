@@ -3,7 +3,7 @@
 
 import { colors, fonts } from '../../app/base/theme';
 import type { Photo } from '../../data/photos/types';
-import { useWindowWidth } from '../../memories';
+import { useWindowWidth } from '../../app/base/useWindowWidth';
 import { TagThumb } from './TagThumb';
 
 export const COLUMNS = 3;

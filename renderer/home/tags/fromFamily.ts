@@ -6,7 +6,7 @@ import { connectionLabel } from '../../data/identity/labels';
 import type { Resident } from '../../data/identity/types';
 import type { Memory } from '../../data/memories/types';
 import type { Photo } from '../../data/photos/types';
-import { displayedPhotoIds } from '../../people';
+import { displayedPhotoIds } from '../../data/memories/memoryDates';
 
 export interface FromFamilyItem {
   memory: Memory;

@@ -2,7 +2,7 @@
 
 import { colors, fonts } from '../../app/base/theme';
 import type { Resident } from '../../data/identity/types';
-import { useHomeLayout } from '../../memories';
+import { useHomeLayout } from '../../app/base/useHomeLayout';
 import { SharedRow } from './SharedRow';
 
 export interface LibrarySharedSectionProps {

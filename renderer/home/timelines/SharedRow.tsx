@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { colors, fonts } from '../../app/base/theme';
 import { connectionLabel } from '../../data/identity/labels';
 import type { Resident } from '../../data/identity/types';
-import { Avatar } from '../../onboarding';
+import { ResidentAvatar } from '../../app/atoms/avatar/ResidentAvatar';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -25,7 +25,7 @@ export function SharedRow({ resident, onOpen }: SharedRowProps) {
       onMouseLeave={() => setPressed(false)}
       style={{ width: '100%', display: 'flex', alignItems: 'center', gap: 14, padding: '8px 0', border: 'none', background: 'none', cursor: 'pointer', textAlign: 'left', color: 'inherit', opacity: pressed ? 0.7 : 1 }}
     >
-      <Avatar resident={resident} size={52} />
+      <ResidentAvatar resident={resident} size={52} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={{ ...oneLine, fontSize: 16, color: colors.text, ...fonts.semibold }}>{resident.display_name}</span>
         <span style={{ ...oneLine, fontSize: 13, color: colors.secondaryText }}>shared with you by {connectionLabel(resident.household_id)}</span>

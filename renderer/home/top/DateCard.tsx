@@ -3,7 +3,7 @@
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
 import type { UpcomingBirthday } from '../../calendar';
-import { PersonAvatar } from '../../settings';
+import { PersonAvatar } from '../../app/atoms/avatar/PersonAvatar';
 import { formatDaysUntil, formatToday } from './greeting';
 
 export interface DateCardProps {

@@ -2,12 +2,12 @@
 // that resident's person view) and the date card (opens the calendar).
 
 import { useState } from 'react';
-import { useHomeLayout } from '../../memories';
+import { useHomeLayout } from '../../app/base/useHomeLayout';
 import { useIdentityVersion, useResidents } from '../../data/identity/IdentityProvider';
 import { currentHouse } from '../../data/identity/identityCache';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { CalendarScreen, OverlaySheet, upcomingBirthdays } from '../../calendar';
-import { PersonAvatar } from '../../settings';
+import { PersonAvatar } from '../../app/atoms/avatar/PersonAvatar';
 import { colors, fonts } from '../../app/base/theme';
 import { useWindowWidth } from '../../app/base/useWindowWidth';
 import { DateCard } from './DateCard';

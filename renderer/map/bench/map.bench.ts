@@ -7,7 +7,7 @@
 
 import { performance } from 'node:perf_hooks';
 import { printFailed, printFigure } from '../../../scripts/benchFigures';
-import { densestClusterBounds, type LatLngPoint } from '../mapMaths';
+import { densestClusterBounds, type LatLngPoint } from '../../data/geo/mapMaths';
 import { fullestCellCount } from '../../testing/gridBucketing';
 import { printHomeListFigures } from './homeListFigures';
 

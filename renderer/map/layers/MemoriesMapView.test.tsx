@@ -13,7 +13,7 @@ const strip = vi.hoisted(() => ({ scrolls: [] as Array<[number, boolean]>, settl
 
 vi.mock('../../data/photos/PhotosProvider', () => ({ usePhotos: () => store }));
 vi.mock('../../data/photos/photoCache', () => ({ getPhoto: (id: string) => store.photos.find((photo) => photo.id === id) }));
-vi.mock('../../photos', () => ({ PhotoLightbox: () => null, cleanPhotoLabel: () => undefined, Spinner: () => null }));
+vi.mock('../../photos', () => ({ PhotoLightbox: () => null, cleanPhotoLabel: () => undefined }));
 vi.mock('../overlays/MapStrip', async () => {
   const { useImperativeHandle } = await import('react');
   return {

@@ -8,17 +8,17 @@ import type { Memory } from '../../data/memories/types';
 import { getPhoto } from '../../data/photos/photoCache';
 import { usePhotos } from '../../data/photos/PhotosProvider';
 import type { Photo } from '../../data/photos/types';
-import { PhotoLightbox } from '../../photos';
-import { densestClusterBounds, autoFitBounds } from '../mapMaths';
-import { MapJumpSheet } from '../overlays/MapJumpSheet';
-import { MapPhotoPreviewCard } from '../overlays/MapPhotoPreviewCard';
-import { MapStrip, type MapStripHandle } from '../overlays/MapStrip';
+import { densestClusterBounds, autoFitBounds } from '../../data/geo/mapMaths';
+import { MapStrip } from '../overlays/MapStrip';
 import { StripCard } from '../overlays/StripCard';
 import { UnmappedSheet } from '../overlays/UnmappedSheet';
 import { ACCENT, oneLine, text } from '../overlays/kit';
 import { FALLBACK_CAMERA, type MapLayerHandle, type MapViewApi } from '../view/contract';
 import { fitCamera } from './framing';
-import { cameraOfMemory, INITIAL_ZOOM_CAP, memoryInsets, memoryPoints, PHOTO_MARK, photoOfDot, pinMemories, SUPPRESS_MS, unmappedPillText } from './memoriesLayerModel';
+import { cameraOfMemory, INITIAL_ZOOM_CAP, memoryInsets, memoryPoints, PHOTO_MARK, photoOfDot, pinMemories, unmappedPillText } from './memoriesLayerModel';
+import { PhotoPreview, usePhotoPreview } from './PhotoPreview';
+import { StripJumpSheet } from './StripJumpSheet';
+import { useStripSelection } from './useStripSelection';
 
 export interface MemoriesMapViewProps {
   memories: readonly Memory[];
@@ -36,17 +36,20 @@ export function MemoriesMapView({ memories, onOpenMemory, api, unmappedHint, str
   const { photos } = usePhotos();
   const photosById = useMemo(() => Object.fromEntries(photos.map((photo) => [photo.id, photo])), [photos]);
   const { pinned, unmapped } = useMemo(() => pinMemories(memories, photosById), [memories, photosById]);
-  const [activeId, setActiveId] = useState<string | null>(() => {
-    if (focusMemoryId && pinned.some((pin) => pin.memory.id === focusMemoryId)) return focusMemoryId;
-    return pinned.length > 0 ? pinned[pinned.length - 1].memory.id : null;
+  const previewState = usePhotoPreview();
+  const { previewId, setPreviewId } = previewState;
+  const selection = useStripSelection({
+    ids: pinned.map((pin) => pin.memory.id),
+    initialActiveId: () => {
+      if (focusMemoryId && pinned.some((pin) => pin.memory.id === focusMemoryId)) return focusMemoryId;
+      return pinned.length > 0 ? pinned[pinned.length - 1].memory.id : null;
+    },
+    api,
+    onSelect: () => setPreviewId(null),
   });
+  const { activeId, strip, select: focus } = selection;
   const [unmappedOpen, setUnmappedOpen] = useState(false);
-  const [jumpOpen, setJumpOpen] = useState(false);
-  const [previewId, setPreviewId] = useState<string | null>(null);
-  const [viewerOpen, setViewerOpen] = useState(false);
-  const strip = useRef<MapStripHandle>(null);
-  const marks = useRef({ seeded: false, centred: false, flownTo: null as string | null, suppressed: false });
-  const suppressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const marks = useRef({ seeded: false, centred: false, flownTo: null as string | null });
   const latest = useRef({ pinned, activeId, onOpenMemory });
   latest.current = { pinned, activeId, onOpenMemory };
 
@@ -78,37 +81,11 @@ export function MemoriesMapView({ memories, onOpenMemory, api, unmappedHint, str
     if (index === 0) return;
     const frame = requestAnimationFrame(() => strip.current?.scrollToIndex(index, false));
     return () => cancelAnimationFrame(frame);
-  }, [pinned, focusMemoryId]);
+  }, [pinned, focusMemoryId, strip]);
 
   useEffect(() => {
     api.setPoints(memoryPoints(pinned, activeId));
   }, [api, pinned, activeId]);
-
-  useEffect(() => {
-    api.setChromeHidden(jumpOpen);
-  }, [api, jumpOpen]);
-  useEffect(
-    () => () => {
-      api.setChromeHidden(false);
-      if (suppressTimer.current) clearTimeout(suppressTimer.current);
-    },
-    [api],
-  );
-
-  const focus = (id: string) => {
-    const index = latest.current.pinned.findIndex((pin) => pin.memory.id === id);
-    if (index < 0) return;
-    marks.current.suppressed = true;
-    setActiveId(id);
-    setPreviewId(null);
-    strip.current?.scrollToIndex(index, true);
-    if (suppressTimer.current) clearTimeout(suppressTimer.current);
-    suppressTimer.current = setTimeout(() => {
-      marks.current.suppressed = false;
-    }, SUPPRESS_MS);
-  };
-  const focusRef = useRef(focus);
-  focusRef.current = focus;
 
   useImperativeHandle(
     ref,
@@ -121,18 +98,12 @@ export function MemoriesMapView({ memories, onOpenMemory, api, unmappedHint, str
           return;
         }
         if (id === nowActive) open(id);
-        else focusRef.current(id);
+        else focus(id);
       },
       onMapPress: () => setPreviewId(null),
     }),
-    [],
+    [focus, setPreviewId],
   );
-
-  const settle = (index: number) => {
-    if (marks.current.suppressed) return;
-    const pin = pinned[index];
-    if (pin && pin.memory.id !== activeId) setActiveId(pin.memory.id);
-  };
 
   const preview = previewId ? photosById[previewId] : undefined;
   const newestFirst = [...pinned].reverse();
@@ -153,11 +124,9 @@ export function MemoriesMapView({ memories, onOpenMemory, api, unmappedHint, str
       )}
       {pinned.length > 0 && (
         <MapStrip
-          ref={strip}
+          {...selection.stripProps}
           count={pinned.length}
           bottom={stripBottom}
-          onSettle={settle}
-          onJump={() => setJumpOpen(true)}
           renderCard={(index) => {
             const pin = pinned[index];
             const active = pin.memory.id === activeId;
@@ -174,12 +143,7 @@ export function MemoriesMapView({ memories, onOpenMemory, api, unmappedHint, str
           }}
         />
       )}
-      {preview && <MapPhotoPreviewCard photo={preview} topOffset={api.topInset + 64} onOpen={() => setViewerOpen(true)} onClose={() => setPreviewId(null)} />}
-      {preview && viewerOpen && (
-        <div style={{ pointerEvents: 'auto' }}>
-          <PhotoLightbox photoId={preview.id} onClose={() => setViewerOpen(false)} allowEdit />
-        </div>
-      )}
+      <PhotoPreview photo={preview} state={previewState} topOffset={api.topInset + 64} />
       {unmappedOpen && (
         <div style={{ pointerEvents: 'auto' }}>
           <UnmappedSheet
@@ -193,20 +157,12 @@ export function MemoriesMapView({ memories, onOpenMemory, api, unmappedHint, str
           />
         </div>
       )}
-      {jumpOpen && (
-        <div style={{ pointerEvents: 'auto' }}>
-          <MapJumpSheet
-            title="All memories"
-            topOffset={api.topInset + 12}
-            items={newestFirst.map((pin) => ({ id: pin.memory.id, title: pin.memory.title, subtitle: pin.memory.dateRange, photo: coverOf(pin.memory) }))}
-            onClose={() => setJumpOpen(false)}
-            onPick={(id) => {
-              setJumpOpen(false);
-              focus(id);
-            }}
-          />
-        </div>
-      )}
+      <StripJumpSheet
+        selection={selection}
+        title="All memories"
+        topOffset={api.topInset + 12}
+        items={newestFirst.map((pin) => ({ id: pin.memory.id, title: pin.memory.title, subtitle: pin.memory.dateRange, photo: coverOf(pin.memory) }))}
+      />
     </div>
   );
 }

@@ -8,7 +8,7 @@ import type { MapCamera, MapLayerHandle, MapPoint, MapViewApi } from '../view/co
 
 const own = vi.hoisted(() => ({ photos: [] as Photo[] }));
 vi.mock('../../data/photos/PhotosProvider', () => ({ useOwnPhotos: () => own }));
-vi.mock('../../photos', () => ({ PhotoLightbox: () => null, cleanPhotoLabel: (label: string) => label, Spinner: () => null }));
+vi.mock('../../photos', () => ({ PhotoLightbox: () => null, cleanPhotoLabel: (label: string) => label }));
 vi.mock('../../seasons', () => ({
   dotInBounds: (dot: { lat: number; lng: number }, box: { minLat: number; maxLat: number; minLng: number; maxLng: number }) =>
     box.minLat <= dot.lat && dot.lat <= box.maxLat && box.minLng <= dot.lng && dot.lng <= box.maxLng,

@@ -6,18 +6,17 @@ import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } f
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { useOwnPhotos } from '../../data/photos/PhotosProvider';
 import type { Photo } from '../../data/photos/types';
-import { PhotoLightbox } from '../../photos';
 import { dotInBounds, SeasonPhotosGrid } from '../../seasons';
 import type { PhotoDot } from '../dots';
-import { isValidCoord } from '../isValidCoord';
-import type { Box } from '../mapMaths';
-import { MapPhotoPreviewCard } from '../overlays/MapPhotoPreviewCard';
+import { isValidCoord } from '../../data/geo/isValidCoord';
+import type { Box } from '../../data/geo/mapMaths';
 import { ACCENT, text } from '../overlays/kit';
 import { useReportWidth } from '../overlays/useReportWidth';
 import type { DateWindow } from '../time/timeFilter';
 import { FALLBACK_CAMERA, type MapCamera, type MapLayerHandle, type MapViewApi } from '../view/contract';
 import { framingBox, fitCamera, layerInsets } from './framing';
 import { baseDots, dotsFor, hasLocatedPhoto, sameIds, SETTLE_MS, taggedDots, visibleBox } from './photosLayerModel';
+import { PhotoPreview, usePhotoPreview } from './PhotoPreview';
 
 export interface PhotosMapViewProps {
   api: MapViewApi;
@@ -44,8 +43,8 @@ export function PhotosMapView({ api, photos: given, window, fitOnMount = false, 
   const base = useMemo(() => baseDots(tagged), [tagged]);
   const [drawn, setDrawn] = useState<PhotoDot[]>(base);
   const [inView, setInView] = useState<InView | null>(null);
-  const [previewId, setPreviewId] = useState<string | null>(null);
-  const [viewerOpen, setViewerOpen] = useState(false);
+  const previewState = usePhotoPreview();
+  const { previewId, setPreviewId } = previewState;
   const [grid, setGrid] = useState<Photo[] | null>(null);
   const seeded = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -110,7 +109,7 @@ export function PhotosMapView({ api, photos: given, window, fitOnMount = false, 
         }, SETTLE_MS);
       },
     }),
-    [],
+    [setPreviewId],
   );
 
   const pillShown = inView !== null && inView.count > 0 && grid === null;
@@ -157,12 +156,7 @@ export function PhotosMapView({ api, photos: given, window, fitOnMount = false, 
           <span style={{ ...text(700, 15, '#FFFFFF'), fontVariantNumeric: 'tabular-nums' }}>View {inView.count}</span>
         </button>
       )}
-      {preview && <MapPhotoPreviewCard photo={preview} topOffset={api.topInset + 64} onOpen={() => setViewerOpen(true)} onClose={() => setPreviewId(null)} />}
-      {preview && viewerOpen && (
-        <div style={{ pointerEvents: 'auto' }}>
-          <PhotoLightbox photoId={preview.id} onClose={() => setViewerOpen(false)} allowEdit />
-        </div>
-      )}
+      <PhotoPreview photo={preview} state={previewState} topOffset={api.topInset + 64} />
       {grid && (
         <div style={{ pointerEvents: 'auto' }}>
           <SeasonPhotosGrid photos={grid} views={['day']} onClose={() => setGrid(null)} />

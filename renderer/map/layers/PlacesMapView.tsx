@@ -1,7 +1,7 @@
 // The Places layer: a marker and a strip card per saved place (my home's, or a connected home's that hold its
 // photos). The active place is flown to and shows its pins and up to 80 photo dots; a second press opens its page.
 
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { connectionLabel } from '../../data/identity/labels';
 import { useHiddenForPlace } from '../../data/hides/PhotoHidesProvider';
@@ -11,16 +11,15 @@ import { usePinsForPlace } from '../../data/places/PlacePinsProvider';
 import { usePlaces } from '../../data/places/PlacesProvider';
 import type { Place } from '../../data/places/types';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { PhotoLightbox } from '../../photos';
-import { MapJumpSheet } from '../overlays/MapJumpSheet';
-import { MapPhotoPreviewCard } from '../overlays/MapPhotoPreviewCard';
-import { MapStrip, type MapStripHandle } from '../overlays/MapStrip';
+import { MapStrip } from '../overlays/MapStrip';
 import { StripCard } from '../overlays/StripCard';
 import { ACCENT, text } from '../overlays/kit';
 import type { MapLayerHandle, MapViewApi } from '../view/contract';
 import { fitCamera, layerInsets } from './framing';
 import { listedPlaces, placeDots, placePoints, ZOOM_CAP, type PlacesMode } from './placesLayerModel';
-import { SUPPRESS_MS } from './memoriesLayerModel';
+import { PhotoPreview, usePhotoPreview } from './PhotoPreview';
+import { StripJumpSheet } from './StripJumpSheet';
+import { useStripSelection } from './useStripSelection';
 
 export interface PlacesMapViewProps {
   mode: PlacesMode;
@@ -43,19 +42,22 @@ export function PlacesMapView({ mode, api, onOpenPlace, onCreate, householdId, s
   const { photos } = usePhotos();
   const me = useRealHouseholdId();
   const listed = useMemo(() => listedPlaces(places, photos, mode, me, householdId), [places, photos, mode, me, householdId]);
-  const [activeId, setActiveId] = useState<string | null>(null);
-  const [previewId, setPreviewId] = useState<string | null>(null);
-  const [viewerOpen, setViewerOpen] = useState(false);
-  const [jumpOpen, setJumpOpen] = useState(false);
+  const previewState = usePhotoPreview();
+  const { previewId, setPreviewId } = previewState;
+  const selection = useStripSelection({
+    ids: listed.map((place) => place.id),
+    initialActiveId: () => null,
+    api,
+    onSelect: () => setPreviewId(null),
+  });
+  const { activeId, strip, select: activate } = selection;
   const active = listed.find((place) => place.id === activeId);
   const pins = usePinsForPlace(active?.id ?? '');
   const hidden = useHiddenForPlace(active?.id ?? '');
   const dots = useMemo(() => (active ? placeDots(active, photos, hidden) : []), [active, photos, hidden]);
-  const strip = useRef<MapStripHandle>(null);
-  const marks = useRef({ scrolled: false, flownTo: null as string | null, suppressed: false });
-  const suppressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef({ listed, activeId, onOpenPlace });
-  latest.current = { listed, activeId, onOpenPlace };
+  const marks = useRef({ scrolled: false, flownTo: null as string | null });
+  const latest = useRef({ activeId, onOpenPlace });
+  latest.current = { activeId, onOpenPlace };
 
   useEffect(() => {
     api.setPoints(placePoints(listed, activeId, pins, dots));
@@ -73,33 +75,7 @@ export function PlacesMapView({ mode, api, onOpenPlace, onCreate, householdId, s
     if (listed.length < 2) return;
     const frame = requestAnimationFrame(() => strip.current?.scrollToIndex(listed.length - 1, false));
     return () => cancelAnimationFrame(frame);
-  }, [listed.length]);
-
-  useEffect(() => {
-    api.setChromeHidden(jumpOpen);
-  }, [api, jumpOpen]);
-  useEffect(
-    () => () => {
-      api.setChromeHidden(false);
-      if (suppressTimer.current) clearTimeout(suppressTimer.current);
-    },
-    [api],
-  );
-
-  const activate = (id: string) => {
-    const index = latest.current.listed.findIndex((place) => place.id === id);
-    if (index < 0) return;
-    marks.current.suppressed = true;
-    setActiveId(id);
-    setPreviewId(null);
-    strip.current?.scrollToIndex(index, true);
-    if (suppressTimer.current) clearTimeout(suppressTimer.current);
-    suppressTimer.current = setTimeout(() => {
-      marks.current.suppressed = false;
-    }, SUPPRESS_MS);
-  };
-  const activateRef = useRef(activate);
-  activateRef.current = activate;
+  }, [listed.length, strip]);
 
   useImperativeHandle(
     ref,
@@ -111,18 +87,12 @@ export function PlacesMapView({ mode, api, onOpenPlace, onCreate, householdId, s
         }
         if (id.startsWith('pin:')) return;
         if (id === latest.current.activeId) latest.current.onOpenPlace(id);
-        else activateRef.current(id);
+        else activate(id);
       },
       onMapPress: () => setPreviewId(null),
     }),
-    [],
+    [activate, setPreviewId],
   );
-
-  const settle = (index: number) => {
-    if (marks.current.suppressed) return;
-    const place = listed[index];
-    if (place && place.id !== activeId) setActiveId(place.id);
-  };
 
   const preview = previewId ? photos.find((photo) => photo.id === previewId) : undefined;
   const bottom = stripBottom ?? 24;
@@ -154,11 +124,9 @@ export function PlacesMapView({ mode, api, onOpenPlace, onCreate, householdId, s
         </div>
       ) : (
         <MapStrip
-          ref={strip}
+          {...selection.stripProps}
           count={listed.length}
           bottom={bottom}
-          onSettle={settle}
-          onJump={() => setJumpOpen(true)}
           renderCard={(index) => {
             const place = listed[index];
             const isActive = place.id === activeId;
@@ -175,26 +143,13 @@ export function PlacesMapView({ mode, api, onOpenPlace, onCreate, householdId, s
           }}
         />
       )}
-      {preview && <MapPhotoPreviewCard photo={preview} topOffset={api.topInset + 64} onOpen={() => setViewerOpen(true)} onClose={() => setPreviewId(null)} />}
-      {preview && viewerOpen && (
-        <div style={{ pointerEvents: 'auto' }}>
-          <PhotoLightbox photoId={preview.id} onClose={() => setViewerOpen(false)} allowEdit />
-        </div>
-      )}
-      {jumpOpen && (
-        <div style={{ pointerEvents: 'auto' }}>
-          <MapJumpSheet
-            title={mode === 'ours' ? 'All places' : "Friends' places"}
-            topOffset={api.topInset + 12}
-            items={[...listed].reverse().map((place) => ({ id: place.id, title: place.name, subtitle: mode === 'friends' ? connectionLabel(place.household_id) : undefined, photo: coverOf(place) }))}
-            onClose={() => setJumpOpen(false)}
-            onPick={(id) => {
-              setJumpOpen(false);
-              activate(id);
-            }}
-          />
-        </div>
-      )}
+      <PhotoPreview photo={preview} state={previewState} topOffset={api.topInset + 64} />
+      <StripJumpSheet
+        selection={selection}
+        title={mode === 'ours' ? 'All places' : "Friends' places"}
+        topOffset={api.topInset + 12}
+        items={[...listed].reverse().map((place) => ({ id: place.id, title: place.name, subtitle: mode === 'friends' ? connectionLabel(place.household_id) : undefined, photo: coverOf(place) }))}
+      />
     </div>
   );
 }

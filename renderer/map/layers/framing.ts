@@ -2,7 +2,7 @@
 // the screen's controls, with the zoom capped where a layer must not come too close.
 
 import { FALLBACK_CAMERA, MAP_TOP_CHROME, toMapCamera, type MapCamera, type ViewSize } from '../view/contract';
-import { autoFitBounds, cameraFromBoundsWithInsets, densestClusterBounds, type Box, type Insets, type LatLngPoint } from '../mapMaths';
+import { autoFitBounds, cameraFromBoundsWithInsets, densestClusterBounds, type Box, type Insets, type LatLngPoint } from '../../data/geo/mapMaths';
 
 export const layerInsets = (topInset: number, bottom: number): Insets => ({ top: topInset + MAP_TOP_CHROME + 60, bottom, left: 24, right: 24 });
 

@@ -3,8 +3,8 @@
 
 import type { Memory } from '../../data/memories/types';
 import type { Photo } from '../../data/photos/types';
-import { memoryDate, memoryFootprint, memoryPinLocation, type FootprintPoint, type MapPin } from '../../people';
-import { autoFitBounds } from '../mapMaths';
+import { memoryDate, memoryFootprint, memoryPinLocation, type FootprintPoint, type MapPin } from '../../data/memories/memoryDates';
+import { autoFitBounds } from '../../data/geo/mapMaths';
 import type { MapCamera, MapPoint, ViewSize } from '../view/contract';
 import { fitCamera, layerInsets } from './framing';
 

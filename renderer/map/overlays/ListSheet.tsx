@@ -3,26 +3,23 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { useEscapeCapture } from '../../app/base/escape/useEscapeCapture';
-import { STACKING } from '../../app/base/stacking';
-import { BACKDROP, CARD_BG, INK, KEYFRAMES, plainButton, text } from './kit';
+import { BottomSheet } from '../../app/atoms/sheet/BottomSheet';
+import { CARD_BG, KEYFRAMES, MAP_SHEET, plainButton, text } from './kit';
+import { SheetTitle } from './SheetTitle';
 
 export function ListSheet({ title, onClose, cardStyle, children }: { title: string; onClose: () => void; cardStyle: CSSProperties; children: ReactNode }) {
-  useEscapeCapture(true, onClose);
   return (
-    <div style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.overlay, pointerEvents: 'auto' }}>
+    <BottomSheet
+      {...MAP_SHEET}
+      onClose={onClose}
+      handle={null}
+      dialog={{ label: title }}
+      panel={{ position: 'absolute', left: 24, right: 24, maxWidth: 520, margin: '0 auto', background: CARD_BG, borderRadius: 20, boxShadow: '0 12px 40px rgba(0,0,0,0.3)', overflow: 'hidden', animation: 'none', ...cardStyle }}
+    >
       <style>{KEYFRAMES}</style>
-      <div onClick={onClose} style={{ position: 'absolute', inset: 0, background: BACKDROP, animation: 'lumra-map-fade 180ms ease-out' }} />
-      <div role="dialog" aria-label={title} style={{ position: 'absolute', left: 24, right: 24, maxWidth: 520, margin: '0 auto', display: 'flex', flexDirection: 'column', background: CARD_BG, borderRadius: 20, boxShadow: '0 12px 40px rgba(0,0,0,0.3)', overflow: 'hidden', ...cardStyle }}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '16px 16px 8px' }}>
-          <div style={text(700, 18)}>{title}</div>
-          <button type="button" aria-label="Close" onClick={onClose} style={plainButton}>
-            <Ionicon name="close" size={22} color={INK} />
-          </button>
-        </div>
-        {children}
-      </div>
-    </div>
+      <SheetTitle title={title} padding="16px 16px 8px" onClose={onClose} />
+      {children}
+    </BottomSheet>
   );
 }
 

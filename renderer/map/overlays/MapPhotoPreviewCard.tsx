@@ -6,7 +6,8 @@ import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { useCachedSrc } from '../../app/atoms/images/useCachedSrc';
 import { STACKING } from '../../app/base/stacking';
 import type { Photo } from '../../data/photos/types';
-import { cleanPhotoLabel, Spinner } from '../../photos';
+import { cleanPhotoLabel } from '../../photos';
+import { Spinner } from '../../app/atoms/Spinner';
 import { INK, INK_SOFT, oneLine, plainButton, text } from './kit';
 import { formatPreviewDate } from './previewDate';
 
@@ -32,7 +33,7 @@ export function MapPhotoPreviewCard({ photo, topOffset, onOpen, onClose }: MapPh
           {src && <img src={src} alt="" onLoad={() => setLoadedId(photo.id)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
           {loadedId !== photo.id && (
             <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <Spinner size={18} />
+              <Spinner look="track" size={18} />
             </span>
           )}
         </button>

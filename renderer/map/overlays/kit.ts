@@ -1,7 +1,8 @@
-// Shared look of the map's overlays: the accent, the backdrop of its sheets and one-line text.
+// Shared look of the map's overlays: the accent, the backdrop and place of its sheets and one-line text.
 
 import type { CSSProperties } from 'react';
 import { FONT_FAMILY } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 
 export const ACCENT = '#7A4A1F';
 export const BACKDROP = 'rgba(20,16,10,0.45)';
@@ -28,3 +29,6 @@ export function matchesQuery<T extends { title?: string; label?: string; subtitl
   if (needle === '') return [...items];
   return items.filter((item) => (item.title ?? item.label ?? '').toLowerCase().includes(needle) || (item.subtitle ?? '').toLowerCase().includes(needle));
 }
+
+/** How the map's sheets sit: over the map screen's area, taking Escape before the screen hears it. */
+export const MAP_SHEET = { escape: 'capture', over: 'area', level: STACKING.inBox.overlay, backdrop: BACKDROP } as const;

@@ -10,7 +10,7 @@ import type { Bounds } from '../../data/places/types';
 import { usePlacesContext } from '../../data/places/PlacesProvider';
 import { FramedCover, ProgressivePhoto } from '../../memories';
 import { coverImageSource } from '../../data/photos/imageTiers';
-import { LocationMapPicker } from '../LocationMapPicker';
+import { LocationMapPicker } from '../../app/atoms/map/LocationMapPicker';
 import { ACCENT, plainButton, text } from '../overlays/kit';
 import type { CreatePlaceModalProps } from '../screen/mapScreenProps';
 import { chosenCover, interiorImages, photosText, SAVE_FAILED, STEPS, US_EUROPE_SEED, type CreateStep } from './createPlaceSteps';

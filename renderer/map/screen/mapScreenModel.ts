@@ -5,9 +5,9 @@ import { isMilestonePost, isRecap, isSnapshot } from '../../data/memories/memory
 import type { Memory } from '../../data/memories/types';
 import type { Photo } from '../../data/photos/types';
 import type { Place } from '../../data/places/types';
-import { memoryPinLocation } from '../../people';
+import { memoryPinLocation } from '../../data/memories/memoryDates';
 import { photosInBounds } from '../../seasons';
-import { isValidCoord } from '../isValidCoord';
+import { isValidCoord } from '../../data/geo/isValidCoord';
 import type { DateWindow } from '../time/timeFilter';
 import type { MapLayerId } from './mapScreenProps';
 

@@ -3,7 +3,8 @@
 // every sheet or window resize.
 
 import { colors, fonts } from '../../app/base/theme';
-import { useSheetWidth, useWindowHeight, useWindowWidth } from '../kit';
+import { useSheetWidth } from '../../app/atoms/useSheetWidth';
+import { useWindowHeight, useWindowWidth } from '../../app/base/useWindowWidth';
 import { chooserArrangement, ROW_GAP, SCREEN_SIDE } from './layoutChooser/chooserScale';
 import { OPTIONS, type ChooserKind } from './layoutChooser/chooserOptions';
 import { LayoutCard } from './layoutChooser/LayoutCard';

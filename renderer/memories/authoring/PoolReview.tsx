@@ -4,10 +4,12 @@
 import { useMemo } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
-import { btnReset, photoGridLayout, useSheetWidth } from '../kit';
+import { btnReset } from '../../app/atoms/btnReset';
+import { photoGridLayout } from '../../app/base/gridMath';
+import { useSheetWidth } from '../../app/atoms/useSheetWidth';
 import { reviewPool, selectedTitle, type ResolvePhoto } from './poolReview/pool';
 import { PoolTile } from './poolReview/PoolTile';
+import { STACKING } from '../../app/base/stacking';
 
 export const GUTTER = 2;
 /** Free space under the last row, so that it clears the floating button. */

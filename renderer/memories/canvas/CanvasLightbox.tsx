@@ -9,7 +9,7 @@ import { answeredAlert } from '../../app/base/escape/escapeDispatcher';
 import { useShortcut } from '../../app/base/escape/useShortcut';
 import { STACKING } from '../../app/base/stacking';
 import type { Photo } from '../../data/photos/types';
-import { btnReset } from '../kit/btnReset';
+import { btnReset } from '../../app/atoms/btnReset';
 import { SELECTED_GREEN } from './icons';
 import { nextIndex, previousIndex } from './lightboxPosition';
 

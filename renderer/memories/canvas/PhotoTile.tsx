@@ -5,7 +5,7 @@
 
 import { memo, useState } from 'react';
 import type { Photo } from '../../data/photos/types';
-import { btnReset } from '../kit/btnReset';
+import { btnReset } from '../../app/atoms/btnReset';
 import { CheckBadge } from './icons';
 import type { TileModifiers } from './useCanvasSelection';
 

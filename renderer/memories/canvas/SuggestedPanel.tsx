@@ -6,7 +6,7 @@ import { useMemo, useState } from 'react';
 import { colors } from '../../app/base/theme';
 import { STACKING } from '../../app/base/stacking';
 import type { Photo } from '../../data/photos/types';
-import { btnReset } from '../kit/btnReset';
+import { btnReset } from '../../app/atoms/btnReset';
 import { CanvasLightbox } from './CanvasLightbox';
 import { SuggestionCard } from './SuggestionCard';
 import { buildSuggestedGroups, selectedUnion, toggleGroup, togglePhoto, type SuggestedGroup } from './suggestions';

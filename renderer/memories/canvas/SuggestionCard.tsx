@@ -4,8 +4,8 @@
 
 import type { MouseEvent } from 'react';
 import { colors } from '../../app/base/theme';
-import { btnReset } from '../kit/btnReset';
-import { SkeletonImg } from '../kit/SkeletonImg';
+import { btnReset } from '../../app/atoms/btnReset';
+import { SkeletonImg } from '../../app/atoms/images/SkeletonImg';
 import { CheckBadge } from './icons';
 import type { SuggestedGroup } from './suggestions';
 

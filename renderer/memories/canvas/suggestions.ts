@@ -5,7 +5,7 @@
 import { ENGLISH, formatDateAs, monthNames } from '../../data/dates/dateFormats';
 import { wallClockToLocalDate } from '../../data/dates/wallClock';
 import { PLACEHOLDER_LABEL, type Photo } from '../../data/photos/types';
-import { isValidCoord } from '../../map';
+import { isValidCoord } from '../../data/geo/isValidCoord';
 
 export const LOCATION_CLUSTER_DEGREES = 0.5;
 export const TRIP_GAP_MS = 3 * 24 * 60 * 60 * 1000;

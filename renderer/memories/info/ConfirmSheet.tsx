@@ -4,7 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { fonts } from '../../app/base/theme';
 import { STACKING } from '../../app/base/stacking';
-import { btnReset } from '../kit/btnReset';
+import { btnReset } from '../../app/atoms/btnReset';
 import { CREAM, DANGER } from './icons';
 
 export interface ConfirmSheetProps {

@@ -15,10 +15,10 @@ import { getPhoto, photoCacheStore } from '../../data/photos/photoCache';
 import type { Photo } from '../../data/photos/types';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { useStoreVersion } from '../../data/store/createStore';
-import { isValidCoord } from '../../map';
-import { Avatar } from '../../onboarding';
+import { isValidCoord } from '../../data/geo/isValidCoord';
+import { ResidentAvatar } from '../../app/atoms/avatar/ResidentAvatar';
 import { cleanPhotoLabel, LocationMiniMap } from '../../photos';
-import { btnReset } from '../kit/btnReset';
+import { btnReset } from '../../app/atoms/btnReset';
 import { DeleteMemoryConfirmModal } from './DeleteMemoryConfirmModal';
 import { DeleteMemoryTypeConfirmModal } from './DeleteMemoryTypeConfirmModal';
 import { CREAM, DANGER, EditIcon, TrashIconSmall } from './icons';
@@ -124,7 +124,7 @@ export function MemoryInfoModal({ visible, memory, slidePhotoId, onClose, onEdit
             {participants.length > 0 && (
               <div data-participants style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 16 }}>
                 {participants.map((resident) => (
-                  <Avatar key={resident.id} resident={resident} size={36} />
+                  <ResidentAvatar key={resident.id} resident={resident} size={36} />
                 ))}
               </div>
             )}

@@ -16,7 +16,7 @@ import { failTable } from '../../data/seasons/testing/backendFaults';
 import { CurrentHouseholdProvider } from '../../data/session/CurrentHouseholdProvider';
 import { supabase } from '../../data/supabase';
 import { signInApp } from '../../testing/appSession';
-import { DialogHost } from '../DialogHost';
+import { DialogHost } from '../../app/atoms/DialogHost';
 import { MemoryViewer } from './MemoryViewer';
 
 let ann: Member;

@@ -8,7 +8,7 @@ import type { Memory } from '../../data/memories/types';
 import { css } from '../editors/story/editorLook';
 import type { StoryTextStyles } from '../editors/story/storyStyles';
 import type { StoryCoverBlock } from '../vocabulary/editorDocument';
-import { rnFont } from '../kit/rnFont';
+import { rnFont } from '../../app/base/rnFont';
 import { fonts } from '../conversation/kit/styles';
 import { memoryNoteEntries, notesNeedAttribution } from '../conversation/notes/memoryNotes';
 import { displayTitle } from './viewerRules';

@@ -14,7 +14,7 @@ import type { Memory } from '../../data/memories/types';
 import type { Photo } from '../../data/photos/types';
 import { resolveNewspaperPaper } from '../editors/story/papers';
 import { useStoryStyles } from '../editors/story/storyStyles';
-import { AUTHORING_WIDE_MIN_W } from '../kit/widths';
+import { AUTHORING_WIDE_MIN_W } from '../../app/base/widths';
 import { NewsprintBackground } from '../conversation/kit/Newsprint';
 import { btn, fonts } from '../conversation/kit/styles';
 import { MemoryMenu, type MemoryMenuRow } from '../conversation/menu/MemoryMenu';

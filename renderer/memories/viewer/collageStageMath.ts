@@ -2,7 +2,7 @@
 // into, which photos the carousel pages through, and the caption each photo carries there.
 
 import type { CollageView } from '../../data/memories/types';
-import { mobileCollageColumnCount } from '../kit/collageLayouts';
+import { mobileCollageColumnCount } from '../editors/collage/collageLayouts';
 import { collageLayoutOf } from '../editors/collage/packing';
 import type { CaptionLayout, CollageLayout } from '../vocabulary/editorDocument';
 

@@ -6,7 +6,7 @@ import type { CollageView, Memory, MemoryView, SlideshowView } from '../../data/
 import { friendlyError } from '../../data/errors/friendlyError';
 import { setPhotoCache } from '../../data/photos/photoCache';
 import { deferred } from '../../testing/deferred';
-import { DialogHost } from '../DialogHost';
+import { DialogHost } from '../../app/atoms/DialogHost';
 import { fixturePhoto } from '../editors/testing/editorFixtures';
 import { useViewerSteps } from './useViewerSteps';
 

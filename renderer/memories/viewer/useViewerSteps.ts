@@ -10,7 +10,7 @@ import { shareableViewOf } from '../../data/memories/memoryKinds';
 import type { Memory } from '../../data/memories/types';
 import { getPhoto } from '../../data/photos/photoCache';
 import type { Photo } from '../../data/photos/types';
-import { alertDialog } from '../DialogHost';
+import { alertDialog } from '../../app/atoms/DialogHost';
 import { createMemoryShareLink, hasRenderableSharePhotos } from '../conversation/notes/shareLinks';
 import { useDeleteMemory } from '../info/useDeleteMemory';
 

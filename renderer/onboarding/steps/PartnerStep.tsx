@@ -3,12 +3,12 @@
 // after a refused invitation sends only the invitation.
 
 import { useRef, useState } from 'react';
-import { colors } from '../../app/base/theme';
 import { trackOnboardingPartnerInvited } from '../../data/analytics/analytics';
 import { useIdentity } from '../../data/identity';
 import { useInvites } from '../../data/invites';
 import { DEFAULT_COUNTRY, isE164, toE164, type PhoneCountry } from '../phone';
-import { onboardingStyles, primaryStyle } from '../flow/onboardingStyles';
+import { onboardingStyles } from '../flow/onboardingStyles';
+import { StepActions } from '../flow/StepActions';
 import { CountrySelect } from './CountrySelect';
 import { messageOf } from './messageOf';
 import { partnerInviteError } from './partnerErrors';
@@ -111,15 +111,7 @@ export function PartnerStep({ onNext }: { onNext: () => void }) {
           </div>
         </div>
       </div>
-      {error && <p style={{ ...onboardingStyles.error, color: colors.error }}>{error}</p>}
-      <div style={onboardingStyles.actions}>
-        <button type="button" disabled={saving} onClick={() => void save()} style={primaryStyle(saving)}>
-          {saving ? '…' : 'Continue'}
-        </button>
-        <button type="button" onClick={skip} style={onboardingStyles.secondary}>
-          Skip for now
-        </button>
-      </div>
+      <StepActions error={error} saving={saving} onContinue={() => void save()} onSkip={skip} />
     </div>
   );
 }

@@ -4,7 +4,8 @@
 import { useRef, useState } from 'react';
 import { colors } from '../../app/base/theme';
 import { useIdentity } from '../../data/identity';
-import { onboardingStyles, primaryStyle } from '../flow/onboardingStyles';
+import { onboardingStyles } from '../flow/onboardingStyles';
+import { StepActions } from '../flow/StepActions';
 import { messageOf } from './messageOf';
 import { newRow, roleOf, rowsToAdd, type PersonRow, type RowKind } from './peopleRows';
 
@@ -77,15 +78,7 @@ export function PeoplePetsStep({ onNext }: { onNext: () => void }) {
           + Add another
         </button>
       </div>
-      {error && <p style={onboardingStyles.error}>{error}</p>}
-      <div style={onboardingStyles.actions}>
-        <button type="button" disabled={saving} onClick={() => void save()} style={primaryStyle(saving)}>
-          {saving ? '…' : 'Continue'}
-        </button>
-        <button type="button" onClick={onNext} style={onboardingStyles.secondary}>
-          Skip for now
-        </button>
-      </div>
+      <StepActions error={error} saving={saving} onContinue={() => void save()} onSkip={onNext} />
     </div>
   );
 }

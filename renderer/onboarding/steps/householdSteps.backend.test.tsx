@@ -3,7 +3,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Member } from '../../../backend/testing/fixtures';
-import { verifyPhone } from '../../../backend/social/socialFixture';
+import { verifyPhone } from '../../../backend/testing/socialFixture';
 import { signInApp } from '../../testing/appSession';
 import { freshUsNumber, mountStep } from '../testing/stepHarness';
 import { PartnerStep } from './PartnerStep';

@@ -5,7 +5,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { newMember, type Member } from '../../../backend/testing/fixtures';
-import { verifyPhone } from '../../../backend/social/socialFixture';
+import { verifyPhone } from '../../../backend/testing/socialFixture';
 import { signInApp } from '../../testing/appSession';
 import { freshUsNumber, mountStep } from '../testing/stepHarness';
 import { JoinInviteStep } from './JoinInviteStep';

@@ -8,7 +8,7 @@ import sharp from 'sharp';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { newMember, type Member } from '../../../backend/testing/fixtures';
 import { TEST_PHONE_CODE } from '../../../backend/testing/testUsers';
-import { verifyPhone } from '../../../backend/social/socialFixture';
+import { verifyPhone } from '../../../backend/testing/socialFixture';
 import { useIncomingDirectoryInvites } from '../../data/invites';
 import { signInApp } from '../../testing/appSession';
 import { freshUsNumber, mountStep } from '../testing/stepHarness';
@@ -17,7 +17,7 @@ import { ConfirmYouStep } from './ConfirmYouStep';
 // The crop itself needs a real canvas (tested in Chromium); here it hands back a small JPEG at once.
 // A Node blob: the page's own fetch of this environment sends only those bytes as they are.
 const jpeg = vi.hoisted(() => ({ blob: null as unknown as Blob }));
-vi.mock('../CropAvatarDialog', () => ({
+vi.mock('../../app/atoms/avatarPicker/CropAvatarDialog', () => ({
   CropAvatarDialog: ({ onDone, onCancel }: { onDone: (blob: Blob) => void; onCancel: () => void }) => (
     <div role="dialog" aria-label="Position photo">
       <button type="button" onClick={() => onDone(jpeg.blob)}>

@@ -2,8 +2,8 @@
 // client in with a made-up session (kept in memory, as without a host), then calls the two through the window.
 
 import { lazyStorage } from '../../data/lazyStorage';
-import { getCroppedBlob } from '../croppedBlob';
-import { uploadBlobToPath } from '../uploadBlobToPath';
+import { getCroppedBlob } from '../../app/atoms/avatarPicker/croppedBlob';
+import { uploadBlobToPath } from '../../data/storage/upload';
 import type { AvatarCanvasTestApi } from './avatarCanvasTestApi';
 
 function pictureUrl(side: number): Promise<string> {

@@ -1,7 +1,7 @@
 // The note composer's pure rules: its prompts, the day a note's photos give it, and the order photos are kept in.
 
 import { getPhoto } from '../../data/photos/photoCache';
-import { memoryAnchorDate } from '../life/memoryDates';
+import { memoryAnchorDate } from '../../data/memories/memoryDates';
 
 export const NOTE_MAX_PHOTOS = 12;
 export const NOTE_MAX_LENGTH = 4000;

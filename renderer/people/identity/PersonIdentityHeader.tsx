@@ -1,17 +1,16 @@
 // The top of the person view for a resident of the viewer's own household: the avatar (choose, crop and upload
 // a new photo), the name, the birthday chip and the invite chip. The view owns which editor is open.
 
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useAvatarPicker } from '../../app/atoms/avatarPicker/useAvatarPicker';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
 import { friendlyError } from '../../data/errors/friendlyError';
-import { useIdentity } from '../../data/identity/IdentityProvider';
 import type { Resident } from '../../data/identity/types';
 import { usePendingPrestageForResident } from '../../data/invites/InvitesProvider';
-import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { CropAvatarDialog, replaceResidentAvatar } from '../../onboarding';
+import { useResidentAvatarUpload } from '../../data/storage/useResidentAvatarUpload';
 import { ResidentAvatarImage } from '..';
-import { birthdayChipText, blobExtension, inviteChip, isLinked } from './identityRules';
+import { birthdayChipText, inviteChip, isLinked } from './identityRules';
 
 export type IdentityEditor = 'name' | 'birthday' | 'invite';
 
@@ -27,31 +26,15 @@ const LUMRA_MARGIN = 16;
 const BROWN = '#7A4A1F';
 
 export function PersonIdentityHeader({ resident, onEdit, onMenu, onError, onCropOpenChange }: PersonIdentityHeaderProps) {
-  const { updateResident } = useIdentity();
-  const householdId = useRealHouseholdId();
   const pending = usePendingPrestageForResident(resident.id);
-  const [cropSource, setCropSource] = useState<string | null>(null);
-  const [uploading, setUploading] = useState(false);
-  const chooser = useRef<HTMLInputElement>(null);
+  const { uploadingId, upload } = useResidentAvatarUpload((error) => {
+    console.error('avatar upload failed', error);
+    onError('Upload failed', friendlyError(error, 'residentAvatar'));
+  });
+  const picker = useAvatarPicker({ label: 'Photo file', onCropped: (blob) => void upload(resident, blob) });
+  const uploading = uploadingId !== null;
 
-  useEffect(() => onCropOpenChange(cropSource !== null), [cropSource, onCropOpenChange]);
-
-  const closeCrop = () => {
-    if (cropSource) URL.revokeObjectURL(cropSource);
-    setCropSource(null);
-  };
-  const upload = async (blob: Blob) => {
-    if (!householdId) return;
-    setUploading(true);
-    try {
-      await replaceResidentAvatar(householdId, resident, blob, blobExtension(blob.type), updateResident);
-    } catch (error) {
-      console.error('avatar upload failed', error);
-      onError('Upload failed', friendlyError(error, 'residentAvatar'));
-    } finally {
-      setUploading(false);
-    }
-  };
+  useEffect(() => onCropOpenChange(picker.cropping), [picker.cropping, onCropOpenChange]);
 
   const birthday = birthdayChipText(resident);
   const invite = inviteChip(resident, pending !== null);
@@ -59,7 +42,7 @@ export function PersonIdentityHeader({ resident, onEdit, onMenu, onError, onCrop
   return (
     <div style={{ display: 'flex', flexDirection: 'column', padding: `0 ${LUMRA_MARGIN}px` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
-        <button type="button" aria-label="Change photo" disabled={uploading} onClick={() => chooser.current?.click()} style={{ position: 'relative', padding: 0, border: 'none', background: 'transparent', cursor: uploading ? 'default' : 'pointer', flex: 'none' }}>
+        <button type="button" aria-label="Change photo" disabled={uploading} onClick={picker.choose} style={{ position: 'relative', padding: 0, border: 'none', background: 'transparent', cursor: uploading ? 'default' : 'pointer', flex: 'none' }}>
           <ResidentAvatarImage resident={resident} size={72} ringColor={colors.background} />
           {isLinked(resident) && (
             <span data-testid="linked-badge" style={{ ...badge, top: 0, right: 0, width: 22, height: 22, background: '#2E7D32' }}>
@@ -72,19 +55,7 @@ export function PersonIdentityHeader({ resident, onEdit, onMenu, onError, onCrop
               : <Ionicon name="camera" size={13} color="#FFFFFF" />}
           </span>
         </button>
-        <input
-          ref={chooser}
-          type="file"
-          accept="image/*"
-          aria-label="Photo file"
-          hidden
-          onChange={(event) => {
-            const file = event.target.files?.[0];
-            // Cleared at once, so the same file can be chosen again.
-            event.target.value = '';
-            if (file) setCropSource(URL.createObjectURL(file));
-          }}
-        />
+        {picker.input}
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
           <button type="button" onClick={() => onEdit('name')} style={{ display: 'flex', alignItems: 'center', gap: 6, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', minWidth: 0, color: colors.text }}>
             <span style={{ fontSize: 20, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...fonts.bold }}>{resident.display_name}</span>
@@ -104,16 +75,7 @@ export function PersonIdentityHeader({ resident, onEdit, onMenu, onError, onCrop
           </button>
         )}
       </div>
-      {cropSource && (
-        <CropAvatarDialog
-          src={cropSource}
-          onCancel={closeCrop}
-          onDone={(blob) => {
-            closeCrop();
-            void upload(blob);
-          }}
-        />
-      )}
+      {picker.dialog}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // The identity header's rules.
 import { describe, expect, it } from 'vitest';
-import { birthdayChipText, blobExtension, inviteChip, isLinked } from './identityRules';
+import { birthdayChipText, inviteChip, isLinked } from './identityRules';
 
 describe('the identity header', () => {
   it.each([
@@ -21,14 +21,5 @@ describe('the identity header', () => {
   ])('%s', (_case, resident, pending, chip, linked) => {
     expect(inviteChip(resident, pending)).toBe(chip);
     expect(isLinked(resident)).toBe(linked);
-  });
-
-  it.each([
-    ['image/jpeg', 'jpg'],
-    ['image/png', 'png'],
-    ['', 'jpg'],
-    ['image/', 'jpg'],
-  ])('a blob of type %j is stored as .%s', (type, ext) => {
-    expect(blobExtension(type)).toBe(ext);
   });
 });

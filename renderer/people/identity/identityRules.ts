@@ -22,9 +22,3 @@ export function inviteChip(resident: Pick<Resident, 'role' | 'user_id'>, hasPend
 
 export const isLinked = (resident: Pick<Resident, 'role' | 'user_id'>): boolean => resident.role !== 'pet' && !!resident.user_id;
 
-/** The part of the blob's type after "/", "jpeg" written "jpg", "jpg" when there is none. */
-export function blobExtension(type: string): string {
-  const sub = type.split('/')[1] ?? '';
-  if (sub === '') return 'jpg';
-  return sub === 'jpeg' ? 'jpg' : sub;
-}

@@ -1,9 +1,8 @@
 // The round avatar of a note author: the signed picture for an author this household knows, else the initial
 // on the author's accent colour. Authors from elsewhere never load a picture.
 
-import { useSyncExternalStore } from 'react';
+import { ResidentAvatar, type AvatarLook } from '../../app/atoms/avatar/ResidentAvatar';
 import { FONT_FAMILY } from '../../app/base/theme';
-import { getAvatarUrl, subscribeAvatarUrls } from '../../data/storage/avatarUrls';
 
 export interface NoteAuthorInfo {
   name: string;
@@ -13,34 +12,15 @@ export interface NoteAuthorInfo {
   local: boolean;
 }
 
-const noSubscription = () => () => undefined;
+const AUTHOR_FONT: AvatarLook['font'] = { fontFamily: FONT_FAMILY, fontWeight: 600 };
 
 export function AuthorAvatar({ author, size = 30 }: { author: NoteAuthorInfo; size?: number }) {
-  const path = author.local ? author.avatarPath : null;
-  const url = useSyncExternalStore(path ? subscribeAvatarUrls : noSubscription, () => (path ? getAvatarUrl(path) : null), () => null);
-  const initial = Array.from(author.name)[0]?.toUpperCase() ?? '?';
   return (
-    <span
-      role="img"
-      aria-label={author.name}
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        overflow: 'hidden',
-        flexShrink: 0,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: url ? 'transparent' : author.accent,
-        color: '#FFFFFF',
-        fontFamily: FONT_FAMILY,
-        fontWeight: 600,
-        fontSize: size * 0.42,
-        lineHeight: 1,
-      }}
-    >
-      {url ? <img src={url} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} /> : initial}
-    </span>
+    <ResidentAvatar
+      resident={{ display_name: author.name, avatar_storage_path: author.avatarPath }}
+      size={size}
+      look={{ tint: author.accent, font: AUTHOR_FONT }}
+      noPicture={!author.local}
+    />
   );
 }

@@ -7,7 +7,7 @@ import { ENGLISH, formatDateAs } from '../../data/dates/dateFormats';
 import type { Resident } from '../../data/identity/types';
 import type { Memory } from '../../data/memories/types';
 import { getPhoto } from '../../data/photos/photoCache';
-import { memoryAnchorISODate, memoryDate } from './memoryDates';
+import { memoryAnchorISODate, memoryDate } from '../../data/memories/memoryDates';
 
 export interface ChapterInterval {
   key: string;

@@ -7,7 +7,7 @@ import type { Memory } from '../../data/memories/types';
 import { getPhoto } from '../../data/photos/photoCache';
 import type { Photo } from '../../data/photos/types';
 import type { ChapterInterval } from './lifeWindows';
-import { displayedPhotoIds } from './memoryDates';
+import { displayedPhotoIds } from '../../data/memories/memoryDates';
 
 export type ResidentLayer = 'home' | 'family' | 'all';
 

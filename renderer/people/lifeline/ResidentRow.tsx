@@ -12,7 +12,7 @@ import { ResidentAvatarImage } from '../kit/ResidentAvatarImage';
 import { LumraWidthHost } from '../kit/LumraWidthHost';
 import { LUMRA_MARGIN, fonts, lines, oneLine, pressable } from '../kit/lifeStyles';
 import { computeChapterIntervals, computeDecadeIntervals, residentBirthday } from '../life/lifeWindows';
-import { memoryAnchorISODate } from '../life/memoryDates';
+import { memoryAnchorISODate } from '../../data/memories/memoryDates';
 import { memoriesForResident, photosForResident } from '../life/residentSelections';
 import { AddBirthYearNudge } from './AddBirthYearNudge';
 import { LifeLine } from './LifeLine';

@@ -8,7 +8,7 @@ import { STACKING } from '../../app/base/stacking';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
 import { EASE_OUT_CUBIC, fonts, oneLine, pressable } from '../kit/lifeStyles';
-import { thumbhashDataUrl } from '../life/memoryDates';
+import { thumbhashDataUrl } from '../../app/atoms/images/thumbhashDataUrl';
 import { SPINE_CONNECTOR_H, SPINE_LABEL_LINE, SPINE_LABEL_TOP, SPINE_LINE, SPINE_MUTED, SPINE_SELECTED_SCALE, SPINE_YEAR_H } from './lifeLineMetrics';
 
 export interface SpineStopProps {

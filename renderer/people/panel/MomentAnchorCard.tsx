@@ -2,7 +2,7 @@
 
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
-import { specificDateRange } from '..';
+import { specificDateRange } from '../../data/memories/memoryDates';
 import { SpineCover, SPINE_COVER_HEIGHT, SPINE_COVER_WIDTH } from '../timeline';
 import { prettyDate, toISO } from '../view/layers/storyKit';
 import type { MomentAnchor } from '../view/state';

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import type { Session } from '@supabase/supabase-js';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Member } from '../../../backend/testing/fixtures';
-import { verifyPhone } from '../../../backend/social/socialFixture';
+import { verifyPhone } from '../../../backend/testing/socialFixture';
 import { failTable } from '../../data/seasons/testing/backendFaults';
 import { signInApp } from '../../testing/appSession';
 import { AddResidentDialog } from './AddResidentDialog';

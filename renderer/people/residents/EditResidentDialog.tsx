@@ -3,7 +3,8 @@
 // resident once their name is typed. Nothing is written before "Save". The stored row follows the identity
 // store while the dialog is open; the edited values are taken from it once.
 
-import { useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
+import { useAvatarPicker } from '../../app/atoms/avatarPicker/useAvatarPicker';
 import { colors, fonts } from '../../app/base/theme';
 import { friendlyError } from '../../data/errors/friendlyError';
 import { useIdentity, useResidents } from '../../data/identity/IdentityProvider';
@@ -12,8 +13,10 @@ import { useInvites, usePendingPrestageForResident } from '../../data/invites/In
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { refreshAvatarUrl } from '../../data/storage/avatarUrls';
 import { deletePhotoFile } from '../../data/storage/remove';
+import { uploadBlobToPath } from '../../data/storage/upload';
 import { usePendingInviteNames } from '../../memories';
-import { Avatar, CropAvatarDialog, DEFAULT_COUNTRY, PersonOutlineIcon, formatPhoneForDisplay, uploadBlobToPath, type PhoneCountry } from '../../onboarding';
+import { DEFAULT_COUNTRY, PersonOutlineIcon, formatPhoneForDisplay, type PhoneCountry } from '../../onboarding';
+import { ResidentAvatar } from '../../app/atoms/avatar/ResidentAvatar';
 import { BirthdayPickerDialog, type BirthdayValue } from '../../settings';
 import { backdropStyle, cardStyle, dangerLinkStyle, errorStyle, fieldStyle, iconButtonStyle, labelStyle, noteStyle, primaryStyle, rowButtonStyle } from './dialogStyles';
 import { birthdayFromResident, isChanged, linkState, phoneStepRuns } from './editRules';
@@ -50,7 +53,7 @@ export function EditResidentDialog({ resident, onClose }: EditResidentDialogProp
   const [overlay, setOverlay] = useState<Overlay>(null);
   const [inviteError, setInviteError] = useState<string | null>(null);
   const avatar = useAvatarDraft();
-  const chooser = useRef<HTMLInputElement>(null);
+  const picker = useAvatarPicker({ label: 'Photo file', onCropped: avatar.take });
 
   const link = linkState(stored, pendingInvite !== null, myUserId);
   const edited = { name, role, birthday, newAvatar: avatar.pending !== null, removeAvatar: avatar.removing, phone };
@@ -117,7 +120,7 @@ export function EditResidentDialog({ resident, onClose }: EditResidentDialogProp
 
   const shownAvatar = avatar.pending
     ? <img src={avatar.pending.url} alt={stored.display_name} style={{ width: 88, height: 88, borderRadius: 44, objectFit: 'cover', display: 'block' }} />
-    : <Avatar resident={avatar.removing ? { ...stored, avatar_storage_path: null } : stored} size={88} />;
+    : <ResidentAvatar resident={avatar.removing ? { ...stored, avatar_storage_path: null } : stored} size={88} />;
   const inviteName = pendingInvite ? inviteNames[pendingInvite.id] ?? stored.display_name : '';
 
   return (
@@ -132,27 +135,15 @@ export function EditResidentDialog({ resident, onClose }: EditResidentDialogProp
         </div>
 
         <div style={{ display: 'flex', alignItems: 'center', gap: 16, margin: '6px 0' }}>
-          <button type="button" aria-label="Choose photo" onClick={() => chooser.current?.click()} style={{ position: 'relative', padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', borderRadius: 44 }}>
+          <button type="button" aria-label="Choose photo" onClick={picker.choose} style={{ position: 'relative', padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', borderRadius: 44 }}>
             {shownAvatar}
             <span aria-hidden="true" style={{ position: 'absolute', right: 0, bottom: 0, width: 26, height: 26, borderRadius: 13, background: colors.dark, color: colors.onDark, fontSize: 13, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>◉</span>
           </button>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 4 }}>
-            <button type="button" onClick={() => chooser.current?.click()} style={linkStyle}>{hasPhoto ? 'Change photo' : 'Add photo'}</button>
+            <button type="button" onClick={picker.choose} style={linkStyle}>{hasPhoto ? 'Change photo' : 'Add photo'}</button>
             {hasPhoto && <button type="button" onClick={avatar.remove} style={dangerLinkStyle}>Remove photo</button>}
           </div>
-          <input
-            ref={chooser}
-            type="file"
-            accept="image/*"
-            aria-label="Photo file"
-            hidden
-            onChange={(event) => {
-              const file = event.target.files?.[0];
-              // Cleared at once, so the same file can be chosen again.
-              event.target.value = '';
-              if (file) avatar.pick(file);
-            }}
-          />
+          {picker.input}
         </div>
 
         <label htmlFor="edit-resident-name" style={labelStyle}>NAME</label>
@@ -242,7 +233,7 @@ export function EditResidentDialog({ resident, onClose }: EditResidentDialogProp
           }}
         />
       )}
-      {avatar.cropSource && <CropAvatarDialog src={avatar.cropSource} onCancel={avatar.cropCancel} onDone={avatar.cropDone} />}
+      {picker.dialog}
     </div>
   );
 }

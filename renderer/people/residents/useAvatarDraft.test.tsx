@@ -1,56 +1,34 @@
 // The edit dialog's unsaved avatar: a new photo cancels a removal and the other way round, and no object URL
 // outlives its use or the dialog.
 import { act, renderHook } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { trackObjectUrls } from '../../testing/objectUrls';
 import { useAvatarDraft } from './useAvatarDraft';
 
-let made = 0;
-const revoked: string[] = [];
+const revoked = trackObjectUrls();
 
-beforeEach(() => {
-  made = 0;
-  revoked.length = 0;
-  vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:${++made}`);
-  vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => { revoked.push(url); });
-});
-afterEach(() => vi.restoreAllMocks());
-
-const file = new File(['x'], 'picked.png', { type: 'image/png' });
 const cropped = new Blob(['y'], { type: 'image/jpeg' });
 
 describe('useAvatarDraft', () => {
-  it('crops a picked file into a pending "avatar.jpg", releasing the crop source', () => {
+  it('takes a cropped photo as a pending "avatar.jpg", cancelling a removal', () => {
     const { result } = renderHook(() => useAvatarDraft());
     act(() => result.current.remove());
-    act(() => result.current.pick(file));
-    expect(result.current.cropSource).toBe('blob:1');
-    act(() => result.current.cropDone(cropped));
-    expect(result.current.cropSource).toBeNull();
+    act(() => result.current.take(cropped));
     expect(result.current.removing).toBe(false);
     expect(result.current.pending?.file.name).toBe('avatar.jpg');
     expect(result.current.pending?.file.type).toBe('image/jpeg');
-    expect(revoked).toEqual(['blob:1']);
+    expect(revoked).toEqual([]);
   });
 
   it('"Remove photo" drops the pending photo and its URL; closing the dialog releases what is left', () => {
     const { result, unmount } = renderHook(() => useAvatarDraft());
-    act(() => result.current.pick(file));
-    act(() => result.current.cropDone(cropped));
+    act(() => result.current.take(cropped));
     act(() => result.current.remove());
     expect(result.current.pending).toBeNull();
     expect(result.current.removing).toBe(true);
-    expect(revoked).toEqual(['blob:1', 'blob:2']);
-    act(() => result.current.pick(file));
-    unmount();
-    expect(revoked).toEqual(['blob:1', 'blob:2', 'blob:3']);
-  });
-
-  it('cancelling the crop releases its source and keeps what was pending', () => {
-    const { result } = renderHook(() => useAvatarDraft());
-    act(() => result.current.pick(file));
-    act(() => result.current.cropCancel());
-    expect(result.current.cropSource).toBeNull();
-    expect(result.current.pending).toBeNull();
     expect(revoked).toEqual(['blob:1']);
+    act(() => result.current.take(cropped));
+    unmount();
+    expect(revoked).toEqual(['blob:1', 'blob:2']);
   });
 });

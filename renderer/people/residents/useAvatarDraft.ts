@@ -1,6 +1,5 @@
-// The edit resident dialog's unsaved avatar: a picked file on its way through the crop dialog, the cropped file
-// waiting for "Save", or a removal waiting for "Save". Every object URL it makes is released when replaced,
-// dropped, or when the dialog goes.
+// The edit resident dialog's unsaved avatar: the cropped file waiting for "Save", or a removal waiting for
+// "Save". Every object URL it makes is released when replaced, dropped, or when the dialog goes.
 
 import { useEffect, useRef, useState } from 'react';
 
@@ -8,52 +7,34 @@ export interface AvatarDraft {
   /** The cropped photo waiting for "Save", with the URL that shows it. */
   pending: { file: File; url: string } | null;
   removing: boolean;
-  /** The picked image being cropped. */
-  cropSource: string | null;
-  pick: (file: File) => void;
-  cropDone: (blob: Blob) => void;
-  cropCancel: () => void;
+  /** Takes a cropped photo as the one to save, in place of any removal. */
+  take: (blob: Blob) => void;
   remove: () => void;
 }
 
 export function useAvatarDraft(): AvatarDraft {
   const [pending, setPending] = useState<{ file: File; url: string } | null>(null);
   const [removing, setRemoving] = useState(false);
-  const [cropSource, setCropSource] = useState<string | null>(null);
-  const live = useRef<{ pending: string | null; crop: string | null }>({ pending: null, crop: null });
+  const live = useRef<string | null>(null);
 
   useEffect(() => () => {
-    if (live.current.pending) URL.revokeObjectURL(live.current.pending);
-    if (live.current.crop) URL.revokeObjectURL(live.current.crop);
+    if (live.current) URL.revokeObjectURL(live.current);
   }, []);
 
   const setPendingFile = (file: File | null) => {
-    if (live.current.pending) URL.revokeObjectURL(live.current.pending);
+    if (live.current) URL.revokeObjectURL(live.current);
     const next = file ? { file, url: URL.createObjectURL(file) } : null;
-    live.current.pending = next?.url ?? null;
+    live.current = next?.url ?? null;
     setPending(next);
-  };
-  const closeCrop = () => {
-    if (live.current.crop) URL.revokeObjectURL(live.current.crop);
-    live.current.crop = null;
-    setCropSource(null);
   };
 
   return {
     pending,
     removing,
-    cropSource,
-    pick: (file) => {
-      const url = URL.createObjectURL(file);
-      live.current.crop = url;
-      setCropSource(url);
-    },
-    cropDone: (blob) => {
-      closeCrop();
+    take: (blob) => {
       setPendingFile(new File([blob], 'avatar.jpg', { type: 'image/jpeg' }));
       setRemoving(false);
     },
-    cropCancel: closeCrop,
     remove: () => {
       setPendingFile(null);
       setRemoving(true);

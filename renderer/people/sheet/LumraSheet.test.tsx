@@ -1,11 +1,11 @@
 // The person sheet: its card width follows the window, and only a click around the card closes it.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lumraSheetWidth } from '../../calendar';
+import { lumraSheetWidth } from './personSheetFrame';
 import { LumraSheet } from './LumraSheet';
 
 // The frame is under test here; the life view inside it has its own tests.
-vi.mock('../../calendar/ChapterScreen', () => ({ ChapterScreen: ({ residentId }: { residentId: string }) => <p>life of {residentId}</p> }));
+vi.mock('./ChapterScreen', () => ({ ChapterScreen: ({ residentId }: { residentId: string }) => <p>life of {residentId}</p> }));
 
 afterEach(cleanup);
 

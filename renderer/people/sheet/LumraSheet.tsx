@@ -4,7 +4,8 @@
 
 import { colors } from '../../app/base/theme';
 import { useWindowWidth } from '../../app/base/useWindowWidth';
-import { ChapterScreen, KEYFRAMES, lumraSheetStyles, lumraSheetWidth } from '../../calendar';
+import { ChapterScreen } from './ChapterScreen';
+import { KEYFRAMES, lumraSheetStyles, lumraSheetWidth } from './personSheetFrame';
 import { LumraWidthHost } from '../kit';
 
 export interface LumraSheetProps {

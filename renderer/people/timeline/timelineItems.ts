@@ -2,7 +2,7 @@
 
 import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
 import type { Memory } from '../../data/memories/types';
-import { memoryDate } from '../life/memoryDates';
+import { memoryDate } from '../../data/memories/memoryDates';
 import { SPINE_COVER_HEIGHT, SPINE_COVER_WIDTH } from './spineCoverSize';
 import type { TimelineItem, TimelineMilestone } from './timelineTypes';
 

@@ -9,8 +9,8 @@ import { colors, fonts } from '../../app/base/theme';
 import { STACKING } from '../../app/base/stacking';
 import type { Photo } from '../../data/photos/types';
 import { confirmLabel, daySections, eligibleIds, toggleAll, type DuplicateKind } from './dayReview';
-import { photoGridLayout } from './kit/gridMath';
-import { useSheetWidth } from './kit/useSheetWidth';
+import { photoGridLayout } from '../../app/base/gridMath';
+import { useSheetWidth } from '../../app/atoms/useSheetWidth';
 import { ReviewTile } from './ReviewTile';
 
 export const PAGE = 16;

@@ -12,7 +12,7 @@ import { useMemoryStore } from '../../data/memories/AuthoringProvider';
 import { getPhoto } from '../../data/photos/photoCache';
 import { usePhotos } from '../../data/photos/PhotosProvider';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { Avatar } from '../../onboarding';
+import { ResidentAvatar } from '../../app/atoms/avatar/ResidentAvatar';
 import { hideRows, type HideRow } from './hideRows';
 import { useEscape } from '../../app/base/escape/useEscape';
 import { STACKING } from '../../app/base/stacking';
@@ -113,7 +113,7 @@ export function HideFromLumraSheet({ photoIds, onClose }: HideFromLumraSheetProp
                 textAlign: 'left',
               }}
             >
-              <Avatar resident={row.resident} size={40} />
+              <ResidentAvatar resident={row.resident} size={40} />
               <span style={{ flex: 1, minWidth: 0 }}>
                 <span style={{ display: 'block', fontSize: 15, ...fonts.semibold }}>{row.resident.display_name}</span>
                 {row.inLumra && <span style={{ display: 'block', fontSize: 12, color: colors.secondaryText }}>In their Lumra</span>}

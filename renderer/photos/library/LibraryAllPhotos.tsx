@@ -18,9 +18,9 @@ import {
   toggleUnderCap,
   type PhotoCap,
 } from './allPhotosGeometry';
-import { Spinner } from './kit/Spinner';
+import { Spinner } from '../../app/atoms/Spinner';
 import { useScrollWindow, type ScrollBand } from './kit/useScrollWindow';
-import { useSheetWidth } from './kit/useSheetWidth';
+import { useSheetWidth } from '../../app/atoms/useSheetWidth';
 import { SelectTile } from './SelectTile';
 
 export interface LibraryAllPhotosProps {
@@ -95,7 +95,7 @@ export function LibraryAllPhotos(props: LibraryAllPhotosProps) {
         {!selectedView && <ImportCard busy={busy} centred={emptyAndLoaded} onPress={onAddFromComputer} />}
         {shown.length === 0 && loading && (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-            <Spinner />
+            <Spinner look="track" />
           </div>
         )}
         <div ref={gridRef} style={{ position: 'relative', margin: `0 ${GRID_INSET}px`, height: rows * geometry.pitch, marginBottom: BOTTOM_ROOM }}>

@@ -6,8 +6,8 @@ import { CachedImg } from '../../app/atoms/images/CachedImg';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
 import type { Photo } from '../../data/photos/types';
-import { formatDuration } from './kit/gridMath';
-import { thumbhashDataUrl } from '../../people';
+import { formatDuration } from '../../app/base/gridMath';
+import { thumbhashDataUrl } from '../../app/atoms/images/thumbhashDataUrl';
 
 export interface LibraryTileProps {
   photo: Photo;

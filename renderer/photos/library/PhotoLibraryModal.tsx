@@ -10,12 +10,13 @@ import { friendlyError } from '../../data/errors/friendlyError';
 import { useMyResidents } from '../../data/identity/IdentityProvider';
 import { useOwnPhotos } from '../../data/photos/PhotosProvider';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { alertDialog, PhotoEditSheet, type PhotoEditSheetPatch } from '../../memories';
+import { PhotoEditSheet, type PhotoEditSheetPatch } from '../overlays/PhotoEditSheet';
+import { alertDialog } from '../../app/atoms/DialogHost';
 import { useLibraryUpload } from '../useLibraryUpload';
 import { ActionBtn } from './ActionBtn';
 import { budgetGroups } from './budgetGroups';
 import { deletePhotoPrompt, deletePhotosPrompt } from './deletePrompts';
-import { Spinner } from './kit/Spinner';
+import { Spinner } from '../../app/atoms/Spinner';
 import { useEscape } from '../../app/base/escape/useEscape';
 import { usePhotoMemoryTitles } from './memoryDates';
 import { PhotoViewer } from './PhotoViewer';
@@ -218,7 +219,7 @@ export function PhotoLibraryModal({ onClose }: PhotoLibraryModalProps) {
       {groups.length === 0 || budget === 0 ? (
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24, textAlign: 'center' }}>
           {showSpinner ? (
-            <Spinner size={28} />
+            <Spinner look="track" size={28} />
           ) : error ? (
             <>
               <Ionicon name="cloud-offline-outline" size={44} color={colors.quietText} />

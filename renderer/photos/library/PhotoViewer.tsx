@@ -7,7 +7,7 @@ import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { useCachedSrc } from '../../app/atoms/images/useCachedSrc';
 import type { Resident } from '../../data/identity/types';
 import type { Photo } from '../../data/photos/types';
-import { PhotoEditSheet, type PhotoEditSheetPatch } from '../../memories';
+import { PhotoEditSheet, type PhotoEditSheetPatch } from '../overlays/PhotoEditSheet';
 import { PhotoCaptionsOverlay } from '../overlays/PhotoCaptionsOverlay';
 import { PhotoInfoPanel } from '../overlays/PhotoInfoPanel';
 import { RotatedVideo } from '../overlays/RotatedVideo';

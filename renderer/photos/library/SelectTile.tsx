@@ -6,7 +6,7 @@ import { CachedImg } from '../../app/atoms/images/CachedImg';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
 import type { Photo } from '../../data/photos/types';
-import { VideoTileBadge } from './kit/VideoTileBadge';
+import { VideoTileBadge } from '../../app/atoms/VideoTileBadge';
 
 export interface SelectTileProps {
   photo: Photo;

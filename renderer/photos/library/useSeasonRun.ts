@@ -4,13 +4,12 @@
 import { useMemo } from 'react';
 import { useMemoryStore } from '../../data/memories/AuthoringProvider';
 import type { Memory } from '../../data/memories/types';
-import { getPhoto } from '../../data/photos/photoCache';
 import { useOwnPhotos, usePhotos } from '../../data/photos/PhotosProvider';
 import type { Photo } from '../../data/photos/types';
 import { useCapsules } from '../../data/seasons/CapsuleProvider';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { buildSeasonRun, earliestPhotoDay, householdCapsulesByKey, type SeasonRunEntry } from './seasonRun';
-import { visibleMemories } from './visibleMemories';
+import { sharedVisibleMemories } from './visibleMemories';
 
 export interface SeasonRun {
   seasons: SeasonRunEntry[];
@@ -25,7 +24,7 @@ export function useVisibleMemories(): Memory[] {
   const { memories } = useMemoryStore();
   const photoCount = usePhotos().photos.length;
   // A memory's date depends on which of its pool photos the cache holds, so the count is an input.
-  return useMemo(() => visibleMemories(memories, householdId, getPhoto), [memories, householdId, photoCount]); // eslint-disable-line react-hooks/exhaustive-deps
+  return useMemo(() => sharedVisibleMemories(memories, householdId), [memories, householdId, photoCount]); // eslint-disable-line react-hooks/exhaustive-deps
 }
 
 export function useSeasonRun(): SeasonRun {

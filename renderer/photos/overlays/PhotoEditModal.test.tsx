@@ -2,7 +2,8 @@
 // search with its cap of six rows, a pick and a pin drag, and a failed save.
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadMapKit, type AutocompleteResponse, type LookupCallback, type MapKit, type PlaceSearch, type SearchResponse } from '../../map';
+import { loadMapKit } from '../../app/atoms/map/loadMapKit';
+import { type AutocompleteResponse, type LookupCallback, type MapKit, type PlaceSearch, type SearchResponse } from '../../app/atoms/map/builtinMap/mapkitApi';
 import * as crashReporter from '../../app/base/crashReporter';
 import { PhotoEditModal, type PhotoEditModalProps } from './PhotoEditModal';
 

@@ -7,7 +7,7 @@ import { STACKING } from '../../app/base/stacking';
 import { formatPhotoDate, formatPhotoTime } from '../../data/dates/wallClock';
 import type { PhotoLocation } from '../../data/photos/types';
 import { cleanPhotoLabel } from './cleanPhotoLabel';
-import { isValidCoord } from '../../map';
+import { isValidCoord } from '../../data/geo/isValidCoord';
 import { LocationMiniMap } from './LocationMiniMap';
 import { backdrop, card, cardCloseButton, glassButton, pillButton, stopClick } from './overlayStyles';
 import { OnTop } from './OnTop';

@@ -2,7 +2,7 @@
 // problem line shows the first rule the address breaks once the first fields are filled in.
 
 import type { CSSProperties } from 'react';
-import { MARKET_COUNTRIES } from '../../books';
+import { MARKET_COUNTRIES } from '../../data/orders/bookMarket';
 import { addressProblem, type AddressDraft } from './address';
 
 export const formStyles = {

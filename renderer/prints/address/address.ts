@@ -2,18 +2,12 @@
 // of its region and postal-code fields, and the recipient record the order calls send.
 
 import { checkShippingAddress } from '@lumra/addresses';
+import type { OrderShipTo } from '../../data/orders/orderHistory';
 
 export { checkShippingAddress, type AddressCheck } from '@lumra/addresses';
 
-export interface AddressDraft {
-  name: string;
-  line1: string;
-  line2: string;
-  city: string;
-  region: string;
-  postalCode: string;
-  country: string;
-}
+/** An address as typed, every field a text; the same fields an order's delivery address reads back with. */
+export type AddressDraft = OrderShipTo;
 
 export interface Recipient {
   name: string;

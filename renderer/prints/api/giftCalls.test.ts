@@ -54,6 +54,15 @@ describe('gift calls', () => {
   });
 
   it.each([
+    [200, '[]'],
+    [200, 'not json'],
+    [500, JSON.stringify({ credits: [] })],
+  ])('reads no rewards summary from %d %s', async (status, body) => {
+    answer(status, body);
+    await expect(fetchRewardsSummary()).resolves.toBeNull();
+  });
+
+  it.each([
     [200, JSON.stringify({ url: '' })],
     [200, JSON.stringify({})],
     [503, JSON.stringify({ url: 'https://example.org/gift' })],

@@ -1,10 +1,9 @@
 // Gift credit on the web API: the balance, redeeming a code, starting a purchase in the system browser, and the
 // two small rules the checkouts apply to a typed code and to a balance's currency.
 
-import type { Market } from '../../books';
+import type { Market } from '../../data/orders/pricing';
 import { hostBridge } from '../../app/base/hostBridge';
-import { asRecord, readJsonRecord } from '../../data/webApi/webApiTransport';
-import { authedToken, cents, isSuccess, webApiRequest } from './webApi';
+import { asRecord, authedToken, cents, isSuccess, readJsonRecord, webApiRequest } from '../../data/webApi/webApiTransport';
 
 export interface GiftBalance {
   balanceCents: number;

@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { insertPhoto, newMember, type Member } from '../../../backend/testing/fixtures';
 import { webApi } from '../../../backend/server/webApi/testing/webApiClient';
 import { signInApp } from '../../testing/appSession';
-import type { PrintSize } from '../../books';
+import type { PrintSize } from '../../data/orders/pricing';
 import { estimatePrints } from '../order/price';
 import { getGiftBalance, redeemGiftCode } from './gifts';
 import { createPrintOrder, previewPrintPromo, PrintOrderError, type PrintOrderInput } from './printOrders';

@@ -1,11 +1,11 @@
-// Creating and pricing print orders on the web API; a failed reply becomes a coded error whose message is the
-// server's own text, which users read as it is.
+// The print side of the order client: what a print order sends, the fields its reply adds, and its failure table,
+// whose messages are the server's own text, which users read as they are.
 
-import type { Market, PrintSize } from '../../books';
-import type { CropRect } from '../../books';
+import type { Market, PrintSize } from '../../data/orders/pricing';
+import type { CropRect } from '../../data/orders/quality';
 import type { Recipient } from '../address/address';
-import { readJsonRecord, sessionAccessToken, type JsonRecord } from '../../data/webApi/webApiTransport';
-import { cents, isSuccess, webApiRequest } from './webApi';
+import { MALFORMED_ORDER, orderPoster, placedOrder, promoPreview, type PlacedOrderReply, type PromoPreview } from '../../data/orders/orderClient';
+import { cents, failedStatusMessage, sessionTransport, type JsonRecord } from '../../data/webApi/webApiTransport';
 
 export interface PrintOrderInput {
   photoIds: string[];
@@ -26,28 +26,11 @@ export interface PrintPromoInput {
   promoCode?: string;
 }
 
-export type PrintCurrency = 'usd' | 'gbp' | 'aud';
-
-export interface PrintOrderReply {
-  orderId: string;
-  clientSecret: string | null;
-  free: boolean;
-  discountCents: number;
+export interface PrintOrderReply extends PlacedOrderReply {
   printCount: number;
-  currency: PrintCurrency;
   printsCents: number;
   shippingCents: number;
-  totalCents: number;
-  taxCents: number;
   freeShipping: boolean;
-}
-
-export interface PrintPromoPreview {
-  discountCents: number;
-  totalCents: number;
-  seasonRewardCents: number;
-  rewardCreditCents: number;
-  promoCents: number;
 }
 
 export type PrintOrderErrorCode = 'not_signed_in' | 'network' | 'too_small' | 'unavailable' | 'promo' | 'too_many' | 'address' | 'server';
@@ -64,10 +47,8 @@ export class PrintOrderError extends Error {
   }
 }
 
-const ORDER_PATH = '/api/prints/create-order';
-
 export function classify(status: number, body: JsonRecord): PrintOrderError {
-  const message = typeof body.error === 'string' ? body.error : `request failed (${status})`;
+  const message = failedStatusMessage(status, body);
   if (status === 401) return new PrintOrderError('not_signed_in', message);
   if (status === 422) {
     const photoIds = Array.isArray(body.photoIds) ? body.photoIds.filter((id): id is string => typeof id === 'string') : undefined;
@@ -80,52 +61,25 @@ export function classify(status: number, body: JsonRecord): PrintOrderError {
   return new PrintOrderError('server', message);
 }
 
-async function post(body: object): Promise<JsonRecord> {
-  const token = await sessionAccessToken();
-  if (!token) throw new PrintOrderError('not_signed_in', 'no active session');
-  let response: Response;
-  try {
-    response = await webApiRequest(ORDER_PATH, token, body);
-  } catch (error) {
-    throw new PrintOrderError('network', error instanceof Error ? error.message : String(error));
-  }
-  const record = await readJsonRecord(response);
-  if (!isSuccess(response)) throw classify(response.status, record);
-  return record;
-}
-
-const currencyOf = (value: unknown): PrintCurrency => (value === 'gbp' || value === 'aud' ? value : 'usd');
+const postOrder = orderPoster(sessionTransport, {
+  path: '/api/prints/create-order',
+  fail: (code, message) => new PrintOrderError(code, message),
+  classify,
+});
 
 export async function createPrintOrder(input: PrintOrderInput): Promise<PrintOrderReply> {
-  const body = await post(input);
-  const free = body.free === true;
-  const clientSecret = typeof body.clientSecret === 'string' ? body.clientSecret : null;
-  if (typeof body.orderId !== 'string' || (!free && !clientSecret)) throw new PrintOrderError('server', 'malformed order response');
+  const body = await postOrder(input);
+  const placed = placedOrder(body);
+  if (!placed) throw new PrintOrderError('server', MALFORMED_ORDER);
   return {
-    orderId: body.orderId,
-    clientSecret,
-    free,
-    discountCents: cents(body.discountCents),
+    ...placed,
     printCount: cents(body.printCount),
-    currency: currencyOf(body.currency),
     printsCents: cents(body.printsCents),
     shippingCents: cents(body.shippingCents),
-    totalCents: cents(body.totalCents),
-    taxCents: cents(body.taxCents),
     freeShipping: Boolean(body.freeShipping),
   };
 }
 
-export async function previewPrintPromo(input: PrintPromoInput): Promise<PrintPromoPreview> {
-  const body = await post({ ...input, previewOnly: true });
-  const discountCents = cents(body.discountCents);
-  const seasonRewardCents = cents(body.seasonRewardCents);
-  const rewardCreditCents = cents(body.rewardCreditCents);
-  return {
-    discountCents,
-    totalCents: cents(body.totalCents),
-    seasonRewardCents,
-    rewardCreditCents,
-    promoCents: Math.max(0, discountCents - seasonRewardCents - rewardCreditCents - cents(body.giftCreditCents)),
-  };
+export async function previewPrintPromo(input: PrintPromoInput): Promise<PromoPreview> {
+  return promoPreview(await postOrder({ ...input, previewOnly: true }));
 }

@@ -1,7 +1,6 @@
 // The household's rewards summary from the web API, kept exactly as received; any failure gives none.
 
-import { sessionAccessToken } from '../../data/webApi/webApiTransport';
-import { isSuccess, webApiRequest } from './webApi';
+import { readRecordOrNull } from '../../data/webApi/webApiTransport';
 
 export interface RewardCredit {
   currency: string;
@@ -44,13 +43,5 @@ export interface RewardsSummary {
 }
 
 export async function fetchRewardsSummary(): Promise<RewardsSummary | null> {
-  const token = await sessionAccessToken();
-  if (!token) return null;
-  try {
-    const response = await webApiRequest('/api/rewards/summary', token);
-    if (!isSuccess(response)) return null;
-    return (await response.json()) as RewardsSummary;
-  } catch {
-    return null;
-  }
+  return (await readRecordOrNull('/api/rewards/summary')) as RewardsSummary | null;
 }

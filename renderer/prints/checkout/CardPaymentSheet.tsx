@@ -3,7 +3,7 @@
 
 import { useEffect, useMemo, useState } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { BottomSheet } from '../../home';
+import { BottomSheet } from '../../app/atoms/sheet/BottomSheet';
 import { Tap } from '../kit/Tap';
 import { CardForm } from './CardForm';
 import { INK, PAYMENT_APPEARANCE, PRIMARY, SECONDARY } from './appearance';

@@ -2,7 +2,7 @@
 // cancels the checkout.
 
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { BottomSheet } from '../../home';
+import { BottomSheet } from '../../app/atoms/sheet/BottomSheet';
 import { Tap } from '../kit/Tap';
 import { INK, SECONDARY } from './appearance';
 

@@ -1,6 +1,6 @@
 // The card checkout end to end in the page: one checkout at a time, free orders without the payment client, what
-// each test card tells the user, a sheet that cannot be dismissed mid-confirmation, the book checkout's own root
-// and spelling, and the notice of a build without a key.
+// each test card tells the user, a sheet that cannot be dismissed mid-confirmation, a checkout's own root, and the
+// notice of a build without a key.
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../testing/deferred';
@@ -10,12 +10,10 @@ vi.mock('../../data/supabase', () => ({
 }));
 const stripe = vi.hoisted(() => ({ getStripe: vi.fn() }));
 vi.mock('./stripe', () => stripe);
-const orders = vi.hoisted(() => ({ createBookOrder: vi.fn() }));
-vi.mock('../../books/engine/bookOrders', () => ({ ...orders, BookOrderError: Error }));
 
 import { TEST_CARDS, fakeStripe } from './fakeStripe';
 import type { PaymentClient, PaymentConfirmation } from './paymentClient';
-import { startBookCheckout } from './startBookCheckout';
+import { runCardCheckout } from './runCardCheckout';
 import type { CheckoutOrder, CheckoutOutcome } from './types';
 import { useCardCheckout, type CardCheckout } from './useCheckout';
 
@@ -45,7 +43,6 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
   stripe.getStripe.mockReset();
-  orders.createBookOrder.mockReset();
 });
 
 describe('the checkout hook', () => {
@@ -192,19 +189,12 @@ describe('the checkout hook', () => {
   });
 });
 
-describe('the book checkout', () => {
-  const INPUT = {
-    book: {} as never,
-    market: 'US' as const,
-    recipient: { name: 'Ann', line1: '1 Bay St', city: 'SF', region: 'CA', postalCode: '94123', countryCode: 'US' as const },
-    useGiftCredit: false,
-  };
-
+describe('a checkout in a root of its own', () => {
   it('mounts its sheet in a root of its own that is gone before the outcome arrives', async () => {
     standInRoute();
-    orders.createBookOrder.mockResolvedValue(ORDER);
+    const create = vi.fn(() => Promise.resolve(ORDER));
     const rootAtOutcome: Array<Element | null> = [];
-    const outcome = startBookCheckout({ input: INPUT }).then((result) => {
+    const outcome = runCardCheckout(create, { title: 'Pay for your book' }).then((result) => {
       rootAtOutcome.push(document.querySelector('[data-testid="checkout-root"]'));
       return result;
     });
@@ -221,15 +211,6 @@ describe('the book checkout', () => {
     fireEvent.click(payButton());
     await expect(outcome).resolves.toEqual({ status: 'paid', orderId: 'o1', totalCents: 1234 });
     expect(rootAtOutcome).toEqual([null]);
-    expect(orders.createBookOrder).toHaveBeenCalledWith(INPUT);
-  });
-
-  it('spells a cancel with two l and never reports a maximum', async () => {
-    orders.createBookOrder.mockResolvedValueOnce(ORDER);
-    const cancelled = startBookCheckout({ input: INPUT });
-    fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
-    await expect(cancelled).resolves.toEqual({ status: 'cancelled' });
-    orders.createBookOrder.mockRejectedValueOnce(Object.assign(new Error('Too long'), { code: 'too_long', pageCount: 130, max: 122 }));
-    await expect(startBookCheckout({ input: INPUT })).resolves.toEqual({ status: 'error', message: 'Too long', code: 'too_long', pageCount: 130 });
+    expect(create).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,8 +2,7 @@
 // A card that pays asks the web API's stand-in payment route to mark the order paid, as the real service's
 // webhook would.
 
-import { readJsonRecord, WEB_API_BASE } from '../../data/webApi/webApiTransport';
-import { authedToken } from '../api/webApi';
+import { authedToken, readJsonRecord, webApiRequest } from '../../data/webApi/webApiTransport';
 import type { PaymentClient, PaymentConfirmation, PaymentElementGroup } from './paymentClient';
 
 export const TEST_CARDS = {
@@ -18,11 +17,7 @@ export const TEST_CARDS = {
 const digits = (text: string): string => text.replace(/\D/g, '');
 
 async function standInConfirm(clientSecret: string): Promise<PaymentConfirmation> {
-  const response = await fetch(`${WEB_API_BASE}/api/payments/stand-in/confirm`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${await authedToken()}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ clientSecret }),
-  });
+  const response = await webApiRequest('/api/payments/stand-in/confirm', await authedToken(), { clientSecret });
   const body = await readJsonRecord(response);
   if (!response.ok) return { failed: true, errorMessage: typeof body.error === 'string' ? body.error : undefined };
   return { status: typeof body.status === 'string' ? body.status : undefined };

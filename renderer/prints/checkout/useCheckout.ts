@@ -2,7 +2,7 @@
 // shows the card sheet for the created order. A second call while one runs is answered "canceled" at once.
 
 import { createElement, useCallback, useRef, useState, type ReactElement } from 'react';
-import { formatMoneyCents, marketForCurrency } from '../../books';
+import { formatMoneyCents, marketForCurrency } from '../../data/orders/pricing';
 import { CardPaymentSheet } from './CardPaymentSheet';
 import { PaymentsUnavailableSheet } from './PaymentsUnavailableSheet';
 import { notePlacedOrder } from './placedOrders';

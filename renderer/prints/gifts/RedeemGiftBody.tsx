@@ -2,7 +2,7 @@
 
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors } from '../../app/base/theme';
-import { Spinner } from '../kit/Spinner';
+import { Spinner } from '../../app/atoms/Spinner';
 import { Tap } from '../kit/Tap';
 import type { RedeemState } from './useRedeemGift';
 

@@ -2,7 +2,7 @@
 // its success text. A redemption still running when the dialog closes still reports the new balance.
 
 import { useCallback, useRef, useState } from 'react';
-import { formatMoneyCents } from '../../books';
+import { formatMoneyCents } from '../../data/orders/pricing';
 import { REDEEM_FAILED, currencyToMarket, redeemGiftCode, type GiftBalance } from '../api/gifts';
 
 export interface RedeemState {

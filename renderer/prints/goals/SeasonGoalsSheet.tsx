@@ -2,7 +2,8 @@
 
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
-import { formatMoneyCents, PRINT_LADDERS, SEASON_REWARD, type Market } from '../../books';
+import { formatMoneyCents, PRINT_LADDERS, type Market } from '../../data/orders/pricing';
+import { SEASON_REWARD } from '../../data/orders/rewards';
 import { useMemoryStore } from '../../data/memories/AuthoringProvider';
 import type { SeasonRewardState } from '../api/rewards';
 import { PageSheet } from '../kit/PageSheet';

@@ -2,7 +2,7 @@
 
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
-import { estimatedDeliveryWindow, orderCountLabel, type OrderHistoryEntry } from '../../books';
+import { estimatedDeliveryWindow, orderCountLabel, type OrderHistoryEntry } from '../../data/orders/orderHistory';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import { getPhoto } from '../../data/photos/photoCache';
 import { Tap } from '../kit/Tap';

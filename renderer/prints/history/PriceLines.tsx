@@ -2,7 +2,7 @@
 
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
-import { formatOrderTotal, type OrderHistoryEntry } from '../../books';
+import { formatOrderTotal, type OrderHistoryEntry } from '../../data/orders/orderHistory';
 import { EARNED } from './historyText';
 import { cardBox, DetailLine } from './Thumb';
 

@@ -2,14 +2,14 @@
 // detail's status, tracking and price lines, support for a failed order, and Escape back to the list.
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { OrderHistoryEntry } from '../../books';
+import type { OrderHistoryEntry } from '../../data/orders/orderHistory';
 import { makePhoto } from '../../data/photos/testing/photoFixtures';
-import { DialogHost } from '../../memories';
+import { DialogHost } from '../../app/atoms/DialogHost';
 import { PrintHistorySheet } from './PrintHistorySheet';
 
 const state = vi.hoisted(() => ({ orders: [] as OrderHistoryEntry[], loading: false, error: false, refresh: vi.fn(), toast: vi.fn(), held: new Set<string>() }));
 
-vi.mock('../../books', async (original) => ({ ...(await original<typeof import('../../books')>()), usePrintOrders: () => ({ orders: state.orders, loading: state.loading, error: state.error, refresh: state.refresh }) }));
+vi.mock('../../data/orders/usePrintOrders', async (original) => ({ ...(await original<typeof import('../../data/orders/usePrintOrders')>()), usePrintOrders: () => ({ orders: state.orders, loading: state.loading, error: state.error, refresh: state.refresh }) }));
 vi.mock('../../data/photos/photoCache', async (original) => ({ ...(await original<typeof import('../../data/photos/photoCache')>()), getPhoto: (id: string) => (state.held.has(id) ? makePhoto(id) : undefined) }));
 vi.mock('../../app/atoms/toast/ToastProvider', () => ({ useToast: () => ({ showToast: state.toast }) }));
 vi.mock('../../data/session/CurrentHouseholdProvider', async (original) => ({ ...(await original<typeof import('../../data/session/CurrentHouseholdProvider')>()), useMyUserId: () => 'user-7' }));

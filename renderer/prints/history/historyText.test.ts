@@ -1,6 +1,6 @@
 // The order history's texts: dates, status pills, thumbnails left over, ship-to lines and the support message.
 import { describe, expect, it } from 'vitest';
-import type { OrderShipTo } from '../../books';
+import type { OrderShipTo } from '../../data/orders/orderHistory';
 import { cityLine, formatDate, pillTone, statusLabel, supportMessage, thumbPlan } from './historyText';
 
 describe('the order history texts', () => {

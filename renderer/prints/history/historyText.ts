@@ -1,6 +1,6 @@
 // The order history's texts and the rules that place an order on its status steps.
 
-import type { OrderHistoryEntry, OrderShipTo } from '../../books';
+import type { OrderHistoryEntry, OrderShipTo } from '../../data/orders/orderHistory';
 import { ENGLISH, formatDateAs } from '../../data/dates/dateFormats';
 
 export const STEPS = [

@@ -1,6 +1,4 @@
 // The small atoms the print screens, the checkout and the reframe sheets share.
 export { Tap, type TapProps } from './Tap';
-export { Spinner, type SpinnerProps } from './Spinner';
-export { BookSpinner, type BookSpinnerProps } from './BookSpinner';
 export { Toggle, type ToggleProps } from './Toggle';
 export { PageSheet, PAGE_SHEET_W, type PageSheetProps } from './PageSheet';

@@ -2,7 +2,7 @@
 
 import type { ReactNode } from 'react';
 import { fonts } from '../../app/base/theme';
-import { Spinner } from '../kit/Spinner';
+import { Spinner } from '../../app/atoms/Spinner';
 import { Tap } from '../kit/Tap';
 import { P } from './printLayout';
 

@@ -1,17 +1,18 @@
 // The one-by-one review: the selected photos one at a time, each to keep, drop or reframe.
 
 import { useEffect, useRef, useState } from 'react';
-import { useShortcut } from '../../app/base/escape/useShortcut';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { useLightboxPaging } from '../../app/base/lightbox/useLightboxPaging';
 import { fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
-import type { CropRect, PrintSize } from '../../books';
+import type { CropRect } from '../../data/orders/quality';
+import type { PrintSize } from '../../data/orders/pricing';
 import type { Photo } from '../../data/photos/types';
-import { useSheetWidth } from '../../photos';
+import { useSheetWidth } from '../../app/atoms/useSheetWidth';
 import { Tap } from '../kit/Tap';
 import { PrintCropPreview } from '../reframe/PrintCropPreview';
 import { CarouselDots } from './CarouselDots';
 import { P } from './printLayout';
+import { STACKING } from '../../app/base/stacking';
 
 export interface OneByOneLightboxProps {
   photos: readonly Photo[];
@@ -28,11 +29,10 @@ const round = { position: 'absolute', top: '50%', transform: 'translateY(-50%)',
 export function OneByOneLightbox({ photos: opened, selectedIds, crops, size, onToggle, onReframe, onClose }: OneByOneLightboxProps) {
   // Kept as opened: a photo dropped meanwhile stays in the sequence, to be added back.
   const [photos] = useState(opened);
-  const [position, setPosition] = useState(0);
   const width = useSheetWidth();
   const area = useRef<HTMLDivElement>(null);
   const [areaHeight, setAreaHeight] = useState(400);
-  const index = Math.min(position, photos.length - 1);
+  const { index, page } = useLightboxPaging({ count: photos.length, startIndex: 0 });
   const photo = photos[index];
 
   useEffect(() => {
@@ -42,11 +42,6 @@ export function OneByOneLightbox({ photos: opened, selectedIds, crops, size, onT
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-
-  useShortcut((event) => {
-    if (event.key === 'ArrowLeft') setPosition((at) => Math.max(0, Math.min(at, photos.length - 1) - 1));
-    if (event.key === 'ArrowRight') setPosition((at) => Math.min(photos.length - 1, at + 1));
-  });
 
   if (!photo) return null;
   const selected = selectedIds.has(photo.id);
@@ -65,12 +60,12 @@ export function OneByOneLightbox({ photos: opened, selectedIds, crops, size, onT
         </div>
         {!selected && <span style={{ position: 'absolute', padding: '6px 12px', borderRadius: 999, background: 'rgba(0,0,0,0.7)', fontSize: 14, ...fonts.semibold }}>Won’t be printed</span>}
         {index > 0 && (
-          <Tap onPress={() => setPosition(index - 1)} label="Previous photo" style={{ ...round, left: 12 }}>
+          <Tap onPress={() => page(-1)} label="Previous photo" style={{ ...round, left: 12 }}>
             <Ionicon name="chevron-back" size={22} color="#FFFFFF" />
           </Tap>
         )}
         {index < photos.length - 1 && (
-          <Tap onPress={() => setPosition(index + 1)} label="Next photo" style={{ ...round, right: 12 }}>
+          <Tap onPress={() => page(1)} label="Next photo" style={{ ...round, right: 12 }}>
             <Ionicon name="chevron-forward" size={22} color="#FFFFFF" />
           </Tap>
         )}

@@ -2,7 +2,7 @@
 
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { fonts } from '../../app/base/theme';
-import { formatMoneyCents, PRINT_SIZE_LABEL, type Market, type PrintSize } from '../../books';
+import { formatMoneyCents, PRINT_SIZE_LABEL, type Market, type PrintSize } from '../../data/orders/pricing';
 import type { AddressDraft } from '../address/address';
 import { AddressForm, Field } from '../address/AddressForm';
 import { Toggle } from '../kit/Toggle';

@@ -3,14 +3,17 @@
 // Everything it holds lives as long as the sheet; closing it drops the lot.
 
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { defaultMarket, PRINT_MAX_PER_ORDER, PRINT_SIZE_LABEL, PRINT_SIZES, printLadderFor, DEFAULT_PRINT_SIZE, formatMoneyCents, type CropRect, type Market, type PrintSize } from '../../books';
+import { defaultMarket } from '../../data/orders/bookMarket';
+import { PRINT_MAX_PER_ORDER, PRINT_SIZE_LABEL, PRINT_SIZES, printLadderFor, DEFAULT_PRINT_SIZE, formatMoneyCents, type Market, type PrintSize } from '../../data/orders/pricing';
+import { type CropRect } from '../../data/orders/quality';
 import { trackCheckoutStarted } from '../../data/analytics/analytics';
 import { getPhoto } from '../../data/photos/photoCache';
 import type { Photo } from '../../data/photos/types';
 import { tileImageSource } from '../../data/photos/imageTiers';
 import { useBoardHighlights, useCapsuleHighlightsContext } from '../../data/seasons/CapsuleHighlightsProvider';
-import { alertDialog } from '../../memories';
-import { SheetWidthHost, useSheetWidth } from '../../photos';
+import { alertDialog } from '../../app/atoms/DialogHost';
+import { SheetWidthHost } from '../../app/atoms/SheetWidthHost';
+import { useSheetWidth } from '../../app/atoms/useSheetWidth';
 import { addressReady, emptyAddress, recipientFromDraft, type AddressDraft } from '../address/address';
 import { looksLikeGiftCode } from '../api/gifts';
 import { useGiftBalance } from '../gifts/useGiftBalance';

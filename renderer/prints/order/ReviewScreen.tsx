@@ -2,9 +2,10 @@
 
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { fonts } from '../../app/base/theme';
-import type { CropRect, PrintSize } from '../../books';
+import type { CropRect } from '../../data/orders/quality';
+import type { PrintSize } from '../../data/orders/pricing';
 import type { Photo } from '../../data/photos/types';
-import { useSheetWidth } from '../../photos';
+import { useSheetWidth } from '../../app/atoms/useSheetWidth';
 import { Tap } from '../kit/Tap';
 import { PrintCropPreview } from '../reframe/PrintCropPreview';
 import { plural } from './flowModel';

@@ -1,7 +1,7 @@
 // The size step: one card per offered print size, each with a drawing to the size's real proportions.
 
 import { useState } from 'react';
-import { PRINT_SIZE_INCHES, PRINT_SIZE_LABEL, printSizeAspect, type PrintSize } from '../../books';
+import { PRINT_SIZE_INCHES, PRINT_SIZE_LABEL, printSizeAspect, type PrintSize } from '../../data/orders/pricing';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { fonts } from '../../app/base/theme';
 import { Tap } from '../kit/Tap';

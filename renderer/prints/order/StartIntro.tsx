@@ -3,9 +3,9 @@
 import { PrintStack } from '../../app/atoms/icons/PrintStack';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { fonts } from '../../app/base/theme';
-import { PRINT_SIZE_LABEL, type PrintSize } from '../../books';
+import { PRINT_SIZE_LABEL, type PrintSize } from '../../data/orders/pricing';
 import type { ImageSource } from '../../data/storage/imageSource';
-import { Spinner } from '../kit/Spinner';
+import { Spinner } from '../../app/atoms/Spinner';
 import { Tap } from '../kit/Tap';
 import { P } from './printLayout';
 

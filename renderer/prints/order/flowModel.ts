@@ -1,7 +1,8 @@
 // The print order flow's step machine as plain data: where each step leads forward and back, what the header's
 // button reads, which selection rules hold, and when closing would lose work. The sheet only wires it to screens.
 
-import { PRINT_MAX_PER_ORDER, printResolution, type CropRect, type PrintSize } from '../../books';
+import { PRINT_MAX_PER_ORDER, type PrintSize } from '../../data/orders/pricing';
+import { printResolution, type CropRect } from '../../data/orders/quality';
 import type { Photo } from '../../data/photos/types';
 
 export type PrintOrderStep = 'size' | 'start' | 'choose' | 'review' | 'crop-decision' | 'crop' | 'pay' | 'success';

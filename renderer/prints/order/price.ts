@@ -1,7 +1,8 @@
 // The print order's estimate as the pay step and the bar show it: list price, promo, season reward, print credit
 // and gift credit, in that order. The server prices the order again; the card sheet charges the server's total.
 
-import { displayRewardLines, formatMoneyCents, PRINT_FREE_SHIPPING_MIN, PRINT_LADDERS, PRINT_REWARDS, printOrderPrice, spendCreditPreview, type Market, type PrintSize } from '../../books';
+import { displayRewardLines, PRINT_REWARDS, spendCreditPreview } from '../../data/orders/rewards';
+import { formatMoneyCents, PRINT_FREE_SHIPPING_MIN, PRINT_LADDERS, printOrderPrice, type Market, type PrintSize } from '../../data/orders/pricing';
 import type { RewardsSummary } from '../api/rewards';
 
 export interface PriceInput {

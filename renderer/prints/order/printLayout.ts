@@ -1,6 +1,6 @@
 // Shared layout values and palette of the print order screens.
 
-import type { PrintSize } from '../../books';
+import type { PrintSize } from '../../data/orders/pricing';
 
 export const dpr = (): number => (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
 export const stackSlotPx = (): number => 92 * dpr();

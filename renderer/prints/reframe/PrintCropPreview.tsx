@@ -4,10 +4,11 @@ import { useState, type CSSProperties } from 'react';
 import { useCachedSrc } from '../../app/atoms/images/useCachedSrc';
 import { coverImageSource, tileImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
-import { DEFAULT_PRINT_SIZE, printFrameAspect, type CropRect, type PrintSize } from '../../books';
-import { Spinner } from '../kit/Spinner';
+import { DEFAULT_PRINT_SIZE, type PrintSize } from '../../data/orders/pricing';
+import { printFrameAspect, type CropRect } from '../../data/orders/quality';
+import { Spinner } from '../../app/atoms/Spinner';
 import { objectPositionFor } from './objectPosition';
-import { usePhotoAspect } from './usePhotoAspect';
+import { usePhotoAspect } from '../../app/atoms/images/usePhotoAspect';
 
 export interface PrintCropPreviewProps {
   photo: Photo;

@@ -1,7 +1,7 @@
 // Where the reframe window sits and how far it travels, for photos wider, taller and of the frame's own shape,
 // in windows that limit by width or by height; and the crop that the window's place gives back.
 import { describe, expect, it } from 'vitest';
-import { cropRectForFrame, printFrameAspect } from '../../books';
+import { cropRectForFrame, printFrameAspect } from '../../data/orders/quality';
 import { objectPositionFor } from './objectPosition';
 import { offsetOf, reframeGeometry, wheelDelta } from './reframeGeometry';
 

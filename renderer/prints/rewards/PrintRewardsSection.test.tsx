@@ -2,7 +2,7 @@
 // terms, the season goals sheet from the progress card leading to memory authoring, and a used reward's line.
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FirstBookReward } from '../../books';
+import type { FirstBookReward } from '../../data/orders/rewards';
 import type { RewardsSummary, SeasonRewardState } from '../api/rewards';
 import { PrintRewardsSection, type PrintRewardsSectionProps } from './PrintRewardsSection';
 

@@ -4,7 +4,8 @@
 import { useState, type CSSProperties } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
-import { FIRST_BOOK_REWARD, PRINT_REWARDS, rewardConnectionsGoal, rewardPercentOff, SEASON_REWARD, type FirstBookReward, type Market } from '../../books';
+import { FIRST_BOOK_REWARD, PRINT_REWARDS, rewardConnectionsGoal, rewardPercentOff, SEASON_REWARD, type FirstBookReward } from '../../data/orders/rewards';
+import { type Market } from '../../data/orders/pricing';
 import { useMyResidents } from '../../data/identity/IdentityProvider';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import type { SeasonRewardState } from '../api/rewards';

@@ -1,6 +1,6 @@
 // The rewards section's rules: days left in two time zones, coin sizes, money text, card slots and who used a reward.
 import { afterEach, describe, expect, it } from 'vitest';
-import type { FirstBookReward } from '../../books';
+import type { FirstBookReward } from '../../data/orders/rewards';
 import type { Resident } from '../../data/identity/types';
 import type { RewardsSummary, SeasonRewardState } from '../api/rewards';
 import { coinFontSize, daysLeft, nextSeasonStart, planSection, rewardMoney, seasonPalette, usedByName } from './rewardsModel';

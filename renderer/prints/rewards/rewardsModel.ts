@@ -1,11 +1,12 @@
 // The rewards section's rules: which cards show in which order, their palettes, money and day texts, and the
 // name of whoever used this season's reward. The figures themselves all come from the web API.
 
-import { formatMoneyCents, PRINT_LADDERS, type FirstBookReward, type Market } from '../../books';
+import { formatMoneyCents, PRINT_LADDERS, type Market } from '../../data/orders/pricing';
+import { type FirstBookReward } from '../../data/orders/rewards';
 import { formatDateAs } from '../../data/dates/dateFormats';
 import type { Resident } from '../../data/identity/types';
 import { seasonForDate, type SeasonName } from '../../data/seasons/seasons';
-import { SEASON_HEAT } from '../../seasons';
+import { SEASON_HEAT } from '../../data/seasons/seasonHeat';
 import type { RewardsSummary, SeasonRewardState } from '../api/rewards';
 
 export const DAY_MS = 24 * 3600 * 1000;

@@ -3,12 +3,13 @@
 // outside a market.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogHost } from '../../memories';
+import { DialogHost } from '../../app/atoms/DialogHost';
 import { PrintsBody, type PrintsBodyProps } from './PrintsBody';
 
 const state = vi.hoisted(() => ({ market: 'US' as 'US' | 'GB' | 'AU' | null, balance: vi.fn(), gift: vi.fn() }));
 
-vi.mock('../../books', async (original) => ({ ...(await original<typeof import('../../books')>()), sellMarket: () => state.market, useFirstBookReward: () => ({ reward: null, refresh: () => undefined }) }));
+vi.mock('../../data/orders/bookMarket', async (original) => ({ ...(await original<typeof import('../../data/orders/bookMarket')>()), sellMarket: () => state.market }));
+vi.mock('../../data/orders/useFirstBookReward', () => ({ useFirstBookReward: () => ({ reward: null, refresh: () => undefined }) }));
 vi.mock('../../data/photos/PhotosProvider', () => ({ useOwnPhotos: () => ({ photos: [] }) }));
 vi.mock('../../photos', async (original) => ({ ...(await original<typeof import('../../photos')>()), useSeasonRun: () => ({ seasons: [{ key: 'spring-2026', title: 'Spring 2026', periodStart: '2026-03-01', periodEnd: '2026-05-31' }] }) }));
 vi.mock('../api/gifts', async (original) => ({ ...(await original<typeof import('../api/gifts')>()), getGiftBalance: state.balance, startGiftPurchase: state.gift }));

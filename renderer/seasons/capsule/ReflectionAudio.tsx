@@ -2,7 +2,7 @@
 
 import { colors, fonts } from '../../app/base/theme';
 import type { SeasonReflection } from '../../data/seasons/seasonReflections';
-import { PlayableAudio } from '../../memories';
+import { PlayableAudio } from '../../app/atoms/PlayableAudio';
 import { useVoiceNoteUrl } from './useVoiceNoteUrl';
 
 export interface ReflectionAudioProps {

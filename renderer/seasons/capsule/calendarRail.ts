@@ -1,19 +1,14 @@
 // The season calendar's arithmetic: three months to a row with day cells as large as fit, heat levels by the
 // day's photo count, the season's colour ramp and the cells of one month.
 
-import { seasonForDate, type SeasonName } from '../../data/seasons/seasons';
+import { SEASON_HEAT } from '../../data/seasons/seasonHeat';
+import { seasonForDate } from '../../data/seasons/seasons';
 
 export const H_PAD = 20;
 export const GAP = 3;
 export const GAP_MONTHS = 18;
 export const MAX_CELL = 14;
 
-export const SEASON_HEAT: Record<SeasonName, readonly [string, string, string, string]> = {
-  spring: ['#DBEBD0', '#9FD897', '#57B052', '#2E7B34'],
-  summer: ['#F6E7C0', '#EFC178', '#E3933A', '#C25E22'],
-  fall: ['#ECE4CE', '#DBA46A', '#BE6B38', '#8A3418'],
-  winter: ['#DAE4EF', '#B8CADD', '#7E96BE', '#3E5480'],
-};
 
 
 export const pad = (n: number): string => String(n).padStart(2, '0');

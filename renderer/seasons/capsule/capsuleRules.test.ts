@@ -1,7 +1,8 @@
 // The calendar rail's sizes, levels, months and cells, and the time capsule's stack, kind groups, drawable
 // covers and readable game scores.
 import { describe, expect, it } from 'vitest';
-import { calendarMetrics, levelFor, monthCells, monthsToShow, SEASON_HEAT, seasonHeatRampForPeriod } from './calendarRail';
+import { SEASON_HEAT } from '../../data/seasons/seasonHeat';
+import { calendarMetrics, levelFor, monthCells, monthsToShow, seasonHeatRampForPeriod } from './calendarRail';
 import { drawableCover, groupByKind, opensSource, readGamePayload, stackTiles } from './keepsakes';
 
 describe('calendar rail', () => {

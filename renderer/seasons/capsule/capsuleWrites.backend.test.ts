@@ -2,7 +2,7 @@
 // one new board, a voice note whose row is refused leaving no audio file behind, and rows claiming another
 // author kept under the caller's name instead.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MediaWorkshop } from '../../../backend/server/storage/mediaFixtures';
+import { MediaWorkshop } from '../../../backend/server/storage/testing/mediaFixtures';
 import { newHousemate, type Member } from '../../../backend/testing/fixtures';
 import { capsuleStore, ensureSeasonalHouseholdCapsule, loadCapsules } from '../../data/seasons/capsules';
 import { failTable } from '../../data/seasons/testing/backendFaults';

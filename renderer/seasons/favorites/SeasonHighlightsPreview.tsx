@@ -10,8 +10,8 @@ import type { Photo } from '../../data/photos/types';
 import { useBoardHighlights, useCapsuleHighlightsContext } from '../../data/seasons/CapsuleHighlightsProvider';
 import { useCapsuleContext } from '../../data/seasons/CapsuleProvider';
 import { useStoreVersion } from '../../data/store/createStore';
-import { useWindowWidth } from '../../memories';
-import { loc } from '../recap/countdown';
+import { useWindowWidth } from '../../app/base/useWindowWidth';
+import { loc } from '../../app/base/spelling';
 import { Portal } from '../recap/kit/Portal';
 import { FavoritesLightbox } from './grid/FavoritesLightbox';
 import { SeasonFavoritesGrid } from './grid/SeasonFavoritesGrid';
@@ -19,7 +19,7 @@ import { ACCENT, FAVORITE_PINK, INK, TILE_BACKING, fonts, pressable } from './lo
 import { PhotoThumb, thumbSource } from './PhotoThumb';
 import { GRID_GAP, newToReview, tileSize, wallOf } from './previewMath';
 import { SeasonReviewReel } from './reel/SeasonReviewReel';
-import { usePassedPhotos } from './reviewPasses';
+import { usePassedPhotos } from '../../data/seasons/reviewPasses';
 import { useMakeSeasonFilm } from './useMakeSeasonFilm';
 
 export interface SeasonHighlightsPreviewProps {

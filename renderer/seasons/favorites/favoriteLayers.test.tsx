@@ -37,14 +37,14 @@ vi.mock('../../data/seasons/CapsuleHighlightsProvider', () => ({ useBoardHighlig
 vi.mock('../../data/seasons/CapsuleProvider', () => ({ useCapsules: () => [], useCapsuleContext: () => ({ ensureSeasonalHouseholdCapsule: async () => 'board' }) }));
 vi.mock('../../data/photos/PhotosProvider', () => ({ usePhotos: () => ({ photos: [], checkDuplicates: vi.fn(), uploadPhotos: vi.fn(), uploadProgress: null }) }));
 vi.mock('../../data/session/CurrentHouseholdProvider', () => ({ useRealHouseholdId: () => 'hh', useMyUserId: () => 'me' }));
-vi.mock('./reviewPasses', () => ({ usePassedPhotos: usePassedPhotosDouble }));
-vi.mock('./useFavoriteToggle', () => ({ useFavoriteToggle: useFavoriteToggleDouble }));
+vi.mock('../../data/seasons/reviewPasses', () => ({ usePassedPhotos: usePassedPhotosDouble }));
+vi.mock('../../data/seasons/useFavoriteToggle', () => ({ useFavoriteToggle: useFavoriteToggleDouble }));
 vi.mock('../../memories', async (original) => ({
   ...(await original<typeof import('../../memories')>()),
-  alertDialog: alertDialogDouble,
   SlideshowEditor: SlideshowEditorDouble,
-  useWindowWidth: () => 390,
 }));
+vi.mock('../../app/atoms/DialogHost', async (original) => ({ ...(await original<typeof import('../../app/atoms/DialogHost')>()), alertDialog: alertDialogDouble }));
+vi.mock('../../app/base/useWindowWidth', async (original) => ({ ...(await original<typeof import('../../app/base/useWindowWidth')>()), useWindowWidth: () => 390 }));
 vi.mock('../../photos', () => ({
   PhotoLightbox: PhotoLightboxDouble,
   RotatedVideo: RotatedVideoDouble,

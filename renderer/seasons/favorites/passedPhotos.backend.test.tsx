@@ -11,7 +11,7 @@ import { CurrentHouseholdProvider, useRealHouseholdId } from '../../data/session
 import { endUserScope } from '../../data/store/userScope';
 import { supabase } from '../../data/supabase';
 import { signInApp } from '../../testing/appSession';
-import { usePassedPhotos, type PassedPhotos } from './reviewPasses';
+import { usePassedPhotos, type PassedPhotos } from '../../data/seasons/reviewPasses';
 
 let me: Member;
 let session: Session;

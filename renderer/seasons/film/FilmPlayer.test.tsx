@@ -6,7 +6,7 @@ import { ToastProvider } from '../../app/atoms/toast/ToastProvider';
 import type { Memory } from '../../data/memories/types';
 import { PhotosContext, type PhotosContextValue } from '../../data/photos/PhotosProvider';
 import { setPhotoCache } from '../../data/photos/photoCache';
-import { DialogHost } from '../../memories';
+import { DialogHost } from '../../app/atoms/DialogHost';
 import { deferred } from '../../testing/deferred';
 import { DELETE_FILM_FAILED, FilmPlayer } from './FilmPlayer';
 import { filmPhoto, filmView } from './testing/filmHarness';

@@ -16,9 +16,10 @@ import { useOpenedMemories } from '../../data/openedMemories/OpenedMemoriesProvi
 import { getPhoto } from '../../data/photos/photoCache';
 import type { Photo } from '../../data/photos/types';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { alertDialog, isOwnMemory } from '../../memories';
+import { isOwnMemory } from '../../memories';
+import { alertDialog } from '../../app/atoms/DialogHost';
 import { pressable } from '../recap/kit/filmLook';
-import { ensureKeyframes } from './kit/pageKeyframes';
+import { ensureKeyframes } from '../../app/atoms/film/pageKeyframes';
 import { FilmRenderer, type FilmMemoryActions } from './FilmRenderer';
 
 export interface FilmPlayerProps {

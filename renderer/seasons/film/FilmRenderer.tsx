@@ -5,7 +5,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { resolvePhotoSrc } from '../../app/atoms/images/photoSrc';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { useShortcut } from '../../app/base/escape/useShortcut';
+import { StageZones } from '../../app/atoms/StageZones';
+import { useEscapeLayer } from '../../app/base/escape/useEscapeLayer';
+import { useHoldToPause } from '../../app/base/useHoldToPause';
 import { useWindowWidth } from '../../app/base/useWindowWidth';
 import type { RecapView } from '../../data/memories/types';
 import { slideDurationMs, textSlideColors } from '../../data/memories/views';
@@ -14,20 +16,21 @@ import { usePhotos } from '../../data/photos/PhotosProvider';
 import type { Photo } from '../../data/photos/types';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { useStoreVersion } from '../../data/store/createStore';
-import { AUTHORING_WIDE_MIN_W, CaptionChip, RecapFilmWash, SlideStill, StageVideo, stillTier, warmStill } from '../../memories';
+import { CaptionChip, RecapFilmWash, SlideStill, StageVideo, stillTier, warmStill } from '../../memories';
+import { AUTHORING_WIDE_MIN_W } from '../../app/base/widths';
 import { PhotoEditModal } from '../../photos';
 import { dialogOpen } from '../recap/kit/dialogOpen';
 import { fonts, pressable } from '../recap/kit/filmLook';
-import { FilmOverview } from './FilmOverview';
+import { FilmOverview } from '../../app/atoms/film/FilmOverview';
 import { FilmPill } from './FilmPill';
 import { buildFilmSequence, captionPlace, coreIndexOf, coreItems, HOLD_MS, INTRO_MS, LOADING_DELAY_MS, ringRuns, slideIdOf, TOP_GAP, type FilmSlide } from './filmSequence';
 import { readFilmView } from './filmView';
 import { FilmInfoPanel, type FilmMemoryActions } from './info/FilmInfoPanel';
-import { CountdownRing } from './kit/CountdownRing';
+import { CountdownRing } from '../../app/atoms/film/CountdownRing';
 import { FilmLeaderCountdown } from './kit/FilmLeaderCountdown';
-import { Spinner } from './kit/Spinner';
-import { useElementSize } from './kit/useElementSize';
-import { useOutgoing } from './kit/useOutgoing';
+import { Spinner } from '../../app/atoms/Spinner';
+import { useElementSize } from '../../app/base/useElementSize';
+import { useOutgoing } from '../../app/base/useOutgoing';
 
 export type { FilmMemoryActions };
 
@@ -69,8 +72,6 @@ export function FilmRenderer({ view, onDismiss, memory = null, topBar }: FilmRen
   const [panelOpen, setPanelOpen] = useState(false);
   const [overviewOpen, setOverviewOpen] = useState(false);
   const [editing, setEditing] = useState(false);
-  const [pressPaused, setPressPaused] = useState(false);
-  const [holding, setHolding] = useState(false);
   const [leaderDone, setLeaderDone] = useState(() => film.intro === undefined);
   const [introFade, setIntroFade] = useState(() => film.intro !== undefined);
   const [loadedId, setLoadedId] = useState<string | null>(null);
@@ -78,16 +79,12 @@ export function FilmRenderer({ view, onDismiss, memory = null, topBar }: FilmRen
   const [loadingDue, setLoadingDue] = useState<string | null>(null);
   const [playingVideo, setPlayingVideo] = useState<string | null>(null);
   const advancedFrom = useRef<number | null>(null);
-  const holdTimer = useRef<number | undefined>(undefined);
-  const longPress = useRef(false);
 
   // Every change of slide starts it clean; only the first visit of the first slide has the leader and the fade.
   const [lastIndex, setLastIndex] = useState(index);
   if (lastIndex !== index) {
     setLastIndex(index);
     setEditing(false);
-    setPressPaused(false);
-    setHolding(false);
     if (index !== 0) {
       setLeaderDone(true);
       setIntroFade(false);
@@ -123,57 +120,18 @@ export function FilmRenderer({ view, onDismiss, memory = null, topBar }: FilmRen
     setRequested(from + 1);
   }, []);
 
-  const pressStart = useCallback(() => {
-    setPressPaused(true);
-    longPress.current = false;
-    window.clearTimeout(holdTimer.current);
-    holdTimer.current = window.setTimeout(() => {
-      longPress.current = true;
-      setHolding(true);
-    }, HOLD_MS);
-  }, []);
-  const pressEnd = useCallback(() => {
-    window.clearTimeout(holdTimer.current);
-    setPressPaused(false);
-    setHolding(false);
-  }, []);
-  useEffect(() => () => window.clearTimeout(holdTimer.current), []);
-
-  useShortcut(
-    (event) => {
-      if (dialogOpen()) return;
-      if (event.key === 'Escape') {
-        event.stopPropagation();
-        if (editing) setEditing(false);
-        else if (panelOpen) setPanelOpen(false);
-        else if (overviewOpen) setOverviewOpen(false);
-        else onDismiss?.();
-        return;
-      }
-      if (editing || panelOpen || overviewOpen) return;
-      if (event.key === 'ArrowLeft') {
-        event.stopPropagation();
-        previous();
-      } else if (event.key === 'ArrowRight') {
-        event.stopPropagation();
-        next();
-      } else if (event.key === ' ') {
-        event.preventDefault();
-        event.stopPropagation();
-        if (!event.repeat) pressStart();
-      }
-    },
-    { phase: 'capture' },
-  );
-  useShortcut(
-    (event) => {
-      if (event.key !== ' ') return;
-      event.preventDefault();
-      pressEnd();
-      longPress.current = false;
-    },
-    { type: 'keyup', phase: 'capture' },
-  );
+  useEscapeLayer(true, () => {
+    if (editing) setEditing(false);
+    else if (panelOpen) setPanelOpen(false);
+    else if (overviewOpen) setOverviewOpen(false);
+    else onDismiss?.();
+  });
+  const { pressPaused, holding, zoneProps } = useHoldToPause(HOLD_MS, index, {
+    listening: () => !dialogOpen() && !overlayOpen,
+    onPrevious: previous,
+    onNext: next,
+    first: true,
+  });
 
   const dueKey = slideId === null ? null : `${index}:${slideId}`;
   useEffect(() => {
@@ -225,27 +183,6 @@ export function FilmRenderer({ view, onDismiss, memory = null, topBar }: FilmRen
   // Chrome layers let the pointer through; their controls take it only while shown.
   const chrome: CSSProperties = { ...fill, pointerEvents: 'none', opacity: holding ? 0 : 1, visibility: holding ? 'hidden' : 'visible', transition: 'opacity 180ms ease-in-out, visibility 180ms' };
   const isOwnPhoto = Boolean(record && householdId && record.householdId === householdId);
-
-  const zone = (name: string, left: string, width: string, cursor: string, run?: () => void) => (
-    <div
-      key={name}
-      data-zone={name}
-      onPointerDown={(event) => {
-        if (event.button === 0) pressStart();
-      }}
-      onPointerUp={pressEnd}
-      onPointerLeave={pressEnd}
-      onPointerCancel={pressEnd}
-      onClick={() => {
-        if (longPress.current) {
-          longPress.current = false;
-          return;
-        }
-        run?.();
-      }}
-      style={{ position: 'absolute', top: 0, bottom: 0, left, width, cursor }}
-    />
-  );
 
   const jumpToCore = (at: number) => {
     const id = core[at]?.id;
@@ -303,9 +240,7 @@ export function FilmRenderer({ view, onDismiss, memory = null, topBar }: FilmRen
       {measured && slide.kind === 'ending' ? <RecapFilmWash variant="ending" size={stage} photo={still ? { width: still.width, height: still.height } : undefined} /> : null}
       {measured && film.superEight && slide.kind !== 'intro' && slide.kind !== 'ending' ? <RecapFilmWash variant="reel" size={stage} /> : null}
 
-      {zone('left', '0%', '35%', 'w-resize', previous)}
-      {zone('centre', '35%', '30%', 'default')}
-      {zone('right', '65%', '35%', 'e-resize', next)}
+      <StageZones zoneProps={zoneProps} onPrevious={previous} onNext={next} />
 
       {loading ? (
         <div style={centred}>

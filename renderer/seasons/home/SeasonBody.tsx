@@ -1,9 +1,10 @@
 // The body of the season page for the shown season: its sections in the column order or in the wide layout's
 // two columns and paired rows, each handed the season's values, drawn as one tree in both layouts. The calendar
-// block carries the swipe and wheel gestures.
+// block carries the swipe and wheel gestures. The rows below the calendar's come in straight after the first frame.
 
 import { forwardRef, type CSSProperties, type ReactNode } from 'react';
 import { FLOATING_TAB_BAR_CLEARANCE } from '../../app/base/tabBarClearance';
+import { useLaterSections } from '../../app/base/useLaterSections';
 import type { Memory } from '../../data/memories/types';
 import type { Photo } from '../../data/photos/types';
 import { shortSeasonTitle } from '../../data/seasons/seasons';
@@ -66,6 +67,7 @@ export const SeasonBody = forwardRef<HTMLDivElement, SeasonBodyProps>(function S
   const wide = layout.kind === 'wide';
   const { left, right } = wide ? wideColumns(layout.wideWidth) : { left: layout.columnWidth, right: layout.columnWidth };
   const box = (wideStyle: CSSProperties): CSSProperties => (wide ? wideStyle : flat);
+  const later = useLaterSections();
   return (
     <div style={wide ? { padding: '0 52px', display: 'flex', flexDirection: 'column' } : { width: layout.columnWidth, margin: '0 auto', display: 'flex', flexDirection: 'column' }}>
       <div style={wide ? { width: '100%', maxWidth: 720, margin: '0 auto' } : first}>{intro}</div>
@@ -83,23 +85,27 @@ export const SeasonBody = forwardRef<HTMLDivElement, SeasonBodyProps>(function S
           {isSharedHome && <SeasonHomeSharedSection capsuleId={entry.capsuleId} seasonTitle={shortSeasonTitle(entry.title)} width={right} />}
         </div>
       </div>
-      <div style={box({ display: 'flex', alignItems: 'stretch' })}>
-        <div style={box(cell)}>
-          <SeasonRecapSection {...common} ownPhotos={photos} fill={wide} />
-        </div>
-        <div style={box({ ...cell, paddingTop: 24 })}>
-          <SeasonWrappedTeaser entry={entry} fill={wide} />
-        </div>
-      </div>
-      <div style={{ height: wide ? 52 : 34 }} />
-      <div style={box({ display: 'flex', alignItems: 'stretch' })}>
-        <div style={box(cell)}>
-          <OurBookSection {...common} periodStart={entry.periodStart} periodEnd={entry.periodEnd} memories={memories} photos={photos} fill={wide} />
-        </div>
-        <div style={box(cell)}>
-          <OurPrintsSection {...common} periodEnd={entry.periodEnd} photos={photos} fill={wide} />
-        </div>
-      </div>
+      {later ? (
+        <>
+          <div style={box({ display: 'flex', alignItems: 'stretch' })}>
+            <div style={box(cell)}>
+              <SeasonRecapSection {...common} ownPhotos={photos} fill={wide} />
+            </div>
+            <div style={box({ ...cell, paddingTop: 24 })}>
+              <SeasonWrappedTeaser entry={entry} fill={wide} />
+            </div>
+          </div>
+          <div style={{ height: wide ? 52 : 34 }} />
+          <div style={box({ display: 'flex', alignItems: 'stretch' })}>
+            <div style={box(cell)}>
+              <OurBookSection {...common} periodStart={entry.periodStart} periodEnd={entry.periodEnd} memories={memories} photos={photos} fill={wide} />
+            </div>
+            <div style={box(cell)}>
+              <OurPrintsSection {...common} periodEnd={entry.periodEnd} photos={photos} fill={wide} />
+            </div>
+          </div>
+        </>
+      ) : null}
       <div style={{ height: BOTTOM_CLEARANCE }} />
     </div>
   );

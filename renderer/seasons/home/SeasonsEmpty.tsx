@@ -2,7 +2,7 @@
 
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
-import { loc } from '../recap/countdown';
+import { loc } from '../../app/base/spelling';
 import { PressButton } from './PressButton';
 
 export interface SeasonsEmptyProps {

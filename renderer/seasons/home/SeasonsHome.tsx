@@ -67,7 +67,11 @@ export function SeasonsHome({ columnWidth, wideWidth }: SeasonsHomeProps) {
   const photos = useMemo(() => (entry ? seasonPhotos(ownPhotos, entry) : []), [ownPhotos, entry]);
   const shownMemories = useMemo(() => (entry ? seasonMemories(memories, entry) : []), [memories, entry]);
   const photoLl = useMemo(() => photoPosition(photos), [photos]);
-  const jumpItems = useMemo(() => seasons.map((season) => ({ key: season.key, title: shortSeasonTitle(season.title), count: seasonPhotos(ownPhotos, season).length })), [seasons, ownPhotos]);
+  // Counted only while the jump overlay shows them.
+  const jumpItems = useMemo(
+    () => (jumpOpen ? seasons.map((season) => ({ key: season.key, title: shortSeasonTitle(season.title), count: seasonPhotos(ownPhotos, season).length })) : []),
+    [jumpOpen, seasons, ownPhotos],
+  );
 
   const start = useCallback(() => {
     markMovedOn();

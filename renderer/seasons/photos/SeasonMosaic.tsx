@@ -6,7 +6,8 @@ import { CachedImg } from '../../app/atoms/images/CachedImg';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
-import { BTN, formatDuration } from '../../memories';
+import { BTN } from '../../app/atoms/textPresets';
+import { formatDuration } from '../../app/base/gridMath';
 import { ratioCache, useAspectRatios } from './aspectRatios';
 import { byTakenAt, columnsFor, DIVIDER_H, GAP, H_PAD, headReady, LARGE_TILE_SHARE, layoutMosaic, nextPageLimit, PAGE, READY_TIMEOUT_MS, SECTION_GAP, sectionWindow, seedRatios, type MosaicGrouping, type MosaicLayout, type MosaicSection } from './mosaicLayout';
 

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { STACKING } from '../../app/base/stacking';
 import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
-import { BTN, F } from '../../memories';
+import { BTN, F } from '../../app/atoms/textPresets';
 import type { JumpEntry } from './jumpEntries';
 
 export const JUMP_ACCENT = '#7A4A1F';

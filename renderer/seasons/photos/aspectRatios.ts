@@ -1,6 +1,7 @@
 // Learning each photo's aspect ratio before the mosaic lays it out: one cache and one in-flight set for the whole
 // application, so a photo is loaded at most once at a time and never again once its ratio is known.
 import { useEffect, useRef, useState } from 'react';
+import { measureImageAspect } from '../../app/base/imageAspect';
 import type { Photo } from '../../data/photos/types';
 
 export const ratioCache = new Map<string, number>();
@@ -8,15 +9,11 @@ export const ratioInflight = new Set<string>();
 
 function learnRatio(photo: Photo): Promise<void> {
   return new Promise<void>((resolve) => {
-    const image = new Image();
-    const settle = (ratio: number) => {
-      ratioCache.set(photo.id, ratio);
+    measureImageAspect(photo.thumb?.uri || photo.source.uri, (ratio) => {
+      ratioCache.set(photo.id, ratio ?? 1);
       ratioInflight.delete(photo.id);
       resolve();
-    };
-    image.onload = () => settle(image.naturalWidth > 0 && image.naturalHeight > 0 ? image.naturalWidth / image.naturalHeight : 1);
-    image.onerror = () => settle(1);
-    image.src = photo.thumb?.uri || photo.source.uri;
+    });
   });
 }
 

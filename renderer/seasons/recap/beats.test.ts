@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Memory } from '../../data/memories/types';
 import { buildSeasonRecap, spliceCaptionBeat, spliceCommentBeat, type RecapCaptionRow, type RecapPhotoCommentRow } from './beats';
 import { buildSeasonRecapCore, type RecapCard, type RecapCardKind } from './cards';
-import { milestoneNote, ownMemory, recapInput, shot } from './testing';
+import { milestoneNote, ownMemory, recapInput, shot } from './testing/recapFixtures';
 
 const kinds = (cards: readonly RecapCard[]): RecapCardKind[] => cards.map((card) => card.kind);
 const only = <K extends RecapCardKind>(cards: readonly RecapCard[], kind: K) => cards.filter((c): c is Extract<RecapCard, { kind: K }> => c.kind === kind);

@@ -1,7 +1,7 @@
 // The recap's core cards, one fixture per rule.
 import { describe, expect, it } from 'vitest';
 import { buildSeasonRecapCore, insertByOrder, median, pickEvenly, type RecapCard, type RecapCardKind } from './cards';
-import { ownMemory, recapInput, shot } from './testing';
+import { ownMemory, recapInput, shot } from './testing/recapFixtures';
 
 const kinds = (cards: readonly RecapCard[]): RecapCardKind[] => cards.map((card) => card.kind);
 const card = <K extends RecapCardKind>(cards: readonly RecapCard[], kind: K): Extract<RecapCard, { kind: K }> | undefined =>

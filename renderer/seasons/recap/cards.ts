@@ -6,7 +6,7 @@ import type { Memory } from '../../data/memories/types';
 import type { Photo } from '../../data/photos/types';
 import type { Bounds } from '../../data/places/types';
 import type { ChapterNote } from '../../data/chapters';
-import { isValidCoord } from '../../map';
+import { isValidCoord } from '../../data/geo/isValidCoord';
 import { buildMilestoneCards } from './milestones';
 import { derivePlaceCandidates, dominantLabel, photosInBounds, type SavedPlaceBox } from './places';
 

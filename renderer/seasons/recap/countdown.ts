@@ -1,4 +1,4 @@
-// The recap countdown's target and parts, and the regional spelling of "favourite" that several screens apply.
+// The recap countdown's target and parts.
 
 import { RECAP_READY_DAYS } from './phases';
 
@@ -19,24 +19,4 @@ export function countdownBreakdown(ms: number): CountdownParts {
 /** The UTC midnight that starts the board's last day, plus the recap's ready days. */
 export function countdownTarget(periodEnd: string): number {
   return Date.UTC(Number(periodEnd.slice(0, 4)), Number(periodEnd.slice(5, 7)) - 1, Number(periodEnd.slice(8, 10))) + RECAP_READY_DAYS * DAY_MS;
-}
-
-export const BRITISH_SPELLING_REGIONS: readonly string[] = ['GB', 'AU', 'NZ', 'IE', 'ZA', 'IN', 'SG', 'HK'];
-const SPELLINGS: readonly [string, string][] = [
-  ['Favorites', 'Favourites'],
-  ['favorites', 'favourites'],
-  ['Favorite', 'Favourite'],
-  ['favorite', 'favourite'],
-];
-const SPELLING_PATTERN = new RegExp(`\\b(${SPELLINGS.map(([from]) => from).join('|')})\\b`, 'g');
-const REPLACEMENT = new Map(SPELLINGS);
-
-export function usesBritishSpelling(language: string = typeof navigator === 'undefined' ? '' : navigator.language): boolean {
-  const region = language.split('-')[1];
-  return region !== undefined && BRITISH_SPELLING_REGIONS.includes(region.toUpperCase());
-}
-
-export function loc(text: string, language?: string): string {
-  if (!usesBritishSpelling(language)) return text;
-  return text.replace(SPELLING_PATTERN, (word) => REPLACEMENT.get(word) ?? word);
 }

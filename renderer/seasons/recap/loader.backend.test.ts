@@ -5,7 +5,8 @@ import { supabase } from '../../data/supabase';
 import { signInApp } from '../../testing/appSession';
 import { makePhoto } from '../../data/photos/testing/photoFixtures';
 import type { SeasonRunEntry } from '../../photos';
-import { fetchSeasonCaptions, fetchSeasonComments, fetchSeasonMilestones, loadSeasonRecap, revealSeasonCapsuleKeepsakes, type RecapSources } from './loader';
+import { fetchSeasonMilestones } from '../../data/seasons/chunkedReads';
+import { fetchSeasonCaptions, fetchSeasonComments, loadSeasonRecap, revealSeasonCapsuleKeepsakes, type RecapSources } from './loader';
 
 let me: Member;
 

@@ -3,8 +3,7 @@
 // only its own rows; each chunk is read in windows under the id order, so a busy chunk is never cut short.
 
 import { useCallback } from 'react';
-import type { ChapterNote } from '../../data/chapters';
-import { fetchAllRowsOrThrow, type ApplyPage, type PageResult } from '../../data/fetchAllRows';
+import type { PageResult } from '../../data/fetchAllRows';
 import { connectionLabel, displayName } from '../../data/identity/labels';
 import { listResidentsInHousehold } from '../../data/identity/identityCache';
 import { useMemoryStore } from '../../data/memories/AuthoringProvider';
@@ -17,35 +16,13 @@ import { useOwnPhotos } from '../../data/photos/PhotosProvider';
 import { usePlaces } from '../../data/places/PlacesProvider';
 import type { TableRow } from '../../data/schema';
 import { listCapsuleHighlights } from '../../data/seasons/capsuleHighlights';
+import { fetchSeasonMilestones, readChunks } from '../../data/seasons/chunkedReads';
 import { listSeasonStickers } from '../../data/seasons/seasonStickers';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { supabase } from '../../data/supabase';
 import { seasonPhotos, useVisibleMemories, type SeasonRunEntry } from '../../photos';
 import { buildSeasonRecap, myAuthoredSeasonMemoryIds, type RecapBeatRows } from './beats';
 import type { RecapCard, SeasonRecapInput } from './cards';
-
-export const CHUNK = 200;
-
-export function chunk<T>(items: readonly T[]): T[][] {
-  const slices: T[][] = [];
-  for (let at = 0; at < items.length; at += CHUNK) slices.push(items.slice(at, at + CHUNK));
-  return slices;
-}
-
-type ChunkRead<Row> = (slice: string[], page: ApplyPage) => PromiseLike<PageResult<Row>>;
-
-/** Every row of the chunks, chunk by chunk; a failed chunk is reported under `table` and skipped. */
-async function readChunks<Row extends { id: string }>(table: string, ids: readonly string[], read: ChunkRead<Row>): Promise<Row[]> {
-  const rows: Row[] = [];
-  for (const slice of chunk(ids)) {
-    try {
-      rows.push(...(await fetchAllRowsOrThrow<Row>([{ column: 'id' }], (page) => read(slice, page))));
-    } catch (error) {
-      console.error(`${table} recap fetch failed`, error);
-    }
-  }
-  return rows;
-}
 
 type ChunkedTable = 'photo_captions' | 'photo_comments' | 'memory_comments';
 type ChunkedColumn = 'photo_id' | 'memory_id';
@@ -55,11 +32,6 @@ export function selectIn<Name extends ChunkedTable>(table: Name, column: Chunked
     page(supabase.from(table as ChunkedTable).select('*').in(column as 'photo_id', slice)) as unknown as PromiseLike<PageResult<TableRow<Name>>>,
   );
 }
-
-export const fetchSeasonMilestones = (residentIds: readonly string[]): Promise<ChapterNote[]> =>
-  readChunks<ChapterNote>('chapter_notes', residentIds, (slice, page) =>
-    page(supabase.from('chapter_notes').select('*').in('resident_id', slice).not('milestone_key', 'is', null)) as unknown as PromiseLike<PageResult<ChapterNote>>,
-  );
 
 export const fetchSeasonCaptions = (photoIds: readonly string[]): Promise<TableRow<'photo_captions'>[]> => selectIn('photo_captions', 'photo_id', photoIds);
 

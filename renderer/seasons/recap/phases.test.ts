@@ -1,6 +1,6 @@
 // The season's date rules around a last day of 2025-08-31, on either side of UTC, and the entry states.
 import { afterAll, describe, expect, it } from 'vitest';
-import { countdownBreakdown, countdownTarget, loc, usesBritishSpelling } from './countdown';
+import { countdownBreakdown, countdownTarget } from './countdown';
 import { deriveStatus, recapEntryState, recapSeasonPhase, type RecapPhase } from './phases';
 
 const originalTz = process.env.TZ;
@@ -73,19 +73,3 @@ describe('countdown', () => {
   });
 });
 
-describe('loc', () => {
-  it.each([
-    ['en-AU', 'Favorites and favorite', 'Favourites and favourite'],
-    ['en-gb', 'Favorite', 'Favourite'],
-    ['en-AU', 'Favorited FAVORITES unfavorite', 'Favorited FAVORITES unfavorite'],
-    ['en', 'Favorites', 'Favorites'],
-    ['en-US', 'Favorites', 'Favorites'],
-    ['zh-Hant', 'Favorites', 'Favorites'],
-  ])('under %s "%s" reads "%s"', (language, text, shown) => {
-    expect(loc(text, language)).toBe(shown);
-  });
-
-  it('reads no region from a tag without one', () => {
-    expect(usesBritishSpelling('en')).toBe(false);
-  });
-});

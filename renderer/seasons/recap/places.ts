@@ -5,7 +5,7 @@ import type { Memory } from '../../data/memories/types';
 import { getPhoto } from '../../data/photos/photoCache';
 import { PLACEHOLDER_LABEL, type Photo } from '../../data/photos/types';
 import type { Bounds } from '../../data/places/types';
-import { isValidCoord } from '../../map';
+import { isValidCoord } from '../../data/geo/isValidCoord';
 
 export const LOCATION_NAME_DOMINANCE = 0.6;
 const CANDIDATES_MAX = 12;

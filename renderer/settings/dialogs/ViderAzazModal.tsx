@@ -2,7 +2,7 @@
 
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
-import { formatPhotoTime, PHOTO_TIME_CHOICES, updateViderAzazSettings, useViderAzazSettings } from '../../home';
+import { formatPhotoTime, PHOTO_TIME_CHOICES, updateViderAzazSettings, useViderAzazSettings } from '../../data/slideshow/viderAzazSettings';
 import { DialogCard } from './DialogCard';
 import { fieldLabel } from './ModalCard';
 

@@ -5,7 +5,7 @@ import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { connectHouseholds, insertPhoto, newMember, type Member } from '../../../backend/testing/fixtures';
-import { addMemory, insert } from '../../../backend/schema/schemaFixture';
+import { addMemory, insert } from '../../../backend/testing/schemaFixture';
 import { CurrentHouseholdProvider } from '../../data/session/CurrentHouseholdProvider';
 import { supabase } from '../../data/supabase';
 import { signInApp } from '../../testing/appSession';

@@ -1,6 +1,6 @@
 // Ionicons icon names to code points, as published with the Ionicons font file beside it.
 
-import published from '../../../../src/assets/fonts/icons/Ionicons.json';
+import published from '../../../assets/fonts/icons/Ionicons.json';
 
 export const glyphMap: Readonly<Record<string, number>> = published;
 

@@ -1,8 +1,8 @@
 // Registers the two icon fonts under the application's own family names. Faces use the display rule "block",
 // so a glyph stays invisible while its font loads instead of flashing a letter of the fallback font.
 
-import ioniconsUrl from '../../../../src/assets/fonts/icons/Ionicons.ttf?url';
-import mciUrl from '../../../../src/assets/fonts/icons/MaterialCommunityIcons.ttf?url';
+import ioniconsUrl from '../../../assets/fonts/icons/Ionicons.ttf?url';
+import mciUrl from '../../../assets/fonts/icons/MaterialCommunityIcons.ttf?url';
 
 export const IONICONS_FAMILY = 'LumraIonicons';
 export const MCI_FAMILY = 'LumraMCI';

@@ -23,7 +23,8 @@ export function useCachedSrc(uri?: string | null, cacheKey?: string | null): str
     if (!uri) return;
     let current = true;
     void resolvePhotoSrc(uri, cacheKey).then((src) => {
-      if (current) setResolved({ uri, cacheKey, src });
+      // An answer the component already shows draws nothing again.
+      if (current) setResolved((shown) => (shown.uri === uri && shown.cacheKey === cacheKey && shown.src === src ? shown : { uri, cacheKey, src }));
     });
     return () => {
       current = false;

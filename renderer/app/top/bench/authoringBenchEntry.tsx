@@ -8,7 +8,8 @@ import { createRoot } from 'react-dom/client';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import { useOwnPhotos } from '../../../data/photos/PhotosProvider';
 import { supabase } from '../../../data/supabase';
-import { AuthoringHost, DialogHost } from '../../../memories';
+import { AuthoringHost } from '../../../memories';
+import { DialogHost } from '../../atoms/DialogHost';
 import { LibraryAllPhotos } from '../../../photos/library/LibraryAllPhotos';
 import { HouseholdStores } from '../StoreStack';
 

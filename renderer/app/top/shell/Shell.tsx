@@ -5,7 +5,7 @@
 
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { MapScreen } from '../../../map';
-import { DialogHost } from '../../../memories';
+import { DialogHost } from '../../atoms/DialogHost';
 import { useMemoryStore } from '../../../data/memories/AuthoringProvider';
 import { isRecap } from '../../../data/memories/memoryKinds';
 import { useRiverFilter } from '../../../data/filters/RiverFilterProvider';
@@ -27,6 +27,7 @@ const HomeTab = lazyScreen(() => import('../../../home/HomeTab').then((module) =
 const FeedTab = lazyScreen(() => import('../../../feed/FeedTab').then((module) => module.FeedTab));
 const SeasonsTab = lazyScreen(() => import('../../../seasons/home/SeasonsTab').then((module) => module.SeasonsTab));
 const PrintsTab = lazyScreen(() => import('../../../prints/PrintsTab').then((module) => module.PrintsTab));
+const BookComposerEntry = lazyScreen(() => import('../../../books/composer/MakeBookComposer').then((module) => module.BookComposerEntry));
 void HomeTab.preload().then(() => Promise.all([FeedTab.preload(), SeasonsTab.preload(), PrintsTab.preload()]));
 const AllMemoriesScreen = lazyScreen(() => import('../../../home/AllMemoriesScreen').then((module) => module.AllMemoriesScreen));
 const FilmPlayer = lazyScreen(() => import('../../../seasons/film/FilmPlayer').then((module) => module.FilmPlayer));
@@ -186,7 +187,7 @@ export function Shell() {
         )}
         {activeTab === 'feed' && <FeedTab key={feedGroupId ?? 'all'} initialGroupId={feedGroupId ?? undefined} />}
         {activeTab === 'seasons' && <SeasonsTab onGoHome={() => selectTab('home')} />}
-        {activeTab === 'prints' && <PrintsTab onGoToSeasons={() => selectTab('seasons')} />}
+        {activeTab === 'prints' && <PrintsTab onGoToSeasons={() => selectTab('seasons')} bookComposer={(slot) => <BookComposerEntry {...slot} />} />}
       </div>
       {InPageViewerTestEntry && (
         <Suspense>

@@ -4,14 +4,14 @@
 //   npm run bench:book-builder
 import { performance } from 'node:perf_hooks';
 import { printFailed, printFigure } from '../../../../scripts/benchFigures';
-import { seasonFixture } from '../../engine/composeFixtures';
+import { seasonFixture } from '../../engine/testing/composeFixtures';
 import { composeSeasonBook } from '../../engine/composition';
 import { bookSpecForMarket } from '../../engine/model';
 import type { BookEditContext } from '../../engine/pageOperations';
 import { freezeBook, isEditablePage, photosOn } from '../../engine/pageOperations';
-import { refreshAutoCaptions, setPhotoFocal } from '../../engine/photoOperations';
-import { applyEdit, resyncHistory } from '../model/edits';
-import { builderProps } from '../model/fixtures';
+import { setPhotoFocal } from '../../engine/photoOperations';
+import { applyEdit, resyncCaptions } from '../model/edits';
+import { builderProps } from '../testing/modelFixtures';
 import { initialBuilderState, type BuilderState } from '../model/state';
 
 const ROUNDS = 3;
@@ -44,7 +44,7 @@ if (state.editHistory.length !== EDITS) throw new Error(`expected ${EDITS} undo 
 function pass(size: number): { ms: number; changed: number } {
   const ctx = context(size);
   const start = performance.now();
-  const after = resyncHistory(state, (b) => refreshAutoCaptions(b, ctx));
+  const after = resyncCaptions(state, ctx);
   const ms = performance.now() - start;
   const changed = after.editHistory.filter((b, i) => b !== state.editHistory[i]).length;
   return { ms, changed };

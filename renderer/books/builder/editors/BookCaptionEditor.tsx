@@ -8,7 +8,7 @@ import type { ImageSource } from '../../../data/storage/imageSource';
 import { face, fonts } from '../../fonts/bookFonts';
 import { CAPTION_FONTS } from '../../render/constants';
 import { DIM, STAGE_CREAM } from '../constants';
-import { Press } from '../Press';
+import { Press } from '../../../app/atoms/Press';
 import {
   CAPTION_MAX,
   DEFAULT_CAPTION_FACE,

@@ -6,7 +6,7 @@ import type { BookContents } from '../../engine/contents';
 import type { OverviewMilestone, OverviewRow } from '../../engine/model';
 import { face, fonts } from '../../fonts/bookFonts';
 import { HAIRLINE, INK, MUTED } from '../constants';
-import { Press } from '../Press';
+import { Press } from '../../../app/atoms/Press';
 import { BookSheet, SectionTitle } from './BookSheet';
 import { RENAME_MAX, renamed, rowSubLine, shownName, toggled } from './contentsModel';
 import { SegmentedControl } from './SegmentedControl';

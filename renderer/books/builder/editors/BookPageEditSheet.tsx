@@ -6,7 +6,7 @@ import type { BookPage, PageLayout } from '../../engine/model';
 import { layoutOf } from '../../engine/pageOperations';
 import { face, fonts } from '../../fonts/bookFonts';
 import { CREAM, INK, MUTED, TERRACOTTA, layoutLabel } from '../constants';
-import { Press } from '../Press';
+import { Press } from '../../../app/atoms/Press';
 import { BookSheet, SectionTitle } from './BookSheet';
 import { Action } from './ChipButton';
 import { LayoutDiagram } from './LayoutDiagram';

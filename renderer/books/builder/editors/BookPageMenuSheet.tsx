@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { face, fonts } from '../../fonts/bookFonts';
 import { CREAM, HAIRLINE, INK, TERRACOTTA } from '../constants';
-import { Press } from '../Press';
+import { Press } from '../../../app/atoms/Press';
 import { BookSheet } from './BookSheet';
 
 export interface MenuOption {

@@ -5,7 +5,7 @@ import { STACKING } from '../../../app/base/stacking';
 import { useEscapeLayer } from '../../escape';
 import { face, fonts } from '../../fonts/bookFonts';
 import { HAIRLINE, INK, MUTED, SHEET_SCRIM, TERRACOTTA } from '../constants';
-import { Press } from '../Press';
+import { Press } from '../../../app/atoms/Press';
 
 export interface BookSheetProps {
   title: ReactNode;

@@ -5,7 +5,7 @@ import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { FREE_TEXT_MAX_BOXES, TEXT_POSITIONS, type BookPage, type TextPosition } from '../../engine/model';
 import { face, fonts } from '../../fonts/bookFonts';
 import { CANCEL_RED, CREAM, HAIRLINE, INK, POSITION_LABEL, TERRACOTTA } from '../constants';
-import { Press } from '../Press';
+import { Press } from '../../../app/atoms/Press';
 import { BookSheet, SectionTitle } from './BookSheet';
 import { SegmentedControl } from './SegmentedControl';
 import { rowLabel } from './textBoxModel';

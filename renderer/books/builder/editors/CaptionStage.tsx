@@ -6,7 +6,7 @@ import type { BookTextStyle, FocalPoint } from '../../engine/model';
 import { bookFont } from '../../engine/styles';
 import type { ImageSource } from '../../../data/storage/imageSource';
 import { face } from '../../fonts/bookFonts';
-import { Press } from '../Press';
+import { Press } from '../../../app/atoms/Press';
 import { CHIP } from '../../render/constants';
 import { DEFAULT_CAPTION_FACE, captionStageLayout, shownStyle } from './captionModel';
 import { FixedStage } from './FixedStage';

@@ -2,7 +2,7 @@
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { face, fonts } from '../../fonts/bookFonts';
 import { HAIRLINE, INK, TERRACOTTA } from '../constants';
-import { Press } from '../Press';
+import { Press } from '../../../app/atoms/Press';
 
 export interface ActionProps {
   icon: string;

@@ -6,7 +6,7 @@ import { STACKING } from '../../../app/base/stacking';
 import { useEscapeLayer } from '../../escape';
 import { face, fonts } from '../../fonts/bookFonts';
 import { STAGE, STAGE_CREAM } from '../constants';
-import { Press } from '../Press';
+import { Press } from '../../../app/atoms/Press';
 import { WordsOpenContext, type WordsOpenSlot } from './WordsOpenContext';
 
 export interface EditorShellProps {

@@ -6,7 +6,7 @@ import type { BookFont, SizeChoice } from '../../engine/styles';
 import type { TextAlign } from '../../engine/model';
 import { face, fonts as uiFonts } from '../../fonts/bookFonts';
 import { DIM, POSITIONS, STAGE_CREAM, TAB_META, type StyleTab } from '../constants';
-import { Press } from '../Press';
+import { Press } from '../../../app/atoms/Press';
 
 export const sameColor = (a: string | null | undefined, b: string | null | undefined): boolean =>
   a == null || b == null ? a == null && b == null : a.toLowerCase() === b.toLowerCase();

@@ -4,7 +4,7 @@ import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNod
 import { STACKING } from '../../../app/base/stacking';
 import { face, fonts } from '../../fonts/bookFonts';
 import { DIM, STAGE, STAGE_CREAM } from '../constants';
-import { Press } from '../Press';
+import { Press } from '../../../app/atoms/Press';
 import { pillStyle } from './EditorShell';
 import { WordsOpenContext } from './WordsOpenContext';
 

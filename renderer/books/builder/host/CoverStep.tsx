@@ -5,8 +5,9 @@ import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import type { Memory } from '../../../data/memories/types';
 import type { Photo } from '../../../data/photos/types';
 import { getPhotoFromCache } from '../../../data/photos/photoCache';
-import { BookReframeSheet } from '../../../prints';
-import { cropOffset, cropRectForFrame, type CropRect } from '../../engine/quality';
+import { PrintReframeSheet } from '../../../prints';
+import { BOOK_REFRAME } from './bookReframe';
+import { cropOffset, cropRectForFrame, type CropRect } from '../../../data/orders/quality';
 import { BottomBar } from '../steps';
 import { CHOICE_COLUMN_W } from '../layout';
 import type { BuilderState } from '../model/state';
@@ -99,7 +100,8 @@ export function CoverReframe({ state, setState, coverPhotoId }: { state: Builder
   const photo = getPhotoFromCache(coverPhotoId);
   if (!photo) return null;
   return (
-    <BookReframeSheet
+    <PrintReframeSheet
+      manner={BOOK_REFRAME}
       photo={photo}
       frameAspect={COVER_ASPECT}
       crop={startCrop(photo, COVER_ASPECT, state.coverFocal)}

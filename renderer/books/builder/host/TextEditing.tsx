@@ -1,12 +1,12 @@
 // The words of the book in the preview: the caption editor, the text page sheet with its text box editor, the
 // chapter editor, the intro-page sheet, and the floating offer to use a chapter style on every chapter page.
 
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { getPhotoFromCache } from '../../../data/photos/photoCache';
 import { coverImageSource } from '../../../data/photos/imageTiers';
-import { alertDialog } from '../../../memories';
+import { alertDialog } from '../../../app/atoms/DialogHost';
 import { syncedRows, type BookContents } from '../../engine/contents';
-import type { Book, BookPage, BookTextStyle, ChapterPiece, StyleKind, TextPosition } from '../../engine/model';
+import type { Book, BookTextStyle, ChapterPiece, StyleKind, TextPosition } from '../../engine/model';
 import { CHAPTER_PIECES } from '../../engine/model';
 import type { BookEditContext } from '../../engine/pageOperations';
 import { canTakePhotos, layoutOf } from '../../engine/pageOperations';
@@ -14,7 +14,9 @@ import { addFreeText, moveFreeText, setCaptionStyle, setChapterTextStyle, setCha
 import { resolveStyle, sameStyle } from '../../engine/styles';
 import { carryable } from '../../render/carryable';
 import { BookCaptionEditor, BookChapterEditor, BookContentsSheet, BookTextBoxEditor, BookTextPageSheet, type CoverFont } from '../editors';
-import { captionWords, isEmptyStyle, otherCaptioned, type StyleOffer } from '../model/styleEdits';
+import { captionWords, isEmptyStyle, otherCaptioned } from '../model/styleEdits';
+import { sheetFrame, type DrawPage, type SheetSize } from './sheetFrame';
+import type { StyleOfferControls } from './useStyleOffer';
 import type { BuilderState } from '../model/state';
 
 export interface TextTargets {
@@ -40,12 +42,10 @@ export interface TextEditingProps {
   edit: (op: (book: Book) => Book) => boolean;
   undo: (() => void) | undefined;
   coverFont: CoverFont;
-  sheet: { wide: boolean; pageW: number; pageH: number; contentWidth: number | undefined; sheetW: number };
-  drawPage: (page: BookPage, W: number, H: number) => ReactNode;
-  styleOffer: StyleOffer | null;
-  setStyleOffer: (offer: StyleOffer | null) => void;
-  onOfferApply: () => void;
-  onOfferUndo: () => void;
+  sheet: SheetSize;
+  drawPage: DrawPage;
+  /** The offer to use the style just chosen on the whole book. */
+  offer: StyleOfferControls;
   rememberStyle: (kind: StyleKind, style: BookTextStyle) => void;
   rememberShowDates: (on: boolean) => void;
   onAddPhotosToPage: (pageId: string) => void;
@@ -60,7 +60,8 @@ const firstLine = (text: string): string | undefined => {
 };
 
 export function TextEditing(props: TextEditingProps) {
-  const { state, targets, setTargets, displayed, editable, ctx, edit, sheet, drawPage, styleOffer, setStyleOffer } = props;
+  const { state, targets, setTargets, displayed, editable, ctx, edit, sheet, drawPage } = props;
+  const { offer: styleOffer, setOffer: setStyleOffer } = props.offer;
   const pageOf = (id: string | null) => (id ? editable.pages.find((page) => page.id === id) : undefined);
   const bookStyle = state.bookStyle ?? undefined;
   const close = (patch: Partial<TextTargets>) => setTargets((t) => ({ ...t, ...patch }));
@@ -205,13 +206,8 @@ export function TextEditing(props: TextEditingProps) {
       {caption()}
       {textPage?.kind === 'blank' && !targets.textBoxTarget && (
         <BookTextPageSheet
-          wide={sheet.wide}
+          {...sheetFrame(textPage, editable, sheet, drawPage)}
           page={textPage}
-          pageNumber={editable.pages.indexOf(textPage) + 1}
-          preview={drawPage(textPage, sheet.pageW, sheet.pageH)}
-          previewW={sheet.pageW}
-          previewH={sheet.pageH}
-          contentWidth={sheet.contentWidth}
           onAddPhotos={canTakePhotos(textPage) ? () => props.onAddPhotosToPage(textPage.id as string) : undefined}
           onAddText={() => {
             setStyleOffer(null);
@@ -246,7 +242,7 @@ export function TextEditing(props: TextEditingProps) {
       {styleOffer?.kind === 'chapter' && !anyOpen && (
         <div role="status" style={{ position: 'absolute', left: 16, right: 16, bottom: 96, display: 'flex', alignItems: 'center', gap: 10, padding: 12, borderRadius: 12, background: '#F4EFE2', fontFamily: 'Plus Jakarta Sans', fontSize: 14, color: '#38332C' }}>
           <span style={{ flex: 1 }}>{styleOffer.undo ? '✓ Chapter pages updated' : 'Use most recent style on every chapter page in the book?'}</span>
-          <button type="button" onClick={styleOffer.undo ? props.onOfferUndo : props.onOfferApply} style={{ whiteSpace: 'nowrap', border: 'none', background: 'none', cursor: 'pointer', color: '#B86A4B', fontWeight: 700 }}>
+          <button type="button" onClick={styleOffer.undo ? props.offer.undo : props.offer.apply} style={{ whiteSpace: 'nowrap', border: 'none', background: 'none', cursor: 'pointer', color: '#B86A4B', fontWeight: 700 }}>
             {styleOffer.undo ? 'Undo' : 'Apply to all'}
           </button>
           <button type="button" aria-label={styleOffer.undo ? 'Dismiss' : 'No thanks'} onClick={() => setStyleOffer(null)} style={{ border: 'none', background: 'none', cursor: 'pointer' }}>

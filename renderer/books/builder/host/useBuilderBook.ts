@@ -8,7 +8,7 @@ import { applyContents } from '../../engine/contents';
 import { composeSeasonBook, type BookComposeMeta } from '../../engine/composition';
 import type { Book, BookSpec, ClosingFavorite } from '../../engine/model';
 import { bookSpecForMarket, totalPdfPages } from '../../engine/model';
-import type { Market } from '../../engine/pricing';
+import type { Market } from '../../../data/orders/pricing';
 import type { SeasonMilestone } from '../../engine/spreads';
 import { overlayBook } from '../model/overlay';
 import { compositionInput, moreFavorites, type PhotoPools } from '../model/sources';

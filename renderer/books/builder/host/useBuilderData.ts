@@ -11,8 +11,8 @@ import { useBoardFavorites } from '../../../data/seasons/SeasonFavoritesProvider
 import { useBoardReflections } from '../../../data/seasons/SeasonReflectionsProvider';
 import { supabase } from '../../../data/supabase';
 import type { ClosingFavorite } from '../../engine/model';
-import { fetchFirstBookReward } from '../../engine/bookOrders';
-import type { FirstBookReward } from '../../engine/rewards';
+import { fetchFirstBookReward } from '../../../data/orders/firstBookReward';
+import type { FirstBookReward } from '../../../data/orders/rewards';
 import { getGiftBalance } from '../../../prints';
 import { captionMapOf, type CaptionRow } from '../model/sources';
 

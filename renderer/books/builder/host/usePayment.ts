@@ -2,11 +2,12 @@
 // through the card checkout once at a time. The outcome is handed back for the builder to act on.
 
 import { useCallback, useRef, useState } from 'react';
-import { checkShippingAddress, looksLikeGiftCode, startBookCheckout, usePromoPreview, type BookCheckoutOutcome } from '../../../prints';
+import { checkShippingAddress, looksLikeGiftCode, usePromoPreview, type BookCheckoutOutcome } from '../../../prints';
 import type { BookOrderRecipient } from '../../engine/bookOrders';
 import { previewBookPromo } from '../../engine/bookOrders';
+import { startBookCheckout } from './startBookCheckout';
 import type { Book } from '../../engine/model';
-import type { Market } from '../../engine/pricing';
+import type { Market } from '../../../data/orders/pricing';
 import { PayGuard } from '../model/payGuard';
 
 export type AddressKey = 'name' | 'line1' | 'line2' | 'city' | 'region' | 'postalCode';

@@ -1,8 +1,8 @@
 // Page edits: one gate that every edit of the composed book passes, with an undo history of earlier books.
 
 import type { Book } from '../../engine/model';
-import { freezeBook } from '../../engine/pageOperations';
-import { pageLimitError } from '../../engine/pageOperations';
+import { type BookEditContext, freezeBook, pageLimitError } from '../../engine/pageOperations';
+import { captionRefresher } from '../../engine/photoOperations';
 import type { BuilderState } from './state';
 
 export type EditOutcome = { kind: 'applied'; state: BuilderState } | { kind: 'unchanged' } | { kind: 'too-long'; message: string };
@@ -37,4 +37,9 @@ export function undoEdit(state: BuilderState): BuilderState {
 export function resyncHistory(state: BuilderState, sync: (book: Book) => Book): BuilderState {
   if (state.edited === null) return state;
   return { ...state, edited: sync(state.edited), editHistory: state.editHistory.map((book) => (book ? sync(book) : book)) };
+}
+
+/** Brings the automatic captions of the edited book and its whole history up to date in one context. */
+export function resyncCaptions(state: BuilderState, ctx: BookEditContext): BuilderState {
+  return resyncHistory(state, captionRefresher(ctx));
 }

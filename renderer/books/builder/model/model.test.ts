@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { builderProps, memory, photo } from './fixtures';
+import { builderProps, memory, photo } from '../testing/modelFixtures';
 import { HousePrefs } from './housePrefs';
 import { backMove, closeDecision, headerTitle, isStarted, leftLabel } from './navigation';
 import { PayGuard } from './payGuard';

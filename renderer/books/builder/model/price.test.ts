@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { FirstBookReward, RewardFigures } from '../../engine/rewards';
+import type { FirstBookReward, RewardFigures } from '../../../data/orders/rewards';
+import { metFirstBookReward } from '../../../testing/rewardFixtures';
 import { earnedCreditLine, priceBarLine, priceBreakdown, priceTexts, type PriceInput } from './price';
 
-const REWARD: FirstBookReward = {
-  eligible: true,
-  hasPriorBook: false,
-  pioneer: false,
-  memories: 3,
-  memoriesDone: true,
-  connections: 4,
-  connectionsDone: true,
-  profiles: 2,
-  profilesWithAvatar: 2,
-  avatarsDone: true,
-  percentOff: 30,
-};
+const REWARD: FirstBookReward = metFirstBookReward({ percentOff: 30 });
 const SUMMARY = (usableSeasonReward: boolean, credit = 1000): RewardFigures => ({
   usableSeasonReward,
   credits: [{ currency: 'USD', remainingCents: credit }],

@@ -2,9 +2,9 @@
 // first-book reward, replaced by the season reward when that is larger), then print credit, then gift credit;
 // and the texts the price bar, the pay step and the success screen show of it.
 
-import { bookOrderPrice, bookSizeForSku, formatMoneyCents, PRINT_LADDERS, type Market } from '../../engine/pricing';
+import { bookOrderPrice, bookSizeForSku, formatMoneyCents, PRINT_LADDERS, type Market } from '../../../data/orders/pricing';
 import { previewSubLine } from '../steps/previewTexts';
-import { displayRewardLines, firstBookRewardDiscountCents, PRINT_REWARDS, rewardPercentOff, spendCreditPreview, type FirstBookReward, type RewardFigures } from '../../engine/rewards';
+import { displayRewardLines, firstBookRewardDiscountCents, PRINT_REWARDS, rewardPercentOff, spendCreditPreview, type FirstBookReward, type RewardFigures } from '../../../data/orders/rewards';
 
 export interface PriceInput {
   market: Market | null;

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { seasonFixture } from '../../engine/composeFixtures';
+import { seasonFixture } from '../../engine/testing/composeFixtures';
 import { composeSeasonBook } from '../../engine/composition';
 import { bookSpecForMarket, type Book } from '../../engine/model';
 import type { BookEditContext } from '../../engine/pageOperations';
 import { freezeBook, isEditablePage, photosOn } from '../../engine/pageOperations';
 import { setPhotoFocal } from '../../engine/photoOperations';
 import { applyEdit } from './edits';
-import { builderProps } from './fixtures';
+import { builderProps } from '../testing/modelFixtures';
 import { initialBuilderState, type BuilderState } from './state';
 import { applyStyleOffer, captionWords, otherCaptioned, undoStyleOffer, type StyleOffer } from './styleEdits';
 

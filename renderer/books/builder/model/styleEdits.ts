@@ -3,7 +3,7 @@
 
 import type { Book, BookPage, BookStyleSet, BookTextStyle, ChapterPiece, StyleKind } from '../../engine/model';
 import type { BookEditContext } from '../../engine/pageOperations';
-import { refreshAutoCaptions } from '../../engine/photoOperations';
+import { captionRefresher } from '../../engine/photoOperations';
 import type { BuilderState } from './state';
 
 export interface StyleOfferUndo {
@@ -58,7 +58,7 @@ export function setBookStylesFor(
   const ctx = contextFor(patch.caption ? patch.caption.size : state.bookStyle?.caption?.size);
   const result = followUp ? followUp(from, ctx) : from;
   if (result === from) return { state: styled, firstEdit: false };
-  const sync = (book: Book) => (resized ? refreshAutoCaptions(book, ctx) : book);
+  const sync = resized ? captionRefresher(ctx) : (book: Book) => book;
   const history = resized ? state.editHistory.map((book) => (book ? sync(book) : book)) : state.editHistory;
   const firstEdit = state.edited === null;
   return { state: { ...styled, edited: sync(result), editHistory: firstEdit ? [...history, null] : history }, firstEdit };

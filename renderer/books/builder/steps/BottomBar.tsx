@@ -2,9 +2,9 @@
 // button that moves the user on.
 
 import { fonts } from '../../../app/base/theme';
-import { Spinner } from '../../../prints';
+import { Spinner } from '../../../app/atoms/Spinner';
 import { HAIRLINE, INK, MUTED, TERRACOTTA } from '../layout';
-import { Press } from '../Press';
+import { Press } from '../../../app/atoms/Press';
 
 export const ALERT_AMBER = '#A8742A';
 

@@ -3,12 +3,12 @@
 import { fonts } from '../../../app/base/theme';
 import { getPhoto } from '../../../data/photos/photoCache';
 import { coverImageSource } from '../../../data/photos/imageTiers';
-import { useSheetWidth } from '../../../photos';
+import { useSheetWidth } from '../../../app/atoms/useSheetWidth';
 import type { FocalPoint } from '../../engine/model';
-import { isTooSmallForBook } from '../../engine/quality';
+import { isTooSmallForBook } from '../../../data/orders/quality';
 import { ff } from '../../fonts/bookFonts';
 import { absoluteFill, Img } from '../layout';
-import { Press } from '../Press';
+import { Press } from '../../../app/atoms/Press';
 
 const TRIM_RATIO = 210 / 297;
 const COMPACT_MAX_W = (168 * 297) / 210;

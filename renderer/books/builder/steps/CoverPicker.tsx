@@ -4,10 +4,10 @@ import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { fonts } from '../../../app/base/theme';
 import { tileImageSource } from '../../../data/photos/imageTiers';
 import type { Photo } from '../../../data/photos/types';
-import { useSheetWidth } from '../../../photos';
-import { isTooSmallForBook } from '../../engine/quality';
+import { useSheetWidth } from '../../../app/atoms/useSheetWidth';
+import { isTooSmallForBook } from '../../../data/orders/quality';
 import { absoluteFill, dpr, gridFor, Img, rowsOf, scroll } from '../layout';
-import { Press } from '../Press';
+import { Press } from '../../../app/atoms/Press';
 import { Lazy } from './Lazy';
 import { TILE_GROUND } from './PhotoMultiPicker';
 

@@ -7,7 +7,7 @@ import type { Memory } from '../../../data/memories/types';
 import { getPhoto } from '../../../data/photos/photoCache';
 import { tileImageSource } from '../../../data/photos/imageTiers';
 import { dpr, HAIRLINE, Img, INK, lines, memMetaText, MUTED, scroll, TERRACOTTA } from '../layout';
-import { Press } from '../Press';
+import { Press } from '../../../app/atoms/Press';
 import { Lazy } from './Lazy';
 
 const ROW_H = 72;

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { fonts } from '../../../app/base/theme';
 import { CREAM, INK, MUTED, scroll, TERRACOTTA } from '../layout';
-import { Press } from '../Press';
+import { Press } from '../../../app/atoms/Press';
 
 export type BookOrdering = 'chronological' | 'visual';
 export type BookPageStyle = 'smart' | 'matted';

@@ -3,13 +3,14 @@
 
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { fonts } from '../../../app/base/theme';
-import { addressFieldLabels, Spinner } from '../../../prints';
-import type { BookMarket } from '../../bookMarket';
+import { addressFieldLabels } from '../../../prints';
+import { Spinner } from '../../../app/atoms/Spinner';
+import { marketLabel, type BookMarket } from '../../../data/orders/bookMarket';
 import type { FocalPoint } from '../../engine/model';
-import { formatMoneyCents } from '../../engine/pricing';
-import type { FirstBookReward } from '../../engine/rewards';
-import { CREAM, INK, marketLabel, MUTED, scroll, TERRACOTTA } from '../layout';
-import { Press } from '../Press';
+import { formatMoneyCents } from '../../../data/orders/pricing';
+import type { FirstBookReward } from '../../../data/orders/rewards';
+import { CREAM, INK, MUTED, scroll, TERRACOTTA } from '../layout';
+import { Press } from '../../../app/atoms/Press';
 import { CoverCard } from './CoverCard';
 import { Field, SpecRow, Switch } from './payControls';
 import { RewardChecklist } from './RewardChecklist';

@@ -5,9 +5,9 @@ import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { fonts } from '../../../app/base/theme';
 import { tileImageSource } from '../../../data/photos/imageTiers';
 import type { Photo } from '../../../data/photos/types';
-import { useSheetWidth } from '../../../photos';
+import { useSheetWidth } from '../../../app/atoms/useSheetWidth';
 import { absoluteFill, dpr, gridFor, Img, MUTED, rowsOf, scroll } from '../layout';
-import { Press } from '../Press';
+import { Press } from '../../../app/atoms/Press';
 import { Lazy } from './Lazy';
 
 export const TILE_GROUND = '#ECE7DC';

@@ -3,11 +3,11 @@
 import type { ReactNode } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { fonts } from '../../../app/base/theme';
-import { Spinner } from '../../../prints';
-import { useSheetWidth } from '../../../photos';
+import { Spinner } from '../../../app/atoms/Spinner';
+import { useSheetWidth } from '../../../app/atoms/useSheetWidth';
 import type { Book } from '../../engine/model';
 import { CREAM, HAIRLINE, INK, MUTED, phoneColumn, scroll, SPREAD_GUTTER, TERRACOTTA } from '../layout';
-import { Press } from '../Press';
+import { Press } from '../../../app/atoms/Press';
 import { CoverCard } from './CoverCard';
 import { Lazy } from './Lazy';
 import { PreviewPage, type PagePick } from './PreviewPage';

@@ -2,7 +2,7 @@
 
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { fonts } from '../../../app/base/theme';
-import { FIRST_BOOK_REWARD, rewardConnectionsGoal, rewardPercentOff, type FirstBookReward } from '../../engine/rewards';
+import { FIRST_BOOK_REWARD, rewardConnectionsGoal, rewardPercentOff, type FirstBookReward } from '../../../data/orders/rewards';
 import { HAIRLINE, INK, MUTED, TERRACOTTA } from '../layout';
 
 export interface ChecklistRow {

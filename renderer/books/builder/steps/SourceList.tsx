@@ -5,9 +5,9 @@ import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { fonts } from '../../../app/base/theme';
 import { tileImageSource } from '../../../data/photos/imageTiers';
 import type { Photo } from '../../../data/photos/types';
-import { useSheetWidth } from '../../../photos';
+import { useSheetWidth } from '../../../app/atoms/useSheetWidth';
 import { choiceColumn, CREAM, dpr, HAIRLINE, Img, INK, MUTED, scroll, TERRACOTTA } from '../layout';
-import { Press } from '../Press';
+import { Press } from '../../../app/atoms/Press';
 import { recommendedMeta, STRIP_GAP, STRIP_THUMB, stripOf, stripPerRow } from './pickerTexts';
 import { offeredRows, type BookSource, type SourceRow } from './sourceRows';
 

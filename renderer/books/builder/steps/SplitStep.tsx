@@ -4,7 +4,7 @@
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { fonts } from '../../../app/base/theme';
 import { CREAM, HAIRLINE, INK, lines, MUTED, scroll, TERRACOTTA } from '../layout';
-import { Press } from '../Press';
+import { Press } from '../../../app/atoms/Press';
 import { BottomBar } from './BottomBar';
 
 export interface SplitSide {

@@ -3,7 +3,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makePhoto } from '../../../data/photos/testing/photoFixtures';
-import type { FirstBookReward } from '../../engine/rewards';
+import type { FirstBookReward } from '../../../data/orders/rewards';
 import { Lazy } from './Lazy';
 import { Switch } from './payControls';
 import { PayStep, type PayStepProps } from './PayStep';

@@ -14,7 +14,7 @@ const state = vi.hoisted(() => ({
 vi.mock('../../../data/session/CurrentHouseholdProvider', () => ({ useRealHouseholdId: () => state.householdId }));
 vi.mock('../../../data/identity/identityCache', () => ({ listResidentsInHousehold: (id: string) => state.residents.filter((r) => r.household_id === id) }));
 vi.mock('../../../data/identity/labels', () => ({ displayName: (id: string) => `name of ${id}` }));
-vi.mock('../../../seasons', () => ({
+vi.mock('../../../data/seasons/chunkedReads', () => ({
   fetchSeasonMilestones: (ids: readonly string[]) => {
     const settle = deferred<ChapterNote[]>();
     state.reads.push({ ids, settle });

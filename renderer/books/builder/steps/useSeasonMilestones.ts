@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { displayName } from '../../../data/identity/labels';
 import { listResidentsInHousehold } from '../../../data/identity/identityCache';
 import { useRealHouseholdId } from '../../../data/session/CurrentHouseholdProvider';
-import { fetchSeasonMilestones } from '../../../seasons';
+import { fetchSeasonMilestones } from '../../../data/seasons/chunkedReads';
 import { gatherSeasonMilestones, type SeasonMilestone } from '../../engine/spreads';
 
 const NONE: SeasonMilestone[] = [];

@@ -6,7 +6,7 @@ import type { BookContents } from '../../engine/contents';
 import { DEFAULT_CONTENTS } from '../../engine/contents';
 import type { Book, BookPage, PageLayout } from '../../engine/model';
 import { layoutOf, layoutsFor, pageInLayout, type BookEditContext } from '../../engine/pageOperations';
-import { photoPage, testBook } from '../../engine/testBooks';
+import { photoPage, testBook } from '../../engine/testing/testBooks';
 import { PageCard } from '../../render/PageCard';
 import {
   BookCaptionEditor,

@@ -7,10 +7,10 @@ import type { Memory } from '../../../data/memories/types';
 import type { Photo } from '../../../data/photos/types';
 import type { SeasonRunEntry } from '../../../photos';
 import { makeMemory } from '../../../testing/memoryFixtures';
-import type { BookMarket } from '../../bookMarket';
+import type { BookMarket } from '../../../data/orders/bookMarket';
 import { BookComposerFlow } from '../../composer/MakeBookComposer';
 import type { BookPage } from '../../engine/model';
-import { photoPage, testBook } from '../../engine/testBooks';
+import { photoPage, testBook } from '../../engine/testing/testBooks';
 import { BottomBar, CoverCard, CoverPicker, MemoryMultiPicker, PageSettings, PayStep, PhotoMultiPicker, previewSubLine, PreviewBody, SourceList, SplitStep, type BookOrdering, type BookPageStyle } from '../steps';
 
 export type StepsTestScreen = 'source' | 'memories' | 'photos' | 'split' | 'cover' | 'settings' | 'preview' | 'pay' | 'composer';

@@ -1,7 +1,7 @@
 // A composed season book for the renderer's Chromium tests and benchmark: every page kind, captions on both
 // spots, long words that must be fitted, and photo records for the cache with drawn images.
 import type { Photo } from '../../../data/photos/types';
-import { seasonFixture } from '../../engine/composeFixtures';
+import { seasonFixture } from '../../engine/testing/composeFixtures';
 import { composeSeasonBook } from '../../engine/composition';
 import { bookSpecForMarket, type Book, type BookPage } from '../../engine/model';
 

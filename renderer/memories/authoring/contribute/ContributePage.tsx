@@ -6,7 +6,7 @@ import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../../app/base/theme';
 import type { Memory, MemoryContribution } from '../../../data/memories/types';
 import type { Photo } from '../../../data/photos/types';
-import { Spinner } from '../../../photos';
+import { Spinner } from '../../../app/atoms/Spinner';
 import { bylineText, COLS, GAP, isDraft, memoryTitle, NOTE_MAX, PAGE, photoCountText } from './contributeRules';
 
 export interface ContributePageProps {
@@ -74,7 +74,7 @@ export function ContributePage(props: ContributePageProps) {
         </div>
         {busy && (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
-            <Spinner />
+            <Spinner look="track" />
           </div>
         )}
         <h3 style={{ margin: '24px 0 8px', fontSize: 16, color: colors.text, ...fonts.bold }}>Your note</h3>

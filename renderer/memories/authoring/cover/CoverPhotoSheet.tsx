@@ -9,7 +9,7 @@ import { colors } from '../../../app/base/theme';
 import { useWindowWidth } from '../../../app/base/useWindowWidth';
 import { STACKING } from '../../../app/base/stacking';
 import type { Photo } from '../../../data/photos/types';
-import { VideoTileBadge } from '../../../photos';
+import { VideoTileBadge } from '../../../app/atoms/VideoTileBadge';
 import { chrome, resetButton, STEP_BACK_W } from '../steps/chrome';
 import { COVER_SHEET_GUTTER, coverSheetColumns } from './coverLayout';
 

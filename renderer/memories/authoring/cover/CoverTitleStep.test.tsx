@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEscapeToClose } from '../../../app/base/escape/useEscapeToClose';
 import { setPhotoCache } from '../../../data/photos/photoCache';
 import { makePhoto, makeVideo } from '../../../data/photos/testing/photoFixtures';
-import { SheetWidthContext } from '../../../photos';
+import { SheetWidthContext } from '../../../app/atoms/useSheetWidth';
 import { CoverTitleStep, type CoverTitleStepProps } from './CoverTitleStep';
 import { makeDraft } from './testing/draftFixture';
 

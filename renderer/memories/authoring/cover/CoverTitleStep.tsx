@@ -8,7 +8,7 @@ import { useWindowHeight, useWindowWidth } from '../../../app/base/useWindowWidt
 import { COVER_FONT_CSS, useCoverFont } from '../../../data/identity';
 import type { Memory } from '../../../data/memories/types';
 import type { Photo } from '../../../data/photos/types';
-import { useSheetWidth } from '../../../photos';
+import { useSheetWidth } from '../../../app/atoms/useSheetWidth';
 import { chrome } from '../steps/chrome';
 import { SaveDraftButton } from '../steps/SaveDraftButton';
 import { StepHeader } from '../steps/StepHeader';

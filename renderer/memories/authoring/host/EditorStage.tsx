@@ -5,9 +5,9 @@
 import type { ReactNode } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../../app/base/theme';
-import { STACKING } from '../../../app/base/stacking';
-import { PAGE_COL_W } from '../../kit/widths';
+import { PAGE_COL_W } from '../../../app/base/widths';
 import { SaveDraftButton } from '../steps/SaveDraftButton';
+import { STACKING } from '../../../app/base/stacking';
 
 export const STAGE_DARK = '#14100C';
 export const STAGE_LIGHT = '#F7F2E8';

@@ -2,7 +2,7 @@
 // photo grids inside lay themselves out in the column's width.
 
 import type { ReactNode } from 'react';
-import { SheetWidthContext } from '../../../photos';
+import { SheetWidthContext } from '../../../app/atoms/useSheetWidth';
 
 export interface StepColumnProps {
   wide: boolean;

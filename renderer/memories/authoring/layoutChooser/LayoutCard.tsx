@@ -4,7 +4,8 @@
 
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../../app/base/theme';
-import { btnReset, usePressed } from '../../kit';
+import { btnReset } from '../../../app/atoms/btnReset';
+import { usePressed } from '../../../app/base/usePressed';
 import { BIG_CARD_PAD, PREVIEW_H, PREVIEW_W } from './chooserScale';
 import type { ChooserOption } from './chooserOptions';
 

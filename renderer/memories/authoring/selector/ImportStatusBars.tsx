@@ -5,7 +5,7 @@ import { CachedImg } from '../../../app/atoms/images/CachedImg';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../../app/base/theme';
 import type { Photo } from '../../../data/photos/types';
-import { Spinner } from '../../../photos';
+import { Spinner } from '../../../app/atoms/Spinner';
 import { importedText, uploadingText } from './selectorRules';
 
 export interface ImportStatusBarsProps {
@@ -39,7 +39,7 @@ export function ImportStatusBars({ preparing, uploadingCount, progress, justAdde
     const share = progress && progress.total > 0 ? Math.min(1, progress.current / progress.total) : 0;
     return (
       <div role="status" style={{ ...bar, background: colors.surface, border: `1px solid ${colors.border}`, color: colors.text }}>
-        <Spinner size={16} />
+        <Spinner look="track" size={16} />
         <span>{uploadingText(progress, uploadingCount)}</span>
         <span style={{ position: 'absolute', left: 0, bottom: 0, height: 3, width: `${share * 100}%`, background: colors.accent }} />
       </div>
@@ -48,7 +48,7 @@ export function ImportStatusBars({ preparing, uploadingCount, progress, justAdde
   if (preparing) {
     return (
       <div role="status" style={{ ...bar, background: colors.surface, border: `1px solid ${colors.border}`, color: colors.text }}>
-        <Spinner size={16} />
+        <Spinner look="track" size={16} />
         <span>Preparing photos{'\u2026'}</span>
       </div>
     );

@@ -9,7 +9,8 @@ import { STACKING } from '../../../app/base/stacking';
 import { getPhoto } from '../../../data/photos/photoCache';
 import { useOwnPhotos } from '../../../data/photos/PhotosProvider';
 import type { Photo } from '../../../data/photos/types';
-import { ByDayCalendar, DayReviewSheet, LibraryAllPhotos, PhotoLightbox, Spinner, useComputerImport, useFileDrop, type PhotoCap } from '../../../photos';
+import { ByDayCalendar, DayReviewSheet, LibraryAllPhotos, PhotoLightbox, useComputerImport, useFileDrop, type PhotoCap } from '../../../photos';
+import { Spinner } from '../../../app/atoms/Spinner';
 import { PoolReview } from '../PoolReview';
 import { ImportStatusBars } from './ImportStatusBars';
 import { getRememberedPhotoSource, rememberPhotoSource } from './rememberedSource';
@@ -227,7 +228,7 @@ export function MemoryPhotoSelector(props: MemoryPhotoSelectorProps) {
         {source === 'byday' ? (
           loading && library.length === 0 ? (
             <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <Spinner size={28} />
+              <Spinner look="track" size={28} />
             </div>
           ) : (
             <>

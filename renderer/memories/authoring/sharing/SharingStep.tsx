@@ -14,7 +14,7 @@ import type { Memory } from '../../../data/memories/types';
 import { useMyUserId, useRealHouseholdId } from '../../../data/session/CurrentHouseholdProvider';
 import { SaveDraftButton } from '../steps/SaveDraftButton';
 import { chrome } from '../steps/chrome';
-import { StepSpinner } from '../steps/StepSpinner';
+import { Spinner } from '../../../app/atoms/Spinner';
 import { StepHeader } from '../steps/StepHeader';
 import { SharingAudiencePicker } from './AudiencePicker';
 import { audienceKey, effectiveHouses } from './audienceReach';
@@ -153,7 +153,7 @@ export function SharingStep({ draft, onBack, onSave, subject = 'this memory', sa
             aria-label={saveText}
             style={{ ...chrome.primary, ...(saving ? chrome.primaryDisabled : {}), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            {saving ? <StepSpinner color={colors.onDark} /> : saveText}
+            {saving ? <Spinner label="Loading" role="img" verticalAlign="middle" color={colors.onDark} /> : saveText}
           </button>
         ) : (
           <button type="button" onClick={() => setSubStep('tag')} style={chrome.primary}>

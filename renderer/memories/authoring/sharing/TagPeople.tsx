@@ -4,7 +4,7 @@
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../../app/base/theme';
 import type { Resident } from '../../../data/identity/types';
-import { Avatar } from '../../../onboarding';
+import { ResidentAvatar } from '../../../app/atoms/avatar/ResidentAvatar';
 import { PLACEHOLDER_CLASS, usePlaceholderColor } from '../steps/usePlaceholderColor';
 import { heading, noMatches, oneLine, searchInput, searchRow } from './sharingStyles';
 import { matchesSearch } from './taggable';
@@ -31,7 +31,7 @@ export function TagPeople({ subject, taggable, tagged, search, onSearch, onToggl
           {chips.map((resident) => (
             <span key={resident.id} style={{ display: 'flex', alignItems: 'center', gap: 6, flexShrink: 0, padding: '4px 10px 4px 4px', borderRadius: 999, background: colors.surface, border: `1px solid ${colors.border}` }}>
               <span aria-hidden="true">
-                <Avatar resident={resident} size={28} />
+                <ResidentAvatar resident={resident} size={28} />
               </span>
               <span style={{ maxWidth: 110, fontSize: 14, color: colors.text, ...oneLine, ...fonts.medium }}>{resident.display_name}</span>
             </span>
@@ -68,7 +68,7 @@ export function TagPeople({ subject, taggable, tagged, search, onSearch, onToggl
                 style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 12px', borderRadius: 14, border: 'none', background: isTagged ? '#F7E6DC' : 'transparent', cursor: 'pointer', textAlign: 'left' }}
               >
                 <span aria-hidden="true">
-                  <Avatar resident={resident} size={44} />
+                  <ResidentAvatar resident={resident} size={44} />
                 </span>
                 <span style={{ flex: 1, minWidth: 0, fontSize: 16, color: colors.text, ...oneLine, ...fonts.medium }}>{resident.display_name}</span>
                 <span

@@ -1,28 +1,10 @@
-// What a custom audience reaches: the houses its chosen groups cover (each with the chosen groups that cover it),
-// every house it reaches, the people living there, and the key that names an audience. Group memberships are
+// What a custom audience reaches: every house it reaches, the people living there, and the key that names an
+// audience. Group memberships are
 // the current ones, so a group's reach follows its members as they come and go.
 
 import { listResidentsInHousehold } from '../../../data/identity/identityCache';
 import { cacheAudienceDirectory, type AudienceDirectory } from '../../../data/filters/audienceDirectory';
 import { housesCoveredByGroups } from '../../../data/filters/audience';
-
-/** Each house that a chosen group covers, in the order of the groups, with the chosen groups covering it. */
-export function coveringGroups(
-  groupIds: readonly string[],
-  myHouseholdId: string,
-  directory: AudienceDirectory = cacheAudienceDirectory,
-): Map<string, string[]> {
-  const covered = new Map<string, string[]>();
-  for (const groupId of groupIds) {
-    for (const householdId of directory.membersOfGroup(groupId)) {
-      if (householdId === myHouseholdId) continue;
-      const groups = covered.get(householdId) ?? [];
-      if (!groups.includes(groupId)) groups.push(groupId);
-      covered.set(householdId, groups);
-    }
-  }
-  return covered;
-}
 
 /** The covered houses, then the houses picked one by one, each once. */
 export function effectiveHouses(

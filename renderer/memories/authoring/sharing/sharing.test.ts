@@ -2,10 +2,11 @@
 // opens with, coverage through groups, the recent audiences and who can be tagged.
 
 import { describe, expect, it } from 'vitest';
+import { coveringGroups } from '../../../data/filters/audience';
 import type { AudienceDirectory } from '../../../data/filters/audienceDirectory';
 import type { Resident } from '../../../data/identity/types';
 import type { Memory } from '../../../data/memories/types';
-import { audienceKey, coveringGroups, effectiveHouses } from './audienceReach';
+import { audienceKey, effectiveHouses } from './audienceReach';
 import { recentAudiences } from './recentAudiences';
 import { chooseMode, openingChoice, sharingPatch, type SharingChoice } from './sharingChoice';
 import { matchesSearch, residentsOf, taggableHouseholds } from './taggable';

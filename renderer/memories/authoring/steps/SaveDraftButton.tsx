@@ -2,7 +2,7 @@
 // then, so a double click saves once; reporting a failed save is the caller's.
 
 import { useRef, useState } from 'react';
-import { Spinner } from '../../../photos';
+import { Spinner } from '../../../app/atoms/Spinner';
 import { colors, fonts } from '../../../app/base/theme';
 import { resetButton, STEP_BUTTON_H } from './chrome';
 
@@ -60,7 +60,7 @@ export function SaveDraftButton({ onPress, onDark = false, disabled = false }: S
         ...fonts.semibold,
       }}
     >
-      {busy ? <Spinner color={onDark ? '#FFFFFF' : undefined} /> : 'Save draft'}
+      {busy ? <Spinner look="track" color={onDark ? '#FFFFFF' : undefined} /> : 'Save draft'}
     </button>
   );
 }

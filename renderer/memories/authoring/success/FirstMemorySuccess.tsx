@@ -12,7 +12,7 @@ import { useConnectedHouseholdIds } from '../../../data/invites/InvitesProvider'
 import { coverImageSource } from '../../../data/photos/imageTiers';
 import { getPhoto, photoCacheStore } from '../../../data/photos/photoCache';
 import { useStoreVersion } from '../../../data/store/createStore';
-import { rnFont } from '../../kit/rnFont';
+import { rnFont } from '../../../app/base/rnFont';
 import { chrome, resetButton } from '../steps/chrome';
 import { CoverScrim } from '../steps/CoverScrim';
 

@@ -1,11 +1,11 @@
 // The layout chooser, the basket review and an alert, for screenshots: the address fragment names the screen
 // ("chooser", "pool" or "alert"); the basket's pictures are drawn gradients, so no backend is needed.
 
-import '../../../../src/assets/fonts/fonts.css';
+import '../../../assets/fonts/fonts.css';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Photo } from '../../../data/photos/types';
-import { alertDialog, DialogHost } from '../../kit';
+import { alertDialog, DialogHost } from '../../../app/atoms/DialogHost';
 import { LayoutChooser } from '../LayoutChooser';
 import { PoolReview } from '../PoolReview';
 

@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { colors } from '../../../app/base/theme';
-import { btnReset } from '../../kit/btnReset';
+import { btnReset } from '../../../app/atoms/btnReset';
 import { ChevronDownIcon } from '../icons';
 
 export interface FilterChipProps {

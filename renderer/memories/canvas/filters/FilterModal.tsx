@@ -3,8 +3,8 @@
 
 import type { ReactNode } from 'react';
 import { colors } from '../../../app/base/theme';
+import { btnReset } from '../../../app/atoms/btnReset';
 import { STACKING } from '../../../app/base/stacking';
-import { btnReset } from '../../kit/btnReset';
 
 export interface FilterModalProps {
   title: string;

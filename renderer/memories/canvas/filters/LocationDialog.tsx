@@ -4,7 +4,7 @@
 import type { CSSProperties, FormEvent } from 'react';
 import { colors } from '../../../app/base/theme';
 import type { Bounds } from '../../../data/places/types';
-import { btnReset } from '../../kit/btnReset';
+import { btnReset } from '../../../app/atoms/btnReset';
 import { locationSummary } from '../timeFilter';
 import { FilterModal } from './FilterModal';
 

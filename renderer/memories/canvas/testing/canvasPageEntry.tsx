@@ -4,7 +4,7 @@
 // partly selected grid), "time", "location", "picker", "lightbox" or "suggested"; "bench" shows nothing and
 // puts the benchmark's handles for the grid and the suggestions on the window.
 
-import '../../../../src/assets/fonts/fonts.css';
+import '../../../assets/fonts/fonts.css';
 import { createRoot, type Root } from 'react-dom/client';
 import type { Photo } from '../../../data/photos/types';
 import { CanvasScreen } from '../CanvasScreen';

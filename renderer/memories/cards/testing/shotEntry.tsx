@@ -2,7 +2,7 @@
 // The address fragment names the screen ("cards", "info", "confirm", "type" or "foreign") and, for the info
 // screens, carries the test user's session, so the card sees a real household.
 
-import '../../../../src/assets/fonts/fonts.css';
+import '../../../assets/fonts/fonts.css';
 import { createRoot } from 'react-dom/client';
 import { useEffect, useState } from 'react';
 import type { Session } from '@supabase/supabase-js';

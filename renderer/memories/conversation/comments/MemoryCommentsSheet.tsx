@@ -5,8 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
-import { STACKING } from '../../../app/base/stacking';
-import { alertDialog } from '../../DialogHost';
+import { alertDialog } from '../../../app/atoms/DialogHost';
 import { btn, fill, fonts } from '../kit/styles';
 import { authorName } from './authorOf';
 import { CommentsVisibilityNote } from './CommentsVisibilityNote';
@@ -16,6 +15,7 @@ import { PhotoHero } from './PhotoPictures';
 import { PhotoStrip } from './PhotoStrip';
 import { ThreadedRows } from './ThreadedRows';
 import { dismissVisibilityNote, useVisibilityNoteSeen } from './visibilityNote';
+import { STACKING } from '../../../app/base/stacking';
 
 export const REVEAL_AFTER_MS = 1500;
 

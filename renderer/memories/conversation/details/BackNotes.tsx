@@ -5,11 +5,11 @@ import { useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { usePhotoCaptions } from '../../../data/captions/PhotoCaptionsProvider';
 import { useResidents } from '../../../data/identity/IdentityProvider';
-import { FilmSpinner } from '../../../seasons';
+import { Spinner } from '../../../app/atoms/Spinner';
 import { useSignedAudio } from '../../../photos';
 import { PathAvatar } from '../comments/PathAvatar';
 import { btn, fonts } from '../kit/styles';
-import { PlayableAudio } from './PlayableAudio';
+import { PlayableAudio } from '../../../app/atoms/PlayableAudio';
 
 export function BackNotes({ photoId }: { photoId: string }) {
   const { captions } = usePhotoCaptions(photoId);
@@ -44,7 +44,7 @@ export function BackNotes({ photoId }: { photoId: string }) {
                   {'Couldn\u2019t load audio. Click to retry.'}
                 </button>
               ) : (
-                <FilmSpinner color="#2A2218" size={20} />
+                <Spinner color="#2A2218" size={20} />
               )}
             </div>
           </div>

@@ -2,21 +2,17 @@
 // that opens a card with when and where it was taken, the notes on its back, the emoji the user put on it, the
 // owner's way to the edit sheet and, inside the user's own memory, the memory's Share, Edit and Delete.
 
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { DetailSection, DetailSections } from '../../../app/atoms/DetailSections';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
-import { STACKING } from '../../../app/base/stacking';
-import { usePhotoCaptions } from '../../../data/captions/PhotoCaptionsProvider';
-import { formatPhotoDate, formatPhotoTime } from '../../../data/dates/wallClock';
-import { useMyUserId } from '../../../data/session/CurrentHouseholdProvider';
-import { isValidCoord } from '../../../map';
-import { cleanPhotoLabel, LocationMiniMap } from '../../../photos';
-import { fetchMyPhotoReactions } from '../../../seasons';
+import { PhotoFacts, photoSections, usePhotoDetails, type PhotoFactsLook } from '../../../photos';
 import type { MemoryActions } from '../../viewer/viewerRules';
 import { CHROME_ROW_BOTTOM, useChromeCenters } from '../kit/chrome';
 import { btn, darkCircle, fonts } from '../kit/styles';
 import { useMemoryCommentsAnchor } from '../comments';
 import { BackNotes } from './BackNotes';
+import { STACKING } from '../../../app/base/stacking';
 
 export interface InfoPanelProps {
   photoId: string;
@@ -32,14 +28,12 @@ export interface InfoPanelProps {
 const INK = '#2A2218';
 const SOFT = '#7A6D60';
 const WARN = '#B0523D';
+const FACTS_LOOK: PhotoFactsLook = { pinSize: 20, editIconSize: 17, editButton: { ...btn, gap: 8 } };
 
 export function InfoPanel({ photoId, takenAt, location, isVideo, isOwn, onEditPhoto, memory, onExpandedChange }: InfoPanelProps) {
   const [expanded, setExpanded] = useState(false);
-  const userId = useMyUserId();
-  const [reactions, setReactions] = useState<{ key: string; emoji: string[] } | null>(null);
   const { seeAll } = useMemoryCommentsAnchor();
   const { centerX, infoCenterX } = useChromeCenters();
-  const { captions } = usePhotoCaptions(photoId);
 
   useEffect(() => {
     onExpandedChange?.(expanded);
@@ -47,28 +41,8 @@ export function InfoPanel({ photoId, takenAt, location, isVideo, isOwn, onEditPh
 
   useEscapeLayer(expanded, () => setExpanded(false));
 
-  const reactionsKey = expanded && userId ? `${photoId}\n${userId}` : null;
-  useEffect(() => {
-    if (!reactionsKey || !userId) return;
-    let current = true;
-    void fetchMyPhotoReactions(photoId, userId).then((emoji) => {
-      if (current) setReactions({ key: reactionsKey, emoji });
-    });
-    return () => {
-      current = false;
-    };
-  }, [reactionsKey, photoId, userId]);
-  // An answer for an earlier opening, photo or user never shows.
-  const myReactions = reactions && reactions.key === reactionsKey ? reactions.emoji : [];
-
-  const photoDate = formatPhotoDate(takenAt);
-  const photoTime = formatPhotoTime(takenAt);
-  const photoLabel = cleanPhotoLabel(location?.label);
-  const hasCoords = isValidCoord(location?.lat, location?.lng);
-  const hasPhotoInfo = photoDate !== '' || photoLabel !== undefined;
-  const showNoLocation = !hasCoords && photoLabel === undefined && !isOwn;
-  const hasNotes = captions.length > 0;
-  if (!hasPhotoInfo && !hasNotes && !memory) return null;
+  const { shown, date: photoDate, time: photoTime, reacted: myReactions } = usePhotoDetails({ photoId, takenAt, location, isOwn, hasMemory: Boolean(memory), canEditPhoto: onEditPhoto !== undefined, open: expanded });
+  if (shown.hidden) return null;
 
   const close = () => setExpanded(false);
   const act = (run: () => void) => () => {
@@ -76,50 +50,16 @@ export function InfoPanel({ photoId, takenAt, location, isVideo, isOwn, onEditPh
     run();
   };
   const buttonX = seeAll ? infoCenterX : centerX;
-  const sections: ReactNode[] = [];
-
-  if (hasPhotoInfo) {
-    sections.push(
-      <div key="photo" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-        {hasCoords && location ? <LocationMiniMap lat={location.lat ?? undefined} lng={location.lng ?? undefined} /> : null}
-        {photoLabel ? <div style={{ ...fonts.medium, fontSize: 14, color: INK, textAlign: 'center' }}>{photoLabel}</div> : null}
-        {showNoLocation ? (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, color: SOFT }}>
-            <Ionicon name="location-outline" size={20} color={SOFT} />
-            <span style={{ ...fonts.regular, fontSize: 13 }}>No location data available for this item</span>
-          </div>
-        ) : null}
-        {isOwn && onEditPhoto ? (
-          <button type="button" onClick={act(onEditPhoto)} style={{ ...btn, width: '100%', gap: 8, padding: '12px 16px', borderRadius: 12, background: '#211A14', color: '#FFFCF6', ...fonts.semibold, fontSize: 14 }}>
-            <Ionicon name="create-outline" size={17} color="#FFFCF6" />
-            {isVideo ? 'Edit details of this video' : 'Edit details of this photo'}
-          </button>
-        ) : null}
-      </div>,
-    );
-  }
-  if (hasNotes) {
-    sections.push(
-      <Section key="notes" title="On the back">
-        <BackNotes photoId={photoId} />
-      </Section>,
-    );
-  }
-  if (myReactions.length > 0) {
-    sections.push(
-      <Section key="reactions" title="You reacted">
-        <span style={{ fontSize: 20 }}>{myReactions.join(' ')}</span>
-      </Section>,
-    );
-  }
-  if (memory) {
+  const facts = <PhotoFacts shown={shown} location={location} isVideo={isVideo} onEdit={onEditPhoto ? act(onEditPhoto) : undefined} look={FACTS_LOOK} />;
+  const sections = photoSections(shown, facts, <BackNotes photoId={photoId} />, myReactions);
+  if (shown.memory && memory) {
     const actions = [
       ...(memory.onShare ? [{ label: 'Share', icon: 'share-outline', run: memory.onShare, danger: false }] : []),
       { label: 'Edit', icon: 'create-outline', run: memory.onEdit, danger: false },
       { label: 'Delete', icon: 'trash-outline', run: memory.onDelete, danger: true },
     ];
     sections.push(
-      <Section key="memory" title="This memory">
+      <DetailSection key="memory" title="This memory">
         <div style={{ display: 'flex', gap: 8 }}>
           {actions.map((action) => (
             <button
@@ -143,7 +83,7 @@ export function InfoPanel({ photoId, takenAt, location, isVideo, isOwn, onEditPh
             </button>
           ))}
         </div>
-      </Section>,
+      </DetailSection>,
     );
   }
 
@@ -176,12 +116,7 @@ export function InfoPanel({ photoId, takenAt, location, isVideo, isOwn, onEditPh
                 <Ionicon name="close" size={18} color={INK} />
               </button>
             </div>
-            {sections.map((section, index) => (
-              <div key={index} style={{ marginTop: 16 }}>
-                {index > 0 ? <div style={divider} /> : null}
-                {section}
-              </div>
-            ))}
+            <DetailSections sections={sections} />
           </div>
         </div>
       ) : null}
@@ -189,13 +124,3 @@ export function InfoPanel({ photoId, takenAt, location, isVideo, isOwn, onEditPh
   );
 }
 
-const divider: CSSProperties = { height: 1, background: 'rgba(42,34,24,0.1)', marginBottom: 16 };
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <div>
-      <div style={{ ...fonts.bold, fontSize: 11, letterSpacing: 1.2, textTransform: 'uppercase', color: SOFT, marginBottom: 10 }}>{title}</div>
-      {children}
-    </div>
-  );
-}

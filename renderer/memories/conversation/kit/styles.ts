@@ -5,7 +5,7 @@ import type { CSSProperties } from 'react';
 import { BUTTON_RESET } from '../../../app/atoms/bareButton';
 
 /** The same four faces the editors start from. */
-export { F as fonts } from '../../editors/atoms/editorConstants';
+export { F as fonts } from '../../../app/atoms/textPresets';
 
 export const btn: CSSProperties = {
   ...BUTTON_RESET,

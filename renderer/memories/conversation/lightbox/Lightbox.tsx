@@ -5,16 +5,14 @@
 
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { clamp } from '../../../app/base/clamp';
-import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
-import { useShortcut } from '../../../app/base/escape/useShortcut';
-import { STACKING } from '../../../app/base/stacking';
+import { useLightboxPaging } from '../../../app/base/lightbox/useLightboxPaging';
 import { useMyResidents } from '../../../data/identity/IdentityProvider';
 import { getPhoto, photoCacheStore } from '../../../data/photos/photoCache';
 import { usePhotos } from '../../../data/photos/PhotosProvider';
 import { useRealHouseholdId } from '../../../data/session/CurrentHouseholdProvider';
 import { useStoreVersion } from '../../../data/store/createStore';
-import { useElementSize, useOutgoing } from '../../../seasons';
+import { useOutgoing } from '../../../app/base/useOutgoing';
+import { useElementSize } from '../../../app/base/useElementSize';
 import type { CaptionLayout } from '../../vocabulary/editorDocument';
 import { PhotoCommentsButton } from '../comments/PhotoCommentsButton';
 import { InfoPanel } from '../details/InfoPanel';
@@ -22,14 +20,14 @@ import { CaptionChip } from '../kit/CaptionChip';
 import { PlacedCaption } from '../kit/PlacedCaption';
 import { darkCircle, fill, fonts } from '../kit/styles';
 import { typingInField } from '../kit/typingInField';
-import { takenAtOf } from '../photoEditFields';
-import { PhotoEditSheet } from '../PhotoEditSheet';
+import { PhotoEditSheet, takenAtOf } from '../../../photos';
 import { Reactions } from '../reactions/Reactions';
 import { FavoriteHeart } from './FavoriteHeart';
 import { LightboxPhoto } from './LightboxPhoto';
 import { LightboxVideo } from './LightboxVideo';
 import { lightboxZones, type ZoneAction } from './lightboxZones';
 import { prefetchNeighbours } from './prefetchNeighbours';
+import { STACKING } from '../../../app/base/stacking';
 
 export interface LightboxCaption {
   text: string;
@@ -59,7 +57,20 @@ export function LightboxBody({ photoId, photoIds, startIndex, itemCaptions, hide
   const { ensurePhotos, updatePhoto } = usePhotos();
   const carousel = photoIds !== undefined && photoIds.length > 0 ? photoIds : null;
   const count = carousel ? carousel.length : 1;
-  const [index, setIndex] = useState(startIndex);
+  // While the edit sheet is open its own listener closes it; the layer still takes the key, so nothing beneath
+  // the lightbox hears the same press.
+  const { index, page } = useLightboxPaging({
+    count,
+    startIndex,
+    onEscape: () => {
+      if (!isEditing) onClose();
+    },
+    ignore: (event) => isEditing || typingInField(event),
+    onPaged: () => {
+      setPaged(true);
+      setEditing(false);
+    },
+  });
   const [paged, setPaged] = useState(false);
   const [editing, setEditing] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -76,25 +87,6 @@ export function LightboxBody({ photoId, photoIds, startIndex, itemCaptions, hide
   const isEditing = editing && photo !== undefined;
   const { outgoing, release } = useOutgoing(photo ?? null);
 
-  // While the edit sheet is open its own listener closes it; the layer still takes the key, so nothing beneath
-  // the lightbox hears the same press.
-  const isTop = useEscapeLayer(true, () => {
-    if (!isEditing) onClose();
-  });
-
-  const page = (step: -1 | 1) => {
-    const next = clamp(index + step, 0, count - 1);
-    if (next === index) return;
-    setIndex(next);
-    setPaged(true);
-    setEditing(false);
-  };
-
-  useShortcut((event) => {
-    if (!isTop || isEditing || typingInField(event)) return;
-    if (event.key === 'ArrowLeft') page(-1);
-    else if (event.key === 'ArrowRight') page(1);
-  });
 
   useLayoutEffect(() => {
     setCounterWidth(counterShown && counterRef.current ? Math.round(counterRef.current.getBoundingClientRect().width) : 0);

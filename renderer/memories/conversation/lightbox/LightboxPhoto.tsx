@@ -6,7 +6,8 @@ import { useState, type CSSProperties } from 'react';
 import { useCachedSrc } from '../../../app/atoms/images/useCachedSrc';
 import type { Photo } from '../../../data/photos/types';
 import { viewerPhotoTier } from '../../../photos';
-import { FilmSpinner, whenDecoded } from '../../../seasons';
+import { whenDecoded } from '../../../app/base/whenDecoded';
+import { Spinner } from '../../../app/atoms/Spinner';
 import { fill } from '../kit/styles';
 
 export interface LightboxPhotoProps {
@@ -53,7 +54,7 @@ export function LightboxPhoto({ photo, onReady, quiet = false, covered = false }
       ) : null}
       {!loaded && !quiet && !covered ? (
         <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <FilmSpinner color="rgba(255,255,255,0.55)" />
+          <Spinner color="rgba(255,255,255,0.55)" />
         </div>
       ) : null}
     </div>

@@ -6,7 +6,7 @@ import { cachedPhotoSrc } from '../../../app/atoms/images/photoSrc';
 import { useCachedSrc } from '../../../app/atoms/images/useCachedSrc';
 import type { Photo } from '../../../data/photos/types';
 import { RotatedVideo } from '../../../photos';
-import { FilmSpinner } from '../../../seasons';
+import { Spinner } from '../../../app/atoms/Spinner';
 import { fill } from '../kit/styles';
 
 export function LightboxVideo({ photo }: { photo: Photo }) {
@@ -17,7 +17,7 @@ export function LightboxVideo({ photo }: { photo: Photo }) {
   if (!src) {
     return (
       <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <FilmSpinner color="rgba(255,255,255,0.55)" />
+        <Spinner color="rgba(255,255,255,0.55)" />
       </div>
     );
   }

@@ -9,7 +9,7 @@ beforeAll(() => emojiPickerLoaded);
 // The photo's reactions as the live hook would hold them, without a backend: toggling adds or removes at once.
 const toggled: string[] = [];
 let startMine: string[] = [];
-vi.mock('../../../seasons', () => ({
+vi.mock('../../../data/reactions', () => ({
   usePhotoReactions: () => {
     const [mine, setMine] = useState<string[]>(startMine);
     return {

@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
-import { usePhotoReactions } from '../../../seasons';
+import { usePhotoReactions } from '../../../data/reactions';
 import { CHROME_ROW_BOTTOM, useChromeCenters } from '../kit/chrome';
 import { btn, darkCircle, fill } from '../kit/styles';
 import { lazyScreen } from '../../../app/atoms/lazyScreen';

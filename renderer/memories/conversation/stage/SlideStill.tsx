@@ -1,14 +1,15 @@
 // One still photo of the slideshow, contained and centred: a placeholder tier until the main one has loaded
 // and decoded, then the main one, fading in unless it is covered by the previous still of a hard cut. A failing
-// main tier retries once on the display copy.
+// main tier retries once on the display copy. A main tier decoded ahead shows from the first frame.
 
 import { useState, type CSSProperties } from 'react';
 import { useCachedSrc } from '../../../app/atoms/images/useCachedSrc';
 import type { Photo } from '../../../data/photos/types';
-import { whenDecoded } from '../../../seasons';
+import { whenDecoded } from '../../../app/base/whenDecoded';
 import { fill } from '../kit/styles';
 import { SLIDE_FADE_MS } from './stageRules';
 import { stillTier } from './stillTier';
+import { isDecodedAhead } from './warmStill';
 
 export interface SlideStillProps {
   photo: Photo;
@@ -28,7 +29,7 @@ export function SlideStill({ photo, wide, covered = false, onLoad, onError }: Sl
   const placeholder = wide && photo.display ? photo.display : photo.thumb;
   const mainSrc = useCachedSrc(tier.uri, tier.cacheKey);
   const placeholderSrc = useCachedSrc(placeholder?.uri, placeholder?.cacheKey);
-  const [shownSrc, setShownSrc] = useState<string | null>(null);
+  const [shownSrc, setShownSrc] = useState<string | null>(() => (mainSrc !== undefined && isDecodedAhead(mainSrc) ? mainSrc : null));
   const loaded = mainSrc !== undefined && shownSrc === mainSrc;
   const showPlaceholder = !covered && placeholder && placeholder.uri !== main.uri && !loaded && placeholderSrc;
 

@@ -5,9 +5,10 @@
 
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { StageZones } from '../../../app/atoms/StageZones';
 import { clampIndex } from '../../../app/base/clamp';
 import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
-import { useShortcut } from '../../../app/base/escape/useShortcut';
+import { useHoldToPause } from '../../../app/base/useHoldToPause';
 import { useWindowWidth } from '../../../app/base/useWindowWidth';
 import { resolvePhotoSrc } from '../../../app/atoms/images/photoSrc';
 import { STACKING } from '../../../app/base/stacking';
@@ -19,19 +20,22 @@ import { getPhoto, photoCacheStore } from '../../../data/photos/photoCache';
 import { usePhotos } from '../../../data/photos/PhotosProvider';
 import { useRealHouseholdId } from '../../../data/session/CurrentHouseholdProvider';
 import { useStoreVersion } from '../../../data/store/createStore';
-import { CountdownRing, FilmOverview, FilmSpinner, useElementSize, useOutgoing } from '../../../seasons';
-import { AUTHORING_WIDE_MIN_W } from '../../kit/widths';
+import { CountdownRing } from '../../../app/atoms/film/CountdownRing';
+import { FilmOverview } from '../../../app/atoms/film/FilmOverview';
+import { useOutgoing } from '../../../app/base/useOutgoing';
+import { useElementSize } from '../../../app/base/useElementSize';
+import { Spinner } from '../../../app/atoms/Spinner';
+import { AUTHORING_WIDE_MIN_W } from '../../../app/base/widths';
 import type { MemoryActions } from '../../viewer/viewerRules';
 import { PhotoCommentsButton } from '../comments/PhotoCommentsButton';
 import { InfoPanel } from '../details/InfoPanel';
-import { PlayableAudio } from '../details/PlayableAudio';
+import { PlayableAudio } from '../../../app/atoms/PlayableAudio';
 import { CaptionChip } from '../kit/CaptionChip';
 import { TOP_GAP } from '../kit/chrome';
 import { PlacedCaption } from '../kit/PlacedCaption';
 import { darkCircle, fill, fonts } from '../kit/styles';
 import { typingInField } from '../kit/typingInField';
-import { takenAtOf } from '../photoEditFields';
-import { PhotoEditSheet } from '../PhotoEditSheet';
+import { PhotoEditSheet, takenAtOf } from '../../../photos';
 import { Reactions } from '../reactions/Reactions';
 import { MemoryCommentsAnchorProvider, MemoryCommentsPill, MemoryCommentsSheet, useMemoryCommentThread } from '../comments';
 import { SlideStill } from './SlideStill';
@@ -76,24 +80,18 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
   const [reactionsActive, setReactionsActive] = useState(false);
   const [overviewOpen, setOverviewOpen] = useState(false);
   const [editing, setEditing] = useState(false);
-  const [pressPaused, setPressPaused] = useState(false);
-  const [holding, setHolding] = useState(false);
   const [activeVoice, setActiveVoice] = useState<string | null>(null);
   const [loadedPhotoId, setLoadedPhotoId] = useState<string | null>(null);
   const [failedPhotoId, setFailedPhotoId] = useState<string | null>(null);
   const [spinnerDue, setSpinnerDue] = useState<string | null>(null);
   const [playingVideo, setPlayingVideo] = useState<string | null>(null);
   const guard = useRef<number | null>(null);
-  const longPress = useRef(false);
-  const holdTimer = useRef<number | undefined>(undefined);
 
   // Every change of the shown slide starts it clean.
   const [lastShown, setLastShown] = useState(shown);
   if (lastShown !== shown) {
     setLastShown(shown);
     setEditing(false);
-    setPressPaused(false);
-    setHolding(false);
     setActiveVoice(null);
     // The details panel and the reactions control are made anew for the next slide and report afresh.
     setDetailsExpanded(false);
@@ -146,39 +144,11 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
     else onDismiss();
   });
 
-  const pressStart = useCallback(() => {
-    setPressPaused(true);
-    longPress.current = false;
-    window.clearTimeout(holdTimer.current);
-    holdTimer.current = window.setTimeout(() => {
-      longPress.current = true;
-      setHolding(true);
-    }, HOLD_MS);
-  }, []);
-  const pressEnd = useCallback(() => {
-    window.clearTimeout(holdTimer.current);
-    setPressPaused(false);
-    setHolding(false);
-  }, []);
-  useEffect(() => () => window.clearTimeout(holdTimer.current), []);
-
-  useShortcut((event) => {
-    if (!isTop || editing || overviewOpen || typingInField(event)) return;
-    if (event.key === 'ArrowLeft') setRequested(clampIndex(shown - 1, count));
-    else if (event.key === 'ArrowRight') setRequested(clampIndex(shown + 1, count));
-    else if (event.key === ' ') {
-      event.preventDefault();
-      if (!event.repeat) pressStart();
-    }
+  const { pressPaused, holding, zoneProps } = useHoldToPause(HOLD_MS, shown, {
+    listening: (event) => isTop && !editing && !overviewOpen && !typingInField(event),
+    onPrevious: () => setRequested(clampIndex(shown - 1, count)),
+    onNext: () => setRequested(clampIndex(shown + 1, count)),
   });
-  useShortcut(
-    (event) => {
-      if (event.key !== ' ') return;
-      pressEnd();
-      longPress.current = false;
-    },
-    { type: 'keyup' },
-  );
 
   useEffect(() => {
     if (!slideId) return;
@@ -231,27 +201,6 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
   const chromeStyle = { opacity: holding ? 0 : 1, visibility: holding ? 'hidden' : 'visible', transition: 'opacity 180ms ease-in-out, visibility 180ms', pointerEvents: 'auto' } as const;
   const ownPhoto = Boolean(photo && householdId && photo.householdId === householdId);
 
-  const zone = (name: string, left: string, width: string, cursor: string, run?: () => void) => (
-    <div
-      key={name}
-      data-zone={name}
-      onPointerDown={(event) => {
-        if (event.button === 0) pressStart();
-      }}
-      onPointerUp={pressEnd}
-      onPointerLeave={pressEnd}
-      onPointerCancel={pressEnd}
-      onClick={() => {
-        if (longPress.current) {
-          longPress.current = false;
-          return;
-        }
-        run?.();
-      }}
-      style={{ position: 'absolute', top: 0, bottom: 0, left, width, cursor }}
-    />
-  );
-
   return tree(
     <div ref={stageRef} data-slideshow-stage="" style={{ ...fill, background: GROUND, overflow: 'hidden', userSelect: 'none' }}>
       {outgoing && stillPhoto ? <SlideStill key={`out:${outgoing.id}`} photo={outgoing} wide={wide} covered /> : null}
@@ -281,7 +230,7 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
       ) : null}
       {spinning ? (
         <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-          <FilmSpinner color={CREAM} />
+          <Spinner color={CREAM} />
         </div>
       ) : null}
       {failed ? (
@@ -312,9 +261,7 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
         <CaptionChip text={captionText} style={{ padding: '0 28px', ...chipPlacement(stage.height, stage.width, item.kind === 'text' ? 0 : photo?.width, item.kind === 'text' ? 0 : photo?.height) }} />
       ) : null}
 
-      {zone('left', '0%', '35%', 'w-resize', () => go(shown - 1))}
-      {zone('centre', '35%', '30%', 'default')}
-      {zone('right', '65%', '35%', 'e-resize', () => go(shown + 1))}
+      <StageZones zoneProps={zoneProps} onPrevious={() => go(shown - 1)} onNext={() => go(shown + 1)} />
 
       {ringShown ? (
         <div style={{ ...darkCircle, position: 'absolute', top: TOP_GAP, right: 16, cursor: 'default', pointerEvents: 'none' }}>

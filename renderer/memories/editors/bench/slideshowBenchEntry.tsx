@@ -3,7 +3,7 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import '../../../../src/assets/fonts/fonts.css';
+import '../../../assets/fonts/fonts.css';
 import { AuthoringProvider, useAuthoring } from '../../../data/memories/AuthoringProvider';
 import type { MemoryView } from '../../../data/memories/types';
 import { SlideshowEditor } from '../slideshow/SlideshowEditor';

@@ -2,9 +2,9 @@
 
 import { useEffect, useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { STACKING } from '../../../app/base/stacking';
-import { F } from '../atoms/editorConstants';
+import { F } from '../../../app/atoms/textPresets';
 import { useSeenFlag } from '../atoms/seenFlag';
+import { STACKING } from '../../../app/base/stacking';
 
 export const FIRST_CAPTION_TOAST_KEY = 'collage.firstCaptionToastSeen.v1';
 export const SHOW_MS = 3200;

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CollageTile, CollageView } from '../../../data/memories/types';
 import { setPhotoCache } from '../../../data/photos/photoCache';
 import { makePhoto, makeVideo } from '../../../data/photos/testing/photoFixtures';
-import { rotationForTile } from '../../kit/collageLayouts';
+import { rotationForTile } from './collageLayouts';
 import { CollageCanvas } from './CollageCanvas';
 
 afterEach(() => {

@@ -2,11 +2,12 @@
 // photo or video poster at its rectangle, framed and tilted on the instant-photo layout, with an optional
 // selected tile and whatever its caller draws for it on top.
 
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { memo, useDeferredValue, useMemo, type CSSProperties, type ReactNode } from 'react';
 import type { CollageTile, CollageView } from '../../../data/memories/types';
+import type { Photo } from '../../../data/photos/types';
 import { getPhoto, photoCacheStore } from '../../../data/photos/photoCache';
 import { useStoreVersion } from '../../../data/store/createStore';
-import { rotationForTile } from '../../kit/collageLayouts';
+import { rotationForTile } from './collageLayouts';
 import { readCrop } from './cropMath';
 import { collageLayoutOf, packCollageView, safeAspect, type PackedPlacement } from './packing';
 import { captionsByTile } from './tileCaptions';
@@ -37,22 +38,26 @@ function offscreenSkipping(isPolaroid: boolean, size: { width: number; height: n
   return isPolaroid ? {} : { contentVisibility: 'auto', containIntrinsicSize: `${size.width}px ${size.height}px` };
 }
 
-export function CollageCanvas({ view, totalWidth, columnCount, onTilePress, selectedTileId, renderSelectedActions }: CollageCanvasProps) {
-  useStoreVersion(photoCacheStore);
-  const layout = collageLayoutOf(view.layoutId);
-  const isPolaroid = layout.decoration === 'polaroid';
-  const { tiles, annotations } = view;
-  const pack = useMemo(
-    () => packCollageView({ layoutId: layout.id, tiles }, { totalWidth, columnCount, withSpans: columnCount > 2 }),
-    [layout.id, tiles, totalWidth, columnCount],
-  );
-  const tilesById = useMemo(() => new Map<string, CollageTile>(tiles.map((tile) => [tile.id, tile])), [tiles]);
-  const captions = useMemo(() => captionsByTile(annotations), [annotations]);
+/** Memoised: the editor redraws for a sheet-width change the canvas does not use. */
+interface DrawInput {
+  placements: readonly PackedPlacement[];
+  tilesById: ReadonlyMap<string, CollageTile>;
+  captions: ReadonlyMap<string, string>;
+  isPolaroid: boolean;
+  selectedTileId: string | null | undefined;
+  onTilePress: ((mediaId: string) => void) | undefined;
+  photoOf: (mediaId: string) => Photo | undefined;
+}
 
+/** A reader of the photo cache as of one version: a new version gives a new reader, so what is drawn from it redraws. */
+const cacheReader = (_version: number) => (mediaId: string) => getPhoto(mediaId);
+
+/** Each placed tile with its photo (or video poster), and the placement of the selected one. */
+function drawTiles({ placements, tilesById, captions, isPolaroid, selectedTileId, onTilePress, photoOf }: DrawInput): { drawn: ReactNode[]; selectedPlacement: PackedPlacement | undefined } {
   let selectedPlacement: PackedPlacement | undefined;
-  const drawn = pack.placements.map((placement) => {
+  const drawn = placements.map((placement) => {
     const tile = tilesById.get(placement.id);
-    const photo = tile ? getPhoto(tile.mediaId) : undefined;
+    const photo = tile ? photoOf(tile.mediaId) : undefined;
     if (!tile || !photo) return null;
     const selected = tile.id === selectedTileId;
     if (selected) selectedPlacement = placement;
@@ -106,9 +111,28 @@ export function CollageCanvas({ view, totalWidth, columnCount, onTilePress, sele
       </div>
     );
   });
+  return { drawn, selectedPlacement };
+}
+
+export const CollageCanvas = memo(function CollageCanvas({ view, totalWidth, columnCount, onTilePress, selectedTileId, renderSelectedActions }: CollageCanvasProps) {
+  const photosVersion = useStoreVersion(photoCacheStore);
+  const layout = collageLayoutOf(view.layoutId);
+  const isPolaroid = layout.decoration === 'polaroid';
+  const { tiles, annotations } = view;
+  // A new width is laid out in an interruptible render: while a window is dragged wider or narrower, the tiles
+  // follow in slices that leave the page free, and each drawn width keeps its elements.
+  const width = useDeferredValue(totalWidth);
+  const pack = useMemo(() => packCollageView({ layoutId: layout.id, tiles }, { totalWidth: width, columnCount, withSpans: columnCount > 2 }), [layout.id, tiles, width, columnCount]);
+  const tilesById = useMemo(() => new Map<string, CollageTile>(tiles.map((tile) => [tile.id, tile])), [tiles]);
+  const captions = useMemo(() => captionsByTile(annotations), [annotations]);
+  const photoOf = useMemo(() => cacheReader(photosVersion), [photosVersion]);
+  const { drawn, selectedPlacement } = useMemo(
+    () => drawTiles({ placements: pack.placements, tilesById, captions, isPolaroid, selectedTileId, onTilePress, photoOf }),
+    [pack, tilesById, captions, isPolaroid, selectedTileId, onTilePress, photoOf],
+  );
 
   return (
-    <div data-testid="collage-canvas" style={{ position: 'relative', width: totalWidth, height: pack.totalHeight }}>
+    <div data-testid="collage-canvas" style={{ position: 'relative', width, height: pack.totalHeight }}>
       {drawn}
       {renderSelectedActions && selectedPlacement
         ? renderSelectedActions(
@@ -118,4 +142,4 @@ export function CollageCanvas({ view, totalWidth, columnCount, onTilePress, sele
         : null}
     </div>
   );
-}
+});

@@ -9,9 +9,9 @@ import type { CollageView } from '../../../data/memories/types';
 import { getPhoto, photoCacheStore } from '../../../data/photos/photoCache';
 import type { Photo } from '../../../data/photos/types';
 import { useStoreVersion } from '../../../data/store/createStore';
-import { useSheetWidth } from '../../kit';
-import { mobileCollageColumnCount } from '../../kit/collageLayouts';
-import { F } from '../atoms/editorConstants';
+import { useSheetWidth } from '../../../app/atoms/useSheetWidth';
+import { mobileCollageColumnCount } from './collageLayouts';
+import { F } from '../../../app/atoms/textPresets';
 import { CollageCanvas } from './CollageCanvas';
 import { CollageToolbar } from './CollageToolbar';
 import { chooseCollageLayout, moveVisibleTile, setTileHidden } from './collageEdits';
@@ -19,7 +19,7 @@ import { LayoutSheet } from './LayoutSheet';
 import { collageLayoutOf } from './packing';
 import { RemovedSheet } from './RemovedSheet';
 import { ReorderSheet } from './ReorderSheet';
-import { Spinner } from '../../conversation/kit/Spinner';
+import { Spinner } from '../../../app/atoms/Spinner';
 import { captionsByTile } from './tileCaptions';
 import { TileActions } from './TileActions';
 import { useAspectRatios } from './useAspectRatios';
@@ -67,8 +67,10 @@ function CollageEditorBody({ view, resolve, onEditCaption, update }: CollageEdit
   const visible = view.tiles.filter((tile) => !tile.hidden);
   const removed = view.tiles.filter((tile) => tile.hidden);
   const columnCount = mobileCollageColumnCount(layout, visible.length);
-  // The scroll area's own width leaves out its scroll bar; where nothing is laid out yet it reads 0.
-  const areaWidth = scrollSize && scrollSize.width > 0 ? Math.min(sheetWidth, scrollSize.width) : sheetWidth;
+  // The scroll area's own width leaves out its scroll bar and already follows the sheet, so once measured it alone
+  // sets the canvas width: a resize then lays the tiles out once, not at the sheet's width and again at the area's.
+  // Where nothing is laid out yet it reads 0 and the sheet's width stands in.
+  const areaWidth = scrollSize && scrollSize.width > 0 ? scrollSize.width : sheetWidth;
   const canvasWidth = Math.max(0, areaWidth - H_PAD * 2);
   const captions = useMemo(() => captionsByTile(view.annotations), [view.annotations]);
   const selected = visible.find((tile) => tile.id === selectedId);
@@ -77,10 +79,15 @@ function CollageEditorBody({ view, resolve, onEditCaption, update }: CollageEdit
     setSelectedId(null);
     setSheet(next);
   };
-  const pressTile = (mediaId: string) => {
-    const tile = visible.find((entry) => entry.mediaId === mediaId);
-    if (tile) setSelectedId((current) => (current === tile.id ? null : tile.id));
-  };
+  const tiles = view.tiles;
+  // Stable while the tiles are, so a redraw of the editor alone leaves the memoised canvas as it is.
+  const pressTile = useCallback(
+    (mediaId: string) => {
+      const tile = tiles.find((entry) => !entry.hidden && entry.mediaId === mediaId);
+      if (tile) setSelectedId((current) => (current === tile.id ? null : tile.id));
+    },
+    [tiles],
+  );
 
   let body;
   if (visible.length === 0) {

@@ -2,7 +2,7 @@
 
 import type { ReactNode } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { BTN, F } from '../atoms/editorConstants';
+import { BTN, F } from '../../../app/atoms/textPresets';
 
 export interface CollageToolbarProps {
   tint: string;

@@ -2,8 +2,8 @@
 
 import { Fragment } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { COLLAGE_LAYOUTS, COLLAGE_LAYOUT_IDS, type CollageLayoutId } from '../../kit/collageLayouts';
-import { BTN, F } from '../atoms/editorConstants';
+import { COLLAGE_LAYOUTS, COLLAGE_LAYOUT_IDS, type CollageLayoutId } from './collageLayouts';
+import { BTN, F } from '../../../app/atoms/textPresets';
 import { Overlay } from './Overlay';
 import { BROWN, SHEET_SUBTITLE, SHEET_TITLE } from './sheetText';
 

@@ -3,7 +3,7 @@
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import type { CollageTile } from '../../../data/memories/types';
 import type { Photo } from '../../../data/photos/types';
-import { BTN } from '../atoms/editorConstants';
+import { BTN } from '../../../app/atoms/textPresets';
 import { FallbackImg } from '../atoms/FallbackImg';
 import { PLACEHOLDER_BG } from './CroppedPhoto';
 import { Overlay } from './Overlay';

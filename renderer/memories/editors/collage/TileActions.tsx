@@ -1,10 +1,10 @@
 // The action pill of the selected tile: caption it (when the host can) and remove it from the collage.
 
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { STACKING } from '../../../app/base/stacking';
-import { BTN, F } from '../atoms/editorConstants';
+import { BTN, F } from '../../../app/atoms/textPresets';
 import { pillPosition, type PillRect } from './pillPlacement';
 import { useElementSize } from './useElementSize';
+import { STACKING } from '../../../app/base/stacking';
 
 export interface TileActionsProps {
   rect: PillRect;

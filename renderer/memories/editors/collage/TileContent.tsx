@@ -3,7 +3,7 @@
 
 import type { ImageSource } from '../../../data/storage/imageSource';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { F } from '../atoms/editorConstants';
+import { F } from '../../../app/atoms/textPresets';
 import { CroppedPhoto } from './CroppedPhoto';
 import type { TileCrop } from './cropMath';
 

@@ -2,8 +2,8 @@
 // collage comes back unchanged.
 
 import type { CollageTile, CollageView, MemoryView } from '../../../data/memories/types';
-import type { CollageLayoutId } from '../../kit/collageLayouts';
-import { COLLAGE_LAYOUTS } from '../../kit/collageLayouts';
+import type { CollageLayoutId } from './collageLayouts';
+import { COLLAGE_LAYOUTS } from './collageLayouts';
 import { reorderItems } from './reorder';
 
 type ViewUpdate = (view: MemoryView) => MemoryView;

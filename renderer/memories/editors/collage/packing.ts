@@ -2,7 +2,7 @@
 // the canvas must be. Pure; the editor, the full-screen stage, the in-page renderer and the season mosaic share
 // it, and every collage surface finds its layout through `collageLayoutOf` so they agree on unknown ids.
 
-import { COLLAGE_LAYOUTS, type CollageLayout } from '../../kit/collageLayouts';
+import { COLLAGE_LAYOUTS, type CollageLayout } from './collageLayouts';
 import type { CollageView } from '../../../data/memories/types';
 
 export interface PackItem {

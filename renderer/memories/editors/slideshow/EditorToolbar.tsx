@@ -2,7 +2,7 @@
 // film's ending, one "Change photo" button.
 
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { F } from '../atoms/editorConstants';
+import { F } from '../../../app/atoms/textPresets';
 import { btn } from '../atoms/styleAtoms';
 
 export interface CaptionButton {

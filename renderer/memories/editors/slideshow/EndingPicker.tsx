@@ -4,7 +4,7 @@ import { CachedImg } from '../../../app/atoms/images/CachedImg';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { STACKING } from '../../../app/base/stacking';
 import type { Photo } from '../../../data/photos/types';
-import { F } from '../atoms/editorConstants';
+import { F } from '../../../app/atoms/textPresets';
 import { btn } from '../atoms/styleAtoms';
 import { useEscape } from '../atoms/useEditorEscape';
 

@@ -7,7 +7,7 @@ import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import type { TextSlide } from '../../../data/memories/types';
 import { textSlideColors } from '../../../data/memories/views';
 import type { Photo } from '../../../data/photos/types';
-import { F } from '../atoms/editorConstants';
+import { F } from '../../../app/atoms/textPresets';
 import { btn } from '../atoms/styleAtoms';
 import { THUMB } from './stripMath';
 

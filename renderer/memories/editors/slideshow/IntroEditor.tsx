@@ -3,9 +3,9 @@
 import type { RecapView } from '../../../data/memories/types';
 import { STACKING } from '../../../app/base/stacking';
 import { textSlideColors } from '../../../data/memories/views';
-import { rnFont } from '../../kit/rnFont';
+import { rnFont } from '../../../app/base/rnFont';
 import { AutoTextarea } from '../atoms/AutoTextarea';
-import { F } from '../atoms/editorConstants';
+import { F } from '../../../app/atoms/textPresets';
 import { btn, hexA } from '../atoms/styleAtoms';
 import { useEscape } from '../atoms/useEditorEscape';
 import { SwatchRow } from './SwatchRow';

@@ -1,6 +1,6 @@
 // The warm film look of a season film over a still's fitted rectangle: a tint, a vignette and a grain tile.
 
-import grainUrl from '../../../../src/assets/images/recap-grain.png';
+import grainUrl from '../../../assets/images/recap-grain.png';
 import { photoRectInStage, type PhotoDims, type Size } from '../captions/captionLayout';
 
 export const RECAP_GRAIN_URL = grainUrl;

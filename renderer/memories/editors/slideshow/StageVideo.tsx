@@ -6,8 +6,9 @@ import { CachedImg } from '../../../app/atoms/images/CachedImg';
 import { cachedPhotoSrc } from '../../../app/atoms/images/photoSrc';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import type { Photo } from '../../../data/photos/types';
-import { formatDuration, RotatedVideo } from '../../../photos';
-import { F } from '../atoms/editorConstants';
+import { RotatedVideo } from '../../../photos';
+import { formatDuration } from '../../../app/base/gridMath';
+import { F } from '../../../app/atoms/textPresets';
 import { btn, fill } from '../atoms/styleAtoms';
 
 export interface StageVideoProps {

@@ -6,8 +6,8 @@ import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import type { RecapView } from '../../../data/memories/types';
 import { textSlideColors } from '../../../data/memories/views';
 import type { Photo } from '../../../data/photos/types';
-import { rnFont } from '../../kit/rnFont';
-import { F } from '../atoms/editorConstants';
+import { rnFont } from '../../../app/base/rnFont';
+import { F } from '../../../app/atoms/textPresets';
 import { btn } from '../atoms/styleAtoms';
 import { THUMB } from './stripMath';
 

@@ -3,7 +3,7 @@
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { STACKING } from '../../../app/base/stacking';
 import { SLIDESHOW_TIMER_OPTIONS, slideshowTimerLabel } from '../../../data/memories/views';
-import { F } from '../atoms/editorConstants';
+import { F } from '../../../app/atoms/textPresets';
 import { btn } from '../atoms/styleAtoms';
 import { useEscape } from '../atoms/useEditorEscape';
 

@@ -9,7 +9,7 @@ import { FallbackImg } from '../atoms/FallbackImg';
 import { css, PLACEHOLDER, placeholderText } from './editorLook';
 import { NewsprintPhotoWash } from './Newsprint';
 import { NEWSPAPER_INDENT, type StoryTextStyles } from './storyStyles';
-import { usePhotoAspect } from './usePhotoAspect';
+import { useCoverAspect } from './useCoverAspect';
 
 const FRAME = '#E8E2D6';
 const COVER_FIT = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
@@ -28,7 +28,7 @@ function text(value: unknown): string {
 
 export function PhotoBlockContent({ block, styles, newsprint }: { block: StoryPhotoBlock; styles: StoryTextStyles; newsprint: boolean }) {
   const photo = getPhoto(text(block.photoId));
-  const aspect = usePhotoAspect(photo, 1.5);
+  const aspect = useCoverAspect(photo, 1.5);
   const caption = text(block.caption);
   return (
     <figure style={{ margin: 0 }}>

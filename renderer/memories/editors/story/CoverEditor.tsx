@@ -8,11 +8,11 @@ import { DEFAULT_NEWSPAPER_NAME } from '../../../data/identity/newspaperNames';
 import { coverImageSource } from '../../../data/photos/imageTiers';
 import { getPhoto } from '../../../data/photos/photoCache';
 import type { StoryCoverBlock } from '../../vocabulary/editorDocument';
-import { BTN } from '../atoms/editorConstants';
+import { BTN } from '../../../app/atoms/textPresets';
 import { FallbackImg } from '../atoms/FallbackImg';
 import { css, PLACEHOLDER } from './editorLook';
 import type { StoryTextStyle, StoryTextStyles } from './storyStyles';
-import { usePhotoAspect } from './usePhotoAspect';
+import { useCoverAspect } from './useCoverAspect';
 
 export interface CoverEditorProps {
   cover: StoryCoverBlock;
@@ -44,7 +44,7 @@ export function CoverEditor({ cover, styles, dateRange, onTitleChange, onPickHer
   const heroId = typeof cover.heroPhotoId === 'string' ? cover.heroPhotoId : '';
   const hero = heroId ? getPhoto(heroId) : undefined;
   const fallback = treatment === 'journal' ? 1.4 : treatment === 'newspaper' ? 1.8 : 1.6;
-  const natural = usePhotoAspect(hero, fallback);
+  const natural = useCoverAspect(hero, fallback);
   const aspect = treatment === 'newspaper' ? clamp(natural, 1.5, 2.2) : clamp(natural, 1.2, 2);
   const masthead = typeof cover.masthead === 'string' && cover.masthead !== '' ? cover.masthead : DEFAULT_NEWSPAPER_NAME;
   const title = typeof cover.title === 'string' ? cover.title : '';

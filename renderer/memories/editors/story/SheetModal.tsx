@@ -4,7 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { BTN } from '../atoms/editorConstants';
+import { BTN } from '../../../app/atoms/textPresets';
 import { useEscapeClaim } from '../../../app/base/escape/useEscapeClaim';
 import { STACKING } from '../../../app/base/stacking';
 

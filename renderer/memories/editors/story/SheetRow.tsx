@@ -2,7 +2,7 @@
 // subtitle, and a forward chevron.
 
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { BTN, F } from '../atoms/editorConstants';
+import { BTN, F } from '../../../app/atoms/textPresets';
 import { SHEET_CREAM, SHEET_DANGER, SHEET_INK, SHEET_MUTED, SHEET_ROW } from './SheetModal';
 
 export interface SheetRowProps {

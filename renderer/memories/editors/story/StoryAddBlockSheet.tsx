@@ -3,7 +3,7 @@
 
 import { useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { BTN, F } from '../atoms/editorConstants';
+import { BTN, F } from '../../../app/atoms/textPresets';
 import type { AddableKind } from './storyBlocks';
 import { SheetHeader, SheetModal, SHEET_INK, SHEET_MUTED } from './SheetModal';
 import { SheetRow } from './SheetRow';

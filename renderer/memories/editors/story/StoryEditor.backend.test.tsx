@@ -5,7 +5,7 @@ import { Blob as NodeBlob } from 'node:buffer';
 import type { Session } from '@supabase/supabase-js';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { MediaWorkshop } from '../../../../backend/server/storage/mediaFixtures';
+import { MediaWorkshop } from '../../../../backend/server/storage/testing/mediaFixtures';
 import type { Member } from '../../../../backend/testing/fixtures';
 import { AuthoringProvider, useAuthoring, type AuthoringContextValue } from '../../../data/memories/AuthoringProvider';
 import type { StoryView } from '../../../data/memories/types';

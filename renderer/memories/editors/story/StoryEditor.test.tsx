@@ -7,7 +7,7 @@ import { makePhoto, makeVideo } from '../../../data/photos/testing/photoFixtures
 import { installFakeMedia, type FakeMedia } from './testing/fakeMedia';
 import { mountStory } from './testing/storyStage';
 
-vi.mock('../../../onboarding', () => ({ uploadBlobToPath: () => new Promise<void>(() => undefined) }));
+vi.mock('../../../data/storage/upload', async (original) => ({ ...(await original<typeof import('../../../data/storage/upload')>()), uploadBlobToPath: () => new Promise<void>(() => undefined) }));
 // Recorded notes are played from a signed address; no backend answers here.
 vi.mock('../../../data/storage/signing', async (original) => ({
   ...(await original<typeof import('../../../data/storage/signing')>()),

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { DEFAULT_NEWSPAPER_NAME } from '../../../data/identity/newspaperNames';
-import { BTN, F } from '../atoms/editorConstants';
+import { BTN, F } from '../../../app/atoms/textPresets';
 import { SectionLabel } from './NewspaperOptionsSheet';
 import { SheetHeader, SheetModal, SHEET_CREAM, SHEET_INK, SHEET_ROW } from './SheetModal';
 

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { getPhoto } from '../../../data/photos/photoCache';
 import type { Photo } from '../../../data/photos/types';
-import { BTN, F } from '../atoms/editorConstants';
+import { BTN, F } from '../../../app/atoms/textPresets';
 import { FallbackImg } from '../atoms/FallbackImg';
 import { formatDuration } from '../voice/voiceFormat';
 import { SheetHeader, SheetModal, SHEET_CREAM, SHEET_INK, SHEET_MUTED } from './SheetModal';

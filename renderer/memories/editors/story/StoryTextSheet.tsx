@@ -3,10 +3,10 @@
 
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { STACKING } from '../../../app/base/stacking';
-import { BTN, F } from '../atoms/editorConstants';
+import { BTN, F } from '../../../app/atoms/textPresets';
 import { wrapWithMarker, type Marker } from './markup';
 import { SheetHeader, SheetModal, SHEET_CREAM, SHEET_DANGER, SHEET_INK, SHEET_MUTED, SHEET_ROW } from './SheetModal';
+import { STACKING } from '../../../app/base/stacking';
 
 export interface StoryTextSheetProps {
   visible: boolean;

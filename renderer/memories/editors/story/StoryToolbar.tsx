@@ -2,7 +2,7 @@
 
 import { useState, type ReactNode } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { BTN, F } from '../atoms/editorConstants';
+import { BTN, F } from '../../../app/atoms/textPresets';
 import { SHEET_CREAM, SHEET_INK } from './SheetModal';
 
 /** The page colours offered to the magazine and journal looks. */

@@ -3,7 +3,7 @@
 
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import '../../../../src/assets/fonts/fonts.css';
+import '../../../assets/fonts/fonts.css';
 import { AuthoringProvider, useAuthoring } from '../../../data/memories/AuthoringProvider';
 import { CollageCaptionPlacer } from '../captions/CollageCaptionPlacer';
 import { SlideshowEditor } from '../slideshow/SlideshowEditor';

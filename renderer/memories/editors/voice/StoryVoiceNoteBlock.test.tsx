@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const signPhotoUrl = vi.fn<(path: string) => Promise<string | null>>();
 vi.mock('../../../data/storage/signing', () => ({ signPhotoUrl: (path: string) => signPhotoUrl(path) }));
 const { StoryVoiceNoteBlock } = await import('./StoryVoiceNoteBlock');
-const { PlayableAudio } = await import('./PlayableAudio');
+const { PlayableAudio } = await import('../../../app/atoms/PlayableAudio');
 
 afterEach(() => {
   cleanup();
@@ -42,7 +42,7 @@ describe('PlayableAudio', () => {
   it('relies on the stored length when the media reports none that is finite, and stays off when playback is refused', async () => {
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockRejectedValue(new DOMException('no', 'NotSupportedError'));
     vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
-    const { container } = render(<PlayableAudio uri="blob:x" label="" durationSec={59.6} />);
+    const { container } = render(<PlayableAudio look="note" uri="blob:x" label="" durationSec={59.6} />);
     const audio = container.querySelector('audio') as HTMLAudioElement;
     Object.defineProperty(audio, 'duration', { value: Number.POSITIVE_INFINITY });
     fireEvent.loadedMetadata(audio);

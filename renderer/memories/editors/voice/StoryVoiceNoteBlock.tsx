@@ -2,8 +2,8 @@
 // playable address, else a quiet row with the label; and, in the editor, a button for the block's actions.
 
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { BTN, F } from '../atoms/editorConstants';
-import { PlayableAudio } from './PlayableAudio';
+import { BTN, F } from '../../../app/atoms/textPresets';
+import { PlayableAudio } from '../../../app/atoms/PlayableAudio';
 import { useResolvedAudioUrl } from './useResolvedAudioUrl';
 
 export interface StoryVoiceNoteBlockProps {
@@ -19,7 +19,7 @@ export function StoryVoiceNoteBlock({ audioUri, label, durationSec, onOpenAction
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       {url ? (
-        <PlayableAudio uri={url} label={name} durationSec={typeof durationSec === 'number' ? durationSec : undefined} />
+        <PlayableAudio look="note" uri={url} label={name} durationSec={typeof durationSec === 'number' && durationSec > 0 ? durationSec : undefined} />
       ) : (
         <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 10, padding: '14px 16px', borderRadius: 12, background: '#F0EFEC' }}>
           <Ionicon name="mic-outline" size={18} color="#5C5246" />

@@ -5,10 +5,10 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { BTN, F } from '../atoms/editorConstants';
+import { BTN, F } from '../../../app/atoms/textPresets';
 import { useEscapeClaim } from '../../../app/base/escape/useEscapeClaim';
-import { STACKING } from '../../../app/base/stacking';
 import { formatTime, pickRecorderMime, recordingSeconds, voiceNoteLabel } from './voiceFormat';
+import { STACKING } from '../../../app/base/stacking';
 
 export interface VoiceRecording {
   blob: Blob;

@@ -2,11 +2,11 @@
 // any reader of a memory whose document names it may sign and play it; nobody else may.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { connectHouseholds, newMember, type Member } from '../../../../backend/testing/fixtures';
-import { addMemory } from '../../../../backend/schema/schemaFixture';
-import { MediaWorkshop } from '../../../../backend/server/storage/mediaFixtures';
+import { addMemory } from '../../../../backend/testing/schemaFixture';
+import { MediaWorkshop } from '../../../../backend/server/storage/testing/mediaFixtures';
 import { signInApp } from '../../../testing/appSession';
 import { audioStoragePath, BUCKET } from '../../../data/storage/paths';
-import { uploadBlobToPath } from '../../../onboarding';
+import { uploadBlobToPath } from '../../../data/storage/upload';
 
 let owner: Member;
 let reader: Member;

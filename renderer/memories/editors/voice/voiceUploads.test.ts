@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryView, StoryView } from '../../../data/memories/types';
 
 const sent: { blob: Blob; path: string; finish: (error?: Error) => void }[] = [];
-vi.mock('../../../onboarding', () => ({
+vi.mock('../../../data/storage/upload', () => ({
   uploadBlobToPath: (blob: Blob, path: string) =>
     new Promise<void>((resolve, reject) => {
       sent.push({ blob, path, finish: (error) => (error ? reject(error) : resolve()) });

@@ -6,7 +6,7 @@
 import type { MemoryView } from '../../../data/memories/types';
 import { audioStoragePath } from '../../../data/storage/paths';
 import { onUserEnd } from '../../../data/store/userScope';
-import { uploadBlobToPath } from '../../../onboarding';
+import { uploadBlobToPath } from '../../../data/storage/upload';
 import { blockIdOf, pathSafeBlockId, settleVoicePath, storyBlocksOf } from '../story/storyBlocks';
 import { extFromMime } from './voiceFormat';
 

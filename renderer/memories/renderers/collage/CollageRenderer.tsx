@@ -8,7 +8,7 @@ import { useStoreVersion } from '../../../data/store/createStore';
 import { PhotoLightbox, viewerPhotoTier } from '../../../photos';
 import { readCrop } from '../../editors/collage/cropMath';
 import { useMeasuredSize } from '../../editors/atoms/useMeasuredSize';
-import { rotationForTile } from '../../kit/collageLayouts';
+import { rotationForTile } from '../../editors/collage/collageLayouts';
 import { COLLAGE_BOTTOM_SPACE, COLLAGE_TOP_CLEARANCE, collageRendererLayout, HORIZONTAL_PADDING, tileNotesOf } from './collageRendererLayout';
 import { Tile } from './CollageTile';
 

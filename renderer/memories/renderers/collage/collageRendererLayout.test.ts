@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CollageTile } from '../../../data/memories/types';
-import { mobileCollageColumnCount } from '../../kit/collageLayouts';
+import { mobileCollageColumnCount } from '../../editors/collage/collageLayouts';
 import { collageRendererLayout, exactCoverBox, tileNotesOf } from './collageRendererLayout';
 
 const tile = (id: string, extra: Partial<CollageTile> = {}): CollageTile => ({ id, mediaId: `m-${id}`, mediaKind: 'photo', aspectRatio: 1, ...extra });

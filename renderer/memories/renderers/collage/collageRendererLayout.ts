@@ -5,7 +5,7 @@
 import type { CollageView } from '../../../data/memories/types';
 import type { TileCrop } from '../../editors/collage/cropMath';
 import { collageLayoutOf, packCollageView, type PackResult } from '../../editors/collage/packing';
-import type { CollageLayout } from '../../kit/collageLayouts';
+import type { CollageLayout } from '../../editors/collage/collageLayouts';
 
 export const HORIZONTAL_PADDING = 24;
 export const COLLAGE_TOP_CLEARANCE = 72;

@@ -1,7 +1,7 @@
 // The in-page viewer on drawn pictures, for screenshots: the address fragment names the memory ("slideshow",
 // "text", "collage", "polaroid", "magazine", "journal", "newspaper", "nameplate", "scrapbook"). No backend.
 
-import '../../../../src/assets/fonts/fonts.css';
+import '../../../assets/fonts/fonts.css';
 import { createRoot } from 'react-dom/client';
 import type { Memory, MemoryView } from '../../../data/memories/types';
 import { setPhotoCache } from '../../../data/photos/photoCache';

@@ -1,9 +1,8 @@
 // One photo of a list full-window over the person view: paging, the window-cover pill and the Hall of Fame star
 // laid over the shared photo lightbox.
 
-import { useEffect, useState } from 'react';
-import { useShortcut } from '../../../app/base/escape/useShortcut';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { useLightboxPaging } from '../../../app/base/lightbox/useLightboxPaging';
 import { STACKING } from '../../../app/base/stacking';
 import { fonts } from '../../../app/base/theme';
 import { useResidentFavorites } from '../../../data/chapters';
@@ -27,20 +26,9 @@ export interface LumraLightboxProps {
 const ROUND = { width: 44, height: 44, borderRadius: 22, border: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' } as const;
 
 export function LumraLightbox({ photoId, photoIds, startIndex, residentId, coverAction, onClose }: LumraLightboxProps) {
-  const [index, setIndex] = useState(startIndex);
   const favorites = useResidentFavorites(residentId);
-  useEffect(() => setIndex(startIndex), [photoId, startIndex]);
-
+  const { index, page } = useLightboxPaging({ count: photoIds.length, startIndex, openedOn: photoId, active: photoId !== null });
   const last = photoIds.length - 1;
-  useShortcut(
-    (event) => {
-      if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
-      event.stopPropagation();
-      setIndex((current) => (event.key === 'ArrowLeft' ? Math.max(0, current - 1) : Math.min(Math.max(0, last), current + 1)));
-      return true;
-    },
-    { active: photoId !== null, phase: 'capture' },
-  );
 
   if (photoId === null) return null;
   const shown = photoIds[index] ?? photoId;
@@ -50,12 +38,12 @@ export function LumraLightbox({ photoId, photoIds, startIndex, residentId, cover
     <>
       <PhotoLightbox key={shown} photoId={shown} onClose={onClose} />
       {index > 0 && (
-        <button type="button" aria-label="Previous photo" onClick={() => setIndex(index - 1)} style={{ ...ROUND, position: 'fixed', left: 22, top: 'calc(50% - 22px)', zIndex: STACKING.photoOverlayControls, background: 'rgba(255, 252, 246, 0.18)' }}>
+        <button type="button" aria-label="Previous photo" onClick={() => page(-1)} style={{ ...ROUND, position: 'fixed', left: 22, top: 'calc(50% - 22px)', zIndex: STACKING.photoOverlayControls, background: 'rgba(255, 252, 246, 0.18)' }}>
           <Ionicon name="chevron-back" size={22} color="#FFFCF6" />
         </button>
       )}
       {index < last && (
-        <button type="button" aria-label="Next photo" onClick={() => setIndex(index + 1)} style={{ ...ROUND, position: 'fixed', right: 22, top: 'calc(50% - 22px)', zIndex: STACKING.photoOverlayControls, background: 'rgba(255, 252, 246, 0.18)' }}>
+        <button type="button" aria-label="Next photo" onClick={() => page(1)} style={{ ...ROUND, position: 'fixed', right: 22, top: 'calc(50% - 22px)', zIndex: STACKING.photoOverlayControls, background: 'rgba(255, 252, 246, 0.18)' }}>
           <Ionicon name="chevron-forward" size={22} color="#FFFCF6" />
         </button>
       )}

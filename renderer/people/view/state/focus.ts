@@ -4,7 +4,7 @@
 import type { HouseholdMilestone } from '../../../data/chapters';
 import type { Memory } from '../../../data/memories/types';
 import { localMidnight, memoryInWindow, windowForISO, windowForMemory, type ChapterInterval } from '../../life/lifeWindows';
-import { memoryAnchorISODate, memoryDate } from '../../life/memoryDates';
+import { memoryAnchorISODate, memoryDate } from '../../../data/memories/memoryDates';
 import type { TimelineFocus, TimelineMilestone } from '../../timeline';
 import type { FocusedItem } from './moment';
 

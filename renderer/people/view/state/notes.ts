@@ -5,7 +5,7 @@ import { effectiveDate, isMilestone, type ChapterNote, type ChapterNoteAuthor, t
 import type { Resident } from '../../../data/identity/types';
 import type { Memory } from '../../../data/memories/types';
 import type { ChapterInterval } from '../../life/lifeWindows';
-import { memoryAnchorISODate } from '../../life/memoryDates';
+import { memoryAnchorISODate } from '../../../data/memories/memoryDates';
 import type { NoteAuthorInfo } from '../../kit/AuthorAvatar';
 import { timelineMilestone, type MomentAnchor } from './moment';
 

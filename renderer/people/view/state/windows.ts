@@ -3,7 +3,7 @@
 import type { Memory } from '../../../data/memories/types';
 import type { Photo } from '../../../data/photos/types';
 import { computeChapterIntervals, computeDecadeIntervals, windowForISO, type Birthday, type ChapterInterval } from '../../life/lifeWindows';
-import { memoryAnchorISODate } from '../../life/memoryDates';
+import { memoryAnchorISODate } from '../../../data/memories/memoryDates';
 
 export interface LifeWindowInputs {
   birthday: Birthday | null;

@@ -10,7 +10,7 @@ import { AuthoringProvider } from '../../../data/memories/AuthoringProvider';
 import { PhotosProvider } from '../../../data/photos/PhotosProvider';
 import { CapsuleProvider } from '../../../data/seasons/CapsuleProvider';
 import { CurrentHouseholdProvider } from '../../../data/session/CurrentHouseholdProvider';
-import { DialogHost } from '../../../memories';
+import { DialogHost } from '../../../app/atoms/DialogHost';
 
 export function LibraryStores({ session, children }: { session: Session | null; children: ReactNode }) {
   return (

@@ -1,18 +1,17 @@
-// For end-to-end tests only: puts on the window ways into the card checkout, the reframe sheets and the gift
+// For end-to-end tests only: puts on the window ways into the card checkout, the reframe sheet and the gift
 // dialog before the print screens offer them, and shows each checkout's outcome on the page. The shell mounts
 // it only in a build made with VITE_LUMRA_TEST_ENTRY=1, so no other build holds it.
 
 import { useEffect, useRef, useState } from 'react';
 import type { Photo } from '../../../data/photos/types';
 import { createPrintOrder, type PrintOrderInput } from '../../api/printOrders';
-import { BookReframeSheet } from '../../reframe/BookReframeSheet';
 import { PrintReframeSheet } from '../../reframe/PrintReframeSheet';
 import { RedeemGiftSheet } from '../../gifts/RedeemGiftSheet';
 import { useCardCheckout } from '../useCheckout';
 
 export interface CheckoutTestApi {
   payPrints(input: PrintOrderInput): void;
-  reframe(photo: Photo, side: 'print' | 'book'): void;
+  reframe(photo: Photo): void;
   redeem(seed?: string): void;
 }
 
@@ -22,7 +21,7 @@ declare global {
   }
 }
 
-type Open = { kind: 'reframe'; photo: Photo; side: 'print' | 'book' } | { kind: 'redeem'; seed?: string } | null;
+type Open = { kind: 'reframe'; photo: Photo } | { kind: 'redeem'; seed?: string } | null;
 
 export default function CheckoutTestEntry() {
   const { checkout, sheet } = useCardCheckout();
@@ -37,7 +36,7 @@ export default function CheckoutTestEntry() {
         setOutcome(null);
         void latest.current(() => createPrintOrder(input), { title: 'Pay for your prints' }).then((result) => setOutcome(JSON.stringify(result)));
       },
-      reframe: (photo, side) => setOpen({ kind: 'reframe', photo, side }),
+      reframe: (photo) => setOpen({ kind: 'reframe', photo }),
       redeem: (seed) => setOpen({ kind: 'redeem', seed }),
     };
     return () => {
@@ -46,7 +45,6 @@ export default function CheckoutTestEntry() {
   }, []);
 
   const close = () => setOpen(null);
-  const Reframe = open?.kind === 'reframe' && open.side === 'book' ? BookReframeSheet : PrintReframeSheet;
   return (
     <>
       {outcome && (
@@ -55,7 +53,7 @@ export default function CheckoutTestEntry() {
         </output>
       )}
       {open?.kind === 'reframe' && (
-        <Reframe
+        <PrintReframeSheet
           photo={open.photo}
           onCancel={close}
           onDone={(rect) => {

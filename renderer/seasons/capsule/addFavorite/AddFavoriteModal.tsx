@@ -2,7 +2,8 @@
 // the thing, step 2 shows it, lets a spot take a cover and asks for a note; a music favourite may instead be a
 // playlist from its link. It hands a submission back and writes nothing but an uploaded spot cover.
 import { useEffect, useRef, useState } from 'react';
-import { BTN, F, SlideOverlay } from '../../../memories';
+import { SlideOverlay } from '../../../memories';
+import { BTN, F } from '../../../app/atoms/textPresets';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useRealHouseholdId } from '../../../data/session/CurrentHouseholdProvider';
 import { kindSingular, needsNear, type FavoriteKind } from '../favoriteKinds';

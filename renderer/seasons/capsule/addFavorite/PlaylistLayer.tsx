@@ -1,7 +1,9 @@
 // The second layer of a music favourite: a pasted playlist link, looked up for its name and cover and added at
 // once. Only the playlist's own address, rebuilt from its id, ever leaves the page.
 import { useState } from 'react';
-import { alertDialog, F, useEscapeToClose } from '../../../memories';
+import { F } from '../../../app/atoms/textPresets';
+import { alertDialog } from '../../../app/atoms/DialogHost';
+import { useEscapeToClose } from '../../../app/base/escape/useEscapeToClose';
 import { musicPlayerDomain } from '../../../app/base/config';
 import { STACKING } from '../../../app/base/stacking';
 import { parseSpotifyPlaylistId, playlistLink, resolveSpotifyPlaylist } from '../lookups/lookups';

@@ -1,9 +1,9 @@
 // The add-favourite dialog's look: its colours, the header with two slots, text fields with a leading icon and a
 // trailing spinner, and the labels between them.
 import type { CSSProperties, ReactNode, Ref } from 'react';
-import { BTN, F } from '../../../memories';
+import { BTN, F } from '../../../app/atoms/textPresets';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { Spinner } from '../../film/kit/Spinner';
+import { Spinner } from '../../../app/atoms/Spinner';
 
 export const ACCENT = '#B3653A';
 export const DISABLED = '#C9BEA9';

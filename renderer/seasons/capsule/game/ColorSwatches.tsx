@@ -1,5 +1,5 @@
 // The ten team colours of a typed game as round swatches; the chosen one is ringed dark and checked.
-import { BTN } from '../../../memories';
+import { BTN } from '../../../app/atoms/textPresets';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { MANUAL_TEAM_COLORS } from './espnGame';
 

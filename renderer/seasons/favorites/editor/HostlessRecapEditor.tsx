@@ -12,7 +12,7 @@ import type { MemoryView, RecapView } from '../../../data/memories/types';
 import type { Photo } from '../../../data/photos/types';
 import { SlideshowEditor } from '../../../memories';
 import { FilmRenderer } from '../../film/FilmRenderer';
-import { ensureKeyframes } from '../../film/kit/pageKeyframes';
+import { ensureKeyframes } from '../../../app/atoms/film/pageKeyframes';
 import { dialogOpen } from '../../recap/kit/dialogOpen';
 import { fonts, pressable } from '../look';
 import { HighlightPicker } from '../picker/HighlightPicker';

@@ -1,14 +1,13 @@
 // One favourite at a time over the whole window: the photo lightbox with previous and next, a counter and a
 // heart that adds the shown photo back or, after asking, takes it out of the season's favourite shots.
 
-import { useRef, useState } from 'react';
-import { useShortcut } from '../../../app/base/escape/useShortcut';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { STACKING } from '../../../app/base/stacking';
-import { alertDialog } from '../../../memories';
+import { useLightboxPaging } from '../../../app/base/lightbox/useLightboxPaging';
+import { alertDialog } from '../../../app/atoms/DialogHost';
 import { PhotoLightbox } from '../../../photos';
-import { useFavoriteToggle } from '../useFavoriteToggle';
+import { useFavoriteToggle } from '../../../data/seasons/useFavoriteToggle';
 import { FAVORITE_PINK, fonts, pressable } from '../look';
+import { STACKING } from '../../../app/base/stacking';
 
 export interface FavoritesLightboxProps {
   photoId?: string | null;
@@ -20,26 +19,9 @@ export interface FavoritesLightboxProps {
 const round = (size: number) => ({ ...pressable, position: 'fixed', zIndex: STACKING.photoOverlayControls, width: size, height: size, borderRadius: size / 2, background: 'rgba(20, 16, 12, 0.62)', display: 'flex', alignItems: 'center', justifyContent: 'center' }) as const;
 
 export function FavoritesLightbox({ photoId, photoIds, startIndex, onClose }: FavoritesLightboxProps) {
-  const [index, setIndex] = useState(startIndex);
-  const [opened, setOpened] = useState({ photoId, startIndex });
-  if (opened.photoId !== photoId || opened.startIndex !== startIndex) {
-    setOpened({ photoId, startIndex });
-    setIndex(startIndex);
-  }
   const { canHighlight, isHighlighted, toggle } = useFavoriteToggle();
   const count = photoIds.length;
-  const latest = useRef({ count });
-  latest.current = { count };
-
-  useShortcut(
-    (event) => {
-      if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
-      event.stopPropagation();
-      const step = event.key === 'ArrowLeft' ? -1 : 1;
-      setIndex((was) => Math.min(Math.max(was + step, 0), Math.max(0, latest.current.count - 1)));
-    },
-    { active: Boolean(photoId), phase: 'capture' },
-  );
+  const { index, page } = useLightboxPaging({ count, startIndex, openedOn: photoId, active: Boolean(photoId) });
 
   if (!photoId) return null;
   const current = index >= 0 && index < count ? photoIds[index] : photoId;
@@ -58,12 +40,12 @@ export function FavoritesLightbox({ photoId, photoIds, startIndex, onClose }: Fa
     <>
       <PhotoLightbox key={current} photoId={current} onClose={onClose} />
       {index > 0 ? (
-        <button type="button" aria-label="Previous photo" onClick={() => setIndex(index - 1)} style={{ ...round(44), left: 22, top: '50%', marginTop: -22 }}>
+        <button type="button" aria-label="Previous photo" onClick={() => page(-1)} style={{ ...round(44), left: 22, top: '50%', marginTop: -22 }}>
           <Ionicon name="chevron-back" size={22} color="#FFFFFF" />
         </button>
       ) : null}
       {index < count - 1 ? (
-        <button type="button" aria-label="Next photo" onClick={() => setIndex(index + 1)} style={{ ...round(44), right: 22, top: '50%', marginTop: -22 }}>
+        <button type="button" aria-label="Next photo" onClick={() => page(1)} style={{ ...round(44), right: 22, top: '50%', marginTop: -22 }}>
           <Ionicon name="chevron-forward" size={22} color="#FFFFFF" />
         </button>
       ) : null}

@@ -10,7 +10,7 @@ import { coverImageSource } from '../../../data/photos/imageTiers';
 import { getPhoto } from '../../../data/photos/photoCache';
 import type { Photo } from '../../../data/photos/types';
 import { RotatedVideo } from '../../../photos';
-import { whenDecoded } from '../../recap/kit/whenDecoded';
+import { whenDecoded } from '../../../app/base/whenDecoded';
 import { pressable } from '../look';
 
 const MARGIN = 14;

@@ -3,11 +3,11 @@
 
 import { useMemo, useRef, type ReactNode, type WheelEvent } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { STACKING } from '../../../app/base/stacking';
-import { useElementSize } from '../../film/kit/useElementSize';
+import { useElementSize } from '../../../app/base/useElementSize';
 import { pressable } from '../look';
 import { useReelKeys } from './useReelKeys';
 import { createWheelStepper } from './wheel';
+import { STACKING } from '../../../app/base/stacking';
 
 export const PAGE_MS = 300;
 

@@ -5,7 +5,7 @@ import { useMemo, useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useBoardHighlights, useCapsuleHighlightsContext } from '../../../data/seasons/CapsuleHighlightsProvider';
 import type { Photo } from '../../../data/photos/types';
-import { Spinner } from '../../film/kit/Spinner';
+import { Spinner } from '../../../app/atoms/Spinner';
 import { FAVORITE_CREAM, FAVORITE_PINK, REEL_TEXT, fonts, pressable } from '../look';
 import { CaughtUp } from './CaughtUp';
 import { Header } from './Header';

@@ -5,7 +5,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import type { Photo } from '../../../data/photos/types';
 import { useBoardHighlights } from '../../../data/seasons/CapsuleHighlightsProvider';
-import { useFavoriteToggle } from '../useFavoriteToggle';
+import { useFavoriteToggle } from '../../../data/seasons/useFavoriteToggle';
 import { FAVORITE_CREAM, FAVORITE_PINK, REEL_TEXT, fonts, pressable } from '../look';
 import { CaughtUp } from './CaughtUp';
 import { FilmStrip } from './FilmStrip';

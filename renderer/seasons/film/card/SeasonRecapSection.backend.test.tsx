@@ -24,7 +24,7 @@ import { CurrentHouseholdProvider } from '../../../data/session/CurrentHousehold
 import { supabase } from '../../../data/supabase';
 import { signInApp } from '../../../testing/appSession';
 import { countAnsweredRequests } from '../../../testing/requests';
-import { DialogHost } from '../../../memories';
+import { DialogHost } from '../../../app/atoms/DialogHost';
 import { failTable } from '../../../data/seasons/testing/backendFaults';
 import { REFRESH_DEBOUNCE_MS } from './filmCardRules';
 import { SeasonRecapSection } from './SeasonRecapSection';

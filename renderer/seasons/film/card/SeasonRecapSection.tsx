@@ -20,7 +20,7 @@ import { useCapsuleContext, useCapsules } from '../../../data/seasons/CapsulePro
 import { shortSeasonTitle } from '../../../data/seasons/seasons';
 import { useMyUserId, useRealHouseholdId } from '../../../data/session/CurrentHouseholdProvider';
 import { useStoreVersion } from '../../../data/store/createStore';
-import { alertDialog } from '../../../memories';
+import { alertDialog } from '../../../app/atoms/DialogHost';
 import { deriveStatus } from '../../../photos';
 import { Portal } from '../../recap/kit/Portal';
 import { fonts, oneLine, pressable } from '../../recap/kit/filmLook';

@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { usePhotoCaptions } from '../../../data/captions/PhotoCaptionsProvider';
 import { useResidents } from '../../../data/identity/IdentityProvider';
-import { Avatar } from '../../../onboarding';
+import { ResidentAvatar } from '../../../app/atoms/avatar/ResidentAvatar';
 import { useSignedAudio } from '../../../photos';
 import { fonts, pressable } from '../../recap/kit/filmLook';
-import { Spinner } from '../kit/Spinner';
+import { Spinner } from '../../../app/atoms/Spinner';
 import { VoiceNote } from './VoiceNote';
 
 export function BackNotes({ photoId }: { photoId: string }) {
@@ -25,7 +25,7 @@ export function BackNotes({ photoId }: { photoId: string }) {
         return (
           <div key={note.id} data-back-note={note.id} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
             {author ? (
-              <Avatar resident={author} size={44} />
+              <ResidentAvatar resident={author} size={44} />
             ) : (
               <span data-unknown-author="" style={{ width: 44, height: 44, borderRadius: 22, background: '#CFC8BE', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
                 <Ionicon name="person" size={18} color="#FFFCF6" />

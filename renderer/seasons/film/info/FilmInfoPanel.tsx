@@ -2,16 +2,12 @@
 // opens with the date and place, the owner's way to the photo's editor, the notes on its back, the emoji the
 // user put on it and, when the viewer may change the film, its Edit and Delete. The renderer owns the open state.
 
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties } from 'react';
+import { DetailSection, DetailSections } from '../../../app/atoms/DetailSections';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { usePhotoCaptions } from '../../../data/captions/PhotoCaptionsProvider';
-import { formatPhotoDate, formatPhotoTime } from '../../../data/dates/wallClock';
-import { useMyUserId } from '../../../data/session/CurrentHouseholdProvider';
-import { LocationMiniMap } from '../../../photos';
 import { fonts, pressable } from '../../recap/kit/filmLook';
-import { fetchMyPhotoReactions } from '../../reactions';
 import { BackNotes } from './BackNotes';
-import { infoSections } from './infoRules';
+import { PhotoFacts, photoSections, usePhotoDetails, type PhotoFactsLook } from '../../../photos';
 
 export const CHROME_ROW_BOTTOM = 20;
 
@@ -39,36 +35,7 @@ const WARN = '#B0523D';
 const CREAM = '#FFFCF6';
 
 export function FilmInfoPanel({ photoId, takenAt, location, isVideo, isOwn, onEditPhoto, memory, open, onOpenChange }: FilmInfoPanelProps) {
-  const userId = useMyUserId();
-  const { captions } = usePhotoCaptions(photoId);
-  const [mine, setMine] = useState<{ key: string; emoji: string[] } | null>(null);
-  const askKey = open && userId ? `${photoId}\n${userId}` : null;
-
-  useEffect(() => {
-    if (!askKey || !userId) return;
-    let current = true;
-    void fetchMyPhotoReactions(photoId, userId).then((emoji) => {
-      if (current) setMine({ key: askKey, emoji });
-    });
-    return () => {
-      current = false;
-    };
-  }, [askKey, photoId, userId]);
-  // Emptied at every opening and photo change: an answer for an earlier one never shows.
-  const reacted = mine && mine.key === askKey ? mine.emoji : [];
-
-  const date = formatPhotoDate(takenAt);
-  const time = formatPhotoTime(takenAt);
-  const shown = infoSections({
-    date,
-    label: location?.label,
-    lat: location?.lat,
-    lng: location?.lng,
-    isOwn,
-    noteCount: captions.length,
-    hasMemory: Boolean(memory),
-    canEditPhoto: onEditPhoto !== undefined,
-  });
+  const { date, time, shown, reacted } = usePhotoDetails({ photoId, takenAt, location, isOwn, hasMemory: Boolean(memory), canEditPhoto: onEditPhoto !== undefined, open });
   if (shown.hidden) return null;
 
   const close = () => onOpenChange(false);
@@ -77,44 +44,11 @@ export function FilmInfoPanel({ photoId, takenAt, location, isVideo, isOwn, onEd
     run();
   };
 
-  const sections: ReactNode[] = [];
-  if (shown.photoInfo) {
-    sections.push(
-      <div key="photo" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-        {shown.map ? <LocationMiniMap lat={location?.lat ?? undefined} lng={location?.lng ?? undefined} /> : null}
-        {shown.placeLabel ? <div style={{ ...fonts.medium, fontSize: 14, color: INK, textAlign: 'center' }}>{shown.placeLabel}</div> : null}
-        {shown.noLocation ? (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, color: SOFT }}>
-            <Ionicon name="location-outline" size={22} color={SOFT} />
-            <span style={{ ...fonts.regular, fontSize: 13 }}>No location data available for this item</span>
-          </div>
-        ) : null}
-        {shown.editButton && onEditPhoto ? (
-          <button type="button" onClick={then(onEditPhoto)} style={{ ...pressable, ...row, width: '100%', justifyContent: 'center', padding: '12px 16px', borderRadius: 12, background: '#211A14', color: CREAM, ...fonts.semibold, fontSize: 14 }}>
-            <Ionicon name="create-outline" size={16} color={CREAM} />
-            {isVideo ? 'Edit details of this video' : 'Edit details of this photo'}
-          </button>
-        ) : null}
-      </div>,
-    );
-  }
-  if (shown.notes) {
-    sections.push(
-      <Section key="notes" title="On the back">
-        <BackNotes photoId={photoId} />
-      </Section>,
-    );
-  }
-  if (reacted.length > 0) {
-    sections.push(
-      <Section key="reactions" title="You reacted">
-        <span style={{ fontSize: 20 }}>{reacted.join(' ')}</span>
-      </Section>,
-    );
-  }
+  const facts = <PhotoFacts shown={shown} location={location} isVideo={isVideo} onEdit={onEditPhoto ? then(onEditPhoto) : undefined} look={FACTS_LOOK} />;
+  const sections = photoSections(shown, facts, <BackNotes photoId={photoId} />, reacted);
   if (shown.memory && memory) {
     sections.push(
-      <Section key="memory" title="This memory">
+      <DetailSection key="memory" title="This memory">
         <div style={{ display: 'flex', gap: 8 }}>
           <button type="button" onClick={then(memory.onEdit)} style={{ ...pressable, ...memoryButton, border: '1px solid rgba(42,34,24,0.18)', color: INK }}>
             <Ionicon name="create-outline" size={16} color={INK} />
@@ -125,7 +59,7 @@ export function FilmInfoPanel({ photoId, takenAt, location, isVideo, isOwn, onEd
             Delete
           </button>
         </div>
-      </Section>,
+      </DetailSection>,
     );
   }
 
@@ -163,12 +97,7 @@ export function FilmInfoPanel({ photoId, takenAt, location, isVideo, isOwn, onEd
               </button>
             </div>
             <div style={{ overflowY: 'auto', padding: '0 20px 20px' }}>
-              {sections.map((section, index) => (
-                <div key={index} style={{ marginTop: 16 }}>
-                  {index > 0 ? <div style={divider} /> : null}
-                  {section}
-                </div>
-              ))}
+              <DetailSections sections={sections} />
             </div>
           </div>
         </div>
@@ -178,14 +107,5 @@ export function FilmInfoPanel({ photoId, takenAt, location, isVideo, isOwn, onEd
 }
 
 const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8 };
+const FACTS_LOOK: PhotoFactsLook = { pinSize: 22, editIconSize: 16, editButton: { ...pressable, ...row, justifyContent: 'center' } };
 const memoryButton: CSSProperties = { ...row, flex: 1, justifyContent: 'center', padding: '10px 8px', borderRadius: 12, ...fonts.semibold, fontSize: 14 };
-const divider: CSSProperties = { height: 1, background: 'rgba(42,34,24,0.1)', marginBottom: 16 };
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <div>
-      <div style={{ ...fonts.bold, fontSize: 11, letterSpacing: 1.2, textTransform: 'uppercase', color: SOFT, marginBottom: 10 }}>{title}</div>
-      {children}
-    </div>
-  );
-}

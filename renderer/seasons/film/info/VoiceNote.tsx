@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { fonts, pressable } from '../../recap/kit/filmLook';
-import { voiceNoteLabel } from './infoRules';
+import { voiceNoteLabel } from '../../../photos';
 
 export interface VoiceNoteProps {
   uri: string;

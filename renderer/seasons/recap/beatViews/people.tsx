@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useWindowSize } from '../../../app/base/useWindowWidth';
 import { useResidents } from '../../../data/identity/IdentityProvider';
-import { PersonAvatar } from '../../../settings';
+import { PersonAvatar } from '../../../app/atoms/avatar/PersonAvatar';
 import type { RecapHandlers } from '../look/handlers';
 import { fonts, lines, oneLine, recap } from '../look/palette';
 import { RecapFadeIn } from '../look/RecapFadeIn';

@@ -3,7 +3,7 @@
 
 import { ENGLISH, monthNames, weekdayNames } from '../../../data/dates/dateFormats';
 import { getPhoto } from '../../../data/photos/photoCache';
-import { isValidCoord } from '../../../map';
+import { isValidCoord } from '../../../data/geo/isValidCoord';
 
 function dayParts(text: string): { year: number; month: number; day: number } {
   const [year, month, day] = text.slice(0, 10).split('-').map((part) => Number(part));

@@ -9,7 +9,7 @@ import type { Memory } from '../../../data/memories/types';
 import { setPhotoCache } from '../../../data/photos/photoCache';
 import type { Photo } from '../../../data/photos/types';
 import { buildPoints, buildStops, pointColor } from '../map/tourMaths';
-import { fakeMapKit } from '../map/fakeMapKit';
+import { fakeMapKit } from '../testing/fakeMapKit';
 import { RecapMap } from '../map/RecapMap';
 import { PhotoWall } from '../look/PhotoWall';
 import { MemoryDrift } from '../pile/MemoryDrift';

@@ -11,9 +11,9 @@ import { makePhoto } from '../../../data/photos/testing/photoFixtures';
 import type { SeasonRunEntry } from '../../../photos';
 import { buildSeasonRecap, type RecapBeatRows } from '../beats';
 import { LOCATION_CELL_DEGREES } from '../cards';
-import { isValidCoord } from '../../../map';
+import { isValidCoord } from '../../../data/geo/isValidCoord';
 import { derivePlaceCandidates } from '../places';
-import { ownMemory, recapInput, SEASON } from '../testing';
+import { ownMemory, recapInput, SEASON } from '../testing/recapFixtures';
 
 const ROUNDS = 3;
 

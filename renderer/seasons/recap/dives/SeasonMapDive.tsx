@@ -1,8 +1,11 @@
-// The map screen opened from a recap's ending, limited to the season's own stretch of time.
+// The map screen opened from a recap's ending, limited to the season's own stretch of time; the app provides it.
 
-import { MapScreen } from '../../../map';
+import { screenSlot } from '../../../app/atoms/screenSlot';
 import type { SeasonRunEntry } from '../../../photos';
 
-export function SeasonMapDive({ entry, onClose }: { entry: Pick<SeasonRunEntry, 'key' | 'title' | 'periodStart' | 'periodEnd'>; onClose: () => void }) {
-  return <MapScreen onClose={onClose} initialFilter={{ kind: 'season', key: entry.key, start: entry.periodStart, end: entry.periodEnd, label: entry.title }} />;
+export interface SeasonMapDiveProps {
+  entry: Pick<SeasonRunEntry, 'key' | 'title' | 'periodStart' | 'periodEnd'>;
+  onClose: () => void;
 }
+
+export const SeasonMapDive = screenSlot<SeasonMapDiveProps>('The season map');

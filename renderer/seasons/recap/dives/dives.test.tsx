@@ -6,6 +6,7 @@ import { makePhoto } from '../../../data/photos/testing/photoFixtures';
 import { setPhotoCache } from '../../../data/photos/photoCache';
 import type { SeasonRunEntry } from '../../../photos';
 import type { RecapLinkTarget } from '../look/handlers';
+import { SeasonMapDive } from './SeasonMapDive';
 import { useRecapDives } from './useRecapDives';
 
 const { stars, grid, screenProps } = vi.hoisted(() => ({
@@ -24,17 +25,14 @@ vi.mock('../../favorites/grid/SeasonFavoritesGrid', () => ({
     );
   },
 }));
-vi.mock('../../../map', async (original) => ({
-  ...(await original<typeof import('../../../map')>()),
-  MapScreen: (props: { onClose: () => void; initialFilter?: object }) => {
-    screenProps(props);
-    return (
-      <button type="button" onClick={props.onClose}>
-        Close map
-      </button>
-    );
-  },
-}));
+SeasonMapDive.fill((props) => {
+  screenProps(props);
+  return (
+    <button type="button" onClick={props.onClose}>
+      Close map
+    </button>
+  );
+});
 
 const entry: SeasonRunEntry = { key: 'summer-2025', title: 'Summer 2025', periodStart: '2025-06-01', periodEnd: '2025-08-31', capsuleId: 'board', isCurrent: false, phase: 'open' };
 let closePlayer: ReturnType<typeof vi.fn<() => void>>;
@@ -76,7 +74,7 @@ describe('deep dives', () => {
     render(<Harness target="map" />);
     fireEvent.click(screen.getByText('follow'));
     expect(closePlayer).toHaveBeenCalledTimes(1);
-    expect(screenProps).toHaveBeenLastCalledWith(expect.objectContaining({ initialFilter: { kind: 'season', key: 'summer-2025', start: '2025-06-01', end: '2025-08-31', label: 'Summer 2025' } }));
+    expect(screenProps).toHaveBeenLastCalledWith(expect.objectContaining({ entry }));
     fireEvent.click(screen.getByText('Close map'));
     expect(screen.queryByText('Close map')).toBeNull();
   });

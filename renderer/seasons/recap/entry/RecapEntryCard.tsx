@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { shortSeasonTitle } from '../../../data/seasons/seasons';
 import type { SeasonRunEntry } from '../../../photos';
-import { Press } from '../kit/Press';
+import { Press } from '../../../app/atoms/Press';
 import { SeasonRecapPlayer } from '../player/SeasonRecapPlayer';
 import { useRecapDives } from '../dives/useRecapDives';
 import { CARD_INK, CREAM_TEXT, look, RECAP_COPY } from './entryLook';
@@ -35,7 +35,7 @@ export function RecapEntryCard({ entry, fill = false }: RecapEntryCardProps) {
     <section style={look.section(fill)}>
       <RecapHead note={ready ? 'Ready to watch' : 'Still gathering'} />
       {ready ? (
-        <Press onClick={() => setPlaying(true)} style={look.card(fill)}>
+        <Press pressedStyle={{}} onPress={() => setPlaying(true)} style={look.card(fill)}>
           <span style={look.chip}>
             <Ionicon name="sparkles" size={22} color={CREAM_TEXT} />
           </span>

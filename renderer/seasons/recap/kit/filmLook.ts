@@ -2,11 +2,11 @@
 // texture, and the style presets of their type and buttons.
 
 import type { CSSProperties } from 'react';
-import grainUrl from '../../../../src/assets/images/recap-grain.png';
+import grainUrl from '../../../assets/images/recap-grain.png';
 import { fonts as appFonts } from '../../../app/base/theme';
-import { SWEEP_KEYFRAMES } from '../../film/kit/Sweep';
+import { SWEEP_KEYFRAMES } from '../../../app/atoms/film/Sweep';
 
-export { loc } from '../countdown';
+export { loc } from '../../../app/base/spelling';
 
 export const STEP_MS = 1000;
 export const STEPS = 3;

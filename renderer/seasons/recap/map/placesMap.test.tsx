@@ -7,12 +7,12 @@ import { makePhoto } from '../../../data/photos/testing/photoFixtures';
 import { setPhotoCache } from '../../../data/photos/photoCache';
 import type { MemoryStop, RecapPlaceCluster } from '../cards';
 import type { RecapHandlers } from '../look/handlers';
-import { fakeMapKit, type FakeMapKit } from './fakeMapKit';
+import { fakeMapKit, type FakeMapKit } from '../testing/fakeMapKit';
 import { RecapPlacesMap } from './RecapPlacesMap';
 import { buildPoints, buildStops, hopCamera, isNear, MARKER_BUDGET, overviewCamera, placeStops, stopCamera, tourOrder, type RecapStop } from './tourMaths';
 
 const { loadMapKit } = vi.hoisted(() => ({ loadMapKit: vi.fn() }));
-vi.mock('../../../map', async (original) => ({ ...(await original<typeof import('../../../map')>()), loadMapKit }));
+vi.mock('../../../app/atoms/map/loadMapKit', async (original) => ({ ...(await original<typeof import('../../../app/atoms/map/loadMapKit')>()), loadMapKit }));
 vi.mock('../../../data/memories/AuthoringProvider', () => ({ useAuthoring: () => ({ memories: [] }) }));
 
 const box = (lat: number, lng: number, half = 0.01) => ({ minLat: lat - half, maxLat: lat + half, minLng: lng - half, maxLng: lng + half, includeUntagged: false });

@@ -1,8 +1,8 @@
 // The places map's plain maths: which clusters become stops and in what route, each stop's frame, the tour's
 // order, the cameras of the overview, a stop and a hop between far stops, and the markers with their colours.
 
-import { cameraFromBoundsWithInsets, type Box, type Camera, type Insets } from '../../../map';
-import { isValidCoord } from '../../../map';
+import { cameraFromBoundsWithInsets, type Box, type Camera, type Insets } from '../../../data/geo/mapMaths';
+import { isValidCoord } from '../../../data/geo/isValidCoord';
 import { getPhoto } from '../../../data/photos/photoCache';
 import { pickEvenly, type MemoryStop, type RecapPlaceCluster } from '../cards';
 import { RECAP_EDGE_ZONE } from '../look/palette';

@@ -2,7 +2,7 @@
 // the overview, and the tour that holds each stop for five seconds, with its pause, resume and stepping.
 
 import { useEffect, useRef, useState } from 'react';
-import type { Box } from '../../../map';
+import type { Box } from '../../../data/geo/mapMaths';
 import { HOP_MS, hopCamera, isNear, STOP_HOLD_MS, type MapCamera, type RecapStop } from './tourMaths';
 
 export interface TourView {

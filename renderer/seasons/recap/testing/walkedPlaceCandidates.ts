@@ -3,7 +3,7 @@
 
 import { PLACEHOLDER_LABEL, type Photo } from '../../../data/photos/types';
 import type { Bounds } from '../../../data/places/types';
-import { isValidCoord } from '../../../map';
+import { isValidCoord } from '../../../data/geo/isValidCoord';
 import type { PlaceCandidate, SavedPlaceBox } from '../places';
 
 const CANDIDATES_MAX = 12;

@@ -3,7 +3,7 @@
 
 import { useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '../../../../../src/assets/fonts/fonts.css';
+import '../../../../assets/fonts/fonts.css';
 import { ToastProvider } from '../../../../app/atoms/toast/ToastProvider';
 import { PhotoCaptionsProvider } from '../../../../data/captions/PhotoCaptionsProvider';
 import { IdentityProvider, useIdentity } from '../../../../data/identity';
@@ -12,8 +12,8 @@ import { AuthoringProvider, useAuthoring } from '../../../../data/memories/Autho
 import { PhotosProvider, usePhotos } from '../../../../data/photos/PhotosProvider';
 import { CurrentHouseholdProvider } from '../../../../data/session/CurrentHouseholdProvider';
 import { supabase } from '../../../../data/supabase';
-import { DialogHost } from '../../../DialogHost';
-import { SheetWidthContext } from '../../../../photos';
+import { DialogHost } from '../../../../app/atoms/DialogHost';
+import { SheetWidthContext } from '../../../../app/atoms/useSheetWidth';
 import { SnapshotComposeStep } from '../../snapshot/SnapshotComposeStep';
 import { FirstMemorySuccess } from '../../success/FirstMemorySuccess';
 import { CoverTitleStep } from '../CoverTitleStep';

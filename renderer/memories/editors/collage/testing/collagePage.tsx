@@ -3,15 +3,15 @@
 // editor sits in the authoring host's centred column (`column=1`) or fills the window. `frameRecorder` on the
 // window measures frames for the benchmark.
 
-import '../../../../../src/assets/fonts/fonts.css';
+import '../../../../assets/fonts/fonts.css';
 import { createRoot } from 'react-dom/client';
 import { useEffect } from 'react';
 import { AuthoringProvider, useAuthoring } from '../../../../data/memories/AuthoringProvider';
 import type { CollageView } from '../../../../data/memories/types';
 import { setPhotoCache } from '../../../../data/photos/photoCache';
 import type { Photo } from '../../../../data/photos/types';
-import { SheetWidthHost } from '../../../kit';
-import type { CollageLayoutId } from '../../../kit/collageLayouts';
+import { SheetWidthHost } from '../../../../app/atoms/SheetWidthHost';
+import type { CollageLayoutId } from '../collageLayouts';
 import { CollageEditor } from '../CollageEditor';
 import { createFrameRecorder } from './frameRecorder';
 

@@ -1,0 +1,75 @@
+// The photos view answers each caller exactly the photos it may see, each once: a household its own photos
+// with exact positions and the photos shared with it as precisely as their owners allow; the backend itself
+// every photo as stored, whoever's claims it carries. Read in the library's order.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SERVICE_CALLER, asCaller } from '../../server/db/caller.js';
+import type { Caller, JwtClaims } from '../../server/db/caller.js';
+import type { Backend } from '../../server/index.js';
+import { connectHouseholds, insertPhoto, type Member, newMember } from '../../testing/fixtures.js';
+import { launchTestBackend } from '../../testing/testBackend.js';
+import { addMemory, insert } from '../../testing/schemaFixture.js';
+
+interface Seen {
+  id: string;
+  lat: number | null;
+  location_label: string | null;
+}
+
+let backend: Backend;
+let member: Member;
+let friend: Member;
+let stranger: Member;
+const photos: Record<'own' | 'shared' | 'unshared' | 'stranger', string> = { own: '', shared: '', unshared: '', stranger: '' };
+
+function callerOf(who: Member): Caller {
+  const claims = JSON.parse(Buffer.from(who.user.accessToken.split('.')[1], 'base64url').toString('utf8')) as JwtClaims;
+  return { role: 'authenticated', claims };
+}
+
+async function seenBy(caller: Caller): Promise<Seen[]> {
+  const result = await asCaller(backend.db, caller, (sql) =>
+    sql.query<Seen>('select id, lat, location_label from public.photos order by taken_at desc nulls last, id'),
+  );
+  return result.rows;
+}
+
+const at = (lat: number, label: string | null) => ({ lat, location_label: label });
+
+beforeAll(async () => {
+  backend = await launchTestBackend();
+  member = await newMember('Mara', { backend });
+  friend = await newMember('Fritz', { backend });
+  stranger = await newMember('Sten', { backend });
+  await connectHouseholds(friend, member);
+  const place = { lat: 51.23456, lng: -0.15, location_label: 'Garden' };
+  photos.own = await insertPhoto(member, { ...place, taken_at: '2024-05-04T10:00:00Z' });
+  photos.shared = await insertPhoto(friend, { ...place, taken_at: '2024-05-03T10:00:00Z' });
+  photos.unshared = await insertPhoto(friend, { ...place, taken_at: '2024-05-02T10:00:00Z' });
+  photos.stranger = await insertPhoto(stranger, { ...place, taken_at: '2024-05-01T10:00:00Z' });
+  const memory = await addMemory(friend, { share_scope: 'everyone', canvas_json: { photoPool: [photos.shared] } });
+  await insert(friend.client, 'memory_photos', { memory_id: memory, photo_id: photos.shared });
+  await insert(friend.client, 'location_sharing_prefs', { owner_household_id: friend.householdId, viewer_household_id: null, precision: 'general' });
+});
+
+afterAll(async () => {
+  await backend?.stop();
+});
+
+describe('the photos view', () => {
+  it.each([
+    { who: 'a household', caller: () => callerOf(member), sees: () => [{ id: photos.own, ...at(51.23456, 'Garden') }, { id: photos.shared, ...at(51.2, null) }] },
+    { who: 'the household the photos came from', caller: () => callerOf(friend), sees: () => [{ id: photos.shared, ...at(51.23456, 'Garden') }, { id: photos.unshared, ...at(51.23456, 'Garden') }] },
+    { who: 'a household shown none', caller: () => callerOf(stranger), sees: () => [{ id: photos.stranger, ...at(51.23456, 'Garden') }] },
+  ])('answers $who what it may see, once each', async ({ caller, sees }) => {
+    const seen = (await seenBy(caller())).filter((row) => Object.values(photos).includes(row.id));
+    expect(seen).toEqual(sees());
+  });
+
+  it.each([
+    { who: 'the backend', caller: () => SERVICE_CALLER },
+    { who: "the backend acting on a household's behalf", caller: () => ({ role: 'service_role' as const, claims: { ...callerOf(member).claims, role: 'service_role' as const } }) },
+  ])('answers $who every photo as stored, once each', async ({ caller }) => {
+    const seen = (await seenBy(caller())).filter((row) => Object.values(photos).includes(row.id));
+    expect(seen).toEqual([photos.own, photos.shared, photos.unshared, photos.stranger].map((id) => ({ id, ...at(51.23456, 'Garden') })));
+  });
+});

@@ -1,0 +1,88 @@
+// What a household's reads cost when the database holds many other households' rows: the planner must reach
+// the reader's rows through indexes from its own households outward, never by testing every row of the table.
+// Checked on the executed plan (after ANALYZE, so with the statistics a live database has), not by the clock.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { asCaller } from '../../server/db/caller.js';
+import type { Caller, JwtClaims } from '../../server/db/caller.js';
+import type { Backend } from '../../server/index.js';
+import { connectHouseholds, insertPhoto, type Member, newMember } from '../../testing/fixtures.js';
+import { seedOtherHouseholds } from '../../testing/otherHouseholds.js';
+import { launchTestBackend } from '../../testing/testBackend.js';
+import { addMemory, insert } from '../../testing/schemaFixture.js';
+
+const OTHERS = { households: 150, rowsEach: 20 };
+const OTHER_ROWS = OTHERS.households * OTHERS.rowsEach;
+
+interface PlanNode {
+  'Node Type': string;
+  'Relation Name'?: string;
+  'Actual Loops'?: number;
+  'Actual Rows'?: number;
+  'Rows Removed by Filter'?: number;
+  Plans?: PlanNode[];
+}
+
+let backend: Backend;
+let reader: Member;
+let friend: Member;
+
+function callerOf(member: Member): Caller {
+  const claims = JSON.parse(Buffer.from(member.user.accessToken.split('.')[1], 'base64url').toString('utf8')) as JwtClaims;
+  return { role: 'authenticated', claims };
+}
+
+function nodes(node: PlanNode): PlanNode[] {
+  return [node, ...(node.Plans ?? []).flatMap(nodes)];
+}
+
+async function planOf(member: Member, query: string): Promise<PlanNode> {
+  const result = await asCaller(backend.db, callerOf(member), (sql) =>
+    sql.query<{ 'QUERY PLAN': [{ Plan: PlanNode }] | string }>(`explain (analyze, format json) ${query}`),
+  );
+  const cell = result.rows[0]['QUERY PLAN'];
+  return (typeof cell === 'string' ? (JSON.parse(cell) as [{ Plan: PlanNode }]) : cell)[0].Plan;
+}
+
+beforeAll(async () => {
+  backend = await launchTestBackend();
+  reader = await newMember('Reader', { backend });
+  friend = await newMember('Friend', { backend });
+  await connectHouseholds(friend, reader);
+  for (const member of [reader, friend]) {
+    const photo = await insertPhoto(member);
+    const memory = await addMemory(member, { share_scope: 'everyone', canvas_json: { photoPool: [photo] } });
+    await insert(member.client, 'memory_photos', { memory_id: memory, photo_id: photo });
+    await insert(member.client, 'memory_comments', { id: crypto.randomUUID(), memory_id: memory, body_text: 'Hello' });
+    await insert(member.client, 'events', { household_id: member.householdId, title: 'Picnic', event_date: '2025-06-01' });
+    await backend.db.query(
+      `insert into public.capsules (household_id, season_key, title, period_start, period_end) values ($1, '2025-summer', 'Summer', '2025-06-01', '2025-08-31')`,
+      [member.householdId],
+    );
+  }
+  await seedOtherHouseholds(backend.db, OTHERS);
+}, 120_000);
+
+afterAll(async () => {
+  await backend?.stop();
+});
+
+describe("a household's read over many other households' rows", () => {
+  const reads: { table: string; query: string }[] = [
+    { table: 'memories', query: 'select * from public.memories order by created_at desc, id limit 1000' },
+    { table: 'photos', query: 'select * from public.photos order by taken_at desc nulls last, id limit 1000' },
+    { table: 'memory_photos', query: 'select * from public.memory_photos order by id limit 1000' },
+    { table: 'events', query: 'select * from public.events order by id limit 1000' },
+    { table: 'memory_comments', query: 'select * from public.memory_comments order by created_at, id limit 1000' },
+    { table: 'capsules', query: 'select * from public.capsules order by id limit 1000' },
+  ];
+
+  it.each(reads)('reaches $table through indexes, testing few of the others’ rows', async ({ table, query }) => {
+    const plan = await planOf(reader, query);
+    const all = nodes(plan);
+    const scans = all.filter((node) => node['Relation Name'] === table).map((node) => node['Node Type']);
+    const tested = all.reduce((sum, node) => sum + (node['Rows Removed by Filter'] ?? 0) * (node['Actual Loops'] ?? 1), 0);
+    expect(plan['Actual Rows']).toBeGreaterThan(0);
+    expect(scans).not.toContain('Seq Scan');
+    expect(tested).toBeLessThan(OTHER_ROWS / 20);
+  });
+});

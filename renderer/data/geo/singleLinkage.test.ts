@@ -1,0 +1,41 @@
+// The fast single linkage gives exactly the pairwise groups, also for points on cell edges and across chains.
+
+import { describe, expect, it } from 'vitest';
+import { singleLinkGroups } from './singleLinkage';
+import { naiveSingleLinkGroups } from '../../testing/naiveSingleLinkage';
+
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state * 1664525 + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+function scatter(count: number, seed: number, spread: number, snap?: number) {
+  const next = seeded(seed);
+  return Array.from({ length: count }, () => {
+    const raw = { lat: (next() - 0.5) * spread, lng: (next() - 0.5) * spread };
+    return snap ? { lat: Math.round(raw.lat / snap) * snap, lng: Math.round(raw.lng / snap) * snap } : raw;
+  });
+}
+
+describe('singleLinkGroups', () => {
+  it.each([
+    ['scattered over a continent', scatter(600, 1, 40), 0.5],
+    ['dense towns with strays', [...scatter(300, 2, 1), ...scatter(300, 3, 30)], 0.5],
+    ['points snapped onto cell edges', scatter(500, 4, 6, 0.25), 0.5],
+    ['edges a link apart at the default link', scatter(400, 5, 60, 2.5), 5],
+    ['tenths that do not divide evenly', scatter(400, 6, 3, 0.1), 0.3],
+    ['a link of zero joins only equal points', scatter(300, 7, 2, 0.5), 0],
+    ['duplicates and points exactly a link apart', [...scatter(200, 8, 20, 5), ...scatter(200, 8, 20, 5), ...scatter(100, 9, 30, 5)], 5],
+  ])('matches the pairwise groups: %s', (_name, points, link) => {
+    expect(singleLinkGroups(points, link)).toEqual(naiveSingleLinkGroups(points, link));
+  });
+
+  it('joins a chain whose ends are far apart, and parts at just over the link', () => {
+    const chain = Array.from({ length: 40 }, (_, step) => ({ lat: step * 0.5, lng: step * 0.5 }));
+    expect(singleLinkGroups(chain, 0.5)).toHaveLength(1);
+    expect(singleLinkGroups([{ lat: 1, lng: 1 }, { lat: 1.5001, lng: 1 }], 0.5)).toEqual([[0], [1]]);
+  });
+});

@@ -1,0 +1,25 @@
+// The frame in which the person sheet lifts a resident's life view as a centred card over a dimmed backdrop.
+
+import type { CSSProperties } from 'react';
+import { STACKING } from '../../app/base/stacking';
+
+export const LUMRA_SHEET_MAX_W = 960;
+export const LUMRA_SHEET_SIDE = 64;
+export const LUMRA_SHEET_EASE = 'cubic-bezier(0.33, 1, 0.68, 1)';
+export const KEYFRAMES = '@keyframes lumra-ipad-sheet-lift { from { opacity: 0; transform: translateY(24px); } to { opacity: 1; transform: translateY(0); } }';
+
+/** The card's width for a window width; taken again on every resize. */
+export function lumraSheetWidth(windowWidth: number): number {
+  return Math.min(LUMRA_SHEET_MAX_W, windowWidth - 2 * LUMRA_SHEET_SIDE);
+}
+
+export const lumraSheetStyles = {
+  backdrop: {
+    position: 'fixed', inset: 0, zIndex: STACKING.dialog, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center',
+    padding: '40px 0', boxSizing: 'border-box', background: 'rgba(0, 0, 0, 0.35)',
+    animation: `lumra-ipad-sheet-lift 220ms ${LUMRA_SHEET_EASE} 1`,
+  },
+  hitLayer: { position: 'absolute', inset: 0, border: 'none', padding: 0, background: 'transparent', cursor: 'default' },
+  card: { position: 'relative', flex: 1, minHeight: 0, borderRadius: 24, overflow: 'hidden', display: 'flex', flexDirection: 'column' },
+  host: { flex: 1, minWidth: 0, minHeight: 0, display: 'flex', flexDirection: 'column' },
+} as const satisfies Record<string, CSSProperties>;
