@@ -1,6 +1,6 @@
-// The import rules the lint step holds to, shown on planted files: the page's layers, the features that import
-// one way, and the processes of the app (host, bridge, page, backend, shared packages) that never import each
-// other's code.
+// The rules the lint step holds to, shown on planted files: the page's layers, the features that import one
+// way, the processes of the app (host, bridge, page, backend, shared packages) that never import each other's
+// code, keys heard only through the key dispatcher, and stacking levels only from the one scale.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -60,6 +60,48 @@ describe('the process rule', () => {
     ['a host test starting the backend', 'main/planted.test.ts', "export { startServer } from '../backend/server/index';"],
   ])('allows %s', async (_case, filePath, source) => {
     expect(await boundaryErrors(filePath, source)).toEqual([]);
+  });
+});
+
+const MECHANISM_RULES = new Set(['no-restricted-syntax', 'lumra/stacking-level']);
+const mechanisms = new ESLint({ cwd: process.cwd(), ruleFilter: ({ ruleId }) => MECHANISM_RULES.has(ruleId) });
+
+async function mechanismErrors(filePath: string, source: string): Promise<(string | null)[]> {
+  const [result] = await mechanisms.lintText(source, { filePath });
+  return result.messages.map((message) => message.ruleId);
+}
+
+const WINDOW_ESCAPE = "window.addEventListener('keydown', (event) => {\n  if (event.key === 'Escape') history.back();\n});";
+const STACKING_IMPORT = "import { STACKING } from '../app/base/stacking';\n";
+const KEYS = ['no-restricted-syntax'];
+const LEVELS = ['lumra/stacking-level'];
+const PASSES: string[] = [];
+
+describe('the key and stacking rules', () => {
+  it.each([
+    ['a window Escape listener in a feature', 'renderer/photos/planted.ts', WINDOW_ESCAPE, KEYS],
+    ['a document key-up listener', 'renderer/home/planted.ts', "document.addEventListener('keyup', () => undefined);", KEYS],
+    ['a key listener on the body', 'renderer/app/top/planted.ts', "document.body.addEventListener('keydown', () => undefined);", KEYS],
+    ['a window key handler property', 'renderer/photos/planted.ts', 'window.onkeydown = () => undefined;', KEYS],
+    ['the dispatcher itself', 'renderer/app/base/escape/escapeDispatcher.ts', WINDOW_ESCAPE, PASSES],
+    ['a test pressing keys on the window', 'renderer/photos/planted.test.ts', WINDOW_ESCAPE, PASSES],
+    ['a key listener on an element', 'renderer/photos/planted.ts', "export const listen = (field: HTMLElement) => field.addEventListener('keydown', () => undefined);", PASSES],
+    ['other window events', 'renderer/photos/planted.ts', "window.addEventListener('resize', () => undefined);", PASSES],
+    ['a literal level on a fixed overlay', 'renderer/photos/planted.ts', "export const backdrop = { position: 'fixed', inset: 0, zIndex: 400 } as const;", LEVELS],
+    ['a local level constant', 'renderer/photos/planted.ts', "const SHEET_LEVEL = 300;\nexport const sheet = { position: 'fixed', zIndex: SHEET_LEVEL } as const;", LEVELS],
+    ['a local table of levels', 'renderer/photos/planted.ts', "const LAYERS = { sheet: 30 } as const;\nexport const sheet = { position: 'absolute', zIndex: LAYERS.sheet } as const;", LEVELS],
+    ['a number added to a named level', 'renderer/photos/planted.ts', `${STACKING_IMPORT}export const confirm = { position: 'fixed', zIndex: STACKING.photoCard + 1 } as const;`, LEVELS],
+    ['a literal level passed as a prop', 'renderer/photos/planted.tsx', "import { Sheet } from './Sheet';\nexport const Open = () => <Sheet zIndex={600} />;", LEVELS],
+    ['a literal default level', 'renderer/photos/planted.ts', 'export function level({ zIndex = 200 }: { zIndex?: number }) {\n  return zIndex;\n}', LEVELS],
+    ['a literal level set on an element', 'renderer/photos/planted.ts', 'export const raise = (host: HTMLElement) => {\n  host.style.zIndex = String(1000);\n};', LEVELS],
+    ['a literal in one branch of a level', 'renderer/photos/planted.ts', `${STACKING_IMPORT}export const tile = (lifted: boolean) => ({ zIndex: lifted ? STACKING.inBox.lifted : 1 });`, LEVELS],
+    ['a named level on a fixed overlay', 'renderer/photos/planted.ts', `${STACKING_IMPORT}export const backdrop = { position: 'fixed', inset: 0, zIndex: STACKING.photoOverlay } as const;`, PASSES],
+    ['named levels inside a box', 'renderer/photos/planted.ts', `${STACKING_IMPORT}export const tile = (lifted: boolean) => ({ position: 'absolute', zIndex: lifted ? STACKING.inBox.lifted : STACKING.inBox.raised }) as const;`, PASSES],
+    ['a level computed at run time', 'renderer/photos/planted.ts', "export const pile = (index: number) => ({ position: 'absolute', zIndex: index }) as const;", PASSES],
+    ['a level handed on from a prop', 'renderer/photos/planted.ts', "export const frame = (zIndex: number) => ({ position: 'fixed', zIndex }) as const;", PASSES],
+    ['a literal level in a test', 'renderer/photos/planted.test.ts', "export const backdrop = { position: 'fixed', zIndex: 400 } as const;", PASSES],
+  ])('%s', async (_case, filePath, source, errors) => {
+    expect(await mechanismErrors(filePath, source)).toEqual(errors);
   });
 });
 

@@ -41,7 +41,7 @@ export function OverlaySheet({ onClose, children, maxWidth, topBar = false, back
           type="button"
           aria-label="Close"
           onClick={onClose}
-          style={{ position: 'absolute', top: 16, right: 16, zIndex: 1, width: 36, height: 36, borderRadius: 18, border: 'none', cursor: 'pointer', background: 'rgba(0, 0, 0, 0.06)', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{ position: 'absolute', top: 16, right: 16, zIndex: STACKING.inBox.raised, width: 36, height: 36, borderRadius: 18, border: 'none', cursor: 'pointer', background: 'rgba(0, 0, 0, 0.06)', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           <Ionicon name="close" size={22} color={colors.text} />
         </button>

@@ -5,6 +5,7 @@
 import { useRef, useState } from 'react';
 import { useToast } from '../app/atoms/toast/ToastProvider';
 import { colors, fonts } from '../app/base/theme';
+import { STACKING } from '../app/base/stacking';
 import { deliverDirectoryInvite, sendDirectoryInvite, useInvites } from '../data/invites';
 import { checkContact, sentToast } from './contact/checkContact';
 import { ConnectDialogFrame, DialogHeader, fieldStyle, primaryButton, WarningLine } from './frame/ConnectDialogFrame';
@@ -15,7 +16,6 @@ export interface ConnectByContactModalProps {
   onClose: () => void;
 }
 
-export const CONNECT_LEVEL = 200;
 
 export function ConnectByContactModal({ visible, onClose }: ConnectByContactModalProps) {
   const { refresh } = useInvites();
@@ -73,7 +73,7 @@ export function ConnectByContactModal({ visible, onClose }: ConnectByContactModa
 
   if (!visible) return null;
   return (
-    <ConnectDialogFrame label="Connect with someone" level={CONNECT_LEVEL} width={480} onDismiss={sending ? undefined : close}>
+    <ConnectDialogFrame label="Connect with someone" level={STACKING.dialog} width={480} onDismiss={sending ? undefined : close}>
       <DialogHeader title="Connect with someone" onClose={close} />
       <p style={{ margin: 0, fontSize: 14, lineHeight: 1.45, color: colors.secondaryText, ...fonts.regular }}>
         Enter their phone (with +country code) or email. Email invites go out by email. We won't text phone numbers — they'll see your invite in Lumra, or

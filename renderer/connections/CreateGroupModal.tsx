@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { useToast } from '../app/atoms/toast/ToastProvider';
 import { colors, fonts } from '../app/base/theme';
+import { STACKING } from '../app/base/stacking';
 import { useInvites } from '../data/invites';
 import { ConnectDialogFrame, DialogHeader, fieldStyle, primaryButton, sectionLabel } from './frame/ConnectDialogFrame';
 import { AddToGroupModal } from './groups/AddToGroupModal';
@@ -12,7 +13,6 @@ export interface CreateGroupModalProps {
   onClose: () => void;
 }
 
-export const GROUP_LEVEL = 150;
 
 export function CreateGroupModal({ onClose }: CreateGroupModalProps) {
   const { createGroup } = useInvites();
@@ -40,7 +40,7 @@ export function CreateGroupModal({ onClose }: CreateGroupModalProps) {
   };
 
   return (
-    <ConnectDialogFrame label="Create a group" level={GROUP_LEVEL} width={480} onDismiss={onClose}>
+    <ConnectDialogFrame label="Create a group" level={STACKING.groupDialog} width={480} onDismiss={onClose}>
       <DialogHeader title="Create a group" onClose={onClose} />
       <p style={{ margin: 0, fontSize: 14, color: colors.secondaryText, ...fonts.regular }}>
         Groups allow you to view and share memories with a specific group of friends and family more easily.

@@ -6,6 +6,7 @@
 import { useState, type ReactNode } from 'react';
 import { useToast } from '../app/atoms/toast/ToastProvider';
 import { colors, fonts } from '../app/base/theme';
+import { STACKING } from '../app/base/stacking';
 import { connectionLabel, getHouseFromCache, isHouseholdPreStaged, listPeopleInHousehold, useIdentityVersion } from '../data/identity';
 import {
   useGroupEdges,
@@ -35,7 +36,6 @@ export interface GroupDetailModalProps {
   onOpenSeasonHome: (groupId: string) => void;
 }
 
-export const GROUP_PAGE_LEVEL = 150;
 const ERROR_COLOUR = '#B8612F';
 
 interface ConfirmRequest extends ConfirmText {
@@ -191,7 +191,7 @@ export function GroupDetailModal({ groupId, groupName, onClose, onOpenSeasonHome
 
   return (
     <>
-      <ConnectDialogFrame label={groupName} level={GROUP_PAGE_LEVEL} width={560} tall onDismiss={onClose} onEscape={() => (confirm ? setConfirm(null) : onClose())}>
+      <ConnectDialogFrame label={groupName} level={STACKING.groupDialog} width={560} tall onDismiss={onClose} onEscape={() => (confirm ? setConfirm(null) : onClose())}>
         <DialogHeader eyebrow="GROUP" title={groupName} onClose={onClose} />
         <button
           type="button"

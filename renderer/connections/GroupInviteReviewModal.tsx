@@ -4,6 +4,7 @@
 
 import { useEffect, useMemo, useState } from 'react';
 import { colors, fonts } from '../app/base/theme';
+import { STACKING } from '../app/base/stacking';
 import { INVITE_KIND_PRESENTATION, useConnectedHouseholdIds, useInvites, type GroupInvitePeek } from '../data/invites';
 import { CloseButton, ConnectDialogFrame, outlineButton, primaryButton, sectionLabel } from './frame/ConnectDialogFrame';
 import { buildGroupReviewRoster, monogram, peopleLabel, type GroupReviewRosterRow } from './review/roster';
@@ -15,7 +16,6 @@ export interface GroupInviteReviewModalProps {
   onOpenGroupBoard: (groupId: string) => void;
 }
 
-export const REVIEW_LEVEL = 200;
 const GROUP_PRES = INVITE_KIND_PRESENTATION.group;
 const FAILED_PEEK: GroupInvitePeek = { valid: false, reason: 'error' };
 
@@ -84,7 +84,7 @@ export function GroupInviteReviewModal({ token, onClose, onOpenGroupBoard }: Gro
 
   return (
     <>
-      <ConnectDialogFrame label="Group invite" level={REVIEW_LEVEL} width={480} tall onDismiss={dismiss} listening={!joined}>
+      <ConnectDialogFrame label="Group invite" level={STACKING.dialog} width={480} tall onDismiss={dismiss} listening={!joined}>
         <div style={{ position: 'absolute', top: 12, right: 12 }}>
           <CloseButton onClose={onClose} glyph="✕" disabled={busy} />
         </div>

@@ -6,6 +6,7 @@ import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Ionicon } from '../app/atoms/icons/Ionicon';
 import { useEscape } from '../app/base/escape/useEscape';
 import { colors, fonts } from '../app/base/theme';
+import { STACKING } from '../app/base/stacking';
 import { currentHouse, getResidentRaw, useIdentityVersion, useMyResident, type Resident } from '../data/identity';
 import { useConnectedHouseholdIds, useMyGroups, useOutgoingHouseholdInvites } from '../data/invites';
 import { usePlaces } from '../data/places/PlacesProvider';
@@ -33,8 +34,6 @@ export interface HouseProfileModalProps {
   onOpenSeasonHome?: (groupId: string) => void;
 }
 
-/** Under the resident dialogs and group pages it opens. */
-const HOUSE_PROFILE_LAYER = 140;
 
 interface Explainer {
   focus?: ExplainerFocus;
@@ -108,7 +107,7 @@ export function HouseProfileModal({ onClose, onOpenSeasonHome }: HouseProfileMod
       <div
         role="dialog"
         aria-label="Your home"
-        style={{ position: 'fixed', inset: 0, zIndex: HOUSE_PROFILE_LAYER, background: '#FAFAF8', display: 'flex', flexDirection: 'column', animation: 'lumra-profile-in 220ms ease-out' }}
+        style={{ position: 'fixed', inset: 0, zIndex: STACKING.houseProfile, background: '#FAFAF8', display: 'flex', flexDirection: 'column', animation: 'lumra-profile-in 220ms ease-out' }}
       >
         <style>{'@keyframes lumra-profile-in { from { opacity: 0; transform: translateY(40px); } to { opacity: 1; transform: none; } }'}</style>
         <div style={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', padding: `0 ${side}px` }}>

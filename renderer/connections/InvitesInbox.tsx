@@ -5,6 +5,7 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { colors, fonts } from '../app/base/theme';
+import { STACKING } from '../app/base/stacking';
 import { useIncomingInvites, useInvites, type IncomingInvite } from '../data/invites';
 import { presentationFor, NEUTRAL } from './inbox/bannerLook';
 import { kindGlyph } from './inbox/glyphs';
@@ -17,7 +18,6 @@ export interface InvitesInboxProps {
   onReviewGroup: (token: string) => void;
 }
 
-export const INBOX_LEVEL = 200;
 
 type Names = Record<string, string>;
 
@@ -74,7 +74,7 @@ export function InvitesInbox({ onClose, onReviewDirectory, onReviewGroup }: Invi
   }, [membership]);
 
   return (
-    <ConnectDialogFrame label="Invitations" level={INBOX_LEVEL} width={560} tall onDismiss={onClose}>
+    <ConnectDialogFrame label="Invitations" level={STACKING.dialog} width={560} tall onDismiss={onClose}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <h2 style={{ margin: 0, fontSize: 20, color: colors.text, ...fonts.bold }}>Invitations</h2>
         <CloseButton onClose={onClose} glyph="✕" />

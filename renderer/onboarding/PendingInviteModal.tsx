@@ -3,7 +3,9 @@
 // joining would replace a household the user already started, they choose what to bring along first.
 
 import { useEffect, useState, type ReactNode } from 'react';
+import { useEscapeToClose } from '../app/base/escape/useEscapeToClose';
 import { colors, fonts } from '../app/base/theme';
+import { STACKING } from '../app/base/stacking';
 import { useIdentity } from '../data/identity';
 import { useIncomingDirectoryInvites, useInvites, type InvitePeek } from '../data/invites';
 import { acceptOutcome, buildJoinContentOptions, includeFromCheckedOptions, inviterFirstName, unavailableBody, type JoinContentOption } from './pendingInvite/joinOptions';
@@ -15,7 +17,6 @@ export interface PendingInviteModalProps {
   onAccepted?: () => void;
 }
 
-export const PENDING_INVITE_LEVEL = 200;
 
 type Mode = { at: 'plain' } | { at: 'bring'; options: JoinContentOption[]; checked: ReadonlySet<string> } | { at: 'discard' };
 
@@ -56,14 +57,7 @@ function PendingInviteDialog({ inviteId, onClose, onAccepted }: PendingInviteMod
     };
   }, [token, peekHouseholdInvite]);
 
-  useEffect(() => {
-    if (acting) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [acting, onClose]);
+  useEscapeToClose(!acting, onClose);
 
   const accept = async () => {
     setActing(true);
@@ -101,7 +95,7 @@ function PendingInviteDialog({ inviteId, onClose, onAccepted }: PendingInviteMod
   };
 
   const frame = (children: ReactNode) => (
-    <div style={{ position: 'fixed', inset: 0, zIndex: PENDING_INVITE_LEVEL, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={{ position: 'fixed', inset: 0, zIndex: STACKING.dialog, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div data-testid="pending-invite-backdrop" onClick={acting ? undefined : onClose} style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.4)' }} />
       <div
         role="dialog"

@@ -3,6 +3,7 @@
 
 import { useState, type CSSProperties } from 'react';
 import { colors, fonts } from '../app/base/theme';
+import { STACKING } from '../app/base/stacking';
 import { ENGLISH, monthNames } from '../data/dates/dateFormats';
 
 export interface BirthdayValue {
@@ -25,8 +26,6 @@ export const DAYS_PER_MONTH = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] a
 const START_DATE = new Date();
 export const CURRENT_YEAR = START_DATE.getFullYear();
 
-/** Above the resident dialogs and the person sheet. */
-const PICKER_LAYER = 260;
 const CHOSEN = '#7A4A1F';
 
 const clampDay = (month: number, day: number): number => Math.min(day, DAYS_PER_MONTH[month - 1]);
@@ -48,7 +47,7 @@ export function BirthdayPickerDialog({ initial, onCancel, onSave }: BirthdayPick
   return (
     <div
       onClick={(event) => { if (event.target === event.currentTarget) onCancel(); }}
-      style={{ position: 'fixed', inset: 0, zIndex: PICKER_LAYER, background: 'rgba(0, 0, 0, 0.55)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ position: 'fixed', inset: 0, zIndex: STACKING.picker, background: 'rgba(0, 0, 0, 0.55)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <div role="dialog" aria-label="Birthday" style={{ width: 480, maxWidth: '100%', boxSizing: 'border-box', background: colors.surface, borderRadius: 20, padding: 20, display: 'flex', flexDirection: 'column', gap: 12, color: colors.text, ...fonts.regular }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

@@ -2,6 +2,7 @@
 // finishes on its own); a failed write keeps the dialog open with the typed name.
 
 import { useState } from 'react';
+import { STACKING } from '../app/base/stacking';
 import { useIdentity } from '../data/identity/IdentityProvider';
 import { ModalCard, fieldLabel, primaryButton, textField } from './dialogs/ModalCard';
 import { useDialogEscape } from './dialogs/useDialogEscape';
@@ -32,7 +33,7 @@ export function EditHouseholdNameModal({ currentName, onClose }: EditHouseholdNa
   };
 
   return (
-    <ModalCard title="Edit name of your home" onClose={onClose} zIndex={200}>
+    <ModalCard title="Edit name of your home" onClose={onClose} zIndex={STACKING.dialog}>
       <span style={fieldLabel}>HOME NAME</span>
       <input
         aria-label="Home name"

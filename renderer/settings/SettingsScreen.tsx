@@ -9,6 +9,7 @@ import { useToast } from '../app/atoms/toast/ToastProvider';
 import { hostBridge } from '../app/base/hostBridge';
 import { colors, fonts } from '../app/base/theme';
 import { useEscapeLayer } from '../app/base/escape/useEscapeLayer';
+import { STACKING } from '../app/base/stacking';
 import { COVER_FONTS, COVER_FONT_CSS, coverFontWeight } from '../data/identity/coverFonts';
 import { currentHouse } from '../data/identity/identityCache';
 import { useCoverFont, useIdentity, useIdentityVersion, useMyResident } from '../data/identity/IdentityProvider';
@@ -121,7 +122,7 @@ export function SettingsScreen({ onClose }: SettingsScreenProps) {
       role="dialog"
       aria-label="Settings"
       style={{
-        position: 'fixed', inset: 0, zIndex: 180, display: 'flex', flexDirection: 'column', background: colors.background, color: colors.text, ...fonts.regular,
+        position: 'fixed', inset: 0, zIndex: STACKING.settingsScreen, display: 'flex', flexDirection: 'column', background: colors.background, color: colors.text, ...fonts.regular,
         opacity: entered ? 1 : 0, transform: entered ? 'none' : 'translateY(40px)', transition: `opacity ${ENTER_MS}ms ease-out, transform ${ENTER_MS}ms ease-out`,
       }}
     >

@@ -3,6 +3,7 @@
 // stage listens. Both states start clean whenever `slideKey` changes.
 
 import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useShortcut } from './escape/useShortcut';
 
 export interface StageKeys {
   /** Asked on every key press: whether the stage takes the arrows and Space now. */
@@ -57,41 +58,36 @@ export function useHoldToPause(holdMs: number, slideKey: number, keys: StageKeys
   }, []);
   useEffect(() => () => window.clearTimeout(holdTimer.current), []);
 
-  const latestKeys = useRef(keys);
-  latestKeys.current = keys;
-  const first = keys.first === true;
-  useEffect(() => {
-    const keep = (event: KeyboardEvent) => {
-      if (first) event.stopPropagation();
-    };
-    const onDown = (event: KeyboardEvent) => {
-      const now = latestKeys.current;
-      if (!now.listening(event)) return;
+  const phase = keys.first === true ? 'capture' : 'bubble';
+  const keep = (event: KeyboardEvent) => {
+    if (phase === 'capture') event.stopPropagation();
+  };
+  useShortcut(
+    (event) => {
+      if (!keys.listening(event)) return;
       if (event.key === 'ArrowLeft') {
         keep(event);
-        now.onPrevious();
+        keys.onPrevious();
       } else if (event.key === 'ArrowRight') {
         keep(event);
-        now.onNext();
+        keys.onNext();
       } else if (event.key === ' ') {
         event.preventDefault();
         keep(event);
         if (!event.repeat) pressStart();
       }
-    };
-    const onUp = (event: KeyboardEvent) => {
+    },
+    { phase },
+  );
+  useShortcut(
+    (event) => {
       if (event.key !== ' ') return;
-      if (first) event.preventDefault();
+      if (phase === 'capture') event.preventDefault();
       pressEnd();
       longPress.current = false;
-    };
-    window.addEventListener('keydown', onDown, first);
-    window.addEventListener('keyup', onUp, first);
-    return () => {
-      window.removeEventListener('keydown', onDown, first);
-      window.removeEventListener('keyup', onUp, first);
-    };
-  }, [first, pressStart, pressEnd]);
+    },
+    { type: 'keyup', phase },
+  );
 
   const zoneProps = (run?: () => void): PressZoneProps => ({
     onPointerDown: (event) => {

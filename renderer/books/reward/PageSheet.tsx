@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { BottomSheet } from '../../app/atoms/sheet/BottomSheet';
 import { useWindowHeight, useWindowWidth } from '../../app/base/useWindowWidth';
 import { colors } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 
 
 export interface PageSheetProps {
@@ -19,7 +20,7 @@ export function PageSheet({ onRequestClose, children, label }: PageSheetProps) {
     <BottomSheet
       onClose={onRequestClose}
       place="center"
-      level={600}
+      level={STACKING.modalOverSheet}
       backdrop="rgba(0,0,0,0.4)"
       handle={null}
       dialog={{ label, modal: true }}

@@ -4,7 +4,8 @@
 import { useState } from 'react';
 import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
 import { fonts } from '../../app/base/theme';
-import { CALENDAR_LAYERS, CalendarDialog, DIALOG_ACCENT, plainButton } from '../dialogs/CalendarDialog';
+import { STACKING } from '../../app/base/stacking';
+import { CalendarDialog, DIALOG_ACCENT, plainButton } from '../dialogs/CalendarDialog';
 import type { AudienceSelection } from './audienceReach';
 import { AudiencePicker } from './AudiencePicker';
 
@@ -37,7 +38,7 @@ function VisibleAudienceModal({ allowEveryone = false, initialScope = 'custom', 
   };
 
   return (
-    <CalendarDialog label="Who can see this?" width={640} maxHeight="85%" level={CALENDAR_LAYERS.dialog} onBackdrop={onClose}>
+    <CalendarDialog label="Who can see this?" width={640} maxHeight="85%" level={STACKING.calendarDialog} onBackdrop={onClose}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '14px 18px', borderBottom: '1px solid rgba(59, 47, 30, 0.1)' }}>
         <button type="button" onClick={onClose} style={{ ...plainButton, fontSize: 15 }}>
           Cancel

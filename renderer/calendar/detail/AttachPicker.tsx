@@ -4,7 +4,8 @@
 import { MemoryCard } from '../../memories';
 import type { Memory } from '../../data/memories/types';
 import { fonts } from '../../app/base/theme';
-import { CALENDAR_LAYERS, CalendarDialog, closeButton } from '../dialogs/CalendarDialog';
+import { STACKING } from '../../app/base/stacking';
+import { CalendarDialog, closeButton } from '../dialogs/CalendarDialog';
 
 export interface AttachPickerProps {
   candidates: readonly Memory[];
@@ -14,7 +15,7 @@ export interface AttachPickerProps {
 
 export function AttachPicker({ candidates, onClose, onPick }: AttachPickerProps) {
   return (
-    <CalendarDialog label="Attach a memory" width={760} maxHeight="82%" level={CALENDAR_LAYERS.picker} onBackdrop={onClose}>
+    <CalendarDialog label="Attach a memory" width={760} maxHeight="82%" level={STACKING.calendarPicker} onBackdrop={onClose}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '16px 20px' }}>
         <h2 style={{ margin: 0, flex: 1, fontSize: 18, ...fonts.bold }}>Attach a memory</h2>
         <button type="button" aria-label="Close" onClick={onClose} style={closeButton}>

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { EventCover } from '../../app/atoms/icons/EventCover';
 import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
 import { fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { useEvent, useEventContext } from '../../data/events/EventProvider';
 import type { EventRecord } from '../../data/events/events';
 import { memoriesFromHouse } from '../../data/filters/audience';
@@ -13,7 +14,7 @@ import { useAuthoring } from '../../data/memories/AuthoringProvider';
 import type { Memory } from '../../data/memories/types';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { InPageMemoryViewer, MemoryCard } from '../../memories';
-import { CALENDAR_LAYERS, CalendarDialog, closeButton, DIALOG_ACCENT, plainButton } from '../dialogs/CalendarDialog';
+import { CalendarDialog, closeButton, DIALOG_ACCENT, plainButton } from '../dialogs/CalendarDialog';
 import { AttachPicker } from './AttachPicker';
 import { statusLabel, whenLabel } from './eventLabels';
 
@@ -61,7 +62,7 @@ export function EventDetailModal({ event: opened, onClose, onEdit }: EventDetail
 
   return (
     <>
-      <CalendarDialog label={event.title} width={720} maxHeight="90%" level={CALENDAR_LAYERS.detail} onBackdrop={onClose}>
+      <CalendarDialog label={event.title} width={720} maxHeight="90%" level={STACKING.calendarDetail} onBackdrop={onClose}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 18px' }}>
           <button type="button" aria-label="Close" onClick={onClose} style={closeButton}>
             ×
@@ -134,7 +135,7 @@ export function EventDetailModal({ event: opened, onClose, onEdit }: EventDetail
         />
       )}
       {viewing && (
-        <div onClick={(click) => click.stopPropagation()} style={{ position: 'fixed', inset: 0, zIndex: CALENDAR_LAYERS.viewer, display: 'flex', flexDirection: 'column', background: '#000000' }}>
+        <div onClick={(click) => click.stopPropagation()} style={{ position: 'fixed', inset: 0, zIndex: STACKING.calendarViewer, display: 'flex', flexDirection: 'column', background: '#000000' }}>
           <InPageMemoryViewer memory={viewing} onClose={() => setViewing(null)} />
         </div>
       )}

@@ -4,9 +4,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { colors, fonts } from '../../app/base/theme';
 
-/** Levels inside the overlay sheet, bottom to top. */
-export const CALENDAR_LAYERS = { menu: 5, detail: 10, editor: 20, picker: 30, viewer: 40, dialog: 50 } as const;
-
 export interface CalendarDialogProps {
   label: string;
   width: number;

@@ -3,8 +3,9 @@
 
 import { useState, type CSSProperties } from 'react';
 import { fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
-import { CALENDAR_LAYERS, CalendarDialog, closeButton, DIALOG_ACCENT } from '../dialogs/CalendarDialog';
+import { CalendarDialog, closeButton, DIALOG_ACCENT } from '../dialogs/CalendarDialog';
 import { clampYear, daysInMonth, keepDay, YEAR_MAX, YEAR_MIN, type Recurrence } from './eventForm';
 
 export interface DayOfYear {
@@ -31,7 +32,7 @@ export function EventDatePickerDialog({ initial, recurrence, onCancel, onSave }:
   const days = daysInMonth(date.year, date.month, recurrence);
 
   return (
-    <CalendarDialog label="Date" width={480} level={CALENDAR_LAYERS.dialog} onBackdrop={onCancel}>
+    <CalendarDialog label="Date" width={480} level={STACKING.calendarDialog} onBackdrop={onCancel}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '14px 18px' }}>
         <h2 style={{ margin: 0, flex: 1, fontSize: 18, ...fonts.bold }}>Date</h2>
         <button type="button" aria-label="Close" onClick={onCancel} style={closeButton}>

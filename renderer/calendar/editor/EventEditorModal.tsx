@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
 import { fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { useEventContext } from '../../data/events/EventProvider';
 import type { EventRecord } from '../../data/events/events';
 import { useConnectedHouseholdIds } from '../../data/invites/InvitesProvider';
@@ -13,7 +14,7 @@ import { uploadFileToPath } from '../../data/storage/upload';
 import { imageDisplay } from '../../photos';
 import { cacheDirectory } from '../audience/AudiencePicker';
 import { MemoryAudienceModal } from '../audience/MemoryAudienceModal';
-import { CALENDAR_LAYERS, CalendarDialog, closeButton } from '../dialogs/CalendarDialog';
+import { CalendarDialog, closeButton } from '../dialogs/CalendarDialog';
 import { CoverDetailsStep } from './CoverDetailsStep';
 import { DateTitleStep } from './DateTitleStep';
 import { EventDatePickerDialog } from './EventDatePickerDialog';
@@ -106,7 +107,7 @@ export function EventEditorModal({ event, initialDate, onClose }: EventEditorMod
 
   return (
     <>
-      <CalendarDialog label={event ? 'Edit event' : 'New event'} width={480} maxHeight="88%" level={CALENDAR_LAYERS.editor} onBackdrop={onClose}>
+      <CalendarDialog label={event ? 'Edit event' : 'New event'} width={480} maxHeight="88%" level={STACKING.calendarEditor} onBackdrop={onClose}>
         <div style={{ display: 'flex', alignItems: 'flex-start', padding: '16px 20px 12px' }}>
           <div style={{ flex: 1 }}>
             <h2 style={{ margin: 0, fontSize: 20, ...fonts.bold }}>{event ? 'Edit event' : 'New event'}</h2>

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 
 export interface FilterOption<V extends string> {
   value: V;
@@ -47,7 +48,7 @@ export function FilterDropdown<V extends string>({ value, options, onChange }: F
       {open && (
         <div
           role="listbox"
-          style={{ position: 'absolute', top: 'calc(100% + 6px)', left: 0, minWidth: 160, zIndex: 5, background: '#FFFFFF', borderRadius: 12, boxShadow: '0 8px 24px rgba(0, 0, 0, 0.16)', padding: 4, display: 'flex', flexDirection: 'column' }}
+          style={{ position: 'absolute', top: 'calc(100% + 6px)', left: 0, minWidth: 160, zIndex: STACKING.inBox.chrome, background: '#FFFFFF', borderRadius: 12, boxShadow: '0 8px 24px rgba(0, 0, 0, 0.16)', padding: 4, display: 'flex', flexDirection: 'column' }}
         >
           {options.map((option) => {
             const chosen = option.value === value;

@@ -5,7 +5,7 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { colors, fonts } from '../../app/base/theme';
-import { useWindowEscape } from './useWindowEscape';
+import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
 
 export const WARNING = '#C77D49';
 
@@ -26,7 +26,7 @@ export interface ConnectDialogFrameProps {
 }
 
 export function ConnectDialogFrame({ label, level, width, tall, onDismiss, onEscape, listening = true, backdrop = 'rgba(0, 0, 0, 0.4)', children, cardStyle }: ConnectDialogFrameProps) {
-  useWindowEscape(listening, () => (onEscape ?? onDismiss)?.());
+  useEscapeToClose(listening, () => (onEscape ?? onDismiss)?.());
   return (
     <div style={{ position: 'fixed', inset: 0, zIndex: level, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div data-testid="connect-dialog-backdrop" onClick={() => onDismiss?.()} style={{ position: 'absolute', inset: 0, background: backdrop }} />

@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { useToast } from '../../app/atoms/toast/ToastProvider';
 import { colors, fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { connectionLabel, useIdentityVersion } from '../../data/identity';
 import { RELATIONS, useGroupMembers, useInvites, type RelationType } from '../../data/invites';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
@@ -17,7 +18,6 @@ export interface AddRelationModalProps {
   onClose: () => void;
 }
 
-export const ADD_RELATION_LEVEL = 200;
 
 export function AddRelationModal({ groupId, groupName, onClose }: AddRelationModalProps) {
   useIdentityVersion();
@@ -56,7 +56,7 @@ export function AddRelationModal({ groupId, groupName, onClose }: AddRelationMod
   );
 
   return (
-    <ConnectDialogFrame label="Add relation" level={ADD_RELATION_LEVEL} width={560} tall onDismiss={onClose}>
+    <ConnectDialogFrame label="Add relation" level={STACKING.dialog} width={560} tall onDismiss={onClose}>
       <DialogHeader eyebrow={`ADD RELATION · ${groupName}`} title="How are these households related?" onClose={onClose} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 18 }}>
         <section style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>

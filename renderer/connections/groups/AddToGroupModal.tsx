@@ -6,6 +6,7 @@
 import { useState } from 'react';
 import { useToast } from '../../app/atoms/toast/ToastProvider';
 import { colors, fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { getHouseFromCache, listPeopleInHousehold, useIdentityVersion } from '../../data/identity';
 import {
   useConnectedHouseholdIds,
@@ -35,7 +36,6 @@ export interface AddToGroupModalProps {
   onClose: () => void;
 }
 
-export const ADD_TO_GROUP_LEVEL = 200;
 export const MOVE_QUESTION =
   'You can only add pending friend and family connections to one group at a time before they accept your connection. Do you want to move their group invitation to this group?';
 
@@ -120,7 +120,7 @@ export function AddToGroupModal({ groupId, groupName, onClose }: AddToGroupModal
   };
 
   return (
-    <ConnectDialogFrame label="Add to group" level={ADD_TO_GROUP_LEVEL} width={560} tall onDismiss={onClose}>
+    <ConnectDialogFrame label="Add to group" level={STACKING.dialog} width={560} tall onDismiss={onClose}>
       <DialogHeader eyebrow="ADD TO GROUP" title={groupName} onClose={onClose} />
       <p style={{ margin: 0, fontSize: 14, color: colors.secondaryText, ...fonts.regular }}>Search your friends and family by name. Or type an email to invite someone new.</p>
       <input

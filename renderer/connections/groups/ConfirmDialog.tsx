@@ -2,10 +2,10 @@
 // colour. The confirming button drops the question first, then runs the action.
 
 import { colors, fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { ConnectDialogFrame } from '../frame/ConnectDialogFrame';
 import type { ConfirmText } from './pendingRows';
 
-export const CONFIRM_LEVEL = 220;
 export const DANGER = '#B0523D';
 
 export interface ConfirmDialogProps extends ConfirmText {
@@ -15,7 +15,7 @@ export interface ConfirmDialogProps extends ConfirmText {
 
 export function ConfirmDialog({ title, body, confirmLabel, onCancel, onConfirm }: ConfirmDialogProps) {
   return (
-    <ConnectDialogFrame label={title} level={CONFIRM_LEVEL} width={420} onDismiss={onCancel} listening={false} backdrop="rgba(0, 0, 0, 0.55)">
+    <ConnectDialogFrame label={title} level={STACKING.dialogConfirm} width={420} onDismiss={onCancel} listening={false} backdrop="rgba(0, 0, 0, 0.55)">
       <h3 style={{ margin: 0, fontSize: 18, color: colors.text, overflowWrap: 'anywhere', ...fonts.bold }}>{title}</h3>
       <p style={{ margin: 0, fontSize: 14, lineHeight: 1.45, color: colors.secondaryText, overflowWrap: 'anywhere', ...fonts.regular }}>{body}</p>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10 }}>

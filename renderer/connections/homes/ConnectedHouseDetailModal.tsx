@@ -3,6 +3,7 @@
 
 import { useState } from 'react';
 import { colors, fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { connectionLabel, listResidentsInHousehold, useIdentityVersion, type Resident } from '../../data/identity';
 import { useInvites } from '../../data/invites';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
@@ -16,8 +17,6 @@ export interface ConnectedHouseDetailModalProps {
   onClose: () => void;
 }
 
-/** Over the group pages the household profile opens. */
-const CONNECTED_HOME_LEVEL = 160;
 
 const hint = { margin: 0, fontSize: 13, color: colors.secondaryText, ...fonts.regular } as const;
 
@@ -68,7 +67,7 @@ export function ConnectedHouseDetailModal({ householdId, onClose }: ConnectedHou
   const disabledLook = disconnecting ? { opacity: 0.5, cursor: 'not-allowed' } : null;
 
   return (
-    <ConnectDialogFrame label={label} level={CONNECTED_HOME_LEVEL} width={560} tall onDismiss={onClose}>
+    <ConnectDialogFrame label={label} level={STACKING.connectedHome} width={560} tall onDismiss={onClose}>
       <DialogHeader title={label} onClose={onClose} />
       <HouseAliasRow householdId={householdId} />
       <div style={sectionLabel}>Who lives here</div>

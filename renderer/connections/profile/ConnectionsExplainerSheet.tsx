@@ -4,6 +4,7 @@
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { useEscape } from '../../app/base/escape/useEscape';
 import { colors, fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { CloseButton, primaryButton } from '../frame/ConnectDialogFrame';
 import { KIND_TINTS } from './tints';
 
@@ -46,13 +47,11 @@ export interface ConnectionsExplainerSheetProps {
   onClose: () => void;
 }
 
-/** Above every other layer the household profile opens, below the place pages. */
-const EXPLAINER_LAYER = 190;
 
 export function ConnectionsExplainerSheet({ focus, onClose }: ConnectionsExplainerSheetProps) {
   useEscape(true, onClose);
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: EXPLAINER_LAYER, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'lumra-fade-in 180ms ease' }}>
+    <div style={{ position: 'fixed', inset: 0, zIndex: STACKING.connectionsExplainer, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'lumra-fade-in 180ms ease' }}>
       <div
         role="dialog"
         aria-modal="true"

@@ -3,6 +3,7 @@
 
 import { useState } from 'react';
 import { colors, fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { listResidentsInHousehold, type Resident } from '../../data/identity';
 import { listMembersOfGroup } from '../../data/invites';
 import { CheckmarkCircleIcon } from '../../onboarding';
@@ -18,7 +19,6 @@ export interface GroupWelcomeModalProps {
   onSeeShared: () => void;
 }
 
-export const WELCOME_LEVEL = 210;
 const FACE = 44;
 
 export function groupFaces(groupId: string | undefined): Resident[] {
@@ -30,7 +30,7 @@ export function GroupWelcomeModal({ groupId, groupName, onClose, onSeeShared }: 
   // Faces are taken once, when the card opens.
   const [faces] = useState(() => facesToShow(groupFaces(groupId)));
   return (
-    <ConnectDialogFrame label="You're in" level={WELCOME_LEVEL} width={480} onDismiss={onClose} cardStyle={{ alignItems: 'center', textAlign: 'center' }}>
+    <ConnectDialogFrame label="You're in" level={STACKING.dialogOver} width={480} onDismiss={onClose} cardStyle={{ alignItems: 'center', textAlign: 'center' }}>
       <div style={{ position: 'absolute', top: 12, right: 12 }}>
         <CloseButton onClose={onClose} />
       </div>

@@ -27,13 +27,13 @@ import { memoryDate } from '../../data/memories/memoryDates';
 import { SeasonPhotosGrid } from '../../seasons';
 import { formatMonthDayShort, HomeManagePanel } from '../../connections';
 import { FACE, GRID_GAP, HEADER_H, MEM_INITIAL, MEM_PAGE, PREVIEW, columnWidth, faceStep, moreCount, seasonSections, sortByDate, tileSide } from './householdLayout';
+import { STACKING } from '../../app/base/stacking';
 
 export interface HouseholdFeedViewProps {
   houseId: string;
   onClose: () => void;
 }
 
-const PAGE_LEVEL = 240;
 const PAGE_BG = '#F6F1E7';
 const ICON = '#7A4A1F';
 const SEASON_ACCENT = '#B3653A';
@@ -104,7 +104,7 @@ export function HouseholdFeedView({ houseId, onClose }: HouseholdFeedViewProps) 
   const note = { margin: '16px 0 0', textAlign: 'center', fontSize: 15, color: colors.secondaryText, ...fonts.medium } as const;
 
   return (
-    <div role="dialog" aria-label={name} style={{ position: 'fixed', inset: 0, zIndex: PAGE_LEVEL, background: PAGE_BG, display: 'flex', flexDirection: 'column', animation: 'lumra-home-in 220ms ease-out' }}>
+    <div role="dialog" aria-label={name} style={{ position: 'fixed', inset: 0, zIndex: STACKING.fullPage, background: PAGE_BG, display: 'flex', flexDirection: 'column', animation: 'lumra-home-in 220ms ease-out' }}>
       <style>{'@keyframes lumra-home-in { from { opacity: 0; transform: translateY(40px); } to { opacity: 1; transform: none; } }'}</style>
       <div style={{ height: HEADER_H, boxSizing: 'border-box', padding: '12px 16px 8px', display: 'flex', alignItems: 'center', gap: 8, flexShrink: 0 }}>
         {mode === 'content' ? <HeaderButton glyph="chevron-down" label="Close" onPress={onClose} /> : <HeaderButton glyph="chevron-back" label="Back" onPress={() => setMode('content')} />}
@@ -186,7 +186,7 @@ export function HouseholdFeedView({ houseId, onClose }: HouseholdFeedViewProps) 
       </div>
       {lightboxPhoto && <PhotoLightboxCarousel photoIds={shownPhotos.map((photo) => photo.id)} startId={lightboxPhoto.id} onClose={() => setLightboxIndex(null)} />}
       {gridOpen && (
-        <div style={{ position: 'fixed', inset: 0, zIndex: 245 }}>
+        <div style={{ position: 'fixed', inset: 0, zIndex: STACKING.fullPageViewer }}>
           <SeasonPhotosGrid photos={shownPhotos} onClose={() => setGridOpen(false)} />
         </div>
       )}

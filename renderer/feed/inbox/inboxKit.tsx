@@ -4,6 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import type { Memory } from '../../data/memories/types';
 import { getPhoto } from '../../data/photos/photoCache';
 import type { ImageSource } from '../../data/storage/imageSource';
@@ -43,7 +44,7 @@ interface ScreenProps {
 }
 
 /** A full-window sheet with a header (control, centred title, balancing space) over a scrolling body. */
-export function InboxScreen({ title, icon, iconLabel, onIcon, children, zIndex = 240 }: ScreenProps) {
+export function InboxScreen({ title, icon, iconLabel, onIcon, children, zIndex = STACKING.fullPage }: ScreenProps) {
   return (
     <div role="dialog" aria-label={title} style={{ position: 'fixed', inset: 0, zIndex, background: colors.surface, display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', height: 52, flexShrink: 0, borderBottom: `0.5px solid ${colors.border}` }}>

@@ -6,6 +6,7 @@ import { colors } from '../../app/base/theme';
 import { fonts } from '../kit';
 import { Press } from '../../app/atoms/Press';
 import { HEADER_H, HEADER_TOP_PAD } from './feedListRules';
+import { STACKING } from '../../app/base/stacking';
 
 const DOT = '#E5484D';
 
@@ -39,7 +40,7 @@ export function FeedHeader({ hidden, inset, showActions, connectionsDot, onOpenC
         left: 0,
         right: 0,
         height: HEADER_H,
-        zIndex: 5,
+        zIndex: STACKING.inBox.chrome,
         boxSizing: 'border-box',
         padding: `${HEADER_TOP_PAD}px ${inset}px 0`,
         background: colors.background,

@@ -30,6 +30,7 @@ import { useFeedPaging } from './useFeedPaging';
 import { useKeepTopPost } from './useKeepTopPost';
 import { useSnapshotViews } from './useSnapshotViews';
 import { useSpacedRefresh } from './useSpacedRefresh';
+import { STACKING } from '../../app/base/stacking';
 
 const CONTENT_BOTTOM = 144;
 const TOP_SCRIM_EXTRA = 7;
@@ -86,7 +87,7 @@ function useSharedFeed(householdId: string | null) {
   return { groups, connectedCount: connected.length, hasConnection, feed: hasConnection ? ownFeed : NO_POSTS, preview };
 }
 
-const TOP_SCRIM: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, height: TOP_SCRIM_EXTRA, zIndex: 4, pointerEvents: 'none' };
+const TOP_SCRIM: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, height: TOP_SCRIM_EXTRA, zIndex: STACKING.inBox.pinnedRow, pointerEvents: 'none' };
 
 /** A soft edge under the top of the screen while the header is slid away. */
 function TopScrim({ shown }: { shown: boolean }) {

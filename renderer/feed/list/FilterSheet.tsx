@@ -3,10 +3,10 @@
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
 import { colors } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import type { Group } from '../../data/invites';
 import { fonts } from '../kit';
 import { Press } from '../../app/atoms/Press';
-import { SHEET_Z } from '../pane/feedLayout';
 
 export type FilterChoice = { kind: 'all' } | { kind: 'new' } | { kind: 'group'; id: string };
 
@@ -34,7 +34,7 @@ export function FilterSheet({ groups, newCount, newOnly, groupId, onChoose, onNe
   return (
     <div
       onClick={onClose}
-      style={{ position: 'fixed', inset: 0, zIndex: SHEET_Z, background: 'rgba(0,0,0,0.35)', animation: 'lumra-fade-in 180ms ease', display: 'flex', alignItems: 'flex-end' }}
+      style={{ position: 'fixed', inset: 0, zIndex: STACKING.feedSheet, background: 'rgba(0,0,0,0.35)', animation: 'lumra-fade-in 180ms ease', display: 'flex', alignItems: 'flex-end' }}
     >
       <div
         role="dialog"

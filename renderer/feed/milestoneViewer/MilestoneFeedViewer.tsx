@@ -4,6 +4,7 @@
 
 import { useState } from 'react';
 import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
+import { STACKING } from '../../app/base/stacking';
 import { useAuthoring } from '../../data/memories/AuthoringProvider';
 import type { Memory } from '../../data/memories/types';
 import { useOpenedMemories } from '../../data/openedMemories/OpenedMemoriesProvider';
@@ -43,7 +44,7 @@ export function MilestoneFeedViewer({ memory, onClose }: MilestoneFeedViewerProp
   };
 
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 240 }}>
+    <div style={{ position: 'fixed', inset: 0, zIndex: STACKING.fullPage }}>
       <MilestoneGallery
         label={memory.title}
         icon={textOrNull(meta.icon)}

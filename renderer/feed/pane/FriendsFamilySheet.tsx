@@ -7,7 +7,8 @@ import { ConnectAddPill, ConnectionsSection } from '../../connections';
 import { FeedInvitesSection } from '../invites/FeedInvitesSection';
 import { useIncomingInvites } from '../../data/invites';
 import { fonts } from '../kit';
-import { CONN_SHEET_MAX_W, SHEET_Z } from './feedLayout';
+import { CONN_SHEET_MAX_W } from './feedLayout';
+import { STACKING } from '../../app/base/stacking';
 
 export interface FriendsFamilySheetProps {
   columnWidth: number;
@@ -27,7 +28,7 @@ export function FriendsFamilySheet(props: FriendsFamilySheetProps) {
   const invites = useIncomingInvites({ homeWide: true });
   const width = Math.min(columnWidth, CONN_SHEET_MAX_W, useWindowWidth());
   return (
-    <div onClick={onClose} style={{ position: 'fixed', inset: 0, zIndex: SHEET_Z, background: 'rgba(0,0,0,0.45)', animation: 'lumra-fade-in 180ms ease' }}>
+    <div onClick={onClose} style={{ position: 'fixed', inset: 0, zIndex: STACKING.feedSheet, background: 'rgba(0,0,0,0.45)', animation: 'lumra-fade-in 180ms ease' }}>
       <div
         role="dialog"
         aria-label="Friends & family"

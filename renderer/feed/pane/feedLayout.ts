@@ -16,7 +16,6 @@ export const HERO_EXTRA = 8;
 export const OUTER_GUTTER = 32;
 export const MIN_HERO_W = 300;
 export const CONN_SHEET_MAX_W = 640;
-export const SHEET_Z = 140;
 
 export interface FeedWidths {
   columnWidth: number;

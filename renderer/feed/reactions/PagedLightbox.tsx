@@ -5,6 +5,7 @@ import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { useLightboxPaging } from '../../app/base/lightbox/useLightboxPaging';
 import { PhotoLightbox } from '../../photos';
 import { Press } from '../../app/atoms/Press';
+import { STACKING } from '../../app/base/stacking';
 
 export interface PagedLightboxProps {
   photoIds: readonly string[];
@@ -12,7 +13,7 @@ export interface PagedLightboxProps {
   onClose: () => void;
 }
 
-const ROUND = { position: 'fixed', top: '50%', marginTop: -22, width: 44, height: 44, borderRadius: 22, background: 'rgba(0,0,0,0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 1050 } as const;
+const ROUND = { position: 'fixed', top: '50%', marginTop: -22, width: 44, height: 44, borderRadius: 22, background: 'rgba(0,0,0,0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: STACKING.photoOverlayControls } as const;
 
 export function PagedLightbox({ photoIds, startIndex, onClose }: PagedLightboxProps) {
   const { index, page } = useLightboxPaging({ count: photoIds.length, startIndex });

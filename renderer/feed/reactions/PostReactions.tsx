@@ -5,6 +5,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { CachedImg } from '../../app/atoms/images/CachedImg';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { useResidents } from '../../data/identity';
 import { useAuthoring } from '../../data/memories/AuthoringProvider';
 import type { Notification } from '../../data/notifications';
@@ -67,7 +68,7 @@ export function PostReactions({ row, unreadIds, actorLabel, onBack }: PostReacti
   const title = row.memory_title ? `Reactions on ${row.memory_title}` : 'Reactions';
 
   return (
-    <InboxScreen title={title} icon="chevron-back" iconLabel="Back" onIcon={onBack} zIndex={241}>
+    <InboxScreen title={title} icon="chevron-back" iconLabel="Back" onIcon={onBack} zIndex={STACKING.fullPageOver}>
       <QuietReactionsNote />
       {listing.map((photo, index) => {
         const thumb = thumbOf(photo.photoId);

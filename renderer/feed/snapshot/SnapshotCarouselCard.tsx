@@ -5,6 +5,7 @@
 import { useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { STACKING } from '../../app/base/stacking';
 import { buildSnapshotSequence, type SequenceItem } from '../../data/memories/sequence';
 import type { Memory } from '../../data/memories/types';
 import { useCachedPhotos } from '../../data/photos/useCachedPhotos';
@@ -17,7 +18,6 @@ import { Slide } from './Slide';
 import { SNAP, useCarouselStrip } from './useCarouselStrip';
 import { useSnapshotMenu } from './useSnapshotMenu';
 
-export const PORTAL_LEVEL = 1000;
 
 export interface SnapshotCarouselCardProps {
   memory: Memory;
@@ -129,7 +129,7 @@ function Carousel({ memory, width, rowWidth, items, caption }: SnapshotCarouselC
       )}
       {(lightboxAt !== null || sheet !== null) &&
         createPortal(
-          <div data-testid="snapshot-overlay" style={{ position: 'fixed', inset: 0, zIndex: PORTAL_LEVEL }}>
+          <div data-testid="snapshot-overlay" style={{ position: 'fixed', inset: 0, zIndex: STACKING.snapshotPortal }}>
             <MemoryCommentsAnchorProvider seeAll={seeAll}>
               <Lightbox
                 photoId={lightboxAt === null ? null : (ids[lightboxAt] ?? ids[0])}

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
 import { formatPhotoTime, PHOTO_TIME_CHOICES, updateViderAzazSettings, useViderAzazSettings } from '../../data/slideshow/viderAzazSettings';
+import { STACKING } from '../../app/base/stacking';
 
 export function PhotoTimeChip() {
   const { photoSeconds } = useViderAzazSettings();
@@ -25,13 +26,13 @@ export function PhotoTimeChip() {
       </button>
       {open && (
         <>
-          <div data-testid="photo-time-backdrop" onClick={() => setOpen(false)} style={{ position: 'fixed', inset: 0, zIndex: 60 }} />
+          <div data-testid="photo-time-backdrop" onClick={() => setOpen(false)} style={{ position: 'fixed', inset: 0, zIndex: STACKING.photoTimeBackdrop }} />
           <div
             role="menu"
             aria-label="Each photo shows for"
             style={{
               position: 'absolute',
-              zIndex: 61,
+              zIndex: STACKING.photoTimeMenu,
               top: 50,
               right: 0,
               minWidth: 200,

@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { useCachedSrc } from '../../app/atoms/images/useCachedSrc';
+import { STACKING } from '../../app/base/stacking';
 import type { Photo } from '../../data/photos/types';
 import { cleanPhotoLabel } from '../../photos';
 import { Spinner } from '../../app/atoms/Spinner';
@@ -23,7 +24,7 @@ export function MapPhotoPreviewCard({ photo, topOffset, onOpen, onClose }: MapPh
   const [loadedId, setLoadedId] = useState<string | null>(null);
   const label = cleanPhotoLabel(photo.location?.label);
   return (
-    <div style={{ position: 'absolute', top: topOffset, left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none', zIndex: 10 }}>
+    <div style={{ position: 'absolute', top: topOffset, left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none', zIndex: STACKING.inBox.panel }}>
       <div
         data-testid="map-photo-preview"
         style={{ pointerEvents: 'auto', maxWidth: 360, width: 'calc(100% - 32px)', display: 'flex', alignItems: 'center', gap: 12, padding: 8, borderRadius: 16, background: '#FFFCF6', boxShadow: '0 6px 20px rgba(0,0,0,0.22)', boxSizing: 'border-box' }}

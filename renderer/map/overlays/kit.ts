@@ -2,6 +2,7 @@
 
 import type { CSSProperties } from 'react';
 import { FONT_FAMILY } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 
 export const ACCENT = '#7A4A1F';
 export const BACKDROP = 'rgba(20,16,10,0.45)';
@@ -30,4 +31,4 @@ export function matchesQuery<T extends { title?: string; label?: string; subtitl
 }
 
 /** How the map's sheets sit: over the map screen's area, taking Escape before the screen hears it. */
-export const MAP_SHEET = { escape: 'capture', over: 'area', level: 30, backdrop: BACKDROP } as const;
+export const MAP_SHEET = { escape: 'capture', over: 'area', level: STACKING.inBox.overlay, backdrop: BACKDROP } as const;

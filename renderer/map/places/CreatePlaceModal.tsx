@@ -4,6 +4,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { useOwnPhotos } from '../../data/photos/PhotosProvider';
 import type { Bounds } from '../../data/places/types';
 import { usePlacesContext } from '../../data/places/PlacesProvider';
@@ -14,7 +15,6 @@ import { ACCENT, plainButton, text } from '../overlays/kit';
 import type { CreatePlaceModalProps } from '../screen/mapScreenProps';
 import { chosenCover, interiorImages, photosText, SAVE_FAILED, STEPS, US_EUROPE_SEED, type CreateStep } from './createPlaceSteps';
 
-export const WIZARD_LEVEL = 210;
 
 
 const REVIEW_TEXT = 'Creating a place sets a dedicated area of the map where your photos and memories will flow into. You’ll also be able to re-use places you create in other areas of the app.';
@@ -106,7 +106,7 @@ export function CreatePlaceModal({ onClose, onCreated }: CreatePlaceModalProps) 
   );
 
   return (
-    <div role="dialog" aria-label="Create a place" style={{ position: 'fixed', inset: 0, zIndex: WIZARD_LEVEL, background: colors.background, display: 'flex', flexDirection: 'column' }}>
+    <div role="dialog" aria-label="Create a place" style={{ position: 'fixed', inset: 0, zIndex: STACKING.dialogOver, background: colors.background, display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: 16, gap: 12 }}>
         <button type="button" aria-label="Back" onClick={back} style={{ ...plainButton, width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Ionicon name="chevron-back" size={24} color={colors.text} />

@@ -6,6 +6,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { CachedImg } from '../../app/atoms/images/CachedImg';
 import { colors } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { useAuthoring } from '../../data/memories/AuthoringProvider';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import { getPhoto } from '../../data/photos/photoCache';
@@ -18,7 +19,6 @@ import { memoriesInBounds, photosInBounds } from '../../seasons';
 import { plainButton, text } from '../overlays/kit';
 import type { PlaceDetailScreenProps } from '../screen/mapScreenProps';
 
-export const PLACE_PAGE_LEVEL = 200;
 
 
 const roundButton = { ...plainButton, width: 40, height: 40, borderRadius: 20, background: 'rgba(0,0,0,0.35)', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
@@ -70,7 +70,7 @@ export function PlaceDetailScreen({ placeId, onClose }: PlaceDetailScreenProps) 
   };
 
   return (
-    <div role="dialog" aria-label={place.name} style={{ position: 'fixed', inset: 0, zIndex: PLACE_PAGE_LEVEL, background: colors.background, overflowY: 'auto' }}>
+    <div role="dialog" aria-label={place.name} style={{ position: 'fixed', inset: 0, zIndex: STACKING.dialog, background: colors.background, overflowY: 'auto' }}>
       <div style={{ position: 'relative', height: 280, background: coverSource ? '#1C1C1E' : groupColorFromId(place.id).top, overflow: 'hidden' }}>
         {coverSource && <CachedImg src={coverSource.uri} cacheKey={coverSource.cacheKey} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />}
         <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 100, background: 'linear-gradient(rgba(0,0,0,0.45), transparent)' }} />
@@ -115,12 +115,12 @@ export function PlaceDetailScreen({ placeId, onClose }: PlaceDetailScreenProps) 
         <PhotosAndVideosRail title="Photos and Videos" photos={placePhotos} onOpen={setPhotoId} emptyText="No photos or videos here yet." />
       </div>
       {viewing && (
-        <div style={{ position: 'fixed', inset: 0, zIndex: 220, display: 'flex' }}>
+        <div style={{ position: 'fixed', inset: 0, zIndex: STACKING.dialogConfirm, display: 'flex' }}>
           <InPageMemoryViewer memory={viewing} onClose={() => setViewingId(null)} />
         </div>
       )}
       {confirming && (
-        <div style={{ position: 'fixed', inset: 0, zIndex: 300, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ position: 'fixed', inset: 0, zIndex: STACKING.sheet, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <div onClick={() => setConfirming(false)} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)' }} />
           <div role="alertdialog" aria-label="Delete place?" style={{ position: 'relative', width: 360, maxWidth: 'calc(100% - 32px)', background: colors.surface, borderRadius: 18, padding: 20, boxSizing: 'border-box' }}>
             <div style={text(700, 18)}>Delete place?</div>

@@ -3,6 +3,7 @@
 
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { STACKING } from '../../app/base/stacking';
 import type { SeasonRunEntry } from '../../photos';
 import { BottomSheet } from '../overlays/BottomSheet';
 import { ACCENT, BACKDROP, CARD_BG, INK, KEYFRAMES, oneLine, plainButton, text } from '../overlays/kit';
@@ -76,7 +77,7 @@ function DateDialog({ which, day, onDay, onDone }: { which: 'start' | 'end'; day
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => field.current?.focus(), []);
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={{ position: 'fixed', inset: 0, zIndex: STACKING.mapTimeFilter, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div onClick={onDone} style={{ position: 'absolute', inset: 0, background: BACKDROP, animation: 'lumra-map-fade 180ms ease-out' }} />
       <div role="dialog" aria-label={which === 'start' ? 'Start date' : 'End date'} style={{ position: 'relative', width: 'min(380px, calc(100% - 32px))', background: CARD_BG, borderRadius: 18, padding: 16, boxSizing: 'border-box' }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 }}>

@@ -9,6 +9,7 @@ import { photoGridLayout } from '../../app/base/gridMath';
 import { useSheetWidth } from '../../app/atoms/useSheetWidth';
 import { reviewPool, selectedTitle, type ResolvePhoto } from './poolReview/pool';
 import { PoolTile } from './poolReview/PoolTile';
+import { STACKING } from '../../app/base/stacking';
 
 export const GUTTER = 2;
 /** Free space under the last row, so that it clears the floating button. */
@@ -32,7 +33,7 @@ export function PoolReview({ snapshot, resolve, selected, onToggle, onPreview, o
   const { cols, tile } = photoGridLayout(useSheetWidth(), GUTTER);
 
   return (
-    <div data-testid="pool-review" style={{ position: 'absolute', inset: 0, zIndex: 20, display: 'flex', flexDirection: 'column', background: colors.background }}>
+    <div data-testid="pool-review" style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.sheet, display: 'flex', flexDirection: 'column', background: colors.background }}>
       <header style={{ position: 'relative', height: 52, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <button type="button" aria-label="Back" onClick={onBack} style={{ ...btnReset, position: 'absolute', left: 8, padding: 6, display: 'flex' }}>
           <Ionicon name="chevron-back" size={22} color={colors.text} />

@@ -5,12 +5,13 @@
 import { useState, type MouseEvent } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { clampIndex } from '../../app/base/clamp';
+import { answeredAlert } from '../../app/base/escape/escapeDispatcher';
+import { useShortcut } from '../../app/base/escape/useShortcut';
+import { STACKING } from '../../app/base/stacking';
 import type { Photo } from '../../data/photos/types';
 import { btnReset } from '../../app/atoms/btnReset';
-import { CANVAS_LAYERS } from './canvasLayers';
 import { SELECTED_GREEN } from './icons';
 import { nextIndex, previousIndex } from './lightboxPosition';
-import { useWindowKeys } from './useWindowKeys';
 
 export interface CanvasLightboxProps {
   photos: readonly Photo[];
@@ -46,7 +47,9 @@ export function CanvasLightbox({ photos, startIndex, selectedIds, onToggle, onCl
 
   const step = (direction: 'back' | 'on') => setIndex((current) => (direction === 'back' ? previousIndex : nextIndex)(clampIndex(current, count), count));
 
-  useWindowKeys((event) => {
+  // A key that began while an alert was open is the alert's alone.
+  useShortcut((event) => {
+    if (answeredAlert(event)) return;
     if (event.key === 'Escape') onClose();
     else if (event.key === 'ArrowLeft') {
       event.preventDefault();
@@ -69,7 +72,7 @@ export function CanvasLightbox({ photos, startIndex, selectedIds, onToggle, onCl
     <div
       data-testid="canvas-lightbox"
       onClick={onClose}
-      style={{ position: 'fixed', inset: 0, zIndex: CANVAS_LAYERS.lightbox, background: 'rgba(8, 6, 4, 0.92)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      style={{ position: 'fixed', inset: 0, zIndex: STACKING.canvasLightbox, background: 'rgba(8, 6, 4, 0.92)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
     >
       <div
         onClick={stop}

@@ -5,6 +5,7 @@
 
 import { useEffect, useMemo, useState } from 'react';
 import { colors } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { applyPredicate } from '../../data/filters/photoFilters';
 import type { FilterView, PhotoPredicate } from '../../data/filters/types';
 import type { Photo } from '../../data/photos/types';
@@ -97,7 +98,7 @@ export function CanvasScreen({ own, openAuthoring, onClose }: CanvasScreenProps)
   const bounds = predicate.locationBounds;
 
   return (
-    <div data-testid="memory-canvas" style={{ position: 'fixed', inset: 0, zIndex: 1, background: colors.background, color: colors.text, display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="memory-canvas" style={{ position: 'fixed', inset: 0, zIndex: STACKING.canvas, background: colors.background, color: colors.text, display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '16px 20px 8px' }}>
         <button type="button" aria-label="Close" onClick={onClose} style={{ ...btnReset, width: 36, height: 36, fontSize: 26, lineHeight: '36px', textAlign: 'center', borderRadius: '50%' }}>
           ×

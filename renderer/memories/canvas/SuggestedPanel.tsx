@@ -4,10 +4,10 @@
 
 import { useMemo, useState } from 'react';
 import { colors } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import type { Photo } from '../../data/photos/types';
 import { btnReset } from '../../app/atoms/btnReset';
 import { CanvasLightbox } from './CanvasLightbox';
-import { CANVAS_LAYERS } from './canvasLayers';
 import { SuggestionCard } from './SuggestionCard';
 import { buildSuggestedGroups, selectedUnion, toggleGroup, togglePhoto, type SuggestedGroup } from './suggestions';
 import { useUsedPhotoIds } from './useUsedPhotoIds';
@@ -40,7 +40,7 @@ export function SuggestedPanel({ allPhotos, onCreate, onClose }: SuggestedPanelP
   const union = useMemo(() => selectedUnion(groups, selected), [groups, selected]);
 
   return (
-    <div role="dialog" aria-label="Suggested memories" style={{ position: 'fixed', inset: 0, zIndex: CANVAS_LAYERS.panel, background: colors.background, display: 'flex', flexDirection: 'column', color: colors.text }}>
+    <div role="dialog" aria-label="Suggested memories" style={{ position: 'fixed', inset: 0, zIndex: STACKING.canvasPanel, background: colors.background, display: 'flex', flexDirection: 'column', color: colors.text }}>
       <div style={{ display: 'flex', alignItems: 'flex-start', padding: '20px 24px 12px', gap: 16 }}>
         <div style={{ flex: 1 }}>
           <h2 style={{ margin: 0, fontSize: 22, fontWeight: 700 }}>Suggested memories</h2>

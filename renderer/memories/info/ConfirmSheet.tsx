@@ -24,7 +24,7 @@ export function ConfirmSheet({ icon, title, children, confirmText, confirmEnable
     <div
       onClick={onCancel}
       style={{
-        position: 'fixed', inset: 0, zIndex: STACKING.photoCard + 1, backgroundColor: 'rgba(0, 0, 0, 0.45)',
+        position: 'fixed', inset: 0, zIndex: STACKING.photoCardConfirm, backgroundColor: 'rgba(0, 0, 0, 0.45)',
         display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24,
       }}
     >

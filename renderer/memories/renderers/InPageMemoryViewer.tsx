@@ -4,6 +4,7 @@
 
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
+import { STACKING } from '../../app/base/stacking';
 import type { Memory, MemoryView, SlideshowView, SnapshotView } from '../../data/memories/types';
 import { useMemoryWithoutDeletedPhotos } from '../../data/memories/useMemoryWithoutDeletedPhotos';
 import { useOpenedMemories } from '../../data/openedMemories/OpenedMemoriesProvider';
@@ -70,7 +71,7 @@ function IconButton({ label, side, onPress, children }: { label: string; side: '
       onClick={onPress}
       style={{
         position: 'absolute', top: 24, [side]: 24, width: 40, height: 40, borderRadius: 20, border: 'none', padding: 0, cursor: 'pointer',
-        background: 'rgba(0,0,0,0.42)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 2,
+        background: 'rgba(0,0,0,0.42)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: STACKING.inBox.lifted,
       }}
     >
       <svg width={18} height={18} viewBox="0 0 512 512" aria-hidden="true" fill="none" stroke={CREAM} strokeWidth={48} strokeLinecap="round">

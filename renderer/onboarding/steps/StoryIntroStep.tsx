@@ -1,7 +1,8 @@
 // The first step: four slides that tell a new user what the app is for. Next, Back, the slide dots and the
 // arrow keys page through them; "Skip" or "Get started" moves on; "Back to sign-in screen" signs out.
 
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useShortcut } from '../../app/base/escape/useShortcut';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors } from '../../app/base/theme';
 import { supabase } from '../../data/supabase';
@@ -21,14 +22,10 @@ const LAST = SLIDES.length - 1;
 export function StoryIntroStep({ onNext }: { onNext: () => void }) {
   const [index, setIndex] = useState(0);
 
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'ArrowRight') setIndex((current) => Math.min(LAST, current + 1));
-      else if (event.key === 'ArrowLeft') setIndex((current) => Math.max(0, current - 1));
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, []);
+  useShortcut((event) => {
+    if (event.key === 'ArrowRight') setIndex((current) => Math.min(LAST, current + 1));
+    else if (event.key === 'ArrowLeft') setIndex((current) => Math.max(0, current - 1));
+  });
 
   const slide = SLIDES[index];
   const signOut = () => {

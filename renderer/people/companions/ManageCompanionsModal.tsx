@@ -1,8 +1,10 @@
 // "Who can follow": which connected households may follow one resident of my household. Save writes only the
 // households still connected: the backend refuses a grant to any other, and that refusal would fail the save.
 
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
+import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
 import { colors } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { useCompanionHouseholdIdsForResident, useSetResidentCompanions } from '../../data/chapters/ChapterCompanionsProvider';
 import { connectionLabel, useResidents } from '../../data/identity';
 import { useConnectedHouseholdIds } from '../../data/invites';
@@ -22,13 +24,7 @@ export function ManageCompanionsModal({ residentId, onClose }: ManageCompanionsM
   const [saving, setSaving] = useState(false);
   const [failed, setFailed] = useState(false);
 
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [onClose]);
+  useEscapeToClose(true, onClose);
 
   const name = residents.find((resident) => resident.id === residentId)?.display_name ?? 'this person';
   const toggle = (householdId: string) => {
@@ -99,7 +95,7 @@ const styles = {
   backdrop: {
     position: 'fixed',
     inset: 0,
-    zIndex: 260,
+    zIndex: STACKING.picker,
     backgroundColor: 'rgba(0,0,0,0.35)',
     display: 'flex',
     justifyContent: 'center',

@@ -4,6 +4,7 @@
 import { useState, type CSSProperties } from 'react';
 import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
 import { colors } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { getPhoto } from '../../data/photos/photoCache';
 import { CheckIcon } from './CheckIcon';
 import { multiSubtitle, togglePick } from './pickerSelection';
@@ -119,7 +120,7 @@ export function StoryPhotoPickerModal(props: StoryPhotoPickerModalProps) {
 const ACCENT_BROWN = '#7A4A1F';
 
 const styles = {
-  backdrop: { position: 'fixed', inset: 0, zIndex: 260, backgroundColor: 'rgba(0,0,0,0.35)', display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { position: 'fixed', inset: 0, zIndex: STACKING.picker, backgroundColor: 'rgba(0,0,0,0.35)', display: 'flex', alignItems: 'center', justifyContent: 'center' },
   card: {
     width: 600,
     maxWidth: '100%',

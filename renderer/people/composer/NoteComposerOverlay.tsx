@@ -6,6 +6,7 @@ import { CachedImg } from '../../app/atoms/images/CachedImg';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
 import { colors, fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { friendlyError } from '../../data/errors/friendlyError';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import { getPhoto } from '../../data/photos/photoCache';
@@ -32,7 +33,6 @@ export interface NoteComposerOverlayProps {
 }
 
 const MARGIN = 16;
-const COMPOSER_LAYER = 70;
 const PREVIEW = 130;
 
 export function NoteComposerOverlay({ residentName, seed, api, onClose, defaultOccurredOn }: NoteComposerOverlayProps) {
@@ -68,7 +68,7 @@ export function NoteComposerOverlay({ residentName, seed, api, onClose, defaultO
   const photoCount = attached.length === 0 ? 'Add photos' : attached.length === 1 ? '1 photo' : `${attached.length} photos`;
 
   return (
-    <div role="dialog" aria-label={`For ${residentName}`} style={{ position: 'absolute', inset: 0, zIndex: COMPOSER_LAYER, background: colors.background, display: 'flex', flexDirection: 'column' }}>
+    <div role="dialog" aria-label={`For ${residentName}`} style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.noteComposer, background: colors.background, display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `12px ${MARGIN}px`, borderBottom: `1px solid ${colors.border}` }}>
         <button type="button" disabled={busy} onClick={onClose} style={{ border: 'none', background: 'transparent', cursor: busy ? 'default' : 'pointer', fontSize: 15, color: colors.text, padding: 0, ...fonts.medium }}>Cancel</button>
         <span style={{ flex: 1, textAlign: 'center', fontSize: 16, color: colors.text, ...fonts.semibold }}>{`For ${residentName}`}</span>

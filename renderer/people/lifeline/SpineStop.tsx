@@ -4,6 +4,7 @@
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { CachedImg } from '../../app/atoms/images/CachedImg';
 import { colors } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
 import { EASE_OUT_CUBIC, fonts, oneLine, pressable } from '../kit/lifeStyles';
@@ -39,7 +40,7 @@ export function SpineStop({ size, marginLeft, marginTop, selected, ringed, activ
       aria-label={year ? `${label}, ${year}` : label}
       aria-current={active ? 'true' : undefined}
       onClick={onPress}
-      style={{ ...pressable, width: size, marginLeft, marginTop, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', position: 'relative', zIndex: selected ? 1 : 0 }}
+      style={{ ...pressable, width: size, marginLeft, marginTop, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', position: 'relative', zIndex: selected ? STACKING.inBox.raised : STACKING.inBox.base }}
     >
       <span
         data-testid="spine-cover"

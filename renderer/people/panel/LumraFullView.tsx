@@ -3,6 +3,7 @@
 
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { NotesBody, type NotesBodyProps } from '../notes/NotesBody';
 import { TERRACOTTA } from '../view/layers/storyKit';
 import type { MomentAnchor } from '../view/state';
@@ -11,7 +12,6 @@ import { MomentAnchorCard } from './MomentAnchorCard';
 import { PeriodChips, type PeriodChipSet } from './PeriodChips';
 import { PhotosBody, type PhotosBodyProps } from './PhotosBody';
 
-const PANEL_LAYER = 60;
 
 type PhotoInputs = Omit<PhotosBodyProps, 'residentName'>;
 type NoteInputs = Omit<NotesBodyProps, 'residentName'>;
@@ -30,7 +30,7 @@ export type LumraFullViewProps = {
 export function LumraFullView(props: LumraFullViewProps) {
   const { title, scopeUp, favoritesToggle, onClose } = props;
   return (
-    <div role="dialog" aria-label={title} style={{ position: 'absolute', inset: 0, zIndex: PANEL_LAYER, background: colors.background, display: 'flex', flexDirection: 'column' }}>
+    <div role="dialog" aria-label={title} style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.topmost, background: colors.background, display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: 48, display: 'flex', alignItems: 'center', gap: 10, padding: `0 8px 0 ${PANEL_MARGIN}px`, flex: 'none' }}>
         <h2 style={{ margin: 0, flex: 1, minWidth: 0, fontSize: 18, color: colors.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...fonts.bold }}>{title}</h2>
         {scopeUp && (

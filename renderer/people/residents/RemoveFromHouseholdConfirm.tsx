@@ -2,6 +2,7 @@
 
 import { useState } from 'react';
 import { colors, fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { dangerLinkStyle, fieldStyle } from './dialogStyles';
 import { removalMatches } from './editRules';
 
@@ -18,7 +19,7 @@ export function RemoveFromHouseholdConfirm({ name, busy, onRemove, onCancel }: R
   return (
     <div
       onClick={(event) => { if (event.target === event.currentTarget) onCancel(); }}
-      style={{ position: 'fixed', inset: 0, zIndex: 1, background: 'rgba(0, 0, 0, 0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ position: 'fixed', inset: 0, zIndex: STACKING.removeResidentConfirm, background: 'rgba(0, 0, 0, 0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <div role="alertdialog" aria-label={`Remove ${name}?`} style={{ width: 380, maxWidth: '92%', boxSizing: 'border-box', background: colors.surface, borderRadius: 18, padding: 20, display: 'flex', flexDirection: 'column', gap: 10, color: colors.text }}>
         <h3 style={{ margin: 0, fontSize: 17, ...fonts.bold }}>{`Remove ${name}?`}</h3>

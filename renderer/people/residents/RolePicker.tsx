@@ -2,8 +2,9 @@
 
 import type { ReactNode } from 'react';
 import { colors, fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { PersonOutlineIcon } from '../../onboarding';
-import { ROLE_PICKER_LAYER, cardStyle } from './dialogStyles';
+import { cardStyle } from './dialogStyles';
 
 export interface RolePickerProps {
   role: string;
@@ -23,7 +24,7 @@ export function RolePicker({ role, onChoose, onClose }: RolePickerProps) {
   return (
     <div
       onClick={(event) => { if (event.target === event.currentTarget) onClose(); }}
-      style={{ position: 'fixed', inset: 0, zIndex: ROLE_PICKER_LAYER, background: 'rgba(0, 0, 0, 0.3)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ position: 'fixed', inset: 0, zIndex: STACKING.dialog, background: 'rgba(0, 0, 0, 0.3)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <div role="dialog" aria-label="Person or pet?" style={cardStyle(420)}>
         <h2 style={{ margin: 0, fontSize: 18, ...fonts.bold }}>Person or pet?</h2>

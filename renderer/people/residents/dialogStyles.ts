@@ -2,14 +2,11 @@
 
 import type { CSSProperties } from 'react';
 import { colors, fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 
-/** Above the household profile, below the person sheet and the pickers opened from the dialogs. */
-export const RESIDENT_DIALOG_LAYER = 150;
-/** The role picker opened over the edit dialog. */
-export const ROLE_PICKER_LAYER = 200;
 
 export const backdropStyle: CSSProperties = {
-  position: 'fixed', inset: 0, zIndex: RESIDENT_DIALOG_LAYER, background: 'rgba(0, 0, 0, 0.4)',
+  position: 'fixed', inset: 0, zIndex: STACKING.residentDialog, background: 'rgba(0, 0, 0, 0.4)',
   display: 'flex', alignItems: 'center', justifyContent: 'center',
 };
 

@@ -1,6 +1,7 @@
 // The frame in which the person sheet lifts a resident's life view as a centred card over a dimmed backdrop.
 
 import type { CSSProperties } from 'react';
+import { STACKING } from '../../app/base/stacking';
 
 export const LUMRA_SHEET_MAX_W = 960;
 export const LUMRA_SHEET_SIDE = 64;
@@ -14,7 +15,7 @@ export function lumraSheetWidth(windowWidth: number): number {
 
 export const lumraSheetStyles = {
   backdrop: {
-    position: 'fixed', inset: 0, zIndex: 200, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center',
+    position: 'fixed', inset: 0, zIndex: STACKING.dialog, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center',
     padding: '40px 0', boxSizing: 'border-box', background: 'rgba(0, 0, 0, 0.35)',
     animation: `lumra-ipad-sheet-lift 220ms ${LUMRA_SHEET_EASE} 1`,
   },

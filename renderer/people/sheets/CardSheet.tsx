@@ -4,10 +4,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
-import { DANGER, VIEW_LAYER, WARM_BROWN } from './layers';
+import { STACKING } from '../../app/base/stacking';
+import { DANGER, WARM_BROWN } from './layers';
 
 const layer: CSSProperties = {
-  position: 'absolute', inset: 0, zIndex: VIEW_LAYER.bottomSheet, background: 'rgba(0, 0, 0, 0.35)',
+  position: 'absolute', inset: 0, zIndex: STACKING.inBox.personSheet, background: 'rgba(0, 0, 0, 0.35)',
   display: 'flex', flexDirection: 'column', justifyContent: 'flex-end',
 };
 const card: CSSProperties = {

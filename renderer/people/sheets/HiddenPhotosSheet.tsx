@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { CachedImg } from '../../app/atoms/images/CachedImg';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { friendlyError } from '../../data/errors/friendlyError';
 import { useHideRows, usePhotoHidesContext } from '../../data/hides/PhotoHidesProvider';
 import { getPhoto } from '../../data/photos/photoCache';
@@ -13,7 +14,6 @@ import { usePhotos } from '../../data/photos/PhotosProvider';
 import type { Photo } from '../../data/photos/types';
 import { useLumraWidth } from '../kit';
 import { ConfirmDialog } from './dialogs';
-import { VIEW_LAYER } from './layers';
 
 export interface HiddenPhotosSheetProps {
   residentId: string;
@@ -53,7 +53,7 @@ export function HiddenPhotosSheet({ residentId, surfaceLabel, onClose }: HiddenP
   };
 
   return (
-    <div role="dialog" aria-label="Hidden" style={{ position: 'absolute', inset: 0, zIndex: VIEW_LAYER.fullPanel, background: colors.background, display: 'flex', flexDirection: 'column' }}>
+    <div role="dialog" aria-label="Hidden" style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.fullPanel, background: colors.background, display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '14px 12px 8px' }}>
         <button type="button" onClick={onClose} style={{ minWidth: 56, border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'left', fontSize: 15, color: colors.accent, ...fonts.semibold }}>Done</button>
         <div style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>

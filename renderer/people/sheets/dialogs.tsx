@@ -3,13 +3,14 @@
 
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { colors, fonts } from '../../app/base/theme';
-import { DANGER, VIEW_LAYER } from './layers';
+import { STACKING } from '../../app/base/stacking';
+import { DANGER } from './layers';
 
 function DialogFrame({ onCancel, top, label, children }: { onCancel: () => void; top: boolean; label: string; children: ReactNode }) {
   return (
     <div
       onClick={(event) => { if (event.target === event.currentTarget) onCancel(); }}
-      style={{ position: 'absolute', inset: 0, zIndex: VIEW_LAYER.dialog, background: 'rgba(0, 0, 0, 0.5)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: top ? 'flex-start' : 'center', padding: top ? '110px 20px 0' : '0 20px', boxSizing: 'border-box' }}
+      style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.personDialog, background: 'rgba(0, 0, 0, 0.5)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: top ? 'flex-start' : 'center', padding: top ? '110px 20px 0' : '0 20px', boxSizing: 'border-box' }}
     >
       <div role="alertdialog" aria-label={label} style={{ width: '100%', maxWidth: 380, boxSizing: 'border-box', background: '#FFFFFF', borderRadius: 18, padding: 20, display: 'flex', flexDirection: 'column', gap: 10, color: colors.text }}>
         {children}

@@ -3,6 +3,7 @@
 // per vertical wheel gesture, the arrow keys, the date menu, or its handle, and reports the card it settles on.
 
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { useShortcut } from '../../app/base/escape/useShortcut';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { fonts } from '../../app/base/theme';
 import { useCoverFont } from '../../data/identity/IdentityProvider';
@@ -224,9 +225,8 @@ export function MemoryTimelineHorizontal({
     };
   }, [markUserMove, jumpToIndex, settleAt]);
 
-  useEffect(() => {
-    if (!keysEnabled || menuOpen) return;
-    const onKey = (event: KeyboardEvent) => {
+  useShortcut(
+    (event) => {
       if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
       if (typingInto(event.target)) return;
       const next = settledRef.current + (event.key === 'ArrowRight' ? 1 : -1);
@@ -234,10 +234,9 @@ export function MemoryTimelineHorizontal({
       event.preventDefault();
       markUserMove();
       jumpToIndex(next);
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [keysEnabled, menuOpen, markUserMove, jumpToIndex]);
+    },
+    { active: keysEnabled && !menuOpen },
+  );
 
   // Reads the settled index from its ref: positioning may have moved it in this very commit.
   const lastReport = useRef<{ index: number; items: readonly unknown[] } | null>(null);

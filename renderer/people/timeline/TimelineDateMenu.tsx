@@ -3,12 +3,12 @@
 
 import { useState, type CSSProperties } from 'react';
 import { fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
 import type { JumpEntry } from '../../seasons';
 
 export const DATE_MENU_ACCENT = '#8B5E34';
 const INK = '#2A2218';
-const LAYER = 260;
 
 export interface TimelineDateMenuProps {
   entries: readonly JumpEntry[];
@@ -33,7 +33,7 @@ export function TimelineDateMenu({ entries, currentLabel, onJump, onClose }: Tim
   return (
     <div
       onClick={onClose}
-      style={{ position: 'fixed', inset: 0, zIndex: LAYER, background: 'rgba(0,0,0,0.35)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ position: 'fixed', inset: 0, zIndex: STACKING.picker, background: 'rgba(0,0,0,0.35)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <div
         role="dialog"

@@ -3,6 +3,7 @@
 import { CachedImg } from '../../app/atoms/images/CachedImg';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
 import { useLumraWidth } from '../kit/LumraWidthHost';
@@ -23,7 +24,7 @@ export interface HallOfFameGridProps {
 export function HallOfFameGrid({ name, photos, chosenBy, curates, onOpen, onClose }: HallOfFameGridProps) {
   const tile = favTileFor(useLumraWidth());
   return (
-    <div style={{ position: 'absolute', inset: 0, zIndex: 50, background: colors.background, display: 'flex', flexDirection: 'column' }}>
+    <div style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.fullPanel, background: colors.background, display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px 10px', borderBottom: '0.5px solid #E7E0D2' }}>
         <button type="button" aria-label="Back" onClick={onClose} style={{ border: 'none', background: 'transparent', cursor: 'pointer', padding: 0 }}>
           <Ionicon name="chevron-back" size={24} color={colors.text} />

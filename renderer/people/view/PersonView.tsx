@@ -2,7 +2,8 @@
 // with the memory timeline, the dock of the focused moment's notes, and every layer that opens over them.
 // Escape walks back one layer per press and finally leaves the view.
 
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors } from '../../app/base/theme';
 import type { Resident } from '../../data/identity/types';
@@ -90,13 +91,7 @@ export function PersonView({ resident, onBack, onOpenMemory }: PersonViewProps) 
     else if (step === 'back') onBack();
     else setSheet(null);
   };
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') escape.current();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, []);
+  useEscapeToClose(true, () => escape.current());
 
   const rows = useMemo(() => menuRows({
     name, canCurate: data.canCurate, canManageCompanions: data.canManageCompanions, isMine: data.isMine, hasFamilyLayer: data.hasFamilyLayer,

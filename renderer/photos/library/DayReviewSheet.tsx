@@ -6,6 +6,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { CachedImg } from '../../app/atoms/images/CachedImg';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import type { Photo } from '../../data/photos/types';
 import { confirmLabel, daySections, eligibleIds, toggleAll, type DuplicateKind } from './dayReview';
 import { photoGridLayout } from '../../app/base/gridMath';
@@ -82,7 +83,7 @@ export function DayReviewSheet(props: DayReviewSheetProps) {
   const canConfirm = ticked.length > 0 || allowEmptyConfirm;
 
   return (
-    <div style={{ position: 'absolute', inset: 0, zIndex: 10, display: 'flex', flexDirection: 'column', background: colors.background }}>
+    <div style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.panel, display: 'flex', flexDirection: 'column', background: colors.background }}>
       <div style={{ height: topInset }} />
       <header style={{ position: 'relative', height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <button type="button" aria-label="Back" onClick={() => onCancel([...selected])} style={{ position: 'absolute', left: 8, border: 'none', background: 'transparent', cursor: 'pointer', padding: 6 }}>
@@ -158,7 +159,7 @@ export function DayReviewSheet(props: DayReviewSheetProps) {
 function PreviewLayer({ photo, topInset, on, onToggle, onClose }: { photo: Photo; topInset: number; on: boolean; onToggle: () => void; onClose: () => void }) {
   const tier = photo.display ?? photo.source ?? photo.thumb;
   return (
-    <div data-testid="review-preview" onClick={onClose} style={{ position: 'absolute', inset: 0, zIndex: 20, background: '#000000' }}>
+    <div data-testid="review-preview" onClick={onClose} style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.sheet, background: '#000000' }}>
       <CachedImg src={tier.uri} cacheKey={tier.cacheKey} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }} />
       <button type="button" aria-label="Close" onClick={onClose} style={{ position: 'absolute', top: topInset + 8, left: 12, width: 36, height: 36, borderRadius: 18, border: 'none', background: 'rgba(255,255,255,0.15)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
         <Ionicon name="close" size={20} color="#FFFFFF" />

@@ -1,8 +1,9 @@
 // The lightbox's "Delete photo?" card. Clicks anywhere in it, its own backdrop included, stay inside it.
 
 import { colors, fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { OnTop } from './OnTop';
-import { backdrop, card, LAYER, pillButton, stopClick } from './overlayStyles';
+import { backdrop, card, pillButton, stopClick } from './overlayStyles';
 
 export interface DeletePhotoConfirmProps {
   deleting: boolean;
@@ -13,7 +14,7 @@ export interface DeletePhotoConfirmProps {
 export function DeletePhotoConfirm({ deleting, onCancel, onDelete }: DeletePhotoConfirmProps) {
   return (
     <OnTop>
-      <div style={backdrop(LAYER.card)} onClick={stopClick}>
+      <div style={backdrop(STACKING.photoCard)} onClick={stopClick}>
         <div role="dialog" aria-label="Delete photo?" style={{ ...card(380, '92%'), padding: 22 }}>
           <h2 style={{ margin: 0, fontSize: 18, ...fonts.bold }}>Delete photo?</h2>
           <p style={{ margin: '10px 0 20px', fontSize: 14, lineHeight: 1.45, color: colors.secondaryText }}>

@@ -6,11 +6,12 @@ import { useState } from 'react';
 import { captureException } from '../../app/base/crashReporter';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import type { PhotoCaption } from '../../data/captions/captionCache';
 import { usePhotoCaptions } from '../../data/captions/PhotoCaptionsProvider';
 import { friendlyError } from '../../data/errors/friendlyError';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { backdrop, card, cardCloseButton, LAYER, pillButton, stopClick } from './overlayStyles';
+import { backdrop, card, cardCloseButton, pillButton, stopClick } from './overlayStyles';
 import { OnTop } from './OnTop';
 import { useOpenState } from './useOpenState';
 import { useSignedAudio, type SignedAudio } from './useSignedAudio';
@@ -70,7 +71,7 @@ export function PhotoCaptionsOverlay({ photoId, open, onOpenChange }: PhotoCapti
           position: 'absolute',
           left: 24,
           bottom: 28,
-          zIndex: 1,
+          zIndex: STACKING.inBox.raised,
           height: 36,
           padding: '0 14px',
           display: 'flex',
@@ -92,7 +93,7 @@ export function PhotoCaptionsOverlay({ photoId, open, onOpenChange }: PhotoCapti
         <OnTop>
           <div
             data-testid="photo-notes-backdrop"
-            style={backdrop(LAYER.card)}
+            style={backdrop(STACKING.photoCard)}
             onClick={(event) => {
               event.stopPropagation();
               setShown(false);

@@ -4,6 +4,7 @@
 import { captureException } from '../../app/base/crashReporter';
 import { useRef, useState } from 'react';
 import { colors, fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import type { PhotoLocation } from '../../data/photos/types';
 import { localInputToIso, isoToLocalInput } from './editDates';
 import { EditMap, type LatLng, type RecentreRequest } from '../../app/atoms/map/EditMap';
@@ -11,7 +12,7 @@ import { reverseLookupLabel, type PlaceSuggestion } from '../../app/atoms/map/pl
 import { usePlaceSearch } from '../../app/atoms/map/usePlaceSearch';
 import { MAP_BOX_FILL } from './LocationMiniMap';
 import { OnTop } from './OnTop';
-import { backdrop, card, cardCloseButton, LAYER, pillButton, stopClick } from './overlayStyles';
+import { backdrop, card, cardCloseButton, pillButton, stopClick } from './overlayStyles';
 
 export const MAX_SUGGESTIONS = 6;
 export const PINNED_LABEL = 'Pinned location';
@@ -121,7 +122,7 @@ export function PhotoEditModal({ mode, count, initial, onClose, onSave }: PhotoE
     <OnTop>
       <div
         data-testid="photo-edit-backdrop"
-        style={backdrop(LAYER.editor)}
+        style={backdrop(STACKING.photoEditor)}
         onClick={(event) => {
           event.stopPropagation();
           onClose();

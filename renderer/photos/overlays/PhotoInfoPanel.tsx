@@ -3,12 +3,13 @@
 
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { formatPhotoDate, formatPhotoTime } from '../../data/dates/wallClock';
 import type { PhotoLocation } from '../../data/photos/types';
 import { cleanPhotoLabel } from './cleanPhotoLabel';
 import { isValidCoord } from '../../data/geo/isValidCoord';
 import { LocationMiniMap } from './LocationMiniMap';
-import { backdrop, card, cardCloseButton, glassButton, LAYER, pillButton, stopClick } from './overlayStyles';
+import { backdrop, card, cardCloseButton, glassButton, pillButton, stopClick } from './overlayStyles';
 import { OnTop } from './OnTop';
 import { useOpenState } from './useOpenState';
 
@@ -48,7 +49,7 @@ export function PhotoInfoPanel({ takenAt, location, onEdit, open, onOpenChange }
           event.stopPropagation();
           setShown(true);
         }}
-        style={{ ...glassButton(36), position: 'absolute', top: 18, right: 22, zIndex: 1 }}
+        style={{ ...glassButton(36), position: 'absolute', top: 18, right: 22, zIndex: STACKING.inBox.raised }}
       >
         <Ionicon name="information-circle-outline" size={22} color="#FFFFFF" />
       </button>
@@ -56,7 +57,7 @@ export function PhotoInfoPanel({ takenAt, location, onEdit, open, onOpenChange }
         <OnTop>
           <div
             data-testid="photo-info-backdrop"
-            style={backdrop(LAYER.card)}
+            style={backdrop(STACKING.photoCard)}
             onClick={(event) => {
               event.stopPropagation();
               setShown(false);

@@ -10,8 +10,9 @@ import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouse
 import { useStoreVersion } from '../../data/store/createStore';
 import { LightboxPicture } from './LightboxPicture';
 import { DeletePhotoConfirm } from './DeletePhotoConfirm';
-import { glassButton, LAYER } from './overlayStyles';
+import { glassButton } from './overlayStyles';
 import { useEscapeCapture } from '../../app/base/escape/useEscapeCapture';
+import { STACKING } from '../../app/base/stacking';
 import { PhotoCaptionsOverlay } from './PhotoCaptionsOverlay';
 import { PhotoEditModal } from './PhotoEditModal';
 import { PhotoInfoPanel } from './PhotoInfoPanel';
@@ -64,7 +65,7 @@ export function PhotoLightbox({ photoId, onClose, allowEdit = false, allowDelete
     <div
       data-testid="photo-lightbox"
       onClick={onClose}
-      style={{ position: 'fixed', inset: 0, zIndex: LAYER.photo, background: 'rgba(8, 6, 4, 0.96)' }}
+      style={{ position: 'fixed', inset: 0, zIndex: STACKING.photoOverlay, background: 'rgba(8, 6, 4, 0.96)' }}
     >
       <LightboxPicture photo={photo} />
       <button

@@ -1,12 +1,8 @@
-// The looks the photo overlays share: their stacking levels, the round glass buttons over a photo, the dimmed
+// The looks the photo overlays share: the round glass buttons over a photo, the dimmed
 // backdrop behind a card and the card itself.
 
 import type { CSSProperties } from 'react';
 import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
-
-/** Stacking levels: the full-window photo, the cards opened over it, the date and place editor. */
-export const LAYER = { photo: STACKING.photoOverlay, card: STACKING.photoCard, editor: STACKING.photoEditor } as const;
 
 export const glassButton = (size: number): CSSProperties => ({
   width: size,

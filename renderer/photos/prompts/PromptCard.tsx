@@ -13,8 +13,6 @@ export interface PromptCardProps {
   children: ReactNode;
 }
 
-/** Above the library and full-window photo views, below the alert dialogs. */
-const PROMPT_Z_INDEX = STACKING.photoCard;
 
 export function PromptCard({ title, width, onCancel, children }: PromptCardProps) {
   useEscapeClaim(true, onCancel);
@@ -25,7 +23,7 @@ export function PromptCard({ title, width, onCancel, children }: PromptCardProps
       onClick={(event) => {
         if (event.target === event.currentTarget) onCancel();
       }}
-      style={{ position: 'fixed', inset: 0, zIndex: PROMPT_Z_INDEX, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0, 0, 0, 0.4)' }}
+      style={{ position: 'fixed', inset: 0, zIndex: STACKING.photoCard, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0, 0, 0, 0.4)' }}
     >
       <div
         role="dialog"

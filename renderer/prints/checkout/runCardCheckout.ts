@@ -3,10 +3,10 @@
 // second call while one runs.
 
 import { createRoot } from 'react-dom/client';
+import { STACKING } from '../../app/base/stacking';
 import { createForCheckout, paymentSheetFor } from './useCheckout';
 import type { CheckoutOptions, CheckoutOutcome, CreateOrder } from './types';
 
-export const CHECKOUT_ROOT_LEVEL = 1000;
 
 export async function runCardCheckout(create: CreateOrder, options: CheckoutOptions = {}): Promise<CheckoutOutcome> {
   const created = await createForCheckout(create);
@@ -14,7 +14,7 @@ export async function runCardCheckout(create: CreateOrder, options: CheckoutOpti
   const host = document.createElement('div');
   host.setAttribute('data-testid', 'checkout-root');
   host.style.position = 'relative';
-  host.style.zIndex = String(CHECKOUT_ROOT_LEVEL);
+  host.style.zIndex = String(STACKING.checkout);
   document.body.appendChild(host);
   const root = createRoot(host);
   return new Promise<CheckoutOutcome>((resolve) => {

@@ -1,6 +1,7 @@
 // The print side's redeem dialog: a page sheet that starts afresh each time it is mounted.
 
 import { useEffect } from 'react';
+import { STACKING } from '../../app/base/stacking';
 import { PageSheet } from '../kit/PageSheet';
 import type { GiftBalance } from '../api/gifts';
 import { RedeemGiftBody } from './RedeemGiftBody';
@@ -16,7 +17,7 @@ export function RedeemGiftSheet({ onClose, onRedeemed, initialCode }: RedeemGift
   const { state, type, redeem, setSeed } = useRedeemGift(initialCode, onRedeemed);
   useEffect(() => setSeed(initialCode), [initialCode, setSeed]);
   return (
-    <PageSheet onRequestClose={onClose} zIndex={260} label="Redeem a gift">
+    <PageSheet onRequestClose={onClose} zIndex={STACKING.picker} label="Redeem a gift">
       <RedeemGiftBody state={state} onType={type} onRedeem={() => void redeem()} onClose={onClose} />
     </PageSheet>
   );

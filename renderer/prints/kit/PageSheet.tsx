@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { BottomSheet } from '../../app/atoms/sheet/BottomSheet';
 import { useWindowWidth } from '../../app/base/useWindowWidth';
 import { colors } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 
 export const PAGE_SHEET_W = 704;
 
@@ -16,7 +17,7 @@ export interface PageSheetProps {
   label?: string;
 }
 
-export function PageSheet({ onRequestClose, children, width = PAGE_SHEET_W, zIndex = 200, label }: PageSheetProps) {
+export function PageSheet({ onRequestClose, children, width = PAGE_SHEET_W, zIndex = STACKING.dialog, label }: PageSheetProps) {
   const windowWidth = useWindowWidth();
   return (
     <BottomSheet

@@ -12,6 +12,7 @@ import { Tap } from '../kit/Tap';
 import { PrintCropPreview } from '../reframe/PrintCropPreview';
 import { CarouselDots } from './CarouselDots';
 import { P } from './printLayout';
+import { STACKING } from '../../app/base/stacking';
 
 export interface OneByOneLightboxProps {
   photos: readonly Photo[];
@@ -47,7 +48,7 @@ export function OneByOneLightbox({ photos: opened, selectedIds, crops, size, onT
   const crop = crops.get(photo.id);
   const side = Math.min(width, areaHeight);
   return (
-    <div role="dialog" aria-label="Review one by one" style={{ position: 'absolute', inset: 0, zIndex: 5, background: '#000000', display: 'flex', flexDirection: 'column', color: '#FFFFFF' }}>
+    <div role="dialog" aria-label="Review one by one" style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.chrome, background: '#000000', display: 'flex', flexDirection: 'column', color: '#FFFFFF' }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 12 }}>
         <Tap onPress={onClose} label="Close" style={{ padding: 6 }}>
           <Ionicon name="close" size={26} color="#FFFFFF" />

@@ -8,6 +8,7 @@ import { useEffect, useMemo, useRef, useState, type CSSProperties, type Keyboard
 import { useCachedSrc } from '../../app/atoms/images/useCachedSrc';
 import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
 import { useWindowHeight, useWindowWidth } from '../../app/base/useWindowWidth';
+import { STACKING } from '../../app/base/stacking';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
 import { DEFAULT_PRINT_SIZE, printSizeAspect, type PrintSize } from '../../data/orders/pricing';
@@ -45,7 +46,7 @@ export interface PrintReframeSheetProps {
 
 export const PRINT_REFRAME: ReframeManner = {
   steering: 'wheel',
-  zIndex: 400,
+  zIndex: STACKING.overlaySheet,
   fontFamily: 'system-ui, sans-serif',
   spinner: <Spinner color="#FFFFFF" />,
   useEscape: useEscapeToClose,

@@ -3,6 +3,7 @@
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
 import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
+import { STACKING } from '../../app/base/stacking';
 import type { FavoriteKind } from './favoriteKinds';
 
 export type SeasonPick = 'write' | 'voice' | FavoriteKind;
@@ -33,7 +34,7 @@ export function AddToSeasonSheet({ seasonTitle, onClose, onPick }: AddToSeasonSh
     onPick(choice);
   };
   return (
-    <div onClick={onClose} style={{ position: 'fixed', inset: 0, zIndex: 400, background: 'rgba(20,16,10,0.45)', display: 'flex', alignItems: 'flex-end', justifyContent: 'center', animation: 'lumra-fade-in 180ms ease-out' }}>
+    <div onClick={onClose} style={{ position: 'fixed', inset: 0, zIndex: STACKING.overlaySheet, background: 'rgba(20,16,10,0.45)', display: 'flex', alignItems: 'flex-end', justifyContent: 'center', animation: 'lumra-fade-in 180ms ease-out' }}>
       <div
         role="dialog"
         aria-label={`Add to ${seasonTitle}`}

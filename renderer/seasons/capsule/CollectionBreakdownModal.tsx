@@ -5,6 +5,7 @@ import type { MouseEvent } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
 import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
+import { STACKING } from '../../app/base/stacking';
 import type { SeasonFavorite } from '../../data/seasons/seasonFavorites';
 import { kindLabel } from './favoriteKinds';
 import { FavoriteCover } from './FavoriteCover';
@@ -54,7 +55,7 @@ export function BreakdownRow({ fav, onRemove }: { fav: SeasonFavorite; onRemove:
 export function CollectionBreakdownModal({ groups, onRemove, onClose }: CollectionBreakdownModalProps) {
   useEscapeToClose(true, onClose);
   return (
-    <div onClick={onClose} style={{ position: 'fixed', inset: 0, zIndex: 400, background: 'rgba(20,16,10,0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div onClick={onClose} style={{ position: 'fixed', inset: 0, zIndex: STACKING.overlaySheet, background: 'rgba(20,16,10,0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div
         role="dialog"
         aria-label="Time capsule"

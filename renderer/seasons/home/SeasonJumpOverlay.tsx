@@ -3,6 +3,7 @@
 import { useMemo, useState } from 'react';
 import { colors, fonts } from '../../app/base/theme';
 import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
+import { STACKING } from '../../app/base/stacking';
 import { cellLabel, jumpYears, parseKey, populatedKeys, SEASON_ORDER, type JumpItem } from './jump';
 
 export interface SeasonJumpOverlayProps {
@@ -27,7 +28,7 @@ export function SeasonJumpOverlay({ entries, currentKey, onPick, onClose }: Seas
   return (
     <div
       onClick={onClose}
-      style={{ position: 'fixed', inset: 0, zIndex: 300, background: 'rgba(20,16,10,0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'lumra-fade-in 180ms ease-out' }}
+      style={{ position: 'fixed', inset: 0, zIndex: STACKING.sheet, background: 'rgba(20,16,10,0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'lumra-fade-in 180ms ease-out' }}
     >
       <div
         role="dialog"

@@ -3,6 +3,7 @@
 // photo lightbox from any tile. Mounted by its opener while open; it keeps nothing between openings.
 import { useCallback, useMemo, useState } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { STACKING } from '../../app/base/stacking';
 import type { Photo } from '../../data/photos/types';
 import { BTN, F } from '../../app/atoms/textPresets';
 import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
@@ -78,7 +79,7 @@ export function SeasonPhotosGrid({ photos, periodStart, periodEnd, onClose, init
 
   return (
     <Portal>
-      <div data-testid="season-photos-grid" style={{ position: 'fixed', inset: 0, zIndex: 200, background: GROUND, overflow: 'hidden', animation: 'lumra-sheet-up 220ms ease-out' }}>
+      <div data-testid="season-photos-grid" style={{ position: 'fixed', inset: 0, zIndex: STACKING.dialog, background: GROUND, overflow: 'hidden', animation: 'lumra-sheet-up 220ms ease-out' }}>
         {view === 'calendar' ? (
           <SeasonCalendar
             photos={photos}

@@ -1,6 +1,7 @@
 // The "Jump to a date" sheet: the years of the jump entries, then the twelve months of the picked year with only
 // the months that hold something enabled. It reports the chosen month's index; its host closes it.
 import { useEffect, useState } from 'react';
+import { STACKING } from '../../app/base/stacking';
 import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
 import { BTN, F } from '../../app/atoms/textPresets';
 import type { JumpEntry } from './jumpEntries';
@@ -31,7 +32,7 @@ export function TimelineJumpSheet({ visible, entries, currentLabel, onJump, onCl
       onClick={(event) => {
         if (event.target === event.currentTarget) onClose();
       }}
-      style={{ position: 'absolute', inset: 0, zIndex: 5, background: 'rgba(20,14,8,0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'lumra-fade-in 180ms ease-out' }}
+      style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.chrome, background: 'rgba(20,14,8,0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'lumra-fade-in 180ms ease-out' }}
     >
       <div role="dialog" aria-label="Jump to a date" style={{ width: 360, maxWidth: '92%', maxHeight: '80%', display: 'flex', flexDirection: 'column', background: '#FFFCF6', borderRadius: 16, overflow: 'hidden', boxShadow: '0 12px 40px rgba(0,0,0,0.3)' }}>
         <div style={{ display: 'flex', alignItems: 'center', padding: '10px 12px', borderBottom: '1px solid #EEE4D2' }}>

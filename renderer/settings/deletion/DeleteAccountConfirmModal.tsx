@@ -4,6 +4,7 @@
 
 import { useState, type CSSProperties } from 'react';
 import { colors, fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { endSession } from '../../data/session/endSession';
 import { DANGER, ModalCard, primaryButton, secondaryButton, textField } from '../dialogs/ModalCard';
 import { useDialogEscape } from '../dialogs/useDialogEscape';
@@ -70,7 +71,7 @@ export function DeleteAccountConfirmModal({ expectedName, onClose, onDeleted }: 
   };
 
   return (
-    <ModalCard title="Delete your account" onClose={onClose} zIndex={220} width={520} closeDisabled={deleting} locked={deleting}>
+    <ModalCard title="Delete your account" onClose={onClose} zIndex={STACKING.dialogConfirm} width={520} closeDisabled={deleting} locked={deleting}>
       {stage === 'warn' && (
         <>
           <p style={text}>This will permanently delete your Lumra account. Next you'll choose what happens to the photos and memories you authored.</p>

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useBlockedInviters, useInvites } from '../../data/invites/InvitesProvider';
 import type { BlockedInviter } from '../../data/invites/types';
 import { colors, fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { ModalCard } from './ModalCard';
 import { useDialogEscape } from './useDialogEscape';
 
@@ -34,7 +35,7 @@ export function BlockedPeopleModal({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <ModalCard title="Blocked people" onClose={onClose} zIndex={200}>
+    <ModalCard title="Blocked people" onClose={onClose} zIndex={STACKING.dialog}>
       <p style={{ margin: 0, fontSize: 13, lineHeight: '19px', color: colors.secondaryText }}>
         Blocked people can't send you invites or connection requests. They're never told they've been blocked.
       </p>

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { ModalCard } from './ModalCard';
 import { useDialogEscape } from './useDialogEscape';
 
@@ -16,7 +17,7 @@ export interface DialogCardProps {
 export function DialogCard({ title, onClose, children }: DialogCardProps) {
   useDialogEscape(onClose);
   return (
-    <ModalCard title={title} onClose={onClose} zIndex={200} closeGlyph={<Ionicon name="close" size={20} color={colors.text} />}>
+    <ModalCard title={title} onClose={onClose} zIndex={STACKING.dialog} closeGlyph={<Ionicon name="close" size={20} color={colors.text} />}>
       {children}
     </ModalCard>
   );

@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { useToast } from '../../app/atoms/toast/ToastProvider';
 import { colors, fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { friendlyError } from '../../data/errors/friendlyError';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { supabase } from '../../data/supabase';
@@ -49,7 +50,7 @@ export function FeedbackModal({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <ModalCard title="Send feedback" onClose={onClose} zIndex={210}>
+    <ModalCard title="Send feedback" onClose={onClose} zIndex={STACKING.dialogOver}>
       <p style={{ margin: 0, fontSize: 14, lineHeight: '20px', color: colors.secondaryText }}>
         Bugs, ideas, anything you wish worked differently — it goes straight to {FEEDBACK_READER_NAME}.
       </p>

@@ -3,6 +3,7 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { colors, fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 
 export interface ModalCardProps {
   title: string;
@@ -20,7 +21,7 @@ export interface ModalCardProps {
   locked?: boolean;
 }
 
-export function ModalCard({ title, onClose, children, width = 480, zIndex = 200, dim = 0.4, maxHeight = '88vh', closeGlyph = '×', closeDisabled = false, locked = false }: ModalCardProps) {
+export function ModalCard({ title, onClose, children, width = 480, zIndex = STACKING.dialog, dim = 0.4, maxHeight = '88vh', closeGlyph = '×', closeDisabled = false, locked = false }: ModalCardProps) {
   return (
     <div
       onClick={(event) => {

@@ -6,6 +6,7 @@ import { listHouseholdsRaw } from '../../data/identity/identityCache';
 import { useIdentityVersion } from '../../data/identity/IdentityProvider';
 import { useConnectedHouseholdIds } from '../../data/invites/InvitesProvider';
 import { colors, fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
 import { ModalCard, fieldLabel } from '../dialogs/ModalCard';
 import { useDialogEscape } from '../dialogs/useDialogEscape';
 import { LABEL, PRECISION_META, type LocationPrecision } from './locationPrecision';
@@ -34,7 +35,7 @@ export function LocationSharingModal({ onClose }: { onClose: () => void }) {
 
   return (
     <>
-      <ModalCard title="Location sharing" onClose={onClose} zIndex={200}>
+      <ModalCard title="Location sharing" onClose={onClose} zIndex={STACKING.dialog}>
         <p style={{ margin: 0, fontSize: 13, lineHeight: '19px', color: colors.secondaryText }}>
           Choose how much of a photo's location the people you're connected with can see. This applies to photos you share; your own copies always keep their exact location.
         </p>
@@ -104,7 +105,7 @@ function HouseholdPrecisionPicker({ household, defaultPrecision, override, onPic
     ...PRECISION_META,
   ];
   return (
-    <ModalCard title={household.name} onClose={onClose} zIndex={210} width={420} maxHeight="80vh">
+    <ModalCard title={household.name} onClose={onClose} zIndex={STACKING.dialogOver} width={420} maxHeight="80vh">
       <div role="radiogroup" aria-label={household.name} style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
         {rows.map((row) => {
           const selected = row.key === override;

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { colors, fonts } from '../../base/theme';
 import { getCroppedBlob } from './croppedBlob';
+import { STACKING } from '../../base/stacking';
 
 export interface CropAvatarDialogProps {
   src: string;
@@ -12,8 +13,6 @@ export interface CropAvatarDialogProps {
   onDone: (blob: Blob) => void;
 }
 
-/** Above the resident dialogs and the person sheet. */
-const CROP_LAYER = 260;
 
 export function CropAvatarDialog({ src, onCancel, onDone }: CropAvatarDialogProps) {
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
@@ -37,7 +36,7 @@ export function CropAvatarDialog({ src, onCancel, onDone }: CropAvatarDialogProp
   return (
     <div
       onClick={(event) => { if (event.target === event.currentTarget) onCancel(); }}
-      style={{ position: 'fixed', inset: 0, zIndex: CROP_LAYER, background: 'rgba(0, 0, 0, 0.55)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ position: 'fixed', inset: 0, zIndex: STACKING.picker, background: 'rgba(0, 0, 0, 0.55)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <div role="dialog" aria-label="Position photo" style={{ width: 420, maxWidth: '92%', boxSizing: 'border-box', background: colors.surface, borderRadius: 20, padding: 20, display: 'flex', flexDirection: 'column', gap: 14, color: colors.text }}>
         <h2 style={{ margin: 0, fontSize: 18, ...fonts.bold }}>Position photo</h2>

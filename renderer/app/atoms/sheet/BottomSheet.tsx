@@ -6,6 +6,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useEscapeCapture } from '../../base/escape/useEscapeCapture';
 import { useEscapeToClose } from '../../base/escape/useEscapeToClose';
+import { STACKING } from '../../base/stacking';
 
 export const CREAM_PANEL: CSSProperties = {
   width: '100%',
@@ -51,7 +52,7 @@ export function BottomSheet({
   onEscape,
   over = 'window',
   place = 'bottom',
-  level = 300,
+  level = STACKING.sheet,
   backdrop = 'rgba(0, 0, 0, 0.5)',
   panel = CREAM_PANEL,
   maxWidth,

@@ -1,13 +1,14 @@
 // The frame every lightbox pages with: which of `count` items is shown, one step back or on that stops at either
-// end, and the arrow keys. While the lightbox is active its arrows are heard first (window, capture phase) and go
-// no further; a lightbox that takes Escape itself gives `onEscape`, held as the topmost layer of the escape
-// dispatcher, and then hears its arrows only while that layer is on top. The shown item starts again at
+// end, and the arrow keys. While the lightbox is active its arrows are heard first (the key dispatcher's capture
+// phase) and go no further; a lightbox that takes Escape itself gives `onEscape`, held as the topmost layer of
+// the escape dispatcher, and then hears its arrows only while that layer is on top. The shown item starts again at
 // `startIndex` whenever that or `openedOn` changes.
 
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { clampIndex } from '../clamp';
 import type { EscapeHandler } from '../escape/escapeDispatcher';
 import { useEscapeLayer } from '../escape/useEscapeLayer';
+import { useShortcut } from '../escape/useShortcut';
 
 export interface LightboxPagingOptions {
   count: number;
@@ -48,20 +49,17 @@ export function useLightboxPaging({ count, startIndex, openedOn, active = true, 
     onPaged?.(next);
   };
 
-  const latest = useRef({ page, ignore });
-  latest.current = { page, ignore };
-  useEffect(() => {
-    if (!listening) return;
-    const onKey = (event: KeyboardEvent) => {
+  useShortcut(
+    (event) => {
       if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
-      if (latest.current.ignore?.(event)) return;
+      if (ignore?.(event)) return;
       event.stopPropagation();
       event.preventDefault();
-      latest.current.page(event.key === 'ArrowLeft' ? -1 : 1);
-    };
-    window.addEventListener('keydown', onKey, true);
-    return () => window.removeEventListener('keydown', onKey, true);
-  }, [listening]);
+      page(event.key === 'ArrowLeft' ? -1 : 1);
+      return true;
+    },
+    { active: listening, phase: 'capture' },
+  );
 
   return { index: shown, page };
 }

@@ -1,6 +1,7 @@
 // The frame the book builder's bottom sheets share: a dimmed scrim that closes on a click, a white sheet at most
 // 88 % of the layer high rising from the bottom, its head row (Undo, title, Done) and its Escape layer.
 import type { ReactNode } from 'react';
+import { STACKING } from '../../../app/base/stacking';
 import { useEscapeLayer } from '../../escape';
 import { face, fonts } from '../../fonts/bookFonts';
 import { HAIRLINE, INK, MUTED, SHEET_SCRIM, TERRACOTTA } from '../constants';
@@ -23,7 +24,7 @@ export interface BookSheetProps {
 export function BookSheet({ title, scrimLabel, onClose, onEscape, onUndo, noHead, children }: BookSheetProps) {
   useEscapeLayer(true, onEscape ?? onClose);
   return (
-    <div style={{ position: 'absolute', inset: 0, zIndex: 20, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+    <div style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.sheet, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
       <Press label={scrimLabel} onPress={onClose} style={{ position: 'absolute', inset: 0, background: SHEET_SCRIM }} />
       <div
         role="dialog"

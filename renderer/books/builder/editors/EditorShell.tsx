@@ -2,6 +2,7 @@
 // a close button, a Save pill and the editor's content. Escape finishes the open words panel, else cancels.
 import { useMemo, useRef, type ReactNode } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { STACKING } from '../../../app/base/stacking';
 import { useEscapeLayer } from '../../escape';
 import { face, fonts } from '../../fonts/bookFonts';
 import { STAGE, STAGE_CREAM } from '../constants';
@@ -33,7 +34,7 @@ export function EditorShell({ saveLabel, onCancel, onSave, children }: EditorShe
   });
   return (
     <WordsOpenContext.Provider value={slot}>
-      <div role="dialog" aria-label={saveLabel} style={{ position: 'absolute', inset: 0, zIndex: 40, background: STAGE, display: 'flex', flexDirection: 'column', color: STAGE_CREAM, ...face(fonts.regular) }}>
+      <div role="dialog" aria-label={saveLabel} style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.overlayOver, background: STAGE, display: 'flex', flexDirection: 'column', color: STAGE_CREAM, ...face(fonts.regular) }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 16px' }}>
           <Press label="Cancel" onPress={onCancel} style={{ width: 38, height: 38, borderRadius: 19, background: 'rgba(251,243,230,0.12)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <Ionicon name="close" size={22} color={STAGE_CREAM} />

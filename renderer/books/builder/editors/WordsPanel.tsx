@@ -1,6 +1,7 @@
 // The typing panel of the full-screen text editors: opaque over the editor, one or more growing fields and a
 // Done pill; it puts its finish action into the frame's slot while open, so Escape finishes it like Done.
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { STACKING } from '../../../app/base/stacking';
 import { face, fonts } from '../../fonts/bookFonts';
 import { DIM, STAGE, STAGE_CREAM } from '../constants';
 import { Press } from '../../../app/atoms/Press';
@@ -52,7 +53,7 @@ export function WordsPanel({ fields, onDone, extra }: WordsPanelProps) {
   const finish = () => done.current({ ...values.current });
   const several = fields.length > 1;
   return (
-    <div style={{ position: 'absolute', inset: 0, zIndex: 2, background: STAGE, display: 'flex', flexDirection: 'column' }}>
+    <div style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.lifted, background: STAGE, display: 'flex', flexDirection: 'column' }}>
       <style>{`.lumra-words-field::placeholder { color: ${DIM}; opacity: 1; }`}</style>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '12px 16px' }}>
         <Press label="Done" onPress={finish} style={pillStyle}>

@@ -6,6 +6,7 @@
 import { useState, type ReactNode } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useWindowHeight, useWindowWidth } from '../../../app/base/useWindowWidth';
+import { STACKING } from '../../../app/base/stacking';
 import { useEscapeLayer } from '../../escape';
 import { BookFlowFullScreenContext } from './useBookFlowFullScreen';
 import { BookFlowOwnCloseContext } from './useBookFlowOwnClose';
@@ -17,7 +18,6 @@ export const BOOK_PAGE_MAX_W = 640;
 /** The width cap of the builder, which shows spreads side by side when it can. */
 export const BOOK_BUILDER_MAX_W = 1080;
 
-const DEFAULT_Z = 500;
 const MARGIN = 24;
 // Room beside the card for its close button.
 const CLOSE_ROOM = 112;
@@ -30,7 +30,7 @@ export interface BookFlowModalProps {
   children?: ReactNode;
 }
 
-export function BookFlowModal({ visible, onClose, maxWidth = BOOK_BUILDER_MAX_W, zIndex = DEFAULT_Z, children }: BookFlowModalProps) {
+export function BookFlowModal({ visible, onClose, maxWidth = BOOK_BUILDER_MAX_W, zIndex = STACKING.editorSheet, children }: BookFlowModalProps) {
   useEscapeLayer(visible, () => onClose());
   const width = useWindowWidth();
   const height = useWindowHeight();

@@ -14,6 +14,7 @@ import { setPhotoFocal } from '../../engine/photoOperations';
 import { PhotoMultiPicker, roomNote } from '../steps';
 import { focalOfCrop, startCrop } from './CoverStep';
 import type { Adding, Moving, Target } from './previewTypes';
+import { STACKING } from '../../../app/base/stacking';
 
 export function MovingBanner({ moving, onCancel }: { moving: NonNullable<Moving>; onCancel: () => void }) {
   return (
@@ -85,7 +86,7 @@ export function PhotoAdder({ adding, setAdding, editable, imagePhotos, inBook, o
 
 export function PhotoOverlay({ title, onCancel, onAdd, children }: { title: string; onCancel: () => void; onAdd?: () => void; children: ReactNode }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, zIndex: 40, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.overlayOver, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
       <header style={{ display: 'flex', alignItems: 'center', minHeight: 52, borderBottom: '1px solid #E6DFD1', fontFamily: 'Plus Jakarta Sans' }}>
         <button type="button" onClick={onCancel} style={{ width: 72, border: 'none', background: 'none', cursor: 'pointer', fontWeight: 600 }}>
           Cancel

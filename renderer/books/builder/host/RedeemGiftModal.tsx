@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { RedeemGiftBody, useRedeemGift, type GiftBalance } from '../../../prints';
 import { useEscapeLayer } from '../../escape';
 import { BookFlowModal } from './BookFlowModal';
+import { STACKING } from '../../../app/base/stacking';
 
 export interface RedeemGiftModalProps {
   visible: boolean;
@@ -20,7 +21,7 @@ export function RedeemGiftModal({ visible, onClose, onRedeemed, initialCode }: R
   }, [visible, initialCode, restart]);
   useEscapeLayer(visible, onClose);
   return (
-    <BookFlowModal visible={visible} onClose={onClose} maxWidth={600} zIndex={600}>
+    <BookFlowModal visible={visible} onClose={onClose} maxWidth={600} zIndex={STACKING.modalOverSheet}>
       <div style={{ maxWidth: 600, margin: '0 auto', width: '100%' }}>
         <RedeemGiftBody state={state} onType={type} onRedeem={() => void redeem()} onClose={onClose} />
       </div>

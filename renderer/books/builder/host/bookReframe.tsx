@@ -4,10 +4,11 @@ import { FONT_FAMILY } from '../../../app/base/theme';
 import { Spinner } from '../../../app/atoms/Spinner';
 import type { ReframeManner } from '../../../prints';
 import { useEscapeLayer } from '../../escape';
+import { STACKING } from '../../../app/base/stacking';
 
 export const BOOK_REFRAME: ReframeManner = {
   steering: 'keys',
-  zIndex: 700,
+  zIndex: STACKING.bookReframe,
   fontFamily: FONT_FAMILY,
   spinner: <Spinner color="#FFFFFF" label="Loading" />,
   stageMaxWidth: 1100,

@@ -7,6 +7,7 @@ import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useEscapeCapture } from '../../../app/base/escape/useEscapeCapture';
 import { colors } from '../../../app/base/theme';
 import { useWindowWidth } from '../../../app/base/useWindowWidth';
+import { STACKING } from '../../../app/base/stacking';
 import type { Photo } from '../../../data/photos/types';
 import { VideoTileBadge } from '../../../app/atoms/VideoTileBadge';
 import { chrome, resetButton, STEP_BACK_W } from '../steps/chrome';
@@ -20,8 +21,6 @@ export interface CoverPhotoSheetProps {
   onClose: () => void;
 }
 
-/** Above the authoring layer, below the alert dialogs. */
-const COVER_SHEET_Z = 400;
 
 function newestFirst(photos: readonly Photo[]): Photo[] {
   return [...photos].sort((a, b) => (a.takenAt < b.takenAt ? 1 : a.takenAt > b.takenAt ? -1 : 0));
@@ -37,7 +36,7 @@ export function CoverPhotoSheet({ visible, photos, currentId, onSelect, onClose 
     <div
       role="dialog"
       aria-label="Choose cover"
-      style={{ position: 'fixed', inset: 0, zIndex: COVER_SHEET_Z, display: 'flex', flexDirection: 'column', background: colors.background, animation: 'lumra-sheet-up 220ms ease-out' }}
+      style={{ position: 'fixed', inset: 0, zIndex: STACKING.overlaySheet, display: 'flex', flexDirection: 'column', background: colors.background, animation: 'lumra-sheet-up 220ms ease-out' }}
     >
       <header style={chrome.header}>
         <button type="button" onClick={onClose} style={{ ...chrome.back, justifyContent: 'flex-start' }}>

@@ -7,6 +7,7 @@ import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../../app/base/theme';
 import { PAGE_COL_W } from '../../../app/base/widths';
 import { SaveDraftButton } from '../steps/SaveDraftButton';
+import { STACKING } from '../../../app/base/stacking';
 
 export const STAGE_DARK = '#14100C';
 export const STAGE_LIGHT = '#F7F2E8';
@@ -52,7 +53,7 @@ export function EditorStage({ light, wide, placingCaption, canAdvance, onSaveDra
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative', background: light ? STAGE_LIGHT : STAGE_DARK }}>
       {!placingCaption && (
-        <div style={{ position: 'absolute', top: 14, left: 14, right: 14, zIndex: 2, display: 'flex', justifyContent: 'space-between', pointerEvents: 'none' }}>
+        <div style={{ position: 'absolute', top: 14, left: 14, right: 14, zIndex: STACKING.inBox.lifted, display: 'flex', justifyContent: 'space-between', pointerEvents: 'none' }}>
           <div style={{ pointerEvents: 'auto' }}>
             <RoundButton label="Back to photos" icon="chevron-back" light={light} onPress={onBackToPhotos} />
           </div>

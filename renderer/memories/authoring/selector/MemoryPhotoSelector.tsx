@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../../app/base/theme';
+import { STACKING } from '../../../app/base/stacking';
 import { getPhoto } from '../../../data/photos/photoCache';
 import { useOwnPhotos } from '../../../data/photos/PhotosProvider';
 import type { Photo } from '../../../data/photos/types';
@@ -339,7 +340,7 @@ export function MemoryPhotoSelector(props: MemoryPhotoSelectorProps) {
       )}
 
       {acceptsDrop && drop.dragOver && (
-        <div style={{ position: 'absolute', inset: 0, zIndex: 30, pointerEvents: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, background: 'rgba(244, 239, 226, 0.92)', border: `3px dashed ${colors.accent}` }}>
+        <div style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.overlay, pointerEvents: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, background: 'rgba(244, 239, 226, 0.92)', border: `3px dashed ${colors.accent}` }}>
           <Ionicon name="images-outline" size={48} color={colors.accent} />
           <div style={{ fontSize: 20, color: colors.text, ...fonts.bold }}>Drop to add from this computer</div>
         </div>

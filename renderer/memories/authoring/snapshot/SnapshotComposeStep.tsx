@@ -3,6 +3,7 @@
 
 import { useRef, useState, type DragEvent, type KeyboardEvent } from 'react';
 import { colors, fonts } from '../../../app/base/theme';
+import { STACKING } from '../../../app/base/stacking';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import type { Memory, MemoryView, SnapshotView } from '../../../data/memories/types';
 import { getPhoto, photoCacheStore } from '../../../data/photos/photoCache';
@@ -132,7 +133,7 @@ export function SnapshotComposeStep({ draft, photos, onBack, onNext, onSaveDraft
                 <span
                   data-testid="insertion-bar"
                   aria-hidden="true"
-                  style={{ position: 'absolute', top: 4, bottom: 4, left: barLeft, width: 2, borderRadius: 1, background: colors.accent, zIndex: 1, pointerEvents: 'none' }}
+                  style={{ position: 'absolute', top: 4, bottom: 4, left: barLeft, width: 2, borderRadius: 1, background: colors.accent, zIndex: STACKING.inBox.raised, pointerEvents: 'none' }}
                 />
               )}
             </div>

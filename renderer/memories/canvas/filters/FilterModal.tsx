@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { colors } from '../../../app/base/theme';
 import { btnReset } from '../../../app/atoms/btnReset';
-import { CANVAS_LAYERS } from '../canvasLayers';
+import { STACKING } from '../../../app/base/stacking';
 
 export interface FilterModalProps {
   title: string;
@@ -20,7 +20,7 @@ export function FilterModal({ title, onClear, onClose, children }: FilterModalPr
       onClick={(event) => {
         if (event.target === event.currentTarget) onClose();
       }}
-      style={{ position: 'fixed', inset: 0, zIndex: CANVAS_LAYERS.dialog, background: 'rgba(20, 14, 8, 0.38)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ position: 'fixed', inset: 0, zIndex: STACKING.canvasDialog, background: 'rgba(20, 14, 8, 0.38)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <div
         role="dialog"

@@ -3,6 +3,7 @@
 // without comments there is nothing to open.
 
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { STACKING } from '../../../app/base/stacking';
 import { useStoreVersion } from '../../../data/store/createStore';
 import { identityStore } from '../../../data/identity/identityCache';
 import { btn, darkCircle, fonts } from '../kit/styles';
@@ -48,7 +49,7 @@ export function MemoryCommentsPill({ thread, isOwn, variant = 'inline', bottomOf
   );
   if (variant === 'floating') {
     return (
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: bottomOffset, zIndex: 30, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: bottomOffset, zIndex: STACKING.inBox.overlay, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
         {chip}
       </div>
     );

@@ -15,6 +15,7 @@ import { PhotoHero } from './PhotoPictures';
 import { PhotoStrip } from './PhotoStrip';
 import { ThreadedRows } from './ThreadedRows';
 import { dismissVisibilityNote, useVisibilityNoteSeen } from './visibilityNote';
+import { STACKING } from '../../../app/base/stacking';
 
 export const REVEAL_AFTER_MS = 1500;
 
@@ -114,7 +115,7 @@ function SheetBody({ thread, myHouseholdId, initialPhotoId, onClose, onJumpToPho
   const rowProps = { householdId: myHouseholdId, onReply: startReply, onAskDelete: askDelete };
 
   return (
-    <div style={{ ...fill, zIndex: 40, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center' }}>
+    <div style={{ ...fill, zIndex: STACKING.inBox.overlayOver, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center' }}>
       <style>{COMMENTS_KEYFRAMES}</style>
       <div onClick={onClose} style={{ ...fill, background: 'rgba(0,0,0,0.6)', animation: 'lumra-fade-in 200ms ease-out' }} />
       <div

@@ -2,6 +2,7 @@
 // its comments sheet at this photo. Where no screen offers a sheet there is no button.
 
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { STACKING } from '../../../app/base/stacking';
 import { CHROME_ROW_BOTTOM } from '../kit/chrome';
 import { darkCircle } from '../kit/styles';
 import { useMemoryCommentsAnchor } from './anchor';
@@ -10,7 +11,7 @@ export function PhotoCommentsButton({ photoId }: { photoId: string }) {
   const { seeAll } = useMemoryCommentsAnchor();
   if (!seeAll) return null;
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: CHROME_ROW_BOTTOM, zIndex: 30, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: CHROME_ROW_BOTTOM, zIndex: STACKING.inBox.overlay, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
       <button type="button" aria-label="Comments" onClick={() => seeAll(photoId)} style={{ ...darkCircle, pointerEvents: 'auto' }}>
         <Ionicon name="chatbubble-outline" size={17} color="#FFFCF6" />
       </button>

@@ -12,6 +12,7 @@ import { CHROME_ROW_BOTTOM, useChromeCenters } from '../kit/chrome';
 import { btn, darkCircle, fonts } from '../kit/styles';
 import { useMemoryCommentsAnchor } from '../comments';
 import { BackNotes } from './BackNotes';
+import { STACKING } from '../../../app/base/stacking';
 
 export interface InfoPanelProps {
   photoId: string;
@@ -92,7 +93,7 @@ export function InfoPanel({ photoId, takenAt, location, isVideo, isOwn, onEditPh
         type="button"
         aria-label="Photo details"
         onClick={() => setExpanded(true)}
-        style={{ ...darkCircle, position: 'absolute', zIndex: 30, bottom: CHROME_ROW_BOTTOM, left: buttonX - 20 }}
+        style={{ ...darkCircle, position: 'absolute', zIndex: STACKING.inBox.overlay, bottom: CHROME_ROW_BOTTOM, left: buttonX - 20 }}
       >
         <Ionicon name="information" size={20} color="#FFFCF6" />
       </button>
@@ -100,7 +101,7 @@ export function InfoPanel({ photoId, takenAt, location, isVideo, isOwn, onEditPh
         <div
           data-details-surround=""
           onClick={close}
-          style={{ position: 'absolute', inset: 0, zIndex: 20, background: 'rgba(14,10,6,0.55)', display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'lumra-fade-in 150ms ease-out' }}
+          style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.sheet, background: 'rgba(14,10,6,0.55)', display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'lumra-fade-in 150ms ease-out' }}
         >
           <div
             role="dialog"

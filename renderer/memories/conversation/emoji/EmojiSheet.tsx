@@ -5,6 +5,7 @@ import { memo, useDeferredValue, useMemo, useState, type CSSProperties } from 'r
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
 import { useWindowWidth } from '../../../app/base/useWindowWidth';
+import { STACKING } from '../../../app/base/stacking';
 import { btn, fill, fonts } from '../kit/styles';
 import { CATEGORIES, catLabel, recentEntry, searchEmoji, type EmojiEntry } from './emojiData';
 import { useGrowingCount } from './useGrowingCount';
@@ -48,7 +49,7 @@ export function EmojiSheet({ onPick, onClose, recentEmoji, selected }: EmojiShee
   const shown = useGrowingCount(cells);
 
   return (
-    <div style={{ ...fill, zIndex: 50 }}>
+    <div style={{ ...fill, zIndex: STACKING.inBox.fullPanel }}>
       <style>{SHEET_KEYFRAMES}</style>
       <div onClick={onClose} style={{ ...fill, background: 'rgba(0,0,0,0.3)', animation: 'lumra-fade-in 180ms ease-out' }} />
       <div

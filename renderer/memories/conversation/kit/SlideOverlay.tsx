@@ -2,6 +2,7 @@
 
 import type { ReactNode } from 'react';
 import { useEscapeToClose } from '../../../app/base/escape/useEscapeToClose';
+import { STACKING } from '../../../app/base/stacking';
 
 export interface SlideOverlayProps {
   visible: boolean;
@@ -13,7 +14,7 @@ export function SlideOverlay({ visible, onClose, children }: SlideOverlayProps) 
   useEscapeToClose(visible, onClose);
   if (!visible) return null;
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 400, display: 'flex', flexDirection: 'column', animation: 'lumra-sheet-up 280ms ease-out' }}>
+    <div style={{ position: 'fixed', inset: 0, zIndex: STACKING.overlaySheet, display: 'flex', flexDirection: 'column', animation: 'lumra-sheet-up 280ms ease-out' }}>
       {children}
     </div>
   );

@@ -27,6 +27,7 @@ import { LightboxPhoto } from './LightboxPhoto';
 import { LightboxVideo } from './LightboxVideo';
 import { lightboxZones, type ZoneAction } from './lightboxZones';
 import { prefetchNeighbours } from './prefetchNeighbours';
+import { STACKING } from '../../../app/base/stacking';
 
 export interface LightboxCaption {
   text: string;
@@ -117,7 +118,7 @@ export function LightboxBody({ photoId, photoIds, startIndex, itemCaptions, hide
       role="dialog"
       aria-label="Photo"
       data-lightbox=""
-      style={{ position: 'fixed', inset: 0, zIndex: 45, background: '#000', overflow: 'hidden', userSelect: 'none', animation: 'lumra-fade-in 180ms ease-out' }}
+      style={{ position: 'fixed', inset: 0, zIndex: STACKING.memoryLightbox, background: '#000', overflow: 'hidden', userSelect: 'none', animation: 'lumra-fade-in 180ms ease-out' }}
     >
       <div ref={stageRef} style={fill}>
         {beneath ? <LightboxPhoto key={`beneath:${beneath.id}`} photo={beneath} quiet /> : null}

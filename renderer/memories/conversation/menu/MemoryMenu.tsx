@@ -4,6 +4,7 @@
 import { Fragment } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
+import { STACKING } from '../../../app/base/stacking';
 import { btn, fill, fonts } from '../kit/styles';
 
 export interface MemoryMenuRow {
@@ -25,7 +26,7 @@ const INK = '#2A2218';
 export function MemoryMenu({ rows, onClose, top = 48 }: MemoryMenuProps) {
   useEscapeLayer(true, onClose);
   return (
-    <div style={{ ...fill, zIndex: 20 }} onClick={onClose}>
+    <div style={{ ...fill, zIndex: STACKING.inBox.sheet }} onClick={onClose}>
       <div
         role="menu"
         aria-label="Memory options"

@@ -3,6 +3,7 @@
 
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
+import { STACKING } from '../../../app/base/stacking';
 import { btn, fill, fonts } from '../kit/styles';
 
 export type MemoryIntroKind = 'slideshow' | 'collage' | 'story';
@@ -32,7 +33,7 @@ export function MemoryTypeIntro({ kind, onDismiss }: MemoryTypeIntroProps) {
   useEscapeLayer(true, onDismiss);
   const copy = MEMORY_INTRO_COPY[kind];
   return (
-    <div style={{ ...fill, zIndex: 60, background: 'rgba(20,16,12,0.55)', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }} onClick={onDismiss}>
+    <div style={{ ...fill, zIndex: STACKING.inBox.topmost, background: 'rgba(20,16,12,0.55)', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }} onClick={onDismiss}>
       <div
         role="dialog"
         aria-label={copy.title}

@@ -9,6 +9,7 @@ import { usePhotoReactions } from '../../../data/reactions';
 import { CHROME_ROW_BOTTOM, useChromeCenters } from '../kit/chrome';
 import { btn, darkCircle, fill } from '../kit/styles';
 import { lazyScreen } from '../../../app/atoms/lazyScreen';
+import { STACKING } from '../../../app/base/stacking';
 import { loadRecents, QUICK, reactionLists, recordRecent } from './reactionLists';
 
 // The picker comes with its table of every emoji, kept out of the page's first script and fetched as soon as a
@@ -109,15 +110,15 @@ export function Reactions({ photoId, onPickerOpenChange, onActiveChange }: React
   // The whole control is one layer at the viewer's level for its chrome row, so a sheet or overview that the
   // viewer opens above that level covers the button, the tray and the picker alike.
   return (
-    <div data-reactions="" style={{ ...fill, zIndex: 30, pointerEvents: 'none' }}>
+    <div data-reactions="" style={{ ...fill, zIndex: STACKING.inBox.overlay, pointerEvents: 'none' }}>
       <style>{KEYFRAMES}</style>
-      {trayOpen ? <div data-testid="reactions-catcher" onClick={closeTray} style={{ ...fill, zIndex: 40, pointerEvents: 'auto' }} /> : null}
+      {trayOpen ? <div data-testid="reactions-catcher" onClick={closeTray} style={{ ...fill, zIndex: STACKING.inBox.overlayOver, pointerEvents: 'auto' }} /> : null}
       {pickerOpen ? null : (
         <button
           type="button"
           aria-label="React"
           onClick={() => (trayOpen ? closeTray() : setTrayOpen(true))}
-          style={{ ...darkCircle, position: 'absolute', left: reactionsCenterX - 20, bottom: CHROME_ROW_BOTTOM, zIndex: 41, pointerEvents: 'auto' }}
+          style={{ ...darkCircle, position: 'absolute', left: reactionsCenterX - 20, bottom: CHROME_ROW_BOTTOM, zIndex: STACKING.inBox.trayButton, pointerEvents: 'auto' }}
         >
           <Ionicon name="happy-outline" size={20} color={CREAM} />
         </button>
@@ -138,7 +139,7 @@ export function Reactions({ photoId, onPickerOpenChange, onActiveChange }: React
             boxShadow: '0 6px 24px rgba(0,0,0,0.25)',
             display: 'flex',
             alignItems: 'center',
-            zIndex: 42,
+            zIndex: STACKING.inBox.trayChoice,
             pointerEvents: 'auto',
           }}
         >
@@ -190,7 +191,7 @@ export function Reactions({ photoId, onPickerOpenChange, onActiveChange }: React
             boxShadow: '0 6px 24px rgba(0,0,0,0.25)',
             display: 'flex',
             flexDirection: 'column-reverse',
-            zIndex: 42,
+            zIndex: STACKING.inBox.trayChoice,
             pointerEvents: 'auto',
             animation: 'viewer-react-strip 180ms ease-out',
           }}
@@ -223,7 +224,7 @@ export function Reactions({ photoId, onPickerOpenChange, onActiveChange }: React
         </div>
       ) : null}
       {float ? (
-        <div style={{ position: 'absolute', left: reactionsCenterX - DOCK_WIDTH / 2, bottom: CHROME_ROW_BOTTOM, width: DOCK_WIDTH, zIndex: 60, pointerEvents: 'none', display: 'flex', justifyContent: 'center' }}>
+        <div style={{ position: 'absolute', left: reactionsCenterX - DOCK_WIDTH / 2, bottom: CHROME_ROW_BOTTOM, width: DOCK_WIDTH, zIndex: STACKING.inBox.topmost, pointerEvents: 'none', display: 'flex', justifyContent: 'center' }}>
           <span
             key={float.n}
             data-testid="reaction-float"

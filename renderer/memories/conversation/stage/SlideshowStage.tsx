@@ -11,6 +11,7 @@ import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
 import { useHoldToPause } from '../../../app/base/useHoldToPause';
 import { useWindowWidth } from '../../../app/base/useWindowWidth';
 import { resolvePhotoSrc } from '../../../app/atoms/images/photoSrc';
+import { STACKING } from '../../../app/base/stacking';
 import { useMyResidents } from '../../../data/identity/IdentityProvider';
 import { buildSlideshowSequence } from '../../../data/memories/sequence';
 import type { SlideshowView } from '../../../data/memories/types';
@@ -240,7 +241,7 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
       ) : null}
 
       {voice ? (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 28, display: 'flex', justifyContent: 'center', zIndex: 5 }}>
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 28, display: 'flex', justifyContent: 'center', zIndex: STACKING.inBox.chrome }}>
           <div style={{ width: 280, height: 52 }}>
             <PlayableAudio
               uri={voice.uri}
@@ -297,7 +298,7 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
       </div>
 
       {overviewOpen ? (
-        <div data-stage-overview="" style={{ ...fill, zIndex: 40, background: 'rgba(8,6,4,0.96)' }}>
+        <div data-stage-overview="" style={{ ...fill, zIndex: STACKING.inBox.overlayOver, background: 'rgba(8,6,4,0.96)' }}>
           <FilmOverview sequence={items} currentIndex={shown} headerTop={TOP_GAP + 1} onClose={() => setOverviewOpen(false)} onSelect={(index) => jumpTo(index)} />
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: 40 }}>
             <MemoryCommentsPill thread={thread} isOwn={isOwn} variant="centered" onOpen={() => seeAll()} />

@@ -3,6 +3,7 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { useWindowSize } from '../../../app/base/useWindowWidth';
+import { STACKING } from '../../../app/base/stacking';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import { newAnnotationId } from '../../../data/memories/ids';
 import { COLLAGE_CAPTION_CHAR_LIMIT } from '../../../data/memories/views';
@@ -55,7 +56,7 @@ export function CollageCaptionPlacer({ tileId, onClose }: CollageCaptionPlacerPr
 
   if (isVideo) {
     return (
-      <div style={{ position: 'absolute', inset: 0, backgroundColor: '#0E0A06', zIndex: 20 }}>
+      <div style={{ position: 'absolute', inset: 0, backgroundColor: '#0E0A06', zIndex: STACKING.inBox.sheet }}>
         <EditorPageRules />
         <VideoWords
           initial={words}

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { F } from '../../../app/atoms/textPresets';
 import { useSeenFlag } from '../atoms/seenFlag';
+import { STACKING } from '../../../app/base/stacking';
 
 export const FIRST_CAPTION_TOAST_KEY = 'collage.firstCaptionToastSeen.v1';
 export const SHOW_MS = 3200;
@@ -38,7 +39,7 @@ export function FirstCollageCaptionToast({ isVideo, onDone }: FirstCollageCaptio
 
   if (!showing) return null;
   return (
-    <div style={{ position: 'absolute', left: 24, right: 24, bottom: 64, display: 'flex', justifyContent: 'center', pointerEvents: 'none', zIndex: 30 }}>
+    <div style={{ position: 'absolute', left: 24, right: 24, bottom: 64, display: 'flex', justifyContent: 'center', pointerEvents: 'none', zIndex: STACKING.inBox.overlay }}>
       <div
         role="status"
         style={{

@@ -6,6 +6,7 @@ import { useState, type ReactNode } from 'react';
 import type { Photo } from '../../../data/photos/types';
 import { useEscapeToClose } from '../../../app/base/escape/useEscapeToClose';
 import { useWindowSize } from '../../../app/base/useWindowWidth';
+import { STACKING } from '../../../app/base/stacking';
 import { EditorPageRules } from '../atoms/EditorPageRules';
 import { useEscape } from '../atoms/useEditorEscape';
 import { useMeasuredSize } from '../atoms/useMeasuredSize';
@@ -73,7 +74,7 @@ export function PlacerCore(props: PlacerCoreProps) {
     <div
       ref={ownRef}
       data-caption-placer={variant.name}
-      style={{ position: 'absolute', inset: 0, backgroundColor: '#0E0A06', userSelect: 'none', display: 'flex', flexDirection: 'column', zIndex: 20 }}
+      style={{ position: 'absolute', inset: 0, backgroundColor: '#0E0A06', userSelect: 'none', display: 'flex', flexDirection: 'column', zIndex: STACKING.inBox.sheet }}
     >
       <EditorPageRules />
       <div ref={areaRef} style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -1,6 +1,7 @@
 // The placer's one-time introduction to its gestures; only "Got it" dismisses it.
 
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { STACKING } from '../../../app/base/stacking';
 import { btn } from '../atoms/styleAtoms';
 
 export interface PlacerIntroProps {
@@ -24,7 +25,7 @@ export function PlacerIntro({ tiltRowText, onDismiss }: PlacerIntroProps) {
       style={{
         position: 'absolute',
         inset: 0,
-        zIndex: 6,
+        zIndex: STACKING.inBox.hint,
         backgroundColor: 'rgba(14,10,6,0.6)',
         animation: 'lumra-fade-in 220ms',
         padding: '0 36px',

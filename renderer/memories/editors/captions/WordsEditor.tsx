@@ -2,6 +2,7 @@
 // field in the caption's face. Typing reports nothing; the words are handed over when finished.
 
 import type { CSSProperties } from 'react';
+import { STACKING } from '../../../app/base/stacking';
 import { AutoTextarea } from '../atoms/AutoTextarea';
 import { btn } from '../atoms/styleAtoms';
 import type { CaptionFace } from './captionTables';
@@ -26,7 +27,7 @@ export function WordsEditor({ value, onChange, onDone, fontStyle, maxLength, sty
         display: 'flex',
         flexDirection: 'column',
         userSelect: 'text',
-        zIndex: 5,
+        zIndex: STACKING.inBox.chrome,
         ...style,
       }}
     >

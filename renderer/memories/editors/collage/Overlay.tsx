@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { useEscapeCapture } from '../../../app/base/escape/useEscapeCapture';
+import { STACKING } from '../../../app/base/stacking';
 
 export interface OverlayProps {
   children: ReactNode;
@@ -15,7 +16,7 @@ export interface OverlayProps {
 export function Overlay({ children, onClose, maxHeight, label }: OverlayProps) {
   useEscapeCapture(true, onClose);
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', zIndex: 5 }}>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', zIndex: STACKING.inBox.chrome }}>
       <div data-testid="sheet-backdrop" style={{ flex: 1 }} onClick={onClose} />
       <div
         role="dialog"

@@ -2,6 +2,7 @@
 
 import { useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { STACKING } from '../../../app/base/stacking';
 import type { CollageTile } from '../../../data/memories/types';
 import type { Photo } from '../../../data/photos/types';
 import { formatDuration } from '../../../app/base/gridMath';
@@ -106,7 +107,7 @@ export function ReorderSheet({ tiles, resolve, onReorder, onClose }: ReorderShee
                 cursor: dragged ? 'grabbing' : 'grab',
                 transform: `translateY(${dragged ? drag.offset : shift}px)`,
                 transition: dragged ? 'none' : 'transform 160ms ease',
-                zIndex: dragged ? 2 : 1,
+                zIndex: dragged ? STACKING.inBox.lifted : STACKING.inBox.raised,
                 background: dragged ? '#FFFCF6' : undefined,
                 boxShadow: dragged ? '0 6px 18px rgba(42,34,24,0.18)' : undefined,
               }}

@@ -4,6 +4,7 @@ import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { BTN, F } from '../../../app/atoms/textPresets';
 import { pillPosition, type PillRect } from './pillPlacement';
 import { useElementSize } from './useElementSize';
+import { STACKING } from '../../../app/base/stacking';
 
 export interface TileActionsProps {
   rect: PillRect;
@@ -30,7 +31,7 @@ export function TileActions({ rect, canvasWidth, maxBottom, captionLabel, hasCap
         left: position.left,
         top: position.top,
         visibility: size ? 'visible' : 'hidden',
-        zIndex: 3,
+        zIndex: STACKING.inBox.tileActions,
         display: 'flex',
         alignItems: 'center',
         gap: 12,

@@ -2,6 +2,7 @@
 
 import { CachedImg } from '../../../app/atoms/images/CachedImg';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { STACKING } from '../../../app/base/stacking';
 import type { Photo } from '../../../data/photos/types';
 import { F } from '../../../app/atoms/textPresets';
 import { btn } from '../atoms/styleAtoms';
@@ -18,7 +19,7 @@ export function EndingPicker({ pool, currentId, onPick, onClose }: EndingPickerP
   useEscape(true, onClose);
   const stills = pool.filter((photo) => photo.mediaType !== 'video');
   return (
-    <div style={{ position: 'absolute', inset: 0, zIndex: 30, backgroundColor: '#0E0A06', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.overlay, backgroundColor: '#0E0A06', display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '14px 16px' }}>
         <span style={{ ...F.bold, fontSize: 17, color: '#FBF3E6' }}>Choose the ending</span>
         <button type="button" onClick={onClose} style={{ ...btn, ...F.bold, fontSize: 16, color: '#FBE2B8' }}>

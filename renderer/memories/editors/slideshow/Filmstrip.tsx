@@ -4,6 +4,7 @@
 // render that yields to the page, so opening the editor on a long show never holds the page for the whole row.
 
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { STACKING } from '../../../app/base/stacking';
 import { NO_SCROLLBAR_CLASS } from '../atoms/styleAtoms';
 import { autoScrollStep, cellKeys, dropTarget, DRAG_SLOP, shiftFor, STRIP_GAP, STRIP_HEIGHT, THUMB, type StripDrag } from './stripMath';
 
@@ -54,7 +55,7 @@ const StripCell = memo(function StripCell({ id, index, transform, animated, lift
         height: THUMB,
         transform,
         transition: animated ? 'transform 150ms ease' : 'none',
-        zIndex: lifted ? 2 : undefined,
+        zIndex: lifted ? STACKING.inBox.lifted : undefined,
         position: 'relative',
         cursor: lifted ? 'grabbing' : undefined,
         // A fixed-size cell is its own layout boundary: a change inside it never lays out the row again.

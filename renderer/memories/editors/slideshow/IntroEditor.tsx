@@ -1,6 +1,7 @@
 // The full-screen editor of a season film's opening card: its title, subtitle and colour.
 
 import type { RecapView } from '../../../data/memories/types';
+import { STACKING } from '../../../app/base/stacking';
 import { textSlideColors } from '../../../data/memories/views';
 import { rnFont } from '../../../app/base/rnFont';
 import { AutoTextarea } from '../atoms/AutoTextarea';
@@ -20,7 +21,7 @@ export function IntroEditor({ intro, onChange, onDone }: IntroEditorProps) {
   const colors = textSlideColors(intro.bgKey);
   const placeholderColor = hexA(colors.text, 0.4);
   return (
-    <div style={{ position: 'absolute', inset: 0, zIndex: 30, backgroundColor: colors.bg, display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: '0 36px', userSelect: 'text' }}>
+    <div style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.overlay, backgroundColor: colors.bg, display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: '0 36px', userSelect: 'text' }}>
       <AutoTextarea
         aria-label="Title"
         value={intro.title}

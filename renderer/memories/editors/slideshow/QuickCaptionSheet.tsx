@@ -5,6 +5,7 @@ import { AutoTextarea } from '../atoms/AutoTextarea';
 import { F } from '../../../app/atoms/textPresets';
 import { btn } from '../atoms/styleAtoms';
 import { useEscape } from '../atoms/useEditorEscape';
+import { STACKING } from '../../../app/base/stacking';
 
 export interface QuickCaptionSheetProps {
   value: string;
@@ -17,7 +18,7 @@ export function QuickCaptionSheet({ value, video, onChange, onClose }: QuickCapt
   useEscape(true, onClose);
   const placeholder = video ? 'Caption this video' : 'Caption this photo';
   return (
-    <div onClick={onClose} style={{ position: 'absolute', inset: 0, zIndex: 30 }}>
+    <div onClick={onClose} style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.overlay }}>
       <div
         onClick={(event) => event.stopPropagation()}
         style={{

@@ -1,6 +1,7 @@
 // The full-screen editor of a text slide: its title on its own colour, the colour row, Remove and Done.
 
 import type { TextSlide } from '../../../data/memories/types';
+import { STACKING } from '../../../app/base/stacking';
 import { textSlideColors } from '../../../data/memories/views';
 import { AutoTextarea } from '../atoms/AutoTextarea';
 import { F } from '../../../app/atoms/textPresets';
@@ -19,7 +20,7 @@ export function SectionEditor({ slide, onChange, onRemove, onDone }: SectionEdit
   useEscape(true, onDone);
   const colors = textSlideColors(slide.bgKey);
   return (
-    <div style={{ position: 'absolute', inset: 0, zIndex: 30, backgroundColor: colors.bg, display: 'flex', flexDirection: 'column', justifyContent: 'center', userSelect: 'text' }}>
+    <div style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.overlay, backgroundColor: colors.bg, display: 'flex', flexDirection: 'column', justifyContent: 'center', userSelect: 'text' }}>
       <div style={{ padding: '0 36px' }}>
         <AutoTextarea
           aria-label="Section title"

@@ -1,6 +1,7 @@
 // The auto-advance sheet: how long each slide shows in playback, from the fixed options.
 
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { STACKING } from '../../../app/base/stacking';
 import { SLIDESHOW_TIMER_OPTIONS, slideshowTimerLabel } from '../../../data/memories/views';
 import { F } from '../../../app/atoms/textPresets';
 import { btn } from '../atoms/styleAtoms';
@@ -22,7 +23,7 @@ export function TimerSheet({ seconds, onPick, onClose }: TimerSheetProps) {
     <div
       data-timer-backdrop=""
       onClick={onClose}
-      style={{ position: 'absolute', inset: 0, zIndex: 40, backgroundColor: 'rgba(20,16,10,0.55)', animation: 'lumra-fade-in 180ms', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16 }}
+      style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.overlayOver, backgroundColor: 'rgba(20,16,10,0.55)', animation: 'lumra-fade-in 180ms', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16 }}
     >
       <div
         role="dialog"

@@ -5,7 +5,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { BTN } from '../../../app/atoms/textPresets';
-import { useOverlayEscape } from './useOverlayEscape';
+import { useEscapeClaim } from '../../../app/base/escape/useEscapeClaim';
+import { STACKING } from '../../../app/base/stacking';
 
 export const SHEET_INK = '#2A2218';
 export const SHEET_CREAM = '#FFFCF6';
@@ -32,12 +33,12 @@ export interface SheetModalProps {
 }
 
 export function SheetModal({ visible, onClose, align, backdropPad, card, label, children }: SheetModalProps) {
-  useOverlayEscape(visible, onClose);
+  useEscapeClaim(visible, onClose);
   if (!visible) return null;
   const backdrop: CSSProperties = {
     position: 'fixed',
     inset: 0,
-    zIndex: 500,
+    zIndex: STACKING.editorSheet,
     background: 'rgba(20,16,10,0.45)',
     display: 'flex',
     justifyContent: 'center',

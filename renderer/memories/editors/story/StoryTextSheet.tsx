@@ -6,6 +6,7 @@ import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { BTN, F } from '../../../app/atoms/textPresets';
 import { wrapWithMarker, type Marker } from './markup';
 import { SheetHeader, SheetModal, SHEET_CREAM, SHEET_DANGER, SHEET_INK, SHEET_MUTED, SHEET_ROW } from './SheetModal';
+import { STACKING } from '../../../app/base/stacking';
 
 export interface StoryTextSheetProps {
   visible: boolean;
@@ -125,7 +126,7 @@ export function StoryTextSheet(props: StoryTextSheetProps) {
         </button>
       </div>
       {confirming ? (
-        <div style={{ position: 'fixed', inset: 0, zIndex: 510, background: 'rgba(20,16,10,0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ position: 'fixed', inset: 0, zIndex: STACKING.editorSheetOver, background: 'rgba(20,16,10,0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <div role="alertdialog" aria-label="Remove caption?" style={{ background: SHEET_CREAM, borderRadius: 20, padding: 24, maxWidth: 340, display: 'flex', flexDirection: 'column', gap: 12, alignItems: 'center', textAlign: 'center' }}>
             <Ionicon name="trash" size={28} color={REMOVE_RED} />
             <h3 style={{ ...F.bold, margin: 0, fontSize: 17 }}>Remove caption?</h3>

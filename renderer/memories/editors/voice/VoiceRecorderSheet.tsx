@@ -6,8 +6,9 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import { createPortal } from 'react-dom';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { BTN, F } from '../../../app/atoms/textPresets';
-import { useOverlayEscape } from '../story/useOverlayEscape';
+import { useEscapeClaim } from '../../../app/base/escape/useEscapeClaim';
 import { formatTime, pickRecorderMime, recordingSeconds, voiceNoteLabel } from './voiceFormat';
+import { STACKING } from '../../../app/base/stacking';
 
 export interface VoiceRecording {
   blob: Blob;
@@ -89,7 +90,7 @@ export function VoiceRecorderSheet({ visible, onCancel, onSave }: VoiceRecorderS
     return () => URL.revokeObjectURL(url);
   }, [kept]);
 
-  useOverlayEscape(visible, onCancel);
+  useEscapeClaim(visible, onCancel);
 
   const start = async () => {
     const mime = pickRecorderMime();
@@ -188,7 +189,7 @@ export function VoiceRecorderSheet({ visible, onCancel, onSave }: VoiceRecorderS
   const seconds = phase === 'review' && kept ? kept.durationSec : phase === 'recording' ? elapsed : 0;
 
   return createPortal(
-    <div style={{ position: 'fixed', inset: 0, zIndex: 600, background: 'rgba(0,0,0,0.55)', display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'lumra-fade-in 180ms ease-out' }}>
+    <div style={{ position: 'fixed', inset: 0, zIndex: STACKING.modalOverSheet, background: 'rgba(0,0,0,0.55)', display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'lumra-fade-in 180ms ease-out' }}>
       <div role="dialog" aria-modal="true" aria-label="Voice note" style={{ width: 'min(380px, calc(100vw - 48px))', background: CREAM, borderRadius: 22, padding: 20, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, color: INK }}>
         <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
           <h2 style={{ ...F.bold, margin: 0, flex: 1, fontSize: 18 }}>Voice note</h2>

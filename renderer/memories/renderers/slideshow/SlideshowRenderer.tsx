@@ -6,6 +6,7 @@ import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
 import { resolvePhotoSrc } from '../../../app/atoms/images/photoSrc';
 import { clamp } from '../../../app/base/clamp';
 import { useEscapeCapture } from '../../../app/base/escape/useEscapeCapture';
+import { useShortcut } from '../../../app/base/escape/useShortcut';
 import { buildSlideshowSequence, type SequenceItem } from '../../../data/memories/sequence';
 import type { SlideshowView, VoiceCaption } from '../../../data/memories/types';
 import { getPhoto, photoCacheStore } from '../../../data/photos/photoCache';
@@ -80,18 +81,11 @@ export function SlideshowRenderer({ view, onCurrentPhotoChange, paused: pausedBy
 
   useEscapeCapture(notesOpen, () => setNotesOpen(false));
 
-  const latestStep = useRef({ moveTo, index, paused });
-  latestStep.current = { moveTo, index, paused };
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      const { moveTo: move, index: at, paused: stopped } = latestStep.current;
-      if (stopped) return;
-      if (event.key === 'ArrowLeft') move(at - 1);
-      else if (event.key === 'ArrowRight') move(at + 1);
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, []);
+  useShortcut((event) => {
+    if (paused) return;
+    if (event.key === 'ArrowLeft') moveTo(index - 1);
+    else if (event.key === 'ArrowRight') moveTo(index + 1);
+  });
 
   const report = useRef(onCurrentPhotoChange);
   report.current = onCurrentPhotoChange;

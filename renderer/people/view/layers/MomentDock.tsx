@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { clamp } from '../../../app/base/clamp';
 import { colors, fonts } from '../../../app/base/theme';
+import { STACKING } from '../../../app/base/stacking';
 import type { ChapterNote } from '../../../data/chapters';
 import { AuthorAvatar, type NoteAuthorInfo } from '../../kit/AuthorAvatar';
 import { NEUTRAL_AUTHOR, newestFirst, PANEL_MARGIN, TERRACOTTA } from './storyKit';
@@ -51,7 +52,7 @@ export function orbitFace(index: number, count: number, position: number): Orbit
     x: ORBIT_RADIUS_X * Math.sin(angle),
     y: ORBIT_RADIUS_Y * Math.cos(angle),
     scale: ORBIT_BACK_SCALE + (1 - ORBIT_BACK_SCALE) * depth,
-    zIndex: Math.round(100 * Math.cos(angle)) + 100,
+    zIndex: STACKING.inBox.dockDepth + Math.round(100 * Math.cos(angle)),
   };
 }
 

@@ -23,7 +23,6 @@ export interface LumraLightboxProps {
   onClose: () => void;
 }
 
-const CONTROLS = STACKING.photoOverlay + 50;
 const ROUND = { width: 44, height: 44, borderRadius: 22, border: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' } as const;
 
 export function LumraLightbox({ photoId, photoIds, startIndex, residentId, coverAction, onClose }: LumraLightboxProps) {
@@ -39,16 +38,16 @@ export function LumraLightbox({ photoId, photoIds, startIndex, residentId, cover
     <>
       <PhotoLightbox key={shown} photoId={shown} onClose={onClose} />
       {index > 0 && (
-        <button type="button" aria-label="Previous photo" onClick={() => page(-1)} style={{ ...ROUND, position: 'fixed', left: 22, top: 'calc(50% - 22px)', zIndex: CONTROLS, background: 'rgba(255, 252, 246, 0.18)' }}>
+        <button type="button" aria-label="Previous photo" onClick={() => page(-1)} style={{ ...ROUND, position: 'fixed', left: 22, top: 'calc(50% - 22px)', zIndex: STACKING.photoOverlayControls, background: 'rgba(255, 252, 246, 0.18)' }}>
           <Ionicon name="chevron-back" size={22} color="#FFFCF6" />
         </button>
       )}
       {index < last && (
-        <button type="button" aria-label="Next photo" onClick={() => page(1)} style={{ ...ROUND, position: 'fixed', right: 22, top: 'calc(50% - 22px)', zIndex: CONTROLS, background: 'rgba(255, 252, 246, 0.18)' }}>
+        <button type="button" aria-label="Next photo" onClick={() => page(1)} style={{ ...ROUND, position: 'fixed', right: 22, top: 'calc(50% - 22px)', zIndex: STACKING.photoOverlayControls, background: 'rgba(255, 252, 246, 0.18)' }}>
           <Ionicon name="chevron-forward" size={22} color="#FFFCF6" />
         </button>
       )}
-      <div style={{ position: 'fixed', right: 24, bottom: 28, zIndex: CONTROLS, display: 'flex', gap: 12, alignItems: 'center' }}>
+      <div style={{ position: 'fixed', right: 24, bottom: 28, zIndex: STACKING.photoOverlayControls, display: 'flex', gap: 12, alignItems: 'center' }}>
         {choice && (
           <button type="button" onClick={choice.isCover ? choice.onClear : choice.onSet} style={{ height: 36, padding: '0 14px', borderRadius: 18, border: 'none', background: 'rgba(0,0,0,0.55)', color: '#FFFCF6', fontSize: 14, cursor: 'pointer', ...fonts.semibold }}>
             {choice.isCover ? 'Remove as cover' : 'Set as cover'}

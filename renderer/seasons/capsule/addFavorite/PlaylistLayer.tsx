@@ -5,6 +5,7 @@ import { F } from '../../../app/atoms/textPresets';
 import { alertDialog } from '../../../app/atoms/DialogHost';
 import { useEscapeToClose } from '../../../app/base/escape/useEscapeToClose';
 import { musicPlayerDomain } from '../../../app/base/config';
+import { STACKING } from '../../../app/base/stacking';
 import { parseSpotifyPlaylistId, playlistLink, resolveSpotifyPlaylist } from '../lookups/lookups';
 import { ActionButton, CloseButton, DialogHeader, Field, GROUND, label } from './dialogKit';
 import type { FavoriteSubmission } from './favoriteSubmission';
@@ -43,7 +44,7 @@ export function PlaylistLayer({ onClose, onSubmit, onDone }: PlaylistLayerProps)
   };
 
   return (
-    <div role="dialog" aria-label="Add a playlist" style={{ position: 'fixed', inset: 0, zIndex: 400, background: GROUND, display: 'flex', flexDirection: 'column', animation: 'lumra-sheet-up 280ms ease-out' }}>
+    <div role="dialog" aria-label="Add a playlist" style={{ position: 'fixed', inset: 0, zIndex: STACKING.overlaySheet, background: GROUND, display: 'flex', flexDirection: 'column', animation: 'lumra-sheet-up 280ms ease-out' }}>
       <DialogHeader
         left={<CloseButton onPress={onClose} />}
         title="Add a playlist"

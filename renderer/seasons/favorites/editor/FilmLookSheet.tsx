@@ -1,6 +1,7 @@
 // The "Film look" sheet of the season film editor: the nostalgic wash over the whole reel, on or off.
 
 import { FILM_EDITOR_EASE_IN } from './editorMotion';
+import { STACKING } from '../../../app/base/stacking';
 import { Switch } from './Switch';
 import { fonts, pressable } from '../look';
 
@@ -12,7 +13,7 @@ export interface FilmLookSheetProps {
 
 export function FilmLookSheet({ wash, onToggleWash, onClose }: FilmLookSheetProps) {
   return (
-    <div style={{ position: 'absolute', inset: 0, zIndex: 20 }}>
+    <div style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.sheet }}>
       <div data-backdrop="" onClick={onClose} style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.5)', animation: 'lumra-fade-in 200ms ease-out' }} />
       <div role="dialog" aria-label="Film look" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: '#221A13', color: '#F6EEDF', borderRadius: '16px 16px 0 0', padding: '16px 20px 28px', animation: `film-editor-in 280ms ${FILM_EDITOR_EASE_IN}` }}>
         <div style={{ display: 'flex', alignItems: 'center', marginBottom: 16 }}>

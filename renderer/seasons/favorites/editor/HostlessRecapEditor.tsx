@@ -3,7 +3,9 @@
 // edited when its reel changed) and ends the editing session once the editor has slid away.
 
 import { useEffect, useRef, useState } from 'react';
+import { useEscapeToClose } from '../../../app/base/escape/useEscapeToClose';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { STACKING } from '../../../app/base/stacking';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import { recapAudience } from '../../../data/memories/memoryKinds';
 import type { MemoryView, RecapView } from '../../../data/memories/types';
@@ -72,18 +74,14 @@ export function HostlessRecapEditor({ availablePool, seasonTitle }: HostlessReca
 
   const state = useRef({ pickerOpen, previewOpen, lookOpen, subEditorOpen, placingCaption, finish });
   state.current = { pickerOpen, previewOpen, lookOpen, subEditorOpen, placingCaption, finish };
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || dialogOpen()) return;
-      const now = state.current;
-      if (now.previewOpen || now.subEditorOpen || now.placingCaption) return;
-      if (now.pickerOpen) setPickerOpen(false);
-      else if (now.lookOpen) setLookOpen(false);
-      else void now.finish();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, []);
+  useEscapeToClose(true, () => {
+    if (dialogOpen()) return;
+    const now = state.current;
+    if (now.previewOpen || now.subEditorOpen || now.placingCaption) return;
+    if (now.pickerOpen) setPickerOpen(false);
+    else if (now.lookOpen) setLookOpen(false);
+    else void now.finish();
+  });
 
   if (!draft || !view) return null;
   const personal = recapAudience(draft).kind === 'personal';
@@ -102,7 +100,7 @@ export function HostlessRecapEditor({ availablePool, seasonTitle }: HostlessReca
       style={{
         position: 'fixed',
         inset: 0,
-        zIndex: 300,
+        zIndex: STACKING.sheet,
         background: '#15100B',
         color: EDITOR_TEXT,
         display: 'flex',
@@ -145,7 +143,7 @@ export function HostlessRecapEditor({ availablePool, seasonTitle }: HostlessReca
         />
       ) : null}
       {previewOpen ? (
-        <div data-film-preview="" style={{ position: 'absolute', inset: 0, zIndex: 20 }}>
+        <div data-film-preview="" style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.sheet }}>
           <FilmRenderer
             view={view}
             onDismiss={() => setPreviewOpen(false)}

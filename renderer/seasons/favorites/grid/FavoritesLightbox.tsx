@@ -7,6 +7,7 @@ import { alertDialog } from '../../../app/atoms/DialogHost';
 import { PhotoLightbox } from '../../../photos';
 import { useFavoriteToggle } from '../../../data/seasons/useFavoriteToggle';
 import { FAVORITE_PINK, fonts, pressable } from '../look';
+import { STACKING } from '../../../app/base/stacking';
 
 export interface FavoritesLightboxProps {
   photoId?: string | null;
@@ -15,8 +16,7 @@ export interface FavoritesLightboxProps {
   onClose: () => void;
 }
 
-const CONTROLS_Z = 1050;
-const round = (size: number) => ({ ...pressable, position: 'fixed', zIndex: CONTROLS_Z, width: size, height: size, borderRadius: size / 2, background: 'rgba(20, 16, 12, 0.62)', display: 'flex', alignItems: 'center', justifyContent: 'center' }) as const;
+const round = (size: number) => ({ ...pressable, position: 'fixed', zIndex: STACKING.photoOverlayControls, width: size, height: size, borderRadius: size / 2, background: 'rgba(20, 16, 12, 0.62)', display: 'flex', alignItems: 'center', justifyContent: 'center' }) as const;
 
 export function FavoritesLightbox({ photoId, photoIds, startIndex, onClose }: FavoritesLightboxProps) {
   const { canHighlight, isHighlighted, toggle } = useFavoriteToggle();
@@ -50,7 +50,7 @@ export function FavoritesLightbox({ photoId, photoIds, startIndex, onClose }: Fa
         </button>
       ) : null}
       {count > 1 ? (
-        <div data-counter="" style={{ ...fonts.semibold, position: 'fixed', zIndex: CONTROLS_Z, top: 18, right: 68, height: 36, display: 'flex', alignItems: 'center', color: '#FFFFFF', fontSize: 14, pointerEvents: 'none' }}>
+        <div data-counter="" style={{ ...fonts.semibold, position: 'fixed', zIndex: STACKING.photoOverlayControls, top: 18, right: 68, height: 36, display: 'flex', alignItems: 'center', color: '#FFFFFF', fontSize: 14, pointerEvents: 'none' }}>
           {`${index + 1} / ${count}`}
         </div>
       ) : null}

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useEscapeToClose } from '../../../app/base/escape/useEscapeToClose';
 import { colors } from '../../../app/base/theme';
+import { STACKING } from '../../../app/base/stacking';
 import { photoCacheStore, getPhoto } from '../../../data/photos/photoCache';
 import { useStoreVersion } from '../../../data/store/createStore';
 import type { Photo } from '../../../data/photos/types';
@@ -42,7 +43,7 @@ export function SeasonFavoritesGrid({ ids, title, onClose, onOpenPhoto }: Season
     <div
       role="dialog"
       aria-label={title}
-      style={{ position: 'fixed', inset: 0, zIndex: 280, background: colors.background, display: 'flex', flexDirection: 'column', animation: 'lumra-fade-in 150ms ease-out' }}
+      style={{ position: 'fixed', inset: 0, zIndex: STACKING.seasonReview, background: colors.background, display: 'flex', flexDirection: 'column', animation: 'lumra-fade-in 150ms ease-out' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: 56, flexShrink: 0 }}>
         <button type="button" aria-label="Back" onClick={onClose} style={{ ...pressable, width: BACK_W, height: BACK_W, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -4,6 +4,7 @@
 import { useRef, useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { colors } from '../../../app/base/theme';
+import { STACKING } from '../../../app/base/stacking';
 import { friendlyError } from '../../../data/errors/friendlyError';
 import { usePhotos } from '../../../data/photos/PhotosProvider';
 import type { Photo } from '../../../data/photos/types';
@@ -70,7 +71,7 @@ export function HighlightPicker({ photos, initialSelected, seasonTitle, title = 
 
   const emptyText = allowImport ? 'Nothing here yet — click “Add from this computer” above to pull in this season’s photos.' : 'No photos in this season yet — add some memories and they’ll show up here.';
   return (
-    <div role="dialog" aria-label={title} style={{ position: 'absolute', inset: 0, zIndex: 10, background: colors.background, color: INK, display: 'flex', flexDirection: 'column' }}>
+    <div role="dialog" aria-label={title} style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.panel, background: colors.background, color: INK, display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px', gap: 12, flexShrink: 0 }}>
         <button type="button" onClick={onClose} style={{ ...pressable, ...fonts.medium, fontSize: 15, width: 64, textAlign: 'left' }}>
           Cancel

@@ -7,6 +7,7 @@ import { useElementSize } from '../../../app/base/useElementSize';
 import { pressable } from '../look';
 import { useReelKeys } from './useReelKeys';
 import { createWheelStepper } from './wheel';
+import { STACKING } from '../../../app/base/stacking';
 
 export const PAGE_MS = 300;
 
@@ -29,7 +30,7 @@ const chevron = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  zIndex: 2,
+  zIndex: STACKING.inBox.lifted,
 } as const;
 
 export function Pager({ count, index, animate, onGo, children }: PagerProps) {

@@ -3,6 +3,7 @@
 // the choice is made once per opening.
 
 import { useEffect, useState, type ReactNode } from 'react';
+import { STACKING } from '../../../app/base/stacking';
 import type { Photo } from '../../../data/photos/types';
 import { useBoardHighlights, useCapsuleHighlightsContext } from '../../../data/seasons/CapsuleHighlightsProvider';
 import { Spinner } from '../../../app/atoms/Spinner';
@@ -66,7 +67,7 @@ export function SeasonReviewReel({ photos, capsuleId, seasonTitle, onClose, onMa
   else body = <SeasonBrowse pool={photos} capsuleId={capsuleId} seasonTitle={seasonTitle} onClose={onClose} onMakeFilm={onMakeFilm} filmCreating={filmCreating} />;
 
   return (
-    <div role="dialog" aria-label={`Review · ${seasonTitle}`} style={{ position: 'fixed', inset: 0, zIndex: 280, background: REEL_GROUND, color: REEL_TEXT, display: 'flex', flexDirection: 'column', animation: 'lumra-fade-in 150ms ease-out' }}>
+    <div role="dialog" aria-label={`Review · ${seasonTitle}`} style={{ position: 'fixed', inset: 0, zIndex: STACKING.seasonReview, background: REEL_GROUND, color: REEL_TEXT, display: 'flex', flexDirection: 'column', animation: 'lumra-fade-in 150ms ease-out' }}>
       {body}
     </div>
   );

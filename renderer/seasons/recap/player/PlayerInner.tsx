@@ -3,8 +3,10 @@
 // the opening of memories, with what the current card's beats ask of it through the handlers record.
 
 import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { useShortcut } from '../../../app/base/escape/useShortcut';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useWindowSize } from '../../../app/base/useWindowWidth';
+import { STACKING } from '../../../app/base/stacking';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import { PhotoLightbox, type SeasonRunEntry } from '../../../photos';
 import type { RecapHandlers, RecapLinkTarget } from '../look/handlers';
@@ -29,7 +31,7 @@ interface Peek {
   index: number;
 }
 
-const cornerButton = { ...pressable, position: 'absolute', top: 18, width: 36, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 20 } as const;
+const cornerButton = { ...pressable, position: 'absolute', top: 18, width: 36, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: STACKING.inBox.sheet } as const;
 
 export function PlayerInner({ entry, onClose, onDeepLink, onShare, sharePending, familyCards }: PlayerInnerProps) {
   const load = useSeasonRecapLoader();
@@ -112,36 +114,32 @@ export function PlayerInner({ entry, onClose, onDeepLink, onShare, sharePending,
   }, []);
   const shown: RecapHandlers = useMemo(() => ({ ...handlers, onShare: onShare ? () => live.current.onShare?.() : undefined, sharePending }), [handlers, onShare, sharePending]);
 
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      const now = live.current;
-      if (now.viewingMemoryId) return;
-      if (isTextTarget(event.target)) return;
-      const direction = keyDirection(event.key);
-      if (now.peek) {
-        if (event.key === 'ArrowLeft' || event.key === 'ArrowRight') {
-          event.preventDefault();
-          setPeek((open) => (open ? { ...open, index: Math.max(0, Math.min(open.ids.length - 1, open.index + direction)) } : open));
-        }
-        return;
+  useShortcut((event) => {
+    const now = live.current;
+    if (now.viewingMemoryId) return;
+    if (isTextTarget(event.target)) return;
+    const direction = keyDirection(event.key);
+    if (now.peek) {
+      if (event.key === 'ArrowLeft' || event.key === 'ArrowRight') {
+        event.preventDefault();
+        setPeek((open) => (open ? { ...open, index: Math.max(0, Math.min(open.ids.length - 1, open.index + direction)) } : open));
       }
-      if (event.key === 'Escape') {
-        now.onClose();
-        return;
-      }
-      if (direction === 0 || !now.cards) return;
-      event.preventDefault();
-      if (keyNav.current) {
-        keyNav.current(direction);
-        return;
-      }
-      if (now.cards[now.index]?.kind === 'endingHub' && direction === 1) return;
-      if (interceptor.current?.()) return;
-      step(direction);
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, []);
+      return;
+    }
+    if (event.key === 'Escape') {
+      now.onClose();
+      return;
+    }
+    if (direction === 0 || !now.cards) return;
+    event.preventDefault();
+    if (keyNav.current) {
+      keyNav.current(direction);
+      return;
+    }
+    if (now.cards[now.index]?.kind === 'endingHub' && direction === 1) return;
+    if (interceptor.current?.()) return;
+    step(direction);
+  });
 
   if (!cards) {
     return (
@@ -171,7 +169,7 @@ export function PlayerInner({ entry, onClose, onDeepLink, onShare, sharePending,
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', background: recap.bg }}>
       {!hub && (
-        <div data-progress="" style={{ position: 'absolute', top: 8, left: 12, right: 12, display: 'flex', gap: 4, pointerEvents: 'none', zIndex: 5 }}>
+        <div data-progress="" style={{ position: 'absolute', top: 8, left: 12, right: 12, display: 'flex', gap: 4, pointerEvents: 'none', zIndex: STACKING.inBox.chrome }}>
           {cards.map((_, i) => (
             <div key={i} data-filled={i <= index ? '' : undefined} style={{ flex: 1, height: 3, borderRadius: 2, background: i <= index ? recap.ink : 'rgba(244,239,226,0.22)' }} />
           ))}

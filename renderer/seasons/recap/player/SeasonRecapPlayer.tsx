@@ -2,6 +2,7 @@
 // down again on its first close request, whatever asked for it.
 
 import { useRef, useState, type DragEvent } from 'react';
+import { STACKING } from '../../../app/base/stacking';
 import type { SeasonRunEntry } from '../../../photos';
 import type { RecapLinkTarget } from '../look/handlers';
 import { recap } from '../look/palette';
@@ -9,9 +10,7 @@ import '../look/keyframes';
 import { Portal } from '../kit/Portal';
 import type { PlayerCard } from '../view/familyCards';
 import { PlayerInner } from './PlayerInner';
-import { PLAYER_Z, SLIDE_IN_MS, SLIDE_OUT_MS } from './playerRules';
-
-export const RECAP_PLAYER_LAYER = PLAYER_Z;
+import { SLIDE_IN_MS, SLIDE_OUT_MS } from './playerRules';
 
 export interface SeasonRecapPlayerProps {
   entry: SeasonRunEntry;
@@ -41,7 +40,7 @@ export function SeasonRecapPlayer({ onClose, ...rest }: SeasonRecapPlayerProps) 
         aria-label={`${rest.entry.title} recap`}
         data-recap-player={closing ? 'closing' : 'open'}
         onDragStart={(event: DragEvent) => event.preventDefault()}
-        style={{ position: 'fixed', inset: 0, zIndex: PLAYER_Z, display: 'flex', flexDirection: 'column', background: recap.bg, userSelect: 'none', animation }}
+        style={{ position: 'fixed', inset: 0, zIndex: STACKING.fullPage, display: 'flex', flexDirection: 'column', background: recap.bg, userSelect: 'none', animation }}
       >
         <PlayerInner {...rest} onClose={requestClose} />
       </div>

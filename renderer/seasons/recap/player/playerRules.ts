@@ -7,7 +7,6 @@ export const MIN_REVEAL_MS = 1300;
 export const TAP_SLOP = 12;
 export const FLING_STOP_MS = 120;
 export const BACK_ZONE = 0.3;
-export const PLAYER_Z = 240;
 export const SLIDE_IN_MS = 350;
 export const SLIDE_OUT_MS = 280;
 

@@ -1,0 +1,96 @@
+// Lint rules that keep the page on its one mechanism for keys and for stacking:
+//   – window and document key listeners live only in the key dispatcher (`renderer/app/base/escape/`); every
+//     other Escape or shortcut registers there through its hooks;
+//   – every `zIndex` takes its level from a named entry of `STACKING` (`renderer/app/base/stacking.ts`): no
+//     number, and no local constant or table of levels beside it. Levels computed at run time (a pile ordered
+//     by index) are left alone.
+// Tests, test kits and benchmarks may do either.
+
+const KEY_EVENT = '/^key(down|up|press)$/';
+const KEY_TARGET = '/^(window|document|globalThis)$/';
+const KEY_MESSAGE = 'Listen for keys through the key dispatcher (useEscape…, useShortcut in renderer/app/base/escape/), not on the window or document.';
+
+const keyListenerSelectors = [
+  `CallExpression[callee.property.name='addEventListener'][callee.object.name=${KEY_TARGET}][arguments.0.value=${KEY_EVENT}]`,
+  `CallExpression[callee.property.name='addEventListener'][callee.object.property.name='body'][arguments.0.value=${KEY_EVENT}]`,
+  `AssignmentExpression[left.object.name=${KEY_TARGET}][left.property.name=/^onkey(down|up|press)$/]`,
+].map((selector) => ({ selector, message: KEY_MESSAGE }));
+
+const CONSTANT_NAME = /^[A-Z][A-Z0-9_]*$/;
+
+/** The name a value is read from: `LEVEL` for `LEVEL`, `STACKING` for `STACKING.inBox.raised`, else null. */
+function rootName(node) {
+  if (node.type === 'Identifier') return node.name;
+  if (node.type === 'MemberExpression' && !node.computed) return rootName(node.object);
+  return null;
+}
+
+/** The parts of a level's value that give a level by themselves: a number, a constant or a level of a table. */
+function offendingParts(node) {
+  switch (node.type) {
+    case 'Literal':
+      return typeof node.value === 'number' || typeof node.value === 'string' ? [node] : [];
+    case 'TemplateLiteral':
+      return node.expressions.flatMap(offendingParts);
+    case 'UnaryExpression':
+      return offendingParts(node.argument);
+    case 'ConditionalExpression':
+      return [...offendingParts(node.consequent), ...offendingParts(node.alternate)];
+    case 'LogicalExpression':
+    case 'BinaryExpression':
+      return [...offendingParts(node.left), ...offendingParts(node.right)];
+    case 'CallExpression':
+      return node.callee.type === 'Identifier' && (node.callee.name === 'String' || node.callee.name === 'Number') ? node.arguments.flatMap(offendingParts) : [];
+    case 'Identifier':
+    case 'MemberExpression': {
+      const root = rootName(node);
+      return root !== null && root !== 'STACKING' && CONSTANT_NAME.test(root) ? [node] : [];
+    }
+    default:
+      return [];
+  }
+}
+
+export const stackingLevel = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A zIndex takes its level from a named entry of STACKING.' },
+    messages: { level: 'Take this level from a named entry of STACKING (renderer/app/base/stacking.ts), not {{what}}.' },
+    schema: [],
+  },
+  create(context) {
+    const check = (value) => {
+      if (!value) return;
+      for (const part of offendingParts(value)) {
+        context.report({ node: part, messageId: 'level', data: { what: part.type === 'Literal' ? 'a literal' : 'a local constant' } });
+      }
+    };
+    const isZIndexKey = (key) => (key.type === 'Identifier' && key.name === 'zIndex') || (key.type === 'Literal' && key.value === 'zIndex');
+    return {
+      Property(node) {
+        if (!isZIndexKey(node.key) || node.shorthand) return;
+        check(node.value.type === 'AssignmentPattern' ? node.value.right : node.value);
+      },
+      AssignmentPattern(node) {
+        if (node.parent.type === 'Property' && node.parent.shorthand && isZIndexKey(node.parent.key)) check(node.right);
+      },
+      JSXAttribute(node) {
+        if (node.name.name !== 'zIndex' || !node.value) return;
+        check(node.value.type === 'JSXExpressionContainer' ? node.value.expression : node.value);
+      },
+      AssignmentExpression(node) {
+        const target = node.left;
+        if (target.type === 'MemberExpression' && !target.computed && target.property.name === 'zIndex') check(node.right);
+      },
+    };
+  },
+};
+
+export const mechanismRules = {
+  files: ['renderer/**/*.ts', 'renderer/**/*.tsx'],
+  ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/bench/**', 'renderer/app/base/escape/**'],
+  rules: {
+    'no-restricted-syntax': ['error', ...keyListenerSelectors],
+    'lumra/stacking-level': 'error',
+  },
+};
