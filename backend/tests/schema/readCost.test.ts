@@ -2,46 +2,19 @@
 // the reader's rows through indexes from its own households outward, never by testing every row of the table.
 // Checked on the executed plan (after ANALYZE, so with the statistics a live database has), not by the clock.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { asCaller } from '../../server/db/caller.js';
-import type { Caller, JwtClaims } from '../../server/db/caller.js';
 import type { Backend } from '../../server/index.js';
 import { connectHouseholds, insertPhoto, type Member, newMember } from '../../testing/fixtures.js';
 import { seedOtherHouseholds } from '../../testing/otherHouseholds.js';
+import { executedPlan, planNodes } from '../../testing/executedPlans.js';
 import { launchTestBackend } from '../../testing/testBackend.js';
 import { addMemory, insert } from '../../testing/schemaFixture.js';
 
 const OTHERS = { households: 150, rowsEach: 20 };
 const OTHER_ROWS = OTHERS.households * OTHERS.rowsEach;
 
-interface PlanNode {
-  'Node Type': string;
-  'Relation Name'?: string;
-  'Actual Loops'?: number;
-  'Actual Rows'?: number;
-  'Rows Removed by Filter'?: number;
-  Plans?: PlanNode[];
-}
-
 let backend: Backend;
 let reader: Member;
 let friend: Member;
-
-function callerOf(member: Member): Caller {
-  const claims = JSON.parse(Buffer.from(member.user.accessToken.split('.')[1], 'base64url').toString('utf8')) as JwtClaims;
-  return { role: 'authenticated', claims };
-}
-
-function nodes(node: PlanNode): PlanNode[] {
-  return [node, ...(node.Plans ?? []).flatMap(nodes)];
-}
-
-async function planOf(member: Member, query: string): Promise<PlanNode> {
-  const result = await asCaller(backend.db, callerOf(member), (sql) =>
-    sql.query<{ 'QUERY PLAN': [{ Plan: PlanNode }] | string }>(`explain (analyze, format json) ${query}`),
-  );
-  const cell = result.rows[0]['QUERY PLAN'];
-  return (typeof cell === 'string' ? (JSON.parse(cell) as [{ Plan: PlanNode }]) : cell)[0].Plan;
-}
 
 beforeAll(async () => {
   backend = await launchTestBackend();
@@ -77,8 +50,8 @@ describe("a household's read over many other households' rows", () => {
   ];
 
   it.each(reads)('reaches $table through indexes, testing few of the others’ rows', async ({ table, query }) => {
-    const plan = await planOf(reader, query);
-    const all = nodes(plan);
+    const plan = await executedPlan(backend.db, reader, query);
+    const all = planNodes(plan);
     const scans = all.filter((node) => node['Relation Name'] === table).map((node) => node['Node Type']);
     const tested = all.reduce((sum, node) => sum + (node['Rows Removed by Filter'] ?? 0) * (node['Actual Loops'] ?? 1), 0);
     expect(plan['Actual Rows']).toBeGreaterThan(0);

@@ -2,34 +2,16 @@
 // about a page of photo rows however large the library is, rather than every readable photo for every page.
 // Checked on the executed plan (after ANALYZE, so with the statistics a live database has), not by the clock.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { asCaller } from '../../server/db/caller.js';
-import type { Caller, JwtClaims } from '../../server/db/caller.js';
 import type { Backend } from '../../server/index.js';
 import { newMember, type Member } from '../../testing/fixtures.js';
+import { executedPlan, planNodes } from '../../testing/executedPlans.js';
 import { launchTestBackend } from '../../testing/testBackend.js';
 
 const LIBRARY = 20_000;
 const PAGE = 1000;
 
-interface PlanNode {
-  'Relation Name'?: string;
-  'Actual Loops'?: number;
-  'Actual Rows'?: number;
-  'Rows Removed by Filter'?: number;
-  Plans?: PlanNode[];
-}
-
 let backend: Backend;
 let member: Member;
-
-function callerOf(who: Member): Caller {
-  const claims = JSON.parse(Buffer.from(who.user.accessToken.split('.')[1], 'base64url').toString('utf8')) as JwtClaims;
-  return { role: 'authenticated', claims };
-}
-
-function nodes(node: PlanNode): PlanNode[] {
-  return [node, ...(node.Plans ?? []).flatMap(nodes)];
-}
 
 beforeAll(async () => {
   backend = await launchTestBackend();
@@ -58,12 +40,8 @@ describe("a page of the household's photo tags", () => {
       `select id, photo_id, resident_id from public.photo_people_tags where id > '${middle.rows[0].id}' order by id limit ${PAGE}`,
     ];
     for (const page of pages) {
-      const result = await asCaller(backend.db, callerOf(member), (sql) =>
-        sql.query<{ 'QUERY PLAN': [{ Plan: PlanNode }] | string }>(`explain (analyze, format json) ${page}`),
-      );
-      const cell = result.rows[0]['QUERY PLAN'];
-      const plan = (typeof cell === 'string' ? (JSON.parse(cell) as [{ Plan: PlanNode }]) : cell)[0].Plan;
-      const photoRows = nodes(plan)
+      const plan = await executedPlan(backend.db, member, page);
+      const photoRows = planNodes(plan)
         .filter((node) => node['Relation Name'] === 'photos')
         .reduce((sum, node) => sum + ((node['Actual Rows'] ?? 0) + (node['Rows Removed by Filter'] ?? 0)) * (node['Actual Loops'] ?? 1), 0);
       expect(plan['Actual Rows']).toBe(PAGE);
