@@ -1,9 +1,8 @@
 // Plans of statements as a member runs them: `explain (analyze)` under the member's claims, and the plan's nodes
 // flattened, so a test can count the rows each table was read for.
 import { asCaller } from '../server/db/caller.js';
-import type { Caller, JwtClaims } from '../server/db/caller.js';
 import type { Database } from '../server/db/database.js';
-import type { Member } from './fixtures.js';
+import { callerOf, type Member } from './fixtures.js';
 
 export interface PlanNode {
   'Node Type': string;
@@ -12,11 +11,6 @@ export interface PlanNode {
   'Actual Rows'?: number;
   'Rows Removed by Filter'?: number;
   Plans?: PlanNode[];
-}
-
-export function callerOf(member: Member): Caller {
-  const claims = JSON.parse(Buffer.from(member.user.accessToken.split('.')[1], 'base64url').toString('utf8')) as JwtClaims;
-  return { role: 'authenticated', claims };
 }
 
 export function planNodes(node: PlanNode): PlanNode[] {

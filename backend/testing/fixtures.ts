@@ -13,6 +13,7 @@
 //   call(client, fn, args), refusal(client, fn, args) — a procedure's data, or the message of its refusal.
 import type { Session, SupabaseClient } from '@supabase/supabase-js';
 import { anonClient, createTestUser, type TestUser } from './testUsers.js';
+import type { Caller, JwtClaims } from '../server/db/caller.js';
 
 export type { TestUser };
 
@@ -158,4 +159,10 @@ export async function insertResident(owner: HouseholdClient, name: string): Prom
   const { data, error } = await owner.client.from('residents').insert({ household_id: owner.householdId, display_name: name }).select('id').single();
   if (error) throw new Error(`residents insert failed: ${error.message}`);
   return (data as { id: string }).id;
+}
+
+/** The database caller a member's requests run as: the claims of its access token. */
+export function callerOf(member: Member): Caller {
+  const claims = JSON.parse(Buffer.from(member.user.accessToken.split('.')[1], 'base64url').toString('utf8')) as JwtClaims;
+  return { role: 'authenticated', claims };
 }

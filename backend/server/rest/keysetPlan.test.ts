@@ -5,10 +5,10 @@
 // statements the REST read runs, as the member.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { asCaller } from '../db/caller.js';
-import type { Caller, JwtClaims } from '../db/caller.js';
+import type { Caller } from '../db/caller.js';
 import type { Backend } from '../index.js';
 import { launchTestBackend } from '../../testing/testBackend.js';
-import { connectHouseholds, newMember } from '../../testing/fixtures.js';
+import { callerOf, connectHouseholds, newMember } from '../../testing/fixtures.js';
 import { addMemory, insert } from '../../testing/schemaFixture.js';
 import { seedOtherHouseholds } from '../../testing/otherHouseholds.js';
 import { parseRestQuery } from './request.js';
@@ -66,8 +66,7 @@ beforeAll(async () => {
   const memory = await addMemory(friend, { share_scope: 'everyone', canvas_json: { photoPool: shared } });
   await insert(friend.client, 'memory_photos', shared.map((photo) => ({ memory_id: memory, photo_id: photo })));
   await seedOtherHouseholds(backend.db, { households: 50, rowsEach: 20 });
-  const claims = JSON.parse(Buffer.from(member.user.accessToken.split('.')[1], 'base64url').toString('utf8')) as JwtClaims;
-  caller = { role: 'authenticated', claims };
+  caller = callerOf(member);
 }, 120_000);
 
 afterAll(async () => {

@@ -3,9 +3,9 @@
 // every photo as stored, whoever's claims it carries. Read in the library's order.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SERVICE_CALLER, asCaller } from '../../server/db/caller.js';
-import type { Caller, JwtClaims } from '../../server/db/caller.js';
+import type { Caller } from '../../server/db/caller.js';
 import type { Backend } from '../../server/index.js';
-import { connectHouseholds, insertPhoto, type Member, newMember } from '../../testing/fixtures.js';
+import { callerOf, connectHouseholds, insertPhoto, type Member, newMember } from '../../testing/fixtures.js';
 import { launchTestBackend } from '../../testing/testBackend.js';
 import { addMemory, insert } from '../../testing/schemaFixture.js';
 
@@ -20,11 +20,6 @@ let member: Member;
 let friend: Member;
 let stranger: Member;
 const photos: Record<'own' | 'shared' | 'unshared' | 'stranger', string> = { own: '', shared: '', unshared: '', stranger: '' };
-
-function callerOf(who: Member): Caller {
-  const claims = JSON.parse(Buffer.from(who.user.accessToken.split('.')[1], 'base64url').toString('utf8')) as JwtClaims;
-  return { role: 'authenticated', claims };
-}
 
 async function seenBy(caller: Caller): Promise<Seen[]> {
   const result = await asCaller(backend.db, caller, (sql) =>
