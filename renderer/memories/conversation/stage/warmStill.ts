@@ -5,12 +5,15 @@
 
 import { resolvePhotoSrc } from '../../../app/atoms/images/photoSrc';
 import type { ImageSource } from '../../../data/storage/imageSource';
+import { onUserEnd } from '../../../data/store/userScope';
 
 export const WARM_CAP = 60;
 export const KEPT_DECODED = 2;
 const warmed = new Set<string>();
 /** Address → its decoded image, newest last. */
 const decoded = new Map<string, HTMLImageElement>();
+// A signed-out user's pictures are not kept decoded for the next one.
+onUserEnd(() => decoded.clear());
 
 function decodeAhead(url: string): void {
   const image = new Image();
