@@ -33,16 +33,15 @@ afterAll(async () => {
 const stage = () => app.page.getByTestId('steps-test');
 
 async function show(screen: string, options: Record<string, unknown> = {}): Promise<void> {
-  await app.page.evaluate(
-    ([name, opts]) => {
-      const api = (window as StepsWindow).lumraStepsTest;
-      if (!api) throw new Error('no steps test entry');
-      api.calls.length = 0;
-      api.show(null);
-      setTimeout(() => api.show(name as string, opts as Record<string, unknown>), 0);
-    },
-    [screen, options] as const,
-  );
+  // The screen before goes first, so that the wait below is for the new one and never passes on the old.
+  await app.page.evaluate(() => {
+    const api = (window as StepsWindow).lumraStepsTest;
+    if (!api) throw new Error('no steps test entry');
+    api.calls.length = 0;
+    api.show(null);
+  });
+  await stage().waitFor({ state: 'detached' });
+  await app.page.evaluate(([name, opts]) => (window as StepsWindow).lumraStepsTest?.show(name as string, opts as Record<string, unknown>), [screen, options] as const);
   await stage().waitFor();
 }
 
