@@ -189,6 +189,43 @@ describe('the full-screen viewer', () => {
     await page().locator('[data-viewer-frame]').waitFor({ state: 'detached' });
   });
 
+  it('keeps a caption placed low on a photo clear of the lightbox\'s buttons at 1280 and 735 px wide', async () => {
+    const tiles = photoIds.map((mediaId, index) => ({ id: `t${index}`, mediaId, mediaKind: 'photo' }));
+    const low = await postMemory(me, 'Low caption collage', {
+      views: [{
+        kind: 'collage', layoutId: 'pinterest', columnCount: 3, gap: 6, tiles,
+        annotations: [{ id: 'a1', tileId: 't0', kind: 'text', position: 'overlay', body: 'Along the tide line' }],
+        captionLayouts: { t0: { cx: 0.5, cy: 0.98, fontPct: 0.05, rotationDeg: 0, font: 'caveat', color: '#FFFCF6', background: '#2A2218' } },
+      }],
+    });
+    const overlaps = (a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    for (const width of [1280, 735]) {
+      await page().setViewportSize({ width, height: 800 });
+      await openViewer(low);
+      await page().locator('[data-collage-stage]').waitFor();
+      const intro = page().getByRole('dialog', { name: 'This is a collage' });
+      if (await intro.count()) await intro.getByRole('button', { name: 'Got it' }).click();
+      await page().locator('[data-tile-id="t0"] img').first().waitFor({ timeout: 30_000 });
+      await page().locator('[data-tile-id="t0"]').click();
+      const lightbox = page().getByRole('dialog', { name: 'Photo' });
+      const caption = lightbox.getByText('Along the tide line');
+      await caption.waitFor();
+      await expect.poll(async () => (await caption.boundingBox())?.height ?? 0).toBeGreaterThan(0);
+      const box = await caption.boundingBox();
+      for (const name of ['Photo details', 'Comments', 'React', 'Close']) {
+        const button = await lightbox.getByRole('button', { name, exact: true }).first().boundingBox();
+        expect(box && button ? overlaps(box, button) : true, `${name} at ${width} px`).toBe(false);
+      }
+      expect(box ? box.y + box.height : 0).toBeLessThanOrEqual(800 - 104);
+      await page().keyboard.press('Escape');
+      await lightbox.waitFor({ state: 'detached' });
+      await page().keyboard.press('Escape');
+      await page().locator('[data-viewer-frame]').waitFor({ state: 'detached' });
+    }
+    await page().setViewportSize({ width: 1280, height: 800 });
+  });
+
   it('shows the first slideshow\'s introduction on black, with nothing playing behind it, until "Got it"', async () => {
     const slideshow = await postMemory(me, 'Dune slideshow', {
       views: [{ kind: 'slideshow', photoOrder: photoIds, videos: [], captions: {}, hidden: [], showDateDividers: true, autoAdvanceSeconds: 5 }],

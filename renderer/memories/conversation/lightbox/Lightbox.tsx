@@ -48,6 +48,10 @@ export function Lightbox({ photoId, startIndex = 0, ...rest }: LightboxProps) {
   return <LightboxBody key={`${photoId}\n${startIndex}`} photoId={photoId} startIndex={startIndex} {...rest} />;
 }
 
+// A placed caption keeps off the chrome rows: the close button and counter at the top, the details, comments and
+// reactions at the bottom; the plain chip sits at the same height above the bottom.
+const CAPTION_CLEARANCE = { top: 104, bottom: 104 } as const;
+
 type BodyProps = Omit<LightboxProps, 'photoId'> & { photoId: string; startIndex: number };
 
 export function LightboxBody({ photoId, photoIds, startIndex, itemCaptions, hideFavorite = false, onClose }: BodyProps) {
@@ -136,7 +140,7 @@ export function LightboxBody({ photoId, photoIds, startIndex, itemCaptions, hide
           : null}
         {captionText && stage.width > 0 && currentId ? (
           caption?.layout && photo && !isVideo ? (
-            <PlacedCaption key={currentId} text={captionText} layout={caption.layout} stage={stage} dims={{ width: photo.width, height: photo.height }} />
+            <PlacedCaption key={currentId} text={captionText} layout={caption.layout} stage={stage} dims={{ width: photo.width, height: photo.height }} clearance={CAPTION_CLEARANCE} />
           ) : (
             <CaptionChip text={captionText} style={{ bottom: 104, padding: '0 24px' }} />
           )

@@ -48,6 +48,22 @@ describe('clampCaptionCenter and placeCaption', () => {
     expect(got.y).toBeCloseTo(want.y, 6);
   });
 
+  it.each([
+    { name: 'a caption low on the photo rises above the bottom rows', cy: 0.95, want: 300 - 60 - 20 },
+    { name: 'a caption high on the photo drops below the top rows', cy: 0.02, want: 50 + 20 },
+    { name: 'a caption between the rows stays where it was put', cy: 0.5, want: 150 },
+  ])('$name', ({ cy, want }) => {
+    const layout = normalizeCaptionLayout({ cx: 0.5, cy });
+    const centre = placeCaption(layout, stage, { width: 400, height: 300 }, { width: 100, height: 40 }, { top: 50, bottom: 60 });
+    expect(centre.y).toBeCloseTo(want, 6);
+    expect(centre.x).toBe(200);
+  });
+
+  it('centres a caption taller than the room between the rows in that room', () => {
+    const centre = placeCaption(normalizeCaptionLayout({ cy: 0.9 }), stage, { width: 400, height: 300 }, { width: 100, height: 200 }, { top: 50, bottom: 150 });
+    expect(centre.y).toBe(50 + 50);
+  });
+
   it('draws a layout with cx 5 against the stage right edge', () => {
     const layout = normalizeCaptionLayout({ cx: 5, cy: 0.5 });
     const centre = placeCaption(layout, { width: 800, height: 400 }, { width: 1600, height: 900 }, { width: 120, height: 30 });

@@ -96,9 +96,25 @@ export function clampCaptionCenter(point: Point, box: Size, rotationDeg: number,
   return { x: clampAxis(point.x, halfW, stage.width), y: clampAxis(point.y, halfH, stage.height) };
 }
 
-export function placeCaption(layout: CaptionLayout, stage: Size, dims: PhotoDims, box: Size): Point {
+/** Rows of the stage kept free of captions: chrome drawn over the top and the bottom of the stage. */
+export interface CaptionClearance {
+  top: number;
+  bottom: number;
+}
+
+const NO_CLEARANCE: CaptionClearance = { top: 0, bottom: 0 };
+
+/**
+ * Where a caption's centre goes: the stored point of the photo's fitted rectangle, moved so that the rotated box
+ * stays inside the stage and off its cleared rows. The photo is fitted to the whole stage either way; only the
+ * caption is kept between the rows (centred between them when it is taller than the room they leave).
+ */
+export function placeCaption(layout: CaptionLayout, stage: Size, dims: PhotoDims, box: Size, clearance: CaptionClearance = NO_CLEARANCE): Point {
   const rect = photoRectInStage(stage, dims);
-  return clampCaptionCenter({ x: rect.x + layout.cx * rect.width, y: rect.y + layout.cy * rect.height }, box, layout.rotationDeg, stage);
+  const room = { width: stage.width, height: Math.max(0, stage.height - clearance.top - clearance.bottom) };
+  const wanted = { x: rect.x + layout.cx * rect.width, y: rect.y + layout.cy * rect.height - clearance.top };
+  const placed = clampCaptionCenter(wanted, box, layout.rotationDeg, room);
+  return { x: placed.x, y: placed.y + clearance.top };
 }
 
 function finite(value: unknown): value is number {
