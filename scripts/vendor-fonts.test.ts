@@ -2,7 +2,7 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BOOK_FACES, BOOK_FONTS_DIR, ICON_FILES, ICON_PACKAGE, parseFaces, sha256File, TEXT_FONT_PACKAGES, vendorBookFonts, vendorFonts, type IconSource } from './vendor-fonts';
+import { BOOK_FACES, BOOK_FONTS_DIR, bookSourceOf, ICON_FILES, ICON_PACKAGE, parseFaces, sha256File, TEXT_FONT_PACKAGES, vendorBookFonts, vendorFonts, type IconSource } from './vendor-fonts';
 
 const COMMITTED = path.resolve(import.meta.dirname, '..', 'renderer', 'assets', 'fonts');
 let outDir: string;
@@ -22,6 +22,27 @@ describe('vendor-fonts', () => {
       ['latin-ext', 'x-latin-ext-400-normal.woff2', 'U+009'],
       ['latin', 'x-latin-400-normal.woff2', 'U+005'],
     ]);
+  });
+
+  it.each([
+    { name: 'a whole book face stands for every subset', family: 'Plus Jakarta Sans', weight: '400', style: 'normal', file: 'plus-jakarta-sans-latin-ext-400-normal.woff2', want: { kind: 'book', face: 'PlusJakartaSans_400Regular', unicodeRange: '' } },
+    { name: 'an italic book face matches the italic only', family: 'Playfair Display', weight: '500', style: 'italic', file: 'playfair-display-latin-500-italic.woff2', want: { kind: 'book', face: 'PlayfairDisplay_500Medium_Italic', unicodeRange: '' } },
+    { name: 'a face decoded from the latin file stands for latin', family: 'Playwrite NO', weight: '400', style: 'normal', file: 'playwrite-no-latin-400-normal.woff2', want: { kind: 'book', face: 'PlaywriteNO_400Regular', unicodeRange: 'U+0000-00FF' } },
+    { name: '… and not for latin-ext', family: 'Playwrite NO', weight: '400', style: 'normal', file: 'playwrite-no-latin-ext-400-normal.woff2', want: null },
+    { name: 'a weight the books do not use keeps its own file', family: 'Plus Jakarta Sans', weight: '800', style: 'normal', file: 'plus-jakarta-sans-latin-800-normal.woff2', want: null },
+    { name: 'the upright face does not stand for the italic', family: 'Fraunces', weight: '400', style: 'italic', file: 'fraunces-latin-400-italic.woff2', want: null },
+  ])('$name', ({ family, weight, style, file, want }) => {
+    const subset = file.includes('latin-ext') ? 'latin-ext' : 'latin';
+    expect(bookSourceOf({ family, weight, style, subset, file, unicodeRange: 'U+0000-00FF' })).toEqual(want);
+  });
+
+  it('vendors no face twice: the page reads the book faces from their TrueType files', async () => {
+    const css = await readFile(path.join(COMMITTED, 'fonts.css'), 'utf8');
+    const files = new Set(await readdir(path.join(COMMITTED, 'files')));
+    for (const { face } of BOOK_FACES) expect(css, face).toContain(`url(./books/${face}.ttf) format('truetype')`);
+    expect(files.has('plus-jakarta-sans-latin-400-normal.woff2')).toBe(false);
+    expect(files.has('playwrite-no-latin-400-normal.woff2')).toBe(false);
+    expect(files.has('playwrite-no-latin-300-normal.woff2')).toBe(true);
   });
 
   it('matches the committed fonts, so a fresh clone builds with what the packages hold', async () => {
