@@ -1,17 +1,17 @@
 // The canvas's full-window preview: one photo of a list at a time over a dark scrim, stepped through with the
-// chevrons or the arrow keys (wrapping at the ends), with a pill that adds the shown photo to the opener's
-// selection or takes it out. It keeps only its own position; the selection belongs to the opener.
+// chevrons or the arrow keys (wrapping at the ends, on the frame every lightbox pages with), with a pill that adds
+// the shown photo to the opener's selection or takes it out. It keeps only its own position; the selection belongs
+// to the opener.
 
 import { useState, type MouseEvent } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { clampIndex } from '../../app/base/clamp';
 import { answeredAlert } from '../../app/base/escape/escapeDispatcher';
 import { useShortcut } from '../../app/base/escape/useShortcut';
+import { useLightboxPaging } from '../../app/base/lightbox/useLightboxPaging';
 import { STACKING } from '../../app/base/stacking';
 import type { Photo } from '../../data/photos/types';
 import { btnReset } from '../../app/atoms/btnReset';
 import { SELECTED_GREEN } from './icons';
-import { nextIndex, previousIndex } from './lightboxPosition';
 
 export interface CanvasLightboxProps {
   photos: readonly Photo[];
@@ -38,29 +38,17 @@ const chevronButton = {
 } as const;
 
 export function CanvasLightbox({ photos, startIndex, selectedIds, onToggle, onClose }: CanvasLightboxProps) {
-  const [index, setIndex] = useState(startIndex);
   const count = photos.length;
-  const shownIndex = clampIndex(index, count);
+  const { index: shownIndex, page } = useLightboxPaging({ count, startIndex, wrap: true, onEscape: onClose });
   const photo = count > 0 ? photos[shownIndex] : undefined;
   const [loadedId, setLoadedId] = useState<string | null>(null);
   const fullLoaded = photo !== undefined && loadedId === photo.id;
 
-  const step = (direction: 'back' | 'on') => setIndex((current) => (direction === 'back' ? previousIndex : nextIndex)(clampIndex(current, count), count));
-
   // A key that began while an alert was open is the alert's alone.
   useShortcut((event) => {
-    if (answeredAlert(event)) return;
-    if (event.key === 'Escape') onClose();
-    else if (event.key === 'ArrowLeft') {
-      event.preventDefault();
-      if (count > 0) step('back');
-    } else if (event.key === 'ArrowRight') {
-      event.preventDefault();
-      if (count > 0) step('on');
-    } else if (event.key === ' ') {
-      event.preventDefault();
-      if (photo) onToggle(photo.id);
-    }
+    if (event.key !== ' ' || answeredAlert(event)) return;
+    event.preventDefault();
+    if (photo) onToggle(photo.id);
   });
 
   if (!photo) return null;
@@ -98,10 +86,10 @@ export function CanvasLightbox({ photos, startIndex, selectedIds, onToggle, onCl
       </div>
       {count > 1 && (
         <>
-          <button type="button" aria-label="Previous photo" onClick={(event) => (stop(event), step('back'))} style={{ ...chevronButton, left: 20 }}>
+          <button type="button" aria-label="Previous photo" onClick={(event) => (stop(event), page(-1))} style={{ ...chevronButton, left: 20 }}>
             <Ionicon name="chevron-back" size={24} color="#FFFFFF" />
           </button>
-          <button type="button" aria-label="Next photo" onClick={(event) => (stop(event), step('on'))} style={{ ...chevronButton, right: 20 }}>
+          <button type="button" aria-label="Next photo" onClick={(event) => (stop(event), page(1))} style={{ ...chevronButton, right: 20 }}>
             <Ionicon name="chevron-forward" size={24} color="#FFFFFF" />
           </button>
         </>

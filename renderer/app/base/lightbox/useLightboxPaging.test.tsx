@@ -27,6 +27,19 @@ describe('useLightboxPaging', () => {
     window.removeEventListener('keydown', beneath);
   });
 
+  it('goes around the ends when it wraps, and a single item stays put', () => {
+    const onPaged = vi.fn();
+    const { result } = renderHook(() => useLightboxPaging({ count: 3, startIndex: 0, wrap: true, onPaged }));
+    press('ArrowLeft');
+    expect(result.current.index).toBe(2);
+    press('ArrowRight');
+    expect(result.current.index).toBe(0);
+    expect(onPaged.mock.calls).toEqual([[2], [0]]);
+    const single = renderHook(() => useLightboxPaging({ count: 1, startIndex: 0, wrap: true, onPaged }));
+    press('ArrowRight');
+    expect(single.result.current.index).toBe(0);
+  });
+
   it.each<[string, Partial<LightboxPagingOptions>]>([
     ['an inactive lightbox', { active: false }],
     ['an ignored press', { ignore: () => true }],

@@ -1,5 +1,5 @@
 // The frame every lightbox pages with: which of `count` items is shown, one step back or on that stops at either
-// end, and the arrow keys. While the lightbox is active its arrows are heard first (the key dispatcher's capture
+// end (or goes around them, for a lightbox that wraps), and the arrow keys. While the lightbox is active its arrows are heard first (the key dispatcher's capture
 // phase) and go no further; a lightbox that takes Escape itself gives `onEscape`, held as the topmost layer of
 // the escape dispatcher, and then hears its arrows only while that layer is on top. The shown item starts again at
 // `startIndex` whenever that or `openedOn` changes.
@@ -23,15 +23,17 @@ export interface LightboxPagingOptions {
   ignore?: (event: KeyboardEvent) => boolean;
   /** Told after each step that changed the shown item. */
   onPaged?: (index: number) => void;
+  /** Step from the last item to the first and back, instead of stopping at the ends. */
+  wrap?: boolean;
 }
 
 export interface LightboxPaging {
   index: number;
-  /** One step back (-1) or on (1); nothing at either end. */
+  /** One step back (-1) or on (1); nothing at either end unless the lightbox wraps. */
   page: (step: -1 | 1) => void;
 }
 
-export function useLightboxPaging({ count, startIndex, openedOn, active = true, onEscape, ignore, onPaged }: LightboxPagingOptions): LightboxPaging {
+export function useLightboxPaging({ count, startIndex, openedOn, active = true, onEscape, ignore, onPaged, wrap = false }: LightboxPagingOptions): LightboxPaging {
   const [index, setIndex] = useState(startIndex);
   const [opened, setOpened] = useState({ openedOn, startIndex });
   if (opened.openedOn !== openedOn || opened.startIndex !== startIndex) {
@@ -43,7 +45,7 @@ export function useLightboxPaging({ count, startIndex, openedOn, active = true, 
 
   const shown = clampIndex(index, count);
   const page = (step: -1 | 1) => {
-    const next = clampIndex(shown + step, count);
+    const next = wrap && count > 0 ? (shown + step + count) % count : clampIndex(shown + step, count);
     if (next === shown) return;
     setIndex(next);
     onPaged?.(next);
