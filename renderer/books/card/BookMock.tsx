@@ -1,9 +1,9 @@
 // The book card's mock cover: the season's cover photo under a shade with the title, or a plain cloth cover.
 
-import { Ionicon } from '../app/atoms/icons/Ionicon';
-import { CachedImg } from '../app/atoms/images/CachedImg';
-import type { ImageSource } from '../data/storage/imageSource';
-import { ff } from './fonts/bookFonts';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { CachedImg } from '../../app/atoms/images/CachedImg';
+import type { ImageSource } from '../../data/storage/imageSource';
+import { ff } from '../fonts/bookFonts';
 
 export const COVER_W = 220;
 export const COVER_H = 155;

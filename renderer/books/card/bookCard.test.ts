@@ -1,9 +1,9 @@
 // The season page's book card's rules: the cover photo and the market setting.
 import { describe, expect, it } from 'vitest';
-import { makePhoto, makeVideo } from '../data/photos/testing/photoFixtures';
+import { makePhoto, makeVideo } from '../../data/photos/testing/photoFixtures';
 import { bookCover } from './bookCover';
-import { readBookMarket } from '../data/orders/bookMarket';
-import type { FirstBookReward } from '../data/orders/rewards';
+import { readBookMarket } from '../../data/orders/bookMarket';
+import type { FirstBookReward } from '../../data/orders/rewards';
 import { orderBookLabel, showsBookReward } from './OurBookSection';
 
 describe('the book card', () => {

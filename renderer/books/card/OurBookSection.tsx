@@ -3,21 +3,21 @@
 // only when it has images or memories.
 
 import { useMemo, useRef, useState, type MutableRefObject } from 'react';
-import { Ionicon } from '../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../app/base/theme';
-import type { Memory } from '../data/memories/types';
-import { coverImageSource } from '../data/photos/imageTiers';
-import type { Photo } from '../data/photos/types';
-import { useBoardHighlights } from '../data/seasons/CapsuleHighlightsProvider';
-import { usePressed } from '../app/base/usePressed';
-import { bookMarket } from '../data/orders/bookMarket';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { colors, fonts } from '../../app/base/theme';
+import type { Memory } from '../../data/memories/types';
+import { coverImageSource } from '../../data/photos/imageTiers';
+import type { Photo } from '../../data/photos/types';
+import { useBoardHighlights } from '../../data/seasons/CapsuleHighlightsProvider';
+import { usePressed } from '../../app/base/usePressed';
+import { bookMarket } from '../../data/orders/bookMarket';
 import { BookMock } from './BookMock';
-import { BookOrderScreen } from './BookOrderScreen';
+import { BookOrderScreen } from '../BookOrderScreen';
 import { bookCover } from './bookCover';
-import { BOOK_BUILDER_MAX_W, BookFlowModal } from './builder/host/BookFlowModal';
-import { rewardPercentOff, type FirstBookReward } from '../data/orders/rewards';
-import { BookRewardChecklist } from './reward/RewardChecklistBlock';
-import { useFirstBookReward } from '../data/orders/useFirstBookReward';
+import { BOOK_BUILDER_MAX_W, BookFlowModal } from '../builder/host/BookFlowModal';
+import { rewardPercentOff, type FirstBookReward } from '../../data/orders/rewards';
+import { BookRewardChecklist } from '../reward/RewardChecklistBlock';
+import { useFirstBookReward } from '../../data/orders/useFirstBookReward';
 
 export interface OurBookSectionProps {
   inset?: boolean;
