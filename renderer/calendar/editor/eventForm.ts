@@ -4,8 +4,8 @@
 import { DEFAULT_COVER_COLOR, DEFAULT_COVER_SYMBOL } from '../../app/atoms/icons/EventCover';
 import { clamp } from '../../app/base/clamp';
 import type { EventFields, EventRecord } from '../../data/events/events';
-import { isLeapYear } from '../birthdays';
-import { parseEventDate } from '../calendarEntries';
+import { isLeapYear } from '../model/birthdays';
+import { parseEventDate } from '../model/calendarEntries';
 
 export type Recurrence = 'once' | 'annual';
 

@@ -3,11 +3,11 @@
 import { render, waitFor } from '@testing-library/react';
 import type { Session } from '@supabase/supabase-js';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { insertPhoto, insertResident, type Member } from '../../backend/testing/fixtures';
-import { signInApp } from '../testing/appSession';
-import { useResidentFavorites, useSetWindowCover, useWindowCoverPhotoIds, useWindowPlacements } from '../data/chapters';
-import { CurrentHouseholdProvider } from '../data/session/CurrentHouseholdProvider';
-import { supabase } from '../data/supabase';
+import { insertPhoto, insertResident, type Member } from '../../../backend/testing/fixtures';
+import { signInApp } from '../../testing/appSession';
+import { useResidentFavorites, useSetWindowCover, useWindowCoverPhotoIds, useWindowPlacements } from '../../data/chapters';
+import { CurrentHouseholdProvider } from '../../data/session/CurrentHouseholdProvider';
+import { supabase } from '../../data/supabase';
 import { LumraDataProviders } from './LumraDataProviders';
 
 let me: Member;

@@ -1,7 +1,7 @@
 // The calendar's month title and the two date helpers every view compares days with: focused days and grid
 // dates are always local midnights.
 
-import { ENGLISH, formatDateAs } from '../data/dates/dateFormats';
+import { ENGLISH, formatDateAs } from '../../data/dates/dateFormats';
 
 export function midnight(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());

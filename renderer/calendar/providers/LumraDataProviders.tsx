@@ -2,7 +2,7 @@
 // included) reads them: favourite photos outermost, then photo placements, then window covers.
 
 import type { ReactNode } from 'react';
-import { ChapterWindowCoversProvider, PhotoPlacementProvider, ResidentPhotoFavoritesProvider } from '../data/chapters';
+import { ChapterWindowCoversProvider, PhotoPlacementProvider, ResidentPhotoFavoritesProvider } from '../../data/chapters';
 
 export function LumraDataProviders({ children }: { children: ReactNode }) {
   return (
