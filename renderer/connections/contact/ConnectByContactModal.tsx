@@ -3,13 +3,13 @@
 // already holds the new invitation when the user is told what became of it.
 
 import { useRef, useState } from 'react';
-import { useToast } from '../app/atoms/toast/ToastProvider';
-import { colors, fonts } from '../app/base/theme';
-import { STACKING } from '../app/base/stacking';
-import { deliverDirectoryInvite, sendDirectoryInvite, useInvites } from '../data/invites';
-import { checkContact, sentToast } from './contact/checkContact';
-import { ConnectDialogFrame, DialogHeader, fieldStyle, primaryButton, WarningLine } from './frame/ConnectDialogFrame';
-import { CONTACT_FALLBACK, CONTACT_REFUSALS, refusalSentence } from './refusals';
+import { useToast } from '../../app/atoms/toast/ToastProvider';
+import { colors, fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
+import { deliverDirectoryInvite, sendDirectoryInvite, useInvites } from '../../data/invites';
+import { checkContact, sentToast } from './checkContact';
+import { ConnectDialogFrame, DialogHeader, fieldStyle, primaryButton, WarningLine } from '../frame/ConnectDialogFrame';
+import { CONTACT_FALLBACK, CONTACT_REFUSALS, refusalSentence } from '../refusals/refusals';
 
 export interface ConnectByContactModalProps {
   visible: boolean;

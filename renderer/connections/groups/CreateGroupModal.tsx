@@ -2,12 +2,12 @@
 // becomes the add-to-group dialog for it, so creating flows straight into inviting its first homes.
 
 import { useState } from 'react';
-import { useToast } from '../app/atoms/toast/ToastProvider';
-import { colors, fonts } from '../app/base/theme';
-import { STACKING } from '../app/base/stacking';
-import { useInvites } from '../data/invites';
-import { ConnectDialogFrame, DialogHeader, fieldStyle, primaryButton, sectionLabel } from './frame/ConnectDialogFrame';
-import { AddToGroupModal } from './groups/AddToGroupModal';
+import { useToast } from '../../app/atoms/toast/ToastProvider';
+import { colors, fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
+import { useInvites } from '../../data/invites';
+import { ConnectDialogFrame, DialogHeader, fieldStyle, primaryButton, sectionLabel } from '../frame/ConnectDialogFrame';
+import { AddToGroupModal } from './AddToGroupModal';
 
 export interface CreateGroupModalProps {
   onClose: () => void;

@@ -4,13 +4,13 @@
 // no fallback wording flashes before the name.
 
 import { useEffect, useRef, useState } from 'react';
-import { colors, fonts } from '../app/base/theme';
-import { STACKING } from '../app/base/stacking';
-import { useIncomingInvites, useInvites, type IncomingInvite } from '../data/invites';
-import { presentationFor, NEUTRAL } from './inbox/bannerLook';
-import { kindGlyph } from './inbox/glyphs';
-import { GROUP_NAME_CACHE, HOUSE_NAME_CACHE, seedFromCache } from './inbox/nameCaches';
-import { CloseButton, ConnectDialogFrame } from './frame/ConnectDialogFrame';
+import { colors, fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
+import { useIncomingInvites, useInvites, type IncomingInvite } from '../../data/invites';
+import { presentationFor, NEUTRAL } from './bannerLook';
+import { kindGlyph } from './glyphs';
+import { GROUP_NAME_CACHE, HOUSE_NAME_CACHE, seedFromCache } from './nameCaches';
+import { CloseButton, ConnectDialogFrame } from '../frame/ConnectDialogFrame';
 
 export interface InvitesInboxProps {
   onClose: () => void;

@@ -3,7 +3,7 @@
 
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GroupInvitePeek } from '../data/invites';
+import type { GroupInvitePeek } from '../../data/invites';
 
 const store = vi.hoisted(() => ({
   peekGroupInvite: vi.fn<(token: string) => Promise<GroupInvitePeek>>(),
@@ -12,8 +12,8 @@ const store = vi.hoisted(() => ({
   connected: [] as string[],
 }));
 
-vi.mock('../data/invites', async (original) => ({
-  ...(await original<typeof import('../data/invites')>()),
+vi.mock('../../data/invites', async (original) => ({
+  ...(await original<typeof import('../../data/invites')>()),
   useInvites: () => store,
   useConnectedHouseholdIds: () => store.connected,
 }));

@@ -2,13 +2,13 @@
 // has a connected home or a pending connect invitation.
 
 import { useState } from 'react';
-import { Ionicon } from '../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../app/base/theme';
-import { useConnectedHouseholdIds, useOutgoingHouseholdInvites } from '../data/invites';
-import { useRealHouseholdId } from '../data/session/CurrentHouseholdProvider';
-import { Press } from '../app/atoms/Press';
-import { ConnectByContactModal } from './ConnectByContactModal';
-import { pendingConnectInvites } from './profile/pendingInvites';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { colors, fonts } from '../../app/base/theme';
+import { useConnectedHouseholdIds, useOutgoingHouseholdInvites } from '../../data/invites';
+import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
+import { Press } from '../../app/atoms/Press';
+import { ConnectByContactModal } from '../contact/ConnectByContactModal';
+import { pendingConnectInvites } from '../profile/pendingInvites';
 
 export function ConnectAddPill() {
   const [open, setOpen] = useState(false);

@@ -4,7 +4,7 @@
 
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GroupInvitePeek, IncomingInvite, InvitePeek } from '../data/invites';
+import type { GroupInvitePeek, IncomingInvite, InvitePeek } from '../../data/invites';
 
 const store = vi.hoisted(() => ({
   peekHouseholdInvite: vi.fn<(token: string) => Promise<InvitePeek>>(),
@@ -12,14 +12,14 @@ const store = vi.hoisted(() => ({
   items: [] as IncomingInvite[],
 }));
 
-vi.mock('../data/invites', async (original) => ({
-  ...(await original<typeof import('../data/invites')>()),
+vi.mock('../../data/invites', async (original) => ({
+  ...(await original<typeof import('../../data/invites')>()),
   useInvites: () => store,
   useIncomingInvites: () => store.items,
 }));
 
 const { InvitesInbox } = await import('./InvitesInbox');
-const { GROUP_NAME_CACHE, HOUSE_NAME_CACHE } = await import('./inbox/nameCaches');
+const { GROUP_NAME_CACHE, HOUSE_NAME_CACHE } = await import('./nameCaches');
 
 const directory = (id: string, token: string, kind = 'connect_household') =>
   ({ kind: 'directory', id, token, createdAt: '2025-01-01', presentationKey: kind, row: { kind } }) as unknown as IncomingInvite;

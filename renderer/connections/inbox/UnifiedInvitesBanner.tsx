@@ -1,10 +1,10 @@
 // The one-line banner that says invitations are waiting for the user and opens the inbox. It reads the
 // invites store only and draws nothing while no invitation is pending.
 
-import { fonts } from '../app/base/theme';
-import { useIncomingInvites } from '../data/invites';
-import { bannerLook } from './inbox/bannerLook';
-import { BellGlyph } from './inbox/glyphs';
+import { fonts } from '../../app/base/theme';
+import { useIncomingInvites } from '../../data/invites';
+import { bannerLook } from './bannerLook';
+import { BellGlyph } from './glyphs';
 
 export function UnifiedInvitesBanner({ onOpen }: { onOpen: () => void }) {
   const look = bannerLook(useIncomingInvites());

@@ -4,7 +4,7 @@
 
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DirectoryInviteResult } from '../data/invites';
+import type { DirectoryInviteResult } from '../../data/invites';
 
 const calls = vi.hoisted(() => ({
   send: vi.fn<(contact: string) => Promise<DirectoryInviteResult>>(),
@@ -13,13 +13,13 @@ const calls = vi.hoisted(() => ({
   showToast: vi.fn<(text: string, icon?: string, tone?: string) => void>(),
 }));
 
-vi.mock('../data/invites', async (original) => ({
-  ...(await original<typeof import('../data/invites')>()),
+vi.mock('../../data/invites', async (original) => ({
+  ...(await original<typeof import('../../data/invites')>()),
   useInvites: () => ({ refresh: calls.refresh }),
   sendDirectoryInvite: calls.send,
   deliverDirectoryInvite: calls.deliver,
 }));
-vi.mock('../app/atoms/toast/ToastProvider', () => ({ useToast: () => ({ showToast: calls.showToast }) }));
+vi.mock('../../app/atoms/toast/ToastProvider', () => ({ useToast: () => ({ showToast: calls.showToast }) }));
 
 const { ConnectByContactModal } = await import('./ConnectByContactModal');
 
