@@ -29,7 +29,7 @@ const SeasonsTab = lazyScreen(() => import('../../../seasons/home/SeasonsTab').t
 const PrintsTab = lazyScreen(() => import('../../../prints/PrintsTab').then((module) => module.PrintsTab));
 const BookComposerEntry = lazyScreen(() => import('../../../books/composer/MakeBookComposer').then((module) => module.BookComposerEntry));
 void HomeTab.preload().then(() => Promise.all([FeedTab.preload(), SeasonsTab.preload(), PrintsTab.preload()]));
-const AllMemoriesScreen = lazyScreen(() => import('../../../home/AllMemoriesScreen').then((module) => module.AllMemoriesScreen));
+const AllMemoriesScreen = lazyScreen(() => import('../../../home/allMemories/AllMemoriesScreen').then((module) => module.AllMemoriesScreen));
 const FilmPlayer = lazyScreen(() => import('../../../seasons/film/FilmPlayer').then((module) => module.FilmPlayer));
 const HostlessRecapHost = lazyScreen(() => import('../../../seasons/favorites/editor/HostlessRecapHost').then((module) => module.HostlessRecapHost));
 const HouseProfileModal = lazyScreen(() => import('../../../connections/HouseProfileModal').then((module) => module.HouseProfileModal));

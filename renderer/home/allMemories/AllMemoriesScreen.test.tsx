@@ -2,10 +2,10 @@
 // the search texts, and Escape closing the search before the screen and nothing while a layer is above it.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPhotoCache } from '../data/photos/photoCache';
-import { makePhoto } from '../data/photos/testing/photoFixtures';
+import { setPhotoCache } from '../../data/photos/photoCache';
+import { makePhoto } from '../../data/photos/testing/photoFixtures';
 import { AllMemoriesView, type AllMemoriesViewProps } from './AllMemoriesScreen';
-import { makeMemory } from '../testing/memoryFixtures';
+import { makeMemory } from '../../testing/memoryFixtures';
 
 const seasons = [{ key: 'summer-2024', title: 'Summer 2024', periodStart: '2024-06-01', periodEnd: '2024-08-31' }];
 

@@ -2,17 +2,17 @@
 // first, with a search by title. It draws a skeleton for two frames before grouping, so it shows at once.
 
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Ionicon } from '../app/atoms/icons/Ionicon';
-import { STACKING } from '../app/base/stacking';
-import { colors, fonts } from '../app/base/theme';
-import { useMemoryStore } from '../data/memories/AuthoringProvider';
-import { getPhoto } from '../data/photos/photoCache';
-import { useEscapeToClose } from '../app/base/escape/useEscapeToClose';
-import { useSeasonRun } from '../photos';
-import type { Memory } from '../data/memories/types';
-import { groupSections, homeSeasons, type SeasonWindow } from './allMemories/homeSeason';
-import { MemoryRow } from './allMemories/MemoryRow';
-import { PlaceholderRows } from './allMemories/PlaceholderRows';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { STACKING } from '../../app/base/stacking';
+import { colors, fonts } from '../../app/base/theme';
+import { useMemoryStore } from '../../data/memories/AuthoringProvider';
+import { getPhoto } from '../../data/photos/photoCache';
+import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
+import { useSeasonRun } from '../../photos';
+import type { Memory } from '../../data/memories/types';
+import { groupSections, homeSeasons, type SeasonWindow } from './homeSeason';
+import { MemoryRow } from './MemoryRow';
+import { PlaceholderRows } from './PlaceholderRows';
 
 export const MAX_COLUMN_W = 640;
 

@@ -2,8 +2,8 @@
 // ids the identity store does not hold are left out.
 
 import { useMemo } from 'react';
-import { useInboundCompanionResidentIds } from '../data/chapters/ChapterCompanionsProvider';
-import type { Resident } from '../data/identity/types';
+import { useInboundCompanionResidentIds } from '../../data/chapters/ChapterCompanionsProvider';
+import type { Resident } from '../../data/identity/types';
 
 export function useChapterCompanions(residents: readonly Resident[]): Resident[] {
   const ids = useInboundCompanionResidentIds();
