@@ -4,7 +4,7 @@
 
 import { lazyScreen } from '../../atoms/lazyScreen';
 import { RewardConnectDialog } from '../../../books/reward/rewardConnectDialog';
-import { MapScreen } from '../../../map/screens';
+import { MapScreen } from '../../../map/screen/screens';
 import { SeasonMapDive, type SeasonMapDiveProps } from '../../../seasons/recap/dives/SeasonMapDive';
 
 const ConnectByContactModal = lazyScreen(() => import('../../../connections/contact/ConnectByContactModal').then((module) => module.ConnectByContactModal));

@@ -3,11 +3,11 @@
 // the screens, their layers and everything those draw with.
 
 import { lazy, Suspense } from 'react';
-import type { CreatePlaceModalProps, MapScreenProps, PlaceDetailScreenProps } from './screen/mapScreenProps';
+import type { CreatePlaceModalProps, MapScreenProps, PlaceDetailScreenProps } from './mapScreenProps';
 
-const LazyMapScreen = lazy(() => import('./MapScreen').then((module) => ({ default: module.MapScreen })));
-const LazyPlaceDetailScreen = lazy(() => import('./places/PlaceDetailScreen').then((module) => ({ default: module.PlaceDetailScreen })));
-const LazyCreatePlaceModal = lazy(() => import('./places/CreatePlaceModal').then((module) => ({ default: module.CreatePlaceModal })));
+const LazyMapScreen = lazy(() => import('../MapScreen').then((module) => ({ default: module.MapScreen })));
+const LazyPlaceDetailScreen = lazy(() => import('../places/PlaceDetailScreen').then((module) => ({ default: module.PlaceDetailScreen })));
+const LazyCreatePlaceModal = lazy(() => import('../places/CreatePlaceModal').then((module) => ({ default: module.CreatePlaceModal })));
 
 export function MapScreen(props: MapScreenProps) {
   return (

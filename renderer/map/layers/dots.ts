@@ -1,8 +1,8 @@
 // Photo dots and their sampling: the map layers keep the number of markers within budget however many photos
 // there are, with samples that stay the same for the same list so markers never flicker.
 
-import { dotInBounds } from '../seasons';
-import type { Box } from '../data/geo/mapMaths';
+import { dotInBounds } from '../../seasons';
+import type { Box } from '../../data/geo/mapMaths';
 
 /** One located photo on a map. */
 export interface PhotoDot {
