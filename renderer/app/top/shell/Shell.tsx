@@ -35,9 +35,9 @@ const HostlessRecapHost = lazyScreen(() => import('../../../seasons/favorites/ed
 const HouseProfileModal = lazyScreen(() => import('../../../connections/HouseProfileModal').then((module) => module.HouseProfileModal));
 const PhotoLibraryModal = lazyScreen(() => import('../../../photos/library/PhotoLibraryModal').then((module) => module.PhotoLibraryModal));
 const AuthoringHost = lazyScreen(() => import('../../../memories/AuthoringHost').then((module) => module.AuthoringHost));
-const CanvasOverlay = lazyScreen(() => import('../../../memories/CanvasOverlay').then((module) => module.CanvasOverlay));
-const MemoryContributeHost = lazyScreen(() => import('../../../memories/MemoryContributeHost').then((module) => module.MemoryContributeHost));
-const MemoryViewer = lazyScreen(() => import('../../../memories/MemoryViewer').then((module) => module.MemoryViewer));
+const CanvasOverlay = lazyScreen(() => import('../../../memories/canvas/CanvasOverlay').then((module) => module.CanvasOverlay));
+const MemoryContributeHost = lazyScreen(() => import('../../../memories/authoring/contribute/MemoryContributeHost').then((module) => module.MemoryContributeHost));
+const MemoryViewer = lazyScreen(() => import('../../../memories/viewer/MemoryViewer').then((module) => module.MemoryViewer));
 // Opened from many places, the viewer is fetched right after the shell so that it opens at once.
 void MemoryViewer.preload();
 const SettingsScreen = lazyScreen(() => import('../../../settings/SettingsScreen').then((module) => module.SettingsScreen));

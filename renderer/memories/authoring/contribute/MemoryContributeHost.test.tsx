@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useSyncExternalStore } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Resident } from '../data/identity/types';
-import type { Memory } from '../data/memories/types';
-import { makePhoto } from '../data/photos/testing/photoFixtures';
-import type { Photo } from '../data/photos/types';
-import type { ComputerImport } from '../photos';
-import { deferred } from '../testing/deferred';
-import { DialogHost } from '../app/atoms/DialogHost';
+import type { Resident } from '../../../data/identity/types';
+import type { Memory } from '../../../data/memories/types';
+import { makePhoto } from '../../../data/photos/testing/photoFixtures';
+import type { Photo } from '../../../data/photos/types';
+import type { ComputerImport } from '../../../photos';
+import { deferred } from '../../../testing/deferred';
+import { DialogHost } from '../../../app/atoms/DialogHost';
 import { MemoryContributeHost } from './MemoryContributeHost';
 
 // A fake memory store: the lists and the contribute id the host reads, and its writes as spies that change the
@@ -47,27 +47,27 @@ const store = {
 };
 const discardStagedPhotos = vi.fn(async () => undefined);
 
-vi.mock('../data/memories/AuthoringProvider', () => ({
+vi.mock('../../../data/memories/AuthoringProvider', () => ({
   useMemoryStore: () => ({ ...useSyncExternalStore(fake.subscribe, () => fake.box.state), ...store }),
   listDraftsFromCache: () => fake.box.state.memoryDrafts,
   listMemoriesFromCache: () => fake.box.state.memories,
 }));
-vi.mock('../data/photos/PhotosProvider', () => ({
+vi.mock('../../../data/photos/PhotosProvider', () => ({
   usePhotos: () => ({ discardStagedPhotos }),
   useOwnPhotos: () => ({ photos: [...fake.box.photos.values()], loading: false }),
 }));
-vi.mock('../data/photos/photoCache', async (original) => ({
-  ...(await original<typeof import('../data/photos/photoCache')>()),
+vi.mock('../../../data/photos/photoCache', async (original) => ({
+  ...(await original<typeof import('../../../data/photos/photoCache')>()),
   getPhoto: (id: string) => fake.box.photos.get(id),
 }));
 const residents: Partial<Resident>[] = [{ id: 'r-alice', display_name: 'Alice', user_id: 'alice' }];
-vi.mock('../data/identity/IdentityProvider', () => ({ useResidents: () => residents }));
-vi.mock('../data/session/CurrentHouseholdProvider', async (original) => ({
-  ...(await original<typeof import('../data/session/CurrentHouseholdProvider')>()),
+vi.mock('../../../data/identity/IdentityProvider', () => ({ useResidents: () => residents }));
+vi.mock('../../../data/session/CurrentHouseholdProvider', async (original) => ({
+  ...(await original<typeof import('../../../data/session/CurrentHouseholdProvider')>()),
   useMyUserId: () => 'bob',
 }));
-vi.mock('../photos', async (original) => ({
-  ...(await original<typeof import('../photos')>()),
+vi.mock('../../../photos', async (original) => ({
+  ...(await original<typeof import('../../../photos')>()),
   useComputerImport: (): ComputerImport => ({
     addFiles: async () => undefined,
     busy: false,

@@ -7,9 +7,9 @@ const state = vi.hoisted(() => ({
   memory: { authoringOpen: false, closeAuthoring: vi.fn(), openAuthoring: vi.fn() },
 }));
 
-vi.mock('../data/filters/RiverFilterProvider', () => ({ useRiverFilter: () => state.river }));
-vi.mock('../data/memories/AuthoringProvider', () => ({ useMemoryStore: () => state.memory }));
-vi.mock('../data/photos/PhotosProvider', () => ({ useOwnPhotos: () => ({ photos: [] }) }));
+vi.mock('../../data/filters/RiverFilterProvider', () => ({ useRiverFilter: () => state.river }));
+vi.mock('../../data/memories/AuthoringProvider', () => ({ useMemoryStore: () => state.memory }));
+vi.mock('../../data/photos/PhotosProvider', () => ({ useOwnPhotos: () => ({ photos: [] }) }));
 
 const { CanvasOverlay } = await import('./CanvasOverlay');
 

@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { call, insertPhoto, newHousemate, type Member } from '../../backend/testing/fixtures';
-import { IdentityProvider } from '../data/identity/IdentityProvider';
-import { AuthoringProvider, useMemoryStore } from '../data/memories/AuthoringProvider';
-import { PhotosProvider } from '../data/photos/PhotosProvider';
-import { addSessionStaged } from '../data/photos/staging';
-import { CurrentHouseholdProvider } from '../data/session/CurrentHouseholdProvider';
-import { supabase } from '../data/supabase';
-import { signInApp } from '../testing/appSession';
+import { call, insertPhoto, newHousemate, type Member } from '../../../../backend/testing/fixtures';
+import { IdentityProvider } from '../../../data/identity/IdentityProvider';
+import { AuthoringProvider, useMemoryStore } from '../../../data/memories/AuthoringProvider';
+import { PhotosProvider } from '../../../data/photos/PhotosProvider';
+import { addSessionStaged } from '../../../data/photos/staging';
+import { CurrentHouseholdProvider } from '../../../data/session/CurrentHouseholdProvider';
+import { supabase } from '../../../data/supabase';
+import { signInApp } from '../../../testing/appSession';
 import { MemoryContributeHost } from './MemoryContributeHost';
 
 let me: Member;
