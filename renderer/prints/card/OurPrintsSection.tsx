@@ -2,15 +2,15 @@
 // the print order flow. Shown for every season, whatever its photos.
 
 import { useMemo, useState } from 'react';
-import { Ionicon } from '../app/atoms/icons/Ionicon';
-import { PrintStack } from '../app/atoms/icons/PrintStack';
-import { colors, fonts } from '../app/base/theme';
-import { getPhoto } from '../data/photos/photoCache';
-import type { Photo } from '../data/photos/types';
-import { useBoardHighlights } from '../data/seasons/CapsuleHighlightsProvider';
-import { usePressed } from '../app/base/usePressed';
-import { loc } from '../app/base/spelling';
-import { PrintOrderSheet } from './PrintOrderSheet';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { PrintStack } from '../../app/atoms/icons/PrintStack';
+import { colors, fonts } from '../../app/base/theme';
+import { getPhoto } from '../../data/photos/photoCache';
+import type { Photo } from '../../data/photos/types';
+import { useBoardHighlights } from '../../data/seasons/CapsuleHighlightsProvider';
+import { usePressed } from '../../app/base/usePressed';
+import { loc } from '../../app/base/spelling';
+import { PrintOrderSheet } from '../order/PrintOrderFlow';
 import { pileImages } from './printFavorites';
 
 export const BOOK_ART_HEIGHT = 155 + 18;

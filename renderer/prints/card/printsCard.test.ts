@@ -1,6 +1,6 @@
 // The season page's prints card's rules: the pile of recent starred images and its wording.
 import { describe, expect, it, vi } from 'vitest';
-import { makePhoto, makeVideo } from '../data/photos/testing/photoFixtures';
+import { makePhoto, makeVideo } from '../../data/photos/testing/photoFixtures';
 import { printsSubtitle } from './OurPrintsSection';
 import { pileImages } from './printFavorites';
 

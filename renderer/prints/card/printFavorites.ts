@@ -1,9 +1,9 @@
 // The prints card's pile: the user's most recently starred images of the season, up to three, each in the
 // tier that fits a 92 px slot on this screen.
 
-import type { Photo } from '../data/photos/types';
-import { tileImageSource } from '../data/photos/imageTiers';
-import type { ImageSource } from '../data/storage/imageSource';
+import type { Photo } from '../../data/photos/types';
+import { tileImageSource } from '../../data/photos/imageTiers';
+import type { ImageSource } from '../../data/storage/imageSource';
 
 export const PILE_SIZE = 3;
 export const SLOT_PX = 92;

@@ -1,10 +1,10 @@
 // The season's prints card opens the print order flow for its season, with its photos, and closes it again.
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makePhoto } from '../data/photos/testing/photoFixtures';
+import { makePhoto } from '../../data/photos/testing/photoFixtures';
 import { OurPrintsSection } from './OurPrintsSection';
 
-vi.mock('../data/seasons/CapsuleHighlightsProvider', () => ({ useCapsuleHighlightsContext: () => ({ ready: true }), useBoardHighlights: () => [] }));
+vi.mock('../../data/seasons/CapsuleHighlightsProvider', () => ({ useCapsuleHighlightsContext: () => ({ ready: true }), useBoardHighlights: () => [] }));
 
 afterEach(cleanup);
 
