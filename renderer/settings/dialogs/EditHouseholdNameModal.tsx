@@ -2,10 +2,10 @@
 // finishes on its own); a failed write keeps the dialog open with the typed name.
 
 import { useState } from 'react';
-import { STACKING } from '../app/base/stacking';
-import { useIdentity } from '../data/identity/IdentityProvider';
-import { ModalCard, fieldLabel, primaryButton, textField } from './dialogs/ModalCard';
-import { useDialogEscape } from './dialogs/useDialogEscape';
+import { STACKING } from '../../app/base/stacking';
+import { useIdentity } from '../../data/identity/IdentityProvider';
+import { ModalCard, fieldLabel, primaryButton, textField } from './ModalCard';
+import { useDialogEscape } from './useDialogEscape';
 
 export interface EditHouseholdNameModalProps {
   currentName: string;

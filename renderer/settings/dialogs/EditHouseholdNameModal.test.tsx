@@ -2,10 +2,10 @@
 // and the typed name, and every way out also while a save runs.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deferred } from '../testing/deferred';
+import { deferred } from '../../testing/deferred';
 
 const updateHouseholdName = vi.fn<(name: string) => Promise<void>>();
-vi.mock('../data/identity/IdentityProvider', () => ({ useIdentity: () => ({ updateHouseholdName }) }));
+vi.mock('../../data/identity/IdentityProvider', () => ({ useIdentity: () => ({ updateHouseholdName }) }));
 
 const { EditHouseholdNameModal } = await import('./EditHouseholdNameModal');
 

@@ -2,4 +2,4 @@
 // only offer a way into it.
 import { lazy } from 'react';
 
-export const LazySettingsScreen = lazy(() => import('./SettingsScreen').then((module) => ({ default: module.SettingsScreen })));
+export const LazySettingsScreen = lazy(() => import('../SettingsScreen').then((module) => ({ default: module.SettingsScreen })));

@@ -4,8 +4,8 @@
 
 import { useEffect, useState } from 'react';
 import { isAuthApiError, type Session } from '@supabase/supabase-js';
-import { endSession } from '../data/session/endSession';
-import { supabase } from '../data/supabase';
+import { endSession } from '../../data/session/endSession';
+import { supabase } from '../../data/supabase';
 
 export interface AuthState {
   session: Session | null;

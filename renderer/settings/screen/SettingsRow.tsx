@@ -1,9 +1,9 @@
 // The settings screen's one kind of row, and the small upper-case heading that opens each section.
 
 import type { ReactNode } from 'react';
-import { Ionicon } from '../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../app/base/theme';
-import { DANGER } from './dialogs/ModalCard';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { colors, fonts } from '../../app/base/theme';
+import { DANGER } from '../dialogs/ModalCard';
 
 export interface SettingsRowProps {
   icon: string;

@@ -1,6 +1,6 @@
 // The words of the settings rows and of the blocked-people list that depend on stored data.
 import { describe, expect, it } from 'vitest';
-import { subtitleFor } from './dialogs/BlockedPeopleModal';
+import { subtitleFor } from '../dialogs/BlockedPeopleModal';
 import { birthdayLine } from './settingsWords';
 
 describe('birthdayLine', () => {

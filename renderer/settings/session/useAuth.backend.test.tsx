@@ -2,8 +2,8 @@
 // service that cannot be reached leaves the session in place, so an offline start stays signed in.
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { otherDevice, signIn } from '../../backend/testing/fixtures';
-import { supabase } from '../data/supabase';
+import { otherDevice, signIn } from '../../../backend/testing/fixtures';
+import { supabase } from '../../data/supabase';
 import { useAuth } from './useAuth';
 
 const isUserRequest = (input: Parameters<typeof fetch>[0]): boolean => {
