@@ -2,7 +2,7 @@
 // a full list, and a compact one for a profile that belongs to no group yet.
 
 import type { CSSProperties, ComponentType } from 'react';
-import { PeopleOutlineIcon, TreeOutlineIcon, type MarkProps } from '../onboarding';
+import { PeopleOutlineIcon, TreeOutlineIcon, type MarkProps } from '../../onboarding';
 
 export type GroupExplainerPointId = 'catchup' | 'seasons';
 
