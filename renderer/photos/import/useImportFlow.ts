@@ -3,7 +3,7 @@
 // hand-over to the hook's own upload. Each hook says how it tells refusals and failures and how it uploads.
 
 import { createElement, useCallback, useRef, useState, type ReactNode } from 'react';
-import type { DraftPhoto } from '../data/photos/types';
+import type { DraftPhoto } from '../../data/photos/types';
 import {
   draftEverything,
   existingIds,
@@ -18,10 +18,10 @@ import {
   type Prepared,
   type SortedFiles,
 } from './importSteps';
-import { hashAhead } from './drafting/hashBlob';
-import { isVideoFile } from './drafting/mediaKind';
-import { ImportPrompts } from './prompts/ImportPrompts';
-import { lowResPromptFor, type LowResPromptState } from './prompts/lowResolution';
+import { hashAhead } from '../drafting/hashBlob';
+import { isVideoFile } from '../drafting/mediaKind';
+import { ImportPrompts } from '../prompts/ImportPrompts';
+import { lowResPromptFor, type LowResPromptState } from '../prompts/lowResolution';
 
 export interface ImportFlowOptions {
   checkDuplicates: CheckDuplicates;

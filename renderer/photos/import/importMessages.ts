@@ -1,8 +1,8 @@
 // The words an import ends with: the count of what was added, the duplicates skipped, the files turned away
 // and the files that failed to send. A partial failure is always said as such, never as a plain success.
 
-import type { DraftResult, Rejection } from './drafting/drafts';
-import { isRejected } from './drafting/drafts';
+import type { DraftResult, Rejection } from '../drafting/drafts';
+import { isRejected } from '../drafting/drafts';
 
 export const REJECTIONS_TITLE = "Some files couldn't be added";
 export const UPLOAD_RAISED_TOAST = "Couldn't add photos. Please try again.";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { closingToast, mediaCountLabel, rejectionMessage } from './importMessages';
-import { VIDEO_TOO_LARGE, VIDEO_TOO_LONG, videoLimitError } from './drafting/videoMeta';
-import { ext, isImageFile, isMediaFile, isVideoFile, videoExt } from './drafting/mediaKind';
+import { VIDEO_TOO_LARGE, VIDEO_TOO_LONG, videoLimitError } from '../drafting/videoMeta';
+import { ext, isImageFile, isMediaFile, isVideoFile, videoExt } from '../drafting/mediaKind';
 
 const photos = (n: number) => Array.from({ length: n }, () => ({ mediaType: 'image' }));
 const videos = (n: number) => Array.from({ length: n }, () => ({ mediaType: 'video' }));

@@ -2,8 +2,8 @@
 // mosaic span two columns. Dates are the first characters of the wall-clock `takenAt`, never converted to the
 // viewer's zone; groups run oldest first and keep the input order inside.
 
-import { ENGLISH, monthNames, weekdayNames } from '../data/dates/dateFormats';
-import type { Photo } from '../data/photos/types';
+import { ENGLISH, monthNames, weekdayNames } from '../../data/dates/dateFormats';
+import type { Photo } from '../../data/photos/types';
 
 /** A photo spans two columns when its width is at least this many times its height… */
 export const WIDE_RATIO = 1.25;

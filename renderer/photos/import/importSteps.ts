@@ -4,8 +4,8 @@
 // files are drafted at once (their refusals must be told before the duplicate prompt), the duplicates only
 // when the user chooses to add them anyway.
 
-import type { DraftPhoto } from '../data/photos/types';
-import type { PhotosContextValue } from '../data/photos/PhotosProvider';
+import type { DraftPhoto } from '../../data/photos/types';
+import type { PhotosContextValue } from '../../data/photos/PhotosProvider';
 import {
   draftExamined,
   DRAFT_CONCURRENCY,
@@ -16,11 +16,11 @@ import {
   unreadablePhotoMessage,
   type DraftResult,
   type Examined,
-} from './drafting/drafts';
-import { isMediaFile } from './drafting/mediaKind';
-import { sniffMedia } from './drafting/sniff';
+} from '../drafting/drafts';
+import { isMediaFile } from '../drafting/mediaKind';
+import { sniffMedia } from '../drafting/sniff';
 import { rejectionMessage } from './importMessages';
-import type { LowResPromptState } from './prompts/lowResolution';
+import type { LowResPromptState } from '../prompts/lowResolution';
 
 export type LowResChoice = 'highResOnly' | 'all' | 'cancel';
 export type DupeChoice = 'skip' | 'all' | 'cancel';

@@ -4,9 +4,9 @@
 // alert box.
 
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { friendlyError } from '../data/errors/friendlyError';
-import { usePhotos } from '../data/photos/PhotosProvider';
-import type { DraftPhoto, Photo } from '../data/photos/types';
+import { friendlyError } from '../../data/errors/friendlyError';
+import { usePhotos } from '../../data/photos/PhotosProvider';
+import type { DraftPhoto, Photo } from '../../data/photos/types';
 import { useImportFlow } from './useImportFlow';
 
 export interface ComputerImportOptions {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makePhoto } from '../data/photos/testing/photoFixtures';
+import { makePhoto } from '../../data/photos/testing/photoFixtures';
 import { assignColSpans, groupByDay, groupByMonth, groupByWeek } from './photoGroups';
 
 const at = (id: string, takenAt: string) => makePhoto(id, { takenAt });

@@ -6,9 +6,9 @@ import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { Session } from '@supabase/supabase-js';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStorageStub, type StorageStub } from '../data/photos/testing/storageStub';
-import { unreadablePhotoMessage, type DraftResult, type Examined } from './drafting/drafts';
-import { VIDEO_TOO_LONG } from './drafting/videoMeta';
+import { startStorageStub, type StorageStub } from '../../data/photos/testing/storageStub';
+import { unreadablePhotoMessage, type DraftResult, type Examined } from '../drafting/drafts';
+import { VIDEO_TOO_LONG } from '../drafting/videoMeta';
 
 const brokenIds = new Set<string>();
 /** The names of the files drafted into pictures, in the order their drafting began. */
@@ -23,19 +23,19 @@ function draftOf(examined: Examined): DraftResult {
   return { ...draft, thumbBlob: new NodeBlob([JPEG_START, file.name], { type: 'image/jpeg' }) as Blob };
 }
 
-vi.mock('./drafting/drafts', async (original) => ({
-  ...(await original<typeof import('./drafting/drafts')>()),
+vi.mock('../drafting/drafts', async (original) => ({
+  ...(await original<typeof import('../drafting/drafts')>()),
   draftExamined: async (examined: Examined) => draftOf(examined),
 }));
-vi.mock('./drafting/videoMeta', async (original) => ({
-  ...(await original<typeof import('./drafting/videoMeta')>()),
+vi.mock('../drafting/videoMeta', async (original) => ({
+  ...(await original<typeof import('../drafting/videoMeta')>()),
   videoMeta: async (file: Blob) => ({
     durationSeconds: (file as File).name.endsWith('-long.mov') ? 180 : 5,
     posterBlob: new NodeBlob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), 'poster'], { type: 'image/jpeg' }) as Blob,
   }),
 }));
-vi.mock('./drafting/imageTiers', async (original) => ({
-  ...(await original<typeof import('./drafting/imageTiers')>()),
+vi.mock('../drafting/imageTiers', async (original) => ({
+  ...(await original<typeof import('../drafting/imageTiers')>()),
   imageDims: async (file: Blob) => ((file as File).name.includes('small') ? { w: 800, h: 600 } : { w: 4000, h: 3000 }),
 }));
 
@@ -43,12 +43,12 @@ let stub: StorageStub;
 let session: Session;
 let householdId: string;
 let modules: {
-  client: typeof import('../data/supabase')['supabase'];
-  CurrentHouseholdProvider: typeof import('../data/session/CurrentHouseholdProvider')['CurrentHouseholdProvider'];
-  useRealHouseholdId: typeof import('../data/session/CurrentHouseholdProvider')['useRealHouseholdId'];
-  PhotosProvider: typeof import('../data/photos/PhotosProvider')['PhotosProvider'];
-  ToastProvider: typeof import('../app/atoms/toast/ToastProvider')['ToastProvider'];
-  DialogHost: typeof import('../app/atoms/DialogHost')['DialogHost'];
+  client: typeof import('../../data/supabase')['supabase'];
+  CurrentHouseholdProvider: typeof import('../../data/session/CurrentHouseholdProvider')['CurrentHouseholdProvider'];
+  useRealHouseholdId: typeof import('../../data/session/CurrentHouseholdProvider')['useRealHouseholdId'];
+  PhotosProvider: typeof import('../../data/photos/PhotosProvider')['PhotosProvider'];
+  ToastProvider: typeof import('../../app/atoms/toast/ToastProvider')['ToastProvider'];
+  DialogHost: typeof import('../../app/atoms/DialogHost')['DialogHost'];
   useLibraryUpload: typeof import('./useLibraryUpload')['useLibraryUpload'];
   useComputerImport: typeof import('./useComputerImport')['useComputerImport'];
 };
@@ -65,16 +65,16 @@ beforeAll(async () => {
   });
   import.meta.env.VITE_LUMRA_BACKEND_URL = stub.url;
   modules = {
-    client: (await import('../data/supabase')).supabase,
-    CurrentHouseholdProvider: (await import('../data/session/CurrentHouseholdProvider')).CurrentHouseholdProvider,
-    useRealHouseholdId: (await import('../data/session/CurrentHouseholdProvider')).useRealHouseholdId,
-    PhotosProvider: (await import('../data/photos/PhotosProvider')).PhotosProvider,
-    ToastProvider: (await import('../app/atoms/toast/ToastProvider')).ToastProvider,
-    DialogHost: (await import('../app/atoms/DialogHost')).DialogHost,
+    client: (await import('../../data/supabase')).supabase,
+    CurrentHouseholdProvider: (await import('../../data/session/CurrentHouseholdProvider')).CurrentHouseholdProvider,
+    useRealHouseholdId: (await import('../../data/session/CurrentHouseholdProvider')).useRealHouseholdId,
+    PhotosProvider: (await import('../../data/photos/PhotosProvider')).PhotosProvider,
+    ToastProvider: (await import('../../app/atoms/toast/ToastProvider')).ToastProvider,
+    DialogHost: (await import('../../app/atoms/DialogHost')).DialogHost,
     useLibraryUpload: (await import('./useLibraryUpload')).useLibraryUpload,
     useComputerImport: (await import('./useComputerImport')).useComputerImport,
   };
-  const { signInApp } = await import('../testing/appSession');
+  const { signInApp } = await import('../../testing/appSession');
   ({ householdId } = await signInApp('Ida Import'));
   const { data } = await modules.client.auth.getSession();
   if (!data.session) throw new Error('no session');
