@@ -1,4 +1,4 @@
 // The books feature's front door: the season page's book card and the book composer.
-export { OurBookSection, type OurBookSectionProps } from './OurBookSection';
+export { OurBookSection, type OurBookSectionProps } from './card/OurBookSection';
 
 export { BookComposerEntry, BookComposerFlow, type BookComposerEntryProps, type BookComposerFlowProps } from './composer/MakeBookComposer';

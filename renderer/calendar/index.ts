@@ -1,8 +1,8 @@
 // The calendar feature's front door: the calendar model (birthdays and events), the overlay sheet and the
 // calendar screen.
-export { ONE_DAY_MS, isLeapYear, makeBirthdayDate, nextOccurrence, startOfDay, upcomingBirthdays, type BirthdayResident, type UpcomingBirthday } from './birthdays';
+export { ONE_DAY_MS, isLeapYear, makeBirthdayDate, nextOccurrence, startOfDay, upcomingBirthdays, type BirthdayResident, type UpcomingBirthday } from './model/birthdays';
 export { CalendarScreen, type CalendarScreenProps } from './CalendarScreen';
-export { OverlaySheet, type OverlaySheetProps } from './OverlaySheet';
+export { OverlaySheet, type OverlaySheetProps } from './sheet/OverlaySheet';
 export {
   availableEventTypes,
   buildCalendarEvents,
@@ -14,4 +14,4 @@ export {
   type CalendarEventRow,
   type CalendarResident,
   type UpcomingCalendarEvent,
-} from './calendarEntries';
+} from './model/calendarEntries';

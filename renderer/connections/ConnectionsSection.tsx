@@ -9,8 +9,8 @@ import { useConnectedHouseholdIds, useGroupMembers, useGroupPendingMembers, useI
 import { useRealHouseholdId } from '../data/session/CurrentHouseholdProvider';
 import { Press } from '../app/atoms/Press';
 import { usePendingInviteNames } from '../memories';
-import { ConnectByContactModal } from './ConnectByContactModal';
-import { CreateGroupModal } from './CreateGroupModal';
+import { ConnectByContactModal } from './contact/ConnectByContactModal';
+import { CreateGroupModal } from './groups/CreateGroupModal';
 import { GroupDetailModal } from './GroupDetailModal';
 import { listedHomes, lensNote } from './friends/connectionsList';
 import { ConnectedHouseCard, ConnectionsEmptyState, LensChip, PendingRow } from './friends/pieces';

@@ -26,7 +26,7 @@ import { AddRelationModal } from './groups/AddRelationModal';
 import { AddToGroupModal } from './groups/AddToGroupModal';
 import { ConfirmDialog, DANGER, MailIcon, TrashIcon } from './groups/ConfirmDialog';
 import { pendingRowModel, relationWords, type ConfirmText, type PendingRowModel } from './groups/pendingRows';
-import { DELETE_FALLBACK, DELETE_REFUSALS, LEAVE_FALLBACK, LEAVE_REFUSALS, refusalSentence, REMOVE_FALLBACK, REMOVE_REFUSALS } from './refusals';
+import { DELETE_FALLBACK, DELETE_REFUSALS, LEAVE_FALLBACK, LEAVE_REFUSALS, refusalSentence, REMOVE_FALLBACK, REMOVE_REFUSALS } from './refusals/refusals';
 import { peopleLabel } from './review/roster';
 
 export interface GroupDetailModalProps {

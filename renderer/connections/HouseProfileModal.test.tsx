@@ -50,7 +50,7 @@ vi.mock('../people', () => ({
   EditResidentDialog: () => <div role="dialog" aria-label="Edit resident" />,
 }));
 vi.mock('../photos', () => ({ PhotoLibraryModal: () => <div /> }));
-vi.mock('./ConnectByContactModal', () => ({ ConnectByContactModal: () => null }));
+vi.mock('./contact/ConnectByContactModal', () => ({ ConnectByContactModal: () => null }));
 vi.mock('../map', () => ({ PlaceDetailScreen: () => <div />, CreatePlaceModal: () => <div /> }));
 
 const resident = (id: string, household: string, name: string, extra: Partial<Resident> = {}): Resident => ({

@@ -1,13 +1,13 @@
 // The connections feature's front door: the invitation banner, list and review dialogs, the connection and
 // group dialogs, and the manage panel of a connected home.
-export { GroupInviteReviewModal, type GroupInviteReviewModalProps } from './GroupInviteReviewModal';
-export { InvitesInbox, type InvitesInboxProps } from './InvitesInbox';
+export { GroupInviteReviewModal, type GroupInviteReviewModalProps } from './review/GroupInviteReviewModal';
+export { InvitesInbox, type InvitesInboxProps } from './inbox/InvitesInbox';
 export { PendingInviteModal, type PendingInviteModalProps } from '../onboarding';
-export { UnifiedInvitesBanner } from './UnifiedInvitesBanner';
-export { ConnectAddPill } from './ConnectAddPill';
-export { ConnectByContactModal, type ConnectByContactModalProps } from './ConnectByContactModal';
+export { UnifiedInvitesBanner } from './inbox/UnifiedInvitesBanner';
+export { ConnectAddPill } from './friends/ConnectAddPill';
+export { ConnectByContactModal, type ConnectByContactModalProps } from './contact/ConnectByContactModal';
 export { ConnectionsSection, type ConnectionsSectionProps } from './ConnectionsSection';
-export { CreateGroupModal, type CreateGroupModalProps } from './CreateGroupModal';
+export { CreateGroupModal, type CreateGroupModalProps } from './groups/CreateGroupModal';
 export { HomeManagePanel, type HomeManagePanelProps } from './homes/HomeManagePanel';
 export { formatMonthDayShort } from './profile/birthdays';
 export { HouseProfileModal, type HouseProfileModalProps } from './HouseProfileModal';

@@ -6,7 +6,7 @@ import { SectionLabel } from '../app/atoms/icons/SectionLabel';
 import { FLOATING_TAB_BAR_CLEARANCE } from '../app/base/tabBarClearance';
 import { colors } from '../app/base/theme';
 import { useLaterSections } from '../app/base/useLaterSections';
-import { useChapterCompanions } from './useChapterCompanions';
+import { useChapterCompanions } from './timelines/useChapterCompanions';
 import { useResidents } from '../data/identity/IdentityProvider';
 import { useAuthoring } from '../data/memories/AuthoringProvider';
 import { useOwnPhotos } from '../data/photos/PhotosProvider';

@@ -1,8 +1,8 @@
 // The memories feature's front door: the hosts and viewer the shell places.
 export { AuthoringHost } from './AuthoringHost';
-export { CanvasOverlay } from './CanvasOverlay';
-export { MemoryContributeHost } from './MemoryContributeHost';
-export { MemoryViewer } from './MemoryViewer';
+export { CanvasOverlay } from './canvas/CanvasOverlay';
+export { MemoryContributeHost } from './authoring/contribute/MemoryContributeHost';
+export { MemoryViewer } from './viewer/MemoryViewer';
 export { SlideshowEditor, type SlideshowEditorProps } from './editors/slideshow/SlideshowEditor';
 export { RecapFilmWash, RECAP_GRAIN_URL } from './editors/slideshow/RecapFilmWash';
 export { photoRectInStage, type CaptionLayout } from './editors/captions/captionLayout';

@@ -13,7 +13,7 @@ export {
   TimeOutlineIcon,
   TreeOutlineIcon,
   type MarkProps,
-} from './icons';
+} from './kit/icons';
 export {
   ALL_COUNTRIES,
   DEFAULT_COUNTRY,
@@ -29,5 +29,5 @@ export {
   toE164,
   type ContactKind,
   type PhoneCountry,
-} from './phone';
+} from './kit/phone';
 export { PendingInviteModal, type PendingInviteModalProps } from './PendingInviteModal';

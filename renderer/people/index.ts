@@ -12,7 +12,7 @@ export { ResidentRow, type ResidentRowProps } from './lifeline/ResidentRow';
 export { AddBirthYearNudge, type AddBirthYearNudgeProps } from './lifeline/AddBirthYearNudge';
 export * from './lifeline/lifeLineMetrics';
 export { CheckIcon, ManageCompanionsModal, StoryPhotoPickerModal, type StoryPhotoPickerModalProps } from './companions';
-export { GROUP_EXPLAINER_POINTS, ICONS as GROUP_EXPLAINER_ICONS, explainerStyles, type GroupExplainerPoint } from './groupsExplainer';
+export { GROUP_EXPLAINER_POINTS, ICONS as GROUP_EXPLAINER_ICONS, explainerStyles, type GroupExplainerPoint } from './kit/groupsExplainer';
 export { PersonView, type PersonViewProps } from './view/PersonView';
 export { MemoryTimelineHorizontal, SpineCover, SPINE_COVER_WIDTH, SPINE_COVER_HEIGHT, TimelineDateMenu, type TimelineFocus, type TimelineHandle, type TimelineItem, type TimelineMilestone } from './timeline';
 export { TERRACOTTA, NEUTRAL_AUTHOR, Empty, prettyDate, toISO, newestFirst } from './view/layers/storyKit';

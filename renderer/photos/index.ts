@@ -1,7 +1,7 @@
 // The photos feature's front door: the full-screen library of the household's own photos, as the shell mounts
 // it, and the library upload that the menu's "Add Photos…" feeds.
 export { PhotoLibraryModal, type PhotoLibraryModalProps } from './library/PhotoLibraryModal';
-export { useLibraryUpload, type LibraryUpload, type UploadProgressView } from './useLibraryUpload';
+export { useLibraryUpload, type LibraryUpload, type UploadProgressView } from './import/useLibraryUpload';
 export { ReviewTile, type ReviewTileProps } from './library/ReviewTile';
 export { PhotoLightbox, type PhotoLightboxProps } from './overlays/PhotoLightbox';
 export { RotatedVideo, type RotatedVideoProps } from './overlays/RotatedVideo';
@@ -18,7 +18,7 @@ export { LibraryAllPhotos, type LibraryAllPhotosProps } from './library/LibraryA
 export type { PhotoCap } from './library/allPhotosGeometry';
 export { PeekButton } from './library/PeekButton';
 export { useFileDrop, type FileDrop } from './library/useFileDrop';
-export { useComputerImport, type ComputerImport, type ComputerImportOptions } from './useComputerImport';
+export { useComputerImport, type ComputerImport, type ComputerImportOptions } from './import/useComputerImport';
 // The photo views' pieces that the memory viewer's details panel and lightbox reuse.
 export { LocationMiniMap, type LocationMiniMapProps } from './overlays/LocationMiniMap';
 export { cleanPhotoLabel } from './overlays/cleanPhotoLabel';
@@ -32,7 +32,7 @@ export { useVisibleMemories } from './library/useSeasonRun';
 // The display copy that the calendar's event covers are uploaded as.
 export { imageDisplay } from './drafting/imageTiers';
 // What the season photos grid and the add-favourite dialog use: the date sections, wide-tile spans and HEIC files.
-export { groupByDay, groupByWeek, groupByMonth, assignColSpans, type PhotoGroup } from './photoGroups';
+export { groupByDay, groupByWeek, groupByMonth, assignColSpans, type PhotoGroup } from './library/photoGroups';
 export { isHeic, heicToJpeg } from './drafting/heic';
 // The drafting steps that the season film's photo picker imports files with.
 export { isMediaFile, isVideoFile } from './drafting/mediaKind';

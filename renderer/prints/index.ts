@@ -2,7 +2,7 @@
 // and reframes with: the card checkout, the address rules, gift and promo reads, the reframe sheet and the gift
 // dialog's body.
 export { PrintsTab, type BookComposerSlot, type PrintsTabProps } from './PrintsTab';
-export { OurPrintsSection, type OurPrintsSectionProps } from './OurPrintsSection';
+export { OurPrintsSection, type OurPrintsSectionProps } from './card/OurPrintsSection';
 export { useCardCheckout, useCheckout } from './checkout/useCheckout';
 export { runCardCheckout } from './checkout/runCardCheckout';
 export { getStripe } from './checkout/stripe';

@@ -11,7 +11,7 @@ const signOut = vi.fn(() => Promise.resolve());
 const updateResident = vi.fn<(id: string, patch: ResidentPatch) => Promise<void>>();
 let resident: Resident | null = null;
 
-vi.mock('./useAuth', () => ({
+vi.mock('./session/useAuth', () => ({
   useAuth: () => ({ session: resident ? { user: { id: 'user-1', email: 'ana@example.org' } } : null, loading: false, signOut }),
 }));
 vi.mock('../app/atoms/toast/ToastProvider', () => ({ useToast: () => ({ showToast }) }));

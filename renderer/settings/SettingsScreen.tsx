@@ -16,20 +16,20 @@ import { useCoverFont, useIdentity, useIdentityVersion, useMyResident } from '..
 import { useResidentAvatarUpload } from '../data/storage/useResidentAvatarUpload';
 import { formatPhotoTime, useViderAzazSettings } from '../data/slideshow/viderAzazSettings';
 import { alertDialog } from '../app/atoms/DialogHost';
-import { BirthdayPickerDialog, type BirthdayValue } from './BirthdayPickerDialog';
-import { APP_VERSION, PRIVACY_POLICY_URL, REPORT_EMAIL } from './buildSettings';
+import { BirthdayPickerDialog, type BirthdayValue } from './dialogs/BirthdayPickerDialog';
+import { APP_VERSION, PRIVACY_POLICY_URL, REPORT_EMAIL } from './screen/buildSettings';
 import { BlockedPeopleModal } from './dialogs/BlockedPeopleModal';
 import { CoverFontModal } from './dialogs/CoverFontModal';
 import { EditProfileModal } from './dialogs/EditProfileModal';
 import { FeedbackModal } from './dialogs/FeedbackModal';
 import { ViderAzazModal } from './dialogs/ViderAzazModal';
 import { DeleteAccountConfirmModal } from './deletion/DeleteAccountConfirmModal';
-import { EditHouseholdNameModal } from './EditHouseholdNameModal';
+import { EditHouseholdNameModal } from './dialogs/EditHouseholdNameModal';
 import { LocationSharingModal } from './location/LocationSharingModal';
 import { PersonAvatar } from '../app/atoms/avatar/PersonAvatar';
-import { SettingsRow, SettingsSectionLabel } from './SettingsRow';
-import { birthdayLine } from './settingsWords';
-import { useAuth } from './useAuth';
+import { SettingsRow, SettingsSectionLabel } from './screen/SettingsRow';
+import { birthdayLine } from './screen/settingsWords';
+import { useAuth } from './session/useAuth';
 
 export interface SettingsScreenProps {
   onClose: () => void;

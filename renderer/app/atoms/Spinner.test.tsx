@@ -1,4 +1,4 @@
-// The busy ring: how assistive technology meets it, and its two looks.
+// The busy ring: how assistive technology meets it, its two looks, a track of its own colour and a wider line.
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Spinner, type SpinnerProps } from './Spinner';
@@ -25,5 +25,11 @@ describe('Spinner', () => {
     render(<Spinner color="#112233" look={look} size={14} />);
     const { style } = screen.getByTestId('spinner');
     expect([style.borderRightColor, style.borderTopColor, style.width]).toEqual([ring, top, '14px']);
+  });
+
+  it('draws a track of its own colour with the line it is given', () => {
+    render(<Spinner color="#FFFFFF" look="track" trackColor="rgba(255, 255, 255, 0.35)" line={3} size={32} />);
+    const { style } = screen.getByTestId('spinner');
+    expect([style.borderRightColor, style.borderTopColor, style.borderRightWidth]).toEqual(['rgba(255, 255, 255, 0.35)', 'rgb(255, 255, 255)', '3px']);
   });
 });

@@ -11,12 +11,17 @@ export const F = {
   bold: rnFont('PlusJakartaSans_700Bold'),
 } as const;
 
-export const BTN: CSSProperties = {
+const BUTTON_ROW: CSSProperties = {
   ...BUTTON_RESET,
   appearance: 'none',
   cursor: 'pointer',
   display: 'flex',
   flexDirection: 'row',
   alignItems: 'center',
-  textAlign: 'left',
 };
+
+/** The plain button: a bare row, its text set from the left. */
+export const BTN: CSSProperties = { ...BUTTON_ROW, textAlign: 'left' };
+
+/** The plain button with its content centred, that never shrinks: the round chrome and icon buttons. */
+export const BTN_CENTRED: CSSProperties = { ...BUTTON_ROW, justifyContent: 'center', flexShrink: 0 };

@@ -11,6 +11,7 @@ import { ensureAvatarUrlsSigned } from '../../data/storage/avatarUrls';
 import { useResidentAvatarUpload } from '../../data/storage/useResidentAvatarUpload';
 import { alertDialog } from '../../app/atoms/DialogHost';
 import { ResidentAvatarImage } from '../../app/atoms/avatar/ResidentAvatarImage';
+import { Spinner } from '../../app/atoms/Spinner';
 import { ACCENT, SUCCESS } from './rewardTasks';
 
 export interface AvatarsStepProps {
@@ -34,7 +35,7 @@ function PersonRow({ person, uploading, onPick }: { person: Resident; uploading:
       <ResidentAvatarImage resident={person} size={44} noRing />
       <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...fonts.medium, fontSize: 15, color: colors.text }}>{person.display_name}</span>
       {uploading ? (
-        <span role="progressbar" aria-label="Uploading" style={{ width: 20, height: 20, borderRadius: '50%', border: `2px solid ${ACCENT}`, borderTopColor: 'transparent', animation: 'lumra-spin 0.8s linear infinite', boxSizing: 'border-box' }} />
+        <Spinner color={ACCENT} label="Uploading" />
       ) : person.avatar_storage_path ? (
         <Ionicon name="checkmark-circle" size={22} color={SUCCESS} />
       ) : (

@@ -5,7 +5,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EMPTY_IDENTITY, setIdentityCache } from '../../data/identity/identityCache';
-import { buildCalendarEvents, type CalendarEvent } from '../calendarEntries';
+import { buildCalendarEvents, type CalendarEvent } from '../model/calendarEntries';
 import { eventRecord, residentRow } from '../testing/calendarFixtures';
 import { Agenda, type AgendaProps } from './Agenda';
 

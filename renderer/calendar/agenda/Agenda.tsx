@@ -5,7 +5,7 @@
 import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { fonts } from '../../app/base/theme';
 import { ENGLISH, monthNames, weekdayNames } from '../../data/dates/dateFormats';
-import { eventsInMonth, eventsOnDate, upcomingEvents, type CalendarEvent } from '../calendarEntries';
+import { eventsInMonth, eventsOnDate, upcomingEvents, type CalendarEvent } from '../model/calendarEntries';
 import { CloseIcon } from '../screen/calendarIcons';
 import { EventRow, GatePrompt, NextUpCard } from './EventRow';
 

@@ -8,7 +8,7 @@ import { ENGLISH, formatDateAs } from '../../data/dates/dateFormats';
 import { getHouseFromCache } from '../../data/identity/identityCache';
 import { useIdentityVersion } from '../../data/identity/IdentityProvider';
 import { connectionLabel } from '../../data/identity/labels';
-import type { CalendarEvent, UpcomingCalendarEvent } from '../calendarEntries';
+import type { CalendarEvent, UpcomingCalendarEvent } from '../model/calendarEntries';
 import { FaceTile } from '../screen/FaceTile';
 
 const INK = '#3B2F1E';

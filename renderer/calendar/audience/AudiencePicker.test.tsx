@@ -8,7 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EMPTY_IDENTITY, setIdentityCache } from '../../data/identity/identityCache';
 import { EMPTY_INVITES, setInvitesCache } from '../../data/invites/invitesCache';
 import { residentRow } from '../testing/calendarFixtures';
-import type { AudienceSelection } from './audienceReach';
+import type { Audience } from '../../app/atoms/audience/AudiencePicker';
 
 vi.mock('../../data/session/CurrentHouseholdProvider', async (original) => ({
   ...(await original<object>()),
@@ -59,7 +59,7 @@ afterEach(() => {
   setInvitesCache(EMPTY_INVITES);
 });
 
-function Host({ initial }: { initial: AudienceSelection }) {
+function Host({ initial }: { initial: Audience }) {
   const [selection, setSelection] = useState(initial);
   return <AudiencePicker {...selection} onChange={setSelection} />;
 }

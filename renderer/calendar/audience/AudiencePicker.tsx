@@ -2,30 +2,22 @@
 // "everyone" card and a centred summary line under a rule.
 
 import type { CSSProperties } from 'react';
-import { AudiencePicker as Picker, counted, type AudienceChipProps, type AudienceLook, type AudienceSearchProps } from '../../app/atoms/audience/AudiencePicker';
+import { AudiencePicker as Picker, counted, type Audience, type AudienceChipProps, type AudienceLook, type AudienceSearchProps } from '../../app/atoms/audience/AudiencePicker';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { fonts } from '../../app/base/theme';
-import { listResidentsInHousehold } from '../../data/identity/identityCache';
-import { listMembersOfGroup } from '../../data/invites/invitesCache';
-import type { AudienceDirectory, AudienceSelection } from './audienceReach';
 
 export interface AudiencePickerProps {
   allowEveryone?: boolean;
-  scope: AudienceSelection['scope'];
+  scope: Audience['scope'];
   groupIds: readonly string[];
   houseIds: readonly string[];
-  onChange: (selection: AudienceSelection) => void;
+  onChange: (selection: Audience) => void;
   autoFocusSearch?: boolean;
   showSummary?: boolean;
 }
 
 const ACCENT = '#7A4A1F';
 const INK = '#3B2F1E';
-
-export const cacheDirectory: AudienceDirectory = {
-  membersOf: (groupId) => listMembersOfGroup(groupId).map((member) => member.household_id),
-  residentCount: (householdId) => listResidentsInHousehold(householdId).length,
-};
 
 function Chip({ title, detail, selected: chosen, covered, icon, onPress }: AudienceChipProps) {
   const style: CSSProperties = {

@@ -6,17 +6,17 @@ import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
 import { fonts } from '../../app/base/theme';
 import { STACKING } from '../../app/base/stacking';
 import { CalendarDialog, DIALOG_ACCENT, plainButton } from '../dialogs/CalendarDialog';
-import type { AudienceSelection } from './audienceReach';
+import type { Audience } from '../../app/atoms/audience/AudiencePicker';
 import { AudiencePicker } from './AudiencePicker';
 
 export interface MemoryAudienceModalProps {
   visible: boolean;
   allowEveryone?: boolean;
-  initialScope?: AudienceSelection['scope'];
+  initialScope?: Audience['scope'];
   initialGroupIds?: readonly string[];
   initialHouseIds?: readonly string[];
   onClose: () => void;
-  onSave?: (selection: AudienceSelection) => void;
+  onSave?: (selection: Audience) => void;
 }
 
 export function MemoryAudienceModal(props: MemoryAudienceModalProps) {
@@ -25,7 +25,7 @@ export function MemoryAudienceModal(props: MemoryAudienceModalProps) {
 }
 
 function VisibleAudienceModal({ allowEveryone = false, initialScope = 'custom', initialGroupIds = [], initialHouseIds = [], onClose, onSave }: MemoryAudienceModalProps) {
-  const [working, setWorking] = useState<AudienceSelection>(() => ({
+  const [working, setWorking] = useState<Audience>(() => ({
     scope: allowEveryone ? initialScope : 'custom',
     groupIds: [...initialGroupIds],
     houseIds: [...initialHouseIds],

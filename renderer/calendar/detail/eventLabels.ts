@@ -2,7 +2,7 @@
 // time as a 12-hour one. A date or time another client wrote in some other form gives an empty text.
 
 import { ENGLISH, formatDateAs, monthNames } from '../../data/dates/dateFormats';
-import { daysBetween, nextOccurrence, startOfDay } from '../birthdays';
+import { daysBetween, nextOccurrence, startOfDay } from '../model/birthdays';
 
 export interface LabelledEvent {
   event_date: string | null;

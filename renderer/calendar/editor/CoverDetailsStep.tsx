@@ -5,7 +5,7 @@ import { usePictureChooser } from '../../app/atoms/avatarPicker/usePictureChoose
 import { EventCover } from '../../app/atoms/icons/EventCover';
 import { getEventType } from '../../app/atoms/icons/eventTypes';
 import { fonts } from '../../app/base/theme';
-import { counted } from '../audience/audienceReach';
+import { counted } from '../../app/atoms/audience/AudiencePicker';
 import type { EventForm } from './eventForm';
 import { normalizeTime } from './eventForm';
 import { field, fieldLabel, INK, QUIET, rowButton, textField } from './editorStyles';

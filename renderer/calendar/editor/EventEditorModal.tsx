@@ -12,7 +12,7 @@ import { useConnectedHouseholdIds } from '../../data/invites/InvitesProvider';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { uploadFileToPath } from '../../data/storage/upload';
 import { imageDisplay } from '../../photos';
-import { cacheDirectory } from '../audience/AudiencePicker';
+import { cacheAudienceDirectory } from '../../data/filters/audienceDirectory';
 import { MemoryAudienceModal } from '../audience/MemoryAudienceModal';
 import { CalendarDialog, closeButton } from '../dialogs/CalendarDialog';
 import { CoverDetailsStep } from './CoverDetailsStep';
@@ -47,7 +47,7 @@ export function EventEditorModal({ event, initialDate, onClose }: EventEditorMod
   const writes = useEventContext();
   const householdId = useRealHouseholdId();
   const connected = useConnectedHouseholdIds();
-  const [form, setForm] = useState<EventForm>(() => formFromEvent(event, initialDate, new Date(), householdId, cacheDirectory.membersOf));
+  const [form, setForm] = useState<EventForm>(() => formFromEvent(event, initialDate, new Date(), householdId, cacheAudienceDirectory.membersOfGroup));
   const [step, setStep] = useState(1);
   const [pendingFile, setPendingFile] = useState<File | null>(null);
   const [saving, setSaving] = useState(false);
@@ -65,7 +65,7 @@ export function EventEditorModal({ event, initialDate, onClose }: EventEditorMod
   useEscapeToClose(true, onClose);
 
   const change = (patch: Partial<EventForm>) => setForm((current) => ({ ...current, ...patch }));
-  const effective = effectiveHouseholds(form.groupIds, form.houseIds, householdId, cacheDirectory.membersOf);
+  const effective = effectiveHouseholds(form.groupIds, form.houseIds, householdId, cacheAudienceDirectory.membersOfGroup);
   const titled = form.title.trim() !== '';
   const canSave = titled && form.eventType !== null && !saving;
 

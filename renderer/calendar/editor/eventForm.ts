@@ -4,8 +4,10 @@
 import { DEFAULT_COVER_COLOR, DEFAULT_COVER_SYMBOL } from '../../app/atoms/icons/EventCover';
 import { clamp } from '../../app/base/clamp';
 import type { EventFields, EventRecord } from '../../data/events/events';
-import { isLeapYear } from '../birthdays';
-import { parseEventDate } from '../calendarEntries';
+import { housesCoveredByGroups } from '../../data/filters/audience';
+import { cacheAudienceDirectory, type AudienceDirectory } from '../../data/filters/audienceDirectory';
+import { isLeapYear } from '../model/birthdays';
+import { parseEventDate } from '../model/calendarEntries';
 
 export type Recurrence = 'once' | 'annual';
 
@@ -68,15 +70,15 @@ export function eventDateText(year: number, month: number, day: number): string 
   return `${year}-${pad(month)}-${pad(day)}`;
 }
 
+type MembersOf = AudienceDirectory['membersOfGroup'];
+
 /** The member households of the chosen groups, mine left out. */
-export function coveredHouseholds(groupIds: readonly string[], myHouseholdId: string | null, membersOf: (groupId: string) => readonly string[]): Set<string> {
-  const covered = new Set<string>();
-  for (const groupId of groupIds) for (const householdId of membersOf(groupId)) if (householdId !== myHouseholdId) covered.add(householdId);
-  return covered;
+function coveredHouseholds(groupIds: readonly string[], myHouseholdId: string | null, membersOf: MembersOf): Set<string> {
+  return housesCoveredByGroups(groupIds, myHouseholdId ?? '', { ...cacheAudienceDirectory, membersOfGroup: membersOf });
 }
 
 /** Who the event is shared with: the chosen groups' households, then the households chosen by themselves. */
-export function effectiveHouseholds(groupIds: readonly string[], houseIds: readonly string[], myHouseholdId: string | null, membersOf: (groupId: string) => readonly string[]): string[] {
+export function effectiveHouseholds(groupIds: readonly string[], houseIds: readonly string[], myHouseholdId: string | null, membersOf: MembersOf): string[] {
   return [...new Set([...coveredHouseholds(groupIds, myHouseholdId, membersOf), ...houseIds])];
 }
 
@@ -85,7 +87,7 @@ export function formFromEvent(
   initialDate: Date | undefined,
   now: Date,
   myHouseholdId: string | null,
-  membersOf: (groupId: string) => readonly string[],
+  membersOf: MembersOf,
 ): EventForm {
   if (!event) {
     const start = initialDate ?? now;

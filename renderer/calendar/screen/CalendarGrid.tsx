@@ -4,8 +4,8 @@
 import type { CSSProperties } from 'react';
 import { fonts } from '../../app/base/theme';
 import { ENGLISH, formatDateAs, monthNames, weekdayNames } from '../../data/dates/dateFormats';
-import { eventsOnDate, type CalendarEvent } from '../calendarEntries';
-import { sameDay } from '../calendarNames';
+import { eventsOnDate, type CalendarEvent } from '../model/calendarEntries';
+import { sameDay } from './calendarNames';
 import { ChevronIcon } from './calendarIcons';
 import { CellMosaic } from './CellMosaic';
 import { monthCells } from './monthGrid';

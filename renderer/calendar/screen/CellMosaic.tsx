@@ -3,7 +3,7 @@
 
 import type { CSSProperties } from 'react';
 import { EventCover } from '../../app/atoms/icons/EventCover';
-import type { CalendarEvent } from '../calendarEntries';
+import type { CalendarEvent } from '../model/calendarEntries';
 import { FaceTile } from './FaceTile';
 
 export function EventTile({ event }: { event: CalendarEvent }) {

@@ -1,7 +1,7 @@
 // The month grid's cells and what the calendar shows under its filters and the birthday gate.
 
 import { describe, expect, it } from 'vitest';
-import { buildCalendarEvents } from '../calendarEntries';
+import { buildCalendarEvents } from '../model/calendarEntries';
 import { jumpYears, modeInForce, modeOptions, monthOfIndex, residentsMissingBirthday, shownEntries } from './calendarFilters';
 import { monthCells } from './monthGrid';
 

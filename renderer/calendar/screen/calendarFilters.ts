@@ -1,7 +1,7 @@
 // What the calendar shows: the birthday gate (a person of the own home without a birthday hides other homes'
 // birthdays and the Events choice), the mode and type filters, and the eight years the jump menu offers.
 
-import type { CalendarEvent } from '../calendarEntries';
+import type { CalendarEvent } from '../model/calendarEntries';
 
 export type FilterMode = 'all' | 'birthdays' | 'events';
 

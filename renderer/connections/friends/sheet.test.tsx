@@ -5,7 +5,7 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setIdentityCache, type Resident } from '../../data/identity';
-import { ConnectAddPill } from '../ConnectAddPill';
+import { ConnectAddPill } from './ConnectAddPill';
 import { ConnectionsSection } from '../ConnectionsSection';
 
 const state = vi.hoisted(() => ({
@@ -30,7 +30,7 @@ vi.mock('../../data/session/CurrentHouseholdProvider', async (original) => ({
   useRealHouseholdId: () => 'h-me',
 }));
 vi.mock('../../memories', async (original) => ({ ...(await original<typeof import('../../memories')>()), usePendingInviteNames: () => ({}) }));
-vi.mock('../ConnectByContactModal', () => ({ ConnectByContactModal: () => null }));
+vi.mock('../contact/ConnectByContactModal', () => ({ ConnectByContactModal: () => null }));
 
 const resident = (id: string, household: string, name: string): Resident => ({
   id,

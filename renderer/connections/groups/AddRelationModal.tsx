@@ -10,7 +10,7 @@ import { RELATIONS, useGroupMembers, useInvites, type RelationType } from '../..
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { HomeOutlineIcon } from '../../onboarding';
 import { ConnectDialogFrame, DialogHeader, primaryButton, sectionLabel, WarningLine } from '../frame/ConnectDialogFrame';
-import { refusalSentence, RELATION_FALLBACK, RELATION_REFUSALS } from '../refusals';
+import { refusalSentence, RELATION_FALLBACK, RELATION_REFUSALS } from '../refusals/refusals';
 
 export interface AddRelationModalProps {
   groupId: string;

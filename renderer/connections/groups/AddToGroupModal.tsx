@@ -26,7 +26,7 @@ import {
   GROUP_INVITE_FALLBACK,
   GROUP_INVITE_REFUSALS,
   refusalSentence,
-} from '../refusals';
+} from '../refusals/refusals';
 import { peopleLabel } from '../review/roster';
 import { addToGroupRows, looksLikeEmail, type PendingRowData } from './addToGroupRows';
 

@@ -12,7 +12,8 @@ import { useInvites } from '../../data/invites/InvitesProvider';
 import type { IncomingInvite } from '../../data/invites/types';
 import { fonts } from '../kit';
 import { Press } from '../../app/atoms/Press';
-import { InviteContactRows, Spinner } from './InviteContactRows';
+import { Spinner } from '../../app/atoms/Spinner';
+import { InviteContactRows } from './InviteContactRows';
 import {
   accentOf,
   ATTACH_GROUP_CACHE,
@@ -251,7 +252,7 @@ function FilledButton({ label, onPress }: { label: string; onPress: () => void }
 function AcceptButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   return (
     <Press block label="Accept" disabled={busy} onPress={onPress} style={{ ...PILL, background: colors.dark, color: colors.onDark, opacity: busy ? 0.6 : 1 }}>
-      {busy ? <Spinner /> : 'Accept'}
+      {busy ? <Spinner look="track" color="#fff" trackColor="rgba(255,255,255,0.35)" label="Accepting" /> : 'Accept'}
     </Press>
   );
 }

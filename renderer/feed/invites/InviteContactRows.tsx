@@ -28,14 +28,3 @@ export function InviteContactRows({ phone, email, isAppleRelay }: InviteContact)
     </div>
   );
 }
-
-/** The white ring of a busy Accept button. */
-export function Spinner() {
-  return (
-    <span
-      role="progressbar"
-      aria-label="Accepting"
-      style={{ display: 'inline-block', width: 20, height: 20, boxSizing: 'border-box', borderRadius: '50%', border: '2px solid rgba(255,255,255,0.35)', borderTopColor: '#fff', animation: 'lumra-spin 0.8s linear infinite' }}
-    />
-  );
-}

@@ -7,7 +7,7 @@ import type { Memory } from '../../data/memories/types';
 import { setPhotoCache } from '../../data/photos/photoCache';
 import type { Photo } from '../../data/photos/types';
 import { addDays, iso, seasonForDate } from '../../data/seasons/seasons';
-import { AllMemoriesView } from '../AllMemoriesScreen';
+import { AllMemoriesView } from '../allMemories/AllMemoriesScreen';
 import type { SeasonWindow } from '../allMemories/homeSeason';
 import { MEMORIES, PHOTOS_PER_MEMORY } from './allMemoriesSize';
 

@@ -4,7 +4,7 @@
 import { useMemo, type CSSProperties } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
-import { BoundsMap, MAP_PAPER } from '../BoundsMap';
+import { BoundsMap, MAP_PAPER } from './BoundsMap';
 import { libraryFrame, locatedPoints } from './libraryFrame';
 import type { Located } from './mapFrame';
 

@@ -7,7 +7,7 @@ import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { useOwnPhotos } from '../../data/photos/PhotosProvider';
 import type { Photo } from '../../data/photos/types';
 import { dotInBounds, SeasonPhotosGrid } from '../../seasons';
-import type { PhotoDot } from '../dots';
+import type { PhotoDot } from './dots';
 import { isValidCoord } from '../../data/geo/isValidCoord';
 import type { Box } from '../../data/geo/mapMaths';
 import { ACCENT, text } from '../overlays/kit';

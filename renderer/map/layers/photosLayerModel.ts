@@ -3,7 +3,7 @@
 
 import { inWindow } from '../../data/seasons/seasons';
 import type { Photo } from '../../data/photos/types';
-import { resampleForViewport, sampleDotsEvenly, sortDotsById, type PhotoDot } from '../dots';
+import { resampleForViewport, sampleDotsEvenly, sortDotsById, type PhotoDot } from './dots';
 import { isValidCoord } from '../../data/geo/isValidCoord';
 import { viewportBoundsFromCamera, type Box } from '../../data/geo/mapMaths';
 import type { MapCamera, ViewSize } from '../view/contract';

@@ -4,7 +4,7 @@
 import type { Photo } from '../../data/photos/types';
 import type { Place, PlacePin } from '../../data/places/types';
 import { photosInBounds } from '../../seasons';
-import { sampleDotsEvenly, sortDotsById, type PhotoDot } from '../dots';
+import { sampleDotsEvenly, sortDotsById, type PhotoDot } from './dots';
 import { isValidCoord } from '../../data/geo/isValidCoord';
 import { resolvePlaceSymbol, symbolFor } from '../places/placeSymbols';
 import type { MapPoint } from '../view/contract';

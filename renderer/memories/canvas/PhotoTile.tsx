@@ -6,6 +6,7 @@
 import { memo, useState } from 'react';
 import type { Photo } from '../../data/photos/types';
 import { btnReset } from '../../app/atoms/btnReset';
+import { Spinner } from '../../app/atoms/Spinner';
 import { CheckBadge } from './icons';
 import type { TileModifiers } from './useCanvasSelection';
 
@@ -45,22 +46,9 @@ function PhotoTileView({ photo, selected, onActivate }: PhotoTileProps) {
       }}
     >
       {!settled && (
-        <span
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            width: 18,
-            height: 18,
-            margin: -9,
-            boxSizing: 'border-box',
-            borderRadius: '50%',
-            border: '2px solid rgba(255, 255, 255, 0.25)',
-            borderTopColor: 'rgba(255, 255, 255, 0.85)',
-            animation: 'lumra-spin 0.8s linear infinite',
-          }}
-        />
+        <span style={{ position: 'absolute', left: '50%', top: '50%', margin: -9, display: 'flex' }}>
+          <Spinner look="track" color="rgba(255, 255, 255, 0.85)" trackColor="rgba(255, 255, 255, 0.25)" size={18} />
+        </span>
       )}
       <img
         src={src}

@@ -6,7 +6,7 @@ import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { colors, fonts } from '../../app/base/theme';
 import { presentationForHouseholdInvite, type InvitePeek } from '../../data/invites';
 import { ensureAvatarUrlsSigned, getAvatarUrl, subscribeAvatarUrls } from '../../data/storage/avatarUrls';
-import { formatPhoneForDisplay } from '../phone';
+import { formatPhoneForDisplay } from '../kit/phone';
 
 export function InviteHouseIcon({ size, color }: { size: number; color: string }) {
   return (

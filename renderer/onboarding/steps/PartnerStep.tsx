@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { trackOnboardingPartnerInvited } from '../../data/analytics/analytics';
 import { useIdentity } from '../../data/identity';
 import { useInvites } from '../../data/invites';
-import { DEFAULT_COUNTRY, isE164, toE164, type PhoneCountry } from '../phone';
+import { DEFAULT_COUNTRY, isE164, toE164, type PhoneCountry } from '../kit/phone';
 import { onboardingStyles } from '../flow/onboardingStyles';
 import { StepActions } from '../flow/StepActions';
 import { CountrySelect } from './CountrySelect';

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { friendlyError } from '../../data/errors/friendlyError';
 import { useInvites } from '../../data/invites';
 import { supabase } from '../../data/supabase';
-import { DEFAULT_COUNTRY, formatPhoneForDisplay, isE164, toE164, type PhoneCountry } from '../phone';
+import { DEFAULT_COUNTRY, formatPhoneForDisplay, isE164, toE164, type PhoneCountry } from '../kit/phone';
 import { onboardingStyles, primaryStyle } from '../flow/onboardingStyles';
 import { CountrySelect } from './CountrySelect';
 import { digitsOf, keepCodeDigits, keepPhoneChars } from './phoneInput';

@@ -10,6 +10,7 @@ import type { Resident } from '../../data/identity/types';
 import { usePendingPrestageForResident } from '../../data/invites/InvitesProvider';
 import { useResidentAvatarUpload } from '../../data/storage/useResidentAvatarUpload';
 import { ResidentAvatarImage } from '../../app/atoms/avatar/ResidentAvatarImage';
+import { Spinner } from '../../app/atoms/Spinner';
 import { birthdayChipText, inviteChip, isLinked } from './identityRules';
 
 export type IdentityEditor = 'name' | 'birthday' | 'invite';
@@ -51,7 +52,7 @@ export function PersonIdentityHeader({ resident, onEdit, onMenu, onError, onCrop
           )}
           <span style={{ ...badge, bottom: 0, right: 0, width: 24, height: 24, background: colors.sidebar }}>
             {uploading
-              ? <span role="progressbar" aria-label="Uploading" style={{ width: 12, height: 12, borderRadius: 6, boxSizing: 'border-box', border: '2px solid rgba(255, 255, 255, 0.35)', borderTopColor: '#FFFFFF', animation: 'lumra-spin 0.8s linear infinite' }} />
+              ? <Spinner look="track" color="#FFFFFF" trackColor="rgba(255, 255, 255, 0.35)" size={12} label="Uploading" />
               : <Ionicon name="camera" size={13} color="#FFFFFF" />}
           </span>
         </button>

@@ -9,7 +9,7 @@ import { useWindowWidth } from '../../app/base/useWindowWidth';
 import { colors, fonts } from '../../app/base/theme';
 import { ENGLISH, weekdayNames } from '../../data/dates/dateFormats';
 import type { Photo } from '../../data/photos/types';
-import { groupByDay } from '../photoGroups';
+import { groupByDay } from './photoGroups';
 import { calendarTileHeight, canTickDay, CONTENT_PADDING, monthsOfPeriod } from './calendarMonths';
 import { todayKey } from './seasonRun';
 

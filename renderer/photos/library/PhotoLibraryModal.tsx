@@ -12,7 +12,7 @@ import { useOwnPhotos } from '../../data/photos/PhotosProvider';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { PhotoEditSheet, type PhotoEditSheetPatch } from '../overlays/PhotoEditSheet';
 import { alertDialog } from '../../app/atoms/DialogHost';
-import { useLibraryUpload } from '../useLibraryUpload';
+import { useLibraryUpload } from '../import/useLibraryUpload';
 import { ActionBtn } from './ActionBtn';
 import { budgetGroups } from './budgetGroups';
 import { deletePhotoPrompt, deletePhotosPrompt } from './deletePrompts';

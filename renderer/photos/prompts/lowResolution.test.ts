@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { filesAfterLowRes } from '../importSteps';
+import { filesAfterLowRes } from '../import/importSteps';
 import { highResButtonLabel, isLowResolution, isPhotosAppPreview, lowResBody, type LowResPromptState } from './lowResolution';
 
 type BridgeWindow = { desktopBridge?: { files?: { pathFor(file: File): string } } };

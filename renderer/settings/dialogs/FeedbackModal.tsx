@@ -8,7 +8,7 @@ import { STACKING } from '../../app/base/stacking';
 import { friendlyError } from '../../data/errors/friendlyError';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { supabase } from '../../data/supabase';
-import { APP_VERSION, FEEDBACK_READER_NAME } from '../buildSettings';
+import { APP_VERSION, FEEDBACK_READER_NAME } from '../screen/buildSettings';
 import { DANGER, ModalCard, primaryButton, secondaryButton, textField } from './ModalCard';
 import { useDialogEscape } from './useDialogEscape';
 

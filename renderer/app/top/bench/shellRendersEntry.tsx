@@ -7,7 +7,7 @@ import { Profiler, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/profiling';
 import { supabase } from '../../../data/supabase';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
-import { AllMemoriesScreen } from '../../../home/AllMemoriesScreen';
+import { AllMemoriesScreen } from '../../../home/allMemories/AllMemoriesScreen';
 import { AuthoringHost, CanvasOverlay, MemoryContributeHost } from '../../../memories';
 import { PhotoLibraryModal } from '../../../photos';
 import { HostlessRecapHost } from '../../../seasons';

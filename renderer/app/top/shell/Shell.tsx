@@ -29,15 +29,15 @@ const SeasonsTab = lazyScreen(() => import('../../../seasons/home/SeasonsTab').t
 const PrintsTab = lazyScreen(() => import('../../../prints/PrintsTab').then((module) => module.PrintsTab));
 const BookComposerEntry = lazyScreen(() => import('../../../books/composer/MakeBookComposer').then((module) => module.BookComposerEntry));
 void HomeTab.preload().then(() => Promise.all([FeedTab.preload(), SeasonsTab.preload(), PrintsTab.preload()]));
-const AllMemoriesScreen = lazyScreen(() => import('../../../home/AllMemoriesScreen').then((module) => module.AllMemoriesScreen));
+const AllMemoriesScreen = lazyScreen(() => import('../../../home/allMemories/AllMemoriesScreen').then((module) => module.AllMemoriesScreen));
 const FilmPlayer = lazyScreen(() => import('../../../seasons/film/FilmPlayer').then((module) => module.FilmPlayer));
 const HostlessRecapHost = lazyScreen(() => import('../../../seasons/favorites/editor/HostlessRecapHost').then((module) => module.HostlessRecapHost));
 const HouseProfileModal = lazyScreen(() => import('../../../connections/HouseProfileModal').then((module) => module.HouseProfileModal));
 const PhotoLibraryModal = lazyScreen(() => import('../../../photos/library/PhotoLibraryModal').then((module) => module.PhotoLibraryModal));
 const AuthoringHost = lazyScreen(() => import('../../../memories/AuthoringHost').then((module) => module.AuthoringHost));
-const CanvasOverlay = lazyScreen(() => import('../../../memories/CanvasOverlay').then((module) => module.CanvasOverlay));
-const MemoryContributeHost = lazyScreen(() => import('../../../memories/MemoryContributeHost').then((module) => module.MemoryContributeHost));
-const MemoryViewer = lazyScreen(() => import('../../../memories/MemoryViewer').then((module) => module.MemoryViewer));
+const CanvasOverlay = lazyScreen(() => import('../../../memories/canvas/CanvasOverlay').then((module) => module.CanvasOverlay));
+const MemoryContributeHost = lazyScreen(() => import('../../../memories/authoring/contribute/MemoryContributeHost').then((module) => module.MemoryContributeHost));
+const MemoryViewer = lazyScreen(() => import('../../../memories/viewer/MemoryViewer').then((module) => module.MemoryViewer));
 // Opened from many places, the viewer is fetched right after the shell so that it opens at once.
 void MemoryViewer.preload();
 const SettingsScreen = lazyScreen(() => import('../../../settings/SettingsScreen').then((module) => module.SettingsScreen));

@@ -5,8 +5,8 @@ import { SeasonMapDive } from '../../../seasons';
 import { fillScreenSlots } from './screenSlots';
 
 const { screenProps } = vi.hoisted(() => ({ screenProps: vi.fn() }));
-vi.mock('../../../map/screens', async (original) => ({
-  ...(await original<typeof import('../../../map/screens')>()),
+vi.mock('../../../map/screen/screens', async (original) => ({
+  ...(await original<typeof import('../../../map/screen/screens')>()),
   MapScreen: (props: { onClose: () => void; initialFilter?: object }) => {
     screenProps(props);
     return (

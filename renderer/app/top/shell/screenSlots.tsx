@@ -4,10 +4,10 @@
 
 import { lazyScreen } from '../../atoms/lazyScreen';
 import { RewardConnectDialog } from '../../../books/reward/rewardConnectDialog';
-import { MapScreen } from '../../../map/screens';
+import { MapScreen } from '../../../map/screen/screens';
 import { SeasonMapDive, type SeasonMapDiveProps } from '../../../seasons/recap/dives/SeasonMapDive';
 
-const ConnectByContactModal = lazyScreen(() => import('../../../connections/ConnectByContactModal').then((module) => module.ConnectByContactModal));
+const ConnectByContactModal = lazyScreen(() => import('../../../connections/contact/ConnectByContactModal').then((module) => module.ConnectByContactModal));
 
 function SeasonMap({ entry, onClose }: SeasonMapDiveProps) {
   return <MapScreen onClose={onClose} initialFilter={{ kind: 'season', key: entry.key, start: entry.periodStart, end: entry.periodEnd, label: entry.title }} />;

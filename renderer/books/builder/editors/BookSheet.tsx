@@ -2,7 +2,7 @@
 // 88 % of the layer high rising from the bottom, its head row (Undo, title, Done) and its Escape layer.
 import type { ReactNode } from 'react';
 import { STACKING } from '../../../app/base/stacking';
-import { useEscapeLayer } from '../../escape';
+import { useEscapeLayer } from '../escape';
 import { face, fonts } from '../../fonts/bookFonts';
 import { HAIRLINE, INK, MUTED, SHEET_SCRIM, TERRACOTTA } from '../constants';
 import { Press } from '../../../app/atoms/Press';

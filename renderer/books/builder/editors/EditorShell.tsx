@@ -3,7 +3,7 @@
 import { useMemo, useRef, type ReactNode } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { STACKING } from '../../../app/base/stacking';
-import { useEscapeLayer } from '../../escape';
+import { useEscapeLayer } from '../escape';
 import { face, fonts } from '../../fonts/bookFonts';
 import { STAGE, STAGE_CREAM } from '../constants';
 import { Press } from '../../../app/atoms/Press';

@@ -7,7 +7,7 @@ import { useState, type ReactNode } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useWindowHeight, useWindowWidth } from '../../../app/base/useWindowWidth';
 import { STACKING } from '../../../app/base/stacking';
-import { useEscapeLayer } from '../../escape';
+import { useEscapeLayer } from '../escape';
 import { BookFlowFullScreenContext } from './useBookFlowFullScreen';
 import { BookFlowOwnCloseContext } from './useBookFlowOwnClose';
 

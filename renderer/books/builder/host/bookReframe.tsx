@@ -3,7 +3,7 @@
 import { FONT_FAMILY } from '../../../app/base/theme';
 import { Spinner } from '../../../app/atoms/Spinner';
 import type { ReframeManner } from '../../../prints';
-import { useEscapeLayer } from '../../escape';
+import { useEscapeLayer } from '../escape';
 import { STACKING } from '../../../app/base/stacking';
 
 export const BOOK_REFRAME: ReframeManner = {

@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import type { Book, BookTextStyle, TextPosition } from '../../engine/model';
 import { isEditablePage } from '../../engine/pageOperations';
-import { useEscapeLayer } from '../../escape';
+import { useEscapeLayer } from '../escape';
 import type { BuilderState } from '../model/state';
 import type { Adding, Moving, Target } from './previewTypes';
 import { NO_TEXT_TARGETS, type TextTargets } from './TextEditing';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { setPhotoCache } from '../../../data/photos/photoCache';
-import { useEscapeLayer } from '../../escape';
+import { useEscapeLayer } from '../../builder/escape';
 import { BookStyleContext } from '../BookStyleContext';
 import { forgetScales } from '../fitMemory';
 import { FixedFitScale } from '../fixedFitScale';

@@ -2,22 +2,11 @@
 // box and the dark round chrome button.
 
 import type { CSSProperties } from 'react';
-import { BUTTON_RESET } from '../../../app/atoms/bareButton';
+import { BTN_CENTRED } from '../../../app/atoms/textPresets';
 
-/** The same four faces the editors start from. */
-export { F as fonts } from '../../../app/atoms/textPresets';
-
-export const btn: CSSProperties = {
-  ...BUTTON_RESET,
-  appearance: 'none',
-  cursor: 'pointer',
-  display: 'flex',
-  flexDirection: 'row',
-  alignItems: 'center',
-  justifyContent: 'center',
-  flexShrink: 0,
-};
+/** The same four faces the editors start from, and the app's centred plain button. */
+export { F as fonts, BTN_CENTRED as btn } from '../../../app/atoms/textPresets';
 
 export const fill: CSSProperties = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 };
 
-export const darkCircle: CSSProperties = { ...btn, width: 40, height: 40, borderRadius: 20, background: 'rgba(0,0,0,0.62)' };
+export const darkCircle: CSSProperties = { ...BTN_CENTRED, width: 40, height: 40, borderRadius: 20, background: 'rgba(0,0,0,0.62)' };

@@ -23,7 +23,7 @@ import { Spinner } from '../../../app/atoms/Spinner';
 import { captionsByTile } from './tileCaptions';
 import { TileActions } from './TileActions';
 import { useAspectRatios } from './useAspectRatios';
-import { useElementSize } from './useElementSize';
+import { useElementSize } from '../../../app/base/useElementSize';
 
 export const H_PAD = 10;
 export const CANVAS_PAD_V = 16;
@@ -59,7 +59,7 @@ interface CollageEditorBodyProps {
 function CollageEditorBody({ view, resolve, onEditCaption, update }: CollageEditorBodyProps) {
   const [sheet, setSheet] = useState<Sheet | null>(null);
   const [selectedId, setSelectedId] = useState<string | null>(null);
-  const [attachScroll, scrollSize] = useElementSize<HTMLDivElement>();
+  const [attachScroll, scrollSize] = useElementSize<HTMLDivElement>({ inner: true });
   const sheetWidth = useSheetWidth();
 
   const layout = collageLayoutOf(view.layoutId);
@@ -70,7 +70,7 @@ function CollageEditorBody({ view, resolve, onEditCaption, update }: CollageEdit
   // The scroll area's own width leaves out its scroll bar and already follows the sheet, so once measured it alone
   // sets the canvas width: a resize then lays the tiles out once, not at the sheet's width and again at the area's.
   // Where nothing is laid out yet it reads 0 and the sheet's width stands in.
-  const areaWidth = scrollSize && scrollSize.width > 0 ? scrollSize.width : sheetWidth;
+  const areaWidth = scrollSize.width > 0 ? scrollSize.width : sheetWidth;
   const canvasWidth = Math.max(0, areaWidth - H_PAD * 2);
   const captions = useMemo(() => captionsByTile(view.annotations), [view.annotations]);
   const selected = visible.find((tile) => tile.id === selectedId);
@@ -106,7 +106,7 @@ function CollageEditorBody({ view, resolve, onEditCaption, update }: CollageEdit
       </div>
     );
   } else {
-    const maxBottom = (canvasHeight: number) => Math.max(canvasHeight, (scrollSize?.height ?? 0) - CANVAS_PAD_V * 2);
+    const maxBottom = (canvasHeight: number) => Math.max(canvasHeight, scrollSize.height - CANVAS_PAD_V * 2);
     body = (
       <div ref={attachScroll} data-testid="collage-scroll" onClick={() => setSelectedId(null)} style={{ flex: 1, minHeight: 0, overflowY: 'auto', scrollbarGutter: 'stable' }}>
         <div style={{ padding: `${CANVAS_PAD_V}px ${H_PAD}px`, flexShrink: 0 }}>

@@ -3,7 +3,7 @@
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { BTN, F } from '../../../app/atoms/textPresets';
 import { pillPosition, type PillRect } from './pillPlacement';
-import { useElementSize } from './useElementSize';
+import { useElementSize } from '../../../app/base/useElementSize';
 import { STACKING } from '../../../app/base/stacking';
 
 export interface TileActionsProps {
@@ -19,8 +19,8 @@ export interface TileActionsProps {
 const LABEL = { ...F.medium, fontSize: 14, color: '#FFFCF6', whiteSpace: 'nowrap' } as const;
 
 export function TileActions({ rect, canvasWidth, maxBottom, captionLabel, hasCaption, onCaption, onRemove }: TileActionsProps) {
-  const [attach, size] = useElementSize<HTMLDivElement>();
-  const position = size ? pillPosition(rect, size, canvasWidth, maxBottom) : { left: 0, top: 0 };
+  const [attach, size] = useElementSize<HTMLDivElement>({ inner: true });
+  const position = pillPosition(rect, size, canvasWidth, maxBottom);
   return (
     <div
       ref={attach}
@@ -30,7 +30,6 @@ export function TileActions({ rect, canvasWidth, maxBottom, captionLabel, hasCap
         position: 'absolute',
         left: position.left,
         top: position.top,
-        visibility: size ? 'visible' : 'hidden',
         zIndex: STACKING.inBox.tileActions,
         display: 'flex',
         alignItems: 'center',

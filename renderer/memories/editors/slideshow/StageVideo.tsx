@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { CachedImg } from '../../../app/atoms/images/CachedImg';
 import { cachedPhotoSrc } from '../../../app/atoms/images/photoSrc';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Spinner } from '../../../app/atoms/Spinner';
 import type { Photo } from '../../../data/photos/types';
 import { RotatedVideo } from '../../../photos';
 import { formatDuration } from '../../../app/base/gridMath';
@@ -75,17 +76,7 @@ export function StageVideoPlayer({ photo, onStop }: StageVideoPlayerProps) {
       <div data-video-stop="" onClick={onStop} style={{ ...fill, cursor: 'pointer' }} />
       {!ready && (
         <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-          <div
-            style={{
-              width: 32,
-              height: 32,
-              boxSizing: 'border-box',
-              borderRadius: 16,
-              border: '3px solid rgba(255,255,255,0.25)',
-              borderTopColor: '#fff',
-              animation: 'lumra-spin 0.8s linear infinite',
-            }}
-          />
+          <Spinner look="track" color="#fff" trackColor="rgba(255,255,255,0.25)" line={3} size={32} />
         </div>
       )}
     </div>

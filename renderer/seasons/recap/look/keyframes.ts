@@ -10,7 +10,6 @@ export const RECAP_KEYFRAMES = `
 @keyframes recap-pile-op { 0% { opacity: 0; } 8% { opacity: 1; } 100% { opacity: 1; } }
 @keyframes recap-slide-up { from { transform: translateY(100%); } to { transform: translateY(0); } }
 @keyframes recap-slide-down { from { transform: translateY(0); } to { transform: translateY(100%); } }
-@keyframes recap-spinner { to { transform: rotate(360deg); } }
 .recap-noscrollbar { scrollbar-width: none; }
 .recap-noscrollbar::-webkit-scrollbar { display: none; width: 0; height: 0; }
 `;

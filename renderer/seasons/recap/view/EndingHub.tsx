@@ -3,6 +3,7 @@
 
 import { CachedImg } from '../../../app/atoms/images/CachedImg';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Spinner } from '../../../app/atoms/Spinner';
 import { coverImageSource } from '../../../data/photos/imageTiers';
 import { getPhoto } from '../../../data/photos/photoCache';
 import type { RecapHandlers, RecapLinkTarget } from '../look/handlers';
@@ -40,7 +41,7 @@ export function EndingHub({ seasonTitle, headlinePhotoId, shareStat, deepLinks, 
         {handlers.onShare && (
           <button type="button" disabled={pending} onClick={handlers.onShare} style={{ ...pill, background: recap.ink, color: recap.bg, opacity: pending ? 0.6 : 1 }}>
             {pending ? (
-              <span aria-hidden="true" style={{ width: 14, height: 14, borderRadius: 7, border: `2px solid ${recap.bg}`, borderTopColor: 'transparent', animation: 'recap-spinner 0.8s linear infinite' }} />
+              <Spinner color={recap.bg} size={18} />
             ) : (
               <Ionicon name="share-outline" size={17} color={recap.bg} />
             )}

@@ -1,0 +1,103 @@
+// "Connect with someone": one phone number (with its country code) or e-mail address becomes a connect
+// invitation. An e-mail invitation is then mailed; the invites store is re-read before the toast, so every list
+// already holds the new invitation when the user is told what became of it.
+
+import { useRef, useState } from 'react';
+import { useToast } from '../../app/atoms/toast/ToastProvider';
+import { colors, fonts } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
+import { deliverDirectoryInvite, sendDirectoryInvite, useInvites } from '../../data/invites';
+import { checkContact, sentToast } from './checkContact';
+import { ConnectDialogFrame, DialogHeader, fieldStyle, primaryButton, WarningLine } from '../frame/ConnectDialogFrame';
+import { CONTACT_FALLBACK, CONTACT_REFUSALS, refusalSentence } from '../refusals/refusals';
+
+export interface ConnectByContactModalProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+
+export function ConnectByContactModal({ visible, onClose }: ConnectByContactModalProps) {
+  const { refresh } = useInvites();
+  const { showToast } = useToast();
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const sendingNow = useRef(false);
+
+  const close = () => {
+    setText('');
+    setSending(false);
+    setError(null);
+    sendingNow.current = false;
+    onClose();
+  };
+
+  const finish = async (toast: string) => {
+    await refresh();
+    showToast(toast, 'checkmark-circle', 'success');
+    close();
+  };
+
+  const send = async () => {
+    if (sendingNow.current) return;
+    setError(null);
+    const check = checkContact(text);
+    if (!check.ok) {
+      setError(check.message);
+      return;
+    }
+    const contact = check.contact;
+    sendingNow.current = true;
+    setSending(true);
+    let result;
+    try {
+      result = await sendDirectoryInvite(contact);
+    } catch (failure) {
+      sendingNow.current = false;
+      setSending(false);
+      setError(refusalSentence(failure, CONTACT_REFUSALS, CONTACT_FALLBACK));
+      return;
+    }
+    if (result.kind === 'email' && result.invite_id) {
+      try {
+        await deliverDirectoryInvite(result.invite_id);
+      } catch (failure) {
+        console.warn('send-directory-invite failed', failure);
+        await finish(`Invite created for ${contact} — email delivery pending`);
+        return;
+      }
+    }
+    await finish(sentToast(result.kind, contact));
+  };
+
+  if (!visible) return null;
+  return (
+    <ConnectDialogFrame label="Connect with someone" level={STACKING.dialog} width={480} onDismiss={sending ? undefined : close}>
+      <DialogHeader title="Connect with someone" onClose={close} />
+      <p style={{ margin: 0, fontSize: 14, lineHeight: 1.45, color: colors.secondaryText, ...fonts.regular }}>
+        Enter their phone (with +country code) or email. Email invites go out by email. We won't text phone numbers — they'll see your invite in Lumra, or
+        when they join with that number.
+      </p>
+      <input
+        autoFocus
+        aria-label="Phone or email"
+        value={text}
+        disabled={sending}
+        autoCapitalize="off"
+        autoCorrect="off"
+        spellCheck={false}
+        placeholder="+15551234567 or name@example.com"
+        onChange={(event) => setText(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') void send();
+        }}
+        style={fieldStyle}
+      />
+      <WarningLine text={error} />
+      <button type="button" disabled={sending} onClick={() => void send()} style={{ ...primaryButton, opacity: sending ? 0.6 : 1, cursor: sending ? 'default' : 'pointer' }}>
+        {sending ? 'Inviting…' : 'Invite to connect'}
+      </button>
+    </ConnectDialogFrame>
+  );
+}
