@@ -10,8 +10,9 @@
 //    failing exit, when not); on Postgres also with the subscribers split over two servers of one database, the
 //    changes made through the first.
 // 4. The photo store's library read (the photos view in the app's order, through the app's paged reader) of a
-//    household member against the same pages written by hand in SQL under the same claims, at 10k, 100k and
-//    1M photos, with another household's photos among them.
+//    household member against the same pages written by hand in SQL under the same claims, one reader each, at
+//    10k, 100k and 1M photos, with another household's photos among them: both times, their ratio, and how
+//    the read grows from one size to the next.
 // Comparisons run in alternating rounds and report the median; their outputs are checked against each other.
 import { createHash } from 'node:crypto';
 import type { RealtimePostgresChangesPayload, SupabaseClient } from '@supabase/supabase-js';
@@ -505,9 +506,10 @@ async function libraryReads(backend: Backend): Promise<void> {
       }
       const differ = [...round.rest, ...round.direct].find((read) => read.rows !== size || read.digest !== round.rest[0].digest);
       if (differ) throw new Error(`a read gave ${differ.rows} rows (digest ${differ.digest}) where ${size} (digest ${round.rest[0].digest}) were due`);
-      // One goal for every size: the 1M read within 30 s, so 10k within 0.3 s.
-      const goal = { atMost: (size / 1_000_000) * 30 };
-      printFigure(`library paged read ${label}, REST`, goal, round.rest.map((read) => read.ms / 1000), 's');
+      // The time a read takes follows the machine; what this server answers for is its cost over the same pages
+      // read in SQL, so the times are shown and the ratio is judged.
+      const seconds = (reads: readonly FullRead[]) => spread(reads.map((read) => read.ms / 1000), (value) => value.toFixed(2));
+      console.log(`library paged read ${label}: REST ${seconds(round.rest)} s, direct SQL ${seconds(round.direct)} s (min / median / max)`);
       printFigure(`library paged read ${label}, REST ÷ direct SQL`, { atMost: 2 }, round.rest.map((read, i) => read.ms / round.direct[i].ms), '×');
       if (smaller) {
         const before = smaller.reads;
