@@ -4,12 +4,15 @@
 //    while, three runs in a row on one database; throughput, p50 / p99 latency, every acknowledged insert found
 //    afterwards, and the third run's throughput against the first's.
 // 2. A nested `or` filter 32 levels deep, answered with the public key only.
-// 3. 50 realtime subscribers and a burst of 500 row changes written over 0.7 s: delivery p99 against its goal,
-//    and every change reaching every subscriber exactly once (FAILED, and a failing exit, when not); on Postgres
-//    also with the subscribers split over two servers of one database, the changes made through the first.
+// 3. 50 household members subscribed to places and a burst of 500 new places written over 0.7 s, half in a
+//    household all of theirs are connected with and half spread over their own: delivery p99 against its goal,
+//    and every place reaching exactly the subscribers whose row rules let them read it, once (FAILED, and a
+//    failing exit, when not); on Postgres also with the subscribers split over two servers of one database, the
+//    changes made through the first.
 // 4. The photo store's library read (the photos view in the app's order, through the app's paged reader) of a
-//    household member against the same pages written by hand in SQL under the same claims, at 10k, 100k and
-//    1M photos, with another household's photos among them.
+//    household member against the same pages written by hand in SQL under the same claims, one reader each, at
+//    10k, 100k and 1M photos, with another household's photos among them: both times, their ratio, and how
+//    the read grows from one size to the next.
 // Comparisons run in alternating rounds and report the median; their outputs are checked against each other.
 import { createHash } from 'node:crypto';
 import type { RealtimePostgresChangesPayload, SupabaseClient } from '@supabase/supabase-js';
@@ -17,7 +20,7 @@ import { asCaller } from '../server/db/caller.js';
 import type { Caller, JwtClaims } from '../server/db/caller.js';
 import { attachRealtimeCapture } from '../server/db/migrate.js';
 import type { Backend } from '../server/index.js';
-import { newMember } from '../testing/fixtures.js';
+import { connectHouseholds, newMember } from '../testing/fixtures.js';
 import type { Member } from '../testing/fixtures.js';
 import { createTestUser, launchPeerBackend, launchTestBackend, signedInClient } from '../testing/testBackend.js';
 import type { TestUser } from '../testing/testBackend.js';
@@ -46,10 +49,7 @@ create index on public.bench_load (owner, created_at);
 alter table public.bench_load enable row level security;
 create policy bench_load_own on public.bench_load for all to authenticated
   using (owner = (select auth.uid())) with check (owner = (select auth.uid()));
-create table public.bench_live (id bigserial primary key, sent_ms double precision not null);
-alter table public.bench_live enable row level security;
-create policy bench_live_read on public.bench_live for select to authenticated using (true);
-grant all on public.bench_load, public.bench_live to authenticated;
+grant all on public.bench_load to authenticated;
 grant all on sequence public.bench_load_id_seq to authenticated;
 `;
 
@@ -87,6 +87,7 @@ interface LoadRun {
 }
 
 interface LoadMember {
+  user: TestUser;
   client: SupabaseClient;
   householdId: string;
 }
@@ -125,7 +126,7 @@ async function loadMembers(backend: Backend, users: readonly TestUser[]): Promis
     const { data, error } = await client.rpc('ensure_user_household', { display_name: user.userId.slice(0, 8), household_name: null });
     if (error) throw new Error(`household set-up failed: ${error.message}`);
     const reply = data as { household_id: string } | { household_id: string }[];
-    members.push({ client, householdId: (Array.isArray(reply) ? reply[0] : reply).household_id });
+    members.push({ user, client, householdId: (Array.isArray(reply) ? reply[0] : reply).household_id });
   }
   for (let i = 0; i + 1 < members.length; i += 2) {
     const link = await members[i].client.rpc('create_household_invite', { _kind: 'connect_household' });
@@ -168,8 +169,7 @@ async function memoriesByHousehold(backend: Backend): Promise<Map<string, number
 }
 
 /** The load run several times in a row on one database, which grows with each run: throughput must hold. */
-async function mixedLoad(backend: Backend, users: readonly TestUser[]): Promise<void> {
-  const members = await loadMembers(backend, users);
+async function mixedLoad(backend: Backend, members: readonly LoadMember[]): Promise<void> {
   const runs: LoadRun[] = [];
   for (let run = 1; run <= LOAD_RUNS; run++) runs.push(await mixedLoadRun(backend, members, run));
   const figure = `mixed load, run ${LOAD_RUNS} throughput ÷ run 1`;
@@ -206,20 +206,37 @@ const BURST_MS = 700;
 const BURST_TICK_MS = 5;
 const P99_GOAL_MS: Record<Backend['db']['kind'], number> = { pglite: 500, postgres: 200 };
 
+/**
+ * A subscriber of the places store, with the households whose places its row rules let it read: its own, the
+ * one it is connected with, and the gathering household every subscriber's household is connected with.
+ */
+interface Subscriber {
+  user: TestUser;
+  readable: ReadonlySet<string>;
+}
+
+/** Where the burst's places go: every other one to the gathering household, the rest round the members'. */
+interface BurstPlan {
+  subscribers: Subscriber[];
+  householdOf(change: number): string;
+}
+
 interface Burst {
   latencies: number[];
-  /** Changes a subscriber never got, summed over subscribers. */
+  /** Changes a subscriber may read and never got, summed over subscribers. */
   lost: number;
-  /** Events a subscriber got beyond one per change (or for no change of the burst), summed over subscribers. */
+  /** Events a subscriber got beyond one per change it may read, summed over subscribers. */
   doubled: number;
+  /** Events of places a subscriber's row rules forbid it, summed over subscribers. */
+  leaked: number;
 }
 
 async function subscribe(client: SupabaseClient, topic: string, onChange: (sentMs: number) => void): Promise<void> {
   await new Promise<void>((resolve, reject) => {
     client
       .channel(topic)
-      .on('postgres_changes', { event: 'INSERT', schema: 'public', table: 'bench_live' }, (payload: RealtimePostgresChangesPayload<{ sent_ms: number }>) => {
-        onChange((payload.new as { sent_ms: number }).sent_ms);
+      .on('postgres_changes', { event: 'INSERT', schema: 'public', table: 'places' }, (payload: RealtimePostgresChangesPayload<{ name: string }>) => {
+        onChange(Number((payload.new as { name: string }).name));
       })
       .subscribe((status) => {
         if (status === 'SUBSCRIBED') resolve();
@@ -228,13 +245,29 @@ async function subscribe(client: SupabaseClient, topic: string, onChange: (sentM
   });
 }
 
+/** The members as subscribers, their households all connected with one more household that writes half the burst. */
+async function burstPlan(backend: Backend, members: readonly LoadMember[]): Promise<BurstPlan> {
+  const gathering = await newMember('Bench Gathering', { backend: { url: backend.url, anonKey: backend.anonKey } });
+  const chosen = members.slice(0, SUBSCRIBERS);
+  for (const member of chosen) await connectHouseholds(member, gathering);
+  const subscribers = chosen.map((member, i) => {
+    const partner = members[i % 2 === 0 ? i + 1 : i - 1];
+    return { user: member.user, readable: new Set([member.householdId, gathering.householdId, ...(partner ? [partner.householdId] : [])]) };
+  });
+  return {
+    subscribers,
+    householdOf: (change) => (change % 2 === 0 ? gathering.householdId : chosen[(change >> 1) % chosen.length].householdId),
+  };
+}
+
 /**
  * Writes the burst at an even pace over BURST_MS, every write its own statement issued on a timer tick. A loop
  * of awaited embedded queries would never hand the event loop back, so no socket could be served until it ended,
- * which no set of clients writing over HTTP does. Answers each write's time stamp once all have committed.
+ * which no set of clients writing over HTTP does. Answers each write's time stamp and household once all have
+ * committed; the stamp is the place's name.
  */
-async function writeBurst(server: Backend): Promise<number[]> {
-  const sent: number[] = [];
+async function writeBurst(server: Backend, plan: BurstPlan): Promise<{ stamp: number; household: string }[]> {
+  const sent: { stamp: number; household: string }[] = [];
   const writes: Promise<unknown>[] = [];
   const started = Date.now();
   while (sent.length < BURST) {
@@ -242,8 +275,14 @@ async function writeBurst(server: Backend): Promise<number[]> {
     while (sent.length < due) {
       // Distinct stamps, so each change can be told apart on arrival.
       const stamp = Date.now() + sent.length / 1000;
-      sent.push(stamp);
-      writes.push(server.db.query('insert into public.bench_live (sent_ms) values ($1)', [stamp]));
+      const household = plan.householdOf(sent.length);
+      sent.push({ stamp, household });
+      writes.push(
+        server.db.query('insert into public.places (household_id, name, min_lat, max_lat, min_lng, max_lng) values ($1, $2, 0, 1, 0, 1)', [
+          household,
+          String(stamp),
+        ]),
+      );
     }
     await new Promise((resolve) => setTimeout(resolve, BURST_TICK_MS));
   }
@@ -252,14 +291,15 @@ async function writeBurst(server: Backend): Promise<number[]> {
 }
 
 /** Subscriber i listens on servers[i % servers.length]; the changes are written through the first server. */
-async function realtimeBurst(servers: readonly Backend[], users: readonly TestUser[], round: number): Promise<Burst> {
+async function realtimeBurst(servers: readonly Backend[], plan: BurstPlan, round: number): Promise<Burst> {
+  const { subscribers } = plan;
   const latencies: number[] = [];
-  const received = users.map(() => new Map<number, number>());
+  const received = subscribers.map(() => new Map<number, number>());
   const clients: SupabaseClient[] = [];
   let lastEvent = Date.now();
-  for (const [i, user] of users.entries()) {
+  for (const [i, subscriber] of subscribers.entries()) {
     const server = servers[i % servers.length];
-    const client = await signedInClient(server.url, server.anonKey, user);
+    const client = await signedInClient(server.url, server.anonKey, subscriber.user);
     await subscribe(client, `bench:${round}:${i}`, (sentMs) => {
       lastEvent = Date.now();
       latencies.push(lastEvent - sentMs);
@@ -267,19 +307,24 @@ async function realtimeBurst(servers: readonly Backend[], users: readonly TestUs
     });
     clients.push(client);
   }
-  const sent = await writeBurst(servers[0]);
+  const sent = await writeBurst(servers[0], plan);
+  const due = subscribers.map((subscriber) => new Set(sent.filter((change) => subscriber.readable.has(change.household)).map((change) => change.stamp)));
+  const total = due.reduce((sum, stamps) => sum + stamps.size, 0);
   // Done when everything arrived, or when nothing more has arrived for a few seconds.
   lastEvent = Date.now();
-  while (latencies.length < users.length * BURST && Date.now() - lastEvent < 5000) await new Promise((resolve) => setTimeout(resolve, 20));
+  while (latencies.length < total && Date.now() - lastEvent < 5000) await new Promise((resolve) => setTimeout(resolve, 20));
   await Promise.all(clients.map((client) => client.removeAllChannels()));
-  const stamps = new Set(sent);
   let lost = 0;
   let doubled = 0;
-  for (const counts of received) {
-    lost += sent.filter((stamp) => !counts.has(stamp)).length;
-    for (const [stamp, count] of counts) doubled += stamps.has(stamp) ? count - 1 : count;
-  }
-  return { latencies, lost, doubled };
+  let leaked = 0;
+  received.forEach((counts, i) => {
+    lost += [...due[i]].filter((stamp) => !counts.has(stamp)).length;
+    for (const [stamp, count] of counts) {
+      if (due[i].has(stamp)) doubled += count - 1;
+      else leaked += count;
+    }
+  });
+  return { latencies, lost, doubled, leaked };
 }
 
 function spread(values: readonly number[], format: (value: number) => string): string {
@@ -291,39 +336,41 @@ function burstP99(burst: Burst): number {
   return percentile([...burst.latencies].sort((a, b) => a - b), 99) ?? Number.NaN;
 }
 
-/** Prints the p99 line and the lost/doubled line of one setup's rounds; answers the median p99. */
+/** Prints the p99 line and the lost/doubled/leaked line of one setup's rounds; answers the median p99. */
 function burstLines(label: string, goalMs: number, bursts: readonly Burst[]): number {
   const p99s = bursts.map(burstP99);
   const met = p99s.every((p99) => p99 < goalMs);
-  console.log(`realtime burst ${SUBSCRIBERS}×${BURST} p99 (${label}) | < ${goalMs} ms | ${spread(p99s, ms)} | ${met ? 'met' : 'MISSED'}`);
-  const faults = bursts.map((burst) => burst.lost + burst.doubled);
+  const events = bursts.map((burst) => burst.latencies.length).join(', ');
+  console.log(`realtime burst ${SUBSCRIBERS}×${BURST} p99 (${label}; ${events} events) | < ${goalMs} ms | ${spread(p99s, ms)} | ${met ? 'met' : 'MISSED'}`);
+  const faults = bursts.map((burst) => burst.lost + burst.doubled + burst.leaked);
   const whole = faults.every((count) => count === 0);
+  const counts = (pick: (burst: Burst) => number) => bursts.map(pick).join(', ');
   console.log(
-    `realtime burst ${SUBSCRIBERS}×${BURST} lost + doubled (${label}) | 0 of ${SUBSCRIBERS * BURST} | ` +
-      `${spread(faults, String)} (lost ${bursts.map((burst) => burst.lost).join(', ')}; doubled ${bursts.map((burst) => burst.doubled).join(', ')}) | ${whole ? 'met' : 'FAILED'}`,
+    `realtime burst ${SUBSCRIBERS}×${BURST} lost + doubled + leaked (${label}) | 0 | ${spread(faults, String)} ` +
+      `(lost ${counts((burst) => burst.lost)}; doubled ${counts((burst) => burst.doubled)}; leaked ${counts((burst) => burst.leaked)}) | ${whole ? 'met' : 'FAILED'}`,
   );
   if (!whole) process.exitCode = 1;
   return median(p99s);
 }
 
-async function realtimeFanOut(backend: Backend, users: readonly TestUser[]): Promise<void> {
+async function realtimeFanOut(backend: Backend, members: readonly LoadMember[]): Promise<void> {
   await attachRealtimeCapture(backend.db);
-  const subscribers = users.slice(0, SUBSCRIBERS);
+  const plan = await burstPlan(backend, members);
   const goalMs = P99_GOAL_MS[backend.db.kind];
   if (backend.db.kind !== 'postgres') {
     const bursts: Burst[] = [];
-    for (let round = 0; round < ROUNDS; round++) bursts.push(await realtimeBurst([backend], subscribers, round));
+    for (let round = 0; round < ROUNDS; round++) bursts.push(await realtimeBurst([backend], plan, round));
     burstLines('embedded', goalMs, bursts);
     return;
   }
   const one: Burst[] = [];
   const two: Burst[] = [];
   for (let round = 0; round < ROUNDS; round++) {
-    one.push(await realtimeBurst([backend], subscribers, round * 2));
+    one.push(await realtimeBurst([backend], plan, round * 2));
     // The second server runs only for its own rounds, so that the one-server rounds have the database alone.
     const peer = await launchPeerBackend(backend);
     try {
-      two.push(await realtimeBurst([backend, peer], subscribers, round * 2 + 1));
+      two.push(await realtimeBurst([backend, peer], plan, round * 2 + 1));
     } finally {
       await peer.stop();
     }
@@ -459,9 +506,10 @@ async function libraryReads(backend: Backend): Promise<void> {
       }
       const differ = [...round.rest, ...round.direct].find((read) => read.rows !== size || read.digest !== round.rest[0].digest);
       if (differ) throw new Error(`a read gave ${differ.rows} rows (digest ${differ.digest}) where ${size} (digest ${round.rest[0].digest}) were due`);
-      // One goal for every size: the 1M read within 30 s, so 10k within 0.3 s.
-      const goal = { atMost: (size / 1_000_000) * 30 };
-      printFigure(`library paged read ${label}, REST`, goal, round.rest.map((read) => read.ms / 1000), 's');
+      // The time a read takes follows the machine; what this server answers for is its cost over the same pages
+      // read in SQL, so the times are shown and the ratio is judged.
+      const seconds = (reads: readonly FullRead[]) => spread(reads.map((read) => read.ms / 1000), (value) => value.toFixed(2));
+      console.log(`library paged read ${label}: REST ${seconds(round.rest)} s, direct SQL ${seconds(round.direct)} s (min / median / max)`);
       printFigure(`library paged read ${label}, REST ÷ direct SQL`, { atMost: 2 }, round.rest.map((read, i) => read.ms / round.direct[i].ms), '×');
       if (smaller) {
         const before = smaller.reads;
@@ -484,9 +532,10 @@ async function main(): Promise<void> {
     const users: TestUser[] = [];
     for (let i = 0; i < Math.max(LOAD_CLIENTS, SUBSCRIBERS); i++) users.push(await createTestUser(backend.url, backend.anonKey, { name: `Bench User ${i}` }));
     await attachRealtimeCapture(backend.db);
-    await mixedLoad(backend, users.slice(0, LOAD_CLIENTS));
+    const members = await loadMembers(backend, users);
+    await mixedLoad(backend, members.slice(0, LOAD_CLIENTS));
     await nestedFilter(backend);
-    await realtimeFanOut(backend, users);
+    await realtimeFanOut(backend, members);
     await libraryReads(backend);
   } finally {
     await backend.stop();

@@ -1,12 +1,12 @@
 // Rows of households the reader has nothing to do with, written straight into the database as the backend
 // itself: the bulk that row rules must not make a reader pay for. Each household gets photos, memories (most
-// posted, half of those shared with everyone, each showing one photo, with a comment), events and boards,
+// posted, half of those shared with everyone, each showing one photo, with a comment), events, boards and places,
 // and the tables are analyzed afterwards so the planner sees them as they are.
 import type { Database } from '../server/db/database.js';
 
 export interface OtherHouseholds {
   households: number;
-  /** Memories, photos, events and boards each household holds. */
+  /** Memories, photos, events, boards and places each household holds. */
   rowsEach: number;
 }
 
@@ -29,13 +29,17 @@ const SEED = [
   `insert into public.events (household_id, created_by, title, event_date)
    select h, md5(h::text || '/user')::uuid, 'Birthday ' || k, '2024-05-' || lpad((1 + k % 28)::text, 2, '0')
      from unnest($1::uuid[]) h, generate_series(1, $2::int) k`,
+  `insert into public.places (household_id, created_by, name, min_lat, max_lat, min_lng, max_lng)
+   select h, md5(h::text || '/user')::uuid, 'Place ' || k, 51, 52, -1, 0
+     from unnest($1::uuid[]) h, generate_series(1, $2::int) k`,
 ];
 
 const BOARDS = `insert into public.capsules (household_id, season_key, title, period_start, period_end)
   select h, (2000 + k) || '-spring', 'Spring', make_date(2000 + k, 3, 1), make_date(2000 + k, 5, 31)
     from unnest($1::uuid[]) h, generate_series(1, $2::int) k`;
 
-const ANALYZED = ['private.photos', 'public.memories', 'public.memory_photos', 'public.memory_comments', 'public.events', 'public.capsules', 'public.households'];
+const ANALYZED = ['private.photos', 'public.memories', 'public.memory_photos', 'public.memory_comments', 'public.events', 'public.capsules', 'public.places',
+  'public.households'];
 
 /** Adds the households and their rows; answers the new households' ids. */
 export async function seedOtherHouseholds(db: Database, size: OtherHouseholds): Promise<string[]> {

@@ -27,6 +27,7 @@ beforeAll(async () => {
     await insert(member.client, 'memory_photos', { memory_id: memory, photo_id: photo });
     await insert(member.client, 'memory_comments', { id: crypto.randomUUID(), memory_id: memory, body_text: 'Hello' });
     await insert(member.client, 'events', { household_id: member.householdId, title: 'Picnic', event_date: '2025-06-01' });
+    await insert(member.client, 'places', { household_id: member.householdId, name: 'Park', min_lat: 51, max_lat: 52, min_lng: -1, max_lng: 0 });
     await backend.db.query(
       `insert into public.capsules (household_id, season_key, title, period_start, period_end) values ($1, '2025-summer', 'Summer', '2025-06-01', '2025-08-31')`,
       [member.householdId],
@@ -47,6 +48,7 @@ describe("a household's read over many other households' rows", () => {
     { table: 'events', query: 'select * from public.events order by id limit 1000' },
     { table: 'memory_comments', query: 'select * from public.memory_comments order by created_at, id limit 1000' },
     { table: 'capsules', query: 'select * from public.capsules order by id limit 1000' },
+    { table: 'places', query: 'select * from public.places order by id limit 1000' },
   ];
 
   it.each(reads)('reaches $table through indexes, testing few of the others’ rows', async ({ table, query }) => {
