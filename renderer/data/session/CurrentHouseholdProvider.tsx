@@ -9,13 +9,10 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Session } from '@supabase/supabase-js';
 import { captureException } from '../../app/base/crashReporter';
-import { friendlyError } from '../errors/friendlyError';
-import { identify, trackSignedUp } from '../analytics/analytics';
-import { setCurrentHouseId, setPendingDisplayName } from './currentHouse';
-import { accountRowMissing, bindPendingEmailInvites, displayNameOf, ensureHousehold, fetchOnboardedAt, isRelayEmail, providerOf } from './householdCalls';
-import { getPendingInviteToken } from './pendingInvite';
+import { setPendingDisplayName } from './currentHouse';
+import { isRelayEmail, providerOf } from './householdCalls';
+import { newResolutionMemory, resolveHousehold, type ResolutionMemory } from './householdResolution';
 import type { WriteSession } from '../store/writeContext';
-import { endUserScope } from '../store/userScope';
 import { endSession } from './endSession';
 import { useOnboardingMark } from './useOnboardingMark';
 
@@ -71,105 +68,15 @@ export function CurrentHouseholdProvider({ session, renderNewAccountConfirm, chi
   const [confirmError, setConfirmError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
 
-  const sessionRef = useRef(session);
-  sessionRef.current = session;
-  const renderConfirmRef = useRef(renderNewAccountConfirm);
-  renderConfirmRef.current = renderNewAccountConfirm;
-  // Users who said their account is new, for the provider's lifetime.
-  const confirmedUsers = useRef(new Set<string>());
-  // The household resolved for a user; once set, re-runs for that user never sign out.
-  const resolved = useRef<{ userId: string; householdId: string } | null>(null);
-  const latestRun = useRef(0);
-  const scopeUser = useRef<string | null>(null);
+  const memory = useRef<ResolutionMemory>(newResolutionMemory(session, Boolean(renderNewAccountConfirm)));
+  memory.current.session = session;
+  memory.current.asksConfirm = Boolean(renderNewAccountConfirm);
 
-  const resolve = useCallback(async (fromConfirm: boolean): Promise<void> => {
-    const current = sessionRef.current;
-    // Whatever the previous user left in memory ends with them: at sign-out and when another user signs in.
-    const previousUser = scopeUser.current;
-    scopeUser.current = current?.user.id ?? null;
-    if (previousUser !== null && previousUser !== scopeUser.current) {
-      endUserScope();
-      // The stores read again for the next user even when it shares the household.
-      setRealHouseholdId(null);
-      setCurrentHouseId('');
-    }
-    if (!current) {
-      resolved.current = null;
-      setRealHouseholdId(null);
-      setOnboardedAt(null);
-      setCurrentHouseId('');
-      setConfirmPending(false);
-      setConfirmError(null);
-      setLoading(false);
-      return;
-    }
-    const userId = current.user.id;
-    const run = ++latestRun.current;
-    // A run whose user is no longer signed in writes nothing (a late answer after sign-out or a switch).
-    const stillCurrent = () => sessionRef.current?.user.id === userId;
-    const finish = () => {
-      if (run === latestRun.current) setLoading(false);
-    };
-    const known = () => (resolved.current?.userId === userId ? resolved.current.householdId : null);
-    // The first resolution of a sign-in fails by signing out; a re-run for a known household keeps it.
-    const fail = async () => {
-      if (!stillCurrent()) return;
-      if (known() === null) {
-        await endSession();
-        setRealHouseholdId(null);
-        setOnboardedAt(null);
-        setCurrentHouseId('');
-      }
-      finish();
-    };
-
-    setLoading(true);
-
-    if (renderConfirmRef.current && !confirmedUsers.current.has(userId)) {
-      const missing = await accountRowMissing(userId);
-      if (!stillCurrent()) return;
-      if (missing) {
-        setConfirmPending(true);
-        finish();
-        return;
-      }
-    }
-
-    const ensured = await ensureHousehold(displayNameOf(current));
-    if (ensured.at === 'inUse' && fromConfirm) {
-      if (!stillCurrent()) return;
-      confirmedUsers.current.delete(userId);
-      setConfirmError(friendlyError(ensured.error, 'signIn'));
-      finish();
-      return;
-    }
-    if (ensured.at !== 'household') {
-      await fail();
-      return;
-    }
-    const { householdId } = ensured;
-    if (!stillCurrent()) return;
-    if (ensured.created) {
-      identify(userId);
-      trackSignedUp(getPendingInviteToken() !== null);
-    }
-    resolved.current = { userId, householdId };
-    setCurrentHouseId(householdId);
-    setRealHouseholdId(householdId);
-    setConfirmPending(false);
-
-    bindPendingEmailInvites();
-
-    const mark = await fetchOnboardedAt(householdId);
-    if (!stillCurrent()) return;
-    if (mark.error) {
-      captureException(mark.error, { tags: { source: 'fetch_onboarded_at' } });
-      setOnboardedAt(new Date().toISOString());
-    } else {
-      setOnboardedAt(mark.data?.onboarded_at ?? null);
-    }
-    finish();
-  }, [setOnboardedAt]);
+  const resolve = useCallback(
+    (fromConfirm: boolean): Promise<void> =>
+      resolveHousehold(memory.current, { setHouseholdId: setRealHouseholdId, setOnboardedAt, setConfirmPending, setConfirmError, setLoading }, fromConfirm),
+    [setOnboardedAt],
+  );
 
   useEffect(() => {
     void resolve(false).catch((error: unknown) => captureException(error, { tags: { source: 'ensure_user_household' } }));
@@ -177,14 +84,14 @@ export function CurrentHouseholdProvider({ session, renderNewAccountConfirm, chi
 
   const refresh = useCallback(async () => {
     await resolve(false);
-    const known = resolved.current;
-    return known !== null && known.userId === sessionRef.current?.user.id ? known.householdId : null;
+    const known = memory.current.resolved;
+    return known !== null && known.userId === memory.current.session?.user.id ? known.householdId : null;
   }, [resolve]);
 
   const continueNewAccount = useCallback(() => {
-    const current = sessionRef.current;
+    const current = memory.current.session;
     if (!current) return;
-    confirmedUsers.current.add(current.user.id);
+    memory.current.confirmedUsers.add(current.user.id);
     setBusy(true);
     setConfirmError(null);
     void resolve(true)
