@@ -6,17 +6,19 @@
 import { useState } from 'react';
 import { STACKING } from '../app/base/stacking';
 import { getHouseFromCache, isHouseholdPreStaged, useIdentityVersion } from '../data/identity';
-import { useGroupEdges, useGroupMembers, useGroupPendingMembers, useIsAdminOfGroup, useOutgoingGroupInvitesForGroup, useOutgoingHouseholdInvitesForGroup } from '../data/invites';
+import { useGroupEdges, useGroupMembers, useIsAdminOfGroup } from '../data/invites';
 import { useRealHouseholdId } from '../data/session/CurrentHouseholdProvider';
-import { DeleteMemoryTypeConfirmModal, usePendingInviteNames } from '../memories';
+import { DeleteMemoryTypeConfirmModal } from '../memories';
 import { ConnectDialogFrame, DialogHeader, sectionLabel } from './frame/ConnectDialogFrame';
 import { AddRelationModal } from './groups/AddRelationModal';
 import { AddToGroupModal } from './groups/AddToGroupModal';
 import { ConfirmDialog } from './groups/ConfirmDialog';
 import { HouseholdRow, MemberTrailing, PendingRow } from './groups/groupDetailRows';
 import { AddToGroupLink, DeleteGroupButton, GroupErrorLine, RelationshipMap, SeasonHomeLink } from './groups/groupDetailSections';
-import { pendingRowModel, type ConfirmText } from './groups/pendingRows';
+import { leaveConfirm, removeConfirm } from './groups/memberConfirms';
+import type { ConfirmText } from './groups/pendingRows';
 import { useGroupDetailActions } from './groups/useGroupDetailActions';
+import { useGroupPendingRows } from './groups/useGroupPendingRows';
 
 export interface GroupDetailModalProps {
   groupId: string;
@@ -34,10 +36,7 @@ export function GroupDetailModal({ groupId, groupName, onClose, onOpenSeasonHome
   const myHouseholdId = useRealHouseholdId();
   const isAdmin = useIsAdminOfGroup(groupId);
   const members = useGroupMembers(groupId);
-  const pendingMembers = useGroupPendingMembers(groupId);
-  const ownGroupInvites = useOutgoingGroupInvitesForGroup(groupId);
-  const ownHouseholdInvites = useOutgoingHouseholdInvitesForGroup(groupId);
-  const pendingNames = usePendingInviteNames();
+  const pendingRows = useGroupPendingRows(groupId, groupName);
   const edges = useGroupEdges(groupId);
   const actions = useGroupDetailActions(groupId, onClose);
 
@@ -48,29 +47,12 @@ export function GroupDetailModal({ groupId, groupName, onClose, onOpenSeasonHome
 
   const shownMembers = members.filter((member) => !isHouseholdPreStaged(member.household_id));
   const isMember = members.some((member) => member.household_id === myHouseholdId);
-  const context = {
-    groupName,
-    pendingNames,
-    ownGroupInviteIds: new Set(ownGroupInvites.map((invite) => invite.id)),
-    ownHouseholdInviteIds: new Set(ownHouseholdInvites.map((invite) => invite.id)),
-  };
-  const pendingRows = pendingMembers.map((member) => pendingRowModel(member, context));
   const storedName = (id: string) => getHouseFromCache(id)?.name ?? 'Household';
 
   const askAbout = (householdId: string) =>
     householdId === myHouseholdId
-      ? setConfirm({
-          title: `Leave ${groupName}?`,
-          body: "You'll stop seeing content shared into this group. You can be invited back later.",
-          confirmLabel: 'Leave',
-          action: () => void actions.leave(),
-        })
-      : setConfirm({
-          title: `Remove ${storedName(householdId)} from ${groupName}?`,
-          body: "They'll stop seeing content shared into this group. You can invite them back later.",
-          confirmLabel: 'Remove',
-          action: () => void actions.remove(householdId),
-        });
+      ? setConfirm({ ...leaveConfirm(groupName), action: () => void actions.leave() })
+      : setConfirm({ ...removeConfirm(storedName(householdId), groupName), action: () => void actions.remove(householdId) });
 
   return (
     <>
