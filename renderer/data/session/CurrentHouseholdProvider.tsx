@@ -68,7 +68,8 @@ export function CurrentHouseholdProvider({ session, renderNewAccountConfirm, chi
   const [confirmError, setConfirmError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
 
-  const memory = useRef<ResolutionMemory>(newResolutionMemory(session, Boolean(renderNewAccountConfirm)));
+  // One memory for the provider's lifetime; the session and the confirmation choice follow every render.
+  const memory = useRef<ResolutionMemory>(newResolutionMemory());
   memory.current.session = session;
   memory.current.asksConfirm = Boolean(renderNewAccountConfirm);
 

@@ -36,9 +36,9 @@ export interface ResolutionOutput {
   setLoading: (loading: boolean) => void;
 }
 
-export const newResolutionMemory = (session: Session | null, asksConfirm: boolean): ResolutionMemory => ({
-  session,
-  asksConfirm,
+export const newResolutionMemory = (): ResolutionMemory => ({
+  session: null,
+  asksConfirm: false,
   confirmedUsers: new Set(),
   resolved: null,
   latestRun: 0,
