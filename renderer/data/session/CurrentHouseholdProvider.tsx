@@ -8,19 +8,15 @@
 
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Session } from '@supabase/supabase-js';
-import { supabase } from '../supabase';
-import { appleRelayDomain } from '../../app/base/config';
-import { addBreadcrumb, captureException, captureMessage } from '../../app/base/crashReporter';
-import { friendlyError, rawErrorMessage } from '../errors/friendlyError';
-import { identify, trackSignedUp } from '../analytics/analytics';
-import { consumePendingDisplayName, setCurrentHouseId, setPendingDisplayName } from './currentHouse';
-import { getPendingInviteToken } from './pendingInvite';
-import { withTimeLimit } from './timeLimit';
+import { captureException } from '../../app/base/crashReporter';
+import { setPendingDisplayName } from './currentHouse';
+import { isRelayEmail, providerOf } from './householdCalls';
+import { newResolutionMemory, resolveHousehold, type ResolutionMemory } from './householdResolution';
 import type { WriteSession } from '../store/writeContext';
-import { endUserScope } from '../store/userScope';
 import { endSession } from './endSession';
+import { useOnboardingMark } from './useOnboardingMark';
 
-export const ENSURE_HOUSEHOLD_TIMEOUT_MS = 10_000;
+export { ENSURE_HOUSEHOLD_TIMEOUT_MS, type EnsureHouseholdResult } from './householdCalls';
 
 export interface CurrentHouseholdContextValue {
   realHouseholdId: string | null;
@@ -41,11 +37,6 @@ export interface NewAccountConfirmProps {
   onSwitch: () => void;
   error: string | null;
   busy: boolean;
-}
-
-export interface EnsureHouseholdResult {
-  household_id: string;
-  created: boolean;
 }
 
 const noop = (): Promise<void> => Promise.resolve();
@@ -69,182 +60,24 @@ export interface CurrentHouseholdProviderProps {
   children?: ReactNode;
 }
 
-function providerOf(session: Session): 'apple' | 'google' | null {
-  const provider: unknown = session.user.app_metadata?.provider;
-  return provider === 'apple' || provider === 'google' ? provider : null;
-}
-
-function isRelayEmail(email: string | null): boolean {
-  return !!email && email.toLowerCase().endsWith(`@${appleRelayDomain.toLowerCase()}`);
-}
-
-function displayNameOf(session: Session): string | null {
-  const fullName: unknown = session.user.user_metadata?.full_name;
-  return consumePendingDisplayName() ?? (typeof fullName === 'string' ? fullName : null);
-}
-
-function householdIdOf(data: unknown): string | null {
-  const row: unknown = Array.isArray(data) ? data[0] : data;
-  if (typeof row !== 'object' || row === null) return null;
-  const id = (row as Partial<EnsureHouseholdResult>).household_id;
-  return typeof id === 'string' && id !== '' ? id : null;
-}
-
-function createdOf(data: unknown): boolean {
-  const row: unknown = Array.isArray(data) ? data[0] : data;
-  return typeof row === 'object' && row !== null && (row as Partial<EnsureHouseholdResult>).created === true;
-}
-
-interface Reply {
-  data: unknown;
-  error: unknown;
-}
-
-/** A backend call that never rejects: a thrown failure arrives as the reply's error. */
-function settle<Answer extends Reply>(call: PromiseLike<Answer>): Promise<Answer | { data: null; error: unknown }> {
-  return Promise.resolve(call).then(
-    (reply) => reply,
-    (error: unknown) => ({ data: null, error: error ?? new Error('request failed') }),
-  );
-}
-
-function jsonText(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? 'undefined';
-  } catch {
-    return String(value);
-  }
-}
-
 export function CurrentHouseholdProvider({ session, renderNewAccountConfirm, children }: CurrentHouseholdProviderProps) {
   const [realHouseholdId, setRealHouseholdId] = useState<string | null>(null);
-  const [onboardedAt, setOnboardedAt] = useState<string | null>(null);
+  const { onboardedAt, setOnboardedAt, markOnboarded, resetOnboarding } = useOnboardingMark();
   const [loading, setLoading] = useState<boolean>(session !== null);
   const [confirmPending, setConfirmPending] = useState(false);
   const [confirmError, setConfirmError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
 
-  const sessionRef = useRef(session);
-  sessionRef.current = session;
-  const renderConfirmRef = useRef(renderNewAccountConfirm);
-  renderConfirmRef.current = renderNewAccountConfirm;
-  // Users who said their account is new, for the provider's lifetime.
-  const confirmedUsers = useRef(new Set<string>());
-  // The household resolved for a user; once set, re-runs for that user never sign out.
-  const resolved = useRef<{ userId: string; householdId: string } | null>(null);
-  const latestRun = useRef(0);
-  const scopeUser = useRef<string | null>(null);
+  // One memory for the provider's lifetime; the session and the confirmation choice follow every render.
+  const memory = useRef<ResolutionMemory>(newResolutionMemory());
+  memory.current.session = session;
+  memory.current.asksConfirm = Boolean(renderNewAccountConfirm);
 
-  const resolve = useCallback(async (fromConfirm: boolean): Promise<void> => {
-    const current = sessionRef.current;
-    // Whatever the previous user left in memory ends with them: at sign-out and when another user signs in.
-    const previousUser = scopeUser.current;
-    scopeUser.current = current?.user.id ?? null;
-    if (previousUser !== null && previousUser !== scopeUser.current) {
-      endUserScope();
-      // The stores read again for the next user even when it shares the household.
-      setRealHouseholdId(null);
-      setCurrentHouseId('');
-    }
-    if (!current) {
-      resolved.current = null;
-      setRealHouseholdId(null);
-      setOnboardedAt(null);
-      setCurrentHouseId('');
-      setConfirmPending(false);
-      setConfirmError(null);
-      setLoading(false);
-      return;
-    }
-    const userId = current.user.id;
-    const run = ++latestRun.current;
-    // A run whose user is no longer signed in writes nothing (a late answer after sign-out or a switch).
-    const stillCurrent = () => sessionRef.current?.user.id === userId;
-    const finish = () => {
-      if (run === latestRun.current) setLoading(false);
-    };
-    const known = () => (resolved.current?.userId === userId ? resolved.current.householdId : null);
-    // The first resolution of a sign-in fails by signing out; a re-run for a known household keeps it.
-    const fail = async () => {
-      if (!stillCurrent()) return;
-      if (known() === null) {
-        await endSession();
-        setRealHouseholdId(null);
-        setOnboardedAt(null);
-        setCurrentHouseId('');
-      }
-      finish();
-    };
-
-    setLoading(true);
-
-    if (renderConfirmRef.current && !confirmedUsers.current.has(userId)) {
-      const { data, error } = await settle(supabase.from('users').select('id').eq('id', userId).maybeSingle());
-      if (!stillCurrent()) return;
-      if (!error && data === null) {
-        setConfirmPending(true);
-        finish();
-        return;
-      }
-    }
-
-    const displayName = displayNameOf(current);
-    const call = supabase.rpc('ensure_user_household', { display_name: displayName, household_name: null });
-    const outcome = await withTimeLimit(settle(call), ENSURE_HOUSEHOLD_TIMEOUT_MS);
-    if (outcome.timedOut) {
-      captureMessage('ensure_user_household timed out', { level: 'error' });
-      await fail();
-      return;
-    }
-    const { data, error } = outcome.value;
-    addBreadcrumb({
-      category: 'auth',
-      level: 'info',
-      message: 'ensure_user_household raw response',
-      data: { data, error: error ? rawErrorMessage(error) : null },
-    });
-    if (error) {
-      captureException(error, { tags: { source: 'ensure_user_household' } });
-      if (fromConfirm && rawErrorMessage(error).toLowerCase().includes('already in use')) {
-        if (!stillCurrent()) return;
-        confirmedUsers.current.delete(userId);
-        setConfirmError(friendlyError(error, 'signIn'));
-        finish();
-        return;
-      }
-      await fail();
-      return;
-    }
-    const householdId = householdIdOf(data);
-    if (!householdId) {
-      captureMessage('ensure_user_household returned without household_id', { level: 'error', extra: { rawData: jsonText(data) } });
-      await fail();
-      return;
-    }
-    if (!stillCurrent()) return;
-    if (createdOf(data)) {
-      identify(userId);
-      trackSignedUp(getPendingInviteToken() !== null);
-    }
-    resolved.current = { userId, householdId };
-    setCurrentHouseId(householdId);
-    setRealHouseholdId(householdId);
-    setConfirmPending(false);
-
-    void settle(supabase.rpc('bind_pending_email_invites')).then(({ error: bindError }) => {
-      if (bindError) captureException(bindError, { tags: { source: 'bind_pending_email_invites' } });
-    });
-
-    const mark = await settle(supabase.from('households').select('onboarded_at').eq('id', householdId).single());
-    if (!stillCurrent()) return;
-    if (mark.error) {
-      captureException(mark.error, { tags: { source: 'fetch_onboarded_at' } });
-      setOnboardedAt(new Date().toISOString());
-    } else {
-      setOnboardedAt(mark.data?.onboarded_at ?? null);
-    }
-    finish();
-  }, []);
+  const resolve = useCallback(
+    (fromConfirm: boolean): Promise<void> =>
+      resolveHousehold(memory.current, { setHouseholdId: setRealHouseholdId, setOnboardedAt, setConfirmPending, setConfirmError, setLoading }, fromConfirm),
+    [setOnboardedAt],
+  );
 
   useEffect(() => {
     void resolve(false).catch((error: unknown) => captureException(error, { tags: { source: 'ensure_user_household' } }));
@@ -252,29 +85,14 @@ export function CurrentHouseholdProvider({ session, renderNewAccountConfirm, chi
 
   const refresh = useCallback(async () => {
     await resolve(false);
-    const known = resolved.current;
-    return known !== null && known.userId === sessionRef.current?.user.id ? known.householdId : null;
+    const known = memory.current.resolved;
+    return known !== null && known.userId === memory.current.session?.user.id ? known.householdId : null;
   }, [resolve]);
 
-  const markOnboarded = useCallback(async () => {
-    const { error } = await settle(supabase.rpc('mark_onboarded'));
-    if (error) {
-      captureException(error, { tags: { source: 'mark_onboarded' } });
-      throw error;
-    }
-    setOnboardedAt(new Date().toISOString());
-  }, []);
-
-  const resetOnboarding = useCallback(async () => {
-    setOnboardedAt(null);
-    const { error } = await settle(supabase.rpc('reset_onboarding'));
-    if (error) captureException(error, { tags: { source: 'reset_onboarding' } });
-  }, []);
-
   const continueNewAccount = useCallback(() => {
-    const current = sessionRef.current;
+    const current = memory.current.session;
     if (!current) return;
-    confirmedUsers.current.add(current.user.id);
+    memory.current.confirmedUsers.add(current.user.id);
     setBusy(true);
     setConfirmError(null);
     void resolve(true)

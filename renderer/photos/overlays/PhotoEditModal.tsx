@@ -7,18 +7,16 @@ import { colors, fonts } from '../../app/base/theme';
 import { STACKING } from '../../app/base/stacking';
 import type { PhotoLocation } from '../../data/photos/types';
 import { localInputToIso, isoToLocalInput } from './editDates';
-import { EditMap, type LatLng, type RecentreRequest } from '../../app/atoms/map/EditMap';
-import { reverseLookupLabel, type PlaceSuggestion } from '../../app/atoms/map/placeLookup';
-import { usePlaceSearch } from '../../app/atoms/map/usePlaceSearch';
-import { MAP_BOX_FILL } from './LocationMiniMap';
+import { reverseLookupLabel } from '../../app/atoms/map/placeLookup';
 import { OnTop } from './OnTop';
 import { backdrop, card, cardCloseButton, pillButton, stopClick } from './overlayStyles';
+import { fieldLabel, inputLook } from './photoEditCardLook';
+import { PhotoEditPlaceSearch } from './PhotoEditPlaceSearch';
+import { usePinnedPlace, type EditableLocation } from './usePinnedPlace';
 
-export const MAX_SUGGESTIONS = 6;
+export { MAX_SUGGESTIONS } from './PhotoEditPlaceSearch';
+export type { EditableLocation } from './usePinnedPlace';
 export const PINNED_LABEL = 'Pinned location';
-/** Degrees the pin map shows, at the start and around a picked place. */
-const EDIT_SPAN = 0.08;
-const MAP_LOOK = { style: { position: 'relative', width: '100%', borderRadius: 14, background: MAP_BOX_FILL } } as const;
 
 export type PhotoEditMode = 'date' | 'location' | 'both';
 
@@ -26,13 +24,6 @@ export interface PhotoEditPatch {
   /** YYYY-MM-DDTHH:MM:00Z wall-clock time. */
   takenAt?: string;
   location?: PhotoLocation;
-}
-
-/** A starting place may come without a name or without a position. */
-export interface EditableLocation {
-  label?: string | null;
-  lat?: number | null;
-  lng?: number | null;
 }
 
 export interface PhotoEditModalProps {
@@ -45,45 +36,13 @@ export interface PhotoEditModalProps {
 
 const TITLES: Record<PhotoEditMode, string> = { date: 'Edit date', location: 'Edit location', both: 'Edit details' };
 
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
-const fieldLabel = { display: 'block', marginBottom: 6, fontSize: 13, color: colors.secondaryText, ...fonts.semibold } as const;
-const inputLook = {
-  width: '100%',
-  height: 42,
-  boxSizing: 'border-box',
-  padding: '0 12px',
-  borderRadius: 10,
-  border: `1px solid ${colors.border}`,
-  background: '#FFFFFF',
-  color: colors.text,
-  fontSize: 15,
-  ...fonts.regular,
-} as const;
-
 export function PhotoEditModal({ mode, count, initial, onClose, onSave }: PhotoEditModalProps) {
   const showDate = mode !== 'location';
   const showLocation = mode !== 'date';
-  const start = initial?.location;
   const [dateText, setDateText] = useState(() => isoToLocalInput(initial?.takenAt));
-  const [point, setPoint] = useState<LatLng>(() => (isNumber(start?.lat) && isNumber(start?.lng) ? { lat: start.lat, lng: start.lng } : { lat: 0, lng: 0 }));
-  const [hasPosition, setHasPosition] = useState(() => isNumber(start?.lat) && isNumber(start?.lng));
-  const [chosenLabel, setChosenLabel] = useState<string | undefined>(() => start?.label ?? undefined);
-  const [recentre, setRecentre] = useState<RecentreRequest | null>(null);
+  const pinned = usePinnedPlace(initial?.location);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
-  const places = usePlaceSearch();
-
-  const pick = async (suggestion: PlaceSuggestion) => {
-    const place = await places.resolve(suggestion);
-    if (!place) return;
-    const next = { lat: place.coordinate.latitude, lng: place.coordinate.longitude };
-    setPoint(next);
-    setHasPosition(true);
-    setChosenLabel(place.name || suggestion.label);
-    setRecentre({ ...next, stamp: Date.now() });
-    places.clear();
-  };
 
   const save = async () => {
     // Held from the first click on, so a second click during the pin's reverse lookup saves nothing twice.
@@ -94,8 +53,9 @@ export function PhotoEditModal({ mode, count, initial, onClose, onSave }: PhotoE
       const takenAt = localInputToIso(dateText);
       if (takenAt) patch.takenAt = takenAt;
     }
-    if (showLocation && hasPosition) {
-      const label = chosenLabel ?? (await reverseLookupLabel(point.lat, point.lng)) ?? PINNED_LABEL;
+    if (showLocation && pinned.hasPosition) {
+      const { point } = pinned;
+      const label = pinned.chosenLabel ?? (await reverseLookupLabel(point.lat, point.lng)) ?? PINNED_LABEL;
       patch.location = { label, lat: point.lat, lng: point.lng };
     }
     if (patch.takenAt === undefined && patch.location === undefined) {
@@ -151,58 +111,7 @@ export function PhotoEditModal({ mode, count, initial, onClose, onSave }: PhotoE
             </div>
           )}
 
-          {showLocation && (
-            <div style={{ marginBottom: 18 }}>
-              <label style={fieldLabel} htmlFor="photo-edit-place">
-                Location
-              </label>
-              <div style={{ position: 'relative' }}>
-                <input
-                  id="photo-edit-place"
-                  type="text"
-                  placeholder="Search a place"
-                  aria-label="Search a place"
-                  value={places.query}
-                  onChange={(event) => places.setQuery(event.target.value)}
-                  style={{ ...inputLook, paddingRight: 34 }}
-                />
-                {places.searching && (
-                  <span data-testid="place-searching" style={{ position: 'absolute', right: 12, top: 11, color: colors.secondaryText }}>
-                    …
-                  </span>
-                )}
-              </div>
-              {places.suggestions.length > 0 && (
-                <ul role="listbox" aria-label="Places" style={{ listStyle: 'none', margin: '6px 0 0', padding: 4, borderRadius: 10, border: `1px solid ${colors.border}`, background: '#FFFFFF' }}>
-                  {places.suggestions.slice(0, MAX_SUGGESTIONS).map((suggestion) => (
-                    <li key={suggestion.id}>
-                      <button
-                        type="button"
-                        role="option"
-                        aria-selected={false}
-                        onClick={() => void pick(suggestion)}
-                        style={{ display: 'block', width: '100%', textAlign: 'left', padding: '8px 10px', border: 'none', borderRadius: 8, background: 'transparent', cursor: 'pointer', color: colors.text }}
-                      >
-                        <div style={{ fontSize: 14, ...fonts.medium }}>{suggestion.label}</div>
-                        {suggestion.sublabel && <div style={{ fontSize: 12, color: colors.secondaryText }}>{suggestion.sublabel}</div>}
-                      </button>
-                    </li>
-                  ))}
-                </ul>
-              )}
-              <div style={{ marginTop: 10 }}>
-                {hasPosition ? (
-                  <EditMap point={point} startSpan={EDIT_SPAN} recentre={recentre} recentreSpan={EDIT_SPAN} look={MAP_LOOK} onPointChange={setPoint} />
-                ) : (
-                  <div
-                    style={{ height: 96, borderRadius: 14, border: `1.5px dashed ${colors.border}`, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: colors.secondaryText }}
-                  >
-                    Search a place to get started.
-                  </div>
-                )}
-              </div>
-            </div>
-          )}
+          {showLocation && <PhotoEditPlaceSearch pinned={pinned} />}
 
           <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10 }}>
             <button type="button" style={pillButton(false)} disabled={saving} onClick={onClose}>

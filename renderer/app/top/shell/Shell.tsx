@@ -3,13 +3,12 @@
 // import host, onboarding and the alert dialogs). Layers open through callbacks or the stores' flags and close
 // through their own close callbacks; several may be open at once, and the order below decides which is seen.
 
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { MapScreen } from '../../../map';
 import { DialogHost } from '../../atoms/DialogHost';
 import { useMemoryStore } from '../../../data/memories/AuthoringProvider';
 import { isRecap } from '../../../data/memories/memoryKinds';
 import { useRiverFilter } from '../../../data/filters/RiverFilterProvider';
-import { useOnboardedAt } from '../../../data/session/CurrentHouseholdProvider';
 import { usePrewarmCovers } from '../../atoms/images/usePrewarmCovers';
 import { colors, FONT_FAMILY } from '../../base/theme';
 import { ComputerImportHost } from './ComputerImportHost';
@@ -17,6 +16,8 @@ import { FloatingTabBar } from './FloatingTabBar';
 import { menuCommandsEnabled, shownLayers, type ShellLayer, type ShellPanel } from './shellLayers';
 import type { TabKey } from './tabs';
 import { useFileDropGuard } from './useFileDropGuard';
+import { useOnboardingShown } from './useOnboardingShown';
+import { useShellPanels } from './useShellPanels';
 import { STACKING } from '../../base/stacking';
 import { lazyScreen } from '../../atoms/lazyScreen';
 
@@ -52,32 +53,77 @@ const CheckoutTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? lazy((
 const EditorsTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? lazy(() => import('../../../books/builder/testing/EditorsTestEntry')) : null;
 const StepsTestEntry = import.meta.env.VITE_LUMRA_TEST_ENTRY === '1' ? lazy(() => import('../../../books/builder/testing/StepsTestEntry')) : null;
 
+/** The authoring layer: the authoring host, the recap and contribution hosts, the canvas and, in test builds, their test entries. */
+function AuthoringLayer({ onGoToFeed }: { onGoToFeed: () => void }) {
+  return (
+    <div style={{ position: 'relative', zIndex: STACKING.authoringLayer }}>
+      <AuthoringHost onGoToFeed={onGoToFeed} />
+      <HostlessRecapHost />
+      <MemoryContributeHost />
+      <CanvasOverlay />
+      {AuthoringTestEntry && (
+        <Suspense>
+          <AuthoringTestEntry />
+        </Suspense>
+      )}
+      {CanvasTestEntry && (
+        <Suspense>
+          <CanvasTestEntry />
+        </Suspense>
+      )}
+      {EditorsTestEntry && (
+        <Suspense>
+          <EditorsTestEntry />
+        </Suspense>
+      )}
+      {StepsTestEntry && (
+        <Suspense>
+          <StepsTestEntry />
+        </Suspense>
+      )}
+    </div>
+  );
+}
+
+interface TabBodyProps {
+  activeTab: TabKey;
+  feedGroupId: string | null;
+  selectTab: (key: TabKey) => void;
+  openPanel: (panel: ShellPanel) => void;
+  openGroupBoard: (groupId: string) => void;
+}
+
+/** The active tab's body. */
+function TabBody({ activeTab, feedGroupId, selectTab, openPanel, openGroupBoard }: TabBodyProps) {
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      {activeTab === 'home' && (
+        <HomeTab
+          onOpenHouseProfile={() => openPanel('houseProfile')}
+          onOpenPhotoLibrary={() => openPanel('photoLibrary')}
+          onOpenFeed={() => selectTab('feed')}
+          onOpenMap={() => openPanel('map')}
+          onOpenGroupBoard={openGroupBoard}
+        />
+      )}
+      {activeTab === 'feed' && <FeedTab key={feedGroupId ?? 'all'} initialGroupId={feedGroupId ?? undefined} />}
+      {activeTab === 'seasons' && <SeasonsTab onGoHome={() => selectTab('home')} />}
+      {activeTab === 'prints' && <PrintsTab onGoToSeasons={() => selectTab('seasons')} bookComposer={(slot) => <BookComposerEntry {...slot} />} />}
+    </div>
+  );
+}
+
 export function Shell() {
   const { memories, viewingMemoryId, seeAllOpen, authoringOpen, contributeMemoryId, closeViewer } = useMemoryStore();
   const { canvasOpen } = useRiverFilter();
-  const onboardedAt = useOnboardedAt();
+  const { onboardingShown, finishOnboarding } = useOnboardingShown();
 
   const [activeTab, setActiveTab] = useState<TabKey>('home');
-  const [panels, setPanels] = useState<ReadonlySet<ShellPanel>>(() => new Set());
+  const { panels, openPanel, closePanel } = useShellPanels();
   const [feedGroupId, setFeedGroupId] = useState<string | null>(null);
-  const [onboardingActive, setOnboardingActive] = useState(false);
 
   useFileDropGuard();
   usePrewarmCovers(memories);
-
-  // The flow, once started, stays up after it sets the mark itself, until it says it has finished.
-  useEffect(() => {
-    if (!onboardedAt) setOnboardingActive(true);
-  }, [onboardedAt]);
-  const onboardingShown = !onboardedAt || onboardingActive;
-
-  const openPanel = (panel: ShellPanel) => setPanels((current) => new Set(current).add(panel));
-  const closePanel = (panel: ShellPanel) =>
-    setPanels((current) => {
-      const next = new Set(current);
-      next.delete(panel);
-      return next;
-    });
 
   const selectTab = (key: TabKey) => {
     closeViewer();
@@ -127,34 +173,7 @@ export function Shell() {
           </div>
         );
       case 'authoringLayer':
-        return (
-          <div key={key} style={{ position: 'relative', zIndex: STACKING.authoringLayer }}>
-            <AuthoringHost onGoToFeed={() => selectTab('feed')} />
-            <HostlessRecapHost />
-            <MemoryContributeHost />
-            <CanvasOverlay />
-            {AuthoringTestEntry && (
-              <Suspense>
-                <AuthoringTestEntry />
-              </Suspense>
-            )}
-            {CanvasTestEntry && (
-              <Suspense>
-                <CanvasTestEntry />
-              </Suspense>
-            )}
-            {EditorsTestEntry && (
-              <Suspense>
-                <EditorsTestEntry />
-              </Suspense>
-            )}
-            {StepsTestEntry && (
-              <Suspense>
-                <StepsTestEntry />
-              </Suspense>
-            )}
-          </div>
-        );
+        return <AuthoringLayer key={key} onGoToFeed={() => selectTab('feed')} />;
       case 'settingsLayer':
         return (
           <div key={key} style={{ position: 'fixed', inset: 0, zIndex: STACKING.settingsLayer }}>
@@ -164,7 +183,7 @@ export function Shell() {
       case 'importHost':
         return <ComputerImportHost key={key} enabled={menuCommandsEnabled(layerState)} />;
       case 'onboarding':
-        return <OnboardingFlow key={key} onFinish={() => setOnboardingActive(false)} />;
+        return <OnboardingFlow key={key} onFinish={finishOnboarding} />;
       case 'dialogHost':
         return <DialogHost key={key} />;
     }
@@ -172,23 +191,16 @@ export function Shell() {
 
   return (
     <div style={{ position: 'relative', height: '100vh', width: '100vw', overflow: 'hidden', background: colors.background, color: colors.text, fontFamily: FONT_FAMILY }}>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-        {activeTab === 'home' && (
-          <HomeTab
-            onOpenHouseProfile={() => openPanel('houseProfile')}
-            onOpenPhotoLibrary={() => openPanel('photoLibrary')}
-            onOpenFeed={() => selectTab('feed')}
-            onOpenMap={() => openPanel('map')}
-            onOpenGroupBoard={(groupId) => {
-              selectTab('feed');
-              setFeedGroupId(groupId);
-            }}
-          />
-        )}
-        {activeTab === 'feed' && <FeedTab key={feedGroupId ?? 'all'} initialGroupId={feedGroupId ?? undefined} />}
-        {activeTab === 'seasons' && <SeasonsTab onGoHome={() => selectTab('home')} />}
-        {activeTab === 'prints' && <PrintsTab onGoToSeasons={() => selectTab('seasons')} bookComposer={(slot) => <BookComposerEntry {...slot} />} />}
-      </div>
+      <TabBody
+        activeTab={activeTab}
+        feedGroupId={feedGroupId}
+        selectTab={selectTab}
+        openPanel={openPanel}
+        openGroupBoard={(groupId) => {
+          selectTab('feed');
+          setFeedGroupId(groupId);
+        }}
+      />
       {InPageViewerTestEntry && (
         <Suspense>
           <InPageViewerTestEntry />

@@ -1,0 +1,45 @@
+// The checklist of what the user brings from the household they started into the one they join.
+
+import { colors, fonts } from '../../app/base/theme';
+import { InviteText } from './InviteMessage';
+import type { JoinContentOption } from './joinOptions';
+
+export interface BringAlongChoicesProps {
+  householdName: string;
+  options: readonly JoinContentOption[];
+  checked: ReadonlySet<string>;
+  disabled: boolean;
+  onChange: (checked: ReadonlySet<string>) => void;
+}
+
+export function BringAlongChoices({ householdName, options, checked, disabled, onChange }: BringAlongChoicesProps) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <InviteText>{`You already started your own account, choose what to bring to ${householdName} — anything you leave behind will be discarded.`}</InviteText>
+      {options.map((option) => {
+        const on = checked.has(option.key);
+        return (
+          <button
+            key={option.key}
+            type="button"
+            role="checkbox"
+            aria-checked={on}
+            disabled={disabled}
+            onClick={() => {
+              const next = new Set(checked);
+              if (on) next.delete(option.key);
+              else next.add(option.key);
+              onChange(next);
+            }}
+            style={{ display: 'flex', alignItems: 'center', gap: 10, border: 'none', background: 'transparent', cursor: 'pointer', fontSize: 15, color: colors.text, ...fonts.medium }}
+          >
+            <span style={{ width: 22, height: 22, borderRadius: 6, border: on ? 'none' : `2px solid ${colors.border}`, background: on ? colors.dark : 'transparent', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14 }}>
+              {on ? '✓' : ''}
+            </span>
+            {option.label}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
