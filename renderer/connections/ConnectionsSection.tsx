@@ -11,7 +11,7 @@ import { Press } from '../app/atoms/Press';
 import { usePendingInviteNames } from '../memories';
 import { ConnectByContactModal } from './contact/ConnectByContactModal';
 import { CreateGroupModal } from './groups/CreateGroupModal';
-import { GroupDetailModal } from './GroupDetailModal';
+import { GroupDetailModal } from './groups/GroupDetailModal';
 import { listedHomes, lensNote } from './friends/connectionsList';
 import { ConnectedHouseCard, ConnectionsEmptyState, LensChip, PendingRow } from './friends/pieces';
 import { AddToGroupModal } from './groups/AddToGroupModal';

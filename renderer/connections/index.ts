@@ -10,8 +10,8 @@ export { ConnectionsSection, type ConnectionsSectionProps } from './ConnectionsS
 export { CreateGroupModal, type CreateGroupModalProps } from './groups/CreateGroupModal';
 export { HomeManagePanel, type HomeManagePanelProps } from './homes/HomeManagePanel';
 export { formatMonthDayShort } from './profile/birthdays';
-export { HouseProfileModal, type HouseProfileModalProps } from './HouseProfileModal';
-export { GroupDetailModal, type GroupDetailModalProps } from './GroupDetailModal';
+export { HouseProfileModal, type HouseProfileModalProps } from './profile/HouseProfileModal';
+export { GroupDetailModal, type GroupDetailModalProps } from './groups/GroupDetailModal';
 export { AddToGroupModal, type AddToGroupModalProps } from './groups/AddToGroupModal';
 export { AddRelationModal, type AddRelationModalProps } from './groups/AddRelationModal';
 export { GroupWelcomeModal, type GroupWelcomeModalProps } from './review/GroupWelcomeModal';

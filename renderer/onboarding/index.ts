@@ -30,4 +30,4 @@ export {
   type ContactKind,
   type PhoneCountry,
 } from './kit/phone';
-export { PendingInviteModal, type PendingInviteModalProps } from './PendingInviteModal';
+export { PendingInviteModal, type PendingInviteModalProps } from './pendingInvite/PendingInviteModal';

@@ -65,7 +65,7 @@ vi.mock('../../memories', () => ({
 }));
 vi.mock('../../app/atoms/toast/ToastProvider', () => ({ useToast: () => ({ showToast: state.showToast }) }));
 
-const { GroupDetailModal } = await import('../GroupDetailModal');
+const { GroupDetailModal } = await import('./GroupDetailModal');
 const { AddToGroupModal, MOVE_QUESTION } = await import('./AddToGroupModal');
 const { AddRelationModal } = await import('./AddRelationModal');
 

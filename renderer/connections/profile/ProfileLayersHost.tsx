@@ -8,7 +8,7 @@ import { PhotoLibraryModal } from '../../photos';
 import { EditHouseholdNameModal, LazySettingsScreen as SettingsScreen } from '../../settings';
 import { ConnectByContactModal } from '../contact/ConnectByContactModal';
 import { CreateGroupModal } from '../groups/CreateGroupModal';
-import { GroupDetailModal } from '../GroupDetailModal';
+import { GroupDetailModal } from '../groups/GroupDetailModal';
 import { ConnectedHouseDetailModal } from '../homes/ConnectedHouseDetailModal';
 import { ConnectionsExplainerSheet } from './ConnectionsExplainerSheet';
 import type { ProfileLayers, ShowLayers } from './useProfileLayers';

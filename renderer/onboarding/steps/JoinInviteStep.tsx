@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { colors } from '../../app/base/theme';
 import { useIncomingDirectoryInvites, useInvites } from '../../data/invites';
 import { useRefreshCurrentHousehold } from '../../data/session/CurrentHouseholdProvider';
-import { PendingInviteModal } from '../PendingInviteModal';
+import { PendingInviteModal } from '../pendingInvite/PendingInviteModal';
 
 export interface JoinInviteStepProps {
   onNext: () => void;

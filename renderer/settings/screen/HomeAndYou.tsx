@@ -4,6 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { PersonAvatar } from '../../app/atoms/avatar/PersonAvatar';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { Spinner } from '../../app/atoms/Spinner';
 import { colors, fonts } from '../../app/base/theme';
 import type { Resident } from '../../data/identity/types';
 
@@ -43,7 +44,7 @@ export function YouBlock({ resident, email, uploading, pickerInput, onChoosePhot
       <button type="button" aria-label="Change your photo" disabled={uploading || !resident} onClick={onChoosePhoto} style={{ position: 'relative', width: 96, height: 96, padding: 0, border: 'none', borderRadius: 48, background: 'transparent', cursor: uploading || !resident ? 'default' : 'pointer' }}>
         {resident ? <PersonAvatar personId={resident.id} size={96} /> : <span style={{ display: 'block', width: 96, height: 96, borderRadius: 48, background: '#E5E1DA' }} />}
         <span style={{ position: 'absolute', right: 0, bottom: 0, width: 30, height: 30, borderRadius: 15, background: colors.dark, display: 'flex', alignItems: 'center', justifyContent: 'center', border: `2px solid ${colors.background}` }}>
-          {uploading ? <span aria-label="Uploading" style={spinner} /> : <Ionicon name="camera" size={15} color={colors.onDark} />}
+          {uploading ? <Spinner look="track" color="#FFFFFF" trackColor="rgba(255,255,255,0.35)" size={18} label="Uploading" /> : <Ionicon name="camera" size={15} color={colors.onDark} />}
         </span>
       </button>
       {pickerInput}
@@ -63,4 +64,3 @@ const homeBlock: CSSProperties = {
   display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 16, width: '100%', padding: '16px 18px', borderRadius: 18, border: 'none',
   background: colors.surface, cursor: 'pointer', textAlign: 'left', color: colors.text,
 };
-const spinner: CSSProperties = { width: 14, height: 14, borderRadius: 7, border: '2px solid rgba(255,255,255,0.35)', borderTopColor: '#FFFFFF', animation: 'lumra-spin 0.8s linear infinite' };

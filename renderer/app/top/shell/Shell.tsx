@@ -33,7 +33,7 @@ void HomeTab.preload().then(() => Promise.all([FeedTab.preload(), SeasonsTab.pre
 const AllMemoriesScreen = lazyScreen(() => import('../../../home/allMemories/AllMemoriesScreen').then((module) => module.AllMemoriesScreen));
 const FilmPlayer = lazyScreen(() => import('../../../seasons/film/FilmPlayer').then((module) => module.FilmPlayer));
 const HostlessRecapHost = lazyScreen(() => import('../../../seasons/favorites/editor/HostlessRecapHost').then((module) => module.HostlessRecapHost));
-const HouseProfileModal = lazyScreen(() => import('../../../connections/HouseProfileModal').then((module) => module.HouseProfileModal));
+const HouseProfileModal = lazyScreen(() => import('../../../connections/profile/HouseProfileModal').then((module) => module.HouseProfileModal));
 const PhotoLibraryModal = lazyScreen(() => import('../../../photos/library/PhotoLibraryModal').then((module) => module.PhotoLibraryModal));
 const AuthoringHost = lazyScreen(() => import('../../../memories/AuthoringHost').then((module) => module.AuthoringHost));
 const CanvasOverlay = lazyScreen(() => import('../../../memories/canvas/CanvasOverlay').then((module) => module.CanvasOverlay));

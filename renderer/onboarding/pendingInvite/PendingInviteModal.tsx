@@ -2,15 +2,15 @@
 // holds for them), what accepting does, and accept, decline, "I don't recognize this person" or block. When
 // joining would replace a household the user already started, they choose what to bring along first.
 
-import { useEscapeToClose } from '../app/base/escape/useEscapeToClose';
-import { colors, fonts } from '../app/base/theme';
-import { useInvites } from '../data/invites';
-import { BringAlongChoices } from './pendingInvite/BringAlongChoices';
-import { InviteDialogFrame } from './pendingInvite/InviteDialogFrame';
-import { InviteMessage, InviteText } from './pendingInvite/InviteMessage';
-import { link, primary, secondary } from './pendingInvite/inviteStyles';
-import { includeFromCheckedOptions, unavailableBody } from './pendingInvite/joinOptions';
-import { usePendingInvite } from './pendingInvite/usePendingInvite';
+import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
+import { colors, fonts } from '../../app/base/theme';
+import { useInvites } from '../../data/invites';
+import { BringAlongChoices } from './BringAlongChoices';
+import { InviteDialogFrame } from './InviteDialogFrame';
+import { InviteMessage, InviteText } from './InviteMessage';
+import { link, primary, secondary } from './inviteStyles';
+import { includeFromCheckedOptions, unavailableBody } from './joinOptions';
+import { usePendingInvite } from './usePendingInvite';
 
 export interface PendingInviteModalProps {
   inviteId: string | null | undefined;

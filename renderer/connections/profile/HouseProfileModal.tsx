@@ -3,24 +3,24 @@
 // it opens is a flag or a value here, cleared by that layer's own close action.
 
 import { useEffect } from 'react';
-import { Ionicon } from '../app/atoms/icons/Ionicon';
-import { useEscape } from '../app/base/escape/useEscape';
-import { colors } from '../app/base/theme';
-import { STACKING } from '../app/base/stacking';
-import { currentHouse, getResidentRaw, useIdentityVersion, useMyResident } from '../data/identity';
-import { useConnectedHouseholdIds, useMyGroups, useOutgoingHouseholdInvites } from '../data/invites';
-import { usePlaces } from '../data/places/PlacesProvider';
-import { useRealHouseholdId } from '../data/session/CurrentHouseholdProvider';
-import { useHomeLayout } from '../app/base/useHomeLayout';
-import { getPerson, usePendingInviteNames } from '../memories';
-import { useAuth } from '../settings';
-import { useConnectionsExplainerSeen } from './profile/explainerSeen';
-import { pendingConnectInvites } from './profile/pendingInvites';
-import { Press } from '../app/atoms/Press';
-import { ProfileLayersHost } from './profile/ProfileLayersHost';
-import { ConnectedHomes, GroupsColumn, PlacesSection, ProfileTitleRow, ResidentsStrip } from './profile/ProfileSections';
-import { SectionHeader } from './profile/SectionHeader';
-import { anyLayerOpen, useProfileLayers } from './profile/useProfileLayers';
+import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { useEscape } from '../../app/base/escape/useEscape';
+import { colors } from '../../app/base/theme';
+import { STACKING } from '../../app/base/stacking';
+import { currentHouse, getResidentRaw, useIdentityVersion, useMyResident } from '../../data/identity';
+import { useConnectedHouseholdIds, useMyGroups, useOutgoingHouseholdInvites } from '../../data/invites';
+import { usePlaces } from '../../data/places/PlacesProvider';
+import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
+import { useHomeLayout } from '../../app/base/useHomeLayout';
+import { getPerson, usePendingInviteNames } from '../../memories';
+import { useAuth } from '../../settings';
+import { useConnectionsExplainerSeen } from './explainerSeen';
+import { pendingConnectInvites } from './pendingInvites';
+import { Press } from '../../app/atoms/Press';
+import { ProfileLayersHost } from './ProfileLayersHost';
+import { ConnectedHomes, GroupsColumn, PlacesSection, ProfileTitleRow, ResidentsStrip } from './ProfileSections';
+import { SectionHeader } from './SectionHeader';
+import { anyLayerOpen, useProfileLayers } from './useProfileLayers';
 
 export interface HouseProfileModalProps {
   onClose: () => void;

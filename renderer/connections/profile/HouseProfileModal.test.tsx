@@ -4,10 +4,10 @@
 
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setIdentityCache, type Resident } from '../data/identity';
-import { setCurrentHouseId } from '../data/session/currentHouse';
-import { DialogHost } from '../app/atoms/DialogHost';
-import { EXPLAINER_SEEN_KEY } from './profile/explainerSeen';
+import { setIdentityCache, type Resident } from '../../data/identity';
+import { setCurrentHouseId } from '../../data/session/currentHouse';
+import { DialogHost } from '../../app/atoms/DialogHost';
+import { EXPLAINER_SEEN_KEY } from './explainerSeen';
 import { HouseProfileModal } from './HouseProfileModal';
 
 const state = vi.hoisted(() => ({
@@ -20,8 +20,8 @@ const state = vi.hoisted(() => ({
   report: vi.fn<(request: Record<string, unknown>) => Promise<unknown>>(),
 }));
 
-vi.mock('../data/invites', async (original) => ({
-  ...(await original<typeof import('../data/invites')>()),
+vi.mock('../../data/invites', async (original) => ({
+  ...(await original<typeof import('../../data/invites')>()),
   useInvites: () => state.ops,
   useConnectedHouseholdIds: () => state.connected,
   useMyGroups: () => [],
@@ -29,29 +29,29 @@ vi.mock('../data/invites', async (original) => ({
   useOutgoingHouseholdInvites: () => state.outgoing,
   usePendingPrestageForResident: () => undefined,
 }));
-vi.mock('../data/session/CurrentHouseholdProvider', async (original) => ({
-  ...(await original<typeof import('../data/session/CurrentHouseholdProvider')>()),
+vi.mock('../../data/session/CurrentHouseholdProvider', async (original) => ({
+  ...(await original<typeof import('../../data/session/CurrentHouseholdProvider')>()),
   useRealHouseholdId: () => 'h-me',
 }));
-vi.mock('../data/places/PlacesProvider', () => ({ usePlaces: () => [] }));
-vi.mock('../memories', async (original) => ({
-  ...(await original<typeof import('../memories')>()),
+vi.mock('../../data/places/PlacesProvider', () => ({ usePlaces: () => [] }));
+vi.mock('../../memories', async (original) => ({
+  ...(await original<typeof import('../../memories')>()),
   usePendingInviteNames: () => ({}),
   reportContent: state.report,
 }));
-vi.mock('../app/atoms/avatar/PersonAvatar', () => ({ PersonAvatar: () => <span /> }));
-vi.mock('../settings', () => ({
+vi.mock('../../app/atoms/avatar/PersonAvatar', () => ({ PersonAvatar: () => <span /> }));
+vi.mock('../../settings', () => ({
   useAuth: () => ({ session: { user: { id: 'u-me' } } }),
   EditHouseholdNameModal: () => <div role="dialog" aria-label="Edit name" />,
   LazySettingsScreen: () => <div role="dialog" aria-label="Settings" />,
 }));
-vi.mock('../people', () => ({
+vi.mock('../../people', () => ({
   AddResidentDialog: () => <div role="dialog" aria-label="Add resident" />,
   EditResidentDialog: () => <div role="dialog" aria-label="Edit resident" />,
 }));
-vi.mock('../photos', () => ({ PhotoLibraryModal: () => <div /> }));
-vi.mock('./contact/ConnectByContactModal', () => ({ ConnectByContactModal: () => null }));
-vi.mock('../map', () => ({ PlaceDetailScreen: () => <div />, CreatePlaceModal: () => <div /> }));
+vi.mock('../../photos', () => ({ PhotoLibraryModal: () => <div /> }));
+vi.mock('../contact/ConnectByContactModal', () => ({ ConnectByContactModal: () => null }));
+vi.mock('../../map', () => ({ PlaceDetailScreen: () => <div />, CreatePlaceModal: () => <div /> }));
 
 const resident = (id: string, household: string, name: string, extra: Partial<Resident> = {}): Resident => ({
   id,

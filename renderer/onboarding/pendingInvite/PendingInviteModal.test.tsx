@@ -3,7 +3,7 @@
 
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { InvitePeek } from '../data/invites';
+import type { InvitePeek } from '../../data/invites';
 
 const store = vi.hoisted(() => ({
   peekHouseholdInvite: vi.fn<(token: string) => Promise<InvitePeek>>(),
@@ -17,13 +17,13 @@ const store = vi.hoisted(() => ({
   directory: [] as Array<{ id: string; token: string; kind: string }>,
 }));
 
-vi.mock('../data/invites', async (original) => ({
-  ...(await original<typeof import('../data/invites')>()),
+vi.mock('../../data/invites', async (original) => ({
+  ...(await original<typeof import('../../data/invites')>()),
   useInvites: () => store,
   useIncomingDirectoryInvites: () => store.directory,
 }));
-vi.mock('../data/identity', async (original) => ({
-  ...(await original<typeof import('../data/identity')>()),
+vi.mock('../../data/identity', async (original) => ({
+  ...(await original<typeof import('../../data/identity')>()),
   useIdentity: () => ({ refresh: store.refreshIdentity }),
 }));
 

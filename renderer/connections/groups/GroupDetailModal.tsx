@@ -4,21 +4,21 @@
 // show in one error line, cleared whenever another action starts.
 
 import { useState } from 'react';
-import { STACKING } from '../app/base/stacking';
-import { getHouseFromCache, isHouseholdPreStaged, useIdentityVersion } from '../data/identity';
-import { useGroupEdges, useGroupMembers, useIsAdminOfGroup } from '../data/invites';
-import { useRealHouseholdId } from '../data/session/CurrentHouseholdProvider';
-import { DeleteMemoryTypeConfirmModal } from '../memories';
-import { ConnectDialogFrame, DialogHeader, sectionLabel } from './frame/ConnectDialogFrame';
-import { AddRelationModal } from './groups/AddRelationModal';
-import { AddToGroupModal } from './groups/AddToGroupModal';
-import { ConfirmDialog } from './groups/ConfirmDialog';
-import { HouseholdRow, MemberTrailing, PendingRow } from './groups/groupDetailRows';
-import { AddToGroupLink, DeleteGroupButton, GroupErrorLine, RelationshipMap, SeasonHomeLink } from './groups/groupDetailSections';
-import { leaveConfirm, removeConfirm } from './groups/memberConfirms';
-import type { ConfirmText } from './groups/pendingRows';
-import { useGroupDetailActions } from './groups/useGroupDetailActions';
-import { useGroupPendingRows } from './groups/useGroupPendingRows';
+import { STACKING } from '../../app/base/stacking';
+import { getHouseFromCache, isHouseholdPreStaged, useIdentityVersion } from '../../data/identity';
+import { useGroupEdges, useGroupMembers, useIsAdminOfGroup } from '../../data/invites';
+import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
+import { DeleteMemoryTypeConfirmModal } from '../../memories';
+import { ConnectDialogFrame, DialogHeader, sectionLabel } from '../frame/ConnectDialogFrame';
+import { AddRelationModal } from './AddRelationModal';
+import { AddToGroupModal } from './AddToGroupModal';
+import { ConfirmDialog } from './ConfirmDialog';
+import { HouseholdRow, MemberTrailing, PendingRow } from './groupDetailRows';
+import { AddToGroupLink, DeleteGroupButton, GroupErrorLine, RelationshipMap, SeasonHomeLink } from './groupDetailSections';
+import { leaveConfirm, removeConfirm } from './memberConfirms';
+import type { ConfirmText } from './pendingRows';
+import { useGroupDetailActions } from './useGroupDetailActions';
+import { useGroupPendingRows } from './useGroupPendingRows';
 
 export interface GroupDetailModalProps {
   groupId: string;
