@@ -2,9 +2,9 @@
 // again when that cache changes), else the upper-cased first letter on a disc, inside an optional ring. It never
 // asks for signing itself. Screens give their own look: the disc's colour and the letter's type.
 
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { DEFAULT_ACCENT, type Resident } from '../../../data/identity/types';
-import { getAvatarUrl, subscribeAvatarUrls } from '../../../data/storage/avatarUrls';
+import { useAvatarUrl } from '../../../data/storage/avatarUrls';
 
 export type AvatarFace = Pick<Resident, 'display_name' | 'avatar_storage_path'> & { accent_color?: string | null };
 
@@ -45,7 +45,7 @@ function letterSize(size: number, letter: AvatarLook['letter']): number {
 
 export function ResidentAvatar({ resident, size, ring, look = {}, noPicture = false, decorative = false }: ResidentAvatarProps) {
   const path = noPicture ? null : resident.avatar_storage_path;
-  const url = useSyncExternalStore(subscribeAvatarUrls, () => getAvatarUrl(path), () => null);
+  const url = useAvatarUrl(path);
   const naming = decorative ? { 'aria-hidden': true } : { role: 'img', 'aria-label': resident.display_name };
   return (
     <span

@@ -1,9 +1,8 @@
 // A round avatar from a resident's avatar storage path: the picture once another screen has signed it, else a
 // monogram in the author's colours, else a person glyph. It never signs a URL itself.
 
-import { useSyncExternalStore } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { getAvatarUrl, subscribeAvatarUrls } from '../../../data/storage/avatarUrls';
+import { useAvatarUrl } from '../../../data/storage/avatarUrls';
 import { fonts } from '../kit/styles';
 import { initials, tintFor } from './monogram';
 
@@ -16,7 +15,7 @@ export interface PathAvatarProps {
 }
 
 export function PathAvatar({ path, size = 30, ringColor, name, tintKey }: PathAvatarProps) {
-  const url = useSyncExternalStore(subscribeAvatarUrls, () => getAvatarUrl(path));
+  const url = useAvatarUrl(path);
   const tint = !url && name !== undefined && tintKey !== undefined ? tintFor(tintKey) : null;
   return (
     <span
