@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryCommentsAnchorProvider } from './anchor';
-import type { CommentThread } from './commentTypes';
+import type { CommentThread } from '../../../data/comments/commentTypes';
 import { MemoryCommentsPill } from './MemoryCommentsPill';
 import { PathAvatar } from './PathAvatar';
 import { PhotoCommentsButton } from './PhotoCommentsButton';
