@@ -8,7 +8,8 @@ import { friendlyError } from '../errors/friendlyError';
 import { useStoreSelection } from '../store/createStore';
 import { defineHouseholdStore } from '../store/defineHouseholdStore';
 import { openRowChannel } from '../store/realtimeTopic';
-import type { WriteContext } from '../store/writeContext';
+import type { WriteSession } from '../store/writeContext';
+import { useWriteSession } from '../session/CurrentHouseholdProvider';
 import { supabase } from '../supabase';
 import { emitCommentError } from './commentErrors';
 import { newCommentId } from './commentIds';
@@ -24,7 +25,7 @@ function withoutRow(memoryId: string, id: string): void {
   setCommentsForMemory(memoryId, (getCommentsForMemory(memoryId) ?? []).filter((row) => row.id !== id));
 }
 
-async function addTextComment(write: WriteContext, memoryId: string, text: string, parentId?: string): Promise<void> {
+async function addTextComment(write: WriteSession, memoryId: string, text: string, parentId?: string): Promise<void> {
   const { householdId, userId } = write;
   if (!householdId || !userId) throw new Error('no current household/user');
   checkCommentText(text);
@@ -61,16 +62,20 @@ async function deleteComment(memoryId: string, commentId: string): Promise<void>
   await refetchMemoryComments(memoryId);
 }
 
+/** The writes bound to the signed-in author: one object while the session stays, whatever the cache does. */
+function useWrites(): MemoryCommentsWrites {
+  const session = useWriteSession();
+  return useMemo(() => ({ addTextComment: (memoryId, text, parentId) => addTextComment(session, memoryId, text, parentId), deleteComment }), [session]);
+}
+
 // Without a memory nothing is fetched or posted, so only a thread of a memory needs a provider above it.
 const memoryComments = defineHouseholdStore({
   names: { hook: 'useMemoryComments', provider: 'MemoryCommentsProvider' },
   store: memoryCommentsStore,
   label: 'memory comments',
   keepOnEmpty: true,
-  operations: (write): MemoryCommentsWrites => ({
-    addTextComment: (memoryId, text, parentId) => addTextComment(write, memoryId, text, parentId),
-    deleteComment,
-  }),
+  useDependencies: useWrites,
+  operations: (_write, writes): MemoryCommentsWrites => writes,
   outside: {
     addTextComment: async () => {
       throw new Error('no memory to comment on');
