@@ -2,7 +2,7 @@
 // connect invitations still pending, its groups and its saved places. It keeps no data of its own; every layer
 // it opens is a flag or a value here, cleared by that layer's own close action.
 
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Ionicon } from '../app/atoms/icons/Ionicon';
 import { useEscape } from '../app/base/escape/useEscape';
 import { colors, fonts } from '../app/base/theme';
@@ -80,12 +80,12 @@ export function HouseProfileModal({ onClose, onOpenSeasonHome }: HouseProfileMod
   const [creatingPlace, setCreatingPlace] = useState(false);
 
   // Only the first appearance decides; marking it seen at once keeps a reload from showing it again.
-  useEffect(() => {
+  const explainOnce = useEffectEvent(() => {
     if (explainerSeen.seen) return;
     setExplainer({});
     explainerSeen.markSeen();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once when the page appears
-  }, []);
+  });
+  useEffect(() => explainOnce(), []);
 
   const childOpen =
     libraryOpen || addingResident || connecting || creatingGroup || openGroup !== null || openHome !== null || settingsOpen || editingName || editingResident !== null || explainer !== null || openPlace !== null || creatingPlace;

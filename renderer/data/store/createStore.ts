@@ -75,6 +75,11 @@ export function useStoreValue<T>(store: Store<T>): T {
   return store.get();
 }
 
+/** Two lists holding the same items in the same order: an equality for selections that build a list. */
+export function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, index) => item === b[index]);
+}
+
 /**
  * One part of the store's value: the component re-renders when that part changes (by `same`, identity unless
  * told), not on every notification. `select` may be a new function on every render.
