@@ -1,9 +1,21 @@
-// The store's hooks: a reader that is replaced when the data changes, and a selection that re-renders only for its part.
+// The store's lifetime and hooks: a user's store ends with the user while a page's outlives it, a reader is replaced
+// when the data changes, and a selection re-renders only for its part.
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createStore, useStoreReader, useStoreSelection } from './createStore';
+import { endUserScope } from './userScope';
 
-describe('createStore hooks', () => {
+describe('createStore', () => {
+  it.each([
+    ['user', 'initial'],
+    ['page', 'changed'],
+  ] as const)('a store of the %s holds "%s" after the user ends', (scope, after) => {
+    const store = createStore('initial', { scope });
+    store.set('changed');
+    endUserScope();
+    expect(store.get()).toBe(after);
+  });
+
   it('gives a new reader when the data changes, and the same one while it does not', () => {
     const store = createStore<Record<string, number>>({ a: 1 });
     const read = (key: string): number | undefined => store.get()[key];
