@@ -4,7 +4,7 @@
 // household changed, and clears when the household goes away. Each group's pending members and the user's
 // blocked inviters are stores of their own, asked for by the hooks that show them.
 
-import { useContext, useEffect, useMemo, useRef, type MutableRefObject, type ReactElement, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useRef, type MutableRefObject } from 'react';
 import { useCurrentHousehold } from '../session/CurrentHouseholdProvider';
 import { useIdentity } from '../identity/IdentityProvider';
 import { createStore, useStoreSelection, useStoreValue, useStoreVersion } from '../store/createStore';
@@ -62,9 +62,7 @@ const invites = defineHouseholdStore({
 const InvitesContext = invites.Context;
 export const useInvites: () => InvitesContextValue = invites.useStoreContext;
 
-export function InvitesProvider({ children }: { children?: ReactNode }): ReactElement {
-  return <invites.Provider>{children}</invites.Provider>;
-}
+export const InvitesProvider = invites.Provider;
 
 /** The version counter, 0 outside the provider. */
 export function useInvitesVersion(): number {
