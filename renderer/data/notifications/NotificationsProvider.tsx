@@ -30,7 +30,7 @@ interface NotificationList {
   items: Notification[];
 }
 
-export const notificationsStore = createStore<NotificationList>({ userId: null, items: NO_ITEMS });
+const notificationsStore = createStore<NotificationList>({ userId: null, items: NO_ITEMS });
 
 async function readNotifications(userId: string): Promise<Notification[]> {
   const { data, error } = await supabase.from('notifications').select('*').eq('recipient_user_id', userId).order('created_at', { ascending: false });
