@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Resident } from '../data/identity/types';
 import { RiverFilterProvider, useRiverFilter } from '../data/filters/RiverFilterProvider';
+import { photoCacheStore } from '../data/photos/photoCache';
 import { makePhoto, makeVideo } from '../data/photos/testing/photoFixtures';
 import type { Photo } from '../data/photos/types';
 import { HomeTab } from './HomeTab';
@@ -25,6 +26,9 @@ const fake = vi.hoisted(() => {
     openAuthoring: vi.fn(),
   };
 });
+
+// The slideshow's filter reads the photo cache, so every change of the fake photos reaches it.
+fake.subscribe(() => photoCacheStore.set(fake.box.photos));
 
 const useBox = () => useSyncExternalStore(fake.subscribe, () => fake.box.photos) && fake.box;
 

@@ -1,10 +1,9 @@
 // A birthday's face: the resident's signed avatar from the avatar address cache, followed as it fills, or the
 // first letter of the name on the resident's colour. It never asks for a signature itself.
 
-import { useSyncExternalStore } from 'react';
 import { fonts } from '../../app/base/theme';
 import { useResidents } from '../../data/identity/IdentityProvider';
-import { getAvatarUrl, subscribeAvatarUrls } from '../../data/storage/avatarUrls';
+import { useAvatarUrl } from '../../data/storage/avatarUrls';
 
 export interface FaceTileProps {
   residentId: string;
@@ -14,7 +13,7 @@ export interface FaceTileProps {
 export function FaceTile({ residentId, displayName }: FaceTileProps) {
   const resident = useResidents().find((candidate) => candidate.id === residentId);
   const path = resident?.avatar_storage_path ?? null;
-  const url = useSyncExternalStore(subscribeAvatarUrls, () => getAvatarUrl(path));
+  const url = useAvatarUrl(path);
   if (url) return <img src={url} alt={displayName} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
   return (
     <div

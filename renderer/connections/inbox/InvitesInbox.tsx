@@ -3,7 +3,7 @@
 // for the life of the page; until an invitation's peek settles a grey bar stands where its title will be, so
 // no fallback wording flashes before the name.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { colors, fonts } from '../../app/base/theme';
 import { STACKING } from '../../app/base/stacking';
 import { useIncomingInvites, useInvites, type IncomingInvite } from '../../data/invites';
@@ -44,7 +44,7 @@ export function InvitesInbox({ onClose, onReviewDirectory, onReviewGroup }: Invi
     };
   }, []);
 
-  useEffect(() => {
+  const walk = useEffectEvent(() => {
     const settle = (id: string) => alive.current && setSettled((marks) => ({ ...marks, [id]: true }));
     for (const item of items) {
       if (!item.token || takenUp.current.has(item.id)) continue;
@@ -69,9 +69,9 @@ export function InvitesInbox({ onClose, onReviewDirectory, onReviewGroup }: Invi
           : peekHouseholdInvite(token).then((answer) => named(answer.inviter_household_name, answer.valid));
       peek.catch(() => undefined).finally(() => settle(item.id));
     }
-    // The walk runs when the list's membership changes, not on every redraw of the same list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [membership]);
+  });
+  // The walk runs when the list's membership changes, not on every redraw of the same list.
+  useEffect(() => walk(), [membership]);
 
   return (
     <ConnectDialogFrame label="Invitations" level={STACKING.dialog} width={560} tall onDismiss={onClose}>

@@ -2,7 +2,7 @@
 // connect invitations still pending, its groups and its saved places. It keeps no data of its own; every layer
 // it opens is a flag or a value here, cleared by that layer's own close action.
 
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { useEscape } from '../../app/base/escape/useEscape';
 import { colors } from '../../app/base/theme';
@@ -43,12 +43,12 @@ export function HouseProfileModal({ onClose, onOpenSeasonHome }: HouseProfileMod
   const [layers, show] = useProfileLayers();
 
   // Only the first appearance decides; marking it seen at once keeps a reload from showing it again.
-  useEffect(() => {
+  const explainOnce = useEffectEvent(() => {
     if (explainerSeen.seen) return;
     show({ explainer: {} });
     explainerSeen.markSeen();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once when the page appears
-  }, []);
+  });
+  useEffect(() => explainOnce(), []);
 
   useEscape(!anyLayerOpen(layers), onClose);
 

@@ -2,6 +2,7 @@
 // hooks tell which photos are hidden from a resident or a place, recomputed only when the store changes.
 
 import { useMemo } from 'react';
+import { sameItems, useStoreReader, useStoreSelection } from '../store/createStore';
 import { defineHouseholdStore } from '../store/defineHouseholdStore';
 import { nothing, type StoreStatus } from '../store/storeContext';
 import {
@@ -9,7 +10,6 @@ import {
   hiddenForResident,
   hidePhoto,
   hideRowsForTarget,
-  hideTargetKey,
   loadPhotoHides,
   photoHidesStore,
   unhidePhoto,
@@ -44,20 +44,17 @@ export const PhotoHidesProvider = Provider;
 export const PhotoHidesContext = Context;
 export const usePhotoHidesContext = useStoreContext;
 
-/* eslint-disable react-hooks/exhaustive-deps -- `version` stands for the hides cache these readers scan */
-
 export function useHiddenForResident(residentId: string): Set<string> {
-  const { version } = usePhotoHidesContext();
-  return useMemo(() => hiddenForResident(residentId), [residentId, version]);
+  const hiddenOf = useStoreReader(photoHidesStore, hiddenForResident);
+  return useMemo(() => hiddenOf(residentId), [hiddenOf, residentId]);
 }
 
 export function useHiddenForPlace(placeId: string): Set<string> {
-  const { version } = usePhotoHidesContext();
-  return useMemo(() => hiddenForPlace(placeId), [placeId, version]);
+  const hiddenOf = useStoreReader(photoHidesStore, hiddenForPlace);
+  return useMemo(() => hiddenOf(placeId), [hiddenOf, placeId]);
 }
 
+/** The target's rows: a new list only when they change, whatever object names the target. */
 export function useHideRows(target: HideTarget): PhotoHideRow[] {
-  const { version } = usePhotoHidesContext();
-  const key = hideTargetKey(target);
-  return useMemo(() => hideRowsForTarget(target), [key, version]);
+  return useStoreSelection(photoHidesStore, () => hideRowsForTarget(target), sameItems);
 }

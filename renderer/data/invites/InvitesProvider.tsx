@@ -1,14 +1,15 @@
 // The invites store's provider and hooks: the signed-in household's view of the social graph. It reads the six
 // tables on mount and on a household change, follows the "invites:<household>" channel (five of the tables;
 // edges arrive with the next full read) and the foreground signal, drops answers that arrive after the
-// household changed, and clears when the household goes away.
+// household changed, and clears when the household goes away. Each group's pending members and the user's
+// blocked inviters are stores of their own, asked for by the hooks that show them.
 
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useRef, type MutableRefObject } from 'react';
 import { useCurrentHousehold } from '../session/CurrentHouseholdProvider';
 import { useIdentity } from '../identity/IdentityProvider';
-import { useHouseholdStore } from '../store/useHouseholdStore';
-import { useStoreVersion } from '../store/createStore';
-import { createStoreContext, type StoreStatus } from '../store/storeContext';
+import { createStore, useStoreSelection, useStoreValue, useStoreVersion } from '../store/createStore';
+import { defineHouseholdStore } from '../store/defineHouseholdStore';
+import type { StoreStatus } from '../store/storeContext';
 import { jsonDocuments } from '../jsonDocument';
 import { supabase } from '../supabase';
 import * as graph from './invitesCache';
@@ -19,57 +20,49 @@ import type { BlockedInviter, Connection, Group, GroupEdge, GroupInvite, GroupMe
 
 export interface InvitesContextValue extends StoreStatus, InviteOperations {}
 
-const { Context: InvitesContext, useStoreContext: useInvites } = createStoreContext<InvitesContextValue>(
-  { hook: 'useInvites', provider: 'InvitesProvider', preposition: 'within' },
-  'throw',
-);
-export { useInvites };
+interface InvitesDependencies {
+  /** The household whose read filled the cache; another household's lists are never kept on a failed read. */
+  cacheHousehold: MutableRefObject<string | null>;
+  /** The operations for the store's re-read: one object while the re-read and the identity's refresh stay the same. */
+  operationsFor: (reread: () => Promise<void>) => InviteOperations;
+}
 
-const REALTIME = {
-  prefix: 'invites',
-  tables: ['household_invites', 'household_connections', 'group_invites', 'group_members', 'groups'],
-} as const;
-
-export function InvitesProvider({ children }: { children?: ReactNode }) {
-  const session = useCurrentHousehold();
-  const identity = useIdentity();
-  const householdId = session.realHouseholdId;
-  // The household whose read filled the cache; another household's lists are never kept on a failed read.
+function useInvitesDependencies(householdId: string | null): InvitesDependencies {
+  const identityRefresh = useIdentity().refresh;
   const cacheHousehold = useRef<string | null>(null);
-
-  const load = useCallback(
-    (hh: string): Promise<InvitesCache> => readInvites(cacheHousehold.current === hh ? invitesStore.get() : EMPTY_INVITES),
-    [],
-  );
-  const apply = useCallback((next: InvitesCache, hh: string) => {
-    cacheHousehold.current = hh;
-    invitesStore.set(next);
-  }, []);
   useEffect(() => {
     if (!householdId) cacheHousehold.current = null;
   }, [householdId]);
-
-  const status = useHouseholdStore({
-    store: invitesStore,
-    householdId,
-    load,
-    apply,
-    label: 'invites',
-    realtime: REALTIME,
-    foregroundAfterMs: 0,
-  });
-
-  const identityRefresh = identity.refresh;
-  const operations = useMemo(
-    () => createInviteOperations({ reread: status.refresh, rereadIdentity: () => identityRefresh({ quiet: true }) }),
-    [status.refresh, identityRefresh],
-  );
-  const value = useMemo<InvitesContextValue>(
-    () => ({ ...operations, ready: status.ready, version: status.version, refresh: status.refresh, error: status.error }),
-    [operations, status.ready, status.version, status.refresh, status.error],
-  );
-  return <InvitesContext.Provider value={value}>{children}</InvitesContext.Provider>;
+  const operationsFor = useMemo(() => {
+    let last: { reread: () => Promise<void>; operations: InviteOperations } | null = null;
+    return (reread: () => Promise<void>): InviteOperations => {
+      if (last?.reread !== reread) last = { reread, operations: createInviteOperations({ reread, rereadIdentity: () => identityRefresh({ quiet: true }) }) };
+      return last.operations;
+    };
+  }, [identityRefresh]);
+  return useMemo(() => ({ cacheHousehold, operationsFor }), [operationsFor]);
 }
+
+const invites = defineHouseholdStore({
+  names: { hook: 'useInvites', provider: 'InvitesProvider', preposition: 'within' },
+  store: invitesStore,
+  label: 'invites',
+  realtime: { prefix: 'invites', tables: ['household_invites', 'household_connections', 'group_invites', 'group_members', 'groups'] },
+  foregroundAfterMs: 0,
+  useDependencies: useInvitesDependencies,
+  load: (hh, { cacheHousehold }): Promise<InvitesCache> => readInvites(cacheHousehold.current === hh ? invitesStore.get() : EMPTY_INVITES),
+  apply: (next, hh, { cacheHousehold }) => {
+    cacheHousehold.current = hh;
+    invitesStore.set(next);
+  },
+  operations: (_write, { operationsFor }, status): InviteOperations => operationsFor(status.refresh),
+  outside: 'throw',
+});
+
+const InvitesContext = invites.Context;
+export const useInvites: () => InvitesContextValue = invites.useStoreContext;
+
+export const InvitesProvider = invites.Provider;
 
 /** The version counter, 0 outside the provider. */
 export function useInvitesVersion(): number {
@@ -159,24 +152,30 @@ export function useGroupEdges(groupId: string): GroupEdge[] {
   return useGraph(() => graph.listEdgesForGroup(groupId));
 }
 
+const NO_PENDING: GroupPendingMember[] = [];
+
+/** Each group's pending members as last answered; the calls of one group are ordered, the latest answer wins. */
+const pendingMembersStore = createStore<ReadonlyMap<string, GroupPendingMember[]>>(new Map());
+const pendingCalls = new Map<string, number>();
+
+function setPendingMembers(groupId: string, call: number, members: GroupPendingMember[]): void {
+  if (pendingCalls.get(groupId) !== call) return;
+  pendingMembersStore.update((groups) => new Map(groups).set(groupId, members));
+}
+
 /** The group's pending members, re-asked on every graph change; the previous list shows until the reply. */
 export function useGroupPendingMembers(groupId: string): GroupPendingMember[] {
   const { getGroupPendingMembers } = useInvites();
   const version = useInvitesVersion();
-  const [members, setMembers] = useState<GroupPendingMember[]>([]);
-  const latest = useRef(0);
   useEffect(() => {
-    const call = ++latest.current;
+    const call = (pendingCalls.get(groupId) ?? 0) + 1;
+    pendingCalls.set(groupId, call);
     getGroupPendingMembers(groupId).then(
-      (rows) => {
-        if (call === latest.current) setMembers(rows);
-      },
-      () => {
-        if (call === latest.current) setMembers([]);
-      },
+      (rows) => setPendingMembers(groupId, call, rows),
+      () => setPendingMembers(groupId, call, []),
     );
   }, [groupId, version, getGroupPendingMembers]);
-  return members;
+  return useStoreSelection(pendingMembersStore, (groups) => groups.get(groupId) ?? NO_PENDING);
 }
 
 export interface BlockedInvitersState {
@@ -185,19 +184,20 @@ export interface BlockedInvitersState {
   refresh: () => Promise<void>;
 }
 
+const blockedInvitersStore = createStore<{ items: BlockedInviter[]; loading: boolean }>({ items: [], loading: false });
+
+async function readBlockedInviters(): Promise<void> {
+  blockedInvitersStore.update((state) => ({ ...state, loading: true }));
+  const { data, error } = await supabase.rpc('list_blocked_inviters');
+  if (error) console.warn('list_blocked_inviters failed', error);
+  blockedInvitersStore.set({ items: error ? [] : jsonDocuments<BlockedInviter>(data, 'list_blocked_inviters'), loading: false });
+}
+
 /** The user's blocked inviters, read on mount and on each `refresh`; a failure gives an empty list. */
 export function useBlockedInviters(): BlockedInvitersState {
-  const [items, setItems] = useState<BlockedInviter[]>([]);
-  const [loading, setLoading] = useState(false);
-  const refresh = useCallback(async () => {
-    setLoading(true);
-    const { data, error } = await supabase.rpc('list_blocked_inviters');
-    if (error) console.warn('list_blocked_inviters failed', error);
-    setItems(error ? [] : jsonDocuments<BlockedInviter>(data, 'list_blocked_inviters'));
-    setLoading(false);
-  }, []);
+  const { items, loading } = useStoreValue(blockedInvitersStore);
   useEffect(() => {
-    void refresh();
-  }, [refresh]);
-  return { items, loading, refresh };
+    void readBlockedInviters();
+  }, []);
+  return { items, loading, refresh: readBlockedInviters };
 }

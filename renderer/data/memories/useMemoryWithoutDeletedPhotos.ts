@@ -8,21 +8,19 @@ import type { Memory } from './types';
 export function useMemoryWithoutDeletedPhotos(memory: Memory | null | undefined): Memory | null | undefined {
   const { ensurePhotos } = usePhotos();
   const [gone, setGone] = useState<{ poolKey: string; ids: string[] }>({ poolKey: '', ids: [] });
-  const pool = memory?.photoPool;
-  const poolKey = pool ? pool.join('\n') : '';
+  // The pool's contents, not its identity, decide when to ask again.
+  const poolKey = memory?.photoPool.join('\n') ?? '';
 
   useEffect(() => {
-    if (!pool || pool.length === 0) return;
+    if (poolKey === '') return;
     let current = true;
-    void ensurePhotos(pool).then((ids) => {
+    void ensurePhotos(poolKey.split('\n')).then((ids) => {
       // An answer for an older pool, or after the screen closed, is ignored.
       if (current) setGone({ poolKey, ids });
     });
     return () => {
       current = false;
     };
-    // The pool's contents, not its identity, decide when to ask again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [poolKey, ensurePhotos]);
 
   return useMemo(() => {

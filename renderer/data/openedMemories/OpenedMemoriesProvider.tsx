@@ -7,9 +7,10 @@ import { captureException } from '../../app/base/crashReporter';
 import { supabase } from '../supabase';
 import { fetchAllRowsOrThrow } from '../fetchAllRows';
 import { useCurrentHousehold } from '../session/CurrentHouseholdProvider';
-import { createStore, useStoreValue } from '../store/createStore';
+import { createStore, useStoreSelection, useStoreValue } from '../store/createStore';
 import { defineHouseholdStore } from '../store/defineHouseholdStore';
-import { useConnectionsForMyHousehold, useInvites } from '../invites/InvitesProvider';
+import { useInvites } from '../invites/InvitesProvider';
+import { invitesStore, listConnectionsForHousehold } from '../invites/invitesCache';
 import { isNewMemory, type MemoryForNewness } from './isNewMemory';
 
 export interface OpenedMemoriesContextValue {
@@ -99,6 +100,10 @@ export function useOpenedMemories(): OpenedMemoriesContextValue {
   return openedMemories.useStoreContext();
 }
 
+function sameEntries(a: ReadonlyMap<string, string>, b: ReadonlyMap<string, string>): boolean {
+  return a.size === b.size && [...a].every(([key, value]) => b.get(key) === value);
+}
+
 export interface IsNewMemoryState {
   isNew: (memory: MemoryForNewness) => boolean;
   ready: boolean;
@@ -108,14 +113,12 @@ export function useIsNewMemory(): IsNewMemoryState {
   const { openedIds, loaded } = useOpenedMemories();
   const invites = useInvites();
   const householdId = useCurrentHousehold().realHouseholdId;
-  const connections = useConnectionsForMyHousehold();
   const ready = loaded && invites.ready;
-  const connectionsKey = connections.map((connection) => `${connection.otherHouseholdId}@${connection.createdAt}`).join('|');
-  const connectedAt = useMemo(
-    () => new Map(connections.map((connection) => [connection.otherHouseholdId, connection.createdAt])),
-    // Rebuilt only when the connected households or their times change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [connectionsKey],
+  // A new map only when the connected households or their times change.
+  const connectedAt = useStoreSelection(
+    invitesStore,
+    () => new Map(householdId ? listConnectionsForHousehold(householdId).map((connection) => [connection.otherHouseholdId, connection.createdAt]) : []),
+    sameEntries,
   );
   const isNew = useMemo(
     () => (ready ? (memory: MemoryForNewness) => isNewMemory(memory, { openedIds, householdId, connectedAt }) : () => false),

@@ -1,6 +1,7 @@
 // The place-pins store in the provider stack: keeps every visible pin fresh (realtime "place_pins:<household>").
 
 import { useMemo } from 'react';
+import { useStoreReader } from '../store/createStore';
 import { defineHouseholdStore } from '../store/defineHouseholdStore';
 import { nothing, type StoreStatus } from '../store/storeContext';
 import { addPin, deletePin, listPinsForPlace, loadPlacePins, placePinsStore, updatePinLabel } from './placePins';
@@ -34,9 +35,8 @@ export const usePlacePinsContext = useStoreContext;
 
 export const usePlacePinsVersion = (): number => usePlacePinsContext().version;
 
-/** The pins of one place, recomputed when the store's version or the place changes. */
+/** The pins of one place, recomputed when the pins or the place change. */
 export function usePinsForPlace(placeId: string): PlacePin[] {
-  const version = usePlacePinsVersion();
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the version stands for the pins cache
-  return useMemo(() => listPinsForPlace(placeId), [placeId, version]);
+  const pinsOf = useStoreReader(placePinsStore, listPinsForPlace);
+  return useMemo(() => pinsOf(placeId), [pinsOf, placeId]);
 }

@@ -2,9 +2,10 @@
 // every screen. A pass counts at once; a failed write takes it back. Entries are replaced whole, never changed
 // in place, so a reader can tell a change by identity. Passes are personal, so the cache ends with the user.
 
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect } from 'react';
 import { fetchAllRows } from '../fetchAllRows';
 import { useRealHouseholdId } from '../session/CurrentHouseholdProvider';
+import { createStore, useStoreSelection } from '../store/createStore';
 import { onUserEnd } from '../store/userScope';
 import { supabase } from '../supabase';
 
@@ -15,38 +16,18 @@ interface Entry {
 
 export const EMPTY: ReadonlySet<string> = new Set<string>();
 
-const cache = new Map<string, Entry>();
-const listeners = new Map<string, Set<() => void>>();
 /** Counts the users this page has seen end, so a read started for one is not stored for the next. */
 let generation = 0;
-
-function notify(boardId: string): void {
-  for (const listener of [...(listeners.get(boardId) ?? [])]) listener();
-}
-
-function setEntry(boardId: string, set: ReadonlySet<string>, loaded: boolean): void {
-  cache.set(boardId, { set, loaded });
-  notify(boardId);
-}
-
-function subscribe(boardId: string, listener: () => void): () => void {
-  let set = listeners.get(boardId);
-  if (!set) {
-    set = new Set();
-    listeners.set(boardId, set);
-  }
-  set.add(listener);
-  return () => {
-    set.delete(listener);
-  };
-}
-
+// Counted before the store empties, so a read that its readers start again belongs to the next user.
 onUserEnd(() => {
   generation += 1;
-  const boards = [...cache.keys()];
-  cache.clear();
-  for (const boardId of boards) notify(boardId);
 });
+
+const passesStore = createStore<ReadonlyMap<string, Entry>>(new Map());
+
+function setEntry(boardId: string, set: ReadonlySet<string>, loaded: boolean): void {
+  passesStore.update((boards) => new Map(boards).set(boardId, { set, loaded }));
+}
 
 async function getUid(): Promise<string | null> {
   const { data } = await supabase.auth.getUser();
@@ -59,8 +40,8 @@ interface PassRow {
 
 /** Reads a board's passes once per user, whole, in pages; passes made while the read runs survive it. */
 function ensureLoad(boardId: string): void {
-  if (cache.has(boardId)) return;
-  cache.set(boardId, { set: new Set(), loaded: false });
+  if (passesStore.get().has(boardId)) return;
+  setEntry(boardId, EMPTY, false);
   const started = generation;
   void (async () => {
     const { rows, error } = await fetchAllRows<PassRow>([{ column: 'photo_id' }], (page) =>
@@ -68,7 +49,7 @@ function ensureLoad(boardId: string): void {
     );
     if (started !== generation) return;
     if (error) console.warn('capsule_review_passes fetch failed', error);
-    const union = new Set(cache.get(boardId)?.set ?? []);
+    const union = new Set(passesStore.get().get(boardId)?.set ?? []);
     for (const row of error ? [] : rows) union.add(row.photo_id);
     setEntry(boardId, union, true);
   })();
@@ -87,11 +68,11 @@ async function insertPasses(boardId: string, photoIds: readonly string[], househ
 }
 
 async function addPass(boardId: string, photoId: string, householdId: string): Promise<boolean> {
-  const entry = cache.get(boardId);
+  const entry = passesStore.get().get(boardId);
   if (entry?.set.has(photoId)) return true;
   setEntry(boardId, new Set([...(entry?.set ?? []), photoId]), entry?.loaded ?? true);
   const written = await insertPasses(boardId, [photoId], householdId);
-  const now = cache.get(boardId);
+  const now = passesStore.get().get(boardId);
   if (!written && now?.set.has(photoId)) setEntry(boardId, new Set([...now.set].filter((id) => id !== photoId)), now.loaded);
   return written;
 }
@@ -109,13 +90,10 @@ export interface PassedPhotos {
   pass: (photoId: string) => Promise<boolean>;
 }
 
-const noSubscription = (): (() => void) => () => undefined;
-
 export function usePassedPhotos(boardId: string | null | undefined): PassedPhotos {
   const householdId = useRealHouseholdId();
   const board = boardId || null;
-  const listen = useCallback((listener: () => void) => (board ? subscribe(board, listener) : noSubscription()), [board]);
-  const entry = useSyncExternalStore(listen, () => (board ? cache.get(board) : undefined));
+  const entry = useStoreSelection(passesStore, (boards) => (board ? boards.get(board) : undefined));
   const missing = board !== null && entry === undefined;
   useEffect(() => {
     if (board) ensureLoad(board);

@@ -1,7 +1,7 @@
 // How long each photo of the home slideshow stays on screen: one page-wide record kept in local storage,
 // read once when the page starts and shared by the home chip and the settings screen.
 
-import { useSyncExternalStore } from 'react';
+import { createStore, useStoreValue } from '../store/createStore';
 
 export const PHOTO_TIME_CHOICES = [15, 30, 60, 300] as const;
 
@@ -33,31 +33,25 @@ function readStored(): ViderAzazSettings {
   }
 }
 
-let current: ViderAzazSettings = readStored();
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+// A device preference: it outlives a sign-out.
+const settingsStore = createStore<ViderAzazSettings>(readStored(), { scope: 'page' });
 
 export function getViderAzazSettings(): ViderAzazSettings {
-  return current;
+  return settingsStore.get();
 }
 
 /** The new record applies at once; a failed write only loses it at the next start. */
 export function updateViderAzazSettings(patch: Partial<ViderAzazSettings>): void {
-  current = { ...current, ...patch };
-  for (const listener of [...listeners]) listener();
+  settingsStore.update((current) => ({ ...current, ...patch }));
   try {
-    window.localStorage.setItem(VIDER_AZAZ_SETTINGS_KEY, JSON.stringify(current));
+    window.localStorage.setItem(VIDER_AZAZ_SETTINGS_KEY, JSON.stringify(settingsStore.get()));
   } catch {
     // Storage may be full or refused; the choice still holds until the app quits.
   }
 }
 
 export function useViderAzazSettings(): ViderAzazSettings {
-  return useSyncExternalStore(subscribe, getViderAzazSettings);
+  return useStoreValue(settingsStore);
 }
 
 export function formatPhotoTime(seconds: number): string {

@@ -4,21 +4,17 @@
 
 import { getPlatform } from '../platform';
 import { forgetSignedUrl, signPhotoUrls, type SignedUrlEntry } from './signing';
+import { createStore, useStoreSelection } from '../store/createStore';
 import { onUserEnd } from '../store/userScope';
 
 export const STORAGE_KEY = 'lumra:avatarUrlCache:v1';
 export const AVATAR_URL_TTL_SECONDS = 7 * 24 * 60 * 60;
 export const REFRESH_BUFFER_MS = 24 * 60 * 60 * 1000;
 
-let cache: Record<string, SignedUrlEntry> = {};
-const listeners = new Set<() => void>();
+const avatarUrlStore = createStore<Readonly<Record<string, SignedUrlEntry>>>({});
 let hydration: Promise<void> | null = null;
 // Grows with every clear, so that a load still in flight at sign-out brings nothing back.
 let clears = 0;
-
-function notify(): void {
-  for (const listener of [...listeners]) listener();
-}
 
 function isEntry(value: unknown): value is SignedUrlEntry {
   if (typeof value !== 'object' || value === null) return false;
@@ -39,8 +35,7 @@ async function load(): Promise<void> {
       if (isEntry(entry) && entry.expiresAt > now) kept[path] = { url: entry.url, expiresAt: entry.expiresAt };
     }
     // Entries signed in this process are fresher than anything persisted.
-    cache = { ...kept, ...cache };
-    notify();
+    avatarUrlStore.update((cache) => ({ ...kept, ...cache }));
   } catch (error) {
     console.warn('avatarUrls: hydrate failed', error);
   }
@@ -55,7 +50,7 @@ function hydrate(): Promise<void> {
 function persist(): void {
   let text: string;
   try {
-    text = JSON.stringify(cache);
+    text = JSON.stringify(avatarUrlStore.get());
   } catch (error) {
     console.warn('avatarUrls: persist failed', error);
     return;
@@ -68,15 +63,17 @@ function persist(): void {
 /** The URL of an avatar path, or null for an empty path, a path without an entry, or an expired entry. */
 export function getAvatarUrl(path: string | null | undefined): string | null {
   if (!path) return null;
-  const entry = cache[path];
+  const entry = avatarUrlStore.get()[path];
   return entry && entry.expiresAt > Date.now() ? entry.url : null;
 }
 
 export function subscribeAvatarUrls(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return avatarUrlStore.subscribe(listener);
+}
+
+/** The URL of an avatar path for a component, drawn again when that URL changes. */
+export function useAvatarUrl(path: string | null | undefined): string | null {
+  return useStoreSelection(avatarUrlStore, () => getAvatarUrl(path));
 }
 
 /** Signs every path that has no entry or whose entry expires within a day; completes when done. */
@@ -85,6 +82,7 @@ export async function ensureAvatarUrlsSigned(paths: readonly string[]): Promise<
     await hydrate();
     const clearsAtStart = clears;
     const now = Date.now();
+    const cache = avatarUrlStore.get();
     const needed = [...new Set(paths)].filter((path) => {
       if (!path) return false;
       const entry = cache[path];
@@ -99,11 +97,10 @@ export async function ensureAvatarUrlsSigned(paths: readonly string[]): Promise<
     if (clears !== clearsAtStart) return;
     const expiresAt = Date.now() + AVATAR_URL_TTL_SECONDS * 1000;
     // Merge into the cache as it is now, so that entries written by an overlapping call survive.
-    const next = { ...cache };
+    const next = { ...avatarUrlStore.get() };
     for (const [path, url] of signed) next[path] = { url, expiresAt };
-    cache = next;
+    avatarUrlStore.set(next);
     persist();
-    notify();
   } catch (error) {
     console.warn('avatarUrls: ensure failed', error);
   }
@@ -111,10 +108,11 @@ export async function ensureAvatarUrlsSigned(paths: readonly string[]): Promise<
 
 /** Forgets one path (a newly uploaded avatar) and signs it again. */
 export async function refreshAvatarUrl(path: string): Promise<void> {
+  const cache = avatarUrlStore.get();
   if (path in cache) {
     const next = { ...cache };
     delete next[path];
-    cache = next;
+    avatarUrlStore.set(next);
   }
   await ensureAvatarUrlsSigned([path]);
 }
@@ -124,9 +122,8 @@ onUserEnd(() => clearAvatarUrls());
 /** Empties the cache and its stored copy (at sign-out); the stored copy is not read again in this process. */
 export function clearAvatarUrls(): void {
   clears += 1;
-  cache = {};
   getPlatform()
     .keyValueStore.removeItem(STORAGE_KEY)
     .catch((error: unknown) => console.warn('avatarUrls: clear failed', error));
-  notify();
+  avatarUrlStore.set({});
 }

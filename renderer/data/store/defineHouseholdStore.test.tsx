@@ -90,4 +90,19 @@ describe('defineHouseholdStore', () => {
     );
     expect(container.querySelector('section[data-value="inner value"] p')?.textContent).toBe('child');
   });
+  it('without a read of its own is ready at once, leaves the cache alone and binds its writes to the session', async () => {
+    session.current = { householdId: 'h1', userId: 'u1' };
+    const store = createStore<string[]>(['kept']);
+    const parts = defineHouseholdStore({
+      names: { hook: 'useThing', provider: 'ThingProvider' },
+      store,
+      label: 'thing',
+      operations: (write) => ({ rows: store.get(), author: write.userId }),
+      outside: 'throw',
+    });
+    const wrapper = ({ children }: { children?: ReactNode }) => <parts.Provider>{children}</parts.Provider>;
+    const { result } = renderHook(() => parts.useStoreContext(), { wrapper });
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    expect(result.current).toMatchObject({ rows: ['kept'], author: 'u1', error: null });
+  });
 });

@@ -25,8 +25,11 @@ export interface HouseholdStoreDefinition<T, Ops extends object, Deps> extends L
   useDependencies?: (key: string | null) => Deps;
   /** A hook giving the household's reach of other homes (see `reach`); the store re-reads when it changes. */
   useReach?: () => string | null;
-  /** Reads everything for the key; raises on failure. */
-  load: (key: string, dependencies: Deps) => Promise<T>;
+  /**
+   * Reads everything for the key; raises on failure. A store without it has no whole read: the hooks that show
+   * its rows fetch them, and the provider binds its writes to the session (it is ready at once).
+   */
+  load?: (key: string, dependencies: Deps) => Promise<T>;
   /** Applies a successful read; the default replaces the cache. */
   apply?: (next: T, key: string, dependencies: Deps) => void;
   /** Shown before the first read answers (a snapshot); null when there is none. */
@@ -52,6 +55,7 @@ export interface HouseholdStoreParts<Ops extends object> {
 
 const noDependencies = (_key: string | null): undefined => undefined;
 const noReach = (): string | null => null;
+const keepCache = (): void => undefined;
 
 export function defineHouseholdStore<T, Ops extends object, Deps = undefined>(
   definition: HouseholdStoreDefinition<T, Ops, Deps>,
@@ -83,8 +87,8 @@ export function defineHouseholdStore<T, Ops extends object, Deps = undefined>(
       store: definition.store,
       householdId: key,
       reach,
-      load: (k) => load(k, dependencies),
-      apply: apply && ((next, k) => apply(next, k, dependencies)),
+      load: load ? (k) => load(k, dependencies) : () => Promise.resolve(definition.store.get()),
+      apply: load ? apply && ((next, k) => apply(next, k, dependencies)) : keepCache,
       restore: restore && ((k) => restore(k, dependencies)),
     });
     const value = useMemo(() => {

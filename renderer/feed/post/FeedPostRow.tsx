@@ -1,7 +1,7 @@
 // One post of the feed: who shared it, when and with whom, whose faces are in it, the card of its kind and,
 // on a wide pane, its side panel.
 
-import { memo, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors } from '../../app/base/theme';
 import { timeAgoInWords } from '../../data/dates/timeAgo';
@@ -10,6 +10,7 @@ import { describeAudience } from '../../data/filters/audience';
 import { isMilestonePost, isSnapshot } from '../../data/memories/memoryKinds';
 import type { Memory } from '../../data/memories/types';
 import { photoCacheStore } from '../../data/photos/photoCache';
+import { useStoreSelection } from '../../data/store/createStore';
 import { FeedMemoryCard } from '../cards/FeedMemoryCard';
 import { BoardAvatar, CARD_MARGIN, fonts } from '../kit';
 import { Press } from '../../app/atoms/Press';
@@ -60,7 +61,7 @@ function PostRow({ memory, householdId, isNew, residents, cardWidth, aside, visi
   }
 
   // The row is memoised, so it follows the photo cache itself for the one answer that depends on it.
-  const hasPanel = useSyncExternalStore(photoCacheStore.subscribe, () => aside !== undefined && !snapshot && aside.has(memory));
+  const hasPanel = useStoreSelection(photoCacheStore, () => aside !== undefined && !snapshot && aside.has(memory));
   const panel = aside && hasPanel ? aside.render(memory, { visible, onOpen: open }) : null;
 
   return (

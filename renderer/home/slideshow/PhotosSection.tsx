@@ -9,9 +9,11 @@ import { colors, fonts } from '../../app/base/theme';
 import { useWindowWidth } from '../../app/base/useWindowWidth';
 import { useRiverFilter } from '../../data/filters/RiverFilterProvider';
 import { resolveFilterView } from '../../data/filters/resolveFilterView';
+import { photoCacheStore } from '../../data/photos/photoCache';
 import { useOwnPhotos } from '../../data/photos/PhotosProvider';
 import type { Photo } from '../../data/photos/types';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
+import { useStoreReader } from '../../data/store/createStore';
 import type { ImageSource } from '../../data/storage/imageSource';
 import { useHomeLayout } from '../../app/base/useHomeLayout';
 import { PhotoLightbox } from '../../photos';
@@ -60,7 +62,8 @@ export function PhotosSection({ onOpenLibrary }: PhotosSectionProps) {
   const { active, resetRiver } = useRiverFilter();
   const explore = useExploreIntent();
   const householdId = useRealHouseholdId();
-  const { photos: own, loading } = useOwnPhotos();
+  const { loading } = useOwnPhotos();
+  const filterView = useStoreReader(photoCacheStore, resolveFilterView);
   const { photoSeconds } = useViderAzazSettings();
   const [seed] = useState(() => Math.random());
   const [index, setIndex] = useState(0);
@@ -68,10 +71,8 @@ export function PhotosSection({ onOpenLibrary }: PhotosSectionProps) {
   const cardHeight = useCardHeight();
 
   const list = useMemo(
-    () => seededShuffle(resolveFilterView(active, householdId ?? undefined).filter((photo) => photo.mediaType !== 'video'), seed),
-    // `own` stands for the cache that the filter reads: it changes whenever the household's photos do.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [active, own, householdId, seed],
+    () => seededShuffle(filterView(active, householdId ?? undefined).filter((photo) => photo.mediaType !== 'video'), seed),
+    [filterView, active, householdId, seed],
   );
 
   const firstActive = useRef(active);

@@ -3,16 +3,15 @@
 import { useMemo } from 'react';
 import { useResidents } from '../../data/identity/IdentityProvider';
 import { useMemoryStore } from '../../data/memories/AuthoringProvider';
-import { getPhoto } from '../../data/photos/photoCache';
-import { usePhotos } from '../../data/photos/PhotosProvider';
+import { getPhoto, photoCacheStore } from '../../data/photos/photoCache';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
+import { useStoreReader } from '../../data/store/createStore';
 import { fromFamilyItems } from './fromFamily';
 
 export function useFromFamilyItems() {
   const { memories } = useMemoryStore();
   const residents = useResidents();
   const householdId = useRealHouseholdId();
-  const { photos } = usePhotos();
-  // The photo list is an input: the items' photos are looked up in the cache it mirrors.
-  return useMemo(() => fromFamilyItems(memories, residents, householdId, getPhoto), [memories, residents, householdId, photos]); // eslint-disable-line react-hooks/exhaustive-deps
+  const photoOf = useStoreReader(photoCacheStore, getPhoto);
+  return useMemo(() => fromFamilyItems(memories, residents, householdId, photoOf), [memories, residents, householdId, photoOf]);
 }

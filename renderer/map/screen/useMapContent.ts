@@ -32,7 +32,8 @@ export function useMapContent(homeId: string | null, filter: MapTimeFilter) {
 
   const resolved = resolveWindow(filter);
   // One value per window, so the layers' work keyed on it runs only when the window itself changes.
-  const window_ = useMemo(() => (resolved ? { start: resolved.start, end: resolved.end } : null), [resolved?.start, resolved?.end]); // eslint-disable-line react-hooks/exhaustive-deps
+  const [windowStart, windowEnd] = resolved ? [resolved.start, resolved.end] : [null, null];
+  const window_ = useMemo(() => (windowStart !== null && windowEnd !== null ? { start: windowStart, end: windowEnd } : null), [windowStart, windowEnd]);
   const layerMemories = useMemo(() => {
     if (homeId !== null) return newestFirst(memoriesFromHouse(memories, homeId).filter(isPlainMemory));
     if (!window_) return myMemories;

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { call, type Member } from '../../../backend/testing/fixtures';
 import { createMemoryKeyValueStore, initPlatform } from '../../data/platform';
 import { supabase } from '../../data/supabase';
+import { endUserScope } from '../../data/store/userScope';
 import { signInApp } from '../../testing/appSession';
 import { deferred } from '../../testing/deferred';
 import { countAnsweredRequests } from '../../testing/requests';
@@ -115,5 +116,15 @@ describe('pending-invite names', () => {
 
     switchPendingInviteNamesUser(null);
     expect(pendingInviteNamesSnapshot()).toEqual({});
+  });
+  it('forgets the names when the user ends, and loads them again when that user signs back in', async () => {
+    const { member, inviteId } = await inviterWithName('Ola');
+    await storedCopy(null);
+    switchPendingInviteNamesUser(member.user.userId);
+    await vi.waitFor(() => expect(pendingInviteNamesSnapshot()).toEqual({ [inviteId]: 'Ola' }));
+    endUserScope();
+    expect(pendingInviteNamesSnapshot()).toEqual({});
+    switchPendingInviteNamesUser(member.user.userId);
+    await vi.waitFor(() => expect(pendingInviteNamesSnapshot()).toEqual({ [inviteId]: 'Ola' }));
   });
 });

@@ -2,10 +2,12 @@
 // first, then the backend's names over it. The map belongs to the signed-in user: it is emptied and loaded
 // again when another user signs in, and an answer that arrives for an earlier user is dropped.
 
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { fetchAllRows } from '../../data/fetchAllRows';
 import { getPlatform } from '../../data/platform';
 import { useMyUserId } from '../../data/session/CurrentHouseholdProvider';
+import { createStore, useStoreValue } from '../../data/store/createStore';
+import { onUserEnd } from '../../data/store/userScope';
 import { supabase } from '../../data/supabase';
 
 export const PENDING_INVITE_NAMES_KEY = 'lumra_pendingInviteNames';
@@ -14,17 +16,17 @@ export type PendingInviteNames = Readonly<Record<string, string>>;
 
 const EMPTY: PendingInviteNames = {};
 
-let names: PendingInviteNames = EMPTY;
 /** The user the map was loaded for; undefined before any load. */
 let owner: string | null | undefined;
 /** Bumped on every change of user, so a load can tell that its answers came too late. */
 let generation = 0;
-const listeners = new Set<() => void>();
+// The ended user's map is emptied by its store; whoever signs in next loads theirs afresh.
+onUserEnd(() => {
+  owner = undefined;
+  generation += 1;
+});
 
-function replace(next: PendingInviteNames): void {
-  names = next;
-  for (const listener of [...listeners]) listener();
-}
+const namesStore = createStore<PendingInviteNames>(EMPTY);
 
 /** Keeps the string entries of a stored map; anything else parses to an empty map. */
 function namesFrom(parsed: unknown): PendingInviteNames {
@@ -36,7 +38,7 @@ async function readStoredCopy(run: number): Promise<void> {
   try {
     const raw = await getPlatform().keyValueStore.getItem(PENDING_INVITE_NAMES_KEY);
     if (run !== generation || !raw) return;
-    replace(namesFrom(JSON.parse(raw)));
+    namesStore.set(namesFrom(JSON.parse(raw)));
   } catch (error) {
     console.warn('pendingInviteNames: load failed', error);
   }
@@ -48,9 +50,9 @@ async function syncWithBackend(run: number): Promise<void> {
       page(supabase.from('invite_display_names').select('invite_id, display_name')),
     );
     if (run !== generation || error || rows.length === 0) return;
-    const next: Record<string, string> = { ...names };
+    const next: Record<string, string> = { ...namesStore.get() };
     for (const row of rows) next[row.invite_id] = row.display_name;
-    replace(next);
+    namesStore.set(next);
   } catch (error) {
     console.warn('pendingInviteNames: server sync failed', error);
   }
@@ -69,19 +71,16 @@ export function switchPendingInviteNamesUser(userId: string | null): void {
   if (owner === userId) return;
   owner = userId;
   generation += 1;
-  if (names !== EMPTY) replace(EMPTY);
+  if (namesStore.get() !== EMPTY) namesStore.set(EMPTY);
   if (userId) void load(generation);
 }
 
 export function subscribePendingInviteNames(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return namesStore.subscribe(listener);
 }
 
 export function pendingInviteNamesSnapshot(): PendingInviteNames {
-  return names;
+  return namesStore.get();
 }
 
 /** The signed-in user's map; the component draws again whenever it is replaced. */
@@ -90,7 +89,7 @@ export function usePendingInviteNames(): PendingInviteNames {
   useEffect(() => {
     switchPendingInviteNamesUser(userId);
   }, [userId]);
-  const current = useSyncExternalStore(subscribePendingInviteNames, pendingInviteNamesSnapshot);
+  const current = useStoreValue(namesStore);
   // Until the effect has switched the map, a new user must not see the previous user's names.
   return owner === userId ? current : EMPTY;
 }

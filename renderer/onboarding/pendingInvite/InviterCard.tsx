@@ -2,10 +2,10 @@
 // houses), the kind's badge, the name and home, and the contact details the backend holds for them, each
 // marked present or missing so the user can tell it is the right person.
 
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { colors, fonts } from '../../app/base/theme';
 import { presentationForHouseholdInvite, type InvitePeek } from '../../data/invites';
-import { ensureAvatarUrlsSigned, getAvatarUrl, subscribeAvatarUrls } from '../../data/storage/avatarUrls';
+import { ensureAvatarUrlsSigned, useAvatarUrl } from '../../data/storage/avatarUrls';
 import { formatPhoneForDisplay } from '../kit/phone';
 
 export function InviteHouseIcon({ size, color }: { size: number; color: string }) {
@@ -48,7 +48,7 @@ export function HouseClusterArt() {
 
 function InviterPicture({ peek, initialOf }: { peek: InvitePeek; initialOf: string }) {
   const path = peek.inviter_avatar_path ?? null;
-  const url = useSyncExternalStore(subscribeAvatarUrls, () => getAvatarUrl(path), () => null);
+  const url = useAvatarUrl(path);
   useEffect(() => {
     if (path) ensureAvatarUrlsSigned([path]).catch((error: unknown) => console.warn('inviter avatar signing failed', error));
   }, [path]);

@@ -9,13 +9,15 @@ import { ResidentAvatarImage } from '../../app/atoms/avatar/ResidentAvatarImage'
 
 const signed = new Map<string, string>();
 const listeners = new Set<() => void>();
-vi.mock('../../data/storage/avatarUrls', () => ({
-  getAvatarUrl: (path: string | null | undefined) => (path ? (signed.get(path) ?? null) : null),
-  subscribeAvatarUrls: (listener: () => void) => {
+vi.mock('../../data/storage/avatarUrls', async () => {
+  const { useSyncExternalStore } = await import('react');
+  const getAvatarUrl = (path: string | null | undefined) => (path ? (signed.get(path) ?? null) : null);
+  const subscribeAvatarUrls = (listener: () => void) => {
     listeners.add(listener);
     return () => listeners.delete(listener);
-  },
-}));
+  };
+  return { getAvatarUrl, subscribeAvatarUrls, useAvatarUrl: (path: string | null | undefined) => useSyncExternalStore(subscribeAvatarUrls, () => getAvatarUrl(path)) };
+});
 const refreshAvatars = () => act(() => listeners.forEach((listener) => listener()));
 
 let report: (clientWidth: number) => void = () => undefined;

@@ -6,12 +6,12 @@ import { useMemo, useRef, useState } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
 import { useMyResidents } from '../../data/identity/IdentityProvider';
-import { hiddenForResident } from '../../data/hides/photoHides';
+import { hiddenForResident, photoHidesStore } from '../../data/hides/photoHides';
 import { usePhotoHidesContext } from '../../data/hides/PhotoHidesProvider';
 import { useMemoryStore } from '../../data/memories/AuthoringProvider';
-import { getPhoto } from '../../data/photos/photoCache';
-import { usePhotos } from '../../data/photos/PhotosProvider';
+import { getPhoto, photoCacheStore } from '../../data/photos/photoCache';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
+import { useStoreReader } from '../../data/store/createStore';
 import { ResidentAvatar } from '../../app/atoms/avatar/ResidentAvatar';
 import { hideRows, type HideRow } from './hideRows';
 import { useEscape } from '../../app/base/escape/useEscape';
@@ -36,15 +36,15 @@ export function hideSheetHint(count: number): string {
 export function HideFromLumraSheet({ photoIds, onClose }: HideFromLumraSheetProps) {
   const residents = useMyResidents(useRealHouseholdId());
   const { memories } = useMemoryStore();
-  const { photos } = usePhotos();
-  const { version, hidePhoto, unhidePhotos } = usePhotoHidesContext();
+  const { hidePhoto, unhidePhotos } = usePhotoHidesContext();
+  const hiddenOf = useStoreReader(photoHidesStore, hiddenForResident);
+  const photoOf = useStoreReader(photoCacheStore, getPhoto);
   const [busy, setBusy] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
   // Two clicks within one frame both see the state before either re-render; the ref serialises them.
   const running = useRef(false);
 
-  // `version` stands for the hide rows that `hiddenForResident` reads and `photos` for the tags `getPhoto` reads.
-  const rows = useMemo(() => hideRows(photoIds, residents, memories, hiddenForResident, getPhoto), [photoIds, residents, memories, version, photos]); // eslint-disable-line react-hooks/exhaustive-deps
+  const rows = useMemo(() => hideRows(photoIds, residents, memories, hiddenOf, photoOf), [photoIds, residents, memories, hiddenOf, photoOf]);
 
   useEscape(true, onClose);
 

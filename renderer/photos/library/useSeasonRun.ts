@@ -4,10 +4,12 @@
 import { useMemo } from 'react';
 import { useMemoryStore } from '../../data/memories/AuthoringProvider';
 import type { Memory } from '../../data/memories/types';
-import { useOwnPhotos, usePhotos } from '../../data/photos/PhotosProvider';
+import { photoCacheStore } from '../../data/photos/photoCache';
+import { useOwnPhotos } from '../../data/photos/PhotosProvider';
 import type { Photo } from '../../data/photos/types';
 import { useCapsules } from '../../data/seasons/CapsuleProvider';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
+import { useStoreReader } from '../../data/store/createStore';
 import { buildSeasonRun, earliestPhotoDay, householdCapsulesByKey, type SeasonRunEntry } from './seasonRun';
 import { sharedVisibleMemories } from './visibleMemories';
 
@@ -22,9 +24,9 @@ export interface SeasonRun {
 export function useVisibleMemories(): Memory[] {
   const householdId = useRealHouseholdId();
   const { memories } = useMemoryStore();
-  const photoCount = usePhotos().photos.length;
-  // A memory's date depends on which of its pool photos the cache holds, so the count is an input.
-  return useMemo(() => sharedVisibleMemories(memories, householdId), [memories, householdId, photoCount]); // eslint-disable-line react-hooks/exhaustive-deps
+  // A memory's date depends on which of its pool photos the cache holds, so the cache is an input.
+  const visibleOf = useStoreReader(photoCacheStore, sharedVisibleMemories);
+  return useMemo(() => visibleOf(memories, householdId), [visibleOf, memories, householdId]);
 }
 
 export function useSeasonRun(): SeasonRun {

@@ -2,7 +2,7 @@
 // film as opened, records the view, asks the photo store for the film's photos, and offers Edit and Delete of
 // the user's own film.
 
-import { useEffect, useMemo } from 'react';
+import { useEffect, useEffectEvent, useMemo } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { useToast } from '../../app/atoms/toast/ToastProvider';
 import { STACKING } from '../../app/base/stacking';
@@ -43,13 +43,13 @@ export function FilmPlayer({ memory: given, onClose }: FilmPlayerProps) {
   const view = memory.views.find((candidate): candidate is RecapView => candidate.kind === 'recap');
   const recap = isRecap(memory);
 
-  useEffect(() => {
-    if (!householdId) return;
-    const ownHome = memory.createdByHouseId === householdId;
-    if (!ownHome) markOpened(memory.id);
+  const viewed = useEffectEvent((memoryId: string, ownHome: boolean) => {
+    if (!ownHome) markOpened(memoryId);
     trackMemoryViewed(ownHome ? 'self' : 'other', recap ? 'season_film' : 'memory');
-    // Once per film and household; the opened mark and the event are not repeated for other changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  // Once per film and household; the opened mark and the event are not repeated for other changes.
+  useEffect(() => {
+    if (householdId) viewed(memory.id, memory.createdByHouseId === householdId);
   }, [memory.id, memory.createdByHouseId, householdId]);
 
   const actions = useMemo<FilmMemoryActions | null>(() => {

@@ -121,17 +121,15 @@ export function SeasonMosaic({ photos, onOpenPhoto, dividerFont, topInset = 4, g
   const sorted = useMemo(() => [...photos].sort(byTakenAt), [photos]);
   const visible = useMemo(() => sorted.slice(0, limit), [sorted, limit]);
   seedRatios(visible, ratioCache);
-  const version = useAspectRatios(visible);
+  const learned = useAspectRatios(visible);
   const previousLayout = useRef<MosaicLayout | null>(null);
   const layout = useMemo(
     () => {
       if (containerWidth <= 0) return null;
-      previousLayout.current = layoutMosaic(visible, grouping, containerWidth, ratioCache, previousLayout.current);
+      previousLayout.current = layoutMosaic(visible, grouping, containerWidth, learned.ratios, previousLayout.current);
       return previousLayout.current;
     },
-    // The ratio version stands for the shared cache's contents.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [visible, grouping, containerWidth, version],
+    [visible, grouping, containerWidth, learned],
   );
   const ready = headReady(visible, containerWidth, ratioCache);
 

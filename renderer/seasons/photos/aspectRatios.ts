@@ -17,9 +17,14 @@ function learnRatio(photo: Photo): Promise<void> {
   });
 }
 
-/** Starts loading the ratios that are missing and not in flight; the version rises when such a batch completes. */
-export function useAspectRatios(photos: readonly Photo[]): number {
-  const [version, setVersion] = useState(0);
+/** The ratios learned so far: a new object whenever a batch of them completes, over the one shared cache. */
+export interface LearnedRatios {
+  ratios: ReadonlyMap<string, number>;
+}
+
+/** Starts loading the ratios that are missing and not in flight; a new object answers when such a batch completes. */
+export function useAspectRatios(photos: readonly Photo[]): LearnedRatios {
+  const [learned, setLearned] = useState<LearnedRatios>(() => ({ ratios: ratioCache }));
   const current = useRef(photos);
   const mounted = useRef(true);
   current.current = photos;
@@ -34,8 +39,8 @@ export function useAspectRatios(photos: readonly Photo[]): number {
     if (missing.length === 0) return;
     for (const photo of missing) ratioInflight.add(photo.id);
     void Promise.all(missing.map(learnRatio)).then(() => {
-      if (mounted.current && current.current === photos) setVersion((value) => value + 1);
+      if (mounted.current && current.current === photos) setLearned({ ratios: ratioCache });
     });
   }, [photos]);
-  return version;
+  return learned;
 }

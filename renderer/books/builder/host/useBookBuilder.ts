@@ -45,7 +45,7 @@ function useBuilderSources(props: BookBuilderProps, picked: { plan: boolean; sel
     const chosen = new Set(picked.selectedMemoryIds);
     return [...memories.filter((m) => chosen.has(m.id)).flatMap((m) => m.photoPool), ...picked.selectedExtraPhotoIds];
   }, [crossSeason, picked.plan, volume, memories, picked.selectedMemoryIds, picked.selectedExtraPhotoIds]);
-  const span = useMemo(() => (windowIds ? dateSpan(windowIds) : null), [windowIds, memoryPhotos.photosLoaded]); // eslint-disable-line react-hooks/exhaustive-deps
+  const span = useMemo(() => (windowIds ? dateSpan(windowIds, memoryPhotos.photo) : null), [windowIds, memoryPhotos.photo]);
   const milestones = useSeasonMilestones(span?.start ?? props.periodStart, span?.end ?? props.periodEnd);
   return { board, memoryPhotos, getCaption, hasCaptions: captionRows.size > 0 || slideshow.size > 0, pools, imagePhotos, milestones };
 }
@@ -65,14 +65,14 @@ export function useBookBuilder(props: BookBuilderProps) {
   const { summary } = useRewardsSummary({ form: 'book' });
   const payment = usePayment(market, seasonKey);
 
-  const { spec, compose } = useCompose(state, { market, seasonTitle, crossSeason, getCaption: sources.getCaption, closing: board.closing, milestones, photosLoaded: memoryPhotos.photosLoaded });
+  const { spec, compose } = useCompose(state, { market, seasonTitle, crossSeason, getCaption: sources.getCaption, closing: board.closing, milestones, photo: memoryPhotos.photo });
   const built = useBuilderBook(state, memories, pools, crossSeason, compose);
   const baseBook = built.base?.book ?? null;
   const editable = useMemo(() => editableBook(state, baseBook), [state, baseBook]);
   const captionSize = state.bookStyle?.caption?.size;
-  const { ctx, contextFor } = useEditContext(sources.getCaption, state.includeCaptions, captionSize, memoryPhotos.photosLoaded);
+  const { ctx, contextFor } = useEditContext(sources.getCaption, state.includeCaptions, captionSize, memoryPhotos.photo);
   const prefs = useHousePrefs(householdId, volume !== undefined, setState);
-  const quality = useBookQuality({ displayed: built.displayed, input: built.input, serverTooSmall: state.serverTooSmall, gone: memoryPhotos.gone, photosLoaded: memoryPhotos.photosLoaded });
+  const quality = useBookQuality({ displayed: built.displayed, input: built.input, serverTooSmall: state.serverTooSmall, gone: memoryPhotos.gone, photo: memoryPhotos.photo });
 
   const price = useMemo(
     () =>

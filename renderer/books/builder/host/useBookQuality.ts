@@ -3,6 +3,7 @@
 
 import { useCallback, useMemo } from 'react';
 import { getPhotoFromCache } from '../../../data/photos/photoCache';
+import type { Photo } from '../../../data/photos/types';
 import type { Book } from '../../engine/model';
 import { isSoftInBook, isTooSmallForBook } from '../../../data/orders/quality';
 import type { CompositionInput } from '../model/sources';
@@ -21,11 +22,11 @@ export interface QualityInput {
   input: Pick<CompositionInput, 'photoIds' | 'memories'>;
   serverTooSmall: ReadonlySet<string>;
   gone: ReadonlySet<string>;
-  /** Changes whenever more photos reach the cache. */
-  photosLoaded: number;
+  /** A photo as the cache holds it; a new function whenever more photos reach the cache. */
+  photo: (id: string) => Photo | undefined;
 }
 
-export function useBookQuality({ displayed, input, serverTooSmall, gone, photosLoaded }: QualityInput): BookQuality {
+export function useBookQuality({ displayed, input, serverTooSmall, gone, photo: photoOf }: QualityInput): BookQuality {
   const isLowRes = useCallback(
     (id: string) => {
       if (serverTooSmall.has(id)) return true;
@@ -48,17 +49,17 @@ export function useBookQuality({ displayed, input, serverTooSmall, gone, photosL
       displayed.pages.flatMap((page) =>
         page.slots.flatMap((slot) => {
           const id = slot.photo?.photoId;
-          const photo = id ? getPhotoFromCache(id) : undefined;
+          const photo = id ? photoOf(id) : undefined;
           return id && photo && !isLowRes(id) && isSoftInBook(photo.width, photo.height, slot.frame.w * trim.w, slot.frame.h * trim.h) ? [id] : [];
         }),
       ),
     );
-    const cover = coverPhotoId ? getPhotoFromCache(coverPhotoId) : undefined;
+    const cover = coverPhotoId ? photoOf(coverPhotoId) : undefined;
     return { count: softIds.size, cover: cover !== undefined && !coverLowRes && isSoftInBook(cover.width, cover.height, 297, 210) };
-  }, [displayed, isLowRes, coverPhotoId, coverLowRes, photosLoaded]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [displayed, isLowRes, coverPhotoId, coverLowRes, photoOf]);
   const unloaded = useMemo(() => {
     if (input.photoIds) return 0;
-    return input.memories.flatMap((m) => m.photoPool).filter((id) => !getPhotoFromCache(id) && !gone.has(id)).length;
-  }, [input, gone, photosLoaded]); // eslint-disable-line react-hooks/exhaustive-deps
+    return input.memories.flatMap((m) => m.photoPool).filter((id) => !photoOf(id) && !gone.has(id)).length;
+  }, [input, gone, photoOf]);
   return { lowResIds, coverPhotoId, coverLowRes, soft, unloaded };
 }

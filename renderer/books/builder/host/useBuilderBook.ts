@@ -3,7 +3,7 @@
 
 import { useCallback, useMemo } from 'react';
 import type { Memory } from '../../../data/memories/types';
-import { getPhotoFromCache } from '../../../data/photos/photoCache';
+import type { Photo } from '../../../data/photos/types';
 import { applyContents } from '../../engine/contents';
 import { composeSeasonBook, type BookComposeMeta } from '../../engine/composition';
 import type { Book, BookSpec, ClosingFavorite } from '../../engine/model';
@@ -32,7 +32,8 @@ export interface ComposeSetting {
   getCaption: (photoId: string) => string | undefined;
   closing: { reflection?: string; favorites: readonly ClosingFavorite[] };
   milestones: readonly SeasonMilestone[];
-  photosLoaded: number;
+  /** A photo as the cache holds it; a new function once missing photos arrive, and the book is composed again. */
+  photo: (id: string) => Photo | undefined;
 }
 
 export function builderSpec(market: Market | null): BookSpec {
@@ -40,7 +41,7 @@ export function builderSpec(market: Market | null): BookSpec {
 }
 
 export function useCompose(state: BuilderState, setting: ComposeSetting): { spec: BookSpec; compose: Compose } {
-  const { market, seasonTitle, crossSeason, getCaption, closing, milestones, photosLoaded } = setting;
+  const { market, seasonTitle, crossSeason, getCaption, closing, milestones, photo } = setting;
   const spec = useMemo(() => builderSpec(market), [market]);
   const captionSize = state.bookStyle?.caption?.size;
   const { ordering, pageStyle, includeCaptions, sections, excludedPhotoIds } = state;
@@ -50,7 +51,7 @@ export function useCompose(state: BuilderState, setting: ComposeSetting): { spec
         season: { title: seasonTitle ?? 'Our Season' },
         memories,
         ...(photoIds ? { photoIds } : {}),
-        getPhoto: getPhotoFromCache,
+        getPhoto: photo,
         spec,
         options: {
           orderingMode: ordering,
@@ -66,19 +67,17 @@ export function useCompose(state: BuilderState, setting: ComposeSetting): { spec
           crossSeason,
         },
       }),
-    // photosLoaded: the photo cache answers differently once missing photos arrive.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [ordering, pageStyle, includeCaptions, captionSize, getCaption, seasonTitle, closing, spec, milestones, sections, excludedPhotoIds, crossSeason, photosLoaded],
+    [ordering, pageStyle, includeCaptions, captionSize, getCaption, seasonTitle, closing, spec, milestones, sections, excludedPhotoIds, crossSeason, photo],
   );
   return { spec, compose };
 }
 
 export function useBuilderBook(state: BuilderState, memories: readonly Memory[], pools: PhotoPools, cross: boolean, compose: Compose) {
+  // The input reads only these parts of the state.
+  const { source, selectedMemoryIds, selectedExtraPhotoIds, selectedPhotoIds, includeOtherFavorites, excludedMemoryIds } = state;
   const input = useMemo(
-    () => compositionInput(state, memories, pools, cross),
-    // The input reads only these parts of the state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [state.source, state.selectedMemoryIds, state.selectedExtraPhotoIds, state.selectedPhotoIds, state.includeOtherFavorites, state.excludedMemoryIds, memories, pools, cross],
+    () => compositionInput({ source, selectedMemoryIds, selectedExtraPhotoIds, selectedPhotoIds, includeOtherFavorites, excludedMemoryIds }, memories, pools, cross),
+    [source, selectedMemoryIds, selectedExtraPhotoIds, selectedPhotoIds, includeOtherFavorites, excludedMemoryIds, memories, pools, cross],
   );
   const base = useMemo<Composition | null>(() => (input.memories.length === 0 && !input.photoIds?.length ? null : compose(input.memories, input.photoIds, input.trailing)), [input, compose]);
   const onSourceList = state.step === 'source' && !state.subPicking;

@@ -44,7 +44,13 @@ export function useCaptionRows(photos: readonly Photo[]): ReadonlyMap<string, st
   return map;
 }
 
-/** Memory photos the cache lacks: loads them, counts the loads, and keeps the ids reported gone. */
+/** A photo as the cache holds it; the function is replaced after every load of missing photos. */
+export type LoadedPhoto = ((id: string) => Photo | undefined) & { readonly loads: number };
+
+/**
+ * Memory photos the cache lacks: loads them, counts the loads, and keeps the ids reported gone; `photo` reads the
+ * cache and changes with every load, so what is worked out from it is worked out again.
+ */
 export function useMemoryPhotos(memories: readonly Memory[]) {
   const { ensurePhotos } = usePhotos();
   const [photosLoaded, setPhotosLoaded] = useState(0);
@@ -60,7 +66,8 @@ export function useMemoryPhotos(memories: readonly Memory[]) {
       .catch(() => setPhotosLoaded((n) => n + 1));
   }, [memories, ensurePhotos]);
   useEffect(load, [load]);
-  return { photosLoaded, gone, load };
+  const photo = useMemo<LoadedPhoto>(() => Object.assign((id: string) => getPhotoFromCache(id), { loads: photosLoaded }), [photosLoaded]);
+  return { photosLoaded, photo, gone, load };
 }
 
 export function useBoard(capsuleId: string | null) {

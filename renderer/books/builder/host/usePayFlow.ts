@@ -2,7 +2,7 @@
 // gift balance there), and paying by card moves on to success, back to the preview with the photos the order
 // server found too small, or tells what went wrong.
 
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { trackCheckoutStarted } from '../../../data/analytics/analytics';
 import { alertDialog } from '../../../app/atoms/DialogHost';
 import type { Book } from '../../engine/model';
@@ -22,14 +22,16 @@ interface PayFlowInput {
 
 export function usePayFlow({ step, setState, payment, displayed, interiorPages, forVolume, readGift }: PayFlowInput): () => Promise<void> {
   const checkoutTracked = useRef(false);
-  useEffect(() => {
-    if (step !== 'pay') return;
+  const startPaying = useEffectEvent(() => {
     if (!checkoutTracked.current) {
       checkoutTracked.current = true;
       trackCheckoutStarted('book', { count: interiorPages });
     }
     if (forVolume) readGift();
-  }, [step]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    if (step === 'pay') startPaying();
+  }, [step]);
 
   return async () => {
     const outcome = await payment.payCard(displayed);

@@ -2,7 +2,7 @@
 // photos being added, a photo to replace or reframe, a notice. Escape closes the passing ones; the edit sheet
 // closes when its page stops being a photo page; and a sheet's Undo reaches back only to when it opened.
 
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import type { Book, BookTextStyle, TextPosition } from '../../engine/model';
 import { isEditablePage } from '../../engine/pageOperations';
 import { useEscapeLayer } from '../escape';
@@ -34,11 +34,9 @@ export function usePreviewPanels(state: BuilderState, editable: Book, onMoving: 
     if (editPageId && (!editPage || !isEditablePage(editPage))) setEditPageId(null);
   }, [editPageId, editPage]);
   const openSheet = editPageId ?? targets.chapterPageId ?? targets.textPageId;
-  useEffect(() => {
-    setUndoFloor(openSheet ? { pageId: openSheet, n: state.editHistory.length } : null);
-    // The floor is taken when the open sheet changes, not on every edit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [openSheet]);
+  // The floor is taken when the open sheet changes, not on every edit.
+  const takeUndoFloor = useEffectEvent((sheet: string | null) => setUndoFloor(sheet ? { pageId: sheet, n: state.editHistory.length } : null));
+  useEffect(() => takeUndoFloor(openSheet ?? null), [openSheet]);
   /** Whether the open sheet has edits of its own to undo. */
   const sheetCanUndo = undoFloor !== null && undoFloor.pageId === openSheet && state.editHistory.length > undoFloor.n;
 

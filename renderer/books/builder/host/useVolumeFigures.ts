@@ -47,11 +47,15 @@ export function useSplitSides({ state, memories, compose, spec, market, mileston
 /** After an order: where the next volume starts, and its interior pages unless it would not fit either. */
 export function useNextVolume({ state, volumeN, memories, compose }: Pick<VolumeInput, 'state' | 'volumeN' | 'memories' | 'compose'>): { start: BookVolumeStart | null; estimate: number | null } {
   const start = state.step === 'success' ? V.nextVolumeStart(state, volumeN) : null;
+  // Keyed on the memories left, not on the start object that is made again on every render.
+  const leftIds = start ? start.memoryIds.join(',') : null;
+  const trailing = start?.trailing ?? null;
+  const sections = state.sections;
   const estimate = useMemo(() => {
-    if (!start) return null;
-    const left = new Set(start.memoryIds);
-    const composed = compose(memories.filter((m) => left.has(m.id)), null, start.trailing, { ...state.sections, favorites: true, closing: true });
+    if (leftIds === null) return null;
+    const left = new Set(leftIds.split(','));
+    const composed = compose(memories.filter((m) => left.has(m.id)), null, trailing, { ...sections, favorites: true, closing: true });
     return composed.meta.truncated ? null : composed.meta.interiorPages;
-  }, [start?.memoryIds.join(','), compose, state.sections]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [leftIds, trailing, memories, compose, sections]);
   return { start, estimate };
 }

@@ -45,7 +45,10 @@ export function moreFavorites(pools: PhotoPools): BookTrailing | null {
   return pools.extraFavoriteIds.length > 0 ? { title: MORE_FAVORITES, photoIds: pools.extraFavoriteIds } : null;
 }
 
-export function compositionInput(state: BuilderState, memories: readonly Memory[], pools: PhotoPools, cross: boolean): CompositionInput {
+/** The parts of the builder's state that decide what the book is made of. */
+export type SourceState = Pick<BuilderState, 'source' | 'selectedMemoryIds' | 'selectedExtraPhotoIds' | 'selectedPhotoIds' | 'includeOtherFavorites' | 'excludedMemoryIds'>;
+
+export function compositionInput(state: SourceState, memories: readonly Memory[], pools: PhotoPools, cross: boolean): CompositionInput {
   const kept = memories.filter((memory) => !state.excludedMemoryIds.has(memory.id));
   if (cross) {
     const chosen = selected(kept, state.selectedMemoryIds);

@@ -4,7 +4,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { btn, fonts } from '../kit/styles';
-import { COMMENT_MAX_UNITS } from './commentTypes';
+import { COMMENT_MAX_UNITS } from '../../../data/comments/commentTypes';
 
 const MIN_H = 38;
 const MAX_H = 116;

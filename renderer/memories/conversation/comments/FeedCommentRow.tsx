@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { timeAgo } from '../../../data/dates/timeAgo';
 import { btn, fonts } from '../kit/styles';
 import { residentOfUser } from './authorOf';
-import type { CommentItem } from './commentTypes';
+import type { CommentItem } from '../../../data/comments/commentTypes';
 import { tintKeyOf } from './monogram';
 import { PathAvatar } from './PathAvatar';
 import { useHoldToDelete } from './useHoldToDelete';

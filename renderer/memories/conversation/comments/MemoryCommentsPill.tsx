@@ -8,7 +8,7 @@ import { useStoreVersion } from '../../../data/store/createStore';
 import { identityStore } from '../../../data/identity/identityCache';
 import { btn, darkCircle, fonts } from '../kit/styles';
 import { residentOfUser } from './authorOf';
-import type { CommentThread } from './commentTypes';
+import type { CommentThread } from '../../../data/comments/commentTypes';
 import { facepileAuthors, type FacepileAuthor } from './monogram';
 import { PathAvatar } from './PathAvatar';
 

@@ -9,7 +9,7 @@ import { alertDialog } from '../../../app/atoms/DialogHost';
 import { btn, fill, fonts } from '../kit/styles';
 import { authorName } from './authorOf';
 import { CommentsVisibilityNote } from './CommentsVisibilityNote';
-import type { CommentItem, CommentTarget, CommentThread, PhotoCommentGroup } from './commentTypes';
+import type { CommentItem, CommentTarget, CommentThread, PhotoCommentGroup } from '../../../data/comments/commentTypes';
 import { Composer } from './Composer';
 import { PhotoHero } from './PhotoPictures';
 import { PhotoStrip } from './PhotoStrip';

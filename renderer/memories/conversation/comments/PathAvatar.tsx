@@ -1,9 +1,8 @@
-// A round avatar from a resident's avatar storage path: the picture once another screen has signed it, else a
-// monogram in the author's colours, else a person glyph. It never signs a URL itself.
+// A comment author's round avatar from their avatar storage path, drawn by the resident avatar: the picture once
+// another screen has signed it, else a monogram in the author's colours, else a person glyph.
 
-import { useSyncExternalStore } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { getAvatarUrl, subscribeAvatarUrls } from '../../../data/storage/avatarUrls';
+import { ResidentAvatar, type AvatarLook } from '../../../app/atoms/avatar/ResidentAvatar';
 import { fonts } from '../kit/styles';
 import { initials, tintFor } from './monogram';
 
@@ -15,34 +14,22 @@ export interface PathAvatarProps {
   tintKey?: string;
 }
 
+const BLANK_TINT = 'rgba(42,34,24,0.08)';
+
+function lookOf(size: number, name: string | undefined, tintKey: string | undefined): AvatarLook {
+  if (name === undefined || tintKey === undefined) return { tint: BLANK_TINT, mark: <Ionicon name="person" size={Math.round(size * 0.42)} color="#9A8E80" /> };
+  const tint = tintFor(tintKey);
+  return { tint: tint.bg, ink: tint.fg, font: fonts.semibold, letter: { scale: 0.38 }, mark: initials(name) };
+}
+
 export function PathAvatar({ path, size = 30, ringColor, name, tintKey }: PathAvatarProps) {
-  const url = useSyncExternalStore(subscribeAvatarUrls, () => getAvatarUrl(path));
-  const tint = !url && name !== undefined && tintKey !== undefined ? tintFor(tintKey) : null;
   return (
-    <span
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        overflow: 'hidden',
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: tint ? tint.bg : 'rgba(42,34,24,0.08)',
-        boxShadow: ringColor ? `inset 0 0 0 1.5px ${ringColor}` : undefined,
-        position: 'relative',
-      }}
-    >
-      {url ? (
-        <img src={url} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
-      ) : tint && name !== undefined ? (
-        <span style={{ ...fonts.semibold, fontSize: Math.round(size * 0.38), color: tint.fg, lineHeight: 1 }}>{initials(name)}</span>
-      ) : (
-        <Ionicon name="person" size={Math.round(size * 0.42)} color="#9A8E80" />
-      )}
-      {url && ringColor ? <span style={{ position: 'absolute', inset: 0, borderRadius: size / 2, boxShadow: `inset 0 0 0 1.5px ${ringColor}` }} /> : null}
-    </span>
+    <ResidentAvatar
+      resident={{ display_name: name ?? '', avatar_storage_path: path }}
+      size={size}
+      look={lookOf(size, name, tintKey)}
+      ring={ringColor ? { color: ringColor, width: 1.5, inset: true } : undefined}
+      decorative
+    />
   );
 }

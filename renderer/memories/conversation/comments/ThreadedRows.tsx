@@ -2,7 +2,7 @@
 // photo's thumbnail on its first row and, with several comments, a faint rail down the thumbnail's column.
 
 import { btn } from '../kit/styles';
-import type { CommentItem } from './commentTypes';
+import type { CommentItem } from '../../../data/comments/commentTypes';
 import { FEED_ROW_PAD_H, FEED_ROW_PAD_V, FeedCommentRow, ROW_AVATAR } from './FeedCommentRow';
 import { PhotoThumb } from './PhotoPictures';
 import { thumbBoxDims } from './photoGeometry';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CommentItem } from './commentTypes';
+import type { CommentItem } from '../../../data/comments/commentTypes';
 import { facepileAuthors, initials, MONOGRAM_TINTS, tintFor, tintKeyOf } from './monogram';
 import { renderThreaded } from './renderThreaded';
 

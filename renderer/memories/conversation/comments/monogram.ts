@@ -1,7 +1,7 @@
 // Who wrote what, at a glance: the letters and the colour pair of an author's monogram, the key that gives each
 // author one colour everywhere, and the authors of a thread for its facepile, newest first.
 
-import type { CommentItem, PhotoCommentGroup } from './commentTypes';
+import type { CommentItem, PhotoCommentGroup } from '../../../data/comments/commentTypes';
 
 export interface Tint {
   bg: string;

@@ -1,7 +1,7 @@
 // One level of threading: each top-level comment with its replies. A reply whose parent is not a top-level
 // comment of this list (deleted, itself a reply, or in another list) stands as a row of its own.
 
-import type { CommentItem } from './commentTypes';
+import type { CommentItem } from '../../../data/comments/commentTypes';
 
 export interface ThreadedRow {
   parent: CommentItem;

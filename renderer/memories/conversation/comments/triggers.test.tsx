@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryCommentsAnchorProvider } from './anchor';
-import type { CommentThread } from './commentTypes';
+import type { CommentThread } from '../../../data/comments/commentTypes';
 import { MemoryCommentsPill } from './MemoryCommentsPill';
 import { PathAvatar } from './PathAvatar';
 import { PhotoCommentsButton } from './PhotoCommentsButton';
@@ -9,13 +9,15 @@ import { PhotoCommentsButton } from './PhotoCommentsButton';
 // The avatar URL cache as other screens fill it: a URL appears for a path and listeners hear of it.
 const urls = new Map<string, string>();
 const listeners = new Set<() => void>();
-vi.mock('../../../data/storage/avatarUrls', () => ({
-  getAvatarUrl: (path: string | null) => (path ? (urls.get(path) ?? null) : null),
-  subscribeAvatarUrls: (listener: () => void) => {
+vi.mock('../../../data/storage/avatarUrls', async () => {
+  const { useSyncExternalStore } = await import('react');
+  const getAvatarUrl = (path: string | null) => (path ? (urls.get(path) ?? null) : null);
+  const subscribeAvatarUrls = (listener: () => void) => {
     listeners.add(listener);
     return () => listeners.delete(listener);
-  },
-}));
+  };
+  return { getAvatarUrl, subscribeAvatarUrls, useAvatarUrl: (path: string | null) => useSyncExternalStore(subscribeAvatarUrls, () => getAvatarUrl(path)) };
+});
 
 afterEach(() => {
   cleanup();

@@ -6,7 +6,7 @@ import { vi } from 'vitest';
 import { setPhotoCache } from '../../../data/photos/photoCache';
 import { PhotosContext, type PhotosContextValue } from '../../../data/photos/PhotosProvider';
 import type { Photo } from '../../../data/photos/types';
-import { MemoryCommentsProvider } from '../comments/MemoryCommentsProvider';
+import { MemoryCommentsProvider } from '../../../data/comments/MemoryCommentsProvider';
 
 export function renderWithPhotos(ui: ReactNode, photos: Photo[]) {
   setPhotoCache(photos);

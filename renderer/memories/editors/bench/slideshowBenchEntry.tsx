@@ -1,7 +1,7 @@
 // The slideshow benchmark's page: the slideshow editor on a real authoring store with 500 generated items, a bare
 // text field beside it for comparison, and the measurements the benchmark script calls through `slideshowBench`.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../../assets/fonts/fonts.css';
 import { AuthoringProvider, useAuthoring } from '../../../data/memories/AuthoringProvider';
@@ -45,13 +45,13 @@ function Editor() {
   const store = useAuthoring();
   const [ready, setReady] = useState(false);
   const lastLayouts = useRef<unknown>(undefined);
-  useEffect(() => {
+  // Opened once for the page.
+  const open = useEffectEvent(() => {
     store.openAuthoring(Array.from({ length: ITEMS }, (_, index) => fixturePhoto(index)));
     store.chooseLayout('slideshow');
     setReady(true);
-    // Opened once for the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => open(), []);
   const view = store.draft?.views[0];
   currentView = view;
   const layouts = view?.kind === 'slideshow' ? view.captionLayouts : undefined;

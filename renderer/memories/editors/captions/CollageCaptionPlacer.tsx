@@ -1,7 +1,7 @@
 // Edits the caption of one collage tile of the draft: the collage placer over a photo tile, the words alone for
 // a video tile. Every change goes straight into the draft's collage view; the last style is kept in local storage.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useWindowSize } from '../../../app/base/useWindowWidth';
 import { STACKING } from '../../../app/base/stacking';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
@@ -43,14 +43,13 @@ export function CollageCaptionPlacer({ tileId, onClose }: CollageCaptionPlacerPr
   };
   const close = () => onClose(latestWords.current.trim() !== '');
 
-  // The last style is read once; a new photo caption starts in it (or the starting style) before any words.
-  useEffect(() => {
+  // The last style is read once, at opening; a new photo caption starts in it (or the starting style) before any words.
+  const open = useEffectEvent(() => {
     if (!hasTile) return;
     lastStyle.current = loadLocalCaptionStyle();
     if (isNew && !layout && !isVideo) writeLayout(styledDefaultCaption(windowSize, dims, lastStyle.current ?? STARTING_CAPTION_STYLE));
-    // Only at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => open(), []);
 
   if (!view || !tile) return null;
 

@@ -1,6 +1,6 @@
 // Tells the user once, after their first collage caption, where it will be seen; lets every click through.
 
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { F } from '../../../app/atoms/textPresets';
 import { useSeenFlag } from '../atoms/seenFlag';
@@ -21,21 +21,21 @@ export function FirstCollageCaptionToast({ isVideo, onDone }: FirstCollageCaptio
   const [fading, setFading] = useState(false);
   const { dismiss } = flag;
 
+  // Runs once for the toast's life; a new onDone does not restart it.
+  const finish = useEffectEvent(() => onDone());
   useEffect(() => {
     if (!showing) {
-      onDone();
+      finish();
       return;
     }
     dismiss();
     const fade = setTimeout(() => setFading(true), SHOW_MS);
-    const done = setTimeout(onDone, SHOW_MS + FADE_OUT_MS);
+    const done = setTimeout(() => finish(), SHOW_MS + FADE_OUT_MS);
     return () => {
       clearTimeout(fade);
       clearTimeout(done);
     };
-    // Runs once for the toast's life; a new onDone does not restart it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [showing, dismiss]);
 
   if (!showing) return null;
   return (

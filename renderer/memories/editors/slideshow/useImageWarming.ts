@@ -1,7 +1,7 @@
 // Warms the draft's images ahead of need: every pool item's display tier when the pool changes, and on wide
 // windows the large stills of the active item and its neighbours when the active item or the order changes.
 
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import type { Photo } from '../../../data/photos/types';
 import type { ImageSource } from '../../../data/storage/imageSource';
 import { editorStillSource } from '../../../app/atoms/images/editorStillSource';
@@ -18,16 +18,17 @@ export function useImageWarming(pool: readonly Photo[], order: readonly string[]
     prefetchTiers(pool.map((photo) => (photo.mediaType === 'video' ? (photo.display ?? photo.thumb) : (photo.display ?? photo.source))));
   }, [pool]);
 
-  useEffect(() => {
-    if (!wide || activeId === null) return;
+  const warmAround = useEffectEvent((active: string) => {
     const tiers: (ImageSource | undefined)[] = [];
-    for (const index of warmIndexes(order.indexOf(activeId), order.length)) {
+    for (const index of warmIndexes(order.indexOf(active), order.length)) {
       const id = order[index];
       const photo = isText(id) ? undefined : resolve(id);
       if (photo && photo.mediaType !== 'video') tiers.push(editorStillSource(photo, true));
     }
     prefetchTiers(tiers, 'high');
-    // The resolvers follow the pool, whose own effect warms it; the still set changes with order and activity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  // The resolvers follow the pool, whose own effect warms it; the still set changes with order and activity.
+  useEffect(() => {
+    if (wide && activeId !== null) warmAround(activeId);
   }, [activeId, order, wide]);
 }

@@ -1,7 +1,7 @@
 // The photo and video picker of the story editor: one item with one click, or an ordered set of min to max
 // items confirmed with "Done". The selection is set afresh whenever the sheet shows or its mode changes.
 
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { getPhoto } from '../../../data/photos/photoCache';
 import type { Photo } from '../../../data/photos/types';
@@ -69,10 +69,10 @@ export function StoryPhotoPickerSheet(props: StoryPhotoPickerSheetProps) {
   const [selection, setSelection] = useState<string[]>([]);
   const initial = props.mode === 'multi' ? props.initialSelection : undefined;
 
+  // The selection is read from the props only when the sheet shows or changes mode.
+  const startSelection = useEffectEvent(() => setSelection(mode === 'multi' ? [...(initial ?? [])] : []));
   useEffect(() => {
-    if (visible) setSelection(mode === 'multi' ? [...(initial ?? [])] : []);
-    // The selection is read from the props only when the sheet shows or changes mode.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (visible) startSelection();
   }, [visible, mode]);
 
   const title = props.title ?? (mode === 'multi' ? 'Pick photos' : 'Pick a photo');

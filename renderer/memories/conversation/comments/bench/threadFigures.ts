@@ -10,7 +10,7 @@ import { printFigure } from '../../../../../scripts/benchFigures';
 import { connectHouseholds, insertPhoto, newMember, type Member } from '../../../../../backend/testing/fixtures';
 import { openRowChannel } from '../../../../data/store/realtimeTopic';
 import { supabase } from '../../../../data/supabase';
-import { fetchRollup, getRollup, rollupKey } from '../photoRollup';
+import { fetchRollup, getRollup, rollupKey } from '../../../../data/comments/photoRollup';
 
 const POOLS = 50;
 const PHOTOS_PER_POOL = 3;

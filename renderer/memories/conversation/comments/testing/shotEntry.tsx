@@ -6,7 +6,7 @@ import { setIdentityCache, EMPTY_IDENTITY } from '../../../../data/identity/iden
 import type { Resident } from '../../../../data/identity/types';
 import { EmojiSheet } from '../../emoji/EmojiSheet';
 import { Reactions } from '../../reactions/Reactions';
-import type { CommentItem, CommentThread } from '../commentTypes';
+import type { CommentItem, CommentThread } from '../../../../data/comments/commentTypes';
 import { MemoryCommentsSheet } from '../MemoryCommentsSheet';
 import { COMMENTS_VISIBILITY_NOTE_KEY } from '../visibilityNote';
 import '../../../../app/atoms/icons/iconFonts';

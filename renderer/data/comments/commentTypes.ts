@@ -1,7 +1,7 @@
 // The conversation's row and thread shapes: the stored comment rows of memories and photos, one comment as a
 // thread shows it, and the thread that merges the memory's own comments with those on its photos.
 
-import type { Database } from '../../../data/database.types';
+import type { Database } from '../database.types';
 
 export type MemoryComment = Database['public']['Tables']['memory_comments']['Row'];
 export type PhotoComment = Database['public']['Tables']['photo_comments']['Row'];

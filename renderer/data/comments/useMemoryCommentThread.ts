@@ -2,10 +2,10 @@
 // comments posted here show at once as pending items and give way to the stored rows, which carry the same ids.
 
 import { useEffect, useMemo, useState } from 'react';
-import { trackCommentAdded } from '../../../data/analytics/analytics';
-import { friendlyError } from '../../../data/errors/friendlyError';
-import { useMyUserId, useRealHouseholdId } from '../../../data/session/CurrentHouseholdProvider';
-import { supabase } from '../../../data/supabase';
+import { trackCommentAdded } from '../analytics/analytics';
+import { friendlyError } from '../errors/friendlyError';
+import { useMyUserId, useRealHouseholdId } from '../session/CurrentHouseholdProvider';
+import { supabase } from '../supabase';
 import { emitCommentError } from './commentErrors';
 import { newCommentId } from './commentIds';
 import { checkCommentText, toItem, type CommentItem, type CommentThread, type PhotoCommentInsert } from './commentTypes';

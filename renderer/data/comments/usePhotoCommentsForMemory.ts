@@ -1,10 +1,11 @@
 // The comments on a memory's photos, rolled up for the whole set: the cached rows show at once, a fresh select
 // runs whenever a hook takes up the set, and any change of the photo comment table selects again.
 
-import { useEffect, useSyncExternalStore } from 'react';
-import { openRowChannel } from '../../../data/store/realtimeTopic';
+import { useEffect } from 'react';
+import { useStoreSelection } from '../store/createStore';
+import { openRowChannel } from '../store/realtimeTopic';
 import type { PhotoComment } from './commentTypes';
-import { fetchRollup, getRollup, rollupAnswered, rollupKey, subscribeRollups } from './photoRollup';
+import { fetchRollup, getRollup, rollupAnswered, rollupKey, rollupStore } from './photoRollup';
 
 const NONE: readonly PhotoComment[] = [];
 
@@ -15,8 +16,8 @@ export interface PhotoCommentRollup {
 
 export function usePhotoCommentsForMemory(photoIds: readonly string[]): PhotoCommentRollup {
   const key = rollupKey(photoIds);
-  const rows = useSyncExternalStore(subscribeRollups, () => (key === '' ? NONE : (getRollup(key) ?? NONE)));
-  const loaded = useSyncExternalStore(subscribeRollups, () => rollupAnswered(key));
+  const rows = useStoreSelection(rollupStore, () => (key === '' ? NONE : (getRollup(key) ?? NONE)));
+  const loaded = useStoreSelection(rollupStore, () => rollupAnswered(key));
   useEffect(() => {
     if (key === '') return;
     const select = () => void fetchRollup(key);
