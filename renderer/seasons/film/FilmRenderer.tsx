@@ -17,11 +17,11 @@ import { CaptionChip, RecapFilmWash, StageVideo } from '../../memories';
 import { AUTHORING_WIDE_MIN_W } from '../../app/base/widths';
 import { PhotoEditModal } from '../../photos';
 import { dialogOpen } from '../recap/kit/dialogOpen';
-import { FilmOverview } from '../../app/atoms/film/FilmOverview';
 import { FilmIntroSlide, FilmTextSlide } from './FilmCardSlides';
 import { FilmChrome } from './FilmChrome';
 import { FilmEmptyStage } from './FilmEmptyStage';
-import { buildFilmSequence, captionPlace, coreIndexOf, coreItems, HOLD_MS, INTRO_MS, ringRuns, slideIdOf, TOP_GAP, type FilmSlide } from './filmSequence';
+import { FilmRollLayer } from './FilmRollLayer';
+import { buildFilmSequence, captionPlace, coreItems, HOLD_MS, INTRO_MS, ringRuns, slideIdOf, type FilmSlide } from './filmSequence';
 import { fill, GROUND } from './filmStage';
 import { FilmStatus } from './FilmStatus';
 import { FilmStills } from './FilmStills';
@@ -111,13 +111,6 @@ export function FilmRenderer({ view, onDismiss, memory = null, topBar }: FilmRen
       }
       : null;
 
-  const jumpToCore = (at: number) => {
-    const id = core[at]?.id;
-    const found = slides.findIndex((candidate) => candidate.kind !== 'intro' && slideIdOf(candidate) === id);
-    if (found >= 0) setRequested(found);
-    setOverviewOpen(false);
-  };
-
   return (
     <div ref={stageRef} data-film-renderer="" data-film-slide={slide.kind} style={{ ...fill, background: GROUND, overflow: 'hidden', userSelect: 'none' }}>
       <FilmStills
@@ -172,11 +165,7 @@ export function FilmRenderer({ view, onDismiss, memory = null, topBar }: FilmRen
         info={info}
         topBar={topBar}
       />
-      {overviewOpen ? (
-        <div data-film-overview-layer="" style={{ ...fill, background: 'rgba(8,6,4,0.96)' }}>
-          <FilmOverview sequence={core} currentIndex={coreIndexOf(slide, core)} headerTop={TOP_GAP + 1} onClose={() => setOverviewOpen(false)} onSelect={jumpToCore} />
-        </div>
-      ) : null}
+      {overviewOpen ? <FilmRollLayer core={core} slides={slides} slide={slide} onJump={setRequested} onClose={() => setOverviewOpen(false)} /> : null}
       {editing && record ? (
         <PhotoEditModal
           mode="both"
