@@ -4,11 +4,12 @@
 
 import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { useShortcut } from '../../app/base/escape/useShortcut';
-import { defaultFocusIndex, indexFromOffset, itemId, REVEAL_FADE_MS, SETTLE_QUIET_MS } from './timelineItems';
+import { defaultFocusIndex, itemId, REVEAL_FADE_MS } from './timelineItems';
 import type { TimelineFocus, TimelineHandle, TimelineItem } from './timelineTypes';
 import { useTimelineFocusReport } from './useTimelineFocusReport';
 import { useTimelinePositioning } from './useTimelinePositioning';
 import { useTimelineRefs } from './useTimelineRefs';
+import { useTimelineSettling } from './useTimelineSettling';
 import { useTimelineWheel } from './useTimelineWheel';
 
 interface TimelineMotionInput {
@@ -96,31 +97,7 @@ export function useTimelineMotion({
     return () => clearTimeout(timer);
   }, [revealed]);
 
-  const settleAt = useCallback((offset: number) => {
-    const { settleTimer, scrolling, jumpTarget, latest, parkedId } = refs;
-    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
-    settleTimer.current = null;
-    scrolling.current = false;
-    if (jumpTarget.current !== null) {
-      if (Math.abs(offset - jumpTarget.current) > 1) return;
-      jumpTarget.current = null;
-    }
-    const { items: list, pitch: step } = latest.current;
-    const index = indexFromOffset(offset, step, list.length);
-    const item = list[index];
-    if (item) parkedId.current = itemId(item);
-    setBoth(index);
-  }, [refs, setBoth]);
-
-  const onScroll = useCallback(() => {
-    const { stripRef, latest, settleTimer } = refs;
-    const strip = stripRef.current;
-    if (!strip) return;
-    const { items: list, pitch: step } = latest.current;
-    setFocused(indexFromOffset(strip.scrollLeft, step, list.length));
-    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => settleAt(strip.scrollLeft), SETTLE_QUIET_MS);
-  }, [refs, setFocused, settleAt]);
+  const { settleAt, onScroll } = useTimelineSettling(refs, setFocused, setBoth);
 
   useTimelineWheel(refs, markUserMove, jumpToIndex, settleAt);
 
