@@ -42,3 +42,7 @@ export const primaryStyle = (enabled: boolean): CSSProperties => ({
 export const dangerLinkStyle: CSSProperties = {
   border: 'none', background: 'transparent', cursor: 'pointer', color: '#C0392B', fontSize: 14, padding: 4, ...fonts.semibold,
 };
+
+export const linkStyle: CSSProperties = { border: 'none', background: 'transparent', cursor: 'pointer', color: colors.accent, fontSize: 14, padding: 4, ...fonts.semibold };
+
+export const bannerStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 10, padding: '10px 12px', borderRadius: 12, fontSize: 14 };

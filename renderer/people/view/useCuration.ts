@@ -105,3 +105,5 @@ export function useCuration(data: PersonViewData, current: ChapterInterval | nul
 
   return { coverAction, confirmAddPhotos, hide, showMemory, canRemoveNote, removeNote, removeResident, onBack };
 }
+
+export type PersonCuration = ReturnType<typeof useCuration>;

@@ -2,26 +2,28 @@
 // while it is closing and holds photos, until the user starts the new one), moves between seasons by chips,
 // chevrons, swipes, the wheel and the jump overlay, and fetches the neighbouring seasons' images ahead.
 
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { clampIndex } from '../../app/base/clamp';
-import { colors, fonts } from '../../app/base/theme';
+import { colors } from '../../app/base/theme';
 import { useHouseholdAccountCount } from '../../data/identity/IdentityProvider';
 import { useCapsuleHighlightsContext } from '../../data/seasons/CapsuleHighlightsProvider';
 import { useSeasonStickersContext } from '../../data/seasons/SeasonStickersProvider';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { shortSeasonTitle } from '../../data/seasons/seasons';
-import { initialSeasonIndex, seasonPhotos, useHouseholdSeasons } from '../../photos';
+import { seasonPhotos, useHouseholdSeasons } from '../../photos';
 import { SeasonPhotosGrid } from '../photos/SeasonPhotosGrid';
 import { revealSeasonCapsuleKeepsakes } from '../recap/loader';
-import { ChipRail, CHIP_FONT } from './ChipRail';
+import { ColumnTitleBar } from './ColumnTitleBar';
 import { CalendarIntroCard, NewSeasonCard } from './IntroCards';
-import { COLLAPSE_AT, headerFade, photoPosition, showsNewSeasonCard, stepIndex, withinBoundaryGrace, type SeasonStep } from './navigation';
+import { photoPosition, showsNewSeasonCard, stepIndex, type SeasonStep } from './navigation';
 import { SeasonBody } from './SeasonBody';
 import { useSeasonCalendarIntroSeen, useSeasonMovedOn } from './seasonFlags';
 import { SeasonJumpOverlay } from './SeasonJumpOverlay';
 import { seasonMemories } from './seasonMemories';
 import { useCalendarGestures } from './useCalendarGestures';
+import { useHeaderFade } from './useHeaderFade';
 import { usePrefetchNeighbours } from './usePrefetchNeighbours';
+import { useSeasonLanding } from './useSeasonLanding';
 import { useSeasonChange } from './useSeasonChange';
 import { WideTitleBar } from './WideTitleBar';
 
@@ -36,30 +38,18 @@ export function SeasonsHome({ columnWidth, wideWidth }: SeasonsHomeProps) {
   const current = seasons[0];
   const { movedOn, markMovedOn } = useSeasonMovedOn(current?.key);
   const intro = useSeasonCalendarIntroSeen();
-  const [couldWindDown] = useState(() => Boolean(current) && withinBoundaryGrace(current.periodStart));
-  const [landed, setLanded] = useState(!couldWindDown);
-  const [index, setIndex] = useState(0);
-  const [jumpOpen, setJumpOpen] = useState(false);
-  const [gridOpen, setGridOpen] = useState(false);
-  const [collapsed, setCollapsed] = useState(false);
-  const [pinned, setPinned] = useState(false);
-  const [recentre, setRecentre] = useState(0);
-  const rail = useRef<HTMLDivElement | null>(null);
-  const title = useRef<HTMLButtonElement | null>(null);
-  const calendar = useRef<HTMLDivElement | null>(null);
-
   // The photo store calls itself ready before the household is known; the landing waits for its first read.
   const photosKnown = ready && householdId !== null && !loading;
-  useLayoutEffect(() => {
-    if (landed || !photosKnown || seasons.length === 0) return;
-    setIndex(initialSeasonIndex(seasons, ownPhotos, movedOn));
-    setLanded(true);
-  }, [landed, photosKnown, seasons, ownPhotos, movedOn]);
+  const { landed, index, setIndex } = useSeasonLanding(seasons, ownPhotos, movedOn, photosKnown);
+  const [jumpOpen, setJumpOpen] = useState(false);
+  const [gridOpen, setGridOpen] = useState(false);
+  const { rail, title, collapsed, pinned, recentre, onScroll, setPin } = useHeaderFade();
+  const calendar = useRef<HTMLDivElement | null>(null);
 
   const shown = clampIndex(index, seasons.length);
   const entry = seasons[shown];
   const count = seasons.length;
-  const step = useCallback((change: SeasonStep) => setIndex((at) => stepIndex(clampIndex(at, count), change, count)), [count]);
+  const step = useCallback((change: SeasonStep) => setIndex((at) => stepIndex(clampIndex(at, count), change, count)), [count, setIndex]);
   const gestures = useCalendarGestures(step);
   useSeasonChange(calendar, shown, landed);
   usePrefetchNeighbours(seasons, shown, memories, ownPhotos);
@@ -81,42 +71,7 @@ export function SeasonsHome({ columnWidth, wideWidth }: SeasonsHomeProps) {
     revealSeasonCapsuleKeepsakes(ended)
       .then(() => Promise.all([highlights.refresh(), stickers.refresh()]))
       .catch((error: unknown) => console.warn('season keepsake reveal failed', error));
-  }, [markMovedOn, seasons, isSharedHome, highlights, stickers]);
-
-  const applyFade = useCallback((y: number, pin: boolean, animate: boolean) => {
-    const fade = headerFade(y, pin);
-    for (const [element, opacity] of [
-      [rail.current, fade.rail],
-      [title.current, fade.title],
-    ] as const) {
-      if (!element) continue;
-      element.style.transition = animate ? 'opacity 200ms ease' : 'none';
-      element.style.opacity = String(opacity);
-    }
-  }, []);
-
-  const scrollY = useRef(0);
-  const onScroll = useCallback(
-    (event: UIEvent<HTMLDivElement>) => {
-      const y = event.currentTarget.scrollTop;
-      scrollY.current = y;
-      applyFade(y, pinned, false);
-      const nowCollapsed = y > COLLAPSE_AT;
-      if (nowCollapsed === collapsed) return;
-      setCollapsed(nowCollapsed);
-      if (!nowCollapsed) setRecentre((n) => n + 1);
-    },
-    [applyFade, pinned, collapsed],
-  );
-
-  const setPin = useCallback(
-    (pin: boolean) => {
-      setPinned(pin);
-      applyFade(scrollY.current, pin, true);
-      if (pin) setRecentre((n) => n + 1);
-    },
-    [applyFade],
-  );
+  }, [markMovedOn, setIndex, seasons, isSharedHome, highlights, stickers]);
 
   if (!landed || !entry) return null;
 
@@ -137,19 +92,20 @@ export function SeasonsHome({ columnWidth, wideWidth }: SeasonsHomeProps) {
       {wide ? (
         <WideTitleBar seasons={seasons} shown={shown} onOlder={() => step(1)} onNewer={() => step(-1)} onJump={openJump} />
       ) : (
-        <div style={{ position: 'relative', width: columnWidth, margin: '0 auto', paddingTop: 12 }}>
-          <ChipRail ref={rail} seasons={seasons} shown={shown} onPick={setIndex} onSeeAll={openJump} recentre={recentre} style={{ pointerEvents: collapsed && !pinned ? 'none' : 'auto' }} />
-          <button
-            ref={title}
-            type="button"
-            aria-hidden={!collapsed || pinned}
-            tabIndex={collapsed && !pinned ? 0 : -1}
-            onClick={() => setPin(true)}
-            style={{ position: 'absolute', left: 16, right: 16, top: 20, opacity: 0, border: 'none', background: 'none', cursor: 'pointer', fontSize: CHIP_FONT, lineHeight: '30px', color: '#2A2218', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', pointerEvents: collapsed && !pinned ? 'auto' : 'none', ...fonts.bold }}
-          >
-            {shortSeasonTitle(entry.title)}
-          </button>
-        </div>
+        <ColumnTitleBar
+          columnWidth={columnWidth}
+          rail={rail}
+          title={title}
+          seasons={seasons}
+          shown={shown}
+          entry={entry}
+          onPick={setIndex}
+          onSeeAll={openJump}
+          recentre={recentre}
+          collapsed={collapsed}
+          pinned={pinned}
+          onPin={() => setPin(true)}
+        />
       )}
       <div
         data-testid="season-page"

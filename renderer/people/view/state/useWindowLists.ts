@@ -24,3 +24,5 @@ export function useWindowLists(data: PersonViewData, inputs: WindowListInputs) {
     placements: data.placements, hidden: data.hidden, covers: data.covers, birthday: data.birthday, now: data.now,
   });
 }
+
+export type WindowLists = ReturnType<typeof useWindowLists>;

@@ -10,14 +10,14 @@ import { kindSingular, needsNear, type FavoriteKind } from '../favoriteKinds';
 import { GameEntryPanels } from '../game/GameEntryPanels';
 import { useGameEntry } from '../game/useGameEntry';
 import { sameItem, type MediaSearchItem } from '../lookups/lookupReplies';
-import { fetchPlacePhotos } from '../lookups/lookups';
 import { useMediaSearch } from '../lookups/useMediaSearch';
-import { ACCENT, ActionButton, CloseButton, DialogHeader, Field, GROUND, INK, LINE, label } from './dialogKit';
+import { ActivityStep } from './ActivityStep';
+import { ActionButton, CloseButton, DialogHeader, GROUND, INK } from './dialogKit';
 import { ACTIVITY_EMOJI, orNull, trimmedOrNull, type FavoriteSubmission } from './favoriteSubmission';
 import { NoteStep } from './NoteStep';
-import { uploadPlaceCover } from './placeCover';
 import { PlaylistLayer } from './PlaylistLayer';
 import { SearchStep, resultEmoji, type MusicScope } from './SearchStep';
+import { usePlaceCover } from './usePlaceCover';
 
 export interface AddFavoriteModalProps {
   visible: boolean;
@@ -68,10 +68,6 @@ function FavoriteDialog({ kind, defaultLl, onClose, onSubmit, onOpenPlaylist }: 
   const [city, setCity] = useState('');
   const [scope, setScope] = useState<MusicScope>('all');
   const [selected, setSelected] = useState<MediaSearchItem | null>(null);
-  const [placePhotos, setPlacePhotos] = useState<string[] | null>(null);
-  const [cover, setCover] = useState<string | null>(null);
-  const [coverBusy, setCoverBusy] = useState(false);
-  const coverBusyRef = useRef(false);
   const game = useGameEntry();
 
   const isGame = kind === 'sports_game';
@@ -80,31 +76,11 @@ function FavoriteDialog({ kind, defaultLl, onClose, onSubmit, onOpenPlaylist }: 
   const searched = !isGame && !isActivity;
   const search = useMediaSearch(searched ? term : '', searched ? kind : null, isPlace ? { near: city, ll: defaultLl ?? undefined } : null, kind === 'music' && scope !== 'all' ? scope : null);
 
-  // Another place (or none) means other photos: what was fetched or chosen for the previous one goes.
-  const selectedRef = selected?.photoRef;
-  // What a fetch or upload finds belongs to the place it was started for: a reply that lands after another place
-  // was chosen is dropped.
-  const currentPlace = useRef(selectedRef);
-  currentPlace.current = selectedRef;
-  useEffect(() => {
-    setPlacePhotos(null);
-    setCover(null);
-  }, [selectedRef]);
+  const { placePhotos, cover, setCover, coverBusy, loadPhotos, onCoverFile } = usePlaceCover(selected?.photoRef, isPlace, householdId);
 
   const nextAllowed = isGame ? game.nextAllowed : isActivity ? activityTitle.trim() !== '' : selected !== null;
   const addAllowed = isGame ? game.game !== null : nextAllowed && !coverBusy;
   const effectiveCover = isActivity ? null : isPlace ? cover : orNull(selected?.coverUrl);
-
-  const runCoverWork = async (work: () => Promise<void>) => {
-    coverBusyRef.current = true;
-    setCoverBusy(true);
-    try {
-      await work();
-    } finally {
-      coverBusyRef.current = false;
-      setCoverBusy(false);
-    }
-  };
 
   const goToStep2 = async () => {
     if (!nextAllowed || game.lookupRunning) return;
@@ -114,27 +90,7 @@ function FavoriteDialog({ kind, defaultLl, onClose, onSubmit, onOpenPlaylist }: 
     }
     setStep(2);
     const ref = selected?.photoRef;
-    if (isPlace && ref && placePhotos === null) {
-      await runCoverWork(async () => {
-        const photos = await fetchPlacePhotos(ref);
-        if (currentPlace.current !== ref) return;
-        setPlacePhotos(photos);
-        setCover((current) => current ?? photos[0] ?? null);
-      });
-    }
-  };
-
-  const onCoverFile = (file: File) => {
-    const ref = selected?.photoRef;
-    if (!isPlace || !householdId || !ref || coverBusyRef.current) return;
-    void runCoverWork(async () => {
-      try {
-        const signed = await uploadPlaceCover(file, householdId, ref);
-        if (signed && currentPlace.current === ref) setCover(signed);
-      } catch (error) {
-        console.warn('[AddFavorite] device cover upload failed', error);
-      }
-    });
+    if (isPlace && ref) await loadPhotos(ref);
   };
 
   const submit = () => {
@@ -173,20 +129,7 @@ function FavoriteDialog({ kind, defaultLl, onClose, onSubmit, onOpenPlaylist }: 
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ padding: '16px 20px 40px', maxWidth: 560, margin: '0 auto', boxSizing: 'border-box' }}>
           {step === 1 && isGame && <GameEntryPanels entry={game} />}
-          {step === 1 && isActivity && (
-            <div>
-              <div style={label()}>What did you do?</div>
-              <Field value={activityTitle} onChange={setActivityTitle} placeholder="Started crocheting, new favorite taco spot…" autoFocus />
-              <div style={label()}>Pick an icon</div>
-              <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-                {ACTIVITY_EMOJI.map((emoji) => (
-                  <button key={emoji} type="button" aria-label={emoji} aria-pressed={emoji === activityIcon} onClick={() => setActivityIcon(emoji)} style={{ ...BTN, width: 48, height: 48, justifyContent: 'center', fontSize: 24, borderRadius: 12, border: `1px solid ${emoji === activityIcon ? ACCENT : LINE}`, background: emoji === activityIcon ? 'rgba(179,101,58,0.1)' : '#FFFFFF' }}>
-                    {emoji}
-                  </button>
-                ))}
-              </div>
-            </div>
-          )}
+          {step === 1 && isActivity && <ActivityStep title={activityTitle} onTitle={setActivityTitle} icon={activityIcon} onIcon={setActivityIcon} />}
           {step === 1 && searched && (
             <SearchStep
               kind={kind}

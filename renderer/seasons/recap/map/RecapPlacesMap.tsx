@@ -2,19 +2,16 @@
 // the recap, and a tray with the tour's bars and a panel telling what is at the focused stop.
 
 import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useWindowSize } from '../../../app/base/useWindowWidth';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
-import { connectionLabel } from '../../../data/identity/labels';
 import type { MemoryStop, RecapPlaceCluster } from '../cards';
 import type { RecapHandlers } from '../look/handlers';
-import { CSS_STANDARD } from '../look/easing';
 import { RecapFadeIn } from '../look/RecapFadeIn';
-import { RecapPhoto } from '../look/RecapPhoto';
-import { fonts, lines, oneLine, pressable, recap, RECAP_EDGE_ZONE } from '../look/palette';
-import { niceDate } from '../beatViews/text';
+import { fonts, recap, RECAP_EDGE_ZONE } from '../look/palette';
 import { RecapMap, type RecapMapHandle } from './RecapMap';
-import { buildPoints, buildStops, isMemoryMode, overviewCamera, plural, STOP_HOLD_MS, STOP_PREFIX, stopCamera, tourOrder, TRAY_SAMPLE, TRAY_THUMB } from './tourMaths';
+import { ClusterStopPanel, MemoryStopPanel } from './StopPanels';
+import { TourActions, TourBars } from './TourControls';
+import { buildPoints, buildStops, isMemoryMode, overviewCamera, STOP_PREFIX, stopCamera, tourOrder } from './tourMaths';
 import { useTour } from './useTour';
 
 export interface RecapPlacesMapProps {
@@ -25,22 +22,7 @@ export interface RecapPlacesMapProps {
   heading?: { eyebrow?: string | null; title: string } | null;
 }
 
-const TOUR_FILL = '@keyframes recap-tour-fill { from { transform: scaleX(0); } to { transform: scaleX(1); } }';
 const trayBox: CSSProperties = { borderRadius: 20, background: 'rgba(30,27,34,0.82)' };
-
-export function sampleTiles(cluster: RecapPlaceCluster): string[] {
-  const ids = cluster.coverPhotoId ? [cluster.coverPhotoId, ...cluster.photoIds] : [...cluster.photoIds];
-  return [...new Set(ids)].slice(0, TRAY_SAMPLE);
-}
-
-function ActionButton({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
-  return (
-    <button type="button" onClick={onPress} style={{ ...pressable, flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, padding: '11px 0', borderRadius: 22, background: recap.surfaceSoft, color: recap.ink, fontSize: 14.5, ...fonts.semibold }}>
-      <Ionicon name={icon} size={15} color={recap.ink} />
-      {label}
-    </button>
-  );
-}
 
 export function RecapPlacesMap({ clusters, memoryStops, handlers, family = false, heading }: RecapPlacesMapProps) {
   const { width, height } = useWindowSize();
@@ -89,73 +71,6 @@ export function RecapPlacesMap({ clusters, memoryStops, handlers, family = false
   const edge = Math.round(width * RECAP_EDGE_ZONE);
   const title = heading?.title ?? (family ? 'Revisiting where life took your family this season' : 'Revisiting where life took you this season');
 
-  let content = null;
-  if (memory) {
-    const hero = memory.cover.heroPhotoId;
-    const when = memory.dateRange || niceDate(memory.createdAt);
-    const meta = family && memory.createdByHouseId ? `${when} · ${connectionLabel(memory.createdByHouseId)}` : when;
-    content = (
-      <button
-        type="button"
-        onClick={() => {
-          tour.pauseTour();
-          handlers.onPeekMemory?.(memory.id);
-        }}
-        style={{ ...pressable, display: 'flex', alignItems: 'center', gap: 12, width: '100%' }}
-      >
-        {hero && <RecapPhoto id={hero} size={TRAY_THUMB} radius={12} />}
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <span style={{ fontSize: 17, color: recap.ink, ...fonts.bold, ...lines(2) }}>{memory.title.trim() || 'Untitled'}</span>
-          <span style={{ fontSize: 13.5, color: recap.inkDim, ...fonts.medium, ...oneLine }}>{meta}</span>
-        </span>
-        <Ionicon name="chevron-forward" size={18} color={recap.inkFaint} />
-      </button>
-    );
-  } else if (cluster) {
-    const sample = sampleTiles(cluster);
-    const more = cluster.count - sample.length;
-    const firstHidden = cluster.photoIds.findIndex((id) => !sample.includes(id));
-    content = (
-      <>
-        <div style={{ fontSize: 17, color: recap.ink, ...fonts.bold }}>
-          {plural(cluster.count, 'moment', 'moments')}
-          {cluster.memoryCount > 0 ? ` · ${plural(cluster.memoryCount, 'memory', 'memories')}` : ''}
-        </div>
-        <div style={{ display: 'flex', gap: 8 }}>
-          {sample.map((id) => (
-            <RecapPhoto key={id} id={id} size={TRAY_THUMB} radius={12} onPress={() => peekPhotos(cluster.photoIds, Math.max(0, cluster.photoIds.indexOf(id)))} />
-          ))}
-          {more > 0 && (
-            <button
-              type="button"
-              onClick={() => peekPhotos(cluster.photoIds, Math.max(0, firstHidden))}
-              style={{ ...pressable, width: TRAY_THUMB, height: TRAY_THUMB, borderRadius: 12, background: recap.surfaceSoft, color: recap.ink, fontSize: 16, ...fonts.bold }}
-            >
-              +{more}
-            </button>
-          )}
-        </div>
-      </>
-    );
-  }
-
-  let actions;
-  if (tour.touring) actions = <ActionButton icon="pause" label="Stop tour" onPress={tour.stopTour} />;
-  else if (focused)
-    actions = (
-      <>
-        <ActionButton icon="map-outline" label={memoryMode ? 'All memories' : 'All places'} onPress={tour.showOverview} />
-        {tour.paused !== null && <ActionButton icon="play" label="Resume tour" onPress={tour.resume} />}
-      </>
-    );
-  else
-    actions = (
-      <button type="button" onClick={() => tour.startTour(0)} style={{ ...pressable, flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, padding: '17px 0', borderRadius: 28, background: recap.ink, color: recap.bg, fontSize: 19, ...fonts.bold }}>
-        <Ionicon name="play" size={21} color={recap.bg} />
-        Take the tour
-      </button>
-    );
-
   return (
     <div style={{ position: 'relative', flex: 1, overflow: 'hidden', background: recap.surface }}>
       {overview && (
@@ -180,22 +95,23 @@ export function RecapPlacesMap({ clusters, memoryStops, handlers, family = false
       <div aria-label="Previous" role="button" onClick={left} style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: edge, cursor: 'pointer' }} />
       <div aria-label="Next" role="button" onClick={right} style={{ position: 'absolute', right: 0, top: 0, bottom: 0, width: edge, cursor: 'pointer' }} />
       <div style={{ position: 'absolute', left: 16, right: 16, bottom: 16, display: 'flex', flexDirection: 'column' }}>
-        {tour.touring && (
-          <div data-tour-bars="" style={{ display: 'flex', gap: 4, padding: '8px 12px', marginBottom: 8, borderRadius: 12, background: 'rgba(30,27,34,0.82)', pointerEvents: 'none' }}>
-            <style>{TOUR_FILL}</style>
-            {order.map((_, j) => (
-              <div key={j} style={{ flex: 1, height: 3, borderRadius: 2, background: 'rgba(244,239,226,0.22)', overflow: 'hidden' }}>
-                <div
-                  key={j === tour.step ? `run-${tour.stepRun}` : 'still'}
-                  style={{ height: '100%', background: recap.ink, transformOrigin: 'left', transform: j < tour.step ? 'scaleX(1)' : 'scaleX(0)', animation: j === tour.step ? `recap-tour-fill ${STOP_HOLD_MS}ms ${CSS_STANDARD} both` : undefined }}
-                />
-              </div>
-            ))}
-          </div>
-        )}
+        {tour.touring && <TourBars order={order} step={tour.step} stepRun={tour.stepRun} />}
         <RecapFadeIn key={tour.focus} rise={16} style={{ ...trayBox, gap: 10, padding: 14 }}>
-          {content}
-          <div style={{ display: 'flex', gap: 10, marginTop: 2 }}>{actions}</div>
+          {memory ? (
+            <MemoryStopPanel
+              memory={memory}
+              family={family}
+              onOpen={() => {
+                tour.pauseTour();
+                handlers.onPeekMemory?.(memory.id);
+              }}
+            />
+          ) : cluster ? (
+            <ClusterStopPanel cluster={cluster} onPeek={peekPhotos} />
+          ) : null}
+          <div style={{ display: 'flex', gap: 10, marginTop: 2 }}>
+            <TourActions tour={tour} focused={focused !== undefined} memoryMode={memoryMode} />
+          </div>
         </RecapFadeIn>
       </div>
     </div>

@@ -2,20 +2,20 @@
 // progress bars and buttons, and owns every step: taps in the card area, keys on the window, photo peeks and
 // the opening of memories, with what the current card's beats ask of it through the handlers record.
 
-import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
-import { useShortcut } from '../../../app/base/escape/useShortcut';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { useMemo, useRef, useState, type MouseEvent } from 'react';
 import { useWindowSize } from '../../../app/base/useWindowWidth';
-import { STACKING } from '../../../app/base/stacking';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import { PhotoLightbox, type SeasonRunEntry } from '../../../photos';
 import type { RecapHandlers, RecapLinkTarget } from '../look/handlers';
-import { pressable, recap } from '../look/palette';
+import { recap } from '../look/palette';
 import { RecapRevealRing } from '../look/RecapRevealRing';
 import { useSeasonRecapLoader } from '../loader';
 import type { PlayerCard } from '../view/familyCards';
 import { RecapCardView } from '../view/RecapCardView';
-import { FLING_STOP_MS, inEdgeZone, isTapMove, isTextTarget, keyDirection, MIN_REVEAL_MS, tapDirection } from './playerRules';
+import { PlayerChrome } from './PlayerChrome';
+import { FLING_STOP_MS, inEdgeZone, isTapMove, tapDirection } from './playerRules';
+import { useRecapCards } from './useRecapCards';
+import { useRecapKeys, type Peek } from './useRecapKeys';
 
 export interface PlayerInnerProps {
   entry?: SeasonRunEntry;
@@ -26,18 +26,11 @@ export interface PlayerInnerProps {
   familyCards?: readonly PlayerCard[];
 }
 
-interface Peek {
-  ids: string[];
-  index: number;
-}
-
-const cornerButton = { ...pressable, position: 'absolute', top: 18, width: 36, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: STACKING.inBox.sheet } as const;
-
 export function PlayerInner({ entry, onClose, onDeepLink, onShare, sharePending, familyCards }: PlayerInnerProps) {
   const load = useSeasonRecapLoader();
   const { openViewer, viewingMemoryId } = useAuthoring();
   const { width } = useWindowSize();
-  const [cards, setCards] = useState<readonly PlayerCard[] | null>(null);
+  const cards = useRecapCards(entry, familyCards, load, onClose);
   const [index, setIndex] = useState(0);
   const [peek, setPeek] = useState<Peek | null>(null);
   const [tapNav, setTapNav] = useState(true);
@@ -50,31 +43,6 @@ export function PlayerInner({ entry, onClose, onDeepLink, onShare, sharePending,
   const keyNav = useRef<((direction: -1 | 1) => void) | null>(null);
   const live = useRef({ cards, index, peek, tapNav, viewingMemoryId, width, onClose, onDeepLink, onShare, openViewer });
   live.current = { cards, index, peek, tapNav, viewingMemoryId, width, onClose, onDeepLink, onShare, openViewer };
-  const first = useRef({ entry, familyCards, load });
-
-  useEffect(() => {
-    let mounted = true;
-    const started = Date.now();
-    const { entry: season, familyCards: ready, load: loader } = first.current;
-    const source: Promise<readonly PlayerCard[]> = ready ? Promise.resolve(ready) : season ? loader(season) : Promise.resolve([]);
-    source.then(
-      (list) => {
-        const show = () => {
-          if (mounted && list.length >= 2) setCards(list);
-        };
-        const wait = MIN_REVEAL_MS - (Date.now() - started);
-        if (wait > 0) setTimeout(show, wait);
-        else show();
-      },
-      (error: unknown) => {
-        console.warn('season recap failed to load', error);
-        if (mounted) live.current.onClose();
-      },
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
 
   const step = (direction: -1 | 1) => {
     const count = live.current.cards?.length ?? 0;
@@ -114,32 +82,7 @@ export function PlayerInner({ entry, onClose, onDeepLink, onShare, sharePending,
   }, []);
   const shown: RecapHandlers = useMemo(() => ({ ...handlers, onShare: onShare ? () => live.current.onShare?.() : undefined, sharePending }), [handlers, onShare, sharePending]);
 
-  useShortcut((event) => {
-    const now = live.current;
-    if (now.viewingMemoryId) return;
-    if (isTextTarget(event.target)) return;
-    const direction = keyDirection(event.key);
-    if (now.peek) {
-      if (event.key === 'ArrowLeft' || event.key === 'ArrowRight') {
-        event.preventDefault();
-        setPeek((open) => (open ? { ...open, index: Math.max(0, Math.min(open.ids.length - 1, open.index + direction)) } : open));
-      }
-      return;
-    }
-    if (event.key === 'Escape') {
-      now.onClose();
-      return;
-    }
-    if (direction === 0 || !now.cards) return;
-    event.preventDefault();
-    if (keyNav.current) {
-      keyNav.current(direction);
-      return;
-    }
-    if (now.cards[now.index]?.kind === 'endingHub' && direction === 1) return;
-    if (interceptor.current?.()) return;
-    step(direction);
-  });
+  useRecapKeys({ live, keyNav, interceptor, setPeek, step });
 
   if (!cards) {
     return (
@@ -168,21 +111,7 @@ export function PlayerInner({ entry, onClose, onDeepLink, onShare, sharePending,
 
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', background: recap.bg }}>
-      {!hub && (
-        <div data-progress="" style={{ position: 'absolute', top: 8, left: 12, right: 12, display: 'flex', gap: 4, pointerEvents: 'none', zIndex: STACKING.inBox.chrome }}>
-          {cards.map((_, i) => (
-            <div key={i} data-filled={i <= index ? '' : undefined} style={{ flex: 1, height: 3, borderRadius: 2, background: i <= index ? recap.ink : 'rgba(244,239,226,0.22)' }} />
-          ))}
-        </div>
-      )}
-      {hub && cards.length > 1 && (
-        <button type="button" aria-label="Back" onClick={() => step(-1)} style={{ ...cornerButton, left: 16 }}>
-          <Ionicon name="chevron-back" size={26} color={recap.ink} />
-        </button>
-      )}
-      <button type="button" aria-label="Close" onClick={onClose} style={{ ...cornerButton, right: 16 }}>
-        <Ionicon name="close" size={26} color={recap.ink} />
-      </button>
+      <PlayerChrome cards={cards} index={index} hub={hub} onBack={() => step(-1)} onClose={onClose} />
       <div
         data-card-area={card.kind}
         onMouseDown={hub ? undefined : onMouseDown}
