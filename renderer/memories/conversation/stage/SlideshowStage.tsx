@@ -3,47 +3,38 @@
 // while the pointer or Space is held, with the progress pill and its film roll, the slide's caption (placed,
 // plain or voice) and, for photos and videos, the details, comments and reactions row.
 
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { StageZones } from '../../../app/atoms/StageZones';
-import { clampIndex } from '../../../app/base/clamp';
 import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
 import { useHoldToPause } from '../../../app/base/useHoldToPause';
 import { useWindowWidth } from '../../../app/base/useWindowWidth';
-import { resolvePhotoSrc } from '../../../app/atoms/images/photoSrc';
-import { STACKING } from '../../../app/base/stacking';
 import { useMyResidents } from '../../../data/identity/IdentityProvider';
 import { buildSlideshowSequence } from '../../../data/memories/sequence';
 import type { SlideshowView } from '../../../data/memories/types';
-import { slideDurationMs, textSlideColors } from '../../../data/memories/views';
+import { slideDurationMs } from '../../../data/memories/views';
 import { getPhoto, photoCacheStore } from '../../../data/photos/photoCache';
 import { usePhotos } from '../../../data/photos/PhotosProvider';
 import { useRealHouseholdId } from '../../../data/session/CurrentHouseholdProvider';
 import { useStoreVersion } from '../../../data/store/createStore';
 import { CountdownRing } from '../../../app/atoms/film/CountdownRing';
-import { FilmOverview } from '../../../app/atoms/film/FilmOverview';
 import { useOutgoing } from '../../../app/base/useOutgoing';
 import { useElementSize } from '../../../app/base/useElementSize';
-import { Spinner } from '../../../app/atoms/Spinner';
 import { AUTHORING_WIDE_MIN_W } from '../../../app/base/widths';
 import type { MemoryActions } from '../../viewer/viewerRules';
-import { PhotoCommentsButton } from '../comments/PhotoCommentsButton';
-import { InfoPanel } from '../details/InfoPanel';
-import { PlayableAudio } from '../../../app/atoms/PlayableAudio';
-import { CaptionChip } from '../kit/CaptionChip';
 import { TOP_GAP } from '../kit/chrome';
-import { PlacedCaption } from '../kit/PlacedCaption';
 import { darkCircle, fill, fonts } from '../kit/styles';
 import { typingInField } from '../kit/typingInField';
 import { PhotoEditSheet, takenAtOf } from '../../../photos';
-import { Reactions } from '../reactions/Reactions';
-import { MemoryCommentsAnchorProvider, MemoryCommentsPill, MemoryCommentsSheet, useMemoryCommentThread } from '../comments';
-import { SlideStill } from './SlideStill';
-import { StageProgress } from './StageProgress';
-import { StageVideo } from './StageVideo';
-import { advanceFrom, chipPlacement, countdownRuns, HOLD_MS, SPINNER_DELAY_MS } from './stageRules';
-import { stillTier } from './stillTier';
-import { warmStill } from './warmStill';
+import { MemoryCommentsAnchorProvider, MemoryCommentsSheet, useMemoryCommentThread } from '../comments';
+import { SlideCaption } from './SlideCaption';
+import { SlideLayers } from './SlideLayers';
+import { StageChrome } from './StageChrome';
+import { StageOverview } from './StageOverview';
+import { countdownRuns, HOLD_MS } from './stageRules';
+import { useSlideFlags } from './useSlideFlags';
+import { useSlideWarmup } from './useSlideWarmup';
+import { useStagePaging } from './useStagePaging';
 
 export interface SlideshowStageProps {
   view: SlideshowView;
@@ -56,7 +47,6 @@ export interface SlideshowStageProps {
 }
 
 const GROUND = '#0E0A06';
-const CREAM = '#FFFCF6';
 
 export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photoIds, isOwn = false, topBar }: SlideshowStageProps) {
   useStoreVersion(photoCacheStore);
@@ -69,58 +59,27 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
   const thread = useMemoryCommentThread(memoryId, photoIds);
   const [stageRef, stage] = useElementSize();
 
-  const [requested, setRequested] = useState(0);
-  const shown = clampIndex(requested, count);
+  const { shown, advance, go } = useStagePaging(count);
   const item = items[shown];
   const slideId = item?.id ?? null;
   const [commentsOpen, setCommentsOpen] = useState(false);
   const [commentsTarget, setCommentsTarget] = useState<string | null>(null);
-  const [detailsExpanded, setDetailsExpanded] = useState(false);
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const [reactionsActive, setReactionsActive] = useState(false);
   const [overviewOpen, setOverviewOpen] = useState(false);
-  const [editing, setEditing] = useState(false);
-  const [activeVoice, setActiveVoice] = useState<string | null>(null);
   const [loadedPhotoId, setLoadedPhotoId] = useState<string | null>(null);
   const [failedPhotoId, setFailedPhotoId] = useState<string | null>(null);
-  const [spinnerDue, setSpinnerDue] = useState<string | null>(null);
   const [playingVideo, setPlayingVideo] = useState<string | null>(null);
-  const guard = useRef<number | null>(null);
-
-  // Every change of the shown slide starts it clean.
-  const [lastShown, setLastShown] = useState(shown);
-  if (lastShown !== shown) {
-    setLastShown(shown);
-    setEditing(false);
-    setActiveVoice(null);
-    // The details panel and the reactions control are made anew for the next slide and report afresh.
-    setDetailsExpanded(false);
-    setPickerOpen(false);
-    setReactionsActive(false);
-  }
-  useEffect(() => {
-    guard.current = null;
-  }, [shown]);
+  const flags = useSlideFlags(shown);
+  const { detailsExpanded, pickerOpen, editing, setEditing } = flags;
 
   const photo = item && item.kind !== 'text' ? getPhoto(item.id) : undefined;
   const stillPhoto = item?.kind === 'photo' && photo ? photo : null;
   const { outgoing, release } = useOutgoing(stillPhoto);
   const isLast = shown === count - 1;
-  const overlayPause = detailsExpanded || editing || overviewOpen || commentsOpen || pickerOpen || reactionsActive;
+  const overlayPause = detailsExpanded || editing || overviewOpen || commentsOpen || pickerOpen || flags.reactionsActive;
   const ready = item?.kind !== 'photo' || loadedPhotoId === item.id || failedPhotoId === item.id;
   const dwellMs = slideId ? slideDurationMs(view, slideId) : 0;
   const ringShown = item !== undefined && countdownRuns({ dwellMs, isLast, isVideo: item.kind === 'video', overlayPause });
 
-  const latest = useRef({ shown, count });
-  latest.current = { shown, count };
-  const advance = useCallback((from: number) => {
-    const step = advanceFrom(guard.current, from, latest.current.shown, latest.current.count);
-    if (!step) return;
-    guard.current = step.guard;
-    setRequested(step.next);
-  }, []);
-
-  const go = (index: number) => setRequested(clampIndex(index, count));
   const jumpTo = (index: number) => {
     go(index);
     setOverviewOpen(false);
@@ -146,34 +105,12 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
 
   const { pressPaused, holding, zoneProps } = useHoldToPause(HOLD_MS, shown, {
     listening: (event) => isTop && !editing && !overviewOpen && !typingInField(event),
-    onPrevious: () => setRequested(clampIndex(shown - 1, count)),
-    onNext: () => setRequested(clampIndex(shown + 1, count)),
+    onPrevious: () => go(shown - 1),
+    onNext: () => go(shown + 1),
   });
 
-  useEffect(() => {
-    if (!slideId) return;
-    const timer = window.setTimeout(() => setSpinnerDue(slideId), SPINNER_DELAY_MS);
-    return () => window.clearTimeout(timer);
-  }, [slideId, shown]);
-
-  const asked = useRef(new Set<string>());
   const needsSource = item?.kind === 'video' && photo !== undefined && !photo.source.uri;
-  useEffect(() => {
-    if (!needsSource || !slideId || asked.current.has(slideId)) return;
-    asked.current.add(slideId);
-    void ensurePhotos([slideId]);
-  }, [needsSource, slideId, ensurePhotos]);
-
-  useEffect(() => {
-    for (const ahead of [shown + 1, shown + 2]) {
-      const next = items[ahead];
-      if (!next || next.kind === 'text') continue;
-      const record = getPhoto(next.id);
-      if (!record) continue;
-      if (next.kind === 'photo') warmStill(stillTier(record, wide));
-      else if (record.source.uri && record.source.cacheKey) void resolvePhotoSrc(record.source.uri, record.source.cacheKey);
-    }
-  }, [shown, items, wide]);
+  const spinnerDue = useSlideWarmup({ items, shown, slideId, wide, needsSource, ensurePhotos });
 
   const tree = (content: ReactNode) => <MemoryCommentsAnchorProvider seeAll={seeAll}>{content}</MemoryCommentsAnchorProvider>;
 
@@ -192,74 +129,40 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
   const spinning =
     spinnerDue === item.id &&
     ((item.kind === 'photo' && !ready) || (item.kind === 'video' && (!photo?.source.uri || playingVideo !== item.id)));
-  const failed = item.kind === 'photo' && failedPhotoId === item.id;
-  const text = view.captions?.[item.id];
-  const captionText = typeof text === 'string' && text.trim() !== '' ? text : '';
-  const voice = item.kind === 'photo' ? view.voiceCaptions?.[item.id] : undefined;
-  const layout = view.captionLayouts?.[item.id];
-  // Hidden chrome takes no pointer: it turns invisible once its fade has run.
-  const chromeStyle = { opacity: holding ? 0 : 1, visibility: holding ? 'hidden' : 'visible', transition: 'opacity 180ms ease-in-out, visibility 180ms', pointerEvents: 'auto' } as const;
   const ownPhoto = Boolean(photo && householdId && photo.householdId === householdId);
 
   return tree(
     <div ref={stageRef} data-slideshow-stage="" style={{ ...fill, background: GROUND, overflow: 'hidden', userSelect: 'none' }}>
-      {outgoing && stillPhoto ? <SlideStill key={`out:${outgoing.id}`} photo={outgoing} wide={wide} covered /> : null}
-      {item.kind === 'photo' && photo ? (
-        <SlideStill
-          key={`still:${photo.id}`}
-          photo={photo}
-          wide={wide}
-          covered={outgoing !== null}
-          onLoad={() => {
-            setLoadedPhotoId(photo.id);
-            release(photo.id);
-          }}
-          onError={() => {
-            setFailedPhotoId(photo.id);
-            release(photo.id);
-          }}
-        />
-      ) : null}
-      {item.kind === 'video' && photo ? (
-        <StageVideo key={`video:${shown}:${item.id}`} photo={photo} paused={overlayPause} onPlaying={() => setPlayingVideo(item.id)} onFinished={() => advance(shown)} />
-      ) : null}
-      {item.kind === 'text' ? (
-        <div data-text-slide="" style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 36px', background: textSlideColors(item.bgKey).bg }}>
-          <span style={{ fontFamily: "'Playfair Display', Georgia, serif", fontWeight: 700, fontSize: 30, lineHeight: '40px', color: textSlideColors(item.bgKey).text, textAlign: 'center', whiteSpace: 'pre-wrap' }}>{item.text}</span>
-        </div>
-      ) : null}
-      {spinning ? (
-        <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-          <Spinner color={CREAM} />
-        </div>
-      ) : null}
-      {failed ? (
-        <div style={{ ...fill, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, pointerEvents: 'none' }}>
-          <Ionicon name="image-outline" size={32} color="rgba(255,252,246,0.7)" />
-          <span style={{ ...fonts.medium, fontSize: 14, color: 'rgba(255,252,246,0.8)' }}>{"Couldn't load this photo"}</span>
-        </div>
-      ) : null}
+      <SlideLayers
+        item={item}
+        shown={shown}
+        photo={photo}
+        outgoing={outgoing}
+        wide={wide}
+        paused={overlayPause}
+        spinning={spinning}
+        failed={item.kind === 'photo' && failedPhotoId === item.id}
+        onStillLoad={(id) => {
+          setLoadedPhotoId(id);
+          release(id);
+        }}
+        onStillError={(id) => {
+          setFailedPhotoId(id);
+          release(id);
+        }}
+        onVideoPlaying={() => setPlayingVideo(item.id)}
+        onVideoFinished={() => advance(shown)}
+      />
 
-      {voice ? (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 28, display: 'flex', justifyContent: 'center', zIndex: STACKING.inBox.chrome }}>
-          <div style={{ width: 280, height: 52 }}>
-            <PlayableAudio
-              uri={voice.uri}
-              label={voice.label || 'Voice caption'}
-              durationSec={voice.durationSec}
-              active={activeVoice === item.id}
-              onActivate={() => setActiveVoice(item.id)}
-              onDeactivate={() => setActiveVoice((current) => (current === item.id ? null : current))}
-            />
-          </div>
-        </div>
-      ) : captionText && layout ? (
-        !detailsExpanded && stage.width > 0 ? (
-          <PlacedCaption key={item.id} text={captionText} layout={layout} stage={stage} dims={{ width: photo?.width, height: photo?.height }} />
-        ) : null
-      ) : captionText ? (
-        <CaptionChip text={captionText} style={{ padding: '0 28px', ...chipPlacement(stage.height, stage.width, item.kind === 'text' ? 0 : photo?.width, item.kind === 'text' ? 0 : photo?.height) }} />
-      ) : null}
+      <SlideCaption
+        view={view}
+        item={item}
+        photo={photo}
+        stage={stage}
+        detailsExpanded={detailsExpanded}
+        voiceActive={flags.activeVoice === item.id}
+        onVoiceActiveChange={(active) => flags.setActiveVoice((current) => (active ? item.id : current === item.id ? null : current))}
+      />
 
       <StageZones zoneProps={zoneProps} onPrevious={() => go(shown - 1)} onNext={() => go(shown + 1)} />
 
@@ -269,41 +172,26 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
         </div>
       ) : null}
 
-      <div data-stage-chrome={holding ? 'hidden' : 'shown'} style={{ ...fill, pointerEvents: 'none' }}>
-        {!pickerOpen ? (
-          <div style={chromeStyle}>
-            <StageProgress index={shown} count={count} onOverview={() => setOverviewOpen(true)} onEnd={onDismiss} />
-          </div>
-        ) : null}
-        {item.kind !== 'text' ? (
-          <div style={chromeStyle}>
-            {!pickerOpen ? (
-              <InfoPanel
-                key={`info:${item.id}`}
-                photoId={item.id}
-                takenAt={photo ? takenAtOf(photo) : null}
-                location={photo?.location ?? null}
-                isVideo={item.kind === 'video'}
-                isOwn={ownPhoto}
-                onEditPhoto={ownPhoto && photo ? () => setEditing(true) : undefined}
-                memory={memory}
-                onExpandedChange={setDetailsExpanded}
-              />
-            ) : null}
-            {!pickerOpen ? <PhotoCommentsButton photoId={item.id} /> : null}
-            <Reactions key={`react:${item.id}`} photoId={item.id} onPickerOpenChange={setPickerOpen} onActiveChange={setReactionsActive} />
-          </div>
-        ) : null}
-        {topBar && !pickerOpen ? <div style={chromeStyle}>{topBar}</div> : null}
-      </div>
+      <StageChrome
+        item={item}
+        photo={photo}
+        shown={shown}
+        count={count}
+        holding={holding}
+        pickerOpen={pickerOpen}
+        ownPhoto={ownPhoto}
+        memory={memory}
+        topBar={topBar}
+        onOverview={() => setOverviewOpen(true)}
+        onEnd={onDismiss}
+        onEditPhoto={() => setEditing(true)}
+        onDetailsExpandedChange={flags.setDetailsExpanded}
+        onPickerOpenChange={flags.setPickerOpen}
+        onReactionsActiveChange={flags.setReactionsActive}
+      />
 
       {overviewOpen ? (
-        <div data-stage-overview="" style={{ ...fill, zIndex: STACKING.inBox.overlayOver, background: 'rgba(8,6,4,0.96)' }}>
-          <FilmOverview sequence={items} currentIndex={shown} headerTop={TOP_GAP + 1} onClose={() => setOverviewOpen(false)} onSelect={(index) => jumpTo(index)} />
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: 40 }}>
-            <MemoryCommentsPill thread={thread} isOwn={isOwn} variant="centered" onOpen={() => seeAll()} />
-          </div>
-        </div>
+        <StageOverview items={items} shown={shown} thread={thread} isOwn={isOwn} onClose={() => setOverviewOpen(false)} onSelect={(index) => jumpTo(index)} onOpenComments={() => seeAll()} />
       ) : null}
 
       <MemoryCommentsSheet
