@@ -1,5 +1,6 @@
 // The shown slide itself: the still (over the outgoing one while it loads), the video or the text slide, with
-// the spinner while it is slow to come and a notice when a photo could not load.
+// the spinner while it is slow to come and a notice when a photo could not load; or the note that there are
+// no slides at all.
 
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { Spinner } from '../../../app/atoms/Spinner';
@@ -56,5 +57,15 @@ export function SlideLayers({ item, shown, photo, outgoing, wide, paused, spinni
         </div>
       ) : null}
     </>
+  );
+}
+
+/** What the stage shows for a slideshow without slides. */
+export function NoSlides() {
+  return (
+    <div style={{ ...fill, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, background: '#0A0704' }}>
+      <Ionicon name="film-outline" size={48} color="rgba(255,252,246,0.6)" />
+      <span style={{ ...fonts.medium, fontSize: 15, color: 'rgba(255,252,246,0.75)' }}>No photos in this slideshow yet.</span>
+    </div>
   );
 }

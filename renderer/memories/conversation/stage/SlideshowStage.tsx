@@ -4,12 +4,8 @@
 // plain or voice) and, for photos and videos, the details, comments and reactions row.
 
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { StageZones } from '../../../app/atoms/StageZones';
-import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
-import { useHoldToPause } from '../../../app/base/useHoldToPause';
 import { useWindowWidth } from '../../../app/base/useWindowWidth';
-import { useMyResidents } from '../../../data/identity/IdentityProvider';
 import { buildSlideshowSequence } from '../../../data/memories/sequence';
 import type { SlideshowView } from '../../../data/memories/types';
 import { slideDurationMs } from '../../../data/memories/views';
@@ -23,17 +19,18 @@ import { useElementSize } from '../../../app/base/useElementSize';
 import { AUTHORING_WIDE_MIN_W } from '../../../app/base/widths';
 import type { MemoryActions } from '../../viewer/viewerRules';
 import { TOP_GAP } from '../kit/chrome';
-import { darkCircle, fill, fonts } from '../kit/styles';
-import { typingInField } from '../kit/typingInField';
-import { PhotoEditSheet, takenAtOf } from '../../../photos';
+import { darkCircle, fill } from '../kit/styles';
 import { MemoryCommentsAnchorProvider, MemoryCommentsSheet, useMemoryCommentThread } from '../comments';
 import { SlideCaption } from './SlideCaption';
-import { SlideLayers } from './SlideLayers';
+import { NoSlides, SlideLayers } from './SlideLayers';
+import { SlidePhotoEdit } from './SlidePhotoEdit';
 import { StageChrome } from './StageChrome';
 import { StageOverview } from './StageOverview';
-import { countdownRuns, HOLD_MS } from './stageRules';
+import { countdownRuns } from './stageRules';
 import { useSlideFlags } from './useSlideFlags';
+import { useSlideLoad } from './useSlideLoad';
 import { useSlideWarmup } from './useSlideWarmup';
+import { useStageKeys } from './useStageKeys';
 import { useStagePaging } from './useStagePaging';
 
 export interface SlideshowStageProps {
@@ -51,8 +48,7 @@ const GROUND = '#0E0A06';
 export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photoIds, isOwn = false, topBar }: SlideshowStageProps) {
   useStoreVersion(photoCacheStore);
   const householdId = useRealHouseholdId();
-  const residents = useMyResidents(householdId);
-  const { ensurePhotos, updatePhoto } = usePhotos();
+  const { ensurePhotos } = usePhotos();
   const wide = useWindowWidth() >= AUTHORING_WIDE_MIN_W;
   const items = useMemo(() => buildSlideshowSequence(view), [view]);
   const count = items.length;
@@ -65,9 +61,6 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
   const [commentsOpen, setCommentsOpen] = useState(false);
   const [commentsTarget, setCommentsTarget] = useState<string | null>(null);
   const [overviewOpen, setOverviewOpen] = useState(false);
-  const [loadedPhotoId, setLoadedPhotoId] = useState<string | null>(null);
-  const [failedPhotoId, setFailedPhotoId] = useState<string | null>(null);
-  const [playingVideo, setPlayingVideo] = useState<string | null>(null);
   const flags = useSlideFlags(shown);
   const { detailsExpanded, pickerOpen, editing, setEditing } = flags;
 
@@ -76,7 +69,6 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
   const { outgoing, release } = useOutgoing(stillPhoto);
   const isLast = shown === count - 1;
   const overlayPause = detailsExpanded || editing || overviewOpen || commentsOpen || pickerOpen || flags.reactionsActive;
-  const ready = item?.kind !== 'photo' || loadedPhotoId === item.id || failedPhotoId === item.id;
   const dwellMs = slideId ? slideDurationMs(view, slideId) : 0;
   const ringShown = item !== undefined && countdownRuns({ dwellMs, isLast, isVideo: item.kind === 'video', overlayPause });
 
@@ -95,40 +87,23 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
     setCommentsOpen(true);
   }, []);
 
-  // While the edit sheet is open its own listener closes it; the layer still takes the key, so nothing beneath
-  // the stage hears the same press.
-  const isTop = useEscapeLayer(true, () => {
-    if (editing) return;
-    if (overviewOpen) setOverviewOpen(false);
-    else onDismiss();
-  });
-
-  const { pressPaused, holding, zoneProps } = useHoldToPause(HOLD_MS, shown, {
-    listening: (event) => isTop && !editing && !overviewOpen && !typingInField(event),
-    onPrevious: () => go(shown - 1),
-    onNext: () => go(shown + 1),
-  });
+  const { pressPaused, holding, zoneProps } = useStageKeys({ shown, editing, overviewOpen, onCloseOverview: () => setOverviewOpen(false), onDismiss, go });
 
   const needsSource = item?.kind === 'video' && photo !== undefined && !photo.source.uri;
   const spinnerDue = useSlideWarmup({ items, shown, slideId, wide, needsSource, ensurePhotos });
+  const load = useSlideLoad(item, photo, spinnerDue, release);
 
   const tree = (content: ReactNode) => <MemoryCommentsAnchorProvider seeAll={seeAll}>{content}</MemoryCommentsAnchorProvider>;
 
   if (!item) {
     return tree(
       <div data-slideshow-stage="" style={{ ...fill, background: GROUND, overflow: 'hidden', userSelect: 'none' }}>
-        <div style={{ ...fill, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, background: '#0A0704' }}>
-          <Ionicon name="film-outline" size={48} color="rgba(255,252,246,0.6)" />
-          <span style={{ ...fonts.medium, fontSize: 15, color: 'rgba(255,252,246,0.75)' }}>No photos in this slideshow yet.</span>
-        </div>
+        <NoSlides />
         {topBar}
       </div>,
     );
   }
 
-  const spinning =
-    spinnerDue === item.id &&
-    ((item.kind === 'photo' && !ready) || (item.kind === 'video' && (!photo?.source.uri || playingVideo !== item.id)));
   const ownPhoto = Boolean(photo && householdId && photo.householdId === householdId);
 
   return tree(
@@ -140,17 +115,11 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
         outgoing={outgoing}
         wide={wide}
         paused={overlayPause}
-        spinning={spinning}
-        failed={item.kind === 'photo' && failedPhotoId === item.id}
-        onStillLoad={(id) => {
-          setLoadedPhotoId(id);
-          release(id);
-        }}
-        onStillError={(id) => {
-          setFailedPhotoId(id);
-          release(id);
-        }}
-        onVideoPlaying={() => setPlayingVideo(item.id)}
+        spinning={load.spinning}
+        failed={load.failed}
+        onStillLoad={load.onStillLoad}
+        onStillError={load.onStillError}
+        onVideoPlaying={() => load.onVideoPlaying(item.id)}
         onVideoFinished={() => advance(shown)}
       />
 
@@ -168,7 +137,7 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
 
       {ringShown ? (
         <div style={{ ...darkCircle, position: 'absolute', top: TOP_GAP, right: 16, cursor: 'default', pointerEvents: 'none' }}>
-          <CountdownRing key={shown} durationMs={dwellMs} paused={pressPaused || !ready} onComplete={() => advance(shown)} />
+          <CountdownRing key={shown} durationMs={dwellMs} paused={pressPaused || !load.ready} onComplete={() => advance(shown)} />
         </div>
       ) : null}
 
@@ -206,16 +175,7 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
         }}
       />
 
-      {editing && photo ? (
-        <PhotoEditSheet
-          mode="both"
-          count={1}
-          people={residents}
-          initial={{ takenAt: takenAtOf(photo) ?? undefined, location: photo.location ?? null, peopleTagged: photo.peopleTagged }}
-          onClose={() => setEditing(false)}
-          onSave={(patch) => updatePhoto(photo.id, patch)}
-        />
-      ) : null}
+      {editing && photo ? <SlidePhotoEdit photo={photo} onClose={() => setEditing(false)} /> : null}
     </div>,
   );
 }
