@@ -11,15 +11,8 @@ import type { Memory } from '../data/memories/types';
 import { usePhotos } from '../data/photos/PhotosProvider';
 import type { Photo } from '../data/photos/types';
 import { useMyUserId, useRealHouseholdId } from '../data/session/CurrentHouseholdProvider';
-import {
-  abandonmentPhotoCount,
-  canSaveDraft as saveRule,
-  coverPatchForCoverStep,
-  coverPatchOnEditorStage,
-  defaultCoverPhoto,
-  screenFor,
-  withCoverPatch,
-} from './authoring/host/hostRules';
+import { hostFacts } from './authoring/host/hostFacts';
+import { abandonmentPhotoCount, coverPatchForCoverStep, coverPatchOnEditorStage, defaultCoverPhoto, withCoverPatch } from './authoring/host/hostRules';
 import { AUTHORING_WIDE_MIN_W } from '../app/base/widths';
 import { HostStepBody } from './authoring/host/HostStepBody';
 import { useHostEscape } from './authoring/host/useHostEscape';
@@ -36,7 +29,7 @@ const PHOTO_PAPER = '#FBF8F1';
 
 export function AuthoringHost({ onGoToFeed }: AuthoringHostProps) {
   const store = useAuthoring();
-  const { authoringOpen, hostless, draft, draftPhotos, layoutChosen, editingMemoryId, currentLayout, memories, memoryDrafts, ready, draftsLoaded } = store;
+  const { authoringOpen, hostless, draft, draftPhotos, layoutChosen, editingMemoryId, memoryDrafts, draftsLoaded } = store;
   const { ready: photosReady, discardStagedPhotos } = usePhotos();
   const householdId = useRealHouseholdId();
   const myUserId = useMyUserId();
@@ -47,26 +40,9 @@ export function AuthoringHost({ onGoToFeed }: AuthoringHostProps) {
   const steps = useHostSteps();
   const { step, setStep, coverPatch, setCoverPatch, byDay, noteText, placingCaption, setPlacingCaption, captionTileId, setCaptionTileId, setCaptionNotice } = steps;
 
-  const view = draft?.views[0];
-  const recapDraft = view?.kind === 'recap';
-  const snapshotPath = currentLayout === 'snapshot';
-  const editingDraft = editingMemoryId !== null && memoryDrafts.some((memory) => memory.id === editingMemoryId);
-  const canSave = saveRule({
-    hostless,
-    recapDraft,
-    layoutChosen,
-    hasDraft: draft !== null,
-    photoCount: draftPhotos.length,
-    editingMemoryId,
-    editingDraft,
-    step,
-  });
-  const nonCreator = editingMemoryId !== null && Boolean(draft?.createdByUserId) && draft?.createdByUserId !== myUserId;
-  const myExistingNote = draft?.otherNotes?.find((note) => note.authorUserId === myUserId)?.text ?? '';
-  const firstMemory = ready && editingMemoryId === null && memories.length === 0;
+  const { view, editingDraft, canSave, nonCreator, myExistingNote, firstMemory, screen } = hostFacts(store, step, myUserId);
   const merged = useMemo(() => (draft ? withCoverPatch(draft, coverPatch) : null), [draft, coverPatch]);
   const defaultCover = defaultCoverPhoto(view, draftPhotos);
-  const screen = screenFor({ layoutChosen, hasDraft: draft !== null, snapshotPath, step });
   const wide = windowWidth >= AUTHORING_WIDE_MIN_W;
 
   const saving = useHostSaving({
