@@ -4,14 +4,12 @@
 
 import { useRef } from 'react';
 import { colors, fonts } from '../../../app/base/theme';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { STACKING } from '../../../app/base/stacking';
 import type { Photo } from '../../../data/photos/types';
-import { DayReviewSheet, LibraryAllPhotos, PhotoLightbox, useFileDrop, type PhotoCap } from '../../../photos';
-import { PoolReview } from '../PoolReview';
+import { LibraryAllPhotos, PhotoLightbox, useFileDrop, type PhotoCap } from '../../../photos';
 import { ByDayPane } from './ByDayPane';
 import { ImportStatusBars } from './ImportStatusBars';
 import { BasketSummary, SelectorHeader } from './SelectorHeader';
+import { DropToAddHint, SelectorSheets } from './SelectorSheets';
 import { BYDAY_WINDOW_MONTHS, selectedText, type ExistingKind, type PhotoSource } from './selectorRules';
 import { useMemoryPhotoSelector } from './useMemoryPhotoSelector';
 
@@ -116,46 +114,9 @@ export function MemoryPhotoSelector(props: MemoryPhotoSelectorProps) {
         }}
       />
 
-      {reviewOpen && !poolOpen && (
-        <DayReviewSheet
-          key={flow.reviewKey}
-          photos={flow.reviewPhotos}
-          topInset={4}
-          initialSelectedIds={flow.reviewPicks ?? []}
-          likelyDuplicateIds={flow.tagIds}
-          likelyDuplicateKind={existingKind ?? 'maybe'}
-          allowEmptyConfirm={mode === 'byday' && flow.baseIds.length > 0}
-          onCancel={(ticks) => {
-            flow.reportPicks(ticks);
-            flow.setReviewOpen(false);
-          }}
-          onConfirm={flow.confirmReview}
-        />
-      )}
+      <SelectorSheets flow={flow} existingKind={existingKind} busy={busy} />
 
-      {poolOpen && (
-        <PoolReview
-          snapshot={flow.poolSnapshot}
-          resolve={flow.resolve}
-          selected={selected}
-          onToggle={flow.toggleBasket}
-          onPreview={setPreviewId}
-          onBack={() => flow.setPoolOpen(false)}
-          onAddMore={() => {
-            flow.setPoolOpen(false);
-            flow.setReviewOpen(false);
-          }}
-          onDone={flow.confirmBasket}
-          doneDisabled={basketEmpty || busy}
-        />
-      )}
-
-      {acceptsDrop && drop.dragOver && (
-        <div style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.overlay, pointerEvents: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, background: 'rgba(244, 239, 226, 0.92)', border: `3px dashed ${colors.accent}` }}>
-          <Ionicon name="images-outline" size={48} color={colors.accent} />
-          <div style={{ fontSize: 20, color: colors.text, ...fonts.bold }}>Drop to add from this computer</div>
-        </div>
-      )}
+      {acceptsDrop && drop.dragOver && <DropToAddHint />}
 
       {previewId && <PhotoLightbox photoId={previewId} onClose={() => setPreviewId(null)} />}
 

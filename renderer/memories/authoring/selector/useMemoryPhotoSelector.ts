@@ -130,3 +130,5 @@ export function useMemoryPhotoSelector(props: MemoryPhotoSelectorProps) {
     reportPicks, confirmReview, confirmAll, confirmBasket, confirmHeader, gridPicks, toggleDay, toggleBasket, addFiles,
   };
 }
+
+export type SelectorFlow = ReturnType<typeof useMemoryPhotoSelector>;
