@@ -6,8 +6,6 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useWindowSize } from '../../../app/base/useWindowWidth';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import type { MemoryView } from '../../../data/memories/types';
-import { getPhoto } from '../../../data/photos/photoCache';
-import type { Photo } from '../../../data/photos/types';
 import { EditorPageRules } from '../atoms/EditorPageRules';
 import { useMeasuredSize } from '../atoms/useMeasuredSize';
 import { STARTING_CAPTION_STYLE, styledDefaultCaption, type CaptionLayout } from '../captions/captionLayout';
@@ -24,10 +22,9 @@ import { SlideCaptionPlacer } from './SlideCaptionPlacer';
 import { isReel, patchIntro, patchTextSlide, reorder, setAutoAdvance, setCaption, setCaptionLayout, setEnding, toggleHidden } from './slideshowWrites';
 import { StageCaption } from './StageCaption';
 import { TimerSheet } from './TimerSheet';
+import { useActiveSlide } from './useActiveSlide';
 import { useEditorReports } from './useEditorReports';
-import { useImageWarming } from './useImageWarming';
 import { useSectionEditing } from './useSectionEditing';
-import { useStillCrossFade } from './useStillCrossFade';
 import { useStripCells } from './useStripCells';
 
 export interface SlideshowEditorProps {
@@ -36,7 +33,6 @@ export interface SlideshowEditorProps {
 }
 
 const CONTROLS_MAX_W = 700;
-const EMPTY_ORDER: readonly string[] = [];
 
 export function SlideshowEditor({ onPlacingCaptionChange, onFullscreenEditorChange }: SlideshowEditorProps) {
   const { draft, draftPhotos, updateCurrentView } = useAuthoring();
@@ -60,18 +56,7 @@ export function SlideshowEditor({ onPlacingCaptionChange, onFullscreenEditorChan
   const fullscreen = editingTextId !== null || introOpen || endingPickerOpen;
   const lastStyle = useEditorReports({ onPlacingCaptionChange, onFullscreenEditorChange, fullscreen });
 
-  const poolById = useMemo(() => new Map(draftPhotos.map((photo) => [photo.id, photo])), [draftPhotos]);
-  const resolve = useCallback((id: string): Photo | undefined => poolById.get(id) ?? getPhoto(id), [poolById]);
-  const isText = useCallback((id: string) => Boolean(textSlides && Object.hasOwn(textSlides, id)), [textSlides]);
-
-  const order = view?.photoOrder ?? EMPTY_ORDER;
-  const activeId = selectedId !== null && order.includes(selectedId) ? selectedId : (order[0] ?? null);
-  const activeText = activeId !== null && isText(activeId) ? textSlides?.[activeId] : undefined;
-  const activePhoto = activeId !== null && !activeText ? resolve(activeId) : undefined;
-  const activeVideo = activePhoto?.mediaType === 'video';
-  const stillId = !endingActive && activePhoto && !activeVideo ? activeId : null;
-  const layers = useStillCrossFade(stillId);
-  useImageWarming(draftPhotos, order, activeId, wide, resolve, isText);
+  const { resolve, order, activeId, activeText, activePhoto, activeVideo, stillId, layers } = useActiveSlide({ view, pool: draftPhotos, wide, selectedId, endingActive });
 
   const hiddenSet = useMemo(() => new Set(view?.hidden ?? []), [view?.hidden]);
   const addSectionRef = useRef(() => undefined as void);
