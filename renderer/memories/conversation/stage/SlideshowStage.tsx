@@ -3,7 +3,7 @@
 // while the pointer or Space is held, with the progress pill and its film roll, the slide's caption (placed,
 // plain or voice) and, for photos and videos, the details, comments and reactions row.
 
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { StageZones } from '../../../app/atoms/StageZones';
 import { useWindowWidth } from '../../../app/base/useWindowWidth';
 import { buildSlideshowSequence } from '../../../data/memories/sequence';
@@ -13,20 +13,20 @@ import { getPhoto, photoCacheStore } from '../../../data/photos/photoCache';
 import { usePhotos } from '../../../data/photos/PhotosProvider';
 import { useRealHouseholdId } from '../../../data/session/CurrentHouseholdProvider';
 import { useStoreVersion } from '../../../data/store/createStore';
-import { CountdownRing } from '../../../app/atoms/film/CountdownRing';
 import { useOutgoing } from '../../../app/base/useOutgoing';
 import { useElementSize } from '../../../app/base/useElementSize';
 import { AUTHORING_WIDE_MIN_W } from '../../../app/base/widths';
 import type { MemoryActions } from '../../viewer/viewerRules';
-import { TOP_GAP } from '../kit/chrome';
-import { darkCircle, fill } from '../kit/styles';
+import { fill } from '../kit/styles';
 import { MemoryCommentsAnchorProvider, MemoryCommentsSheet, useMemoryCommentThread } from '../comments';
 import { SlideCaption } from './SlideCaption';
 import { NoSlides, SlideLayers } from './SlideLayers';
 import { SlidePhotoEdit } from './SlidePhotoEdit';
+import { StageRing } from './StageRing';
 import { StageChrome } from './StageChrome';
 import { StageOverview } from './StageOverview';
 import { countdownRuns } from './stageRules';
+import { useCommentsSheet } from './useCommentsSheet';
 import { useSlideFlags } from './useSlideFlags';
 import { useSlideLoad } from './useSlideLoad';
 import { useSlideWarmup } from './useSlideWarmup';
@@ -58,8 +58,8 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
   const { shown, advance, go } = useStagePaging(count);
   const item = items[shown];
   const slideId = item?.id ?? null;
-  const [commentsOpen, setCommentsOpen] = useState(false);
-  const [commentsTarget, setCommentsTarget] = useState<string | null>(null);
+  const comments = useCommentsSheet();
+  const { seeAll } = comments;
   const [overviewOpen, setOverviewOpen] = useState(false);
   const flags = useSlideFlags(shown);
   const { detailsExpanded, pickerOpen, editing, setEditing } = flags;
@@ -68,7 +68,7 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
   const stillPhoto = item?.kind === 'photo' && photo ? photo : null;
   const { outgoing, release } = useOutgoing(stillPhoto);
   const isLast = shown === count - 1;
-  const overlayPause = detailsExpanded || editing || overviewOpen || commentsOpen || pickerOpen || flags.reactionsActive;
+  const overlayPause = detailsExpanded || editing || overviewOpen || comments.open || pickerOpen || flags.reactionsActive;
   const dwellMs = slideId ? slideDurationMs(view, slideId) : 0;
   const ringShown = item !== undefined && countdownRuns({ dwellMs, isLast, isVideo: item.kind === 'video', overlayPause });
 
@@ -81,11 +81,6 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
     if (found >= 0) go(found);
     setOverviewOpen(false);
   };
-
-  const seeAll = useCallback((photoId?: string) => {
-    setCommentsTarget(photoId ?? null);
-    setCommentsOpen(true);
-  }, []);
 
   const { pressPaused, holding, zoneProps } = useStageKeys({ shown, editing, overviewOpen, onCloseOverview: () => setOverviewOpen(false), onDismiss, go });
 
@@ -135,11 +130,7 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
 
       <StageZones zoneProps={zoneProps} onPrevious={() => go(shown - 1)} onNext={() => go(shown + 1)} />
 
-      {ringShown ? (
-        <div style={{ ...darkCircle, position: 'absolute', top: TOP_GAP, right: 16, cursor: 'default', pointerEvents: 'none' }}>
-          <CountdownRing key={shown} durationMs={dwellMs} paused={pressPaused || !load.ready} onComplete={() => advance(shown)} />
-        </div>
-      ) : null}
+      {ringShown ? <StageRing shown={shown} durationMs={dwellMs} paused={pressPaused || !load.ready} onComplete={() => advance(shown)} /> : null}
 
       <StageChrome
         item={item}
@@ -166,11 +157,11 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
       <MemoryCommentsSheet
         thread={thread}
         myHouseholdId={householdId}
-        visible={commentsOpen}
-        initialPhotoId={commentsTarget}
-        onClose={() => setCommentsOpen(false)}
+        visible={comments.open}
+        initialPhotoId={comments.target}
+        onClose={comments.close}
         onJumpToPhoto={(photoId) => {
-          setCommentsOpen(false);
+          comments.close();
           jumpToPhoto(photoId);
         }}
       />
