@@ -1,37 +1,24 @@
 // Writing memories back: inserts, guarded updates with typed conflicts for drafts, deletes, and the smaller
-// writes (tags, notes, contributions, invitations). Creating and updating a memory are one backend procedure
-// each, run in one transaction with the memory's photo, people, household and group links, so a refused or
-// failed step leaves nothing half written. Every successful write is followed by a full re-read; the store
-// keeps no local patches.
+// writes (tags, notes, contributions, invitations). Every successful write is followed by a full re-read; the
+// store keeps no local patches.
 
 import { trackMemoryNoteAdded } from '../analytics/analytics';
 import { unstagePhotosInCache } from '../photos/photoCache';
-import { requireHousehold, requireUser, type WriteSession } from '../store/writeContext';
-import { documentJson } from '../jsonDocument';
 import { supabase } from '../supabase';
-import type { MemoryLists } from './memoryReads';
-import { dropPhotosFromMemory } from './reconcile';
-import { memoryToRowFields } from './rowMapping';
+import { addMemory, updateMemory } from './memorySaves';
+import { LOCKED_DELETE_MESSAGE, type MemoryPatch, type MemoryStoreAccess, type UpdateOptions } from './memoryWriteContract';
 import type { Memory } from './types';
 
-export type MemoryConflictKind = 'deleted' | 'posted' | 'changed';
-
-export class MemoryConflictError extends Error {
-  constructor(readonly kind: MemoryConflictKind) {
-    super(`memory ${kind} by someone else`);
-    this.name = 'MemoryConflictError';
-  }
-}
-
-export const LOCKED_CHANGE_MESSAGE = 'This memory is locked, so only the person who created it can change it.';
-export const LOCKED_DELETE_MESSAGE = 'This memory is locked, so only the person who created it can delete it.';
-
-/** A patch names fields to set; a field named with no value clears it. */
-export type MemoryPatch = { [K in keyof Memory]?: Memory[K] | undefined };
-
-export interface UpdateOptions {
-  expectUpdatedAt?: string;
-}
+export {
+  LOCKED_CHANGE_MESSAGE,
+  LOCKED_DELETE_MESSAGE,
+  MemoryConflictError,
+  type MemoryConflictKind,
+  type MemoryPatch,
+  type MemoryStoreAccess,
+  type UpdateOptions,
+} from './memoryWriteContract';
+export { withoutDeletedPhotos } from './memorySaves';
 
 export interface MemoryOperations {
   addMemory(memory: Memory): Promise<void>;
@@ -46,127 +33,11 @@ export interface MemoryOperations {
   notifyDraftUpdate(memoryId: string, photoCount: number, noteAdded: boolean): Promise<void>;
 }
 
-export interface MemoryStoreAccess {
-  /** Who is signed in, as the household session says now. */
-  session(): WriteSession;
-  /** The posted memories and drafts as last published. */
-  lists(): MemoryLists;
-  refresh(): Promise<void>;
-  /** Called after a memory was deleted (the viewer closes it). */
-  onRemoved(memoryId: string): void;
-}
-
-/** The memory without the photos the backend no longer has; an empty or malformed answer changes nothing. */
-export async function withoutDeletedPhotos(memory: Memory): Promise<Memory> {
-  if (memory.photoPool.length === 0) return memory;
-  const { data, error } = await supabase.rpc('photos_that_exist', { _ids: memory.photoPool });
-  if (error) console.warn('[memories] photos_that_exist failed', error);
-  if (!Array.isArray(data) || data.length === 0 || data.some((id) => typeof id !== 'string')) return memory;
-  const existing = new Set<string>(data as string[]);
-  return dropPhotosFromMemory(
-    memory,
-    memory.photoPool.filter((id) => !existing.has(id)),
-  );
-}
-
-/** The memory's links as the procedures take them. Drafts and memories shared with everyone have no audience. */
-function linkArguments(memory: Memory, keepsNoAudience: boolean) {
-  return {
-    _photo_ids: memory.photoPool,
-    _participant_ids: memory.participantIds,
-    _household_ids: keepsNoAudience ? [] : memory.sharedToHouseholds,
-    _group_ids: keepsNoAudience ? [] : memory.sharedToGroups,
-  };
-}
-
-/** Photos that join a saved memory stop being staged on the backend, draft or not; so do their cached marks. */
-function linksSaved(memory: Memory): void {
-  if (memory.photoPool.length > 0) unstagePhotosInCache(memory.photoPool);
-}
-
-const CONFLICTS: Readonly<Record<string, MemoryConflictKind>> = { deleted: 'deleted', posted: 'posted', changed: 'changed' };
-
-function mergePatch(memory: Memory, patch: MemoryPatch): Memory {
-  const merged: Record<string, unknown> = { ...memory };
-  for (const [key, value] of Object.entries(patch)) {
-    if (value === undefined) delete merged[key];
-    else merged[key] = value;
-  }
-  return merged as unknown as Memory;
-}
-
 export function createMemoryOperations(access: MemoryStoreAccess): MemoryOperations {
   const find = (id: string): Memory | undefined => {
     const { memories, drafts } = access.lists();
     return memories.find((m) => m.id === id) ?? drafts.find((m) => m.id === id);
   };
-
-  async function addMemory(memory: Memory): Promise<void> {
-    const session = access.session();
-    const householdId = requireHousehold(session);
-    requireUser(session);
-    const isDraft = memory.status === 'draft';
-    const everyone = !isDraft && memory.shareScope === 'everyone';
-    const { title, canvas_json } = memoryToRowFields(memory);
-    const { error } = await supabase.rpc('create_memory', {
-      _id: memory.id,
-      _household_id: householdId,
-      _title: title,
-      _canvas_json: documentJson(canvas_json),
-      _locked: memory.locked,
-      _share_scope: everyone ? 'everyone' : 'custom',
-      _status: isDraft ? 'draft' : 'posted',
-      ...linkArguments(memory, isDraft || everyone),
-    });
-    if (error) {
-      console.warn('[memories] memory insert failed', error);
-      throw error;
-    }
-    linksSaved(memory);
-    await access.refresh();
-  }
-
-  async function updateMemory(id: string, patch: MemoryPatch, options: UpdateOptions = {}): Promise<void> {
-    const { expectUpdatedAt } = options;
-    const stored = find(id);
-    if (!stored) {
-      if (expectUpdatedAt !== undefined) throw new MemoryConflictError('deleted');
-      return;
-    }
-    const merged = await withoutDeletedPhotos(mergePatch(stored, patch));
-    const wasDraft = stored.status === 'draft';
-    if (expectUpdatedAt !== undefined && patch.status === 'draft' && !wasDraft) throw new MemoryConflictError('posted');
-    const staysDraft = wasDraft && merged.status === 'draft';
-    const posting = wasDraft && !staysDraft;
-    const everyone = !staysDraft && merged.shareScope === 'everyone';
-    const { title, canvas_json } = memoryToRowFields(merged);
-    const inPool = new Set(merged.photoPool);
-    const takenOut = (merged.contributions ?? []).map((c) => c.photoId).filter((photoId) => !inPool.has(photoId));
-    // Posting stamps a new creation time, so a posted draft moves to the top of the newest-first list.
-    const { data, error } = await supabase.rpc('update_memory', {
-      _id: id,
-      _title: title,
-      _canvas_json: documentJson(canvas_json),
-      _locked: merged.locked,
-      _share_scope: everyone ? 'everyone' : 'custom',
-      _was_draft: wasDraft,
-      _posting: posting,
-      _expect_updated_at: expectUpdatedAt ?? null,
-      _removed_contributions: takenOut,
-      ...linkArguments(merged, staysDraft || everyone),
-    });
-    if (error) {
-      console.warn('[memories] memory update failed', error);
-      throw error;
-    }
-    if (data !== 'updated') {
-      const conflict = typeof data === 'string' ? CONFLICTS[data] : undefined;
-      if (conflict) throw new MemoryConflictError(conflict);
-      throw new Error(LOCKED_CHANGE_MESSAGE);
-    }
-    linksSaved(merged);
-    await access.refresh();
-  }
 
   async function removeMemory(id: string): Promise<void> {
     const { data, error } = await supabase.from('memories').delete().eq('id', id).select('id');
@@ -225,8 +96,8 @@ export function createMemoryOperations(access: MemoryStoreAccess): MemoryOperati
   }
 
   return {
-    addMemory,
-    updateMemory,
+    addMemory: (memory) => addMemory(access, memory),
+    updateMemory: (id, patch, options) => updateMemory(access, find(id), id, patch, options),
     removeMemory,
     untagResident: (memoryId, residentId) =>
       writeThenRefresh('untag failed', () => supabase.from('memory_participants').delete().eq('memory_id', memoryId).eq('person_id', residentId)),

@@ -12,18 +12,16 @@ import type { Photo } from '../../data/photos/types';
 import type { Bounds } from '../../data/places/types';
 import { loadMapKit } from '../../app/atoms/map/loadMapKit';
 import { LocationMapPicker, type MapRegionSeed } from '../../app/atoms/map/LocationMapPicker';
-import { MapOutlineIcon, TimeOutlineIcon } from '../../onboarding';
-import { btnReset } from '../../app/atoms/btnReset';
 import { CanvasLightbox } from './CanvasLightbox';
-import { CANVAS_SCROLL_STYLE, CanvasGrid } from './CanvasGrid';
+import { CanvasEmpty, CanvasNextBar } from './CanvasFooter';
+import { CanvasGrid } from './CanvasGrid';
+import { CanvasFilterBar, CanvasHeader } from './CanvasHeader';
 import { countSelected, EMPTY_PREDICATE, matchPhotos, nextHandoff, suggestionHandoff, withoutPlace, withoutTime, type Handoff } from './canvasSelection';
-import { FilterChip } from './filters/FilterChip';
 import { LocationDialog } from './filters/LocationDialog';
 import { TimeDialog } from './filters/TimeDialog';
 import { usePlaceJump } from './filters/usePlaceJump';
-import { LightbulbIcon } from './icons';
 import { SuggestedPanel } from './SuggestedPanel';
-import { locationSummary, regranulate, timeChipLabel, type TimeGranularity, type TimeRange } from './timeFilter';
+import { regranulate, type TimeGranularity, type TimeRange } from './timeFilter';
 import { useCanvasSelection } from './useCanvasSelection';
 
 export interface CanvasScreenProps {
@@ -99,78 +97,21 @@ export function CanvasScreen({ own, openAuthoring, onClose }: CanvasScreenProps)
 
   return (
     <div data-testid="memory-canvas" style={{ position: 'fixed', inset: 0, zIndex: STACKING.canvas, background: colors.background, color: colors.text, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '16px 20px 8px' }}>
-        <button type="button" aria-label="Close" onClick={onClose} style={{ ...btnReset, width: 36, height: 36, fontSize: 26, lineHeight: '36px', textAlign: 'center', borderRadius: '50%' }}>
-          ×
-        </button>
-        <div style={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
-          <h1 style={{ margin: 0, fontSize: 20, fontWeight: 700 }}>What photos would you like to include in your memory?</h1>
-          <div data-testid="canvas-count" style={{ fontSize: 13, color: colors.secondaryText, marginTop: 4 }}>{`${visibleSelected} of ${matched.length} selected`}</div>
-        </div>
-        <button
-          type="button"
-          onClick={() => setSuggestedOpen(true)}
-          style={{ ...btnReset, display: 'inline-flex', alignItems: 'center', gap: 6, height: 36, padding: '0 14px', borderRadius: 999, background: colors.surface, border: `1px solid ${colors.border}`, fontSize: 14, fontWeight: 600 }}
-        >
-          <LightbulbIcon size={16} color={colors.accent} />
-          Suggested
-        </button>
-      </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8, padding: '8px 20px 12px' }}>
-        <FilterChip icon={<TimeOutlineIcon size={15} color={range ? colors.accent : colors.secondaryText} />} label={timeChipLabel(range, granularity)} active={Boolean(range)} onClick={() => setDialog('time')} />
-        <FilterChip
-          icon={<MapOutlineIcon size={15} color={bounds ? colors.accent : colors.secondaryText} />}
-          label={bounds ? locationSummary(bounds) : 'All locations'}
-          active={Boolean(bounds)}
-          onClick={() => setDialog('location')}
-        />
-        {(filtered || selections.size > 0) && (
-          <button
-            type="button"
-            onClick={() => {
-              setPredicate(EMPTY_PREDICATE);
-              setSelections(new Set());
-            }}
-            style={{ ...btnReset, fontSize: 13, fontWeight: 600, color: colors.accent, padding: '6px 8px' }}
-          >
-            Clear all
-          </button>
-        )}
-      </div>
-      {matched.length === 0 ? (
-        <div style={CANVAS_SCROLL_STYLE}>
-          <div style={{ margin: '40px auto', maxWidth: 480, padding: 32, borderRadius: 16, border: `2px dashed ${colors.border}`, textAlign: 'center' }}>
-            <div style={{ fontSize: 17, fontWeight: 700 }}>{own.length === 0 ? 'No photos yet' : 'No photos match these filters'}</div>
-            <div style={{ fontSize: 14, color: colors.secondaryText, marginTop: 6 }}>
-              {own.length === 0 ? 'Upload photos on the Photos tab to start authoring memories.' : 'Try widening your time range or clearing the location filter.'}
-            </div>
-          </div>
-        </div>
-      ) : (
-        <CanvasGrid photos={matched} selections={selections} onActivate={onActivateTile} />
-      )}
-      <div style={{ padding: '12px 20px 20px', borderTop: `1px solid ${colors.border}` }}>
-        <button
-          type="button"
-          disabled={visibleSelected === 0}
-          onClick={() => handOff(nextHandoff(matched, selections, predicate))}
-          style={{
-            ...btnReset,
-            width: '100%',
-            height: 48,
-            borderRadius: 14,
-            background: colors.dark,
-            color: colors.onDark,
-            textAlign: 'center',
-            fontSize: 16,
-            fontWeight: 700,
-            opacity: visibleSelected === 0 ? 0.4 : 1,
-            cursor: visibleSelected === 0 ? 'default' : 'pointer',
-          }}
-        >
-          Next →
-        </button>
-      </div>
+      <CanvasHeader selected={visibleSelected} shown={matched.length} onClose={onClose} onSuggested={() => setSuggestedOpen(true)} />
+      <CanvasFilterBar
+        range={range}
+        granularity={granularity}
+        bounds={bounds}
+        clearable={filtered || selections.size > 0}
+        onTime={() => setDialog('time')}
+        onLocation={() => setDialog('location')}
+        onClearAll={() => {
+          setPredicate(EMPTY_PREDICATE);
+          setSelections(new Set());
+        }}
+      />
+      {matched.length === 0 ? <CanvasEmpty noPhotos={own.length === 0} /> : <CanvasGrid photos={matched} selections={selections} onActivate={onActivateTile} />}
+      <CanvasNextBar disabled={visibleSelected === 0} onNext={() => handOff(nextHandoff(matched, selections, predicate))} />
 
       {dialog === 'time' && (
         <TimeDialog

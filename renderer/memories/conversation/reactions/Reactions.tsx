@@ -2,31 +2,27 @@
 // four quick emoji and "+", the user's other emoji on the photo stacked above "+", a long press on "+" for recent
 // emoji, a short one for the full picker, and a floating copy of every emoji added.
 
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
 import { usePhotoReactions } from '../../../data/reactions';
 import { CHROME_ROW_BOTTOM, useChromeCenters } from '../kit/chrome';
-import { btn, darkCircle, fill } from '../kit/styles';
+import { darkCircle, fill } from '../kit/styles';
 import { lazyScreen } from '../../../app/atoms/lazyScreen';
 import { STACKING } from '../../../app/base/stacking';
+import { CREAM, LONG_PRESS_MS, SHEET_CLOSE_MS } from './reactionGeometry';
+import { ReactionFloat, type Float } from './ReactionFloat';
 import { loadRecents, QUICK, reactionLists, recordRecent } from './reactionLists';
+import { ReactionTray, RecentStrip } from './ReactionTray';
+import { useLongPress } from './useLongPress';
+
+export { DOCK_WIDTH, ITEM, LONG_PRESS_MS, PLUS_OFFSET_X, SHEET_CLOSE_MS, TRAY_BOTTOM, TRAY_HEIGHT, TRAY_WIDTH } from './reactionGeometry';
 
 // The picker comes with its table of every emoji, kept out of the page's first script and fetched as soon as a
 // reactions control is loaded, so that it opens at once.
 const EmojiSheet = lazyScreen(() => import('../emoji/EmojiSheet').then((module) => module.EmojiSheet));
 export const emojiPickerLoaded: Promise<void> = EmojiSheet.preload();
 
-export const SHEET_CLOSE_MS = 240;
-export const LONG_PRESS_MS = 300;
-export const DOCK_WIDTH = 40;
-export const ITEM = 44;
-export const TRAY_BOTTOM = 72;
-export const TRAY_HEIGHT = ITEM + 12;
-export const TRAY_WIDTH = 5 * ITEM + 4 * 4 + 12;
-export const PLUS_OFFSET_X = TRAY_WIDTH / 2 - 6 - ITEM / 2;
-
-const CREAM = '#FFFCF6';
 const KEYFRAMES = `@keyframes viewer-react-strip { from { transform: translateY(12px); opacity: 0; } to { transform: none; opacity: 1; } }
 @keyframes viewer-react-float {
   0% { transform: translateY(0) scale(0.4); opacity: 0; }
@@ -43,16 +39,6 @@ export interface ReactionsProps {
   onActiveChange?: (active: boolean) => void;
 }
 
-interface Float {
-  emoji: string;
-  n: number;
-  delay: number;
-}
-
-function trayButton(highlighted: boolean): CSSProperties {
-  return { ...btn, width: ITEM, height: ITEM, borderRadius: ITEM / 2, fontSize: 26, lineHeight: 1, background: highlighted ? 'rgba(42,34,24,0.12)' : 'transparent' };
-}
-
 export function Reactions({ photoId, onPickerOpenChange, onActiveChange }: ReactionsProps) {
   const { mine, toggle } = usePhotoReactions(photoId);
   const { centerX, reactionsCenterX } = useChromeCenters();
@@ -62,8 +48,6 @@ export function Reactions({ photoId, onPickerOpenChange, onActiveChange }: React
   const [recents, setRecents] = useState<string[]>(loadRecents);
   const [float, setFloat] = useState<Float | null>(null);
   const floats = useRef(0);
-  const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const longPressed = useRef(false);
 
   const mineList = [...mine];
   const lists = reactionLists(mineList, recents, stripOpen);
@@ -76,11 +60,7 @@ export function Reactions({ photoId, onPickerOpenChange, onActiveChange }: React
   const active = trayOpen || pickerOpen;
   useEffect(() => reportActive.current?.(active), [active]);
 
-  const stopHold = () => {
-    if (hold.current !== null) clearTimeout(hold.current);
-    hold.current = null;
-  };
-  useEffect(() => stopHold, []);
+  const longPress = useLongPress(LONG_PRESS_MS);
 
   const closeTray = () => {
     setTrayOpen(false);
@@ -124,92 +104,17 @@ export function Reactions({ photoId, onPickerOpenChange, onActiveChange }: React
         </button>
       )}
       {trayOpen ? (
-        <div
-          style={{
-            position: 'absolute',
-            left: centerX - TRAY_WIDTH / 2,
-            bottom: TRAY_BOTTOM,
-            width: TRAY_WIDTH,
-            height: TRAY_HEIGHT,
-            boxSizing: 'border-box',
-            padding: 6,
-            gap: 4,
-            borderRadius: TRAY_HEIGHT / 2,
-            background: CREAM,
-            boxShadow: '0 6px 24px rgba(0,0,0,0.25)',
-            display: 'flex',
-            alignItems: 'center',
-            zIndex: STACKING.inBox.trayChoice,
-            pointerEvents: 'auto',
-          }}
-        >
-          {QUICK.map((emoji) => (
-            <button key={emoji} type="button" aria-label={emoji} aria-pressed={mine.has(emoji)} onClick={() => pressTray(emoji)} style={trayButton(mine.has(emoji))}>
-              {emoji}
-            </button>
-          ))}
-          <button
-            type="button"
-            aria-label="More emoji"
-            title="Hold for your recent emoji"
-            onPointerDown={(event) => {
-              if (event.button !== 0) return;
-              longPressed.current = false;
-              stopHold();
-              hold.current = setTimeout(() => {
-                hold.current = null;
-                longPressed.current = true;
-                if (lists.recentsToAdd.length === 0) openPicker();
-                else setStripOpen(true);
-              }, LONG_PRESS_MS);
-            }}
-            onPointerUp={stopHold}
-            onPointerLeave={stopHold}
-            onClick={() => {
-              if (longPressed.current) {
-                longPressed.current = false;
-                return;
-              }
-              openPicker();
-            }}
-            style={{ ...trayButton(false), background: 'rgba(42,34,24,0.07)' }}
-          >
-            <Ionicon name="add" size={24} color="#2A2218" />
-          </button>
-        </div>
+        <ReactionTray
+          centerX={centerX}
+          mine={mine}
+          onPick={pressTray}
+          plus={longPress(() => {
+            if (lists.recentsToAdd.length === 0) openPicker();
+            else setStripOpen(true);
+          }, openPicker)}
+        />
       ) : null}
-      {trayOpen && lists.strip.length > 0 ? (
-        <div
-          style={{
-            position: 'absolute',
-            left: centerX + PLUS_OFFSET_X - ITEM / 2 - 6,
-            bottom: TRAY_BOTTOM + TRAY_HEIGHT + 8,
-            padding: 6,
-            gap: 4,
-            borderRadius: (ITEM + 12) / 2,
-            background: CREAM,
-            boxShadow: '0 6px 24px rgba(0,0,0,0.25)',
-            display: 'flex',
-            flexDirection: 'column-reverse',
-            zIndex: STACKING.inBox.trayChoice,
-            pointerEvents: 'auto',
-            animation: 'viewer-react-strip 180ms ease-out',
-          }}
-        >
-          {lists.strip.map(({ emoji, k }) => (
-            <button
-              key={emoji}
-              type="button"
-              aria-label={emoji}
-              aria-pressed={mine.has(emoji)}
-              onClick={() => pressTray(emoji)}
-              style={{ ...trayButton(mine.has(emoji)), animation: `viewer-react-strip 140ms ease-out ${60 + 40 * k}ms both` }}
-            >
-              {emoji}
-            </button>
-          ))}
-        </div>
-      ) : null}
+      {trayOpen && lists.strip.length > 0 ? <RecentStrip centerX={centerX} strip={lists.strip} mine={mine} onPick={pressTray} /> : null}
       {pickerOpen ? (
         <div style={{ pointerEvents: 'auto' }}>
           <EmojiSheet
@@ -223,23 +128,7 @@ export function Reactions({ photoId, onPickerOpenChange, onActiveChange }: React
           />
         </div>
       ) : null}
-      {float ? (
-        <div style={{ position: 'absolute', left: reactionsCenterX - DOCK_WIDTH / 2, bottom: CHROME_ROW_BOTTOM, width: DOCK_WIDTH, zIndex: STACKING.inBox.topmost, pointerEvents: 'none', display: 'flex', justifyContent: 'center' }}>
-          <span
-            key={float.n}
-            data-testid="reaction-float"
-            onAnimationEnd={() => setFloat((current) => (current?.n === float.n ? null : current))}
-            style={{
-              fontSize: 30,
-              lineHeight: '40px',
-              textShadow: '0 2px 8px rgba(0,0,0,0.35)',
-              animation: `viewer-react-float 1120ms linear ${float.delay}ms both`,
-            }}
-          >
-            {float.emoji}
-          </span>
-        </div>
-      ) : null}
+      {float ? <ReactionFloat float={float} centerX={reactionsCenterX} onDone={(n) => setFloat((current) => (current?.n === n ? null : current))} /> : null}
     </div>
   );
 }

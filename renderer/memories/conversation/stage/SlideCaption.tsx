@@ -1,0 +1,54 @@
+// The shown slide's caption: a voice caption to play, a caption placed on the photo where its author put it
+// (hidden while the details are open), or a plain caption chip clear of the photo.
+
+import type { ElementSize } from '../../../app/base/useElementSize';
+import { PlayableAudio } from '../../../app/atoms/PlayableAudio';
+import { STACKING } from '../../../app/base/stacking';
+import type { SequenceItem } from '../../../data/memories/sequence';
+import type { SlideshowView } from '../../../data/memories/types';
+import type { Photo } from '../../../data/photos/types';
+import { CaptionChip } from '../kit/CaptionChip';
+import { PlacedCaption } from '../kit/PlacedCaption';
+import { chipPlacement } from './stageRules';
+
+export interface SlideCaptionProps {
+  view: SlideshowView;
+  item: SequenceItem;
+  photo: Photo | undefined;
+  stage: ElementSize;
+  detailsExpanded: boolean;
+  voiceActive: boolean;
+  onVoiceActiveChange: (active: boolean) => void;
+}
+
+export function SlideCaption({ view, item, photo, stage, detailsExpanded, voiceActive, onVoiceActiveChange }: SlideCaptionProps) {
+  const text = view.captions?.[item.id];
+  const captionText = typeof text === 'string' && text.trim() !== '' ? text : '';
+  const voice = item.kind === 'photo' ? view.voiceCaptions?.[item.id] : undefined;
+  const layout = view.captionLayouts?.[item.id];
+  if (voice) {
+    return (
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 28, display: 'flex', justifyContent: 'center', zIndex: STACKING.inBox.chrome }}>
+        <div style={{ width: 280, height: 52 }}>
+          <PlayableAudio
+            uri={voice.uri}
+            label={voice.label || 'Voice caption'}
+            durationSec={voice.durationSec}
+            active={voiceActive}
+            onActivate={() => onVoiceActiveChange(true)}
+            onDeactivate={() => onVoiceActiveChange(false)}
+          />
+        </div>
+      </div>
+    );
+  }
+  if (captionText && layout) {
+    return !detailsExpanded && stage.width > 0 ? (
+      <PlacedCaption key={item.id} text={captionText} layout={layout} stage={stage} dims={{ width: photo?.width, height: photo?.height }} />
+    ) : null;
+  }
+  if (captionText) {
+    return <CaptionChip text={captionText} style={{ padding: '0 28px', ...chipPlacement(stage.height, stage.width, item.kind === 'text' ? 0 : photo?.width, item.kind === 'text' ? 0 : photo?.height) }} />;
+  }
+  return null;
+}
