@@ -1,11 +1,13 @@
 // The season's prints card opens the print order flow for its season, with its photos, and closes it again.
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { makePhoto } from '../../data/photos/testing/photoFixtures';
 import { OurPrintsSection } from './OurPrintsSection';
 
 vi.mock('../../data/seasons/CapsuleHighlightsProvider', () => ({ useCapsuleHighlightsContext: () => ({ ready: true }), useBoardHighlights: () => [] }));
 
+// The order sheet's code is read once up front, so opening the sheet waits only for its loaded module.
+beforeAll(() => import('../order/PrintOrderFlow'));
 afterEach(cleanup);
 
 describe('the season prints card', () => {
