@@ -3,10 +3,8 @@
 // production files on disk (again once it is a few seconds old), the linted file's own imports from its source.
 //
 // The intended order, each feature importing only those after it:
-//   feed → home → connections → map → calendar → people → seasons → books ⇄ prints → settings → memories →
+//   feed → home → connections → map → calendar → people → seasons → books → prints → settings → memories →
 //   photos → onboarding
-// (books and prints import each other through the order code they share; the rule reports that pair until it
-// goes one way.)
 
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';

@@ -1,4 +1,2 @@
-// The books feature's front door: the season page's book card and the book composer.
-export { OurBookSection, type OurBookSectionProps } from './card/OurBookSection';
-
-export { BookComposerEntry, BookComposerFlow, type BookComposerEntryProps, type BookComposerFlowProps } from './composer/MakeBookComposer';
+// The books feature's front door: the season page's book card.
+export { OurBookSection } from './card/OurBookSection';

@@ -64,10 +64,6 @@ export const scroll: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto',
 
 export const absoluteFill: CSSProperties = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
 
-export function lines(n: number): CSSProperties {
-  return { display: '-webkit-box', WebkitLineClamp: n, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
-}
-
 export function rowsOf<T>(list: readonly T[], n: number): T[][] {
   const rows: T[][] = [];
   const size = Math.max(1, Math.floor(n));

@@ -10,14 +10,17 @@ import { coverImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
 import { useBoardHighlights } from '../../data/seasons/CapsuleHighlightsProvider';
 import { usePressed } from '../../app/base/usePressed';
+import { lazyScreen } from '../../app/atoms/lazyScreen';
 import { bookMarket } from '../../data/orders/bookMarket';
 import { BookMock } from './BookMock';
-import { BookOrderScreen } from '../BookOrderScreen';
 import { bookCover } from './bookCover';
 import { BOOK_BUILDER_MAX_W, BookFlowModal } from '../builder/host/BookFlowModal';
 import { rewardPercentOff, type FirstBookReward } from '../../data/orders/rewards';
 import { BookRewardChecklist } from '../reward/RewardChecklistBlock';
 import { useFirstBookReward } from '../../data/orders/useFirstBookReward';
+
+// The builder's code arrives the first time the builder opens.
+const BookOrderScreen = lazyScreen(() => import('../BookOrderScreen').then((module) => module.BookOrderScreen));
 
 export interface OurBookSectionProps {
   inset?: boolean;

@@ -8,8 +8,9 @@ import { fonts } from '../../app/base/theme';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
 import { useBookFlowFullScreen } from '../builder/host/useBookFlowFullScreen';
-import { CREAM, HAIRLINE, INK, lines, MUTED, TERRACOTTA } from '../builder/layout';
+import { CREAM, HAIRLINE, INK, MUTED, TERRACOTTA } from '../builder/layout';
 import { Press } from '../../app/atoms/Press';
+import { lineClamp } from '../../app/base/lineClamp';
 
 export const ART_SIZE = 64;
 export const GRID_GAP = 2;
@@ -79,7 +80,7 @@ export function ChoiceCard({ label, sub, art, onPress }: { label: string; sub: s
         {art}
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3, textAlign: 'left' }}>
           <span style={{ fontSize: 16, ...fonts.semibold }}>{label}</span>
-          <span style={{ fontSize: 13, color: MUTED, ...lines(1), ...fonts.regular }}>{sub}</span>
+          <span style={{ fontSize: 13, color: MUTED, ...lineClamp(1), ...fonts.regular }}>{sub}</span>
         </span>
         <Chevron />
       </Press>
@@ -92,7 +93,7 @@ export function Row({ label, sub, trailing, active = false, first, onPress }: { 
     <Press onPress={onPress} style={{ width: '100%', alignItems: 'center', gap: 12, padding: '14px 16px', borderTop: first ? 'none' : `1px solid ${HAIRLINE}`, background: active ? PRESSED_TINT : 'transparent', color: INK }}>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2, textAlign: 'left' }}>
         <span style={{ fontSize: 16, ...fonts.semibold }}>{label}</span>
-        {sub !== undefined && <span style={{ fontSize: 13, color: MUTED, ...lines(1), ...fonts.regular }}>{sub}</span>}
+        {sub !== undefined && <span style={{ fontSize: 13, color: MUTED, ...lineClamp(1), ...fonts.regular }}>{sub}</span>}
       </span>
       {trailing}
     </Press>

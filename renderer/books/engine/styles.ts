@@ -211,7 +211,7 @@ export function cleanBookStyle(raw: unknown): BookStyleSet | undefined {
 
 export function captionStripMm(size: number | undefined): number {
   const mm = CAPTION_STRIP_MM * (size ?? 1);
-  return Math.min(CAPTION_STRIP_MM * CAPTION_STRIP_MAX_MULT, Math.max(CAPTION_STRIP_MM, mm));
+  return clamp(mm, CAPTION_STRIP_MM, CAPTION_STRIP_MM * CAPTION_STRIP_MAX_MULT);
 }
 
 export function nextFitScale(scale: number, room: number, height: number): number {

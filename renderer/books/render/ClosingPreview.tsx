@@ -5,7 +5,8 @@ import { NOTE_FACE } from './Chapter';
 import { MetaText } from './MetaText';
 import { pageBox } from './pageBox';
 import { printMm, printPx } from './scale';
-import { clampLines, TEXT_BLOCK } from './textBox';
+import { TEXT_BLOCK } from './textBox';
+import { lineClamp } from '../../app/base/lineClamp';
 
 export interface ClosingPreviewProps {
   closing: ClosingBlock;
@@ -39,7 +40,7 @@ export function ClosingPreview({ closing, W, H }: ClosingPreviewProps) {
       <div style={{ position: 'absolute', left: 0.1 * W, right: 0.1 * W, top: 0.34 * H, bottom: 0.2 * H, display: 'flex', gap: printMm(12, W) }}>
         <div data-writing="" style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
           {closing.reflection && (
-            <div style={{ ...TEXT_BLOCK, ...face(NOTE_FACE), fontSize: reflectionSize, lineHeight: `${1.4 * reflectionSize}px`, color: INK, ...clampLines(6), marginBottom: printMm(5, W) }}>
+            <div style={{ ...TEXT_BLOCK, ...face(NOTE_FACE), fontSize: reflectionSize, lineHeight: `${1.4 * reflectionSize}px`, color: INK, ...lineClamp(6), marginBottom: printMm(5, W) }}>
               {`\u201C${closing.reflection}\u201D`}
             </div>
           )}
@@ -57,8 +58,8 @@ export function ClosingPreview({ closing, W, H }: ClosingPreviewProps) {
                 <SmallLabel n={9} W={W}>
                   {favorite.label}
                 </SmallLabel>
-                <div style={{ ...face('PlayfairDisplay_600SemiBold'), fontSize: printPx(16, W), color: INK, ...clampLines(1) }}>{favorite.title}</div>
-                {favorite.subtitle && <div style={{ ...face(fonts.medium), fontSize: printPx(11, W), color: '#6f665b', ...clampLines(1) }}>{favorite.subtitle}</div>}
+                <div style={{ ...face('PlayfairDisplay_600SemiBold'), fontSize: printPx(16, W), color: INK, ...lineClamp(1) }}>{favorite.title}</div>
+                {favorite.subtitle && <div style={{ ...face(fonts.medium), fontSize: printPx(11, W), color: '#6f665b', ...lineClamp(1) }}>{favorite.subtitle}</div>}
               </div>
             ))}
           </div>

@@ -6,7 +6,8 @@ import { FitText } from './FitText';
 import { MetaText } from './MetaText';
 import { pageBox } from './pageBox';
 import { printMm, printPx } from './scale';
-import { clampLines, CREAM, HAIRLINE_ON_COLOR, scriptRoom, SOFT, TEXT_BLOCK } from './textBox';
+import { CREAM, HAIRLINE_ON_COLOR, scriptRoom, SOFT, TEXT_BLOCK } from './textBox';
+import { lineClamp } from '../../app/base/lineClamp';
 
 export interface OverviewPreviewProps {
   overview: OverviewBlock;
@@ -34,7 +35,7 @@ function ChapterRow({ row, pitchMm, W, coverFace }: { row: OverviewRow; pitchMm:
       data-row={row.key}
       style={{ height: printMm(pitchMm, W), borderTop: HAIRLINE_ON_COLOR, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: printMm(3, W), boxSizing: 'border-box' }}
     >
-      <div style={{ ...TEXT_BLOCK, ...face(coverFace), fontSize: titleSize, lineHeight: `${1.2 * titleSize}px`, color: CREAM, ...clampLines(1), ...scriptRoom(titleSize), minWidth: 0, flexShrink: 1 }}>
+      <div style={{ ...TEXT_BLOCK, ...face(coverFace), fontSize: titleSize, lineHeight: `${1.2 * titleSize}px`, color: CREAM, ...lineClamp(1), ...scriptRoom(titleSize), minWidth: 0, flexShrink: 1 }}>
         {row.title}
       </div>
       {row.dates && (
@@ -94,11 +95,11 @@ export function OverviewPreview({ overview, title, W, H, coverFace }: OverviewPr
             return (
               <div key={item.key ?? index} style={{ display: 'flex', alignItems: 'center', gap: printPx(9, W), padding: `${printPx(4, W)}px 0`, borderTop: HAIRLINE_ON_COLOR }}>
                 <Ionicon name={item.icon} size={printPx(19, W)} color={CREAM} />
-                <div style={{ ...TEXT_BLOCK, ...face(coverFace), fontSize: labelSize, lineHeight: `${1.2 * labelSize}px`, color: CREAM, ...clampLines(1), ...scriptRoom(labelSize), flex: 1, minWidth: 0 }}>
+                <div style={{ ...TEXT_BLOCK, ...face(coverFace), fontSize: labelSize, lineHeight: `${1.2 * labelSize}px`, color: CREAM, ...lineClamp(1), ...scriptRoom(labelSize), flex: 1, minWidth: 0 }}>
                   {item.label}
                 </div>
                 {item.sub && (
-                  <div style={{ ...face(fonts.semibold), fontSize: subSize, letterSpacing: 0.12 * subSize, textTransform: 'uppercase', color: SOFT, ...clampLines(1) }}>{item.sub}</div>
+                  <div style={{ ...face(fonts.semibold), fontSize: subSize, letterSpacing: 0.12 * subSize, textTransform: 'uppercase', color: SOFT, ...lineClamp(1) }}>{item.sub}</div>
                 )}
               </div>
             );

@@ -27,11 +27,6 @@ export function scriptRoom(size: number): CSSProperties {
   };
 }
 
-/** Shows at most n lines of a text. */
-export function clampLines(n: number): CSSProperties {
-  return { display: '-webkit-box', WebkitLineClamp: n, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
-}
-
 /** The colours the special pages share. */
 export const CREAM = '#FBF3E6';
 export const SOFT = 'rgba(251,243,230,0.74)';

@@ -3,7 +3,7 @@
 
 import type { CSSProperties } from 'react';
 import { fonts } from '../../app/base/theme';
-import { ENGLISH, formatDateAs, monthNames, weekdayNames } from '../../data/dates/dateFormats';
+import { ENGLISH, formatDateAs, weekdayNames } from '../../data/dates/dateFormats';
 import { eventsOnDate, type CalendarEvent } from '../model/calendarEntries';
 import { sameDay } from './calendarNames';
 import { ChevronIcon } from './calendarIcons';
@@ -50,7 +50,7 @@ export function CalendarGrid({ events, cursor, today, focusedDay, onPrev, onNext
           <ChevronIcon dir="left" />
         </button>
         <button type="button" onClick={onPressLabel} style={{ border: 'none', background: 'transparent', cursor: 'pointer', fontSize: 18, color: INK, padding: '0 6px', ...fonts.bold }}>
-          {monthNames('long', ENGLISH)[cursor.getMonth()]} {cursor.getFullYear()}
+          {formatDateAs(cursor, 'monthYear', { locale: ENGLISH })}
         </button>
         <button type="button" aria-label="Next month" onClick={onNext} style={monthButton}>
           <ChevronIcon dir="right" />

@@ -17,7 +17,7 @@ export const ARROW = 34;
 export function slideRatio(photoId: string | undefined): number {
   const photo = photoId ? getPhoto(photoId) : undefined;
   if (!photo?.width || !photo.height) return MIN_SLIDE_RATIO;
-  return Math.min(MAX_SLIDE_RATIO, Math.max(MIN_SLIDE_RATIO, photo.height / photo.width));
+  return clamp(photo.height / photo.width, MIN_SLIDE_RATIO, MAX_SLIDE_RATIO);
 }
 
 export interface CarouselSizes {

@@ -1,16 +1,15 @@
 // One memory on the "All memories" screen: its cover, title, the date span of its photos and its first note.
 // Enter opens it like a click; Space does not.
 
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { colors, fonts } from '../../app/base/theme';
+import { lineClamp } from '../../app/base/lineClamp';
 import type { Memory } from '../../data/memories/types';
 import { memoryNotePreview, moreNotesLabel } from '../../memories';
 import { specificDateRange } from '../../data/memories/memoryDates';
 import { CoverThumb } from './CoverThumb';
 
 export const NOTE_LINES = 2;
-
-const clamp = (lines: number): CSSProperties => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' });
 
 export interface MemoryRowProps {
   memory: Memory;
@@ -36,9 +35,9 @@ export function MemoryRow({ memory, onPress }: MemoryRowProps) {
     >
       <CoverThumb memory={memory} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4, paddingTop: 4 }}>
-        <div style={{ ...clamp(2), fontSize: 16, color: colors.text, ...fonts.bold }}>{memory.title}</div>
+        <div style={{ ...lineClamp(2), fontSize: 16, color: colors.text, ...fonts.bold }}>{memory.title}</div>
         <div style={{ fontSize: 13, color: colors.secondaryText, minHeight: 17 }}>{specificDateRange(memory.photoPool, '')}</div>
-        {note && <div style={{ ...clamp(NOTE_LINES), fontSize: 14, lineHeight: '19px', color: colors.text }}>{note.text}</div>}
+        {note && <div style={{ ...lineClamp(NOTE_LINES), fontSize: 14, lineHeight: '19px', color: colors.text }}>{note.text}</div>}
         {note && note.more > 0 && <div style={{ fontSize: 12, color: colors.quietText, ...fonts.semibold }}>{moreNotesLabel(note.more)}</div>}
       </div>
     </div>

@@ -27,6 +27,7 @@ import { PhotoPoolFallback } from './PhotoPoolFallback';
 import { StoryHeader } from './StoryHeader';
 import type { ViewerSteps } from './useViewerSteps';
 import { displayTitle, storyCoverOf, type ViewerViews } from './viewerRules';
+import { clamp } from '../../app/base/clamp';
 
 export interface StoryPageProps {
   memory: Memory;
@@ -49,7 +50,7 @@ export function pageMenuRows(locked: boolean, creator: boolean, steps: Pick<View
 }
 
 export function barTitleOpacity(scrollTop: number, headerTop: number): number {
-  return Math.min(1, Math.max(0, (scrollTop - headerTop) / 56));
+  return clamp((scrollTop - headerTop) / 56, 0, 1);
 }
 
 export function StoryPage({ memory, views, own, creator, hero, intro, onDismissIntro, steps, onClose }: StoryPageProps) {

@@ -5,6 +5,7 @@ import type { CollageView } from '../../data/memories/types';
 import { mobileCollageColumnCount } from '../editors/collage/collageLayouts';
 import { collageLayoutOf } from '../editors/collage/packing';
 import type { CaptionLayout, CollageLayout } from '../vocabulary/editorDocument';
+import { clamp } from '../../app/base/clamp';
 
 export const H_PAD = 10;
 export const IPAD_MIN_W = 700;
@@ -56,5 +57,5 @@ export function collageItemCaptions(view: Pick<CollageView, 'annotations' | 'til
 }
 
 export function scrimOpacity(scrollTop: number): number {
-  return Math.min(1, Math.max(0, scrollTop / 60));
+  return clamp(scrollTop / 60, 0, 1);
 }

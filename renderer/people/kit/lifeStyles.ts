@@ -2,6 +2,7 @@
 
 import type { CSSProperties } from 'react';
 import { fonts as appFonts } from '../../app/base/theme';
+import { lineClamp } from '../../app/base/lineClamp';
 
 export const LUMRA_MARGIN = 16;
 export const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
@@ -23,7 +24,7 @@ export const pressable: CSSProperties = {
 export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 export function lines(n: number): CSSProperties {
-  return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: n, overflow: 'hidden', textOverflow: 'ellipsis' };
+  return { ...lineClamp(n), textOverflow: 'ellipsis' };
 }
 
 /** Plus Jakarta Sans at 400, 500, 600 and 700. */

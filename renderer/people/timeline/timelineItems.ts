@@ -5,6 +5,7 @@ import type { Memory } from '../../data/memories/types';
 import { memoryDate } from '../../data/memories/memoryDates';
 import { SPINE_COVER_HEIGHT, SPINE_COVER_WIDTH } from './spineCoverSize';
 import type { TimelineItem, TimelineMilestone } from './timelineTypes';
+import { clamp } from '../../app/base/clamp';
 
 export const CARD_MAX_W = 380;
 export const COVER_TRACK_GAP = 16;
@@ -96,5 +97,5 @@ export function smallestTimelineH(sizes: MemoryTimelineSizes): number {
 
 export function indexFromOffset(offset: number, pitch: number, count: number): number {
   if (count === 0 || pitch <= 0) return 0;
-  return Math.min(count - 1, Math.max(0, Math.round(offset / pitch)));
+  return clamp(Math.round(offset / pitch), 0, count - 1);
 }

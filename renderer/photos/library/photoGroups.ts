@@ -2,7 +2,7 @@
 // mosaic span two columns. Dates are the first characters of the wall-clock `takenAt`, never converted to the
 // viewer's zone; groups run oldest first and keep the input order inside.
 
-import { ENGLISH, monthNames, weekdayNames } from '../../data/dates/dateFormats';
+import { ENGLISH, formatDateAs, monthNames } from '../../data/dates/dateFormats';
 import type { Photo } from '../../data/photos/types';
 
 /** A photo spans two columns when its width is at least this many times its height… */
@@ -59,14 +59,8 @@ function group(photos: readonly Photo[], keyOf: (photo: Photo) => string, nameOf
 }
 
 const monthName = namesOf((key) => monthNames('long', ENGLISH)[Number(key.split('-')[1]) - 1]);
-const dayName = namesOf((key) => {
-  const date = keyDate(key);
-  return `${weekdayNames('long', ENGLISH)[date.getUTCDay()]}, ${monthNames('long', ENGLISH)[date.getUTCMonth()]} ${date.getUTCDate()}`;
-});
-const weekName = namesOf((key) => {
-  const sunday = keyDate(key);
-  return `Week of ${monthNames('long', ENGLISH)[sunday.getUTCMonth()]} ${sunday.getUTCDate()}`;
-});
+const dayName = namesOf((key) => formatDateAs(keyDate(key), 'weekdayMonthDay', { locale: ENGLISH, utc: true }));
+const weekName = namesOf((key) => `Week of ${formatDateAs(keyDate(key), 'monthDay', { locale: ENGLISH, utc: true })}`);
 
 export function groupByMonth(photos: readonly Photo[]): PhotoGroup[] {
   return group(photos, (photo) => photo.takenAt.slice(0, 7), monthName);

@@ -10,8 +10,11 @@ import type { Photo } from '../../data/photos/types';
 import { useBoardHighlights } from '../../data/seasons/CapsuleHighlightsProvider';
 import { usePressed } from '../../app/base/usePressed';
 import { loc } from '../../app/base/spelling';
-import { PrintOrderSheet } from '../order/PrintOrderFlow';
+import { lazyScreen } from '../../app/atoms/lazyScreen';
 import { pileImages } from './printFavorites';
+
+// The order sheet's code arrives the first time the sheet opens.
+const PrintOrderSheet = lazyScreen(() => import('../order/PrintOrderFlow').then((module) => module.PrintOrderSheet));
 
 export const BOOK_ART_HEIGHT = 155 + 18;
 

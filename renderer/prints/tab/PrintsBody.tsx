@@ -11,17 +11,20 @@ import { sellMarket } from '../../data/orders/bookMarket';
 import { useFirstBookReward } from '../../data/orders/useFirstBookReward';
 import { useOwnPhotos } from '../../data/photos/PhotosProvider';
 import { alertDialog } from '../../app/atoms/DialogHost';
+import { lazyScreen } from '../../app/atoms/lazyScreen';
 import { useSeasonRun } from '../../photos';
 import { startGiftPurchase } from '../api/gifts';
 import { useGiftBalance } from '../gifts/useGiftBalance';
 import { RedeemGiftSheet } from '../gifts/RedeemGiftSheet';
 import { PrintHistorySheet } from '../history/PrintHistorySheet';
 import { Tap } from '../kit/Tap';
-import { PrintComposerFlow } from '../order/PrintOrderFlow';
 import { PrintRewardsSection } from '../rewards/PrintRewardsSection';
 import { BookCoverPreview, printStackSources } from './previewArt';
 import { bookCoverTitle, recentStills } from './previews';
 import { giftMarket, paneSizes } from './tabLayout';
+
+// The print order flow's code arrives the first time the flow opens.
+const PrintComposerFlow = lazyScreen(() => import('../order/PrintOrderFlow').then((module) => module.PrintComposerFlow));
 
 export interface PrintsBodyProps {
   wideWidth?: number;
@@ -156,7 +159,7 @@ export function PrintsBody({ wideWidth, columnWidth, onStartBook, onOpenWelcomeR
           )}
         </div>
       </div>
-      <PrintComposerFlow visible={ordering} onClose={() => setOrdering(false)} photos={photos} seasons={seasons} />
+      {ordering && <PrintComposerFlow visible onClose={() => setOrdering(false)} photos={photos} seasons={seasons} />}
       {historyOpen && <PrintHistorySheet onClose={() => setHistoryOpen(false)} />}
       {redeeming && <RedeemGiftSheet onClose={() => setRedeeming(false)} onRedeemed={gift.redeemed} />}
     </div>

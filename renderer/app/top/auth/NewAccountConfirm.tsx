@@ -1,7 +1,7 @@
 // Asks a signed-in user without an account whether they are really new, before anything is created for them:
 // someone who already uses the app on a phone may simply have picked another sign-in method here.
 
-import appIconUrl from '../assets/app-icon.svg';
+import appIconUrl from '../../../assets/app-icon.svg';
 import { Centered } from '../../atoms/Centered';
 import { disabledLook, ghostButton, solidButton } from '../../atoms/buttons';
 import { colors, fonts } from '../../base/theme';

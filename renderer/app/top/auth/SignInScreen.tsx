@@ -1,7 +1,7 @@
 // The sign-in screen: icon, word mark, tagline and the two provider buttons. The method used last is always
 // the lower button and carries a "Used previously" pill; after an Apple sign-in the Google button is a ghost.
 
-import appIconUrl from '../assets/app-icon.svg';
+import appIconUrl from '../../../assets/app-icon.svg';
 import { Centered } from '../../atoms/Centered';
 import { ghostButton, solidButton } from '../../atoms/buttons';
 import { colors, fonts } from '../../base/theme';

@@ -6,9 +6,10 @@ import { fonts } from '../../../app/base/theme';
 import type { Memory } from '../../../data/memories/types';
 import { getPhoto } from '../../../data/photos/photoCache';
 import { tileImageSource } from '../../../data/photos/imageTiers';
-import { dpr, HAIRLINE, Img, INK, lines, memMetaText, MUTED, scroll, TERRACOTTA } from '../layout';
+import { dpr, HAIRLINE, Img, INK, memMetaText, MUTED, scroll, TERRACOTTA } from '../layout';
 import { Press } from '../../../app/atoms/Press';
 import { Lazy } from './Lazy';
+import { lineClamp } from '../../../app/base/lineClamp';
 
 const ROW_H = 72;
 const THUMB = 52;
@@ -143,9 +144,9 @@ function Row({ heroPhotoId, title, meta, booked, selected, onPress }: RowProps) 
     <Press onPress={onPress} role="checkbox" checked={selected} style={{ width: '100%', alignItems: 'center', gap: 12, minHeight: ROW_H, padding: '10px 0', borderBottom: `1px solid ${HAIRLINE}`, color: INK }}>
       <span style={{ width: THUMB, height: THUMB, borderRadius: 10, overflow: 'hidden', background: HAIRLINE, flexShrink: 0 }}>{hero && <Img source={tileImageSource(hero, THUMB * dpr())} />}</span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={{ fontSize: 16, ...lines(1), ...fonts.semibold }}>{title}</span>
+        <span style={{ fontSize: 16, ...lineClamp(1), ...fonts.semibold }}>{title}</span>
         <span style={{ fontSize: 13, color: MUTED, ...fonts.regular }}>{meta}</span>
-        {booked && <span style={{ fontSize: 12, color: TERRACOTTA, ...lines(1), ...fonts.medium }}>In a previously ordered book</span>}
+        {booked && <span style={{ fontSize: 12, color: TERRACOTTA, ...lineClamp(1), ...fonts.medium }}>In a previously ordered book</span>}
       </span>
       <Ionicon name={selected ? 'checkmark-circle' : 'ellipse-outline'} size={24} color={selected ? TERRACOTTA : MUTED} />
     </Press>

@@ -3,9 +3,10 @@
 
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { fonts } from '../../../app/base/theme';
-import { CREAM, HAIRLINE, INK, lines, MUTED, scroll, TERRACOTTA } from '../layout';
+import { CREAM, HAIRLINE, INK, MUTED, scroll, TERRACOTTA } from '../layout';
 import { Press } from '../../../app/atoms/Press';
 import { BottomBar } from './BottomBar';
+import { lineClamp } from '../../../app/base/lineClamp';
 
 export interface SplitSide {
   chapters: readonly { title: string }[];
@@ -66,7 +67,7 @@ function SideCard({ label, line, chapters }: { label: string; line: string; chap
       <h3 style={{ margin: 0, fontSize: 17, color: INK, ...fonts.bold }}>{label}</h3>
       <span style={{ fontSize: 13, color: MUTED, marginBottom: 6, ...fonts.semibold }}>{line}</span>
       {chapters.map((chapter, index) => (
-        <span key={index} style={{ fontSize: 14, color: INK, ...lines(1), ...fonts.regular }}>
+        <span key={index} style={{ fontSize: 14, color: INK, ...lineClamp(1), ...fonts.regular }}>
           {chapter.title || 'Untitled memory'}
         </span>
       ))}

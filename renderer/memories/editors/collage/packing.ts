@@ -4,6 +4,7 @@
 
 import { COLLAGE_LAYOUTS, type CollageLayout } from './collageLayouts';
 import type { CollageView } from '../../../data/memories/types';
+import { clamp } from '../../../app/base/clamp';
 
 export interface PackItem {
   id: string;
@@ -51,7 +52,7 @@ export function safeAspect(aspect: number): number {
 /** A stored span as a whole number of columns from 1 to `columnCount`. */
 function spanOf(colSpan: number | undefined, columnCount: number): number {
   if (colSpan === undefined || !Number.isFinite(colSpan)) return 1;
-  return Math.min(columnCount, Math.max(1, Math.trunc(colSpan)));
+  return clamp(Math.trunc(colSpan), 1, columnCount);
 }
 
 export function maxInWindow(heights: readonly number[], start: number, span: number): number {

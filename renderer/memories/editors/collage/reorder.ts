@@ -1,5 +1,7 @@
 // The rearrange list's maths: moving one element, and the row a drag points at.
 
+import { clamp } from '../../../app/base/clamp';
+
 /** A new list with the element at `from` taken out and put in at `to`, an index into the shortened list. */
 export function reorderItems<T>(items: readonly T[], from: number, to: number): T[] {
   const next = [...items];
@@ -11,7 +13,7 @@ export function reorderItems<T>(items: readonly T[], from: number, to: number): 
 
 /** The row a drag of `offset` px from row `start` targets; a half step rounds toward the end of the list. */
 export function dragTarget(start: number, offset: number, rowHeight: number, rowCount: number): number {
-  return Math.min(Math.max(start + Math.round(offset / rowHeight), 0), rowCount - 1);
+  return clamp(start + Math.round(offset / rowHeight), 0, rowCount - 1);
 }
 
 /** How far, in rows, a row that is not being dragged moves aside while `start` is dragged to `target`. */

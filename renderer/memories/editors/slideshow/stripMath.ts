@@ -1,6 +1,8 @@
 // The filmstrip's measures and its drop arithmetic: where a lifted cell would land, and how far each other cell
 // steps aside meanwhile.
 
+import { clampIndex } from '../../../app/base/clamp';
+
 export const THUMB = 60;
 export const STRIP_GAP = 8;
 export const SLOT = THUMB + STRIP_GAP;
@@ -18,7 +20,7 @@ export interface StripDrag {
 /** The index the lifted item would take: its own plus whole slots travelled, within the order. */
 export function dropTarget(from: number, dx: number, count: number): number {
   const target = from + Math.round(dx / SLOT);
-  return Math.min(Math.max(target, 0), Math.max(count - 1, 0));
+  return clampIndex(target, count);
 }
 
 /** How far a cell that is not lifted moves aside during a drag. */

@@ -2,25 +2,14 @@
 // A late answer for an earlier address, or after the caller has gone, is dropped.
 
 import { useEffect, useState } from 'react';
+import { measureImageAspect } from '../../../app/base/imageAspect';
 
 export function useImageAspect(address: string | undefined, fallback: number): number {
   const [aspect, setAspect] = useState<number | null>(null);
 
   useEffect(() => {
     if (!address) return;
-    let current = true;
-    const image = new Image();
-    image.onload = () => {
-      if (!current) return;
-      setAspect(image.naturalWidth > 0 && image.naturalHeight > 0 ? image.naturalWidth / image.naturalHeight : fallback);
-    };
-    image.onerror = () => {
-      if (current) setAspect(fallback);
-    };
-    image.src = address;
-    return () => {
-      current = false;
-    };
+    return measureImageAspect(address, (measured) => setAspect(measured ?? fallback));
   }, [address, fallback]);
 
   return aspect ?? fallback;

@@ -2,6 +2,7 @@
 // player and the places map share.
 
 import type { CSSProperties } from 'react';
+import { lineClamp } from '../../../app/base/lineClamp';
 
 export const recap = {
   bg: '#1E1B22',
@@ -27,7 +28,8 @@ export const fonts = {
 /** The quoted captions' face. */
 export const quoteFont = face('Playfair Display', 500);
 
-export const lines = (n: number): CSSProperties => ({ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: n, overflow: 'hidden' });
+/** The recap's text clamp: the page's one line clamp. */
+export const lines = lineClamp;
 
 export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
