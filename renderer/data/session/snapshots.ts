@@ -36,7 +36,7 @@ interface Manifest {
   pending?: number;
 }
 
-const READ_AHEAD = 8;
+const READ_AHEAD = 32;
 
 // Saves of one key run one after another, so a slow save is never overtaken by a newer one mid-way.
 const saving = new Map<string, Promise<void>>();
