@@ -86,6 +86,24 @@ describe('snapshots', () => {
     expect(await readSnapshot('photos', 'hh')).toEqual(saved);
   });
 
+  it('reads the pieces of a store that answers several keys at once in reads of many keys', async () => {
+    const { store } = recordingStore();
+    install(store);
+    const saved = items(40 * SNAPSHOT_PIECE_ITEMS, 'a');
+    await writeSnapshot('photos', 'hh', saved);
+    const reads: number[] = [];
+    const getItem = vi.fn(store.getItem);
+    const getItems = async (keys: readonly string[]) => {
+      reads.push(keys.length);
+      return Promise.all(keys.map((key) => store.getItem(key)));
+    };
+    install({ ...store, getItem, getItems });
+    expect(await readSnapshot('photos', 'hh')).toEqual(saved);
+    expect(getItem).toHaveBeenCalledTimes(1);
+    expect(reads.length).toBeLessThan(5);
+    expect(reads.reduce((sum, count) => sum + count, 0)).toBe(40);
+  });
+
   it.each([1, 18, 40])('keeps the previous snapshot whole when a save of many pieces stops after %i writes, and the next save tidies up', async (writes) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store, values, failAfterWrites } = recordingStore();

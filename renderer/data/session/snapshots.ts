@@ -78,7 +78,8 @@ export async function readSnapshot<T>(name: string, householdId: string): Promis
     const items: unknown[] = [];
     for (let start = 0; start < manifest.pieces; start += READ_AHEAD) {
       const indexes = Array.from({ length: Math.min(READ_AHEAD, manifest.pieces - start) }, (_, offset) => start + offset);
-      const texts = await Promise.all(indexes.map((index) => store.getItem(pieceKey(key, manifest.generation, index))));
+      const keys = indexes.map((index) => pieceKey(key, manifest.generation, index));
+      const texts = store.getItems ? await store.getItems(keys) : await Promise.all(keys.map((pieceName) => store.getItem(pieceName)));
       for (const [offset, text] of texts.entries()) {
         if (text === null) throw new Error(`piece ${start + offset} of ${manifest.pieces} is missing`);
         const piece: unknown = JSON.parse(text);
