@@ -36,10 +36,21 @@ function indexedDbKeyValueStore(): KeyValueStore {
         }),
     );
   };
+  const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
   return {
     async getItem(key) {
-      const value = await run<unknown>('readonly', (store) => store.get(key));
-      return typeof value === 'string' ? value : null;
+      return text(await run<unknown>('readonly', (store) => store.get(key)));
+    },
+    async getItems(keys) {
+      database ??= openDatabase();
+      const db = await database;
+      return new Promise((resolve, reject) => {
+        const transaction = db.transaction(STORE, 'readonly');
+        const store = transaction.objectStore(STORE);
+        const requests = keys.map((key) => store.get(key));
+        transaction.oncomplete = () => resolve(requests.map((request) => text(request.result)));
+        transaction.onabort = () => reject(transaction.error ?? new Error('Key-value store read failed.'));
+      });
     },
     async setItem(key, value) {
       await run('readwrite', (store) => store.put(value, key));

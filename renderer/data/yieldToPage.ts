@@ -20,9 +20,15 @@ export function yieldToPage(): Promise<void> {
   });
 }
 
-/** Times one slice of a long loop: `due()` is cheap to call on every step and turns true once the slice is spent. */
+// When the page's turn began, as far as the loops know: every loop shares it, since loops that run side by side
+// (a refresh signs its tiers at once) resume in the same task, and a slice each would add up to one long task.
+let turnStarted = performance.now();
+
+/**
+ * Times one slice of a long loop: `due()` is cheap to call on every step and turns true once the page's turn is
+ * spent, counting the work of every loop that ran in it since the last yield of any of them.
+ */
 export class PageSlice {
-  private started = performance.now();
   private steps = 0;
 
   constructor(private readonly budgetMs: number = SLICE_MS) {}
@@ -30,12 +36,15 @@ export class PageSlice {
   due(): boolean {
     this.steps += 1;
     if (this.steps % CHECK_EVERY !== 0) return false;
-    return performance.now() - this.started >= this.budgetMs;
+    const now = performance.now();
+    // A reading before the turn's start comes from a clock that was replaced; the turn starts afresh on it.
+    if (now < turnStarted) turnStarted = now;
+    return now - turnStarted >= this.budgetMs;
   }
 
   /** Yields to the page and starts the next slice. */
   async next(): Promise<void> {
     await yieldToPage();
-    this.started = performance.now();
+    turnStarted = performance.now();
   }
 }

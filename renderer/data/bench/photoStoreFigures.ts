@@ -2,9 +2,14 @@
 // Postgres server of DATABASE_URL: the cold refresh of libraries of 10k, 20k and 100k photos (a freshly
 // loaded page: empty signing memory, no snapshot, every photo with its own paths), the unchanged re-read of 20k
 // and 100k against the bare paged read of the same rows in the same page (rounds alternate), and the snapshot
-// of 100k and 1M photos saved in one page life and restored after a reload. Libraries are seeded straight into
+// of 100k and 1M photos saved in one page life and restored after a reload (once the previous page life's heap
+// is freed). Libraries are seeded straight into
 // the tables by SQL, which is set-up and not measured, and then analysed, so that the planner knows the tables
 // as a server that saw them grow does.
+//
+// PHOTO_STORE_FIGURES=cold,reread,restore picks the flows to run (all by default); the restore runs on the
+// embedded database only. PHOTO_STORE_TRACE=<file> writes a Chromium trace (tasks, scripts and the collector) of
+// the first cold refresh of the largest library, for finding what its long tasks are made of.
 
 import path from 'node:path';
 import { launchTestBackend } from '../../../backend/testing/testBackend';
@@ -19,6 +24,20 @@ const COLD_SIZES = [10_000, 20_000, 100_000];
 const REREAD_SIZES = [20_000, 100_000];
 const RESTORE_SIZES = [100_000, 1_000_000];
 const TASK_GOAL = { atMost: 50, everyRound: true };
+
+const TRACE_CATEGORIES = ['devtools.timeline', 'toplevel', 'v8', 'disabled-by-default-v8.gc', 'disabled-by-default-cppgc'];
+
+type Flow = 'cold' | 'reread' | 'restore';
+const FLOWS: readonly Flow[] = ['cold', 'reread', 'restore'];
+
+function chosenFlows(): Set<Flow> {
+  const asked = process.env.PHOTO_STORE_FIGURES;
+  if (!asked) return new Set(FLOWS);
+  const names = asked.split(',').map((name) => name.trim());
+  const unknown = names.filter((name) => !FLOWS.includes(name as Flow));
+  if (unknown.length > 0) throw new Error(`unknown photo store flows: ${unknown.join(', ')} (known: ${FLOWS.join(', ')})`);
+  return new Set(names as Flow[]);
+}
 
 const bench = (hosted: HostedPage) => ({
   call<K extends keyof PhotoStorePage>(name: K, ...args: Parameters<PhotoStorePage[K]>): Promise<Awaited<ReturnType<PhotoStorePage[K]>>> {
@@ -71,7 +90,10 @@ async function coldFigures(kind: string, hosted: HostedPage, members: Map<number
     for (const size of order) {
       const member = members.get(size) as Member;
       await openPage(hosted, member);
+      const traced = round === 0 && size === COLD_SIZES[COLD_SIZES.length - 1] ? process.env.PHOTO_STORE_TRACE : undefined;
+      if (traced) await hosted.browser.startTracing(hosted.page, { path: traced, categories: TRACE_CATEGORIES });
       const figure = await bench(hosted).call('coldRefresh', member.householdId, size);
+      if (traced) await hosted.browser.stopTracing();
       console.log(`  round ${round + 1}, cold refresh ${tag(size)} (${kind}): ${figure.ms.toFixed(0)} ms, ${figure.signRequests} signing requests`);
       figures.get(size)?.push(figure);
     }
@@ -118,6 +140,20 @@ async function rereadFigures(kind: string, hosted: HostedPage, members: Map<numb
   }
 }
 
+/**
+ * Frees the heap the previous page life left behind before a restore is timed: a reload keeps the renderer
+ * process, and its collector would otherwise spend the restore freeing the library that page built and saved,
+ * which a start of the app does not have.
+ */
+async function collectPreviousPage(hosted: HostedPage): Promise<void> {
+  const cdp = await hosted.page.context().newCDPSession(hosted.page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+  } finally {
+    await cdp.detach();
+  }
+}
+
 async function restoreFigures(hosted: HostedPage, member: Member): Promise<void> {
   const households = new Map(RESTORE_SIZES.map((size) => [size, `${member.householdId}-restore-${size}`]));
   await openPage(hosted, member);
@@ -127,6 +163,7 @@ async function restoreFigures(hosted: HostedPage, member: Member): Promise<void>
     for (const size of round % 2 === 0 ? RESTORE_SIZES : [...RESTORE_SIZES].reverse()) {
       await hosted.page.reload();
       await hosted.page.waitForFunction(() => 'photoStoreBench' in window);
+      await collectPreviousPage(hosted);
       const restored = await bench(hosted).call('restore', households.get(size) as string);
       if (restored.photos !== size || restored.distinctThumbs !== size) throw new Error(`restore of ${size}: ${restored.photos} photos, ${restored.distinctThumbs} distinct thumbnails`);
       figures.get(size)?.push(restored);
@@ -156,9 +193,11 @@ async function withBackend(postgres: boolean, run: (backend: Backend) => Promise
 
 async function figuresOn(kind: 'embedded' | 'Postgres'): Promise<void> {
   await withBackend(kind === 'Postgres', async (backend) => {
+    const flows = chosenFlows();
     const address = { url: backend.url, anonKey: backend.anonKey };
     const members = new Map<number, Member>();
-    for (const size of COLD_SIZES) {
+    const seeded = new Set([...(flows.has('cold') ? COLD_SIZES : []), ...(flows.has('reread') ? REREAD_SIZES : []), COLD_SIZES[0]]);
+    for (const size of COLD_SIZES.filter((s) => seeded.has(s))) {
       const member = await newMember(`Bench Library ${tag(size)}`, { backend: address });
       await seed(backend, member, size);
       members.set(size, member);
@@ -166,9 +205,9 @@ async function figuresOn(kind: 'embedded' | 'Postgres'): Promise<void> {
     const hosted = await openHostedPage(path.join(import.meta.dirname, 'photoStorePage.tsx'), { VITE_LUMRA_BACKEND_URL: backend.url, VITE_LUMRA_ANON_KEY: backend.anonKey });
     try {
       console.log(`photo store in Chromium, ${kind} backend, ${ROUNDS} rounds`);
-      await coldFigures(kind, hosted, members).catch((error: unknown) => printFailed(`cold refresh (${kind})`, 'finish', error));
-      await rereadFigures(kind, hosted, members).catch((error: unknown) => printFailed(`unchanged re-read (${kind})`, 'finish', error));
-      if (kind === 'embedded') await restoreFigures(hosted, members.get(COLD_SIZES[0]) as Member).catch((error: unknown) => printFailed('snapshot restore', 'finish', error));
+      if (flows.has('cold')) await coldFigures(kind, hosted, members).catch((error: unknown) => printFailed(`cold refresh (${kind})`, 'finish', error));
+      if (flows.has('reread')) await rereadFigures(kind, hosted, members).catch((error: unknown) => printFailed(`unchanged re-read (${kind})`, 'finish', error));
+      if (kind === 'embedded' && flows.has('restore')) await restoreFigures(hosted, members.get(COLD_SIZES[0]) as Member).catch((error: unknown) => printFailed('snapshot restore', 'finish', error));
     } finally {
       await hosted.close();
     }

@@ -20,9 +20,11 @@ import { supabase } from '../supabase';
 initPlatform(desktopHostServices());
 
 let longest = 0;
-new PerformanceObserver((list) => {
+// Held for the page's life, so that no collection can end the observing.
+const longTasks = new PerformanceObserver((list) => {
   for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
-}).observe({ type: 'longtask', buffered: true });
+});
+longTasks.observe({ type: 'longtask', buffered: true });
 
 const signing = { requests: 0, slow: 0, failed: 0 };
 const realFetch = window.fetch.bind(window);
@@ -96,11 +98,15 @@ const missingUrls = (photos: readonly Photo[]) => photos.filter((photo) => !phot
 // Signed URLs of the size the storage service hands out, one distinct set per photo.
 const signedUrl = (path: string, i: number) => `${location.origin}/storage/v1/object/sign/photos/${path}?token=${i.toString(36).padStart(220, 'e')}`;
 
+// Ids shaped like the backend's, made by the page's script as the ids parsed from a read are: strings the browser
+// hands out (a random UUID) are tracked by it one by one and would make the collector's work unlike the app's.
+const syntheticId = (i: number) => `7a1c0e42-5b3d-4f6a-9c8e-${i.toString(16).padStart(12, '0')}`;
+
 function syntheticLibrary(count: number, householdId: string): Photo[] {
   return Array.from({ length: count }, (_, i) => {
     const path = `${householdId}/${i.toString(16).padStart(12, '0')}.jpg`;
     return {
-      id: crypto.randomUUID(),
+      id: syntheticId(i),
       source: { uri: signedUrl(path, i), cacheKey: path },
       thumb: { uri: signedUrl(`${path}_thumb`, i), cacheKey: `${path}_thumb` },
       display: { uri: signedUrl(`${path}_display`, i), cacheKey: `${path}_display` },

@@ -6,7 +6,7 @@ import { readSnapshot, writeSnapshot } from '../session/snapshots';
 import { PageSlice } from '../yieldToPage';
 import { addMissingPhotosToCache } from './photoCache';
 import type { Photo } from './types';
-import { redatedUndated } from './undatedTimes';
+import { redatedPhoto } from './undatedTimes';
 
 const SNAPSHOT_NAME = 'photos';
 
@@ -33,7 +33,13 @@ export async function savePhotoSnapshot(householdId: string, photos: readonly Ph
 export async function restorePhotoSnapshot(householdId: string, stillWanted: () => boolean): Promise<boolean> {
   const snapshot = await readSnapshot<Photo[]>(SNAPSHOT_NAME, householdId);
   if (!Array.isArray(snapshot) || snapshot.length === 0 || !stillWanted()) return false;
-  // The snapshot's undated photos were read on the clock of the zone the app last ran in.
-  await addMissingPhotosToCache(redatedUndated(snapshot));
+  // The snapshot's undated photos were read on the clock of the zone the app last ran in. The list is this
+  // read's own, so it is redated where it stands.
+  const slice = new PageSlice();
+  for (let i = 0; i < snapshot.length; i += 1) {
+    snapshot[i] = redatedPhoto(snapshot[i]);
+    if (slice.due()) await slice.next();
+  }
+  await addMissingPhotosToCache(snapshot);
   return true;
 }

@@ -21,6 +21,9 @@ export type UrlById = Map<string, string>;
 
 type ThumbInput = Pick<PhotoRow, 'id' | 'thumb_path' | 'poster_path' | 'storage_url'>;
 
+/** The file a derived thumbnail is rendered from: the poster, else the file itself. */
+const derivedThumbPath = (row: ThumbInput): string => row.poster_path || row.storage_url;
+
 async function byRowId<R extends { id: string }>(
   rows: readonly R[],
   pathOf: (row: R) => string | null,
@@ -41,13 +44,12 @@ async function byRowId<R extends { id: string }>(
 export async function signRowThumbs(rows: readonly ThumbInput[]): Promise<UrlById> {
   const stored = rows.filter((row) => row.thumb_path);
   const derived = rows.filter((row) => !row.thumb_path);
-  const derivedPath = (row: ThumbInput): string => row.poster_path || row.storage_url;
   const [storedUrls, derivedUrls] = await Promise.all([
     signPhotoUrls(stored.map((row) => row.thumb_path as string)),
-    signPhotoUrls(derived.map(derivedPath), THUMB_TRANSFORM),
+    signPhotoUrls(derived.map(derivedThumbPath), THUMB_TRANSFORM),
   ]);
   const urls = await byRowId(stored, (row) => row.thumb_path, storedUrls);
-  return byRowId(derived, derivedPath, derivedUrls, urls);
+  return byRowId(derived, derivedThumbPath, derivedUrls, urls);
 }
 
 export async function signRowDisplays(rows: readonly Pick<PhotoRow, 'id' | 'display_path'>[]): Promise<UrlById> {
@@ -127,17 +129,48 @@ export function rowToPhoto(
   return photo;
 }
 
+/** The paths of every tier the rows call for, one list per signing call. */
+interface TierPaths {
+  sources: string[];
+  storedThumbs: string[];
+  derivedThumbs: string[];
+  displays: string[];
+  frames: string[];
+}
+
+/** Gathers the tiers' paths in one pass over the rows that hands the page back between slices. */
+async function tierPaths(rows: readonly PhotoRow[]): Promise<TierPaths> {
+  const paths: TierPaths = { sources: [], storedThumbs: [], derivedThumbs: [], displays: [], frames: [] };
+  const slice = new PageSlice();
+  for (const row of rows) {
+    paths.sources.push(row.storage_url);
+    if (row.thumb_path) paths.storedThumbs.push(row.thumb_path);
+    else paths.derivedThumbs.push(derivedThumbPath(row));
+    if (row.display_path) paths.displays.push(row.display_path);
+    if (row.frame_path) paths.frames.push(row.frame_path);
+    if (slice.due()) await slice.next();
+  }
+  return paths;
+}
+
 export async function rowsToPhotos(rows: readonly PhotoRow[], options: RowsToPhotosOptions): Promise<Photo[]> {
-  const [sources, thumbs, displays, frames] = await Promise.all([
-    signPhotoUrls(rows.map((row) => row.storage_url)),
-    signRowThumbs(rows),
-    signRowDisplays(rows),
-    signRowFrames(rows),
+  const paths = await tierPaths(rows);
+  const [sources, storedThumbs, derivedThumbs, displays, frames] = await Promise.all([
+    signPhotoUrls(paths.sources),
+    signPhotoUrls(paths.storedThumbs),
+    signPhotoUrls(paths.derivedThumbs, THUMB_TRANSFORM),
+    signPhotoUrls(paths.displays),
+    signPhotoUrls(paths.frames),
   ]);
   const photos: Photo[] = [];
   const slice = new PageSlice();
+  // The URLs are read straight from the signed paths, and one record of them serves every row in turn.
+  const urls: { source?: string; thumb?: string; display?: string; frame?: string } = {};
   for (const row of rows) {
-    const urls = { source: sources.get(row.storage_url), thumb: thumbs.get(row.id), display: displays.get(row.id), frame: frames.get(row.id) };
+    urls.source = sources.get(row.storage_url);
+    urls.thumb = row.thumb_path ? storedThumbs.get(row.thumb_path) : derivedThumbs.get(derivedThumbPath(row));
+    urls.display = row.display_path ? displays.get(row.display_path) : undefined;
+    urls.frame = row.frame_path ? frames.get(row.frame_path) : undefined;
     photos.push(rowToPhoto(row, urls, options));
     if (slice.due()) await slice.next();
   }

@@ -2,7 +2,7 @@
 // single-text form, and failures that look like a missing snapshot.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, initPlatform, type KeyValueStore } from '../platform';
-import { keyFor, readSnapshot, removeSnapshot, SNAPSHOT_PIECE_ITEMS, writeSnapshot } from './snapshots';
+import { keyFor, readSnapshot, removeSnapshot, SNAPSHOT_PIECE_CHARS, SNAPSHOT_PIECE_ITEMS, writeSnapshot } from './snapshots';
 
 const report = vi.hoisted(() => vi.fn());
 vi.mock('../../app/base/crashReporter', () => ({ captureException: report }));
@@ -73,6 +73,51 @@ describe('snapshots', () => {
     expect(values.size).toBe(2);
     await removeSnapshot('photos', 'hh');
     expect(values.size).toBe(0);
+  });
+
+  it('keeps each piece within its character budget, an item larger than it alone, and restores the list as saved', async () => {
+    const { store, values } = recordingStore();
+    install(store);
+    const saved = Array.from({ length: 200 }, (_, i) => ({ id: `w-${i}`, note: 'x'.repeat(i === 7 ? 2 * SNAPSHOT_PIECE_CHARS : 900) }));
+    await writeSnapshot('photos', 'hh', saved);
+    const texts = [...values].filter(([key]) => key.startsWith(`${keyFor('photos', 'hh')}#`)).map(([, text]) => text);
+    expect(texts.length).toBeGreaterThan(3);
+    expect(texts.filter((text) => text.length > SNAPSHOT_PIECE_CHARS)).toEqual([JSON.stringify([saved[7]])]);
+    expect(await readSnapshot('photos', 'hh')).toEqual(saved);
+  });
+
+  it('reads the pieces of a store that answers several keys at once in reads of many keys', async () => {
+    const { store } = recordingStore();
+    install(store);
+    const saved = items(40 * SNAPSHOT_PIECE_ITEMS, 'a');
+    await writeSnapshot('photos', 'hh', saved);
+    const reads: number[] = [];
+    const getItem = vi.fn(store.getItem);
+    const getItems = async (keys: readonly string[]) => {
+      reads.push(keys.length);
+      return Promise.all(keys.map((key) => store.getItem(key)));
+    };
+    install({ ...store, getItem, getItems });
+    expect(await readSnapshot('photos', 'hh')).toEqual(saved);
+    expect(getItem).toHaveBeenCalledTimes(1);
+    expect(reads.length).toBeLessThan(5);
+    expect(reads.reduce((sum, count) => sum + count, 0)).toBe(40);
+  });
+
+  it.each([1, 18, 40])('keeps the previous snapshot whole when a save of many pieces stops after %i writes, and the next save tidies up', async (writes) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, values, failAfterWrites } = recordingStore();
+    install(store);
+    const wide = (count: number, tag: string) => Array.from({ length: count }, (_, i) => ({ id: `${tag}-${i}`, note: 'x'.repeat(SNAPSHOT_PIECE_CHARS / 3) }));
+    const before = wide(9, 'old');
+    await writeSnapshot('photos', 'hh', before);
+    failAfterWrites(writes);
+    await writeSnapshot('photos', 'hh', wide(90, 'new'));
+    expect(await readSnapshot('photos', 'hh')).toEqual(before);
+    failAfterWrites(Infinity);
+    await writeSnapshot('photos', 'hh', items(5, 'later'));
+    expect(await readSnapshot('photos', 'hh')).toEqual(items(5, 'later'));
+    expect(values.size).toBe(2);
   });
 
   it.each([1, 2, 3, 4])('keeps the previous snapshot whole when a save stops after %i writes, and the next save tidies up', async (writes) => {

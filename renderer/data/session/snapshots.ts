@@ -1,16 +1,20 @@
 // Per-household snapshots: JSON values that stores and features keep across restarts in the host's key-value
-// store, mostly a store's last good state shown before its first read answers. A list is kept in pieces of a
-// thousand items under keys of their own, with a small manifest under the snapshot's key, so no single text
-// has to hold a whole library (a string of a million photos exceeds what the page can build) and reading or
-// writing hands the page back between pieces. Failures never raise: a snapshot that cannot be read looks like a
-// missing one, and a failed save is reported.
+// store, mostly a store's last good state shown before its first read answers. A list is kept in pieces of at
+// most a thousand items and a few tens of kilobytes under keys of their own, with a small manifest under the
+// snapshot's key, so no single text has to hold a whole library (a string of a million photos exceeds what the
+// page can build) and reading or writing hands the page back between pieces. Pieces stay small enough to be
+// ordinary short-lived values of the page's heap and of the store: large texts are kept apart by the collector
+// and freed only by its full passes, which then take hundreds of milliseconds. Failures never raise: a snapshot
+// that cannot be read looks like a missing one, and a failed save is reported.
 
 import { captureException } from '../../app/base/crashReporter';
 import { getPlatform, type KeyValueStore } from '../platform';
-import { yieldToPage } from '../yieldToPage';
+import { PageSlice, yieldToPage } from '../yieldToPage';
 
 const PREFIX = 'lumra_snapshot_';
 export const SNAPSHOT_PIECE_ITEMS = 1000;
+/** The most characters of a piece's text (one item larger than this is a piece of its own). */
+export const SNAPSHOT_PIECE_CHARS = 56 * 1024;
 
 /** "lumra_snapshot_<name>_<householdId>". */
 export function keyFor(name: string, householdId: string): string {
@@ -21,7 +25,7 @@ export function keyFor(name: string, householdId: string): string {
  * What the snapshot's key holds. A save writes its pieces under the generation the manifest does not name and
  * switches the manifest only once they are all stored, so an interrupted save leaves the previous snapshot
  * whole. `pending`: the other generation may still hold pieces below this index, left by an interrupted or
- * replaced save, which the next save clears.
+ * replaced save, which the next save clears; a save raises it before it writes a piece at or past it.
  */
 interface Manifest {
   lumraSnapshotPieces: 1;
@@ -32,7 +36,7 @@ interface Manifest {
   pending?: number;
 }
 
-const READ_AHEAD = 8;
+const READ_AHEAD = 32;
 
 // Saves of one key run one after another, so a slow save is never overtaken by a newer one mid-way.
 const saving = new Map<string, Promise<void>>();
@@ -74,7 +78,8 @@ export async function readSnapshot<T>(name: string, householdId: string): Promis
     const items: unknown[] = [];
     for (let start = 0; start < manifest.pieces; start += READ_AHEAD) {
       const indexes = Array.from({ length: Math.min(READ_AHEAD, manifest.pieces - start) }, (_, offset) => start + offset);
-      const texts = await Promise.all(indexes.map((index) => store.getItem(pieceKey(key, manifest.generation, index))));
+      const keys = indexes.map((index) => pieceKey(key, manifest.generation, index));
+      const texts = store.getItems ? await store.getItems(keys) : await Promise.all(keys.map((pieceName) => store.getItem(pieceName)));
       for (const [offset, text] of texts.entries()) {
         if (text === null) throw new Error(`piece ${start + offset} of ${manifest.pieces} is missing`);
         const piece: unknown = JSON.parse(text);
@@ -90,27 +95,50 @@ export async function readSnapshot<T>(name: string, householdId: string): Promis
   }
 }
 
-function piecesOf(value: unknown): { list: boolean; pieces: unknown[] } {
-  if (!Array.isArray(value)) return { list: false, pieces: [value] };
-  const pieces: unknown[][] = [];
-  for (let start = 0; start < value.length; start += SNAPSHOT_PIECE_ITEMS) pieces.push(value.slice(start, start + SNAPSHOT_PIECE_ITEMS));
-  return { list: true, pieces };
+/** The texts of a value's pieces, made one by one as the save asks for them. */
+async function* pieceTexts(value: unknown): AsyncGenerator<string> {
+  if (!Array.isArray(value)) {
+    yield JSON.stringify(value);
+    return;
+  }
+  const slice = new PageSlice();
+  let items: string[] = [];
+  let chars = 0;
+  for (const item of value as unknown[]) {
+    // An array's holes and values without JSON text read back as null, as in the text of the whole array.
+    const text = JSON.stringify(item) ?? 'null';
+    if (items.length > 0 && (items.length >= SNAPSHOT_PIECE_ITEMS || chars + text.length > SNAPSHOT_PIECE_CHARS)) {
+      yield `[${items.join(',')}]`;
+      items = [];
+      chars = 0;
+    }
+    items.push(text);
+    chars += text.length + 1;
+    if (slice.due()) await slice.next();
+  }
+  if (items.length > 0) yield `[${items.join(',')}]`;
 }
 
 async function save(store: KeyValueStore, key: string, value: unknown): Promise<void> {
   const { manifest: previous } = await readManifest(store, key).catch(() => ({ manifest: null }));
-  const { list, pieces } = piecesOf(value);
+  const list = Array.isArray(value);
   const live = previous ?? { lumraSnapshotPieces: 1, generation: 1, pieces: 0, list, pending: 0 };
   const generation: 0 | 1 = live.generation === 0 ? 1 : 0;
   const leftover = live.pending ?? 0;
-  await store.setItem(key, JSON.stringify({ ...live, pending: Math.max(leftover, pieces.length) } satisfies Manifest));
-  for (let index = 0; index < pieces.length; index += 1) {
-    await store.setItem(pieceKey(key, generation, index), JSON.stringify(pieces[index]));
+  let pending = leftover;
+  let count = 0;
+  for await (const text of pieceTexts(value)) {
+    if (count >= pending) {
+      pending = Math.max(leftover, 2 * count, count + 16);
+      await store.setItem(key, JSON.stringify({ ...live, pending } satisfies Manifest));
+    }
+    await store.setItem(pieceKey(key, generation, count), text);
+    count += 1;
     await yieldToPage();
   }
-  const next: Manifest = { lumraSnapshotPieces: 1, generation, pieces: pieces.length, list, pending: live.pieces };
+  const next: Manifest = { lumraSnapshotPieces: 1, generation, pieces: count, list, pending: live.pieces };
   await store.setItem(key, JSON.stringify(next));
-  await removePieces(store, key, generation, pieces.length, leftover);
+  await removePieces(store, key, generation, count, leftover);
   await removePieces(store, key, live.generation, 0, live.pieces);
 }
 
