@@ -18,10 +18,14 @@ let me: Member;
 let session: Session;
 const seen: { photos: PhotosContextValue | null; own: PhotosContextValue | null; staged: PhotosContextValue | null } = { photos: null, own: null, staged: null };
 
+/** Every render's photo ids and readiness, so a state shown only briefly is still seen. */
+const shown: { ids: string[]; ready: boolean }[] = [];
+
 function Probe() {
   seen.photos = usePhotos();
   seen.own = useOwnPhotos();
   seen.staged = useOwnPhotos({ includeStaged: true });
+  shown.push({ ids: ids(seen.photos), ready: seen.photos.ready });
   return null;
 }
 
@@ -52,6 +56,7 @@ describe('PhotosProvider', () => {
     const staged = crypto.randomUUID();
     expect((await supabase.from('photos').insert([row(published, false), row(staged, true)])).error).toBeNull();
     writeSnapshot('photos', me.householdId, [makePhoto('from-snapshot', { householdId: me.householdId })]);
+    shown.length = 0;
 
     render(
       <CurrentHouseholdProvider session={session}>
@@ -60,9 +65,11 @@ describe('PhotosProvider', () => {
         </PhotosProvider>
       </CurrentHouseholdProvider>,
     );
-    await waitFor(() => expect(ids(seen.photos)).toContain('from-snapshot'), { timeout: 10_000 });
-    expect(seen.photos?.ready).toBe(true);
     await waitFor(() => expect(ids(seen.photos)).toEqual([published]), { timeout: 10_000 });
+    const fromSnapshot = shown.findIndex((render) => render.ids.includes('from-snapshot'));
+    expect(fromSnapshot).toBeGreaterThanOrEqual(0);
+    expect(shown[fromSnapshot].ready).toBe(true);
+    expect(shown.findIndex((render) => render.ids.length === 1 && render.ids[0] === published)).toBeGreaterThan(fromSnapshot);
     expect(ids(seen.own)).toEqual([published]);
     expect(ids(seen.staged).sort()).toEqual([published, staged].sort());
     expect(seen.photos?.loading).toBe(false);
