@@ -97,7 +97,7 @@ export function FilmRenderer({ view, onDismiss, memory = null, topBar }: FilmRen
   const overlayOpen = panelOpen || overviewOpen || editing;
   const leaderRunning = slide?.kind === 'intro' && !leaderDone;
   const still = stillOf(slide);
-  const { outgoing, release } = useOutgoing(still);
+  const { outgoing, release, turn } = useOutgoing(still);
   const record = slide && (slide.kind === 'photo' || slide.kind === 'video') ? getPhoto(slideIdOf(slide)) : undefined;
   const ready = slide === undefined || (slide.kind !== 'photo' && slide.kind !== 'ending') || (still !== null && (loadedId === still.id || failedId === still.id));
   const durationMs = slide?.kind === 'intro' ? INTRO_MS : slideId ? slideDurationMs(film, slideId) : 0;
@@ -195,10 +195,11 @@ export function FilmRenderer({ view, onDismiss, memory = null, topBar }: FilmRen
 
   return (
     <div ref={stageRef} data-film-renderer="" data-film-slide={slide.kind} style={{ ...fill, background: GROUND, overflow: 'hidden', userSelect: 'none' }}>
-      {outgoing && still ? <SlideStill key={`out:${outgoing.id}`} photo={outgoing} wide={wide} covered /> : null}
+      {/* The outgoing still keeps the element it was drawn in as the current one; a still coming back is drawn anew. */}
+      {outgoing && still ? <SlideStill key={`still:${outgoing.id}:${turn - 1}`} photo={outgoing} wide={wide} covered /> : null}
       {still ? (
         <SlideStill
-          key={`still:${still.id}`}
+          key={`still:${still.id}:${turn}`}
           photo={still}
           wide={wide}
           covered={outgoing !== null}
@@ -282,7 +283,6 @@ export function FilmRenderer({ view, onDismiss, memory = null, topBar }: FilmRen
       {slide.kind === 'photo' || slide.kind === 'video' ? (
         <div style={chrome}>
           <FilmInfoPanel
-            key={`info:${slideIdOf(slide)}`}
             photoId={slideIdOf(slide)}
             takenAt={record && !record.undated ? record.takenAt : null}
             location={record?.location ?? null}
