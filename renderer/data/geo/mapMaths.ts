@@ -71,13 +71,20 @@ function padded(box: Box, pad: (extent: number) => number): Box {
   return { minLat: box.minLat - latPad, maxLat: box.maxLat + latPad, minLng: box.minLng - lngPad, maxLng: box.maxLng + lngPad };
 }
 
-const validPoints = (points: readonly LatLngPoint[]): LatLngPoint[] => points.filter((point) => isValidCoord(point.lat, point.lng));
+/** The usable points; the input itself when every point is usable, as it mostly is. */
+function validPoints(points: readonly LatLngPoint[]): readonly LatLngPoint[] {
+  for (let index = 0; index < points.length; index += 1) {
+    if (!isValidCoord(points[index].lat, points[index].lng)) return points.filter((point) => isValidCoord(point.lat, point.lng));
+  }
+  return points;
+}
 
 const area = (box: Box): number => (box.maxLat - box.minLat) * (box.maxLng - box.minLng);
 
 /**
  * The padded box of the largest group of neighbouring points (of two equally large, the smaller box, then the
- * group seen first); nothing when no point is usable. Each group's size and box are gathered in one pass.
+ * group seen first); nothing when no point is usable. Sizes are counted in one pass, and only the largest
+ * groups' boxes gathered in a second.
  */
 export function densestClusterBounds(
   points: readonly LatLngPoint[],
@@ -88,30 +95,29 @@ export function densestClusterBounds(
   if (valid.length === 0) return undefined;
   const roots = singleLinkRoots(valid, linkDegrees);
   const sizes = new Int32Array(valid.length);
-  const minLats = new Float64Array(valid.length).fill(Infinity);
-  const maxLats = new Float64Array(valid.length).fill(-Infinity);
-  const minLngs = new Float64Array(valid.length).fill(Infinity);
-  const maxLngs = new Float64Array(valid.length).fill(-Infinity);
+  let largest = 0;
+  for (let index = 0; index < valid.length; index += 1) {
+    const size = (sizes[roots[index]] += 1);
+    if (size > largest) largest = size;
+  }
+  const boxes = new Map<number, Box>();
   for (let index = 0; index < valid.length; index += 1) {
     const root = roots[index];
+    if (sizes[root] !== largest) continue;
     const { lat, lng } = valid[index];
-    sizes[root] += 1;
-    minLats[root] = Math.min(minLats[root], lat);
-    maxLats[root] = Math.max(maxLats[root], lat);
-    minLngs[root] = Math.min(minLngs[root], lng);
-    maxLngs[root] = Math.max(maxLngs[root], lng);
+    const box = boxes.get(root);
+    if (box === undefined) {
+      boxes.set(root, { minLat: lat, maxLat: lat, minLng: lng, maxLng: lng });
+      continue;
+    }
+    if (lat < box.minLat) box.minLat = lat;
+    if (lat > box.maxLat) box.maxLat = lat;
+    if (lng < box.minLng) box.minLng = lng;
+    if (lng > box.maxLng) box.maxLng = lng;
   }
   let best: Box | null = null;
-  let bestSize = 0;
-  // Roots ascend in the order the groups were first seen, so a later group wins only by size or a smaller box.
-  for (let root = 0; root < valid.length; root += 1) {
-    if (sizes[root] === 0 || sizes[root] < bestSize) continue;
-    const box = { minLat: minLats[root], maxLat: maxLats[root], minLng: minLngs[root], maxLng: maxLngs[root] };
-    if (best === null || sizes[root] > bestSize || area(box) < area(best)) {
-      best = box;
-      bestSize = sizes[root];
-    }
-  }
+  // Roots ascend in the order the groups were first seen, and so do the boxes: a later one wins only by a smaller box.
+  for (const box of boxes.values()) if (best === null || area(box) < area(best)) best = box;
   return padded(best as Box, (extent) => Math.max(minPadDegrees, extent / 2));
 }
 

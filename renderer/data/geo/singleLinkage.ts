@@ -30,6 +30,11 @@ class Components {
     return node;
   }
 
+  /** Puts `member`, still alone in its group, under `root`, a smaller index. */
+  attach(member: number, root: number): void {
+    this.parent[member] = root;
+  }
+
   /** The smaller index stays the root, so a group's root is its first point. */
   union(a: number, b: number): void {
     const rootA = this.find(a);
@@ -219,7 +224,8 @@ export function singleLinkRoots(points: readonly LinkPoint[], link: number): Int
   const groups = new Components(points.length);
   for (const cell of cells) {
     cell.whole = cell.maxLat - cell.minLat <= link && cell.maxLng - cell.minLng <= link;
-    if (cell.whole) for (const member of cell.members) groups.union(cell.members[0], member);
+    // A cell's members are alone until their cell is grouped, and its first member has the smallest index.
+    if (cell.whole) for (let at = 1; at < cell.members.length; at += 1) groups.attach(cell.members[at], cell.members[0]);
     else unitePairwise(points, cell.members, cell.members, link, groups);
   }
   for (const [dRow, dCol] of NEIGHBOURS) {
