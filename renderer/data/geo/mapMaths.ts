@@ -4,7 +4,7 @@
 
 import type { Bounds } from '../places/types';
 import { isValidCoord } from './isValidCoord';
-import { singleLinkRoots } from './singleLinkage';
+import { singleLinkExtents, type LinkGroupExtent } from './singleLinkage';
 
 export const WORLD_PX_BASE = 1024;
 export const CLUSTER_LINK_DEGREES = 5;
@@ -83,8 +83,7 @@ const area = (box: Box): number => (box.maxLat - box.minLat) * (box.maxLng - box
 
 /**
  * The padded box of the largest group of neighbouring points (of two equally large, the smaller box, then the
- * group seen first); nothing when no point is usable. Sizes are counted in one pass, and only the largest
- * groups' boxes gathered in a second.
+ * group seen first); nothing when no point is usable.
  */
 export function densestClusterBounds(
   points: readonly LatLngPoint[],
@@ -93,32 +92,13 @@ export function densestClusterBounds(
   const { linkDegrees = CLUSTER_LINK_DEGREES, minPadDegrees = 1.5 } = options;
   const valid = validPoints(points);
   if (valid.length === 0) return undefined;
-  const roots = singleLinkRoots(valid, linkDegrees);
-  const sizes = new Int32Array(valid.length);
-  let largest = 0;
-  for (let index = 0; index < valid.length; index += 1) {
-    const size = (sizes[roots[index]] += 1);
-    if (size > largest) largest = size;
+  let best: LinkGroupExtent | null = null;
+  // Groups come in the order they were first seen, so a later one wins only by size or a smaller box.
+  for (const group of singleLinkExtents(valid, linkDegrees)) {
+    if (best === null || group.size > best.size || (group.size === best.size && area(group) < area(best))) best = group;
   }
-  const boxes = new Map<number, Box>();
-  for (let index = 0; index < valid.length; index += 1) {
-    const root = roots[index];
-    if (sizes[root] !== largest) continue;
-    const { lat, lng } = valid[index];
-    const box = boxes.get(root);
-    if (box === undefined) {
-      boxes.set(root, { minLat: lat, maxLat: lat, minLng: lng, maxLng: lng });
-      continue;
-    }
-    if (lat < box.minLat) box.minLat = lat;
-    if (lat > box.maxLat) box.maxLat = lat;
-    if (lng < box.minLng) box.minLng = lng;
-    if (lng > box.maxLng) box.maxLng = lng;
-  }
-  let best: Box | null = null;
-  // Roots ascend in the order the groups were first seen, and so do the boxes: a later one wins only by a smaller box.
-  for (const box of boxes.values()) if (best === null || area(box) < area(best)) best = box;
-  return padded(best as Box, (extent) => Math.max(minPadDegrees, extent / 2));
+  const { minLat, maxLat, minLng, maxLng } = best as LinkGroupExtent;
+  return padded({ minLat, maxLat, minLng, maxLng }, (extent) => Math.max(minPadDegrees, extent / 2));
 }
 
 /** The padded box of every usable point; nothing when there is none. */
