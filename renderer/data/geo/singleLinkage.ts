@@ -137,13 +137,24 @@ interface Cell {
   maxLng: number;
   /** All members are linked to one another (always, but for rounding at the cell's edges). */
   whole: boolean;
-  index?: CellIndex;
+  /** Built when first needed; null until then (every cell has the same fields from the start). */
+  index: CellIndex | null;
   /** The cells of its own row and of the rows below it within reach, by column. */
   below: (Map<number, Cell> | undefined)[];
 }
 
 const linked = (a: LinkPoint, b: LinkPoint, link: number): boolean =>
   Math.abs(a.lat - b.lat) <= link && Math.abs(a.lng - b.lng) <= link;
+
+/** At most this many points of one cell are matched against another's one by one rather than through a range tree. */
+const FEW_POINTS = 16;
+
+function anyLinked(points: readonly LinkPoint[], a: readonly number[], b: readonly number[], link: number): boolean {
+  for (let i = 0; i < a.length; i += 1) {
+    for (let j = 0; j < b.length; j += 1) if (linked(points[a[i]], points[b[j]], link)) return true;
+  }
+  return false;
+}
 
 function unitePairwise(points: readonly LinkPoint[], a: readonly number[], b: readonly number[], link: number, groups: Components): void {
   for (let i = 0; i < a.length; i += 1) {
@@ -192,6 +203,11 @@ function joinCells(points: readonly LinkPoint[], a: Cell, b: Cell, link: number,
     return;
   }
   const [small, large] = a.members.length <= b.members.length ? [a, b] : [b, a];
+  // A few points are checked against the other cell's points directly, cheaper than building its range tree.
+  if (!large.index && small.members.length <= FEW_POINTS) {
+    if (anyLinked(points, small.members, large.members, link)) groups.union(a.members[0], b.members[0]);
+    return;
+  }
   large.index ??= new CellIndex(points, large.members, link);
   const index = large.index;
   for (let at = 0; at < small.members.length; at += 1) {
@@ -204,9 +220,9 @@ function joinCells(points: readonly LinkPoint[], a: Cell, b: Cell, link: number,
 
 /**
  * The points by grid cell one link wide (rows of latitude, then columns of longitude), cells in first-seen order,
- * each knowing the rows it may be joined with.
+ * each knowing its own row.
  */
-function gridCells(points: readonly LinkPoint[], size: number): { cells: Cell[] } {
+function gridCells(points: readonly LinkPoint[], size: number): { cells: Cell[]; rows: Map<number, Map<number, Cell>> } {
   const cells: Cell[] = [];
   const rows = new Map<number, Map<number, Cell>>();
   for (let index = 0; index < points.length; index += 1) {
@@ -220,7 +236,7 @@ function gridCells(points: readonly LinkPoint[], size: number): { cells: Cell[] 
     }
     const cell = cellsOfRow.get(col);
     if (!cell) {
-      const created: Cell = { row, col, members: [index], minLat: lat, maxLat: lat, minLng: lng, maxLng: lng, whole: true, below: [cellsOfRow] };
+      const created: Cell = { row, col, members: [index], minLat: lat, maxLat: lat, minLng: lng, maxLng: lng, whole: true, index: null, below: [cellsOfRow] };
       cellsOfRow.set(col, created);
       cells.push(created);
       continue;
@@ -231,11 +247,7 @@ function gridCells(points: readonly LinkPoint[], size: number): { cells: Cell[] 
     if (lng < cell.minLng) cell.minLng = lng;
     if (lng > cell.maxLng) cell.maxLng = lng;
   }
-  for (let at = 0; at < cells.length; at += 1) {
-    const cell = cells[at];
-    for (let dRow = 1; dRow <= REACH; dRow += 1) cell.below.push(rows.get(cell.row + dRow));
-  }
-  return { cells };
+  return { cells, rows };
 }
 
 /** Side neighbours first: they settle most groups from extents alone, so fewer corner pairs need the points. */
@@ -265,10 +277,11 @@ function reachesFar(index: number, step: number, min: number, max: number, size:
 /** The grid cells of the points, their members grouped by single linkage. */
 function linkedCells(points: readonly LinkPoint[], link: number): { cells: Cell[]; groups: Components } {
   const size = link > 0 ? link : 1;
-  const { cells } = gridCells(points, size);
+  const { cells, rows } = gridCells(points, size);
   const groups = new Components(points.length);
   for (let at = 0; at < cells.length; at += 1) {
     const cell = cells[at];
+    for (let dRow = 1; dRow <= REACH; dRow += 1) cell.below.push(rows.get(cell.row + dRow));
     cell.whole = cell.maxLat - cell.minLat <= link && cell.maxLng - cell.minLng <= link;
     // A cell's members are alone until their cell is grouped, and its first member has the smallest index.
     if (cell.whole) for (let member = 1; member < cell.members.length; member += 1) groups.attach(cell.members[member], cell.members[0]);
