@@ -1,5 +1,6 @@
 // `npm run bench:s3`: the storage service on the S3 store against the store on its own, on this machine (the
-// store of LUMRA_S3_*, or a throw-away Swift that scripts/bench-s3.sh starts). Over 3 alternating rounds:
+// store of LUMRA_S3_*, or a throw-away Swift that scripts/bench-s3.sh starts). After one unmeasured round that
+// warms both sides, over 3 alternating rounds:
 // 1. Upload of a 50 MB video through the backend (one raw POST) ÷ the same bytes put straight into the store with
 //    the same client and part size: the store's time over the backend's, goal ≥ 0.8.
 // 2. A 16 MiB byte range of it read through a signed URL ÷ the same range read straight from the store.
@@ -17,6 +18,8 @@ import { createTestUser, launchTestBackend } from '../testing/testBackend.js';
 const VIDEO_BYTES = 50 * 1000 * 1000;
 const RANGE_BYTES = 16 * 1024 * 1024;
 const ROUNDS = 3;
+/** Rounds run first and not counted: the first upload of a process pays for loading and compiling its code. */
+const WARM_UPS = 1;
 const UPLOAD_FIGURE = 'S3 store: 50 MB video upload, store alone ÷ through the backend';
 const RANGE_FIGURE = 'S3 store: 16 MiB range read, store alone ÷ through the backend';
 const GOAL = { atLeast: 0.8 };
@@ -72,7 +75,8 @@ async function main(): Promise<void> {
     const expected = body.subarray(range.start, range.end + 1);
     const uploadRatios: number[] = [];
     const rangeRatios: number[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
+    for (let round = 0; round < WARM_UPS + ROUNDS; round += 1) {
+      const counted = round >= WARM_UPS;
       const objectPath = `${home}/${randomUUID()}.mp4`;
       const directKey = `bench/${randomUUID()}.mp4`;
       const throughBackend = async () => {
@@ -84,7 +88,7 @@ async function main(): Promise<void> {
       };
       // Alternate which goes first, so neither always meets a warmer store.
       const uploads = round % 2 === 0 ? { backendUpload: await timed(throughBackend), storeUpload: await timed(straight) } : { storeUpload: await timed(straight), backendUpload: await timed(throughBackend) };
-      uploadRatios.push(uploads.storeUpload / uploads.backendUpload);
+      if (counted) uploadRatios.push(uploads.storeUpload / uploads.backendUpload);
 
       const sign = await fetch(`${backend.url}/storage/v1/object/sign/photos/${objectPath}`, { method: 'POST', headers: { ...auth, 'content-type': 'application/json' }, body: JSON.stringify({ expiresIn: 600 }) });
       const url = `${backend.url}/storage/v1${((await sign.json()) as { signedURL: string }).signedURL}`;
@@ -97,7 +101,7 @@ async function main(): Promise<void> {
         if (!(await drained(reply.Body as Readable)).equals(expected)) throw new Error('the range read from the store differs from what was sent');
       };
       const reads = round % 2 === 0 ? { backendRead: await timed(readBackend), storeRead: await timed(readStore) } : { storeRead: await timed(readStore), backendRead: await timed(readBackend) };
-      rangeRatios.push(reads.storeRead / reads.backendRead);
+      if (counted) rangeRatios.push(reads.storeRead / reads.backendRead);
       await client.send(new DeleteObjectCommand({ Bucket: settings.bucket, Key: directKey }));
       await backend.store.remove([objectPath]);
     }

@@ -23,8 +23,8 @@ async function bytesOf(stream: AsyncIterable<Buffer>): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-async function stored(key: string, data: Buffer): Promise<void> {
-  const staged = await store.stage(key, Readable.from([data]));
+async function stored(key: string, data: Buffer, expectedSize?: number): Promise<void> {
+  const staged = await store.stage(key, Readable.from([data]), expectedSize);
   expect(staged.size).toBe(data.length);
   await staged.commit();
 }
@@ -42,12 +42,14 @@ afterAll(async () => {
 
 describe('a store of object bytes', () => {
   it.each([
-    ['a body within one part', 1000],
-    ['a body of several parts', 2 * S3_PART_SIZE + 12_345],
-  ])('keeps %s byte for byte, with ranges, sizes, copies and removal', async (_what, size) => {
+    ['a body within one part', 1000, undefined],
+    ['a body of several parts', 2 * S3_PART_SIZE + 12_345, undefined],
+    ['a body of several parts, declared so', 2 * S3_PART_SIZE + 12_345, 2 * S3_PART_SIZE + 12_345],
+    ['a body of exactly one part, declared longer', S3_PART_SIZE, S3_PART_SIZE + 1],
+  ])('keeps %s byte for byte, with ranges, sizes, copies and removal', async (_what, size, expectedSize) => {
     const home = `home-${randomBytes(4).toString('hex')}`;
     const data = randomBytes(size);
-    await stored(`${home}/a.mp4`, data);
+    await stored(`${home}/a.mp4`, data, expectedSize);
     expect(await store.head(`${home}/a.mp4`)).toEqual({ size });
     expect((await bytesOf(await store.get(`${home}/a.mp4`))).equals(data)).toBe(true);
     const edge = Math.min(S3_PART_SIZE, size - 1);

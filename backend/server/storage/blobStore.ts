@@ -20,8 +20,11 @@ export interface StagedBlob {
 }
 
 export interface BlobStore {
-  /** Takes in all of `body` for `key`; nothing changes under `key` until the answer is committed. */
-  stage(key: string, body: Readable): Promise<StagedBlob>;
+  /**
+   * Takes in all of `body` for `key`; nothing changes under `key` until the answer is committed. `expectedSize`
+   * is the length its sender declared, a hint only: the bytes that come are the ones staged.
+   */
+  stage(key: string, body: Readable, expectedSize?: number): Promise<StagedBlob>;
   /** Stages a file already on this machine by moving it, where the store is on the same disk. */
   stageFile?(key: string, file: string, size: number): Promise<StagedBlob>;
   /** The bytes under `key` (or a range of them); rejects with BlobMissing when there are none. */

@@ -128,13 +128,14 @@ async function upload(context: StorageContext, caller: Caller, req: IncomingMess
   // Everything that can refuse the upload is decided before a byte of its body is read.
   const allowed = await allowedPaths(context.db, context.catalog, caller, 'storage_can_write', [path]);
   if (!allowed.has(path)) return refuseUnread(req, refusedUpload());
-  if (Number(headerValue(req, 'content-length')) > UPLOAD_LIMIT) throw tooLarge();
+  const declaredLength = Number(headerValue(req, 'content-length'));
+  if (declaredLength > UPLOAD_LIMIT) throw tooLarge();
   const release = context.uploads.take(caller.claims.sub ?? '');
   if (!release) return refuseUnread(req, tooManyUploads());
   let received: string | null = null;
   let staged: StagedBlob | null = null;
   let committed = false;
-  const receiver = context.store.receiver(path);
+  const receiver = context.store.receiver(path, Number.isFinite(declaredLength) ? declaredLength : undefined);
   try {
     const body = await receiveUpload(req, context.store.incomingFolder, UPLOAD_LIMIT, receiver.copy);
     received = body.file;

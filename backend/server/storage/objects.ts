@@ -60,9 +60,10 @@ export class ObjectStore {
   /**
    * How an upload's bytes reach the store while it is being received: `copy` takes the body as it comes (null when
    * the store takes the received file as it is), `staged` answers the staged bytes once it has all of them, and
-   * `abandon` waits for a receipt that failed half-way to let go of whatever the store took in.
+   * `abandon` waits for a receipt that failed half-way to let go of whatever the store took in. `expectedSize`
+   * is the body's length as its sender declared it, when known.
    */
-  receiver(objectPath: string): { copy: PassThrough | null; staged(file: string, size: number): Promise<StagedBlob>; abandon(): Promise<void> } {
+  receiver(objectPath: string, expectedSize?: number): { copy: PassThrough | null; staged(file: string, size: number): Promise<StagedBlob>; abandon(): Promise<void> } {
     if (!isSafeObjectPath(objectPath)) throw new Error(`unsafe object path "${objectPath}"`);
     const { blobs } = this;
     if (blobs.stageFile) {
@@ -71,7 +72,7 @@ export class ObjectStore {
     }
     // Room for a part's worth of the body, so receiving goes on while the store takes the parts before it.
     const copy = new PassThrough({ highWaterMark: COPY_BUFFER });
-    const staging = blobs.stage(objectPath, copy);
+    const staging = blobs.stage(objectPath, copy, expectedSize);
     // A store that stops taking the body stops its receipt too.
     staging.catch((error: unknown) => copy.destroy(error instanceof Error ? error : new Error(String(error))));
     return {

@@ -1,8 +1,8 @@
 // Object bytes in an S3-compatible store (path-style addressing, so any endpoint serves): one bucket, keys under
 // the storage bucket's name. Bytes are staged as they come: a body that fits one part is held in memory and put
-// in one call at the commit; a larger one goes up part by part into a multipart upload, which the commit
-// completes (only then does the key change) and a discard or any failing part aborts, so no half-written object
-// stays. Uploads a crash left open are aborted at start. Every call is bounded by a timeout of its own. Whatever the store answers besides
+// in one call at the commit; a larger one goes up part by part into a multipart upload (opened before its first
+// byte when the body is declared longer than a part), which the commit completes (only then does the key change)
+// and a discard or any failing part aborts, so no half-written object stays. Uploads a crash left open are aborted at start. Every call is bounded by a timeout of its own. Whatever the store answers besides
 // "no such key" becomes BlobStoreUnavailable, which the service tells its clients to retry.
 import { Agent } from 'node:http';
 import { Agent as SecureAgent } from 'node:https';
@@ -27,6 +27,7 @@ import {
 import type { CompletedPart } from '@aws-sdk/client-s3';
 import { NodeHttpHandler } from '@smithy/node-http-handler';
 import { BlobMissing, BlobStoreUnavailable } from './blobStore.js';
+import { pieces } from './bodyPieces.js';
 import type { BlobStore, ByteRange, StagedBlob } from './blobStore.js';
 
 export interface S3Settings {
@@ -59,24 +60,6 @@ export function s3Client(settings: S3Settings): S3Client {
   });
 }
 
-/** The body in pieces of `size` bytes (the last one shorter). */
-async function* pieces(body: Readable, size: number): AsyncGenerator<Buffer> {
-  let held: Buffer[] = [];
-  let length = 0;
-  for await (const chunk of body) {
-    const data = chunk as Buffer;
-    held.push(data);
-    length += data.length;
-    while (length >= size) {
-      const joined = Buffer.concat(held);
-      yield joined.subarray(0, size);
-      held = [joined.subarray(size)];
-      length -= size;
-    }
-  }
-  if (length > 0 || held.length === 0) yield Buffer.concat(held);
-}
-
 function notFound(error: unknown): boolean {
   if (error instanceof S3ServiceException) return error.$metadata.httpStatusCode === 404 || error.name === 'NoSuchKey' || error.name === 'NotFound';
   return false;
@@ -85,6 +68,13 @@ function notFound(error: unknown): boolean {
 function unavailable(what: string, error: unknown): BlobStoreUnavailable {
   const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   return new BlobStoreUnavailable(`the object store failed to ${what} (${reason})`);
+}
+
+/** A multipart upload the store has opened, and how to give it up. */
+interface MultipartUpload {
+  Key: string;
+  UploadId: string;
+  abort(): Promise<void>;
 }
 
 export class S3BlobStore implements BlobStore {
@@ -127,16 +117,26 @@ export class S3BlobStore implements BlobStore {
     }
   }
 
-  async stage(key: string, body: Readable): Promise<StagedBlob> {
+  async stage(key: string, body: Readable, expectedSize?: number): Promise<StagedBlob> {
     const parts = pieces(body, S3_PART_SIZE);
+    // A body declared longer than a part opens its multipart upload at once, so its first part can go up as soon
+    // as it has come.
+    let opened = expectedSize !== undefined && expectedSize > S3_PART_SIZE ? this.openUpload(key) : null;
     try {
       const first = await parts.next();
-      const head = first.done ? Buffer.alloc(0) : first.value;
-      const second = await parts.next();
-      if (second.done) return this.stagedWhole(key, head);
-      return await this.stagedInParts(key, head, second.value, parts);
+      if (first.done) throw new Error('the body gave no bytes at all');
+      if (first.value.last) {
+        const abandoned = opened;
+        opened = null;
+        if (abandoned) await (await abandoned).abort();
+        return this.stagedWhole(key, first.value.data);
+      }
+      const upload = opened ?? this.openUpload(key);
+      opened = null;
+      return await this.stagedInParts(key, await upload, first.value.data, parts);
     } catch (error) {
       body.destroy();
+      if (opened) await opened.then((upload) => upload.abort(), () => undefined).catch(() => undefined);
       if (error instanceof BlobStoreUnavailable) throw error;
       throw unavailable(`store "${key}"`, error);
     }
@@ -156,18 +156,27 @@ export class S3BlobStore implements BlobStore {
     };
   }
 
-  private async stagedInParts(key: string, first: Buffer, second: Buffer, rest: AsyncGenerator<Buffer>): Promise<StagedBlob> {
+  /** Opens a multipart upload for `key`; a failure to open it is seen by whoever waits for it, and by no one else. */
+  private openUpload(key: string): Promise<MultipartUpload> {
     const Key = this.key(key);
-    const created = await this.timed((abortSignal) => this.client.send(new CreateMultipartUploadCommand({ Bucket: this.bucket, Key }), { abortSignal }));
-    const UploadId = created.UploadId;
-    if (!UploadId) throw new Error('the store opened a multipart upload without an id');
-    const abort = () =>
-      this.timed((abortSignal) => this.client.send(new AbortMultipartUploadCommand({ Bucket: this.bucket, Key, UploadId }), { abortSignal })).then(
-        () => undefined,
-        (error: unknown) => {
-          throw unavailable(`abort the upload of "${key}"`, error);
-        },
-      );
+    const opening = this.timed((abortSignal) => this.client.send(new CreateMultipartUploadCommand({ Bucket: this.bucket, Key }), { abortSignal })).then((created) => {
+      const UploadId = created.UploadId;
+      if (!UploadId) throw new Error('the store opened a multipart upload without an id');
+      const abort = () =>
+        this.timed((abortSignal) => this.client.send(new AbortMultipartUploadCommand({ Bucket: this.bucket, Key, UploadId }), { abortSignal })).then(
+          () => undefined,
+          (error: unknown) => {
+            throw unavailable(`abort the upload of "${key}"`, error);
+          },
+        );
+      return { Key, UploadId, abort };
+    });
+    opening.catch(() => undefined);
+    return opening;
+  }
+
+  private async stagedInParts(key: string, upload: MultipartUpload, first: Buffer, rest: AsyncGenerator<{ data: Buffer }>): Promise<StagedBlob> {
+    const { Key, UploadId, abort } = upload;
     const done: CompletedPart[] = [];
     const running = new Set<Promise<void>>();
     let failure: { error: unknown } | null = null;
@@ -190,12 +199,11 @@ export class S3BlobStore implements BlobStore {
     };
     try {
       send(1, first);
-      send(2, second);
-      let number = 3;
+      let number = 2;
       for await (const piece of rest) {
         while (running.size >= S3_PARTS_AT_ONCE) await Promise.race(running);
         if (failure) break;
-        send(number++, piece);
+        send(number++, piece.data);
       }
       await Promise.all(running);
       if (failure) throw (failure as { error: unknown }).error;

@@ -30,6 +30,17 @@ describe('useOutgoing', () => {
     expect(result.current.outgoing).toBeNull();
   });
 
+  it('starts a new turn with each change of the current item, and none while it stays', () => {
+    const { result, rerender } = renderHook(({ item }: { item: { id: string } | null }) => useOutgoing(item), { initialProps: { item: A as { id: string } | null } });
+    const first = result.current.turn;
+    rerender({ item: { id: 'a' } });
+    expect(result.current.turn).toBe(first);
+    rerender({ item: B });
+    rerender({ item: null });
+    rerender({ item: A });
+    expect(result.current.turn).toBe(first + 3);
+  });
+
   it('gives nothing outgoing once the current item is gone', () => {
     const { result, rerender } = renderHook(({ item }: { item: { id: string } | null }) => useOutgoing(item), { initialProps: { item: A as { id: string } | null } });
     rerender({ item: null });

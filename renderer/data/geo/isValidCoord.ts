@@ -3,7 +3,7 @@
 
 export function isValidCoord(lat: unknown, lng: unknown): boolean {
   if (typeof lat !== 'number' || typeof lng !== 'number') return false;
-  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return false;
-  if (lat < -90 || lat > 90 || lng < -180 || lng > 180) return false;
+  // NaN and the infinities fail these comparisons too.
+  if (!(lat >= -90 && lat <= 90 && lng >= -180 && lng <= 180)) return false;
   return !(lat === 0 && lng === 0);
 }

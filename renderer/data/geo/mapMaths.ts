@@ -4,7 +4,7 @@
 
 import type { Bounds } from '../places/types';
 import { isValidCoord } from './isValidCoord';
-import { singleLinkRoots } from './singleLinkage';
+import { singleLinkExtents, type LinkGroupExtent } from './singleLinkage';
 
 export const WORLD_PX_BASE = 1024;
 export const CLUSTER_LINK_DEGREES = 5;
@@ -71,13 +71,19 @@ function padded(box: Box, pad: (extent: number) => number): Box {
   return { minLat: box.minLat - latPad, maxLat: box.maxLat + latPad, minLng: box.minLng - lngPad, maxLng: box.maxLng + lngPad };
 }
 
-const validPoints = (points: readonly LatLngPoint[]): LatLngPoint[] => points.filter((point) => isValidCoord(point.lat, point.lng));
+/** The usable points; the input itself when every point is usable, as it mostly is. */
+function validPoints(points: readonly LatLngPoint[]): readonly LatLngPoint[] {
+  for (let index = 0; index < points.length; index += 1) {
+    if (!isValidCoord(points[index].lat, points[index].lng)) return points.filter((point) => isValidCoord(point.lat, point.lng));
+  }
+  return points;
+}
 
 const area = (box: Box): number => (box.maxLat - box.minLat) * (box.maxLng - box.minLng);
 
 /**
  * The padded box of the largest group of neighbouring points (of two equally large, the smaller box, then the
- * group seen first); nothing when no point is usable. Each group's size and box are gathered in one pass.
+ * group seen first); nothing when no point is usable.
  */
 export function densestClusterBounds(
   points: readonly LatLngPoint[],
@@ -86,33 +92,13 @@ export function densestClusterBounds(
   const { linkDegrees = CLUSTER_LINK_DEGREES, minPadDegrees = 1.5 } = options;
   const valid = validPoints(points);
   if (valid.length === 0) return undefined;
-  const roots = singleLinkRoots(valid, linkDegrees);
-  const sizes = new Int32Array(valid.length);
-  const minLats = new Float64Array(valid.length).fill(Infinity);
-  const maxLats = new Float64Array(valid.length).fill(-Infinity);
-  const minLngs = new Float64Array(valid.length).fill(Infinity);
-  const maxLngs = new Float64Array(valid.length).fill(-Infinity);
-  for (let index = 0; index < valid.length; index += 1) {
-    const root = roots[index];
-    const { lat, lng } = valid[index];
-    sizes[root] += 1;
-    minLats[root] = Math.min(minLats[root], lat);
-    maxLats[root] = Math.max(maxLats[root], lat);
-    minLngs[root] = Math.min(minLngs[root], lng);
-    maxLngs[root] = Math.max(maxLngs[root], lng);
+  let best: LinkGroupExtent | null = null;
+  // Groups come in the order they were first seen, so a later one wins only by size or a smaller box.
+  for (const group of singleLinkExtents(valid, linkDegrees)) {
+    if (best === null || group.size > best.size || (group.size === best.size && area(group) < area(best))) best = group;
   }
-  let best: Box | null = null;
-  let bestSize = 0;
-  // Roots ascend in the order the groups were first seen, so a later group wins only by size or a smaller box.
-  for (let root = 0; root < valid.length; root += 1) {
-    if (sizes[root] === 0 || sizes[root] < bestSize) continue;
-    const box = { minLat: minLats[root], maxLat: maxLats[root], minLng: minLngs[root], maxLng: maxLngs[root] };
-    if (best === null || sizes[root] > bestSize || area(box) < area(best)) {
-      best = box;
-      bestSize = sizes[root];
-    }
-  }
-  return padded(best as Box, (extent) => Math.max(minPadDegrees, extent / 2));
+  const { minLat, maxLat, minLng, maxLng } = best as LinkGroupExtent;
+  return padded({ minLat, maxLat, minLng, maxLng }, (extent) => Math.max(minPadDegrees, extent / 2));
 }
 
 /** The padded box of every usable point; nothing when there is none. */

@@ -1,7 +1,7 @@
 // The fast single linkage gives exactly the pairwise groups, also for points on cell edges and across chains.
 
 import { describe, expect, it } from 'vitest';
-import { singleLinkGroups } from './singleLinkage';
+import { singleLinkExtents, singleLinkGroups } from './singleLinkage';
 import { naiveSingleLinkGroups } from '../../testing/naiveSingleLinkage';
 
 function seeded(seed: number): () => number {
@@ -20,16 +20,18 @@ function scatter(count: number, seed: number, spread: number, snap?: number) {
   });
 }
 
+const CASES = [
+  ['scattered over a continent', scatter(600, 1, 40), 0.5],
+  ['dense towns with strays', [...scatter(300, 2, 1), ...scatter(300, 3, 30)], 0.5],
+  ['points snapped onto cell edges', scatter(500, 4, 6, 0.25), 0.5],
+  ['edges a link apart at the default link', scatter(400, 5, 60, 2.5), 5],
+  ['tenths that do not divide evenly', scatter(400, 6, 3, 0.1), 0.3],
+  ['a link of zero joins only equal points', scatter(300, 7, 2, 0.5), 0],
+  ['duplicates and points exactly a link apart', [...scatter(200, 8, 20, 5), ...scatter(200, 8, 20, 5), ...scatter(100, 9, 30, 5)], 5],
+] as const;
+
 describe('singleLinkGroups', () => {
-  it.each([
-    ['scattered over a continent', scatter(600, 1, 40), 0.5],
-    ['dense towns with strays', [...scatter(300, 2, 1), ...scatter(300, 3, 30)], 0.5],
-    ['points snapped onto cell edges', scatter(500, 4, 6, 0.25), 0.5],
-    ['edges a link apart at the default link', scatter(400, 5, 60, 2.5), 5],
-    ['tenths that do not divide evenly', scatter(400, 6, 3, 0.1), 0.3],
-    ['a link of zero joins only equal points', scatter(300, 7, 2, 0.5), 0],
-    ['duplicates and points exactly a link apart', [...scatter(200, 8, 20, 5), ...scatter(200, 8, 20, 5), ...scatter(100, 9, 30, 5)], 5],
-  ])('matches the pairwise groups: %s', (_name, points, link) => {
+  it.each(CASES)('matches the pairwise groups: %s', (_name, points, link) => {
     expect(singleLinkGroups(points, link)).toEqual(naiveSingleLinkGroups(points, link));
   });
 
@@ -37,5 +39,19 @@ describe('singleLinkGroups', () => {
     const chain = Array.from({ length: 40 }, (_, step) => ({ lat: step * 0.5, lng: step * 0.5 }));
     expect(singleLinkGroups(chain, 0.5)).toHaveLength(1);
     expect(singleLinkGroups([{ lat: 1, lng: 1 }, { lat: 1.5001, lng: 1 }], 0.5)).toEqual([[0], [1]]);
+  });
+});
+
+describe('singleLinkExtents', () => {
+  it.each(CASES)('gives each pairwise group its first point, size and box: %s', (_name, points, link) => {
+    const expected = naiveSingleLinkGroups(points, link).map((members) => {
+      const lats = members.map((member) => points[member].lat);
+      const lngs = members.map((member) => points[member].lng);
+      return { root: members[0], size: members.length, minLat: Math.min(...lats), maxLat: Math.max(...lats), minLng: Math.min(...lngs), maxLng: Math.max(...lngs) };
+    });
+    // A box's edges compare as numbers: 0 and -0 are the same edge.
+    const asNumbers = (groups: readonly { root: number; size: number; minLat: number; maxLat: number; minLng: number; maxLng: number }[]) =>
+      groups.map((group) => [group.root, group.size, group.minLat + 0, group.maxLat + 0, group.minLng + 0, group.maxLng + 0]);
+    expect(asNumbers(singleLinkExtents(points, link))).toEqual(asNumbers(expected));
   });
 });

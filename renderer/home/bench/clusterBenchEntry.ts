@@ -1,6 +1,6 @@
 // Page entry of the map card's framing figure: the densest group of 20,000 photo positions linked by half a
 // degree, against bucketing the same points into cells half a degree wide (the grouping's own first step, as a
-// bare loop), in alternating rounds, each side timed per round.
+// bare loop), in alternating rounds after one untimed run of each, each side timed per round.
 
 import { densestClusterBounds, type LatLngPoint } from '../../data/geo/mapMaths';
 import { fullestCellCount } from '../../testing/gridBucketing';
@@ -37,6 +37,8 @@ async function run(rounds: number): Promise<ClusterFigures> {
   const points = townsOfPhotos(20_000);
   const group = () => densestClusterBounds(points, { linkDegrees: CARD_LINK_DEGREES, minPadDegrees: CARD_MIN_PAD_DEGREES });
   const bucket = () => fullestCellCount(points, CARD_LINK_DEGREES);
+  // Checked once before the rounds, which also compiles both sides before either is timed.
+  if (!group() || bucket() === 0) throw new Error('the grouping found no group');
   const groupingMs: number[] = [];
   const bucketingMs: number[] = [];
   for (let round = 0; round < rounds; round += 1) {
@@ -50,7 +52,6 @@ async function run(rounds: number): Promise<ClusterFigures> {
     }
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
-  if (!group() || bucket() === 0) throw new Error('the grouping found no group');
   return { groupingMs, bucketingMs, points: points.length };
 }
 

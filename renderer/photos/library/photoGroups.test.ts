@@ -29,6 +29,15 @@ describe('photo groups', () => {
     ]);
   });
 
+  it('runs days oldest first whatever order the photos come in', () => {
+    const groups = groupByDay([at('a1', '2024-03-01T10:00:00Z'), at('c', '2024-03-03T10:00:00Z'), at('a2', '2024-03-01T11:00:00Z'), at('b', '2024-03-02T10:00:00Z')]);
+    expect(summary(groups).map((group) => [group.key, group.ids])).toEqual([
+      ['2024-03-01', ['a1', 'a2']],
+      ['2024-03-02', ['b']],
+      ['2024-03-03', ['c']],
+    ]);
+  });
+
   it('keeps a week across the new year under its Sunday', () => {
     const days = ['2024-12-29', '2024-12-31', '2025-01-02', '2025-01-04', '2025-01-05'];
     const groups = groupByWeek(days.map((day) => at(day, `${day}T12:00:00Z`)));

@@ -41,21 +41,31 @@ function namesOf(labelOf: (key: string) => string): (key: string) => GroupName {
 
 function group(photos: readonly Photo[], keyOf: (photo: Photo) => string, nameOf: (key: string) => GroupName): PhotoGroup[] {
   const buckets = new Map<string, Photo[]>();
-  // Photos in time order mostly share their neighbour's key, so the bucket is looked up only when the key changes.
+  // Photos in time order mostly share their neighbour's key, so the bucket is looked up only when the key changes,
+  // and the keys need sorting only when they did not come in order.
   let key = '';
   let bucket: Photo[] | undefined;
+  let newest = '';
+  let ordered = true;
   for (const photo of photos) {
     const photoKey = keyOf(photo);
     if (bucket === undefined || photoKey !== key) {
+      bucket = buckets.get(photoKey);
+      if (!bucket) {
+        if (photoKey < newest) ordered = false;
+        newest = photoKey;
+        buckets.set(photoKey, (bucket = []));
+      }
       key = photoKey;
-      bucket = buckets.get(key);
-      if (!bucket) buckets.set(key, (bucket = []));
     }
     bucket.push(photo);
   }
-  return [...buckets.keys()]
-    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
-    .map((key) => ({ key, ...nameOf(key), photos: buckets.get(key) ?? [] }));
+  const groups: PhotoGroup[] = [];
+  for (const [groupKey, groupPhotos] of buckets) {
+    const name = nameOf(groupKey);
+    groups.push({ key: groupKey, year: name.year, label: name.label, photos: groupPhotos });
+  }
+  return ordered ? groups : groups.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
 }
 
 const monthName = namesOf((key) => monthNames('long', ENGLISH)[Number(key.split('-')[1]) - 1]);

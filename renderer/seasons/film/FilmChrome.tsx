@@ -42,7 +42,7 @@ export function FilmChrome({ holding, leaderRunning, index, slides, onOverview, 
       ) : null}
       {info ? (
         <div style={chrome}>
-          <FilmInfoPanel key={`info:${info.photoId}`} {...info} />
+          <FilmInfoPanel {...info} />
         </div>
       ) : null}
       {topBar ? <div style={chrome}>{topBar}</div> : null}

@@ -126,6 +126,27 @@ describe('Escape and the keys', () => {
   });
 });
 
+describe('cuts between stills', () => {
+  const mainOf = (id: string) => document.querySelector(`[data-slide-still="${id}"] img[data-main]`);
+
+  it('keeps the element of the still going out, and draws anew one that comes back before it has gone', () => {
+    mount(filmView({ intro: undefined as never }));
+    loadStill();
+    const first = mainOf('p1');
+    press('ArrowRight');
+    expect(shownStill()).toBe('p2');
+    expect(mainOf('p1')).toBe(first);
+    fireEvent.load(mainOf('p2') as HTMLElement);
+    press('ArrowLeft');
+    expect(shownStill()).toBe('p1');
+    const back = mainOf('p1') as HTMLElement;
+    expect(back).not.toBe(first);
+    expect(rotor()?.style.animationPlayState).toBe('paused');
+    fireEvent.load(back);
+    expect(rotor()?.style.animationPlayState).toBe('running');
+  });
+});
+
 describe('the details card and the ring', () => {
   it('removes the ring while the card is open, and closing it starts the slide’s countdown afresh', () => {
     mount(filmView({ intro: undefined as never }), vi.fn(), memory());

@@ -68,7 +68,7 @@ export function FilmRenderer({ view, onDismiss, memory = null, topBar }: FilmRen
   const [playingVideo, setPlayingVideo] = useState<string | null>(null);
 
   const still = stillOf(slide);
-  const { outgoing, release } = useOutgoing(still);
+  const { outgoing, release, turn } = useOutgoing(still);
   const record = slide && (slide.kind === 'photo' || slide.kind === 'video') ? getPhoto(slideIdOf(slide)) : undefined;
   const ready = slide === undefined || (slide.kind !== 'photo' && slide.kind !== 'ending') || (still !== null && (loadedId === still.id || failedId === still.id));
   const durationMs = slide?.kind === 'intro' ? INTRO_MS : slideId ? slideDurationMs(film, slideId) : 0;
@@ -116,6 +116,7 @@ export function FilmRenderer({ view, onDismiss, memory = null, topBar }: FilmRen
       <FilmStills
         still={still}
         outgoing={outgoing}
+        turn={turn}
         wide={wide}
         onLoad={(id) => {
           setLoadedId(id);

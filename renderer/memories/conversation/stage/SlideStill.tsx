@@ -2,7 +2,7 @@
 // and decoded, then the main one, fading in unless it is covered by the previous still of a hard cut. A failing
 // main tier retries once on the display copy. A main tier decoded ahead shows from the first frame.
 
-import { useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useCachedSrc } from '../../../app/atoms/images/useCachedSrc';
 import type { Photo } from '../../../data/photos/types';
 import { whenDecoded } from '../../../app/base/whenDecoded';
@@ -32,13 +32,19 @@ export function SlideStill({ photo, wide, covered = false, onLoad, onError }: Sl
   const [shownSrc, setShownSrc] = useState<string | null>(() => (mainSrc !== undefined && isDecodedAhead(mainSrc) ? mainSrc : null));
   const loaded = mainSrc !== undefined && shownSrc === mainSrc;
   const showPlaceholder = !covered && placeholder && placeholder.uri !== main.uri && !loaded && placeholderSrc;
+  // The main image's address is set here, once per address: on a new element React would set it twice (as it
+  // creates the element and again as it mounts it), and each setting starts the image's loading over.
+  const mainImage = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    if (mainImage.current && mainSrc && mainImage.current.getAttribute('src') !== mainSrc) mainImage.current.src = mainSrc;
+  }, [mainSrc]);
 
   return (
     <div data-slide-still={photo.id} style={{ ...fill, pointerEvents: 'none' }}>
       {showPlaceholder ? <img src={placeholderSrc} alt="" draggable={false} style={CONTAIN} /> : null}
       {mainSrc ? (
         <img
-          src={mainSrc}
+          ref={mainImage}
           alt=""
           draggable={false}
           data-main=""

@@ -1,6 +1,6 @@
-// The season mosaic in real Chromium with 5,000 photos, three rounds: its layout per page, after a ratio batch
-// and made from nothing, each against the masonry packer alone on the same items, spans and ratios (goal: at
-// most 1.5×), and the longest task while scrolling a fresh mosaic to the end, its ratios learned anew (goal: none
+// The season mosaic in real Chromium with 5,000 photos, three rounds: its layout per page and after a ratio
+// batch, each against the masonry packer alone on the same items, spans and ratios, and made from nothing
+// against the same packing cut into days by a bare loop, as the mosaic cuts it (goal: at most 1.5×), and the longest task while scrolling a fresh mosaic to the end, its ratios learned anew (goal: none
 // over 50 ms). Prints figures only.
 //   npm run bench:mosaic
 import path from 'node:path';
@@ -19,15 +19,15 @@ try {
   await page.goto(`${hosted.origin}/index.html`);
   await page.waitForFunction(() => (window as unknown as Partial<BenchWindow>).mosaicBench !== undefined);
   const layout = await page.evaluate((rounds) => (window as unknown as BenchWindow).mosaicBench.layout(rounds), ROUNDS);
-  const [mosaicCount, packCount] = layout.placements;
+  const [mosaicCount, packCount, dayCount] = layout.placements;
   const ratioGoal = { atMost: 1.5 };
   const ratios = (mosaic: number[], pack: number[]) => mosaic.map((ms, round) => ms / pack[round]);
-  if (mosaicCount !== packCount) {
-    printFailed(`${FIGURE}: layout against packMasonry alone`, '≤ 1.5 ×', `${mosaicCount} mosaic placements against ${packCount} packed`);
+  if (mosaicCount !== packCount || mosaicCount !== dayCount) {
+    printFailed(`${FIGURE}: layout against packMasonry alone`, '≤ 1.5 ×', `${mosaicCount} mosaic placements against ${packCount} packed and ${dayCount} packed by day`);
   } else {
     printFigure(`${FIGURE}: layout when a page arrives (its ratios missing), against packMasonry alone`, ratioGoal, ratios(layout.mosaicPageMs, layout.packPageMs), '×');
     printFigure(`${FIGURE}: layout after the page's ratio batch, against packMasonry alone`, ratioGoal, ratios(layout.mosaicBatchMs, layout.packBatchMs), '×');
-    printFigure(`${FIGURE}: layout made from nothing, against packMasonry alone`, ratioGoal, ratios(layout.mosaicFreshMs, layout.packBatchMs), '×');
+    printFigure(`${FIGURE}: layout made from nothing, against packMasonry day by day`, ratioGoal, ratios(layout.mosaicFreshMs, layout.packDaysMs), '×');
   }
   const scrolls: ScrollFigures[] = [];
   for (let round = 0; round < ROUNDS; round += 1) scrolls.push(await page.evaluate(() => (window as unknown as BenchWindow).mosaicBench.scrollToEnd()));

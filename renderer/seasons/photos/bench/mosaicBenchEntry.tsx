@@ -1,6 +1,6 @@
 // The page of the mosaic benchmark: 5,000 photos without stored sizes, each with a small JPEG thumbnail of its
 // own shape, so ratios are learned as in the app. It times the mosaic's layout against the masonry packer alone on
-// the same items, and scrolls a mounted mosaic to its end while watching long tasks.
+// the same items (for a layout made from nothing, cut into days as the mosaic is), and scrolls a mounted mosaic to its end while watching long tasks.
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import type { Photo } from '../../../data/photos/types';
@@ -55,6 +55,28 @@ function timePack(visible: Photo[], ratios: ReadonlyMap<string, number>): [numbe
   return [performance.now() - started, packed.placements.length];
 }
 
+/**
+ * The same packing cut into days, as the mosaic must cut it: a bare loop starts a day wherever the date of
+ * `takenAt` changes (the photos are in time order) and packs each day on its own.
+ */
+function timePackDays(visible: Photo[], ratios: ReadonlyMap<string, number>): [number, number] {
+  const width = WIDTH - 2 * H_PAD;
+  const options = { columnCount: columnsFor(width), totalWidth: width, gap: GAP };
+  const started = performance.now();
+  const spans = assignColSpans(visible, (id) => ratios.get(id));
+  let count = 0;
+  let from = 0;
+  while (from < visible.length) {
+    const day = visible[from].takenAt.slice(0, 10);
+    let to = from + 1;
+    while (to < visible.length && visible[to].takenAt.startsWith(day)) to += 1;
+    const items = visible.slice(from, to).map((photo) => ({ id: photo.id, aspectRatio: ratios.get(photo.id) ?? 1, colSpan: spans.get(photo.id) ?? 1 }));
+    count += packMasonry(items, options).placements.length;
+    from = to;
+  }
+  return [performance.now() - started, count];
+}
+
 /** The ratios the app holds when page `page` has just been laid out: every earlier page's, none of this one's. */
 const ratiosBefore = (page: number): Map<string, number> => new Map(photos.slice(0, (page - 1) * PAGE).map((photo) => [photo.id, knownRatios.get(photo.id) ?? 1]));
 const ratiosAfter = (page: number): Map<string, number> => new Map(photos.slice(0, page * PAGE).map((photo) => [photo.id, knownRatios.get(photo.id) ?? 1]));
@@ -63,12 +85,13 @@ function layout(rounds: number): LayoutFigures {
   const pages = Math.ceil(COUNT / PAGE);
   const before = Array.from({ length: pages }, (_, index) => ratiosBefore(index + 1));
   const after = Array.from({ length: pages }, (_, index) => ratiosAfter(index + 1));
-  const sums = { fresh: [] as number[], page: [] as number[], batch: [] as number[], packPage: [] as number[], packBatch: [] as number[] };
-  const placements: [number, number] = [0, 0];
+  const sums = { fresh: [] as number[], page: [] as number[], batch: [] as number[], packPage: [] as number[], packBatch: [] as number[], packDays: [] as number[] };
+  const placements: [number, number, number] = [0, 0, 0];
   for (let round = 0; round < rounds; round += 1) {
-    const totals = { fresh: 0, page: 0, batch: 0, packPage: 0, packBatch: 0 };
+    const totals = { fresh: 0, page: 0, batch: 0, packPage: 0, packBatch: 0, packDays: 0 };
     placements[0] = 0;
     placements[1] = 0;
+    placements[2] = 0;
     let previous: MosaicLayout | null = null;
     for (let page = 1; page <= pages; page += 1) {
       const visible = photos.slice(0, page * PAGE);
@@ -90,6 +113,9 @@ function layout(rounds: number): LayoutFigures {
           totals.packPage += onPage;
           totals.packBatch += onBatch;
           placements[1] += count;
+          const [inDays, dayCount] = timePackDays(visible, after[page - 1]);
+          totals.packDays += inDays;
+          placements[2] += dayCount;
         },
       ];
       if ((round + page) % 2) sides.reverse();
@@ -100,6 +126,7 @@ function layout(rounds: number): LayoutFigures {
     sums.batch.push(totals.batch / pages);
     sums.packPage.push(totals.packPage / pages);
     sums.packBatch.push(totals.packBatch / pages);
+    sums.packDays.push(totals.packDays / pages);
   }
   return {
     mosaicFreshMs: sums.fresh,
@@ -107,6 +134,7 @@ function layout(rounds: number): LayoutFigures {
     mosaicBatchMs: sums.batch,
     packPageMs: sums.packPage,
     packBatchMs: sums.packBatch,
+    packDaysMs: sums.packDays,
     pages,
     placements,
   };

@@ -11,9 +11,11 @@ export interface LayoutFigures {
   /** packMasonry alone on the same items, spans and ratios, at the page and after the batch. */
   packPageMs: number[];
   packBatchMs: number[];
+  /** packMasonry on the same items with all ratios known, day by day, the days cut by a bare loop. */
+  packDaysMs: number[];
   pages: number;
-  /** Placements counted on both sides, which must agree. */
-  placements: [number, number];
+  /** Placements counted by the mosaic, by packMasonry alone and by it day by day, which must agree. */
+  placements: [number, number, number];
 }
 
 export interface ScrollFigures {
