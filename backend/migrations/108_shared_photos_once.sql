@@ -1,18 +1,13 @@
--- The photos view gathers the photos other households share with the reader once per read, and the reader's
--- own household is walked in the library's order without asking about them at all.
+-- The photos view gathers the photos other households share with the reader once per read.
 --
 -- The list of shared photos (private.shared_photos) is the costly part of a read of the view: it looks at every
--- memory and board that reaches the reader. The view and the row rule each named it in their own sub-select,
--- so a read gathered it up to three times, and the rule's `id = any (...)` let the planner read the reader's
--- own photos as a bitmap of both arms of the rule, which gathers the list even for a page of own photos only
--- and then sorts every own photo. Now:
---   - the shared part of the view comes from one security-definer function that gathers the list once and
---     reads those photos by primary key, shown as precisely as their owners allow (see 020_photos.sql); it
---     answers exactly the rows the row rule lets a client read outside its own household;
---   - the row rule tests membership of the list with `<@`, which no index serves, so the planner reads own
---     photos by their household's index only, and the rule's test stops at its first arm for them, leaving the
---     list ungathered.
--- Who may read which photo is what it was.
+-- memory and board that reaches the reader. The view's shared part and the row rule it read under each named it
+-- in a sub-select of their own, so a read gathered it twice or more, and a read of the newest photos grew with
+-- every memory a connected household posted. The shared part now comes from one security-definer function that
+-- gathers the list once and reads those photos by primary key, shown as precisely as their owners allow (see
+-- 020_photos.sql): exactly the rows the row rule lets a client read outside its own household. The reader's own
+-- photos are still walked in the library's order by their household's index, where the row rule's test stops at
+-- its first arm and leaves the list ungathered. Who may read which photo is what it was.
 
 create or replace function private.shared_photo_rows()
 returns table (id uuid, household_id uuid, uploaded_by uuid, storage_url text, poster_path text, thumb_path text,
@@ -67,7 +62,3 @@ select parts.id, parts.household_id, parts.uploaded_by, parts.storage_url, parts
      where not private.is_client() and p.household_id is distinct from (select private.my_household())
   ) parts
  where parts.reach = private.photo_reach();
-
-drop policy if exists photos_read on private.photos;
-create policy photos_read on private.photos for select to authenticated
-  using (household_id = (select private.my_household()) or array[id] <@ (select private.shared_photos()));
