@@ -35,6 +35,17 @@ begin
 end $$;
 grant execute on function private.shared_photo_rows() to anon, authenticated;
 
+-- Every photo as stored, read with the view owner's rights, for the part of the photos view that holds the
+-- caller's own household: that part admits only photos whose household is the caller's (the first arm of the
+-- row rule, which admits all of them), so the rule would add nothing there but a second arm that let the planner
+-- read a small household's photos as a bitmap of both arms, gathering the shared list and searching the
+-- household's index once for every shared photo. It carries no filter of its own so that the photos view's
+-- part stays one the planner merges in the library's order (see 104_photo_view_by_reach.sql); clients reach it
+-- only through that view.
+create or replace view private.stored_photos as
+select p.* from private.photos p;
+grant select on private.stored_photos to authenticated, service_role;
+
 create or replace view public.photos with (security_invoker = true) as
 select parts.id, parts.household_id, parts.uploaded_by, parts.storage_url, parts.poster_path, parts.thumb_path,
        parts.display_path, parts.frame_path, parts.taken_at, parts.created_at, parts.lat, parts.lng,
@@ -45,7 +56,7 @@ select parts.id, parts.household_id, parts.uploaded_by, parts.storage_url, parts
            p.frame_path, p.taken_at, p.created_at, p.lat, p.lng, p.location_label, p.content_hash, p.media_type,
            p.duration_seconds, p.width, p.height, p.captured_utc_offset_minutes, p.thumbhash, p.staged_at,
            p.household_id as reach
-      from private.photos p
+      from private.stored_photos p
     union all
     select s.id, s.household_id, s.uploaded_by, s.storage_url, s.poster_path, s.thumb_path, s.display_path,
            s.frame_path, s.taken_at, s.created_at, s.lat, s.lng, s.location_label, s.content_hash, s.media_type,
