@@ -1,4 +1,5 @@
--- The photos view gathers the photos other households share with the reader once per read.
+-- The photos view gathers the photos other households share with the reader once per read, and never for the
+-- reader's own photos.
 --
 -- The list of shared photos (private.shared_photos) is the costly part of a read of the view: it looks at every
 -- memory and board that reaches the reader. The view's shared part and the row rule it read under each named it
@@ -6,8 +7,8 @@
 -- every memory a connected household posted. The shared part now comes from one security-definer function that
 -- gathers the list once and reads those photos by primary key, shown as precisely as their owners allow (see
 -- 020_photos.sql): exactly the rows the row rule lets a client read outside its own household. The reader's own
--- photos are still walked in the library's order by their household's index, where the row rule's test stops at
--- its first arm and leaves the list ungathered. Who may read which photo is what it was.
+-- photos are read as stored, by their household's index in the library's order, without the row rule (below).
+-- Who may read which photo is what it was.
 
 create or replace function private.shared_photo_rows()
 returns table (id uuid, household_id uuid, uploaded_by uuid, storage_url text, poster_path text, thumb_path text,
