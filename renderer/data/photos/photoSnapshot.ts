@@ -4,6 +4,7 @@
 
 import { readSnapshot, writeSnapshot } from '../session/snapshots';
 import { PageSlice } from '../yieldToPage';
+import { compactPhoto, StringPool } from './compactPhotos';
 import { addMissingPhotosToCache } from './photoCache';
 import type { Photo } from './types';
 import { redatedPhoto } from './undatedTimes';
@@ -34,10 +35,11 @@ export async function restorePhotoSnapshot(householdId: string, stillWanted: () 
   const snapshot = await readSnapshot<Photo[]>(SNAPSHOT_NAME, householdId);
   if (!Array.isArray(snapshot) || snapshot.length === 0 || !stillWanted()) return false;
   // The snapshot's undated photos were read on the clock of the zone the app last ran in. The list is this
-  // read's own, so it is redated where it stands.
+  // read's own, so it is redated where it stands, and its photos are made to share what they have alike.
   const slice = new PageSlice();
+  const pool = new StringPool();
   for (let i = 0; i < snapshot.length; i += 1) {
-    snapshot[i] = redatedPhoto(snapshot[i]);
+    snapshot[i] = redatedPhoto(compactPhoto(snapshot[i], pool));
     if (slice.due()) await slice.next();
   }
   await addMissingPhotosToCache(snapshot);

@@ -7,6 +7,7 @@ import { instantToWallClock } from '../dates/wallClock';
 import { signPhotoUrls } from '../storage/signing';
 import type { ImageSource } from '../storage/imageSource';
 import { PageSlice } from '../yieldToPage';
+import { NO_TAGS } from './compactPhotos';
 import { applyLocationPrecision, type PrecisionByOwner } from './locationPrecision';
 import { PLACEHOLDER_LABEL, type Photo, type PhotoLocation, type PhotoRow } from './types';
 
@@ -99,7 +100,7 @@ export function rowToPhoto(
     id: row.id,
     source: { uri: urls.source ?? '', cacheKey: row.storage_url },
     takenAt: row.taken_at ?? instantToWallClock(row.created_at),
-    peopleTagged: options.tags?.get(row.id) ?? [],
+    peopleTagged: options.tags?.get(row.id) ?? NO_TAGS,
     storagePath: row.storage_url,
     householdId: row.household_id,
     mediaType: row.media_type === 'video' ? 'video' : 'image',

@@ -140,6 +140,21 @@ describe('signPhotoUrls', () => {
     expect(batches).toEqual([['hh/early.jpg']]);
   });
 
+  it('answers the signature recorded last for a path, whatever its expiry, and forgets one variant alone', async () => {
+    const { rememberSignedUrl, rememberedSignedUrl, forgetSignedUrl, rememberedSignedPaths } = await signing();
+    const small = { width: 800 };
+    rememberSignedUrl('hh/recorded.jpg', { url: 'late', expiresAt: 2_000 });
+    rememberSignedUrl('hh/recorded.jpg', { url: 'early', expiresAt: 1_000 });
+    rememberSignedUrl('hh/recorded.jpg', { url: 'small', expiresAt: 2_000 }, small);
+    rememberSignedUrl('hh/other.jpg', { url: 'other', expiresAt: 2_000 });
+    expect(rememberedSignedUrl('hh/recorded.jpg')).toEqual({ url: 'early', expiresAt: 1_000 });
+    expect(rememberedSignedUrl('hh/other.jpg')).toEqual({ url: 'other', expiresAt: 2_000 });
+    forgetSignedUrl('hh/recorded.jpg');
+    expect(rememberedSignedUrl('hh/recorded.jpg')).toBeUndefined();
+    expect(rememberedSignedUrl('hh/recorded.jpg', small)).toEqual({ url: 'small', expiresAt: 2_000 });
+    expect(rememberedSignedPaths()).toEqual(expect.arrayContaining(['hh/recorded.jpg', 'hh/other.jpg']));
+  });
+
   it('forgets every signature when cleared', async () => {
     const { signPhotoUrls, clearSignedUrls, rememberedSignedUrl } = await signing();
     await signPhotoUrls(['hh/cleared.jpg']);

@@ -4,7 +4,8 @@
 // any size keeps the backend's queue short and each request's time limit measures the backend, not the queue; a
 // request past its limit is cancelled, and a batch that failed goes back into the queue behind the others after
 // a pause. Signing never raises: a path that fails simply has no URL. The memory is looked up once per path on
-// every library read, so no key is built per lookup.
+// every library read, so no key is built per lookup, and it keeps one record per signing call rather than
+// objects per path, so a library of a hundred thousand photos leaves the collector little to trace.
 
 import { supabase } from '../supabase';
 import { PageSlice } from '../yieldToPage';
@@ -34,45 +35,98 @@ export interface SignedUrlEntry {
   expiresAt: number;
 }
 
-/** Remembered signatures by path, then by variant: the transform key and the lifetime. */
-const signedUrlMemory = new Map<string, Map<string, SignedUrlEntry>>();
+/**
+ * Signatures of one variant that share one expiry, by path: a signing call remembers all it signed in one
+ * record, so the memory holds a URL per path and no object of its own per path.
+ */
+interface Generation {
+  expiresAt: number;
+  urls: Map<string, string>;
+}
+
+/** Remembered signatures by variant (the transform key and the lifetime), each as generations by rising expiry. */
+const signedUrlMemory = new Map<string, Generation[]>();
 
 /** One variant of a path: distinct transforms and distinct lifetimes never share an entry. */
 function variantKey(transform: ImageTransform | undefined, ttlSeconds: number): string {
   return `${transformKey(transform)}|ttl${ttlSeconds}`;
 }
 
-function remembered(path: string, variant: string): SignedUrlEntry | undefined {
-  return signedUrlMemory.get(path)?.get(variant);
+/** The latest generation of a variant that holds the path: the one with the latest expiry. */
+function holder(generations: readonly Generation[] | undefined, path: string): Generation | undefined {
+  if (!generations) return undefined;
+  for (let i = generations.length - 1; i >= 0; i -= 1) if (generations[i].urls.has(path)) return generations[i];
+  return undefined;
 }
 
-function remember(path: string, variant: string, entry: SignedUrlEntry): void {
-  const variants = signedUrlMemory.get(path);
-  if (variants) variants.set(variant, entry);
-  else signedUrlMemory.set(path, new Map([[variant, entry]]));
+/** The path's URL in the latest generation that holds it. */
+function latestUrl(generations: readonly Generation[] | undefined, path: string): string | undefined {
+  if (!generations) return undefined;
+  for (let i = generations.length - 1; i >= 0; i -= 1) {
+    const url = generations[i].urls.get(path);
+    if (url !== undefined) return url;
+  }
+  return undefined;
+}
+
+/** The variant's generation of `expiresAt`, made (in expiry order) when there is none. */
+function generationOf(variant: string, expiresAt: number): Generation {
+  let generations = signedUrlMemory.get(variant);
+  if (!generations) {
+    generations = [];
+    signedUrlMemory.set(variant, generations);
+  }
+  let at = generations.length;
+  while (at > 0 && generations[at - 1].expiresAt > expiresAt) at -= 1;
+  if (at > 0 && generations[at - 1].expiresAt === expiresAt) return generations[at - 1];
+  const made: Generation = { expiresAt, urls: new Map() };
+  generations.splice(at, 0, made);
+  return made;
+}
+
+/** Drops the variant's generations whose signatures are all too close to expiry at `now` to be handed out. */
+function dropSpent(variant: string, now: number): void {
+  const generations = signedUrlMemory.get(variant);
+  if (!generations) return;
+  let spent = 0;
+  while (spent < generations.length && generations[spent].expiresAt - now <= URL_REUSE_BUFFER_MS) spent += 1;
+  if (spent === generations.length) signedUrlMemory.delete(variant);
+  else if (spent > 0) generations.splice(0, spent);
+}
+
+function forget(path: string, variant: string): void {
+  const generations = signedUrlMemory.get(variant);
+  if (!generations) return;
+  for (const generation of generations) generation.urls.delete(path);
+  const kept = generations.filter((generation) => generation.urls.size > 0);
+  if (kept.length === 0) signedUrlMemory.delete(variant);
+  else if (kept.length < generations.length) signedUrlMemory.set(variant, kept);
 }
 
 /** The remembered signature of a path in one variant, if any. */
 export function rememberedSignedUrl(path: string, transform?: ImageTransform, ttlSeconds: number = SIGNED_URL_TTL_SECONDS): SignedUrlEntry | undefined {
-  return remembered(path, variantKey(transform, ttlSeconds));
+  const generation = holder(signedUrlMemory.get(variantKey(transform, ttlSeconds)), path);
+  const url = generation?.urls.get(path);
+  return generation && url !== undefined ? { url, expiresAt: generation.expiresAt } : undefined;
 }
 
 /** The paths that have a remembered signature in any variant. */
 export function rememberedSignedPaths(): string[] {
-  return [...signedUrlMemory.keys()];
+  const paths = new Set<string>();
+  for (const generations of signedUrlMemory.values()) for (const generation of generations) for (const path of generation.urls.keys()) paths.add(path);
+  return [...paths];
 }
 
 /** Records a signature as if the backend had just answered it (benchmarks start from a warm memory with it). */
 export function rememberSignedUrl(path: string, entry: SignedUrlEntry, transform?: ImageTransform, ttlSeconds: number = SIGNED_URL_TTL_SECONDS): void {
-  remember(path, variantKey(transform, ttlSeconds), entry);
+  const variant = variantKey(transform, ttlSeconds);
+  forget(path, variant);
+  generationOf(variant, entry.expiresAt).urls.set(path, entry.url);
 }
 
 /** Drops the remembered signature of a path, so that the next signing asks the backend. */
 export function forgetSignedUrl(path: string, transform?: ImageTransform, ttlSeconds: number = SIGNED_URL_TTL_SECONDS): void {
-  const variants = signedUrlMemory.get(path);
-  if (!variants) return;
-  variants.delete(variantKey(transform, ttlSeconds));
-  if (variants.size === 0) signedUrlMemory.delete(path);
+  forget(path, variantKey(transform, ttlSeconds));
 }
 
 /** Forgets every signature: they were issued to a user who has signed out. */
@@ -162,32 +216,34 @@ export async function signPhotoUrls(paths: readonly string[], transform?: ImageT
   if (paths.length === 0) return result;
   const t = Date.now();
   const variant = variantKey(transform, ttlSeconds);
-  const misses: string[] = [];
+  dropSpent(variant, t);
+  const generations = signedUrlMemory.get(variant);
   const missed = new Set<string>();
   const slice = new PageSlice();
   for (const path of paths) {
-    const entry = remembered(path, variant);
-    if (entry && entry.expiresAt - t > URL_REUSE_BUFFER_MS) result.set(path, entry.url);
-    else if (!missed.has(path)) {
-      missed.add(path);
-      misses.push(path);
-    }
+    // Generations left after dropping the spent ones are all fresh enough to hand out.
+    const url = latestUrl(generations, path);
+    if (url !== undefined) result.set(path, url);
+    else missed.add(path);
     if (slice.due()) await slice.next();
   }
-  if (misses.length === 0) return result;
-  const expiresAt = t + ttlSeconds * 1000;
+  if (missed.size === 0) return result;
+  const signed = generationOf(variant, t + ttlSeconds * 1000).urls;
   await Promise.all(
-    chunks(misses, SIGN_BATCH_SIZE).map(async (batch) => {
+    chunks([...missed], SIGN_BATCH_SIZE).map(async (batch) => {
       const reply = await withSignRetry((signal) => requestSignedUrls(batch, ttlSeconds, signal), signingSlots);
       if (reply.error || !reply.data) {
         console.warn('signPhotoUrls failed', reply.error);
         return;
       }
+      // Replies that come close together resume in one task, so taking them in hands the page back as well.
       for (const item of reply.data) {
-        if (!item.path || !item.signedUrl) continue;
-        const url = transform ? rewriteWithTransform(item.signedUrl, transform) : item.signedUrl;
-        result.set(item.path, url);
-        remember(item.path, variant, { url, expiresAt });
+        if (item.path && item.signedUrl) {
+          const url = transform ? rewriteWithTransform(item.signedUrl, transform) : item.signedUrl;
+          result.set(item.path, url);
+          signed.set(item.path, url);
+        }
+        if (slice.due()) await slice.next();
       }
     }),
   );
