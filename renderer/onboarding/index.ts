@@ -1,2 +1,2 @@
 // The onboarding feature's front door: the pending-invite prompt.
-export { PendingInviteModal, type PendingInviteModalProps } from './pendingInvite/PendingInviteModal';
+export { PendingInviteModal } from './pendingInvite/PendingInviteModal';
