@@ -3,7 +3,7 @@
 // opened from the feed, their lightbox paged with the arrows, and an empty one.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { anonClient, createTestUser, TEST_PHONE_CODE } from '../../backend/testing/testUsers';
-import { formatPhoneForDisplay } from '../../renderer/onboarding/kit/phone';
+import { formatPhoneForDisplay } from '../../renderer/data/contacts/phone';
 import { reachShell } from '../app/driver';
 import { asAppUser } from '../authoring/authoringDriver';
 import { insertPhotos, post, type Person } from '../fixtures/social';

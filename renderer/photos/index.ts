@@ -1,30 +1,28 @@
 // The photos feature's front door: the full-screen library of the household's own photos, as the shell mounts
 // it, and the library upload that the menu's "Add Photos…" feeds.
-export { PhotoLibraryModal, type PhotoLibraryModalProps } from './library/PhotoLibraryModal';
-export { useLibraryUpload, type LibraryUpload, type UploadProgressView } from './import/useLibraryUpload';
-export { ReviewTile, type ReviewTileProps } from './library/ReviewTile';
-export { PhotoLightbox, type PhotoLightboxProps } from './overlays/PhotoLightbox';
-export { RotatedVideo, type RotatedVideoProps } from './overlays/RotatedVideo';
+export { PhotoLibraryModal } from './library/PhotoLibraryModal';
+export { useLibraryUpload } from './import/useLibraryUpload';
+export { ReviewTile } from './library/ReviewTile';
+export { PhotoLightbox } from './overlays/PhotoLightbox';
+export { RotatedVideo } from './overlays/RotatedVideo';
 export { viewerPhotoTier, type ViewerTier } from './overlays/viewerPhotoTier';
-export { PhotoEditModal, type PhotoEditModalProps, type PhotoEditPatch } from './overlays/PhotoEditModal';
-export { PhotoEditSheet, type EditMode, type PhotoEditSheetPatch, type PhotoEditSheetProps } from './overlays/PhotoEditSheet';
+export { PhotoEditModal } from './overlays/PhotoEditModal';
+export { PhotoEditSheet } from './overlays/PhotoEditSheet';
 export { takenAtOf } from './overlays/photoEditFields';
-export { PhotoCaptionsOverlay, type PhotoCaptionsOverlayProps } from './overlays/PhotoCaptionsOverlay';
+export { PhotoCaptionsOverlay } from './overlays/PhotoCaptionsOverlay';
 // The picker views, the lightbox and the memory import that the memory photo selector is built on.
-export { ByDayCalendar, type ByDayCalendarProps } from './library/ByDayCalendar';
-export { DayReviewSheet, type DayReviewSheetProps } from './library/DayReviewSheet';
-export type { DuplicateKind } from './library/dayReview';
-export { LibraryAllPhotos, type LibraryAllPhotosProps } from './library/LibraryAllPhotos';
+export { ByDayCalendar } from './library/ByDayCalendar';
+export { DayReviewSheet } from './library/DayReviewSheet';
+export { LibraryAllPhotos } from './library/LibraryAllPhotos';
 export type { PhotoCap } from './library/allPhotosGeometry';
-export { PeekButton } from './library/PeekButton';
-export { useFileDrop, type FileDrop } from './library/useFileDrop';
+export { useFileDrop } from './library/useFileDrop';
 export { useComputerImport, type ComputerImport, type ComputerImportOptions } from './import/useComputerImport';
 // The photo views' pieces that the memory viewer's details panel and lightbox reuse.
-export { LocationMiniMap, type LocationMiniMapProps } from './overlays/LocationMiniMap';
+export { LocationMiniMap } from './overlays/LocationMiniMap';
 export { cleanPhotoLabel } from './overlays/cleanPhotoLabel';
-export { useSignedAudio, type SignedAudio } from './overlays/useSignedAudio';
-export { useSeasonRun, type SeasonRun } from './library/useSeasonRun';
-export { deriveStatus, CLOSING_DAYS, type CapsuleStatus, type SeasonPhase } from './library/seasonPhase';
+export { useSignedAudio } from './overlays/useSignedAudio';
+export { useSeasonRun } from './library/useSeasonRun';
+export { deriveStatus, CLOSING_DAYS, type SeasonPhase } from './library/seasonPhase';
 export type { SeasonRunEntry } from './library/seasonRun';
 export { seasonPhotos, initialSeasonIndex } from './library/seasonRun';
 export { useHouseholdSeasons } from './library/useHouseholdSeasons';
@@ -36,8 +34,8 @@ export { groupByDay, groupByWeek, groupByMonth, assignColSpans, type PhotoGroup 
 export { isHeic, heicToJpeg } from './drafting/heic';
 // The drafting steps that the season film's photo picker imports files with.
 export { isMediaFile, isVideoFile } from './drafting/mediaKind';
-export { fileToDraft, videoFileToDraft, isRejected } from './drafting/drafts';
+export { fileToDraft, videoFileToDraft } from './drafting/drafts';
 // A photo's details card, shared by the memory viewer and the season film.
-export { usePhotoDetails, type PhotoDetails } from './details/usePhotoDetails';
+export { usePhotoDetails } from './details/usePhotoDetails';
 export { PhotoFacts, photoSections, type PhotoFactsLook } from './details/PhotoFacts';
 export { voiceNoteLabel } from './details/infoRules';

@@ -48,11 +48,11 @@ describe('ConnectByContactModal', () => {
     ['neighbour', 'Enter a phone number (with +country code) or email.'],
     ['5551234567', 'Phone must be in +country-code format, e.g. +15551234567.'],
     ['ann@localhost', "That email doesn't look right."],
-  ])('%j is refused in place, without a backend call', (typed, sentence) => {
+  ])('%j is refused in place, without a backend call', async (typed, sentence) => {
     render(<ConnectByContactModal visible onClose={vi.fn()} />);
     type(typed);
     fireEvent.keyDown(field(), { key: 'Enter' });
-    expect(screen.getByRole('alert').textContent).toBe(sentence);
+    expect((await screen.findByRole('alert')).textContent).toBe(sentence);
     expect(calls.send).not.toHaveBeenCalled();
   });
 

@@ -7,7 +7,7 @@ import { useToast } from '../../app/atoms/toast/ToastProvider';
 import { colors, fonts } from '../../app/base/theme';
 import { STACKING } from '../../app/base/stacking';
 import { deliverDirectoryInvite, sendDirectoryInvite, useInvites } from '../../data/invites';
-import { checkContact, sentToast } from './checkContact';
+import { checkContact, sentToast, type ContactCheck } from './checkContact';
 import { ConnectDialogFrame, DialogHeader, fieldStyle, primaryButton, WarningLine } from '../frame/ConnectDialogFrame';
 import { CONTACT_FALLBACK, CONTACT_REFUSALS, refusalSentence } from '../refusals/refusals';
 
@@ -42,14 +42,21 @@ export function ConnectByContactModal({ visible, onClose }: ConnectByContactModa
   const send = async () => {
     if (sendingNow.current) return;
     setError(null);
-    const check = checkContact(text);
+    sendingNow.current = true;
+    setSending(true);
+    let check: ContactCheck;
+    try {
+      check = await checkContact(text);
+    } catch (failure) {
+      check = { ok: false, message: refusalSentence(failure, CONTACT_REFUSALS, CONTACT_FALLBACK) };
+    }
     if (!check.ok) {
+      sendingNow.current = false;
+      setSending(false);
       setError(check.message);
       return;
     }
     const contact = check.contact;
-    sendingNow.current = true;
-    setSending(true);
     let result;
     try {
       result = await sendDirectoryInvite(contact);

@@ -10,8 +10,8 @@ describe('checkContact', () => {
     ['+44 20.7946.0958', '+442079460958'],
     ['  B@Example.TEST ', 'b@example.test'],
     ['josé@exemple.fr', 'josé@exemple.fr'],
-  ])('sends %j as %j', (typed, contact) => {
-    expect(checkContact(typed)).toEqual({ ok: true, contact });
+  ])('sends %j as %j', async (typed, contact) => {
+    expect(await checkContact(typed)).toEqual({ ok: true, contact });
   });
 
   it.each([
@@ -29,8 +29,8 @@ describe('checkContact', () => {
     ['ann@exa\u0007mple.test', EMAIL_MALFORMED],
     ['a@b@example.test', EMAIL_MALFORMED],
     [`${'a'.repeat(250)}@example.test`, EMAIL_MALFORMED],
-  ])('refuses %j with its sentence', (typed, message) => {
-    expect(checkContact(typed)).toEqual({ ok: false, message });
+  ])('refuses %j with its sentence', async (typed, message) => {
+    expect(await checkContact(typed)).toEqual({ ok: false, message });
   });
 });
 

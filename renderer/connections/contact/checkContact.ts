@@ -1,7 +1,8 @@
 // What a typed contact becomes before anything is sent: its kind and normalised form, or the sentence that
 // tells the user why it cannot be sent. Nothing here reaches the backend.
 
-import { classifyContact, normalizeEmail, normalizeInternationalE164 } from '../../onboarding';
+import { classifyContact, normalizeEmail } from '../../data/contacts/phone';
+import { normalizeInternationalE164 } from '../../data/contacts/phoneValidation';
 
 export type ContactCheck = { ok: true; contact: string } | { ok: false; message: string };
 
@@ -9,10 +10,10 @@ export const CONTACT_UNKNOWN = 'Enter a phone number (with +country code) or ema
 export const EMAIL_MALFORMED = "That email doesn't look right.";
 export const PHONE_MALFORMED = 'Phone must be in +country-code format, e.g. +15551234567.';
 
-export function checkContact(raw: string): ContactCheck {
+export async function checkContact(raw: string): Promise<ContactCheck> {
   const kind = classifyContact(raw);
   if (kind === 'unknown') return { ok: false, message: CONTACT_UNKNOWN };
-  const contact = kind === 'email' ? normalizeEmail(raw) : normalizeInternationalE164(raw);
+  const contact = kind === 'email' ? normalizeEmail(raw) : await normalizeInternationalE164(raw);
   if (!contact) return { ok: false, message: kind === 'email' ? EMAIL_MALFORMED : PHONE_MALFORMED };
   return { ok: true, contact };
 }

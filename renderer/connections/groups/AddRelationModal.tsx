@@ -8,7 +8,7 @@ import { STACKING } from '../../app/base/stacking';
 import { connectionLabel, useIdentityVersion } from '../../data/identity';
 import { RELATIONS, useGroupMembers, useInvites, type RelationType } from '../../data/invites';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { HomeOutlineIcon } from '../../onboarding';
+import { HomeOutlineIcon } from '../../app/atoms/icons/lineIcons';
 import { ConnectDialogFrame, DialogHeader, primaryButton, sectionLabel, WarningLine } from '../frame/ConnectDialogFrame';
 import { refusalSentence, RELATION_FALLBACK, RELATION_REFUSALS } from '../refusals/refusals';
 

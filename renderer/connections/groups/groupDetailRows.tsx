@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { colors, fonts } from '../../app/base/theme';
 import { connectionLabel, listPeopleInHousehold } from '../../data/identity';
 import type { GroupEdge } from '../../data/invites';
-import { HomeOutlineIcon } from '../../onboarding';
+import { HomeOutlineIcon } from '../../app/atoms/icons/lineIcons';
 import { outlineButton } from '../frame/ConnectDialogFrame';
 import { peopleLabel } from '../review/roster';
 import { DANGER, MailIcon, TrashIcon } from './ConfirmDialog';

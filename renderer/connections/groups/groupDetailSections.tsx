@@ -3,7 +3,7 @@
 
 import { colors, fonts } from '../../app/base/theme';
 import type { GroupEdge } from '../../data/invites';
-import { PlusIcon } from '../../onboarding';
+import { PlusIcon } from '../../app/atoms/icons/lineIcons';
 import { outlineButton, sectionLabel } from '../frame/ConnectDialogFrame';
 import { DANGER, MailIcon, TrashIcon } from './ConfirmDialog';
 import { RelationLine } from './groupDetailRows';

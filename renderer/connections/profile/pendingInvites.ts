@@ -1,7 +1,7 @@
 // The connect invitations my home has sent and is still waiting on, and how one of them is named in a list.
 
 import type { HouseholdInvite } from '../../data/invites/types';
-import { formatPhoneForDisplay } from '../../onboarding';
+import { formatPhoneForDisplay } from '../../data/contacts/phone';
 
 export function pendingConnectInvites(invites: readonly HouseholdInvite[], myHouseholdId: string | null): HouseholdInvite[] {
   if (!myHouseholdId) return [];

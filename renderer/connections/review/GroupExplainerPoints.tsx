@@ -2,7 +2,7 @@
 
 import type { ComponentType } from 'react';
 import { colors, fonts } from '../../app/base/theme';
-import { PeopleOutlineIcon, TreeOutlineIcon } from '../../onboarding';
+import { PeopleOutlineIcon, TreeOutlineIcon } from '../../app/atoms/icons/lineIcons';
 
 export const GROUP_EXPLAINER_POINTS = [
   {

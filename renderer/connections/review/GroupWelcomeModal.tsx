@@ -6,7 +6,7 @@ import { colors, fonts } from '../../app/base/theme';
 import { STACKING } from '../../app/base/stacking';
 import { listResidentsInHousehold, type Resident } from '../../data/identity';
 import { listMembersOfGroup } from '../../data/invites';
-import { CheckmarkCircleIcon } from '../../onboarding';
+import { CheckmarkCircleIcon } from '../../app/atoms/icons/lineIcons';
 import { ResidentAvatar } from '../../app/atoms/avatar/ResidentAvatar';
 import { ConnectDialogFrame, CloseButton, primaryButton } from '../frame/ConnectDialogFrame';
 import { facesToShow } from './roster';

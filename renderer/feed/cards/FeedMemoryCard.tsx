@@ -9,7 +9,7 @@ import { coverImageSource } from '../../data/photos/imageTiers';
 import { getPhoto } from '../../data/photos/photoCache';
 import { useCachedPhotos } from '../../data/photos/useCachedPhotos';
 import { memoryNotePreview, moreNotesLabel, ProgressivePhoto } from '../../memories';
-import { coverFontStyle } from '../../people';
+import { coverFontStyle } from '../../app/atoms/coverFontStyle';
 import { MemoryInfoSheet } from '../info';
 import { fonts } from '../kit';
 import { Press } from '../../app/atoms/Press';

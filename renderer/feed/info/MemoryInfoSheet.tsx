@@ -12,7 +12,7 @@ import type { Memory } from '../../data/memories/types';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { BottomSheet } from '../../app/atoms/sheet/BottomSheet';
 import { memoryNoteEntries, notesNeedAttribution, type MemoryNoteEntry } from '../../memories';
-import { coverFontStyle } from '../../people';
+import { coverFontStyle } from '../../app/atoms/coverFontStyle';
 import { specificDateRange } from '../../data/memories/memoryDates';
 import { BoardAvatar, fonts } from '../kit';
 import { Press } from '../../app/atoms/Press';

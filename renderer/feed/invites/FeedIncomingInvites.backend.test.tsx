@@ -10,7 +10,7 @@ import { IdentityProvider } from '../../data/identity/IdentityProvider';
 import { InvitesProvider, useConnectedHouseholdIds, useIncomingInvites } from '../../data/invites/InvitesProvider';
 import { CurrentHouseholdProvider } from '../../data/session/CurrentHouseholdProvider';
 import { supabase } from '../../data/supabase';
-import { formatPhoneForDisplay } from '../../onboarding';
+import { formatPhoneForDisplay } from '../../data/contacts/phone';
 import { signInApp } from '../../testing/appSession';
 import { deferred } from '../../testing/deferred';
 import { FeedIncomingInvites } from './FeedIncomingInvites';

@@ -2,7 +2,7 @@
 // and which lines count as on file.
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { formatPhoneForDisplay } from '../../onboarding';
+import { formatPhoneForDisplay } from '../../data/contacts/phone';
 import { InviteContactRows } from './InviteContactRows';
 
 afterEach(cleanup);

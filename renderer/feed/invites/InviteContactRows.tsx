@@ -3,7 +3,7 @@
 
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors } from '../../app/base/theme';
-import { formatPhoneForDisplay } from '../../onboarding';
+import { formatPhoneForDisplay } from '../../data/contacts/phone';
 import { fonts } from '../kit';
 import type { InviteContact } from './inviteTitles';
 

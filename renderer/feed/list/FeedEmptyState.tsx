@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors } from '../../app/base/theme';
 import type { HouseholdInvite, IncomingInvite } from '../../data/invites';
-import { formatPhoneForDisplay } from '../../onboarding';
+import { formatPhoneForDisplay } from '../../data/contacts/phone';
 import { FeedIncomingInvites } from '../invites/FeedIncomingInvites';
 import { fonts } from '../kit';
 import { Press } from '../../app/atoms/Press';

@@ -7,7 +7,7 @@ import { CachedImg } from '../../app/atoms/images/CachedImg';
 import { useCoverFontForHouse, useResidents } from '../../data/identity/IdentityProvider';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import { useCachedPhotos } from '../../data/photos/useCachedPhotos';
-import { coverFontStyle } from '../../people';
+import { coverFontStyle } from '../../app/atoms/coverFontStyle';
 import { ResidentAvatarImage } from '../../app/atoms/avatar/ResidentAvatarImage';
 import { fonts } from '../kit';
 import { Press } from '../../app/atoms/Press';

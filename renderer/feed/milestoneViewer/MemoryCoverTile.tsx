@@ -5,7 +5,7 @@ import { CachedImg } from '../../app/atoms/images/CachedImg';
 import { useCoverFontForHouse } from '../../data/identity';
 import { getPhoto } from '../../data/photos/photoCache';
 import { coverImageSource } from '../../data/photos/imageTiers';
-import { coverFontStyle } from '../../people';
+import { coverFontStyle } from '../../app/atoms/coverFontStyle';
 
 /** The cover's base size, before scaling. */
 export const COVER_W = 200;

@@ -7,7 +7,7 @@ import { colors } from '../../app/base/theme';
 import { useWindowWidth } from '../../app/base/useWindowWidth';
 import { useCoverFontForHouse, useResidents } from '../../data/identity';
 import { getPhoto } from '../../data/photos/photoCache';
-import { coverFontStyle } from '../../people';
+import { coverFontStyle } from '../../app/atoms/coverFontStyle';
 import { ResidentAvatarImage } from '../../app/atoms/avatar/ResidentAvatarImage';
 import { fonts } from '../kit';
 import { Press } from '../../app/atoms/Press';

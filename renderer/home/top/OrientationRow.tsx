@@ -9,7 +9,7 @@ import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider'
 import { CalendarScreen, OverlaySheet, upcomingBirthdays } from '../../calendar';
 import { PersonAvatar } from '../../app/atoms/avatar/PersonAvatar';
 import { colors, fonts } from '../../app/base/theme';
-import { useWindowWidth } from '../../app/base/useWindowWidth';
+import { useWindowSize } from '../../app/base/useWindowWidth';
 import { DateCard } from './DateCard';
 import { greeting } from './greeting';
 
@@ -23,12 +23,12 @@ const FACE_OVERLAP = 10;
 
 export function OrientationRow({ onOpenPerson, onOpenHouseProfile }: OrientationRowProps) {
   useIdentityVersion();
-  useWindowWidth();
   const { narrow, side } = useHomeLayout();
   const residents = useResidents();
   const householdId = useRealHouseholdId();
   const [calendarOpen, setCalendarOpen] = useState(false);
-  const stacked = window.innerHeight > window.innerWidth;
+  const windowSize = useWindowSize();
+  const stacked = windowSize.height > windowSize.width;
   const house = currentHouse();
   const birthday = upcomingBirthdays(residents, householdId, 30)[0] ?? null;
 

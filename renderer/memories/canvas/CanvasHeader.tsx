@@ -4,7 +4,7 @@
 import { colors } from '../../app/base/theme';
 import { btnReset } from '../../app/atoms/btnReset';
 import type { Bounds } from '../../data/places/types';
-import { MapOutlineIcon, TimeOutlineIcon } from '../../onboarding';
+import { MapOutlineIcon, TimeOutlineIcon } from '../../app/atoms/icons/lineIcons';
 import { FilterChip } from './filters/FilterChip';
 import { LightbulbIcon } from './icons';
 import { locationSummary, timeChipLabel, type TimeGranularity, type TimeRange } from './timeFilter';

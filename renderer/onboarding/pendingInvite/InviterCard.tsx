@@ -6,7 +6,7 @@ import { useEffect, type ReactNode } from 'react';
 import { colors, fonts } from '../../app/base/theme';
 import { presentationForHouseholdInvite, type InvitePeek } from '../../data/invites';
 import { ensureAvatarUrlsSigned, useAvatarUrl } from '../../data/storage/avatarUrls';
-import { formatPhoneForDisplay } from '../kit/phone';
+import { formatPhoneForDisplay } from '../../data/contacts/phone';
 
 export function InviteHouseIcon({ size, color }: { size: number; color: string }) {
   return (

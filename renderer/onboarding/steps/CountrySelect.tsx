@@ -1,6 +1,6 @@
 // The country picker of the phone fields: every country of the table, told apart by ISO code.
 
-import { ALL_COUNTRIES, type PhoneCountry } from '../kit/phone';
+import { ALL_COUNTRIES, type PhoneCountry } from '../../data/contacts/phone';
 import { onboardingStyles } from '../flow/onboardingStyles';
 
 export function CountrySelect({ value, onChange, width, disabled }: { value: PhoneCountry; onChange: (country: PhoneCountry) => void; width: number; disabled?: boolean }) {

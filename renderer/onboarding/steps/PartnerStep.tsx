@@ -6,7 +6,8 @@ import { useRef, useState } from 'react';
 import { trackOnboardingPartnerInvited } from '../../data/analytics/analytics';
 import { useIdentity } from '../../data/identity';
 import { useInvites } from '../../data/invites';
-import { DEFAULT_COUNTRY, isE164, toE164, type PhoneCountry } from '../kit/phone';
+import { DEFAULT_COUNTRY, isE164, type PhoneCountry } from '../../data/contacts/phone';
+import { toE164 } from '../../data/contacts/phoneValidation';
 import { onboardingStyles } from '../flow/onboardingStyles';
 import { StepActions } from '../flow/StepActions';
 import { CountrySelect } from './CountrySelect';
@@ -41,7 +42,7 @@ export function PartnerStep({ onNext }: { onNext: () => void }) {
       else skip();
       return;
     }
-    const number = digits ? toE164(country, digits) : null;
+    const number = digits ? await toE164(country, digits) : null;
     if (number !== null && !isE164(number)) {
       setError(`Check ${trimmed}’s phone number — it doesn’t look complete.`);
       return;

@@ -5,7 +5,7 @@ import { colors } from '../../app/base/theme';
 import { trackOnboardingSetupMode } from '../../data/analytics/analytics';
 import { BRAND, onboardingStyles } from '../flow/onboardingStyles';
 import type { SetupMode } from '../flow/steps';
-import { PeopleOutlineIcon, PersonOutlineIcon, type MarkProps } from '../kit/icons';
+import { PeopleOutlineIcon, PersonOutlineIcon, type MarkProps } from '../../app/atoms/icons/lineIcons';
 
 export const SETUP_MODE_OPTIONS: readonly { mode: SetupMode; title: string; Icon: ComponentType<MarkProps> }[] = [
   { mode: 'solo', title: 'Myself!', Icon: PersonOutlineIcon },

@@ -6,7 +6,8 @@ import { useState } from 'react';
 import { friendlyError } from '../../data/errors/friendlyError';
 import { useInvites } from '../../data/invites';
 import { supabase } from '../../data/supabase';
-import { DEFAULT_COUNTRY, formatPhoneForDisplay, isE164, toE164, type PhoneCountry } from '../kit/phone';
+import { DEFAULT_COUNTRY, formatPhoneForDisplay, isE164, type PhoneCountry } from '../../data/contacts/phone';
+import { toE164 } from '../../data/contacts/phoneValidation';
 import { onboardingStyles, primaryStyle } from '../flow/onboardingStyles';
 import { CountrySelect } from './CountrySelect';
 import { digitsOf, keepCodeDigits, keepPhoneChars } from './phoneInput';
@@ -29,7 +30,7 @@ export function VerifyPhoneStep({ onNext }: { onNext: () => void }) {
     if (busy) return;
     setError(null);
     const digits = digitsOf(phone);
-    const number = toE164(country, digits);
+    const number = await toE164(country, digits);
     if (digits.length < 7 || !isE164(number)) {
       setError(INVALID_PHONE);
       return;

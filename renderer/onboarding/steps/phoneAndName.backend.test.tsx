@@ -62,7 +62,7 @@ describe('VerifyPhoneStep', () => {
     type('Phone number', '555 12a😀');
     expect(screen.getByLabelText<HTMLInputElement>('Phone number').value).toBe('555 12');
     await press('Send code');
-    expect(screen.getByText('Please enter a valid phone number.')).toBeTruthy();
+    expect(await screen.findByText('Please enter a valid phone number.')).toBeTruthy();
     expect(requests).not.toHaveBeenCalled();
     requests.mockRestore();
 

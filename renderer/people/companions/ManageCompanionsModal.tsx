@@ -8,7 +8,7 @@ import { STACKING } from '../../app/base/stacking';
 import { useCompanionHouseholdIdsForResident, useSetResidentCompanions } from '../../data/chapters/ChapterCompanionsProvider';
 import { connectionLabel, useResidents } from '../../data/identity';
 import { useConnectedHouseholdIds } from '../../data/invites';
-import { CheckmarkCircleIcon } from '../../onboarding';
+import { CheckmarkCircleIcon } from '../../app/atoms/icons/lineIcons';
 
 export interface ManageCompanionsModalProps {
   residentId: string;

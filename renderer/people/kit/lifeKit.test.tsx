@@ -3,7 +3,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthorAvatar } from './AuthorAvatar';
-import { coverFontStyle } from './coverFontStyle';
 import { LumraWidthHost, useLumraWidth } from './LumraWidthHost';
 import { ResidentAvatarImage } from '../../app/atoms/avatar/ResidentAvatarImage';
 
@@ -101,15 +100,5 @@ describe('avatars', () => {
   it('draws "?" for an author without a name', () => {
     render(<AuthorAvatar author={{ name: '', avatarPath: null, accent: '#123456', local: true }} size={20} />);
     expect(screen.getByRole('img').textContent).toBe('?');
-  });
-});
-
-describe('coverFontStyle', () => {
-  it.each([
-    ['playfair', 600],
-    ['instrument', 400],
-    ['caveat', 600],
-  ] as const)('%s weighs %d', (key, weight) => {
-    expect(coverFontStyle(key).fontWeight).toBe(weight);
   });
 });

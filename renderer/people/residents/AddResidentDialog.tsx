@@ -7,7 +7,8 @@ import { colors, fonts } from '../../app/base/theme';
 import { friendlyError } from '../../data/errors/friendlyError';
 import { useIdentity } from '../../data/identity/IdentityProvider';
 import { useInvites } from '../../data/invites/InvitesProvider';
-import { DEFAULT_COUNTRY, PersonOutlineIcon, type PhoneCountry } from '../../onboarding';
+import { DEFAULT_COUNTRY, type PhoneCountry } from '../../data/contacts/phone';
+import { PersonOutlineIcon } from '../../app/atoms/icons/lineIcons';
 import { BirthdayPickerDialog, type BirthdayValue } from '../../settings';
 import { backdropStyle, cardStyle, errorStyle, fieldStyle, iconButtonStyle, labelStyle, noteStyle, primaryStyle, rowButtonStyle } from './dialogStyles';
 import { PhoneRow } from './PhoneRow';
@@ -62,7 +63,7 @@ export function AddResidentDialog({ onClose }: AddResidentDialogProps) {
       return;
     }
     if (role !== 'pet' && hasPhoneDigits(phone)) {
-      const number = phoneToInvite(country, phone);
+      const number = await phoneToInvite(country, phone);
       if (!number) {
         // Checked here before any request, in the words the backend's refusal of it would get.
         setError(friendlyError('invalid_phone', 'addResidentPhone'));

@@ -2,7 +2,7 @@
 
 import type { KeyboardEvent } from 'react';
 import { colors, fonts } from '../../app/base/theme';
-import { ALL_COUNTRIES, type PhoneCountry } from '../../onboarding';
+import { ALL_COUNTRIES, type PhoneCountry } from '../../data/contacts/phone';
 import { PHONE_MAX_LENGTH, typedPhone } from './residentForm';
 import { fieldStyle } from './dialogStyles';
 

@@ -3,7 +3,7 @@
 
 import { colors, fonts } from '../../app/base/theme';
 import type { HouseholdInvite } from '../../data/invites/types';
-import { formatPhoneForDisplay, type PhoneCountry } from '../../onboarding';
+import { formatPhoneForDisplay, type PhoneCountry } from '../../data/contacts/phone';
 import { bannerStyle, errorStyle, labelStyle, linkStyle, noteStyle } from './dialogStyles';
 import type { LinkState } from './editRules';
 import { PhoneRow } from './PhoneRow';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { colors, fonts } from '../../app/base/theme';
 import { STACKING } from '../../app/base/stacking';
-import { PersonOutlineIcon } from '../../onboarding';
+import { PersonOutlineIcon } from '../../app/atoms/icons/lineIcons';
 import { cardStyle } from './dialogStyles';
 
 export interface RolePickerProps {

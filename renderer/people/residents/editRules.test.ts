@@ -5,7 +5,7 @@ import type { Resident } from '../../data/identity/types';
 import { birthdayFromResident, fileExtension, isChanged, linkState, phoneStepRuns, removalMatches, type EditedValues } from './editRules';
 import { formatMonthDay, phoneToInvite, typedPhone } from './residentForm';
 import { saveResidentRow, type RowEdit, type SaveDependencies } from './saveResident';
-import { DEFAULT_COUNTRY } from '../../onboarding';
+import { DEFAULT_COUNTRY } from '../../data/contacts/phone';
 
 const kim: Resident = {
   id: 'kim', household_id: 'hh', user_id: null, display_name: 'Kim', role: 'other', accent_color: null, avatar_storage_path: 'hh/avatars/kim-1.jpg',
@@ -90,8 +90,8 @@ describe('small rules', () => {
     ['415 555 0123', '+14155550123'],
     ['123', null],
     ['', null],
-  ])('the typed number %j invites %s', (typed, number) => {
-    expect(phoneToInvite(DEFAULT_COUNTRY, typed)).toBe(number);
+  ])('the typed number %j invites %s', async (typed, number) => {
+    expect(await phoneToInvite(DEFAULT_COUNTRY, typed)).toBe(number);
   });
 
   it('keeps only digits, spaces, brackets and hyphens, at most 16', () => {

@@ -2,7 +2,8 @@
 // phone number a typed text stands for.
 
 import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
-import { isE164, toE164, type PhoneCountry } from '../../onboarding';
+import { isE164, type PhoneCountry } from '../../data/contacts/phone';
+import { toE164 } from '../../data/contacts/phoneValidation';
 import type { BirthdayValue } from '../../settings';
 
 export const PHONE_MAX_LENGTH = 16;
@@ -22,7 +23,7 @@ export function typedPhone(text: string): string {
 export const hasPhoneDigits = (text: string): boolean => /\d/.test(text);
 
 /** The number to prestage a join for, or null when it is not a complete number. */
-export function phoneToInvite(country: PhoneCountry, text: string): string | null {
-  const number = toE164(country, text.replace(/\D/g, ''));
+export async function phoneToInvite(country: PhoneCountry, text: string): Promise<string | null> {
+  const number = await toE164(country, text.replace(/\D/g, ''));
   return isE164(number) ? number : null;
 }

@@ -11,7 +11,7 @@ import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider'
 import { refreshAvatarUrl } from '../../data/storage/avatarUrls';
 import { deletePhotoFile } from '../../data/storage/remove';
 import { uploadBlobToPath } from '../../data/storage/upload';
-import type { PhoneCountry } from '../../onboarding';
+import type { PhoneCountry } from '../../data/contacts/phone';
 import type { BirthdayValue } from '../../settings';
 import { isChanged, phoneStepRuns, type LinkState } from './editRules';
 import { phoneToInvite } from './residentForm';
@@ -55,7 +55,7 @@ export function useResidentEditActions(stored: Resident, link: LinkState, pendin
       return;
     }
     if (phoneStepRuns(link.phoneBlock, edited)) {
-      const number = phoneToInvite(country, phone);
+      const number = await phoneToInvite(country, phone);
       if (!number) {
         // Checked here before any request, in the words the backend's refusal of it would get.
         setInviteError(friendlyError('invalid_phone', 'editResidentPhone'));

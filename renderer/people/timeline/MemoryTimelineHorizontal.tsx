@@ -7,7 +7,7 @@ import { useCoverFont } from '../../data/identity/IdentityProvider';
 import type { Memory } from '../../data/memories/types';
 import { buildJumpEntries } from '../../seasons';
 import { useElementSize } from '../../app/base/useElementSize';
-import { coverFontStyle } from '../kit/coverFontStyle';
+import { coverFontStyle } from '../../app/atoms/coverFontStyle';
 import { timelineColors } from './timelineColors';
 import { buildItems, fitSizes, itemId, MOUNT_RADIUS, REVEAL_FADE_MS } from './timelineItems';
 import { TimelineDateHeader } from './TimelineDateHeader';

@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { fonts } from '../../app/base/theme';
 import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
-import type { CoverFontFace } from '../kit/coverFontStyle';
+import type { CoverFontFace } from '../../app/atoms/coverFontStyle';
 import type { TimelineMilestone } from './timelineTypes';
 
 const INK = '#2A2218';

@@ -6,7 +6,7 @@ import { useCoverFontForHouse } from '../../data/identity/IdentityProvider';
 import type { Memory } from '../../data/memories/types';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import { getPhoto } from '../../data/photos/photoCache';
-import { coverFontStyle } from '../kit/coverFontStyle';
+import { coverFontStyle } from '../../app/atoms/coverFontStyle';
 import { shade } from './shade';
 import { SPINE_COVER_HEIGHT, SPINE_COVER_WIDTH } from './spineCoverSize';
 

@@ -5,7 +5,7 @@ import appIconUrl from '../../../assets/app-icon.svg';
 import { Centered } from '../../atoms/Centered';
 import { ghostButton, solidButton } from '../../atoms/buttons';
 import { colors, fonts } from '../../base/theme';
-import { AppleIcon, CheckmarkCircleIcon, GoogleIcon } from '../../../onboarding/kit/icons';
+import { AppleIcon, CheckmarkCircleIcon, GoogleIcon } from '../../atoms/icons/lineIcons';
 import type { AuthMethod } from './lastAuthMethod';
 
 export interface SignInScreenProps {

@@ -2,7 +2,8 @@
 // shaded caption band or a polaroid frame with a handwritten caption, a video that plays in place, and a voice
 // note's play button. Its voice note's address goes through the one media resolver.
 
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
+import { useAudioSwitch } from '../../../app/base/useAudioSwitch';
 import type { ImageSource } from '../../../data/storage/imageSource';
 import { RotatedVideo, type ViewerTier } from '../../../photos';
 import { ProgressivePhoto } from '../../editors/atoms/ProgressivePhoto';
@@ -64,20 +65,7 @@ export interface TileProps {
 function VoiceButton({ uri, playing, onToggle, onEnded }: { uri: string; playing: boolean; onToggle: () => void; onEnded: () => void }) {
   const address = useResolvedAudioUrl(uri);
   const audio = useRef<HTMLAudioElement>(null);
-  useEffect(() => {
-    const element = audio.current;
-    if (!element) return;
-    if (playing) {
-      element.play()?.catch(() => undefined);
-      return;
-    }
-    element.pause();
-    try {
-      element.currentTime = 0;
-    } catch {
-      // Rewinding an element without media is not possible and not needed.
-    }
-  }, [playing, address]);
+  useAudioSwitch(audio, playing, {}, address);
   return (
     <>
       <button

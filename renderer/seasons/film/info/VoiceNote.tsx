@@ -1,8 +1,9 @@
 // One voice note on the back of a photo: a play button with its length. Its parent says which note is active,
-// so only one plays at a time; a note made inactive pauses.
+// so only one plays at a time; a note made inactive pauses and carries on from there when played again.
 
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { useAudioSwitch } from '../../../app/base/useAudioSwitch';
 import { fonts, pressable } from '../../recap/kit/filmLook';
 import { voiceNoteLabel } from '../../../photos';
 
@@ -16,31 +17,11 @@ export interface VoiceNoteProps {
 
 export function VoiceNote({ uri, durationSec, active, onActivate, onDeactivate }: VoiceNoteProps) {
   const audio = useRef<HTMLAudioElement | null>(null);
-  const [playing, setPlaying] = useState(false);
-
-  useEffect(() => {
-    if (!active) audio.current?.pause();
-  }, [active]);
-
-  const click = () => {
-    const element = audio.current;
-    if (!element) return;
-    if (active && playing) {
-      element.pause();
-      onDeactivate();
-      return;
-    }
-    onActivate();
-    try {
-      void Promise.resolve(element.play()).catch(() => onDeactivate());
-    } catch {
-      onDeactivate();
-    }
-  };
+  useAudioSwitch(audio, active, { onRefused: onDeactivate, resume: true });
 
   return (
-    <button type="button" aria-label={active ? 'Pause voice note' : 'Play voice note'} onClick={click} style={{ ...pressable, display: 'flex', alignItems: 'center', gap: 10 }}>
-      <audio ref={audio} src={uri} preload="none" onPlay={() => setPlaying(true)} onPause={() => setPlaying(false)} onEnded={() => { setPlaying(false); onDeactivate(); }} hidden />
+    <button type="button" aria-label={active ? 'Pause voice note' : 'Play voice note'} onClick={active ? onDeactivate : onActivate} style={{ ...pressable, display: 'flex', alignItems: 'center', gap: 10 }}>
+      <audio ref={audio} src={uri} preload="none" onEnded={onDeactivate} hidden />
       <span style={{ width: 32, height: 32, borderRadius: 16, background: '#2A2218', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Ionicon name={active ? 'pause' : 'play'} size={14} color="#FFFCF6" />
       </span>

@@ -1,7 +1,7 @@
 // Phone-number and contact helpers shared by the onboarding steps, the resident dialogs, the household profile,
 // inviting by contact and the feed: the country table of the phone pickers, classifying a typed contact,
-// normalising e-mail addresses and phone numbers to E.164, and the display form of an E.164 number.
-import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/max';
+// normalising e-mail addresses and written E.164 numbers, and the display form of an E.164 number. None of them
+// needs the numbering plans, so the cards that only show a number stay light.
 
 export type PhoneCountry = {
   /** ISO 3166-1 alpha-2 code, upper case; it tells apart countries that share a dial code. */
@@ -89,20 +89,6 @@ export function isE164(text: string): boolean {
 export function normalizePhone(raw: string): string | null {
   const compact = raw.replace(/[\s\-().]/g, '');
   return isE164(compact) ? compact : null;
-}
-
-/** E.164 when the input was a complete number of the country; otherwise the dial code and the digits, unchecked. */
-export function toE164(phoneCountry: PhoneCountry, raw: string): string {
-  const parsed = parsePhoneNumberFromString(raw, phoneCountry.iso as CountryCode);
-  if (parsed?.isValid()) return parsed.number;
-  return phoneCountry.dialCode + raw.replace(/\D/g, '');
-}
-
-/** The number must carry its own country code; a national number gives none. */
-export function normalizeInternationalE164(raw: string): string | null {
-  const parsed = parsePhoneNumberFromString(raw);
-  if (parsed?.isValid()) return parsed.number;
-  return normalizePhone(raw);
 }
 
 export function classifyContact(raw: string): ContactKind {

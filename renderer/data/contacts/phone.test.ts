@@ -1,3 +1,4 @@
+// The country table, written numbers and e-mail addresses, typed contacts and the display form of a number.
 import { describe, expect, it } from 'vitest';
 import {
   ALL_COUNTRIES,
@@ -7,17 +8,8 @@ import {
   formatPhoneForDisplay,
   isE164,
   normalizeEmail,
-  normalizeInternationalE164,
   normalizePhone,
-  toE164,
-  type PhoneCountry,
 } from './phone';
-
-const byIso = (iso: string): PhoneCountry => {
-  const found = ALL_COUNTRIES.find((c) => c.iso === iso);
-  if (!found) throw new Error(`no country ${iso}`);
-  return found;
-};
 
 describe('country table', () => {
   it('pins the three countries first, then 39 others by name, United States by default', () => {
@@ -59,30 +51,6 @@ describe('isE164 and normalizePhone', () => {
     ['+1 415 abc', null],
   ])('normalizePhone(%s) is %s', (raw, expected) => {
     expect(normalizePhone(raw)).toBe(expected);
-  });
-});
-
-describe('toE164', () => {
-  it.each([
-    ['US', '(415) 555-0123', '+14155550123'],
-    ['US', '(201) 555-0123', '+12015550123'],
-    ['GB', '07911 123456', '+447911123456'],
-    // Not a complete number: the dial code and the digits, left for the caller to check.
-    ['GB', '123456', '+44123456'],
-    ['US', '123', '+1123'],
-  ])('%s %s → %s', (iso, raw, expected) => {
-    expect(toE164(byIso(iso), raw)).toBe(expected);
-  });
-});
-
-describe('normalizeInternationalE164', () => {
-  it.each([
-    ['+44 7911 123456', '+447911123456'],
-    ['+1 (415) 555-0123', '+14155550123'],
-    ['07911 123456', null],
-    ['hello', null],
-  ])('%s → %s', (raw, expected) => {
-    expect(normalizeInternationalE164(raw)).toBe(expected);
   });
 });
 

@@ -15,7 +15,7 @@ import {
   TimeOutlineIcon,
   TreeOutlineIcon,
   type MarkProps,
-} from './icons';
+} from './lineIcons';
 
 afterEach(cleanup);
 
