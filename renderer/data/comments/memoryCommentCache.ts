@@ -5,19 +5,11 @@
 
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
-import { onUserEnd } from '../store/userScope';
+import { createFetchOrder } from './fetchOrder';
 import type { MemoryComment } from './commentTypes';
 
 // Fetches of one memory may overlap: an answer is written only when no later-started fetch has written first.
-const startedSeq = new Map<string, number>();
-const appliedSeq = new Map<string, number>();
-/** Counts the users this page has seen end, so a fetch started for one is not stored for the next. */
-let generation = 0;
-onUserEnd(() => {
-  generation += 1;
-  startedSeq.clear();
-  appliedSeq.clear();
-});
+const fetches = createFetchOrder();
 
 export const memoryCommentsStore = createStore<ReadonlyMap<string, readonly MemoryComment[]>>(new Map());
 
@@ -34,15 +26,13 @@ export function setCommentsForMemory(memoryId: string, rows: readonly MemoryComm
 }
 
 export async function refetchMemoryComments(memoryId: string): Promise<void> {
-  const started = generation;
-  const seq = (startedSeq.get(memoryId) ?? 0) + 1;
-  startedSeq.set(memoryId, seq);
+  const ticket = fetches.start(memoryId);
   const { data, error } = await supabase.from('memory_comments').select('*').eq('memory_id', memoryId).order('created_at', { ascending: true });
-  if (started !== generation || (appliedSeq.get(memoryId) ?? 0) > seq) return;
+  if (!fetches.current(ticket)) return;
   if (error) {
     console.error('memory_comments fetch failed', error);
     return;
   }
-  appliedSeq.set(memoryId, seq);
+  fetches.applied(ticket);
   setCommentsForMemory(memoryId, data ?? []);
 }

@@ -5,7 +5,7 @@
 
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
-import { onUserEnd } from '../store/userScope';
+import { createFetchOrder } from './fetchOrder';
 import type { PhotoComment } from './commentTypes';
 
 interface Rollups {
@@ -14,15 +14,7 @@ interface Rollups {
   failed: ReadonlySet<string>;
 }
 
-const startedSeq = new Map<string, number>();
-const appliedSeq = new Map<string, number>();
-/** Counts the users this page has seen end, so a fetch started for one is not stored for the next. */
-let generation = 0;
-onUserEnd(() => {
-  generation += 1;
-  startedSeq.clear();
-  appliedSeq.clear();
-});
+const fetches = createFetchOrder();
 
 export const rollupStore = createStore<Rollups>({ rows: new Map(), failed: new Set() });
 
@@ -43,18 +35,16 @@ export function rollupAnswered(key: string): boolean {
 export type RollupAnswer = 'stored' | 'failed' | 'superseded';
 
 export async function fetchRollup(key: string): Promise<RollupAnswer> {
-  const started = generation;
-  const seq = (startedSeq.get(key) ?? 0) + 1;
-  startedSeq.set(key, seq);
+  const ticket = fetches.start(key);
   const ids = key.split(',');
   const { data, error } = await supabase.from('photo_comments').select('*').in('photo_id', ids).order('created_at', { ascending: true });
-  if (started !== generation || (appliedSeq.get(key) ?? 0) > seq) return 'superseded';
+  if (!fetches.current(ticket)) return 'superseded';
   if (error) {
     console.error('photo_comments rollup fetch failed', error);
     if (!rollupStore.get().failed.has(key)) rollupStore.update((now) => ({ ...now, failed: new Set([...now.failed, key]) }));
     return 'failed';
   }
-  appliedSeq.set(key, seq);
+  fetches.applied(ticket);
   rollupStore.update((now) => ({ ...now, rows: new Map(now.rows).set(key, data ?? []) }));
   return 'stored';
 }
