@@ -143,10 +143,11 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
   };
   const attach = async (): Promise<{ browser: Browser; page: Page }> => {
     const browser = await connect();
+    // A fresh browser profile on a machine busy with other test files can take well over 20 s to open its window.
     const page = await waitFor('the window page', async () => {
       const found = browser.contexts().flatMap((context) => context.pages()).find((candidate) => candidate.url().startsWith(origin));
       return found ?? null;
-    });
+    }, 60_000);
     await page.waitForLoadState('load');
     await page.waitForFunction(() => window.desktopBridge !== undefined);
     return { browser, page };

@@ -189,7 +189,7 @@ describe('the full-screen viewer', () => {
     await page().locator('[data-viewer-frame]').waitFor({ state: 'detached' });
   });
 
-  it('keeps a caption placed low on a photo clear of the lightbox\'s buttons at 1280 and 735 px wide', async () => {
+  it('keeps a caption placed low on a photo clear of the lightbox\'s buttons at 1280 and 735 px wide, and pages to each photo alone', async () => {
     const tiles = photoIds.map((mediaId, index) => ({ id: `t${index}`, mediaId, mediaKind: 'photo' }));
     const low = await postMemory(me, 'Low caption collage', {
       views: [{
@@ -218,6 +218,12 @@ describe('the full-screen viewer', () => {
         expect(box && button ? overlaps(box, button) : true, `${name} at ${width} px`).toBe(false);
       }
       expect(box ? box.y + box.height : 0).toBeLessThanOrEqual(800 - 104);
+      // Paging on draws the next photo alone: nothing of the one before shows in its bands.
+      for (const position of ['2 / 3', '3 / 3']) {
+        await page().keyboard.press('ArrowRight');
+        await lightbox.getByText(position).waitFor();
+        await expect.poll(() => lightbox.locator('[data-lightbox-photo]').count(), { timeout: 15_000 }).toBe(1);
+      }
       await page().keyboard.press('Escape');
       await lightbox.waitFor({ state: 'detached' });
       await page().keyboard.press('Escape');

@@ -140,7 +140,7 @@ export function LightboxBody({ photoId, photoIds, startIndex, itemCaptions, hide
           : null}
         {captionText && stage.width > 0 && currentId ? (
           caption?.layout && photo && !isVideo ? (
-            <PlacedCaption key={currentId} text={captionText} layout={caption.layout} stage={stage} dims={{ width: photo.width, height: photo.height }} clearance={CAPTION_CLEARANCE} />
+            <PlacedCaption key={`caption:${currentId}`} text={captionText} layout={caption.layout} stage={stage} dims={{ width: photo.width, height: photo.height }} clearance={CAPTION_CLEARANCE} />
           ) : (
             <CaptionChip text={captionText} style={{ bottom: 104, padding: '0 24px' }} />
           )
