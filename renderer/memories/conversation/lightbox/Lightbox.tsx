@@ -142,7 +142,7 @@ export function LightboxBody({ photoId, photoIds, startIndex, itemCaptions, hide
           caption?.layout && photo && !isVideo ? (
             <PlacedCaption key={`caption:${currentId}`} text={captionText} layout={caption.layout} stage={stage} dims={{ width: photo.width, height: photo.height }} clearance={CAPTION_CLEARANCE} />
           ) : (
-            <CaptionChip text={captionText} style={{ bottom: 104, padding: '0 24px' }} />
+            <CaptionChip text={captionText} style={{ bottom: CAPTION_CLEARANCE.bottom, padding: '0 24px' }} />
           )
         ) : null}
       </div>
