@@ -73,7 +73,9 @@ async function main(): Promise<void> {
   const outcomes: BenchOutcome[] = [];
   for (const name of names) {
     console.log(`\n== ${name} ==`);
-    outcomes.push(await runOne(name));
+    const outcome = await runOne(name);
+    console.log(`(${name}: ${outcome.seconds.toFixed(0)} s)`);
+    outcomes.push(outcome);
   }
   printTable(outcomes);
   const failed = outcomes.some((outcome) => outcome.failure !== null || outcome.figures.length === 0 || outcome.figures.some((f) => f.verdict === 'FAILED'));
