@@ -1,13 +1,17 @@
 // Figures for the notifications store, printed to the console (not part of the test run): a user with 500
 // notifications (the most the backend keeps per recipient), 300 of them unseen, opens the inbox, so the store
 // marks everything seen. Printed: the full reads the resulting change events start and the time until the list
-// is stable (every change event arrived, no read in flight, nothing unseen on screen), against the same work done
-// plainly in the same run: the same mark written directly, all its change events awaited on a channel, then one
-// read of the rows. Rounds alternate between the two sides. Goals: the storm of change events costs at most two
-// full reads (one in flight, one behind it), and the store is stable within 1.5 times the plain work's time.
+// is stable (every change event handed to the store, no read in flight, nothing unseen on screen), against the
+// same work done plainly in the same run: the same mark written directly, all its change events awaited on a
+// channel, then one read of the rows. Each side has exactly one channel on the rows while it is timed (the
+// store's own events are counted on its channel), so the backend checks and delivers every change once on
+// either side. One uncounted round of each side warms both up; then rounds alternate, each side going first in
+// turn. Goals: the storm of change events costs at most two full reads (one in flight, one behind it), and the
+// store is stable within 1.5 times the plain work's time.
 // It starts a local backend of its own on a free port and points the UI modules at it before loading them.
 //   npm run bench:notifications
 
+import type { RealtimeChannel, SupabaseClient } from '@supabase/supabase-js';
 import { JSDOM } from 'jsdom';
 import { withBenchBackend } from '../../../../backend/testing/benchBackend';
 import type { Database } from '../../../../backend/server/db/database';
@@ -30,6 +34,30 @@ await withBenchBackend(async (database) => {
   });
 });
 
+/**
+ * Counts the change events that channels named from `prefix` hand to their listeners: the store's own channel is
+ * counted, so the store's rounds need no second channel on the same rows, and the backend delivers each change
+ * to one listener on either side.
+ */
+function countChannelEvents(client: SupabaseClient, prefix: string, counted: () => void): void {
+  const channel = client.channel.bind(client);
+  client.channel = (name, options) => {
+    const made = channel(name, options);
+    if (!name.startsWith(prefix)) return made;
+    const on = made.on;
+    made.on = (...args: unknown[]): RealtimeChannel => {
+      const [type, filter, listener] = args;
+      const countedListener = (...payload: unknown[]) => {
+        counted();
+        if (typeof listener === 'function') Reflect.apply(listener, made, payload);
+      };
+      Reflect.apply(on, made, [type, filter, countedListener]);
+      return made;
+    };
+    return made;
+  };
+}
+
 async function figures(database: Database): Promise<void> {
   await import('../../bench/nodeGlobals');
   const React = await import('react');
@@ -39,6 +67,7 @@ async function figures(database: Database): Promise<void> {
   const { supabase } = await import('../../supabase');
   const { CurrentHouseholdProvider } = await import('../../session/CurrentHouseholdProvider');
   const { NotificationsProvider, useNotifications } = await import('../NotificationsProvider');
+  const { channelsJoined } = await import('../../../testing/realtime');
 
   const user = await createTestUser(supabaseUrl, supabaseAnonKey, { name: 'Bench Bell' });
   const { data: signedIn, error: signInError } = await supabase.auth.setSession({ access_token: user.accessToken, refresh_token: user.refreshToken });
@@ -91,6 +120,11 @@ async function figures(database: Database): Promise<void> {
     }
   };
 
+  let storeEvents = 0;
+  countChannelEvents(supabase, 'notifications:', () => {
+    storeEvents += 1;
+  });
+
   /** Marks all seen in a freshly mounted store; answers the reads started and the time until stable. */
   async function markRound(): Promise<{ reads: number; ms: number }> {
     let events = 0;
@@ -100,24 +134,26 @@ async function figures(database: Database): Promise<void> {
         events += 1;
       });
     await new Promise<void>((resolve) => probe.subscribe((status) => status === 'SUBSCRIBED' && resolve()));
-    // The reset's own change events pass before the store mounts, so only the mark's events reach it.
+    // The reset's own change events pass before the store mounts, so only the mark's events reach it; the probe
+    // then leaves, so the mark's changes go to the store's channel alone, as the plain side's go to its one.
     await resetUnseen();
     await until(() => events >= UNSEEN);
-    events = 0;
+    await supabase.removeChannel(probe);
     const root = createRoot(document.getElementById('root')!);
     root.render(React.createElement(CurrentHouseholdProvider, { session }, React.createElement(NotificationsProvider, null, React.createElement(Probe))));
     await until(() => store?.loaded === true && store.items.length === ROWS && inFlight === 0);
     if (store!.unseenCount !== UNSEEN) throw new Error(`expected ${UNSEEN} unseen, saw ${store!.unseenCount}`);
+    await channelsJoined('notifications:', WAIT_DEADLINE_MS);
     await new Promise((resolve) => setTimeout(resolve, 300));
     const before = reads;
+    storeEvents = 0;
     const start = performance.now();
     store!.markAllSeen();
-    await until(() => events >= UNSEEN && inFlight === 0 && store!.unseenCount === 0);
+    await until(() => storeEvents >= UNSEEN && inFlight === 0 && store!.unseenCount === 0);
     const ms = performance.now() - start;
     const result = { reads: reads - before, ms };
     root.unmount();
     store = null;
-    await supabase.removeChannel(probe);
     return result;
   }
 
@@ -145,13 +181,17 @@ async function figures(database: Database): Promise<void> {
     return ms;
   }
 
+  // A first round of each side warms both up and is not counted; then the sides alternate, each going first in
+  // turn (store, plain, plain, store, …).
+  await markRound();
+  await plainMark();
   const marks: { reads: number; ms: number }[] = [];
   const plains: number[] = [];
   for (let r = 0; r < ROUNDS * 2; r += 1) {
-    if (r % 2 === 0) marks.push(await markRound());
+    if ((r % 2 === 0) === (Math.floor(r / 2) % 2 === 0)) marks.push(await markRound());
     else plains.push(await plainMark());
   }
-  console.log(`notifications: ${ROWS} rows, ${UNSEEN} unseen, markAllSeen in the store, ${ROUNDS} alternating rounds per side`);
+  console.log(`notifications: ${ROWS} rows, ${UNSEEN} unseen, markAllSeen in the store, ${ROUNDS} alternating rounds per side after one uncounted round each`);
   console.log(`  list stable after ${marks.map((mark) => mark.ms.toFixed(0)).join(', ')} ms; the same mark done plainly ${plains.map((ms) => ms.toFixed(0)).join(', ')} ms`);
   printFigure(READS_FIGURE, { atMost: 2 }, marks.map((mark) => mark.reads));
   printFigure(STABLE_FIGURE, { atMost: 1.5 }, marks.map((mark, round) => mark.ms / plains[round]), '×');

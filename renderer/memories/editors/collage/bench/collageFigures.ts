@@ -1,8 +1,12 @@
 // Figures of the collage packer and canvas: `packMasonry` over 10,000 items against a plain loop over the same
-// items (the floor: one size computed per item, no column search), and the longest frame while the window is
-// resized live with 300 tiles on the canvas against the same resizes over an empty editor, and the longest
-// main-thread task meanwhile (the frames also wait on drawing off the main thread). Alternating rounds, printed
-// as goal lines; every wait of the page has a deadline.
+// items (the floor: one size computed per item, no column search), and the frames while the window is resized
+// live with 300 tiles on the canvas against the same resizes over an empty editor, and the longest main-thread
+// task meanwhile (the frames also wait on drawing off the main thread). Alternating rounds, printed as goal lines;
+// every wait of the page has a deadline.
+// Frames come at the display's interval (16.7 ms at 60 Hz) at best, so a median frame held to that interval
+// itself could only ever tie it, never be reliably under it. What a user sees during a live resize is whether
+// frames are kept: the median frame with 300 tiles is held to the empty editor's median frame in the same round,
+// on the same display, within 1.1 times (frames kept give 1; most frames dropped to two intervals give 2).
 
 import { performance } from 'node:perf_hooks';
 import path from 'node:path';
@@ -96,7 +100,8 @@ async function resizeFigures(): Promise<void> {
     }
     console.log(`live resize in Chromium, ${RESIZE_STEPS} window sizes from 1280 to 700 px and back, ${ROUNDS} alternating rounds`);
     printFigure('collage resize, 300 tiles: longest frame', { atMost: 50 }, longest[300]!, 'ms');
-    printFigure('collage resize, 300 tiles: median frame', { atMost: 16.7 }, typical[300]!, 'ms');
+    console.log(`  median frame, 300 tiles: ${typical[300]!.map((ms) => ms.toFixed(1)).join(', ')} ms; empty editor: ${typical[0]!.map((ms) => ms.toFixed(1)).join(', ')} ms`);
+    printFigure('collage resize: 300 tiles ÷ empty editor, median frame, per round', { atMost: 1.1 }, typical[300]!.map((ms, i) => ms / typical[0]![i]), '×');
     printFigure('collage resize, 300 tiles: longest main-thread task (0: none of 50 ms or more)', { atMost: 50 }, tasks[300]!, 'ms');
     printFigure('collage resize, empty editor: longest frame', { atMost: 50 }, longest[0]!, 'ms');
     printFigure('collage resize: 300 tiles ÷ empty editor, longest frame, per round', { atMost: 2 }, longest[300]!.map((ms, i) => ms / longest[0]![i]), '×');
