@@ -147,6 +147,11 @@ class Grid {
   readonly maxLats: Float64Array;
   readonly minLngs: Float64Array;
   readonly maxLngs: Float64Array;
+  /** The points at the ends of each cell's box: its southmost, northmost, westmost and eastmost (first seen). */
+  readonly southmost: Int32Array;
+  readonly northmost: Int32Array;
+  readonly westmost: Int32Array;
+  readonly eastmost: Int32Array;
   /** Each cell's number: its index in `table`, or its key in `keyed`; unused once the grid is nested. */
   readonly keys: Float64Array;
   /** Cell plus one by number (0 for none), when the world's cells fit in an array. */
@@ -178,8 +183,12 @@ class Grid {
     this.maxLats = new Float64Array(capacity);
     this.minLngs = new Float64Array(capacity);
     this.maxLngs = new Float64Array(capacity);
+    this.southmost = new Int32Array(capacity);
+    this.northmost = new Int32Array(capacity);
+    this.westmost = new Int32Array(capacity);
+    this.eastmost = new Int32Array(capacity);
     this.cellOf = new Int32Array(count);
-    const { cellOf, rows, cols, keys, firsts, counts, minLats, maxLats, minLngs, maxLngs, rowBase, colBase, rowWidth } = this;
+    const { cellOf, rows, cols, keys, firsts, counts, minLats, maxLats, minLngs, maxLngs, southmost, northmost, westmost, eastmost, rowBase, colBase, rowWidth } = this;
     let table = this.table;
     for (let index = 0; index < count; index += 1) {
       const point = points[index];
@@ -212,16 +221,30 @@ class Grid {
         maxLats[created] = lat;
         minLngs[created] = lng;
         maxLngs[created] = lng;
+        southmost[created] = index;
+        northmost[created] = index;
+        westmost[created] = index;
+        eastmost[created] = index;
         if (table !== null) table[key] = created + 1;
         else this.place(row, col, key, created);
         cellOf[index] = created;
         continue;
       }
       counts[cell] += 1;
-      if (lat < minLats[cell]) minLats[cell] = lat;
-      if (lat > maxLats[cell]) maxLats[cell] = lat;
-      if (lng < minLngs[cell]) minLngs[cell] = lng;
-      if (lng > maxLngs[cell]) maxLngs[cell] = lng;
+      if (lat < minLats[cell]) {
+        minLats[cell] = lat;
+        southmost[cell] = index;
+      } else if (lat > maxLats[cell]) {
+        maxLats[cell] = lat;
+        northmost[cell] = index;
+      }
+      if (lng < minLngs[cell]) {
+        minLngs[cell] = lng;
+        westmost[cell] = index;
+      } else if (lng > maxLngs[cell]) {
+        maxLngs[cell] = lng;
+        eastmost[cell] = index;
+      }
       cellOf[index] = cell;
     }
   }
@@ -266,12 +289,14 @@ class Grid {
   }
 
   private listed(): { start: Int32Array; members: Int32Array } {
-    const start = new Int32Array(this.cells + 1);
-    for (let cell = 0; cell < this.cells; cell += 1) start[cell + 1] = start[cell] + this.counts[cell];
-    const next = start.slice(0, this.cells);
-    const members = new Int32Array(start[this.cells]);
-    for (let index = 0; index < this.cellOf.length; index += 1) {
-      const cell = this.cellOf[index];
+    const { cells, counts, cellOf } = this;
+    const start = new Int32Array(cells + 1);
+    for (let cell = 0; cell < cells; cell += 1) start[cell + 1] = start[cell] + counts[cell];
+    const next = start.slice(0, cells);
+    const members = new Int32Array(start[cells]);
+    const count = cellOf.length;
+    for (let index = 0; index < count; index += 1) {
+      const cell = cellOf[index];
       if (cell >= 0) members[next[cell]++] = index;
     }
     return { start, members };
@@ -351,11 +376,12 @@ class Linkage {
     this.grid = grid;
     this.groups = new Components(points.length);
     this.whole = new Uint8Array(grid.cells);
-    const { minLats, maxLats, minLngs, maxLngs, keys, rowWidth } = grid;
+    const { cells, minLats, maxLats, minLngs, maxLngs, keys, rowWidth } = grid;
+    const whole = this.whole;
     const farCells: number[] = [];
     const farMasks: number[] = [];
-    for (let cell = 0; cell < grid.cells; cell += 1) {
-      if (maxLats[cell] - minLats[cell] <= link && maxLngs[cell] - minLngs[cell] <= link) this.whole[cell] = 1;
+    for (let cell = 0; cell < cells; cell += 1) {
+      if (maxLats[cell] - minLats[cell] <= link && maxLngs[cell] - minLngs[cell] <= link) whole[cell] = 1;
       else this.unitePairwise(cell, cell);
       const sides = farSides(grid, cell, size, link);
       if (sides !== 0) {
@@ -368,7 +394,7 @@ class Linkage {
       const dCol = NEAR_COLS[offset];
       const shift = dRow * rowWidth + dCol;
       const table = grid.table;
-      for (let cell = 0; cell < grid.cells; cell += 1) {
+      for (let cell = 0; cell < cells; cell += 1) {
         const other = table !== null ? table[keys[cell] + shift] - 1 : grid.neighbour(cell, dRow, dCol);
         if (other >= 0) this.join(cell, other);
       }
@@ -427,13 +453,13 @@ class Linkage {
       if (byExtents) groups.union(firsts[a], firsts[b]);
       return;
     }
-    const [small, large] = counts[a] <= counts[b] ? [a, b] : [b, a];
-    const smallMembers = grid.members(small);
-    let index = this.indexes.get(large);
-    if (!index && this.nearestPairLinked(small, large)) {
+    if (this.endsLinked(a, b)) {
       groups.union(firsts[a], firsts[b]);
       return;
     }
+    const [small, large] = counts[a] <= counts[b] ? [a, b] : [b, a];
+    const smallMembers = grid.members(small);
+    let index = this.indexes.get(large);
     // A few points are checked against the other cell's points directly, cheaper than building its range tree.
     if (!index && smallMembers.length <= FEW_POINTS) {
       if (anyLinked(this.points, smallMembers, grid.members(large), link)) groups.union(firsts[a], firsts[b]);
@@ -452,38 +478,18 @@ class Linkage {
   }
 
   /**
-   * Whether the small cell's point nearest the large cell's box (farthest axis first) and the large cell's point
-   * nearest that one are linked: when the cells are linked at all, mostly so, and found without a range tree.
+   * Whether some pair of the points at the ends of two cells' boxes is linked: when the cells are linked at all,
+   * mostly so, and found without listing either cell's points.
    */
-  private nearestPairLinked(small: number, large: number): boolean {
-    const { points, grid } = this;
-    const smallMembers = grid.members(small);
-    const largeMembers = grid.members(large);
-    const minLat = grid.minLats[large];
-    const maxLat = grid.maxLats[large];
-    const minLng = grid.minLngs[large];
-    const maxLng = grid.maxLngs[large];
-    let near = points[smallMembers[0]];
-    let nearest = Infinity;
-    for (let at = 0; at < smallMembers.length; at += 1) {
-      const point = points[smallMembers[at]];
-      const distance = Math.max(gap(point.lat, point.lat, minLat, maxLat), gap(point.lng, point.lng, minLng, maxLng));
-      if (distance < nearest) {
-        nearest = distance;
-        near = point;
-      }
+  private endsLinked(a: number, b: number): boolean {
+    const { points, link } = this;
+    const { southmost, northmost, westmost, eastmost } = this.grid;
+    const endsA = [southmost[a], northmost[a], westmost[a], eastmost[a]];
+    const endsB = [southmost[b], northmost[b], westmost[b], eastmost[b]];
+    for (let i = 0; i < endsA.length; i += 1) {
+      for (let j = 0; j < endsB.length; j += 1) if (linked(points[endsA[i]], points[endsB[j]], link)) return true;
     }
-    let partner = points[largeMembers[0]];
-    nearest = Infinity;
-    for (let at = 0; at < largeMembers.length; at += 1) {
-      const point = points[largeMembers[at]];
-      const distance = Math.max(Math.abs(point.lat - near.lat), Math.abs(point.lng - near.lng));
-      if (distance < nearest) {
-        nearest = distance;
-        partner = point;
-      }
-    }
-    return linked(near, partner, this.link);
+    return false;
   }
 
   /** The group of a point: the index of the group's first point; -1 for a point left out. */
@@ -525,37 +531,43 @@ export interface LinkGroupExtent {
  */
 export function singleLinkExtents(points: readonly LinkPoint[], link: number, options: LinkOptions = {}): LinkGroupExtent[] {
   const { grid, groups, whole } = new Linkage(points, link, options.positionsOnly ?? false);
-  const { firsts, counts, minLats, maxLats, minLngs, maxLngs } = grid;
+  const { cells, firsts, counts, minLats, maxLats, minLngs, maxLngs } = grid;
   // Each root's group, found through its slot plus one (0 for none yet).
   const slotOf = new Int32Array(points.length);
   const found: LinkGroupExtent[] = [];
-  const add = (root: number, size: number, minLat: number, maxLat: number, minLng: number, maxLng: number) => {
-    const slot = slotOf[root];
-    if (slot === 0) {
-      found.push({ root, size, minLat, maxLat, minLng, maxLng });
-      slotOf[root] = found.length;
-      return;
-    }
-    const group = found[slot - 1];
-    group.size += size;
-    if (minLat < group.minLat) group.minLat = minLat;
-    if (maxLat > group.maxLat) group.maxLat = maxLat;
-    if (minLng < group.minLng) group.minLng = minLng;
-    if (maxLng > group.maxLng) group.maxLng = maxLng;
-  };
-  for (let cell = 0; cell < grid.cells; cell += 1) {
+  for (let cell = 0; cell < cells; cell += 1) {
     if (whole[cell] === 1) {
-      add(groups.find(firsts[cell]), counts[cell], minLats[cell], maxLats[cell], minLngs[cell], maxLngs[cell]);
+      addToGroup(found, slotOf, groups.find(firsts[cell]), counts[cell], minLats[cell], maxLats[cell], minLngs[cell], maxLngs[cell]);
       continue;
     }
     const members = grid.members(cell);
     for (let member = 0; member < members.length; member += 1) {
       const { lat, lng } = points[members[member]];
-      add(groups.find(members[member]), 1, lat, lat, lng, lng);
+      addToGroup(found, slotOf, groups.find(members[member]), 1, lat, lat, lng, lng);
     }
   }
-  const roots = Int32Array.from(found, (group) => group.root).sort();
-  return Array.from(roots, (root) => found[slotOf[root] - 1]);
+  const roots = new Int32Array(found.length);
+  for (let at = 0; at < found.length; at += 1) roots[at] = found[at].root;
+  roots.sort();
+  const ordered = new Array<LinkGroupExtent>(roots.length);
+  for (let at = 0; at < roots.length; at += 1) ordered[at] = found[slotOf[roots[at]] - 1];
+  return ordered;
+}
+
+/** Adds a block of points to its group in `found` (reached through `slotOf`), starting the group if need be. */
+function addToGroup(found: LinkGroupExtent[], slotOf: Int32Array, root: number, size: number, minLat: number, maxLat: number, minLng: number, maxLng: number): void {
+  const slot = slotOf[root];
+  if (slot === 0) {
+    found.push({ root, size, minLat, maxLat, minLng, maxLng });
+    slotOf[root] = found.length;
+    return;
+  }
+  const group = found[slot - 1];
+  group.size += size;
+  if (minLat < group.minLat) group.minLat = minLat;
+  if (maxLat > group.maxLat) group.maxLat = maxLat;
+  if (minLng < group.minLng) group.minLng = minLng;
+  if (maxLng > group.maxLng) group.maxLng = maxLng;
 }
 
 /** The groups of linked points, as lists of indices; groups in the order of their first point, members ascending. */
