@@ -173,7 +173,8 @@ class Grid {
     if (worldCells <= Math.max(DENSE_CELLS, DENSE_CELLS_PER_POINT * count)) this.table = new Int32Array(worldCells);
     else if (worldCells < 2 ** 52) this.keyed = new Map();
     else this.nested = new Map();
-    const capacity = this.table ? Math.min(count, worldCells) : count;
+    // Only points within the world fit its cells; any other point may need a cell of its own.
+    const capacity = this.table && positionsOnly ? Math.min(count, worldCells) : count;
     this.rows = new Float64Array(capacity);
     this.cols = new Float64Array(capacity);
     this.keys = new Float64Array(capacity);
