@@ -1,11 +1,12 @@
 // Groups points by single linkage under a square neighbourhood (two points are linked when both their
 // latitudes and their longitudes differ by at most the link), in about n log² n rather than comparing every
 // pair: points fall into grid cells one link wide, a cell's points are all linked to one another, and two
-// nearby cells are joined when some pair across them is linked, found through a range tree per cell.
+// nearby cells are joined when some pair across them is linked: settled by their boxes where these tell, else
+// by the points at their boxes' ends, else through a range tree per cell.
 // Every linking decision uses the same floating-point test as a pairwise comparison, so the groups are
 // exactly the pairwise ones even for points that sit on a cell's edge.
-// The grid is one pass over the points into flat typed arrays keyed by one number per cell; a cell's members
-// are listed only when some join needs its points.
+// The grid is one pass over the points into flat typed arrays, a cell found by one number; each pair of
+// neighbouring cells is looked at once, and a cell's points are listed only when some join needs them.
 
 export interface LinkPoint {
   lat: number;
