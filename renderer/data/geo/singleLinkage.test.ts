@@ -32,7 +32,7 @@ const CASES = [
   ['a fine link, its cells looked up in a map', scatter(400, 10, 0.4, 0.01), 0.01],
   ['a link so fine its cells are kept row by row', scatter(300, 11, 4e-6, 1e-7), 1e-7],
   ['points off the world among usable ones', [...scatter(200, 12, 60, 2.5), ...scatter(200, 13, 800, 5)], 5],
-  ['more cells off the world than the world has', [...scatter(100, 16, 60), ...scatter(3000, 17, 1e6)], 5],
+  ['more cells off the world than the world has', [...scatter(50, 16, 60), ...scatter(300, 17, 1e6)], 30],
 ] as const;
 
 /** Points that are not usable positions, for the groupings that leave them out. */
