@@ -10,9 +10,49 @@ import {
   spanFromZoom,
   viewportBoundsFromCamera,
 } from './mapMaths';
+import { isValidCoord } from './isValidCoord';
+import { naiveSingleLinkGroups } from '../../testing/naiveSingleLinkage';
 
 const at = (lat: number, lng: number) => ({ lat, lng });
 const photoAt = (lat: number, lng: number) => ({ location: { lat, lng } });
+
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state * 1664525 + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+/** Towns of photos with strays, on a grid `snap` apart when given (so many points sit on cell edges and tie). */
+function library(count: number, seed: number, spread: number, snap = 0) {
+  const next = seeded(seed);
+  const towns = Array.from({ length: 6 }, () => at((next() - 0.5) * spread, (next() - 0.5) * spread));
+  const place = (value: number) => (snap ? Math.round(value / snap) * snap : value);
+  return Array.from({ length: count }, () => {
+    const town = towns[Math.floor(next() * next() * towns.length)];
+    const stray = next() < 0.2;
+    return at(place(stray ? (next() - 0.5) * spread : town.lat + (next() - 0.5) * 2), place(stray ? (next() - 0.5) * spread : town.lng + (next() - 0.5) * 2));
+  });
+}
+
+/** The densest group's padded box by comparing every pair of usable points. */
+function pairwiseDensest(points: readonly { lat: number; lng: number }[], link: number, minPad: number) {
+  const usable = points.filter((point) => isValidCoord(point.lat, point.lng));
+  let best: { size: number; area: number; box: { minLat: number; maxLat: number; minLng: number; maxLng: number } } | undefined;
+  for (const group of naiveSingleLinkGroups(usable, link)) {
+    const lats = group.map((member) => usable[member].lat);
+    const lngs = group.map((member) => usable[member].lng);
+    const box = { minLat: Math.min(...lats), maxLat: Math.max(...lats), minLng: Math.min(...lngs), maxLng: Math.max(...lngs) };
+    const area = (box.maxLat - box.minLat) * (box.maxLng - box.minLng);
+    if (!best || group.length > best.size || (group.length === best.size && area < best.area)) best = { size: group.length, area, box };
+  }
+  if (!best) return undefined;
+  const { minLat, maxLat, minLng, maxLng } = best.box;
+  const latPad = Math.max(minPad, (maxLat - minLat) / 2);
+  const lngPad = Math.max(minPad, (maxLng - minLng) / 2);
+  return { minLat: minLat - latPad, maxLat: maxLat + latPad, minLng: minLng - lngPad, maxLng: maxLng + lngPad };
+}
 
 describe('map maths', () => {
   it('boxes the densest group: a lone point 3 degrees a side, the tighter of two equal groups, nothing for 0,0', () => {
@@ -29,6 +69,16 @@ describe('map maths', () => {
     expect(densestClusterBounds([at(10, 10), at(15.01, 15)])).toMatchObject({ minLat: 8.5, maxLat: 11.5 });
     const chain = Array.from({ length: 6 }, (_, i) => at(10, 10 + i * 4));
     expect(densestClusterBounds(chain)).toMatchObject({ minLng: 0, maxLng: 40 });
+  });
+
+  it.each([
+    ['a library at the default link', library(500, 1, 120), 5, 1.5],
+    ['towns at half a degree', library(500, 2, 20), 0.5, 0.08],
+    ['points on cell edges', library(400, 3, 40, 2.5), 5, 1.5],
+    ['unusable points among them', library(400, 4, 30).flatMap((point, index) => (index % 40 === 0 ? [at(0, 0), at(95, 1), at(Number.NaN, 2), point] : [point])), 0.5, 0.08],
+    ['no usable point', [at(0, 0), at(91, 0), at(0, -200)], 5, 1.5],
+  ] as const)('boxes the densest group as comparing every pair does: %s', (_name, points, link, minPad) => {
+    expect(densestClusterBounds(points, { linkDegrees: link, minPadDegrees: minPad })).toEqual(pairwiseDensest(points, link, minPad));
   });
 
   it('fits one point in a box 0.02 degrees a side', () => {

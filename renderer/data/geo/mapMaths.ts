@@ -90,14 +90,13 @@ export function densestClusterBounds(
   options: { linkDegrees?: number; minPadDegrees?: number } = {},
 ): Box | undefined {
   const { linkDegrees = CLUSTER_LINK_DEGREES, minPadDegrees = 1.5 } = options;
-  const valid = validPoints(points);
-  if (valid.length === 0) return undefined;
   let best: LinkGroupExtent | null = null;
   // Groups come in the order they were first seen, so a later one wins only by size or a smaller box.
-  for (const group of singleLinkExtents(valid, linkDegrees)) {
+  for (const group of singleLinkExtents(points, linkDegrees, { positionsOnly: true })) {
     if (best === null || group.size > best.size || (group.size === best.size && area(group) < area(best))) best = group;
   }
-  const { minLat, maxLat, minLng, maxLng } = best as LinkGroupExtent;
+  if (best === null) return undefined;
+  const { minLat, maxLat, minLng, maxLng } = best;
   return padded({ minLat, maxLat, minLng, maxLng }, (extent) => Math.max(minPadDegrees, extent / 2));
 }
 

@@ -1,10 +1,11 @@
 // Page entry of the map card's framing figure: the densest group of 20,000 photo positions linked by half a
-// degree, against bucketing the same points into cells half a degree wide (the grouping's own first step, as a
-// bare loop), in alternating rounds after one untimed run of each, each side timed per round.
+// degree, framed by the card's own call, against bucketing the same points into cells half a degree wide (the
+// grouping's own first step, as a bare loop), in alternating rounds after one untimed run of each, each side
+// timed per round.
 
-import { densestClusterBounds, type LatLngPoint } from '../../data/geo/mapMaths';
+import type { LatLngPoint } from '../../data/geo/mapMaths';
 import { fullestCellCount } from '../../testing/gridBucketing';
-import { CARD_LINK_DEGREES, CARD_MIN_PAD_DEGREES } from '../mapCard/libraryFrame';
+import { CARD_LINK_DEGREES, libraryFrame } from '../mapCard/libraryFrame';
 
 export interface ClusterFigures {
   groupingMs: number[];
@@ -35,7 +36,7 @@ function timed(work: () => unknown): number {
 
 async function run(rounds: number): Promise<ClusterFigures> {
   const points = townsOfPhotos(20_000);
-  const group = () => densestClusterBounds(points, { linkDegrees: CARD_LINK_DEGREES, minPadDegrees: CARD_MIN_PAD_DEGREES });
+  const group = () => libraryFrame(points);
   const bucket = () => fullestCellCount(points, CARD_LINK_DEGREES);
   // Checked once before the rounds, which also compiles both sides before either is timed.
   if (!group() || bucket() === 0) throw new Error('the grouping found no group');

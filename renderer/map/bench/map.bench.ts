@@ -1,7 +1,7 @@
 // Benchmarks of the map maths, printing figures only:
 // - the densest group of a library's photo positions, against bucketing the same points into cells one link wide
-//   (the grouping's own first step, as a bare loop), in alternating rounds on the same points, with the time of
-//   one grouping of 50,000 points (it runs on the page's thread);
+//   (the grouping's own first step, as a bare loop), in alternating rounds on the same points after one untimed
+//   run of each, with the time of one grouping of 50,000 points (it runs on the page's thread);
 // - the whose-home list of the map screen over 30 connected homes and 50,000 photos.
 //   npm run bench:map
 
@@ -45,6 +45,7 @@ function densestGroupFigures(count: number): void {
   const points = libraryPositions(count, count);
   const group = () => densestClusterBounds(points, { linkDegrees: LINK, minPadDegrees: PAD });
   const bucket = () => fullestCellCount(points, LINK);
+  // Checked once before the rounds, which also compiles both sides before either is timed.
   const box = group();
   if (!box || box.minLat >= box.maxLat || bucket() === 0) throw new Error('the grouping found no group');
   const ratios: number[] = [];
