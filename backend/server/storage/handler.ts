@@ -9,7 +9,7 @@ import type { Caller } from '../db/caller.js';
 import type { CatalogCache } from '../db/catalog.js';
 import type { Database } from '../db/database.js';
 import { rm } from 'node:fs/promises';
-import { pipeline } from 'node:stream';
+import { PassThrough, pipeline } from 'node:stream';
 import { finished } from 'node:stream/promises';
 import { HttpError, headerValue, readJson, sendJson } from '../http/respond.js';
 import { requestCaller } from '../http/identity.js';
@@ -35,6 +35,12 @@ import type { Transform } from './transform.js';
 export const UPLOAD_LIMIT = 300 * 1024 * 1024;
 const JSON_LIMIT = 2 * 1024 * 1024;
 const MAX_SIGN_SECONDS = 20 * 365 * 24 * 3600;
+/**
+ * How much of a read may wait between the store and its client. The response takes its bytes a chunk at a time:
+ * with no room between the two, the store's connection would be stopped and started again at every chunk a fast
+ * client had not yet taken. A client that stops reading still stops the read from the store, once this much waits.
+ */
+export const READ_AHEAD = 512 * 1024;
 
 export interface StorageContext {
   db: Database;
@@ -353,6 +359,7 @@ async function serveSigned(
   }
   // A store that drops the connection mid-way cuts the reply short, which the client sees as an incomplete body;
   // a client that goes away (a video seeking elsewhere) ends the read from the store, so no connection to it is held.
-  const steps = original.kind === 'patched' ? [stream, applyPatches(range?.start ?? 0, original.patches), res] : [stream, res];
+  const readAhead = new PassThrough({ highWaterMark: READ_AHEAD });
+  const steps = original.kind === 'patched' ? [stream, applyPatches(range?.start ?? 0, original.patches), readAhead, res] : [stream, readAhead, res];
   pipeline(steps, () => undefined);
 }

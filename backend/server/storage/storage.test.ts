@@ -12,7 +12,7 @@ import type { TestUser } from '../../testing/testBackend.js';
 import { clonePglite } from '../db/database.js';
 import { launchBackend } from '../index.js';
 import type { Backend } from '../index.js';
-import { parseRange } from './handler.js';
+import { READ_AHEAD, parseRange } from './handler.js';
 import { INCOMING_IDLE_LIMIT, sweepIncomingAtStart } from './incoming.js';
 import { MediaWorkshop } from './testing/mediaFixtures.js';
 
@@ -128,6 +128,30 @@ describe('upload, sign, read, transform, remove', () => {
     expect((await fetch(data?.signedUrl as string, { headers: { range: `bytes=${video.length}-` } })).status).toBe(416);
     expect(parseRange('bytes=-3', 10)).toEqual({ start: 7, end: 9 });
     expect(parseRange('items=1-2', 10)).toBeNull();
+  });
+
+  it('reads a long range from the store without stopping it at every chunk a fast client has yet to take', async () => {
+    const objectPath = `${annHome}/${crypto.randomUUID()}.mp4`;
+    const size = 8 * READ_AHEAD;
+    const head = await media.video('long-range.mp4');
+    const video = Buffer.concat([head, Buffer.alloc(size - head.length)]);
+    await ann.storage.from('photos').upload(objectPath, video, { contentType: 'video/mp4' });
+    const { data } = await ann.storage.from('photos').createSignedUrl(objectPath, 60);
+    const blobs = backend.store.blobs;
+    const get = blobs.get.bind(blobs);
+    let stops = 0;
+    const read = vi.spyOn(blobs, 'get').mockImplementation(async (key, range) => {
+      const stream = await get(key, range);
+      stream.on('pause', () => (stops += 1));
+      return stream;
+    });
+    try {
+      const reply = await fetch(data?.signedUrl as string, { headers: { range: 'bytes=0-' } });
+      expect(Buffer.from(await reply.arrayBuffer()).equals(video)).toBe(true);
+    } finally {
+      read.mockRestore();
+    }
+    expect(stops).toBeLessThanOrEqual(size / READ_AHEAD);
   });
 
   it('signs many paths, with an error for each one the caller may not read', async () => {
