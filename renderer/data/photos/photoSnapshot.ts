@@ -4,7 +4,7 @@
 // snapshot's own form (snapshotForm.ts); a snapshot of the earlier form, whole photos, restores too, and one that
 // cannot be made sense of is dropped, so the library is read afresh.
 
-import { readSnapshot, writeSnapshot } from '../session/snapshots';
+import { readSnapshotList, writeSnapshot } from '../session/snapshots';
 import { PageSlice } from '../yieldToPage';
 import { compactPhoto, StringPool } from './compactPhotos';
 import { addMissingPhotosToCache } from './photoCache';
@@ -31,35 +31,51 @@ export async function savePhotoSnapshot(householdId: string, photos: readonly Ph
   await writeSnapshot(SNAPSHOT_NAME, householdId, await forSnapshot(householdId, photos));
 }
 
-/** Photos whose tiers' signatures share one text. */
+/** Photos whose tiers' texts are kept together. */
 const BATCH = 64;
 
-/** The snapshot's photos, made in slices from the parsed list (whose items are let go as they are taken). */
-async function restoredPhotos(householdId: string, snapshot: unknown[]): Promise<Photo[]> {
-  const header = formHeader(snapshot[0]);
-  const restorer = header ? new SnapshotRestorer(header, householdId) : null;
-  const pool = new StringPool();
-  const tiers = new SplitTierBatch(pool);
-  const photos: Photo[] = [];
-  const slice = new PageSlice();
-  for (let start = header ? 1 : 0; start < snapshot.length; start += BATCH) {
-    const end = Math.min(start + BATCH, snapshot.length);
-    const batch: Photo[] = [];
-    let due = false;
-    for (let i = start; i < end; i += 1) {
-      const item = snapshot[i];
-      snapshot[i] = null;
-      const photo = restorer ? restorer.photo(item as KeptPhoto, tiers) : (item as Photo);
-      if (!restorer) tiers.addTiersOf(photo);
-      batch.push(compactPhoto(photo, pool));
-      if (slice.due()) due = true;
+/**
+ * The photos of a snapshot, made piece by piece as the snapshot is read, so that only what they keep outlives
+ * the parsed piece. The snapshot's undated photos were read on the clock of the zone the app last ran in, so
+ * they are redated; and its photos are made to share what they have alike.
+ */
+class RestoredPhotos {
+  readonly photos: Photo[] = [];
+  /** Null for a snapshot of the earlier form; undefined until its first item is seen. */
+  private restorer: SnapshotRestorer | null | undefined;
+  private readonly pool = new StringPool();
+  private readonly tiers = new SplitTierBatch(this.pool);
+  private readonly slice = new PageSlice();
+
+  constructor(private readonly householdId: string) {}
+
+  async take(items: unknown[]): Promise<void> {
+    let start = 0;
+    if (this.restorer === undefined && items.length > 0) {
+      const header = formHeader(items[0]);
+      this.restorer = header ? new SnapshotRestorer(header, this.householdId) : null;
+      if (header) start = 1;
     }
-    tiers.finish();
-    // The snapshot's undated photos were read on the clock of the zone the app last ran in.
-    for (const photo of batch) photos.push(redatedPhoto(photo));
-    if (due) await slice.next();
+    for (; start < items.length; start += BATCH) {
+      const end = Math.min(start + BATCH, items.length);
+      const batch: Photo[] = [];
+      let due = false;
+      for (let i = start; i < end; i += 1) {
+        batch.push(this.photo(items[i]));
+        if (this.slice.due()) due = true;
+      }
+      this.tiers.finish();
+      for (const photo of batch) this.photos.push(redatedPhoto(photo));
+      if (due) await this.slice.next();
+    }
   }
-  return photos;
+
+  private photo(item: unknown): Photo {
+    if (this.restorer) return compactPhoto(this.restorer.photo(item as KeptPhoto, this.tiers), this.pool);
+    const photo = item as Photo;
+    this.tiers.addTiersOf(photo);
+    return compactPhoto(photo, this.pool);
+  }
 }
 
 /**
@@ -67,16 +83,9 @@ async function restoredPhotos(householdId: string, snapshot: unknown[]): Promise
  * `stillWanted` says the household moved on meanwhile; answers whether the snapshot held any photo.
  */
 export async function restorePhotoSnapshot(householdId: string, stillWanted: () => boolean): Promise<boolean> {
-  const snapshot = await readSnapshot<unknown[]>(SNAPSHOT_NAME, householdId);
-  if (!Array.isArray(snapshot) || !stillWanted()) return false;
-  let photos: Photo[];
-  try {
-    photos = await restoredPhotos(householdId, snapshot);
-  } catch (error) {
-    console.warn('[photos] the snapshot could not be restored; the library is read afresh', error);
-    return false;
-  }
-  if (photos.length === 0) return false;
-  await addMissingPhotosToCache(photos);
+  const restored = new RestoredPhotos(householdId);
+  const whole = await readSnapshotList(SNAPSHOT_NAME, householdId, (items) => restored.take(items));
+  if (!whole || restored.photos.length === 0 || !stillWanted()) return false;
+  await addMissingPhotosToCache(restored.photos);
   return true;
 }

@@ -1,9 +1,10 @@
 // Image tiers held without their URL text. A signed URL is the signing address, the path the tier names and the
 // signature, and the path is already held as the tier's cache key; so a restored tier keeps one shared copy of
-// the address and its signature as a stretch of a text shared by a batch of photos, and hands its URL out whole,
-// made when it is read. A million restored photos are then a few objects each for the collector to trace rather
-// than a dozen. The URL is an own enumerable property, so copies, JSON and structured clones of the tier carry
-// it as they carry any other tier's.
+// the address, and its signature (with its cache key) as a stretch of bytes shared by a batch of photos, and
+// hands its URL out whole, made when it is read. A million restored photos are then a few small objects each
+// for the collector to trace and move, rather than a dozen and most of a kilobyte of text. The URL and cache key
+// are own enumerable properties, so copies, JSON and structured clones of the tier carry them as they carry any
+// other tier's.
 
 import type { ImageSource } from '../storage/imageSource';
 import type { StringPool } from './compactPhotos';
@@ -36,32 +37,86 @@ export function splitUrl(tier: ImageSource): UrlSplit | null {
   return { head: uri.slice(0, at), pathLength, tail: uri.slice(at + pathLength) };
 }
 
-/** A tier whose URL is made from a shared address, its cache key and its stretch of a shared text when read. */
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+const PLAIN_TEXT = /^\p{ASCII}*$/u;
+const FIRST_CHUNK = 64 * 1024;
+const LARGEST_CHUNK = 1024 * 1024;
+
+/** Where a batch's texts are kept: bytes outside the page's heap, or one string for text that is not plain ASCII. */
+type Store = Uint8Array | string;
+
+const read = (store: Store, from: number, to: number): string =>
+  typeof store === 'string' ? store.slice(from, to) : decoder.decode(store.subarray(from, to));
+
+/**
+ * Plain ASCII texts as bytes in chunks of growing size: bytes are neither traced nor moved by the page's
+ * collector, and one of a character each, so a text's characters are found at the same offsets as its bytes.
+ */
+class TextChunks {
+  private chunk = new Uint8Array(0);
+  private used = 0;
+  private nextSize = FIRST_CHUNK;
+
+  /** The store that holds `text` and the offset of its first character there. */
+  keep(text: string): { store: Store; at: number } {
+    if (!PLAIN_TEXT.test(text)) return { store: text, at: 0 };
+    if (text.length > this.chunk.length - this.used) {
+      this.chunk = new Uint8Array(Math.max(text.length, this.nextSize));
+      this.used = 0;
+      this.nextSize = Math.min(2 * this.nextSize, LARGEST_CHUNK);
+    }
+    const at = this.used;
+    this.used += encoder.encodeInto(text, this.chunk.subarray(at)).written;
+    return { store: this.chunk, at };
+  }
+}
+
+/**
+ * A tier whose URL is made, when read, from a shared address, its path and its signature; the signature (and,
+ * for every tier but the file itself, whose cache key is also the photo's storage path, the cache key) are
+ * kept in a store shared by a batch of photos, from `from` on: the cache key, then the signature.
+ */
 export class SplitTier implements ImageSource {
   declare readonly uri: string;
-  readonly cacheKey: string;
+  declare readonly cacheKey: string;
+  readonly #key: string | null;
   readonly #head: string;
   readonly #pathLength: number;
-  readonly #tails: string;
+  readonly #store: Store;
   readonly #from: number;
-  readonly #to: number;
+  readonly #keyLength: number;
+  readonly #tailLength: number;
 
   static readonly #uri: PropertyDescriptor = {
     enumerable: true,
     get(this: SplitTier): string {
-      const path = this.#pathLength === this.cacheKey.length ? this.cacheKey : this.cacheKey.slice(0, this.#pathLength);
-      return this.#head + path + this.#tails.slice(this.#from, this.#to);
+      const tailFrom = this.#from + this.#keyLength;
+      const tail = this.#tailLength === 0 ? '' : read(this.#store, tailFrom, tailFrom + this.#tailLength);
+      if (this.#key !== null) return this.#head + this.#key.slice(0, this.#pathLength) + tail;
+      // A path that is the whole cache key runs on into the signature, so both are read at once.
+      if (this.#pathLength === this.#keyLength) return this.#head + read(this.#store, this.#from, tailFrom + this.#tailLength);
+      return this.#head + read(this.#store, this.#from, this.#from + this.#pathLength) + tail;
     },
   };
 
-  constructor(cacheKey: string, head: string, pathLength: number, tails: string, from: number, to: number) {
+  static readonly #cacheKey: PropertyDescriptor = {
+    enumerable: true,
+    get(this: SplitTier): string {
+      return this.#key ?? read(this.#store, this.#from, this.#from + this.#keyLength);
+    },
+  };
+
+  constructor(key: string | null, head: string, pathLength: number, store: Store, from: number, keyLength: number, tailLength: number) {
     Object.defineProperty(this, 'uri', SplitTier.#uri);
-    this.cacheKey = cacheKey;
+    Object.defineProperty(this, 'cacheKey', SplitTier.#cacheKey);
+    this.#key = key;
     this.#head = head;
     this.#pathLength = pathLength;
-    this.#tails = tails;
+    this.#store = store;
     this.#from = from;
-    this.#to = to;
+    this.#keyLength = keyLength;
+    this.#tailLength = tailLength;
   }
 }
 
@@ -75,11 +130,12 @@ interface PendingTier {
 }
 
 /**
- * Gathers the split tiers of a batch of photos and, on `finish`, gives each photo its tiers, their signatures
- * joined into one new text (which also lets go of the parsed texts they were cut from).
+ * Gathers the split tiers of a batch of photos and, on `finish`, gives each photo its tiers, their texts kept
+ * together (which also lets go of the parsed texts they were cut from).
  */
 export class SplitTierBatch {
   private pending: PendingTier[] = [];
+  private readonly chunks = new TextChunks();
 
   constructor(private readonly pool: StringPool) {}
 
@@ -99,12 +155,18 @@ export class SplitTierBatch {
   }
 
   finish(): void {
-    const tails = this.pending.map((tier) => tier.tail).join('');
-    let from = 0;
+    const texts: string[] = [];
     for (const tier of this.pending) {
-      const to = from + tier.tail.length;
-      tier.photo[tier.name] = new SplitTier(tier.cacheKey, tier.head, tier.pathLength, tails, from, to);
-      from = to;
+      if (tier.name !== 'source') texts.push(tier.cacheKey);
+      texts.push(tier.tail);
+    }
+    const { store, at } = this.chunks.keep(texts.join(''));
+    let from = at;
+    for (const tier of this.pending) {
+      const ownKey = tier.name === 'source';
+      const keyLength = ownKey ? 0 : tier.cacheKey.length;
+      tier.photo[tier.name] = new SplitTier(ownKey ? tier.cacheKey : null, tier.head, tier.pathLength, store, from, keyLength, tier.tail.length);
+      from += keyLength + tier.tail.length;
     }
     this.pending = [];
   }
