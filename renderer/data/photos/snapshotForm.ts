@@ -37,7 +37,7 @@ export type KeptPhoto = Omit<Photo, 'source' | 'thumb' | 'display' | 'frame' | '
 };
 
 /** A snapshot that does not hold what its form promises; it is dropped and the library read afresh. */
-export class SnapshotFormError extends Error {
+class SnapshotFormError extends Error {
   constructor(what: string) {
     super(`the photo snapshot is malformed: ${what}`);
     this.name = 'SnapshotFormError';
