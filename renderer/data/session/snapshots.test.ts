@@ -95,7 +95,7 @@ describe('snapshots', () => {
     const getItem = vi.fn(store.getItem);
     const getItems = async (keys: readonly string[]) => {
       reads.push(keys.length);
-      return Promise.all(keys.map((key) => store.getItem(key)));
+      return (await Promise.all(keys.map((key) => store.getItem(key)))).map((text) => () => text);
     };
     install({ ...store, getItem, getItems });
     expect(await readSnapshot('photos', 'hh')).toEqual(saved);

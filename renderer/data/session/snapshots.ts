@@ -78,16 +78,15 @@ async function* singlePiece(value: unknown): AsyncGenerator<unknown> {
   yield value;
 }
 
-/** Each piece is parsed in a turn of its own, and its text let go of before the next is parsed. */
+/** Each piece is made, parsed and handed over in a turn of its own. */
 async function* manifestPieces(store: KeyValueStore, key: string, manifest: Manifest): AsyncGenerator<unknown> {
   for (let start = 0; start < manifest.pieces; start += READ_AHEAD) {
     const indexes = Array.from({ length: Math.min(READ_AHEAD, manifest.pieces - start) }, (_, offset) => start + offset);
     const keys = indexes.map((index) => pieceKey(key, manifest.generation, index));
-    const texts = store.getItems ? await store.getItems(keys) : await Promise.all(keys.map((pieceName) => store.getItem(pieceName)));
-    for (let offset = 0; offset < texts.length; offset += 1) {
-      const text = texts[offset];
+    const readers = store.getItems ? await store.getItems(keys) : (await Promise.all(keys.map((pieceName) => store.getItem(pieceName)))).map((text) => () => text);
+    for (let offset = 0; offset < readers.length; offset += 1) {
+      const text = readers[offset]();
       if (text === null) throw new Error(`piece ${start + offset} of ${manifest.pieces} is missing`);
-      texts[offset] = null;
       yield JSON.parse(text);
       await yieldToPage();
     }
