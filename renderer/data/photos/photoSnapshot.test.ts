@@ -72,6 +72,14 @@ describe('photo snapshot', () => {
     expect(restored.map((photo) => Object.keys(photo.source))).toEqual(expected.map((photo) => Object.keys(photo.source)));
   });
 
+  it('restores a snapshot of whole photos, as saves kept them before', async () => {
+    initPlatform({ keyValueStore: createMemoryKeyValueStore() });
+    await writeSnapshot('photos', 'hh', expected);
+    expect(await restorePhotoSnapshot('hh', () => true)).toBe(true);
+    expect(listPhotosFromCache()).toEqual(expected);
+    expect(structuredClone(listPhotosFromCache())).toEqual(expected);
+  });
+
   it('saves restored photos again as they were', async () => {
     initPlatform({ keyValueStore: createMemoryKeyValueStore() });
     await savePhotoSnapshot('hh', library);
