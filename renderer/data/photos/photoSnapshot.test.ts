@@ -93,6 +93,7 @@ describe('photo snapshot', () => {
   it.each([
     ['an address it does not list', [{ photoSnapshotForm: 2, heads: [] }, { ...makePhoto('p1'), source: { cacheKey: 'hh/p1.jpg', head: 3, tail: '?token=a' } }]],
     ['a form it does not know', [{ photoSnapshotForm: 9, heads: [] }, makePhoto('p1')]],
+    ['a file sharing its own path', [{ photoSnapshotForm: 2, heads: [SIGN] }, { ...makePhoto('p1'), source: { cacheKey: 'jpg', shared: 4, head: 0, tail: '?token=a' } }]],
     ['a photo without its path', [{ photoSnapshotForm: 2, heads: [SIGN] }, { ...makePhoto('p1'), storagePath: undefined, source: { uri: '' } }]],
   ])('drops a snapshot with %s, so the library is read afresh', async (_name, snapshot) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,11 +1,12 @@
 // The form in which the photo snapshot keeps photos. The list opens with a header naming the form and the signing
 // addresses its URLs share; each photo then keeps its tiers' URLs as their signatures (the address is an index
-// into the header, the path is the tier's cache key), and leaves out its storage path when that is its file's
-// cache key and its household when that is the snapshot's own. A list without the header is the earlier form,
+// into the header, the path is the tier's cache key), the cache keys of its other tiers without the part they
+// have alike with its file's, and leaves out its storage path when that is its file's cache key and its household
+// when that is the snapshot's own. A list without the header is the earlier form,
 // whole photos, and restores as before.
 
 import type { ImageSource } from '../storage/imageSource';
-import { splitUrl, TIER_NAMES, type SplitTierBatch } from './splitTiers';
+import { sharedLength, splitUrl, TIER_NAMES, type SplitTierBatch } from './splitTiers';
 import type { Photo } from './types';
 
 const FORM = 2;
@@ -17,7 +18,9 @@ interface FormHeader {
 
 /** A tier kept as its signature: the header's address `head`, then its path, then `tail`. */
 interface KeptSplit {
+  /** The cache key, or with `shared` what follows the first `shared` characters of the file's cache key. */
   cacheKey: string;
+  shared?: number;
   head: number;
   /** How much of the cache key the URL names, when not all of it. */
   pathLength?: number;
@@ -61,11 +64,15 @@ export class SnapshotKeeper {
     return index;
   }
 
-  private kept(tier: ImageSource): KeptTier {
+  /** `file` is the cache key of the photo's file, which other tiers' keys mostly begin like. */
+  private kept(tier: ImageSource, file?: string): KeptTier {
     const split = splitUrl(tier);
-    if (!split || tier.cacheKey === undefined) return { uri: tier.uri, cacheKey: tier.cacheKey };
-    const kept: KeptSplit = { cacheKey: tier.cacheKey, head: this.headAt(split.head), tail: split.tail };
-    if (split.pathLength !== tier.cacheKey.length) kept.pathLength = split.pathLength;
+    const key = tier.cacheKey;
+    if (!split || key === undefined) return { uri: tier.uri, cacheKey: key };
+    const shared = file === undefined ? 0 : sharedLength(file, key);
+    const kept: KeptSplit = { cacheKey: shared > 0 ? key.slice(shared) : key, head: this.headAt(split.head), tail: split.tail };
+    if (shared > 0) kept.shared = shared;
+    if (split.pathLength !== key.length) kept.pathLength = split.pathLength;
     return kept;
   }
 
@@ -73,9 +80,9 @@ export class SnapshotKeeper {
   keep(photo: Photo): KeptPhoto {
     const { source, thumb, display, frame, storagePath, householdId, ...rest } = photo;
     const kept: KeptPhoto = { ...rest, source: this.kept(photo.mediaType === 'video' ? { uri: '', cacheKey: source.cacheKey } : source) };
-    if (thumb) kept.thumb = this.kept(thumb);
-    if (display) kept.display = this.kept(display);
-    if (frame) kept.frame = this.kept(frame);
+    if (thumb) kept.thumb = this.kept(thumb, source.cacheKey);
+    if (display) kept.display = this.kept(display, source.cacheKey);
+    if (frame) kept.frame = this.kept(frame, source.cacheKey);
     if (storagePath !== source.cacheKey) kept.storagePath = storagePath;
     if (householdId !== this.householdId) kept.householdId = householdId;
     return kept;
@@ -114,7 +121,10 @@ export class SnapshotRestorer {
       if (tier === undefined || !('head' in tier)) continue;
       const head = this.header.heads[tier.head];
       if (typeof head !== 'string' || typeof tier.cacheKey !== 'string' || typeof tier.tail !== 'string') throw new SnapshotFormError('a tier without its address');
-      tiers.add(photo, name, tier.cacheKey, { head, pathLength: tier.pathLength ?? tier.cacheKey.length, tail: tier.tail });
+      const file = kept.source.cacheKey;
+      if (tier.shared !== undefined && (name === 'source' || file === undefined || tier.shared > file.length)) throw new SnapshotFormError('a tier sharing a path it lacks');
+      const cacheKey = tier.shared === undefined || file === undefined ? tier.cacheKey : file.slice(0, tier.shared) + tier.cacheKey;
+      tiers.add(photo, name, cacheKey, { head, pathLength: tier.pathLength ?? cacheKey.length, tail: tier.tail });
     }
     if (kept.storagePath === undefined) {
       if (photo.source.cacheKey === undefined) throw new SnapshotFormError('a photo without its path');

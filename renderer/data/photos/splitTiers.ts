@@ -72,15 +72,24 @@ class TextChunks {
   }
 }
 
+/** How many leading characters two texts have alike. */
+export function sharedLength(a: string, b: string): number {
+  const most = Math.min(a.length, b.length);
+  let at = 0;
+  while (at < most && a.charCodeAt(at) === b.charCodeAt(at)) at += 1;
+  return at;
+}
+
 /**
- * A tier whose URL is made, when read, from a shared address, its path and its signature; the signature (and,
- * for every tier but the file itself, whose cache key is also the photo's storage path, the cache key) are
- * kept in a store shared by a batch of photos, from `from` on: the cache key, then the signature.
+ * A tier whose URL is made, when read, from a shared address, its path and its signature. Its cache key is the
+ * first `shared` characters of `base` (the photo's file path, which the photo holds anyway) and then what is kept
+ * in a store shared by a batch of photos from `from` on, followed there by the signature.
  */
 export class SplitTier implements ImageSource {
   declare readonly uri: string;
   declare readonly cacheKey: string;
-  readonly #key: string | null;
+  readonly #base: string;
+  readonly #shared: number;
   readonly #head: string;
   readonly #pathLength: number;
   readonly #store: Store;
@@ -92,25 +101,27 @@ export class SplitTier implements ImageSource {
     enumerable: true,
     get(this: SplitTier): string {
       const tailFrom = this.#from + this.#keyLength;
+      // A path kept whole in the store runs on into the signature, so both are read at once.
+      if (this.#shared === 0 && this.#pathLength === this.#keyLength) return this.#head + read(this.#store, this.#from, tailFrom + this.#tailLength);
+      const key = this.cacheKey;
       const tail = this.#tailLength === 0 ? '' : read(this.#store, tailFrom, tailFrom + this.#tailLength);
-      if (this.#key !== null) return this.#head + this.#key.slice(0, this.#pathLength) + tail;
-      // A path that is the whole cache key runs on into the signature, so both are read at once.
-      if (this.#pathLength === this.#keyLength) return this.#head + read(this.#store, this.#from, tailFrom + this.#tailLength);
-      return this.#head + read(this.#store, this.#from, this.#from + this.#pathLength) + tail;
+      return this.#head + (this.#pathLength === key.length ? key : key.slice(0, this.#pathLength)) + tail;
     },
   };
 
   static readonly #cacheKey: PropertyDescriptor = {
     enumerable: true,
     get(this: SplitTier): string {
-      return this.#key ?? read(this.#store, this.#from, this.#from + this.#keyLength);
+      const start = this.#shared === this.#base.length ? this.#base : this.#base.slice(0, this.#shared);
+      return this.#keyLength === 0 ? start : start + read(this.#store, this.#from, this.#from + this.#keyLength);
     },
   };
 
-  constructor(key: string | null, head: string, pathLength: number, store: Store, from: number, keyLength: number, tailLength: number) {
+  constructor(base: string, shared: number, head: string, pathLength: number, store: Store, from: number, keyLength: number, tailLength: number) {
     Object.defineProperty(this, 'uri', SplitTier.#uri);
     Object.defineProperty(this, 'cacheKey', SplitTier.#cacheKey);
-    this.#key = key;
+    this.#base = base;
+    this.#shared = shared;
     this.#head = head;
     this.#pathLength = pathLength;
     this.#store = store;
@@ -123,7 +134,11 @@ export class SplitTier implements ImageSource {
 interface PendingTier {
   photo: Photo;
   name: TierName;
-  cacheKey: string;
+  /** The photo's file path, which the cache key begins with for `shared` characters. */
+  base: string;
+  shared: number;
+  /** The rest of the cache key. */
+  rest: string;
   head: string;
   pathLength: number;
   tail: string;
@@ -139,9 +154,15 @@ export class SplitTierBatch {
 
   constructor(private readonly pool: StringPool) {}
 
-  /** The photo's tier `name` is to be split as given; `head` is pooled. */
+  /**
+   * The photo's tier `name` is to be split as given; `head` is pooled. A tier other than the file itself keeps
+   * of its cache key only what follows the part it has alike with the file's.
+   */
   add(photo: Photo, name: TierName, cacheKey: string, split: UrlSplit): void {
-    this.pending.push({ photo, name, cacheKey, head: this.pool.get(split.head), pathLength: split.pathLength, tail: split.tail });
+    const base = name === 'source' ? cacheKey : (photo.source.cacheKey ?? '');
+    const shared = name === 'source' ? cacheKey.length : sharedLength(base, cacheKey);
+    const head = this.pool.get(split.head);
+    this.pending.push({ photo, name, base, shared, rest: cacheKey.slice(shared), head, pathLength: split.pathLength, tail: split.tail });
   }
 
   /** Every tier of the photo whose URL names its path is to be split. */
@@ -156,17 +177,13 @@ export class SplitTierBatch {
 
   finish(): void {
     const texts: string[] = [];
-    for (const tier of this.pending) {
-      if (tier.name !== 'source') texts.push(tier.cacheKey);
-      texts.push(tier.tail);
-    }
+    for (const tier of this.pending) texts.push(tier.rest, tier.tail);
     const { store, at } = this.chunks.keep(texts.join(''));
     let from = at;
     for (const tier of this.pending) {
-      const ownKey = tier.name === 'source';
-      const keyLength = ownKey ? 0 : tier.cacheKey.length;
-      tier.photo[tier.name] = new SplitTier(ownKey ? tier.cacheKey : null, tier.head, tier.pathLength, store, from, keyLength, tier.tail.length);
-      from += keyLength + tier.tail.length;
+      const { photo, name, base, shared, rest, head, pathLength, tail } = tier;
+      photo[name] = new SplitTier(base, shared, head, pathLength, store, from, rest.length, tail.length);
+      from += rest.length + tail.length;
     }
     this.pending = [];
   }
