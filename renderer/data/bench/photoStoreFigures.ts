@@ -11,7 +11,8 @@
 // embedded database only. PHOTO_STORE_TRACE=<file> writes a Chromium trace (tasks, scripts and the collector) of
 // the first cold refresh of the largest library and of the first restore of the largest snapshot (to <file> with
 // "-restore" before its extension when the cold refresh is traced too), for finding what their long tasks are made
-// of. After the restore figures a plain line gives the page's heap once the largest snapshot is restored.
+// of. After the restore figures a plain line gives the page's heap once the largest snapshot is restored, and the
+// bytes its array buffers hold outside the heap.
 
 import path from 'node:path';
 import { launchTestBackend } from '../../../backend/testing/testBackend';
@@ -164,13 +165,13 @@ function restoreTracePath(flows: ReadonlySet<Flow>): string | undefined {
   return `${asked.slice(0, asked.length - extension.length)}-restore${extension}`;
 }
 
-/** The page's live heap in megabytes once everything unreachable is collected. */
-async function liveHeapMb(hosted: HostedPage): Promise<number> {
+/** The page's live heap and the bytes of its array buffers (kept outside the heap), in megabytes, once everything unreachable is collected. */
+async function liveMemoryMb(hosted: HostedPage): Promise<{ heap: number; buffers: number }> {
   const cdp = await hosted.page.context().newCDPSession(hosted.page);
   try {
     await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return usedSize / 2 ** 20;
+    const usage = await cdp.send('Runtime.getHeapUsage');
+    return { heap: usage.usedSize / 2 ** 20, buffers: usage.backingStorageSize / 2 ** 20 };
   } finally {
     await cdp.detach();
   }
@@ -181,7 +182,7 @@ async function restoreFigures(hosted: HostedPage, member: Member, tracePath: str
   await openPage(hosted, member);
   for (const [size, household] of households) await bench(hosted).call('saveSynthetic', household, size);
   const figures = new Map<number, { ms: number; longestTaskMs: number }[]>(RESTORE_SIZES.map((size) => [size, []]));
-  const heaps: number[] = [];
+  const memory: { heap: number; buffers: number }[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     for (const size of round % 2 === 0 ? RESTORE_SIZES : [...RESTORE_SIZES].reverse()) {
       await hosted.page.reload();
@@ -194,7 +195,7 @@ async function restoreFigures(hosted: HostedPage, member: Member, tracePath: str
       if (traced) await hosted.browser.stopTracing();
       if (restored.photos !== size || restored.distinctThumbs !== size) throw new Error(`restore of ${size}: ${restored.photos} photos, ${restored.distinctThumbs} distinct thumbnails`);
       figures.get(size)?.push(restored);
-      if (largest) heaps.push(await liveHeapMb(hosted));
+      if (largest) memory.push(await liveMemoryMb(hosted));
     }
   }
   for (const size of RESTORE_SIZES) {
@@ -202,7 +203,9 @@ async function restoreFigures(hosted: HostedPage, member: Member, tracePath: str
     console.log(`  snapshot restore after a reload ${tag(size)}: ${rounds.map((r) => `${r.ms.toFixed(0)} ms`).join(', ')}`);
     printFigure(`snapshot restore after a reload ${tag(size)}: longest main-thread task`, TASK_GOAL, rounds.map((r) => r.longestTaskMs), 'ms');
   }
-  console.log(`  page heap after the ${tag(RESTORE_SIZES[RESTORE_SIZES.length - 1])} restore: ${heaps.map((mb) => `${mb.toFixed(0)} MB`).join(', ')}`);
+  const mb = (values: number[]) => values.map((value) => `${value.toFixed(0)} MB`).join(', ');
+  const largestTag = tag(RESTORE_SIZES[RESTORE_SIZES.length - 1]);
+  console.log(`  page heap after the ${largestTag} restore: ${mb(memory.map((m) => m.heap))}; array buffers besides: ${mb(memory.map((m) => m.buffers))}`);
   const small = figures.get(RESTORE_SIZES[0]) ?? [];
   printFigure('snapshot restore 1M ÷ 100k time', { atMost: 12 }, (figures.get(RESTORE_SIZES[1]) ?? []).map((r, i) => r.ms / small[i].ms), '×');
 }
