@@ -15,6 +15,7 @@ import { redatedPhoto } from './undatedTimes';
 
 const SNAPSHOT_NAME = 'photos';
 
+/** The list the snapshot keeps: the form's header, then every photo in its kept form. */
 async function forSnapshot(householdId: string, photos: readonly Photo[]): Promise<unknown[]> {
   const slice = new PageSlice();
   const keeper = new SnapshotKeeper(householdId);
