@@ -48,7 +48,8 @@ function indexedDbKeyValueStore(): KeyValueStore {
         const transaction = db.transaction(STORE, 'readonly');
         const store = transaction.objectStore(STORE);
         const requests = keys.map((key) => store.get(key));
-        transaction.oncomplete = () => resolve(requests.map((request) => text(request.result)));
+        // A request's value is made from the stored bytes only when it is first asked for.
+        transaction.oncomplete = () => resolve(requests.map((request) => () => text(request.result)));
         transaction.onabort = () => reject(transaction.error ?? new Error('Key-value store read failed.'));
       });
     },

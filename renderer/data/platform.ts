@@ -4,8 +4,11 @@
 
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
-  /** Several keys in one read, answered in their order; a store without it is read key by key. */
-  getItems?(keys: readonly string[]): Promise<(string | null)[]>;
+  /**
+   * Several keys in one read, answered in their order, each value by a reader that makes it when called, so a
+   * caller can take the values one at a time; a store without it is read key by key.
+   */
+  getItems?(keys: readonly string[]): Promise<(() => string | null)[]>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }

@@ -9,7 +9,10 @@
 //
 // PHOTO_STORE_FIGURES=cold,reread,restore picks the flows to run (all by default); the restore runs on the
 // embedded database only. PHOTO_STORE_TRACE=<file> writes a Chromium trace (tasks, scripts and the collector) of
-// the first cold refresh of the largest library, for finding what its long tasks are made of.
+// the first cold refresh of the largest library and of the first restore of the largest snapshot (to <file> with
+// "-restore" before its extension when the cold refresh is traced too), for finding what their long tasks are made
+// of. After the restore figures a plain line gives the page's heap once the largest snapshot is restored, and the
+// bytes its array buffers hold outside the heap.
 
 import path from 'node:path';
 import { launchTestBackend } from '../../../backend/testing/testBackend';
@@ -154,19 +157,45 @@ async function collectPreviousPage(hosted: HostedPage): Promise<void> {
   }
 }
 
-async function restoreFigures(hosted: HostedPage, member: Member): Promise<void> {
+/** Where the restore's trace goes: the asked file, or beside it when the cold refresh writes that file. */
+function restoreTracePath(flows: ReadonlySet<Flow>): string | undefined {
+  const asked = process.env.PHOTO_STORE_TRACE;
+  if (!asked || !flows.has('cold')) return asked;
+  const extension = path.extname(asked);
+  return `${asked.slice(0, asked.length - extension.length)}-restore${extension}`;
+}
+
+/** The page's live heap and the bytes of its array buffers (kept outside the heap), in megabytes, once everything unreachable is collected. */
+async function liveMemoryMb(hosted: HostedPage): Promise<{ heap: number; buffers: number }> {
+  const cdp = await hosted.page.context().newCDPSession(hosted.page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const usage = await cdp.send('Runtime.getHeapUsage');
+    return { heap: usage.usedSize / 2 ** 20, buffers: usage.backingStorageSize / 2 ** 20 };
+  } finally {
+    await cdp.detach();
+  }
+}
+
+async function restoreFigures(hosted: HostedPage, member: Member, tracePath: string | undefined): Promise<void> {
   const households = new Map(RESTORE_SIZES.map((size) => [size, `${member.householdId}-restore-${size}`]));
   await openPage(hosted, member);
   for (const [size, household] of households) await bench(hosted).call('saveSynthetic', household, size);
   const figures = new Map<number, { ms: number; longestTaskMs: number }[]>(RESTORE_SIZES.map((size) => [size, []]));
+  const memory: { heap: number; buffers: number }[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     for (const size of round % 2 === 0 ? RESTORE_SIZES : [...RESTORE_SIZES].reverse()) {
       await hosted.page.reload();
       await hosted.page.waitForFunction(() => 'photoStoreBench' in window);
       await collectPreviousPage(hosted);
+      const largest = size === RESTORE_SIZES[RESTORE_SIZES.length - 1];
+      const traced = round === 0 && largest ? tracePath : undefined;
+      if (traced) await hosted.browser.startTracing(hosted.page, { path: traced, categories: TRACE_CATEGORIES });
       const restored = await bench(hosted).call('restore', households.get(size) as string);
+      if (traced) await hosted.browser.stopTracing();
       if (restored.photos !== size || restored.distinctThumbs !== size) throw new Error(`restore of ${size}: ${restored.photos} photos, ${restored.distinctThumbs} distinct thumbnails`);
       figures.get(size)?.push(restored);
+      if (largest) memory.push(await liveMemoryMb(hosted));
     }
   }
   for (const size of RESTORE_SIZES) {
@@ -174,6 +203,9 @@ async function restoreFigures(hosted: HostedPage, member: Member): Promise<void>
     console.log(`  snapshot restore after a reload ${tag(size)}: ${rounds.map((r) => `${r.ms.toFixed(0)} ms`).join(', ')}`);
     printFigure(`snapshot restore after a reload ${tag(size)}: longest main-thread task`, TASK_GOAL, rounds.map((r) => r.longestTaskMs), 'ms');
   }
+  const mb = (values: number[]) => values.map((value) => `${value.toFixed(0)} MB`).join(', ');
+  const largestTag = tag(RESTORE_SIZES[RESTORE_SIZES.length - 1]);
+  console.log(`  page heap after the ${largestTag} restore: ${mb(memory.map((m) => m.heap))}; array buffers besides: ${mb(memory.map((m) => m.buffers))}`);
   const small = figures.get(RESTORE_SIZES[0]) ?? [];
   printFigure('snapshot restore 1M ÷ 100k time', { atMost: 12 }, (figures.get(RESTORE_SIZES[1]) ?? []).map((r, i) => r.ms / small[i].ms), '×');
 }
@@ -207,7 +239,7 @@ async function figuresOn(kind: 'embedded' | 'Postgres'): Promise<void> {
       console.log(`photo store in Chromium, ${kind} backend, ${ROUNDS} rounds`);
       if (flows.has('cold')) await coldFigures(kind, hosted, members).catch((error: unknown) => printFailed(`cold refresh (${kind})`, 'finish', error));
       if (flows.has('reread')) await rereadFigures(kind, hosted, members).catch((error: unknown) => printFailed(`unchanged re-read (${kind})`, 'finish', error));
-      if (kind === 'embedded' && flows.has('restore')) await restoreFigures(hosted, members.get(COLD_SIZES[0]) as Member).catch((error: unknown) => printFailed('snapshot restore', 'finish', error));
+      if (kind === 'embedded' && flows.has('restore')) await restoreFigures(hosted, members.get(COLD_SIZES[0]) as Member, restoreTracePath(flows)).catch((error: unknown) => printFailed('snapshot restore', 'finish', error));
     } finally {
       await hosted.close();
     }

@@ -1,22 +1,27 @@
 // The photo store's snapshot: the library as last read, saved whenever a read changes what screens draw and
 // restored into the cache before the first read answers. Both walk the library in slices that hand the page
-// back, so a restore or save of a million photos never holds input or painting for long.
+// back, so a restore or save of a million photos never holds input or painting for long. Photos are kept in the
+// snapshot's own form (snapshotForm.ts); a snapshot of the earlier form, whole photos, restores too, and one that
+// cannot be made sense of is dropped, so the library is read afresh.
 
-import { readSnapshot, writeSnapshot } from '../session/snapshots';
+import { readSnapshotList, writeSnapshot } from '../session/snapshots';
 import { PageSlice } from '../yieldToPage';
 import { compactPhoto, StringPool } from './compactPhotos';
 import { addMissingPhotosToCache } from './photoCache';
+import { formHeader, SnapshotKeeper, SnapshotRestorer, type KeptPhoto } from './snapshotForm';
+import { SplitTierBatch } from './splitTiers';
 import type { Photo } from './types';
 import { redatedPhoto } from './undatedTimes';
 
 const SNAPSHOT_NAME = 'photos';
 
-/** The stored copy never holds a playable video URL; `ensurePhotos` signs it again on demand. */
-async function forSnapshot(photos: readonly Photo[]): Promise<Photo[]> {
+/** The list the snapshot keeps: the form's header, then every photo in its kept form. */
+async function forSnapshot(householdId: string, photos: readonly Photo[]): Promise<unknown[]> {
   const slice = new PageSlice();
-  const stored: Photo[] = [];
+  const keeper = new SnapshotKeeper(householdId);
+  const stored: unknown[] = [keeper.header];
   for (const photo of photos) {
-    stored.push(photo.mediaType === 'video' ? { ...photo, source: { ...photo.source, uri: '' } } : photo);
+    stored.push(keeper.keep(photo));
     if (slice.due()) await slice.next();
   }
   return stored;
@@ -24,7 +29,54 @@ async function forSnapshot(photos: readonly Photo[]): Promise<Photo[]> {
 
 /** Starts the save; a failure is reported by the snapshot layer and never reaches the caller. */
 export async function savePhotoSnapshot(householdId: string, photos: readonly Photo[]): Promise<void> {
-  await writeSnapshot(SNAPSHOT_NAME, householdId, await forSnapshot(photos));
+  await writeSnapshot(SNAPSHOT_NAME, householdId, await forSnapshot(householdId, photos));
+}
+
+/** Photos whose tiers' texts are kept together. */
+const BATCH = 64;
+
+/**
+ * The photos of a snapshot, made piece by piece as the snapshot is read, so that only what they keep outlives
+ * the parsed piece. The snapshot's undated photos were read on the clock of the zone the app last ran in, so
+ * they are redated; and its photos are made to share what they have alike.
+ */
+class RestoredPhotos {
+  readonly photos: Photo[] = [];
+  /** Null for a snapshot of the earlier form; undefined until its first item is seen. */
+  private restorer: SnapshotRestorer | null | undefined;
+  private readonly pool = new StringPool();
+  private readonly tiers = new SplitTierBatch(this.pool);
+  private readonly slice = new PageSlice();
+
+  constructor(private readonly householdId: string) {}
+
+  async take(items: unknown[]): Promise<void> {
+    let start = 0;
+    if (this.restorer === undefined && items.length > 0) {
+      const header = formHeader(items[0]);
+      this.restorer = header ? new SnapshotRestorer(header, this.householdId) : null;
+      if (header) start = 1;
+    }
+    for (; start < items.length; start += BATCH) {
+      const end = Math.min(start + BATCH, items.length);
+      const batch: Photo[] = [];
+      let due = false;
+      for (let i = start; i < end; i += 1) {
+        batch.push(this.photo(items[i]));
+        if (this.slice.due()) due = true;
+      }
+      this.tiers.finish();
+      for (const photo of batch) this.photos.push(redatedPhoto(photo));
+      if (due) await this.slice.next();
+    }
+  }
+
+  private photo(item: unknown): Photo {
+    if (this.restorer) return compactPhoto(this.restorer.photo(item as KeptPhoto, this.tiers), this.pool);
+    const photo = item as Photo;
+    this.tiers.addTiersOf(photo);
+    return compactPhoto(photo, this.pool);
+  }
 }
 
 /**
@@ -32,16 +84,9 @@ export async function savePhotoSnapshot(householdId: string, photos: readonly Ph
  * `stillWanted` says the household moved on meanwhile; answers whether the snapshot held any photo.
  */
 export async function restorePhotoSnapshot(householdId: string, stillWanted: () => boolean): Promise<boolean> {
-  const snapshot = await readSnapshot<Photo[]>(SNAPSHOT_NAME, householdId);
-  if (!Array.isArray(snapshot) || snapshot.length === 0 || !stillWanted()) return false;
-  // The snapshot's undated photos were read on the clock of the zone the app last ran in. The list is this
-  // read's own, so it is redated where it stands, and its photos are made to share what they have alike.
-  const slice = new PageSlice();
-  const pool = new StringPool();
-  for (let i = 0; i < snapshot.length; i += 1) {
-    snapshot[i] = redatedPhoto(compactPhoto(snapshot[i], pool));
-    if (slice.due()) await slice.next();
-  }
-  await addMissingPhotosToCache(snapshot);
+  const restored = new RestoredPhotos(householdId);
+  const whole = await readSnapshotList(SNAPSHOT_NAME, householdId, (items) => restored.take(items));
+  if (!whole || restored.photos.length === 0 || !stillWanted()) return false;
+  await addMissingPhotosToCache(restored.photos);
   return true;
 }

@@ -2,7 +2,7 @@
 // single-text form, and failures that look like a missing snapshot.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, initPlatform, type KeyValueStore } from '../platform';
-import { keyFor, readSnapshot, removeSnapshot, SNAPSHOT_PIECE_CHARS, SNAPSHOT_PIECE_ITEMS, writeSnapshot } from './snapshots';
+import { keyFor, readSnapshot, readSnapshotList, removeSnapshot, SNAPSHOT_PIECE_CHARS, SNAPSHOT_PIECE_ITEMS, writeSnapshot } from './snapshots';
 
 const report = vi.hoisted(() => vi.fn());
 vi.mock('../../app/base/crashReporter', () => ({ captureException: report }));
@@ -95,7 +95,7 @@ describe('snapshots', () => {
     const getItem = vi.fn(store.getItem);
     const getItems = async (keys: readonly string[]) => {
       reads.push(keys.length);
-      return Promise.all(keys.map((key) => store.getItem(key)));
+      return (await Promise.all(keys.map((key) => store.getItem(key)))).map((text) => () => text);
     };
     install({ ...store, getItem, getItems });
     expect(await readSnapshot('photos', 'hh')).toEqual(saved);
@@ -153,6 +153,36 @@ describe('snapshots', () => {
     await writeSnapshot('photos', 'hh', items(1200, 'a'));
     values.delete(`${keyFor('photos', 'hh')}#0.1`);
     expect(await readSnapshot('photos', 'hh')).toBeNull();
+  });
+
+  it('hands a list over piece by piece, each before the next is parsed, and answers whether all of it was read', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, values } = recordingStore();
+    install(store);
+    const saved = items(2 * SNAPSHOT_PIECE_ITEMS + 500, 'a');
+    await writeSnapshot('photos', 'hh', saved);
+    const parse = vi.spyOn(JSON, 'parse');
+    const taken: { count: number; parsedBefore: number }[] = [];
+    const take = (piece: unknown[]) => {
+      taken.push({ count: piece.length, parsedBefore: parse.mock.calls.length });
+    };
+    expect(await readSnapshotList('photos', 'hh', take)).toBe(true);
+    // The manifest is parsed first, then one piece before each hand-over.
+    expect(taken).toEqual([
+      { count: 1000, parsedBefore: 2 },
+      { count: 1000, parsedBefore: 3 },
+      { count: 500, parsedBefore: 4 },
+    ]);
+    await store.setItem(keyFor('photos', 'old'), JSON.stringify(items(3, 'o')));
+    const old: unknown[] = [];
+    expect(await readSnapshotList('photos', 'old', (piece) => void old.push(...piece))).toBe(true);
+    expect(old).toEqual(items(3, 'o'));
+    values.delete(`${keyFor('photos', 'hh')}#0.1`);
+    expect(await readSnapshotList('photos', 'hh', () => undefined)).toBe(false);
+    expect(await readSnapshotList('photos', 'missing', () => undefined)).toBe(false);
+    await writeSnapshot('photos', 'one', { rows: [1] });
+    expect(await readSnapshotList('photos', 'one', () => undefined)).toBe(false);
+    expect(await readSnapshotList('photos', 'old', () => Promise.reject(new Error('not a photo')))).toBe(false);
   });
 
   it('never raises when the store fails', async () => {

@@ -65,6 +65,34 @@ async function removePieces(store: KeyValueStore, key: string, generation: 0 | 1
   for (let index = from; index < to; index += 1) await store.removeItem(pieceKey(key, generation, index));
 }
 
+/** The parsed pieces of a value in order, and whether they are parts of one list; null when the key holds nothing. */
+async function openPieces(store: KeyValueStore, key: string): Promise<{ list: boolean; pieces: AsyncGenerator<unknown> } | null> {
+  const { manifest, text } = await readManifest(store, key);
+  if (manifest) return { list: manifest.list, pieces: manifestPieces(store, key, manifest) };
+  if (text === null || text === '') return null;
+  const value: unknown = JSON.parse(text);
+  return { list: Array.isArray(value), pieces: singlePiece(value) };
+}
+
+async function* singlePiece(value: unknown): AsyncGenerator<unknown> {
+  yield value;
+}
+
+/** Each piece is made, parsed and handed over in a turn of its own. */
+async function* manifestPieces(store: KeyValueStore, key: string, manifest: Manifest): AsyncGenerator<unknown> {
+  for (let start = 0; start < manifest.pieces; start += READ_AHEAD) {
+    const indexes = Array.from({ length: Math.min(READ_AHEAD, manifest.pieces - start) }, (_, offset) => start + offset);
+    const keys = indexes.map((index) => pieceKey(key, manifest.generation, index));
+    const readers = store.getItems ? await store.getItems(keys) : (await Promise.all(keys.map((pieceName) => store.getItem(pieceName)))).map((text) => () => text);
+    for (let offset = 0; offset < readers.length; offset += 1) {
+      const text = readers[offset]();
+      if (text === null) throw new Error(`piece ${start + offset} of ${manifest.pieces} is missing`);
+      yield JSON.parse(text);
+      await yieldToPage();
+    }
+  }
+}
+
 /** The parsed value, or null when the key is missing, empty or unreadable. */
 export async function readSnapshot<T>(name: string, householdId: string): Promise<T | null> {
   try {
@@ -72,26 +100,42 @@ export async function readSnapshot<T>(name: string, householdId: string): Promis
     const key = keyFor(name, householdId);
     // A save of this process still under way is what a read here should see.
     await saving.get(key);
-    const { manifest, text } = await readManifest(store, key);
-    if (!manifest) return text === null || text === '' ? null : (JSON.parse(text) as T);
+    const opened = await openPieces(store, key);
+    if (!opened) return null;
     const parts: unknown[] = [];
     const items: unknown[] = [];
-    for (let start = 0; start < manifest.pieces; start += READ_AHEAD) {
-      const indexes = Array.from({ length: Math.min(READ_AHEAD, manifest.pieces - start) }, (_, offset) => start + offset);
-      const keys = indexes.map((index) => pieceKey(key, manifest.generation, index));
-      const texts = store.getItems ? await store.getItems(keys) : await Promise.all(keys.map((pieceName) => store.getItem(pieceName)));
-      for (const [offset, text] of texts.entries()) {
-        if (text === null) throw new Error(`piece ${start + offset} of ${manifest.pieces} is missing`);
-        const piece: unknown = JSON.parse(text);
-        if (manifest.list && Array.isArray(piece)) for (const item of piece) items.push(item);
-        else parts.push(piece);
-        await yieldToPage();
-      }
+    for await (const piece of opened.pieces) {
+      if (opened.list && Array.isArray(piece)) for (const item of piece) items.push(item);
+      else parts.push(piece);
     }
-    return (manifest.list ? items : (parts[0] ?? null)) as T | null;
+    return (opened.list ? items : (parts[0] ?? null)) as T | null;
   } catch (error) {
     console.warn(`[snapshot] could not read "${name}"`, error);
     return null;
+  }
+}
+
+/**
+ * Reads a list snapshot piece by piece, handing each piece's items to `take` as soon as it is parsed, so that
+ * the reader can make what it keeps of them while they are young and let the parsed copies go. Answers whether
+ * the whole list was read: false when the key is missing, empty, unreadable or not a list, or `take` raised
+ * (then `take` may have seen a part of it).
+ */
+export async function readSnapshotList(name: string, householdId: string, take: (items: unknown[]) => void | Promise<void>): Promise<boolean> {
+  try {
+    const store = getPlatform().keyValueStore;
+    const key = keyFor(name, householdId);
+    await saving.get(key);
+    const opened = await openPieces(store, key);
+    if (!opened?.list) return false;
+    for await (const piece of opened.pieces) {
+      if (!Array.isArray(piece)) throw new Error('a piece of the list is not a list');
+      await take(piece);
+    }
+    return true;
+  } catch (error) {
+    console.warn(`[snapshot] could not read "${name}"`, error);
+    return false;
   }
 }
 

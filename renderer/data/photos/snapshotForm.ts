@@ -1,0 +1,136 @@
+// The form in which the photo snapshot keeps photos. The list opens with a header naming the form and the signing
+// addresses its URLs share; each photo then keeps its tiers' URLs as their signatures (the address is an index
+// into the header, the path is the tier's cache key), the cache keys of its other tiers without the part they
+// have alike with its file's, and leaves out its storage path when that is its file's cache key and its household
+// when that is the snapshot's own. A list without the header is the earlier form,
+// whole photos, and restores as before.
+
+import type { ImageSource } from '../storage/imageSource';
+import { sharedLength, splitUrl, TIER_NAMES, type SplitTierBatch } from './splitTiers';
+import type { Photo } from './types';
+
+const FORM = 2;
+
+interface FormHeader {
+  photoSnapshotForm: typeof FORM;
+  heads: string[];
+}
+
+/** A tier kept as its signature: the header's address `head`, then its path, then `tail`. */
+interface KeptSplit {
+  /** The cache key, or with `shared` what follows the first `shared` characters of the file's cache key. */
+  cacheKey: string;
+  shared?: number;
+  head: number;
+  /** How much of the cache key the URL names, when not all of it. */
+  pathLength?: number;
+  tail: string;
+}
+
+type KeptTier = ImageSource | KeptSplit;
+
+/** A photo as the snapshot keeps it. */
+export type KeptPhoto = Omit<Photo, 'source' | 'thumb' | 'display' | 'frame' | 'storagePath' | 'householdId'> & {
+  source: KeptTier;
+  thumb?: KeptTier;
+  display?: KeptTier;
+  frame?: KeptTier;
+  storagePath?: string;
+  householdId?: string;
+};
+
+/** A snapshot that does not hold what its form promises; it is dropped and the library read afresh. */
+class SnapshotFormError extends Error {
+  constructor(what: string) {
+    super(`the photo snapshot is malformed: ${what}`);
+    this.name = 'SnapshotFormError';
+  }
+}
+
+/** Turns photos into their kept form; `header` opens the list once every photo has been kept. */
+export class SnapshotKeeper {
+  readonly header: FormHeader = { photoSnapshotForm: FORM, heads: [] };
+  private readonly headIndex = new Map<string, number>();
+
+  constructor(private readonly householdId: string) {}
+
+  private headAt(head: string): number {
+    let index = this.headIndex.get(head);
+    if (index === undefined) {
+      index = this.header.heads.length;
+      this.header.heads.push(head);
+      this.headIndex.set(head, index);
+    }
+    return index;
+  }
+
+  /** `file` is the cache key of the photo's file, which other tiers' keys mostly begin like. */
+  private kept(tier: ImageSource, file?: string): KeptTier {
+    const split = splitUrl(tier);
+    const key = tier.cacheKey;
+    if (!split || key === undefined) return { uri: tier.uri, cacheKey: key };
+    const shared = file === undefined ? 0 : sharedLength(file, key);
+    const kept: KeptSplit = { cacheKey: shared > 0 ? key.slice(shared) : key, head: this.headAt(split.head), tail: split.tail };
+    if (shared > 0) kept.shared = shared;
+    if (split.pathLength !== key.length) kept.pathLength = split.pathLength;
+    return kept;
+  }
+
+  /** The stored copy never holds a playable video URL; `ensurePhotos` signs it again on demand. */
+  keep(photo: Photo): KeptPhoto {
+    const { source, thumb, display, frame, storagePath, householdId, ...rest } = photo;
+    const kept: KeptPhoto = { ...rest, source: this.kept(photo.mediaType === 'video' ? { uri: '', cacheKey: source.cacheKey } : source) };
+    if (thumb) kept.thumb = this.kept(thumb, source.cacheKey);
+    if (display) kept.display = this.kept(display, source.cacheKey);
+    if (frame) kept.frame = this.kept(frame, source.cacheKey);
+    if (storagePath !== source.cacheKey) kept.storagePath = storagePath;
+    if (householdId !== this.householdId) kept.householdId = householdId;
+    return kept;
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** The header when the list opens with one. */
+export function formHeader(first: unknown): FormHeader | null {
+  if (!isObject(first) || !('photoSnapshotForm' in first)) return null;
+  if (first.photoSnapshotForm !== FORM || !Array.isArray(first.heads) || !first.heads.every((head) => typeof head === 'string')) {
+    throw new SnapshotFormError('unknown header');
+  }
+  return first as unknown as FormHeader;
+}
+
+/** Turns kept photos back into photos in place. */
+export class SnapshotRestorer {
+  constructor(
+    private readonly header: FormHeader,
+    private readonly householdId: string,
+  ) {}
+
+  /**
+   * The photo of a kept one; changes it in place, so it is only for a parsed copy its caller owns. Its kept
+   * signatures become tiers when `tiers` is finished.
+   */
+  photo(kept: KeptPhoto, tiers: SplitTierBatch): Photo {
+    if (!isObject(kept) || !isObject(kept.source)) throw new SnapshotFormError('a photo without its file');
+    const photo = kept as unknown as Photo;
+    for (const name of TIER_NAMES) {
+      const tier = kept[name];
+      if (tier === undefined || !('head' in tier)) continue;
+      const head = this.header.heads[tier.head];
+      if (typeof head !== 'string' || typeof tier.cacheKey !== 'string' || typeof tier.tail !== 'string') throw new SnapshotFormError('a tier without its address');
+      const file = kept.source.cacheKey;
+      if (tier.shared !== undefined && (name === 'source' || file === undefined || tier.shared > file.length)) throw new SnapshotFormError('a tier sharing a path it lacks');
+      const cacheKey = tier.shared === undefined || file === undefined ? tier.cacheKey : file.slice(0, tier.shared) + tier.cacheKey;
+      tiers.add(photo, name, cacheKey, { head, pathLength: tier.pathLength ?? cacheKey.length, tail: tier.tail });
+    }
+    if (kept.storagePath === undefined) {
+      if (photo.source.cacheKey === undefined) throw new SnapshotFormError('a photo without its path');
+      photo.storagePath = photo.source.cacheKey;
+    }
+    photo.householdId ??= this.householdId;
+    return photo;
+  }
+}

@@ -1,0 +1,190 @@
+// Image tiers held without their URL text. A signed URL is the signing address, the path the tier names and the
+// signature, and the path is already held as the tier's cache key; so a restored tier keeps one shared copy of
+// the address, and its signature (with its cache key) as a stretch of bytes shared by a batch of photos, and
+// hands its URL out whole, made when it is read. A million restored photos are then a few small objects each
+// for the collector to trace and move, rather than a dozen and most of a kilobyte of text. The URL and cache key
+// are own enumerable properties, so copies, JSON and structured clones of the tier carry them as they carry any
+// other tier's.
+
+import type { ImageSource } from '../storage/imageSource';
+import type { StringPool } from './compactPhotos';
+import type { Photo } from './types';
+
+export const TIER_NAMES = ['source', 'thumb', 'display', 'frame'] as const;
+export type TierName = (typeof TIER_NAMES)[number];
+
+/** A URL cut around the path it names: `head`, then the first `pathLength` characters of the cache key, then `tail`. */
+export interface UrlSplit {
+  head: string;
+  pathLength: number;
+  tail: string;
+}
+
+/** The path a tier's URL names: the cache key up to a variant suffix (`path|variant`), or all of it. */
+function namedPathLength(cacheKey: string): number {
+  const bar = cacheKey.indexOf('|');
+  return bar < 0 ? cacheKey.length : bar;
+}
+
+/** The tier's URL cut around its path, or null when the URL does not hold it (or the tier has no cache key). */
+export function splitUrl(tier: ImageSource): UrlSplit | null {
+  const { uri, cacheKey } = tier;
+  if (!cacheKey || !uri) return null;
+  const pathLength = namedPathLength(cacheKey);
+  if (pathLength === 0) return null;
+  const at = uri.indexOf(cacheKey.slice(0, pathLength));
+  if (at < 0) return null;
+  return { head: uri.slice(0, at), pathLength, tail: uri.slice(at + pathLength) };
+}
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+const PLAIN_TEXT = /^\p{ASCII}*$/u;
+const FIRST_CHUNK = 64 * 1024;
+const LARGEST_CHUNK = 1024 * 1024;
+
+/** Where a batch's texts are kept: bytes outside the page's heap, or one string for text that is not plain ASCII. */
+type Store = Uint8Array | string;
+
+const read = (store: Store, from: number, to: number): string =>
+  typeof store === 'string' ? store.slice(from, to) : decoder.decode(store.subarray(from, to));
+
+/**
+ * Plain ASCII texts as bytes in chunks of growing size: bytes are neither traced nor moved by the page's
+ * collector, and one of a character each, so a text's characters are found at the same offsets as its bytes.
+ */
+class TextChunks {
+  private chunk = new Uint8Array(0);
+  private used = 0;
+  private nextSize = FIRST_CHUNK;
+
+  /** The store that holds `text` and the offset of its first character there. */
+  keep(text: string): { store: Store; at: number } {
+    if (!PLAIN_TEXT.test(text)) return { store: text, at: 0 };
+    if (text.length > this.chunk.length - this.used) {
+      this.chunk = new Uint8Array(Math.max(text.length, this.nextSize));
+      this.used = 0;
+      this.nextSize = Math.min(2 * this.nextSize, LARGEST_CHUNK);
+    }
+    const at = this.used;
+    this.used += encoder.encodeInto(text, this.chunk.subarray(at)).written;
+    return { store: this.chunk, at };
+  }
+}
+
+/** How many leading characters two texts have alike. */
+export function sharedLength(a: string, b: string): number {
+  const most = Math.min(a.length, b.length);
+  let at = 0;
+  while (at < most && a.charCodeAt(at) === b.charCodeAt(at)) at += 1;
+  return at;
+}
+
+/**
+ * A tier whose URL is made, when read, from a shared address, its path and its signature. Its cache key is the
+ * first `shared` characters of `base` (the photo's file path, which the photo holds anyway) and then what is kept
+ * in a store shared by a batch of photos from `from` on, followed there by the signature.
+ */
+export class SplitTier implements ImageSource {
+  declare readonly uri: string;
+  declare readonly cacheKey: string;
+  readonly #base: string;
+  readonly #shared: number;
+  readonly #head: string;
+  readonly #pathLength: number;
+  readonly #store: Store;
+  readonly #from: number;
+  readonly #keyLength: number;
+  readonly #tailLength: number;
+
+  static readonly #uri: PropertyDescriptor = {
+    enumerable: true,
+    get(this: SplitTier): string {
+      const tailFrom = this.#from + this.#keyLength;
+      // A path kept whole in the store runs on into the signature, so both are read at once.
+      if (this.#shared === 0 && this.#pathLength === this.#keyLength) return this.#head + read(this.#store, this.#from, tailFrom + this.#tailLength);
+      const key = this.cacheKey;
+      const tail = this.#tailLength === 0 ? '' : read(this.#store, tailFrom, tailFrom + this.#tailLength);
+      return this.#head + (this.#pathLength === key.length ? key : key.slice(0, this.#pathLength)) + tail;
+    },
+  };
+
+  static readonly #cacheKey: PropertyDescriptor = {
+    enumerable: true,
+    get(this: SplitTier): string {
+      const start = this.#shared === this.#base.length ? this.#base : this.#base.slice(0, this.#shared);
+      return this.#keyLength === 0 ? start : start + read(this.#store, this.#from, this.#from + this.#keyLength);
+    },
+  };
+
+  constructor(base: string, shared: number, head: string, pathLength: number, store: Store, from: number, keyLength: number, tailLength: number) {
+    Object.defineProperty(this, 'uri', SplitTier.#uri);
+    Object.defineProperty(this, 'cacheKey', SplitTier.#cacheKey);
+    this.#base = base;
+    this.#shared = shared;
+    this.#head = head;
+    this.#pathLength = pathLength;
+    this.#store = store;
+    this.#from = from;
+    this.#keyLength = keyLength;
+    this.#tailLength = tailLength;
+  }
+}
+
+interface PendingTier {
+  photo: Photo;
+  name: TierName;
+  /** The photo's file path, which the cache key begins with for `shared` characters. */
+  base: string;
+  shared: number;
+  /** The rest of the cache key. */
+  rest: string;
+  head: string;
+  pathLength: number;
+  tail: string;
+}
+
+/**
+ * Gathers the split tiers of a batch of photos and, on `finish`, gives each photo its tiers, their texts kept
+ * together (which also lets go of the parsed texts they were cut from).
+ */
+export class SplitTierBatch {
+  private pending: PendingTier[] = [];
+  private readonly chunks = new TextChunks();
+
+  constructor(private readonly pool: StringPool) {}
+
+  /**
+   * The photo's tier `name` is to be split as given; `head` is pooled. A tier other than the file itself keeps
+   * of its cache key only what follows the part it has alike with the file's.
+   */
+  add(photo: Photo, name: TierName, cacheKey: string, split: UrlSplit): void {
+    const base = name === 'source' ? cacheKey : (photo.source.cacheKey ?? '');
+    const shared = name === 'source' ? cacheKey.length : sharedLength(base, cacheKey);
+    const head = this.pool.get(split.head);
+    this.pending.push({ photo, name, base, shared, rest: cacheKey.slice(shared), head, pathLength: split.pathLength, tail: split.tail });
+  }
+
+  /** Every tier of the photo whose URL names its path is to be split. */
+  addTiersOf(photo: Photo): void {
+    for (const name of TIER_NAMES) {
+      const tier = photo[name];
+      if (tier === undefined || tier instanceof SplitTier || tier.cacheKey === undefined) continue;
+      const split = splitUrl(tier);
+      if (split) this.add(photo, name, tier.cacheKey, split);
+    }
+  }
+
+  finish(): void {
+    const texts: string[] = [];
+    for (const tier of this.pending) texts.push(tier.rest, tier.tail);
+    const { store, at } = this.chunks.keep(texts.join(''));
+    let from = at;
+    for (const tier of this.pending) {
+      const { photo, name, base, shared, rest, head, pathLength, tail } = tier;
+      photo[name] = new SplitTier(base, shared, head, pathLength, store, from, rest.length, tail.length);
+      from += rest.length + tail.length;
+    }
+    this.pending = [];
+  }
+}
