@@ -8,7 +8,8 @@
 //    concurrency in alternating rounds, outputs compared: 12 MP JPEG tiers four at a time (goal: at least 0.8
 //    of the yardstick's speed), HEIC conversion with its longest task, a 4K HEVC clip's frames with its longest
 //    task, and the browser's peak memory while 200 JPEGs are drafted as picked through a file input.
-// The machine's load average is printed first: the figures are read against it.
+// The machine's load average is printed first: the figures are read against it. The library's grids are measured
+// by bench:library alone.
 //   npm run bench:import (the app part builds the app for itself)
 
 import { execFileSync } from 'node:child_process';
@@ -178,6 +179,3 @@ try {
 } finally {
   await rm(dir, { recursive: true, force: true });
 }
-
-// The library's grids and snapshot benchmark runs after the import's.
-await import('./library.bench');
