@@ -1,14 +1,17 @@
 // `npm run bench`: runs every `bench:*` script of package.json one after another, passing their output through,
 // and ends with one table of every figure against its goal. A benchmark that exits non-zero or outlives its time
 // limit counts as FAILED; the run then exits non-zero. Figures are noisy, so this is never part of `npm test`.
+// The benchmarks that drive the built app share one build of it for the run (see e2e/benchAppBuild.ts).
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
+import { removeBenchRunBuilds } from '../e2e/benchAppBuild';
 import { parseFigureLine, type ParsedFigure } from './benchFigures';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const LIMIT_MS = Number(process.env.LUMRA_BENCH_LIMIT_SECONDS ?? 600) * 1000;
+const RUN = `${process.pid}-${Date.now()}`;
 
 interface BenchOutcome {
   name: string;
@@ -27,7 +30,12 @@ function runOne(name: string): Promise<BenchOutcome> {
   const started = Date.now();
   const figures: ParsedFigure[] = [];
   return new Promise((resolve) => {
-    const child = spawn('npm', ['run', '--silent', name], { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+    const child = spawn('npm', ['run', '--silent', name], {
+      cwd: ROOT,
+      env: { ...process.env, LUMRA_BENCH_RUN: RUN },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
@@ -71,11 +79,15 @@ function printTable(outcomes: readonly BenchOutcome[]): void {
 async function main(): Promise<void> {
   const names = benchScripts(process.argv.slice(2));
   const outcomes: BenchOutcome[] = [];
-  for (const name of names) {
-    console.log(`\n== ${name} ==`);
-    const outcome = await runOne(name);
-    console.log(`(${name}: ${outcome.seconds.toFixed(0)} s)`);
-    outcomes.push(outcome);
+  try {
+    for (const name of names) {
+      console.log(`\n== ${name} ==`);
+      const outcome = await runOne(name);
+      console.log(`(${name}: ${outcome.seconds.toFixed(0)} s)`);
+      outcomes.push(outcome);
+    }
+  } finally {
+    await removeBenchRunBuilds(RUN);
   }
   printTable(outcomes);
   const failed = outcomes.some((outcome) => outcome.failure !== null || outcome.figures.length === 0 || outcome.figures.some((f) => f.verdict === 'FAILED'));
