@@ -3,13 +3,19 @@
 // ImageMagick, heif-enc and exiftool. Copies of one picture differ in their unique image id, so that every
 // file of a batch has its own content hash, as a camera's do.
 
-import { execFileSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import { copyFile } from 'node:fs/promises';
 import path from 'node:path';
+import { promisify } from 'node:util';
 
 const run = (tool: string, args: string[]): void => {
   execFileSync(tool, args, { stdio: ['ignore', 'ignore', 'pipe'] });
 };
+
+/** Runs a tool without holding up the event loop, so that several make their files at once. */
+export async function runTool(tool: string, args: string[]): Promise<void> {
+  await promisify(execFile)(tool, args, { maxBuffer: 16 * 1024 * 1024 });
+}
 
 const CAMERA_TAGS = [
   '-Make=Apple',
@@ -33,18 +39,23 @@ export interface CameraSources {
   heic: string;
 }
 
-/** One 4032 × 3024 picture of each kind in `dir`, tagged as the camera writes it. */
-export function makeCameraSources(dir: string): CameraSources {
+/** One 4032 × 3024 picture of each kind in `dir`, tagged as the camera writes it; the two are made at once. */
+export async function makeCameraSources(dir: string): Promise<CameraSources> {
   const jpeg = path.join(dir, 'camera.jpg');
-  const preview = path.join(dir, 'camera-preview.jpg');
-  run('convert', ['-size', '4032x3024', '-seed', '3', 'plasma:', '-quality', '90', jpeg]);
-  run('convert', [jpeg, '-resize', '160x120', preview]);
-  run('exiftool', ['-q', '-overwrite_original', ...CAMERA_TAGS, `-ThumbnailImage<=${preview}`, jpeg]);
-  const png = path.join(dir, 'camera-heic.png');
   const heic = path.join(dir, 'camera.heic');
-  run('convert', ['-size', '4032x3024', '-seed', '5', 'plasma:', png]);
-  run('heif-enc', ['-q', '70', '-o', heic, png]);
-  run('exiftool', ['-q', '-overwrite_original', ...CAMERA_TAGS, heic]);
+  const makeJpeg = async () => {
+    const preview = path.join(dir, 'camera-preview.jpg');
+    await runTool('convert', ['-size', '4032x3024', '-seed', '3', 'plasma:', '-quality', '90', jpeg]);
+    await runTool('convert', [jpeg, '-resize', '160x120', preview]);
+    await runTool('exiftool', ['-q', '-overwrite_original', ...CAMERA_TAGS, `-ThumbnailImage<=${preview}`, jpeg]);
+  };
+  const makeHeic = async () => {
+    const png = path.join(dir, 'camera-heic.png');
+    await runTool('convert', ['-size', '4032x3024', '-seed', '5', 'plasma:', png]);
+    await runTool('heif-enc', ['-q', '70', '-o', heic, png]);
+    await runTool('exiftool', ['-q', '-overwrite_original', ...CAMERA_TAGS, heic]);
+  };
+  await Promise.all([makeJpeg(), makeHeic()]);
   return { jpeg, heic };
 }
 
