@@ -18,6 +18,8 @@ interface BenchOutcome {
   figures: ParsedFigure[];
   failure: string | null;
   seconds: number;
+  /** From the benchmark's last line of output to its exit: a long one means a handle kept it alive. */
+  exitLagSeconds: number;
 }
 
 function benchScripts(only: readonly string[]): string[] {
@@ -29,6 +31,7 @@ function benchScripts(only: readonly string[]): string[] {
 function runOne(name: string): Promise<BenchOutcome> {
   const started = Date.now();
   const figures: ParsedFigure[] = [];
+  let lastLineAt = started;
   return new Promise((resolve) => {
     const child = spawn('npm', ['run', '--silent', name], {
       cwd: ROOT,
@@ -43,6 +46,7 @@ function runOne(name: string): Promise<BenchOutcome> {
     }, LIMIT_MS);
     const relay = (stream: NodeJS.ReadableStream, out: NodeJS.WriteStream) => {
       createInterface({ input: stream }).on('line', (line) => {
+        lastLineAt = Date.now();
         out.write(`${line}\n`);
         const figure = parseFigureLine(line);
         if (figure) figures.push(figure);
@@ -53,10 +57,11 @@ function runOne(name: string): Promise<BenchOutcome> {
     child.on('close', (code, signal) => {
       clearTimeout(timer);
       const seconds = (Date.now() - started) / 1000;
+      const exitLagSeconds = (Date.now() - lastLineAt) / 1000;
       let failure: string | null = null;
       if (timedOut) failure = `did not finish within ${LIMIT_MS / 1000} s`;
       else if (code !== 0) failure = `exited with ${code ?? signal}`;
-      resolve({ name, figures, failure, seconds });
+      resolve({ name, figures, failure, seconds, exitLagSeconds });
     });
   });
 }
@@ -83,7 +88,7 @@ async function main(): Promise<void> {
     for (const name of names) {
       console.log(`\n== ${name} ==`);
       const outcome = await runOne(name);
-      console.log(`(${name}: ${outcome.seconds.toFixed(0)} s)`);
+      console.log(`(${name}: ${outcome.seconds.toFixed(0)} s, exited ${outcome.exitLagSeconds.toFixed(1)} s after its last line)`);
       outcomes.push(outcome);
     }
   } finally {
