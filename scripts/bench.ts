@@ -12,6 +12,7 @@ import { parseFigureLine, type ParsedFigure } from './benchFigures';
 const ROOT = path.resolve(import.meta.dirname, '..');
 const LIMIT_MS = Number(process.env.LUMRA_BENCH_LIMIT_SECONDS ?? 600) * 1000;
 const RUN = `${process.pid}-${Date.now()}`;
+const STOP_GRACE_MS = 10_000;
 
 interface BenchOutcome {
   name: string;
@@ -39,11 +40,27 @@ function runOne(name: string): Promise<BenchOutcome> {
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,
     });
+    const signalGroup = (signal: NodeJS.Signals) => {
+      try {
+        if (child.pid !== undefined) process.kill(-child.pid, signal);
+      } catch {
+        // The group has no process left.
+      }
+    };
     let timedOut = false;
+    let killTimer: NodeJS.Timeout | undefined;
+    // At the limit the benchmark is asked to stop (its scripts' exit traps stop the servers they started), then
+    // killed.
     const timer = setTimeout(() => {
       timedOut = true;
-      if (child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
+      signalGroup('SIGTERM');
+      killTimer = setTimeout(() => signalGroup('SIGKILL'), STOP_GRACE_MS);
     }, LIMIT_MS);
+    // Once the benchmark's own process has exited, what it left running (a browser, a server) would hold its
+    // output open and the run with it until the limit: it is killed.
+    child.on('exit', () => {
+      killTimer ??= setTimeout(() => signalGroup('SIGKILL'), STOP_GRACE_MS);
+    });
     const relay = (stream: NodeJS.ReadableStream, out: NodeJS.WriteStream) => {
       createInterface({ input: stream }).on('line', (line) => {
         lastLineAt = Date.now();
@@ -56,6 +73,7 @@ function runOne(name: string): Promise<BenchOutcome> {
     relay(child.stderr, process.stderr);
     child.on('close', (code, signal) => {
       clearTimeout(timer);
+      clearTimeout(killTimer);
       const seconds = (Date.now() - started) / 1000;
       const exitLagSeconds = (Date.now() - lastLineAt) / 1000;
       let failure: string | null = null;
