@@ -3,19 +3,14 @@
 // ImageMagick, heif-enc and exiftool. Copies of one picture differ in their unique image id, so that every
 // file of a batch has its own content hash, as a camera's do.
 
-import { execFile, execFileSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { copyFile } from 'node:fs/promises';
 import path from 'node:path';
-import { promisify } from 'node:util';
+import { makeWithTools } from './toolFiles';
 
 const run = (tool: string, args: string[]): void => {
   execFileSync(tool, args, { stdio: ['ignore', 'ignore', 'pipe'] });
 };
-
-/** Runs a tool without holding up the event loop, so that several make their files at once. */
-export async function runTool(tool: string, args: string[]): Promise<void> {
-  await promisify(execFile)(tool, args, { maxBuffer: 16 * 1024 * 1024 });
-}
 
 const CAMERA_TAGS = [
   '-Make=Apple',
@@ -43,19 +38,18 @@ export interface CameraSources {
 export async function makeCameraSources(dir: string): Promise<CameraSources> {
   const jpeg = path.join(dir, 'camera.jpg');
   const heic = path.join(dir, 'camera.heic');
-  const makeJpeg = async () => {
-    const preview = path.join(dir, 'camera-preview.jpg');
-    await runTool('convert', ['-size', '4032x3024', '-seed', '3', 'plasma:', '-quality', '90', jpeg]);
-    await runTool('convert', [jpeg, '-resize', '160x120', preview]);
-    await runTool('exiftool', ['-q', '-overwrite_original', ...CAMERA_TAGS, `-ThumbnailImage<=${preview}`, jpeg]);
-  };
-  const makeHeic = async () => {
-    const png = path.join(dir, 'camera-heic.png');
-    await runTool('convert', ['-size', '4032x3024', '-seed', '5', 'plasma:', png]);
-    await runTool('heif-enc', ['-q', '70', '-o', heic, png]);
-    await runTool('exiftool', ['-q', '-overwrite_original', ...CAMERA_TAGS, heic]);
-  };
-  await Promise.all([makeJpeg(), makeHeic()]);
+  await Promise.all([
+    makeWithTools(jpeg, [
+      ['convert', '-size', '4032x3024', '-seed', '3', 'plasma:', '-quality', '90', '{output}'],
+      ['convert', '{output}', '-resize', '160x120', '{scratch}/preview.jpg'],
+      ['exiftool', '-q', '-overwrite_original', ...CAMERA_TAGS, '-ThumbnailImage<={scratch}/preview.jpg', '{output}'],
+    ]),
+    makeWithTools(heic, [
+      ['convert', '-size', '4032x3024', '-seed', '5', 'plasma:', '{scratch}/picture.png'],
+      ['heif-enc', '-q', '70', '-o', '{output}', '{scratch}/picture.png'],
+      ['exiftool', '-q', '-overwrite_original', ...CAMERA_TAGS, '{output}'],
+    ]),
+  ]);
   return { jpeg, heic };
 }
 

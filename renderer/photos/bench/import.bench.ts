@@ -10,7 +10,7 @@
 //    task, and the browser's peak memory while 200 JPEGs are drafted as picked through a file input.
 // The machine's load average is printed first: the figures are read against it. The library's grids are measured
 // by bench:library alone.
-//   npm run bench:import (the app part builds the app for itself)
+//   npm run bench:import (the app part builds the app for itself; under `npm run bench` it drives the run's build)
 
 import { mkdtemp, readdir, readFile, rm, symlink } from 'node:fs/promises';
 import os from 'node:os';
@@ -19,7 +19,8 @@ import { printFigures, type Goal } from '../../../scripts/benchFigures';
 import type { BenchApi, BenchWindow, Timed } from '../testing/benchApi';
 import { openDraftingPage, type DraftingPage } from '../testing/draftingPage';
 import { appImportFigures } from './appImportFigures';
-import { makeCameraSources, runTool } from './cameraFiles';
+import { makeCameraSources } from './cameraFiles';
+import { makeWithTools } from './toolFiles';
 
 const DISTINCT = 4;
 const SPEED_FILES = 24;
@@ -159,24 +160,28 @@ async function makeDraftingSources(): Promise<DraftingSources> {
   const indexes = Array.from({ length: DISTINCT }, (_, index) => index);
   const jpeg = async (index: number) => {
     const file = path.join(dir, `source-${index}.jpg`);
-    await runTool('convert', ['-size', '4032x3024', '-seed', String(index + 1), 'plasma:', '-quality', '90', file]);
+    await makeWithTools(file, [['convert', '-size', '4032x3024', '-seed', String(index + 1), 'plasma:', '-quality', '90', '{output}']]);
     return file;
   };
   const heic = async (index: number) => {
-    const png = path.join(dir, `heic-source-${index}.png`);
-    await runTool('convert', ['-size', '4032x3024', '-seed', String(index + 11), 'plasma:', png]);
-    await runTool('heif-enc', ['-q', '70', '-o', png.replace(/\.png$/, '.heic'), png]);
-    return png.replace(/\.png$/, '.heic');
+    const file = path.join(dir, `heic-source-${index}.heic`);
+    await makeWithTools(file, [
+      ['convert', '-size', '4032x3024', '-seed', String(index + 11), 'plasma:', '{scratch}/picture.png'],
+      ['heif-enc', '-q', '70', '-o', '{output}', '{scratch}/picture.png'],
+    ]);
+    return file;
   };
   const hevc = path.join(dir, 'clip-4k.mov');
-  const clip = runTool('ffmpeg', ['-v', 'error', '-y', '-f', 'lavfi', '-i', 'testsrc2=size=3840x2160:rate=30', '-t', '30', '-c:v', 'libx265', '-preset', 'ultrafast', '-tag:v', 'hvc1', '-pix_fmt', 'yuv420p', hevc]);
+  const clip = makeWithTools(hevc, [
+    ['ffmpeg', '-v', 'error', '-y', '-f', 'lavfi', '-i', 'testsrc2=size=3840x2160:rate=30', '-t', '30', '-c:v', 'libx265', '-preset', 'ultrafast', '-tag:v', 'hvc1', '-pix_fmt', 'yuv420p', '{output}'],
+  ]);
   const [sources, heicSources] = await Promise.all([Promise.all(indexes.map(jpeg)), Promise.all(indexes.map(heic)), clip]);
   return { sources, heicSources, hevc };
 }
 
 try {
   console.log(`load average: ${os.loadavg().map((load) => load.toFixed(2)).join(' ')} on ${os.cpus().length} cores`);
-  // Every file is made before anything is measured, all at once.
+  // Every file is made (or copied from an earlier run's, see toolFiles.ts) before anything is measured, all at once.
   const [cameraSources, { sources, heicSources, hevc }] = await Promise.all([makeCameraSources(dir), makeDraftingSources()]);
   await appImportFigures(cameraSources);
 
