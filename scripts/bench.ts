@@ -1,20 +1,26 @@
 // `npm run bench`: runs every `bench:*` script of package.json one after another, passing their output through,
 // and ends with one table of every figure against its goal. A benchmark that exits non-zero or outlives its time
 // limit counts as FAILED; the run then exits non-zero. Figures are noisy, so this is never part of `npm test`.
+// The benchmarks that drive the built app share one build of it for the run (see e2e/benchAppBuild.ts).
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
+import { removeBenchRunBuilds } from '../e2e/benchAppBuild';
 import { parseFigureLine, type ParsedFigure } from './benchFigures';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const LIMIT_MS = Number(process.env.LUMRA_BENCH_LIMIT_SECONDS ?? 600) * 1000;
+const RUN = `${process.pid}-${Date.now()}`;
+const STOP_GRACE_MS = 10_000;
 
 interface BenchOutcome {
   name: string;
   figures: ParsedFigure[];
   failure: string | null;
   seconds: number;
+  /** From the benchmark's last line of output to its exit: a long one means a handle kept it alive. */
+  exitLagSeconds: number;
 }
 
 function benchScripts(only: readonly string[]): string[] {
@@ -26,15 +32,38 @@ function benchScripts(only: readonly string[]): string[] {
 function runOne(name: string): Promise<BenchOutcome> {
   const started = Date.now();
   const figures: ParsedFigure[] = [];
+  let lastLineAt = started;
   return new Promise((resolve) => {
-    const child = spawn('npm', ['run', '--silent', name], { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+    const child = spawn('npm', ['run', '--silent', name], {
+      cwd: ROOT,
+      env: { ...process.env, LUMRA_BENCH_RUN: RUN },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
+    const signalGroup = (signal: NodeJS.Signals) => {
+      try {
+        if (child.pid !== undefined) process.kill(-child.pid, signal);
+      } catch {
+        // The group has no process left.
+      }
+    };
     let timedOut = false;
+    let killTimer: NodeJS.Timeout | undefined;
+    // At the limit the benchmark is asked to stop (its scripts' exit traps stop the servers they started), then
+    // killed.
     const timer = setTimeout(() => {
       timedOut = true;
-      if (child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
+      signalGroup('SIGTERM');
+      killTimer = setTimeout(() => signalGroup('SIGKILL'), STOP_GRACE_MS);
     }, LIMIT_MS);
+    // Once the benchmark's own process has exited, what it left running (a browser, a server) would hold its
+    // output open and the run with it until the limit: it is killed.
+    child.on('exit', () => {
+      killTimer ??= setTimeout(() => signalGroup('SIGKILL'), STOP_GRACE_MS);
+    });
     const relay = (stream: NodeJS.ReadableStream, out: NodeJS.WriteStream) => {
       createInterface({ input: stream }).on('line', (line) => {
+        lastLineAt = Date.now();
         out.write(`${line}\n`);
         const figure = parseFigureLine(line);
         if (figure) figures.push(figure);
@@ -44,11 +73,13 @@ function runOne(name: string): Promise<BenchOutcome> {
     relay(child.stderr, process.stderr);
     child.on('close', (code, signal) => {
       clearTimeout(timer);
+      clearTimeout(killTimer);
       const seconds = (Date.now() - started) / 1000;
+      const exitLagSeconds = (Date.now() - lastLineAt) / 1000;
       let failure: string | null = null;
       if (timedOut) failure = `did not finish within ${LIMIT_MS / 1000} s`;
       else if (code !== 0) failure = `exited with ${code ?? signal}`;
-      resolve({ name, figures, failure, seconds });
+      resolve({ name, figures, failure, seconds, exitLagSeconds });
     });
   });
 }
@@ -71,11 +102,15 @@ function printTable(outcomes: readonly BenchOutcome[]): void {
 async function main(): Promise<void> {
   const names = benchScripts(process.argv.slice(2));
   const outcomes: BenchOutcome[] = [];
-  for (const name of names) {
-    console.log(`\n== ${name} ==`);
-    const outcome = await runOne(name);
-    console.log(`(${name}: ${outcome.seconds.toFixed(0)} s)`);
-    outcomes.push(outcome);
+  try {
+    for (const name of names) {
+      console.log(`\n== ${name} ==`);
+      const outcome = await runOne(name);
+      console.log(`(${name}: ${outcome.seconds.toFixed(0)} s, exited ${outcome.exitLagSeconds.toFixed(1)} s after its last line)`);
+      outcomes.push(outcome);
+    }
+  } finally {
+    await removeBenchRunBuilds(RUN);
   }
   printTable(outcomes);
   const failed = outcomes.some((outcome) => outcome.failure !== null || outcome.figures.length === 0 || outcome.figures.some((f) => f.verdict === 'FAILED'));

@@ -458,21 +458,47 @@ async function readDirectly(backend: Backend, caller: Caller): Promise<FullRead>
   return { ms: performance.now() - started, rows, digest: digest.done() };
 }
 
-/** Photos `from`…`to` of a household: three to a minute in bursts, one in twenty without a date. */
-async function seedPhotos(backend: Backend, owner: Member, from: number, to: number): Promise<void> {
-  for (let start = from; start <= to; start += 100_000) {
-    await backend.db.query(
-      `insert into private.photos (id, household_id, uploaded_by, storage_url, thumb_path, display_path, taken_at, lat, lng,
-                                   location_label, content_hash, media_type, width, height, created_at)
-       select gen_random_uuid(), $1::uuid, $2::uuid, $1::text || '/' || g || '.jpg', $1::text || '/' || g || '_thumb.jpg',
-              $1::text || '/' || g || '_display.jpg',
-              case when g % 20 = 0 then null else timestamptz '2015-01-01' + (g / 3) * interval '7 minutes' end,
-              51.5 + (g % 100) / 1000.0, -0.12 - (g % 77) / 1000.0, 'Somewhere ' || (g % 50), md5($1::text || g), 'image',
-              4032, 3024, timestamptz '2024-01-01' + g * interval '1 second'
-         from generate_series($3::int, $4::int) g`,
-      [owner.householdId, owner.userId, start, Math.min(to, start + 99_999)],
-    );
-  }
+/** Photos `from`…`to` of a household. */
+interface SeedBatch {
+  owner: Member;
+  from: number;
+  to: number;
+}
+
+const SEED_CHUNK = 100_000;
+
+/** Three to a minute in bursts, one in twenty without a date. */
+const SEED_ROWS = `insert into private.photos (id, household_id, uploaded_by, storage_url, thumb_path, display_path, taken_at, lat, lng,
+                                 location_label, content_hash, media_type, width, height, created_at)
+     select gen_random_uuid(), $1::uuid, $2::uuid, $1::text || '/' || g || '.jpg', $1::text || '/' || g || '_thumb.jpg',
+            $1::text || '/' || g || '_display.jpg',
+            case when g % 20 = 0 then null else timestamptz '2015-01-01' + (g / 3) * interval '7 minutes' end,
+            51.5 + (g % 100) / 1000.0, -0.12 - (g % 77) / 1000.0, 'Somewhere ' || (g % 50), md5($1::text || g), 'image',
+            4032, 3024, timestamptz '2024-01-01' + g * interval '1 second'
+       from generate_series($3::int, $4::int) g`;
+
+/** The photo table's indexes other than its keys', with the statements that build them again. */
+const SECONDARY_INDEXES = `select i.relname as name, pg_get_indexdef(i.oid) as definition
+  from pg_index x join pg_class i on i.oid = x.indexrelid
+ where x.indrelid = 'private.photos'::regclass and not exists (select 1 from pg_constraint c where c.conindid = x.indexrelid)`;
+
+/**
+ * Writes the batches in one transaction as the database's owner, with triggers and key checks off (neither
+ * changes these rows: the trigger pins only a client's writes, and the households exist) and the secondary
+ * indexes dropped and built again afterwards, which is several times quicker than growing them row by row.
+ */
+async function seedPhotos(backend: Backend, batches: readonly SeedBatch[]): Promise<void> {
+  await backend.db.transaction(async (sql) => {
+    await sql.query('set local session_replication_role = replica');
+    const indexes = await sql.query<{ name: string; definition: string }>(SECONDARY_INDEXES);
+    for (const index of indexes.rows) await sql.query(`drop index private."${index.name.replaceAll('"', '""')}"`);
+    for (const { owner, from, to } of batches) {
+      for (let start = from; start <= to; start += SEED_CHUNK) {
+        await sql.query(SEED_ROWS, [owner.householdId, owner.userId, start, Math.min(to, start + SEED_CHUNK - 1)]);
+      }
+    }
+    for (const index of indexes.rows) await sql.query(index.definition);
+  });
   await backend.db.query('analyze private.photos');
 }
 
@@ -494,8 +520,10 @@ async function libraryReads(backend: Backend): Promise<void> {
     try {
       // Another household's photos (not connected, so none readable) sit among the member's in the index.
       const seeding = performance.now();
-      await seedPhotos(backend, member, seeded + 1, size);
-      await seedPhotos(backend, neighbour, seeded / 100 + 1, size / 100);
+      await seedPhotos(backend, [
+        { owner: member, from: seeded + 1, to: size },
+        { owner: neighbour, from: seeded / 100 + 1, to: size / 100 },
+      ]);
       console.log(`library of ${label}: ${size - seeded} photos seeded in ${((performance.now() - seeding) / 1000).toFixed(1)} s`);
       seeded = size;
       await readThroughRest(member.client);

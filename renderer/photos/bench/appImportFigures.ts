@@ -1,15 +1,15 @@
-// Imports through the app as a user makes them, built for this run for a backend on a free port: camera
+// Imports through the app as a user makes them, built for a backend on a free port (the build `npm run bench`
+// shares between its benchmarks, or one of this benchmark's own; see e2e/benchAppBuild.ts): camera
 // files chosen with File › "Add Photos…" (Ctrl+O) into the library of a signed-in household, with the real
 // drafting, duplicate check, upload and closing toast. Each round picks files the household has never seen;
 // the first round of each kind is a warm-up (code chunks, threads and decoders load). Then every JPEG is
 // chosen again, and the time until the real duplicate prompt is drawn alternates with a yardstick in the same
 // page: the same files hashed on as many plain threads and their hashes looked up with one request.
 
-import { rm } from 'node:fs/promises';
 import type { CDPSession } from 'playwright-core';
-import { buildApp } from '../../../e2e/appBuild';
+import { benchAppBuild } from '../../../e2e/benchAppBuild';
 import { reachShell, SESSION_KEY } from '../../../e2e/app/driver';
-import { freePort, launchApp, type LaunchedApp } from '../../../e2e/harness';
+import { launchApp, type LaunchedApp } from '../../../e2e/harness';
 import { printFigures, type Goal } from '../../../scripts/benchFigures';
 import { DRAFT_CONCURRENCY } from '../drafting/limits';
 import { cameraCopies, type CameraSources } from './cameraFiles';
@@ -141,12 +141,11 @@ async function duplicatePromptRound(app: LaunchedApp, cdp: CDPSession, paths: re
 }
 
 export async function appImportFigures(sources: CameraSources): Promise<void> {
-  const backendPort = await freePort();
-  const dist = await buildApp(backendPort, 'lumra-import-bench');
+  const { dist, backendPort, release } = await benchAppBuild('lumra-import-bench');
   try {
     await importsInApp(await launchApp({ dist, backendPort }), sources);
   } finally {
-    await rm(dist, { recursive: true, force: true });
+    await release();
   }
 }
 

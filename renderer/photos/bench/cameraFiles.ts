@@ -6,6 +6,7 @@
 import { execFileSync } from 'node:child_process';
 import { copyFile } from 'node:fs/promises';
 import path from 'node:path';
+import { makeWithTools } from './toolFiles';
 
 const run = (tool: string, args: string[]): void => {
   execFileSync(tool, args, { stdio: ['ignore', 'ignore', 'pipe'] });
@@ -33,18 +34,22 @@ export interface CameraSources {
   heic: string;
 }
 
-/** One 4032 × 3024 picture of each kind in `dir`, tagged as the camera writes it. */
-export function makeCameraSources(dir: string): CameraSources {
+/** One 4032 × 3024 picture of each kind in `dir`, tagged as the camera writes it; the two are made at once. */
+export async function makeCameraSources(dir: string): Promise<CameraSources> {
   const jpeg = path.join(dir, 'camera.jpg');
-  const preview = path.join(dir, 'camera-preview.jpg');
-  run('convert', ['-size', '4032x3024', '-seed', '3', 'plasma:', '-quality', '90', jpeg]);
-  run('convert', [jpeg, '-resize', '160x120', preview]);
-  run('exiftool', ['-q', '-overwrite_original', ...CAMERA_TAGS, `-ThumbnailImage<=${preview}`, jpeg]);
-  const png = path.join(dir, 'camera-heic.png');
   const heic = path.join(dir, 'camera.heic');
-  run('convert', ['-size', '4032x3024', '-seed', '5', 'plasma:', png]);
-  run('heif-enc', ['-q', '70', '-o', heic, png]);
-  run('exiftool', ['-q', '-overwrite_original', ...CAMERA_TAGS, heic]);
+  await Promise.all([
+    makeWithTools(jpeg, [
+      ['convert', '-size', '4032x3024', '-seed', '3', 'plasma:', '-quality', '90', '{output}'],
+      ['convert', '{output}', '-resize', '160x120', '{scratch}/preview.jpg'],
+      ['exiftool', '-q', '-overwrite_original', ...CAMERA_TAGS, '-ThumbnailImage<={scratch}/preview.jpg', '{output}'],
+    ]),
+    makeWithTools(heic, [
+      ['convert', '-size', '4032x3024', '-seed', '5', 'plasma:', '{scratch}/picture.png'],
+      ['heif-enc', '-q', '70', '-o', '{output}', '{scratch}/picture.png'],
+      ['exiftool', '-q', '-overwrite_original', ...CAMERA_TAGS, '{output}'],
+    ]),
+  ]);
   return { jpeg, heic };
 }
 

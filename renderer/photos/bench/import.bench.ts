@@ -8,10 +8,10 @@
 //    concurrency in alternating rounds, outputs compared: 12 MP JPEG tiers four at a time (goal: at least 0.8
 //    of the yardstick's speed), HEIC conversion with its longest task, a 4K HEVC clip's frames with its longest
 //    task, and the browser's peak memory while 200 JPEGs are drafted as picked through a file input.
-// The machine's load average is printed first: the figures are read against it.
-//   npm run bench:import (the app part builds the app for itself)
+// The machine's load average is printed first: the figures are read against it. The library's grids are measured
+// by bench:library alone.
+//   npm run bench:import (the app part builds the app for itself; under `npm run bench` it drives the run's build)
 
-import { execFileSync } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm, symlink } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -20,6 +20,7 @@ import type { BenchApi, BenchWindow, Timed } from '../testing/benchApi';
 import { openDraftingPage, type DraftingPage } from '../testing/draftingPage';
 import { appImportFigures } from './appImportFigures';
 import { makeCameraSources } from './cameraFiles';
+import { makeWithTools } from './toolFiles';
 
 const DISTINCT = 4;
 const SPEED_FILES = 24;
@@ -148,26 +149,42 @@ async function draftingFigures(browserPage: DraftingPage, sources: string[], hei
   });
 }
 
+/** The drafting part's files: distinct 12 MP JPEGs and HEICs, and a 4K HEVC clip. */
+interface DraftingSources {
+  sources: string[];
+  heicSources: string[];
+  hevc: string;
+}
+
+async function makeDraftingSources(): Promise<DraftingSources> {
+  const indexes = Array.from({ length: DISTINCT }, (_, index) => index);
+  const jpeg = async (index: number) => {
+    const file = path.join(dir, `source-${index}.jpg`);
+    await makeWithTools(file, [['convert', '-size', '4032x3024', '-seed', String(index + 1), 'plasma:', '-quality', '90', '{output}']]);
+    return file;
+  };
+  const heic = async (index: number) => {
+    const file = path.join(dir, `heic-source-${index}.heic`);
+    await makeWithTools(file, [
+      ['convert', '-size', '4032x3024', '-seed', String(index + 11), 'plasma:', '{scratch}/picture.png'],
+      ['heif-enc', '-q', '70', '-o', '{output}', '{scratch}/picture.png'],
+    ]);
+    return file;
+  };
+  const hevc = path.join(dir, 'clip-4k.mov');
+  const clip = makeWithTools(hevc, [
+    ['ffmpeg', '-v', 'error', '-y', '-f', 'lavfi', '-i', 'testsrc2=size=3840x2160:rate=30', '-t', '30', '-c:v', 'libx265', '-preset', 'ultrafast', '-tag:v', 'hvc1', '-pix_fmt', 'yuv420p', '{output}'],
+  ]);
+  const [sources, heicSources] = await Promise.all([Promise.all(indexes.map(jpeg)), Promise.all(indexes.map(heic)), clip]);
+  return { sources, heicSources, hevc };
+}
+
 try {
   console.log(`load average: ${os.loadavg().map((load) => load.toFixed(2)).join(' ')} on ${os.cpus().length} cores`);
-  const run = (tool: string, args: string[]) => execFileSync(tool, args, { stdio: ['ignore', 'ignore', 'pipe'] });
-  await appImportFigures(makeCameraSources(dir));
+  // Every file is made (or copied from an earlier run's, see toolFiles.ts) before anything is measured, all at once.
+  const [cameraSources, { sources, heicSources, hevc }] = await Promise.all([makeCameraSources(dir), makeDraftingSources()]);
+  await appImportFigures(cameraSources);
 
-  const sources: string[] = [];
-  for (let index = 0; index < DISTINCT; index += 1) {
-    const file = path.join(dir, `source-${index}.jpg`);
-    run('convert', ['-size', '4032x3024', '-seed', String(index + 1), 'plasma:', '-quality', '90', file]);
-    sources.push(file);
-  }
-  const heicSources: string[] = [];
-  for (let index = 0; index < DISTINCT; index += 1) {
-    const png = path.join(dir, `heic-source-${index}.png`);
-    run('convert', ['-size', '4032x3024', '-seed', String(index + 11), 'plasma:', png]);
-    run('heif-enc', ['-q', '70', '-o', png.replace(/\.png$/, '.heic'), png]);
-    heicSources.push(png.replace(/\.png$/, '.heic'));
-  }
-  const hevc = path.join(dir, 'clip-4k.mov');
-  run('ffmpeg', ['-v', 'error', '-y', '-f', 'lavfi', '-i', 'testsrc2=size=3840x2160:rate=30', '-t', '30', '-c:v', 'libx265', '-preset', 'ultrafast', '-tag:v', 'hvc1', '-pix_fmt', 'yuv420p', hevc]);
   const browserPage = await openDraftingPage(dir);
   try {
     await draftingFigures(browserPage, sources, heicSources, hevc);
@@ -178,6 +195,3 @@ try {
 } finally {
   await rm(dir, { recursive: true, force: true });
 }
-
-// The library's grids and snapshot benchmark runs after the import's.
-await import('./library.bench');

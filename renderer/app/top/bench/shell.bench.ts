@@ -1,17 +1,16 @@
 // Benchmark of the shell in Chromium, printing figures only: the time from launching the app to the shell's
 // first paint for a signed-in user, and how often each consumer of the authoring store renders per keystroke
 // in a draft's title field (typing rounds alternate with idle rounds of the same length, whose renders are
-// taken off, so that store refreshes arriving meanwhile do not count as keystrokes). The app is built for this
-// run, for a backend on a free port, into a folder of its own; each flow has a deadline and prints FAILED when
-// it runs out.
+// taken off, so that store refreshes arriving meanwhile do not count as keystrokes). The app is built for a
+// backend on a free port (the build `npm run bench` shares between its benchmarks, or one of this benchmark's
+// own; see e2e/benchAppBuild.ts); each flow has a deadline and prints FAILED when it runs out.
 //   npm run bench:shell
 
-import { rm } from 'node:fs/promises';
 import path from 'node:path';
 import { createTestUser, signedInClient, startTestBackend } from '../../../../backend/testing/testBackend';
-import { buildApp } from '../../../../e2e/appBuild';
+import { benchAppBuild } from '../../../../e2e/benchAppBuild';
 import { reachShell } from '../../../../e2e/app/driver';
-import { freePort, launchApp } from '../../../../e2e/harness';
+import { launchApp } from '../../../../e2e/harness';
 import { printFailed, printFigure } from '../../../../scripts/benchFigures';
 import { openHostedPage } from '../../../testing/pageHost';
 import type { ShellRendersPage } from './shellRendersEntry';
@@ -40,8 +39,7 @@ function withDeadline<T>(what: string, work: Promise<T>): Promise<T> {
 }
 
 async function firstPaint(): Promise<{ launchMs: number[]; pageMs: number[] }> {
-  const backendPort = await freePort();
-  const dist = await buildApp(backendPort, 'lumra-shell-bench');
+  const { dist, backendPort, release } = await benchAppBuild('lumra-shell-bench');
   try {
     const app = await launchApp({ dist, backendPort });
     const launchMs: number[] = [];
@@ -60,7 +58,7 @@ async function firstPaint(): Promise<{ launchMs: number[]; pageMs: number[] }> {
     }
     return { launchMs, pageMs };
   } finally {
-    await rm(dist, { recursive: true, force: true });
+    await release();
   }
 }
 
