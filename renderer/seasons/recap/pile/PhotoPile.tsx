@@ -27,13 +27,10 @@ export function PhotoPile({ photoIds, cols, gap, radius, sidePad, setTapIntercep
   const [settling, setSettling] = useState(false);
   const [done, setDone] = useState(false);
 
+  // The box is measured once the page has laid it out, never by forcing a layout while mounting: the heap and
+  // the wall it covers are built in a task of their own, not in the one that mounts the whole scene.
   useLayoutEffect(() => {
     if (height > 0 || !box.current) return;
-    const measured = box.current.getBoundingClientRect().height;
-    if (measured > 0) {
-      setHeight(measured);
-      return;
-    }
     const observer = new ResizeObserver((entries) => {
       const next = entries[0]?.contentRect.height ?? 0;
       if (next > 0) {
