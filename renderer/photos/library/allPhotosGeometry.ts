@@ -44,19 +44,19 @@ export interface RowSpan {
 export const sameRowSpan = (a: RowSpan | null, b: RowSpan | null): boolean => a === b || (a !== null && b !== null && a.start === b.start && a.end === b.end);
 
 /**
- * The rows to create while the grid catches up with a scroll: the overscanned rows of the span last settled on,
- * and the rows now in view if those do not already hold them. After a jump the rows in view are drawn at once
- * and the rows around them follow once the grid settles on the new span, so no single task builds them all.
+ * The rows to create while the grid catches up with a scroll: the overscanned rows of the span last settled on
+ * while they hold the rows now in view; else those of them still near the view, and the rows in view. After a
+ * jump the rows in view are drawn at once and the rows around them follow once the grid settles on the new
+ * span, so no single task builds them all, and never more rows exist than the settled grid holds.
  */
 export function rowsToDraw(inView: RowSpan | null, settled: RowSpan | null, rows: number): number[] {
   const drawn = settled ? overscannedRows(settled.start, settled.end, rows).filter((row) => row < rows) : [];
   if (!inView) return drawn;
+  const viewLast = Math.min(rows - 1, inView.end + 1);
   const first = drawn[0] ?? Infinity;
   const last = drawn[drawn.length - 1] ?? -Infinity;
-  const viewLast = Math.min(rows - 1, inView.end + 1);
-  const missing: number[] = [];
-  for (let row = inView.start; row <= viewLast; row += 1) if (row < first || row > last) missing.push(row);
-  return missing.length === 0 ? drawn : [...drawn, ...missing].sort((a, b) => a - b);
+  if (inView.start >= first && viewLast <= last) return drawn;
+  return overscannedRows(inView.start, inView.end, rows).filter((row) => (row >= first && row <= last) || (row >= inView.start && row <= viewLast));
 }
 
 export interface PhotoCap {
