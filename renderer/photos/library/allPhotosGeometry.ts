@@ -50,7 +50,7 @@ export const sameRowSpan = (a: RowSpan | null, b: RowSpan | null): boolean => a 
  * span, so no single task builds them all, and never more rows exist than the settled grid holds.
  */
 export function rowsToDraw(inView: RowSpan | null, settled: RowSpan | null, rows: number): number[] {
-  const drawn = settled ? overscannedRows(settled.start, settled.end, rows).filter((row) => row < rows) : [];
+  const drawn = settled ? overscannedRows(settled.start, settled.end, rows) : [];
   if (!inView) return drawn;
   const viewLast = Math.min(rows - 1, inView.end + 1);
   const first = drawn[0] ?? Infinity;
