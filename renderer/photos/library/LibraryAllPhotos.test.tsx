@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { makePhoto } from '../../data/photos/testing/photoFixtures';
 import type { Photo } from '../../data/photos/types';
 import { SheetWidthContext } from '../../app/atoms/useSheetWidth';
@@ -8,17 +8,13 @@ import { LibraryAllPhotos, type LibraryAllPhotosProps } from './LibraryAllPhotos
 
 const photos = (n: number): Photo[] => Array.from({ length: n }, (_, i) => makePhoto(`p${i}`, { takenAt: `2024-01-01T00:00:${String(i % 60).padStart(2, '0')}Z` }));
 
-let viewHeight: MockInstance<() => number>;
 beforeAll(() => {
   // jsdom lays nothing out: the scroll container reports the 800-px viewport the grid would have.
-  viewHeight = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.dataset.testid === 'all-photos-scroll' ? 800 : 0;
   });
 });
-afterEach(() => {
-  cleanup();
-  vi.unstubAllGlobals();
-});
+afterEach(cleanup);
 
 function Grid(props: Partial<LibraryAllPhotosProps> & { list: Photo[]; onConfirm?: (photos: Photo[]) => void }) {
   const [selected, setSelected] = useState<Set<string>>(new Set());
@@ -49,27 +45,6 @@ describe('all-photos grid', () => {
     render(<Grid list={photos(1000)} />);
     expect(tiles()).toHaveLength(52);
     expect((document.querySelector('[data-photo-id="p0"]')?.parentElement as HTMLElement).style.width).toBe('140.5px');
-  });
-
-  it('reads no layout while mounting where an observer reports it, and draws the rows of a window-high view', () => {
-    const reports: (() => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(report: () => void) {
-          reports.push(report);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
-    viewHeight.mockClear();
-    render(<Grid list={photos(1000)} />);
-    expect(viewHeight).not.toHaveBeenCalled();
-    expect(tiles()).toHaveLength(52);
-    act(() => reports.forEach((report) => report()));
-    expect(viewHeight).toHaveBeenCalled();
-    expect(tiles()).toHaveLength(52);
   });
 
   it('stops ticking at the cap, allows unticking, and shows the cap bar', () => {

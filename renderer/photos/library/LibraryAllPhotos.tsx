@@ -66,7 +66,7 @@ export function LibraryAllPhotos(props: LibraryAllPhotosProps) {
     },
     [rows, geometry.pitch],
   );
-  const inView = useScrollWindow(scrollRef, gridRef, 0, rowsIn, sameRowSpan, true);
+  const inView = useScrollWindow(scrollRef, gridRef, 0, rowsIn, sameRowSpan);
   // The rows around the view are built in a render of their own, which the page may interrupt.
   const settled = useDeferredValue(inView);
   const drawnRows = rowsToDraw(inView, settled, rows);

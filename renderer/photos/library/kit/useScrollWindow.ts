@@ -2,7 +2,7 @@
 // content's width and the band of content offsets now shown, kept current on scroll and resize. The caller
 // turns the band into what to draw and re-renders only when that changes.
 
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useState, type RefObject } from 'react';
 
 export interface ScrollBand {
   width: number;
@@ -24,8 +24,6 @@ export function readBand(scroller: HTMLElement, content: HTMLElement, overscan: 
 /**
  * Calls `onBand` with the visible band now and on every scroll and resize; `key` answers what the band means to
  * the caller, and state changes only when that key does, so scrolling within drawn rows renders nothing.
- * With `guessFirst`, the first render already holds the band of a window-high view at the top, and the band is
- * first read once the page has laid the content out, so that mounting forces no layout of its own.
  */
 export function useScrollWindow<K>(
   scrollRef: RefObject<HTMLElement | null>,
@@ -33,12 +31,8 @@ export function useScrollWindow<K>(
   overscan: number,
   key: (band: ScrollBand) => K,
   same: (a: K, b: K) => boolean,
-  guessFirst = false,
 ): K | null {
-  const [current, setCurrent] = useState<K | null>(() =>
-    guessFirst ? key({ width: FALLBACK_VIEW.width, from: -overscan, to: (typeof window === 'undefined' ? FALLBACK_VIEW.height : window.innerHeight) + overscan }) : null,
-  );
-  const subscribed = useRef(false);
+  const [current, setCurrent] = useState<K | null>(null);
   useLayoutEffect(() => {
     const scroller = scrollRef.current;
     const content = contentRef.current;
@@ -47,17 +41,15 @@ export function useScrollWindow<K>(
       const next = key(readBand(scroller, content, overscan));
       setCurrent((previous) => (previous !== null && same(previous, next) ? previous : next));
     };
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
-    // An observer reports the content's first layout by itself; without one, or once mounted, the band is read now.
-    if (!guessFirst || !observer || subscribed.current) update();
-    subscribed.current = true;
+    update();
     scroller.addEventListener('scroll', update, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
     observer?.observe(scroller);
     observer?.observe(content);
     return () => {
       scroller.removeEventListener('scroll', update);
       observer?.disconnect();
     };
-  }, [scrollRef, contentRef, overscan, key, same, guessFirst]);
+  }, [scrollRef, contentRef, overscan, key, same]);
   return current;
 }
