@@ -39,12 +39,12 @@ describe('grid geometry', () => {
 
   const span = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => from + index);
   it.each([
-    ['at mount, only the rows in view', { start: 0, end: 5 }, null, 250, span(0, 6)],
+    ['at mount, only the rows in view', { start: 0, end: 5 }, null, 250, span(0, 5)],
     ['settled, the overscanned rows', { start: 20, end: 25 }, { start: 20, end: 25 }, 250, span(14, 32)],
     ['a step within the overscan, the settled rows alone', { start: 22, end: 27 }, { start: 20, end: 25 }, 250, span(14, 32)],
-    ['a step past it, the settled rows near the view and those newly in view', { start: 28, end: 33 }, { start: 20, end: 25 }, 250, span(22, 34)],
-    ['a jump, only the rows in view', { start: 120, end: 125 }, { start: 0, end: 5 }, 250, span(120, 126)],
-    ['a list that shrank, only rows it still has', { start: 0, end: 1 }, { start: 20, end: 25 }, 3, span(0, 2)],
+    ['a step past it, the settled rows near the view and those newly in view', { start: 28, end: 33 }, { start: 20, end: 25 }, 250, span(22, 33)],
+    ['a jump, only the rows in view', { start: 120, end: 125 }, { start: 0, end: 5 }, 250, span(120, 125)],
+    ['a list that shrank, only rows it still has', { start: 0, end: 2 }, { start: 20, end: 25 }, 3, span(0, 2)],
   ])('draws %s', (_case, inView, settled, rows, drawn) => {
     expect(rowsToDraw(inView, settled, rows)).toEqual(drawn);
   });
