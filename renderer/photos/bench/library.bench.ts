@@ -1,7 +1,8 @@
 // Benchmark of the photo library in real Chromium at 1280×800, with real JPEG thumbnails: the all-photos grid
 // and the library's season grid over 100,000 and 1,000,000 photos, three rounds each: time to the first frame
 // with tiles, the longest task of the mount and of slow and fast scrolling, the image nodes that exist (bounded by
-// the view) and the page heap, each against its goal. The snapshot of such libraries, restored after a page
+// the view) and the page heap, each against its goal. The slow scroll is that alone; the jump to the middle is
+// measured with the fast scroll, whose figure names it. The snapshot of such libraries, restored after a page
 // reload, is measured by the store benchmarks (bench:stores-photos, bench:stores-postgres). Only figures are printed.
 //   npx tsx renderer/photos/bench/library.bench.ts
 
@@ -13,14 +14,14 @@ import { printFigures } from '../../../scripts/benchFigures';
 interface LibraryBench {
   prepare(count: number): Promise<void>;
   mount(kind: 'all' | 'seasons'): Promise<MountFigures>;
-  scroll(frames: number, pxPerFrame: number): Promise<ScrollFigures>;
+  scroll(frames: number, pxPerFrame: number, thenJump: boolean): Promise<ScrollFigures>;
 }
 
 const ROUNDS = 3;
 const bench = (page: typeof hosted.page) => ({
   prepare: (n: number) => page.evaluate((count) => (window as unknown as { libraryBench: LibraryBench }).libraryBench.prepare(count), n),
   mount: (k: 'all' | 'seasons') => page.evaluate((kind) => (window as unknown as { libraryBench: LibraryBench }).libraryBench.mount(kind), k),
-  scroll: (frames: number, px: number) => page.evaluate(([f, p]) => (window as unknown as { libraryBench: LibraryBench }).libraryBench.scroll(f, p), [frames, px] as const),
+  scroll: (frames: number, px: number, jump: boolean) => page.evaluate(([f, p, j]) => (window as unknown as { libraryBench: LibraryBench }).libraryBench.scroll(f, p, j), [frames, px, jump] as const),
 });
 
 const hosted = await openHostedPage(path.join(import.meta.dirname, '../library/testing/libraryBenchEntry.tsx'), {}, ['--enable-precise-memory-info']);
@@ -47,8 +48,8 @@ try {
           const samples: number[][] = [[], [], [], [], [], []];
           for (let round = 0; round < ROUNDS; round += 1) {
             const mounted = await library.mount(kind);
-            const slow = await library.scroll(240, 40);
-            const fast = await library.scroll(120, 600);
+            const slow = await library.scroll(240, 40, false);
+            const fast = await library.scroll(120, 600, true);
             [mounted.firstTilesMs, mounted.longestTaskMs, slow.longestTaskMs, fast.longestTaskMs, Math.max(mounted.images, slow.images, fast.images), mounted.heapMiB].forEach((value, index) => samples[index].push(value));
           }
           return samples;

@@ -2,7 +2,7 @@
 // rows near the view exist, an import card, a cap bar once the layout's photo cap is reached, a floating pill
 // that narrows the grid to the ticked photos, and the confirm button. The ticked set belongs to the caller.
 
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { clamp } from '../../app/base/clamp';
 import { colors, fonts } from '../../app/base/theme';
@@ -11,17 +11,19 @@ import {
   capMessage,
   GRID_INSET,
   gridGeometry,
-  overscannedRows,
   remainingUnderCap,
   rowCount,
+  rowsToDraw,
+  sameRowSpan,
   selectPhotosLabel,
   toggleUnderCap,
   type PhotoCap,
+  type RowSpan,
 } from './allPhotosGeometry';
+import { AllPhotosRow } from './AllPhotosRow';
 import { Spinner } from '../../app/atoms/Spinner';
 import { useScrollWindow, type ScrollBand } from './kit/useScrollWindow';
 import { useSheetWidth } from '../../app/atoms/useSheetWidth';
-import { SelectTile } from './SelectTile';
 
 export interface LibraryAllPhotosProps {
   photos: readonly Photo[];
@@ -38,8 +40,6 @@ export interface LibraryAllPhotosProps {
 }
 
 const BOTTOM_ROOM = 96;
-
-const sameRows = (a: readonly number[], b: readonly number[]): boolean => a.length === b.length && a[0] === b[0];
 
 export function LibraryAllPhotos(props: LibraryAllPhotosProps) {
   const { photos, loading, selected, onSelectedChange, alreadySelected, alreadyAddedIds, limit, busy, status, onAddFromComputer, onConfirm } = props;
@@ -58,21 +58,26 @@ export function LibraryAllPhotos(props: LibraryAllPhotosProps) {
   // Rows are of one height, so the rows in view follow from the scroll position alone: nothing scales with the
   // size of the library, neither at mount nor while scrolling.
   const rowsIn = useCallback(
-    (band: ScrollBand): number[] => {
-      if (rows === 0) return [];
+    (band: ScrollBand): RowSpan | null => {
+      if (rows === 0) return null;
       const top = Math.max(0, band.from);
-      const startIndex = Math.min(rows - 1, Math.floor(top / geometry.pitch));
-      const endIndex = clamp(Math.ceil(band.to / geometry.pitch) - 1, startIndex, rows - 1);
-      return overscannedRows(startIndex, endIndex, rows);
+      const start = Math.min(rows - 1, Math.floor(top / geometry.pitch));
+      return { start, end: clamp(Math.ceil(band.to / geometry.pitch) - 1, start, rows - 1) };
     },
     [rows, geometry.pitch],
   );
-  const drawnRows = useScrollWindow(scrollRef, gridRef, 0, rowsIn, sameRows) ?? [];
+  const inView = useScrollWindow(scrollRef, gridRef, 0, rowsIn, sameRowSpan);
+  // The rows around the view are built in a render of their own, which the page may interrupt.
+  const settled = useDeferredValue(inView);
+  const drawnRows = rowsToDraw(inView, settled, rows);
 
-  const toggle = (id: string) => {
-    const next = toggleUnderCap(selected, id, remaining);
-    if (next) onSelectedChange(next);
-  };
+  const toggle = useCallback(
+    (id: string) => {
+      const next = toggleUnderCap(selected, id, remaining);
+      if (next) onSelectedChange(next);
+    },
+    [selected, remaining, onSelectedChange],
+  );
 
   const confirm = () => onConfirm(photos.filter((photo) => selected.has(photo.id)));
   const emptyAndLoaded = shown.length === 0 && !loading;
@@ -99,23 +104,20 @@ export function LibraryAllPhotos(props: LibraryAllPhotosProps) {
           </div>
         )}
         <div ref={gridRef} style={{ position: 'relative', margin: `0 ${GRID_INSET}px`, height: rows * geometry.pitch, marginBottom: BOTTOM_ROOM }}>
-          {drawnRows.flatMap((row) =>
-            shown.slice(row * geometry.cols, (row + 1) * geometry.cols).map((photo, column) => {
-              const on = selected.has(photo.id);
-              return (
-                <div key={photo.id} style={{ position: 'absolute', left: column * geometry.pitch, top: row * geometry.pitch, width: geometry.tile, height: geometry.tile }}>
-                  <SelectTile
-                    photo={photo}
-                    size={geometry.tile}
-                    on={on}
-                    faded={selectedView && !on}
-                    dupLabel={alreadyAddedIds?.has(photo.id) ? 'Already added' : null}
-                    onToggle={() => toggle(photo.id)}
-                  />
-                </div>
-              );
-            }),
-          )}
+          {drawnRows.map((row) => (
+            <AllPhotosRow
+              key={row}
+              row={row}
+              shown={shown}
+              cols={geometry.cols}
+              tile={geometry.tile}
+              pitch={geometry.pitch}
+              selected={selected}
+              selectedView={selectedView}
+              alreadyAddedIds={alreadyAddedIds}
+              onToggle={toggle}
+            />
+          ))}
         </div>
       </div>
       {selected.size > 0 && !busy && (

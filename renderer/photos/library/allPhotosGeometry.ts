@@ -35,6 +35,29 @@ export function overscannedRows(startIndex: number, endIndex: number, rows: numb
   return result;
 }
 
+/** The rows holding the viewport's top (`start`) and its bottom edge (`end`), as the scroll position gives them. */
+export interface RowSpan {
+  start: number;
+  end: number;
+}
+
+export const sameRowSpan = (a: RowSpan | null, b: RowSpan | null): boolean => a === b || (a !== null && b !== null && a.start === b.start && a.end === b.end);
+
+/**
+ * The rows to create while the grid catches up with a scroll: the overscanned rows of the span last settled on
+ * while they hold the rows in view; else those of them still near the view, and the rows in view. At mount and
+ * after a jump only the rows the view covers are drawn at once, and the rows around them follow once the grid
+ * settles on the new span, so no single task builds them all, and never more rows exist than a settled grid holds.
+ */
+export function rowsToDraw(inView: RowSpan | null, settled: RowSpan | null, rows: number): number[] {
+  const drawn = settled ? overscannedRows(settled.start, settled.end, rows) : [];
+  if (!inView) return drawn;
+  const first = drawn[0] ?? Infinity;
+  const last = drawn[drawn.length - 1] ?? -Infinity;
+  if (inView.start >= first && inView.end <= last) return drawn;
+  return overscannedRows(inView.start, inView.end, rows).filter((row) => (row >= first && row <= last) || (row >= inView.start && row <= inView.end));
+}
+
 export interface PhotoCap {
   hardMax: number;
   label: string;

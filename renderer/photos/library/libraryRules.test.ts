@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makePhoto } from '../../data/photos/testing/photoFixtures';
 import type { Photo } from '../../data/photos/types';
-import { gridGeometry, overscannedRows, remainingUnderCap, selectPhotosLabel, toggleUnderCap } from './allPhotosGeometry';
+import { gridGeometry, overscannedRows, remainingUnderCap, rowsToDraw, selectPhotosLabel, toggleUnderCap } from './allPhotosGeometry';
 import { deletePhotoPrompt, deletePhotosPrompt } from './deletePrompts';
 import { FUTURE_GROUP_KEY, groupBySeason, libraryGroups, libraryGroupsInSlices } from './groupBySeason';
 import { formatDuration, photoGridLayout } from '../../app/base/gridMath';
@@ -35,6 +35,18 @@ describe('grid geometry', () => {
     expect(overscannedRows(0, 5, 250)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
     expect(overscannedRows(20, 25, 250)[0]).toBe(14);
     expect(overscannedRows(20, 25, 28).at(-1)).toBe(27);
+  });
+
+  const span = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => from + index);
+  it.each([
+    ['at mount, only the rows in view', { start: 0, end: 5 }, null, 250, span(0, 5)],
+    ['settled, the overscanned rows', { start: 20, end: 25 }, { start: 20, end: 25 }, 250, span(14, 32)],
+    ['a step within the overscan, the settled rows alone', { start: 22, end: 27 }, { start: 20, end: 25 }, 250, span(14, 32)],
+    ['a step past it, the settled rows near the view and those newly in view', { start: 28, end: 33 }, { start: 20, end: 25 }, 250, span(22, 33)],
+    ['a jump, only the rows in view', { start: 120, end: 125 }, { start: 0, end: 5 }, 250, span(120, 125)],
+    ['a list that shrank, only rows it still has', { start: 0, end: 2 }, { start: 20, end: 25 }, 3, span(0, 2)],
+  ])('draws %s', (_case, inView, settled, rows, drawn) => {
+    expect(rowsToDraw(inView, settled, rows)).toEqual(drawn);
   });
 
   it.each([

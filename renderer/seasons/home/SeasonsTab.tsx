@@ -1,7 +1,7 @@
 // The Seasons tab: an empty state for a household without photos, otherwise the season page in the wide
 // layout from 1000 px of pane, else in a centred column of at most 720 px. Crossing 1000 px keeps the page.
 
-import { useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useLayoutEffect, useRef, useState } from 'react';
 import { colors } from '../../app/base/theme';
 import { useOwnPhotos } from '../../data/photos/PhotosProvider';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
@@ -22,8 +22,15 @@ export function SeasonsTab({ onGoHome }: SeasonsTabProps) {
   useLayoutEffect(() => {
     const element = pane.current;
     if (!element) return;
-    setWidth(element.clientWidth);
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    // The first page is built in a render the page may interrupt, so opening the tab holds no input for the
+    // whole of it; a later width follows at once, and the observer's first report of the same width is no news.
+    let measured = element.clientWidth;
+    startTransition(() => setWidth((known) => known ?? measured));
+    const observer = new ResizeObserver(() => {
+      if (element.clientWidth === measured) return;
+      measured = element.clientWidth;
+      setWidth(measured);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

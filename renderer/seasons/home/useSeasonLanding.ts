@@ -10,8 +10,10 @@ import { withinBoundaryGrace } from './navigation';
 export function useSeasonLanding(seasons: readonly SeasonRunEntry[], ownPhotos: readonly Photo[], movedOn: boolean, photosKnown: boolean) {
   const current = seasons[0];
   const [couldWindDown] = useState(() => Boolean(current) && withinBoundaryGrace(current.periodStart));
-  const [landed, setLanded] = useState(!couldWindDown);
-  const [index, setIndex] = useState(0);
+  // A store that has read already lets the page land in its first render rather than in a second one.
+  const landsAtOnce = couldWindDown && photosKnown && seasons.length > 0;
+  const [landed, setLanded] = useState(!couldWindDown || landsAtOnce);
+  const [index, setIndex] = useState(() => (landsAtOnce ? initialSeasonIndex(seasons, ownPhotos, movedOn) : 0));
   useLayoutEffect(() => {
     if (landed || !photosKnown || seasons.length === 0) return;
     setIndex(initialSeasonIndex(seasons, ownPhotos, movedOn));

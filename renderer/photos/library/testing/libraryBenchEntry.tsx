@@ -129,7 +129,7 @@ const api = {
     await new Promise((resolve) => setTimeout(resolve, 50));
     return { firstTilesMs, longestTaskMs: longest, tiles: document.querySelectorAll('[data-photo-id]').length, images: imageNodes(), heapMiB: heapMiB() };
   },
-  async scroll(frames: number, pxPerFrame: number): Promise<ScrollFigures> {
+  async scroll(frames: number, pxPerFrame: number, thenJump: boolean): Promise<ScrollFigures> {
     longest = 0;
     const container = document.querySelector('.rn-scroll') as HTMLElement;
     container.scrollTop = 0;
@@ -138,8 +138,10 @@ const api = {
       container.scrollTop += pxPerFrame;
       await nextFrame();
     }
-    container.scrollTop = container.scrollHeight / 2;
-    await nextFrame();
+    if (thenJump) {
+      container.scrollTop = container.scrollHeight / 2;
+      await nextFrame();
+    }
     await nextFrame();
     await new Promise((resolve) => setTimeout(resolve, 50));
     return { longestTaskMs: longest, tiles: document.querySelectorAll('[data-photo-id]').length, images: imageNodes() };

@@ -82,9 +82,12 @@ window.recapPlayerBench = {
     const root = createRoot(host);
     flushSync(() => root.render(scene === 'busy' ? busyScene(round) : <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#1E1B22' }}><RecapCardView card={{ kind: 'intro', seasonTitle: 'Summer 2025', coverPhotoId: `r${round}-p0` }} handlers={{}} /></div>));
     const row = () => document.querySelector<HTMLElement>('[data-drift-row]');
+    const heap = () => document.querySelectorAll('[data-pile-heap] [data-photo-id]').length;
     await frame();
+    // The pile measures its box once the page has laid it out, so its heap shows a frame or two after the mount.
+    for (let waited = 0; scene === 'busy' && heap() === 0 && waited < 10; waited += 1) await frame();
     const startTransform = row()?.style.transform ?? '';
-    const heapTiles = document.querySelectorAll('[data-pile-heap] [data-photo-id]').length;
+    const heapTiles = heap();
     const intervals: number[] = [];
     const start = performance.now();
     let last = await frame();

@@ -27,11 +27,14 @@ export function PhotoPile({ photoIds, cols, gap, radius, sidePad, setTapIntercep
   const [settling, setSettling] = useState(false);
   const [done, setDone] = useState(false);
 
+  // The box is measured once the page has laid it out, never by forcing a layout while mounting: the heap and
+  // the wall it covers are built in a task of their own, not in the one that mounts the whole scene.
   useLayoutEffect(() => {
-    if (height > 0 || !box.current) return;
-    const measured = box.current.getBoundingClientRect().height;
-    if (measured > 0) {
-      setHeight(measured);
+    const element = box.current;
+    if (height > 0 || !element) return;
+    // A page without an observer lays nothing out to wait for: its box is read at once.
+    if (typeof ResizeObserver === 'undefined') {
+      setHeight(element.getBoundingClientRect().height);
       return;
     }
     const observer = new ResizeObserver((entries) => {
@@ -41,7 +44,7 @@ export function PhotoPile({ photoIds, cols, gap, radius, sidePad, setTapIntercep
         observer.disconnect();
       }
     });
-    observer.observe(box.current);
+    observer.observe(element);
     return () => observer.disconnect();
   }, [height]);
 
@@ -59,18 +62,22 @@ export function PhotoPile({ photoIds, cols, gap, radius, sidePad, setTapIntercep
     const dropEnd = pileDropMs(heapSize);
     const settle = setTimeout(() => setSettling(true), dropEnd + REST_MS);
     const finish = setTimeout(() => setDone(true), dropEnd + REST_MS + SETTLE_MS);
-    setTapInterceptor?.(() => {
-      clearTimeout(settle);
-      clearTimeout(finish);
-      setDone(true);
-      return true;
-    });
     return () => {
       clearTimeout(settle);
       clearTimeout(finish);
-      setTapInterceptor?.(null);
     };
-  }, [heapKey, heapSize, done, measured, setTapInterceptor]);
+  }, [heapKey, heapSize, done, measured]);
+
+  // From the mount on, before the box is measured too, the first tap finishes the pile.
+  const hasPhotos = photoIds.length > 0;
+  useEffect(() => {
+    if (done || !hasPhotos) return;
+    setTapInterceptor?.(() => {
+      setDone(true);
+      return true;
+    });
+    return () => setTapInterceptor?.(null);
+  }, [done, hasPhotos, setTapInterceptor]);
 
   const wall = done ? children : <PileGridLimit.Provider value={cols * (layout.rows + 1)}>{children}</PileGridLimit.Provider>;
   return (
