@@ -30,8 +30,11 @@ const gameLink = (league: string, event: string) => `https://www.espn.com/${leag
 
 async function openKind(label: string): Promise<void> {
   const start = app.page.getByRole('button', { name: 'Add to this season' });
+  const add = app.page.getByRole('button', { name: 'Add', exact: true }).first();
+  // The season page may still be drawing its first page when this is called: wait for either way in.
+  await start.or(add).first().waitFor();
   if (await start.count()) await start.click();
-  else await app.page.getByRole('button', { name: 'Add', exact: true }).first().click();
+  else await add.click();
   await app.page.getByRole('button', { name: new RegExp(`${label}$`) }).click();
 }
 
