@@ -26,15 +26,28 @@ function namedPathLength(cacheKey: string): number {
   return bar < 0 ? cacheKey.length : bar;
 }
 
-/** The tier's URL cut around its path, or null when the URL does not hold it (or the tier has no cache key). */
-export function splitUrl(tier: ImageSource): UrlSplit | null {
-  const { uri, cacheKey } = tier;
+/** Where the URL names the first `pathLength` characters of the cache key, or null when it does not. */
+function pathInUrl(uri: string, cacheKey: string | undefined): { at: number; pathLength: number } | null {
   if (!cacheKey || !uri) return null;
   const pathLength = namedPathLength(cacheKey);
   if (pathLength === 0) return null;
   const at = uri.indexOf(cacheKey.slice(0, pathLength));
-  if (at < 0) return null;
-  return { head: uri.slice(0, at), pathLength, tail: uri.slice(at + pathLength) };
+  return at < 0 ? null : { at, pathLength };
+}
+
+/** The tier's URL cut around its path, or null when the URL does not hold it (or the tier has no cache key). */
+export function splitUrl(tier: ImageSource): UrlSplit | null {
+  const { uri, cacheKey } = tier;
+  const found = pathInUrl(uri, cacheKey);
+  if (!found) return null;
+  return { head: uri.slice(0, found.at), pathLength: found.pathLength, tail: uri.slice(found.at + found.pathLength) };
+}
+
+/** The part of the tier's URL before its path, as `splitUrl` cuts it. */
+export function urlHead(tier: ImageSource): string | null {
+  const { uri, cacheKey } = tier;
+  const found = pathInUrl(uri, cacheKey);
+  return found && uri.slice(0, found.at);
 }
 
 const encoder = new TextEncoder();
