@@ -6,7 +6,7 @@
 // whole photos, and restores as before.
 
 import type { ImageSource } from '../storage/imageSource';
-import { sharedLength, splitUrl, TIER_NAMES, urlHead, type SplitTierBatch } from './splitTiers';
+import { sharedLength, splitUrl, TIER_NAMES, urlHead, urlOpensWith, type SplitTierBatch } from './splitTiers';
 import type { Photo } from './types';
 
 const FORM = 2;
@@ -62,11 +62,19 @@ export class SnapshotKeeper {
     for (const name of TIER_NAMES) {
       const tier = photo[name];
       if (tier === undefined || (name === 'source' && photo.mediaType === 'video')) continue;
+      if (this.knowsHeadOf(tier)) continue;
       const head = urlHead(tier);
       if (head === null || this.headIndex.has(head)) continue;
       this.headIndex.set(head, this.header.heads.length);
       this.header.heads.push(head);
     }
+  }
+
+  /** Whether the tier's address is learnt already; a library mostly shares one or two, so this is the usual answer. */
+  private knowsHeadOf(tier: ImageSource): boolean {
+    const { uri, cacheKey } = tier;
+    for (const head of this.header.heads) if (urlOpensWith(uri, cacheKey, head)) return true;
+    return false;
   }
 
   /** `file` is the cache key of the photo's file, which other tiers' keys mostly begin like. */

@@ -50,6 +50,18 @@ export function urlHead(tier: ImageSource): string | null {
   return found && uri.slice(0, found.at);
 }
 
+/**
+ * Whether `uri` is `head` and then the path the cache key names, as `splitUrl` would mostly cut it; reads the
+ * texts where they are, making no new one.
+ */
+export function urlOpensWith(uri: string, cacheKey: string | undefined, head: string): boolean {
+  if (!cacheKey || !uri.startsWith(head)) return false;
+  const pathLength = namedPathLength(cacheKey);
+  if (pathLength === 0 || uri.length < head.length + pathLength) return false;
+  for (let i = 0; i < pathLength; i += 1) if (uri.charCodeAt(head.length + i) !== cacheKey.charCodeAt(i)) return false;
+  return true;
+}
+
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 const PLAIN_TEXT = /^\p{ASCII}*$/u;
