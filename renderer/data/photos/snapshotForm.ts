@@ -6,7 +6,7 @@
 // whole photos, and restores as before.
 
 import type { ImageSource } from '../storage/imageSource';
-import { sharedLength, splitUrl, TIER_NAMES, urlHead, urlOpensWith, type SplitTierBatch } from './splitTiers';
+import { namedPathLength, sharedLength, TIER_NAMES, urlHead, urlOpensWith, type SplitTierBatch } from './splitTiers';
 import type { Photo } from './types';
 
 const FORM = 2;
@@ -62,7 +62,7 @@ export class SnapshotKeeper {
     for (const name of TIER_NAMES) {
       const tier = photo[name];
       if (tier === undefined || (name === 'source' && photo.mediaType === 'video')) continue;
-      if (this.knowsHeadOf(tier)) continue;
+      if (this.learntHead(tier.uri, tier.cacheKey) >= 0) continue;
       const head = urlHead(tier);
       if (head === null || this.headIndex.has(head)) continue;
       this.headIndex.set(head, this.header.heads.length);
@@ -70,23 +70,29 @@ export class SnapshotKeeper {
     }
   }
 
-  /** Whether the tier's address is learnt already; a library mostly shares one or two, so this is the usual answer. */
-  private knowsHeadOf(tier: ImageSource): boolean {
-    const { uri, cacheKey } = tier;
-    for (const head of this.header.heads) if (urlOpensWith(uri, cacheKey, head)) return true;
-    return false;
+  /**
+   * The index of the learnt address the URL opens with, followed by the path it names, or -1; a library mostly
+   * shares one or two addresses, and the texts are read where they are, so knowing one makes nothing new.
+   */
+  private learntHead(uri: string, cacheKey: string | undefined): number {
+    const { heads } = this.header;
+    for (let index = 0; index < heads.length; index += 1) if (urlOpensWith(uri, cacheKey, heads[index])) return index;
+    return -1;
   }
 
-  /** `file` is the cache key of the photo's file, which other tiers' keys mostly begin like. */
+  /**
+   * A tier whose URL is a learnt address, its path and then its signature keeps the signature; any other is kept
+   * whole. `file` is the cache key of the photo's file, which other tiers' keys mostly begin like.
+   */
   private kept(tier: ImageSource, file?: string): KeptTier {
-    const split = splitUrl(tier);
-    const key = tier.cacheKey;
-    const head = split ? this.headIndex.get(split.head) : undefined;
-    if (!split || head === undefined || key === undefined) return { uri: tier.uri, cacheKey: key };
+    const { uri, cacheKey: key } = tier;
+    const head = this.learntHead(uri, key);
+    if (head < 0 || key === undefined) return { uri, cacheKey: key };
+    const pathLength = namedPathLength(key);
     const shared = file === undefined ? 0 : sharedLength(file, key);
-    const kept: KeptSplit = { cacheKey: shared > 0 ? key.slice(shared) : key, head, tail: split.tail };
+    const kept: KeptSplit = { cacheKey: shared > 0 ? key.slice(shared) : key, head, tail: uri.slice(this.header.heads[head].length + pathLength) };
     if (shared > 0) kept.shared = shared;
-    if (split.pathLength !== key.length) kept.pathLength = split.pathLength;
+    if (pathLength !== key.length) kept.pathLength = pathLength;
     return kept;
   }
 

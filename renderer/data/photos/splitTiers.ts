@@ -21,7 +21,7 @@ export interface UrlSplit {
 }
 
 /** The path a tier's URL names: the cache key up to a variant suffix (`path|variant`), or all of it. */
-function namedPathLength(cacheKey: string): number {
+export function namedPathLength(cacheKey: string): number {
   const bar = cacheKey.indexOf('|');
   return bar < 0 ? cacheKey.length : bar;
 }
