@@ -2,7 +2,7 @@
 // saved ones, however they are copied; a snapshot it cannot make sense of is dropped.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, initPlatform, type KeyValueStore } from '../platform';
-import { writeSnapshot } from '../session/snapshots';
+import { SNAPSHOT_PIECE_ITEMS, writeSnapshot } from '../session/snapshots';
 import { listPhotosFromCache, setPhotoCache } from './photoCache';
 import { restorePhotoSnapshot, savePhotoSnapshot } from './photoSnapshot';
 import { TRANSFORM_THUMB_SUFFIX } from './rowsToPhotos';
@@ -88,6 +88,32 @@ describe('photo snapshot', () => {
     setPhotoCache([]);
     await restorePhotoSnapshot('hh', () => true);
     expect(listPhotosFromCache()).toEqual(expected);
+  });
+
+  it('keeps each photo only as its piece is written, so the kept copies of a large library never all live at once', async () => {
+    const kept = new Set<string>();
+    const large = Array.from({ length: 3 * SNAPSHOT_PIECE_ITEMS }, (_, i) => {
+      const path = `hh/${i}.jpg`;
+      const photo = makePhoto(`p${i}`, { source: { uri: signed(path, `t${i}`), cacheKey: path }, storagePath: path });
+      // Keeping a photo copies its fields, so reading its time tells that it was kept.
+      return Object.defineProperty(photo, 'takenAt', { enumerable: true, get: () => (kept.add(photo.id), '2024-03-05T12:00:00Z') });
+    });
+    const store = createMemoryKeyValueStore();
+    const keptBeforePiece: number[] = [];
+    initPlatform({
+      keyValueStore: {
+        ...store,
+        setItem: (key, value) => {
+          if (key.includes('#')) keptBeforePiece.push(kept.size);
+          return store.setItem(key, value);
+        },
+      },
+    });
+    await savePhotoSnapshot('hh', large);
+    expect(keptBeforePiece[0]).toBeLessThanOrEqual(SNAPSHOT_PIECE_ITEMS);
+    expect(kept.size).toBe(large.length);
+    await restorePhotoSnapshot('hh', () => true);
+    expect(listPhotosFromCache().map((photo) => photo.source.uri)).toEqual(large.map((photo) => photo.source.uri));
   });
 
   it.each([

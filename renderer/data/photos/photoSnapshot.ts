@@ -4,7 +4,7 @@
 // snapshot's own form (snapshotForm.ts); a snapshot of the earlier form, whole photos, restores too, and one that
 // cannot be made sense of is dropped, so the library is read afresh.
 
-import { readSnapshotList, writeSnapshot } from '../session/snapshots';
+import { readSnapshotList, writeSnapshotList } from '../session/snapshots';
 import { PageSlice } from '../yieldToPage';
 import { compactPhoto, StringPool } from './compactPhotos';
 import { addMissingPhotosToCache } from './photoCache';
@@ -15,21 +15,21 @@ import { redatedPhoto } from './undatedTimes';
 
 const SNAPSHOT_NAME = 'photos';
 
-/** The list the snapshot keeps: the form's header, then every photo in its kept form. */
-async function forSnapshot(householdId: string, photos: readonly Photo[]): Promise<unknown[]> {
-  const slice = new PageSlice();
-  const keeper = new SnapshotKeeper(householdId);
-  const stored: unknown[] = [keeper.header];
-  for (const photo of photos) {
-    stored.push(keeper.keep(photo));
-    if (slice.due()) await slice.next();
-  }
-  return stored;
+/** The list the snapshot keeps: the form's header, then every photo in its kept form, made as it is reached. */
+function* keptList(keeper: SnapshotKeeper, photos: readonly Photo[]): Generator<unknown> {
+  yield keeper.header;
+  for (const photo of photos) yield keeper.keep(photo);
 }
 
 /** Starts the save; a failure is reported by the snapshot layer and never reaches the caller. */
 export async function savePhotoSnapshot(householdId: string, photos: readonly Photo[]): Promise<void> {
-  await writeSnapshot(SNAPSHOT_NAME, householdId, await forSnapshot(householdId, photos));
+  const slice = new PageSlice();
+  const keeper = new SnapshotKeeper(householdId);
+  for (const photo of photos) {
+    keeper.learn(photo);
+    if (slice.due()) await slice.next();
+  }
+  await writeSnapshotList(SNAPSHOT_NAME, householdId, keptList(keeper, photos));
 }
 
 /** Photos whose tiers' texts are kept together. */

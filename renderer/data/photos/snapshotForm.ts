@@ -6,7 +6,7 @@
 // whole photos, and restores as before.
 
 import type { ImageSource } from '../storage/imageSource';
-import { sharedLength, splitUrl, TIER_NAMES, type SplitTierBatch } from './splitTiers';
+import { namedPathLength, sharedLength, TIER_NAMES, urlHead, urlOpensWith, type SplitTierBatch } from './splitTiers';
 import type { Photo } from './types';
 
 const FORM = 2;
@@ -47,32 +47,52 @@ class SnapshotFormError extends Error {
   }
 }
 
-/** Turns photos into their kept form; `header` opens the list once every photo has been kept. */
+/**
+ * Turns photos into their kept form. Every photo is first shown to `learn`, which names its tiers' addresses in
+ * `header`; then the header opens the list and each photo is kept as the list is written, so that its kept form
+ * lives only until its text is made. A tier whose address was not learnt is kept whole.
+ */
 export class SnapshotKeeper {
   readonly header: FormHeader = { photoSnapshotForm: FORM, heads: [] };
   private readonly headIndex = new Map<string, number>();
 
   constructor(private readonly householdId: string) {}
 
-  private headAt(head: string): number {
-    let index = this.headIndex.get(head);
-    if (index === undefined) {
-      index = this.header.heads.length;
+  learn(photo: Photo): void {
+    for (const name of TIER_NAMES) {
+      const tier = photo[name];
+      if (tier === undefined || (name === 'source' && photo.mediaType === 'video')) continue;
+      if (this.learntHead(tier.uri, tier.cacheKey) >= 0) continue;
+      const head = urlHead(tier);
+      if (head === null || this.headIndex.has(head)) continue;
+      this.headIndex.set(head, this.header.heads.length);
       this.header.heads.push(head);
-      this.headIndex.set(head, index);
     }
-    return index;
   }
 
-  /** `file` is the cache key of the photo's file, which other tiers' keys mostly begin like. */
+  /**
+   * The index of the learnt address the URL opens with, followed by the path it names, or -1; a library mostly
+   * shares one or two addresses, and the texts are read where they are, so knowing one makes nothing new.
+   */
+  private learntHead(uri: string, cacheKey: string | undefined): number {
+    const { heads } = this.header;
+    for (let index = 0; index < heads.length; index += 1) if (urlOpensWith(uri, cacheKey, heads[index])) return index;
+    return -1;
+  }
+
+  /**
+   * A tier whose URL is a learnt address, its path and then its signature keeps the signature; any other is kept
+   * whole. `file` is the cache key of the photo's file, which other tiers' keys mostly begin like.
+   */
   private kept(tier: ImageSource, file?: string): KeptTier {
-    const split = splitUrl(tier);
-    const key = tier.cacheKey;
-    if (!split || key === undefined) return { uri: tier.uri, cacheKey: key };
+    const { uri, cacheKey: key } = tier;
+    const head = this.learntHead(uri, key);
+    if (head < 0 || key === undefined) return { uri, cacheKey: key };
+    const pathLength = namedPathLength(key);
     const shared = file === undefined ? 0 : sharedLength(file, key);
-    const kept: KeptSplit = { cacheKey: shared > 0 ? key.slice(shared) : key, head: this.headAt(split.head), tail: split.tail };
+    const kept: KeptSplit = { cacheKey: shared > 0 ? key.slice(shared) : key, head, tail: uri.slice(this.header.heads[head].length + pathLength) };
     if (shared > 0) kept.shared = shared;
-    if (split.pathLength !== key.length) kept.pathLength = split.pathLength;
+    if (pathLength !== key.length) kept.pathLength = pathLength;
     return kept;
   }
 

@@ -21,20 +21,45 @@ export interface UrlSplit {
 }
 
 /** The path a tier's URL names: the cache key up to a variant suffix (`path|variant`), or all of it. */
-function namedPathLength(cacheKey: string): number {
+export function namedPathLength(cacheKey: string): number {
   const bar = cacheKey.indexOf('|');
   return bar < 0 ? cacheKey.length : bar;
+}
+
+/** Where the URL names the first `pathLength` characters of the cache key, or null when it does not. */
+function pathInUrl(uri: string, cacheKey: string | undefined): { at: number; pathLength: number } | null {
+  if (!cacheKey || !uri) return null;
+  const pathLength = namedPathLength(cacheKey);
+  if (pathLength === 0) return null;
+  const at = uri.indexOf(cacheKey.slice(0, pathLength));
+  return at < 0 ? null : { at, pathLength };
 }
 
 /** The tier's URL cut around its path, or null when the URL does not hold it (or the tier has no cache key). */
 export function splitUrl(tier: ImageSource): UrlSplit | null {
   const { uri, cacheKey } = tier;
-  if (!cacheKey || !uri) return null;
+  const found = pathInUrl(uri, cacheKey);
+  if (!found) return null;
+  return { head: uri.slice(0, found.at), pathLength: found.pathLength, tail: uri.slice(found.at + found.pathLength) };
+}
+
+/** The part of the tier's URL before its path, as `splitUrl` cuts it. */
+export function urlHead(tier: ImageSource): string | null {
+  const { uri, cacheKey } = tier;
+  const found = pathInUrl(uri, cacheKey);
+  return found && uri.slice(0, found.at);
+}
+
+/**
+ * Whether `uri` is `head` and then the path the cache key names, as `splitUrl` would mostly cut it; reads the
+ * texts where they are, making no new one.
+ */
+export function urlOpensWith(uri: string, cacheKey: string | undefined, head: string): boolean {
+  if (!cacheKey || !uri.startsWith(head)) return false;
   const pathLength = namedPathLength(cacheKey);
-  if (pathLength === 0) return null;
-  const at = uri.indexOf(cacheKey.slice(0, pathLength));
-  if (at < 0) return null;
-  return { head: uri.slice(0, at), pathLength, tail: uri.slice(at + pathLength) };
+  if (pathLength === 0 || uri.length < head.length + pathLength) return false;
+  for (let i = 0; i < pathLength; i += 1) if (uri.charCodeAt(head.length + i) !== cacheKey.charCodeAt(i)) return false;
+  return true;
 }
 
 const encoder = new TextEncoder();

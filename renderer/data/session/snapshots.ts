@@ -139,16 +139,19 @@ export async function readSnapshotList(name: string, householdId: string, take: 
   }
 }
 
+/** What a save keeps: a list, whose items may be made one by one as the save asks for them, or any other value. */
+type Saved = { list: true; items: Iterable<unknown> } | { list: false; value: unknown };
+
 /** The texts of a value's pieces, made one by one as the save asks for them. */
-async function* pieceTexts(value: unknown): AsyncGenerator<string> {
-  if (!Array.isArray(value)) {
-    yield JSON.stringify(value);
+async function* pieceTexts(saved: Saved): AsyncGenerator<string> {
+  if (!saved.list) {
+    yield JSON.stringify(saved.value);
     return;
   }
   const slice = new PageSlice();
   let items: string[] = [];
   let chars = 0;
-  for (const item of value as unknown[]) {
+  for (const item of saved.items) {
     // An array's holes and values without JSON text read back as null, as in the text of the whole array.
     const text = JSON.stringify(item) ?? 'null';
     if (items.length > 0 && (items.length >= SNAPSHOT_PIECE_ITEMS || chars + text.length > SNAPSHOT_PIECE_CHARS)) {
@@ -163,15 +166,15 @@ async function* pieceTexts(value: unknown): AsyncGenerator<string> {
   if (items.length > 0) yield `[${items.join(',')}]`;
 }
 
-async function save(store: KeyValueStore, key: string, value: unknown): Promise<void> {
+async function save(store: KeyValueStore, key: string, saved: Saved): Promise<void> {
   const { manifest: previous } = await readManifest(store, key).catch(() => ({ manifest: null }));
-  const list = Array.isArray(value);
+  const { list } = saved;
   const live = previous ?? { lumraSnapshotPieces: 1, generation: 1, pieces: 0, list, pending: 0 };
   const generation: 0 | 1 = live.generation === 0 ? 1 : 0;
   const leftover = live.pending ?? 0;
   let pending = leftover;
   let count = 0;
-  for await (const text of pieceTexts(value)) {
+  for await (const text of pieceTexts(saved)) {
     if (count >= pending) {
       pending = Math.max(leftover, 2 * count, count + 16);
       await store.setItem(key, JSON.stringify({ ...live, pending } satisfies Manifest));
@@ -186,12 +189,11 @@ async function save(store: KeyValueStore, key: string, value: unknown): Promise<
   await removePieces(store, key, live.generation, 0, live.pieces);
 }
 
-/** Starts the save; callers need not wait. The promise settles once the save is stored or has failed (reported). */
-export function writeSnapshot(name: string, householdId: string, value: unknown): Promise<void> {
+function startSave(name: string, householdId: string, saved: Saved): Promise<void> {
   const key = keyFor(name, householdId);
   const store = getPlatform().keyValueStore;
   const run = (saving.get(key) ?? Promise.resolve())
-    .then(() => save(store, key, value))
+    .then(() => save(store, key, saved))
     .catch((error: unknown) => {
       console.warn(`[snapshot] could not write "${name}"`, error);
       captureException(error, { tags: { source: 'snapshot-save' }, extra: { name } });
@@ -201,6 +203,19 @@ export function writeSnapshot(name: string, householdId: string, value: unknown)
     if (saving.get(key) === run) saving.delete(key);
   });
   return run;
+}
+
+/** Starts the save; callers need not wait. The promise settles once the save is stored or has failed (reported). */
+export function writeSnapshot(name: string, householdId: string, value: unknown): Promise<void> {
+  return startSave(name, householdId, Array.isArray(value) ? { list: true, items: value } : { list: false, value });
+}
+
+/**
+ * Starts the save of a list whose items are made as the save reaches them, each in the slice that writes it out,
+ * so that an item lives only until its text is made; `items` is walked once. Settles as `writeSnapshot` does.
+ */
+export function writeSnapshotList(name: string, householdId: string, items: Iterable<unknown>): Promise<void> {
+  return startSave(name, householdId, { list: true, items });
 }
 
 /** Completes when the snapshot and its pieces are gone; a failure is only logged. */
