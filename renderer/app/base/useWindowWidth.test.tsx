@@ -1,18 +1,13 @@
 // The window's width, height and size hooks: the first reading and every resize after it.
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { resizeWindowTo } from '../../testing/windowSize';
 import { useWindowHeight, useWindowSize, useWindowWidth } from './useWindowWidth';
 
 const original = { width: window.innerWidth, height: window.innerHeight };
 
-function resizeTo(width: number, height: number): void {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
-  window.dispatchEvent(new Event('resize'));
-}
-
 afterEach(() => {
-  act(() => resizeTo(original.width, original.height));
+  act(() => resizeWindowTo(original.width, original.height));
 });
 
 describe('window size hooks', () => {
@@ -21,15 +16,15 @@ describe('window size hooks', () => {
     ['useWindowHeight', useWindowHeight, 768, 480],
     ['useWindowSize', useWindowSize, { width: 1024, height: 768 }, { width: 640, height: 480 }],
   ])('%s reads the window and follows a resize', (_name, hook, first, resized) => {
-    act(() => resizeTo(1024, 768));
+    act(() => resizeWindowTo(1024, 768));
     const { result } = renderHook(hook);
     expect(result.current).toEqual(first);
-    act(() => resizeTo(640, 480));
+    act(() => resizeWindowTo(640, 480));
     expect(result.current).toEqual(resized);
   });
 
   it('useWindowSize answers the same object while the size stays', () => {
-    act(() => resizeTo(800, 600));
+    act(() => resizeWindowTo(800, 600));
     const { result, rerender } = renderHook(useWindowSize);
     const first = result.current;
     act(() => window.dispatchEvent(new Event('resize')));

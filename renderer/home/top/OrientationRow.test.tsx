@@ -2,6 +2,7 @@
 // a resize that only changes the height.
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resizeWindowTo } from '../../testing/windowSize';
 
 vi.mock('../../data/identity/IdentityProvider', () => ({ useIdentityVersion: () => 0, useResidents: () => [] }));
 vi.mock('../../data/identity/identityCache', () => ({ currentHouse: () => ({ name: 'The Lanes', residentIds: [] }) }));
@@ -12,26 +13,20 @@ const { OrientationRow } = await import('./OrientationRow');
 
 const original = { width: window.innerWidth, height: window.innerHeight };
 
-function resizeTo(width: number, height: number): void {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
-  window.dispatchEvent(new Event('resize'));
-}
-
 afterEach(() => {
   cleanup();
-  act(() => resizeTo(original.width, original.height));
+  act(() => resizeWindowTo(original.width, original.height));
 });
 
 describe('OrientationRow', () => {
   it('breaks the greeting once a height-only resize makes the window taller than wide, and joins it again', () => {
-    act(() => resizeTo(1000, 800));
+    act(() => resizeWindowTo(1000, 800));
     render(<OrientationRow onOpenPerson={vi.fn()} onOpenHouseProfile={vi.fn()} />);
     const greeting = () => screen.getByRole('button', { name: /Lanes/ }).textContent;
     expect(greeting()).toMatch(/, Lanes$/);
-    act(() => resizeTo(1000, 1200));
+    act(() => resizeWindowTo(1000, 1200));
     expect(greeting()).toMatch(/,\nLanes$/);
-    act(() => resizeTo(1000, 800));
+    act(() => resizeWindowTo(1000, 800));
     expect(greeting()).toMatch(/, Lanes$/);
   });
 });

@@ -3,14 +3,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SheetWidthHost } from '../../app/atoms/SheetWidthHost';
+import { resizeWindowTo } from '../../testing/windowSize';
 import { LayoutChooser } from './LayoutChooser';
 
 function resizeWindow(width: number, height: number) {
-  act(() => {
-    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
-    Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
-    window.dispatchEvent(new Event('resize'));
-  });
+  act(() => resizeWindowTo(width, height));
 }
 
 function draw(sheet: number, width: number, height: number, onPick = vi.fn()) {
