@@ -6,10 +6,9 @@
 
 import { createHash } from 'node:crypto';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import path from 'node:path';
 import { buildApp } from './appBuild';
-import { freePort } from './freePort';
+import { freePort, portIsFree } from './freePort';
 
 export interface BenchAppBuild {
   dist: string;
@@ -31,14 +30,6 @@ function switchesKey(): string {
     .filter(([name]) => name.startsWith('VITE_') && name !== 'VITE_LUMRA_BACKEND_URL')
     .sort(([a], [b]) => a.localeCompare(b));
   return createHash('sha256').update(JSON.stringify(switches)).digest('hex').slice(0, 16);
-}
-
-function portIsFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.once('error', () => resolve(false));
-    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
-  });
 }
 
 async function readRecord(file: string): Promise<{ dist: string; backendPort: number } | null> {

@@ -1,4 +1,4 @@
-// A loopback port that was free a moment ago, for a server a test is about to start.
+// Loopback ports: one that was free a moment ago, for a server a test is about to start, and whether a given one is.
 import { createServer } from 'node:net';
 
 export function freePort(): Promise<number> {
@@ -9,5 +9,14 @@ export function freePort(): Promise<number> {
       const address = server.address();
       server.close(() => (typeof address === 'object' && address ? resolvePort(address.port) : rejectPort(new Error('no port'))));
     });
+  });
+}
+
+/** Whether a loopback port can be listened on now. */
+export function portIsFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
   });
 }
