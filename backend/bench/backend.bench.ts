@@ -2,7 +2,8 @@
 // DATABASE_URL). It prints figures and ratios and passes or fails nothing.
 // 1. Mixed load: 50 household members add photos and memories, read their newest, rename and read again, for a
 //    while, three runs in a row on one database; throughput, p50 / p99 latency, every acknowledged insert found
-//    afterwards, and the third run's throughput against the first's.
+//    afterwards, and the third run's throughput against the first's. The members' clients run in a process of
+//    their own (loadClients.ts), as the app's do, so this process's thread does only the backend's work.
 // 2. A nested `or` filter 32 levels deep, answered with the public key only.
 // 3. 50 household members subscribed to places and a burst of 500 new places written over 0.7 s, half in a
 //    household all of theirs are connected with and half spread over their own: delivery p99 against its goal,
@@ -14,7 +15,10 @@
 //    10k, 100k and 1M photos, with another household's photos among them: both times, their ratio, and how
 //    the read grows from one size to the next.
 // Comparisons run in alternating rounds and report the median; their outputs are checked against each other.
+import { fork } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
+import { fileURLToPath } from 'node:url';
 import type { RealtimePostgresChangesPayload, SupabaseClient } from '@supabase/supabase-js';
 import { asCaller } from '../server/db/caller.js';
 import type { Caller, JwtClaims } from '../server/db/caller.js';
@@ -28,6 +32,7 @@ import { fetchAllRowsOrThrow } from '../../renderer/data/fetchAllRows.js';
 import type { OrderKey } from '../../renderer/data/fetchAllRows.js';
 import { goalText, printFailed, printFigure } from '../../scripts/benchFigures.js';
 import type { Goal } from '../../scripts/benchFigures.js';
+import type { LoadRunAnswer, LoadRunAsk, LoadSetup } from './loadClients.js';
 
 const LOAD_CLIENTS = 50;
 const LOAD_SECONDS = Number(process.env.LUMRA_BENCH_LOAD_SECONDS ?? 20);
@@ -74,12 +79,6 @@ function claimsOf(user: TestUser): JwtClaims {
 const LOAD_RUNS = 3;
 const LOAD_GOAL: Goal = { atLeast: 0.9 };
 
-interface LoadResult {
-  latencies: number[];
-  errors: string[];
-  inserted: number;
-}
-
 interface LoadRun {
   requestsPerSecond: number;
   /** Why the run does not count: errors, or acknowledged inserts missing afterwards. */
@@ -92,30 +91,45 @@ interface LoadMember {
   householdId: string;
 }
 
-/** Each client's round: a photo and a memory showing it, the newest memories, a rename, the newest photos. */
-async function loadClient(member: LoadMember, until: number): Promise<LoadResult> {
-  const { client, householdId } = member;
-  const result: LoadResult = { latencies: [], errors: [], inserted: 0 };
-  const timed = async (run: () => PromiseLike<{ error: { message: string } | null }>): Promise<boolean> => {
-    const started = performance.now();
-    const { error } = await run();
-    result.latencies.push(performance.now() - started);
-    if (error) result.errors.push(error.message);
-    return !error;
-  };
-  for (let n = 0; Date.now() < until; n++) {
-    const photo = crypto.randomUUID();
-    const memory = crypto.randomUUID();
-    const photoRow = { id: photo, household_id: householdId, storage_url: `${householdId}/${photo}.jpg`, media_type: 'image', taken_at: new Date(Date.UTC(2025, 0, 1, 0, n)).toISOString() };
-    if (!(await timed(() => client.from('photos').insert(photoRow)))) continue;
-    const memoryRow = { id: memory, created_by_household_id: householdId, title: `Walk ${n}`, share_scope: 'everyone', canvas_json: { photoPool: [photo] } };
-    if (!(await timed(() => client.from('memories').insert(memoryRow)))) continue;
-    result.inserted += 1;
-    await timed(() => client.from('memories').select('*').order('created_at', { ascending: false }).order('id').limit(50));
-    await timed(() => client.from('memories').update({ title: `Walk ${n} again` }).eq('id', memory));
-    await timed(() => client.from('photos').select('*').order('taken_at', { ascending: false, nullsFirst: false }).order('id').limit(50));
+type Answer = LoadRunAnswer | { ready: true };
+
+/** The members' requests, made from a process of their own (loadClients.ts), one run at a time. */
+class LoadClients {
+  private readonly process: ChildProcess;
+  private readonly answers: ((answer: Answer) => void)[] = [];
+
+  constructor(backend: Backend, members: readonly LoadMember[]) {
+    this.process = fork(fileURLToPath(new URL('./loadClients.ts', import.meta.url)), [], { execArgv: ['--import', 'tsx'] });
+    this.process.on('message', (answer) => this.answers.shift()?.(answer as Answer));
+    const ended = (why: string) => {
+      for (const answer of this.answers.splice(0)) answer({ failed: why });
+    };
+    this.process.on('error', (error) => ended(error.message));
+    this.process.on('exit', (code, signal) => ended(`the client process ended (${signal ?? `code ${code ?? '?'}`})`));
+    const setup: LoadSetup = { backendUrl: backend.url, anonKey: backend.anonKey, members: members.map(({ user, householdId }) => ({ user, householdId })) };
+    this.process.send(setup);
   }
-  return result;
+
+  private next(): Promise<Answer> {
+    return new Promise((resolve) => this.answers.push(resolve));
+  }
+
+  async ready(): Promise<void> {
+    const answer = await this.next();
+    if ('failed' in answer) throw new Error(`the load clients could not sign in: ${answer.failed}`);
+  }
+
+  async run(seconds: number): Promise<LoadRunAnswer> {
+    const answer = this.next();
+    const ask: LoadRunAsk = { seconds };
+    this.process.send(ask);
+    const reply = await answer;
+    return 'ready' in reply ? { failed: 'the load clients answered out of turn' } : reply;
+  }
+
+  stop(): void {
+    this.process.disconnect();
+  }
 }
 
 /** The users as members of households of their own, each connected with the next, as the app's households are. */
@@ -137,11 +151,11 @@ async function loadMembers(backend: Backend, users: readonly TestUser[]): Promis
   return members;
 }
 
-async function mixedLoadRun(backend: Backend, members: readonly LoadMember[], run: number): Promise<LoadRun> {
+async function mixedLoadRun(backend: Backend, clients: LoadClients, members: readonly LoadMember[], run: number): Promise<LoadRun> {
   const before = await memoriesByHousehold(backend);
-  const started = Date.now();
-  const results = await Promise.all(members.map((member) => loadClient(member, started + LOAD_SECONDS * 1000)));
-  const seconds = (Date.now() - started) / 1000;
+  const answer = await clients.run(LOAD_SECONDS);
+  if ('failed' in answer) return { requestsPerSecond: 0, fault: `run ${run}: ${answer.failed}` };
+  const results = answer.members;
   const latencies = results.flatMap((result) => result.latencies).sort((a, b) => a - b);
   const errors = results.flatMap((result) => result.errors);
   const after = await memoriesByHousehold(backend);
@@ -149,9 +163,9 @@ async function mixedLoadRun(backend: Backend, members: readonly LoadMember[], ru
     const stored = (after.get(member.householdId) ?? 0) - (before.get(member.householdId) ?? 0);
     return sum + Math.max(0, results[i].inserted - stored);
   }, 0);
-  const requestsPerSecond = latencies.length / seconds;
+  const requestsPerSecond = latencies.length / answer.seconds;
   console.log(
-    `mixed load run ${run}: ${LOAD_CLIENTS} household members for ${seconds.toFixed(1)} s: ${latencies.length} requests, ` +
+    `mixed load run ${run}: ${LOAD_CLIENTS} household members for ${answer.seconds.toFixed(1)} s: ${latencies.length} requests, ` +
       `${requestsPerSecond.toFixed(0)} requests/s, p50 ${ms(percentile(latencies, 50))}, p99 ${ms(percentile(latencies, 99))}, ` +
       `${errors.length} errors${errors.length > 0 ? ` (first: ${errors[0]})` : ''}, ${lost} acknowledged inserts missing, ` +
       `${[...after.values()].reduce((sum, n) => sum + n, 0)} memories stored`,
@@ -170,9 +184,18 @@ async function memoriesByHousehold(backend: Backend): Promise<Map<string, number
 
 /** The load run several times in a row on one database, which grows with each run: throughput must hold. */
 async function mixedLoad(backend: Backend, members: readonly LoadMember[]): Promise<void> {
-  const runs: LoadRun[] = [];
-  for (let run = 1; run <= LOAD_RUNS; run++) runs.push(await mixedLoadRun(backend, members, run));
   const figure = `mixed load, run ${LOAD_RUNS} throughput ÷ run 1`;
+  const clients = new LoadClients(backend, members);
+  const runs: LoadRun[] = [];
+  try {
+    await clients.ready();
+    for (let run = 1; run <= LOAD_RUNS; run++) runs.push(await mixedLoadRun(backend, clients, members, run));
+  } catch (error) {
+    printFailed(figure, goalText(LOAD_GOAL, '×'), error);
+    return;
+  } finally {
+    clients.stop();
+  }
   const fault = runs.find((run) => run.fault !== null)?.fault;
   if (fault) {
     printFailed(figure, goalText(LOAD_GOAL, '×'), fault);
