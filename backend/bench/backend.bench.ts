@@ -2,8 +2,9 @@
 // DATABASE_URL). It prints figures and ratios and passes or fails nothing.
 // 1. Mixed load: 50 household members add photos and memories, read their newest, rename and read again, for a
 //    while, three runs in a row on one database; throughput, p50 / p99 latency, every acknowledged insert found
-//    afterwards, and the third run's throughput against the first's. The members' clients run in a process of
-//    their own (loadClients.ts), as the app's do, so this process's thread does only the backend's work.
+//    afterwards, and the third run's throughput against the first's, in three rounds each from an empty database.
+//    The members' clients run in a process of their own (loadClients.ts), as the app's do, so this process's
+//    thread does only the backend's work.
 // 2. A nested `or` filter 32 levels deep, answered with the public key only.
 // 3. 50 household members subscribed to places and a burst of 500 new places written over 0.7 s, half in a
 //    household all of theirs are connected with and half spread over their own: delivery p99 against its goal,
@@ -182,26 +183,41 @@ async function memoriesByHousehold(backend: Backend): Promise<Map<string, number
   return new Map(stored.rows.map((row) => [row.household, row.n]));
 }
 
-/** The load run several times in a row on one database, which grows with each run: throughput must hold. */
-async function mixedLoad(backend: Backend, members: readonly LoadMember[]): Promise<void> {
-  const figure = `mixed load, run ${LOAD_RUNS} throughput ÷ run 1`;
+/** One round: the load run several times in a row on one database, which grows with each run. */
+async function mixedLoadRound(backend: Backend, members: readonly LoadMember[], round: number): Promise<number> {
   const clients = new LoadClients(backend, members);
   const runs: LoadRun[] = [];
   try {
     await clients.ready();
     for (let run = 1; run <= LOAD_RUNS; run++) runs.push(await mixedLoadRun(backend, clients, members, run));
-  } catch (error) {
-    printFailed(figure, goalText(LOAD_GOAL, '×'), error);
-    return;
   } finally {
     clients.stop();
   }
   const fault = runs.find((run) => run.fault !== null)?.fault;
-  if (fault) {
-    printFailed(figure, goalText(LOAD_GOAL, '×'), fault);
-    return;
+  if (fault) throw new Error(`round ${round}, ${fault}`);
+  return runs[LOAD_RUNS - 1].requestsPerSecond / runs[0].requestsPerSecond;
+}
+
+/**
+ * The third run's throughput against the first's, in ROUNDS rounds: the first on the bench's backend, the others
+ * each on a new backend set up the same way, so every round starts from an empty database.
+ */
+async function mixedLoad(backend: Backend, members: readonly LoadMember[]): Promise<void> {
+  const figure = `mixed load, run ${LOAD_RUNS} throughput ÷ run 1`;
+  try {
+    const ratios = [await mixedLoadRound(backend, members.slice(0, LOAD_CLIENTS), 1)];
+    for (let round = 2; round <= ROUNDS; round++) {
+      const other = await preparedBackend();
+      try {
+        ratios.push(await mixedLoadRound(other.backend, other.members.slice(0, LOAD_CLIENTS), round));
+      } finally {
+        await other.backend.stop();
+      }
+    }
+    printFigure(figure, LOAD_GOAL, ratios, '×');
+  } catch (error) {
+    printFailed(figure, goalText(LOAD_GOAL, '×'), error);
   }
-  printFigure(figure, LOAD_GOAL, [runs[LOAD_RUNS - 1].requestsPerSecond / runs[0].requestsPerSecond], '×');
 }
 
 // 2. Nested filter ------------------------------------------------------------------------------------------
@@ -574,17 +590,27 @@ async function libraryReads(backend: Backend): Promise<void> {
   }
 }
 
-async function main(): Promise<void> {
+/** A new backend with the bench's table and its users, each a member of a household connected with the next. */
+async function preparedBackend(): Promise<{ backend: Backend; members: LoadMember[] }> {
   const backend = await launchTestBackend({ fresh: true });
   try {
-    console.log(`database: ${backend.db.kind}`);
     await backend.db.exec(BENCH_SCHEMA);
     await backend.catalog.reload();
     const users: TestUser[] = [];
     for (let i = 0; i < Math.max(LOAD_CLIENTS, SUBSCRIBERS); i++) users.push(await createTestUser(backend.url, backend.anonKey, { name: `Bench User ${i}` }));
     await attachRealtimeCapture(backend.db);
-    const members = await loadMembers(backend, users);
-    await mixedLoad(backend, members.slice(0, LOAD_CLIENTS));
+    return { backend, members: await loadMembers(backend, users) };
+  } catch (error) {
+    await backend.stop();
+    throw error;
+  }
+}
+
+async function main(): Promise<void> {
+  const { backend, members } = await preparedBackend();
+  try {
+    console.log(`database: ${backend.db.kind}`);
+    await mixedLoad(backend, members);
     await nestedFilter(backend);
     await realtimeFanOut(backend, members);
     await libraryReads(backend);
