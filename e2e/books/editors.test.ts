@@ -203,8 +203,10 @@ describe('full-screen text editors', () => {
   it('reports a cleared title as unchanged, since the automatic title comes back, and a new trimmed note', async () => {
     await open('chapter');
     const title = page().getByRole('textbox', { name: 'Title' });
-    // The editor starts from the automatic title; clear it only once it is there.
+    // The editor starts from the automatic title and then puts the caret at its end; clear it only once both are
+    // done, or the caret lands in the middle of clearing it.
     await expect.poll(() => title.inputValue()).not.toBe('');
+    await expect.poll(() => title.evaluate((field) => field === document.activeElement)).toBe(true);
     await title.fill('');
     const note = page().getByRole('textbox', { name: 'Note' });
     await note.fill('  A new note ');
