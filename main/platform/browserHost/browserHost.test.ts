@@ -14,9 +14,10 @@ import { injectBridge } from './pageHtml';
 import { readBrowserHostSettings } from './settings';
 
 describe('Chromium arguments', () => {
-  const launch = { profileFolder: '/data/chromium', width: 1280, height: 800, remoteDebuggingPort: null };
-  it('start a blank app window on our own profile with background services off and the DevTools pipe open', () => {
-    expect(appWindowArgs({ ...launch, headless: false, runningAsRoot: false })).toEqual([
+  const launch = { profileFolder: '/data/chromium', width: 1280, height: 800, remoteDebuggingPort: null, backgroundColor: '#F4EFE2' };
+  it('start an app window on our own profile with background services off and the DevTools pipe open', () => {
+    const args = appWindowArgs({ ...launch, headless: false, runningAsRoot: false });
+    expect(args.slice(0, -1)).toEqual([
       '--user-data-dir=/data/chromium',
       '--no-first-run',
       '--no-default-browser-check',
@@ -25,8 +26,13 @@ describe('Chromium arguments', () => {
       '--disable-sync',
       '--remote-debugging-pipe',
       '--window-size=1280,800',
-      '--app=about:blank',
     ]);
+    // The first address is a web address, or Chromium opens a tabbed window; it says nothing of the host.
+    const first = args.at(-1) ?? '';
+    expect(first).toMatch(/^--app=data:text\/html,/);
+    const page = decodeURIComponent(first.slice('--app=data:text/html,'.length));
+    expect(page).toContain('background: #F4EFE2');
+    expect(page).not.toMatch(/<script|127\.0\.0\.1|__lumra/);
   });
 
   it('drop the sandbox only as root, and add headless and the debugging port when asked', () => {

@@ -11,7 +11,7 @@ import packageJson from '../../../package.json';
 import type { HostPlatform, LoadTarget, OsName, RequestHandler, SchemeHandler, WindowOptions } from '../port';
 import { BrowserWindow } from './browserWindow';
 import { appWindowArgs, endProcess, startChromium, type ChromiumLaunch } from './chromium';
-import { navigateWindow, openPage } from './chromiumPage';
+import { closePages, navigateWindow, openPage } from './chromiumPage';
 import { listenOnLoopback } from './hostServer';
 import { flattenMenu, type MenuItem } from './menuItems';
 import { createOAuthCallbacks } from './oauthCallback';
@@ -98,22 +98,31 @@ class BrowserHost implements RoutedHost {
     for (const listener of this.listeners.secondInstance) listener(argv);
   }
 
-  openUrl(link: string): void {
+  /** Hands the deep link on, and closes the callback page: the sign-in happened in a page of the window's browser. */
+  signInReturned(callbackPath: string, link: string): void {
     for (const listener of this.listeners.openUrl) listener(link);
+    for (const { chromium } of this.windows) {
+      if (!chromium) continue;
+      closePages(chromium.devtools, `${this.origin}${callbackPath}`).catch((error: unknown) =>
+        this.log(`The sign-in page could not be closed: ${error instanceof Error ? error.message : String(error)}`),
+      );
+    }
   }
 
   private appData(): string {
     return process.env.XDG_CONFIG_HOME || join(homedir(), '.config');
   }
 
-  private chromiumLaunch(size: { width: number; height: number }): ChromiumLaunch {
+  private chromiumLaunch(window: WindowOptions): ChromiumLaunch {
     const { settings } = this.options;
     return {
       profileFolder: join(this.userData, 'chromium'),
       headless: settings.headless,
       remoteDebuggingPort: settings.remoteDebuggingPort,
       runningAsRoot: process.getuid?.() === 0,
-      ...size,
+      width: window.width,
+      height: window.height,
+      backgroundColor: window.backgroundColor,
     };
   }
 
