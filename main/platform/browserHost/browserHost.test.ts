@@ -1,11 +1,13 @@
 // Pieces of the browser host that need no Chromium: its arguments, the served page, the sign-in loopback
-// redirect, who the origin lets in, and the instance lock on real files.
+// redirect, who the origin lets in, the instance lock on real files, and quitting.
 import { spawn } from 'node:child_process';
 import type { IncomingMessage } from 'node:http';
-import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createBrowserHostPlatform } from './browserHost';
 import { appWindowArgs } from './chromium';
 import { acquireInstanceLock } from './instanceLock';
 import { createOAuthCallbacks } from './oauthCallback';
@@ -152,5 +154,49 @@ describe('instance lock', () => {
     if (taken.held) await taken.release();
     await writeFile(file, 'garbage');
     expect((await acquireInstanceLock(file, { pid: process.pid, port: 2, token: 'mine' })).held).toBe(true);
+  });
+});
+
+describe('quitting', () => {
+  let folder: string;
+  beforeEach(async () => {
+    folder = await mkdtemp(join(tmpdir(), 'lumra-quit-'));
+  });
+  afterEach(async () => {
+    await rm(folder, { recursive: true, force: true });
+  });
+
+  const freePort = (): Promise<number> =>
+    new Promise((resolvePort) => {
+      const server = createServer().listen(0, '127.0.0.1', () => {
+        const address = server.address();
+        server.close(() => resolvePort(typeof address === 'object' && address ? address.port : 0));
+      });
+    });
+
+  it('still shuts the backend down when an earlier step fails, and tells of the failure', async () => {
+    const log: string[] = [];
+    let backendShutDown = false;
+    let exited!: (code: number | string | undefined) => void;
+    const exitCode = new Promise<number | string | undefined>((resolve) => (exited = resolve));
+    const host = createBrowserHostPlatform({
+      settings: { port: await freePort(), chromium: join(folder, 'no-chromium'), headless: true, remoteDebuggingPort: null },
+      argv: ['node', 'host'],
+      onQuit: async () => {
+        backendShutDown = true;
+      },
+      log: (message) => log.push(message),
+      exit: exited,
+    });
+    host.app.setUserDataPath(folder);
+    expect(await host.app.requestSingleInstanceLock()).toBe(true);
+    await host.app.whenReady();
+    // A folder where the lock file was: releasing the lock fails.
+    await rm(join(folder, 'browser-host.lock'));
+    await mkdir(join(folder, 'browser-host.lock'));
+    host.app.quit();
+    expect(await exitCode).toBe(1);
+    expect(backendShutDown).toBe(true);
+    expect(log).toContainEqual(expect.stringMatching(/^Shutting down failed while releasing the instance lock: .*directory/));
   });
 });

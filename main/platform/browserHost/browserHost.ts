@@ -262,19 +262,43 @@ class BrowserHost implements RoutedHost {
     await openPage(chromium.devtools, this.oauth.redirectToLoopback(url));
   }
 
-  /** Ends the process with `code`, or with `process.exitCode` when none is given. */
+  /** Ends the process with `code`, or with `process.exitCode` when none is given, or with 1 when a step failed. */
   quit(code?: number): void {
     if (this.quitting) return;
     this.quitting = true;
     void (async () => {
-      await Promise.all(this.windows.map((window) => (window.chromium ? endProcess(window.chromium.process) : undefined)));
-      for (const window of this.windows) window.events.endAll();
-      this.server?.closeAllConnections();
-      await new Promise<void>((resolveClose) => (this.server ? this.server.close(() => resolveClose()) : resolveClose()));
-      await this.releaseLock?.();
-      await this.options.onQuit?.().catch((error: unknown) => this.log(`Shutting down failed: ${String(error)}`));
-      (this.options.exit ?? process.exit)(code ?? process.exitCode);
+      let failed = false;
+      // Each step runs even when one before it failed: the backend's shutdown above all must not be skipped.
+      for (const [what, step] of this.shutdownSteps()) {
+        try {
+          await step();
+        } catch (error) {
+          failed = true;
+          this.log(`Shutting down failed while ${what}: ${error instanceof Error ? error.message : String(error)}`);
+        }
+      }
+      (this.options.exit ?? process.exit)(code ?? process.exitCode ?? (failed ? 1 : undefined));
     })();
+  }
+
+  private shutdownSteps(): Array<[string, () => Promise<unknown> | void]> {
+    const server = this.server;
+    return [
+      ['ending Chromium', () => Promise.all(this.windows.map((window) => (window.chromium ? endProcess(window.chromium.process) : undefined)))],
+      [
+        'closing the page connections',
+        () => {
+          for (const window of this.windows) window.events.endAll();
+          server?.closeAllConnections();
+        },
+      ],
+      [
+        'closing the loopback server',
+        () => new Promise<void>((resolveClose, rejectClose) => (server ? server.close((error) => (error ? rejectClose(error) : resolveClose())) : resolveClose())),
+      ],
+      ['releasing the instance lock', () => this.releaseLock?.()],
+      ['shutting the backend down', () => this.options.onQuit?.()],
+    ];
   }
 }
 
