@@ -29,7 +29,6 @@ describe('the window on a desktop', () => {
     // A tabbed window's tab strip and toolbar alone take over 80 px above the page.
     const chrome = await app.page.evaluate(() => window.outerHeight - window.innerHeight);
     expect(chrome).toBeLessThan(80);
-    if (process.env.LUMRA_E2E_WINDOW_SCREENSHOT) await display.screenshot(windowId, process.env.LUMRA_E2E_WINDOW_SCREENSHOT);
   });
 
   it('closes the sign-in page once its redirect is back, and opens "New memory" for Ctrl+N on the keyboard', async () => {
@@ -39,5 +38,6 @@ describe('the window on a desktop', () => {
     await display.xdotool(['key', 'ctrl+n']);
     await app.page.getByRole('dialog', { name: 'New memory' }).waitFor({ timeout: 10_000 });
     expect(allPages()).toEqual([app.page]);
+    if (process.env.LUMRA_E2E_WINDOW_SCREENSHOT) await display.screenshot(windowId, process.env.LUMRA_E2E_WINDOW_SCREENSHOT);
   });
 });
