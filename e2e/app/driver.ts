@@ -1,7 +1,7 @@
 // Drives the app's own sign-in through the browser host and the local backend: clicks a provider button, finds
 // the provider page that the host opened in Chromium, signs in there as a new person (e-mail and name, then the
-// one-time code the backend wrote to its data folder), and waits for the page to take the callback. Shared by the
-// end-to-end tests of the UI's frame.
+// one-time code the backend wrote to its data folder), and waits for the host to take the callback and close the
+// page. Shared by the end-to-end tests of the UI's frame.
 import type { Page } from 'playwright-core';
 import type { LaunchedApp } from '../harness';
 import { uniqueEmail } from '../../backend/testing/fixtures';
@@ -42,9 +42,10 @@ export async function signInAsNewPerson(app: LaunchedApp, provider: Provider, pe
   await signIn.getByRole('button', { name: 'Continue' }).click();
   await signIn.locator('#code').waitFor();
   await signIn.fill('#code', await readSignInCode(app.backend.dataDir, person.email));
+  const closed = signIn.waitForEvent('close', { timeout: 15_000 });
   await signIn.getByRole('button', { name: 'Sign in' }).click();
-  await signIn.getByText('Signed in.').waitFor({ timeout: 15_000 });
-  await signIn.close();
+  // The host closes the sign-in page once its redirect has come back.
+  await closed;
 }
 
 /** Forgets the stored session and reloads: the sign-in screen returns, as after a sign-out. */

@@ -137,7 +137,7 @@ async function startLoopbackHost(source: PhotoSource): Promise<LoopbackClient> {
       firstWindow: () => undefined,
       pageLoaded: () => undefined,
       secondInstance: () => undefined,
-      openUrl: () => undefined,
+      signInReturned: () => undefined,
     }),
   );
   const launch = await fetch(`${origin}${access.launchPath('/')}`, { redirect: 'manual' });

@@ -1,11 +1,13 @@
 // Pieces of the browser host that need no Chromium: its arguments, the served page, the sign-in loopback
-// redirect, who the origin lets in, and the instance lock on real files.
+// redirect, who the origin lets in, the instance lock on real files, and quitting.
 import { spawn } from 'node:child_process';
 import type { IncomingMessage } from 'node:http';
-import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createBrowserHostPlatform } from './browserHost';
 import { appWindowArgs } from './chromium';
 import { acquireInstanceLock } from './instanceLock';
 import { createOAuthCallbacks } from './oauthCallback';
@@ -14,9 +16,10 @@ import { injectBridge } from './pageHtml';
 import { readBrowserHostSettings } from './settings';
 
 describe('Chromium arguments', () => {
-  const launch = { profileFolder: '/data/chromium', width: 1280, height: 800, remoteDebuggingPort: null };
-  it('start a blank app window on our own profile with background services off and the DevTools pipe open', () => {
-    expect(appWindowArgs({ ...launch, headless: false, runningAsRoot: false })).toEqual([
+  const launch = { profileFolder: '/data/chromium', width: 1280, height: 800, remoteDebuggingPort: null, backgroundColor: '#F4EFE2' };
+  it('start an app window on our own profile with background services off and the DevTools pipe open', () => {
+    const args = appWindowArgs({ ...launch, headless: false, runningAsRoot: false });
+    expect(args.slice(0, -1)).toEqual([
       '--user-data-dir=/data/chromium',
       '--no-first-run',
       '--no-default-browser-check',
@@ -25,8 +28,13 @@ describe('Chromium arguments', () => {
       '--disable-sync',
       '--remote-debugging-pipe',
       '--window-size=1280,800',
-      '--app=about:blank',
     ]);
+    // The first address is a web address, or Chromium opens a tabbed window; it says nothing of the host.
+    const first = args.at(-1) ?? '';
+    expect(first).toMatch(/^--app=data:text\/html,/);
+    const page = decodeURIComponent(first.slice('--app=data:text/html,'.length));
+    expect(page).toContain('background: #F4EFE2');
+    expect(page).not.toMatch(/<script|127\.0\.0\.1|__lumra/);
   });
 
   it('drop the sandbox only as root, and add headless and the debugging port when asked', () => {
@@ -146,5 +154,49 @@ describe('instance lock', () => {
     if (taken.held) await taken.release();
     await writeFile(file, 'garbage');
     expect((await acquireInstanceLock(file, { pid: process.pid, port: 2, token: 'mine' })).held).toBe(true);
+  });
+});
+
+describe('quitting', () => {
+  let folder: string;
+  beforeEach(async () => {
+    folder = await mkdtemp(join(tmpdir(), 'lumra-quit-'));
+  });
+  afterEach(async () => {
+    await rm(folder, { recursive: true, force: true });
+  });
+
+  const freePort = (): Promise<number> =>
+    new Promise((resolvePort) => {
+      const server = createServer().listen(0, '127.0.0.1', () => {
+        const address = server.address();
+        server.close(() => resolvePort(typeof address === 'object' && address ? address.port : 0));
+      });
+    });
+
+  it('still shuts the backend down when an earlier step fails, and tells of the failure', async () => {
+    const log: string[] = [];
+    let backendShutDown = false;
+    let exited!: (code: number | string | undefined) => void;
+    const exitCode = new Promise<number | string | undefined>((resolve) => (exited = resolve));
+    const host = createBrowserHostPlatform({
+      settings: { port: await freePort(), chromium: join(folder, 'no-chromium'), headless: true, remoteDebuggingPort: null },
+      argv: ['node', 'host'],
+      onQuit: async () => {
+        backendShutDown = true;
+      },
+      log: (message) => log.push(message),
+      exit: exited,
+    });
+    host.app.setUserDataPath(folder);
+    expect(await host.app.requestSingleInstanceLock()).toBe(true);
+    await host.app.whenReady();
+    // A folder where the lock file was: releasing the lock fails.
+    await rm(join(folder, 'browser-host.lock'));
+    await mkdir(join(folder, 'browser-host.lock'));
+    host.app.quit();
+    expect(await exitCode).toBe(1);
+    expect(backendShutDown).toBe(true);
+    expect(log).toContainEqual(expect.stringMatching(/^Shutting down failed while releasing the instance lock: .*directory/));
   });
 });

@@ -11,7 +11,7 @@ import packageJson from '../../../package.json';
 import type { HostPlatform, LoadTarget, OsName, RequestHandler, SchemeHandler, WindowOptions } from '../port';
 import { BrowserWindow } from './browserWindow';
 import { appWindowArgs, endProcess, startChromium, type ChromiumLaunch } from './chromium';
-import { navigateWindow, openPage } from './chromiumPage';
+import { closePages, navigateWindow, openPage } from './chromiumPage';
 import { listenOnLoopback } from './hostServer';
 import { flattenMenu, type MenuItem } from './menuItems';
 import { createOAuthCallbacks } from './oauthCallback';
@@ -98,22 +98,31 @@ class BrowserHost implements RoutedHost {
     for (const listener of this.listeners.secondInstance) listener(argv);
   }
 
-  openUrl(link: string): void {
+  /** Hands the deep link on, and closes the callback page: the sign-in happened in a page of the window's browser. */
+  signInReturned(callbackPath: string, link: string): void {
     for (const listener of this.listeners.openUrl) listener(link);
+    for (const { chromium } of this.windows) {
+      if (!chromium) continue;
+      closePages(chromium.devtools, `${this.origin}${callbackPath}`).catch((error: unknown) =>
+        this.log(`The sign-in page could not be closed: ${error instanceof Error ? error.message : String(error)}`),
+      );
+    }
   }
 
   private appData(): string {
     return process.env.XDG_CONFIG_HOME || join(homedir(), '.config');
   }
 
-  private chromiumLaunch(size: { width: number; height: number }): ChromiumLaunch {
+  private chromiumLaunch(window: WindowOptions): ChromiumLaunch {
     const { settings } = this.options;
     return {
       profileFolder: join(this.userData, 'chromium'),
       headless: settings.headless,
       remoteDebuggingPort: settings.remoteDebuggingPort,
       runningAsRoot: process.getuid?.() === 0,
-      ...size,
+      width: window.width,
+      height: window.height,
+      backgroundColor: window.backgroundColor,
     };
   }
 
@@ -253,19 +262,43 @@ class BrowserHost implements RoutedHost {
     await openPage(chromium.devtools, this.oauth.redirectToLoopback(url));
   }
 
-  /** Ends the process with `code`, or with `process.exitCode` when none is given. */
+  /** Ends the process with `code`, or with `process.exitCode` when none is given, or with 1 when a step failed. */
   quit(code?: number): void {
     if (this.quitting) return;
     this.quitting = true;
     void (async () => {
-      await Promise.all(this.windows.map((window) => (window.chromium ? endProcess(window.chromium.process) : undefined)));
-      for (const window of this.windows) window.events.endAll();
-      this.server?.closeAllConnections();
-      await new Promise<void>((resolveClose) => (this.server ? this.server.close(() => resolveClose()) : resolveClose()));
-      await this.releaseLock?.();
-      await this.options.onQuit?.().catch((error: unknown) => this.log(`Shutting down failed: ${String(error)}`));
-      (this.options.exit ?? process.exit)(code ?? process.exitCode);
+      let failed = false;
+      // Each step runs even when one before it failed: the backend's shutdown above all must not be skipped.
+      for (const [what, step] of this.shutdownSteps()) {
+        try {
+          await step();
+        } catch (error) {
+          failed = true;
+          this.log(`Shutting down failed while ${what}: ${error instanceof Error ? error.message : String(error)}`);
+        }
+      }
+      (this.options.exit ?? process.exit)(code ?? process.exitCode ?? (failed ? 1 : undefined));
     })();
+  }
+
+  private shutdownSteps(): Array<[string, () => Promise<unknown> | void]> {
+    const server = this.server;
+    return [
+      ['ending Chromium', () => Promise.all(this.windows.map((window) => (window.chromium ? endProcess(window.chromium.process) : undefined)))],
+      [
+        'closing the page connections',
+        () => {
+          for (const window of this.windows) window.events.endAll();
+          server?.closeAllConnections();
+        },
+      ],
+      [
+        'closing the loopback server',
+        () => new Promise<void>((resolveClose, rejectClose) => (server ? server.close((error) => (error ? rejectClose(error) : resolveClose())) : resolveClose())),
+      ],
+      ['releasing the instance lock', () => this.releaseLock?.()],
+      ['shutting the backend down', () => this.options.onQuit?.()],
+    ];
   }
 }
 

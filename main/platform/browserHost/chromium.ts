@@ -1,9 +1,12 @@
-// Starts Chromium as the application window (app mode: no tabs, no address bar) on a profile of our own. It
-// starts on a blank page: the window's launch address is a secret, and any local user can read a command line,
-// so the address goes over the DevTools pipe instead (see chromiumPage.ts).
+// Starts Chromium as the application window (app mode: no tabs, no address bar) on a profile of our own. The
+// window's launch address is a secret, and any local user can read a command line, so the window starts on a
+// waiting page and the address goes over the DevTools pipe instead (see chromiumPage.ts). Chromium opens an app
+// window only for a web address, not for about:blank, so the waiting page is a data: address: it names neither
+// the host's origin nor anything else of ours, and, having an origin of its own, reaches nothing of the host's.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { Readable, Writable } from 'node:stream';
 import { DevToolsPipe } from './devtoolsPipe';
+import { waitingPage } from './pageHtml';
 
 export interface ChromiumLaunch {
   profileFolder: string;
@@ -12,6 +15,8 @@ export interface ChromiumLaunch {
   runningAsRoot: boolean;
   width: number;
   height: number;
+  /** The colour the waiting page paints the window in until the page arrives. */
+  backgroundColor: string;
 }
 
 export interface RunningChromium {
@@ -32,7 +37,7 @@ export function appWindowArgs(launch: ChromiumLaunch): string[] {
   if (launch.runningAsRoot) args.push('--no-sandbox');
   if (launch.headless) args.push('--headless');
   if (launch.remoteDebuggingPort !== null) args.push(`--remote-debugging-port=${launch.remoteDebuggingPort}`);
-  return [...args, '--remote-debugging-pipe', `--window-size=${launch.width},${launch.height}`, '--app=about:blank'];
+  return [...args, '--remote-debugging-pipe', `--window-size=${launch.width},${launch.height}`, `--app=data:text/html,${encodeURIComponent(waitingPage(launch.backgroundColor))}`];
 }
 
 /** Starts Chromium with the host holding both ends of its DevTools pipe; its own output is not read. */

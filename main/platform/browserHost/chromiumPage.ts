@@ -1,5 +1,5 @@
-// What the host asks of a running Chromium over its DevTools pipe: send the application window's blank page on
-// to an address, or open an address in a page of its own. Addresses given this way appear on no command line.
+// What the host asks of a running Chromium over its DevTools pipe: send the application window's waiting page on
+// to an address, open an address in a page of its own, or close the pages at an address. Addresses given this way appear on no command line.
 import type { DevToolsPipe } from './devtoolsPipe';
 
 const isPage = (params: Record<string, unknown>): boolean => {
@@ -7,7 +7,7 @@ const isPage = (params: Record<string, unknown>): boolean => {
   return typeof info === 'object' && info !== null && (info as Record<string, unknown>).type === 'page';
 };
 
-/** The id of the first page target: the app window's own, as Chromium started on a blank page has no other. */
+/** The id of the first page target: the app window's own, as Chromium started on the waiting page has no other. */
 async function firstPage(devtools: DevToolsPipe): Promise<string> {
   // Turning discovery on reports every target that exists already, then each new one.
   const created = devtools.nextEvent('Target.targetCreated', isPage);
@@ -29,4 +29,11 @@ export async function navigateWindow(devtools: DevToolsPipe, url: string): Promi
 /** Opens `url` in a new page of the running browser, as a link opened from outside it would be. */
 export async function openPage(devtools: DevToolsPipe, url: string): Promise<void> {
   await devtools.send('Target.createTarget', { url });
+}
+
+/** Closes every page of the running browser whose address starts with `prefix`. */
+export async function closePages(devtools: DevToolsPipe, prefix: string): Promise<void> {
+  const { targetInfos } = (await devtools.send('Target.getTargets')) as { targetInfos: Array<{ targetId: string; type: string; url: string }> };
+  const pages = targetInfos.filter((target) => target.type === 'page' && target.url.startsWith(prefix));
+  await Promise.all(pages.map(({ targetId }) => devtools.send('Target.closeTarget', { targetId })));
 }

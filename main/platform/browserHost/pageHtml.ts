@@ -1,6 +1,7 @@
 // The served page: the built index.html with the bridge configuration and the bridge script placed first in its
 // head, so the bridge exists before the page's own script runs. The page's token lives only in this HTML, served
-// only to the window's cookie and readable by no other origin.
+// only to the window's cookie and readable by no other origin. Also the window's waiting page and the sign-in
+// callback page.
 import { WIRE, type BridgeConfig } from '../../../bridge/browserHostWire';
 
 export function injectBridge(html: string, config: BridgeConfig): string {
@@ -11,6 +12,11 @@ export function injectBridge(html: string, config: BridgeConfig): string {
   if (!head) throw new Error('The page has no <head> to place the bridge in');
   const at = head.index + head[0].length;
   return html.slice(0, at) + tags + html.slice(at);
+}
+
+/** What the window shows until the host sends it to the page: the window's colour, with no script. */
+export function waitingPage(backgroundColor: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Lumra</title></head><body style="margin: 0; background: ${backgroundColor}"></body></html>`;
 }
 
 /** The page the system browser lands on after sign-in; it hands the callback's query and fragment to the host. */

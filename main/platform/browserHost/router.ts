@@ -27,7 +27,8 @@ export interface RoutedHost {
   firstWindow(): BrowserWindow | undefined;
   pageLoaded(window: BrowserWindow): void;
   secondInstance(argv: string[]): void;
-  openUrl(link: string): void;
+  /** The sign-in redirect reached `callbackPath` and became `link`. */
+  signInReturned(callbackPath: string, link: string): void;
 }
 
 const windowId = (url: URL): number => Number(url.searchParams.get('window'));
@@ -111,7 +112,7 @@ export function createRouter(host: RoutedHost): (request: IncomingMessage, respo
     const path = url.pathname;
 
     if (path.startsWith(WIRE.oauthCallback)) {
-      return serveOAuthCallback(host.oauth, request, response, path.slice(WIRE.oauthCallback.length), (link) => host.openUrl(link));
+      return serveOAuthCallback(host.oauth, request, response, path.slice(WIRE.oauthCallback.length), (link) => host.signInReturned(path, link));
     }
     if (path.startsWith(WIRE.launch)) return launch(host, request, response, path.slice(WIRE.launch.length));
     if (path === WIRE.secondInstance) return secondInstance(host, request, response);
