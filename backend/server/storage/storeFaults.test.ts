@@ -1,8 +1,9 @@
 // The S3 store failing under the storage service: a put refused (small, and one part of a multipart upload), a
-// multipart upload begun for a body that then fits one put refused its opening or abort, a connection dropped in the middle of a byte range, a store that never answers, an upload cut off by its client
-// and one left open by a crash. The client sees an error it can
-// retry (503 with Retry-After, or a body cut short), the retry succeeds once the store is back, and no catalogue
-// row points at bytes the store does not hold. Needs LUMRA_S3_ENDPOINT (scripts/test-s3.sh); skipped without it.
+// multipart upload begun for a body that then fits one put refused its opening or abort, a connection dropped in
+// the middle of a byte range, a store that never answers, an upload cut off by its client and one left open by a
+// crash. The client sees an error it can retry (503 with Retry-After, or a body cut short), the retry succeeds
+// once the store is back, and no catalogue row points at bytes the store does not hold. Needs LUMRA_S3_ENDPOINT
+// (scripts/test-s3.sh); skipped without it.
 import http from 'node:http';
 import { Readable } from 'node:stream';
 import { CreateMultipartUploadCommand, ListMultipartUploadsCommand } from '@aws-sdk/client-s3';
