@@ -5,7 +5,7 @@ import { HttpError, sendJson, setCorsHeaders } from './http/respond.js';
 import { requestCaller } from './http/identity.js';
 import type { IdentityConfig } from './http/identity.js';
 import type { Caller } from './db/caller.js';
-import { DatabaseUnavailable } from './db/unavailable.js';
+import { DatabaseUnavailable, UNAVAILABLE_MESSAGE } from './db/unavailable.js';
 import { DISK_FULL_MESSAGE, DISK_FULL_STATE, isDiskFull } from './db/diskFull.js';
 
 export type PublicRoute = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;
@@ -113,7 +113,7 @@ export function createRequestHandler(routes: Routes): (req: IncomingMessage, res
       }
       if (error instanceof DatabaseUnavailable) {
         routes.log(`request ${req.method ?? ''} ${(req.url ?? '').split('?')[0]} answered 503: ${error.message}`);
-        sendJson(res, 503, { code: '503', message: 'The database is unavailable for a moment; try again', details: null, hint: null }, { 'Retry-After': '1' });
+        sendJson(res, 503, { code: '503', message: UNAVAILABLE_MESSAGE, details: null, hint: null }, { 'Retry-After': '1' });
         return;
       }
       if (isDiskFull(error)) {

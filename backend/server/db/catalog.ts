@@ -1,5 +1,6 @@
 // What schema public holds right now (tables, columns, keys, foreign keys, functions), read from pg_catalog.
 // Every identifier that arrives in a request is looked up here before it reaches SQL.
+import type { DbRole } from './caller.js';
 import type { Database } from './database.js';
 
 export interface Column {
@@ -16,11 +17,17 @@ export interface ForeignKey {
   referencedColumns: string[];
 }
 
+export type TablePrivilege = 'SELECT' | 'INSERT' | 'UPDATE' | 'DELETE';
+
 export interface Table {
   name: string;
+  /** What Postgres calls this kind of relation in its messages: table, view, materialized view, foreign table. */
+  noun: string;
   columns: Map<string, Column>;
   primaryKey: string[];
   foreignKeys: ForeignKey[];
+  /** What each role was granted on the table (on any of its columns counts) when the catalog was read. */
+  privileges: Map<DbRole, Set<TablePrivilege>>;
 }
 
 export interface FunctionArg {
@@ -39,6 +46,8 @@ export interface DbFunction {
   returnKind: 'void' | 'scalar' | 'composite';
   /** Columns of a composite result (a table's row type or the function's OUT / TABLE columns), when known. */
   resultColumns: string[] | null;
+  /** The roles that may execute it, as granted when the catalog was read. */
+  executors: Set<DbRole>;
 }
 
 export interface Catalog {
@@ -48,6 +57,7 @@ export interface Catalog {
 
 interface ColumnRow {
   table_name: string;
+  noun: string;
   column_name: string;
   udt_name: string;
   generated: boolean;
@@ -61,8 +71,15 @@ interface KeyRow {
   referenced_columns: string[] | null;
 }
 
+interface GrantRow {
+  table_name: string;
+  role: DbRole;
+  privileges: TablePrivilege[];
+}
+
 interface FunctionRow {
   name: string;
+  executors: DbRole[];
   arg_names: string[] | null;
   arg_modes: string[] | null;
   arg_types: string[];
@@ -75,9 +92,13 @@ interface FunctionRow {
   result_relation: string | null;
 }
 
+const ROLE_NAMES = "'anon', 'authenticated', 'service_role'";
+
 export async function loadCatalog(db: Database): Promise<Catalog> {
   const columns = await db.query<ColumnRow>(`
-    select c.relname as table_name, a.attname as column_name, t.typname as udt_name, a.attgenerated <> '' as generated
+    select c.relname as table_name,
+      case c.relkind when 'v' then 'view' when 'm' then 'materialized view' when 'f' then 'foreign table' else 'table' end as noun,
+      a.attname as column_name, t.typname as udt_name, a.attgenerated <> '' as generated
     from pg_class c
     join pg_namespace n on n.oid = c.relnamespace
     join pg_attribute a on a.attrelid = c.oid and a.attnum > 0 and not a.attisdropped
@@ -97,8 +118,21 @@ export async function loadCatalog(db: Database): Promise<Catalog> {
     left join pg_class r on r.oid = k.confrelid
     left join pg_namespace rn on rn.oid = r.relnamespace
     where n.nspname = 'public' and k.contype in ('p', 'f') and (k.contype = 'p' or rn.nspname = 'public')`);
+  const grants = await db.query<GrantRow>(`
+    select c.relname as table_name, r.rolname as role,
+      array_remove(array[
+        case when has_any_column_privilege(r.oid, c.oid, 'SELECT') then 'SELECT' end,
+        case when has_any_column_privilege(r.oid, c.oid, 'INSERT') then 'INSERT' end,
+        case when has_any_column_privilege(r.oid, c.oid, 'UPDATE') then 'UPDATE' end,
+        case when has_table_privilege(r.oid, c.oid, 'DELETE') then 'DELETE' end], null) as privileges
+    from pg_class c
+    join pg_namespace n on n.oid = c.relnamespace
+    cross join pg_roles r
+    where n.nspname = 'public' and c.relkind in ('r', 'p', 'v', 'm', 'f') and not c.relispartition and r.rolname in (${ROLE_NAMES})`);
   const functions = await db.query<FunctionRow>(`
-    select p.proname as name, p.proargnames::text[] as arg_names, p.proargmodes::text[] as arg_modes,
+    select p.proname as name,
+      array(select r.rolname::text from pg_roles r where r.rolname in (${ROLE_NAMES}) and has_function_privilege(r.oid, p.oid, 'EXECUTE')) as executors,
+      p.proargnames::text[] as arg_names, p.proargmodes::text[] as arg_modes,
       array(select format_type(t, null) from unnest(coalesce(p.proallargtypes, p.proargtypes::oid[])) t) as arg_types,
       array(select ty.typelem <> 0 and ty.typlen = -1 from unnest(coalesce(p.proallargtypes, p.proargtypes::oid[])) t
             join pg_type ty on ty.oid = t) as arg_is_array,
@@ -115,11 +149,12 @@ export async function loadCatalog(db: Database): Promise<Catalog> {
   for (const row of columns.rows) {
     let table = tables.get(row.table_name);
     if (!table) {
-      table = { name: row.table_name, columns: new Map(), primaryKey: [], foreignKeys: [] };
+      table = { name: row.table_name, noun: row.noun, columns: new Map(), primaryKey: [], foreignKeys: [], privileges: new Map() };
       tables.set(row.table_name, table);
     }
     table.columns.set(row.column_name, { name: row.column_name, udtName: row.udt_name, generated: row.generated });
   }
+  for (const grant of grants.rows) tables.get(grant.table_name)?.privileges.set(grant.role, new Set(grant.privileges));
   for (const key of keys.rows) {
     const table = tables.get(key.table_name);
     if (!table) continue;
@@ -158,7 +193,7 @@ function toFunction(row: FunctionRow, tables: Map<string, Table>): DbFunction | 
   const returnKind = row.return_type === 'void' ? 'void' : composite ? 'composite' : 'scalar';
   const resultTable = row.result_relation ? tables.get(row.result_relation) : undefined;
   const resultColumns = resultTable ? [...resultTable.columns.keys()] : outputs.length > 1 ? outputs : null;
-  return { name: row.name, args, returnsSet: row.returns_set, returnKind, resultColumns };
+  return { name: row.name, args, returnsSet: row.returns_set, returnKind, resultColumns, executors: new Set(row.executors) };
 }
 
 /** A cached catalog that reloads when a request names something it does not know (tables made after start). */

@@ -1,6 +1,9 @@
 // A database that cannot be reached right now (its server restarting, the connection cut): the request is
 // answered 503, to be tried again, and the next one connects afresh.
 
+/** What a client is told while the database cannot be reached. */
+export const UNAVAILABLE_MESSAGE = 'The database is unavailable for a moment; try again';
+
 /** Thrown in place of a failure that came from losing the database server, not from the statement itself. */
 export class DatabaseUnavailable extends Error {
   constructor(cause: unknown) {

@@ -10,8 +10,10 @@ import { ANON_CALLER } from '../db/caller.js';
 import type { Caller } from '../db/caller.js';
 import type { CatalogCache, Table } from '../db/catalog.js';
 import type { Database } from '../db/database.js';
+import { isConnectionLoss, UNAVAILABLE_MESSAGE } from '../db/unavailable.js';
 import { callerFromToken } from '../http/identity.js';
 import type { IdentityConfig } from '../http/identity.js';
+import { HttpError } from '../http/respond.js';
 import { parseRowFilters, rowMatches } from './filter.js';
 import type { RowFilter } from './filter.js';
 import { ChangeFeed } from './feed.js';
@@ -201,13 +203,15 @@ export class RealtimeHub {
     }
   }
 
+  /** The caller a token names; null for a token refused as invalid, expired or of an ended session. */
   private async callerFor(token: unknown): Promise<Caller | null> {
     if (token === undefined || token === null || token === '') return ANON_CALLER;
     if (typeof token !== 'string') return null;
     try {
       return await callerFromToken(this.identity, token);
-    } catch {
-      return null;
+    } catch (error) {
+      if (error instanceof HttpError) return null;
+      throw error;
     }
   }
 
@@ -255,7 +259,21 @@ export class RealtimeHub {
     return result.rows.length > 0;
   }
 
+  /**
+   * Joins a channel. A join that fails for want of the database is answered so (as an error, which the client
+   * retries by itself), never as a refused token.
+   */
   private async join(connection: Connection, message: Message): Promise<void> {
+    try {
+      await this.tryJoin(connection, message);
+    } catch (error) {
+      if (!isConnectionLoss(error)) throw error;
+      connection.subscriptions.delete(message.topic);
+      this.reply(connection, message, 'error', { reason: UNAVAILABLE_MESSAGE });
+    }
+  }
+
+  private async tryJoin(connection: Connection, message: Message): Promise<void> {
     const caller = await this.callerFor(message.payload.access_token);
     if (!caller) {
       this.reply(connection, message, 'error', { reason: 'Invalid JWT' });
@@ -297,7 +315,8 @@ export class RealtimeHub {
   private async updateToken(connection: Connection, message: Message): Promise<void> {
     const subscription = connection.subscriptions.get(message.topic);
     if (!subscription) return;
-    const caller = await this.callerFor(message.payload.access_token);
+    // A token that cannot be checked now ends the subscription too: the client rejoins, and is told why then.
+    const caller = await this.callerFor(message.payload.access_token).catch(() => null);
     const refused = caller ? await this.unreadable(caller, subscription.bindings) : 'Invalid JWT';
     if (!caller || refused) {
       connection.subscriptions.delete(message.topic);

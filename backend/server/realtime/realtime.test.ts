@@ -6,6 +6,7 @@ import { anonClient, createTestUser, launchTestBackend, signedInClient } from '.
 import type { TestUser } from '../../testing/testBackend.js';
 import { createProbeTables } from '../../testing/probeTables.js';
 import { attachRealtimeCapture } from '../db/migrate.js';
+import { DatabaseUnavailable } from '../db/unavailable.js';
 import type { Backend } from '../index.js';
 import { parseRowFilters, rowMatches } from './filter.js';
 
@@ -213,6 +214,30 @@ describe('joins', () => {
     ['a malformed filter', 'probe_items', 'label=sideways', 'invalid filter'],
   ])('refuses %s', async (_name, table, filter, reason) => {
     expect(await joinStatus(ann, table, filter)).toContain(reason);
+  });
+
+  it('answers a join with a valid token while the database is unreachable that it is, and the rejoin then subscribes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const down = vi.spyOn(backend.db, 'query').mockRejectedValue(new DatabaseUnavailable(new Error('connect ECONNREFUSED')));
+    const channel = ann.channel(`probe:${++counter}`);
+    channel.on('postgres_changes', { event: '*', schema: 'public', table: 'probe_items' }, () => undefined);
+    const statuses: string[] = [];
+    try {
+      await new Promise<void>((resolve) => {
+        channel.subscribe((status, error) => {
+          statuses.push(error ? `${status}: ${error.message}` : status);
+          if (status === 'SUBSCRIBED') resolve();
+          if (status !== 'CHANNEL_ERROR') return;
+          down.mockRestore();
+          void vi.advanceTimersByTimeAsync(1000);
+        });
+      });
+      expect(statuses).toEqual(['CHANNEL_ERROR: The database is unavailable for a moment; try again', 'SUBSCRIBED']);
+    } finally {
+      down.mockRestore();
+      vi.useRealTimers();
+      await ann.removeChannel(channel);
+    }
   });
 
   it('refuses a forged access token', async () => {

@@ -7,6 +7,7 @@ import type { Database } from '../db/database.js';
 import type { CatalogCache } from '../db/catalog.js';
 import { mediaType, readBody, sendEmpty, sendText } from '../http/respond.js';
 import { fromDatabaseError, restError, unknownTable } from './errors.js';
+import { checkFunctionGrant, checkTableGrant } from './grants.js';
 import { checkProfile, parseRestQuery, restPreferences } from './request.js';
 import { callFunction, parseRpcBody } from './rpc.js';
 import type { RpcArguments } from './rpc.js';
@@ -62,6 +63,7 @@ async function restReply(context: RestContext, caller: Caller, req: IncomingMess
     if (candidates.length === 0) {
       throw restError(404, 'PGRST202', `Could not find the function public.${name} in the schema cache`);
     }
+    await checkFunctionGrant(context.db, context.catalog, caller, name, candidates);
     const argumentNamesKnown = new Set(candidates.flatMap((fn) => fn.args.map((arg) => arg.name)));
     let args: RpcArguments;
     let query;
@@ -81,6 +83,7 @@ async function restReply(context: RestContext, caller: Caller, req: IncomingMess
   if (segments.length !== 1 || !segments[0]) throw restError(404, 'PGRST125', `Invalid path ${url.pathname}`);
   const table = await context.catalog.table(segments[0]);
   if (!table) throw unknownTable(segments[0]);
+  await checkTableGrant(context.db, context.catalog, caller, table, method);
   const catalog = await context.catalog.get();
   const lookup = (name: string) => catalog.tables.get(name);
   const query = parseRestQuery(url.search);

@@ -274,8 +274,13 @@ function parseLogicCondition(item: string): Condition {
   return { ...condition, value: unquote(condition.value) };
 }
 
+/** The most terms an order may name. The app orders by two or three columns; each term costs the database a sort key. */
+export const MAX_ORDER_TERMS = 1000;
+
 export function parseOrder(text: string): OrderTerm[] {
-  return splitTopLevel(text).map((raw) => {
+  const terms = splitTopLevel(text);
+  if (terms.length > MAX_ORDER_TERMS) throw parseError(`an order names at most ${MAX_ORDER_TERMS} terms, not ${terms.length}`);
+  return terms.map((raw) => {
     const term = raw.trim();
     let column: string;
     let modifiers: string[];

@@ -220,6 +220,7 @@ describe('bad input gets a JSON error and changes nothing', () => {
     { name: 'injection attempt in a column name', path: `/rest/v1/probe_items?select=${encodeURIComponent('label;drop table probe_items')}`, status: 400, code: 'PGRST100' },
     { name: 'another schema', path: '/rest/v1/probe_items', status: 406, code: 'PGRST106', headers: { 'accept-profile': 'auth' } },
     { name: 'a select of 20,000 columns', path: `/rest/v1/probe_items?select=${Array(20_000).fill('label').join(',')}`, status: 400, code: 'PGRST100' },
+    { name: 'an order of 90,000 terms', path: `/rest/v1/probe_items?order=${Array(90_000).fill('rank').join(',')}`, status: 400, code: 'PGRST100' },
     {
       name: 'an or of 60,000 terms',
       path: `/rest/v1/probe_items?or=(${Array.from({ length: 60_000 }, (_, i) => `rank.eq.${i}`).join(',')})`,
@@ -256,6 +257,14 @@ describe('bad input gets a JSON error and changes nothing', () => {
     expect((await raw('/rest/v1/probe_items', { headers: { apikey: 'some-other-key' } })).status).toBe(401);
     const anon = await anonClient(backend.url, backend.anonKey).from('probe_items').select('label');
     expect(anon).toMatchObject({ data: [], error: null });
+  });
+
+  it('refuses a role without a grant before reading the query, and honours a grant made since the server read its grants', async () => {
+    await backend.db.exec('create table public.probe_late (id int primary key); revoke all on public.probe_late from anon');
+    await backend.catalog.reload();
+    expect(await raw('/rest/v1/probe_late?order=id.sideways')).toMatchObject({ status: 401, body: { code: '42501', message: 'permission denied for table probe_late' } });
+    await backend.db.exec('grant select on public.probe_late to anon');
+    expect(await raw('/rest/v1/probe_late?order=id.desc')).toMatchObject({ status: 200, body: [] });
   });
 
   it('caps a reply at 1000 rows', async () => {

@@ -1,6 +1,7 @@
 // The "photos" bucket: its catalogue in storage.objects and its bytes in a BlobStore (the disk store under the
 // data folder, or an S3-compatible store). A catalogue row never outlives the bytes it describes: bytes are
-// stored before the row that names them commits, and removed only after the rows are gone.
+// stored before the row that names them commits (and removed again when a new row fails to), and removed only
+// after the rows are gone.
 import { PassThrough } from 'node:stream';
 import type { Readable } from 'node:stream';
 import { asCaller, SERVICE_CALLER } from '../db/caller.js';
@@ -89,24 +90,43 @@ export class ObjectStore {
    * Makes staged bytes an object. Without `upsert` an existing object is left alone and null is answered (the
    * caller discards the bytes). The bytes are committed while the row's transaction is open, so a store that
    * fails leaves the catalogue as it was, and a path being written is locked against a second writer until its
-   * row commits.
+   * row commits. A new row that then fails to commit takes its bytes with it before the failure is answered, so
+   * a refused upload leaves nothing behind (bytes that replaced an object's stay: its row still names them).
    */
   async put(input: { path: string; staged: StagedBlob; contentType: string; cacheControl: string; owner: string | null; upsert: boolean }): Promise<StoredObject | null> {
     if (!isSafeObjectPath(input.path)) throw new Error(`unsafe object path "${input.path}"`);
-    return this.service(async (sql) => {
-      const metadata = JSON.stringify({ mimetype: input.contentType, size: input.staged.size, cacheControl: input.cacheControl });
-      const conflict = input.upsert
-        ? 'on conflict (bucket_id, name) do update set owner = excluded.owner, metadata = excluded.metadata, updated_at = now()'
-        : 'on conflict (bucket_id, name) do nothing';
-      const result = await sql.query<{ object: string }>(
-        `insert into storage.objects as o (bucket_id, name, owner, metadata) values ($1, $2, $3, $4::jsonb) ${conflict}
-         returning to_jsonb(o)::text as object`,
-        [BUCKET, input.path, input.owner, metadata],
-      );
-      if (result.rows.length === 0) return null;
-      await input.staged.commit();
-      return JSON.parse(result.rows[0].object) as StoredObject;
-    });
+    let newRow = false;
+    try {
+      return await this.service(async (sql) => {
+        const metadata = JSON.stringify({ mimetype: input.contentType, size: input.staged.size, cacheControl: input.cacheControl });
+        const conflict = input.upsert
+          ? 'on conflict (bucket_id, name) do update set owner = excluded.owner, metadata = excluded.metadata, updated_at = now()'
+          : 'on conflict (bucket_id, name) do nothing';
+        // A row just inserted has no deleting transaction (xmax 0); one that an upsert updated has this one.
+        const result = await sql.query<{ object: string; inserted: boolean }>(
+          `insert into storage.objects as o (bucket_id, name, owner, metadata) values ($1, $2, $3, $4::jsonb) ${conflict}
+           returning to_jsonb(o)::text as object, o.xmax = 0 as inserted`,
+          [BUCKET, input.path, input.owner, metadata],
+        );
+        if (result.rows.length === 0) return null;
+        newRow = result.rows[0].inserted;
+        await input.staged.commit();
+        return JSON.parse(result.rows[0].object) as StoredObject;
+      });
+    } catch (error) {
+      if (newRow) await this.withdraw(input.path);
+      throw error;
+    }
+  }
+
+  /**
+   * Removes the bytes a row that failed to commit was written with, unless the database can tell that a row
+   * names them after all (its commit went through, only the answer was lost). The row's lock held other writers
+   * of the path back until the failure, and the writer hears of it, and tries again, only after this.
+   */
+  private async withdraw(objectPath: string): Promise<void> {
+    const named = await this.existing([objectPath]).then((found) => found.has(objectPath), () => false);
+    if (!named) await this.blobs.delete(objectPath).catch(() => undefined);
   }
 
   /** The stored bytes of an object, or a range of them. */
@@ -163,12 +183,21 @@ export class ObjectStore {
   /** Moves an object to a free path; false when the source does not exist. */
   async move(fromPath: string, toPath: string): Promise<boolean> {
     if (!isSafeObjectPath(fromPath) || !isSafeObjectPath(toPath)) throw new Error(`unsafe object path "${fromPath}" or "${toPath}"`);
-    const moved = await this.service(async (sql) => {
-      const result = await sql.query('update storage.objects set name = $3, updated_at = now() where bucket_id = $1 and name = $2', [BUCKET, fromPath, toPath]);
-      if (result.rowCount === 0) return false;
-      await this.blobs.copy(fromPath, toPath);
-      return true;
-    });
+    let copying = false;
+    let moved: boolean;
+    try {
+      moved = await this.service(async (sql) => {
+        const result = await sql.query('update storage.objects set name = $3, updated_at = now() where bucket_id = $1 and name = $2', [BUCKET, fromPath, toPath]);
+        if (result.rowCount === 0) return false;
+        copying = true;
+        await this.blobs.copy(fromPath, toPath);
+        return true;
+      });
+    } catch (error) {
+      // The new path had no row (the update would have failed on it), so a copy there is this move's alone.
+      if (copying) await this.withdraw(toPath);
+      throw error;
+    }
     if (moved) await this.blobs.delete(fromPath);
     return moved;
   }

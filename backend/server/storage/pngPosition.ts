@@ -16,15 +16,22 @@ function exifTiff(data: Buffer): Tiff {
   return new Tiff(data.toString('latin1', 0, 6) === 'Exif\0\0' ? data.subarray(6) : data);
 }
 
+/**
+ * Where the text of an iTXt chunk starts: past its keyword (ending at `keywordEnd`), compression flag and method,
+ * language tag and translated keyword. A chunk whose header does not end so cannot be rewritten in place.
+ */
+function itxtTextStart(data: Buffer, keywordEnd: number): number {
+  const languageEnd = keywordEnd < 0 ? -1 : data.indexOf(0, keywordEnd + 3);
+  const translatedEnd = languageEnd < 0 ? -1 : data.indexOf(0, languageEnd + 1);
+  if (translatedEnd < 0) throw new MalformedMetadata();
+  return translatedEnd + 1;
+}
+
 /** Blanks an iTXt chunk's XMP text when it records a position; a compressed text is rewritten uncompressed. */
 function blankXmpText(data: Buffer): boolean {
   const keywordEnd = data.indexOf(0);
-  if (keywordEnd < 0 || keywordEnd + 3 > data.length) throw new MalformedMetadata();
+  const text = data.subarray(itxtTextStart(data, keywordEnd));
   const compressed = data[keywordEnd + 1] === 1;
-  const languageEnd = data.indexOf(0, keywordEnd + 3);
-  const translatedEnd = languageEnd < 0 ? -1 : data.indexOf(0, languageEnd + 1);
-  if (translatedEnd < 0) throw new MalformedMetadata();
-  const text = data.subarray(translatedEnd + 1);
   if (!compressed) return blankXmpPosition(text);
   let inflated: Buffer;
   try {
@@ -45,11 +52,10 @@ function blankRawProfile(chunk: Buffer, data: Buffer): boolean {
   const keywordEnd = data.indexOf(0);
   if (keywordEnd < 0 || !RAW_PROFILE.test(data.toString('latin1', 0, keywordEnd))) return false;
   if (type === 'iTXt') {
-    const translatedEnd = data.indexOf(0, data.indexOf(0, keywordEnd + 3) + 1);
-    if (translatedEnd < 0) throw new MalformedMetadata();
+    const textStart = itxtTextStart(data, keywordEnd);
     data[keywordEnd + 1] = 0;
     data[keywordEnd + 2] = 0;
-    data.fill(0x20, translatedEnd + 1);
+    data.fill(0x20, textStart);
     return true;
   }
   chunk.write('tEXt', 4, 'latin1');

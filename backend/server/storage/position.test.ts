@@ -5,6 +5,7 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
+import { crc32 } from 'node:zlib';
 import exifr from 'exifr';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -14,6 +15,8 @@ import { addMemory, insert } from '../../testing/schemaFixture.js';
 import type { Backend } from '../index.js';
 import { jpegWithoutPosition } from './jpegPosition.js';
 import { matroskaPositionPatches } from './matroskaPosition.js';
+import { blankPngPosition } from './pngPosition.js';
+import { MalformedMetadata } from './tiffPosition.js';
 
 const run = promisify(execFile);
 
@@ -165,6 +168,38 @@ describe('stripping the position from a JPEG', () => {
   it('drops an Exif block it cannot read rather than pass its position on', () => {
     const damaged = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe1, 0x00, 0x0e]), Buffer.from('Exif\0\0MM\0\x2a\xff\xff\xff\xff', 'latin1'), Buffer.from([0xff, 0xda, 0x00, 0x02, 0x11, 0xff, 0xd9])]);
     expect(jpegWithoutPosition(damaged).equals(Buffer.from([0xff, 0xd8, 0xff, 0xda, 0x00, 0x02, 0x11, 0xff, 0xd9]))).toBe(true);
+  });
+});
+
+describe('stripping the position from a PNG', () => {
+  const pngChunk = (type: string, data: Buffer) => {
+    const chunk = Buffer.alloc(12 + data.length);
+    chunk.writeUInt32BE(data.length, 0);
+    chunk.write(type, 4, 'latin1');
+    data.copy(chunk, 8);
+    chunk.writeUInt32BE(crc32(chunk.subarray(4, 8 + data.length)), 8 + data.length);
+    return chunk;
+  };
+  const header = Buffer.from([0, 0, 0, 1, 0, 0, 0, 1, 8, 0, 0, 0, 0]);
+  const png = (text: Buffer) => Buffer.concat([Buffer.from('\x89PNG\r\n\x1a\n', 'latin1'), pngChunk('IHDR', header), pngChunk('iTXt', text), pngChunk('IEND', Buffer.alloc(0))]);
+  const rawExif = (rest: string) => Buffer.from(`Raw profile type exif\0${rest}`, 'latin1');
+
+  it('blanks a raw Exif profile of an iTXt chunk into plain text of the same length, its checksum right', () => {
+    const file = png(rawExif('\x01\x00en\0Exif\0GPS 51.5 N'));
+    const blanked = Buffer.from(file);
+    blankPngPosition(blanked);
+    const text = blanked.subarray(8 + 25 + 8, file.length - 12 - 4);
+    expect(text.toString('latin1')).toBe(`Raw profile type exif\0\0\0en\0Exif\0${' '.repeat('GPS 51.5 N'.length)}`);
+    expect(blanked.readUInt32BE(file.length - 12 - 4)).toBe(crc32(Buffer.concat([Buffer.from('iTXt'), text])));
+  });
+
+  it.each([
+    ['a language tag without its end', rawExif('\x00\x00en')],
+    ['a translated keyword without its end', rawExif('\x00\x00en\0Exif')],
+    ['no room for the compression flags', rawExif('\x00')],
+    ['XMP with a language tag without its end', Buffer.from('XML:com.adobe.xmp\0\x00\x00GPS', 'latin1')],
+  ])('refuses an iTXt chunk with %s rather than write it malformed', (_what, text) => {
+    expect(() => blankPngPosition(png(text))).toThrow(MalformedMetadata);
   });
 });
 

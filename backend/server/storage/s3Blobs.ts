@@ -128,7 +128,9 @@ export class S3BlobStore implements BlobStore {
       if (first.value.last) {
         const abandoned = opened;
         opened = null;
-        if (abandoned) await (await abandoned).abort();
+        // The upload was opened on the declared length only: these bytes go up in one put whether or not it could
+        // be opened or given up (one left open is aborted at the next start).
+        if (abandoned) await abandoned.then((upload) => upload.abort()).catch(() => undefined);
         return this.stagedWhole(key, first.value.data);
       }
       const upload = opened ?? this.openUpload(key);

@@ -1,6 +1,6 @@
 // Storage round trips through the pinned client library, under the schema's storage rules with two households:
 // upload (both body forms, x-upsert), signing, reading with ranges, transforms, removal and the prefix rules;
-// and the sweep of files that cut-off uploads leave.
+// uploads and moves whose row is lost at its commit; and the sweep of files that cut-off uploads leave.
 import http from 'node:http';
 import { mkdir, readdir, utimes, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -231,6 +231,58 @@ describe('prefix rules and bad paths', () => {
       body: 'x',
     });
     expect(anonymous.status).toBe(403);
+  });
+});
+
+describe('an upload whose row is lost at its commit', () => {
+  // Fails every write of a catalogue row as it commits, after its bytes were put in place, as a lost server does.
+  const LOSE_COMMITS = `
+    create function public.probe_lose_commit() returns trigger language plpgsql as $$
+    begin raise exception 'the connection to the server was lost' using errcode = '08006'; end $$;
+    create constraint trigger probe_lose_commit after insert or update on storage.objects
+      deferrable initially deferred for each row execute function public.probe_lose_commit()`;
+
+  afterEach(async () => {
+    await backend.db.exec('drop trigger if exists probe_lose_commit on storage.objects; drop function if exists public.probe_lose_commit()');
+  });
+
+  /** What the upload is answered: a lost Postgres server is one to retry; the embedded engine has no such loss. */
+  const lostCommitStatus = () => (backend.db.kind === 'postgres' ? 503 : 500);
+
+  async function refusedUpload(objectPath: string): Promise<number> {
+    const blob = new Blob([new Uint8Array(photo)], { type: 'image/jpeg' });
+    const { error } = await ann.storage.from('photos').upload(objectPath, blob, { upsert: true });
+    return Number((error as { statusCode?: string } | null)?.statusCode);
+  }
+
+  it('is refused and leaves no bytes behind, in the store or among the received files', async () => {
+    const objectPath = `${annHome}/${crypto.randomUUID()}.jpg`;
+    const before = await storedKeys();
+    await backend.db.exec(LOSE_COMMITS);
+    expect(await refusedUpload(objectPath)).toBe(lostCommitStatus());
+    expect(await storedKeys()).toEqual(before);
+    expect(await readdir(backend.store.incomingFolder)).toEqual([]);
+    expect(await backend.store.find(objectPath)).toBeNull();
+  });
+
+  it('leaves no copy at the new path of a move lost so, and the object where it was', async () => {
+    const from = `${annHome}/${crypto.randomUUID()}.jpg`;
+    const to = `${annHome}/${crypto.randomUUID()}.jpg`;
+    expect((await ann.storage.from('photos').upload(from, new Blob([new Uint8Array(photo)], { type: 'image/jpeg' }))).error).toBeNull();
+    await backend.db.exec(LOSE_COMMITS);
+    await expect(backend.store.move(from, to)).rejects.toThrow('the connection to the server was lost');
+    expect(await backend.store.blobs.head(to)).toBeNull();
+    expect(await backend.store.blobs.head(from)).toEqual({ size: photo.length });
+    expect(await backend.store.find(from)).not.toBeNull();
+  });
+
+  it('keeps the bytes of the object its row names when a replacement is lost so', async () => {
+    const objectPath = `${annHome}/${crypto.randomUUID()}.jpg`;
+    expect((await ann.storage.from('photos').upload(objectPath, new Blob([new Uint8Array(photo)], { type: 'image/jpeg' }))).error).toBeNull();
+    await backend.db.exec(LOSE_COMMITS);
+    expect(await refusedUpload(objectPath)).toBe(lostCommitStatus());
+    expect(await backend.store.find(objectPath)).not.toBeNull();
+    expect(await backend.store.blobs.head(objectPath)).toEqual({ size: photo.length });
   });
 });
 

@@ -1,9 +1,11 @@
 // The S3 store failing under the storage service: a put refused (small, and one part of a multipart upload), a
-// connection dropped in the middle of a byte range, a store that never answers, an upload cut off by its client
-// and one left open by a crash. The client sees an error it can
-// retry (503 with Retry-After, or a body cut short), the retry succeeds once the store is back, and no catalogue
-// row points at bytes the store does not hold. Needs LUMRA_S3_ENDPOINT (scripts/test-s3.sh); skipped without it.
+// multipart upload begun for a body that then fits one put refused its opening or abort, a connection dropped in
+// the middle of a byte range, a store that never answers, an upload cut off by its client and one left open by a
+// crash. The client sees an error it can retry (503 with Retry-After, or a body cut short), the retry succeeds
+// once the store is back, and no catalogue row points at bytes the store does not hold. Needs LUMRA_S3_ENDPOINT
+// (scripts/test-s3.sh); skipped without it.
 import http from 'node:http';
+import { Readable } from 'node:stream';
 import { CreateMultipartUploadCommand, ListMultipartUploadsCommand } from '@aws-sdk/client-s3';
 import type { S3Client } from '@aws-sdk/client-s3';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -98,6 +100,31 @@ describe.skipIf(!upstream)('the S3 store failing', () => {
     expect(await held(objectPath)).toEqual([true, true]);
     const served = await fetch(await sign(objectPath), { headers: { range: `bytes=${size - 10}-` } });
     expect(Buffer.from(await served.arrayBuffer()).equals(body.subarray(size - 10))).toBe(true);
+  });
+
+  it.each([
+    ['to open', (req: { method?: string; url?: string }) => req.method === 'POST' && /[?&]uploads\b/.test(req.url ?? '')],
+    ['to give up', (req: { method?: string; url?: string }) => req.method === 'DELETE' && Boolean(req.url?.includes('uploadId='))],
+  ])('puts a body declared longer than a part but fitting one in one call, though the store refuses %s the multipart upload begun for it', async (_what, picks) => {
+    const store = new S3BlobStore(backend.settings.s3 as NonNullable<Backend['settings']['s3']>, BUCKET);
+    const key = `${home}/${crypto.randomUUID()}.mp4`;
+    const body = paddedVideo(1024 * 1024);
+    proxy.arm(picks, { kind: 'refuse' });
+    try {
+      const staged = await store.stage(key, Readable.from([body]), S3_PART_SIZE + 1);
+      await staged.commit();
+      expect(proxy.seen()).toBeGreaterThan(0);
+      expect(await store.head(key)).toEqual({ size: body.length });
+    } finally {
+      proxy.disarm();
+      // An upload the store would not give up stays open until a start aborts it, as here.
+      await vi.waitFor(async () => {
+        await store.abortStaleUploads(0);
+        expect(await openUploads()).toEqual([]);
+      }, { timeout: 5000 });
+      await store.delete(key);
+      await store.close();
+    }
   });
 
   it('cuts a byte range short when the store drops the connection mid-way, and serves it whole when asked again', async () => {

@@ -199,12 +199,21 @@ describe('REST filters and URLs', () => {
     return `or=${encodeURIComponent(`(${'or('.repeat(depth - 1)}id.is.null${')'.repeat(depth)}`)}`;
   }
 
-  it('refuses a filter nested 3,900 deep at once with the public key only, while others are answered', async () => {
-    const [attack, other] = await Promise.all([rest(nested(3900)), rest('select=id&limit=1', await token(ada))]);
+  it('refuses a filter nested 3,900 deep at once, while others are answered', async () => {
+    const [attack, other] = await Promise.all([rest(nested(3900), await token(bea)), rest('select=id&limit=1', await token(ada))]);
     expect(attack.status).toBe(400);
     expect(attack.body).toContain('nest at most 32');
     expect(attack.ms).toBeLessThan(1000);
     expect(other.status).toBe(200);
+  });
+
+  it.each([
+    { path: 'photos', what: 'view photos' },
+    { path: 'rpc/reveal_season_capsule_keepsakes', what: 'function reveal_season_capsule_keepsakes' },
+  ])('refuses the public key alone on $path before reading its query', async ({ path, what }) => {
+    const reply = await fetch(`${backend.url}/rest/v1/${path}?order=${Array(90_000).fill('id.x').join(',')}`, { headers: { apikey: backend.anonKey } });
+    expect(reply.status).toBe(401);
+    expect(await reply.json()).toMatchObject({ code: '42501', message: `permission denied for ${what}` });
   });
 
   it.each([
