@@ -2,7 +2,7 @@
 // backend/) share one local backend that the run starts; end-to-end runs drive Chromium through the app.
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { emojiTable } from './scripts/emojiTablePlugin';
+import { emojiTable } from './scripts/emojiTablePlugin.js';
 
 const BACKEND_SETUP = ['backend/testing/globalSetup.ts'];
 const NEEDS_BACKEND = ['**/*.backend.test.ts', '**/*.backend.test.tsx'];

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
-import { buildEmojiTable, type SourceEmoji, type SourceGroups } from './emojiTable';
+import { buildEmojiTable, type SourceEmoji, type SourceGroups } from './emojiTable.js';
 
 const MODULE_ID = 'virtual:emoji-table';
 const RESOLVED_ID = `\0${MODULE_ID}`;

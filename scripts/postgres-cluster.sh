@@ -1,11 +1,12 @@
 #!/usr/bin/env bash
 # Starts a throw-away Postgres server (the newest installed) in a temporary folder, on a free loopback port, owned
-# by the postgres user. Sourced by test-postgres.sh and bench-postgres.sh: `pg_cluster_start` starts it and
-# exports DATABASE_URL (PG_BIN and PG_DATA name its binaries and data folder); `pg_cluster_stop` stops it and
-# removes the folder, however the caller ends.
+# by the postgres user when root starts it (Postgres refuses to run as root) and by the invoking user otherwise.
+# Sourced by test-postgres.sh and bench-postgres.sh: `pg_cluster_start` starts it and exports DATABASE_URL (PG_BIN
+# and PG_DATA name its binaries and data folder); `pg_cluster_stop` stops it and removes the folder, however the
+# caller ends.
 
-as_postgres() {
-  if [ "$(id -un)" = postgres ]; then "$@"; else runuser -u postgres -- "$@"; fi
+as_owner() {
+  if [ "$(id -u)" -eq 0 ]; then runuser -u postgres -- "$@"; else "$@"; fi
 }
 
 pg_cluster_start() {
@@ -15,9 +16,9 @@ pg_cluster_start() {
   PG_DATA="$PG_WORK/data"
   local port
   port=$(node -e "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")
-  chown postgres "$PG_WORK"
-  as_postgres "$PG_BIN/initdb" -D "$PG_DATA" -U postgres --auth=trust --encoding=UTF8 --locale=C.UTF-8 >/dev/null
-  as_postgres "$PG_BIN/pg_ctl" -D "$PG_DATA" -l "$PG_WORK/server.log" -w \
+  [ "$(id -u)" -ne 0 ] || chown postgres "$PG_WORK"
+  as_owner "$PG_BIN/initdb" -D "$PG_DATA" -U postgres --auth=trust --encoding=UTF8 --locale=C.UTF-8 >/dev/null
+  as_owner "$PG_BIN/pg_ctl" -D "$PG_DATA" -l "$PG_WORK/server.log" -w \
     -o "-c listen_addresses=127.0.0.1 -c port=$port -c unix_socket_directories=$PG_WORK -c fsync=off -c max_connections=300" start >/dev/null
   export DATABASE_URL="postgres://postgres@127.0.0.1:$port/postgres"
   echo "postgres-cluster: $("$PG_BIN/postgres" --version) on port $port"
@@ -25,6 +26,6 @@ pg_cluster_start() {
 
 pg_cluster_stop() {
   [ -n "${PG_WORK:-}" ] || return 0
-  as_postgres "$PG_BIN/pg_ctl" -D "$PG_DATA" -m immediate stop >/dev/null 2>&1 || true
+  as_owner "$PG_BIN/pg_ctl" -D "$PG_DATA" -m immediate stop >/dev/null 2>&1 || true
   rm -rf "$PG_WORK"
 }

@@ -1,8 +1,21 @@
 #!/usr/bin/env bash
 # Starts a throw-away OpenStack Swift with its S3 API on loopback, for the tests of the S3 object store. Sourced by
 # test-s3.sh: `swift_start` builds one-replica rings and the four servers' settings in a temporary folder, starts
-# the account, container and object servers and the proxy on free ports (they drop to the swift user, which owns
-# the folders they write) and exports LUMRA_S3_* for a tempauth user; `swift_stop` ends them and removes the folder.
+# the account, container and object servers and the proxy on free ports and exports LUMRA_S3_* for a tempauth user;
+# `swift_stop` ends them and removes the folder. Started by root, the servers drop to the swift user, which owns the
+# folders they write; started by anyone else, they run as that user.
+
+# Waits until the proxy answers HTTP at all (any status) on the port given, for at most 20 s.
+proxy_answers() {
+  node -e "
+const url = process.argv[1];
+const until = Date.now() + 20000;
+const attempt = () => fetch(url, { signal: AbortSignal.timeout(2000) }).then(
+  () => process.exit(0),
+  () => (Date.now() > until ? process.exit(1) : setTimeout(attempt, 200)),
+);
+attempt();" "http://127.0.0.1:$1/info"
+}
 
 free_port() {
   node -e "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"
@@ -12,7 +25,8 @@ swift_start() {
   SWIFT_WORK=$(mktemp -d /tmp/lumra-swift.XXXXXX)
   local conf="$SWIFT_WORK/conf" node="$SWIFT_WORK/node" run="$SWIFT_WORK/run"
   mkdir -p "$conf" "$node/d1" "$run"
-  local account_port container_port object_port proxy_port
+  local account_port container_port object_port proxy_port owner=swift
+  [ "$(id -u)" -eq 0 ] || owner=$(id -un)
   account_port=$(free_port); container_port=$(free_port); object_port=$(free_port); proxy_port=$(free_port)
   local ring port
   for ring in account container object; do
@@ -26,7 +40,7 @@ bind_ip = 127.0.0.1
 devices = $node
 mount_check = false
 swift_dir = $conf
-user = swift
+user = $owner
 log_facility = LOG_LOCAL0
 log_level = WARNING
 workers = 1
@@ -67,18 +81,13 @@ use = egg:swift#dlo
 use = egg:swift#tempauth
 user_test_tester = testing .admin
 CONF
-  chown -R swift "$SWIFT_WORK"
+  [ "$(id -u)" -ne 0 ] || chown -R swift "$SWIFT_WORK"
   local server
   for server in account container object proxy; do
     "swift-$server-server" "$conf/$server-server.conf" >"$run/$server.log" 2>&1 &
     echo $! >"$run/$server.pid"
   done
-  local tries=0
-  until curl -fsS -o /dev/null "http://127.0.0.1:$proxy_port/healthcheck" 2>/dev/null || curl -sS -o /dev/null "http://127.0.0.1:$proxy_port/info" 2>/dev/null; do
-    tries=$((tries + 1))
-    if [ $tries -gt 100 ]; then echo "swift: the proxy did not start" >&2; cat "$run"/*.log >&2; return 1; fi
-    sleep 0.2
-  done
+  proxy_answers "$proxy_port" || { echo "swift: the proxy did not start" >&2; cat "$run"/*.log >&2; return 1; }
   export LUMRA_S3_ENDPOINT="http://127.0.0.1:$proxy_port"
   export LUMRA_S3_REGION=us-east-1
   export LUMRA_S3_ACCESS_KEY_ID=test:tester

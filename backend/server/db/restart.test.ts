@@ -21,10 +21,10 @@ const WRITERS = 4;
 const WRITES_AFTER = 10;
 const DEADLINE_MS = 30_000;
 
-/** `pg_ctl restart -m fast` as the server's owner, its log appended next to the data folder. */
+/** `pg_ctl restart -m fast` as the server's owner (postgres when root runs the tests), its log appended next to the data folder. */
 async function restartServer(): Promise<void> {
   const args = ['-D', PG_DATA as string, '-l', path.join(path.dirname(PG_DATA as string), 'server.log'), '-w', '-m', 'fast', 'restart'];
-  const [command, commandArgs] = os.userInfo().username === 'postgres' ? [PG_CTL as string, args] : ['runuser', ['-u', 'postgres', '--', PG_CTL as string, ...args]];
+  const [command, commandArgs] = os.userInfo().uid === 0 ? ['runuser', ['-u', 'postgres', '--', PG_CTL as string, ...args]] : [PG_CTL as string, args];
   await new Promise<void>((resolve, reject) => {
     const child = spawn(command, commandArgs, { stdio: 'ignore' });
     child.on('error', reject);

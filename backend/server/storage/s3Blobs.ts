@@ -47,6 +47,10 @@ export const S3_CALL_TIMEOUT = 30_000;
 
 /** The client the store uses, also for measuring the store on its own. */
 export function s3Client(settings: S3Settings): S3Client {
+  // The client warns at start on Node 20 that its releases after the first week of January 2027 need Node 22;
+  // package.json pins releases that support Node 20, so the notice says nothing about this backend. An operator's
+  // own setting of the variable is kept.
+  process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED ??= 'true';
   const sockets = { keepAlive: true, maxSockets: 64 };
   return new S3Client({
     endpoint: settings.endpoint,
