@@ -32,10 +32,8 @@ async function purgeContent(sql: Sql, userId: string): Promise<string[]> {
   );
   const ids = photos.rows.map((row) => row.id);
   await sql.query('delete from public.memories where created_by = $1', [userId]);
-  if (ids.length > 0) {
-    await sql.query('select private.forget_photos_in_memories($1::uuid[])', [ids]);
-    await sql.query('delete from private.photos where id = any ($1::uuid[])', [ids]);
-  }
+  // The photos leave the documents of other people's memories as any deleted photo does.
+  if (ids.length > 0) await sql.query('delete from private.photos where id = any ($1::uuid[])', [ids]);
   return photos.rows.flatMap(filesOf);
 }
 

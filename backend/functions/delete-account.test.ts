@@ -89,37 +89,86 @@ describe('delete-account', () => {
   });
 
   // The documents the editors write, with the deleted photo `A` and a kept photo `B` in the places each kind holds
-  // photos. Only the pool and the cover's hero photo change; every other place is left for the readers to skip.
-  const slideshow = { kind: 'slideshow', photoOrder: ['A', 'B'], videos: [], captions: { A: 'Hi' }, hidden: ['A'], showDateDividers: true, autoAdvanceSeconds: 10 };
+  // photos, before and after `A` goes; fields that name no photo stay as they are.
+  const kept = { showDateDividers: true, autoAdvanceSeconds: 10, textSlides: { T: { text: 'Hello' } } };
+  const slideshow = {
+    before: { kind: 'slideshow', photoOrder: ['T', 'A', 'B'], videos: [{ id: 'A', uri: 'a.mp4' }], captions: { A: 'Hi', B: 'Yo' }, hidden: ['A', 'T'], captionLayouts: { A: { x: 1 } }, ...kept },
+    after: { kind: 'slideshow', photoOrder: ['T', 'B'], videos: [], captions: { B: 'Yo' }, hidden: ['T'], captionLayouts: {}, ...kept },
+  };
+  const recap = {
+    before: { kind: 'recap', photoOrder: ['A', 'B'], videos: [], captions: {}, hidden: [], autoAdvanceSeconds: 4, seasonBoardId: 'S', slideSeconds: { A: 3, B: 4 }, highlightIdsAtBuild: ['A'], intro: { title: 'Spring', subtitle: 'Us' }, ending: { photoId: 'A' } },
+    after: { kind: 'recap', photoOrder: ['B'], videos: [], captions: {}, hidden: [], autoAdvanceSeconds: 4, seasonBoardId: 'S', slideSeconds: { B: 4 }, highlightIdsAtBuild: [], intro: { title: 'Spring', subtitle: 'Us' } },
+  };
   const collage = {
-    kind: 'collage', layoutId: 'pinterest', columnCount: 2, gap: 4,
-    tiles: [{ id: 't1', mediaId: 'A', mediaKind: 'photo' }, { id: 't2', mediaId: 'B', mediaKind: 'photo' }], annotations: [],
+    before: {
+      kind: 'collage', layoutId: 'pinterest', columnCount: 2, gap: 4,
+      tiles: [{ id: 't1', mediaId: 'A', mediaKind: 'photo' }, { id: 't2', mediaId: 'B', mediaKind: 'photo' }],
+      annotations: [{ id: 'n1', tileId: 't1', kind: 'text', position: 'overlay', body: 'Gone' }, { id: 'n2', tileId: 't2', kind: 'text', position: 'overlay', body: 'Kept' }],
+      captionLayouts: { t1: { x: 1 }, t2: { x: 2 } },
+    },
+    after: {
+      kind: 'collage', layoutId: 'pinterest', columnCount: 2, gap: 4,
+      tiles: [{ id: 't2', mediaId: 'B', mediaKind: 'photo' }],
+      annotations: [{ id: 'n2', tileId: 't2', kind: 'text', position: 'overlay', body: 'Kept' }],
+      captionLayouts: { t2: { x: 2 } },
+    },
   };
   const story = {
-    kind: 'story', style: 'magazine',
-    blocks: [{ id: 'b1', kind: 'cover', title: 'Us', heroPhotoId: 'A' }, { id: 'b2', kind: 'photo', photoId: 'A' }, { id: 'b3', kind: 'photoRow', photoIds: ['A', 'B'] }],
+    before: {
+      kind: 'story', style: 'magazine',
+      blocks: [{ id: 'b1', kind: 'cover', title: 'Us', heroPhotoId: 'A' }, { id: 'b2', kind: 'photo', photoId: 'A' }, { id: 'b3', kind: 'photoRow', photoIds: ['A', 'B'] },
+        { id: 'b4', kind: 'photoRow', photoIds: ['A'] }, { id: 'b5', kind: 'paragraph', body: 'A' }],
+    },
+    after: {
+      kind: 'story', style: 'magazine',
+      blocks: [{ id: 'b1', kind: 'cover', title: 'Us' }, { id: 'b3', kind: 'photoRow', photoIds: ['B'] }, { id: 'b5', kind: 'paragraph', body: 'A' }],
+    },
   };
-  const snapshot = { kind: 'snapshot', photoOrder: ['A'], caption: 'Now', videos: [] };
-  it.each([
-    ['a slideshow without a cover', { photoPool: ['A', 'B'], views: [slideshow] }, { photoPool: ['B'], views: [slideshow] }],
-    ['a collage whose cover is the kept photo', { cover: { kind: 'photo', heroPhotoId: 'B' }, photoPool: ['B', 'A'], views: [collage] }, { cover: { kind: 'photo', heroPhotoId: 'B' }, photoPool: ['B'], views: [collage] }],
-    ['a story whose cover is the deleted photo', { cover: { kind: 'photo', heroPhotoId: 'A' }, photoPool: ['A'], views: [story] }, { cover: { kind: 'photo', heroPhotoId: '' }, photoPool: [], views: [story] }],
-    ['a snapshot without a pool or a cover', { caption: 'Now', views: [snapshot] }, { caption: 'Now', views: [snapshot] }],
+  const snapshot = { before: { kind: 'snapshot', photoOrder: ['A'], caption: 'Now', videos: [] }, after: { kind: 'snapshot', photoOrder: [], caption: 'Now', videos: [] } };
+  const scrapbook = {
+    before: { kind: 'scrapbook', pages: [{ id: 'p1', preset: 'custom', placements: [{ photoId: 'A', x: 1 }, { photoId: 'B', x: 2 }], annotations: [], decorations: [] }], bench: ['A'], captions: { A: 'Hi' } },
+    after: { kind: 'scrapbook', pages: [{ id: 'p1', preset: 'custom', placements: [{ photoId: 'B', x: 2 }], annotations: [], decorations: [] }], bench: [], captions: {} },
+  };
+  const freeform = {
+    before: { kind: 'freeform', canvasSize: { width: 1024, height: 768 }, background: { color: '#fff' }, placements: [{ kind: 'photo', photoId: 'A' }, { kind: 'text', body: 'Hi' }], captions: { A: 'Hi' }, bench: ['B', 'A'] },
+    after: { kind: 'freeform', canvasSize: { width: 1024, height: 768 }, background: { color: '#fff' }, placements: [{ kind: 'text', body: 'Hi' }], captions: {}, bench: ['B'] },
+  };
+  const shapes: [string, Row, Row][] = [
+    ['a slideshow without a cover', { photoPool: ['A', 'B'], views: [slideshow.before] }, { photoPool: ['B'], views: [slideshow.after] }],
+    ['a season film ending on the photo', { photoPool: ['A', 'B'], views: [recap.before] }, { photoPool: ['B'], views: [recap.after] }],
+    ['a collage whose cover is the kept photo', { cover: { kind: 'photo', heroPhotoId: 'B' }, photoPool: ['B', 'A'], views: [collage.before] }, { cover: { kind: 'photo', heroPhotoId: 'B' }, photoPool: ['B'], views: [collage.after] }],
+    ['a story whose cover is the deleted photo', { cover: { kind: 'photo', heroPhotoId: 'A' }, photoPool: ['A', 'B'], views: [story.before] }, { cover: { kind: 'photo', heroPhotoId: '' }, photoPool: ['B'], views: [story.after] }],
+    ['a snapshot without a pool or a cover', { caption: 'Now', views: [snapshot.before] }, { caption: 'Now', views: [snapshot.after] }],
+    ['a scrapbook', { photoPool: ['A', 'B'], views: [scrapbook.before] }, { photoPool: ['B'], views: [scrapbook.after] }],
+    ['a freeform canvas', { photoPool: ['A', 'B'], views: [freeform.before] }, { photoPool: ['B'], views: [freeform.after] }],
     ['a book-style cover only', { cover: { kind: 'book', heroPhotoId: 'A', paperColor: '#fff' } }, { cover: { kind: 'book', heroPhotoId: '', paperColor: '#fff' } }],
     ['an empty document', {}, {}],
-  ])('takes the deleted photo out of a housemate\'s memory holding %s', async (_shape, before, after) => {
-    const ada = await newMember('Ada');
-    const ben = await newHousemate(ada, 'Ben');
-    const ids = { A: await insertPhoto(ada), B: await insertPhoto(ben) };
-    const withIds = (doc: object): Row => JSON.parse(JSON.stringify(doc).replace(/"([AB])"/g, (_match, key: 'A' | 'B') => JSON.stringify(ids[key]))) as Row;
-    const memory = await addMemory(ben, { canvas_json: withIds(before) });
-    await insert(ben.client, 'memory_photos', [{ memory_id: memory, photo_id: ids.A }, { memory_id: memory, photo_id: ids.B }]);
+  ];
+  const deletions: [string, (ada: Member, photo: string) => Promise<void>][] = [
+    ['her account is fully deleted', async (ada) => {
+      expect(await deleteAccount(ada.client, { mode: 'purge_content' })).toEqual({ status: 200, data: { ok: true } });
+    }],
+    ['she deletes the photo', async (ada, photo) => {
+      const { data, error } = await ada.client.from('photos').delete().eq('id', photo).select('id');
+      expect(error).toBeNull();
+      expect(data).toHaveLength(1);
+    }],
+  ];
+  it.each(shapes.flatMap(([shape, before, after]) => deletions.map(([how, run]) => ({ shape, how, run, before, after }))))(
+    "takes Ada's photo out of a housemate's memory holding $shape when $how",
+    async ({ run, before, after }) => {
+      const ada = await newMember('Ada');
+      const ben = await newHousemate(ada, 'Ben');
+      const ids = { A: await insertPhoto(ada), B: await insertPhoto(ben) };
+      const withIds = (doc: object): Row => JSON.parse(JSON.stringify(doc).replace(/"([AB])"/g, (_match, key: 'A' | 'B') => JSON.stringify(ids[key]))) as Row;
+      const memory = await addMemory(ben, { canvas_json: withIds(before) });
+      await insert(ben.client, 'memory_photos', [{ memory_id: memory, photo_id: ids.A }, { memory_id: memory, photo_id: ids.B }]);
 
-    expect(await deleteAccount(ada.client, { mode: 'purge_content' })).toEqual({ status: 200, data: { ok: true } });
+      await run(ada, ids.A);
 
-    expect(await userIsValid(ada)).toBe(false);
-    expect((await one(ben.client, 'memories', 'canvas_json', memory))?.canvas_json).toEqual(withIds(after));
-  });
+      expect((await one(ben.client, 'memories', 'canvas_json', memory))?.canvas_json).toEqual(withIds(after));
+    },
+  );
 
   it.each(['leave_content', 'purge_content'])('takes a household along with its last account holder (%s)', async (mode) => {
     const ada = await newMember('Ada');
