@@ -2,9 +2,11 @@
 // user is always the one the token names, and a household goes with its last account holder.
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { FunctionsHttpError } from '@supabase/supabase-js';
-import { describe, expect, it } from 'vitest';
-import { anonClient } from '../testing/testBackend.js';
-import { connectHouseholds, insertPhoto, newHousemate, newMember, sharedBackend, type Member, type Row } from '../testing/fixtures.js';
+import { randomUUID } from 'node:crypto';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Backend } from '../server/index.js';
+import { anonClient, launchTestBackend } from '../testing/testBackend.js';
+import { call, connectHouseholds, insertPhoto, newHousemate, newMember, sharedBackend, type Member, type Row } from '../testing/fixtures.js';
 import { addMemory, insert } from '../testing/schemaFixture.js';
 
 async function uploadOriginal(owner: Member, photo: string): Promise<string> {
@@ -189,5 +191,69 @@ describe('delete-account', () => {
     expect(connections).toEqual([]);
     expect(await objectExists(friend, original)).toBe(false);
     expect(await userIsValid(friend)).toBe(true);
+  });
+});
+
+describe('delete-account purging content', () => {
+  let backend: Backend;
+
+  beforeAll(async () => {
+    backend = await launchTestBackend();
+  });
+
+  afterAll(async () => {
+    await backend?.stop();
+  });
+
+  // Each row is something of Ada's that the set-up below makes exist; after her purge none of it may be found.
+  const leftovers: { what: string; sql: string; by: (ada: Member) => string }[] = [
+    { what: "her comment on a housemate's memory", sql: 'select id from public.memory_comments where author_user = $1', by: (ada) => ada.userId },
+    { what: "her comment on a housemate's photo", sql: 'select id from public.photo_comments where author_user = $1', by: (ada) => ada.userId },
+    { what: "her reaction to a housemate's photo", sql: 'select id from public.photo_reactions where author_user = $1', by: (ada) => ada.userId },
+    { what: "her note on a housemate's memory", sql: 'select id from public.memory_notes where author_user = $1', by: (ada) => ada.userId },
+    { what: "her caption on the back of a housemate's photo", sql: 'select id from public.photo_captions where author_user = $1', by: (ada) => ada.userId },
+    { what: "her note in a housemate's life line", sql: 'select id from public.chapter_notes where author_user = $1', by: (ada) => ada.userId },
+    { what: "her reflection on the household's season board", sql: 'select id from public.season_reflections where created_by = $1', by: (ada) => ada.userId },
+    { what: 'notifications of what she did, with her name', sql: 'select id from public.notifications where actor_user_id = $1', by: (ada) => ada.userId },
+    { what: "notifications of others' comments on her memory", sql: 'select id from public.notifications where memory_title = $1', by: () => 'Ada\'s walk' },
+    { what: 'the join invitation she accepted', sql: 'select id from public.household_invites where invitee_user_id = $1', by: (ada) => ada.userId },
+    { what: 'her resident, with her display name', sql: 'select id from public.residents where id = $1', by: (ada) => ada.residentId },
+    { what: 'sign-in codes of her address', sql: 'select id from auth.sign_in_codes where email = $1', by: (ada) => ada.email },
+  ];
+
+  it('leaves nothing of the person behind, and keeps her housemates\' own things', async () => {
+    const ben = await newMember('Ben', { backend });
+    const ada = await newHousemate(ben, 'Ada');
+    const cara = await newMember('Cara', { backend });
+    await connectHouseholds(ben, cara);
+    const benPhoto = await insertPhoto(ben);
+    const benMemory = await addMemory(ben, { share_scope: 'everyone', canvas_json: { photoPool: [benPhoto] } });
+    await insert(ben.client, 'memory_photos', { memory_id: benMemory, photo_id: benPhoto });
+    const adaMemory = await addMemory(ada, { title: "Ada's walk", share_scope: 'everyone' });
+    const author = { author_user: ada.userId, author_house: ada.householdId };
+    await insert(ada.client, 'memory_comments', { id: randomUUID(), memory_id: benMemory, ...author, kind: 'text', body_text: 'Lovely' });
+    await insert(ada.client, 'photo_comments', { id: randomUUID(), photo_id: benPhoto, ...author, kind: 'text', body_text: 'Nice light' });
+    await insert(ada.client, 'photo_reactions', { photo_id: benPhoto, ...author, emoji: '❤️' });
+    await insert(ada.client, 'memory_notes', { memory_id: benMemory, ...author, body_text: 'Sunny day' });
+    await insert(ada.client, 'photo_captions', { id: randomUUID(), photo_id: benPhoto, ...author, kind: 'text', body_text: 'On the back' });
+    await insert(ada.client, 'chapter_notes', { id: randomUUID(), resident_id: ben.residentId, ...author, kind: 'text', body_text: 'First steps' });
+    const board = await call<string>(ada.client, 'ensure_seasonal_household_capsule', {});
+    await insert(ada.client, 'season_reflections', { id: randomUUID(), capsule_id: board, prompt_key: 'remember', kind: 'text', body_text: 'Sun', created_by: ada.userId, created_by_house: ada.householdId });
+    const caraComment = randomUUID();
+    await insert(cara.client, 'memory_comments', { id: caraComment, memory_id: adaMemory, author_user: cara.userId, author_house: cara.householdId, kind: 'text', body_text: 'So good' });
+    await insert(ben.client, 'memory_comments', { id: randomUUID(), memory_id: adaMemory, author_user: ben.userId, author_house: ben.householdId, kind: 'text', body_text: 'Agreed', parent_comment_id: caraComment });
+    await backend.db.query(
+      "insert into auth.sign_in_codes (email, code_hash, tries_left, created_at, expires_at) values ($1, 'x', 0, now() - interval '1 day', now() - interval '1 day')",
+      [ada.email],
+    );
+    const found = async (sql: string, value: string) => (await backend.db.query(sql, [value])).rows.length;
+    for (const row of leftovers) expect(await found(row.sql, row.by(ada)), `before: ${row.what}`).toBeGreaterThan(0);
+
+    expect(await deleteAccount(ada.client, { mode: 'purge_content' })).toEqual({ status: 200, data: { ok: true } });
+
+    for (const row of leftovers) expect(await found(row.sql, row.by(ada)), row.what).toBe(0);
+    expect(await one(ben.client, 'memories', 'id', benMemory)).toEqual({ id: benMemory });
+    expect(await one(ben.client, 'photos', 'id', benPhoto)).toEqual({ id: benPhoto });
+    expect(await one(ben.client, 'residents', 'id', ben.residentId)).toEqual({ id: ben.residentId });
   });
 });
