@@ -1,5 +1,5 @@
-// A household's places show to a connected household as precisely as its photo locations do: exactly, on the
-// 0.1° grid, or not at all; the owner always reads its own places exactly, and a photo snapped to the grid still
+// A household's places and the pins inside them show to a connected household as precisely as its photo
+// locations do: exactly, on the 0.1° grid, or not at all; the owner always reads its own places exactly, and a photo snapped to the grid still
 // lies inside the snapped box of the place it was taken in.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RealtimePostgresChangesPayload } from '@supabase/supabase-js';
@@ -10,6 +10,8 @@ import { addMemory, insert } from '../../testing/schemaFixture.js';
 
 const COLUMNS = 'name,min_lat,max_lat,min_lng,max_lng,anchor_lat,anchor_lng';
 const HOME = { name: 'Home', min_lat: 52.5195, max_lat: 52.5205, min_lng: 13.4152, max_lng: 13.4163, anchor_lat: 52.520094, anchor_lng: 13.415772 };
+const PIN = { label: 'Front door', lat: 52.520094, lng: 13.415772 };
+const SNAPPED_PIN = { label: 'Front door', lat: 52.5, lng: 13.4 };
 const SNAPPED = { name: 'Home', min_lat: 52.5, max_lat: 52.5, min_lng: 13.4, max_lng: 13.4, anchor_lat: 52.5, anchor_lng: 13.4 };
 
 let backend: Backend;
@@ -31,7 +33,8 @@ beforeAll(async () => {
   general = await newMember('Gus', { backend });
   hidden = await newMember('Nell', { backend });
   for (const viewer of [exact, general, hidden]) await connectHouseholds(owner, viewer);
-  await insert(owner.client, 'places', { household_id: owner.householdId, ...HOME });
+  const [home] = await insert(owner.client, 'places', { household_id: owner.householdId, ...HOME });
+  await insert(owner.client, 'place_pins', { place_id: home.id, symbol_key: 'home', label: 'Front door', lat: PIN.lat, lng: PIN.lng });
   await insert(owner.client, 'location_sharing_prefs', [
     { owner_household_id: owner.householdId, viewer_household_id: null, precision: 'general' },
     { owner_household_id: owner.householdId, viewer_household_id: exact.householdId, precision: 'exact' },
@@ -60,12 +63,15 @@ const shownOf = (row: Row): Row => Object.fromEntries(COLUMNS.split(',').map((co
 
 describe("another household's places", () => {
   it.each([
-    { who: 'the owner', viewer: () => owner, seen: [HOME] },
-    { who: 'a household the owner shows exact locations', viewer: () => exact, seen: [HOME] },
-    { who: 'a household under the default "general"', viewer: () => general, seen: [SNAPPED] },
-    { who: 'a household the owner shows no locations', viewer: () => hidden, seen: [] },
-  ])('read by $who', async ({ viewer, seen }) => {
+    { who: 'the owner', viewer: () => owner, seen: [HOME], pins: [PIN] },
+    { who: 'a household the owner shows exact locations', viewer: () => exact, seen: [HOME], pins: [PIN] },
+    { who: 'a household under the default "general"', viewer: () => general, seen: [SNAPPED], pins: [SNAPPED_PIN] },
+    { who: 'a household the owner shows no locations', viewer: () => hidden, seen: [], pins: [] },
+  ])('read with their pins by $who', async ({ viewer, seen, pins }) => {
     expect(await placesSeenBy(viewer())).toEqual(seen);
+    const { data, error } = await viewer().client.from('place_pins').select('label,lat,lng');
+    expect(error).toBeNull();
+    expect(data).toEqual(pins);
   });
 
   it('are sent by realtime as each subscriber reads them', async () => {
