@@ -217,6 +217,8 @@ describe('delete-account purging content', () => {
     { what: 'notifications of what she did, with her name', sql: 'select id from public.notifications where actor_user_id = $1', by: (ada) => ada.userId },
     { what: "notifications of others' comments on her memory", sql: 'select id from public.notifications where memory_title = $1', by: () => 'Ada\'s walk' },
     { what: 'the join invitation she accepted', sql: 'select id from public.household_invites where invitee_user_id = $1', by: (ada) => ada.userId },
+    { what: 'her name on an invitation she sent for the household', sql: 'select id from public.household_invites where inviter_user_id = $1', by: (ada) => ada.userId },
+    { what: 'her name on a group invitation she sent', sql: 'select id from public.group_invites where invited_by_user = $1', by: (ada) => ada.userId },
     { what: 'her resident, with her display name', sql: 'select id from public.residents where id = $1', by: (ada) => ada.residentId },
     { what: 'sign-in codes of her address', sql: 'select id from auth.sign_in_codes where email = $1', by: (ada) => ada.email },
   ];
@@ -237,6 +239,9 @@ describe('delete-account purging content', () => {
     await insert(ada.client, 'memory_notes', { memory_id: benMemory, ...author, body_text: 'Sunny day' });
     await insert(ada.client, 'photo_captions', { id: randomUUID(), photo_id: benPhoto, ...author, kind: 'text', body_text: 'On the back' });
     await insert(ada.client, 'chapter_notes', { id: randomUUID(), resident_id: ben.residentId, ...author, kind: 'text', body_text: 'First steps' });
+    const link = await call<{ token: string }>(ada.client, 'create_household_invite', { _kind: 'connect_household' });
+    const group = await call<{ group_id: string }>(ada.client, 'create_group', { _name: 'Family' });
+    await call(ada.client, 'create_group_invite', { _group_id: group.group_id, _invited_household_id: cara.householdId });
     const board = await call<string>(ada.client, 'ensure_seasonal_household_capsule', {});
     await insert(ada.client, 'season_reflections', { id: randomUUID(), capsule_id: board, prompt_key: 'remember', kind: 'text', body_text: 'Sun', created_by: ada.userId, created_by_house: ada.householdId });
     const caraComment = randomUUID();
@@ -255,5 +260,7 @@ describe('delete-account purging content', () => {
     expect(await one(ben.client, 'memories', 'id', benMemory)).toEqual({ id: benMemory });
     expect(await one(ben.client, 'photos', 'id', benPhoto)).toEqual({ id: benPhoto });
     expect(await one(ben.client, 'residents', 'id', ben.residentId)).toEqual({ id: ben.residentId });
+    const { data: invite } = await ben.client.from('household_invites').select('status').eq('token', link.token).single();
+    expect(invite).toEqual({ status: 'pending' });
   });
 });
