@@ -172,6 +172,18 @@ describe('delete-account', () => {
     },
   );
 
+  it("takes a deleted photo off the cover of a connected household's memory that names it nowhere else", async () => {
+    const ada = await newMember('Ada');
+    const fay = await newMember('Fay');
+    await connectHouseholds(ada, fay);
+    const photo = await insertPhoto(ada);
+    const memory = await addMemory(fay, { canvas_json: { cover: { kind: 'photo', heroPhotoId: photo }, photoPool: [] } });
+
+    await ada.client.from('photos').delete().eq('id', photo);
+
+    expect((await one(fay.client, 'memories', 'canvas_json', memory))?.canvas_json).toEqual({ cover: { kind: 'photo', heroPhotoId: '' }, photoPool: [] });
+  });
+
   it.each(['leave_content', 'purge_content'])('takes a household along with its last account holder (%s)', async (mode) => {
     const ada = await newMember('Ada');
     const friend = await newMember('Fay');

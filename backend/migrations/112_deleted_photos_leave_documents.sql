@@ -5,8 +5,8 @@
 -- kept for it, and a recap's ending on it; a collage drops its tile with that tile's annotations and placed
 -- caption; a story drops its photo block, takes it out of a photo row (dropping a row left empty) and out of a
 -- cover block; scrapbooks and freeform canvases drop its placements, bench entry and caption. Everything else a
--- document holds stays as it is. The memories are found through the pool rows that go with the photo and the
--- cover copies of it, both by index.
+-- document holds stays as it is. The memories are found through the pool rows that go with the photo, the cover
+-- copies of it and the covers' hero photos, each by index.
 
 -- A list without the given ids (a JSON array of text); anything but a list is answered as it is.
 create or replace function private.ids_without(p_list jsonb, p_ids jsonb) returns jsonb
@@ -150,14 +150,19 @@ begin
   return null;
 end $$;
 
--- A memory whose cover shows a deleted photo outside its pool forgets it too.
+-- A memory whose cover names a deleted photo outside its pool forgets it too, found by its cover copy or, for
+-- another household's photo (which has no copy), by the document's hero photo.
+create index if not exists memories_hero_photo on public.memories ((canvas_json #>> '{cover,heroPhotoId}'));
+
 create or replace function private.photos_removed() returns trigger
 language plpgsql security definer set search_path = pg_catalog, public as $$
 declare
   v_gone uuid[] := array(select g.id from gone g);
+  v_texts text[] := array(select g.id::text from gone g);
 begin
   perform private.forget_photos_in_memories(
-    v_gone, array(select m.id from public.memories m where m.cover_photo ->> 'id' = any (array(select g.id::text from gone g))));
+    v_gone, array(select m.id from public.memories m
+                   where m.cover_photo ->> 'id' = any (v_texts) or m.canvas_json #>> '{cover,heroPhotoId}' = any (v_texts)));
   return null;
 end $$;
 
