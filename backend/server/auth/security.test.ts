@@ -255,6 +255,20 @@ describe('the local sign-in proves the person', () => {
     expect(redirectTokens(await postSignIn(backend, { challenge_token: challengeToken, code }))).toBeNull();
   });
 
+  it('the person: a used code is removed at once, and every address\'s codes once their limit no longer counts them', async () => {
+    const used = uniqueEmail('used');
+    const { challengeToken, code } = await askCode(backend, used, 'Used');
+    const idle = uniqueEmail('idle');
+    await askCode(backend, idle, 'Idle');
+    const codesOf = async (email: string) => (await backend.db.query('select id from auth.sign_in_codes where email = $1', [email])).rows.length;
+    expect(redirectTokens(await postSignIn(backend, { challenge_token: challengeToken, code }))).not.toBeNull();
+    expect(await codesOf(used)).toBe(0);
+    expect(await codesOf(idle)).toBe(1);
+    await backend.db.query("update auth.sign_in_codes set created_at = created_at - interval '15 minutes', expires_at = expires_at - interval '15 minutes' where email = $1", [idle]);
+    await askCode(backend, uniqueEmail('later'), 'Later');
+    expect(await codesOf(idle)).toBe(0);
+  });
+
   it('the person: a newer code replaces the older one', async () => {
     const email = uniqueEmail('twice');
     const first = await askCode(backend, email, 'Twice');

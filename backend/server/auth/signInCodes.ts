@@ -1,5 +1,6 @@
 // The one-time codes of the local sign-in page: issued per e-mail address (a few per quarter hour), valid for ten
-// minutes, a few tries each, and used once. A newer code replaces the older ones of the same address.
+// minutes, a few tries each, and used once. A newer code replaces the older ones of the same address. A used code
+// is removed at once; the others stay only while they count against their address's limit.
 import { randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { Sql } from '../db/database.js';
 import { digest } from './sessions.js';
@@ -27,7 +28,7 @@ function sameDigest(a: string, b: string): boolean {
 export async function issueSignInCode(sql: Sql, email: string): Promise<IssueOutcome> {
   // Serialises requests for one address, so that two at once cannot both pass the count.
   await sql.query("select pg_advisory_xact_lock(hashtext('lumra-sign-in:' || $1))", [email]);
-  await sql.query('delete from auth.sign_in_codes where email = $1 and created_at < now() - make_interval(secs => $2)', [email, CODE_WINDOW_SECONDS]);
+  await removeOldCodes(sql);
   const recent = await sql.query<{ count: string }>('select count(*)::text as count from auth.sign_in_codes where email = $1', [email]);
   if (Number(recent.rows[0].count) >= SIGN_IN_CODES_PER_WINDOW) return { ok: false, reason: 'too_many' };
   await sql.query('update auth.sign_in_codes set tries_left = 0 where email = $1', [email]);
@@ -59,5 +60,18 @@ export async function tryCode(sql: Sql, challenge: string, code: string): Promis
 
 /** Uses the challenge up; called once the sign-in it proved has been completed. */
 export async function useUpCode(sql: Sql, challenge: string): Promise<void> {
-  await sql.query('update auth.sign_in_codes set tries_left = 0 where id = $1', [challenge]);
+  await sql.query('delete from auth.sign_in_codes where id = $1', [challenge]);
+  await removeOldCodes(sql);
+}
+
+/**
+ * Removes the codes of every address that no longer count against its limit (all expired by then). Rows another
+ * request is removing are left to it, so two requests never wait on each other here.
+ */
+async function removeOldCodes(sql: Sql): Promise<void> {
+  await sql.query(
+    `delete from auth.sign_in_codes where id in (
+       select id from auth.sign_in_codes where created_at < now() - make_interval(secs => $1) for update skip locked)`,
+    [CODE_WINDOW_SECONDS],
+  );
 }

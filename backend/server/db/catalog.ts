@@ -1,6 +1,7 @@
 // What schema public holds right now (tables, columns, keys, foreign keys, functions), read from pg_catalog.
 // Every identifier that arrives in a request is looked up here before it reaches SQL.
 import type { DbRole } from './caller.js';
+import { quoteIdent } from './database.js';
 import type { Database } from './database.js';
 
 export interface Column {
@@ -28,6 +29,11 @@ export interface Table {
   foreignKeys: ForeignKey[];
   /** What each role was granted on the table (on any of its columns counts) when the catalog was read. */
   privileges: Map<DbRole, Set<TablePrivilege>>;
+  /**
+   * The quoted relation clients' reads of the table go through: the table itself, or, for a table whose rows
+   * show differently to different readers, its view `private.<name>_as_read` (same columns, same order).
+   */
+  readFrom: string;
 }
 
 export interface FunctionArg {
@@ -144,12 +150,25 @@ export async function loadCatalog(db: Database): Promise<Catalog> {
     join pg_namespace n on n.oid = p.pronamespace
     join pg_type rt on rt.oid = p.prorettype
     where n.nspname = 'public' and p.prokind = 'f'`);
+  const readViews = await db.query<{ table_name: string }>(`
+    select left(c.relname, -length('_as_read')) as table_name
+    from pg_class c
+    join pg_namespace n on n.oid = c.relnamespace
+    where n.nspname = 'private' and c.relkind = 'v' and c.relname like '%\\_as\\_read'`);
 
   const tables = new Map<string, Table>();
   for (const row of columns.rows) {
     let table = tables.get(row.table_name);
     if (!table) {
-      table = { name: row.table_name, noun: row.noun, columns: new Map(), primaryKey: [], foreignKeys: [], privileges: new Map() };
+      table = {
+        name: row.table_name,
+        noun: row.noun,
+        columns: new Map(),
+        primaryKey: [],
+        foreignKeys: [],
+        privileges: new Map(),
+        readFrom: `public.${quoteIdent(row.table_name)}`,
+      };
       tables.set(row.table_name, table);
     }
     table.columns.set(row.column_name, { name: row.column_name, udtName: row.udt_name, generated: row.generated });
@@ -162,6 +181,11 @@ export async function loadCatalog(db: Database): Promise<Catalog> {
     else if (key.referenced_table && key.referenced_columns) {
       table.foreignKeys.push({ columns: key.columns, referencedTable: key.referenced_table, referencedColumns: key.referenced_columns });
     }
+  }
+
+  for (const { table_name } of readViews.rows) {
+    const table = tables.get(table_name);
+    if (table) table.readFrom = `private.${quoteIdent(`${table_name}_as_read`)}`;
   }
 
   const byName = new Map<string, DbFunction[]>();

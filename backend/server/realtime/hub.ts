@@ -467,9 +467,12 @@ export class RealtimeHub {
       const { key } = subscription;
       const canReadAfter = afterIndex.has(change) && (after.visible.get(key)?.has(afterIndex.get(change) as number) ?? false);
       const canReadBefore = beforeIndex.has(change) && (before.visible.get(key)?.has(beforeIndex.get(change) as number) ?? false);
-      const view = `${change.id}:${canReadAfter}:${canReadBefore}`;
+      // A row that shows differently to different readers is sent as this subscriber reads it.
+      const shown = canReadAfter ? after.shown.get(key)?.get(afterIndex.get(change) as number) : undefined;
+      const shownText = shown ? JSON.stringify(shown) : '';
+      const view = `${change.id}:${canReadAfter}:${canReadBefore}:${shownText}`;
       if (!written.has(view)) {
-        const data = changeData(change, table, canReadAfter, canReadBefore);
+        const data = changeData({ ...change, record: shown ?? change.record }, table, canReadAfter, canReadBefore);
         written.set(view, data ? JSON.stringify(data) : null);
       }
       const data = written.get(view);

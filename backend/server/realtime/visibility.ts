@@ -44,6 +44,11 @@ async function uniqueKeys(db: Database, table: Table): Promise<string[][]> {
 /** For each caller (by its key), the indexes of the images it may read; callers whose check failed are named apart. */
 export interface Visibility {
   visible: Map<string, Set<number>>;
+  /**
+   * For images of a table whose rows show differently to different readers (see `Table.readFrom`), each row as
+   * the caller reads it, by index: what it is sent in place of the stored row.
+   */
+  shown: Map<string, Map<number, Record<string, unknown>>>;
   failed: Map<string, string>;
 }
 
@@ -51,6 +56,8 @@ interface Lookup {
   /** The statement, reading its keys from a setting made once for all callers. */
   text: string;
   entries: { index: number }[];
+  /** Whether it answers each row as the caller reads it beside its number. */
+  shaped: boolean;
 }
 
 /** One set of row images grouped by table, with the statements that put them back and look them up. */
@@ -102,11 +109,13 @@ async function prepareState(db: Database, images: readonly RowImage[], n: number
     // The lookups join on the primary key alone, so only the keys travel; each answers its row numbers as one
     // JSON text, not one result row per visible image.
     const join = table.primaryKey.map((column) => `_t.${quoteIdent(column)} = _i.${quoteIdent(column)}`).join(' and ');
+    const shaped = table.readFrom !== name;
     lookups.push({
-      text: `select coalesce(json_agg(_i.ordinality), '[]')::text as n
+      text: `select coalesce(json_agg(${shaped ? 'json_build_array(_i.ordinality, to_jsonb(_t))' : '_i.ordinality'}), '[]')::text as n
              from jsonb_populate_recordset(null::${name}, current_setting('${keysSetting}')::jsonb) with ordinality _i
-             join ${name} _t on ${join}`,
+             join ${table.readFrom} _t on ${join}`,
       entries,
+      shaped,
     });
     i += 1;
   }
@@ -119,13 +128,25 @@ function callerScript(caller: Caller, lookups: readonly Lookup[]): string[] {
   return [becomeCallerStatement(caller), ...lookups.map((lookup) => lookup.text)];
 }
 
-/** The images one caller may read, from the rows its lookups answered (row numbers as a JSON text each). */
-function seenBy(results: readonly { n: string }[][], lookups: readonly Lookup[]): Set<number> {
+/** What one caller sees of the images, from the rows its lookups answered (a JSON text each). */
+function seenBy(results: readonly { n: string }[][], lookups: readonly Lookup[]): { seen: Set<number>; shown: Map<number, Record<string, unknown>> } {
   const seen = new Set<number>();
+  const shown = new Map<number, Record<string, unknown>>();
   lookups.forEach((lookup, i) => {
-    for (const n of JSON.parse(results[i][0].n) as number[]) seen.add(lookup.entries[n - 1].index);
+    const answered = JSON.parse(results[i][0].n) as (number | [number, Record<string, unknown>])[];
+    for (const item of answered) {
+      const [n, row] = lookup.shaped ? (item as [number, Record<string, unknown>]) : [item as number, null];
+      const { index } = lookup.entries[n - 1];
+      seen.add(index);
+      if (row) shown.set(index, row);
+    }
   });
-  return seen;
+  return { seen, shown };
+}
+
+function record(result: Visibility, key: string, answer: ReturnType<typeof seenBy>): void {
+  result.visible.set(key, answer.seen);
+  if (answer.shown.size > 0) result.shown.set(key, answer.shown);
 }
 
 function failure(error: unknown): string {
@@ -133,7 +154,7 @@ function failure(error: unknown): string {
 }
 
 function emptyVisibility(): Visibility {
-  return { visible: new Map(), failed: new Map() };
+  return { visible: new Map(), shown: new Map(), failed: new Map() };
 }
 
 /**
@@ -180,7 +201,7 @@ export async function visibleImages(
         }
         const answered = await sql.script<{ n: string }>(statements.join(';\n'));
         states.forEach(({ state, result }, s) => {
-          entries.forEach(([key], c) => result.visible.set(key, seenBy(answered.slice(starts[s][c], starts[s][c] + state.lookups.length), state.lookups)));
+          entries.forEach(([key], c) => record(result, key, seenBy(answered.slice(starts[s][c], starts[s][c] + state.lookups.length), state.lookups)));
         });
         return;
       }
@@ -190,7 +211,7 @@ export async function visibleImages(
         for (const [key, caller] of entries) {
           try {
             const answered = await sql.script<{ n: string }>(['savepoint lumra_caller', ...callerScript(caller, state.lookups), 'release savepoint lumra_caller'].join(';\n'));
-            result.visible.set(key, seenBy(answered.slice(2, 2 + state.lookups.length), state.lookups));
+            record(result, key, seenBy(answered.slice(2, 2 + state.lookups.length), state.lookups));
           } catch (error) {
             await sql.query('rollback to savepoint lumra_caller');
             result.failed.set(key, failure(error));
@@ -204,6 +225,7 @@ export async function visibleImages(
   } catch {
     for (const result of results) {
       result.visible.clear();
+      result.shown.clear();
       result.failed.clear();
     }
     await check(true);

@@ -147,5 +147,5 @@ function embeddedCountSql(relation: Relation, parent: Table, name: string, looku
   const join = fk.columns
     .map((column, i) => `_e.${quoteIdent(column)} = ${relation.alias}.${quoteIdent(fk.referencedColumns[i])}`)
     .join(' and ');
-  return `(select json_build_array(json_build_object('count', count(*))) from public.${quoteIdent(child.name)} _e where ${join})`;
+  return `(select json_build_array(json_build_object('count', count(*))) from ${child.readFrom} _e where ${join})`;
 }

@@ -61,7 +61,7 @@ export function readStatement(table: Table, query: RestQuery, lookup: TableLooku
   const params = new Params();
   const projection = projectionSql(relation, query.select, table, lookup);
   const order = orderSql(relation, query.order, table.primaryKey);
-  const from = `public.${relation.alias}`;
+  const from = `${table.readFrom} as ${relation.alias}`;
   const keyset = splitKeyset(query.filters);
   let source: string;
   if (keyset) {
@@ -86,7 +86,7 @@ export async function readTable(sql: Sql, table: Table, query: RestQuery, prefs:
     const relation = tableRelation(table);
     const countParams = new Params();
     const countWhere = whereSql(relation, query.filters, countParams);
-    const counted = await sql.query<{ n: number }>(`select count(*)::int as n from public.${relation.alias}${countWhere}`, countParams.values);
+    const counted = await sql.query<{ n: number }>(`select count(*)::int as n from ${table.readFrom} as ${relation.alias}${countWhere}`, countParams.values);
     total = counted.rows[0].n;
   }
   const row = result.rows[0];
