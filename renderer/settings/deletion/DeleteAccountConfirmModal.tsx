@@ -28,7 +28,7 @@ const MODES: readonly { mode: DeleteAccountMode; title: string; text: string }[]
   {
     mode: 'purge_content',
     title: 'Fully delete my account and content',
-    text: "Your uploaded photos and the memories you authored are permanently deleted from Lumra' database and storage. Other households that had access lose this content. Memories built by other people that used your photos will have those photos removed.",
+    text: "Your uploaded photos and the memories you authored are permanently deleted from Lumra's database and storage. Other households that had access lose this content. Memories built by other people that used your photos will have those photos removed.",
   },
 ];
 
