@@ -5,7 +5,7 @@
 import { useState, type CSSProperties } from 'react';
 import { colors, fonts } from '../../app/base/theme';
 import { STACKING } from '../../app/base/stacking';
-import { endSession } from '../../data/session/endSession';
+import { forgetSession } from '../../data/session/endSession';
 import { DANGER, ModalCard, primaryButton, secondaryButton, textField } from '../dialogs/ModalCard';
 import { useDialogEscape } from '../dialogs/useDialogEscape';
 import { deletionAllowed, deletionFailureText, type DeleteAccountMode } from './deletionRule';
@@ -65,8 +65,8 @@ export function DeleteAccountConfirmModal({ expectedName, onClose, onDeleted }: 
       setDeleting(false);
       return;
     }
-    // The account is gone: its session ends on this device whether or not the revoke reaches the service.
-    await endSession();
+    // The account is gone and its session with it: the session is only forgotten here, as a revoke would be refused.
+    await forgetSession();
     onDeleted();
   };
 
