@@ -1,7 +1,8 @@
 // Editing memories end to end in the built app (built with VITE_LUMRA_TEST_ENTRY=1), signed in as a new
 // household with one housemate: closing an edited posted memory asks before its changes go, a draft changed on a
 // second client meets the conflict dialog and "Save mine anyway" wins, and a draft open when the app is killed
-// is offered back after the restart, to its maker only.
+// is offered back after the restart, to its maker only; a continued draft's sharing step opens as a new
+// memory's does.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dropSessionAndReload, reachShell, signInAsNewPerson } from '../app/driver';
 import { launchApp, type LaunchedApp } from '../harness';
@@ -13,6 +14,7 @@ let me: Person;
 let ann: Person;
 let photos: string[] = [];
 
+const SHARE_TITLES = ['Everyone you’re connected to', 'Just for your home only', 'Choose specific friends and family'];
 const authoring = () => app.page.getByRole('dialog', { name: /memory/ });
 const button = (name: string) => app.page.getByRole('button', { name, exact: true });
 
@@ -90,6 +92,22 @@ describe('editing memories', () => {
     await answerAlert(app.page, 'Discard your changes?', 'Discard changes');
     await authoring().waitFor({ state: 'detached' });
     expect((await memoryRow(me, posted))?.title).toBe('Spring');
+  });
+
+  it('opens a continued draft’s sharing on "Everyone you’re connected to", as a new memory', async () => {
+    const draft = await createMemory(me, photos, { title: 'Harbour', status: 'draft' });
+    await editInApp(app.page, draft);
+    await toEditor();
+    await button('Next').click();
+    await app.page.getByLabel('Memory Title').waitFor();
+    await button('Next').click();
+    await app.page.getByText('Who do you want to share this memory with?').waitFor();
+    const selected = app.page.getByRole('group', { name: 'Who sees it' }).locator('[aria-pressed="true"]');
+    const titles = async () => (await selected.allTextContents()).map((text) => SHARE_TITLES.find((title) => text.includes(title)));
+    await expect.poll(titles).toEqual(['Everyone you’re connected to']);
+    await button('Save draft').click();
+    await answerAlert(app.page, 'Draft saved', 'Not now');
+    await authoring().waitFor({ state: 'detached' });
   });
 
   it('reports a draft changed on a second client, and "Save mine anyway" wins', async () => {

@@ -1,5 +1,5 @@
 // Connecting homes and forming a group end to end in the built app, with three households taking turns at the
-// window: an unverified home is refused, a verified one invites by e-mail (the mail lands in the local backend's
+// window: an unverified home is refused and verifies its phone from there, a verified one invites by e-mail (the mail lands in the local backend's
 // outbox) and by an account's address, the invitee answers through the banner and the inbox, then a group is
 // created, filled, joined, managed and deleted.
 import { join } from 'node:path';
@@ -79,12 +79,27 @@ afterAll(async () => {
 });
 
 describe('connect by contact', () => {
-  it('refuses an unverified home, checks the contact in place, and tells what became of each invitation', async () => {
+  it('refuses an unverified home, offers the phone check there, and then sends', async () => {
     await showAs(cat);
     await openConnectDialog();
-    await sendInvite(bob.email);
-    await page().getByText('Verify your phone in Settings before sending invites.').waitFor();
+    await sendInvite('cats-friend@example.test');
+    await page().getByText('Verify your phone first so you can send invites.').waitFor();
+    await page().getByRole('button', { name: 'Verify your phone' }).click();
+    const check = page().getByRole('dialog', { name: 'Verify your phone' });
+    await check.getByLabel('Phone number').fill('(415) 555-0177');
+    await shot('verify-phone');
+    await check.getByRole('button', { name: 'Send code' }).click();
+    await check.getByLabel('Code').fill(TEST_PHONE_CODE);
+    await check.getByRole('button', { name: 'Verify' }).click();
+    await check.waitFor({ state: 'detached' });
+    const dialog = page().getByRole('dialog', { name: 'Connect with someone' });
+    expect(await dialog.getByRole('textbox').inputValue()).toBe('cats-friend@example.test');
+    expect(await dialog.getByRole('alert').count()).toBe(0);
+    await dialog.getByRole('button', { name: 'Invite to connect' }).click();
+    await page().getByText('Invite emailed to cats-friend@example.test').waitFor();
+  }, 120_000);
 
+  it('checks the contact in place, and tells what became of each invitation', async () => {
     await showAs(ann);
     await openConnectDialog();
     await sendInvite('neighbour');

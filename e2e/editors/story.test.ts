@@ -1,7 +1,8 @@
 // The story editor end to end in the built app, on a draft from File › "New Memory", signed in as a new
 // household, with Chromium's fake microphone: a title typed on the cover that a saved draft keeps, a paragraph
 // made bold with "B", the switch to the newspaper look with its masthead and saved name, and a voice note that
-// is stored as an uploaded file another member of the household can sign and play. A refused microphone is told.
+// is stored as an uploaded file another member of the household can sign and play. A refused microphone is told
+// and leaves no empty note.
 import { chmod, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -135,20 +136,20 @@ describe('the story editor', () => {
     expect((await played.arrayBuffer()).byteLength).toBeGreaterThan(0);
   });
 
-  it('tells a refused microphone', async () => {
+  it('tells a refused microphone, and leaves no empty voice note behind', async () => {
     await page().context().clearPermissions();
     const cdp = await app.browser.newBrowserCDPSession();
     await cdp.send('Browser.setPermission', { permission: { name: 'microphone' }, setting: 'denied', origin: app.origin });
-    const dialogs: string[] = [];
-    page().on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
     // "Save draft" above ended the flow, so this one is a new story.
     await newStory();
     const recorder = await addBlock('Voice note');
     await recorder.getByRole('button', { name: 'Start recording' }).click();
-    await expect.poll(() => dialogs).toEqual(['Microphone access needed\n\nAllow microphone access for Lumra to record a voice note.']);
-    await recorder.getByText('Click to start recording').waitFor();
+    const told = page().getByRole('alertdialog');
+    await told.getByText('Allow microphone access for Lumra to record a voice note.').waitFor();
+    expect(await told.getByText('Microphone access needed').count()).toBe(1);
+    expect(await sheet('Voice note').count()).toBe(0);
+    expect(await page().getByText('Voice note', { exact: true }).count()).toBe(0);
+    await told.getByRole('button', { name: 'OK' }).click();
+    await told.waitFor({ state: 'detached' });
   });
 });

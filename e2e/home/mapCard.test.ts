@@ -57,6 +57,18 @@ describe('the home map card', () => {
     const card = open.locator('..');
     await expect.poll(() => card.getByText('2 photos', { exact: true }).count()).toBe(1);
     await card.screenshot({ path: join(shotDir, 'home-map-card.png') });
+    // Anywhere on the card, its markers included, a click reaches the card's button.
+    const misses = await card.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const button = element.querySelector('button[aria-label="Open map"]');
+      const points = [...element.querySelectorAll('[data-testid="bounds-map"] *')]
+        .map((node) => node.getBoundingClientRect())
+        .filter((rect) => rect.width > 0 && rect.width < 60)
+        .map((rect) => [rect.left + rect.width / 2, rect.top + rect.height / 2]);
+      for (const [fx, fy] of [[0.1, 0.1], [0.5, 0.5], [0.3, 0.8], [0.9, 0.2]]) points.push([box.left + box.width * fx, box.top + box.height * fy]);
+      return points.filter(([x, y]) => document.elementFromPoint(x, y) !== button).map(([x, y]) => `${Math.round(x)},${Math.round(y)}:${document.elementFromPoint(x, y)?.outerHTML.slice(0, 80)}`);
+    });
+    expect(misses).toEqual([]);
     await open.click();
     const close = app.page.getByRole('button', { name: 'Close map' });
     await close.waitFor();

@@ -128,8 +128,12 @@ describe('a mixed batch from cameras and phones', () => {
     const message = dialog.locator('p').filter({ hasText: "couldn't be read" });
     expect(await message.innerText()).toBe("damaged.jpg couldn't be read as a photo.");
     await dialog.getByRole('button', { name: 'OK' }).click();
-    await app.page.getByTestId('toast').filter({ hasText: 'Added 5 photos, 1 video' }).waitFor({ timeout: 120_000 });
+    const toast = app.page.getByTestId('toast').filter({ hasText: 'Added 5 photos, 1 video' });
+    await toast.waitFor({ timeout: 120_000 });
     expect((await statusTexts.seen())[0]).toBe('Preparing…');
+    // The toast stands clear of the greeting that titles Home.
+    const [toastBox, titleBox] = await Promise.all([toast.boundingBox(), app.page.getByRole('button', { name: /^Good (morning|afternoon|evening)/ }).boundingBox()]);
+    expect(toastBox && titleBox && toastBox.y >= titleBox.y + titleBox.height).toBe(true);
   });
 
   it('stores every tier and placeholder, and the clip with its poster, recorded time and place', async () => {

@@ -78,8 +78,16 @@ describe('phone videos', () => {
     expect([threeGp.mediaType, threeGp.ext, threeGp.takenAt, size(threeGp.poster)]).toEqual(['video', '3gp', null, '352x288']);
   });
 
-  it('read the position of the standard location atom when no QuickTime key gives one', async () => {
+  it('read the position of the standard location atom when no QuickTime key gives one, without a console error', async () => {
+    const errors: string[] = [];
+    const listen = (message: { type(): string; text(): string }) => {
+      if (message.type() === 'error') errors.push(message.text());
+    };
+    browserPage.page.on('console', listen);
     const [clip] = await draft([spec('standard-location.mp4', 'video/mp4')]);
+    browserPage.page.off('console', listen);
+    // The parser's complaint about the "©xyz" box it cannot name stays off the console.
+    expect(errors).toEqual([]);
     expect(clip.location).toEqual({ label: '', lat: ATOM_POSITION.lat, lng: ATOM_POSITION.lng });
   });
 

@@ -96,7 +96,10 @@ describe('the first run', () => {
     await page().getByText('We sent a 6-digit code to +1 (415) 555-0123.').waitFor();
     await shot('code');
     const code = await loggedCode(email, from);
-    await page().getByLabel('Code').fill(code === '000000' ? '111111' : '000000');
+    // The code field has the keyboard as soon as it shows: typed digits land in it without a click.
+    const wrong = code === '000000' ? '111111' : '000000';
+    await page().keyboard.type(wrong);
+    expect(await page().getByLabel('Code').inputValue()).toBe(wrong);
     await page().getByRole('button', { name: 'Verify' }).click();
     await page().getByText('That code has expired or is incorrect. Request a new one.').waitFor();
     await page().getByLabel('Code').fill(code);

@@ -91,6 +91,11 @@ describe('a paid print order', () => {
   it('refuses an unknown state, declines a bad card and pays with a good one', async () => {
     const page = app.page;
     const sheet = await toPayScreen(page, photoIds.slice(0, 2));
+    // A field is not faulted before it has been filled in and left.
+    await sheet.getByLabel('Full name').fill('Ines Ward');
+    await sheet.getByLabel('Address', { exact: true }).fill('1 Bay St');
+    await sheet.getByLabel('City').fill('San Francisco');
+    expect(await sheet.getByText('Enter a state.').count()).toBe(0);
     await fillAddress(sheet, 'Cal');
     await sheet.getByText('Enter a valid US state (e.g. CA).').waitFor();
     expect(await sheet.getByRole('button', { name: 'Pay', exact: true }).isDisabled()).toBe(true);

@@ -2,3 +2,4 @@
 export { upcomingBirthdays, type UpcomingBirthday } from './model/birthdays';
 export { CalendarScreen } from './CalendarScreen';
 export { OverlaySheet } from './sheet/OverlaySheet';
+export { buildCalendarEvents, eventsOnDate } from './model/calendarEntries';

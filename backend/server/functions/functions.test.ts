@@ -21,13 +21,13 @@ async function errorBody(error: unknown): Promise<unknown> {
 }
 
 describe('functions', () => {
-  it('mapkit-token needs a session, then says plainly that no token is available here', async () => {
+  it('mapkit-token needs a session, then says plainly, without failing, that no token is available here', async () => {
     const anonymous = await anonClient(backend.url, backend.anonKey).functions.invoke('mapkit-token');
     expect((anonymous.response as Response).status).toBe(401);
     const client = await signedInClient(backend.url, backend.anonKey, await createTestUser(backend.url, backend.anonKey, { name: 'Mapper' }));
     const signedIn = await client.functions.invoke('mapkit-token');
-    expect((signedIn.response as Response).status).toBe(503);
-    expect(await errorBody(signedIn.error)).toMatchObject({ error: 'stand-in: no map token on the local backend' });
+    expect(signedIn.error).toBeNull();
+    expect(signedIn.data).toEqual({ token: null, standIn: 'stand-in: no map token on the local backend' });
   });
 
   it('serves the release page without any headers, and 404 JSON for an unknown function', async () => {

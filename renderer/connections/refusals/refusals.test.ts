@@ -29,7 +29,7 @@ const MATCHERS: Array<{ name: string; table: RefusalTable; fallback: string; cod
     table: CONTACT_REFUSALS,
     fallback: CONTACT_FALLBACK,
     codes: [
-      ['verified_contact_required', 'Verify your phone in Settings before sending invites.'],
+      ['verified_contact_required', 'Verify your phone first so you can send invites.'],
       ['account_frozen', 'Your account is on hold for review. Contact support.'],
       ['daily_invite_cap', "You've hit today's invite limit. Try again tomorrow."],
       ['self_invite', "That's your own contact."],

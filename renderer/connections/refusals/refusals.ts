@@ -23,8 +23,11 @@ export function refusalSentence(error: unknown, table: RefusalTable, fallback: s
   return table.find(([code]) => text.includes(code))?.[1] ?? fallback;
 }
 
+/** The refusal that the connect dialog answers with the phone verification step. */
+export const VERIFIED_CONTACT_REQUIRED = 'Verify your phone first so you can send invites.';
+
 export const CONTACT_REFUSALS: RefusalTable = [
-  ['verified_contact_required', 'Verify your phone in Settings before sending invites.'],
+  ['verified_contact_required', VERIFIED_CONTACT_REQUIRED],
   ['account_frozen', 'Your account is on hold for review. Contact support.'],
   ['daily_invite_cap', "You've hit today's invite limit. Try again tomorrow."],
   ['self_invite', "That's your own contact."],

@@ -8,7 +8,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { countAnsweredRequests } from '../../testing/requests';
 import type { NewAccountConfirmProps } from './CurrentHouseholdProvider';
 
-type EnsureMode = 'ok' | 'list' | 'error' | 'hang' | 'no-id' | 'in-use';
+type EnsureMode = 'ok' | 'list' | 'error' | 'hang' | 'drop' | 'no-id' | 'in-use';
 
 let server: Server;
 const stub = {
@@ -40,6 +40,7 @@ beforeAll(async () => {
           const row = { household_id: 'hh-1', created: stub.created };
           return json(response, 200, stub.ensure === 'list' ? [row] : row);
         };
+        if (stub.ensure === 'drop') return request.socket.destroy();
         if (stub.ensure === 'hang') {
           stub.hanging.push(() => json(response, 200, { household_id: 'hh-late', created: false }));
           return;
@@ -103,7 +104,13 @@ async function setup() {
     const id = session.useRealHouseholdId();
     const loading = session.useHouseholdLoading();
     const onboarded = session.useOnboardedAt();
-    return <p data-testid="probe">{`${id ?? 'none'}|${loading ? 'loading' : 'idle'}|${onboarded ?? 'not-onboarded'}`}</p>;
+    const unreachable = session.useHouseholdUnreachable();
+    return (
+      <>
+        <p data-testid="probe">{`${id ?? 'none'}|${loading ? 'loading' : 'idle'}|${onboarded ?? 'not-onboarded'}`}</p>
+        <p data-testid="unreachable">{unreachable ? 'unreachable' : 'reachable'}</p>
+      </>
+    );
   }
   const confirmProps: NewAccountConfirmProps[] = [];
   const renderConfirm = (props: NewAccountConfirmProps) => {
@@ -172,7 +179,7 @@ describe('CurrentHouseholdProvider', () => {
     expect(getCurrentHouseId()).toBe('hh-1');
   });
 
-  it('keeps a known household when a token refresh times out, and signs out when the first run does', async () => {
+  it('keeps a known household when a token refresh times out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { view, signOut } = await setup();
     const { rerender } = render(view(sessionFor()));
@@ -186,16 +193,29 @@ describe('CurrentHouseholdProvider', () => {
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(probe()).toBe('hh-1|idle|2024-01-02T03:04:05+00:00');
     expect(signOut).not.toHaveBeenCalled();
+  });
 
-    cleanup();
-    render(view(sessionFor('u2')));
-    await vi.waitFor(() => expect(stub.hanging).toHaveLength(2));
-    await act(() => vi.advanceTimersByTimeAsync(10_000));
-    expect(signOut).toHaveBeenCalledTimes(1);
-    // The late answer of the timed-out call changes nothing.
+  it.each([
+    ['times out', 'hang'],
+    ['gets no answer', 'drop'],
+  ] as const)('keeps the session when the first run %s, and tries again until the backend answers', async (_case, mode) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    stub.ensure = mode;
+    const { view, signOut } = await setup();
+    render(view(sessionFor()));
+    await act(() => vi.advanceTimersByTimeAsync(10_200));
+    expect(probe()).toBe('none|loading|not-onboarded');
+    expect(screen.getByTestId('unreachable').textContent).toBe('unreachable');
+    expect(signOut).not.toHaveBeenCalled();
+
+    stub.ensure = 'ok';
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
+    await vi.waitFor(() => expect(probe()).toBe('hh-1|idle|2024-01-02T03:04:05+00:00'));
+    expect(screen.getByTestId('unreachable').textContent).toBe('reachable');
+    // A late answer of the call that timed out changes nothing.
     await act(async () => stub.hanging.forEach((answer) => answer()));
     await act(() => vi.advanceTimersByTimeAsync(200));
-    expect(probe()).toBe('none|idle|not-onboarded');
+    expect(probe()).toBe('hh-1|idle|2024-01-02T03:04:05+00:00');
   });
 
   it('drops an answer that arrives after sign-out', async () => {

@@ -3,26 +3,29 @@
 // the household's onboarding mark. It is the outermost store; every other store keys on the id it publishes.
 //
 // The resolution runs again for every new session object, token refreshes included. Only a sign-in's first
-// resolution may sign the user out: once the household is known, a slow or failed re-run is reported and the
-// user stays signed in with the stores intact.
+// resolution may sign the user out, and only on the backend's refusal: once the household is known, a slow or
+// failed re-run is reported and the user stays signed in with the stores intact. A first resolution that cannot
+// reach the backend keeps the session, says so through `unreachable`, and runs again every few seconds.
 
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Session } from '@supabase/supabase-js';
 import { captureException } from '../../app/base/crashReporter';
 import { setPendingDisplayName } from './currentHouse';
-import { isRelayEmail, providerOf } from './householdCalls';
+import { HOUSEHOLD_RETRY_MS, isRelayEmail, providerOf } from './householdCalls';
 import { newResolutionMemory, resolveHousehold, type ResolutionMemory } from './householdResolution';
 import type { WriteSession } from '../store/writeContext';
 import { endSession } from './endSession';
 import { useOnboardingMark } from './useOnboardingMark';
 
-export { ENSURE_HOUSEHOLD_TIMEOUT_MS, type EnsureHouseholdResult } from './householdCalls';
+export { ENSURE_HOUSEHOLD_TIMEOUT_MS, HOUSEHOLD_RETRY_MS, type EnsureHouseholdResult } from './householdCalls';
 
 export interface CurrentHouseholdContextValue {
   realHouseholdId: string | null;
   authUserId: string | null;
   onboardedAt: string | null;
   loading: boolean;
+  /** True while the sign-in's first resolution waits for a backend it could not reach. */
+  unreachable: boolean;
   /** Resolves the session's household again and answers it (null when none is known for the signed-in user). */
   refresh: () => Promise<string | null>;
   markOnboarded: () => Promise<void>;
@@ -46,6 +49,7 @@ const OUTSIDE: CurrentHouseholdContextValue = {
   authUserId: null,
   onboardedAt: null,
   loading: false,
+  unreachable: false,
   refresh: () => Promise.resolve(null),
   markOnboarded: noop,
   resetOnboarding: noop,
@@ -67,6 +71,13 @@ export function CurrentHouseholdProvider({ session, renderNewAccountConfirm, chi
   const [confirmPending, setConfirmPending] = useState(false);
   const [confirmError, setConfirmError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  const [unreachable, setUnreachableState] = useState(false);
+  // Counts the unreachable runs, so that each one schedules the next attempt.
+  const [unreachableRuns, setUnreachableRuns] = useState(0);
+  const setUnreachable = useCallback((value: boolean) => {
+    setUnreachableState(value);
+    if (value) setUnreachableRuns((runs) => runs + 1);
+  }, []);
 
   // One memory for the provider's lifetime; the session and the confirmation choice follow every render.
   const memory = useRef<ResolutionMemory>(newResolutionMemory());
@@ -75,13 +86,27 @@ export function CurrentHouseholdProvider({ session, renderNewAccountConfirm, chi
 
   const resolve = useCallback(
     (fromConfirm: boolean): Promise<void> =>
-      resolveHousehold(memory.current, { setHouseholdId: setRealHouseholdId, setOnboardedAt, setConfirmPending, setConfirmError, setLoading }, fromConfirm),
-    [setOnboardedAt],
+      resolveHousehold(
+        memory.current,
+        { setHouseholdId: setRealHouseholdId, setOnboardedAt, setConfirmPending, setConfirmError, setLoading, setUnreachable },
+        fromConfirm,
+      ),
+    [setOnboardedAt, setUnreachable],
   );
 
-  useEffect(() => {
+  const run = useCallback(() => {
     void resolve(false).catch((error: unknown) => captureException(error, { tags: { source: 'ensure_user_household' } }));
-  }, [session, resolve]);
+  }, [resolve]);
+
+  useEffect(() => {
+    run();
+  }, [session, run]);
+
+  useEffect(() => {
+    if (!unreachable) return;
+    const timer = setTimeout(run, HOUSEHOLD_RETRY_MS);
+    return () => clearTimeout(timer);
+  }, [unreachable, unreachableRuns, run]);
 
   const refresh = useCallback(async () => {
     await resolve(false);
@@ -108,8 +133,8 @@ export function CurrentHouseholdProvider({ session, renderNewAccountConfirm, chi
 
   const authUserId = session?.user.id ?? null;
   const value = useMemo<CurrentHouseholdContextValue>(
-    () => ({ realHouseholdId, authUserId, onboardedAt, loading, refresh, markOnboarded, resetOnboarding }),
-    [realHouseholdId, authUserId, onboardedAt, loading, refresh, markOnboarded, resetOnboarding],
+    () => ({ realHouseholdId, authUserId, onboardedAt, loading, unreachable, refresh, markOnboarded, resetOnboarding }),
+    [realHouseholdId, authUserId, onboardedAt, loading, unreachable, refresh, markOnboarded, resetOnboarding],
   );
 
   let content: ReactNode = children;
@@ -144,6 +169,7 @@ export const useRealHouseholdId = (): string | null => useContext(CurrentHouseho
 export const useMyUserId = (): string | null => useContext(CurrentHouseholdContext).authUserId;
 export const useOnboardedAt = (): string | null => useContext(CurrentHouseholdContext).onboardedAt;
 export const useHouseholdLoading = (): boolean => useContext(CurrentHouseholdContext).loading;
+export const useHouseholdUnreachable = (): boolean => useContext(CurrentHouseholdContext).unreachable;
 export const useRefreshCurrentHousehold = (): (() => Promise<string | null>) => useContext(CurrentHouseholdContext).refresh;
 export const useMarkOnboarded = (): (() => Promise<void>) => useContext(CurrentHouseholdContext).markOnboarded;
 export const useResetOnboarding = (): (() => Promise<void>) => useContext(CurrentHouseholdContext).resetOnboarding;

@@ -1,16 +1,22 @@
 // The backend calls that resolve a signed-in user's household, each answering in plain terms: whether the user
 // has an account row yet, the household that ensuring one gave (or why there is none), the household's
 // onboarding mark, and binding the invitations sent to the user's email. None of them rejects.
+//
+// Ensuring tells a backend that could not be reached (no answer within the limit, or no answer at all) from one
+// that answered with a refusal: only a refusal may end the session.
 
 import type { Session } from '@supabase/supabase-js';
 import { supabase } from '../supabase';
 import { appleRelayDomain } from '../../app/base/config';
 import { addBreadcrumb, captureException, captureMessage } from '../../app/base/crashReporter';
-import { rawErrorMessage } from '../errors/friendlyError';
+import { isNetwork, rawErrorMessage } from '../errors/friendlyError';
 import { consumePendingDisplayName } from './currentHouse';
 import { withTimeLimit } from './timeLimit';
 
 export const ENSURE_HOUSEHOLD_TIMEOUT_MS = 10_000;
+
+/** How long a first resolution that could not reach the backend waits before it tries again. */
+export const HOUSEHOLD_RETRY_MS = 5_000;
 
 export interface EnsureHouseholdResult {
   household_id: string;
@@ -46,6 +52,7 @@ function createdOf(data: unknown): boolean {
 interface Reply {
   data: unknown;
   error: unknown;
+  status?: number;
 }
 
 /** A backend call that never rejects: a thrown failure arrives as the reply's error. */
@@ -70,7 +77,17 @@ export async function accountRowMissing(userId: string): Promise<boolean> {
   return !error && data === null;
 }
 
-export type EnsureOutcome = { at: 'failed' } | { at: 'inUse'; error: unknown } | { at: 'household'; householdId: string; created: boolean };
+export type EnsureOutcome =
+  | { at: 'failed' }
+  | { at: 'unreachable' }
+  | { at: 'inUse'; error: unknown }
+  | { at: 'household'; householdId: string; created: boolean };
+
+/** True for a reply that never came from the backend: the request could not be sent or got no answer. */
+function unanswered(reply: Reply): boolean {
+  if (reply.status !== undefined) return reply.status === 0;
+  return isNetwork(rawErrorMessage(reply.error));
+}
 
 /** Ensures the user's household within its time limit; every failure is reported here. */
 export async function ensureHousehold(displayName: string | null): Promise<EnsureOutcome> {
@@ -78,7 +95,7 @@ export async function ensureHousehold(displayName: string | null): Promise<Ensur
   const outcome = await withTimeLimit(settle(call), ENSURE_HOUSEHOLD_TIMEOUT_MS);
   if (outcome.timedOut) {
     captureMessage('ensure_user_household timed out', { level: 'error' });
-    return { at: 'failed' };
+    return { at: 'unreachable' };
   }
   const { data, error } = outcome.value;
   addBreadcrumb({
@@ -89,6 +106,7 @@ export async function ensureHousehold(displayName: string | null): Promise<Ensur
   });
   if (error) {
     captureException(error, { tags: { source: 'ensure_user_household' } });
+    if (unanswered(outcome.value)) return { at: 'unreachable' };
     return rawErrorMessage(error).toLowerCase().includes('already in use') ? { at: 'inUse', error } : { at: 'failed' };
   }
   const householdId = householdIdOf(data);

@@ -3,8 +3,10 @@
 // the user whose memory scope is open) lives in one object the provider keeps; what it decides goes out through
 // the provider's setters.
 //
-// Only a sign-in's first resolution may sign the user out: once the household is known, a slow or failed re-run
-// is reported and the user stays signed in with the stores intact.
+// Only a sign-in's first resolution may sign the user out, and only when the backend refused: once the household
+// is known, a slow or failed re-run is reported and the user stays signed in with the stores intact. A first
+// resolution that cannot reach the backend keeps the session and stays loading, marked unreachable, so that the
+// provider tries again.
 
 import type { Session } from '@supabase/supabase-js';
 import { captureException } from '../../app/base/crashReporter';
@@ -34,6 +36,8 @@ export interface ResolutionOutput {
   setConfirmPending: (pending: boolean) => void;
   setConfirmError: (error: string | null) => void;
   setLoading: (loading: boolean) => void;
+  /** True while the first resolution of a sign-in waits for a backend it could not reach. */
+  setUnreachable: (unreachable: boolean) => void;
 }
 
 export const newResolutionMemory = (): ResolutionMemory => ({
@@ -63,6 +67,7 @@ export async function resolveHousehold(memory: ResolutionMemory, out: Resolution
     setCurrentHouseId('');
     out.setConfirmPending(false);
     out.setConfirmError(null);
+    out.setUnreachable(false);
     out.setLoading(false);
     return;
   }
@@ -75,7 +80,9 @@ async function resolveSignedIn(memory: ResolutionMemory, out: ResolutionOutput, 
   // A run whose user is no longer signed in writes nothing (a late answer after sign-out or a switch).
   const stillCurrent = () => memory.session?.user.id === userId;
   const finish = () => {
-    if (run === memory.latestRun) out.setLoading(false);
+    if (run !== memory.latestRun) return;
+    out.setUnreachable(false);
+    out.setLoading(false);
   };
   const known = () => (memory.resolved?.userId === userId ? memory.resolved.householdId : null);
   // The first resolution of a sign-in fails by signing out; a re-run for a known household keeps it.
@@ -108,6 +115,12 @@ async function resolveSignedIn(memory: ResolutionMemory, out: ResolutionOutput, 
     memory.confirmedUsers.delete(userId);
     out.setConfirmError(friendlyError(ensured.error, 'signIn'));
     finish();
+    return;
+  }
+  if (ensured.at === 'unreachable') {
+    if (!stillCurrent()) return;
+    if (known() !== null) finish();
+    else if (run === memory.latestRun) out.setUnreachable(true);
     return;
   }
   if (ensured.at !== 'household') {

@@ -11,6 +11,7 @@ import { timeAgo } from '../../data/dates/timeAgo';
 import { connectionLabel, useResidents } from '../../data/identity';
 import { useAuthoring } from '../../data/memories/AuthoringProvider';
 import { useNotifications } from '../../data/notifications';
+import { getPhoto } from '../../data/photos/photoCache';
 import { BoardAvatar, fonts } from '../kit';
 import { Press } from '../../app/atoms/Press';
 import { PostReactions } from '../reactions/PostReactions';
@@ -46,6 +47,7 @@ export function NotificationsInbox({ onClose, onOpenComment, onOpenAcceptedInvit
     () => ({
       residentName: (userId) => residents.find((resident) => resident.user_id === userId)?.display_name || null,
       householdLabel: connectionLabel,
+      isVideo: (photoId) => getPhoto(photoId)?.mediaType === 'video',
     }),
     [residents],
   );

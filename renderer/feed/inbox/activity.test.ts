@@ -15,6 +15,7 @@ function row(type: NotificationType, fields: Partial<Notification> = {}): Notifi
 const namer: Namer = {
   residentName: (userId) => ({ u1: 'Ula Resident', u2: '' })[userId] ?? null,
   householdLabel: (householdId) => `House ${householdId}`,
+  isVideo: (photoId) => photoId.startsWith('v'),
 };
 const text = (parts: TitlePart[]): string => parts.map((part) => part.text).join('');
 const by = (name: string, fields: Partial<Notification> = {}): Partial<Notification> => ({ actor_name: name, actor_user_id: name, ...fields });
@@ -88,6 +89,9 @@ describe('titles', () => {
     ['reactions on one photo', [row('photo_reaction', by('Ann', { ...titled, photo_id: 'p1' })), row('photo_reaction', by('Bo', { ...titled, photo_id: 'p1' }))], 'Ann and Bo reacted to a photo in Lake day'],
     ['reactions, one without a photo, no title', [row('photo_reaction', by('Ann', { memory_id: 'm', photo_id: 'p1' })), row('photo_reaction', by('Ann', { memory_id: 'm' }))], 'Ann reacted to your photos'],
     ['a reaction, no title', [row('photo_reaction', by('Ann', { photo_id: 'p1' }))], 'Ann reacted to your photo'],
+    ['a reaction on a video', [row('photo_reaction', by('Ann', { ...titled, photo_id: 'v1' }))], 'Ann reacted to a video in Lake day'],
+    ['reactions on two videos, no title', [row('photo_reaction', by('Ann', { memory_id: 'm', photo_id: 'v1' })), row('photo_reaction', by('Bo', { memory_id: 'm', photo_id: 'v2' }))], 'Ann and Bo reacted to your videos'],
+    ['reactions on a video and a photo', [row('photo_reaction', by('Ann', { ...titled, photo_id: 'v1' })), row('photo_reaction', by('Bo', { ...titled, photo_id: 'p1' }))], 'Ann and Bo reacted to photos in Lake day'],
     ['photo comment, titled', [row('photo_comment', by('Ann', { ...titled, photo_id: 'p1' }))], 'Ann commented on Lake day'],
     ['photo comments on two photos', [row('photo_comment', by('Ann', { memory_id: 'm', photo_id: 'p1' })), row('photo_comment', by('Ann', { memory_id: 'm', photo_id: 'p2' }))], 'Ann commented on your photos'],
     ['photo comments, one photo and none', [row('photo_comment', by('Ann', { memory_id: 'm', photo_id: 'p1' })), row('memory_comment', by('Ann', { memory_id: 'm' }))], 'Ann commented on your photo'],

@@ -57,6 +57,8 @@ export interface Namer {
   residentName: (userId: string) => string | null;
   /** The label of a household (its nickname, its name, …). */
   householdLabel: (householdId: string) => string;
+  /** True when the photo with this id is known to be a video. */
+  isVideo: (photoId: string) => boolean;
 }
 
 export function actorLabel(row: Notification, namer: Namer): string {
@@ -94,6 +96,14 @@ function severalPhotos(row: ActivityRow): boolean {
   return new Set(groupOf(row).map((item) => item.photo_id).filter((id) => !!id)).size > 1;
 }
 
+/** What a reaction group reacted to: videos are named so only when every item of the group is one. */
+function reactedNoun(row: ActivityRow, namer: Namer, several: boolean): string {
+  const ids = (row.reactionGroup ?? groupOf(row)).map((item) => item.photo_id);
+  const videos = ids.length > 0 && ids.every((id) => !!id && namer.isVideo(id));
+  if (videos) return several ? 'videos' : 'video';
+  return several ? 'photos' : 'photo';
+}
+
 /** The household a connection row is about, as the inbox names it. */
 export function connectedLabel(row: Notification, namer: Namer): string {
   if (row.actor_name) return row.actor_name;
@@ -115,8 +125,9 @@ export function titleOf(row: ActivityRow, namer: Namer): TitlePart[] {
     case 'photo_reaction': {
       const names = namesPhrase(namesOf(row, namer));
       const several = severalPhotos(row);
-      if (title) return [...names, { text: several ? ' reacted to photos in ' : ' reacted to a photo in ' }, strong(title)];
-      return [...names, { text: several ? ' reacted to your photos' : ' reacted to your photo' }];
+      const noun = reactedNoun(row, namer, several);
+      if (title) return [...names, { text: several ? ` reacted to ${noun} in ` : ` reacted to a ${noun} in ` }, strong(title)];
+      return [...names, { text: ` reacted to your ${noun}` }];
     }
     case 'photo_comment':
     case 'memory_comment': {

@@ -1,4 +1,5 @@
-// The orientation row's date card: today's date and the nearest birthday; pressing it opens the calendar.
+// The orientation row's date card: today's date, then a birthday today, else today's calendar events, else the
+// nearest birthday; pressing it opens the calendar.
 
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
@@ -8,21 +9,33 @@ import { formatDaysUntil, formatToday } from './greeting';
 
 export interface DateCardProps {
   birthday: UpcomingBirthday | null;
+  /** The titles of the calendar events on today's date. */
+  todayEvents: readonly string[];
   stacked: boolean;
   onPress: () => void;
 }
 
-function EventsBlock({ birthday }: { birthday: UpcomingBirthday | null }) {
+const clampTwoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+
+function EventsBlock({ birthday, todayEvents }: { birthday: UpcomingBirthday | null; todayEvents: readonly string[] }) {
+  if (todayEvents.length > 0 && birthday?.daysUntil !== 0) {
+    return (
+      <span style={{ display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 }}>
+        <Ionicon name="calendar-outline" size={22} color={colors.accent} />
+        <span style={{ fontSize: 14, color: colors.text, ...clampTwoLines }}>{todayEvents.join(', ')}</span>
+      </span>
+    );
+  }
   if (!birthday) return <span style={{ fontStyle: 'italic', color: colors.secondaryText, fontSize: 14 }}>Nothing scheduled for today</span>;
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 }}>
       <PersonAvatar personId={birthday.residentId} size={28} />
-      <span style={{ fontSize: 14, color: colors.text, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{formatDaysUntil(birthday)}</span>
+      <span style={{ fontSize: 14, color: colors.text, ...clampTwoLines }}>{formatDaysUntil(birthday)}</span>
     </span>
   );
 }
 
-export function DateCard({ birthday, stacked, onPress }: DateCardProps) {
+export function DateCard({ birthday, todayEvents, stacked, onPress }: DateCardProps) {
   const today = formatToday();
   const frame = {
     border: `1px solid ${colors.border}`,
@@ -46,7 +59,7 @@ export function DateCard({ birthday, stacked, onPress }: DateCardProps) {
           </span>
         </span>
         <span style={{ height: 1, background: colors.border, width: '100%' }} />
-        <EventsBlock birthday={birthday} />
+        <EventsBlock birthday={birthday} todayEvents={todayEvents} />
       </button>
     );
   }
@@ -58,7 +71,7 @@ export function DateCard({ birthday, stacked, onPress }: DateCardProps) {
         <span style={{ fontSize: 12, color: colors.secondaryText }}>{today.month}</span>
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>
-        <EventsBlock birthday={birthday} />
+        <EventsBlock birthday={birthday} todayEvents={todayEvents} />
       </span>
       <Ionicon name="chevron-forward" size={18} color={colors.quietText} />
     </button>

@@ -1,5 +1,5 @@
 // The orientation row's greeting breaks after the comma while the window stands taller than wide, and follows
-// a resize that only changes the height.
+// a resize that only changes the height; its date card names the day's calendar events.
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resizeWindowTo } from '../../testing/windowSize';
@@ -7,7 +7,14 @@ import { resizeWindowTo } from '../../testing/windowSize';
 vi.mock('../../data/identity/IdentityProvider', () => ({ useIdentityVersion: () => 0, useResidents: () => [] }));
 vi.mock('../../data/identity/identityCache', () => ({ currentHouse: () => ({ name: 'The Lanes', residentIds: [] }) }));
 vi.mock('../../data/session/CurrentHouseholdProvider', () => ({ useRealHouseholdId: () => 'h-1' }));
-vi.mock('../../calendar', () => ({ CalendarScreen: () => null, OverlaySheet: () => null, upcomingBirthdays: () => [] }));
+const state = vi.hoisted(() => ({ events: [] as unknown[] }));
+vi.mock('../../data/events/EventProvider', () => ({ useEvents: () => state.events }));
+vi.mock('../../calendar', async (original) => ({
+  ...(await original<typeof import('../../calendar')>()),
+  CalendarScreen: () => null,
+  OverlaySheet: () => null,
+  upcomingBirthdays: () => [],
+}));
 
 const { OrientationRow } = await import('./OrientationRow');
 
@@ -15,6 +22,8 @@ const original = { width: window.innerWidth, height: window.innerHeight };
 
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
+  state.events = [];
   act(() => resizeWindowTo(original.width, original.height));
 });
 
@@ -28,5 +37,18 @@ describe('OrientationRow', () => {
     expect(greeting()).toMatch(/,\nLanes$/);
     act(() => resizeWindowTo(1000, 800));
     expect(greeting()).toMatch(/, Lanes$/);
+  });
+
+  it.each([
+    ['an event on the day', [{ title: 'Dentist', event_date: '2026-03-14', recurrence: 'once' }], 'Dentist'],
+    ['an annual event from another year and one on the day', [{ title: 'Anniversary', event_date: '2001-03-14', recurrence: 'annual' }, { title: 'Picnic', event_date: '2026-03-14', recurrence: 'once' }], 'Anniversary, Picnic'],
+    ['an event on another day', [{ title: 'Dentist', event_date: '2026-03-15', recurrence: 'once' }], 'Nothing scheduled for today'],
+    ['an event on the day of another year', [{ title: 'Dentist', event_date: '2025-03-14', recurrence: 'once' }], 'Nothing scheduled for today'],
+  ])('shows on 14 March 2026 %s', (_case, events, shown) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 14, 9, 30));
+    state.events = events.map((event, index) => ({ id: `e${index}`, household_id: 'h-1', cover_kind: 'symbol', ...event }));
+    render(<OrientationRow onOpenPerson={vi.fn()} onOpenHouseProfile={vi.fn()} />);
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });

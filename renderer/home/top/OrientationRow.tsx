@@ -11,6 +11,8 @@ import { PersonAvatar } from '../../app/atoms/avatar/PersonAvatar';
 import { colors, fonts } from '../../app/base/theme';
 import { useWindowSize } from '../../app/base/useWindowWidth';
 import { DateCard } from './DateCard';
+import { todaysEventTitles } from './todaysEvents';
+import { useEvents } from '../../data/events/EventProvider';
 import { greeting } from './greeting';
 
 export interface OrientationRowProps {
@@ -31,6 +33,7 @@ export function OrientationRow({ onOpenPerson, onOpenHouseProfile }: Orientation
   const stacked = windowSize.height > windowSize.width;
   const house = currentHouse();
   const birthday = upcomingBirthdays(residents, householdId, 30)[0] ?? null;
+  const todayEvents = todaysEventTitles(useEvents(), new Date());
 
   return (
     <div style={{ display: 'flex', flexDirection: narrow ? 'column' : 'row', gap: narrow ? 20 : 32, padding: `32px ${side}px 0`, alignItems: narrow ? 'stretch' : 'center' }}>
@@ -56,7 +59,7 @@ export function OrientationRow({ onOpenPerson, onOpenHouseProfile }: Orientation
           ))}
         </div>
       </div>
-      <DateCard birthday={birthday} stacked={stacked} onPress={() => setCalendarOpen(true)} />
+      <DateCard birthday={birthday} todayEvents={todayEvents} stacked={stacked} onPress={() => setCalendarOpen(true)} />
       {calendarOpen && (
         <OverlaySheet topBar background="#F1ECE3" onClose={() => setCalendarOpen(false)}>
           <CalendarScreen

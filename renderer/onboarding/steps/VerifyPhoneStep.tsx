@@ -2,7 +2,7 @@
 // change; the right code verifies it on the account and hands the account the invitations waiting for that
 // number. There is no way past this step but verifying.
 
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { friendlyError } from '../../data/errors/friendlyError';
 import { useInvites } from '../../data/invites';
 import { supabase } from '../../data/supabase';
@@ -25,6 +25,12 @@ export function VerifyPhoneStep({ onNext }: { onNext: () => void }) {
   const [submitted, setSubmitted] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const codeField = useRef<HTMLInputElement>(null);
+
+  // The code field takes the keyboard as soon as it shows, after the button that led here has let go of it.
+  useEffect(() => {
+    if (stage === 'enter_code') codeField.current?.focus();
+  }, [stage]);
 
   const sendCode = async () => {
     if (busy) return;
@@ -80,8 +86,8 @@ export function VerifyPhoneStep({ onNext }: { onNext: () => void }) {
         <h1 style={onboardingStyles.title}>Enter the code</h1>
         <p style={onboardingStyles.body}>{`We sent a 6-digit code to ${formatPhoneForDisplay(submitted ?? '')}.`}</p>
         <input
+          ref={codeField}
           aria-label="Code"
-          autoFocus
           inputMode="numeric"
           autoComplete="one-time-code"
           placeholder="123456"

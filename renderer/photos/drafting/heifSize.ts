@@ -3,6 +3,7 @@
 // the start of the file, so only that part is read; the ISO base-media parser is loaded when first needed.
 
 import type { ImageSize } from './imageTiers';
+import { loadMp4Box } from './mp4box';
 
 /** How much of the file's start is read for the header. */
 const HEADER_BYTES = 256 * 1024;
@@ -22,7 +23,7 @@ interface HeifMeta {
 /** The primary image's size as shown, or null when the header cannot be read. */
 export async function heifSize(data: Blob): Promise<ImageSize | null> {
   try {
-    const { createFile, MP4BoxBuffer } = await import('mp4box');
+    const { createFile, MP4BoxBuffer } = await loadMp4Box();
     const file = createFile();
     file.appendBuffer(MP4BoxBuffer.fromArrayBuffer(await data.slice(0, HEADER_BYTES).arrayBuffer(), 0));
     file.flush();

@@ -8,6 +8,7 @@
 import type { PhotoLocation } from '../../data/photos/types';
 import { instantToWallClock } from '../../data/dates/wallClock';
 import { exifOffset, exifWallClock, positionFromGps } from './exifCapture';
+import { loadMp4Box } from './mp4box';
 
 export interface ContainerFacts {
   durationSeconds?: number;
@@ -105,7 +106,7 @@ function quickTimeValues(boxes: readonly MetadataBox[]): Map<string, unknown> {
 /** The container's facts, or null when the parser cannot load or the file is no MP4 or QuickTime movie. */
 export async function containerFacts(data: Blob): Promise<ContainerFacts | null> {
   try {
-    const { createFile, MP4BoxBuffer } = await import('mp4box');
+    const { createFile, MP4BoxBuffer } = await loadMp4Box();
     const file = createFile();
     let movie: import('mp4box').Movie | null = null;
     let failed = false;

@@ -201,7 +201,7 @@ describe('library upload', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
     await importIntoLibrary(files);
-    fireEvent.click(within(await screen.findByRole('dialog')).getByText('Add 2 high-res photos'));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByText('Add 1 high-res photo, 1 video'));
     await waitFor(async () => expect((await toastText()).textContent).toContain('Added 1 photo, 1 video'), { timeout: 15_000 });
     expect(await rowCount()).toBe(before + 2);
     view.unmount();

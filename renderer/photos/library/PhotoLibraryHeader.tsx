@@ -5,10 +5,11 @@ import { useRef } from 'react';
 import { Ionicon } from '../../app/atoms/icons/Ionicon';
 import { colors, fonts } from '../../app/base/theme';
 import type { UploadProgressView } from '../import/useLibraryUpload';
-import { photosWord } from './usePhotoLibraryEdits';
+import { mediaCountLabel } from '../import/importMessages';
 
 export interface PhotoLibraryHeaderProps {
-  count: number;
+  /** The household's photos and videos, counted under the title as what they are. */
+  items: readonly { mediaType?: string }[];
   selectMode: boolean;
   selectedCount: number;
   uploading: boolean;
@@ -18,7 +19,7 @@ export interface PhotoLibraryHeaderProps {
   onFiles: (files: readonly File[]) => void;
 }
 
-export function PhotoLibraryHeader({ count, selectMode, selectedCount, uploading, uploadProgress, onClose, onToggleSelect, onFiles }: PhotoLibraryHeaderProps) {
+export function PhotoLibraryHeader({ items, selectMode, selectedCount, uploading, uploadProgress, onClose, onToggleSelect, onFiles }: PhotoLibraryHeaderProps) {
   const fileInput = useRef<HTMLInputElement>(null);
   const addLabel = uploadProgress ? `Uploading ${uploadProgress.current}/${uploadProgress.total}\u2026` : uploading ? 'Preparing\u2026' : 'Add photos';
   return (
@@ -28,7 +29,7 @@ export function PhotoLibraryHeader({ count, selectMode, selectedCount, uploading
       </button>
       <div style={{ flex: 1, textAlign: 'center' }}>
         <div style={{ fontSize: 18, color: colors.text, ...fonts.bold }}>Photo library</div>
-        <div style={{ fontSize: 13, color: colors.secondaryText }}>{selectMode ? `${selectedCount} selected` : `${count} ${photosWord(count)} uploaded`}</div>
+        <div style={{ fontSize: 13, color: colors.secondaryText }}>{selectMode ? `${selectedCount} selected` : `${mediaCountLabel(items)} uploaded`}</div>
       </div>
       {!selectMode && (
         <button
@@ -41,7 +42,7 @@ export function PhotoLibraryHeader({ count, selectMode, selectedCount, uploading
           {addLabel}
         </button>
       )}
-      {count > 0 && (
+      {items.length > 0 && (
         <button type="button" onClick={onToggleSelect} style={{ ...pill, background: colors.surface, color: colors.text, border: `1px solid ${colors.border}` }}>
           {selectMode ? 'Cancel' : 'Select'}
         </button>

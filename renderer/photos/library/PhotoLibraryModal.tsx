@@ -89,7 +89,7 @@ export function PhotoLibraryModal({ onClose }: PhotoLibraryModalProps) {
       style={{ position: 'fixed', inset: 0, zIndex: STACKING.photoOverlay, display: 'flex', flexDirection: 'column', background: colors.background, animation: 'lumra-sheet-up 220ms ease-out' }}
     >
       <PhotoLibraryHeader
-        count={photos.length}
+        items={photos}
         selectMode={selectMode}
         selectedCount={selectedCount}
         uploading={upload.uploading}

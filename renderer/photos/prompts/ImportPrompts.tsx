@@ -18,6 +18,7 @@ export function ImportPrompts({ lowRes, dupes, onLowResChoice, onDupeChoice }: I
       <LowResPhotosModal
         lowResCount={lowRes.lowRes.size}
         highResCount={lowRes.highResCount}
+        videoCount={lowRes.videoCount}
         fromPhotosApp={lowRes.fromPhotosApp}
         onAddHighResOnly={() => onLowResChoice('highResOnly')}
         onAddAll={() => onLowResChoice('all')}

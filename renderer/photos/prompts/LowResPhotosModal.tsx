@@ -7,13 +7,15 @@ import { highResButtonLabel, lowResBody } from './lowResolution';
 export interface LowResPhotosModalProps {
   lowResCount: number;
   highResCount: number;
+  /** The videos among the high-resolution files. */
+  videoCount?: number;
   fromPhotosApp: boolean;
   onAddHighResOnly: () => void;
   onAddAll: () => void;
   onCancel: () => void;
 }
 
-export function LowResPhotosModal({ lowResCount, highResCount, fromPhotosApp, onAddHighResOnly, onAddAll, onCancel }: LowResPhotosModalProps) {
+export function LowResPhotosModal({ lowResCount, highResCount, videoCount = 0, fromPhotosApp, onAddHighResOnly, onAddAll, onCancel }: LowResPhotosModalProps) {
   const noHighRes = highResCount === 0;
   return (
     <PromptCard title="Some photos are low-resolution" width={520} onCancel={onCancel}>
@@ -31,7 +33,7 @@ export function LowResPhotosModal({ lowResCount, highResCount, fromPhotosApp, on
           onClick={onAddHighResOnly}
           style={{ ...primaryButtonStyle, ...(noHighRes ? { opacity: 0.45, cursor: 'default' } : {}) }}
         >
-          {highResButtonLabel(highResCount)}
+          {highResButtonLabel(highResCount, videoCount)}
         </button>
       </div>
     </PromptCard>

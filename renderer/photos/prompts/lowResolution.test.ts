@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { filesAfterLowRes } from '../import/importSteps';
-import { highResButtonLabel, isLowResolution, isPhotosAppPreview, lowResBody, type LowResPromptState } from './lowResolution';
+import { findVideos, highResButtonLabel, isLowResolution, isPhotosAppPreview, lowResBody, type LowResPromptState } from './lowResolution';
 
 type BridgeWindow = { desktopBridge?: { files?: { pathFor(file: File): string } } };
 const bridgeWindow = globalThis as unknown as { window?: BridgeWindow };
@@ -20,11 +20,23 @@ describe('low-resolution prompt', () => {
   });
 
   it.each([
-    [3, 'Add 3 high-res photos'],
-    [1, 'Add 1 high-res photo'],
-    [0, 'No high-res to add'],
-  ])('labels the primary button for %i', (count, label) => {
-    expect(highResButtonLabel(count)).toBe(label);
+    [3, 0, 'Add 3 high-res photos'],
+    [1, 0, 'Add 1 high-res photo'],
+    [0, 0, 'No high-res to add'],
+    [2, 1, 'Add 1 high-res photo, 1 video'],
+    [5, 2, 'Add 3 high-res photos, 2 videos'],
+    [1, 1, 'Add 1 video'],
+  ])('labels the primary button for %i high-resolution files, %i of them videos', (count, videos, label) => {
+    expect(highResButtonLabel(count, videos)).toBe(label);
+  });
+
+  it('knows a video by its name, its type, or its bytes when the name says nothing', async () => {
+    const isoHead = new Uint8Array([0, 0, 0, 0x18, ...new TextEncoder().encode('ftypisom'), 0, 0, 2, 0, ...new TextEncoder().encode('isomiso2')]);
+    const named = new File(['x'], 'clip.MOV');
+    const typed = new File(['x'], 'clip.bin', { type: 'video/mp4' });
+    const bare = new File([isoHead], 'clip');
+    const still = new File(['x'], 'still.jpg');
+    expect(await findVideos([named, typed, bare, still])).toEqual(new Set([named, typed, bare]));
   });
 
   it('says one photo or several, with the Photos-app text when they all come from there', () => {
@@ -43,7 +55,7 @@ describe('low-resolution prompt', () => {
 
   it('keeps the files a choice asks for, in their order', () => {
     const [a, b, c] = ['a.jpg', 'b.mov', 'c.jpg'].map((name) => new File(['x'], name));
-    const prompt: LowResPromptState = { files: [a, b, c], lowRes: new Set([a]), highResCount: 2, fromPhotosApp: false };
+    const prompt: LowResPromptState = { files: [a, b, c], lowRes: new Set([a]), highResCount: 2, videoCount: 0, fromPhotosApp: false };
     expect(filesAfterLowRes(prompt, 'highResOnly')).toEqual([b, c]);
     expect(filesAfterLowRes(prompt, 'all')).toEqual([a, b, c]);
     expect(filesAfterLowRes(prompt, 'cancel')).toBeNull();

@@ -6,7 +6,8 @@ import { headFormat, readHead } from '../drafting/fileHead';
 import { heifSize } from '../drafting/heifSize';
 import { isHeic } from '../drafting/heic';
 import { imageDims, type ImageSize } from '../drafting/imageTiers';
-import { isVideoFile } from '../drafting/mediaKind';
+import { isImageFile, isVideoFile } from '../drafting/mediaKind';
+import { sniffMedia } from '../drafting/sniff';
 import { tiffSize } from '../drafting/tiffSize';
 import { hostBridge } from '../../app/base/hostBridge';
 
@@ -20,7 +21,10 @@ const SIZE_READS_AT_ONCE = 8;
 export interface LowResPromptState {
   files: File[];
   lowRes: ReadonlySet<File>;
+  /** The files that are not low resolution, videos included. */
   highResCount: number;
+  /** The videos among the high-resolution files. */
+  videoCount: number;
   fromPhotosApp: boolean;
 }
 
@@ -55,9 +59,23 @@ async function shownSize(file: File): Promise<ImageSize | null> {
   return (await headerSize(file)) ?? imageDims(file);
 }
 
+/** A video by its name and type or, for a file taken on its content (a missing or mangled name), by its bytes. */
+async function holdsVideo(file: File): Promise<boolean> {
+  if (isVideoFile(file)) return true;
+  if (isImageFile(file)) return false;
+  return (await sniffMedia(file))?.kind === 'video';
+}
+
+/** The videos among the files. */
+export async function findVideos(files: readonly File[]): Promise<Set<File>> {
+  const kinds = await Promise.all(files.map(holdsVideo));
+  return new Set(files.filter((_file, index) => kinds[index]));
+}
+
 /** The images among the files whose size could be read and is too small; videos never count. */
-export async function findLowResFiles(files: readonly File[]): Promise<Set<File>> {
-  const images = files.filter((file) => !isVideoFile(file));
+export async function findLowResFiles(files: readonly File[], videos?: ReadonlySet<File>): Promise<Set<File>> {
+  const known = videos ?? (await findVideos(files));
+  const images = files.filter((file) => !known.has(file));
   const low = new Set<File>();
   let next = 0;
   const reader = async (): Promise<void> => {
@@ -83,12 +101,14 @@ export function isPhotosAppPreview(file: File): boolean {
 
 /** The prompt state for these files, or null when none is low resolution. */
 export async function lowResPromptFor(files: readonly File[]): Promise<LowResPromptState | null> {
-  const lowRes = await findLowResFiles(files);
+  const videos = await findVideos(files);
+  const lowRes = await findLowResFiles(files, videos);
   if (lowRes.size === 0) return null;
   return {
     files: [...files],
     lowRes,
     highResCount: files.length - lowRes.size,
+    videoCount: videos.size,
     fromPhotosApp: [...lowRes].every(isPhotosAppPreview),
   };
 }
@@ -101,7 +121,12 @@ export function lowResBody(lowResCount: number, fromPhotosApp: boolean): string 
   return `${phrase} low-resolution — often a downsized copy from the Apple Photos app — and will look blurry on iPad and desktop. For full quality, add those from your phone or use exported originals.`;
 }
 
-export function highResButtonLabel(highResCount: number): string {
+const counted = (n: number, one: string): string => `${n} ${one}${n === 1 ? '' : 's'}`;
+
+/** The primary button, naming the high-resolution photos and the videos that go on as what they are. */
+export function highResButtonLabel(highResCount: number, videoCount = 0): string {
   if (highResCount === 0) return 'No high-res to add';
-  return `Add ${highResCount} high-res photo${highResCount === 1 ? '' : 's'}`;
+  const photos = highResCount - videoCount;
+  const parts = [...(photos > 0 ? [counted(photos, 'high-res photo')] : []), ...(videoCount > 0 ? [counted(videoCount, 'video')] : [])];
+  return `Add ${parts.join(', ')}`;
 }

@@ -1,9 +1,10 @@
 // The print checkout's address form and its labelled field. Nothing is trimmed or checked while typing; the
-// problem line shows the first rule the address breaks once the first fields are filled in.
+// problem line shows the first rule the address breaks once the first fields are filled in and the field it
+// concerns has been left, so a field is not faulted before the user has had a go at it.
 
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { MARKET_COUNTRIES } from '../../data/orders/bookMarket';
-import { addressProblem, type AddressDraft } from './address';
+import { addressProblem, checkShippingAddress, type AddressDraft } from './address';
 
 export const formStyles = {
   label: { display: 'block', fontSize: 12, color: '#6B6052', marginBottom: 4 },
@@ -30,9 +31,10 @@ export interface FieldProps {
   autoFocus?: boolean;
   autoComplete?: string;
   placeholder?: string;
+  onBlur?: () => void;
 }
 
-export function Field({ label, value, onChange, autoFocus, autoComplete = 'off', placeholder }: FieldProps) {
+export function Field({ label, value, onChange, autoFocus, autoComplete = 'off', placeholder, onBlur }: FieldProps) {
   return (
     <label style={formStyles.field}>
       <span style={formStyles.label}>{label}</span>
@@ -40,6 +42,7 @@ export function Field({ label, value, onChange, autoFocus, autoComplete = 'off',
         type="text"
         value={value}
         onChange={(event) => onChange(event.target.value)}
+        onBlur={onBlur}
         autoFocus={autoFocus}
         autoComplete={autoComplete}
         autoCapitalize="words"
@@ -60,7 +63,11 @@ export interface AddressFormProps {
 
 export function AddressForm({ value, onChange, autoFocus, lockCountry }: AddressFormProps) {
   const set = (field: keyof AddressDraft) => (text: string) => onChange({ ...value, [field]: text });
+  const [left, setLeft] = useState<ReadonlySet<keyof AddressDraft>>(() => new Set());
+  const leave = (field: keyof AddressDraft) => () => setLeft((fields) => (fields.has(field) ? fields : new Set(fields).add(field)));
   const problem = addressProblem(value);
+  const check = checkShippingAddress({ countryCode: value.country, region: value.region, postalCode: value.postalCode });
+  const shownProblem = problem !== null && !check.ok && left.has(check.field) ? problem : null;
   return (
     <div>
       <Field label="Full name" value={value.name} onChange={set('name')} autoFocus={autoFocus} autoComplete="name" />
@@ -69,13 +76,13 @@ export function AddressForm({ value, onChange, autoFocus, lockCountry }: Address
       <Field label="City" value={value.city} onChange={set('city')} autoComplete="address-level2" />
       <div style={formStyles.row}>
         <div style={formStyles.half}>
-          <Field label="State / county" value={value.region} onChange={set('region')} autoComplete="address-level1" />
+          <Field label="State / county" value={value.region} onChange={set('region')} onBlur={leave('region')} autoComplete="address-level1" />
         </div>
         <div style={formStyles.half}>
-          <Field label="Postal code" value={value.postalCode} onChange={set('postalCode')} autoComplete="postal-code" />
+          <Field label="Postal code" value={value.postalCode} onChange={set('postalCode')} onBlur={leave('postalCode')} autoComplete="postal-code" />
         </div>
       </div>
-      {problem && <p role="alert" style={formStyles.problem}>{problem}</p>}
+      {shownProblem && <p role="alert" style={formStyles.problem}>{shownProblem}</p>}
       {!lockCountry && (
         <label style={formStyles.field}>
           <span style={formStyles.label}>Country</span>

@@ -44,10 +44,14 @@ describe('atoms', () => {
 });
 
 describe('AddressForm', () => {
-  it('gives the whole draft with one field replaced, untrimmed, and shows the first problem', () => {
+  it('gives the whole draft with one field replaced, untrimmed, and shows the first problem once its field is left', () => {
     const draft = { ...emptyAddress('US'), name: 'Ann', line1: '1 Bay St', city: 'SF', region: 'Cal', postalCode: '94123' };
     const onChange = vi.fn();
     render(<AddressForm value={draft} onChange={onChange} />);
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.blur(screen.getByLabelText('Postal code'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.blur(screen.getByLabelText('State / county'));
     expect(screen.getByRole('alert').textContent).toBe('Enter a valid US state (e.g. CA).');
     fireEvent.change(screen.getByLabelText('State / county'), { target: { value: ' california ' } });
     expect(onChange).toHaveBeenCalledWith({ ...draft, region: ' california ' });

@@ -100,14 +100,13 @@ describe('DeleteAccountConfirmModal', () => {
     expect(onDeleted).toHaveBeenCalledTimes(1);
   });
 
-  it('ends the session on this device when the revoke after a deletion cannot reach the service', async () => {
+  it('ends the session of the deleted account on this device only, without a revoke the backend would refuse', async () => {
     vi.spyOn(functionsClient, 'invoke').mockResolvedValue({ data: { ok: true }, error: null, response: undefined });
     const { onDeleted, signOut } = open();
-    signOut.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     toConfirm();
     fireEvent.change(field(), { target: { value: 'Ana Lee' } });
     await act(async () => fireEvent.click(deleteButton()));
-    expect(signOut.mock.calls).toEqual([[], [{ scope: 'local' }]]);
+    expect(signOut.mock.calls).toEqual([[{ scope: 'local' }]]);
     expect(onDeleted).toHaveBeenCalledTimes(1);
   });
 

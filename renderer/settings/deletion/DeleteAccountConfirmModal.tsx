@@ -5,7 +5,7 @@
 import { useState, type CSSProperties } from 'react';
 import { colors, fonts } from '../../app/base/theme';
 import { STACKING } from '../../app/base/stacking';
-import { endSession } from '../../data/session/endSession';
+import { forgetSession } from '../../data/session/endSession';
 import { DANGER, ModalCard, primaryButton, secondaryButton, textField } from '../dialogs/ModalCard';
 import { useDialogEscape } from '../dialogs/useDialogEscape';
 import { deletionAllowed, deletionFailureText, type DeleteAccountMode } from './deletionRule';
@@ -28,7 +28,7 @@ const MODES: readonly { mode: DeleteAccountMode; title: string; text: string }[]
   {
     mode: 'purge_content',
     title: 'Fully delete my account and content',
-    text: "Your uploaded photos and the memories you authored are permanently deleted from Lumra' database and storage. Other households that had access lose this content. Memories built by other people that used your photos will have those photos removed.",
+    text: "Your uploaded photos and the memories you authored are permanently deleted from Lumra's database and storage. Other households that had access lose this content. Memories built by other people that used your photos will have those photos removed.",
   },
 ];
 
@@ -65,8 +65,8 @@ export function DeleteAccountConfirmModal({ expectedName, onClose, onDeleted }: 
       setDeleting(false);
       return;
     }
-    // The account is gone: its session ends on this device whether or not the revoke reaches the service.
-    await endSession();
+    // The account is gone and its session with it: the session is only forgotten here, as a revoke would be refused.
+    await forgetSession();
     onDeleted();
   };
 

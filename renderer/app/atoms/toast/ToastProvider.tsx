@@ -1,10 +1,15 @@
-// One short message at a time near the top of the window. A new toast replaces the current one at once and
-// restarts its timeline: drawn transparent, visible after 20 ms, fading at 2600 ms, gone at 2900 ms.
+// One short message at a time, low in the window just above the floating tab bar, clear of the titles every
+// screen puts at its top. A new toast replaces the current one at once and restarts its timeline: drawn
+// transparent, visible after 20 ms, fading at 2600 ms, gone at 2900 ms.
 
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { colors, fonts } from '../../base/theme';
 import { ToastIconGlyph, type ToastIcon } from './ToastIconGlyph';
 import { STACKING } from '../../base/stacking';
+import { FLOATING_TAB_BAR_CLEARANCE } from '../../base/tabBarClearance';
+
+/** Just above the floating tab bar, and above the footer buttons of the flows drawn over it. */
+const TOAST_BOTTOM = FLOATING_TAB_BAR_CLEARANCE + 12;
 
 export type ToastTone = 'neutral' | 'success' | 'error';
 
@@ -72,7 +77,7 @@ export function ToastProvider({ children }: { children: ReactNode }) {
           data-tone={toast.tone}
           style={{
             position: 'fixed',
-            top: 18,
+            bottom: TOAST_BOTTOM,
             left: '50%',
             transform: 'translateX(-50%)',
             zIndex: STACKING.photoOverlay,

@@ -8,6 +8,7 @@ const state = vi.hoisted(() => ({ userId: 'u1' as string | null, householdId: 'h
 
 vi.mock('../../../data/session/CurrentHouseholdProvider', () => ({
   useHouseholdLoading: () => false,
+  useHouseholdUnreachable: () => false,
   useMyUserId: () => state.userId,
   useRealHouseholdId: () => state.householdId,
 }));

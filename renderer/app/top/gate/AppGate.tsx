@@ -1,9 +1,16 @@
 // Keeps the launch splash up after sign-in until the household session has settled and the identity, memory
 // and photo stores have loaded, then warms the images the first screen shows most prominently (at most 4 s)
-// and only then mounts its children, fading the splash out over them.
+// and only then mounts its children, fading the splash out over them. While the household session cannot reach
+// the backend the splash says so; the session tries again on its own.
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useHouseholdLoading, useMyUserId, useRealHouseholdId } from '../../../data/session/CurrentHouseholdProvider';
+import {
+  useHouseholdLoading,
+  useHouseholdUnreachable,
+  useMyUserId,
+  useRealHouseholdId,
+} from '../../../data/session/CurrentHouseholdProvider';
+import { OFFLINE } from '../../../data/errors/friendlyError';
 import { useIdentity, useResidents } from '../../../data/identity/IdentityProvider';
 import { useMemoryStore } from '../../../data/memories/AuthoringProvider';
 import { usePhotos } from '../../../data/photos/PhotosProvider';
@@ -18,6 +25,7 @@ export function AppGate({ children }: { children: ReactNode }) {
   const photosReady = usePhotos().ready;
   const householdId = useRealHouseholdId();
   const householdLoading = useHouseholdLoading();
+  const unreachable = useHouseholdUnreachable();
   const residents = useResidents();
 
   const [settled, setSettled] = useState(false);
@@ -57,7 +65,9 @@ export function AppGate({ children }: { children: ReactNode }) {
   return (
     <>
       {open && children}
-      {(!open || !splashGone) && <LaunchSplash exiting={open} onExited={() => setSplashGone(true)} />}
+      {(!open || !splashGone) && (
+        <LaunchSplash exiting={open} onExited={() => setSplashGone(true)} notice={unreachable ? OFFLINE : null} />
+      )}
     </>
   );
 }

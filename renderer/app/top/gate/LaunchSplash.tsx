@@ -1,17 +1,22 @@
 // The launch splash: the tree over the animated scene, above every other layer. When told to exit it fades out
-// over 450 ms without catching clicks, so the shell beneath is usable during the fade, then calls `onExited`.
+// over 450 ms without catching clicks, so the shell beneath is usable during the fade, then calls `onExited`. A
+// notice, when given, reads below the tree.
 
 import { useEffect, useRef } from 'react';
 import treeUrl from '../../../assets/splash-tree.svg';
 import { drawScene, ease, EXIT_MS, makeMotes, sceneSeconds, SPLASH_BG, TREE_PX, type Mote } from './splashScene';
 import { STACKING } from '../../base/stacking';
+import { colors, fonts } from '../../base/theme';
+
+const NOTICE_TEXT = { ...fonts.medium, fontSize: 15, lineHeight: '22px', color: colors.secondaryText } as const;
 
 export interface LaunchSplashProps {
   exiting?: boolean;
   onExited?: () => void;
+  notice?: string | null;
 }
 
-export function LaunchSplash({ exiting = false, onExited }: LaunchSplashProps) {
+export function LaunchSplash({ exiting = false, onExited, notice = null }: LaunchSplashProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const exitingRef = useRef(exiting);
   const onExitedRef = useRef(onExited);
@@ -83,6 +88,14 @@ export function LaunchSplash({ exiting = false, onExited }: LaunchSplashProps) {
     >
       <canvas ref={canvasRef} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }} />
       <img src={treeUrl} alt="" width={TREE_PX} height={TREE_PX} style={{ position: 'relative', objectFit: 'contain' }} />
+      {notice && (
+        <p
+          role="alert"
+          style={{ position: 'absolute', top: `calc(50% + ${TREE_PX / 2 + 24}px)`, left: 24, right: 24, margin: 0, textAlign: 'center', ...NOTICE_TEXT }}
+        >
+          {notice}
+        </p>
+      )}
     </div>
   );
 }

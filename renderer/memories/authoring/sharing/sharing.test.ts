@@ -84,7 +84,14 @@ describe('the choice a memory opens with', () => {
   const memory = (fields: Partial<Memory>) => ({ shareScope: undefined, sharedToGroups: [], sharedToHouseholds: [], createdByHouseId: ME, createdAt: '', views: [], ...fields });
   const cases: { name: string; editing: boolean; fields: Partial<Memory>; expected: SharingChoice }[] = [
     { name: 'a new memory: everyone', editing: false, fields: {}, expected: choice({ scope: 'everyone' }) },
-    { name: 'a continued draft: just our home', editing: true, fields: { shareScope: 'custom' }, expected: choice({ sharingOn: false }) },
+    { name: 'a continued draft: everyone, as a new memory', editing: true, fields: { shareScope: 'custom', status: 'draft' }, expected: choice({ scope: 'everyone' }) },
+    {
+      name: 'a continued draft that holds houses: those houses',
+      editing: true,
+      fields: { shareScope: 'custom', status: 'draft', sharedToHouseholds: ['H'] },
+      expected: choice({ houseIds: ['H'] }),
+    },
+    { name: 'an edit of a memory posted to our home: just our home', editing: true, fields: { shareScope: 'custom' }, expected: choice({ sharingOn: false }) },
     { name: 'an edit without a stored scope: just our home', editing: true, fields: {}, expected: choice({ sharingOn: false }) },
     { name: 'an edit shared with everyone', editing: true, fields: { shareScope: 'everyone' }, expected: choice({ scope: 'everyone' }) },
     {

@@ -63,15 +63,20 @@ export function chooseMode(choice: SharingChoice, mode: ShareMode): SharingChoic
   }
 }
 
-/** A new memory opens shared with everyone; an edited one with the audience it was stored with. */
+/**
+ * A new memory opens shared with everyone; an edited one with the audience it was stored with. A saved draft
+ * keeps no audience (its stored "custom" with nothing chosen was never a choice of the user's), so a continued
+ * draft without groups or houses opens as a new memory does.
+ */
 export function openingChoice(
-  draft: Pick<Memory, 'shareScope' | 'sharedToGroups' | 'sharedToHouseholds' | 'createdByHouseId' | 'createdAt' | 'views'>,
+  draft: Pick<Memory, 'shareScope' | 'sharedToGroups' | 'sharedToHouseholds' | 'createdByHouseId' | 'createdAt' | 'views' | 'status'>,
   editing: boolean,
   myHouseholdId: string,
   directory: AudienceDirectory = cacheAudienceDirectory,
 ): SharingChoice {
   const { groupIds, houseIds } = reconstructAudience(draft, myHouseholdId, directory);
-  if (!editing) return { sharingOn: true, scope: 'everyone', groupIds, houseIds };
+  const keepsNoAudience = draft.status === 'draft' && draft.sharedToGroups.length === 0 && draft.sharedToHouseholds.length === 0;
+  if (!editing || keepsNoAudience) return { sharingOn: true, scope: 'everyone', groupIds, houseIds };
   const scope = draft.shareScope ?? 'custom';
   const sharingOn = scope === 'everyone' || draft.sharedToGroups.length > 0 || draft.sharedToHouseholds.length > 0;
   return { sharingOn, scope, groupIds, houseIds };

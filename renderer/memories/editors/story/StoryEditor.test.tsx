@@ -14,11 +14,17 @@ vi.mock('../../../data/storage/signing', async (original) => ({
   signPhotoUrl: async (path: string) => `https://signed.test/${path}`,
 }));
 const { settleVoiceUploads } = await import('../voice/voiceUploads');
+const told = vi.hoisted(() => ({ alerts: [] as string[] }));
+vi.mock('../../../app/atoms/DialogHost', async (original) => ({
+  ...(await original<typeof import('../../../app/atoms/DialogHost')>()),
+  alertDialog: (title: string, message?: string) => void told.alerts.push(`${title}\n\n${message ?? ''}`),
+}));
 
 let alerts: string[];
 let media: FakeMedia;
 beforeEach(() => {
   alerts = [];
+  told.alerts = alerts;
   vi.spyOn(window, 'alert').mockImplementation((text?: string) => void alerts.push(String(text)));
   media = installFakeMedia();
   vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => setTimeout(() => run(0), 0));
@@ -266,13 +272,14 @@ describe('voice notes', () => {
   it.each<[string, (m: FakeMedia) => void, string]>([
     ['a refused microphone', (m) => (m.refuseMicrophone = true), 'Microphone access needed\n\nAllow microphone access for Lumra to record a voice note.'],
     ['no recording format', (m) => (m.supported = []), 'Could not start recording\n\nRecording is not supported here.'],
-  ])('stays idle with an alert for %s', async (_label, arrange, alert) => {
-    mountStory(photos);
+  ])('tells %s, closes the recorder and drops the new note', async (_label, arrange, alert) => {
+    const stage = mountStory(photos);
     addBlock(0, 'Voice note');
     arrange(media);
     await record();
     expect(alerts).toEqual([alert]);
-    expect(screen.getByText('Click to start recording')).toBeTruthy();
+    expect(screen.queryByRole('dialog', { name: 'Voice note' })).toBeNull();
+    expect(stage.blocks().map((block) => block.kind)).toEqual(['cover']);
   });
 
   it('tells an empty recording and releases the microphone', async () => {

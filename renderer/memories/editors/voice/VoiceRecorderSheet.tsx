@@ -1,6 +1,7 @@
 // The voice recorder: idle, recording and review, in a modal card. It records the microphone in time slices
 // in the first format the platform supports, lets the user listen back, and hands the recording to its caller
-// on Save. Hiding it drops a running recording silently and releases the microphone at once.
+// on Save. Hiding it drops a running recording silently and releases the microphone at once; a recording that
+// cannot start is told and cancels the sheet.
 
 import type { CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
@@ -28,7 +29,7 @@ const INK = '#2A2218';
 const CREAM = '#FFFCF6';
 
 export function VoiceRecorderSheet({ visible, onCancel, onSave }: VoiceRecorderSheetProps) {
-  const voice = useVoiceRecorder(visible, onSave);
+  const voice = useVoiceRecorder(visible, onSave, onCancel);
   const { phase, playing } = voice;
 
   useEscapeClaim(visible, onCancel);

@@ -1,8 +1,11 @@
 // Recording a voice note: idle, recording and review. It records the microphone in time slices in the first
 // format the platform supports, counts the seconds while it runs, keeps the recording for review, and drops a
-// running recording and releases the microphone at once whenever the sheet hides.
+// running recording and releases the microphone at once whenever the sheet hides. A recording that cannot start
+// (no format, no microphone or access refused) is told in an alert and gives up the sheet, so the caller drops
+// the note it opened for.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { alertDialog } from '../../../app/atoms/DialogHost';
 import { pickRecorderMime, recordingSeconds, voiceNoteLabel } from './voiceFormat';
 import { useRecordingPreview } from './useRecordingPreview';
 import type { VoiceRecording } from './VoiceRecorderSheet';
@@ -12,11 +15,7 @@ export type RecorderPhase = 'idle' | 'recording' | 'review';
 const TIME_SLICE_MS = 250;
 const TICK_MS = 100;
 
-function tell(title: string, message: string): void {
-  window.alert(`${title}\n\n${message}`);
-}
-
-export function useVoiceRecorder(visible: boolean, onSave: (recording: VoiceRecording) => void) {
+export function useVoiceRecorder(visible: boolean, onSave: (recording: VoiceRecording) => void, onCancel: () => void) {
   const [phase, setPhase] = useState<RecorderPhase>('idle');
   const [kept, setKept] = useState<{ blob: Blob; durationSec: number } | null>(null);
   const [elapsed, setElapsed] = useState(0);
@@ -62,7 +61,8 @@ export function useVoiceRecorder(visible: boolean, onSave: (recording: VoiceReco
   const start = async () => {
     const mime = pickRecorderMime();
     if (mime === '') {
-      tell('Could not start recording', 'Recording is not supported here.');
+      alertDialog('Could not start recording', 'Recording is not supported here.');
+      onCancel();
       return;
     }
     let microphone: MediaStream | null = null;
@@ -85,7 +85,7 @@ export function useVoiceRecorder(visible: boolean, onSave: (recording: VoiceReco
         if (recorder.current === made) recorder.current = null;
         releaseMicrophone();
         if (blob.size === 0) {
-          tell('Recording failed', 'No audio was captured.');
+          alertDialog('Recording failed', 'No audio was captured.');
           setPhase('idle');
           return;
         }
@@ -103,7 +103,9 @@ export function useVoiceRecorder(visible: boolean, onSave: (recording: VoiceReco
       microphone?.getTracks().forEach((track) => track.stop());
       if (stream.current === microphone) stream.current = null;
       recorder.current = null;
-      tell('Microphone access needed', 'Allow microphone access for Lumra to record a voice note.');
+      if (asked !== generation.current) return;
+      alertDialog('Microphone access needed', 'Allow microphone access for Lumra to record a voice note.');
+      onCancel();
     }
   };
 
