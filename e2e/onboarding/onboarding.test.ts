@@ -8,6 +8,7 @@ import { launchApp, type LaunchedApp } from '../harness';
 import { dropSessionAndReload, signInAsNewPerson, uniqueEmail } from '../app/driver';
 import { asAppUser, newHousehold } from '../authoring/authoringDriver';
 import { makeJpegs } from '../import/importDriver';
+import { selectTextFits } from '../app/selectText';
 
 let app: LaunchedApp;
 const page = () => app.page;
@@ -84,6 +85,8 @@ describe('the first run', () => {
 
     await page().getByRole('heading', { name: 'Verify your phone' }).waitFor();
     expect(await page().getByRole('button', { name: 'Skip onboarding' }).count()).toBe(0);
+    expect(await selectTextFits(page().getByLabel('Country'))).toEqual({ text: '🇺🇸 +1 United States', fits: true });
+    await shot('verify-phone');
     await page().getByLabel('Country').selectOption('GB');
     await page().getByLabel('Phone number').fill('123456');
     await page().getByRole('button', { name: 'Send code' }).click();
