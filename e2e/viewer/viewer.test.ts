@@ -232,6 +232,23 @@ describe('the full-screen viewer', () => {
     await page().setViewportSize({ width: 1280, height: 800 });
   });
 
+  it('shows the first slideshow\'s introduction on black, with nothing playing behind it, until "Got it"', async () => {
+    const slideshow = await postMemory(me, 'Dune slideshow', {
+      views: [{ kind: 'slideshow', photoOrder: photoIds, videos: [], captions: {}, hidden: [], showDateDividers: true, autoAdvanceSeconds: 5 }],
+    });
+    await openViewer(slideshow);
+    const intro = page().getByRole('dialog', { name: 'This is a slideshow' });
+    await intro.waitFor();
+    expect(await page().locator('[data-viewer-frame]').evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(0, 0, 0)');
+    expect(await page().locator('[data-slideshow-stage]').count()).toBe(0);
+    await shot('slideshow-intro');
+    await intro.getByRole('button', { name: 'Got it' }).click();
+    await page().locator('[data-slideshow-stage]').waitFor();
+    await page().getByRole('button', { name: 'Show all slides' }).waitFor();
+    await page().keyboard.press('Escape');
+    await page().locator('[data-viewer-frame]').waitFor({ state: 'detached' });
+  });
+
   it.each([
     ['slideshow', 'tall', 1],
     ['collage lightbox', 'tall', 1],
@@ -298,23 +315,6 @@ describe('the full-screen viewer', () => {
       await page().locator('[data-viewer-frame]').waitFor({ state: 'detached' });
     }
     await page().setViewportSize({ width: 1280, height: 800 });
-  });
-
-  it('shows the first slideshow\'s introduction on black, with nothing playing behind it, until "Got it"', async () => {
-    const slideshow = await postMemory(me, 'Dune slideshow', {
-      views: [{ kind: 'slideshow', photoOrder: photoIds, videos: [], captions: {}, hidden: [], showDateDividers: true, autoAdvanceSeconds: 5 }],
-    });
-    await openViewer(slideshow);
-    const intro = page().getByRole('dialog', { name: 'This is a slideshow' });
-    await intro.waitFor();
-    expect(await page().locator('[data-viewer-frame]').evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(0, 0, 0)');
-    expect(await page().locator('[data-slideshow-stage]').count()).toBe(0);
-    await shot('slideshow-intro');
-    await intro.getByRole('button', { name: 'Got it' }).click();
-    await page().locator('[data-slideshow-stage]').waitFor();
-    await page().getByRole('button', { name: 'Show all slides' }).waitFor();
-    await page().keyboard.press('Escape');
-    await page().locator('[data-viewer-frame]').waitFor({ state: 'detached' });
   });
 
   it('plays a recap in the season film player rather than the viewer', async () => {
