@@ -156,4 +156,43 @@ describe('the calendar', () => {
     expect(await eventsOf(me)).toEqual([]);
     await page().getByRole('button', { name: 'March 5', exact: true }).waitFor();
   }, 60_000);
+
+  it('keeps the day number clear of a birthday\'s initial and an event\'s symbol at 1280 and 735 px wide', async () => {
+    const { error: birthdayError } = await me.client.from('residents').insert({ household_id: me.householdId, display_name: 'Mira', birthday_month: 3, birthday_day: 12 });
+    expect(birthdayError).toBeNull();
+    const trip = { household_id: me.householdId, cover_kind: 'symbol', cover_color: '#3D5B7A', cover_symbol: 'airplane' };
+    const { error: eventError } = await me.client.from('events').insert([
+      { ...trip, title: 'Flight home', event_date: '2026-03-29' },
+      { ...trip, title: 'Flight out', event_date: '2026-03-12' },
+    ]);
+    expect(eventError).toBeNull();
+    await page().reload();
+    await page().getByRole('tablist').waitFor({ timeout: 30_000 });
+    for (const width of [1280, 735]) {
+      await page().setViewportSize({ width, height: 800 });
+      await page().getByRole('button', { name: /Mira's birthday in 8 days/ }).click();
+      await page().getByRole('button', { name: 'March 2026' }).waitFor();
+      await page().getByRole('button', { name: 'March 12, 2 entries' }).getByText('M', { exact: true }).waitFor({ timeout: 20_000 });
+      await shot(`cells-${width}`);
+      // Each glyph's drawn box (the initial's letter, the symbol's span) against the day number's badge.
+      const overlaps = await page().locator('[data-testid="cell-mosaic"]').evaluateAll((mosaics) =>
+        mosaics.flatMap((mosaic) => {
+          const cell = mosaic.parentElement;
+          const badge = cell?.querySelector(':scope > span')?.getBoundingClientRect();
+          if (!cell || !badge) return [];
+          const glyphs = [...mosaic.querySelectorAll('[role="img"], [data-testid="event-cover-symbol"] span')].map((element) => {
+            const range = document.createRange();
+            range.selectNodeContents(element);
+            return range.getBoundingClientRect();
+          });
+          return glyphs
+            .filter((g) => g.left < badge.right && badge.left < g.right && g.top < badge.bottom && badge.top < g.bottom)
+            .map(() => cell.getAttribute('aria-label'));
+        }),
+      );
+      expect(overlaps, `at ${width} px`).toEqual([]);
+      await page().keyboard.press('Escape');
+    }
+    await page().setViewportSize({ width: 1280, height: 800 });
+  }, 90_000);
 });

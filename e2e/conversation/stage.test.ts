@@ -315,6 +315,16 @@ describe('the slideshow stage under its sheets', () => {
     await settled();
     await shot(`film-roll-${width}`);
     expect(await drawnInside(react(), roll)).toBe(true);
+    // A reel shorter than the window stands in its middle, with a scroll bar drawn for the dark stage.
+    const reel = await roll.locator('[data-film-strip-area] > div').evaluate((strip) => {
+      const frames = [...strip.children].map((frame) => frame.getBoundingClientRect());
+      const box = strip.getBoundingClientRect();
+      const left = Math.min(...frames.map((frame) => frame.left));
+      const right = Math.max(...frames.map((frame) => frame.right));
+      return { fits: right - left <= box.width, offCentre: Math.abs((left + right) / 2 - (box.left + box.right) / 2), scrollbar: getComputedStyle(strip).scrollbarColor };
+    });
+    if (reel.fits) expect(reel.offCentre).toBeLessThan(2);
+    expect(reel.scrollbar).not.toBe('auto');
     await page().keyboard.press('Escape');
     await roll.waitFor({ state: 'detached' });
     await closeViewer();

@@ -54,12 +54,15 @@ async function removeTile(index: number): Promise<void> {
 describe('collage editor', () => {
   it('switches to "Polaroid scatter": a light stage, two columns and tilted frames', async () => {
     await draftCollage();
+    const scrollbar = () => editor().getByTestId('collage-scroll').evaluate((element) => getComputedStyle(element).scrollbarColor);
+    expect(await scrollbar()).not.toBe('auto');
     await chip(/Natural/).click();
     const sheet = app.page.getByRole('dialog', { name: 'Layout' });
     await sheet.getByRole('button', { name: /Polaroid scatter/ }).click();
     await sheet.waitFor({ state: 'detached' });
     await chip(/Polaroid scatter/).waitFor();
     expect(await editor().evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(250, 248, 244)');
+    expect(await scrollbar()).toBe('auto');
     const boxes = await tiles().evaluateAll((elements) =>
       elements.map((element) => ({ left: (element as HTMLElement).style.left, transform: (element as HTMLElement).style.transform })),
     );

@@ -1,12 +1,14 @@
-// The main road walked by two households, each in a window of its own host against one backend: both sign in
-// through the app, one imports photos and shares a slideshow with its connected homes, the homes connect while the
-// other watches its feed, and the inviter's inbox tells of the connection once. The other home then comments on
-// the shared memory and reacts to one of its photos, the sharer's inbox tells of the comment once, and the sharer
-// opens the season of those photos and orders its book with a gift code (the fake card service of a test build).
+// The main road walked by two households, each in a window of its own host against one backend, every step on
+// screen: both sign in through the app, one imports a summer of photos and posts a slideshow to its connected homes
+// in the editor, invites the other home, which accepts from its feed and sees the slideshow there, and the inviter's
+// inbox tells of the connection once. The other home then comments on the shared memory and reacts to one of its
+// photos, the sharer's inbox tells of the comment once, and the sharer opens the season of those photos and orders
+// its recommended book with a gift code (the fake card service of a test build). The inviter's verified phone, which
+// sending an invite needs, is the one thing set up behind the screens.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TEST_PHONE_CODE } from '../../backend/testing/testUsers';
 import { reachShell } from '../app/driver';
-import { asAppUser } from '../authoring/authoringDriver';
-import { connect, post, type Person } from '../fixtures/social';
+import { asAppUser, type Person } from '../authoring/authoringDriver';
 import { freePort, launchApp, type LaunchedApp } from '../harness';
 import { addPhotosFromMenu, makeJpegs } from '../import/importDriver';
 
@@ -27,7 +29,15 @@ async function until<T>(what: string, read: () => Promise<T | null>, timeoutMs =
   }
 }
 
+async function verifiedPhone(person: Person, phone: string): Promise<void> {
+  const change = await person.client.auth.updateUser({ phone });
+  if (change.error) throw new Error(`phone change: ${change.error.message}`);
+  const verified = await person.client.auth.verifyOtp({ phone, token: TEST_PHONE_CODE, type: 'phone_change' });
+  if (verified.error) throw new Error(`phone verification: ${verified.error.message}`);
+}
+
 beforeAll(async () => {
+  process.env.LUMRA_DEV_PHONE_CODE = TEST_PHONE_CODE;
   const boPort = await freePort();
   ann = await launchApp({ authRedirects: [`http://127.0.0.1:${boPort}/oauth/callback`] });
   if (!ann.backend) throw new Error('the first app runs the backend');
@@ -37,6 +47,7 @@ beforeAll(async () => {
   await reachShell(bo, 'google', 'Bo Lund');
   annPerson = await asAppUser(ann);
   boPerson = await asAppUser(bo);
+  await verifiedPhone(annPerson, '+15550107789');
 }, 240_000);
 
 afterAll(async () => {
@@ -45,27 +56,56 @@ afterAll(async () => {
 });
 
 describe('two households on the main road', () => {
-  let photoIds: string[] = [];
-
-  it('imports made photos and posts a slideshow shared with connected homes', async () => {
+  it('imports a summer of photos and posts a slideshow to everyone from the editor', async () => {
+    const page = ann.page;
+    const days = [1, 2, 3, 10, 20];
     const { files } = await makeJpegs(
-      ['lake-1', 'lake-2', 'lake-3'].map((name, index) => ({ name: `${name}.jpg`, width: 2400, height: 1800, takenAt: `2025:06:0${index + 1} 10:00:00` })),
+      Array.from({ length: 25 }, (_, index) => ({
+        name: `summer-${index}.jpg`,
+        width: 1600,
+        height: 1200,
+        takenAt: `2025:06:${String(days[index % days.length]).padStart(2, '0')} ${String(8 + Math.floor(index / days.length)).padStart(2, '0')}:00:00`,
+      })),
     );
-    await addPhotosFromMenu(ann.page, files);
-    photoIds = await until('the imported photos', async () => {
-      const { data } = await annPerson.client.from('photos').select('id').eq('household_id', annPerson.householdId);
-      return data && data.length === 3 ? data.map((row: { id: string }) => row.id) : null;
-    });
-    await post(annPerson, { title: 'Lake weekend', photos: photoIds, everyone: true });
-  }, 90_000);
+    await addPhotosFromMenu(page, files);
+    await page.getByTestId('toast').filter({ hasText: 'Added 25 photos' }).waitFor({ timeout: 120_000 });
 
-  it('shows the shared memory in the other home’s open feed as soon as the homes connect', async () => {
+    await page.keyboard.press('Control+N');
+    await page.getByText('How should this story be told?').waitFor(WAIT);
+    await page.getByRole('button', { name: /^Slideshow/ }).click();
+    await page.getByText('Choose photos').first().waitFor(WAIT);
+    for (let index = 0; index < 3; index += 1) await page.locator('[data-photo-id][aria-pressed="false"]').first().click();
+    await page.getByRole('button', { name: 'Select 3 photos', exact: true }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByLabel('Memory Title').fill('Lake weekend');
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByRole('button', { name: /^Everyone you’re connected to/ }).click();
+    await page.getByRole('button', { name: 'Post memory', exact: true }).click();
+    await page.getByText('First memory saved').waitFor(WAIT);
+    await page.getByRole('button', { name: 'Use this font' }).click();
+    await page.getByRole('button', { name: 'Maybe later' }).click();
+    const { data } = await annPerson.client.from('memories').select('title, share_scope, status').eq('created_by_household_id', annPerson.householdId);
+    expect(data).toEqual([{ title: 'Lake weekend', share_scope: 'everyone', status: 'posted' }]);
+  }, 240_000);
+
+  it('shows the shared memory in the other home’s open feed once it accepts the invitation', async () => {
     await bo.page.getByRole('tab', { name: 'Feed' }).click();
     await bo.page.getByRole('tab', { name: 'Feed', selected: true }).waitFor(WAIT);
     expect(await bo.page.getByText('Lake weekend').count()).toBe(0);
-    await connect(annPerson, boPerson);
+
+    await ann.page.getByRole('tab', { name: 'Feed' }).click();
+    await ann.page.getByRole('button', { name: 'Add them by phone number' }).click(WAIT);
+    const invite = ann.page.getByRole('dialog', { name: 'Connect with someone' });
+    await invite.getByRole('textbox').fill(boPerson.email);
+    await invite.getByRole('button', { name: 'Invite to connect' }).click();
+    await ann.page.getByText(`${boPerson.email.toLowerCase()} is on Lumra — they'll see your invite`).waitFor(WAIT);
+    await invite.waitFor({ state: 'detached' });
+
+    // The open feed tells of the invitation by itself; accepting it there brings the shared memory in.
+    await bo.page.getByText('Ann Berg invited you to connect').waitFor(WAIT);
+    await bo.page.getByRole('button', { name: 'Accept', exact: true }).click();
     await bo.page.getByText('Lake weekend').first().waitFor(WAIT);
-  }, 60_000);
+  }, 90_000);
 
   it('tells the inviter of the connection once', async () => {
     await ann.page.getByRole('tab', { name: 'Feed' }).click();
@@ -114,22 +154,6 @@ describe('two households on the main road', () => {
 
   it('opens the season of the photos and orders its book with a gift code', async () => {
     const page = ann.page;
-    // A book needs more than one weekend: two more memories of that summer, from photo rows sharp enough to print.
-    for (const [title, day] of [['Boat day', 10], ['Garden party', 20]] as const) {
-      const rows = Array.from({ length: 12 }, (_, minute) => ({
-        id: crypto.randomUUID(),
-        household_id: annPerson.householdId,
-        media_type: 'image',
-        taken_at: `2025-06-${day}T10:${String(minute).padStart(2, '0')}:00`,
-        width: 4000,
-        height: 3000,
-      }));
-      const { error } = await annPerson.client.from('photos').insert(rows.map((row) => ({ ...row, storage_url: `${row.household_id}/${row.id}.jpg` })));
-      if (error) throw new Error(`photos insert: ${error.message}`);
-      await post(annPerson, { title, photos: rows.map((row) => row.id) });
-    }
-    await page.reload();
-    await page.getByRole('tablist').waitFor(WAIT);
     await page.getByRole('tab', { name: 'Seasons' }).click();
     await page.getByRole('button', { name: 'Jump to a season' }).click(WAIT);
     const jump = page.getByRole('dialog', { name: 'Jump to a season' });
@@ -140,7 +164,11 @@ describe('two households on the main road', () => {
     const card = page.getByRole('region', { name: 'A season, bound in a book' });
     await card.scrollIntoViewIfNeeded(WAIT);
     await card.getByRole('button', { name: /^Order a book/ }).click();
-    await page.getByText('All memories + any other favorites').click(WAIT);
+    // One small memory is too short for a book, so the recommended book is every photo of the season.
+    const recommended = page.getByRole('button', { name: /RECOMMENDED/ });
+    await recommended.getByText('All photos this season').waitFor(WAIT);
+    await recommended.getByText('25 photos').waitFor();
+    await recommended.click();
     await page.getByText('What do you want the front cover to look like?').waitFor(WAIT);
     await page.getByRole('button', { name: 'Continue' }).last().click();
     await page.getByRole('button', { name: 'Checkout' }).click(WAIT);

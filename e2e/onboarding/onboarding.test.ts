@@ -3,11 +3,13 @@
 // cannot be reached, and joining another home that waits for the verified number, bringing own content along.
 import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
+import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { launchApp, type LaunchedApp } from '../harness';
 import { dropSessionAndReload, signInAsNewPerson, uniqueEmail } from '../app/driver';
 import { asAppUser, newHousehold } from '../authoring/authoringDriver';
 import { makeJpegs } from '../import/importDriver';
+import { selectTextFits } from '../app/selectText';
 
 let app: LaunchedApp;
 const page = () => app.page;
@@ -84,6 +86,8 @@ describe('the first run', () => {
 
     await page().getByRole('heading', { name: 'Verify your phone' }).waitFor();
     expect(await page().getByRole('button', { name: 'Skip onboarding' }).count()).toBe(0);
+    expect(await selectTextFits(page().getByLabel('Country'))).toEqual({ text: '🇺🇸 +1 United States', fits: true });
+    await shot('verify-phone');
     await page().getByLabel('Country').selectOption('GB');
     await page().getByLabel('Phone number').fill('123456');
     await page().getByRole('button', { name: 'Send code' }).click();
@@ -133,6 +137,26 @@ describe('the first run', () => {
     await flow().waitFor({ state: 'detached', timeout: 20_000 });
     await page().getByRole('tablist').waitFor();
     await expect.poll(homeName).toBe('Ada King Lovelace');
+  });
+
+  it('keeps each intro slide\'s drawing clear of its words and of the slide dots in a short window at 1280 and 735 px', async () => {
+    await dropSessionAndReload(app);
+    await newUser('Cy Short');
+    const rect = (locator: Locator) => locator.evaluate((element) => element.getBoundingClientRect().toJSON() as { top: number; bottom: number });
+    for (const width of [1280, 735]) {
+      await page().setViewportSize({ width, height: 656 });
+      for (let slide = 1; slide <= 4; slide += 1) {
+        await page().getByRole('button', { name: `Slide ${slide}` }).click();
+        const shown = page().locator('[data-slide]');
+        await shown.locator('[data-slide-drawing]').waitFor();
+        await shot(`intro-${slide}-${width}x656`);
+        const drawing = await shown.locator('[data-slide-drawing]').evaluate((element) => element.getBoundingClientRect().toJSON() as { top: number; bottom: number });
+        const words = await rect(shown.locator('h1, p').last());
+        const dots = await rect(page().getByRole('button', { name: 'Slide 1' }));
+        expect({ slide, width, clearOfWords: drawing.top >= words.bottom, clearOfDots: drawing.bottom < dots.top }).toEqual({ slide, width, clearOfWords: true, clearOfDots: true });
+      }
+    }
+    await page().setViewportSize({ width: 1280, height: 860 });
   });
 
   it('names a family home after the partner and adds a person and a pet', async () => {

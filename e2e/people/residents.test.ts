@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { reachShell } from '../app/driver';
 import { launchApp, type LaunchedApp } from '../harness';
 import { asAppUser, insertPhotoRows, type Person } from '../authoring/authoringDriver';
+import { selectTextFits } from '../app/selectText';
 
 let app: LaunchedApp;
 let me: Person;
@@ -56,6 +57,7 @@ describe('adding a resident', () => {
     await shot('birthday');
     await picker.getByRole('button', { name: 'Save' }).click();
     await picker.waitFor({ state: 'detached' });
+    expect(await selectTextFits(form.getByLabel('Country'))).toEqual({ text: '🇺🇸 +1 United States', fits: true });
     await form.getByLabel('Phone number').fill('123');
     await form.getByRole('button', { name: 'Add', exact: true }).click();
     await form.getByText('Check the phone number — it doesn’t look complete.').waitFor();

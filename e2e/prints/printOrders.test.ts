@@ -135,6 +135,9 @@ describe('a gift', () => {
 
     const sheet = await toPayScreen(page, photoIds.slice(2, 3));
     await sheet.getByText('Gift credit', { exact: true }).waitFor();
+    await sheet.getByText(/^\$\d+\.\d\d applied/).waitFor();
+    // The bar's figures add up: nothing left to pay, and the shipping in the struck price paid by the gift.
+    await sheet.getByText('$9.99 shipping paid by credit — 19 more for free shipping').waitFor();
     await fillAddress(sheet, 'CA');
     await sheet.getByRole('button', { name: 'Place order' }).click();
     await sheet.getByText('Your prints are ordered!').waitFor();

@@ -249,6 +249,74 @@ describe('the full-screen viewer', () => {
     await page().locator('[data-viewer-frame]').waitFor({ state: 'detached' });
   });
 
+  it.each([
+    ['slideshow', 'tall', 1],
+    ['collage lightbox', 'tall', 1],
+    ['collage lightbox', 'wide', 0],
+  ] as const)('shows a caption placed low on the photo whole and clear of the %s\'s buttons at 1280 and 735 px (%s photo)', async (viewer, shape, photoIndex) => {
+    const layout = { cx: 0.5, cy: 0.97, fontPct: 0.05, rotationDeg: 0, font: 'caveat', color: '#2A2218', background: '#FFFCF6' };
+    const shown = photoIds[photoIndex];
+    const doc =
+      viewer === 'slideshow'
+        ? { views: [{ kind: 'slideshow', photoOrder: [shown], videos: [], captions: { [shown]: 'Down by the dunes' }, captionLayouts: { [shown]: layout }, hidden: [], showDateDividers: false, autoAdvanceSeconds: 5 }] }
+        : {
+            views: [{
+              kind: 'collage', layoutId: 'pinterest', columnCount: 3, gap: 6, tiles: [{ id: 't0', mediaId: shown, mediaKind: 'photo' }],
+              annotations: [{ id: 'a1', tileId: 't0', kind: 'text', position: 'overlay', body: 'Down by the dunes' }], captionLayouts: { t0: layout },
+            }],
+          };
+    const memory = await postMemory(me, `Dunes ${viewer} ${shape}`, doc);
+    for (const width of [1280, 735]) {
+      await page().setViewportSize({ width, height: 800 });
+      await openViewer(memory);
+      const intro = page().getByRole('dialog', { name: viewer === 'slideshow' ? 'This is a slideshow' : 'This is a collage' });
+      await Promise.race([intro.waitFor(), page().locator('[data-slideshow-stage], [data-collage-stage]').first().waitFor()]);
+      if (await intro.count()) await intro.getByRole('button', { name: 'Got it' }).click();
+      if (viewer === 'collage lightbox') {
+        await page().locator('[data-tile-id="t0"] img').first().waitFor({ timeout: 30_000 });
+        await page().locator('[data-tile-id="t0"]').click();
+        await page().getByRole('dialog', { name: 'Photo' }).waitFor();
+      }
+      const card = page().locator('[data-caption-box]').filter({ hasText: 'Down by the dunes' });
+      await expect.poll(async () => (await card.boundingBox())?.height ?? 0).toBeGreaterThan(0);
+      await shot(`caption-low-${viewer.replace(' ', '-')}-${shape}-${width}`);
+      // Whether any of the card is cut off by its clipping ancestors or the window, and which buttons it runs under.
+      const trouble = async () => {
+        const box = await card.boundingBox();
+        const clipped = await card.evaluate((element) => {
+          const rect = element.getBoundingClientRect();
+          let { left, top, right, bottom } = rect;
+          right = Math.min(right, window.innerWidth);
+          bottom = Math.min(bottom, window.innerHeight);
+          for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+            const style = getComputedStyle(parent);
+            if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+            const clip = parent.getBoundingClientRect();
+            left = Math.max(left, clip.left);
+            top = Math.max(top, clip.top);
+            right = Math.min(right, clip.right);
+            bottom = Math.min(bottom, clip.bottom);
+          }
+          return right - left < rect.width - 0.5 || bottom - top < rect.height - 0.5;
+        });
+        const under: string[] = [];
+        for (const name of ['Photo details', 'Comments', 'React', 'Close']) {
+          const button = await page().getByRole('button', { name, exact: true }).last().boundingBox();
+          if (box && button && box.x < button.x + button.width && button.x < box.x + box.width && box.y < button.y + button.height && button.y < box.y + box.height) under.push(name);
+        }
+        return { clipped, under };
+      };
+      await expect.poll(trouble, { timeout: 5_000, message: `at ${width} px` }).toEqual({ clipped: false, under: [] });
+      if (viewer === 'collage lightbox') {
+        await page().keyboard.press('Escape');
+        await page().getByRole('dialog', { name: 'Photo' }).waitFor({ state: 'detached' });
+      }
+      await page().keyboard.press('Escape');
+      await page().locator('[data-viewer-frame]').waitFor({ state: 'detached' });
+    }
+    await page().setViewportSize({ width: 1280, height: 800 });
+  });
+
   it('plays a recap in the season film player rather than the viewer', async () => {
     const recap = await postMemory(me, 'Our spring', {
       views: [{

@@ -3,6 +3,7 @@
 
 import type { CSSProperties } from 'react';
 import { fonts } from '../../app/base/theme';
+import { useElementSize } from '../../app/base/useElementSize';
 import { ENGLISH, formatDateAs, weekdayNames } from '../../data/dates/dateFormats';
 import { eventsOnDate, type CalendarEvent } from '../model/calendarEntries';
 import { sameDay } from './calendarNames';
@@ -23,6 +24,7 @@ export interface CalendarGridProps {
 }
 
 const INK = '#3B2F1E';
+const CELL_GAP = 8;
 const ACCENT = '#7A4A1F';
 
 const monthButton: CSSProperties = { width: 36, height: 36, borderRadius: 10, border: 'none', background: INK, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0 };
@@ -43,6 +45,8 @@ function dayLabel(date: Date, count: number): string {
 
 export function CalendarGrid({ events, cursor, today, focusedDay, onPrev, onNext, onToday, onSelect, onPressLabel }: CalendarGridProps) {
   const isTodaysMonth = cursor.getFullYear() === today.getFullYear() && cursor.getMonth() === today.getMonth();
+  const [gridRef, gridSize] = useElementSize({ inner: true });
+  const cell = gridSize.width > 0 ? (gridSize.width - 6 * CELL_GAP) / 7 : 0;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -69,7 +73,7 @@ export function CalendarGrid({ events, cursor, today, focusedDay, onPrev, onNext
           </span>
         ))}
       </div>
-      <div role="group" aria-label={formatDateAs(cursor, 'monthYear', { locale: ENGLISH })} style={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', gap: 8 }}>
+      <div ref={gridRef} role="group" aria-label={formatDateAs(cursor, 'monthYear', { locale: ENGLISH })} style={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', gap: CELL_GAP }}>
         {monthCells(cursor).map((date, index) => {
           if (!date) return <div key={`empty-${index}`} style={{ aspectRatio: '1 / 1' }} />;
           const entries = eventsOnDate(events, date);
@@ -84,7 +88,7 @@ export function CalendarGrid({ events, cursor, today, focusedDay, onPrev, onNext
               onClick={() => onSelect(date)}
               style={{ position: 'relative', aspectRatio: '1 / 1', padding: 0, cursor: 'pointer', overflow: 'hidden', boxSizing: 'border-box', ...cellLook(sameDay(date, today), entries.length > 0, sameDay(date, focusedDay)) }}
             >
-              {entries.length > 0 && <CellMosaic events={entries} />}
+              {entries.length > 0 && <CellMosaic events={entries} cell={cell} />}
               <span
                 style={{
                   position: 'absolute',

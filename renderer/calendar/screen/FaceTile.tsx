@@ -8,9 +8,11 @@ import { useAvatarUrl } from '../../data/storage/avatarUrls';
 export interface FaceTileProps {
   residentId: string;
   displayName: string;
+  /** Where the initial goes when it must keep off something drawn over the tile; centred at 24 px otherwise. */
+  fit?: { padTop: number; size: number };
 }
 
-export function FaceTile({ residentId, displayName }: FaceTileProps) {
+export function FaceTile({ residentId, displayName, fit }: FaceTileProps) {
   const resident = useResidents().find((candidate) => candidate.id === residentId);
   const path = resident?.avatar_storage_path ?? null;
   const url = useAvatarUrl(path);
@@ -19,7 +21,19 @@ export function FaceTile({ residentId, displayName }: FaceTileProps) {
     <div
       aria-label={displayName}
       role="img"
-      style={{ width: '100%', height: '100%', background: resident?.accent_color || '#888888', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontSize: 24, ...fonts.bold }}
+      style={{
+        width: '100%',
+        height: '100%',
+        boxSizing: 'border-box',
+        paddingTop: fit?.padTop ?? 0,
+        background: resident?.accent_color || '#888888',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#FFFFFF',
+        fontSize: fit?.size ?? 24,
+        ...fonts.bold,
+      }}
     >
       {displayName.charAt(0).toUpperCase() || '?'}
     </div>

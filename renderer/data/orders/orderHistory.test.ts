@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Json } from '../database.types';
 import {
   bookedMemories,
+  bookPhotoCount,
   bookThumbIds,
   discountLabel,
   estimatedDeliveryWindow,
@@ -126,14 +127,14 @@ describe('orderHistoryOf', () => {
   });
 });
 
-describe('bookThumbIds', () => {
+describe('bookThumbIds and bookPhotoCount', () => {
   it.each([
-    ['no book', null, []],
-    ['a book that is not a record', 'nonsense', []],
-    ['a number', 7, []],
-    ['a list', [], []],
-    ['pages that are not a list', { pages: 'many' }, []],
-    ['pages that are not records, and the older hero kind', { pages: ['junk', { kind: 'memory-cover', slots: [slot('a')] }] }, ['a']],
+    ['no book', null, [], 0],
+    ['a book that is not a record', 'nonsense', [], 0],
+    ['a number', 7, [], 0],
+    ['a list', [], [], 0],
+    ['pages that are not a list', { pages: 'many' }, [], 0],
+    ['pages that are not records, and the older hero kind', { pages: ['junk', { kind: 'memory-cover', slots: [slot('a')] }] }, ['a'], 1],
     ['the cover first, then chapter leads, then every slot, distinct, at most 8',
       storedBook('cover', [
         { kind: 'photo', photos: ['a', 'b', 'cover'] },
@@ -141,12 +142,13 @@ describe('bookThumbIds', () => {
         { kind: 'memory-cover', photos: ['hero2'] },
         { kind: 'photo', photos: ['c', 'd', 'e', 'f', 'g', 'h'] },
       ]),
-      ['cover', 'hero1', 'hero2', 'a', 'b', 'x', 'c', 'd']],
+      ['cover', 'hero1', 'hero2', 'a', 'b', 'x', 'c', 'd'], 12],
     ['a coverless book of more than 8 photos',
       storedBook(null, [{ kind: 'photo', photos: ['1', '2', '3', '4', '5', '6', '7'] }, { kind: 'chapter-hero', photos: ['h1', 'h2'] }]),
-      ['h1', '1', '2', '3', '4', '5', '6', '7']],
-  ])('%s', (_name, book, ids) => {
+      ['h1', '1', '2', '3', '4', '5', '6', '7'], 9],
+  ])('%s', (_name, book, ids, count) => {
     expect(bookThumbIds(book as Json)).toEqual(ids);
+    expect(bookPhotoCount(book as Json)).toBe(count);
   });
 });
 

@@ -60,6 +60,8 @@ export interface OrderHistoryEntry {
   tracking?: OrderTracking;
   shipTo?: OrderShipTo;
   photoIds: string[];
+  /** The photos the order holds: its print items, or every photo of the book; a book lists only a few in `photoIds`. */
+  photoCount: number;
 }
 
 /** The gift and earned-credit amounts of one order. */
@@ -157,7 +159,7 @@ export function mapPrintOrder(row: PrintOrderRow, items: readonly PrintOrderItem
   const photoIds = [...items]
     .sort((a, b) => (a.position ?? 0) - (b.position ?? 0))
     .flatMap((item) => (item.photo_id ? [item.photo_id] : []));
-  return { ...commonOf(row, 'prints', extras), memoryIds: [], printCount: row.print_count, pageCount: 0, photoIds };
+  return { ...commonOf(row, 'prints', extras), memoryIds: [], printCount: row.print_count, pageCount: 0, photoIds, photoCount: photoIds.length };
 }
 
 // A stored book is read as it was written, by whichever version placed the order: every field is checked.
@@ -194,6 +196,14 @@ export function bookThumbIds(book: Json | null | undefined, max = BOOK_THUMB_COU
   return ids;
 }
 
+/** How many different photos a stored book holds, its front cover's included. */
+export function bookPhotoCount(book: Json | null | undefined): number {
+  const root = recordOf(book ?? null);
+  if (!root) return 0;
+  const ids = [slotPhotoId(recordOf(root.cover)?.front), ...pagesOf(book).flatMap((page) => listOf(page.slots).map(slotPhotoId))];
+  return new Set(ids.filter((id) => id !== null)).size;
+}
+
 export function bookMemoryIds(book: Json | null | undefined): string[] {
   return [...new Set(pagesOf(book).flatMap((page) => textOf(page.memoryId) ?? []))];
 }
@@ -205,6 +215,7 @@ export function mapBookOrder(row: BookOrderRow, extras: OrderExtras): OrderHisto
     printCount: 0,
     pageCount: row.page_count ?? 0,
     photoIds: bookThumbIds(row.book_json),
+    photoCount: bookPhotoCount(row.book_json),
   };
 }
 

@@ -1,6 +1,8 @@
-// The country picker of the phone fields: every country of the table, told apart by ISO code.
+// The country picker of the phone fields: every country of the table, told apart by ISO code, at least `width`
+// wide and wide enough for the chosen country's name.
 
 import { ALL_COUNTRIES, type PhoneCountry } from '../../data/contacts/phone';
+import { countrySelectSizing } from '../../app/atoms/countrySelectSizing';
 import { onboardingStyles } from '../flow/onboardingStyles';
 
 export function CountrySelect({ value, onChange, width, disabled }: { value: PhoneCountry; onChange: (country: PhoneCountry) => void; width: number; disabled?: boolean }) {
@@ -10,7 +12,7 @@ export function CountrySelect({ value, onChange, width, disabled }: { value: Pho
       value={value.iso}
       disabled={disabled}
       onChange={(event) => onChange(ALL_COUNTRIES.find((country) => country.iso === event.target.value) ?? value)}
-      style={{ ...onboardingStyles.field, width, maxWidth: width, padding: '0 8px' }}
+      style={{ ...onboardingStyles.field, ...countrySelectSizing(width), padding: '0 8px' }}
     >
       {ALL_COUNTRIES.map((country) => (
         <option key={country.iso} value={country.iso}>

@@ -8,6 +8,7 @@ import { colors } from '../../app/base/theme';
 import { supabase } from '../../data/supabase';
 import { BRAND, onboardingStyles, primaryStyle } from '../flow/onboardingStyles';
 import { SLIDES, type SlideKey } from '../storyIntro/slides';
+import { FitToRoom } from '../storyIntro/FitToRoom';
 import { FeedPledge, LifelineVisual, PrintsVisual, SeasonVisual } from '../storyIntro/visuals';
 
 const VISUALS: Record<SlideKey, () => ReactNode> = {
@@ -46,7 +47,7 @@ export function StoryIntroStep({ onNext }: { onNext: () => void }) {
       >
         <h1 style={{ margin: 0, fontSize: 30, lineHeight: '36px', fontWeight: 600, letterSpacing: -0.4 }}>{slide.headline}</h1>
         {slide.body && <p style={{ margin: '12px 0 0', fontSize: 17, lineHeight: '25px', color: colors.secondaryText }}>{slide.body}</p>}
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', margin: '24px 0' }}>{VISUALS[slide.key]()}</div>
+        <FitToRoom>{VISUALS[slide.key]()}</FitToRoom>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, paddingBottom: 32 }}>
         <div style={{ display: 'flex', gap: 8 }}>

@@ -2,6 +2,7 @@
 
 import type { KeyboardEvent } from 'react';
 import { colors, fonts } from '../../app/base/theme';
+import { countrySelectSizing } from '../../app/atoms/countrySelectSizing';
 import { ALL_COUNTRIES, type PhoneCountry } from '../../data/contacts/phone';
 import { PHONE_MAX_LENGTH, typedPhone } from './residentForm';
 import { fieldStyle } from './dialogStyles';
@@ -21,7 +22,7 @@ export function PhoneRow({ country, phone, onCountry, onPhone, onKeyDown }: Phon
         aria-label="Country"
         value={country.iso}
         onChange={(event) => onCountry(ALL_COUNTRIES.find((candidate) => candidate.iso === event.target.value) ?? country)}
-        style={{ ...fieldStyle, width: 120, flex: 'none', padding: '0 6px' }}
+        style={{ ...fieldStyle, ...countrySelectSizing(120), padding: '0 6px' }}
       >
         {ALL_COUNTRIES.map((option) => (
           <option key={option.iso} value={option.iso}>{`${option.flag} ${option.dialCode} ${option.name}`}</option>

@@ -42,7 +42,7 @@ function Stepper({ order }: { order: OrderHistoryEntry }) {
 }
 
 export function OrderCard({ order, onOpen }: { order: OrderHistoryEntry; onOpen: () => void }) {
-  const { shown, more } = thumbPlan(order.photoIds, getPhoto);
+  const { shown, more } = thumbPlan(order.photoIds, getPhoto, order.photoCount);
   const title = formatDate(order.createdAt);
   return (
     <Tap onPress={onOpen} label={`Order ${title} ${orderCountLabel(order)}`} style={{ flexDirection: 'column', gap: 12, padding: 16, borderRadius: 14, background: '#FFFFFF', border: '1px solid rgba(43,33,24,0.08)', textAlign: 'left' }}>

@@ -27,6 +27,7 @@ const order = (fields: Partial<OrderHistoryEntry>): OrderHistoryEntry => ({
   pageCount: 0,
   memoryIds: [],
   photoIds: [],
+  photoCount: fields.photoIds?.length ?? 0,
   ...fields,
 });
 

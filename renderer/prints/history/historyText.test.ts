@@ -30,6 +30,8 @@ describe('the order history texts', () => {
     const lookup = (id: string) => (held.has(id) ? id : undefined);
     expect(thumbPlan(['a', 'b', 'c', 'd', 'e', 'f', 'g'], lookup)).toEqual({ shown: ['a', 'b', 'd', 'e'], more: 3 });
     expect(thumbPlan(['x', 'y'], lookup)).toEqual({ shown: [], more: 0 });
+    // A book lists a few of its photos; the square counts all of them.
+    expect(thumbPlan(['a', 'b', 'd', 'e', 'g'], lookup, 40)).toEqual({ shown: ['a', 'b', 'd', 'e'], more: 36 });
   });
 
   it.each([

@@ -44,15 +44,16 @@ export function cityLine(to: OrderShipTo): string {
   return to.postalCode ? `${place} ${to.postalCode}`.trim() : place;
 }
 
-/** The card's thumbnails: the first four photos the library still holds, and how many ids are left over. */
-export function thumbPlan<T>(ids: readonly string[], lookup: (id: string) => T | undefined, max = 4): { shown: T[]; more: number } {
+/** The card's thumbnails: the first four photos the library still holds, and how many of the order's `total`
+ * photos are left over (the listed ids the library no longer holds among them). */
+export function thumbPlan<T>(ids: readonly string[], lookup: (id: string) => T | undefined, total = ids.length, max = 4): { shown: T[]; more: number } {
   const shown: T[] = [];
   for (const id of ids) {
     if (shown.length >= max) break;
     const found = lookup(id);
     if (found) shown.push(found);
   }
-  return { shown, more: shown.length > 0 ? ids.length - shown.length : 0 };
+  return { shown, more: shown.length > 0 ? Math.max(ids.length, total) - shown.length : 0 };
 }
 
 export function supportMessage(email: string, orderId: string, userId: string | null): string {

@@ -16,6 +16,14 @@ describe('the print estimate', () => {
     expect(shippingLine(count, estimatePrints({ ...base, count }), 'US')).toBe(line);
   });
 
+  it.each([
+    ['a gift covering the whole order', 5000, 3, '$9.99 shipping paid by credit — 17 more for free shipping'],
+    ['a gift covering part of it', 500, 3, 'Includes $9.99 shipping — 17 more for free shipping'],
+    ['a gift on a pack that ships free', 5000, 20, 'Shipping included'],
+  ])('with %s the shipping reads as paid: %j', (_name, giftBalanceCents, count, line) => {
+    expect(shippingLine(count, estimatePrints({ ...base, count, giftBalanceCents }), 'US')).toBe(line);
+  });
+
   it('takes the season reward only while the promo field is blank, and a typed code stays pending until checked', () => {
     const open = estimatePrints({ ...base, count: 20, summary });
     expect(open.seasonRewardCents).toBe(Math.round(2299 * 0.2));

@@ -55,9 +55,15 @@ export function estimatePrints(input: PriceInput): PrintEstimate {
   };
 }
 
+/**
+ * The bar's shipping line. Charged shipping is named as part of what the total pays, or as paid by the credits and
+ * discounts when they cover the whole order, so that the line never reads as a charge beside a total of nothing.
+ */
 export function shippingLine(count: number, estimate: PrintEstimate, market: Market): string {
   if (estimate.freeShipping) return 'Shipping included';
-  const shipping = `${formatMoneyCents(estimate.shippingCents, market)} shipping`;
+  const amount = formatMoneyCents(estimate.shippingCents, market);
+  const covered = estimate.appliedCents > 0 && estimate.shippingCents > 0;
+  const shipping = !covered ? `${amount} shipping` : estimate.free ? `${amount} shipping paid by credit` : `Includes ${amount} shipping`;
   const more = PRINT_FREE_SHIPPING_MIN - count;
   return more > 0 ? `${shipping} — ${more} more for free shipping` : shipping;
 }

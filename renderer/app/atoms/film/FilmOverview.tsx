@@ -2,6 +2,7 @@
 // frame marked "Now" and scrolled to the middle. A click on a frame jumps there; a click elsewhere closes.
 
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { DARK_SCROLLBAR } from '../darkScrollbar';
 import { CachedImg } from '../images/CachedImg';
 import { Ionicon } from '../icons/Ionicon';
 import type { SequenceItem } from '../../../data/memories/sequence';
@@ -51,7 +52,7 @@ export function FilmOverview({ sequence, currentIndex, onSelect, onClose, topIns
       </div>
       <div style={{ ...fonts.regular, marginTop: 6, fontSize: 13, color: MUTED, textAlign: 'center', flexShrink: 0 }}>Click a frame to jump there</div>
       <div data-film-strip-area="" onClick={onClose} style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
-        <div ref={strip} style={{ display: 'flex', overflowX: 'auto', overflowY: 'hidden', width: '100%', padding: '0 24px', boxSizing: 'border-box', cursor: 'default' }}>
+        <div ref={strip} data-film-reel="" style={{ display: 'flex', justifyContent: 'safe center', overflowX: 'auto', overflowY: 'hidden', width: '100%', padding: '0 24px', boxSizing: 'border-box', cursor: 'default', ...DARK_SCROLLBAR }}>
           {sequence.map((item, index) => (
             <FilmFrame key={`${item.kind}:${item.id}:${index}`} item={item} index={index} isCurrent={index === currentIndex} onPress={() => onSelect(index)} />
           ))}

@@ -4,7 +4,9 @@
 import { COVER_FONT_NATIVE } from '../../../data/identity/coverFonts';
 import { useSheetWidth } from '../../../app/atoms/useSheetWidth';
 import { BottomBar, CoverCard, CoverPicker, PageSettings, PayStep, SplitStep } from '../steps';
-import { CHOICE_COLUMN_W } from '../layout';
+import { CHOICE_COLUMN_W, TERRACOTTA } from '../layout';
+import { Press } from '../../../app/atoms/Press';
+import { fonts } from '../../../app/base/theme';
 import { earnedCreditLine, priceBarLine } from '../model/price';
 import * as T from '../model/transitions';
 import * as V from '../model/volumes';
@@ -45,10 +47,7 @@ export function CoverScreen({ b }: StepProps) {
   const coverPhotoId = b.quality.coverPhotoId;
   const pool = crossSeason ? coverPool(imagePhotos, b.props.memories, state) : imagePhotos;
   if (state.picking) return <CoverPicker photos={pool} selectedId={coverPhotoId} onPick={(id) => setState((s) => T.pickCover(s, id))} />;
-  if (!displayed || built.figures.belowMinimum) {
-    const notice = built.input.photoIds && !crossSeason ? 'Pick a few more photos and we can make this into a book.' : crossSeason ? 'Pick a few memories or photos and we can make this into a book.' : 'Add a few more memories to this season and we can make it into a book.';
-    return <p style={{ margin: 'auto', padding: 24, textAlign: 'center', color: '#6B6052', fontFamily: 'Plus Jakarta Sans' }}>{notice}</p>;
-  }
+  if (!displayed || built.figures.belowMinimum) return <ShortBookNotice b={b} />;
   const coverW = Math.min(sheetW, CHOICE_COLUMN_W) - 40;
   return (
     <CoverStep
@@ -60,6 +59,31 @@ export function CoverScreen({ b }: StepProps) {
       onReframe={() => setState((s) => ({ ...s, reframing: true }))}
       onContinue={() => setState((s) => ({ ...s, step: 'preview' }))}
     />
+  );
+}
+
+/** A book too short to print: what it lacks, and the way to more photos where the season has them. */
+function ShortBookNotice({ b }: StepProps) {
+  const { built, crossSeason, setState } = b;
+  const flow = built.input.photoIds;
+  const notice = flow && !crossSeason ? 'Pick a few more photos and we can make this into a book.' : crossSeason ? 'Pick a few memories or photos and we can make this into a book.' : 'Add a few more memories to this season and we can make it into a book.';
+  const seasonIds = b.sources.pools.chronoImageIds;
+  const offer = crossSeason
+    ? null
+    : flow
+      ? flow.length < seasonIds.length && { label: 'Pick more photos', go: () => setState((s) => ({ ...T.chooseSource(s, 'select-photos'), selectedPhotoIds: [...flow] })) }
+      : built.route?.photosMakeBook && { label: 'Use all photos this season', go: () => setState((s) => T.chooseSource(s, 'all-photos')) };
+  const missing = built.figures.missingPages;
+  return (
+    <div style={{ margin: 'auto', padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, textAlign: 'center', color: '#6B6052', fontFamily: 'Plus Jakarta Sans' }}>
+      <p style={{ margin: 0 }}>{notice}</p>
+      {missing > 0 && <p style={{ margin: 0, fontWeight: 600 }}>{`It needs ${missing} more page${missing === 1 ? '' : 's'} to print.`}</p>}
+      {offer && (
+        <Press onPress={offer.go} style={{ background: TERRACOTTA, color: '#FFFFFF', borderRadius: 999, padding: '12px 22px', justifyContent: 'center', fontSize: 15, ...fonts.semibold }}>
+          {offer.label}
+        </Press>
+      )}
+    </div>
   );
 }
 

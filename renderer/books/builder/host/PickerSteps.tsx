@@ -5,7 +5,7 @@ import type { Memory } from '../../../data/memories/types';
 import type { Photo } from '../../../data/photos/types';
 import { BottomBar, MemoryMultiPicker, PhotoMultiPicker, SourceList } from '../steps';
 import { subPicker } from '../model/navigation';
-import type { PhotoPools } from '../model/sources';
+import { recommendedPhotoIds, type PhotoPools, type RecommendedRoute } from '../model/sources';
 import type { BuilderState } from '../model/state';
 import * as T from '../model/transitions';
 import type { MemorySection } from '../model/types';
@@ -24,6 +24,8 @@ export interface PickerView {
   pages: { byMemory: ReadonlyMap<string, number> | undefined; loose: number };
   /** The page budget line under the picker; over budget disables continuing. */
   budget: { sub: string; alert: boolean; overBy: number };
+  /** The source list's recommended way in; worked out only while the list shows. */
+  route: RecommendedRoute | null;
   /** Opens the split when the picked memories are over budget and can be split; null otherwise. */
   onSplit: (() => void) | null;
 }
@@ -68,6 +70,9 @@ export function SourceStep({ view, seasonTitle, onChoose }: { view: PickerView; 
         <PickerBar view={view} enabled={state.selectedPhotoIds.length > 0} onContinue={() => setState(T.continueFromSubPicker)} />
       </>
     );
+  const mode = view.route?.mode ?? (memories.length > 0 ? 'memories-plus-favorites' : 'all-photos');
+  const byId = new Map(imagePhotos.map((photo) => [photo.id, photo]));
+  const heroPhotos = recommendedPhotoIds(mode, memories, pools).flatMap((id) => byId.get(id) ?? []);
   return (
     <SourceList
       hasFavorites={pools.favoriteIds.length > 0}
@@ -75,7 +80,9 @@ export function SourceStep({ view, seasonTitle, onChoose }: { view: PickerView; 
       hasMemories={memories.length > 0}
       hasPhotos={pools.chronoImageIds.length > 0}
       memoryCount={memories.length}
-      heroPhotos={imagePhotos}
+      recommended={mode}
+      recommendedShort={view.route?.short ?? false}
+      heroPhotos={heroPhotos}
       seasonTitle={seasonTitle ?? ''}
       onChoose={onChoose}
     />

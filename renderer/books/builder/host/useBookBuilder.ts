@@ -93,7 +93,7 @@ export function useBookBuilder(props: BookBuilderProps) {
   const texts = priceTexts(price, market, payment.promo.discountCents);
 
   const guards = useBuilderGuards({ stateRef, setState, setting, isPaying: payment.isPaying, goBack: navigation.goBack, closeGuardRef: props.closeGuardRef });
-  const splitting = useSplitting({ setState, spec, compose, memories, pools, base: built.base, input: built.input, heroOverflows: built.heroOverflows, volume });
+  const splitting = useSplitting({ setState, spec, compose, memories, pools, base: built.base, input: built.input, heroOverflows: built.route?.overflows ?? false, volume });
   const edits = useBookEdits({ stateRef, setState, baseBook, prefs, householdId, contextFor, captionSize });
   const payCard = usePayFlow({ step: state.step, setState, payment, displayed: built.displayed, interiorPages: built.figures.interiorPages, forVolume: volume !== undefined, readGift: gift.read });
   const pickerView = usePickerView({ state, setState, memories, sources, booked, built, currentOffer: splitting.currentOffer !== undefined, openSplitWith: splitting.openSplitWith });
@@ -108,7 +108,7 @@ export type BookBuilderModel = ReturnType<typeof useBookBuilder>;
 
 interface PickerViewInput extends Pick<PickerView, 'state' | 'setState' | 'memories' | 'booked'> {
   sources: Pick<ReturnType<typeof useBuilderSources>, 'pools' | 'imagePhotos'>;
-  built: Pick<ReturnType<typeof useBuilderBook>, 'base' | 'chapterPages' | 'input'>;
+  built: Pick<ReturnType<typeof useBuilderBook>, 'base' | 'chapterPages' | 'input' | 'route'>;
   currentOffer: boolean;
   openSplitWith: ReturnType<typeof useSplitting>['openSplitWith'];
 }
@@ -135,6 +135,7 @@ function usePickerView({ state, setState, memories, booked, sources, built, curr
     selectedMemories,
     pages: { byMemory: pagesByMemory, loose: built.chapterPages?.loose ?? 0 },
     budget: { ...line, overBy },
+    route: built.route,
     onSplit: overBy > 0 && currentOffer && base !== null ? () => openSplitWith(base, input.trailing) : null,
   };
 }

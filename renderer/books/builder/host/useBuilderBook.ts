@@ -11,7 +11,7 @@ import { bookSpecForMarket, totalPdfPages } from '../../engine/model';
 import type { Market } from '../../../data/orders/pricing';
 import type { SeasonMilestone } from '../../engine/spreads';
 import { overlayBook } from '../model/overlay';
-import { compositionInput, moreFavorites, type PhotoPools } from '../model/sources';
+import { compositionInput, moreFavorites, recommendedRoute, type PhotoPools } from '../model/sources';
 import type { BookSections, BuilderState } from '../model/state';
 import { subPicker } from '../model/navigation';
 import type { BookTrailing } from '../model/types';
@@ -81,11 +81,14 @@ export function useBuilderBook(state: BuilderState, memories: readonly Memory[],
   );
   const base = useMemo<Composition | null>(() => (input.memories.length === 0 && !input.photoIds?.length ? null : compose(input.memories, input.photoIds, input.trailing)), [input, compose]);
   const onSourceList = state.step === 'source' && !state.subPicking;
-  const heroOverflows = useMemo(() => {
-    if (!onSourceList) return false;
-    if (memories.length > 0) return compose(memories, null, moreFavorites(pools)).meta.truncated;
-    return pools.chronoImageIds.length > 0 && compose(memories, pools.chronoImageIds, null).meta.truncated;
-  }, [onSourceList, memories, pools, compose]);
+  // The source list's recommendation, and the cover step's way out of a book too short to print.
+  const routeWanted = onSourceList || (state.step === 'cover' && (base?.meta.belowMinimum ?? true));
+  const route = useMemo(() => {
+    if (!routeWanted) return null;
+    const memoriesBook = memories.length > 0 ? compose(memories, null, moreFavorites(pools)).meta : null;
+    const photosBook = pools.chronoImageIds.length > 0 ? compose(memories, pools.chronoImageIds, null).meta : null;
+    return recommendedRoute(memoriesBook, photosBook);
+  }, [routeWanted, memories, pools, compose]);
   const picksMemories = state.step === 'x-memories' || subPicker(state) === 'memories';
   const chapterPages = useMemo(() => {
     if (!picksMemories) return null;
@@ -123,5 +126,5 @@ export function useBuilderBook(state: BuilderState, memories: readonly Memory[],
       omitted: base?.meta.omitted ?? { memoryTitles: [], photoCount: 0 },
     };
   }, [state.edited, base]);
-  return { input, base, heroOverflows, chapterPages, overlaid, displayed, figures };
+  return { input, base, route, chapterPages, overlaid, displayed, figures };
 }

@@ -23,6 +23,7 @@ interface SplittingInput {
   pools: PhotoPools;
   base: Composition | null;
   input: { photoIds: readonly string[] | null; trailing: BookTrailing | null };
+  /** The recommended book is cut at the page limit. */
   heroOverflows: boolean;
   volume: BookVolumeStart | undefined;
 }

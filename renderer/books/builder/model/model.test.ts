@@ -3,7 +3,7 @@ import { builderProps, memory, photo } from '../testing/modelFixtures';
 import { HousePrefs } from './housePrefs';
 import { backMove, closeDecision, headerTitle, isStarted, leftLabel } from './navigation';
 import { PayGuard } from './payGuard';
-import { captionMapOf, compositionInput, photoPools, slideshowCaptions } from './sources';
+import { captionMapOf, compositionInput, photoPools, recommendedPhotoIds, recommendedRoute, slideshowCaptions } from './sources';
 import { builderSetting, initialBuilderState, type BuilderState } from './state';
 import { applyBack, chooseSource, hidePageComposed, pickCover, restoreRemoved, toggleMemory } from './transitions';
 import type { BookBuilderProps, BookVolumeStart } from './types';
@@ -207,6 +207,22 @@ describe('source to composition', () => {
     expect(input.memories.map((m) => m.id)).toEqual(memoryIds);
     expect(input.photoIds).toEqual(flow);
     expect(input.trailing?.photoIds ?? null).toEqual(trailing);
+  });
+
+  const fits = { truncated: false, belowMinimum: false };
+  const short = { truncated: false, belowMinimum: true };
+  it.each([
+    ['memories that make a book', fits, fits, 'memories-plus-favorites', false],
+    ['memories too short while every photo makes a book', short, fits, 'all-photos', false],
+    ['both too short: the memories, said to be short', short, short, 'memories-plus-favorites', true],
+    ['no memories', null, fits, 'all-photos', false],
+  ] as const)('recommends %s', (_name, memoriesBook, photosBook, mode, isShort) => {
+    expect(recommendedRoute(memoriesBook, photosBook)).toMatchObject({ mode, short: isShort });
+  });
+
+  it('counts on the recommended card the photos of the book it makes: covers, loose favourites, then the rest', () => {
+    expect(recommendedPhotoIds('memories-plus-favorites', memories, pools)).toEqual(['p1', 'p3', 'p4', 'p5', 'p2']);
+    expect(recommendedPhotoIds('all-photos', memories, pools)).toEqual(['p1', 'p2', 'p3', 'p4', 'p5']);
   });
 
   it('leaves a removed story out of every source until the removed pages are restored', () => {

@@ -45,6 +45,43 @@ export function moreFavorites(pools: PhotoPools): BookTrailing | null {
   return pools.extraFavoriteIds.length > 0 ? { title: MORE_FAVORITES, photoIds: pools.extraFavoriteIds } : null;
 }
 
+/** Whether a composed book is cut at the page limit, and whether it is too short to print. */
+export interface BookFit {
+  truncated: boolean;
+  belowMinimum: boolean;
+}
+
+export interface RecommendedRoute {
+  mode: 'memories-plus-favorites' | 'all-photos';
+  /** The recommended book is cut at the page limit. */
+  overflows: boolean;
+  /** Even the recommended book is too short to print. */
+  short: boolean;
+  /** Every photo of the season makes a book long enough to print. */
+  photosMakeBook: boolean;
+}
+
+/**
+ * The way in the source list recommends: every memory with the loose favourites, unless that book is too short to
+ * print while every photo of the season is not, when every photo is recommended instead.
+ */
+export function recommendedRoute(memoriesBook: BookFit | null, photosBook: BookFit | null): RecommendedRoute {
+  const photosMakeBook = photosBook !== null && !photosBook.belowMinimum;
+  const book = memoriesBook && (!memoriesBook.belowMinimum || !photosMakeBook) ? memoriesBook : photosBook;
+  return { mode: book === memoriesBook && book !== null ? 'memories-plus-favorites' : 'all-photos', overflows: book?.truncated ?? false, short: book?.belowMinimum ?? true, photosMakeBook };
+}
+
+/**
+ * The photos of the recommended book in strip order: with memories, each memory's cover photo, the starred images in
+ * no memory, then the memories' other images, each once and only images of the season; else every image in taken order.
+ */
+export function recommendedPhotoIds(mode: RecommendedRoute['mode'], memories: readonly Memory[], pools: PhotoPools): string[] {
+  if (mode === 'all-photos') return [...pools.chronoImageIds];
+  const inMemories = new Set(memories.flatMap((memory) => memory.photoPool));
+  const ordered = [...memories.map((memory) => memory.cover.heroPhotoId), ...pools.extraFavoriteIds, ...pools.chronoImageIds.filter((id) => inMemories.has(id))];
+  return [...new Set(ordered)].filter((id) => pools.imageIds.has(id));
+}
+
 /** The parts of the builder's state that decide what the book is made of. */
 export type SourceState = Pick<BuilderState, 'source' | 'selectedMemoryIds' | 'selectedExtraPhotoIds' | 'selectedPhotoIds' | 'includeOtherFavorites' | 'excludedMemoryIds'>;
 

@@ -17,10 +17,16 @@ export interface SourceListProps {
   hasMemories: boolean;
   hasPhotos: boolean;
   memoryCount: number;
+  /** The recommended way in: every memory with the loose favourites, or every photo when that book is too short. */
+  recommended: 'memories-plus-favorites' | 'all-photos';
+  /** Even the recommended book is too short to print; the card says so before it is chosen. */
+  recommendedShort: boolean;
   heroPhotos: readonly Photo[];
   seasonTitle: string;
   onChoose: (mode: BookSource) => void;
 }
+
+const SHORT_SEASON = 'Not enough yet for a book to print — add photos to this season or its memories first.';
 
 export function SourceList(props: SourceListProps) {
   const sheetW = useSheetWidth();
@@ -60,8 +66,9 @@ export function SourceList(props: SourceListProps) {
   );
 }
 
-function RecommendedCard({ hasMemories, hasExtraFavorites, memoryCount, heroPhotos, onChoose, sheetW }: SourceListProps & { sheetW: number }) {
-  const text = hasMemories
+function RecommendedCard({ recommended, recommendedShort, hasExtraFavorites, memoryCount, heroPhotos, onChoose, sheetW }: SourceListProps & { sheetW: number }) {
+  const memories = recommended === 'memories-plus-favorites';
+  const text = memories
     ? hasExtraFavorites
       ? 'Every memory as a chapter, then the other shots you starred this season gathered at the end.'
       : 'Every memory this season, laid out as chapters.'
@@ -69,7 +76,7 @@ function RecommendedCard({ hasMemories, hasExtraFavorites, memoryCount, heroPhot
   const strip = stripOf(heroPhotos, stripPerRow(sheetW));
   return (
     <Press
-      onPress={() => onChoose(hasMemories ? 'memories-plus-favorites' : 'all-photos')}
+      onPress={() => onChoose(recommended)}
       style={{ flexDirection: 'column', alignItems: 'stretch', gap: 8, padding: 18, borderRadius: 16, background: CREAM, border: `1.5px solid ${TERRACOTTA}`, color: INK }}
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
@@ -78,9 +85,10 @@ function RecommendedCard({ hasMemories, hasExtraFavorites, memoryCount, heroPhot
         </span>
         <span style={{ fontSize: 12, letterSpacing: 1, color: TERRACOTTA, ...fonts.bold }}>RECOMMENDED</span>
       </span>
-      <span style={{ fontSize: 18, ...fonts.bold }}>{hasMemories ? 'All memories + any other favorites' : 'All photos this season'}</span>
+      <span style={{ fontSize: 18, ...fonts.bold }}>{memories ? 'All memories + any other favorites' : 'All photos this season'}</span>
       <span style={{ fontSize: 14, color: MUTED, ...fonts.regular }}>{text}</span>
-      <span style={{ fontSize: 13, color: MUTED, ...fonts.semibold }}>{recommendedMeta(hasMemories, memoryCount, heroPhotos.length)}</span>
+      <span style={{ fontSize: 13, color: MUTED, ...fonts.semibold }}>{recommendedMeta(memories, memoryCount, heroPhotos.length)}</span>
+      {recommendedShort && <span style={{ fontSize: 13, color: TERRACOTTA, ...fonts.semibold }}>{SHORT_SEASON}</span>}
       {heroPhotos.length > 0 && (
         <span data-testid="source-strip" style={{ display: 'flex', gap: STRIP_GAP }}>
           {strip.shown.map((photo) => (

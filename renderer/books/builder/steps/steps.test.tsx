@@ -181,7 +181,7 @@ describe('PayStep', () => {
 describe('SourceList', () => {
   it('recommends the memories book, strips its heroes and offers the other ways behind the link', () => {
     const onChoose = vi.fn();
-    render(<SourceList hasFavorites={false} hasExtraFavorites hasMemories hasPhotos memoryCount={2} heroPhotos={[makePhoto('a'), makePhoto('b')]} seasonTitle="Summer 2025" onChoose={onChoose} />);
+    render(<SourceList hasFavorites={false} hasExtraFavorites hasMemories hasPhotos memoryCount={2} recommended="memories-plus-favorites" recommendedShort={false} heroPhotos={[makePhoto('a'), makePhoto('b')]} seasonTitle="Summer 2025" onChoose={onChoose} />);
     expect(screen.getByText('What do you want to include in the Summer 2025 book?')).toBeTruthy();
     expect(screen.getByText('RECOMMENDED')).toBeTruthy();
     expect(screen.getByText('2 memories · 2 photos')).toBeTruthy();
@@ -195,7 +195,7 @@ describe('SourceList', () => {
   });
 
   it('shows the empty state for a season without images or memories', () => {
-    render(<SourceList hasFavorites={false} hasExtraFavorites={false} hasMemories={false} hasPhotos={false} memoryCount={0} heroPhotos={[]} seasonTitle="" onChoose={vi.fn()} />);
+    render(<SourceList hasFavorites={false} hasExtraFavorites={false} hasMemories={false} hasPhotos={false} memoryCount={0} recommended="all-photos" recommendedShort heroPhotos={[]} seasonTitle="" onChoose={vi.fn()} />);
     expect(screen.getByText('No photos this season yet')).toBeTruthy();
     expect(screen.getByText('Add photos to this season and we’ll turn them into a book — a keepsake of the whole season.')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();

@@ -87,7 +87,7 @@ export default function StepsTestEntry() {
 function Screen({ screen, options }: { screen: StepsTestScreen; options: StepsTestOptions }) {
   switch (screen) {
     case 'source':
-      return <SourceList hasFavorites hasExtraFavorites hasMemories hasPhotos memoryCount={MEMORIES.length} heroPhotos={PHOTOS} seasonTitle="Summer 2025" onChoose={(mode) => record('choose', mode)} />;
+      return <SourceList hasFavorites hasExtraFavorites hasMemories hasPhotos memoryCount={MEMORIES.length} recommended="memories-plus-favorites" recommendedShort={false} heroPhotos={PHOTOS} seasonTitle="Summer 2025" onChoose={(mode) => record('choose', mode)} />;
     case 'memories':
       return <MemoriesScreen />;
     case 'photos':

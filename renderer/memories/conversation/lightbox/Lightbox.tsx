@@ -16,6 +16,7 @@ import { useElementSize } from '../../../app/base/useElementSize';
 import type { CaptionLayout } from '../../vocabulary/editorDocument';
 import { PhotoCommentsButton } from '../comments/PhotoCommentsButton';
 import { InfoPanel } from '../details/InfoPanel';
+import { CHROME_CAPTION_CLEARANCE } from '../kit/chrome';
 import { CaptionChip } from '../kit/CaptionChip';
 import { PlacedCaption } from '../kit/PlacedCaption';
 import { darkCircle, fill, fonts } from '../kit/styles';
@@ -48,9 +49,8 @@ export function Lightbox({ photoId, startIndex = 0, ...rest }: LightboxProps) {
   return <LightboxBody key={`${photoId}\n${startIndex}`} photoId={photoId} startIndex={startIndex} {...rest} />;
 }
 
-// A placed caption keeps off the chrome rows: the close button and counter at the top, the details, comments and
-// reactions at the bottom; the plain chip sits at the same height above the bottom.
-const CAPTION_CLEARANCE = { top: 104, bottom: 104 } as const;
+// A placed caption keeps off the chrome rows; the plain chip sits at the same height above the bottom.
+const CAPTION_CLEARANCE = CHROME_CAPTION_CLEARANCE;
 
 type BodyProps = Omit<LightboxProps, 'photoId'> & { photoId: string; startIndex: number };
 

@@ -1,5 +1,5 @@
 // The shown slide's caption: a voice caption to play, a caption placed on the photo where its author put it
-// (hidden while the details are open), or a plain caption chip clear of the photo.
+// and kept off the chrome rows (hidden while the details are open), or a plain caption chip clear of the photo.
 
 import type { ElementSize } from '../../../app/base/useElementSize';
 import { PlayableAudio } from '../../../app/atoms/PlayableAudio';
@@ -8,6 +8,7 @@ import type { SequenceItem } from '../../../data/memories/sequence';
 import type { SlideshowView } from '../../../data/memories/types';
 import type { Photo } from '../../../data/photos/types';
 import { CaptionChip } from '../kit/CaptionChip';
+import { CHROME_CAPTION_CLEARANCE } from '../kit/chrome';
 import { PlacedCaption } from '../kit/PlacedCaption';
 import { chipPlacement } from './stageRules';
 
@@ -44,7 +45,7 @@ export function SlideCaption({ view, item, photo, stage, detailsExpanded, voiceA
   }
   if (captionText && layout) {
     return !detailsExpanded && stage.width > 0 ? (
-      <PlacedCaption key={item.id} text={captionText} layout={layout} stage={stage} dims={{ width: photo?.width, height: photo?.height }} />
+      <PlacedCaption key={item.id} text={captionText} layout={layout} stage={stage} dims={{ width: photo?.width, height: photo?.height }} clearance={CHROME_CAPTION_CLEARANCE} />
     ) : null;
   }
   if (captionText) {

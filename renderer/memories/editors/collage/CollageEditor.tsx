@@ -3,6 +3,7 @@
 // collage view; the authoring host saves.
 
 import { useCallback, useMemo, useState } from 'react';
+import { DARK_SCROLLBAR } from '../../../app/atoms/darkScrollbar';
 import { Ionicon } from '../../../app/atoms/icons/Ionicon';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import type { CollageView } from '../../../data/memories/types';
@@ -34,8 +35,8 @@ export interface CollageEditorProps {
   onEditCaption?: (tileId: string) => void;
 }
 
-const LIGHT_STAGE = { stage: '#FAF8F4', tint: '#2A2218', emptyGlyph: '#8B7E6A', emptyText: '#8B7E6A' };
-const DARK_STAGE = { stage: '#0E0A06', tint: '#FFFCF6', emptyGlyph: '#4A423A', emptyText: '#6A6055' };
+const LIGHT_STAGE = { stage: '#FAF8F4', tint: '#2A2218', emptyGlyph: '#8B7E6A', emptyText: '#8B7E6A', scrollbar: {} };
+const DARK_STAGE = { stage: '#0E0A06', tint: '#FFFCF6', emptyGlyph: '#4A423A', emptyText: '#6A6055', scrollbar: DARK_SCROLLBAR };
 
 export function CollageEditor({ onEditCaption }: CollageEditorProps) {
   const { draft, draftPhotos, updateCurrentView } = useAuthoring();
@@ -108,7 +109,7 @@ function CollageEditorBody({ view, resolve, onEditCaption, update }: CollageEdit
   } else {
     const maxBottom = (canvasHeight: number) => Math.max(canvasHeight, scrollSize.height - CANVAS_PAD_V * 2);
     body = (
-      <div ref={attachScroll} data-testid="collage-scroll" onClick={() => setSelectedId(null)} style={{ flex: 1, minHeight: 0, overflowY: 'auto', scrollbarGutter: 'stable' }}>
+      <div ref={attachScroll} data-testid="collage-scroll" onClick={() => setSelectedId(null)} style={{ flex: 1, minHeight: 0, overflowY: 'auto', scrollbarGutter: 'stable', ...colours.scrollbar }}>
         <div style={{ padding: `${CANVAS_PAD_V}px ${H_PAD}px`, flexShrink: 0 }}>
           <CollageCanvas
             view={view}
