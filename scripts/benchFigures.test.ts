@@ -23,6 +23,7 @@ describe('figure lines', () => {
       verdict: 'met',
     });
     expect(parseFigureLine(failedLine('restore', '≤ 50 ms', 'page\ncrashed'))).toEqual({ figure: 'restore', goal: '≤ 50 ms', spread: 'page crashed', verdict: 'FAILED' });
+    expect(parseFigureLine('burst lost | 0 | 0/0/2 | FAILED')?.verdict).toBe('FAILED');
     expect(parseFigureLine('a | b | c | maybe')).toBeNull();
     expect(parseFigureLine('plain log output')).toBeNull();
   });

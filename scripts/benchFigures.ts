@@ -94,6 +94,6 @@ export function parseFigureLine(line: string): ParsedFigure | null {
   }
   if (parts.length !== 4) return null;
   const verdict = parts[3];
-  if (verdict !== 'met' && verdict !== 'MISSED') return null;
+  if (verdict !== 'met' && verdict !== 'MISSED' && verdict !== FAILED) return null;
   return { figure: parts[0], goal: parts[1], spread: parts[2], verdict };
 }
