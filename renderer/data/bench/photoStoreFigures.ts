@@ -26,7 +26,7 @@ const ROUNDS = 3;
 const COLD_SIZES = [10_000, 20_000, 100_000];
 const REREAD_SIZES = [20_000, 100_000];
 const RESTORE_SIZES = [100_000, 1_000_000];
-const TASK_GOAL = { atMost: 50, everyRound: true };
+const TASK_GOAL = { noneOver: 50 };
 
 const TRACE_CATEGORIES = ['devtools.timeline', 'toplevel', 'v8', 'disabled-by-default-v8.gc', 'disabled-by-default-cppgc'];
 

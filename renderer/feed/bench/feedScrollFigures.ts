@@ -78,7 +78,7 @@ async function scrollFigures(hosted: HostedPage, viewer: BenchHousehold): Promis
     const spent = frame ? `${frame.ms.toFixed(0)} ms: scripts ${frame.scripts.join(', ') || 'none'}; rendering ${frame.renderMs.toFixed(0)} ms, of it style and layout ${frame.styleAndLayoutMs.toFixed(0)} ms` : 'none of 50 ms or more';
     console.log(`  round ${index + 1}: longest animation frame ${spent}`);
   }
-  printFigure('feed scroll: longest main-thread task (0: none of 50 ms or more)', { atMost: 50 }, rounds.map((r) => r.longestTaskMs), 'ms');
+  printFigure('feed scroll: longest main-thread task (0: none of 50 ms or more)', { noneOver: 50 }, rounds.map((r) => r.longestTaskMs), 'ms');
   printFigure('feed scroll: most live maps per most posts on screen', { atMost: 1 }, rounds.map((r) => r.liveMapsPerPost), '×');
 }
 
@@ -109,14 +109,14 @@ export async function printFigures(): Promise<void> {
     const seeded = await seedFeed(poster, viewer, POSTS).then(
       () => true,
       (error: unknown) => {
-        printFailed('feed scroll: longest main-thread task (0: none of 50 ms or more)', '≤ 50 ms', `seeding the feed failed: ${error instanceof Error ? error.message : String(error)}`);
+        printFailed('feed scroll: longest main-thread task (0: none of 50 ms or more)', 'none over 50 ms', `seeding the feed failed: ${error instanceof Error ? error.message : String(error)}`);
         return false;
       },
     );
     if (!seeded) return;
     const hosted = await openHostedPage(path.join(import.meta.dirname, '../../app/top/bench/feedBenchEntry.tsx'), { VITE_LUMRA_BACKEND_URL: backend.url, VITE_LUMRA_ANON_KEY: backend.anonKey });
     try {
-      await scrollFigures(hosted, viewer).catch((error: unknown) => printFailed('feed scroll: longest main-thread task (0: none of 50 ms or more)', '≤ 50 ms', error));
+      await scrollFigures(hosted, viewer).catch((error: unknown) => printFailed('feed scroll: longest main-thread task (0: none of 50 ms or more)', 'none over 50 ms', error));
       await anchorFigures(hosted, viewer).catch((error: unknown) => printFailed('feed resize: top post back in place', '≤ 1 px', error));
     } finally {
       await hosted.close();

@@ -79,10 +79,10 @@ export async function printFigures(): Promise<void> {
     const rounds: HomeMountFigures[] = [];
     for (let round = 0; round < ROUNDS; round += 1) rounds.push(await mountOnFreshPage(entry, env, user));
     printFigure(FIRST_FRAME, { atMost: 100 }, rounds.map((figures) => figures.firstPaintMs), 'ms');
-    printFigure(LONGEST_TASK, { atMost: 50 }, rounds.map((figures) => figures.longestTaskMs), 'ms');
+    printFigure(LONGEST_TASK, { noneOver: 50 }, rounds.map((figures) => figures.longestTaskMs), 'ms');
   } catch (error) {
     printFailed(FIRST_FRAME, '≤ 100 ms', error);
-    printFailed(LONGEST_TASK, '≤ 50 ms', error);
+    printFailed(LONGEST_TASK, 'none over 50 ms', error);
   } finally {
     await backend.stop();
   }

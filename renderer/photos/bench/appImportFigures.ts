@@ -18,7 +18,7 @@ import { installImportWatch, type ImportTimeline, type ImportWatchWindow } from 
 const ROUNDS = 3;
 const JPEG_BATCH = 25;
 const HEIC_BATCH = 12;
-const TASK_GOAL: Goal = { atMost: 50, everyRound: true };
+const TASK_GOAL: Goal = { noneOver: 50 };
 const FIRST_PROGRESS_GOAL: Goal = { atMost: 300 };
 /** A day of 100 photos added in well under a minute on a loaded machine. */
 const PER_FILE_GOAL: Goal = { atMost: 400 };

@@ -33,7 +33,7 @@ try {
     await library.prepare(count);
     for (const kind of ['all', 'seasons'] as const) {
       const name = `${kind === 'all' ? 'all-photos grid' : 'library season grid'}, ${count.toLocaleString('en')} photos`;
-      const longTask = { atMost: 50 } as const;
+      const longTask = { noneOver: 50 } as const;
       // Long tasks are reported from 50 ms on, so 0 means none reached the goal's limit.
       await printFigures(
         [

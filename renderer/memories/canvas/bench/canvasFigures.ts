@@ -19,7 +19,7 @@ import { openHostedPage } from '../../../testing/pageHost';
 import type { CanvasPageBench } from '../testing/canvasPageEntry';
 import { readUsedPhotoIds } from '../useUsedPhotoIds';
 
-const LONG_TASK = { atMost: 50 };
+const LONG_TASK = { noneOver: 50 };
 const ROUNDS = 3;
 const GRID_PHOTOS = 5_000;
 const CLICKS = 20;
@@ -146,7 +146,7 @@ async function pageFigures(): Promise<void> {
     for (const count of [5_000, 20_000]) {
       const found = await page.evaluate(([n, rounds]) => (window.canvasBench as CanvasPageBench).suggestions(n, rounds), [count, ROUNDS] as const);
       console.log(`suggested groups over ${count.toLocaleString('en')} located photos: ${found.groups} groups`);
-      printFigure(`suggested groups over ${count.toLocaleString('en')} located photos, one pass`, LONG_TASK, found.times, 'ms');
+      printFigure(`suggested groups over ${count.toLocaleString('en')} located photos, one pass`, { atMost: 50 }, found.times, 'ms');
     }
     // A picture per address: each round asks for new addresses, so nothing comes from the image cache.
     const pictures = (await page.evaluate(() => (window.canvasBench as CanvasPageBench).pictures(64))).map((text) => Buffer.from(text, 'base64'));
@@ -171,7 +171,7 @@ export async function printCanvasFigures(database: Database): Promise<void> {
   try {
     await pageFigures();
   } catch (error) {
-    printFailed('canvas grid of 5,000 photos', '≤ 50 ms', error);
+    printFailed('canvas grid of 5,000 photos', 'none over 50 ms', error);
   }
   try {
     await usedPhotoFigures(database);

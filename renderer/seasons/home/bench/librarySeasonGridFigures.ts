@@ -42,11 +42,11 @@ export async function printFigures(): Promise<void> {
     }
     if (rounds.some((round) => round.tiles === 0)) throw new Error('a mount drew no tiles');
     // Long tasks are reported from 50 ms on, so 0 means none reached the goal's limit.
-    printFigure(FIGURES.longest, { atMost: 50 }, rounds.map((round) => round.longestTaskMs), 'ms');
+    printFigure(FIGURES.longest, { noneOver: 50 }, rounds.map((round) => round.longestTaskMs), 'ms');
     printFigure(FIGURES.firstTiles, { atMost: 1000 }, rounds.map((round) => round.firstTilesMs), 'ms');
     printFigure(FIGURES.tiles, { atMost: 200 }, rounds.map((round) => round.tiles));
   } catch (error) {
-    printFailed(FIGURES.longest, '≤ 50 ms', error);
+    printFailed(FIGURES.longest, 'none over 50 ms', error);
   } finally {
     await hosted.close();
   }
