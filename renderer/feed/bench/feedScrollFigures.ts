@@ -1,7 +1,7 @@
 // The feed figures in Chromium over a local backend: a household connected to a home that posted 200 mixed
 // posts, each photo a stored JPEG at its own address. Each round opens a fresh browser page (cold caches),
-// scrolls the feed to its end with wheel input, paging and tracking on, and takes the longest task the page saw (goal: none
-// over 50 ms) and the most live maps at once against the most posts on screen (goal: no more maps than posts on
+// scrolls the feed to its end with wheel input, paging and tracking on (a round that comes to rest before every
+// post was drawn is FAILED), and takes the longest task the page saw (goal: none over 50 ms) and the most live maps at once against the most posts on screen (goal: no more maps than posts on
 // screen). Then the top post's re-anchor after resizes across 736/735 px, the directions alternating (goal: back
 // within a pixel of its place).
 
@@ -60,6 +60,8 @@ async function scrollRound(page: Page): Promise<ScrollRound> {
     last = now;
   }
   if (mostOnScreen === 0) throw new Error('no post was ever on screen');
+  // An end reached early (a page that never came, a list cut short) would give figures of a shorter feed.
+  if (last.postsSeen < POSTS) throw new Error(`the feed came to rest after drawing ${last.postsSeen} of its ${POSTS} posts`);
   return { longestTaskMs: last.longestTaskMs, longestFrame: last.longestFrame, liveMapsPerPost: mostMaps / mostOnScreen, drawnPosts: last.drawnPosts };
 }
 
@@ -116,7 +118,10 @@ export async function printFigures(): Promise<void> {
     if (!seeded) return;
     const hosted = await openHostedPage(path.join(import.meta.dirname, '../../app/top/bench/feedBenchEntry.tsx'), { VITE_LUMRA_BACKEND_URL: backend.url, VITE_LUMRA_ANON_KEY: backend.anonKey });
     try {
-      await scrollFigures(hosted, viewer).catch((error: unknown) => printFailed('feed scroll: longest main-thread task (0: none of 50 ms or more)', 'none over 50 ms', error));
+      await scrollFigures(hosted, viewer).catch((error: unknown) => {
+        printFailed('feed scroll: longest main-thread task (0: none of 50 ms or more)', 'none over 50 ms', error);
+        printFailed('feed scroll: most live maps per most posts on screen', '≤ 1 ×', error);
+      });
       await anchorFigures(hosted, viewer).catch((error: unknown) => printFailed('feed resize: top post back in place', '≤ 1 px', error));
     } finally {
       await hosted.close();
