@@ -2,33 +2,54 @@
 // and the library's season grid over 100,000 and 1,000,000 photos, three rounds each: time to the first frame
 // with tiles, the longest task of the mount and of slow and fast scrolling, the image nodes that exist (bounded by
 // the view) and the page heap, each against its goal. The slow scroll is that alone; the jump to the middle is
-// measured with the fast scroll, whose figure names it. The snapshot of such libraries, restored after a page
+// measured with the fast scroll, whose figure names it. Scrolling is real wheel input over the grid; a scroll that
+// did not move the grid or drew no new tile is FAILED. Each photo's thumbnail has an address of its own, fetched
+// and decoded as a real library's are. The snapshot of such libraries, restored after a page
 // reload, is measured by the store benchmarks (bench:stores-photos, bench:stores-postgres). Only figures are printed.
 //   npx tsx renderer/photos/bench/library.bench.ts
 
-import path from 'node:path';
 import type { MountFigures, ScrollFigures } from '../library/testing/libraryBenchEntry';
-import { openHostedPage } from '../library/testing/pageHost';
+import { openLibraryBenchPage } from '../library/testing/libraryBenchPage';
 import { printFigures } from '../../../scripts/benchFigures';
 
 interface LibraryBench {
   prepare(count: number): Promise<void>;
   mount(kind: 'all' | 'seasons'): Promise<MountFigures>;
-  scroll(frames: number, pxPerFrame: number, thenJump: boolean): Promise<ScrollFigures>;
+  scrollStart(): Promise<void>;
+  scrollFrame(): Promise<void>;
+  scrollEnd(thenJump: boolean): Promise<ScrollFigures>;
 }
 
 const ROUNDS = 3;
-const bench = (page: typeof hosted.page) => ({
-  prepare: (n: number) => page.evaluate((count) => (window as unknown as { libraryBench: LibraryBench }).libraryBench.prepare(count), n),
-  mount: (k: 'all' | 'seasons') => page.evaluate((kind) => (window as unknown as { libraryBench: LibraryBench }).libraryBench.mount(kind), k),
-  scroll: (frames: number, px: number, jump: boolean) => page.evaluate(([f, p, j]) => (window as unknown as { libraryBench: LibraryBench }).libraryBench.scroll(f, p, j), [frames, px, jump] as const),
-});
+/** The page's bench, named in full inside each evaluate: the function runs in the page, apart from this module. */
+type BenchWindow = { libraryBench: LibraryBench };
 
-const hosted = await openHostedPage(path.join(import.meta.dirname, '../library/testing/libraryBenchEntry.tsx'), {}, ['--enable-precise-memory-info']);
+const hosted = await openLibraryBenchPage(['--enable-precise-memory-info']);
+
+/**
+ * Scrolls the grid from the top by the mouse wheel, `px` a frame for `frames` frames, with the pointer over the
+ * grid; a scroll that did not move the grid at least half the way, or drew no new tile, did not happen.
+ */
+async function wheelScroll(frames: number, px: number, thenJump: boolean): Promise<ScrollFigures> {
+  await hosted.page.evaluate(() => (window as unknown as BenchWindow).libraryBench.scrollStart());
+  await hosted.page.mouse.move(640, 400);
+  for (let frame = 0; frame < frames; frame += 1) {
+    await hosted.page.mouse.wheel(0, px);
+    await hosted.page.evaluate(() => (window as unknown as BenchWindow).libraryBench.scrollFrame());
+  }
+  const figures = await hosted.page.evaluate((jump) => (window as unknown as BenchWindow).libraryBench.scrollEnd(jump), thenJump);
+  if (figures.movedPx < (frames * px) / 2) throw new Error(`${frames} wheel steps of ${px} px moved the grid ${Math.round(figures.movedPx)} px`);
+  if (figures.newTiles === 0) throw new Error(`${frames} wheel steps of ${px} px drew no new tile`);
+  return figures;
+}
+
 try {
   await hosted.page.goto(`${hosted.origin}/index.html`);
   await hosted.page.waitForFunction(() => 'libraryBench' in window);
-  const library = bench(hosted.page);
+  const library = {
+    prepare: (count: number) => hosted.page.evaluate((n) => (window as unknown as BenchWindow).libraryBench.prepare(n), count),
+    mount: (kind: 'all' | 'seasons') => hosted.page.evaluate((k) => (window as unknown as BenchWindow).libraryBench.mount(k), kind),
+  };
   for (const count of [100_000, 1_000_000]) {
     await library.prepare(count);
     for (const kind of ['all', 'seasons'] as const) {
@@ -48,8 +69,8 @@ try {
           const samples: number[][] = [[], [], [], [], [], []];
           for (let round = 0; round < ROUNDS; round += 1) {
             const mounted = await library.mount(kind);
-            const slow = await library.scroll(240, 40, false);
-            const fast = await library.scroll(120, 600, true);
+            const slow = await wheelScroll(240, 40, false);
+            const fast = await wheelScroll(120, 600, true);
             [mounted.firstTilesMs, mounted.longestTaskMs, slow.longestTaskMs, fast.longestTaskMs, Math.max(mounted.images, slow.images, fast.images), mounted.heapMiB].forEach((value, index) => samples[index].push(value));
           }
           return samples;

@@ -4,6 +4,7 @@
 // and the tiles drawn (bounded by the view).
 
 import path from 'node:path';
+import { benchThumbnailFiles } from '../../../testing/benchThumbnailFiles';
 import { openHostedPage } from '../../../testing/pageHost';
 import { printFailed, printFigure } from '../../../../scripts/benchFigures';
 
@@ -31,7 +32,8 @@ const FIGURES = {
 };
 
 export async function printFigures(): Promise<void> {
-  const hosted = await openHostedPage(path.join(import.meta.dirname, '../../../photos/library/testing/libraryBenchEntry.tsx'));
+  const entry = path.join(import.meta.dirname, '../../../photos/library/testing/libraryBenchEntry.tsx');
+  const hosted = await openHostedPage(entry, {}, [], await benchThumbnailFiles());
   try {
     await hosted.page.goto(`${hosted.origin}/index.html`);
     await hosted.page.waitForFunction(() => 'libraryBench' in window);
