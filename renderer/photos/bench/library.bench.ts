@@ -3,7 +3,8 @@
 // with tiles, the longest task of the mount and of slow and fast scrolling, the image nodes that exist (bounded by
 // the view) and the page heap, each against its goal. The slow scroll is that alone; the jump to the middle is
 // measured with the fast scroll, whose figure names it. Scrolling is real wheel input over the grid; a scroll that
-// did not move the grid or drew no new tile is FAILED. Each photo's thumbnail has an address of its own, fetched
+// did not move the grid or drew no new tile is FAILED. The longest tasks are read from a Chromium trace of the
+// main thread (the page's long-task observer misses some), the observer's shown beside them. Each photo's thumbnail has an address of its own, fetched
 // and decoded as a real library's are. The snapshot of such libraries, restored after a page
 // reload, is measured by the store benchmarks (bench:stores-photos, bench:stores-postgres). Only figures are printed.
 //   npx tsx renderer/photos/bench/library.bench.ts
@@ -11,6 +12,7 @@
 import type { MountFigures, ScrollFigures } from '../library/testing/libraryBenchEntry';
 import { openLibraryBenchPage } from '../library/testing/libraryBenchPage';
 import { printFigures } from '../../../scripts/benchFigures';
+import { withTracedTasks } from '../../../scripts/benchTrace';
 
 interface LibraryBench {
   prepare(count: number): Promise<void>;
@@ -33,14 +35,24 @@ const hosted = await openLibraryBenchPage(['--enable-precise-memory-info']);
 async function wheelScroll(frames: number, px: number, thenJump: boolean): Promise<ScrollFigures> {
   await hosted.page.evaluate(() => (window as unknown as BenchWindow).libraryBench.scrollStart());
   await hosted.page.mouse.move(640, 400);
-  for (let frame = 0; frame < frames; frame += 1) {
-    await hosted.page.mouse.wheel(0, px);
-    await hosted.page.evaluate(() => (window as unknown as BenchWindow).libraryBench.scrollFrame());
-  }
-  const figures = await hosted.page.evaluate((jump) => (window as unknown as BenchWindow).libraryBench.scrollEnd(jump), thenJump);
+  const { result: figures, longestTaskMs } = await withTracedTasks(hosted.browser, hosted.page, async () => {
+    for (let frame = 0; frame < frames; frame += 1) {
+      await hosted.page.mouse.wheel(0, px);
+      await hosted.page.evaluate(() => (window as unknown as BenchWindow).libraryBench.scrollFrame());
+    }
+    return hosted.page.evaluate((jump) => (window as unknown as BenchWindow).libraryBench.scrollEnd(jump), thenJump);
+  });
   if (figures.movedPx < (frames * px) / 2) throw new Error(`${frames} wheel steps of ${px} px moved the grid ${Math.round(figures.movedPx)} px`);
   if (figures.newTiles === 0) throw new Error(`${frames} wheel steps of ${px} px drew no new tile`);
-  return figures;
+  return { ...figures, longestTaskMs: traced(figures.longestTaskMs, longestTaskMs) };
+}
+
+const observed: string[] = [];
+
+/** The longest task of the trace, noted beside what the page's observer reported; never less than the observer's. */
+function traced(observedMs: number, tracedMs: number): number {
+  observed.push(`${observedMs.toFixed(0)}/${tracedMs.toFixed(0)}`);
+  return Math.max(observedMs, tracedMs);
 }
 
 try {
@@ -55,11 +67,10 @@ try {
     for (const kind of ['all', 'seasons'] as const) {
       const name = `${kind === 'all' ? 'all-photos grid' : 'library season grid'}, ${count.toLocaleString('en')} photos`;
       const longTask = { noneOver: 50 } as const;
-      // Long tasks are reported from 50 ms on, so 0 means none reached the goal's limit.
       await printFigures(
         [
           { figure: `${name}: mount to the first tiles`, goal: { atMost: 1000 }, unit: 'ms' },
-          { figure: `${name}: longest task of the mount (0: none of 50 ms or more)`, goal: longTask, unit: 'ms' },
+          { figure: `${name}: longest task of the mount`, goal: longTask, unit: 'ms' },
           { figure: `${name}: longest task scrolling 40 px a frame`, goal: longTask, unit: 'ms' },
           { figure: `${name}: longest task scrolling 600 px a frame, then a jump to the middle`, goal: longTask, unit: 'ms' },
           { figure: `${name}: most image nodes at once`, goal: { atMost: 200 } },
@@ -68,11 +79,13 @@ try {
         async () => {
           const samples: number[][] = [[], [], [], [], [], []];
           for (let round = 0; round < ROUNDS; round += 1) {
-            const mounted = await library.mount(kind);
+            const { result: mountedSeen, longestTaskMs } = await withTracedTasks(hosted.browser, hosted.page, () => library.mount(kind));
+            const mounted = { ...mountedSeen, longestTaskMs: traced(mountedSeen.longestTaskMs, longestTaskMs) };
             const slow = await wheelScroll(240, 40, false);
             const fast = await wheelScroll(120, 600, true);
             [mounted.firstTilesMs, mounted.longestTaskMs, slow.longestTaskMs, fast.longestTaskMs, Math.max(mounted.images, slow.images, fast.images), mounted.heapMiB].forEach((value, index) => samples[index].push(value));
           }
+          console.log(`  ${name}: longest task, observer / trace: ${observed.splice(0).join(', ')} ms`);
           return samples;
         },
       );
