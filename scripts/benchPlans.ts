@@ -40,7 +40,7 @@ const photoStoreFigures = (kind: 'embedded' | 'Postgres'): string[] => [
     `unchanged re-read ${size} (${kind}): longest main-thread task`,
   ]),
   ...(kind === 'embedded'
-    ? ['snapshot restore after a reload 100k: longest main-thread task', 'snapshot restore after a reload 1M: longest main-thread task', 'snapshot restore 1M ÷ 100k time']
+    ? ['snapshot restore after a reload 100k: longest main-thread task', 'snapshot restore after a reload 1000k: longest main-thread task', 'snapshot restore 1M ÷ 100k time']
     : []),
 ];
 
