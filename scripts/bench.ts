@@ -1,16 +1,22 @@
 // `npm run bench`: runs every `bench:*` script of package.json one after another, passing their output through,
-// and ends with one table of every figure against its goal. A benchmark that exits non-zero or outlives its time
-// limit counts as FAILED; the run then exits non-zero. Figures are noisy, so this is never part of `npm test`.
+// and ends with one table of every figure against its goal. A benchmark that exits non-zero, outlives its time
+// limit (set from its quiet time, see benchPlans.ts) or leaves one of its figures unprinted counts as FAILED; the
+// run then exits non-zero. The machine's load is printed before and after each benchmark, as figures taken on a
+// busy machine read differently. Figures are noisy, so this is never part of `npm test`.
 // The benchmarks that drive the built app share one build of it for the run (see e2e/benchAppBuild.ts).
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { removeBenchRunBuilds } from '../e2e/benchAppBuild';
 import { parseFigureLine, type ParsedFigure } from './benchFigures';
+import { BENCH_PLANS } from './benchPlans';
+import { benchFailed, failedRows, limitSeconds, loadLine } from './benchVerdicts';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
-const LIMIT_MS = Number(process.env.LUMRA_BENCH_LIMIT_SECONDS ?? 600) * 1000;
+/** Overrides every benchmark's own limit. */
+const LIMIT_OVERRIDE_SECONDS = process.env.LUMRA_BENCH_LIMIT_SECONDS;
 const RUN = `${process.pid}-${Date.now()}`;
 const STOP_GRACE_MS = 10_000;
 
@@ -30,6 +36,7 @@ function benchScripts(only: readonly string[]): string[] {
 }
 
 function runOne(name: string): Promise<BenchOutcome> {
+  const limitMs = Number(LIMIT_OVERRIDE_SECONDS ?? limitSeconds(BENCH_PLANS[name])) * 1000;
   const started = Date.now();
   const figures: ParsedFigure[] = [];
   let lastLineAt = started;
@@ -55,7 +62,7 @@ function runOne(name: string): Promise<BenchOutcome> {
       timedOut = true;
       signalGroup('SIGTERM');
       killTimer = setTimeout(() => signalGroup('SIGKILL'), STOP_GRACE_MS);
-    }, LIMIT_MS);
+    }, limitMs);
     // Once the benchmark's own process has exited, what it left running (a browser, a server) would hold its
     // output open and the run with it until the limit: it is killed.
     child.on('exit', () => {
@@ -77,7 +84,7 @@ function runOne(name: string): Promise<BenchOutcome> {
       const seconds = (Date.now() - started) / 1000;
       const exitLagSeconds = (Date.now() - lastLineAt) / 1000;
       let failure: string | null = null;
-      if (timedOut) failure = `did not finish within ${LIMIT_MS / 1000} s`;
+      if (timedOut) failure = `did not finish within ${limitMs / 1000} s`;
       else if (code !== 0) failure = `exited with ${code ?? signal}`;
       resolve({ name, figures, failure, seconds, exitLagSeconds });
     });
@@ -88,8 +95,7 @@ function printTable(outcomes: readonly BenchOutcome[]): void {
   const rows: string[][] = [['bench', 'figure', 'goal', 'min/median/max', 'verdict']];
   for (const outcome of outcomes) {
     for (const figure of outcome.figures) rows.push([outcome.name, figure.figure, figure.goal, figure.spread, figure.verdict]);
-    if (outcome.failure) rows.push([outcome.name, '(the benchmark itself)', '', outcome.failure, 'FAILED']);
-    if (!outcome.failure && outcome.figures.length === 0) rows.push([outcome.name, '(no figure printed)', '', '', 'FAILED']);
+    for (const row of failedRows(BENCH_PLANS[outcome.name], outcome)) rows.push([outcome.name, row.figure, '', row.why, 'FAILED']);
   }
   const widths = rows[0].map((_, column) => Math.min(70, Math.max(...rows.map((row) => row[column].length))));
   console.log('\n== All figures ==');
@@ -105,7 +111,9 @@ async function main(): Promise<void> {
   try {
     for (const name of names) {
       console.log(`\n== ${name} ==`);
+      console.log(loadLine(name, 'start', loadavg()));
       const outcome = await runOne(name);
+      console.log(loadLine(name, 'end', loadavg()));
       console.log(`(${name}: ${outcome.seconds.toFixed(0)} s, exited ${outcome.exitLagSeconds.toFixed(1)} s after its last line)`);
       outcomes.push(outcome);
     }
@@ -113,7 +121,7 @@ async function main(): Promise<void> {
     await removeBenchRunBuilds(RUN);
   }
   printTable(outcomes);
-  const failed = outcomes.some((outcome) => outcome.failure !== null || outcome.figures.length === 0 || outcome.figures.some((f) => f.verdict === 'FAILED'));
+  const failed = outcomes.some((outcome) => benchFailed(BENCH_PLANS[outcome.name], outcome));
   process.exitCode = failed ? 1 : 0;
 }
 

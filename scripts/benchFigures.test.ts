@@ -11,6 +11,8 @@ describe('figure lines', () => {
     { goal: { atMost: 12 }, samples: [], unit: '×', line: 'longest task | ≤ 12 × | FAILED: no round finished' },
     { goal: { atMost: 0, everyRound: true }, samples: [0, 0, 3], unit: '', line: 'longest task | ≤ 0 every round | 0/0/3 | MISSED' },
     { goal: { atLeast: 0.5, everyRound: true }, samples: [0.6, 0.7], unit: '×', line: 'longest task | ≥ 0.5 × every round | 0.6/0.65/0.7 × | met' },
+    { goal: { noneOver: 50 }, samples: [0, 0, 70], unit: 'ms', line: 'longest task | none over 50 ms | 0/0/70 ms | MISSED' },
+    { goal: { noneOver: 50 }, samples: [0, 50, 0], unit: 'ms', line: 'longest task | none over 50 ms | 0/0/50 ms | met' },
   ])('judges $samples against $goal', ({ goal, samples, unit, line }) => {
     expect(figureLine('longest task', goal, samples, unit)).toBe(line);
   });
@@ -23,6 +25,7 @@ describe('figure lines', () => {
       verdict: 'met',
     });
     expect(parseFigureLine(failedLine('restore', '≤ 50 ms', 'page\ncrashed'))).toEqual({ figure: 'restore', goal: '≤ 50 ms', spread: 'page crashed', verdict: 'FAILED' });
+    expect(parseFigureLine('burst lost | 0 | 0/0/2 | FAILED')?.verdict).toBe('FAILED');
     expect(parseFigureLine('a | b | c | maybe')).toBeNull();
     expect(parseFigureLine('plain log output')).toBeNull();
   });

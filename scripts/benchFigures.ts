@@ -5,9 +5,10 @@
 
 /**
  * A goal on the median: at most (`atMost`) or at least (`atLeast`) the limit, in the figure's unit; with
- * `everyRound`, the worst round has to meet it.
+ * `everyRound`, the worst round has to meet it. A `noneOver` goal is on the longest of something in each round (a
+ * task, a frame): one round over the limit is a user who saw it, so it is judged on every round.
  */
-export type Goal = ({ atMost: number } | { atLeast: number }) & { everyRound?: boolean };
+export type Goal = (({ atMost: number } | { atLeast: number }) & { everyRound?: boolean }) | { noneOver: number };
 
 export const FIGURE_SEPARATOR = ' | ';
 export const FAILED = 'FAILED';
@@ -26,12 +27,21 @@ export function formatNumber(value: number): string {
 
 export function goalText(goal: Goal, unit: string): string {
   const suffix = unit ? ` ${unit}` : '';
+  if ('noneOver' in goal) return `none over ${formatNumber(goal.noneOver)}${suffix}`;
   const limit = 'atMost' in goal ? `≤ ${formatNumber(goal.atMost)}${suffix}` : `≥ ${formatNumber(goal.atLeast)}${suffix}`;
   return goal.everyRound ? `${limit} every round` : limit;
 }
 
 export function goalMet(goal: Goal, value: number): boolean {
+  if ('noneOver' in goal) return value <= goal.noneOver;
   return 'atMost' in goal ? value <= goal.atMost : value >= goal.atLeast;
+}
+
+/** The round a goal is judged on: the worst for a goal every round must meet, otherwise the median. */
+function judgedValue(goal: Goal, sorted: readonly number[]): number {
+  if ('noneOver' in goal) return sorted[sorted.length - 1];
+  if (!goal.everyRound) return median(sorted);
+  return 'atMost' in goal ? sorted[sorted.length - 1] : sorted[0];
 }
 
 /** The line of one figure over its rounds; `unit` follows each number ("ms", "×", "" for a count). */
@@ -40,8 +50,7 @@ export function figureLine(figure: string, goal: Goal, samples: readonly number[
   const sorted = [...samples].sort((a, b) => a - b);
   const mid = median(sorted);
   const spread = [sorted[0], mid, sorted[sorted.length - 1]].map(formatNumber).join('/');
-  const judged = goal.everyRound ? ('atMost' in goal ? sorted[sorted.length - 1] : sorted[0]) : mid;
-  const verdict = goalMet(goal, judged) ? 'met' : 'MISSED';
+  const verdict = goalMet(goal, judgedValue(goal, sorted)) ? 'met' : 'MISSED';
   return [figure, goalText(goal, unit), `${spread}${unit ? ` ${unit}` : ''}`, verdict].join(FIGURE_SEPARATOR);
 }
 
@@ -94,6 +103,6 @@ export function parseFigureLine(line: string): ParsedFigure | null {
   }
   if (parts.length !== 4) return null;
   const verdict = parts[3];
-  if (verdict !== 'met' && verdict !== 'MISSED') return null;
+  if (verdict !== 'met' && verdict !== 'MISSED' && verdict !== FAILED) return null;
   return { figure: parts[0], goal: parts[1], spread: parts[2], verdict };
 }

@@ -2,7 +2,7 @@
 // with esbuild (with the page style sheet and its module workers) into a temporary folder served from 127.0.0.1.
 
 import { build } from 'esbuild';
-import { readFile, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -18,10 +18,24 @@ export interface HostedPage {
   close(): Promise<void>;
 }
 
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.woff2': 'font/woff2', '.ttf': 'font/ttf' };
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+};
 const STYLE_SHEET = path.resolve(import.meta.dirname, '../app/base/styles/global.css');
 
-export async function openHostedPage(entry: string, env: Record<string, string> = {}, chromiumArgs: string[] = []): Promise<HostedPage> {
+/** `files` are served beside the bundle, each under its path (a query string is ignored when serving). */
+export async function openHostedPage(
+  entry: string,
+  env: Record<string, string> = {},
+  chromiumArgs: string[] = [],
+  files: ReadonlyMap<string, Uint8Array> = new Map(),
+): Promise<HostedPage> {
   const outDir = await mkdtemp(path.join(os.tmpdir(), 'lumra-library-page-'));
   const workers = pageWorkers();
   const define = { 'import.meta.env': JSON.stringify(env), 'process.env.NODE_ENV': '"production"' };
@@ -60,6 +74,10 @@ export async function openHostedPage(entry: string, env: Record<string, string> 
     ],
   });
   await workers.buildWorkers(outDir, { define });
+  for (const [name, body] of files) {
+    await mkdir(path.dirname(path.join(outDir, name)), { recursive: true });
+    await writeFile(path.join(outDir, name), body);
+  }
   const css = await readFile(STYLE_SHEET, 'utf8').catch(() => '');
   await writeFile(path.join(outDir, 'global.css'), css);
   await writeFile(

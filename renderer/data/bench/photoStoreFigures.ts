@@ -1,6 +1,7 @@
 // The photo store in Chromium against a local backend of the benchmark's own, on the embedded database or on the
 // Postgres server of DATABASE_URL: the cold refresh of libraries of 10k, 20k and 100k photos (a freshly
-// loaded page: empty signing memory, no snapshot, every photo with its own paths), the unchanged re-read of 20k
+// loaded page: empty signing memory, no snapshot, every photo with its own paths), its time to every photo held
+// and its tasks and signing until the page is idle after the snapshot it saves is stored, the unchanged re-read of 20k
 // and 100k against the bare paged read of the same rows in the same page (rounds alternate), and the snapshot
 // of 100k and 1M photos saved in one page life and restored after a reload (once the previous page life's heap
 // is freed). Libraries are seeded straight into
@@ -26,7 +27,7 @@ const ROUNDS = 3;
 const COLD_SIZES = [10_000, 20_000, 100_000];
 const REREAD_SIZES = [20_000, 100_000];
 const RESTORE_SIZES = [100_000, 1_000_000];
-const TASK_GOAL = { atMost: 50, everyRound: true };
+const TASK_GOAL = { noneOver: 50 };
 
 const TRACE_CATEGORIES = ['devtools.timeline', 'toplevel', 'v8', 'disabled-by-default-v8.gc', 'disabled-by-default-cppgc'];
 
@@ -97,7 +98,7 @@ async function coldFigures(kind: string, hosted: HostedPage, members: Map<number
       if (traced) await hosted.browser.startTracing(hosted.page, { path: traced, categories: TRACE_CATEGORIES });
       const figure = await bench(hosted).call('coldRefresh', member.householdId, size);
       if (traced) await hosted.browser.stopTracing();
-      console.log(`  round ${round + 1}, cold refresh ${tag(size)} (${kind}): ${figure.ms.toFixed(0)} ms, ${figure.signRequests} signing requests`);
+      console.log(`  round ${round + 1}, cold refresh ${tag(size)} (${kind}): ${figure.ms.toFixed(0)} ms, snapshot stored at ${figure.savedMs?.toFixed(0)} ms, ${figure.signRequests} signing requests`);
       figures.get(size)?.push(figure);
     }
   }

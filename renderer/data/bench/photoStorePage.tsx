@@ -1,23 +1,46 @@
 // The page of the photo store benchmark, bundled and opened in Chromium against a local backend: it mounts the
 // real session and photo store and times their refreshes, a bare paged read of the same rows, and the snapshot
 // saved in one page life and restored in the next. Every long task the page reports is kept from the moment a
-// measurement starts; signing requests are counted at the page's fetch.
+// measurement starts; a cold refresh's measurement runs until the page is idle after the snapshot save it starts
+// is stored. Signing requests are counted at the page's fetch.
 
 import { createRoot, type Root } from 'react-dom/client';
 import type { Session } from '@supabase/supabase-js';
 import { desktopHostServices } from '../desktopPlatform';
 import { fetchAllRows } from '../fetchAllRows';
-import { initPlatform } from '../platform';
+import { initPlatform, type KeyValueStore } from '../platform';
 import { listPhotosFromCache } from '../photos/photoCache';
 import { restorePhotoSnapshot, savePhotoSnapshot } from '../photos/photoSnapshot';
 import { PhotosProvider, usePhotos, type PhotosContextValue } from '../photos/PhotosProvider';
 import type { Photo, PhotoRow } from '../photos/types';
 import { CurrentHouseholdProvider } from '../session/CurrentHouseholdProvider';
-import { removeSnapshot } from '../session/snapshots';
+import { keyFor, removeSnapshot } from '../session/snapshots';
 import { SIGN_TIMEOUT_MS } from '../storage/signing';
 import { supabase } from '../supabase';
+import { countedSigningFetch, type SigningCount } from './signingCount';
 
-initPlatform(desktopHostServices());
+/** When the last snapshot save of the photos was wholly stored: the moment its manifest named its new pieces. */
+let snapshotStoredAt: number | null = null;
+let snapshotGeneration: number | null = null;
+
+/** The host's store, watched for the writes of the photo snapshot's manifest. */
+function watchedStore(store: KeyValueStore): KeyValueStore {
+  return {
+    ...store,
+    getItems: store.getItems?.bind(store),
+    async setItem(key, value) {
+      await store.setItem(key, value);
+      if (!key.startsWith(keyFor('photos', '')) || key.includes('#')) return;
+      // A save first marks the live generation's manifest; it switches the generation once every piece is stored.
+      const { generation } = JSON.parse(value) as { generation: number };
+      if (snapshotGeneration === null) snapshotGeneration = generation;
+      else if (generation !== snapshotGeneration) snapshotStoredAt = performance.now();
+    },
+  };
+}
+
+const services = desktopHostServices();
+initPlatform({ ...services, keyValueStore: watchedStore(services.keyValueStore) });
 
 let longest = 0;
 // Held for the page's life, so that no collection can end the observing.
@@ -26,24 +49,23 @@ const longTasks = new PerformanceObserver((list) => {
 });
 longTasks.observe({ type: 'longtask', buffered: true });
 
-const signing = { requests: 0, slow: 0, failed: 0 };
-const realFetch = window.fetch.bind(window);
-window.fetch = async (input, init) => {
-  const url = input instanceof Request ? input.url : String(input);
-  if (!url.includes('/object/sign/')) return realFetch(input, init);
-  signing.requests += 1;
-  const started = performance.now();
-  try {
-    const response = await realFetch(input, init);
-    if (!response.ok) signing.failed += 1;
-    return response;
-  } finally {
-    if (performance.now() - started >= SIGN_TIMEOUT_MS) signing.slow += 1;
-  }
-};
+const signing: SigningCount = { requests: 0, slow: 0, failed: 0 };
+window.fetch = countedSigningFetch(window.fetch.bind(window), signing, SIGN_TIMEOUT_MS);
 
 // Long tasks are reported a little after they end.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+/** An idle period of the page with nothing due: no frame, no task, for the longest stretch an idle period has. */
+const IDLE_MS = 45;
+
+async function untilIdle(): Promise<void> {
+  const limit = performance.now() + FLOW_LIMIT_MS;
+  for (;;) {
+    const idle = await new Promise<number>((resolve) => requestIdleCallback((deadline) => resolve(deadline.timeRemaining())));
+    if (idle >= IDLE_MS) return;
+    if (performance.now() > limit) throw new Error(`the page was not idle within ${FLOW_LIMIT_MS / 60_000} minutes`);
+  }
+}
 
 let store: PhotosContextValue | null = null;
 let onStore: () => void = () => undefined;
@@ -80,14 +102,27 @@ export interface RefreshFigures {
   signRequests: number;
   signSlow: number;
   signFailed: number;
+  /** From the start to the snapshot save wholly stored; a cold refresh only. */
+  savedMs?: number;
 }
 
-function startMeasure(): () => Promise<Omit<RefreshFigures, 'photos' | 'missingUrls'>> {
+/** When the snapshot save ended; a save not stored within the flow's limit fails the flow. */
+async function untilSnapshotStored(): Promise<number> {
+  const limit = performance.now() + FLOW_LIMIT_MS;
+  for (;;) {
+    if (snapshotStoredAt !== null) return snapshotStoredAt;
+    if (performance.now() > limit) throw new Error(`the snapshot was not stored within ${FLOW_LIMIT_MS / 60_000} minutes`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Starts counting tasks and signing; the stop takes the time to `at` (now by default), and what came until now. */
+function startMeasure(): (at?: number) => Promise<Omit<RefreshFigures, 'photos' | 'missingUrls' | 'savedMs'>> {
   longest = 0;
   Object.assign(signing, { requests: 0, slow: 0, failed: 0 });
   const started = performance.now();
-  return async () => {
-    const ms = performance.now() - started;
+  return async (at = performance.now()) => {
+    const ms = at - started;
     await settle();
     return { ms, longestTaskMs: longest, signRequests: signing.requests, signSlow: signing.slow, signFailed: signing.failed };
   };
@@ -131,6 +166,8 @@ const api = {
   /** Mounts the store on a page with a cold signing memory and no snapshot, until it holds `expected` photos. */
   async coldRefresh(householdId: string, expected: number): Promise<RefreshFigures> {
     await removeSnapshot('photos', householdId);
+    snapshotStoredAt = null;
+    snapshotGeneration = null;
     const stop = startMeasure();
     root = createRoot(document.getElementById('root') as HTMLElement);
     root.render(
@@ -141,7 +178,12 @@ const api = {
       </CurrentHouseholdProvider>,
     );
     const value = await until((v) => v.ready && !v.loading && v.photos.length >= expected);
-    return { ...(await stop()), photos: value.photos.length, missingUrls: missingUrls(value.photos) };
+    const heldAt = performance.now();
+    // The refresh goes on to save the snapshot it read, in slices of the same page: its tasks are the refresh's.
+    const storedAt = await untilSnapshotStored();
+    await untilIdle();
+    const figures = await stop(heldAt);
+    return { ...figures, photos: value.photos.length, missingUrls: missingUrls(value.photos), savedMs: storedAt - (heldAt - figures.ms) };
   },
   /** The store's refresh of a library it already holds. */
   async reread(): Promise<RefreshFigures & { unchanged: boolean }> {

@@ -18,6 +18,8 @@ export interface FeedScrollSample {
   /** Rows at least 60 % on screen. */
   postsOnScreen: number;
   drawnPosts: number;
+  /** Distinct posts drawn at some sample since the last `mount`. */
+  postsSeen: number;
   /** The longest task since the last `mount`, 0 if none reached 50 ms. */
   longestTaskMs: number;
   longestFrame: LongFrame | null;

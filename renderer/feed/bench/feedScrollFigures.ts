@@ -1,14 +1,16 @@
 // The feed figures in Chromium over a local backend: a household connected to a home that posted 200 mixed
 // posts, each photo a stored JPEG at its own address. Each round opens a fresh browser page (cold caches),
-// scrolls the feed to its end with wheel input, paging and tracking on, and takes the longest task the page saw (goal: none
-// over 50 ms) and the most live maps at once against the most posts on screen (goal: no more maps than posts on
-// screen). Then the top post's re-anchor after resizes across 736/735 px, the directions alternating (goal: back
+// scrolls the feed to its end with wheel input, paging and tracking on (a round that comes to rest before every
+// post was drawn is FAILED), and takes the longest main-thread task of a Chromium trace of the scroll (goal: none
+// over 50 ms; the page's long-task observer misses some, its figure is shown beside) and the most live maps at
+// once against the most posts on screen (goal: no more maps than posts on screen). Then the top post's re-anchor after resizes across 736/735 px, the directions alternating (goal: back
 // within a pixel of its place).
 
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { startTestBackend } from '../../../backend/testing/testBackend';
 import { printFailed, printFigure } from '../../../scripts/benchFigures';
+import { withTracedTasks } from '../../../scripts/benchTrace';
 import { openHostedPage, type HostedPage } from '../../testing/pageHost';
 import type { FeedAnchorFigures, FeedBenchPage, LongFrame } from './feedBenchPage';
 import { household, seedFeed, type BenchHousehold } from './feedBenchSeed';
@@ -41,9 +43,15 @@ async function openFeed(hosted: HostedPage, viewer: BenchHousehold): Promise<Pag
   return page;
 }
 
-async function scrollRound(page: Page): Promise<ScrollRound> {
+async function scrollRound(hosted: HostedPage, page: Page): Promise<ScrollRound> {
   await page.evaluate((width) => (window as unknown as Required<BenchWindow>).feedBench.mount(width), WIDE);
   await page.mouse.move(WIDE / 2, HEIGHT / 2);
+  const { result, longestTaskMs } = await withTracedTasks(hosted.browser, page, () => wheelToTheEnd(page));
+  console.log(`  longest task, observer / trace: ${result.longestTaskMs.toFixed(0)} / ${longestTaskMs.toFixed(0)} ms`);
+  return { ...result, longestTaskMs: Math.max(result.longestTaskMs, longestTaskMs) };
+}
+
+async function wheelToTheEnd(page: Page): Promise<ScrollRound> {
   const sample = () => page.evaluate(() => (window as unknown as Required<BenchWindow>).feedBench.sample());
   const deadline = Date.now() + ROUND_DEADLINE_MS;
   let last = await sample();
@@ -60,6 +68,8 @@ async function scrollRound(page: Page): Promise<ScrollRound> {
     last = now;
   }
   if (mostOnScreen === 0) throw new Error('no post was ever on screen');
+  // An end reached early (a page that never came, a list cut short) would give figures of a shorter feed.
+  if (last.postsSeen < POSTS) throw new Error(`the feed came to rest after drawing ${last.postsSeen} of its ${POSTS} posts`);
   return { longestTaskMs: last.longestTaskMs, longestFrame: last.longestFrame, liveMapsPerPost: mostMaps / mostOnScreen, drawnPosts: last.drawnPosts };
 }
 
@@ -68,7 +78,7 @@ async function scrollFigures(hosted: HostedPage, viewer: BenchHousehold): Promis
   for (let round = 0; round < ROUNDS; round += 1) {
     const page = await openFeed(hosted, viewer);
     try {
-      rounds.push(await scrollRound(page));
+      rounds.push(await scrollRound(hosted, page));
     } finally {
       await page.close();
     }
@@ -78,7 +88,7 @@ async function scrollFigures(hosted: HostedPage, viewer: BenchHousehold): Promis
     const spent = frame ? `${frame.ms.toFixed(0)} ms: scripts ${frame.scripts.join(', ') || 'none'}; rendering ${frame.renderMs.toFixed(0)} ms, of it style and layout ${frame.styleAndLayoutMs.toFixed(0)} ms` : 'none of 50 ms or more';
     console.log(`  round ${index + 1}: longest animation frame ${spent}`);
   }
-  printFigure('feed scroll: longest main-thread task (0: none of 50 ms or more)', { atMost: 50 }, rounds.map((r) => r.longestTaskMs), 'ms');
+  printFigure('feed scroll: longest main-thread task', { noneOver: 50 }, rounds.map((r) => r.longestTaskMs), 'ms');
   printFigure('feed scroll: most live maps per most posts on screen', { atMost: 1 }, rounds.map((r) => r.liveMapsPerPost), '×');
 }
 
@@ -109,14 +119,17 @@ export async function printFigures(): Promise<void> {
     const seeded = await seedFeed(poster, viewer, POSTS).then(
       () => true,
       (error: unknown) => {
-        printFailed('feed scroll: longest main-thread task (0: none of 50 ms or more)', '≤ 50 ms', `seeding the feed failed: ${error instanceof Error ? error.message : String(error)}`);
+        printFailed('feed scroll: longest main-thread task', 'none over 50 ms', `seeding the feed failed: ${error instanceof Error ? error.message : String(error)}`);
         return false;
       },
     );
     if (!seeded) return;
     const hosted = await openHostedPage(path.join(import.meta.dirname, '../../app/top/bench/feedBenchEntry.tsx'), { VITE_LUMRA_BACKEND_URL: backend.url, VITE_LUMRA_ANON_KEY: backend.anonKey });
     try {
-      await scrollFigures(hosted, viewer).catch((error: unknown) => printFailed('feed scroll: longest main-thread task (0: none of 50 ms or more)', '≤ 50 ms', error));
+      await scrollFigures(hosted, viewer).catch((error: unknown) => {
+        printFailed('feed scroll: longest main-thread task', 'none over 50 ms', error);
+        printFailed('feed scroll: most live maps per most posts on screen', '≤ 1 ×', error);
+      });
       await anchorFigures(hosted, viewer).catch((error: unknown) => printFailed('feed resize: top post back in place', '≤ 1 px', error));
     } finally {
       await hosted.close();

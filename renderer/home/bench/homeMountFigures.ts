@@ -2,11 +2,13 @@
 // position around a few towns, and in each round a fresh Chromium page that loads them into the real photo
 // store and then mounts the Home tab (so its map card frames the photos and draws the world on a cold page).
 // Per mount: the time to the first frame with the slideshow card, and the longest task from the mount until
-// the map has drawn and the page has settled (goal: none over 50 ms).
+// the map has drawn and the page has settled, from a Chromium trace of the main thread (goal: none over 50 ms;
+// the page's long-task observer misses some, its figure is shown beside).
 
 import path from 'node:path';
 import { createTestUser, signedInClient, startTestBackend } from '../../../backend/testing/testBackend';
 import { printFailed, printFigure } from '../../../scripts/benchFigures';
+import { withTracedTasks } from '../../../scripts/benchTrace';
 import { openHostedPage } from '../../testing/pageHost';
 import type { HomeBenchPage, HomeMountFigures } from './homeBenchPage';
 
@@ -14,7 +16,7 @@ const PHOTOS = 20_000;
 const ROUNDS = 3;
 const BATCH = 1_000;
 const FIRST_FRAME = 'home mount over 20k photos: mount to first frame with the slideshow card';
-const LONGEST_TASK = 'home mount over 20k photos: longest main-thread task (0 = none of 50 ms or more)';
+const LONGEST_TASK = 'home mount over 20k photos: longest main-thread task';
 
 type Bench = { homeBench?: HomeBenchPage };
 
@@ -50,9 +52,10 @@ async function mountOnFreshPage(entry: string, env: Record<string, string>, toke
     await page.waitForFunction(() => ((window as unknown as Bench).homeBench?.loaded() ?? 0) > 0, undefined, { timeout: 180_000 });
     const loaded = await page.evaluate(() => (window as unknown as Required<Bench>).homeBench.loaded());
     if (loaded !== PHOTOS) throw new Error(`the store holds ${loaded} photos, not ${PHOTOS}`);
-    const figures = await page.evaluate(() => (window as unknown as Required<Bench>).homeBench.mount());
+    const { result: figures, longestTaskMs } = await withTracedTasks(hosted.browser, page, () => page.evaluate(() => (window as unknown as Required<Bench>).homeBench.mount()));
     if (!figures.mapDrawn) throw new Error('the map card did not draw its map');
-    return figures;
+    console.log(`  longest task, observer / trace: ${figures.longestTaskMs.toFixed(0)} / ${longestTaskMs.toFixed(0)} ms`);
+    return { ...figures, longestTaskMs: Math.max(figures.longestTaskMs, longestTaskMs) };
   } finally {
     await hosted.close();
   }
@@ -79,10 +82,10 @@ export async function printFigures(): Promise<void> {
     const rounds: HomeMountFigures[] = [];
     for (let round = 0; round < ROUNDS; round += 1) rounds.push(await mountOnFreshPage(entry, env, user));
     printFigure(FIRST_FRAME, { atMost: 100 }, rounds.map((figures) => figures.firstPaintMs), 'ms');
-    printFigure(LONGEST_TASK, { atMost: 50 }, rounds.map((figures) => figures.longestTaskMs), 'ms');
+    printFigure(LONGEST_TASK, { noneOver: 50 }, rounds.map((figures) => figures.longestTaskMs), 'ms');
   } catch (error) {
     printFailed(FIRST_FRAME, '≤ 100 ms', error);
-    printFailed(LONGEST_TASK, '≤ 50 ms', error);
+    printFailed(LONGEST_TASK, 'none over 50 ms', error);
   } finally {
     await backend.stop();
   }

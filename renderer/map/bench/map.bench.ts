@@ -1,7 +1,9 @@
 // Benchmarks of the map maths, printing figures only:
 // - the densest group of a library's photo positions, against bucketing the same points into cells one link wide
 //   (the grouping's own first step, as a bare loop), in alternating rounds on the same points after one untimed
-//   run of each, with the time of one grouping of 50,000 points (it runs on the page's thread);
+//   run of each; each side runs as many calls in a row as fill 200 ms, timed together, so that a round is not one
+//   call of a millisecond decided by a timer tick. With the mean time of one grouping of 50,000 points (it runs
+//   on the page's thread);
 // - the whose-home list of the map screen over 30 connected homes and 50,000 photos.
 //   npm run bench:map
 
@@ -35,26 +37,40 @@ function libraryPositions(count: number, seed: number): LatLngPoint[] {
   });
 }
 
-function timed(work: () => unknown): number {
+/** How long each side's batch of calls runs in a round: long enough that a timer tick or a collection is noise. */
+const BATCH_MS = 200;
+
+/** The calls of `work` that fill a batch, from the time of one call. */
+function repetitionsFor(oneCallMs: number): number {
+  return Math.max(1, Math.ceil(BATCH_MS / Math.max(oneCallMs, 0.001)));
+}
+
+/** The mean time of one call over `repetitions` calls in a row. */
+function timedPerCall(work: () => unknown, repetitions: number): number {
   const start = performance.now();
-  work();
-  return performance.now() - start;
+  for (let i = 0; i < repetitions; i += 1) work();
+  return (performance.now() - start) / repetitions;
 }
 
 function densestGroupFigures(count: number): void {
   const points = libraryPositions(count, count);
   const group = () => densestClusterBounds(points, { linkDegrees: LINK, minPadDegrees: PAD });
   const bucket = () => fullestCellCount(points, LINK);
-  // Checked once before the rounds, which also compiles both sides before either is timed.
+  // Checked once before the rounds, which also compiles both sides and sizes each side's batch.
   const box = group();
   if (!box || box.minLat >= box.maxLat || bucket() === 0) throw new Error('the grouping found no group');
+  const groupReps = repetitionsFor(timedPerCall(group, 3));
+  const bucketReps = repetitionsFor(timedPerCall(bucket, 3));
   const ratios: number[] = [];
   const groupMs: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
-    const [grouping, bucketing] = round % 2 === 0 ? [timed(group), timed(bucket)] : (([b, g]) => [g, b])([timed(bucket), timed(group)]);
+    const timeGroup = () => timedPerCall(group, groupReps);
+    const timeBucket = () => timedPerCall(bucket, bucketReps);
+    const [grouping, bucketing] = round % 2 === 0 ? [timeGroup(), timeBucket()] : (([b, g]) => [g, b])([timeBucket(), timeGroup()]);
     groupMs.push(grouping);
     ratios.push(grouping / bucketing);
   }
+  console.log(`densest group of ${count.toLocaleString('en')}: ${groupReps} groupings and ${bucketReps} bucketings a round`);
   const figure = `densest group of ${count.toLocaleString('en')} photo positions (link 5°)`;
   printFigure(`${figure} ÷ bucketing them into cells`, { atMost: 3 }, ratios, '×');
   if (count === 50_000) printFigure(figure, { atMost: 50 }, groupMs, 'ms');

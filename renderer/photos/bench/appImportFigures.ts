@@ -13,12 +13,13 @@ import { launchApp, type LaunchedApp } from '../../../e2e/harness';
 import { printFigures, type Goal } from '../../../scripts/benchFigures';
 import { DRAFT_CONCURRENCY } from '../drafting/limits';
 import { cameraCopies, type CameraSources } from './cameraFiles';
+import { sinceChoice } from './importSpans';
 import { installImportWatch, type ImportTimeline, type ImportWatchWindow } from './importWatch';
 
 const ROUNDS = 3;
 const JPEG_BATCH = 25;
 const HEIC_BATCH = 12;
-const TASK_GOAL: Goal = { atMost: 50, everyRound: true };
+const TASK_GOAL: Goal = { noneOver: 50 };
 const FIRST_PROGRESS_GOAL: Goal = { atMost: 300 };
 /** A day of 100 photos added in well under a minute on a loaded machine. */
 const PER_FILE_GOAL: Goal = { atMost: 400 };
@@ -137,7 +138,7 @@ async function duplicatePromptRound(app: LaunchedApp, cdp: CDPSession, paths: re
   await finishRound(app, 'toastAt');
   const toast = await app.page.evaluate(() => (window as unknown as ImportWatchWindow).importWatch.current?.toast ?? null);
   if (toast !== `skipped ${paths.length} duplicates`) throw new Error(`the skipped import ended with "${toast}"`);
-  return (result.timeline.promptAt as number) - result.timeline.chosenAt;
+  return sinceChoice(result.timeline, 'promptAt');
 }
 
 export async function appImportFigures(sources: CameraSources): Promise<void> {
@@ -176,8 +177,8 @@ async function importsInApp(app: LaunchedApp, sources: CameraSources): Promise<v
         return [
           rounds.map((r) => r.longestPreparingMs),
           rounds.map((r) => r.longestWholeMs),
-          rounds.map((r) => (r.timeline.preparingAt as number) - r.timeline.chosenAt),
-          rounds.map((r) => ((r.timeline.toastAt as number) - r.timeline.chosenAt) / JPEG_BATCH),
+          rounds.map((r) => sinceChoice(r.timeline, 'preparingAt')),
+          rounds.map((r) => sinceChoice(r.timeline, 'toastAt') / JPEG_BATCH),
         ];
       },
     );

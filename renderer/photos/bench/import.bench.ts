@@ -27,7 +27,7 @@ const SPEED_FILES = 24;
 const ROUNDS = 3;
 const HEIC_FILES = 20;
 const MEMORY_FILES = 200;
-const TASK_GOAL: Goal = { atMost: 50, everyRound: true };
+const TASK_GOAL: Goal = { noneOver: 50 };
 const SPEED_GOAL: Goal = { atLeast: 0.8 };
 /** A clip's poster and display frame within a few seconds of its choice, once the decoder has loaded. */
 const FRAMES_GOAL: Goal = { atMost: 5000 };

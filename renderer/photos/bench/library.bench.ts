@@ -2,43 +2,75 @@
 // and the library's season grid over 100,000 and 1,000,000 photos, three rounds each: time to the first frame
 // with tiles, the longest task of the mount and of slow and fast scrolling, the image nodes that exist (bounded by
 // the view) and the page heap, each against its goal. The slow scroll is that alone; the jump to the middle is
-// measured with the fast scroll, whose figure names it. The snapshot of such libraries, restored after a page
+// measured with the fast scroll, whose figure names it. Scrolling is real wheel input over the grid; a scroll that
+// did not move the grid or drew no new tile is FAILED. The longest tasks are read from a Chromium trace of the
+// main thread (the page's long-task observer misses some), the observer's shown beside them. Each photo's thumbnail has an address of its own, fetched
+// and decoded as a real library's are. The snapshot of such libraries, restored after a page
 // reload, is measured by the store benchmarks (bench:stores-photos, bench:stores-postgres). Only figures are printed.
 //   npx tsx renderer/photos/bench/library.bench.ts
 
-import path from 'node:path';
 import type { MountFigures, ScrollFigures } from '../library/testing/libraryBenchEntry';
-import { openHostedPage } from '../library/testing/pageHost';
+import { openLibraryBenchPage } from '../library/testing/libraryBenchPage';
 import { printFigures } from '../../../scripts/benchFigures';
+import { withTracedTasks } from '../../../scripts/benchTrace';
 
 interface LibraryBench {
   prepare(count: number): Promise<void>;
   mount(kind: 'all' | 'seasons'): Promise<MountFigures>;
-  scroll(frames: number, pxPerFrame: number, thenJump: boolean): Promise<ScrollFigures>;
+  scrollStart(): Promise<void>;
+  scrollFrame(): Promise<void>;
+  scrollEnd(thenJump: boolean): Promise<ScrollFigures>;
 }
 
 const ROUNDS = 3;
-const bench = (page: typeof hosted.page) => ({
-  prepare: (n: number) => page.evaluate((count) => (window as unknown as { libraryBench: LibraryBench }).libraryBench.prepare(count), n),
-  mount: (k: 'all' | 'seasons') => page.evaluate((kind) => (window as unknown as { libraryBench: LibraryBench }).libraryBench.mount(kind), k),
-  scroll: (frames: number, px: number, jump: boolean) => page.evaluate(([f, p, j]) => (window as unknown as { libraryBench: LibraryBench }).libraryBench.scroll(f, p, j), [frames, px, jump] as const),
-});
+/** The page's bench, named in full inside each evaluate: the function runs in the page, apart from this module. */
+type BenchWindow = { libraryBench: LibraryBench };
 
-const hosted = await openHostedPage(path.join(import.meta.dirname, '../library/testing/libraryBenchEntry.tsx'), {}, ['--enable-precise-memory-info']);
+const hosted = await openLibraryBenchPage(['--enable-precise-memory-info']);
+
+/**
+ * Scrolls the grid from the top by the mouse wheel, `px` a frame for `frames` frames, with the pointer over the
+ * grid; a scroll that did not move the grid at least half the way, or drew no new tile, did not happen.
+ */
+async function wheelScroll(frames: number, px: number, thenJump: boolean): Promise<ScrollFigures> {
+  await hosted.page.evaluate(() => (window as unknown as BenchWindow).libraryBench.scrollStart());
+  await hosted.page.mouse.move(640, 400);
+  const { result: figures, longestTaskMs } = await withTracedTasks(hosted.browser, hosted.page, async () => {
+    for (let frame = 0; frame < frames; frame += 1) {
+      await hosted.page.mouse.wheel(0, px);
+      await hosted.page.evaluate(() => (window as unknown as BenchWindow).libraryBench.scrollFrame());
+    }
+    return hosted.page.evaluate((jump) => (window as unknown as BenchWindow).libraryBench.scrollEnd(jump), thenJump);
+  });
+  if (figures.movedPx < (frames * px) / 2) throw new Error(`${frames} wheel steps of ${px} px moved the grid ${Math.round(figures.movedPx)} px`);
+  if (figures.newTiles === 0) throw new Error(`${frames} wheel steps of ${px} px drew no new tile`);
+  return { ...figures, longestTaskMs: traced(figures.longestTaskMs, longestTaskMs) };
+}
+
+const observed: string[] = [];
+
+/** The longest task of the trace, noted beside what the page's observer reported; never less than the observer's. */
+function traced(observedMs: number, tracedMs: number): number {
+  observed.push(`${observedMs.toFixed(0)}/${tracedMs.toFixed(0)}`);
+  return Math.max(observedMs, tracedMs);
+}
+
 try {
   await hosted.page.goto(`${hosted.origin}/index.html`);
   await hosted.page.waitForFunction(() => 'libraryBench' in window);
-  const library = bench(hosted.page);
+  const library = {
+    prepare: (count: number) => hosted.page.evaluate((n) => (window as unknown as BenchWindow).libraryBench.prepare(n), count),
+    mount: (kind: 'all' | 'seasons') => hosted.page.evaluate((k) => (window as unknown as BenchWindow).libraryBench.mount(k), kind),
+  };
   for (const count of [100_000, 1_000_000]) {
     await library.prepare(count);
     for (const kind of ['all', 'seasons'] as const) {
       const name = `${kind === 'all' ? 'all-photos grid' : 'library season grid'}, ${count.toLocaleString('en')} photos`;
-      const longTask = { atMost: 50 } as const;
-      // Long tasks are reported from 50 ms on, so 0 means none reached the goal's limit.
+      const longTask = { noneOver: 50 } as const;
       await printFigures(
         [
           { figure: `${name}: mount to the first tiles`, goal: { atMost: 1000 }, unit: 'ms' },
-          { figure: `${name}: longest task of the mount (0: none of 50 ms or more)`, goal: longTask, unit: 'ms' },
+          { figure: `${name}: longest task of the mount`, goal: longTask, unit: 'ms' },
           { figure: `${name}: longest task scrolling 40 px a frame`, goal: longTask, unit: 'ms' },
           { figure: `${name}: longest task scrolling 600 px a frame, then a jump to the middle`, goal: longTask, unit: 'ms' },
           { figure: `${name}: most image nodes at once`, goal: { atMost: 200 } },
@@ -47,11 +79,13 @@ try {
         async () => {
           const samples: number[][] = [[], [], [], [], [], []];
           for (let round = 0; round < ROUNDS; round += 1) {
-            const mounted = await library.mount(kind);
-            const slow = await library.scroll(240, 40, false);
-            const fast = await library.scroll(120, 600, true);
+            const { result: mountedSeen, longestTaskMs } = await withTracedTasks(hosted.browser, hosted.page, () => library.mount(kind));
+            const mounted = { ...mountedSeen, longestTaskMs: traced(mountedSeen.longestTaskMs, longestTaskMs) };
+            const slow = await wheelScroll(240, 40, false);
+            const fast = await wheelScroll(120, 600, true);
             [mounted.firstTilesMs, mounted.longestTaskMs, slow.longestTaskMs, fast.longestTaskMs, Math.max(mounted.images, slow.images, fast.images), mounted.heapMiB].forEach((value, index) => samples[index].push(value));
           }
+          console.log(`  ${name}: longest task, observer / trace: ${observed.splice(0).join(', ')} ms`);
           return samples;
         },
       );

@@ -25,10 +25,10 @@ try {
   for (let round = 0; round < ROUNDS; round += 1) rounds.push(await page.evaluate(() => (window as unknown as BenchWindow).printsBench.scrollAndCollapse()));
   for (const [index, task] of rounds[0].entries()) {
     // Long tasks are reported from 50 ms on, so 0 means none.
-    printFigure(`${FIGURE}: longest task ${task.label}`, { atMost: 50 }, rounds.map((round) => round[index].longestTaskMs), 'ms');
+    printFigure(`${FIGURE}: longest task ${task.label}`, { noneOver: 50 }, rounds.map((round) => round[index].longestTaskMs), 'ms');
   }
 } catch (error) {
-  printFailed(FIGURE, '≤ 50 ms', error);
+  printFailed(FIGURE, 'none over 50 ms', error);
 } finally {
   await hosted.close();
 }

@@ -21,7 +21,7 @@ const ROUNDS = 3;
 const THUMBS = 16;
 const TICKS = 75;
 const WAIT_MS = 30_000;
-const LONG_TASK = { atMost: 50 };
+const LONG_TASK = { noneOver: 50 };
 
 type Call = <K extends keyof AuthoringBenchPage>(name: K, ...args: unknown[]) => ReturnType<AuthoringBenchPage[K]>;
 
@@ -154,7 +154,7 @@ try {
       printFigure(`"Choose photos": longest task of ${TICKS} ticks`, LONG_TASK, tickTasks, 'ms');
       printFigure(`"Choose photos": longest task of the confirm, until the editor shows`, LONG_TASK, confirmTasks, 'ms');
     } catch (error) {
-      printFailed(`"Choose photos": ${TICKS} ticks and the confirm reach the editor`, '≤ 50 ms', error);
+      printFailed(`"Choose photos": ${TICKS} ticks and the confirm reach the editor`, 'none over 50 ms', error);
     }
   } finally {
     await hosted.close();

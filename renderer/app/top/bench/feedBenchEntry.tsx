@@ -95,8 +95,12 @@ function postsOnScreen(list: HTMLElement): number {
   return count;
 }
 
+/** The posts drawn since the last `mount`, by id. */
+const postsSeen = new Set<string>();
+
 async function mount(width: number): Promise<void> {
   await mountAt(width);
+  postsSeen.clear();
   countingFrom = performance.now();
   longestTask = 0;
   longestFrame = null;
@@ -106,12 +110,14 @@ async function sample(): Promise<FeedScrollSample> {
   await nextFrame();
   const list = scroller();
   if (!list) throw new Error('the feed is not mounted');
+  for (const row of list.querySelectorAll<HTMLElement>('[data-post-id]')) postsSeen.add(row.dataset.postId ?? '');
   return {
     scrollTop: list.scrollTop,
     morePending: list.querySelector('[data-feed-more]') !== null,
     liveMaps: document.querySelectorAll('[data-testid="bounds-map"]').length,
     postsOnScreen: postsOnScreen(list),
     drawnPosts: list.querySelectorAll('[data-post-id]').length,
+    postsSeen: postsSeen.size,
     longestTaskMs: longestTask,
     longestFrame,
   };

@@ -1,13 +1,15 @@
 // Benchmark of the shell in Chromium, printing figures only: the time from launching the app to the shell's
 // first paint for a signed-in user, and how often each consumer of the authoring store renders per keystroke
-// in a draft's title field (typing rounds alternate with idle rounds of the same length, whose renders are
-// taken off, so that store refreshes arriving meanwhile do not count as keystrokes). The app is built for a
+// typed into the title of a new story, the story editor's own "Story title" field reached through the layout
+// chooser and the photo selector. Only renders committed while a key is down or its frame not yet drawn count,
+// so that store refreshes arriving between keys are not taken for keystrokes. The app is built for a
 // backend on a free port (the build `npm run bench` shares between its benchmarks, or one of this benchmark's
 // own; see e2e/benchAppBuild.ts); each flow has a deadline and prints FAILED when it runs out.
 //   npm run bench:shell
 
 import path from 'node:path';
-import { createTestUser, signedInClient, startTestBackend } from '../../../../backend/testing/testBackend';
+import { insertPhoto, newMember } from '../../../../backend/testing/fixtures';
+import { startTestBackend } from '../../../../backend/testing/testBackend';
 import { benchAppBuild } from '../../../../e2e/benchAppBuild';
 import { reachShell } from '../../../../e2e/app/driver';
 import { launchApp } from '../../../../e2e/harness';
@@ -17,6 +19,8 @@ import type { ShellRendersPage } from './shellRendersEntry';
 
 const ROUNDS = 3;
 const TITLE = 'Summer at the lake';
+/** A quick typist's gap between keys. */
+const KEY_GAP_MS = 60;
 /** The consumers that read the draft (the shell holds the other two); every other one should stay still while a
  * title is typed. */
 const DRAFT_READERS = new Set(['AuthoringHost', 'HostlessRecapHost', 'Shell']);
@@ -70,31 +74,41 @@ const minus = (after: Counts, before: Counts): Counts => Object.fromEntries(Obje
 async function rendersPerKeystroke(): Promise<Counts[]> {
   const backend = await startTestBackend();
   try {
-    const user = await createTestUser(backend.url, backend.anonKey, { name: 'Bench Typist' });
-    const client = await signedInClient(backend.url, backend.anonKey, user);
-    const { error } = await client.rpc('ensure_user_household', { display_name: 'Bench Typist', household_name: null });
-    if (error) throw error;
+    const typist = await newMember('Bench Typist', { backend });
+    await insertPhoto(typist, {}, { renditions: true });
     const entry = path.join(import.meta.dirname, 'shellRendersEntry.tsx');
     const hosted = await openHostedPage(entry, { VITE_LUMRA_BACKEND_URL: backend.url, VITE_LUMRA_ANON_KEY: backend.anonKey });
     try {
       const { page } = hosted;
-      await page.goto(`${hosted.origin}/index.html#access=${user.accessToken}&refresh=${user.refreshToken}`);
-      const field = page.getByRole('textbox', { name: 'Memory title' });
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.goto(`${hosted.origin}/index.html#access=${typist.user.accessToken}&refresh=${typist.user.refreshToken}`);
+      // Every consumer is mounted at once, the open photo library over the others, so the clicks are sent to their
+      // elements rather than to a point on the screen. The shell holds an authoring host of its own beside the one
+      // mounted alone; the story is made in the one mounted last.
+      const chooser = page.getByRole('dialog', { name: 'New memory' }).last();
+      await chooser.waitFor({ timeout: SHELL_WAIT_MS });
+      await chooser.getByRole('button', { name: /^Story/ }).dispatchEvent('click');
+      await page.waitForFunction(() => [...document.querySelectorAll('[data-photo-id][aria-pressed="false"]')].some((tile) => !tile.closest('[aria-label="Photo library"]')), undefined, { timeout: SHELL_WAIT_MS });
+      await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-photo-id][aria-pressed="false"]')].filter((tile) => !tile.closest('[aria-label="Photo library"]')).at(-1)?.click());
+      await page.getByRole('button', { name: 'Select 1 photo', exact: true }).last().dispatchEvent('click');
+      const field = page.getByRole('textbox', { name: 'Story title' }).last();
       await field.waitFor({ timeout: SHELL_WAIT_MS });
       const counts = () => page.evaluate(() => (window as unknown as { shellRenders: ShellRendersPage }).shellRenders.counts());
+      const typingCounts = () => page.evaluate(() => (window as unknown as { shellRenders: ShellRendersPage }).shellRenders.typingCounts());
       const rounds: Counts[] = [];
       for (let round = 0; round < ROUNDS; round += 1) {
         await field.fill('');
-        const beforeTyping = await counts();
-        const started = performance.now();
-        await field.pressSequentially(TITLE);
-        await page.waitForFunction((title) => (document.querySelector('input[aria-label="Memory title"]') as HTMLInputElement | null)?.value === title, TITLE);
-        const spent = performance.now() - started;
-        const typing = minus(await counts(), beforeTyping);
-        const beforeIdle = await counts();
-        await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), spent);
-        const idle = minus(await counts(), beforeIdle);
-        rounds.push(Object.fromEntries(Object.keys(typing).map((id) => [id, (typing[id] - (idle[id] ?? 0)) / TITLE.length])));
+        await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
+        const before = await typingCounts();
+        const allBefore = await counts();
+        await field.pressSequentially(TITLE, { delay: KEY_GAP_MS });
+        await page.waitForFunction((title) => [...document.querySelectorAll<HTMLInputElement>('input[aria-label="Story title"]')].at(-1)?.value === title, TITLE);
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+        const typing = minus(await typingCounts(), before);
+        const all = minus(await counts(), allBefore);
+        const between = Object.entries(all).filter(([id, value]) => value > (typing[id] ?? 0)).map(([id, value]) => `${id} ${value - (typing[id] ?? 0)}`);
+        if (between.length > 0) console.log(`  round ${round + 1}, renders between keys (not counted): ${between.join(', ')}`);
+        rounds.push(Object.fromEntries(Object.keys(typing).map((id) => [id, typing[id] / TITLE.length])));
       }
       return rounds;
     } finally {
@@ -116,7 +130,7 @@ await withDeadline('the launch rounds', firstPaint()).then(
 
 await withDeadline('the typing rounds', rendersPerKeystroke()).then(
   (rounds) => {
-    console.log(`authoring consumers, renders per keystroke in a title field (${ROUNDS} rounds of ${TITLE.length} keys; median)`);
+    console.log(`authoring consumers, renders per keystroke in "Story title" (${ROUNDS} rounds of ${TITLE.length} keys; median)`);
     for (const id of Object.keys(rounds[0])) console.log(`  ${id.padEnd(22)} ${median(rounds.map((round) => round[id])).toFixed(2)}`);
     const others = rounds.map((round) => Object.entries(round).reduce((sum, [id, value]) => (DRAFT_READERS.has(id) ? sum : sum + value), 0));
     printFigure(STILL_FIGURE, { atMost: 0 }, others);

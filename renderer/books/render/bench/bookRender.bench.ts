@@ -67,13 +67,13 @@ try {
   const figure = `${PAGES} page cards at ${PREVIEW_W} px`;
   for (const side of SIDES) {
     // Tasks under 50 ms are not reported by the browser: 0 means none over 50 ms.
-    printFigure(`${figure}, ${label[side]}: longest task`, { atMost: 50 }, sides[side].map((round) => round.longestTaskMs), 'ms');
+    printFigure(`${figure}, ${label[side]}: longest task`, { noneOver: 50 }, sides[side].map((round) => round.longestTaskMs), 'ms');
   }
   for (const side of ['fitted', 'remembered'] as const) {
     printFigure(`${figure}, ${label[side]}: first paint against the fixed text scale`, { atMost: 1.5 }, sides[side].map((round, index) => round.paintMs / sides.fixed[index].paintMs), '×');
   }
 } catch (error) {
-  printFailed(`${PAGES} page cards at ${PREVIEW_W} px`, '≤ 50 ms', error);
+  printFailed(`${PAGES} page cards at ${PREVIEW_W} px`, 'none over 50 ms', error);
 } finally {
   await hosted.close();
 }

@@ -3,13 +3,15 @@
 // read over 100,000 memory photo rows through the backend against the same read made straight in the database
 // as the same person, in alternating rounds; and the canvas grid of 5,000 photos in Chromium, each photo at an
 // address of its own and every round on new addresses: the first screenful shown, and the longest task of the
-// mount, of clicks on tiles and of wheel scrolling. Loaded once the benchmark's backend runs and the environment
+// mount, of clicks on tiles and of wheel scrolling, each from a Chromium trace of the main thread (the page's
+// long-task observer misses some; its figures are shown beside). Loaded once the benchmark's backend runs and the environment
 // names it, since the backend client is made when it loads.
 
 import '../../../data/bench/nodeGlobals';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { printFailed, printFigure } from '../../../../scripts/benchFigures';
+import { withTracedTasks } from '../../../../scripts/benchTrace';
 import { asCaller, type Caller } from '../../../../backend/server/db/caller';
 import type { Database } from '../../../../backend/server/db/database';
 import { newMember } from '../../../../backend/testing/fixtures';
@@ -19,7 +21,7 @@ import { openHostedPage } from '../../../testing/pageHost';
 import type { CanvasPageBench } from '../testing/canvasPageEntry';
 import { readUsedPhotoIds } from '../useUsedPhotoIds';
 
-const LONG_TASK = { atMost: 50 };
+const LONG_TASK = { noneOver: 50 };
 const ROUNDS = 3;
 const GRID_PHOTOS = 5_000;
 const CLICKS = 20;
@@ -97,34 +99,49 @@ async function usedPhotoFigures(database: Database): Promise<void> {
   printFigure('used photos: direct ÷ app, per round', { atLeast: 0.5 }, ratios, '×');
 }
 
-async function gridRound(page: Page, origin: string, round: number): Promise<void> {
+async function gridRound(browser: Browser, page: Page, origin: string, round: number): Promise<void> {
   const base = `${origin}/bench-photo/r${round}`;
-  const shown = await page.evaluate(({ count, at, wait }) => (window.canvasBench as CanvasPageBench).mountGrid(count, at, wait), { count: GRID_PHOTOS, at: base, wait: WAIT_MS });
-  const mountTask = await page.evaluate(() => (window.canvasBench as CanvasPageBench).takeLongestTask());
+  const longestTask = () => page.evaluate(() => (window.canvasBench as CanvasPageBench).takeLongestTask());
+  const observedBeside = async (traced: number) => {
+    const observed = await longestTask();
+    noted.push(`${observed.toFixed(0)}/${traced.toFixed(0)}`);
+    return Math.max(observed, traced);
+  };
+  const mounting = await withTracedTasks(browser, page, () =>
+    page.evaluate(({ count, at, wait }) => (window.canvasBench as CanvasPageBench).mountGrid(count, at, wait), { count: GRID_PHOTOS, at: base, wait: WAIT_MS }),
+  );
+  const shown = mounting.result;
+  const mountTask = await observedBeside(mounting.longestTaskMs);
   const tiles = page.locator('[data-testid="canvas-grid"] [data-photo-id]');
-  const boxes = [];
+  const boxes: { x: number; y: number; width: number; height: number }[] = [];
   for (let i = 0; i < 24; i += 1) {
     const box = await tiles.nth(i).boundingBox({ timeout: WAIT_MS });
     if (!box) throw new Error(`tile ${i} of the first screenful has no box`);
     boxes.push(box);
   }
-  for (let i = 0; i < CLICKS; i += 1) {
-    const box = boxes[(i * 7) % boxes.length];
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.evaluate(() => (window.canvasBench as CanvasPageBench).nextFrame());
-  }
-  const toggleTask = await page.evaluate(() => (window.canvasBench as CanvasPageBench).takeLongestTask());
+  const clicking = await withTracedTasks(browser, page, async () => {
+    for (let i = 0; i < CLICKS; i += 1) {
+      const box = boxes[(i * 7) % boxes.length];
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.evaluate(() => (window.canvasBench as CanvasPageBench).nextFrame());
+    }
+  });
+  const toggleTask = await observedBeside(clicking.longestTaskMs);
   const selected = await page.evaluate(() => (window.canvasBench as CanvasPageBench).selectedCount());
   if (selected !== CLICKS) throw new Error(`${CLICKS} clicks on different tiles left ${selected} selected`);
   const first = boxes[0];
   await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
-  let mostDrawn = 0;
-  for (let i = 0; i < WHEELS; i += 1) {
-    await page.mouse.wheel(0, 500);
-    await page.evaluate(() => (window.canvasBench as CanvasPageBench).nextFrame());
-    mostDrawn = Math.max(mostDrawn, await page.evaluate(() => (window.canvasBench as CanvasPageBench).tilesDrawn()));
-  }
-  const scrollTask = await page.evaluate(() => (window.canvasBench as CanvasPageBench).takeLongestTask());
+  const wheeling = await withTracedTasks(browser, page, async () => {
+    let most = 0;
+    for (let i = 0; i < WHEELS; i += 1) {
+      await page.mouse.wheel(0, 500);
+      await page.evaluate(() => (window.canvasBench as CanvasPageBench).nextFrame());
+      most = Math.max(most, await page.evaluate(() => (window.canvasBench as CanvasPageBench).tilesDrawn()));
+    }
+    return most;
+  });
+  const mostDrawn = wheeling.result;
+  const scrollTask = await observedBeside(wheeling.longestTaskMs);
   const topId = await tiles.first().getAttribute('data-photo-id', { timeout: WAIT_MS });
   if (topId === 'p0') throw new Error('the grid did not scroll');
   grid.shown.push(shown);
@@ -135,6 +152,8 @@ async function gridRound(page: Page, origin: string, round: number): Promise<voi
 }
 
 const grid = { shown: [] as number[], mount: [] as number[], toggles: [] as number[], scroll: [] as number[], drawn: [] as number[] };
+/** The longest tasks of each phase, the page's observer's against the trace's. */
+const noted: string[] = [];
 
 async function pageFigures(): Promise<void> {
   const hosted = await openHostedPage(path.join(import.meta.dirname, '../testing/canvasPageEntry.tsx'), { VITE_LUMRA_BACKEND_URL: 'http://127.0.0.1:9' });
@@ -146,7 +165,7 @@ async function pageFigures(): Promise<void> {
     for (const count of [5_000, 20_000]) {
       const found = await page.evaluate(([n, rounds]) => (window.canvasBench as CanvasPageBench).suggestions(n, rounds), [count, ROUNDS] as const);
       console.log(`suggested groups over ${count.toLocaleString('en')} located photos: ${found.groups} groups`);
-      printFigure(`suggested groups over ${count.toLocaleString('en')} located photos, one pass`, LONG_TASK, found.times, 'ms');
+      printFigure(`suggested groups over ${count.toLocaleString('en')} located photos, one pass`, { atMost: 50 }, found.times, 'ms');
     }
     // A picture per address: each round asks for new addresses, so nothing comes from the image cache.
     const pictures = (await page.evaluate(() => (window.canvasBench as CanvasPageBench).pictures(64))).map((text) => Buffer.from(text, 'base64'));
@@ -154,9 +173,9 @@ async function pageFigures(): Promise<void> {
       const n = Number(/p(\d+)\.jpg$/.exec(route.request().url())?.[1] ?? 0);
       return route.fulfill({ status: 200, contentType: 'image/jpeg', headers: { 'cache-control': 'no-store' }, body: pictures[n % pictures.length] });
     });
-    console.log('(long tasks are reported from 50 ms on, so 0 ms means none reached the limit)');
     console.log(`canvas grid of ${GRID_PHOTOS.toLocaleString('en')} photos in Chromium at 1280×800, ${ROUNDS} rounds of a mount, ${CLICKS} clicks and ${WHEELS} wheel steps`);
-    for (let round = 0; round < ROUNDS; round += 1) await gridRound(page, origin, round);
+    for (let round = 0; round < ROUNDS; round += 1) await gridRound(hosted.browser, page, origin, round);
+    console.log(`  longest tasks of the mount, clicks and wheel by round, observer / trace: ${noted.join(', ')} ms`);
     printFigure('canvas grid: first screenful shown', { atMost: 1000 }, grid.shown, 'ms');
     printFigure('canvas grid: longest task of the mount', LONG_TASK, grid.mount, 'ms');
     printFigure('canvas grid: longest task of tile clicks', LONG_TASK, grid.toggles, 'ms');
@@ -171,7 +190,7 @@ export async function printCanvasFigures(database: Database): Promise<void> {
   try {
     await pageFigures();
   } catch (error) {
-    printFailed('canvas grid of 5,000 photos', '≤ 50 ms', error);
+    printFailed('canvas grid of 5,000 photos', 'none over 50 ms', error);
   }
   try {
     await usedPhotoFigures(database);

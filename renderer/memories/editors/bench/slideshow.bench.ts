@@ -17,7 +17,7 @@ type BenchWindow = { slideshowBench: SlideshowBench };
 const ROUNDS = 3;
 const KEYS = 40;
 const WAIT_MS = 30_000;
-const FRAME = { atMost: 50 };
+const FRAME = { noneOver: 50 };
 
 const hosted = await openEditorPage(path.join(import.meta.dirname, 'slideshowBenchEntry.tsx'));
 const { page } = hosted;
@@ -54,7 +54,7 @@ async function dragFigures(): Promise<void> {
     console.log(`filmstrip drag of the first cell to the right edge, held there for 240 frames (the item moved and the row scrolled ${drags.map((drag) => drag.scrolledPx.toFixed(0)).join(', ')} px)`);
     printFigure('filmstrip drag with auto-scroll: longest frame', FRAME, drags.map((drag) => drag.longestFrameMs), 'ms');
   } catch (error) {
-    printFailed('filmstrip drag with auto-scroll: longest frame', '≤ 50 ms', error);
+    printFailed('filmstrip drag with auto-scroll: longest frame', 'none over 50 ms', error);
   }
 }
 
@@ -72,7 +72,7 @@ async function wheelFigures(): Promise<void> {
     printFigure('caption placer under the wheel: frames dropped at 60 Hz (a tenth of 2 s is 12)', { atMost: 12 }, wheels.map((wheel) => wheel.droppedFrames));
     printFigure('caption placer under the wheel: layout commits', { atMost: 1 }, wheels.map((wheel) => wheel.commits));
   } catch (error) {
-    printFailed('caption placer under the wheel: longest frame', '≤ 50 ms', error);
+    printFailed('caption placer under the wheel: longest frame', 'none over 50 ms', error);
   }
 }
 

@@ -1,6 +1,7 @@
-// The library's two grids over libraries of any size, for the library benchmark.
-// Tiles are real 512-px JPEG thumbnails drawn in the page, a few hundred distinct ones over the library. Every
-// long task the page reports is kept from the moment a measurement starts, the mount's own included.
+// The library's two grids over libraries of any size, for the library benchmark (opened by libraryBenchPage.ts).
+// Tiles are real 512-px JPEG thumbnails served beside the page, each photo at an address of its own. Every long
+// task the page reports is kept from the moment a measurement starts, the mount's own included. Scrolling is
+// driven from outside with real wheel input; the page notes how far the grid moved and which tiles it drew.
 
 import { useMemo, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
@@ -10,41 +11,19 @@ import { LibraryAllPhotos } from '../LibraryAllPhotos';
 import { SeasonGroupsGrid } from '../SeasonGroupsGrid';
 import { buildSeasonRun } from '../seasonRun';
 import { useLibraryGroups } from '../useLibraryGroups';
-
-const DISTINCT_THUMBS = 256;
-
-async function makeThumbs(): Promise<string[]> {
-  const urls: string[] = [];
-  for (let i = 0; i < DISTINCT_THUMBS; i += 1) {
-    const canvas = new OffscreenCanvas(512, 384);
-    const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
-    const gradient = context.createLinearGradient(0, 0, 512, 384);
-    gradient.addColorStop(0, `hsl(${(i * 47) % 360} 60% 55%)`);
-    gradient.addColorStop(1, `hsl(${(i * 91) % 360} 50% 25%)`);
-    context.fillStyle = gradient;
-    context.fillRect(0, 0, 512, 384);
-    for (let dot = 0; dot < 40; dot += 1) {
-      context.fillStyle = `hsl(${(i * 13 + dot * 29) % 360} 70% 70% / 0.6)`;
-      context.beginPath();
-      context.arc((dot * 97 + i * 31) % 512, (dot * 53 + i * 17) % 384, 10 + (dot % 7) * 6, 0, Math.PI * 2);
-      context.fill();
-    }
-    urls.push(URL.createObjectURL(await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.82 })));
-  }
-  return urls;
-}
+import { thumbnailUrl } from '../../../testing/benchThumbnails';
 
 // Signed URLs of the size the storage service hands out, so the library weighs what a real one does.
 const signedUrl = (path: string) => `https://project.example/storage/v1/object/sign/photos/${path}?token=${'e'.repeat(220)}`;
 
-function libraryOf(count: number, thumbs: readonly string[]): Photo[] {
+function libraryOf(count: number): Photo[] {
   return Array.from({ length: count }, (_, i) => {
     const path = `9d0c2f2e-5b4a-4c1e-9a53-2f7d7e3b1c11/${i.toString(16).padStart(12, '0')}.jpg`;
     const video = i % 40 === 0;
     return {
       id: `p${i}`,
       source: { uri: video ? '' : signedUrl(path), cacheKey: path },
-      thumb: { uri: thumbs[i % thumbs.length], cacheKey: `${path}_thumb` },
+      thumb: { uri: thumbnailUrl(i), cacheKey: `${path}_thumb` },
       display: { uri: signedUrl(`${path}_display`), cacheKey: `${path}_display` },
       takenAt: new Date(Date.UTC(2025, 0, 1) - i * 9 * 60_000).toISOString().slice(0, 19),
       peopleTagged: i % 3 === 0 ? ['r1', 'r2'] : [],
@@ -89,7 +68,6 @@ function Seasons({ photos }: { photos: Photo[] }) {
   );
 }
 
-let thumbs: string[] = [];
 let root: Root | null = null;
 let library: Photo[] = [];
 
@@ -105,15 +83,22 @@ export interface ScrollFigures {
   longestTaskMs: number;
   tiles: number;
   images: number;
+  /** How far down the grid went from where the scroll started, at its furthest. */
+  movedPx: number;
+  /** Tiles drawn during the scroll that were not on screen when it started. */
+  newTiles: number;
 }
+
+const scroller = () => document.querySelector('.rn-scroll') as HTMLElement;
+const tileIds = () => [...document.querySelectorAll<HTMLElement>('[data-photo-id]')].map((tile) => tile.dataset.photoId ?? '');
+const scrolling = { startTop: 0, furthest: 0, before: new Set<string>(), drawn: new Set<string>() };
 
 const api = {
   async prepare(count: number): Promise<void> {
-    if (thumbs.length === 0) thumbs = await makeThumbs();
     root?.unmount();
     root = null;
     library = [];
-    library = libraryOf(count, thumbs);
+    library = libraryOf(count);
   },
   async mount(kind: 'all' | 'seasons'): Promise<MountFigures> {
     root?.unmount();
@@ -129,22 +114,38 @@ const api = {
     await new Promise((resolve) => setTimeout(resolve, 50));
     return { firstTilesMs, longestTaskMs: longest, tiles: document.querySelectorAll('[data-photo-id]').length, images: imageNodes(), heapMiB: heapMiB() };
   },
-  async scroll(frames: number, pxPerFrame: number, thenJump: boolean): Promise<ScrollFigures> {
+  /** Back to the top; long tasks count from the next frame. */
+  async scrollStart(): Promise<void> {
+    scroller().scrollTop = 0;
+    await nextFrame();
+    await nextFrame();
     longest = 0;
-    const container = document.querySelector('.rn-scroll') as HTMLElement;
-    container.scrollTop = 0;
+    scrolling.startTop = scroller().scrollTop;
+    scrolling.furthest = scrolling.startTop;
+    scrolling.before = new Set(tileIds());
+    scrolling.drawn = new Set();
+  },
+  /** Waits for the next frame, then notes where the grid is and what it drew. */
+  async scrollFrame(): Promise<void> {
     await nextFrame();
-    for (let frame = 0; frame < frames; frame += 1) {
-      container.scrollTop += pxPerFrame;
-      await nextFrame();
-    }
+    scrolling.furthest = Math.max(scrolling.furthest, scroller().scrollTop);
+    for (const id of tileIds()) if (!scrolling.before.has(id)) scrolling.drawn.add(id);
+  },
+  /**
+   * With `thenJump`, a jump to the middle (as a drag of the scroll bar makes) before the figures are read; how far
+   * the wheel moved the grid, and what it drew, are taken before it.
+   */
+  async scrollEnd(thenJump: boolean): Promise<ScrollFigures> {
+    await api.scrollFrame();
+    const movedPx = scrolling.furthest - scrolling.startTop;
+    const newTiles = scrolling.drawn.size;
     if (thenJump) {
-      container.scrollTop = container.scrollHeight / 2;
+      scroller().scrollTop = scroller().scrollHeight / 2;
+      await nextFrame();
       await nextFrame();
     }
-    await nextFrame();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    return { longestTaskMs: longest, tiles: document.querySelectorAll('[data-photo-id]').length, images: imageNodes() };
+    return { longestTaskMs: longest, tiles: document.querySelectorAll('[data-photo-id]').length, images: imageNodes(), movedPx, newTiles };
   },
 };
 

@@ -34,10 +34,10 @@ try {
     ['scrolling the whole strip (800 px a frame)', scrolling],
   ] as const) {
     if (runs.some((run) => run.steps === 0)) {
-      printFailed(`${figure}, ${name}`, '≤ 50 ms', 'a round took no step');
+      printFailed(`${figure}, ${name}`, 'none over 50 ms', 'a round took no step');
       continue;
     }
-    printFigure(`${figure}, ${name}: longest task`, { atMost: 50 }, runs.map((run) => run.longestTaskMs), 'ms');
+    printFigure(`${figure}, ${name}: longest task`, { noneOver: 50 }, runs.map((run) => run.longestTaskMs), 'ms');
   }
 } catch (error) {
   printFailed('reel browse mode', '', error);

@@ -1,11 +1,14 @@
 // The library's season grid over a million photos in Chromium at 1280×800, with real JPEG thumbnails: per round
 // the grid is mounted afresh and its photos filed anew, as when the library opens. Figures: the longest task from
-// the mount to the first frame with tiles and a moment after (goal: none over 50 ms), the time to that frame,
+// the mount to the first frame with tiles and a moment after, from a Chromium trace of the main thread (goal:
+// none over 50 ms; the page's long-task observer misses some, its figure is shown beside), the time to that frame,
 // and the tiles drawn (bounded by the view).
 
 import path from 'node:path';
+import { benchThumbnailFiles } from '../../../testing/benchThumbnailFiles';
 import { openHostedPage } from '../../../testing/pageHost';
 import { printFailed, printFigure } from '../../../../scripts/benchFigures';
+import { withTracedTasks } from '../../../../scripts/benchTrace';
 
 const PHOTOS = 1_000_000;
 const ROUNDS = 3;
@@ -31,22 +34,27 @@ const FIGURES = {
 };
 
 export async function printFigures(): Promise<void> {
-  const hosted = await openHostedPage(path.join(import.meta.dirname, '../../../photos/library/testing/libraryBenchEntry.tsx'));
+  const entry = path.join(import.meta.dirname, '../../../photos/library/testing/libraryBenchEntry.tsx');
+  const hosted = await openHostedPage(entry, {}, [], await benchThumbnailFiles());
   try {
     await hosted.page.goto(`${hosted.origin}/index.html`);
     await hosted.page.waitForFunction(() => 'libraryBench' in window);
     await hosted.page.evaluate((count) => (window as unknown as BenchWindow).libraryBench.prepare(count), PHOTOS);
     const rounds: MountFigures[] = [];
+    const observed: string[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
-      rounds.push(await hosted.page.evaluate(() => (window as unknown as BenchWindow).libraryBench.mount('seasons')));
+      const mount = () => hosted.page.evaluate(() => (window as unknown as BenchWindow).libraryBench.mount('seasons'));
+      const { result, longestTaskMs } = await withTracedTasks(hosted.browser, hosted.page, mount);
+      observed.push(`${result.longestTaskMs.toFixed(0)} / ${longestTaskMs.toFixed(0)}`);
+      rounds.push({ ...result, longestTaskMs: Math.max(result.longestTaskMs, longestTaskMs) });
     }
+    console.log(`  library season grid, longest task of the mount, observer / trace: ${observed.join(', ')} ms`);
     if (rounds.some((round) => round.tiles === 0)) throw new Error('a mount drew no tiles');
-    // Long tasks are reported from 50 ms on, so 0 means none reached the goal's limit.
-    printFigure(FIGURES.longest, { atMost: 50 }, rounds.map((round) => round.longestTaskMs), 'ms');
+    printFigure(FIGURES.longest, { noneOver: 50 }, rounds.map((round) => round.longestTaskMs), 'ms');
     printFigure(FIGURES.firstTiles, { atMost: 1000 }, rounds.map((round) => round.firstTilesMs), 'ms');
     printFigure(FIGURES.tiles, { atMost: 200 }, rounds.map((round) => round.tiles));
   } catch (error) {
-    printFailed(FIGURES.longest, '≤ 50 ms', error);
+    printFailed(FIGURES.longest, 'none over 50 ms', error);
   } finally {
     await hosted.close();
   }

@@ -94,9 +94,9 @@ export async function printFigures(): Promise<void> {
       const where = `${loaded?.photos.toLocaleString('en')} own photos and ${loaded?.memories.toLocaleString('en')} memories`;
       // The page sees only tasks of 50 ms or more; a round without one reports 0.
       printFigure(`Seasons tab, ${where}: mount to the first frame with the calendar`, { atMost: 1000 }, lands.map((f) => f.landMs), 'ms');
-      printFigure(`Seasons tab, ${where}: longest task of the mount`, { atMost: 50 }, lands.map((f) => f.longestTaskMs), 'ms');
+      printFigure(`Seasons tab, ${where}: longest task of the mount`, { noneOver: 50 }, lands.map((f) => f.longestTaskMs), 'ms');
       printFigure(`Seasons tab, ${where}: wheel swipe to the painted next season`, { atMost: 100 }, swipes.map((f) => f.paintedMs), 'ms');
-      printFigure(`Seasons tab, ${where}: longest task of the swipe`, { atMost: 100 }, swipes.map((f) => f.longestTaskMs), 'ms');
+      printFigure(`Seasons tab, ${where}: longest task of the swipe`, { noneOver: 100 }, swipes.map((f) => f.longestTaskMs), 'ms');
       const readingFigure = `Seasons tab, ${where}: memories of three seasons read season by season against one pass`;
       if (readings.some((reading) => !reading.same)) printFailed(readingFigure, '≤ 1.5 ×', 'the two readings gave different lists');
       else printFigure(readingFigure, { atMost: 1.5 }, readings.map((reading) => reading.perSeasonMs / reading.onePassMs), '×');

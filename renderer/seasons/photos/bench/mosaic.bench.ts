@@ -32,11 +32,11 @@ try {
   const scrolls: ScrollFigures[] = [];
   for (let round = 0; round < ROUNDS; round += 1) scrolls.push(await page.evaluate(() => (window as unknown as BenchWindow).mosaicBench.scrollToEnd()));
   if (scrolls.some((scroll) => !scroll.lastPhotoDrawn)) {
-    printFailed(`${FIGURE}: longest task scrolling to the end`, '≤ 50 ms', 'a scroll ended without the latest photo drawn');
+    printFailed(`${FIGURE}: longest task scrolling to the end`, 'none over 50 ms', 'a scroll ended without the latest photo drawn');
   } else {
     // Long tasks are reported from 50 ms on, so 0 means none.
-    printFigure(`${FIGURE}: longest task scrolling to the end`, { atMost: 50 }, scrolls.map((scroll) => scroll.longestTaskMs), 'ms');
-    printFigure(`${FIGURE}: tasks over 50 ms scrolling to the end`, { atMost: 0 }, scrolls.map((scroll) => scroll.tasksOver50));
+    printFigure(`${FIGURE}: longest task scrolling to the end`, { noneOver: 50 }, scrolls.map((scroll) => scroll.longestTaskMs), 'ms');
+    printFigure(`${FIGURE}: tasks over 50 ms scrolling to the end`, { atMost: 0, everyRound: true }, scrolls.map((scroll) => scroll.tasksOver50));
   }
 } catch (error) {
   printFailed(FIGURE, '', error);

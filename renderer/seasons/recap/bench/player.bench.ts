@@ -47,7 +47,7 @@ try {
   const label = { idle: 'idle intro card', busy: 'drift of 40 covers + pile of 16 over a wall of 120' } as const;
   for (const scene of ['idle', 'busy'] as const) {
     printFigure(`recap player, ${label[scene]}: median frame interval`, { atMost: 17.5 }, runs[scene].map((run) => median(run.intervals)), 'ms');
-    printFigure(`recap player, ${label[scene]}: longest task (0 = none of 50 ms or more)`, { atMost: 50 }, runs[scene].map((run) => run.longestTaskMs), 'ms');
+    printFigure(`recap player, ${label[scene]}: longest task (0 = none of 50 ms or more)`, { noneOver: 50 }, runs[scene].map((run) => run.longestTaskMs), 'ms');
     printFigure(`recap player, ${label[scene]}: layouts per frame`, { atMost: 0.1 }, runs[scene].map((run) => run.layoutsPerFrame));
   }
   printFigure('recap player: busy ÷ idle median frame interval', { atMost: 1.1 }, runs.busy.map((run, at) => median(run.intervals) / median(runs.idle[at].intervals)), '×');

@@ -15,7 +15,7 @@ const QUERIES = ['a', 'face', 'flag'];
 const ROUNDS = 3;
 const SETTLE_MS = 400;
 const WAIT_MS = 30_000;
-const LONG_TASK = { atMost: 50 };
+const LONG_TASK = { noneOver: 50 };
 
 interface TableEntry {
   name: string;
@@ -69,6 +69,6 @@ export async function printEmojiSearchFigures(): Promise<void> {
     printFigure('emoji search: longest task of the first key', LONG_TASK, first, 'ms');
     printFigure('emoji search: longest task of every later key', LONG_TASK, later, 'ms');
   } catch (error) {
-    printFailed('emoji search: longest task of a key', '≤ 50 ms', error);
+    printFailed('emoji search: longest task of a key', 'none over 50 ms', error);
   }
 }

@@ -99,11 +99,11 @@ async function resizeFigures(): Promise<void> {
       }
     }
     console.log(`live resize in Chromium, ${RESIZE_STEPS} window sizes from 1280 to 700 px and back, ${ROUNDS} alternating rounds`);
-    printFigure('collage resize, 300 tiles: longest frame', { atMost: 50 }, longest[300]!, 'ms');
+    printFigure('collage resize, 300 tiles: longest frame', { noneOver: 50 }, longest[300]!, 'ms');
     console.log(`  median frame, 300 tiles: ${typical[300]!.map((ms) => ms.toFixed(1)).join(', ')} ms; empty editor: ${typical[0]!.map((ms) => ms.toFixed(1)).join(', ')} ms`);
     printFigure('collage resize: 300 tiles ÷ empty editor, median frame, per round', { atMost: 1.1 }, typical[300]!.map((ms, i) => ms / typical[0]![i]), '×');
-    printFigure('collage resize, 300 tiles: longest main-thread task (0: none of 50 ms or more)', { atMost: 50 }, tasks[300]!, 'ms');
-    printFigure('collage resize, empty editor: longest frame', { atMost: 50 }, longest[0]!, 'ms');
+    printFigure('collage resize, 300 tiles: longest main-thread task (0: none of 50 ms or more)', { noneOver: 50 }, tasks[300]!, 'ms');
+    printFigure('collage resize, empty editor: longest frame', { noneOver: 50 }, longest[0]!, 'ms');
     printFigure('collage resize: 300 tiles ÷ empty editor, longest frame, per round', { atMost: 2 }, longest[300]!.map((ms, i) => ms / longest[0]![i]), '×');
   } finally {
     await host.close();
