@@ -18,6 +18,8 @@ beforeAll(async () => {
   app = await launchApp();
   await app.page.setViewportSize({ width: 1280, height: 900 });
   await reachShell(app, 'google', 'Mira');
+  // The page's day is set: the custom range's calendars open on its month.
+  await app.page.clock.setFixedTime(new Date(2026, 2, 4, 10));
   await app.page.waitForFunction(() => (window as StepsWindow).lumraStepsTest !== undefined);
 }, 180_000);
 
@@ -75,13 +77,12 @@ describe('make-a-book composer', () => {
     await stage().getByText('2 memories · 4 photos').waitFor();
 
     await stage().getByRole('button', { name: /^Custom range/ }).click();
-    const year = new Date().getFullYear();
     await stage().getByRole('button', { name: /^To/ }).click();
-    const month = new Date().getMonth();
-    for (let back = 0; back <= month; back += 1) await stage().getByRole('button', { name: 'Previous month' }).click();
-    await stage().getByRole('button', { name: `${year - 1}-12-10` }).click();
-    expect(await stage().getByRole('button', { name: /^From/ }).textContent()).toBe(`FromDec 10, ${year - 1}`);
-    expect(await stage().getByRole('button', { name: /^To/ }).textContent()).toBe(`ToDec 10, ${year - 1}`);
-    expect(await stage().getByRole('button', { name: `${year - 1}-12-10` }).getAttribute('aria-pressed')).toBe('true');
+    // From March back to the December before.
+    for (let back = 0; back < 3; back += 1) await stage().getByRole('button', { name: 'Previous month' }).click();
+    await stage().getByRole('button', { name: '2025-12-10' }).click();
+    expect(await stage().getByRole('button', { name: /^From/ }).textContent()).toBe('FromDec 10, 2025');
+    expect(await stage().getByRole('button', { name: /^To/ }).textContent()).toBe('ToDec 10, 2025');
+    expect(await stage().getByRole('button', { name: '2025-12-10' }).getAttribute('aria-pressed')).toBe('true');
   });
 });

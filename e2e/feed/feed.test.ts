@@ -192,8 +192,9 @@ describe('the Feed tab', () => {
   }, 60_000);
 
   it("shows today's birthday of a connected home and hides it, once dismissed, till the next day", async () => {
-    const today = new Date();
-    const { error } = await robin.client.from('residents').update({ birthday_month: today.getMonth() + 1, birthday_day: today.getDate() }).eq('household_id', robin.householdId);
+    // The page's day is set, the day after a 28 February; a day in the past, so the session never looks expired.
+    await page().clock.setFixedTime(new Date(2026, 2, 1, 10, 0));
+    const { error } = await robin.client.from('residents').update({ birthday_month: 3, birthday_day: 1 }).eq('household_id', robin.householdId);
     expect(error).toBeNull();
     await openFeed();
     const peek = page().getByRole('button', { name: "Robin's birthday" });
@@ -206,8 +207,7 @@ describe('the Feed tab', () => {
     expect(await peek.count()).toBe(0);
 
     const stored = await page().evaluate(() => window.localStorage.getItem('feed.birthdayCard.v1'));
-    const yesterday = new Date(today.getTime() - 86_400_000);
-    await page().evaluate((value) => window.localStorage.setItem('feed.birthdayCard.v1', value), JSON.stringify({ day: `${yesterday.getFullYear()}-${yesterday.getMonth() + 1}-${yesterday.getDate()}`, dismissed: true }));
+    await page().evaluate((value) => window.localStorage.setItem('feed.birthdayCard.v1', value), JSON.stringify({ day: '2026-2-28', dismissed: true }));
     expect(stored).toContain('"dismissed":true');
     await openFeed();
     await peek.waitFor();

@@ -1,7 +1,10 @@
-// The person view in a short window, end to end in the built app: the focused month under the timeline stays
-// clear of the note card beneath it at either width, and the note card can still be scrolled into reach.
+// The person view in a short window, end to end in the built app: opened from a stop of the home tab's life
+// line, the dock's "Add a note" shows inside the sheet at either width; a note written before the timeline has
+// settled on its moment is posted for that moment; the focused month under the timeline stays clear of the note
+// card beneath it, and the note card can still be scrolled into reach.
 import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
+import type { Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { memoryToRowFields } from '../../renderer/data/memories/rowMapping';
 import type { Memory } from '../../renderer/data/memories/types';
@@ -48,20 +51,61 @@ afterAll(async () => {
   await app?.close();
 });
 
+/** Holds the person view's read of the resident's milestones, so the timeline cannot settle on its moment yet. */
+async function holdMilestones(): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  let holding = true;
+  const isMilestoneRead = (url: URL) => url.pathname.endsWith('/chapter_notes') && url.searchParams.getAll('milestone_key').includes('not.is.null');
+  await page().route(isMilestoneRead, async (route) => {
+    if (holding) held.push(route);
+    else await route.continue();
+  });
+  return async () => {
+    holding = false;
+    await Promise.all(held.map((route) => route.continue()));
+    await page().unroute(isMilestoneRead);
+  };
+}
+
 describe('the person view in a short window', () => {
-  it('keeps the month under the timeline clear of the note card at 1280 and 735 px', async () => {
+  it.each([1280, 735])('shows the dock\'s "Add a note" inside the sheet opened at 2020s, %i px wide and 757 high', async (width) => {
+    await page().setViewportSize({ width, height: 757 });
+    await page().getByTestId('life-line').getByRole('button', { name: '2020s', exact: true }).click();
+    const sheet = page().getByRole('dialog', { name: 'Person' });
+    const add = sheet.getByRole('button', { name: 'Add a note' });
+    await sheet.getByRole('button', { name: 'July 2026' }).waitFor({ timeout: 15_000 });
+    await expect.poll(async () => {
+      const [card, frame] = await Promise.all([add.boundingBox(), sheet.boundingBox()]);
+      return card && frame && card.y >= frame.y && card.y + card.height <= frame.y + frame.height;
+    }).toBe(true);
+    if (shotDir) await page().screenshot({ path: join(shotDir, `person-dock-${width}.png`) });
+    await page().keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+  }, 60_000);
+
+  it('posts a note written before the timeline settles for the moment it settles on', async () => {
+    await page().setViewportSize({ width: 1280, height: 900 });
+    const release = await holdMilestones();
     await page().getByRole('button', { name: /^Pat/ }).first().click();
     const sheet = page().getByRole('dialog', { name: 'Person' });
-    const month = sheet.getByRole('button', { name: 'July 2026' });
-    await month.waitFor({ timeout: 15_000 });
     await sheet.getByRole('button', { name: 'Add a note' }).click();
     const composer = sheet.getByRole('dialog', { name: 'For Pat' });
     await composer.getByRole('textbox', { name: 'Note' }).fill('First swim without floaties');
+    await release();
     await composer.getByRole('button', { name: 'Post' }).click();
     await composer.waitFor({ state: 'detached' });
+    const { data, error } = await me.client.from('chapter_notes').select('occurred_on').eq('body_text', 'First swim without floaties');
+    expect(error).toBeNull();
+    expect(data).toEqual([{ occurred_on: '2026-07-10' }]);
+    await sheet.getByRole('button', { name: 'Open notes' }).waitFor();
+  }, 60_000);
+
+  it('keeps the month under the timeline clear of the note card at 1280 and 735 px', async () => {
+    // The note posted above was written in a tall window; the short one comes next.
+    const sheet = page().getByRole('dialog', { name: 'Person' });
+    const month = sheet.getByRole('button', { name: 'July 2026' });
     const card = sheet.getByRole('button', { name: 'Open notes' });
     await card.waitFor();
-    // The note was written in a tall window; the short one comes next.
 
     for (const width of [1280, 735]) {
       await page().setViewportSize({ width, height: 720 });

@@ -1,5 +1,5 @@
 // Wall-clock times: writing, reading, offsets, ranges and formatting.
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   exifOffsetMinutes,
   formatDateRangeShort,
@@ -15,6 +15,10 @@ import {
 const at = (...takenAt: string[]) => takenAt.map((t) => ({ takenAt: t }));
 
 describe('wallClockIso and wallClockToLocalDate', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('writes local clock fields without fractions or zone', () => {
     expect(wallClockIso(new Date(2024, 2, 5, 14, 7, 9, 500))).toBe('2024-03-05T14:07:09Z');
   });
@@ -28,11 +32,13 @@ describe('wallClockIso and wallClockToLocalDate', () => {
   });
 
   it.each(['', 'nonsense', null, undefined])('reads %j as now', (text) => {
-    expect(Math.abs(wallClockToLocalDate(text).getTime() - Date.now())).toBeLessThan(1000);
+    vi.useFakeTimers({ now: new Date(2028, 1, 29, 12, 30) });
+    expect(wallClockToLocalDate(text)).toEqual(new Date(2028, 1, 29, 12, 30));
   });
 
   it('writes the current instant for an unreadable date', () => {
-    expect(wallClockIso(new Date('nope'))).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    vi.useFakeTimers({ now: Date.UTC(2027, 11, 31, 23, 30) });
+    expect(wallClockIso(new Date('nope'))).toBe('2027-12-31T23:30:00.000Z');
   });
 });
 

@@ -9,7 +9,7 @@ import { buildRecapDraft, buildRecapReel, collectCurationSignals, mergeFavorites
 import type { RecapView } from './types';
 
 const at = (id: string, seconds: number, fields: Partial<Photo> = {}): Photo =>
-  makePhoto(id, { takenAt: new Date(Date.UTC(2025, 6, 1, 10, 0, 0) + seconds * 1000).toISOString().replace('.000Z', ''), ...fields });
+  makePhoto(id, { takenAt: new Date(Date.UTC(2025, 6, 1, 10, 0, 0) + seconds * 1000).toISOString().replace('.000Z', 'Z'), ...fields });
 const none = new Set<string>();
 const reel = (photos: Photo[], favorites = none, signals = none) =>
   buildRecapReel({ seasonBoardId: 'board', photos, highlightIds: favorites, signalIds: signals });
@@ -53,7 +53,7 @@ describe('buildRecapReel', () => {
   });
 
   it('gives a reel of videos no dwell times and ends a draft on the first video', () => {
-    const videos = [makeVideo('v1', { takenAt: '2025-07-01T10:00:00', durationSeconds: 4 }), makeVideo('v2', { takenAt: '2025-07-01T11:00:00' })];
+    const videos = [makeVideo('v1', { takenAt: '2025-07-01T10:00:00Z', durationSeconds: 4 }), makeVideo('v2', { takenAt: '2025-07-01T11:00:00Z' })];
     setPhotoCache(videos);
     const draft = buildRecapDraft({ audience: { kind: 'personal' }, pool: videos, seasonBoardId: 'b', seasonTitle: 'Summer 2025', houseName: 'H', highlightIds: none, signalIds: none, houseId: 'hh' });
     const view = draft.views[0] as RecapView;
@@ -109,7 +109,7 @@ describe('keeping a film fresh', () => {
   });
 
   it('merges a video into the videos and only records the favourites when nothing is new', () => {
-    setPhotoCache([at('s1', 0), at('s2', 60), makeVideo('clip', { takenAt: '2025-07-01T10:00:30' })]);
+    setPhotoCache([at('s1', 0), at('s2', 60), makeVideo('clip', { takenAt: '2025-07-01T10:00:30Z' })]);
     const merged = mergeFavoritesIntoRecap({ existing: base(), highlightIds: new Set(['clip']) });
     expect(merged.photoOrder).toEqual(['s1', 'clip', 's2']);
     expect(merged.videos.map((v) => v.id)).toEqual(['clip']);

@@ -3,6 +3,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { EMPTY_IDENTITY, setIdentityCache } from '../identity/identityCache';
 import type { Resident } from '../identity/types';
+import { wallClockIso } from '../dates/wallClock';
 import { buildDraftMemory } from '../memories/draftMemory';
 import { readMemories } from '../memories/memoryReads';
 import { createMemoryOperations } from '../memories/memoryWrites';
@@ -66,7 +67,9 @@ describe('upload', () => {
     expect(first?.peopleTagged).toEqual([me.residentId]);
     expect(first?.thumb?.cacheKey).toBe(`${me.householdId}/${drafts[0].id}_thumb.jpg`);
     expect(first?.source.uri).toMatch(/^http/);
-    expect(Date.now() - Date.parse(getPhotoFromCache(drafts[3].id)?.takenAt ?? '')).toBeLessThan(60_000);
+    // An undated draft is dated now on the reader's own clock.
+    const undatedAt = Date.parse(getPhotoFromCache(drafts[3].id)?.takenAt ?? '');
+    expect(Math.abs(Date.parse(wallClockIso(new Date())) - undatedAt)).toBeLessThan(60_000);
     const { data } = await supabase.from('photos').select('taken_at').eq('id', drafts[3].id).single();
     expect((data as { taken_at: string | null }).taken_at).toBeNull();
   });

@@ -1,14 +1,22 @@
 // Rows to photos: tiers and cache keys, location precision, and the change test of a re-read.
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { applyLocationPrecision, resolvePrecisionByOwner, snapToCityGrid, type LocationSharingPref } from './locationPrecision';
 import { rowToPhoto, sameDrawnPhotos } from './rowsToPhotos';
 import { makePhoto, makeRow } from './testing/photoFixtures';
 import { sameTags, tagsByPhotoFromPhotos, tagsByPhotoFromRows } from './tagMap';
 
+const originalZone = process.env.TZ;
+
 describe('rowToPhoto', () => {
-  it('falls back to created_at, keys tiers by their paths and a transform thumb by "|t800"', () => {
+  afterEach(() => {
+    process.env.TZ = originalZone;
+  });
+
+  it('falls back to created_at on the reader\'s clock, keys tiers by their paths and a transform thumb by "|t800"', () => {
+    // Node re-reads the zone whenever TZ is assigned: 08:00 UTC is 17:00 on a Tokyo clock.
+    process.env.TZ = 'Asia/Tokyo';
     const photo = rowToPhoto(makeRow('a', { taken_at: null, display_path: 'hh/a_display.jpg' }), { source: 's', thumb: 't', display: 'd' }, { ownHouseholdId: 'hh' });
-    expect(photo.takenAt).toBe('2024-04-01T08:00:00Z');
+    expect(photo.takenAt).toBe('2024-04-01T17:00:00Z');
     expect(photo.undated).toBe(true);
     expect(rowToPhoto(makeRow('b', { taken_at: '2023-02-03T04:05:06Z' }), { source: 's' }, { ownHouseholdId: 'hh' }).undated).toBeUndefined();
     expect(photo.thumb).toEqual({ uri: 't', cacheKey: 'hh/a.jpg|t800' });

@@ -52,7 +52,7 @@ describe('map overlays', () => {
   });
 
   it.each([
-    ['2021-03-07T09:30:00', 'Mar 7, 2021'],
+    ['2021-03-07T09:30:00Z', 'Mar 7, 2021'],
     ['2024-12-31T23:59:00Z', 'Dec 31, 2024'],
     ['', ''],
     ['not a date', ''],
@@ -64,7 +64,7 @@ describe('map overlays', () => {
     ['Tagged location', null],
     ['  Alfama  ', 'Alfama'],
   ])('shows the place line of a photo labelled %j as %j', (label, shown) => {
-    const photo = { id: 'p', householdId: 'h', mediaType: 'image', takenAt: '2021-03-07T09:30:00', peopleTagged: [], storagePath: 'p', source: { uri: 'src', cacheKey: 'p' }, location: { label, lat: 1, lng: 2 } } as Photo;
+    const photo = { id: 'p', householdId: 'h', mediaType: 'image', takenAt: '2021-03-07T09:30:00Z', peopleTagged: [], storagePath: 'p', source: { uri: 'src', cacheKey: 'p' }, location: { label, lat: 1, lng: 2 } } as Photo;
     render(<MapPhotoPreviewCard photo={photo} topOffset={64} onOpen={vi.fn()} onClose={vi.fn()} />);
     const card = screen.getByTestId('map-photo-preview');
     expect(card.textContent).toContain('Mar 7, 2021');

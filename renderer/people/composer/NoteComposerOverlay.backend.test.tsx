@@ -1,6 +1,6 @@
 // The note composer over the household's real photos: what Post hands to the notes store (trimmed text, the
-// photos' day or the moment's, photos oldest first), a picker that confirms one photo, a failed post kept for
-// a retry, and Escape.
+// photos' day or the moment's, photos oldest first), a post held until the moment's day comes, a picker that
+// confirms one photo, a failed post kept for a retry, and Escape.
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { Session } from '@supabase/supabase-js';
 import type { ReactNode } from 'react';
@@ -12,7 +12,7 @@ import { CurrentHouseholdProvider } from '../../data/session/CurrentHouseholdPro
 import type { StoryPhotoPickerModalProps } from '../companions/StoryPhotoPickerModal';
 import { signInApp } from '../../testing/appSession';
 import { currentSession } from '../residents/testing/residentDialogHarness';
-import { NoteComposerOverlay, type NoteComposerApi } from './NoteComposerOverlay';
+import { NoteComposerOverlay, type NoteComposerApi, type NoteComposerOverlayProps } from './NoteComposerOverlay';
 
 const picker = vi.hoisted(() => ({ last: null as StoryPhotoPickerModalProps | null }));
 // The picker is its own component; here it only shows what it was given and confirms what the test picks.
@@ -46,19 +46,23 @@ function PhotosReady({ children }: { children: ReactNode }) {
   return photos.some((photo) => photo.id === june) ? <>{children}</> : null;
 }
 
-async function open(api: NoteComposerApi, defaultOccurredOn?: string) {
-  const onClose = vi.fn();
-  render(
+function composer(api: NoteComposerApi, onClose: () => void, day: Pick<NoteComposerOverlayProps, 'defaultOccurredOn' | 'dayPending'> = {}) {
+  return (
     <CurrentHouseholdProvider session={session}>
       <IdentityProvider>
         <PhotosProvider>
           <PhotosReady>
-            <NoteComposerOverlay residentName="Milo" seed={1} api={api} onClose={onClose} defaultOccurredOn={defaultOccurredOn} />
+            <NoteComposerOverlay residentName="Milo" seed={1} api={api} onClose={onClose} {...day} />
           </PhotosReady>
         </PhotosProvider>
       </IdentityProvider>
-    </CurrentHouseholdProvider>,
+    </CurrentHouseholdProvider>
   );
+}
+
+async function open(api: NoteComposerApi, defaultOccurredOn?: string) {
+  const onClose = vi.fn();
+  render(composer(api, onClose, { defaultOccurredOn }));
   await screen.findByRole('dialog', { name: 'For Milo' }, { timeout: 5000 });
   return onClose;
 }
@@ -104,6 +108,22 @@ describe('NoteComposerOverlay', () => {
     fireEvent.change(screen.getByLabelText('Note'), { target: { value: '  First steps!  ' } });
     await act(async () => fireEvent.click(postButton()));
     expect(addText).toHaveBeenCalledWith('First steps!', { occurredOn: '2024-01-01', photoIds: [] });
+  });
+
+  it('holds a text note while the moment’s day is still to come, then posts it for that day', async () => {
+    const addText = vi.fn<NoteComposerApi['addText']>().mockResolvedValue(undefined);
+    const onClose = vi.fn();
+    const view = render(composer({ addText }, onClose, { dayPending: true }));
+    await screen.findByRole('dialog', { name: 'For Milo' }, { timeout: 5000 });
+    fireEvent.change(screen.getByLabelText('Note'), { target: { value: 'First swim' } });
+    expect(postButton().disabled).toBe(true);
+    confirmPhotos([july]);
+    expect(postButton().disabled).toBe(false);
+    fireEvent.click(screen.getByLabelText('Remove photo'));
+    expect(postButton().disabled).toBe(true);
+    view.rerender(composer({ addText }, onClose, { defaultOccurredOn: '2024-01-01' }));
+    await act(async () => fireEvent.click(postButton()));
+    expect(addText).toHaveBeenCalledWith('First swim', { occurredOn: '2024-01-01', photoIds: [] });
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // The screen over the person view on which a note about a resident is written: up to 4000 characters and up
-// to 12 of the household's own photos. The note is dated by its photos, else by the moment in focus.
+// to 12 of the household's own photos. The note is dated by its photos, else by the moment in focus; while that
+// moment's day is still to come, a note without a dated photo waits for it before it can be posted.
 
 import { useState } from 'react';
 import { CachedImg } from '../../app/atoms/images/CachedImg';
@@ -30,12 +31,14 @@ export interface NoteComposerOverlayProps {
   api: NoteComposerApi;
   onClose: () => void;
   defaultOccurredOn?: string;
+  /** The moment's day is still to come: a note that is not dated by its photos cannot be posted yet. */
+  dayPending?: boolean;
 }
 
 const MARGIN = 16;
 const PREVIEW = 130;
 
-export function NoteComposerOverlay({ residentName, seed, api, onClose, defaultOccurredOn }: NoteComposerOverlayProps) {
+export function NoteComposerOverlay({ residentName, seed, api, onClose, defaultOccurredOn, dayPending = false }: NoteComposerOverlayProps) {
   const { photos } = useOwnPhotos();
   const [text, setText] = useState('');
   const [chosen, setChosen] = useState<string[]>([]);
@@ -50,14 +53,15 @@ export function NoteComposerOverlay({ residentName, seed, api, onClose, defaultO
     const photo = getPhoto(id);
     return photo ? [photo] : [];
   });
-  const canPost = !busy && (text.trim() !== '' || chosen.length > 0);
+  const photosDay = anchorForPhotos(chosen);
+  const canPost = !busy && (photosDay !== null || !dayPending) && (text.trim() !== '' || chosen.length > 0);
 
   const post = async () => {
     if (!canPost) return;
     setBusy(true);
     setError(null);
     try {
-      await api.addText(text.trim(), { occurredOn: anchorForPhotos(chosen) ?? defaultOccurredOn ?? null, photoIds: chosen });
+      await api.addText(text.trim(), { occurredOn: photosDay ?? defaultOccurredOn ?? null, photoIds: chosen });
       onClose();
     } catch (failure) {
       setError(friendlyError(failure, 'comment'));

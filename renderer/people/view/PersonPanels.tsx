@@ -19,7 +19,7 @@ export interface PersonPanelsProps {
   curation: PersonCuration;
   layers: PersonLayers;
   onOpenMemory: (memoryId: string) => void;
-  onCompose: (date: string | null) => void;
+  onCompose: (forMoment: boolean) => void;
 }
 
 export function PersonPanels({ name, current, data, focus, lists, curation, layers, onOpenMemory, onCompose }: PersonPanelsProps) {
@@ -80,7 +80,7 @@ export function PersonPanels({ name, current, data, focus, lists, curation, laye
       canRemoveNote={curation.canRemoveNote}
       onRemoveNote={curation.removeNote}
       onOpenNotePhotos={(ids, index) => setNoteViewPhotos({ ids, index })}
-      onCompose={() => onCompose(notesView === 'moment' ? focus.focusedISO : null)}
+      onCompose={() => onCompose(notesView === 'moment')}
       followers={notesView === 'all' ? data.followers : undefined}
       accent={data.accent}
       canManageCompanions={data.canManageCompanions}

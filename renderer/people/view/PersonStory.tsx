@@ -1,8 +1,9 @@
 // The person view's body for the open life window: the resident's own header, the life line, the story box
 // with the memory timeline, and the dock of the focused moment's notes. A window too short for the smallest
-// timeline scrolls the dock into reach; the bar stays hidden so that its coming and going never changes the
+// timeline scrolls the dock into sight; the bar stays hidden so that its coming and going never changes the
 // width the timeline is sized from.
 
+import { useRef } from 'react';
 import type { Resident } from '../../data/identity/types';
 import { PersonIdentityHeader } from '../identity/PersonIdentityHeader';
 import { PERSON_SPINE_BOTTOM, PERSON_SPINE_TOP } from '../kit/lifeStyles';
@@ -13,6 +14,7 @@ import { MomentDock } from './layers/MomentDock';
 import type { PersonViewData } from './state/usePersonViewData';
 import type { WindowLists } from './state/useWindowLists';
 import type { PersonLayers } from './usePersonLayers';
+import { useDockInReach } from './useDockInReach';
 import type { PersonFocus } from './usePersonFocus';
 
 export interface PersonStoryProps {
@@ -23,13 +25,15 @@ export interface PersonStoryProps {
   lists: WindowLists;
   layers: PersonLayers;
   onOpenMemory: (memoryId: string) => void;
-  onCompose: (date: string | null) => void;
+  onCompose: (forMoment: boolean) => void;
 }
 
 export function PersonStory({ resident, current, data, focus, lists, layers, onOpenMemory, onCompose }: PersonStoryProps) {
   const { setEditor, setSheet, showAlert, setCropOpen, setPhotosView, overlayOpen, setDateMenu, setNoteViewPhotos, setNotesView } = layers;
+  const columnRef = useRef<HTMLDivElement | null>(null);
+  useDockInReach(columnRef, data.isMine);
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto', scrollbarWidth: 'none' }}>
+    <div ref={columnRef} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto', scrollbarWidth: 'none' }}>
       {data.isMine && <PersonIdentityHeader resident={resident} onEdit={setEditor} onMenu={() => setSheet('menu')} onError={showAlert} onCropOpenChange={setCropOpen} />}
       <div style={{ marginTop: PERSON_SPINE_TOP, marginBottom: PERSON_SPINE_BOTTOM }}>
         <LifeLine
@@ -65,7 +69,7 @@ export function PersonStory({ resident, current, data, focus, lists, layers, onO
         momentNotes={lists.momentNotes}
         getAuthor={data.getAuthor}
         canNarrate={data.canNarrate}
-        onAddNote={() => onCompose(focus.focusedISO)}
+        onAddNote={() => onCompose(true)}
         onOpenMomentNotes={() => setNotesView('moment')}
       />
     </div>

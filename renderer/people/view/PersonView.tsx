@@ -15,6 +15,7 @@ import { PersonSheets } from './PersonSheets';
 import { PersonStory } from './PersonStory';
 import { usePersonViewData } from './state/usePersonViewData';
 import { useWindowLists } from './state/useWindowLists';
+import { useComposerDay } from './useComposerDay';
 import { useCuration } from './useCuration';
 import { usePersonEscape } from './usePersonEscape';
 import { usePersonFocus } from './usePersonFocus';
@@ -39,10 +40,11 @@ export function PersonView({ resident, onBack, onOpenMemory }: PersonViewProps) 
   const current = focus.current;
 
   usePersonEscape(layers, focus, onBack);
+  const composerDay = useComposerDay(composer, setComposer, focus);
 
-  const openCompose = (date: string | null) => {
+  const openCompose = (forMoment: boolean) => {
     closePanels();
-    setComposer(date ? { date } : {});
+    setComposer({ moment: forMoment, date: forMoment ? (focus.focusedISO ?? undefined) : undefined });
   };
   const favoriteIds = data.favoritePhotos.map((photo) => photo.id);
   const favOrder = favView?.ids ?? favoriteIds;
@@ -72,7 +74,7 @@ export function PersonView({ resident, onBack, onOpenMemory }: PersonViewProps) 
         onClose={() => setNoteViewPhotos(null)}
       />
       {composer && (
-        <NoteComposerOverlay residentName={name} seed={data.notes.length} api={data.notesStore} defaultOccurredOn={composer.date} onClose={() => setComposer(null)} />
+        <NoteComposerOverlay residentName={name} seed={data.notes.length} api={data.notesStore} defaultOccurredOn={composerDay.day} dayPending={composerDay.pending} onClose={() => setComposer(null)} />
       )}
       {panelOpen && current && (
         <PersonPanels name={name} current={current} data={data} focus={focus} lists={lists} curation={curation} layers={layers} onOpenMemory={onOpenMemory} onCompose={openCompose} />

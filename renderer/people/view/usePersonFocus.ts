@@ -11,6 +11,8 @@ export interface PersonFocus {
   current: ChapterInterval | null;
   focused: FocusedItem | null;
   focusedISO: string | null;
+  /** The timeline has yet to report the item it settles on: the moment in focus is still to come. */
+  settling: boolean;
   userActedRef: RefObject<boolean>;
   heroRef: RefObject<TimelineHandle | null>;
   onHeroFocusItem: (focus: TimelineFocus) => void;
@@ -65,6 +67,7 @@ export function usePersonFocus(data: PersonViewData): PersonFocus {
     current,
     focused: state.focused,
     focusedISO: focusedDay(state.focused, data.milestones, data.heroMems),
+    settling: state.focused === null && (!data.heroContentReady || data.heroMems.length > 0 || data.heroMilestones.length > 0),
     userActedRef,
     heroRef,
     onHeroFocusItem,

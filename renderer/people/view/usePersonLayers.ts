@@ -5,6 +5,12 @@ import { useCallback, useState } from 'react';
 import type { IdentityEditor } from '../identity/PersonIdentityHeader';
 import type { PhotoScope } from './state/useWindowLists';
 
+/** What the note composer was opened for: the moment in focus, with its day once known, or no moment at all. */
+export interface ComposeFor {
+  moment: boolean;
+  date?: string;
+}
+
 export type PersonSheet = 'menu' | 'layer' | 'hiddenMemories' | 'hiddenPhotos' | 'companions' | 'remove' | 'hallOfFame' | 'picker' | null;
 
 export function usePersonLayers(viewingMemoryId: string | null) {
@@ -15,7 +21,7 @@ export function usePersonLayers(viewingMemoryId: string | null) {
   const [favoritesOnly, setFavoritesOnly] = useState(false);
   const [favView, setFavView] = useState<{ photoId: string; ids?: string[] } | null>(null);
   const [noteViewPhotos, setNoteViewPhotos] = useState<{ ids: string[]; index: number } | null>(null);
-  const [composer, setComposer] = useState<{ date?: string } | null>(null);
+  const [composer, setComposer] = useState<ComposeFor | null>(null);
   const [hideConfirm, setHideConfirm] = useState<string | null>(null);
   const [alert, setAlert] = useState<{ title: string; body: string } | null>(null);
   const [dateMenu, setDateMenu] = useState(false);

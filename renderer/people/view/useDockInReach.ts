@@ -1,0 +1,22 @@
+// Keeps the moment dock, the last piece of the person column, in sight when the window is too short for the
+// whole column: whenever the column or anything in it changes size, the column scrolls down just far enough to
+// show its end. The reader's own scrolling is left alone until the next change of size.
+
+import { useLayoutEffect, type RefObject } from 'react';
+
+export function useDockInReach(columnRef: RefObject<HTMLElement | null>, layoutKey: unknown): void {
+  useLayoutEffect(() => {
+    const column = columnRef.current;
+    if (!column) return;
+    const reach = () => {
+      const end = column.scrollHeight - column.clientHeight;
+      if (column.scrollTop < end) column.scrollTop = end;
+    };
+    reach();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(reach);
+    observer.observe(column);
+    for (const child of column.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, [columnRef, layoutKey]);
+}
