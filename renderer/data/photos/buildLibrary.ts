@@ -1,9 +1,9 @@
-// The library list of a full read: rows whose cached photo was built from the same row, tags and precision get
+// The library list of a full read: rows whose cached photo the last read built, and would build alike again, get
 // that very photo back; only the rest are signed and built. The cache is in the order of the last read, so a
 // row is first looked for at its own index, and an index by id is built (in slices) only when that misses.
 
 import { PageSlice } from '../yieldToPage';
-import { BUILT_PHOTO_REUSE_MS, rememberBuilt, reusablePhoto, shownPrecision } from './builtPhotos';
+import { BuiltPhotos } from './builtPhotos';
 import { rowsToPhotos, type RowsToPhotosOptions } from './rowsToPhotos';
 import type { Photo, PhotoRow } from './types';
 
@@ -24,7 +24,7 @@ function fullySigned(photo: Photo, row: PhotoRow): boolean {
 }
 
 export async function buildLibrary(rows: readonly PhotoRow[], cached: readonly Photo[], options: RowsToPhotosOptions): Promise<Photo[]> {
-  const now = Date.now();
+  const builtPhotos = new BuiltPhotos(options, Date.now());
   const slice = new PageSlice();
   const library: Photo[] = new Array<Photo>(rows.length);
   const fresh: PhotoRow[] = [];
@@ -37,7 +37,7 @@ export async function buildLibrary(rows: readonly PhotoRow[], cached: readonly P
       index ??= await indexById(cached, slice);
       candidate = index.get(row.id);
     }
-    const reused = reusablePhoto(candidate, row, options.tags?.get(row.id) ?? NO_TAGS, shownPrecision(row, options.precision, options.ownHouseholdId), now);
+    const reused = builtPhotos.reuse(candidate, row, options.tags?.get(row.id) ?? NO_TAGS);
     if (reused) library[i] = reused;
     else {
       fresh.push(row);
@@ -45,15 +45,15 @@ export async function buildLibrary(rows: readonly PhotoRow[], cached: readonly P
     }
     if (slice.due()) await slice.next();
   }
-  if (fresh.length === 0) return library;
-  const built = await rowsToPhotos(fresh, options);
-  const reuseUntil = now + BUILT_PHOTO_REUSE_MS;
-  for (let j = 0; j < fresh.length; j += 1) {
-    const photo = built[j];
-    const row = fresh[j];
-    library[freshAt[j]] = photo;
-    if (fullySigned(photo, row)) rememberBuilt(photo, row, shownPrecision(row, options.precision, options.ownHouseholdId), reuseUntil);
-    if (slice.due()) await slice.next();
+  if (fresh.length > 0) {
+    const built = await rowsToPhotos(fresh, options);
+    for (let j = 0; j < fresh.length; j += 1) {
+      const photo = built[j];
+      library[freshAt[j]] = photo;
+      if (fullySigned(photo, fresh[j])) builtPhotos.keep(photo);
+      if (slice.due()) await slice.next();
+    }
   }
+  builtPhotos.finish();
   return library;
 }

@@ -1,14 +1,16 @@
-// What each cached photo was built from: its row, its tags and the location precision it was shown with, and
-// until when its signed URLs may be handed out again without asking the signing layer. A library re-read that
-// finds a row as it was hands back the very photo the cache holds, so an unchanged library is read and compared
-// but neither signed nor built again. Photos from a snapshot, an upload or any other source have no record and
-// are built afresh.
+// Which cached photos a library re-read may hand back as they are: those the last read built, fully signed,
+// whose signed URLs may still be handed out without asking the signing layer, and which their row, tags and
+// location precision would build again alike. A photo is compared with its row field by field, so nothing but
+// the photo is kept per photo: no copy of its row and no record of its own, only its place in one map from
+// photo to the read that built it, made anew by every read. An unchanged library is then read and compared but
+// neither signed nor built again. Photos from a snapshot, an upload or any other source are built afresh.
 
 import { URL_REUSE_BUFFER_MS } from '../storage/urlLifetimes';
-import type { LocationPrecision } from './locationPrecision';
-import type { PrecisionInput } from './rowsToPhotos';
+import { onUserEnd } from '../store/userScope';
+import { applyLocationPrecision } from './locationPrecision';
+import { TRANSFORM_THUMB_SUFFIX, type PrecisionInput, type RowsToPhotosOptions } from './rowsToPhotos';
 import { sameTags } from './tagMap';
-import type { Photo, PhotoRow } from './types';
+import { PLACEHOLDER_LABEL, type Photo, type PhotoLocation, type PhotoRow } from './types';
 
 /**
  * A URL the signing layer hands out keeps at least the reuse buffer of its life; a built photo is reused for
@@ -16,62 +18,101 @@ import type { Photo, PhotoRow } from './types';
  */
 export const BUILT_PHOTO_REUSE_MS = URL_REUSE_BUFFER_MS - 60 * 60 * 1000;
 
-/** How a row's location was shown: exactly (own household), by the owner's precision, or not at all. */
-type ShownPrecision = LocationPrecision | 'own' | 'unknown';
-
-interface Built {
-  row: PhotoRow;
-  tags: readonly string[];
-  precision: ShownPrecision;
-  reuseUntil: number;
+/** One library read: until when the photos it built may be handed back. */
+interface BuildRound {
+  readonly reuseUntil: number;
 }
 
-const builtFrom = new WeakMap<Photo, Built>();
+let built = new Map<Photo, BuildRound>();
+onUserEnd(() => {
+  built = new Map();
+});
 
-/** The columns a photo is built from; a change in any other column leaves the built photo as it is. */
-const BUILT_COLUMNS = [
-  'id',
-  'household_id',
-  'uploaded_by',
-  'storage_url',
-  'poster_path',
-  'thumb_path',
-  'display_path',
-  'frame_path',
-  'taken_at',
-  'created_at',
-  'lat',
-  'lng',
-  'location_label',
-  'media_type',
-  'duration_seconds',
-  'width',
-  'height',
-  'captured_utc_offset_minutes',
-  'thumbhash',
-  'staged_at',
-] as const satisfies readonly (keyof PhotoRow)[];
+const orAbsent = <T>(value: T | null | undefined): T | undefined => (value === null ? undefined : value);
+const textOrAbsent = (value: string | null | undefined): string | undefined => value || undefined;
 
-export function shownPrecision(row: PhotoRow, precision: PrecisionInput, ownHouseholdId: string): ShownPrecision {
-  if (row.household_id === ownHouseholdId) return 'own';
-  if (precision === 'unknown') return 'unknown';
-  return precision?.get(row.household_id) ?? 'exact';
+/** The key of a thumbnail made by the transform is the file's path and the suffix; read in place. */
+const isTransformKey = (key: string, file: string): boolean =>
+  key.length === file.length + TRANSFORM_THUMB_SUFFIX.length && key.startsWith(file) && key.endsWith(TRANSFORM_THUMB_SUFFIX);
+
+function sameTierKeys(photo: Photo, row: PhotoRow): boolean {
+  const thumbKey = photo.thumb?.cacheKey;
+  if (thumbKey === undefined || !(row.thumb_path ? thumbKey === row.thumb_path : isTransformKey(thumbKey, row.storage_url))) return false;
+  if (row.display_path ? photo.display?.cacheKey !== row.display_path : photo.display !== undefined) return false;
+  return row.frame_path ? photo.frame?.cacheKey === row.frame_path : photo.frame === undefined;
 }
 
-function sameRow(a: PhotoRow, b: PhotoRow): boolean {
-  for (const column of BUILT_COLUMNS) if (a[column] !== b[column]) return false;
-  return true;
+function sameTimes(photo: Photo, row: PhotoRow): boolean {
+  if (row.taken_at === null) return photo.undated === true && photo.createdAt === row.created_at;
+  return row.taken_at !== undefined && photo.undated === undefined && photo.takenAt === row.taken_at;
 }
 
-export function rememberBuilt(photo: Photo, row: PhotoRow, precision: ShownPrecision, reuseUntil: number): void {
-  builtFrom.set(photo, { row, tags: photo.peopleTagged, precision, reuseUntil });
+const sameLocation = (a: PhotoLocation | undefined, b: PhotoLocation | undefined): boolean =>
+  a === b || (a !== undefined && b !== undefined && a.label === b.label && a.lat === b.lat && a.lng === b.lng);
+
+/** Whether the photo shows the row's place as the viewer may see it; a coarsened place alone is made to compare. */
+function sameShownLocation(shown: PhotoLocation | undefined, row: PhotoRow, options: RowsToPhotosOptions): boolean {
+  if (row.lat === null || row.lng === null || row.lat === undefined || row.lng === undefined) return shown === undefined;
+  const precision: PrecisionInput = options.precision;
+  const exact = row.household_id === options.ownHouseholdId || precision === undefined;
+  const level = exact ? 'exact' : precision === 'unknown' ? 'none' : (precision.get(row.household_id) ?? 'exact');
+  const label = row.location_label ?? PLACEHOLDER_LABEL;
+  if (level === 'exact') return shown !== undefined && shown.label === label && shown.lat === row.lat && shown.lng === row.lng;
+  return sameLocation(shown, applyLocationPrecision({ label, lat: row.lat, lng: row.lng }, level, PLACEHOLDER_LABEL));
 }
 
-/** `cached` itself when it was built from a row like `row` with the same tags and precision and is still fresh. */
-export function reusablePhoto(cached: Photo | undefined, row: PhotoRow, tags: readonly string[], precision: ShownPrecision, now: number): Photo | undefined {
-  if (!cached) return undefined;
-  const built = builtFrom.get(cached);
-  if (!built || now >= built.reuseUntil || built.precision !== precision) return undefined;
-  if (!sameTags(built.tags, tags) || !sameRow(built.row, row)) return undefined;
-  return cached;
+/** Whether building the row with these tags and options would give a photo like this one, its URLs aside. */
+export function builtAlike(photo: Photo, row: PhotoRow, tags: readonly string[], options: RowsToPhotosOptions): boolean {
+  return (
+    photo.id === row.id &&
+    photo.householdId === row.household_id &&
+    photo.storagePath === row.storage_url &&
+    photo.source.cacheKey === row.storage_url &&
+    photo.mediaType === (row.media_type === 'video' ? 'video' : 'image') &&
+    sameTimes(photo, row) &&
+    sameTierKeys(photo, row) &&
+    photo.uploadedBy === textOrAbsent(row.uploaded_by) &&
+    photo.posterPath === textOrAbsent(row.poster_path) &&
+    photo.thumbhash === textOrAbsent(row.thumbhash) &&
+    photo.stagedAt === textOrAbsent(row.staged_at) &&
+    photo.durationSeconds === orAbsent(row.duration_seconds) &&
+    photo.width === orAbsent(row.width) &&
+    photo.height === orAbsent(row.height) &&
+    photo.capturedOffsetMinutes === orAbsent(row.captured_utc_offset_minutes) &&
+    sameShownLocation(photo.location, row, options) &&
+    sameTags(photo.peopleTagged, tags)
+  );
+}
+
+/**
+ * The photos one library read hands back or builds. `reuse` answers a cached photo the last read built when it
+ * is still fresh and alike; `keep` notes a fully signed photo built now; `finish` makes these the photos the
+ * next read may hand back, and forgets the rest.
+ */
+export class BuiltPhotos {
+  private readonly next = new Map<Photo, BuildRound>();
+  private readonly round: BuildRound;
+
+  constructor(
+    private readonly options: RowsToPhotosOptions,
+    private readonly now: number,
+  ) {
+    this.round = { reuseUntil: now + BUILT_PHOTO_REUSE_MS };
+  }
+
+  reuse(cached: Photo | undefined, row: PhotoRow, tags: readonly string[]): Photo | undefined {
+    if (!cached) return undefined;
+    const round = built.get(cached);
+    if (!round || this.now >= round.reuseUntil || !builtAlike(cached, row, tags, this.options)) return undefined;
+    this.next.set(cached, round);
+    return cached;
+  }
+
+  keep(photo: Photo): void {
+    this.next.set(photo, this.round);
+  }
+
+  finish(): void {
+    built = this.next;
+  }
 }

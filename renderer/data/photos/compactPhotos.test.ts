@@ -1,4 +1,4 @@
-// Compacting a photo keeps everything a caller reads of it and shares the empty tag list.
+// Compacting a photo keeps everything a caller reads of it and shares the empty tag list and lists tagged alike.
 import { describe, expect, it } from 'vitest';
 import { compactPhoto, NO_TAGS, StringPool } from './compactPhotos';
 import { PLACEHOLDER_LABEL, type Photo } from './types';
@@ -27,13 +27,17 @@ describe('compactPhoto', () => {
     expect(compactPhoto(parsed(original), new StringPool())).toEqual(parsed(original));
   });
 
-  it('gives every untagged photo the one frozen empty list and keeps tags that are there', () => {
+  it('gives every untagged photo the one frozen empty list and photos tagged alike one frozen list', () => {
     const pool = new StringPool();
-    const [a, b, c] = [photo('a', []), photo('b', []), photo('c', ['r1'])].map((p) => compactPhoto(parsed(p), pool));
-    expect(a.peopleTagged).toBe(NO_TAGS);
-    expect(b.peopleTagged).toBe(NO_TAGS);
-    expect(Object.isFrozen(NO_TAGS)).toBe(true);
-    expect(c.peopleTagged).toEqual(['r1']);
+    const tags = [[], [], ['r1'], ['r1'], ['r1', 'r2'], ['r1', 'r2'], ['r1\u0001r2'], ['r2']];
+    const photos = tags.map((list, i) => compactPhoto(parsed(photo(`p${i}`, list)), pool));
+    expect(photos.map((p) => p.peopleTagged)).toEqual(tags);
+    expect(photos[0].peopleTagged).toBe(NO_TAGS);
+    expect(photos[1].peopleTagged).toBe(NO_TAGS);
+    expect(photos[3].peopleTagged).toBe(photos[2].peopleTagged);
+    expect(photos[5].peopleTagged).toBe(photos[4].peopleTagged);
+    expect(new Set(photos.map((p) => p.peopleTagged)).size).toBe(5);
+    expect(photos.every((p) => Object.isFrozen(p.peopleTagged))).toBe(true);
   });
 });
 

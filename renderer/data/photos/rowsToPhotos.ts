@@ -7,7 +7,7 @@ import { instantToWallClock } from '../dates/wallClock';
 import { signPhotoUrls } from '../storage/signing';
 import type { ImageSource } from '../storage/imageSource';
 import { PageSlice } from '../yieldToPage';
-import { NO_TAGS } from './compactPhotos';
+import { NO_TAGS, StringPool } from './compactPhotos';
 import { applyLocationPrecision, type PrecisionByOwner } from './locationPrecision';
 import { PLACEHOLDER_LABEL, type Photo, type PhotoLocation, type PhotoRow } from './types';
 
@@ -90,11 +90,12 @@ function rowLocation(row: PhotoRow, options: RowsToPhotosOptions): PhotoLocation
 
 const tier = (url: string | undefined, cacheKey: string): ImageSource | undefined => (url ? { uri: url, cacheKey } : undefined);
 
-/** Builds one photo from its row and the signed URLs of its tiers. */
+/** Builds one photo from its row and the signed URLs of its tiers; `pool` shares the household and uploader ids. */
 export function rowToPhoto(
   row: PhotoRow,
   urls: { source?: string; thumb?: string; display?: string; frame?: string },
   options: RowsToPhotosOptions,
+  pool?: StringPool,
 ): Photo {
   const photo: Photo = {
     id: row.id,
@@ -102,7 +103,7 @@ export function rowToPhoto(
     takenAt: row.taken_at ?? instantToWallClock(row.created_at),
     peopleTagged: options.tags?.get(row.id) ?? NO_TAGS,
     storagePath: row.storage_url,
-    householdId: row.household_id,
+    householdId: pool ? pool.get(row.household_id) : row.household_id,
     mediaType: row.media_type === 'video' ? 'video' : 'image',
   };
   if (row.taken_at === null) {
@@ -126,7 +127,7 @@ export function rowToPhoto(
   }
   if (row.thumbhash) photo.thumbhash = row.thumbhash;
   if (row.staged_at) photo.stagedAt = row.staged_at;
-  if (row.uploaded_by) photo.uploadedBy = row.uploaded_by;
+  if (row.uploaded_by) photo.uploadedBy = pool ? pool.get(row.uploaded_by) : row.uploaded_by;
   return photo;
 }
 
@@ -165,6 +166,8 @@ export async function rowsToPhotos(rows: readonly PhotoRow[], options: RowsToPho
   ]);
   const photos: Photo[] = [];
   const slice = new PageSlice();
+  // The many photos of one household share one copy of its id and of each uploader's.
+  const pool = new StringPool();
   // The URLs are read straight from the signed paths, and one record of them serves every row in turn.
   const urls: { source?: string; thumb?: string; display?: string; frame?: string } = {};
   for (const row of rows) {
@@ -172,7 +175,7 @@ export async function rowsToPhotos(rows: readonly PhotoRow[], options: RowsToPho
     urls.thumb = row.thumb_path ? storedThumbs.get(row.thumb_path) : derivedThumbs.get(derivedThumbPath(row));
     urls.display = row.display_path ? displays.get(row.display_path) : undefined;
     urls.frame = row.frame_path ? frames.get(row.frame_path) : undefined;
-    photos.push(rowToPhoto(row, urls, options));
+    photos.push(rowToPhoto(row, urls, options, pool));
     if (slice.due()) await slice.next();
   }
   return photos;

@@ -142,9 +142,11 @@ export class SnapshotRestorer {
       const head = this.header.heads[tier.head];
       if (typeof head !== 'string' || typeof tier.cacheKey !== 'string' || typeof tier.tail !== 'string') throw new SnapshotFormError('a tier without its address');
       const file = kept.source.cacheKey;
-      if (tier.shared !== undefined && (name === 'source' || file === undefined || tier.shared > file.length)) throw new SnapshotFormError('a tier sharing a path it lacks');
-      const cacheKey = tier.shared === undefined || file === undefined ? tier.cacheKey : file.slice(0, tier.shared) + tier.cacheKey;
-      tiers.add(photo, name, cacheKey, { head, pathLength: tier.pathLength ?? cacheKey.length, tail: tier.tail });
+      const pathLength = tier.pathLength ?? (tier.shared ?? 0) + tier.cacheKey.length;
+      const split = { head, pathLength, tail: tier.tail };
+      if (tier.shared === undefined) tiers.add(photo, name, tier.cacheKey, split);
+      else if (name === 'source' || file === undefined || !Number.isInteger(tier.shared) || tier.shared < 0 || tier.shared > file.length) throw new SnapshotFormError('a tier sharing a path it lacks');
+      else tiers.addCut(photo, name, file, tier.shared, tier.cacheKey, split);
     }
     if (kept.storagePath === undefined) {
       if (photo.source.cacheKey === undefined) throw new SnapshotFormError('a photo without its path');

@@ -62,11 +62,10 @@ export function urlOpensWith(uri: string, cacheKey: string | undefined, head: st
   return true;
 }
 
-const encoder = new TextEncoder();
 const decoder = new TextDecoder();
-const PLAIN_TEXT = /^\p{ASCII}*$/u;
 const FIRST_CHUNK = 64 * 1024;
 const LARGEST_CHUNK = 1024 * 1024;
+const LAST_ASCII = 0x7f;
 
 /** Where a batch's texts are kept: bytes outside the page's heap, or one string for text that is not plain ASCII. */
 type Store = Uint8Array | string;
@@ -83,17 +82,29 @@ class TextChunks {
   private used = 0;
   private nextSize = FIRST_CHUNK;
 
-  /** The store that holds `text` and the offset of its first character there. */
-  keep(text: string): { store: Store; at: number } {
-    if (!PLAIN_TEXT.test(text)) return { store: text, at: 0 };
-    if (text.length > this.chunk.length - this.used) {
-      this.chunk = new Uint8Array(Math.max(text.length, this.nextSize));
+  /**
+   * The store that holds `texts` one after another, `length` characters in all, and the offset of the first
+   * one's first character there. The characters are copied one by one, so no text of them all is made.
+   */
+  keep(texts: readonly string[], length: number): { store: Store; at: number } {
+    if (length > this.chunk.length - this.used) {
+      this.chunk = new Uint8Array(Math.max(length, this.nextSize));
       this.used = 0;
       this.nextSize = Math.min(2 * this.nextSize, LARGEST_CHUNK);
     }
+    const { chunk } = this;
+    let to = this.used;
+    for (const text of texts) {
+      for (let i = 0; i < text.length; i += 1) {
+        const code = text.charCodeAt(i);
+        if (code > LAST_ASCII) return { store: texts.join(''), at: 0 };
+        chunk[to] = code;
+        to += 1;
+      }
+    }
     const at = this.used;
-    this.used += encoder.encodeInto(text, this.chunk.subarray(at)).written;
-    return { store: this.chunk, at };
+    this.used = to;
+    return { store: chunk, at };
   }
 }
 
@@ -184,10 +195,17 @@ export class SplitTierBatch {
    * of its cache key only what follows the part it has alike with the file's.
    */
   add(photo: Photo, name: TierName, cacheKey: string, split: UrlSplit): void {
-    const base = name === 'source' ? cacheKey : (photo.source.cacheKey ?? '');
-    const shared = name === 'source' ? cacheKey.length : sharedLength(base, cacheKey);
-    const head = this.pool.get(split.head);
-    this.pending.push({ photo, name, base, shared, rest: cacheKey.slice(shared), head, pathLength: split.pathLength, tail: split.tail });
+    if (name === 'source') this.addCut(photo, name, cacheKey, cacheKey.length, '', split);
+    else {
+      const file = photo.source.cacheKey ?? '';
+      const shared = sharedLength(file, cacheKey);
+      this.addCut(photo, name, file, shared, cacheKey.slice(shared), split);
+    }
+  }
+
+  /** The photo's tier `name` is to be split as given, its cache key the first `shared` characters of `base` and then `rest`. */
+  addCut(photo: Photo, name: TierName, base: string, shared: number, rest: string, split: UrlSplit): void {
+    this.pending.push({ photo, name, base, shared, rest, head: this.pool.get(split.head), pathLength: split.pathLength, tail: split.tail });
   }
 
   /** Every tier of the photo whose URL names its path is to be split. */
@@ -202,8 +220,12 @@ export class SplitTierBatch {
 
   finish(): void {
     const texts: string[] = [];
-    for (const tier of this.pending) texts.push(tier.rest, tier.tail);
-    const { store, at } = this.chunks.keep(texts.join(''));
+    let length = 0;
+    for (const tier of this.pending) {
+      texts.push(tier.rest, tier.tail);
+      length += tier.rest.length + tier.tail.length;
+    }
+    const { store, at } = this.chunks.keep(texts, length);
     let from = at;
     for (const tier of this.pending) {
       const { photo, name, base, shared, rest, head, pathLength, tail } = tier;

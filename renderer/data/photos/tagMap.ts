@@ -1,8 +1,10 @@
 // People tags of the library: the rows-to-map helpers shared by the refresh, the upload and the tag edits, and
 // the store's tag state. Every tag write bumps the generation, so a refresh that read the tags while a write
-// was under way keeps the local map instead of the stale rows.
+// was under way keeps the local map instead of the stale rows. A read's photos tagged with the same residents
+// share one list.
 
 import { PageSlice } from '../yieldToPage';
+import { StringPool } from './compactPhotos';
 import type { Photo } from './types';
 import { onUserEnd } from '../store/userScope';
 
@@ -38,8 +40,9 @@ export async function tagsByPhotoFromRowsInSlices(rows: readonly TagRow[]): Prom
     if (slice.due()) await slice.next();
   }
   const map: TagsByPhoto = new Map();
+  const pool = new StringPool();
   for (const [photoId, ids] of grouped) {
-    map.set(photoId, sortedUnique(ids));
+    map.set(photoId, pool.list(sortedUnique(ids)));
     if (slice.due()) await slice.next();
   }
   return map;

@@ -149,21 +149,25 @@ async function* pieceTexts(saved: Saved): AsyncGenerator<string> {
     return;
   }
   const slice = new PageSlice();
-  let items: string[] = [];
+  // The piece's item texts joined by commas as they come: the joined text is made once, when the piece is stored.
+  let piece = '';
+  let items = 0;
   let chars = 0;
   for (const item of saved.items) {
     // An array's holes and values without JSON text read back as null, as in the text of the whole array.
     const text = JSON.stringify(item) ?? 'null';
-    if (items.length > 0 && (items.length >= SNAPSHOT_PIECE_ITEMS || chars + text.length > SNAPSHOT_PIECE_CHARS)) {
-      yield `[${items.join(',')}]`;
-      items = [];
+    if (items > 0 && (items >= SNAPSHOT_PIECE_ITEMS || chars + text.length > SNAPSHOT_PIECE_CHARS)) {
+      yield `[${piece}]`;
+      piece = '';
+      items = 0;
       chars = 0;
     }
-    items.push(text);
+    piece = items === 0 ? text : `${piece},${text}`;
+    items += 1;
     chars += text.length + 1;
     if (slice.due()) await slice.next();
   }
-  if (items.length > 0) yield `[${items.join(',')}]`;
+  if (items > 0) yield `[${piece}]`;
 }
 
 async function save(store: KeyValueStore, key: string, saved: Saved): Promise<void> {
