@@ -10,7 +10,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 /** Folders of the page that are layers, not features. */
-const NOT_FEATURES = new Set(['app', 'data', 'testing', 'assets']);
+const NOT_FEATURES = new Set(['shell', 'kit', 'base', 'data', 'testing', 'assets']);
 const SOURCE = /\.(ts|tsx)$/;
 const TEST_ONLY = /\.(test|bench|e2e)\.(ts|tsx)$/;
 const TEST_FOLDERS = new Set(['testing', 'bench']);

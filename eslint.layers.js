@@ -5,9 +5,9 @@
 // read from every layer above the data layer.
 
 export const rendererElements = [
-  { type: 'app-base', pattern: 'renderer/app/base', partialMatch: false },
-  { type: 'app-atoms', pattern: 'renderer/app/atoms', partialMatch: false },
-  { type: 'app-top', pattern: 'renderer/app/top', partialMatch: false },
+  { type: 'app-base', pattern: 'renderer/base', partialMatch: false },
+  { type: 'app-atoms', pattern: 'renderer/kit', partialMatch: false },
+  { type: 'app-top', pattern: 'renderer/shell', partialMatch: false },
   { type: 'data', pattern: 'renderer/data', partialMatch: false },
   { type: 'vocabulary', pattern: 'renderer/*/vocabulary', capture: ['feature'], partialMatch: false },
   { type: 'test-kit', pattern: 'renderer/testing', partialMatch: false },

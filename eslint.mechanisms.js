@@ -1,14 +1,14 @@
 // Lint rules that keep the page on its one mechanism for keys and for stacking:
-//   – window and document key listeners live only in the key dispatcher (`renderer/app/base/escape/`); every
+//   – window and document key listeners live only in the key dispatcher (`renderer/kit/escape/`); every
 //     other Escape or shortcut registers there through its hooks;
-//   – every `zIndex` takes its level from a named entry of `STACKING` (`renderer/app/base/stacking.ts`): no
+//   – every `zIndex` takes its level from a named entry of `STACKING` (`renderer/kit/stacking.ts`): no
 //     number, and no local constant or table of levels beside it. Levels computed at run time (a pile ordered
 //     by index) are left alone.
 // Tests, test kits and benchmarks may do either.
 
 const KEY_EVENT = '/^key(down|up|press)$/';
 const KEY_TARGET = '/^(window|document|globalThis)$/';
-const KEY_MESSAGE = 'Listen for keys through the key dispatcher (useEscape…, useShortcut in renderer/app/base/escape/), not on the window or document.';
+const KEY_MESSAGE = 'Listen for keys through the key dispatcher (useEscape…, useShortcut in renderer/kit/escape/), not on the window or document.';
 
 const keyListenerSelectors = [
   `CallExpression[callee.property.name='addEventListener'][callee.object.name=${KEY_TARGET}][arguments.0.value=${KEY_EVENT}]`,
@@ -55,7 +55,7 @@ export const stackingLevel = {
   meta: {
     type: 'problem',
     docs: { description: 'A zIndex takes its level from a named entry of STACKING.' },
-    messages: { level: 'Take this level from a named entry of STACKING (renderer/app/base/stacking.ts), not {{what}}.' },
+    messages: { level: 'Take this level from a named entry of STACKING (renderer/kit/stacking.ts), not {{what}}.' },
     schema: [],
   },
   create(context) {
@@ -88,7 +88,7 @@ export const stackingLevel = {
 
 export const mechanismRules = {
   files: ['renderer/**/*.ts', 'renderer/**/*.tsx'],
-  ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/bench/**', 'renderer/app/base/escape/**'],
+  ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/bench/**', 'renderer/kit/escape/**'],
   rules: {
     'no-restricted-syntax': ['error', ...keyListenerSelectors],
     'lumra/stacking-level': 'error',

@@ -4,7 +4,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { emojiTable } from './scripts/emojiTablePlugin.js';
 import { firstLoad } from './scripts/firstLoadPlugin.js';
-import { DEFAULT_SPORTS_API_BASE } from './renderer/app/base/sportsApi.js';
+import { DEFAULT_SPORTS_API_BASE } from './renderer/base/sportsApi.js';
 
 const sportsApiBase = process.env.VITE_LUMRA_SPORTS_API_BASE || DEFAULT_SPORTS_API_BASE;
 const testBuild = process.env.VITE_LUMRA_TEST_ENTRY === '1';

@@ -18,12 +18,12 @@ async function boundaryErrors(filePath: string, source: string): Promise<string[
 describe('the layer rule', () => {
   it.each([
     ['a feature reaching into another feature', 'renderer/photos/planted.ts', "export { AuthoringHost } from '../memories/AuthoringHost';"],
-    ['a feature using the top of app', 'renderer/photos/planted.ts', "export { Shell } from '../app/top/shell/Shell';"],
+    ['a feature using the top of app', 'renderer/photos/planted.ts', "export { Shell } from '../shell/shell/Shell';"],
     ['the data layer using a feature', 'renderer/data/planted.ts', "export { PhotoLibraryModal } from '../photos';"],
-    ['the data layer using an atom', 'renderer/data/planted.ts', "export { CachedImg } from '../app/atoms/images/CachedImg';"],
-    ['app base using the data layer', 'renderer/app/base/planted.ts', "export { supabase } from '../../data/supabase';"],
-    ['an atom using a feature', 'renderer/app/atoms/planted.ts', "export { Avatar } from '../../onboarding';"],
-    ['a vocabulary module importing anything', 'renderer/connections/vocabulary/relations.ts', "import { colors } from '../../app/base/theme';\nexport const tint = colors.text;"],
+    ['the data layer using an atom', 'renderer/data/planted.ts', "export { CachedImg } from '../kit/images/CachedImg';"],
+    ['app base using the data layer', 'renderer/base/planted.ts', "export { supabase } from '../data/supabase';"],
+    ['an atom using a feature', 'renderer/kit/planted.ts', "export { Avatar } from '../onboarding';"],
+    ['a vocabulary module importing anything', 'renderer/connections/vocabulary/relations.ts', "import { colors } from '../../kit/theme';\nexport const tint = colors.text;"],
     ['a feature using another feature\'s vocabulary', 'renderer/photos/planted.ts', "export { RELATIONS } from '../connections/vocabulary/relations';"],
     ['a type import of an inner file', 'renderer/photos/planted.ts', "import type { LightboxProps } from '../memories/conversation/lightbox/Lightbox';\nexport type Props = LightboxProps;"],
     ['a dynamic import of an inner file', 'renderer/memories/planted.ts', "export const load = () => import('../photos/library/PhotoLibraryModal');"],
@@ -33,10 +33,10 @@ describe('the layer rule', () => {
 
   it.each([
     ['a feature using another through its index', 'renderer/photos/planted.ts', "export { alertDialog } from '../memories';"],
-    ['a feature using the data layer, atoms and base', 'renderer/photos/planted.ts', "export { supabase } from '../data/supabase';\nexport { CachedImg } from '../app/atoms/images/CachedImg';\nexport { colors } from '../../app/base/theme';"],
-    ['the data layer using a vocabulary module and base', 'renderer/data/planted.ts', "export { RELATIONS } from '../connections/vocabulary/relations';\nexport { hostBridge } from '../app/base/hostBridge';"],
+    ['a feature using the data layer, atoms and base', 'renderer/photos/planted.ts', "export { supabase } from '../data/supabase';\nexport { CachedImg } from '../kit/images/CachedImg';\nexport { colors } from '../../app/base/theme';"],
+    ['the data layer using a vocabulary module and base', 'renderer/data/planted.ts', "export { RELATIONS } from '../connections/vocabulary/relations';\nexport { hostBridge } from '../base/hostBridge';"],
     ['a feature using its own vocabulary', 'renderer/memories/planted.ts', "export { COLLAGE_LAYOUTS } from './vocabulary/editorDocument';"],
-    ['the top using a feature inner file', 'renderer/app/top/planted.ts', "export { PhotoViewer } from '../../photos/library/PhotoViewer';"],
+    ['the top using a feature inner file', 'renderer/shell/planted.ts', "export { PhotoViewer } from '../photos/library/PhotoViewer';"],
   ])('allows %s', async (_case, filePath, source) => {
     expect(await boundaryErrors(filePath, source)).toEqual([]);
   });
@@ -44,12 +44,12 @@ describe('the layer rule', () => {
 
 describe('the process rule', () => {
   it.each([
-    ['the host importing the page', 'main/planted.ts', "export { Shell } from '../renderer/app/top/shell/Shell';"],
+    ['the host importing the page', 'main/planted.ts', "export { Shell } from '../renderer/shell/shell/Shell';"],
     ['the host importing the backend', 'main/planted.ts', "export { startServer } from '../backend/server/index';"],
     ['the bridge importing the host', 'bridge/planted.ts', "export type { HostPort } from '../main/platform/hostPort';"],
-    ['the backend importing the page', 'backend/server/planted.ts', "export { friendlyError } from '../../renderer/app/base/friendlyError';"],
+    ['the backend importing the page', 'backend/server/planted.ts', "export { friendlyError } from '../../renderer/base/friendlyError';"],
     ['a shared package importing the backend', 'packages/pricing/src/planted.ts', "export { db } from '@lumra/backend/server/db/database';"],
-    ['the page importing the host', 'renderer/app/base/planted.ts', "export { settings } from '../../../main/settings';"],
+    ['the page importing the host', 'renderer/base/planted.ts', "export { settings } from '../../main/settings';"],
   ])('refuses %s', async (_case, filePath, source) => {
     expect(await boundaryErrors(filePath, source)).toHaveLength(1);
   });
@@ -72,7 +72,7 @@ async function mechanismErrors(filePath: string, source: string): Promise<(strin
 }
 
 const WINDOW_ESCAPE = "window.addEventListener('keydown', (event) => {\n  if (event.key === 'Escape') history.back();\n});";
-const STACKING_IMPORT = "import { STACKING } from '../app/base/stacking';\n";
+const STACKING_IMPORT = "import { STACKING } from '../kit/stacking';\n";
 const KEYS = ['no-restricted-syntax'];
 const LEVELS = ['lumra/stacking-level'];
 const PASSES: string[] = [];
@@ -81,9 +81,9 @@ describe('the key and stacking rules', () => {
   it.each([
     ['a window Escape listener in a feature', 'renderer/photos/planted.ts', WINDOW_ESCAPE, KEYS],
     ['a document key-up listener', 'renderer/home/planted.ts', "document.addEventListener('keyup', () => undefined);", KEYS],
-    ['a key listener on the body', 'renderer/app/top/planted.ts', "document.body.addEventListener('keydown', () => undefined);", KEYS],
+    ['a key listener on the body', 'renderer/shell/planted.ts', "document.body.addEventListener('keydown', () => undefined);", KEYS],
     ['a window key handler property', 'renderer/photos/planted.ts', 'window.onkeydown = () => undefined;', KEYS],
-    ['the dispatcher itself', 'renderer/app/base/escape/escapeDispatcher.ts', WINDOW_ESCAPE, PASSES],
+    ['the dispatcher itself', 'renderer/kit/escape/escapeDispatcher.ts', WINDOW_ESCAPE, PASSES],
     ['a test pressing keys on the window', 'renderer/photos/planted.test.ts', WINDOW_ESCAPE, PASSES],
     ['a key listener on an element', 'renderer/photos/planted.ts', "export const listen = (field: HTMLElement) => field.addEventListener('keydown', () => undefined);", PASSES],
     ['other window events', 'renderer/photos/planted.ts', "window.addEventListener('resize', () => undefined);", PASSES],
@@ -146,7 +146,7 @@ describe('the feature order rule', () => {
   it('allows features importing one way, and the layers below them', async () => {
     expect(
       await cycleErrors({
-        alpha: "export { b } from '../beta';\nexport { c } from '../gamma';\nexport { theme } from '../app/base/theme';",
+        alpha: "export { b } from '../beta';\nexport { c } from '../gamma';\nexport { theme } from '../kit/theme';",
         beta: "export { c } from '../gamma';\nexport const b = 2;",
         gamma: "export { rows } from '../data/rows';\nexport const c = 3;",
       }),

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openHostedPage, type HostedPage } from '../../renderer/testing/pageHost';
 
-const ENTRY = path.resolve(import.meta.dirname, '../../renderer/app/atoms/images/testing/tileEntry.tsx');
+const ENTRY = path.resolve(import.meta.dirname, '../../renderer/kit/images/testing/tileEntry.tsx');
 /** A 1 × 1 PNG. */
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC', 'base64');
 

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEFAULT_SPORTS_API_BASE } from '../../renderer/app/base/sportsApi';
+import { DEFAULT_SPORTS_API_BASE } from '../../renderer/base/sportsApi';
 import { EVENTS } from '../../renderer/seasons/capsule/game/testing/recordedSummaries';
 import { startScoresServer, type ScoresServer } from '../../renderer/seasons/capsule/game/testing/scoresServer';
 import { reachShell } from '../app/driver';

@@ -2,7 +2,7 @@
 // builder is keyed by the volume's number, so the next volume gets a fresh builder with fresh state.
 
 import { useState } from 'react';
-import { SheetWidthHost } from '../app/atoms/SheetWidthHost';
+import { SheetWidthHost } from '../kit/SheetWidthHost';
 import { BookBuilder } from './builder/BookBuilder';
 import type { BookBuilderProps, BookVolumeStart } from './builder/model/types';
 

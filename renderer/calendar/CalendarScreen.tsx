@@ -4,7 +4,7 @@
 // birthday gate.
 
 import { useMemo, useState } from 'react';
-import { fonts } from '../app/base/theme';
+import { fonts } from '../kit/theme';
 import { useEvents } from '../data/events/EventProvider';
 import type { EventRecord } from '../data/events/events';
 import { useIdentityVersion, useResidents } from '../data/identity/IdentityProvider';

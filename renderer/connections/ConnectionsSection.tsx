@@ -2,12 +2,12 @@
 // pending, with the ways to connect, make a group, add to it and manage it.
 
 import { useState } from 'react';
-import { Ionicon } from '../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../app/base/theme';
+import { Ionicon } from '../kit/icons/Ionicon';
+import { colors, fonts } from '../kit/theme';
 import { connectionLabel, listHouseholdsRaw, listResidentsInHousehold, useIdentityVersion } from '../data/identity';
 import { useConnectedHouseholdIds, useGroupMembers, useGroupPendingMembers, useInvites, useMyGroups, useOutgoingHouseholdInvites } from '../data/invites';
 import { useRealHouseholdId } from '../data/session/CurrentHouseholdProvider';
-import { Press } from '../app/atoms/Press';
+import { Press } from '../kit/Press';
 import { usePendingInviteNames } from '../memories';
 import { ConnectByContactModal } from './contact/ConnectByContactModal';
 import { CreateGroupModal } from './groups/CreateGroupModal';

@@ -3,7 +3,7 @@
 // the page's own storage), or an in-memory map where no host exists (tests, a bare browser).
 
 import type { DesktopBridge } from '../../bridge/desktopBridge';
-import { hostBridge } from '../app/base/hostBridge';
+import { hostBridge } from '../base/hostBridge';
 
 export interface SessionStorage {
   getItem(key: string): Promise<string | null>;

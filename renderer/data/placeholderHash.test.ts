@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PoolAnswer, PoolJob } from '../app/base/workerPool';
+import type { PoolAnswer, PoolJob } from '../base/workerPool';
 
 /** A stand-in placeholder thread that answers every job with a fixed hash, or fails to start. */
 function stubThreads(answer: { startFails?: boolean } = {}): { jobs: number } {

@@ -2,7 +2,7 @@
 // where no thread can start, on the page's own. Each picture is hashed once; a second ask for the same data
 // (the upload after drafting began it) gets the first answer. A failure is logged and answers null.
 
-import { workerPool, type WorkerPool } from '../app/base/workerPool';
+import { workerPool, type WorkerPool } from '../base/workerPool';
 import { hashPicture } from './placeholderPicture';
 
 /** Placeholders are small: two threads keep up with the drafting threads that make their thumbnails. */

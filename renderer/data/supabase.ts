@@ -2,7 +2,7 @@
 // page address, and are kept in the host's secure store.
 
 import { createClient, processLock } from '@supabase/supabase-js';
-import { supabaseAnonKey, supabaseUrl } from '../app/base/config';
+import { supabaseAnonKey, supabaseUrl } from '../base/config';
 import type { Database } from './database.types';
 import { lazyStorage } from './lazyStorage';
 

@@ -2,17 +2,17 @@
 // scrolling column of sections, with the overlays its sections open (person view, invitations).
 
 import { useMemo, useState } from 'react';
-import { SectionLabel } from '../app/atoms/icons/SectionLabel';
-import { FLOATING_TAB_BAR_CLEARANCE } from '../app/base/tabBarClearance';
-import { colors } from '../app/base/theme';
-import { useLaterSections } from '../app/base/useLaterSections';
+import { SectionLabel } from '../kit/icons/SectionLabel';
+import { FLOATING_TAB_BAR_CLEARANCE } from '../kit/tabBarClearance';
+import { colors } from '../kit/theme';
+import { useLaterSections } from '../kit/useLaterSections';
 import { useChapterCompanions } from './timelines/useChapterCompanions';
 import { useResidents } from '../data/identity/IdentityProvider';
 import { useAuthoring } from '../data/memories/AuthoringProvider';
 import { useOwnPhotos } from '../data/photos/PhotosProvider';
 import { useRealHouseholdId } from '../data/session/CurrentHouseholdProvider';
 import { GroupInviteReviewModal, InvitesInbox, PendingInviteModal, UnifiedInvitesBanner } from '../connections';
-import { useHomeLayout } from '../app/base/useHomeLayout';
+import { useHomeLayout } from '../kit/useHomeLayout';
 import { useSeasonRun } from '../photos';
 import { FirstRunHome } from './firstRun/FirstRunHome';
 import { LibraryMapCard } from './mapCard/LibraryMapCard';

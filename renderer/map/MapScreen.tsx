@@ -3,8 +3,8 @@
 // create-place wizard above it. It owns the map, the layer contract and the Escape key.
 
 import { useEffect, useRef, useState } from 'react';
-import { useEscapeToClose } from '../app/base/escape/useEscapeToClose';
-import { STACKING } from '../app/base/stacking';
+import { useEscapeToClose } from '../kit/escape/useEscapeToClose';
+import { STACKING } from '../kit/stacking';
 import { trackMapViewSwitched } from '../data/analytics/analytics';
 import { KEYFRAMES } from './overlays/kit';
 import { CreatePlaceModal } from './places/CreatePlaceModal';

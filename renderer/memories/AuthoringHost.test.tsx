@@ -11,7 +11,7 @@ import type { Resident } from '../data/identity/types';
 import { makePhoto, makeVideo } from '../data/photos/testing/photoFixtures';
 import type { Photo } from '../data/photos/types';
 import { AuthoringHost } from './AuthoringHost';
-import { alertDialog, DialogHost } from '../app/atoms/DialogHost';
+import { alertDialog, DialogHost } from '../kit/DialogHost';
 import { commits, fakeAuthoring, fakeOps } from './authoring/testing/fakeAuthoring';
 import { handed, stepInput } from './authoring/testing/stepDoubles';
 

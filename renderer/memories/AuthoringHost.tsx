@@ -4,8 +4,8 @@
 // the photos staged for it. It keeps no memory of its own.
 
 import { useCallback, useEffect, useMemo } from 'react';
-import { colors } from '../app/base/theme';
-import { useWindowHeight, useWindowWidth } from '../app/base/useWindowWidth';
+import { colors } from '../kit/theme';
+import { useWindowHeight, useWindowWidth } from '../kit/useWindowWidth';
 import { useAuthoring } from '../data/memories/AuthoringProvider';
 import type { Memory } from '../data/memories/types';
 import { usePhotos } from '../data/photos/PhotosProvider';
@@ -13,7 +13,7 @@ import type { Photo } from '../data/photos/types';
 import { useMyUserId, useRealHouseholdId } from '../data/session/CurrentHouseholdProvider';
 import { hostFacts } from './authoring/host/hostFacts';
 import { abandonmentPhotoCount, coverPatchForCoverStep, coverPatchOnEditorStage, defaultCoverPhoto, withCoverPatch } from './authoring/host/hostRules';
-import { AUTHORING_WIDE_MIN_W } from '../app/base/widths';
+import { AUTHORING_WIDE_MIN_W } from '../kit/widths';
 import { HostStepBody } from './authoring/host/HostStepBody';
 import { useHostEscape } from './authoring/host/useHostEscape';
 import { useHostSaving } from './authoring/host/useHostSaving';

@@ -14,7 +14,7 @@ const fakes = vi.hoisted(() => ({
 
 vi.mock('../data/session/CurrentHouseholdProvider', () => ({ useMarkOnboarded: () => fakes.markOnboarded, useRealHouseholdId: () => 'hh' }));
 vi.mock('../data/identity', async (original) => ({ ...(await original<object>()), useIdentity: () => ({ updateHouseholdName: fakes.updateHouseholdName }) }));
-vi.mock('../app/atoms/toast/ToastProvider', () => ({ useToast: () => ({ showToast: fakes.showToast }) }));
+vi.mock('../kit/toast/ToastProvider', () => ({ useToast: () => ({ showToast: fakes.showToast }) }));
 
 const { step } = vi.hoisted(() => ({
   step: (name: string, calls: string[]) =>

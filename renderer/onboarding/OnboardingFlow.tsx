@@ -3,8 +3,8 @@
 // another household (nothing written). Steps only move forward; the skip button finishes from where the user is.
 
 import { useState, type ReactNode } from 'react';
-import { useToast } from '../app/atoms/toast/ToastProvider';
-import { STACKING } from '../app/base/stacking';
+import { useToast } from '../kit/toast/ToastProvider';
+import { STACKING } from '../kit/stacking';
 import { useIdentity } from '../data/identity';
 import { useMarkOnboarded, useRealHouseholdId } from '../data/session/CurrentHouseholdProvider';
 import { homeNameSuggestion } from './flow/homeName';

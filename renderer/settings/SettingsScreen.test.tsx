@@ -14,7 +14,7 @@ let resident: Resident | null = null;
 vi.mock('./session/useAuth', () => ({
   useAuth: () => ({ session: resident ? { user: { id: 'user-1', email: 'ana@example.org' } } : null, loading: false, signOut }),
 }));
-vi.mock('../app/atoms/toast/ToastProvider', () => ({ useToast: () => ({ showToast }) }));
+vi.mock('../kit/toast/ToastProvider', () => ({ useToast: () => ({ showToast }) }));
 vi.mock('../data/session/CurrentHouseholdProvider', () => ({ useRealHouseholdId: () => 'home-1', useMyUserId: () => 'user-1' }));
 vi.mock('../data/identity/IdentityProvider', () => ({
   useMyResident: () => resident,
@@ -26,7 +26,7 @@ vi.mock('../data/identity/IdentityProvider', () => ({
 }));
 
 const { SettingsScreen } = await import('./SettingsScreen');
-const { DialogHost } = await import('../app/atoms/DialogHost');
+const { DialogHost } = await import('../kit/DialogHost');
 const { updateViderAzazSettings } = await import('../data/slideshow/viderAzazSettings');
 
 const ana: Resident = {

@@ -3,12 +3,12 @@
 // feedback. It keeps no data of its own beyond which dialog is open; Escape closes it only while none is.
 
 import { useState, type CSSProperties } from 'react';
-import { Ionicon } from '../app/atoms/icons/Ionicon';
-import { useToast } from '../app/atoms/toast/ToastProvider';
-import { hostBridge } from '../app/base/hostBridge';
-import { colors, fonts } from '../app/base/theme';
-import { useEscapeLayer } from '../app/base/escape/useEscapeLayer';
-import { STACKING } from '../app/base/stacking';
+import { Ionicon } from '../kit/icons/Ionicon';
+import { useToast } from '../kit/toast/ToastProvider';
+import { hostBridge } from '../base/hostBridge';
+import { colors, fonts } from '../kit/theme';
+import { useEscapeLayer } from '../kit/escape/useEscapeLayer';
+import { STACKING } from '../kit/stacking';
 import { COVER_FONTS, COVER_FONT_CSS, coverFontWeight } from '../data/identity/coverFonts';
 import { currentHouse } from '../data/identity/identityCache';
 import { useCoverFont, useIdentityVersion, useMyResident } from '../data/identity/IdentityProvider';

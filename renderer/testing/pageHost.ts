@@ -27,7 +27,7 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
 };
-const STYLE_SHEET = path.resolve(import.meta.dirname, '../app/base/styles/global.css');
+const STYLE_SHEET = path.resolve(import.meta.dirname, '../kit/styles/global.css');
 
 /** `files` are served beside the bundle, each under its path (a query string is ignored when serving). */
 export async function openHostedPage(

@@ -31,8 +31,8 @@ vi.mock('../../data/seasons/SeasonReflectionsProvider', () => ({ useBoardReflect
 vi.mock('../../data/identity/IdentityProvider', () => ({ useCoverFont: () => 'playfair' }));
 vi.mock('../../data/session/CurrentHouseholdProvider', () => ({ useRealHouseholdId: () => null }));
 vi.mock('../../data/analytics/analytics', () => ({ trackCheckoutStarted: () => undefined }));
-vi.mock('../../app/atoms/DialogHost', async (original) => ({
-  ...(await original<typeof import('../../app/atoms/DialogHost')>()),
+vi.mock('../../kit/DialogHost', async (original) => ({
+  ...(await original<typeof import('../../kit/DialogHost')>()),
   alertDialog: (title: string, _message?: string, buttons: { text: string; onPress?: () => void }[] = []) => {
     alerts.titles.push(title);
     alerts.buttons = buttons;

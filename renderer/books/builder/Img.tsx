@@ -1,7 +1,7 @@
 // A photo of the builder's screens: the cached image scaled to cover its box.
 
 import type { CSSProperties } from 'react';
-import { CachedImg } from '../../app/atoms/images/CachedImg';
+import { CachedImg } from '../../kit/images/CachedImg';
 import type { ImageSource } from '../../data/storage/imageSource';
 
 export interface ImgProps {

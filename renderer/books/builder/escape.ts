@@ -1,7 +1,7 @@
 // The Escape layer of the book and print screens: each open sheet, picker or dialog claims Escape while it is
 // shown, and a press closes only the topmost, book or not, through the page's one Escape stack. While an
 // alert dialog is on screen the key is left to it.
-import { useEscapeLayer as usePageEscapeLayer } from '../../app/base/escape/useEscapeLayer';
+import { useEscapeLayer as usePageEscapeLayer } from '../../kit/escape/useEscapeLayer';
 
 const alertOnScreen = (): boolean => document.querySelector('[role="alertdialog"]') !== null;
 

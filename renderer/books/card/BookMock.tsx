@@ -1,7 +1,7 @@
 // The book card's mock cover: the season's cover photo under a shade with the title, or a plain cloth cover.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { CachedImg } from '../../app/atoms/images/CachedImg';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { CachedImg } from '../../kit/images/CachedImg';
 import type { ImageSource } from '../../data/storage/imageSource';
 import { ff } from '../fonts/bookFonts';
 

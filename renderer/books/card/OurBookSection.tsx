@@ -3,14 +3,14 @@
 // only when it has images or memories.
 
 import { useMemo, useRef, useState, type MutableRefObject } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 import type { Memory } from '../../data/memories/types';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
 import { useBoardHighlights } from '../../data/seasons/CapsuleHighlightsProvider';
-import { usePressed } from '../../app/base/usePressed';
-import { lazyScreen } from '../../app/atoms/lazyScreen';
+import { usePressed } from '../../kit/usePressed';
+import { lazyScreen } from '../../kit/lazyScreen';
 import { bookMarket } from '../../data/orders/bookMarket';
 import { BookMock } from './BookMock';
 import { bookCover } from './bookCover';

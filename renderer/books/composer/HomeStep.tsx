@@ -1,6 +1,6 @@
 // The composer's first screen: the four ways of choosing what goes into a book.
 
-import { fonts } from '../../app/base/theme';
+import { fonts } from '../../kit/theme';
 import type { Photo } from '../../data/photos/types';
 import type { SeasonRunEntry } from '../../photos';
 import { INK, MUTED, scroll } from '../builder/layout';

@@ -1,11 +1,11 @@
 // A one-month calendar under a date row; any day may be chosen.
 
 import { useEffect, useState } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { fonts } from '../../kit/theme';
 import { ENGLISH, monthNames, weekdayNames } from '../../data/dates/dateFormats';
 import { INK, TERRACOTTA } from '../builder/layout';
-import { Press } from '../../app/atoms/Press';
+import { Press } from '../../kit/Press';
 import { fromYMD, pad, toYMD } from './composerDates';
 
 /** The cells of a month: blanks for the weekdays before the 1st, the days, then blanks to a full week. */

@@ -1,9 +1,9 @@
 // The composer's date range screen: presets, a custom range with inline calendars, and what the range holds.
 
 import { useState } from 'react';
-import { fonts } from '../../app/base/theme';
+import { fonts } from '../../kit/theme';
 import { CREAM, HAIRLINE, INK, MUTED, scroll, TERRACOTTA } from '../builder/layout';
-import { Press } from '../../app/atoms/Press';
+import { Press } from '../../kit/Press';
 import { countLabel, dateLabel, PRESETS, type PresetKey } from './composerDates';
 import { ComposerBottomBar, FlowClose, Header, HeaderButton, Radio, Row } from './composerParts';
 import { InlineCalendar } from './InlineCalendar';

@@ -2,15 +2,15 @@
 // full-window close slot and the bottom bar.
 
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { CachedImg } from '../../app/atoms/images/CachedImg';
-import { fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { CachedImg } from '../../kit/images/CachedImg';
+import { fonts } from '../../kit/theme';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
 import { useBookFlowFullScreen } from '../builder/host/useBookFlowFullScreen';
 import { CREAM, HAIRLINE, INK, MUTED, TERRACOTTA } from '../builder/layout';
-import { Press } from '../../app/atoms/Press';
-import { lineClamp } from '../../app/base/lineClamp';
+import { Press } from '../../kit/Press';
+import { lineClamp } from '../../kit/lineClamp';
 
 export const ART_SIZE = 64;
 export const GRID_GAP = 2;

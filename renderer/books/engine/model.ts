@@ -1,7 +1,7 @@
 // The photo book document: its product specification, page kinds, text limits, places and identifiers.
 // A book is a JSON wire format read by the print server, so keys are fixed and absent optionals are omitted.
 
-import { clamp } from '../../app/base/clamp';
+import { clamp } from '../../base/clamp';
 export interface BookSpec {
   sku: string;
   trim: { w: number; h: number };

@@ -1,6 +1,6 @@
 // Book text styles: the vocabulary, how a piece's style is chosen and validated, and the legibility rules
 // that swap a colour which would not read on its fill or on a photo.
-import { clamp } from '../../app/base/clamp';
+import { clamp } from '../../base/clamp';
 import type { BookStyleSet, BookTextStyle, StyleKind, TextAlign } from './model';
 
 export const STYLE_KINDS: readonly StyleKind[] = ['caption', 'title', 'note', 'dates', 'free'];

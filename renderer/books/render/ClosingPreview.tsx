@@ -6,7 +6,7 @@ import { MetaText } from './MetaText';
 import { pageBox } from './pageBox';
 import { printMm, printPx } from './scale';
 import { TEXT_BLOCK } from './textBox';
-import { lineClamp } from '../../app/base/lineClamp';
+import { lineClamp } from '../../kit/lineClamp';
 
 export interface ClosingPreviewProps {
   closing: ClosingBlock;

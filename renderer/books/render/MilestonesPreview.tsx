@@ -1,6 +1,6 @@
 // The two pages of the milestones spread: the coloured page with the title and the first items, the white
 // page with the rest.
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../kit/icons/Ionicon';
 import type { MilestoneItem, MilestonesBlock } from '../engine/model';
 import { face } from '../fonts/bookFonts';
 import { MetaText } from './MetaText';

@@ -1,5 +1,5 @@
 // The book's title page: the title and dates, the chapter list, a few milestones and the stats row.
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../kit/icons/Ionicon';
 import type { OverviewBlock, OverviewRow } from '../engine/model';
 import { face, fonts } from '../fonts/bookFonts';
 import { FitText } from './FitText';
@@ -7,7 +7,7 @@ import { MetaText } from './MetaText';
 import { pageBox } from './pageBox';
 import { printMm, printPx } from './scale';
 import { CREAM, HAIRLINE_ON_COLOR, scriptRoom, SOFT, TEXT_BLOCK } from './textBox';
-import { lineClamp } from '../../app/base/lineClamp';
+import { lineClamp } from '../../kit/lineClamp';
 
 export interface OverviewPreviewProps {
   overview: OverviewBlock;

@@ -1,7 +1,7 @@
 // One photo slot of a page: the photo from the cache at its focal point, a warning when it would print poorly,
 // and its caption over the photo, below it or at a place of its own.
 import { useContext } from 'react';
-import { CachedImg } from '../../app/atoms/images/CachedImg';
+import { CachedImg } from '../../kit/images/CachedImg';
 import { getPhoto } from '../../data/photos/photoCache';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Resident } from '../../data/identity';
-import { DialogHost } from '../../app/atoms/DialogHost';
+import { DialogHost } from '../../kit/DialogHost';
 import { AvatarsStep } from './AvatarsStep';
 
 const fakes = vi.hoisted(() => ({
@@ -15,9 +15,9 @@ vi.mock('../../data/session/CurrentHouseholdProvider', () => ({ useRealHousehold
 vi.mock('../../data/identity', () => ({ useMyResidents: () => fakes.residents }));
 vi.mock('../../data/identity/IdentityProvider', () => ({ useIdentity: () => ({ updateResident: vi.fn() }) }));
 vi.mock('../../data/storage/avatarUrls', () => ({ ensureAvatarUrlsSigned: () => Promise.resolve() }));
-vi.mock('../../app/atoms/avatar/ResidentAvatarImage', () => ({ ResidentAvatarImage: () => <span /> }));
+vi.mock('../../kit/avatar/ResidentAvatarImage', () => ({ ResidentAvatarImage: () => <span /> }));
 vi.mock('../../data/storage/replaceResidentAvatar', () => ({ replaceResidentAvatar: fakes.replace }));
-vi.mock('../../app/atoms/avatarPicker/CropAvatarDialog', () => ({
+vi.mock('../../kit/avatarPicker/CropAvatarDialog', () => ({
   CropAvatarDialog: ({ onDone }: { onDone: (blob: Blob) => void }) => <button onClick={() => onDone(new Blob(['x'], { type: 'image/jpeg' }))}>Crop</button>,
 }));
 

@@ -2,16 +2,16 @@
 // new picture that replaces the old one.
 
 import { useEffect, useMemo, useRef } from 'react';
-import { useAvatarPicker } from '../../app/atoms/avatarPicker/useAvatarPicker';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { useAvatarPicker } from '../../kit/avatarPicker/useAvatarPicker';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 import { useMyResidents, type Resident } from '../../data/identity';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { ensureAvatarUrlsSigned } from '../../data/storage/avatarUrls';
 import { useResidentAvatarUpload } from '../../data/storage/useResidentAvatarUpload';
-import { alertDialog } from '../../app/atoms/DialogHost';
-import { ResidentAvatarImage } from '../../app/atoms/avatar/ResidentAvatarImage';
-import { Spinner } from '../../app/atoms/Spinner';
+import { alertDialog } from '../../kit/DialogHost';
+import { ResidentAvatarImage } from '../../kit/avatar/ResidentAvatarImage';
+import { Spinner } from '../../kit/Spinner';
 import { ACCENT, SUCCESS } from './rewardTasks';
 
 export interface AvatarsStepProps {

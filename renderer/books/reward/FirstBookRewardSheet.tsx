@@ -1,8 +1,8 @@
 // The first-book reward sheet: the task overview, and the profile-pictures step behind it.
 
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 import { useAuthoring } from '../../data/memories/AuthoringProvider';
 import { rewardPercentOff, type FirstBookReward } from '../../data/orders/rewards';
 import { Overview } from './Overview';

@@ -1,7 +1,7 @@
 // The reward sheet's task overview: how far the household is, and one card per task with its way to act.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 import { useOutgoingHouseholdInvites } from '../../data/invites';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { FIRST_BOOK_REWARD, rewardConnectionsGoal, type FirstBookReward } from '../../data/orders/rewards';

@@ -1,10 +1,10 @@
 // The reward's sheet frame: a dimmed backdrop with a centred card; the backdrop and Escape ask it to close.
 
 import type { ReactNode } from 'react';
-import { BottomSheet } from '../../app/atoms/sheet/BottomSheet';
-import { useWindowHeight, useWindowWidth } from '../../app/base/useWindowWidth';
-import { colors } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { BottomSheet } from '../../kit/sheet/BottomSheet';
+import { useWindowHeight, useWindowWidth } from '../../kit/useWindowWidth';
+import { colors } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 
 
 export interface PageSheetProps {

@@ -1,8 +1,8 @@
 // The first-book reward's task checklist: a title and one row per task, each row opening the reward sheet.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
-import { usePressed } from '../../app/base/usePressed';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
+import { usePressed } from '../../kit/usePressed';
 import { rewardPercentOff, type FirstBookReward } from '../../data/orders/rewards';
 import { checklistTaskText, rewardTasks, SUCCESS, type RewardTask } from './rewardTasks';
 

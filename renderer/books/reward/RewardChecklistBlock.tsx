@@ -2,8 +2,8 @@
 // opens the reward sheet, with the connect dialog the sheet hands over to.
 
 import { useEffect, useRef, useState } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { fonts } from '../../kit/theme';
 import { rewardPercentOff, type FirstBookReward } from '../../data/orders/rewards';
 import { BookRewardSheet, REWARD_SHEET_HANDOFF_MS } from './FirstBookRewardSheet';
 import { RewardChecklist } from './RewardChecklist';

@@ -3,7 +3,7 @@
 // gate's prompt on top while it is on.
 
 import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import { fonts } from '../../app/base/theme';
+import { fonts } from '../../kit/theme';
 import { ENGLISH, monthNames, weekdayNames } from '../../data/dates/dateFormats';
 import { eventsInMonth, eventsOnDate, upcomingEvents, type CalendarEvent } from '../model/calendarEntries';
 import { CloseIcon } from '../screen/calendarIcons';

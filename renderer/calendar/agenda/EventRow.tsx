@@ -2,8 +2,8 @@
 // the event's place or another home's label under it, and a chevron on rows that open an event.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { EventCover } from '../../app/atoms/icons/EventCover';
-import { fonts } from '../../app/base/theme';
+import { EventCover } from '../../kit/icons/EventCover';
+import { fonts } from '../../kit/theme';
 import { ENGLISH, formatDateAs } from '../../data/dates/dateFormats';
 import { getHouseFromCache } from '../../data/identity/identityCache';
 import { useIdentityVersion } from '../../data/identity/IdentityProvider';

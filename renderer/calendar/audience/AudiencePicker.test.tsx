@@ -8,7 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EMPTY_IDENTITY, setIdentityCache } from '../../data/identity/identityCache';
 import { EMPTY_INVITES, setInvitesCache } from '../../data/invites/invitesCache';
 import { residentRow } from '../testing/calendarFixtures';
-import type { Audience } from '../../app/atoms/audience/AudiencePicker';
+import type { Audience } from '../../kit/audience/AudiencePicker';
 
 vi.mock('../../data/session/CurrentHouseholdProvider', async (original) => ({
   ...(await original<object>()),

@@ -2,9 +2,9 @@
 // "everyone" card and a centred summary line under a rule.
 
 import type { CSSProperties } from 'react';
-import { AudiencePicker as Picker, counted, type Audience, type AudienceChipProps, type AudienceLook, type AudienceSearchProps } from '../../app/atoms/audience/AudiencePicker';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { fonts } from '../../app/base/theme';
+import { AudiencePicker as Picker, counted, type Audience, type AudienceChipProps, type AudienceLook, type AudienceSearchProps } from '../../kit/audience/AudiencePicker';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { fonts } from '../../kit/theme';
 
 export interface AudiencePickerProps {
   allowEveryone?: boolean;

@@ -2,11 +2,11 @@
 // from the host's each time it turns visible; only "Done" hands it back.
 
 import { useState } from 'react';
-import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
-import { fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { useEscapeToClose } from '../../kit/escape/useEscapeToClose';
+import { fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { CalendarDialog, DIALOG_ACCENT, plainButton } from '../dialogs/CalendarDialog';
-import type { Audience } from '../../app/atoms/audience/AudiencePicker';
+import type { Audience } from '../../kit/audience/AudiencePicker';
 import { AudiencePicker } from './AudiencePicker';
 
 export interface MemoryAudienceModalProps {

@@ -3,8 +3,8 @@
 
 import { MemoryCard } from '../../memories';
 import type { Memory } from '../../data/memories/types';
-import { fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { CalendarDialog, closeButton } from '../dialogs/CalendarDialog';
 
 export interface AttachPickerProps {

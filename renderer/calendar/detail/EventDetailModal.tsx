@@ -3,10 +3,10 @@
 // attaching and taking off memories; an attached memory opens in the in-page viewer over the detail.
 
 import { useState } from 'react';
-import { EventCover } from '../../app/atoms/icons/EventCover';
-import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
-import { fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { EventCover } from '../../kit/icons/EventCover';
+import { useEscapeToClose } from '../../kit/escape/useEscapeToClose';
+import { fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { useEvent, useEventContext } from '../../data/events/EventProvider';
 import type { EventRecord } from '../../data/events/events';
 import { memoriesFromHouse } from '../../data/filters/audience';

@@ -2,7 +2,7 @@
 // clicked, and a centred card of a given width that keeps its own clicks from the backdrop.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { colors, fonts } from '../../app/base/theme';
+import { colors, fonts } from '../../kit/theme';
 
 export interface CalendarDialogProps {
   label: string;

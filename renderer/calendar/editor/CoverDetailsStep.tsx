@@ -1,11 +1,11 @@
 // The editor's third step, every field optional: the cover photo (a pending file or the stored one), place,
 // time, notes, and the row that opens the audience dialog.
 
-import { usePictureChooser } from '../../app/atoms/avatarPicker/usePictureChooser';
-import { EventCover } from '../../app/atoms/icons/EventCover';
-import { getEventType } from '../../app/atoms/icons/eventTypes';
-import { fonts } from '../../app/base/theme';
-import { counted } from '../../app/atoms/audience/AudiencePicker';
+import { usePictureChooser } from '../../kit/avatarPicker/usePictureChooser';
+import { EventCover } from '../../kit/icons/EventCover';
+import { getEventType } from '../../kit/icons/eventTypes';
+import { fonts } from '../../kit/theme';
+import { counted } from '../../kit/audience/AudiencePicker';
 import type { EventForm } from './eventForm';
 import { normalizeTime } from './eventForm';
 import { field, fieldLabel, INK, QUIET, rowButton, textField } from './editorStyles';

@@ -2,8 +2,8 @@
 // (29 in February for an annual event), and for a once event a year stepper kept to four-digit years.
 
 import { useState, type CSSProperties } from 'react';
-import { fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
 import { CalendarDialog, closeButton, DIALOG_ACCENT } from '../dialogs/CalendarDialog';
 import { clampYear, daysInMonth, keepDay, YEAR_MAX, YEAR_MIN, type Recurrence } from './eventForm';

@@ -3,9 +3,9 @@
 // open with everything entered; a new event inserted by an earlier try is not inserted again.
 
 import { useEffect, useRef, useState } from 'react';
-import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
-import { fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { useEscapeToClose } from '../../kit/escape/useEscapeToClose';
+import { fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { useEventContext } from '../../data/events/EventProvider';
 import type { EventRecord } from '../../data/events/events';
 import { useConnectedHouseholdIds } from '../../data/invites/InvitesProvider';

@@ -2,9 +2,9 @@
 // sets the cover's colour and symbol.
 
 import { useState } from 'react';
-import { EventSymbol } from '../../app/atoms/icons/EventSymbol';
-import { EVENT_TYPES, type EventType } from '../../app/atoms/icons/eventTypes';
-import { fonts } from '../../app/base/theme';
+import { EventSymbol } from '../../kit/icons/EventSymbol';
+import { EVENT_TYPES, type EventType } from '../../kit/icons/eventTypes';
+import { fonts } from '../../kit/theme';
 import { field, fieldLabel, INK, textField } from './editorStyles';
 
 export interface EventTypeStepProps {

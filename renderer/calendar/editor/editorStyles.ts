@@ -1,7 +1,7 @@
 // The event editor's shared looks: field labels in capitals, text fields and the dark and light buttons.
 
 import type { CSSProperties } from 'react';
-import { fonts } from '../../app/base/theme';
+import { fonts } from '../../kit/theme';
 
 export const INK = '#3B2F1E';
 export const QUIET = '#8A7A66';

@@ -1,8 +1,8 @@
 // The event editor's form: filled from an event or a start day, the month-length rule that keeps the day inside
 // its month, the record a save writes, and the safe pieces of the cover's storage path.
 
-import { DEFAULT_COVER_COLOR, DEFAULT_COVER_SYMBOL } from '../../app/atoms/icons/EventCover';
-import { clamp } from '../../app/base/clamp';
+import { DEFAULT_COVER_COLOR, DEFAULT_COVER_SYMBOL } from '../../kit/icons/EventCover';
+import { clamp } from '../../base/clamp';
 import type { EventFields, EventRecord } from '../../data/events/events';
 import { housesCoveredByGroups } from '../../data/filters/audience';
 import { cacheAudienceDirectory, type AudienceDirectory } from '../../data/filters/audienceDirectory';

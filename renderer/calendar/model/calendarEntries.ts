@@ -1,7 +1,7 @@
 // One calendar list from residents' birthdays and household events, and what falls on a day, in a month and
 // next. Pure over the values given: local calendar dates, day counts between local midnights.
 
-import { EVENT_TYPES } from '../../app/atoms/icons/eventTypes';
+import { EVENT_TYPES } from '../../kit/icons/eventTypes';
 import { daysBetween, nextOccurrence, startOfDay } from './birthdays';
 
 export interface CalendarCover {

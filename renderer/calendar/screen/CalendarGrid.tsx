@@ -2,8 +2,8 @@
 // entries as a mosaic with "+N" beyond four; today ringed unless it has entries, the focused day outlined.
 
 import type { CSSProperties } from 'react';
-import { fonts } from '../../app/base/theme';
-import { useElementSize } from '../../app/base/useElementSize';
+import { fonts } from '../../kit/theme';
+import { useElementSize } from '../../kit/useElementSize';
 import { ENGLISH, formatDateAs, weekdayNames } from '../../data/dates/dateFormats';
 import { eventsOnDate, type CalendarEvent } from '../model/calendarEntries';
 import { sameDay } from './calendarNames';

@@ -4,7 +4,7 @@
 // the badge, and smaller where the room left needs it.
 
 import type { CSSProperties } from 'react';
-import { EventCover } from '../../app/atoms/icons/EventCover';
+import { EventCover } from '../../kit/icons/EventCover';
 import type { CalendarEvent } from '../model/calendarEntries';
 import { FaceTile } from './FaceTile';
 

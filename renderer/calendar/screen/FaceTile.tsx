@@ -1,7 +1,7 @@
 // A birthday's face: the resident's signed avatar from the avatar address cache, followed as it fills, or the
 // first letter of the name on the resident's colour. It never asks for a signature itself.
 
-import { fonts } from '../../app/base/theme';
+import { fonts } from '../../kit/theme';
 import { useResidents } from '../../data/identity/IdentityProvider';
 import { useAvatarUrl } from '../../data/storage/avatarUrls';
 

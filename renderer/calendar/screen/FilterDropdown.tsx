@@ -1,9 +1,9 @@
 // A chip that shows the current option and drops a menu of all of them below it; a press outside closes it.
 
 import { useEffect, useRef, useState } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 
 export interface FilterOption<V extends string> {
   value: V;

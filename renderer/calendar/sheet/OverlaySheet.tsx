@@ -2,10 +2,10 @@
 // them). Every Escape press while it is shown closes it, whatever is open inside it.
 
 import type { ReactNode } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
-import { STACKING } from '../../app/base/stacking';
-import { colors } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { useEscapeToClose } from '../../kit/escape/useEscapeToClose';
+import { STACKING } from '../../kit/stacking';
+import { colors } from '../../kit/theme';
 
 export interface OverlaySheetProps {
   onClose: () => void;

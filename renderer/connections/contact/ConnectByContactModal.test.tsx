@@ -19,7 +19,7 @@ vi.mock('../../data/invites', async (original) => ({
   sendDirectoryInvite: calls.send,
   deliverDirectoryInvite: calls.deliver,
 }));
-vi.mock('../../app/atoms/toast/ToastProvider', () => ({ useToast: () => ({ showToast: calls.showToast }) }));
+vi.mock('../../kit/toast/ToastProvider', () => ({ useToast: () => ({ showToast: calls.showToast }) }));
 
 const { ConnectByContactModal } = await import('./ConnectByContactModal');
 

@@ -4,9 +4,9 @@
 // phone offers the phone check in place; once verified, the typed contact waits to be sent again.
 
 import { useRef, useState } from 'react';
-import { useToast } from '../../app/atoms/toast/ToastProvider';
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { useToast } from '../../kit/toast/ToastProvider';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { deliverDirectoryInvite, sendDirectoryInvite, useInvites } from '../../data/invites';
 import { checkContact, sentToast, type ContactCheck } from './checkContact';
 import { ConnectDialogFrame, DialogHeader, fieldStyle, primaryButton, WarningLine } from '../frame/ConnectDialogFrame';

@@ -1,9 +1,9 @@
 // The phone check offered where an invitation is refused for want of a verified phone: the first run's own
 // verification step, drawn over the connect dialog on the app's background, with a way back without verifying.
 
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
-import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
+import { useEscapeToClose } from '../../kit/escape/useEscapeToClose';
 import { VerifyPhoneStep } from '../../onboarding';
 
 export interface PhoneVerificationLayerProps {

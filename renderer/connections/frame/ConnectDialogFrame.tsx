@@ -4,8 +4,8 @@
 // no `onDismiss` while it must not be dismissed (an action running).
 
 import type { CSSProperties, ReactNode } from 'react';
-import { colors, fonts } from '../../app/base/theme';
-import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
+import { colors, fonts } from '../../kit/theme';
+import { useEscapeToClose } from '../../kit/escape/useEscapeToClose';
 
 export const WARNING = '#C77D49';
 

@@ -2,11 +2,11 @@
 // has a connected home or a pending connect invitation.
 
 import { useState } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 import { useConnectedHouseholdIds, useOutgoingHouseholdInvites } from '../../data/invites';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { Press } from '../../app/atoms/Press';
+import { Press } from '../../kit/Press';
 import { ConnectByContactModal } from '../contact/ConnectByContactModal';
 import { pendingConnectInvites } from '../profile/pendingInvites';
 

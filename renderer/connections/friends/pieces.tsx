@@ -1,11 +1,11 @@
 // The pieces of the friends-and-family section: a connected home's card with its faces, the lens chips, the
 // card shown before any connection and a pending row.
 
-import { ResidentAvatar, type AvatarLook } from '../../app/atoms/avatar/ResidentAvatar';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { ResidentAvatar, type AvatarLook } from '../../kit/avatar/ResidentAvatar';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 import { connectionLabel, type Resident } from '../../data/identity';
-import { Press } from '../../app/atoms/Press';
+import { Press } from '../../kit/Press';
 import { ACCENT, PENDING_TINT } from '../profile/tints';
 
 const FACE = 28;

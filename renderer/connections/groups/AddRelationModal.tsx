@@ -2,13 +2,13 @@
 // the From home is the chosen relation of the To home. The backend judges membership and both ends.
 
 import { useState } from 'react';
-import { useToast } from '../../app/atoms/toast/ToastProvider';
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { useToast } from '../../kit/toast/ToastProvider';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { connectionLabel, useIdentityVersion } from '../../data/identity';
 import { RELATIONS, useGroupMembers, useInvites, type RelationType } from '../../data/invites';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { HomeOutlineIcon } from '../../app/atoms/icons/lineIcons';
+import { HomeOutlineIcon } from '../../kit/icons/lineIcons';
 import { ConnectDialogFrame, DialogHeader, primaryButton, sectionLabel, WarningLine } from '../frame/ConnectDialogFrame';
 import { refusalSentence, RELATION_FALLBACK, RELATION_REFUSALS } from '../refusals/refusals';
 

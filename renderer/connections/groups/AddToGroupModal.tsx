@@ -4,9 +4,9 @@
 // backend judges every right; the dialog shows its refusal in words and stays open.
 
 import { useState } from 'react';
-import { useToast } from '../../app/atoms/toast/ToastProvider';
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { useToast } from '../../kit/toast/ToastProvider';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { getHouseFromCache, listPeopleInHousehold, useIdentityVersion } from '../../data/identity';
 import {
   useConnectedHouseholdIds,

@@ -1,8 +1,8 @@
 // A small question above the group page: a title, a body, "Cancel" and the confirming button in the danger
 // colour. The confirming button drops the question first, then runs the action.
 
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { ConnectDialogFrame } from '../frame/ConnectDialogFrame';
 import type { ConfirmText } from './pendingRows';
 

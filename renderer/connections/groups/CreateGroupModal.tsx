@@ -2,9 +2,9 @@
 // becomes the add-to-group dialog for it, so creating flows straight into inviting its first homes.
 
 import { useState } from 'react';
-import { useToast } from '../../app/atoms/toast/ToastProvider';
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { useToast } from '../../kit/toast/ToastProvider';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { useInvites } from '../../data/invites';
 import { ConnectDialogFrame, DialogHeader, fieldStyle, primaryButton, sectionLabel } from '../frame/ConnectDialogFrame';
 import { AddToGroupModal } from './AddToGroupModal';

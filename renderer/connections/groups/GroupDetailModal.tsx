@@ -4,7 +4,7 @@
 // show in one error line, cleared whenever another action starts.
 
 import { useState } from 'react';
-import { STACKING } from '../../app/base/stacking';
+import { STACKING } from '../../kit/stacking';
 import { getHouseFromCache, isHouseholdPreStaged, useIdentityVersion } from '../../data/identity';
 import { useGroupEdges, useGroupMembers, useIsAdminOfGroup } from '../../data/invites';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';

@@ -2,10 +2,10 @@
 // and one relation of the relationship map.
 
 import type { ReactNode } from 'react';
-import { colors, fonts } from '../../app/base/theme';
+import { colors, fonts } from '../../kit/theme';
 import { connectionLabel, listPeopleInHousehold } from '../../data/identity';
 import type { GroupEdge } from '../../data/invites';
-import { HomeOutlineIcon } from '../../app/atoms/icons/lineIcons';
+import { HomeOutlineIcon } from '../../kit/icons/lineIcons';
 import { outlineButton } from '../frame/ConnectDialogFrame';
 import { peopleLabel } from '../review/roster';
 import { DANGER, MailIcon, TrashIcon } from './ConfirmDialog';

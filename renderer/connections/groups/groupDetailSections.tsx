@@ -1,9 +1,9 @@
 // The parts of the group page around its rows: the link to the group's Season Home, the "Add to group" link,
 // the relationship map, the error line and the admin's button that deletes the group.
 
-import { colors, fonts } from '../../app/base/theme';
+import { colors, fonts } from '../../kit/theme';
 import type { GroupEdge } from '../../data/invites';
-import { PlusIcon } from '../../app/atoms/icons/lineIcons';
+import { PlusIcon } from '../../kit/icons/lineIcons';
 import { outlineButton, sectionLabel } from '../frame/ConnectDialogFrame';
 import { DANGER, MailIcon, TrashIcon } from './ConfirmDialog';
 import { RelationLine } from './groupDetailRows';

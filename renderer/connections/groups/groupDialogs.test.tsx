@@ -63,7 +63,7 @@ vi.mock('../../memories', () => ({
       </div>
     ) : null,
 }));
-vi.mock('../../app/atoms/toast/ToastProvider', () => ({ useToast: () => ({ showToast: state.showToast }) }));
+vi.mock('../../kit/toast/ToastProvider', () => ({ useToast: () => ({ showToast: state.showToast }) }));
 
 const { GroupDetailModal } = await import('./GroupDetailModal');
 const { AddToGroupModal, MOVE_QUESTION } = await import('./AddToGroupModal');

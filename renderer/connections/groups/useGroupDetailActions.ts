@@ -3,7 +3,7 @@
 // removing or deleting the group becomes that line's sentence.
 
 import { useState } from 'react';
-import { useToast } from '../../app/atoms/toast/ToastProvider';
+import { useToast } from '../../kit/toast/ToastProvider';
 import { useInvites } from '../../data/invites';
 import { DELETE_FALLBACK, DELETE_REFUSALS, LEAVE_FALLBACK, LEAVE_REFUSALS, refusalSentence, REMOVE_FALLBACK, REMOVE_REFUSALS } from '../refusals/refusals';
 import type { PendingRowModel } from './pendingRows';

@@ -2,12 +2,12 @@
 // residents, and an inline confirmation to disconnect. Every Escape in the window closes it.
 
 import { useState } from 'react';
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { connectionLabel, listResidentsInHousehold, useIdentityVersion, type Resident } from '../../data/identity';
 import { useInvites } from '../../data/invites';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { ResidentAvatar } from '../../app/atoms/avatar/ResidentAvatar';
+import { ResidentAvatar } from '../../kit/avatar/ResidentAvatar';
 import { ConnectDialogFrame, DialogHeader, outlineButton, sectionLabel } from '../frame/ConnectDialogFrame';
 import { useHomeNickname, useResidentNickname } from './nicknames';
 import { NicknameInput, SaveChip } from './NicknameInput';

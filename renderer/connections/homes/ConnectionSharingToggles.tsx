@@ -1,7 +1,7 @@
 // The "Sharing" section of the manage panel: whether a connected home may save my original photos. It reads
 // and writes the panel's own copy of the connection preferences, so the switch flips before the backend answers.
 
-import { colors, fonts } from '../../app/base/theme';
+import { colors, fonts } from '../../kit/theme';
 import { useConnectionPrefs } from '../../data/connectionPrefs';
 import { PanelSectionHeader } from './PanelSectionHeader';
 

@@ -2,16 +2,16 @@
 // disconnecting. A successful disconnect ends the whole page through `onDisconnected`.
 
 import { useState } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
 import { connectionLabel, useIdentityVersion, type Resident } from '../../data/identity';
 import { useInvites } from '../../data/invites';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { Press } from '../../app/atoms/Press';
-import { alertDialog } from '../../app/atoms/DialogHost';
-import { ResidentAvatarImage } from '../../app/atoms/avatar/ResidentAvatarImage';
-import { Spinner } from '../../app/atoms/Spinner';
+import { Press } from '../../kit/Press';
+import { alertDialog } from '../../kit/DialogHost';
+import { ResidentAvatarImage } from '../../kit/avatar/ResidentAvatarImage';
+import { Spinner } from '../../kit/Spinner';
 import { confirmReport } from './confirmReport';
 import { ConnectionSharingToggles } from './ConnectionSharingToggles';
 import { useHomeNickname, useResidentNickname } from './nicknames';

@@ -2,7 +2,7 @@
 // dialog Enter only leaves the field, which then commits; in the manage panel Enter commits and keeps the focus.
 
 import type { CSSProperties, KeyboardEvent } from 'react';
-import { colors, fonts } from '../../app/base/theme';
+import { colors, fonts } from '../../kit/theme';
 import type { NicknameField } from './useNicknameField';
 
 export type EnterRule = 'blur' | 'commit';

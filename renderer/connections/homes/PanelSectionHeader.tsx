@@ -1,7 +1,7 @@
 // A section title of the manage panel in small spaced capitals, with a gift glyph when asked.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 
 export function PanelSectionHeader({ title, gift = false }: { title: string; gift?: boolean }) {
   return (

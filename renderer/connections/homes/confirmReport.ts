@@ -3,7 +3,7 @@
 
 import { connectionLabel } from '../../data/identity';
 import { friendlyError } from '../../data/errors/friendlyError';
-import { alertDialog } from '../../app/atoms/DialogHost';
+import { alertDialog } from '../../kit/DialogHost';
 import { reportContent } from '../../memories';
 
 export function confirmReport(householdId: string): void {

@@ -5,7 +5,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setIdentityCache, type Resident } from '../../data/identity';
-import { DialogHost } from '../../app/atoms/DialogHost';
+import { DialogHost } from '../../kit/DialogHost';
 import { ConnectedHouseDetailModal } from './ConnectedHouseDetailModal';
 import { HomeManagePanel, panelBirthday } from './HomeManagePanel';
 

@@ -4,8 +4,8 @@
 // no fallback wording flashes before the name.
 
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { useIncomingInvites, useInvites, type IncomingInvite } from '../../data/invites';
 import { presentationFor, NEUTRAL } from './bannerLook';
 import { kindGlyph } from './glyphs';

@@ -1,7 +1,7 @@
 // The one-line banner that says invitations are waiting for the user and opens the inbox. It reads the
 // invites store only and draws nothing while no invitation is pending.
 
-import { fonts } from '../../app/base/theme';
+import { fonts } from '../../kit/theme';
 import { useIncomingInvites } from '../../data/invites';
 import { bannerLook } from './bannerLook';
 import { BellGlyph } from './glyphs';

@@ -1,10 +1,10 @@
 // The card that tells how the three circles of a home differ: who lives in it, the homes it is connected to, and
 // groups. Opened from a section's info button, that section's row stands out.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { useEscape } from '../../app/base/escape/useEscape';
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { useEscape } from '../../kit/escape/useEscape';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { CloseButton, primaryButton } from '../frame/ConnectDialogFrame';
 import { KIND_TINTS } from './tints';
 

@@ -6,7 +6,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setIdentityCache, type Resident } from '../../data/identity';
 import { setCurrentHouseId } from '../../data/session/currentHouse';
-import { DialogHost } from '../../app/atoms/DialogHost';
+import { DialogHost } from '../../kit/DialogHost';
 import { EXPLAINER_SEEN_KEY } from './explainerSeen';
 import { HouseProfileModal } from './HouseProfileModal';
 
@@ -39,7 +39,7 @@ vi.mock('../../memories', async (original) => ({
   usePendingInviteNames: () => ({}),
   reportContent: state.report,
 }));
-vi.mock('../../app/atoms/avatar/PersonAvatar', () => ({ PersonAvatar: () => <span /> }));
+vi.mock('../../kit/avatar/PersonAvatar', () => ({ PersonAvatar: () => <span /> }));
 vi.mock('../../settings', () => ({
   useAuth: () => ({ session: { user: { id: 'u-me' } } }),
   EditHouseholdNameModal: () => <div role="dialog" aria-label="Edit name" />,

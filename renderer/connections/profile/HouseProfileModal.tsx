@@ -3,20 +3,20 @@
 // it opens is a flag or a value here, cleared by that layer's own close action.
 
 import { useEffect, useEffectEvent } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { useEscape } from '../../app/base/escape/useEscape';
-import { colors } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { useEscape } from '../../kit/escape/useEscape';
+import { colors } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { currentHouse, getResidentRaw, useIdentityVersion, useMyResident } from '../../data/identity';
 import { useConnectedHouseholdIds, useMyGroups, useOutgoingHouseholdInvites } from '../../data/invites';
 import { usePlaces } from '../../data/places/PlacesProvider';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { useHomeLayout } from '../../app/base/useHomeLayout';
+import { useHomeLayout } from '../../kit/useHomeLayout';
 import { getPerson, usePendingInviteNames } from '../../memories';
 import { useAuth } from '../../settings';
 import { useConnectionsExplainerSeen } from './explainerSeen';
 import { pendingConnectInvites } from './pendingInvites';
-import { Press } from '../../app/atoms/Press';
+import { Press } from '../../kit/Press';
 import { ProfileLayersHost } from './ProfileLayersHost';
 import { ConnectedHomes, GroupsColumn, PlacesSection, ProfileTitleRow, ResidentsStrip } from './ProfileSections';
 import { SectionHeader } from './SectionHeader';

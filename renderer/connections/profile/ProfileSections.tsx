@@ -2,9 +2,9 @@
 // homes with the invitations still pending, the groups, and the saved places.
 
 import type { ReactNode } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { Press } from '../../app/atoms/Press';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { Press } from '../../kit/Press';
+import { colors, fonts } from '../../kit/theme';
 import type { Group, HouseholdInvite } from '../../data/invites';
 import type { Person } from '../../data/identity';
 import type { Place } from '../../data/places/types';

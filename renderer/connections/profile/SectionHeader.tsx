@@ -1,8 +1,8 @@
 // A section label of the household profile in small spaced capitals, with an optional info button.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
-import { Press } from '../../app/atoms/Press';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
+import { Press } from '../../kit/Press';
 
 export function SectionHeader({ label, onInfo }: { label: string; onInfo?: () => void }) {
   return (

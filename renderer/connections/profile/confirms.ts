@@ -1,7 +1,7 @@
 // The confirmations of the household profile's rows: revoking a connect invitation and disconnecting a home.
 
 import { connectionLabel } from '../../data/identity';
-import { alertDialog } from '../../app/atoms/DialogHost';
+import { alertDialog } from '../../kit/DialogHost';
 
 export function confirmRevokeConnect(label: string, revoke: () => Promise<void>): void {
   alertDialog('Revoke invitation?', `This cancels the invite to ${label}. They won't be able to accept it, but you can invite them again anytime.`, [

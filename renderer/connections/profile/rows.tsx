@@ -1,21 +1,21 @@
 // The rows and tiles of the household profile's sections.
 
 import { useState } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 import { connectionLabel, displayName, getResidentRaw, listPeopleInHousehold, listResidentsInHousehold, type Person, type Resident } from '../../data/identity';
 import { useGroupMembers, useInvites, usePendingPrestageForResident, type Group, type HouseholdInvite } from '../../data/invites';
 import { getPhoto } from '../../data/photos/photoCache';
 import type { Place } from '../../data/places/types';
 import { FramedCover } from '../../memories';
 import { householdCompositionLabel } from '../../memories';
-import { PersonAvatar } from '../../app/atoms/avatar/PersonAvatar';
+import { PersonAvatar } from '../../kit/avatar/PersonAvatar';
 import { outlineButton } from '../frame/ConnectDialogFrame';
 import { confirmReport } from '../homes/confirmReport';
 import { formatMonthDayShort } from './birthdays';
 import { confirmDisconnect, confirmRevokeConnect } from './confirms';
 import { pendingInviteLabel } from './pendingInvites';
-import { Press } from '../../app/atoms/Press';
+import { Press } from '../../kit/Press';
 import { ACCENT, KIND_TINTS, PENDING_TINT } from './tints';
 
 const rowCard = { display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px', borderRadius: 14, background: colors.surface, border: `1px solid ${colors.border}` } as const;

@@ -1,8 +1,8 @@
 // The two points that say what sharing with a group is about, each with its outline icon.
 
 import type { ComponentType } from 'react';
-import { colors, fonts } from '../../app/base/theme';
-import { PeopleOutlineIcon, TreeOutlineIcon } from '../../app/atoms/icons/lineIcons';
+import { colors, fonts } from '../../kit/theme';
+import { PeopleOutlineIcon, TreeOutlineIcon } from '../../kit/icons/lineIcons';
 
 export const GROUP_EXPLAINER_POINTS = [
   {

@@ -3,8 +3,8 @@
 // "Not now" (which declines for good). One busy flag covers both actions and keeps the dialog open meanwhile.
 
 import { useEffect, useMemo, useState } from 'react';
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { INVITE_KIND_PRESENTATION, useConnectedHouseholdIds, useInvites, type GroupInvitePeek } from '../../data/invites';
 import { CloseButton, ConnectDialogFrame, outlineButton, primaryButton, sectionLabel } from '../frame/ConnectDialogFrame';
 import { buildGroupReviewRoster, monogram, peopleLabel, type GroupReviewRosterRow } from './roster';

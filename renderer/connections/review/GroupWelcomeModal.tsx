@@ -2,12 +2,12 @@
 // with a group is about, and the way to what the group has shared.
 
 import { useState } from 'react';
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { listResidentsInHousehold, type Resident } from '../../data/identity';
 import { listMembersOfGroup } from '../../data/invites';
-import { CheckmarkCircleIcon } from '../../app/atoms/icons/lineIcons';
-import { ResidentAvatar } from '../../app/atoms/avatar/ResidentAvatar';
+import { CheckmarkCircleIcon } from '../../kit/icons/lineIcons';
+import { ResidentAvatar } from '../../kit/avatar/ResidentAvatar';
 import { ConnectDialogFrame, CloseButton, primaryButton } from '../frame/ConnectDialogFrame';
 import { facesToShow } from './roster';
 import { GroupExplainerPoints } from './GroupExplainerPoints';

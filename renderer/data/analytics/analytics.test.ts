@@ -104,11 +104,11 @@ describe('track', () => {
   it('writes nothing in a release build', async () => {
     vi.restoreAllMocks();
     vi.resetModules();
-    vi.doMock('../../app/base/config', () => ({ isDevelopmentBuild: false }));
+    vi.doMock('../../base/config', () => ({ isDevelopmentBuild: false }));
     const release = await import('./analytics');
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     release.trackSignedUp(true);
     expect(log).not.toHaveBeenCalled();
-    vi.doUnmock('../../app/base/config');
+    vi.doUnmock('../../base/config');
   });
 });

@@ -4,7 +4,7 @@
 // their arguments and do nothing.
 
 import { scrubValue } from '../../../bridge/scrub';
-import { isDevelopmentBuild } from '../../app/base/config';
+import { isDevelopmentBuild } from '../../base/config';
 
 export type EventValue = string | number | boolean | null;
 export type EventProps = Record<string, EventValue>;

@@ -11,7 +11,7 @@ import './nodeGlobals';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { createTestUser, signedInClient } from '../../../backend/testing/testBackend';
 import { printFailed, printFigure } from '../../../scripts/benchFigures';
-import { supabaseAnonKey, supabaseUrl } from '../../app/base/config';
+import { supabaseAnonKey, supabaseUrl } from '../../base/config';
 import { loadPlaces, placesStore } from '../places/places';
 import { coalesceReads } from '../store/coalesce';
 import { supabase } from '../supabase';

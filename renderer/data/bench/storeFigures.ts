@@ -6,7 +6,7 @@ import { randomUUID } from 'node:crypto';
 import sharp from 'sharp';
 import { newMember } from '../../../backend/testing/fixtures';
 import { printFailed, printFigure } from '../../../scripts/benchFigures';
-import { supabaseAnonKey, supabaseUrl } from '../../app/base/config';
+import { supabaseAnonKey, supabaseUrl } from '../../base/config';
 import { memoriesFromRows, type MemoryTableRows, type NoteRow } from '../memories/memoryReads';
 import type { ContributionRow } from '../memories/rowMapping';
 import type { MemoryRow, SlideshowView } from '../memories/types';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const upload = vi.hoisted(() => vi.fn<(args: { path: string }) => Promise<void>>());
 const report = vi.hoisted(() => vi.fn());
 vi.mock('../storage/upload', () => ({ uploadFileToPath: upload }));
-vi.mock('../../app/base/crashReporter', () => ({ captureException: report }));
+vi.mock('../../base/crashReporter', () => ({ captureException: report }));
 
 const { audioContentType, extFromUri, isTransientFailure, uploadAudioWithRetry } = await import('./audioUpload');
 

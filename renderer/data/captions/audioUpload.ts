@@ -1,9 +1,9 @@
 // Voice-note files (photo captions and season reflections): extension and content type from the recorder's
 // file reference, and an upload that retries once after a transient failure.
 
-import { captureException } from '../../app/base/crashReporter';
+import { captureException } from '../../base/crashReporter';
 import { uploadFileToPath } from '../storage/upload';
-import { retry } from '../../app/base/retry';
+import { retry } from '../../base/retry';
 
 const TRANSIENT = /network|failed to fetch|fetch failed|timed? ?out|econn|connection|temporarily|unavailable|50[234]/;
 

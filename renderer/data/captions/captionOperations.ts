@@ -1,7 +1,7 @@
 // Reading and writing the notes of one photo. Each write ends with a fresh read of the photo, whose answer
 // replaces the rows appended or patched locally; of overlapping reads of one photo only the last started writes.
 
-import { captureException } from '../../app/base/crashReporter';
+import { captureException } from '../../base/crashReporter';
 import { trackCaptionAdded } from '../analytics/analytics';
 import { audioStoragePath } from '../storage/paths';
 import { deletePhotoFile } from '../storage/remove';
@@ -17,7 +17,7 @@ import {
   updateOptimisticCaptionText,
   type PhotoCaption,
 } from './captionCache';
-import { retry } from '../../app/base/retry';
+import { retry } from '../../base/retry';
 
 export const newCaptionId = (): string => crypto.randomUUID();
 

@@ -7,7 +7,7 @@ import { loseNextAnswer } from '../seasons/testing/backendFaults';
 import { captionStore, getCaptionsForPhoto, hasCaptionsForPhoto, setCaptionsForPhoto, type PhotoCaption } from './captionCache';
 
 const report = vi.hoisted(() => vi.fn());
-vi.mock('../../app/base/crashReporter', () => ({ captureException: report, captureMessage: vi.fn(), addBreadcrumb: vi.fn() }));
+vi.mock('../../base/crashReporter', () => ({ captureException: report, captureMessage: vi.fn(), addBreadcrumb: vi.fn() }));
 
 const { addTextCaption, createCaptionReader, deleteCaption, updateTextCaption } = await import('./captionOperations');
 const { supabase } = await import('../supabase');

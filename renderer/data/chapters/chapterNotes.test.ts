@@ -10,7 +10,7 @@ import { windowCoverPhotoIds, type ChapterWindowCover } from './windowCovers';
 const upload = vi.hoisted(() => vi.fn<(args: { path: string }) => Promise<void>>());
 const report = vi.hoisted(() => vi.fn());
 vi.mock('../storage/upload', () => ({ uploadFileToPath: upload }));
-vi.mock('../../app/base/crashReporter', () => ({ captureException: report }));
+vi.mock('../../base/crashReporter', () => ({ captureException: report }));
 
 const { uploadNoteAudio } = await import('./noteOperations');
 

@@ -3,7 +3,7 @@
 import { cleanup, render, waitFor } from '@testing-library/react';
 import type { Session } from '@supabase/supabase-js';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import * as crashReporter from '../../app/base/crashReporter';
+import * as crashReporter from '../../base/crashReporter';
 import { failTable } from '../seasons/testing/backendFaults';
 import { signInApp } from '../../testing/appSession';
 import { CurrentHouseholdProvider } from '../session/CurrentHouseholdProvider';

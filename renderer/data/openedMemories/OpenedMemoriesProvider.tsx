@@ -3,7 +3,7 @@
 // changes and on every return to the foreground; marks are written without waiting.
 
 import { useMemo, useRef, type MutableRefObject } from 'react';
-import { captureException } from '../../app/base/crashReporter';
+import { captureException } from '../../base/crashReporter';
 import { supabase } from '../supabase';
 import { fetchAllRowsOrThrow } from '../fetchAllRows';
 import { useCurrentHousehold } from '../session/CurrentHouseholdProvider';

@@ -1,7 +1,7 @@
 // Where photo books, prints and gifts are sold to the user: the build's market setting when it is given, else the
 // region of the system language; none outside the three markets. And the markets' countries by name.
 
-import { bookMarketSetting } from '../../app/base/config';
+import { bookMarketSetting } from '../../base/config';
 import { asMarket, type Market } from './pricing';
 
 export type BookMarket = Market;

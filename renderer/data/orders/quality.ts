@@ -1,7 +1,7 @@
 // Print quality and cropping: the crop that fills a frame, its offset, a print's frame aspect and the resolution
 // verdicts for prints and book frames.
 
-import { clamp } from '../../app/base/clamp';
+import { clamp } from '../../base/clamp';
 import { DEFAULT_PRINT_SIZE, PRINT_SIZE_INCHES, printSizeAspect, type PrintSize } from './pricing';
 
 export const IDEAL_DPI = 300;

@@ -3,7 +3,7 @@
 // were sent once, or whose location the user set, are never sent again.
 
 import { getPlatform } from '../platform';
-import { sleep } from '../../app/base/retry';
+import { sleep } from '../../base/retry';
 import { onUserEnd } from '../store/userScope';
 
 export const MIN_INTERVAL_MS = 180;

@@ -2,7 +2,7 @@
 // starts empty and a refresh empties it); creation files the PNG under the board of the season, deletion drops
 // a sticker only once the backend confirmed it, and the pin and share stamps restore the list on failure.
 
-import { captureException } from '../../app/base/crashReporter';
+import { captureException } from '../../base/crashReporter';
 import { uploadFileToPath } from '../storage/upload';
 import { seasonStickerStoragePath } from '../storage/paths';
 import { deletePhotoFile } from '../storage/remove';

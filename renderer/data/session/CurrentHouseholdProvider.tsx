@@ -9,7 +9,7 @@
 
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Session } from '@supabase/supabase-js';
-import { captureException } from '../../app/base/crashReporter';
+import { captureException } from '../../base/crashReporter';
 import { setPendingDisplayName } from './currentHouse';
 import { HOUSEHOLD_RETRY_MS, isRelayEmail, providerOf } from './householdCalls';
 import { newResolutionMemory, resolveHousehold, type ResolutionMemory } from './householdResolution';

@@ -7,8 +7,8 @@
 
 import type { Session } from '@supabase/supabase-js';
 import { supabase } from '../supabase';
-import { appleRelayDomain } from '../../app/base/config';
-import { addBreadcrumb, captureException, captureMessage } from '../../app/base/crashReporter';
+import { appleRelayDomain } from '../../base/config';
+import { addBreadcrumb, captureException, captureMessage } from '../../base/crashReporter';
 import { isNetwork, rawErrorMessage } from '../errors/friendlyError';
 import { consumePendingDisplayName } from './currentHouse';
 import { withTimeLimit } from './timeLimit';

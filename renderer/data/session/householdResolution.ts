@@ -9,7 +9,7 @@
 // provider tries again.
 
 import type { Session } from '@supabase/supabase-js';
-import { captureException } from '../../app/base/crashReporter';
+import { captureException } from '../../base/crashReporter';
 import { identify, trackSignedUp } from '../analytics/analytics';
 import { friendlyError } from '../errors/friendlyError';
 import { endUserScope } from '../store/userScope';

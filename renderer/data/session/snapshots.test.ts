@@ -5,7 +5,7 @@ import { createMemoryKeyValueStore, initPlatform, type KeyValueStore } from '../
 import { keyFor, readSnapshot, readSnapshotList, removeSnapshot, SNAPSHOT_PIECE_CHARS, SNAPSHOT_PIECE_ITEMS, writeSnapshot } from './snapshots';
 
 const report = vi.hoisted(() => vi.fn());
-vi.mock('../../app/base/crashReporter', () => ({ captureException: report }));
+vi.mock('../../base/crashReporter', () => ({ captureException: report }));
 
 /** A key-value store that lists its keys and can be told to fail its n-th write from now on. */
 function recordingStore() {

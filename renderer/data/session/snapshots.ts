@@ -7,7 +7,7 @@
 // and freed only by its full passes, which then take hundreds of milliseconds. Failures never raise: a snapshot
 // that cannot be read looks like a missing one, and a failed save is reported.
 
-import { captureException } from '../../app/base/crashReporter';
+import { captureException } from '../../base/crashReporter';
 import { getPlatform, type KeyValueStore } from '../platform';
 import { PageSlice, yieldToPage } from '../yieldToPage';
 

@@ -2,7 +2,7 @@
 // not), marking it finished on the backend, and clearing it to run onboarding again.
 
 import { useCallback, useState } from 'react';
-import { captureException } from '../../app/base/crashReporter';
+import { captureException } from '../../base/crashReporter';
 import { settle } from './householdCalls';
 import { supabase } from '../supabase';
 

@@ -2,7 +2,7 @@
 // that a request past its time limit can be cancelled: the session's token (the public key without one), the
 // same endpoint and body, and signed URLs built from the reply as the client library builds them.
 
-import { supabaseAnonKey, supabaseUrl } from '../../app/base/config';
+import { supabaseAnonKey, supabaseUrl } from '../../base/config';
 import { supabase } from '../supabase';
 import { BUCKET } from './paths';
 

@@ -10,7 +10,7 @@
 import { supabase } from '../supabase';
 import { PageSlice } from '../yieldToPage';
 import { BUCKET } from './paths';
-import { retry } from '../../app/base/retry';
+import { retry } from '../../base/retry';
 import { onUserEnd } from '../store/userScope';
 import { RequestSlots } from './requestSlots';
 import { requestSignedUrls, type SignReply } from './signRequest';

@@ -5,9 +5,9 @@
 // callers match "no session", the status number and "network" in them.
 
 import { supabase } from '../supabase';
-import { supabaseUrl } from '../../app/base/config';
+import { supabaseUrl } from '../../base/config';
 import { BUCKET, storagePath } from './paths';
-import { retry } from '../../app/base/retry';
+import { retry } from '../../base/retry';
 
 export const UPLOAD_MAX_ATTEMPTS = 4;
 export const UPLOAD_BASE_BACKOFF_MS = 500;

@@ -1,7 +1,7 @@
 // What every call of the web API ("/api/…") shares: its base address, the session's bearer token, one request
 // (a GET, or a JSON POST when it has a body), and a reply body read leniently, so a body that is not a JSON
 // object counts as empty rather than failing the read.
-import { webApiBase } from '../../app/base/config';
+import { webApiBase } from '../../base/config';
 import { supabase } from '../supabase';
 
 export const WEB_API_BASE = webApiBase.replace(/\/+$/, '');

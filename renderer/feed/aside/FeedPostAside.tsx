@@ -2,8 +2,8 @@
 // the post is on screen), a grid of the photos the card doesn't show, and a count of photos and videos.
 
 import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { CachedImg } from '../../app/atoms/images/CachedImg';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { CachedImg } from '../../kit/images/CachedImg';
 import type { Memory } from '../../data/memories/types';
 import { getPhoto } from '../../data/photos/photoCache';
 import { usePhotos } from '../../data/photos/PhotosProvider';
@@ -11,7 +11,7 @@ import { useCachedPhotos } from '../../data/photos/useCachedPhotos';
 import { BoundsMap } from '../../home';
 import { densestClusterBounds } from '../../data/geo/mapMaths';
 import { fonts } from '../kit';
-import { Press } from '../../app/atoms/Press';
+import { Press } from '../../kit/Press';
 import { asideLayout, CLUSTER_LINK_DEGREES, CLUSTER_MIN_PAD_DEGREES, COUNT_H, countLine, GAP, geoPoints, heroPhotoId, postPhotoIds } from './asideRules';
 import { useRoundedHeight } from './useRoundedHeight';
 import { useSameList } from './useSameList';

@@ -1,7 +1,7 @@
 // What a feed post's side panel shows: which photos belong to the post, where they were taken, whether the
 // post gets a panel at all, how many grid rows fit beside the card, and the count line under them.
 
-import { clamp } from '../../app/base/clamp';
+import { clamp } from '../../base/clamp';
 import { isMilestonePost } from '../../data/memories/memoryKinds';
 import type { Memory } from '../../data/memories/types';
 import { getPhoto } from '../../data/photos/photoCache';

@@ -124,7 +124,7 @@ export async function printFigures(): Promise<void> {
       },
     );
     if (!seeded) return;
-    const hosted = await openHostedPage(path.join(import.meta.dirname, '../../app/top/bench/feedBenchEntry.tsx'), { VITE_LUMRA_BACKEND_URL: backend.url, VITE_LUMRA_ANON_KEY: backend.anonKey });
+    const hosted = await openHostedPage(path.join(import.meta.dirname, '../../shell/bench/feedBenchEntry.tsx'), { VITE_LUMRA_BACKEND_URL: backend.url, VITE_LUMRA_ANON_KEY: backend.anonKey });
     try {
       await scrollFigures(hosted, viewer).catch((error: unknown) => {
         printFailed('feed scroll: longest main-thread task', 'none over 50 ms', error);

@@ -1,11 +1,11 @@
 // Today's birthdays at the top of the feed: the faces, who it is for, and a way to dismiss it for the day.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors } from '../../kit/theme';
 import { connectionLabel, useMyResident, type Resident } from '../../data/identity';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { BoardAvatar, CARD_MARGIN, fonts } from '../kit';
-import { Press } from '../../app/atoms/Press';
+import { Press } from '../../kit/Press';
 import { useBirthdayCardState } from './birthdayHooks';
 import { peekWording } from './birthdayRules';
 

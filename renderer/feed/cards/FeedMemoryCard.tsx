@@ -2,17 +2,17 @@
 // the creating household's cover font and, where asked, a note line that opens the memory's info sheet.
 
 import { useState } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../kit/icons/Ionicon';
 import { useCoverFontForHouse } from '../../data/identity/IdentityProvider';
 import type { Memory } from '../../data/memories/types';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import { getPhoto } from '../../data/photos/photoCache';
 import { useCachedPhotos } from '../../data/photos/useCachedPhotos';
 import { memoryNotePreview, moreNotesLabel, ProgressivePhoto } from '../../memories';
-import { coverFontStyle } from '../../app/atoms/coverFontStyle';
+import { coverFontStyle } from '../../kit/coverFontStyle';
 import { MemoryInfoSheet } from '../info';
 import { fonts } from '../kit';
-import { Press } from '../../app/atoms/Press';
+import { Press } from '../../kit/Press';
 import { CoverScrim } from './CoverScrim';
 import { memoryThrowback, type Throwback } from './throwback';
 

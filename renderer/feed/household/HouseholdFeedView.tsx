@@ -3,11 +3,11 @@
 // mode covers the content with the manage panel.
 
 import { useMemo, useState } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { CachedImg } from '../../app/atoms/images/CachedImg';
-import { colors, fonts } from '../../app/base/theme';
-import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
-import { useWindowSize } from '../../app/base/useWindowWidth';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { CachedImg } from '../../kit/images/CachedImg';
+import { colors, fonts } from '../../kit/theme';
+import { useEscapeToClose } from '../../kit/escape/useEscapeToClose';
+import { useWindowSize } from '../../kit/useWindowWidth';
 import { useAuthoring } from '../../data/memories/AuthoringProvider';
 import { isSnapshot } from '../../data/memories/memoryKinds';
 import type { Memory } from '../../data/memories/types';
@@ -20,14 +20,14 @@ import { usePhotos } from '../../data/photos/PhotosProvider';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { FeedMemoryCard } from '../cards';
 import { BoardAvatar } from '../kit';
-import { Press } from '../../app/atoms/Press';
+import { Press } from '../../kit/Press';
 import { PhotoLightboxCarousel } from '../milestoneViewer/PhotoLightboxCarousel';
 import { memoriesForResident } from '../../people';
 import { memoryDate } from '../../data/memories/memoryDates';
 import { SeasonPhotosGrid } from '../../seasons';
 import { formatMonthDayShort, HomeManagePanel } from '../../connections';
 import { FACE, GRID_GAP, HEADER_H, MEM_INITIAL, MEM_PAGE, PREVIEW, columnWidth, faceStep, moreCount, seasonSections, sortByDate, tileSide } from './householdLayout';
-import { STACKING } from '../../app/base/stacking';
+import { STACKING } from '../../kit/stacking';
 
 export interface HouseholdFeedViewProps {
   houseId: string;

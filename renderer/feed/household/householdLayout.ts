@@ -1,7 +1,7 @@
 // The measures and lists of a connected home's page: the column that always fits one whole memory card below
 // the header, the photo tiles, the overlapping face pile, memories grouped by season and shown a page at a time.
 
-import { clamp } from '../../app/base/clamp';
+import { clamp } from '../../base/clamp';
 import { seasonForDate } from '../../data/seasons/seasons';
 
 export const PREVIEW = 9;

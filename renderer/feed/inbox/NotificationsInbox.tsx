@@ -3,17 +3,17 @@
 // the row read and opens what it is about.
 
 import { useEffect, useMemo, useState } from 'react';
-import { CachedImg } from '../../app/atoms/images/CachedImg';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
-import { colors } from '../../app/base/theme';
+import { CachedImg } from '../../kit/images/CachedImg';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { useEscapeToClose } from '../../kit/escape/useEscapeToClose';
+import { colors } from '../../kit/theme';
 import { timeAgo } from '../../data/dates/timeAgo';
 import { connectionLabel, useResidents } from '../../data/identity';
 import { useAuthoring } from '../../data/memories/AuthoringProvider';
 import { useNotifications } from '../../data/notifications';
 import { getPhoto } from '../../data/photos/photoCache';
 import { BoardAvatar, fonts } from '../kit';
-import { Press } from '../../app/atoms/Press';
+import { Press } from '../../kit/Press';
 import { PostReactions } from '../reactions/PostReactions';
 import { actorLabel, bucketOf, groupActivity, groupOf, isUnread, monogramOf, secondLineOf, titleOf, type ActivityRow, type Namer } from './activity';
 import { clamp, InboxScreen, Monogram, rowThumb, UnreadDot } from './inboxKit';

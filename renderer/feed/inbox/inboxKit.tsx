@@ -2,15 +2,15 @@
 // centred-title header, the monogram badge, the unread dot and the photo thumbnail lookup.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import type { Memory } from '../../data/memories/types';
 import { getPhoto } from '../../data/photos/photoCache';
 import type { ImageSource } from '../../data/storage/imageSource';
 import { initials, tintFor } from '../../memories';
 import { fonts } from '../kit';
-import { Press } from '../../app/atoms/Press';
+import { Press } from '../../kit/Press';
 
 /** Cuts a text block to `lines` lines with an ellipsis. */
 export function clamp(lines: number): CSSProperties {

@@ -10,12 +10,12 @@ import type { Resident } from '../../data/identity/types';
 import { useMemoryStore } from '../../data/memories/AuthoringProvider';
 import type { Memory } from '../../data/memories/types';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { BottomSheet } from '../../app/atoms/sheet/BottomSheet';
+import { BottomSheet } from '../../kit/sheet/BottomSheet';
 import { memoryNoteEntries, notesNeedAttribution, type MemoryNoteEntry } from '../../memories';
-import { coverFontStyle } from '../../app/atoms/coverFontStyle';
+import { coverFontStyle } from '../../kit/coverFontStyle';
 import { specificDateRange } from '../../data/memories/memoryDates';
 import { BoardAvatar, fonts } from '../kit';
-import { Press } from '../../app/atoms/Press';
+import { Press } from '../../kit/Press';
 import { formatPosted } from './formatPosted';
 import { canWriteNote, myNoteOf } from './noteAccess';
 

@@ -5,7 +5,7 @@ import type { Session } from '@supabase/supabase-js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { call, newMember, type Member } from '../../../backend/testing/fixtures';
 import { verifyPhone } from '../../../backend/testing/socialFixture';
-import { ToastProvider } from '../../app/atoms/toast/ToastProvider';
+import { ToastProvider } from '../../kit/toast/ToastProvider';
 import { IdentityProvider } from '../../data/identity/IdentityProvider';
 import { InvitesProvider, useConnectedHouseholdIds, useIncomingInvites } from '../../data/invites/InvitesProvider';
 import { CurrentHouseholdProvider } from '../../data/session/CurrentHouseholdProvider';

@@ -3,16 +3,16 @@
 // Names come from each invitation's peek, kept in page-wide caches so a card shown again needs no call.
 
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { useToast } from '../../app/atoms/toast/ToastProvider';
-import { colors } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { useToast } from '../../kit/toast/ToastProvider';
+import { colors } from '../../kit/theme';
 import { trackIncomingInviteSeen } from '../../data/analytics/analytics';
 import { friendlyError, rawErrorMessage } from '../../data/errors/friendlyError';
 import { useInvites } from '../../data/invites/InvitesProvider';
 import type { IncomingInvite } from '../../data/invites/types';
 import { fonts } from '../kit';
-import { Press } from '../../app/atoms/Press';
-import { Spinner } from '../../app/atoms/Spinner';
+import { Press } from '../../kit/Press';
+import { Spinner } from '../../kit/Spinner';
 import { InviteContactRows } from './InviteContactRows';
 import {
   accentOf,

@@ -1,10 +1,10 @@
 // The invitations part of the friends-and-family sheet: the first two incoming invitations as cards and, when
 // there are more, a row that leads to the invitations inbox.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 import type { IncomingInvite } from '../../data/invites/types';
-import { Press } from '../../app/atoms/Press';
+import { Press } from '../../kit/Press';
 import { FeedIncomingInvites } from './FeedIncomingInvites';
 
 export const MAX_INLINE = 2;

@@ -1,8 +1,8 @@
 // The inviter's phone number and e-mail address as the connection card shows them, each marked as on file or not,
 // so the user can tell the right person.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors } from '../../kit/theme';
 import { formatPhoneForDisplay } from '../../data/contacts/phone';
 import { fonts } from '../kit';
 import type { InviteContact } from './inviteTitles';

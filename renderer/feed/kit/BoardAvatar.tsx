@@ -1,7 +1,7 @@
 // The feed's look of the resident avatar in rows and sheets: the letter at 13 px on a warm disc, inside a thin
 // white ring, beside the written name.
 
-import { ResidentAvatar, type AvatarFace, type AvatarLook } from '../../app/atoms/avatar/ResidentAvatar';
+import { ResidentAvatar, type AvatarFace, type AvatarLook } from '../../kit/avatar/ResidentAvatar';
 import { fonts } from './fonts';
 
 export interface BoardAvatarProps {

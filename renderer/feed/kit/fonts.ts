@@ -1,6 +1,6 @@
 // The feed's four text faces and the gutter between the feed column's edges and its cards.
 
-import { rnFont } from '../../app/base/rnFont';
+import { rnFont } from '../../kit/rnFont';
 
 export const fonts = {
   regular: rnFont('PlusJakartaSans_400Regular'),

@@ -2,13 +2,13 @@
 // connection yet (with the sent invitations and the household's own latest post), or nothing shared yet.
 
 import type { ReactNode } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors } from '../../kit/theme';
 import type { HouseholdInvite, IncomingInvite } from '../../data/invites';
 import { formatPhoneForDisplay } from '../../data/contacts/phone';
 import { FeedIncomingInvites } from '../invites/FeedIncomingInvites';
 import { fonts } from '../kit';
-import { Press } from '../../app/atoms/Press';
+import { Press } from '../../kit/Press';
 
 export interface FeedEmptyStateProps {
   newOnly: boolean;

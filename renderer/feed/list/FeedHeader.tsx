@@ -1,12 +1,12 @@
 // The feed's floating header: Friends & family on the left; the filter pill, the birthdays button and the
 // activity bell on the right. It slides up by its height while hidden.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors } from '../../kit/theme';
 import { fonts } from '../kit';
-import { Press } from '../../app/atoms/Press';
+import { Press } from '../../kit/Press';
 import { HEADER_H, HEADER_TOP_PAD } from './feedListRules';
-import { STACKING } from '../../app/base/stacking';
+import { STACKING } from '../../kit/stacking';
 
 const DOT = '#E5484D';
 

@@ -2,7 +2,7 @@
 // that slides away while scrolling down; its filter, empty states and overlays come from their own modules.
 
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { colors } from '../../app/base/theme';
+import { colors } from '../../kit/theme';
 import { memoriesSharedToMyGroupsFromOthers } from '../../data/filters/audience';
 import { useResidents } from '../../data/identity';
 import { useConnectedHouseholdIds, useIncomingInvites, useInvites, useMyGroups, useOutgoingHouseholdInvites } from '../../data/invites';
@@ -13,7 +13,7 @@ import { useNotifications } from '../../data/notifications/NotificationsProvider
 import { useIsNewMemory, useOpenedMemories } from '../../data/openedMemories/OpenedMemoriesProvider';
 import { useOnboardedAt, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { usePendingInviteNames } from '../../memories';
-import { Spinner } from '../../app/atoms/Spinner';
+import { Spinner } from '../../kit/Spinner';
 import { calendarDotShows, ComingUpPeek, useBirthdayFeedStatus, useCalendarSeen } from '../birthday';
 import { CARD_MARGIN } from '../kit';
 import type { FeedAside } from '../pane/feedAside';
@@ -30,7 +30,7 @@ import { useFeedPaging } from './useFeedPaging';
 import { useKeepTopPost } from './useKeepTopPost';
 import { useSnapshotViews } from './useSnapshotViews';
 import { useSpacedRefresh } from './useSpacedRefresh';
-import { STACKING } from '../../app/base/stacking';
+import { STACKING } from '../../kit/stacking';
 
 const CONTENT_BOTTOM = 144;
 const TOP_SCRIM_EXTRA = 7;

@@ -1,12 +1,12 @@
 // The filter sheet of the feed: All, New (n), one row per group, and a way to make a new group.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
-import { colors } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { useEscapeToClose } from '../../kit/escape/useEscapeToClose';
+import { colors } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import type { Group } from '../../data/invites';
 import { fonts } from '../kit';
-import { Press } from '../../app/atoms/Press';
+import { Press } from '../../kit/Press';
 
 export type FilterChoice = { kind: 'all' } | { kind: 'new' } | { kind: 'group'; id: string };
 

@@ -2,15 +2,15 @@
 // of the people it honours, its first photo with a count, and the caption.
 
 import type { CSSProperties } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { CachedImg } from '../../app/atoms/images/CachedImg';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { CachedImg } from '../../kit/images/CachedImg';
 import { useCoverFontForHouse, useResidents } from '../../data/identity/IdentityProvider';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import { useCachedPhotos } from '../../data/photos/useCachedPhotos';
-import { coverFontStyle } from '../../app/atoms/coverFontStyle';
-import { ResidentAvatarImage } from '../../app/atoms/avatar/ResidentAvatarImage';
+import { coverFontStyle } from '../../kit/coverFontStyle';
+import { ResidentAvatarImage } from '../../kit/avatar/ResidentAvatarImage';
 import { fonts } from '../kit';
-import { Press } from '../../app/atoms/Press';
+import { Press } from '../../kit/Press';
 import { honouredPeople, matchResident, type HonouredPerson } from './honoured';
 import { MilestoneGlyphView } from './MilestoneGlyphView';
 import { initials, joinNames } from './milestoneNames';

@@ -1,6 +1,6 @@
 // A milestone's glyph: an icon of the icon font, else an emoji, else nothing.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../kit/icons/Ionicon';
 
 export interface MilestoneGlyphViewProps {
   icon?: string;

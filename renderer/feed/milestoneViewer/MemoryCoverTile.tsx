@@ -1,11 +1,11 @@
 // A gathered memory's cover on the milestone page: its hero photo on a near-black ground, a scrim rising from
 // the lower half and the title in the announcing household's cover font; every length times `scale`.
 
-import { CachedImg } from '../../app/atoms/images/CachedImg';
+import { CachedImg } from '../../kit/images/CachedImg';
 import { useCoverFontForHouse } from '../../data/identity';
 import { getPhoto } from '../../data/photos/photoCache';
 import { coverImageSource } from '../../data/photos/imageTiers';
-import { coverFontStyle } from '../../app/atoms/coverFontStyle';
+import { coverFontStyle } from '../../kit/coverFontStyle';
 
 /** The cover's base size, before scaling. */
 export const COVER_W = 200;

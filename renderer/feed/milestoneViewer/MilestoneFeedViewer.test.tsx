@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Memory, MilestoneMeta } from '../../data/memories/types';
-import { useEscapeCapture } from '../../app/base/escape/useEscapeCapture';
+import { useEscapeCapture } from '../../kit/escape/useEscapeCapture';
 
 const fake = vi.hoisted(() => {
   const listeners = new Set<() => void>();

@@ -3,8 +3,8 @@
 // on Escape unless a lightbox or another memory's viewer is open above it.
 
 import { useState } from 'react';
-import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
-import { STACKING } from '../../app/base/stacking';
+import { useEscapeToClose } from '../../kit/escape/useEscapeToClose';
+import { STACKING } from '../../kit/stacking';
 import { useAuthoring } from '../../data/memories/AuthoringProvider';
 import type { Memory } from '../../data/memories/types';
 import { useOpenedMemories } from '../../data/openedMemories/OpenedMemoriesProvider';

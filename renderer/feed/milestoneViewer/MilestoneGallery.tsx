@@ -1,16 +1,16 @@
 // A milestone's own page: its glyph, label, honoured person and day, its caption, the memories gathered under it
 // as large covers and the rest of its photos in a three-column grid.
 
-import { CachedImg } from '../../app/atoms/images/CachedImg';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors } from '../../app/base/theme';
-import { useWindowWidth } from '../../app/base/useWindowWidth';
+import { CachedImg } from '../../kit/images/CachedImg';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors } from '../../kit/theme';
+import { useWindowWidth } from '../../kit/useWindowWidth';
 import { useCoverFontForHouse, useResidents } from '../../data/identity';
 import { getPhoto } from '../../data/photos/photoCache';
-import { coverFontStyle } from '../../app/atoms/coverFontStyle';
-import { ResidentAvatarImage } from '../../app/atoms/avatar/ResidentAvatarImage';
+import { coverFontStyle } from '../../kit/coverFontStyle';
+import { ResidentAvatarImage } from '../../kit/avatar/ResidentAvatarImage';
 import { fonts } from '../kit';
-import { Press } from '../../app/atoms/Press';
+import { Press } from '../../kit/Press';
 import { initials, MilestoneGlyphView } from '../milestone';
 import { thumbOf } from '../inbox/inboxKit';
 import { personRow, type GatheredMemory } from './galleryModel';

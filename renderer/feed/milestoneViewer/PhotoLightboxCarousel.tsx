@@ -1,7 +1,7 @@
 // The single-photo lightbox paged with the arrow keys over a list of photos; it stops at either end and draws
 // no controls of its own. The lightbox's own close (backdrop, button, Escape) closes it.
 
-import { useLightboxPaging } from '../../app/base/lightbox/useLightboxPaging';
+import { useLightboxPaging } from '../../kit/lightbox/useLightboxPaging';
 import { PhotoLightbox } from '../../photos';
 
 export interface PhotoLightboxCarouselProps {

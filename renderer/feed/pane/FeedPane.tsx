@@ -2,7 +2,7 @@
 // panel may open over it.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { colors } from '../../app/base/theme';
+import { colors } from '../../kit/theme';
 import type { Memory } from '../../data/memories/types';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { MapScreen } from '../../map';

@@ -1,14 +1,14 @@
 // The Friends & family sheet: the household's incoming invitations and its connections, with the Add pill.
 
-import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
-import { colors } from '../../app/base/theme';
-import { useWindowWidth } from '../../app/base/useWindowWidth';
+import { useEscapeToClose } from '../../kit/escape/useEscapeToClose';
+import { colors } from '../../kit/theme';
+import { useWindowWidth } from '../../kit/useWindowWidth';
 import { ConnectAddPill, ConnectionsSection } from '../../connections';
 import { FeedInvitesSection } from '../invites/FeedInvitesSection';
 import { useIncomingInvites } from '../../data/invites';
 import { fonts } from '../kit';
 import { CONN_SHEET_MAX_W } from './feedLayout';
-import { STACKING } from '../../app/base/stacking';
+import { STACKING } from '../../kit/stacking';
 
 export interface FriendsFamilySheetProps {
   columnWidth: number;

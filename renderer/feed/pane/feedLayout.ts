@@ -1,7 +1,7 @@
 // The feed's widths from the pane's measured size: the column, and on a wide pane the card and the side panel
 // that stands beside each post.
 
-import { FLOATING_TAB_BAR_CLEARANCE } from '../../app/base/tabBarClearance';
+import { FLOATING_TAB_BAR_CLEARANCE } from '../../kit/tabBarClearance';
 import { CARD_MARGIN } from '../kit';
 
 export const FEED_HEADER_H = 52;

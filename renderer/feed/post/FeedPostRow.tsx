@@ -2,8 +2,8 @@
 // on a wide pane, its side panel.
 
 import { memo, useEffect, useRef, type ReactNode } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors } from '../../kit/theme';
 import { timeAgoInWords } from '../../data/dates/timeAgo';
 import { connectionLabel, type Resident } from '../../data/identity';
 import { describeAudience } from '../../data/filters/audience';
@@ -13,7 +13,7 @@ import { photoCacheStore } from '../../data/photos/photoCache';
 import { useStoreSelection } from '../../data/store/createStore';
 import { FeedMemoryCard } from '../cards/FeedMemoryCard';
 import { BoardAvatar, CARD_MARGIN, fonts } from '../kit';
-import { Press } from '../../app/atoms/Press';
+import { Press } from '../../kit/Press';
 import { MilestoneFeedCard } from '../milestone/MilestoneFeedCard';
 import { ASIDE_GAP } from '../pane/feedLayout';
 import type { FeedAside } from '../pane/feedAside';

@@ -1,11 +1,11 @@
 // One photo at a time in the full-window lightbox, paged with the arrow keys or the two round buttons; the
 // arrows stop at either end and go no further. The lightbox itself takes Escape and its own close.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { useLightboxPaging } from '../../app/base/lightbox/useLightboxPaging';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { useLightboxPaging } from '../../kit/lightbox/useLightboxPaging';
 import { PhotoLightbox } from '../../photos';
-import { Press } from '../../app/atoms/Press';
-import { STACKING } from '../../app/base/stacking';
+import { Press } from '../../kit/Press';
+import { STACKING } from '../../kit/stacking';
 
 export interface PagedLightboxProps {
   photoIds: readonly string[];

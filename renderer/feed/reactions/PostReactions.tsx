@@ -2,10 +2,10 @@
 // notifications and the own household's reactions on the same photos. A photo opens the paged lightbox.
 
 import { useEffect, useMemo, useState } from 'react';
-import { CachedImg } from '../../app/atoms/images/CachedImg';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { CachedImg } from '../../kit/images/CachedImg';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { useResidents } from '../../data/identity';
 import { useAuthoring } from '../../data/memories/AuthoringProvider';
 import type { Notification } from '../../data/notifications';
@@ -14,7 +14,7 @@ import { fetchOwnHomeReactions, type PhotoReaction } from '../../data/reactions'
 import { clamp, InboxScreen, thumbOf, UnreadDot } from '../inbox/inboxKit';
 import type { ActivityRow } from '../inbox/activity';
 import { fonts } from '../kit';
-import { Press } from '../../app/atoms/Press';
+import { Press } from '../../kit/Press';
 import { PagedLightbox } from './PagedLightbox';
 import { QuietReactionsNote } from './QuietReactionsNote';
 import { buildListing, reactionPhotoSet } from './reactionListing';

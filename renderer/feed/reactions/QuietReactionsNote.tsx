@@ -2,10 +2,10 @@
 // them on here. Either button dismisses it for good (as long as the page's storage keeps the keys).
 
 import { useState } from 'react';
-import { colors } from '../../app/base/theme';
+import { colors } from '../../kit/theme';
 import { useNotificationPrefs } from '../../data/notifications';
 import { fonts, readLocal, writeLocal } from '../kit';
-import { Press } from '../../app/atoms/Press';
+import { Press } from '../../kit/Press';
 
 export const QUIET_NOTE_KEY = 'reactions.quietNote.v1';
 export const PUSH_EVER_ON_KEY = 'reactions.pushEverOn.v1';

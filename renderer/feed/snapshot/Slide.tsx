@@ -1,7 +1,7 @@
 // One photo or video of a snapshot carousel: a rounded box filled with the photo, a play badge on videos and,
 // on the first slide, the snapshot's caption tag.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../kit/icons/Ionicon';
 import type { SequenceItem } from '../../data/memories/sequence';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import { getPhoto } from '../../data/photos/photoCache';

@@ -13,7 +13,7 @@ import type { Memory } from '../../data/memories/types';
 import { failTable } from '../../data/seasons/testing/backendFaults';
 import { CurrentHouseholdProvider } from '../../data/session/CurrentHouseholdProvider';
 import { supabase } from '../../data/supabase';
-import { DialogHost } from '../../app/atoms/DialogHost';
+import { DialogHost } from '../../kit/DialogHost';
 import { signInApp } from '../../testing/appSession';
 import { SnapshotCarouselCard } from './SnapshotCarouselCard';
 import { canManageSnapshot } from './useSnapshotMenu';

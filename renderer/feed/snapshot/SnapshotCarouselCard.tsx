@@ -4,15 +4,15 @@
 
 import { useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { STACKING } from '../../app/base/stacking';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { STACKING } from '../../kit/stacking';
 import { buildSnapshotSequence, type SequenceItem } from '../../data/memories/sequence';
 import type { Memory } from '../../data/memories/types';
 import { useCachedPhotos } from '../../data/photos/useCachedPhotos';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { Lightbox, MemoryCommentsAnchorProvider, MemoryCommentsProvider, MemoryCommentsSheet, useMemoryCommentThread } from '../../memories';
 import { CARD_MARGIN } from '../kit';
-import { Press } from '../../app/atoms/Press';
+import { Press } from '../../kit/Press';
 import { ARROW, carouselSizes, GAP, LABEL_INSET, slideRatio } from './carouselMaths';
 import { Slide } from './Slide';
 import { SNAP, useCarouselStrip } from './useCarouselStrip';

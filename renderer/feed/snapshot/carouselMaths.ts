@@ -1,7 +1,7 @@
 // The snapshot carousel's geometry: slide sizes from the card's widths and the first photo's shape, the page
 // of a scroll offset, and where a mouse drag settles.
 
-import { clamp } from '../../app/base/clamp';
+import { clamp } from '../../base/clamp';
 import { getPhoto } from '../../data/photos/photoCache';
 
 export const PEEK = 34;

@@ -7,7 +7,7 @@ import { resolvePhotos } from '../../data/memories/resolvePhotos';
 import type { Memory } from '../../data/memories/types';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { useDeleteMemory } from '../../memories';
-import { alertDialog } from '../../app/atoms/DialogHost';
+import { alertDialog } from '../../kit/DialogHost';
 
 export function canManageSnapshot(memory: Pick<Memory, 'createdByHouseId' | 'createdByUserId' | 'locked'>, householdId: string | null, userId: string | null): boolean {
   return householdId !== null && householdId === memory.createdByHouseId && (!memory.locked || (userId !== null && userId === memory.createdByUserId));

@@ -11,7 +11,7 @@ import { FoldersProvider } from '../../data/folders/FoldersProvider';
 import { setPhotoCache } from '../../data/photos/photoCache';
 import { PhotosContext, type PhotosContextValue } from '../../data/photos/PhotosProvider';
 import type { Photo } from '../../data/photos/types';
-import { DialogHost } from '../../app/atoms/DialogHost';
+import { DialogHost } from '../../kit/DialogHost';
 import { FeedPostAside } from '../aside';
 import { FeedMemoryCard } from '../cards';
 import { MemoryInfoSheet } from '../info';

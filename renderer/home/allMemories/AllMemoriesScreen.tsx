@@ -2,12 +2,12 @@
 // first, with a search by title. It draws a skeleton for two frames before grouping, so it shows at once.
 
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { STACKING } from '../../app/base/stacking';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { STACKING } from '../../kit/stacking';
+import { colors, fonts } from '../../kit/theme';
 import { useMemoryStore } from '../../data/memories/AuthoringProvider';
 import { getPhoto } from '../../data/photos/photoCache';
-import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
+import { useEscapeToClose } from '../../kit/escape/useEscapeToClose';
 import { useSeasonRun } from '../../photos';
 import type { Memory } from '../../data/memories/types';
 import { groupSections, homeSeasons, type SeasonWindow } from './homeSeason';

@@ -1,7 +1,7 @@
 // A memory's cover as a small portrait beside its row: the hero photo cropped to fill, or the paper colour of
 // a book-style cover, or a quiet block when the cover photo is not at hand.
 
-import { CachedImg } from '../../app/atoms/images/CachedImg';
+import { CachedImg } from '../../kit/images/CachedImg';
 import type { Memory } from '../../data/memories/types';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import { getPhoto } from '../../data/photos/photoCache';

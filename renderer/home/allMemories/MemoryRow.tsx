@@ -2,8 +2,8 @@
 // Enter opens it like a click; Space does not.
 
 import { useState } from 'react';
-import { colors, fonts } from '../../app/base/theme';
-import { lineClamp } from '../../app/base/lineClamp';
+import { colors, fonts } from '../../kit/theme';
+import { lineClamp } from '../../kit/lineClamp';
 import type { Memory } from '../../data/memories/types';
 import { memoryNotePreview, moreNotesLabel } from '../../memories';
 import { specificDateRange } from '../../data/memories/memoryDates';

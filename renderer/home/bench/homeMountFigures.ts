@@ -77,7 +77,7 @@ export async function printFigures(): Promise<void> {
       if (error) throw error;
     }
 
-    const entry = path.join(import.meta.dirname, '../../app/top/bench/homeMountEntry.tsx');
+    const entry = path.join(import.meta.dirname, '../../shell/bench/homeMountEntry.tsx');
     const env = { VITE_LUMRA_BACKEND_URL: backend.url, VITE_LUMRA_ANON_KEY: backend.anonKey };
     const rounds: HomeMountFigures[] = [];
     for (let round = 0; round < ROUNDS; round += 1) rounds.push(await mountOnFreshPage(entry, env, user));

@@ -1,7 +1,7 @@
 // One benefit on the first-run home's rail: a dot and a line joining it to the next, the headline and a drawing.
 
 import type { ReactNode } from 'react';
-import { colors, fonts } from '../../app/base/theme';
+import { colors, fonts } from '../../kit/theme';
 import { TERRACOTTA } from './firstRunTheme';
 
 export interface BeatProps {

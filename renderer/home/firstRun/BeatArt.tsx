@@ -1,8 +1,8 @@
 // The four small drawings of the first-run home's benefits.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors } from '../../app/base/theme';
-import { baby, bike, greece } from '../../app/atoms/images/samplePictures';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors } from '../../kit/theme';
+import { baby, bike, greece } from '../../kit/images/samplePictures';
 
 const bar = (width: number, color: string) => <div style={{ width, height: 8, borderRadius: 4, background: color }} />;
 

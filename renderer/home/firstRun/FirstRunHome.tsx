@@ -1,9 +1,9 @@
 // The home of a household without photos of its own: the way to the Feed (or to its pending invitations),
 // what a memory is with a button to make the first one, and four reasons to make memories.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
-import { FLOATING_TAB_BAR_CLEARANCE } from '../../app/base/tabBarClearance';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
+import { FLOATING_TAB_BAR_CLEARANCE } from '../../kit/tabBarClearance';
 import { useIncomingInvites } from '../../data/invites/InvitesProvider';
 import { Beat } from './Beat';
 import { BookArt, ChatArt, MapArt, TimelineArt } from './BeatArt';

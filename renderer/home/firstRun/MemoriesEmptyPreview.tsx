@@ -1,6 +1,6 @@
 // What the memories shelf shows while the household has no memory: the mock cards and a button to start one.
 
-import { colors, fonts } from '../../app/base/theme';
+import { colors, fonts } from '../../kit/theme';
 import { MemoriesEmptyCards } from './MockCards';
 
 export interface MemoriesEmptyPreviewProps {

@@ -1,7 +1,7 @@
 // The three mock memory cards (Slideshow, Collage, Story) of the first-run home and the shelf's empty state.
 
 import type { ReactNode } from 'react';
-import { colors, fonts } from '../../app/base/theme';
+import { colors, fonts } from '../../kit/theme';
 import { shade } from './shade';
 
 export const PINK = '#EC4899';

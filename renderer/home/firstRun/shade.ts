@@ -1,6 +1,6 @@
 // Lightens (amount above 0) or darkens (0 and below) a "#rrggbb" colour, for the mock cards' tints.
 
-import { clamp } from '../../app/base/clamp';
+import { clamp } from '../../base/clamp';
 
 export function shade(hex: string, amount: number): string {
   const channels = [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));

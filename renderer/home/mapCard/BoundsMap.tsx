@@ -2,8 +2,8 @@
 // panning, zooming or tapping. The home map card and the feed's side panel both draw it.
 
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useMapKit } from '../../app/atoms/map/useMapKit';
-import { type Annotation, type MapView } from '../../app/atoms/map/builtinMap/mapkitApi';
+import { useMapKit } from '../../kit/map/useMapKit';
+import { type Annotation, type MapView } from '../../kit/map/builtinMap/mapkitApi';
 import { type Box } from '../../data/geo/mapMaths';
 import { frameRegion, INK, thinMarkers, type Located } from './mapFrame';
 import { useMapRebuildKey } from './useMapRebuildKey';

@@ -4,11 +4,11 @@
 
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AnnotationOptions, MapKit, MapOptions } from '../../app/atoms/map/builtinMap/mapkitApi';
+import type { AnnotationOptions, MapKit, MapOptions } from '../../kit/map/builtinMap/mapkitApi';
 import { EMPTY_MAP_TEXT, LibraryMapCard } from './LibraryMapCard';
 
 const pendingLoad = vi.hoisted(() => ({ resolve: (_kit: unknown) => undefined as void, calls: 0 }));
-vi.mock('../../app/atoms/map/loadMapKit', async (original) => ({
+vi.mock('../../kit/map/loadMapKit', async (original) => ({
   ...(await original<object>()),
   loadMapKit: () => {
     pendingLoad.calls += 1;

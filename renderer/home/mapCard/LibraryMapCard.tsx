@@ -2,8 +2,8 @@
 // opens the full map; without any located photo, an invitation to the map instead.
 
 import { useMemo, type CSSProperties } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 import { BoundsMap, MAP_PAPER } from './BoundsMap';
 import { libraryFrame, locatedPoints } from './libraryFrame';
 import type { Located } from './mapFrame';

@@ -1,9 +1,9 @@
 // One row of the drafts sheet: thumbnail, title and meta line as one button, and at its right the trash button
 // of the user's own draft or the word "Add" on another person's.
 
-import { CachedImg } from '../../app/atoms/images/CachedImg';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { CachedImg } from '../../kit/images/CachedImg';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 import type { Memory } from '../../data/memories/types';
 import { draftHero, draftMetaLine } from './shelfLists';
 

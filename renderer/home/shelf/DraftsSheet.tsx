@@ -2,14 +2,14 @@
 // drafts other people started open for adding photos.
 
 import { useEffect, useRef, useState } from 'react';
-import { colors, fonts } from '../../app/base/theme';
+import { colors, fonts } from '../../kit/theme';
 import { useResidents } from '../../data/identity/IdentityProvider';
 import type { Memory } from '../../data/memories/types';
 import { friendlyError } from '../../data/errors/friendlyError';
 import { photoCacheStore } from '../../data/photos/photoCache';
 import { useMyUserId } from '../../data/session/CurrentHouseholdProvider';
 import { useStoreVersion } from '../../data/store/createStore';
-import { BottomSheet } from '../../app/atoms/sheet/BottomSheet';
+import { BottomSheet } from '../../kit/sheet/BottomSheet';
 import { DraftRow } from './DraftRow';
 import { isMyDraft, starterName } from './shelfLists';
 

@@ -2,14 +2,14 @@
 // "View all" to the all-memories screen, "New memory", and the link to the drafts sheet.
 
 import { useMemo, useState } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { SectionLabel } from '../../app/atoms/icons/SectionLabel';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { SectionLabel } from '../../kit/icons/SectionLabel';
+import { colors, fonts } from '../../kit/theme';
 import { useMemoryStore } from '../../data/memories/AuthoringProvider';
 import type { Memory } from '../../data/memories/types';
 import { getCurrentHouseId } from '../../data/session/currentHouse';
 import { MemoryCard } from '../../memories';
-import { useHomeLayout } from '../../app/base/useHomeLayout';
+import { useHomeLayout } from '../../kit/useHomeLayout';
 import { MemoriesEmptyPreview } from '../firstRun/MemoriesEmptyPreview';
 import { DraftsSheet } from './DraftsSheet';
 import { draftPhotos, draftsLinkText, shelfMemories } from './shelfLists';

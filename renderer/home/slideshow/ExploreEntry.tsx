@@ -1,8 +1,8 @@
 // The photo filter entry under the slideshow, with the timing chip at its right.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
-import { useHomeLayout } from '../../app/base/useHomeLayout';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
+import { useHomeLayout } from '../../kit/useHomeLayout';
 import { PhotoTimeChip } from './PhotoTimeChip';
 import { useExploreIntent } from './useExploreIntent';
 

@@ -2,11 +2,11 @@
 // advancing every chosen number of seconds; a press opens the photo in the full-window photo view.
 
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { SectionLabel } from '../../app/atoms/icons/SectionLabel';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { CachedImg } from '../../app/atoms/images/CachedImg';
-import { colors, fonts } from '../../app/base/theme';
-import { useWindowWidth } from '../../app/base/useWindowWidth';
+import { SectionLabel } from '../../kit/icons/SectionLabel';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { CachedImg } from '../../kit/images/CachedImg';
+import { colors, fonts } from '../../kit/theme';
+import { useWindowWidth } from '../../kit/useWindowWidth';
 import { useRiverFilter } from '../../data/filters/RiverFilterProvider';
 import { resolveFilterView } from '../../data/filters/resolveFilterView';
 import { photoCacheStore } from '../../data/photos/photoCache';
@@ -15,7 +15,7 @@ import type { Photo } from '../../data/photos/types';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { useStoreReader } from '../../data/store/createStore';
 import type { ImageSource } from '../../data/storage/imageSource';
-import { useHomeLayout } from '../../app/base/useHomeLayout';
+import { useHomeLayout } from '../../kit/useHomeLayout';
 import { PhotoLightbox } from '../../photos';
 import { seededShuffle } from './seededShuffle';
 import { useExploreIntent } from './useExploreIntent';

@@ -4,7 +4,7 @@ import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-li
 import type { Session } from '@supabase/supabase-js';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { call, connectHouseholds, insertResident, newMember, type Member } from '../../../backend/testing/fixtures';
-import { ToastProvider } from '../../app/atoms/toast/ToastProvider';
+import { ToastProvider } from '../../kit/toast/ToastProvider';
 import { IdentityProvider } from '../../data/identity/IdentityProvider';
 import { AuthoringProvider } from '../../data/memories/AuthoringProvider';
 import { PhotosProvider } from '../../data/photos/PhotosProvider';

@@ -2,7 +2,7 @@
 // and Escape closing the picker before the screen.
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastProvider } from '../../app/atoms/toast/ToastProvider';
+import { ToastProvider } from '../../kit/toast/ToastProvider';
 import { EMPTY_IDENTITY, setIdentityCache } from '../../data/identity/identityCache';
 import { makeMemory, makeResident } from '../../testing/memoryFixtures';
 import type { FromFamilyItem } from './fromFamily';

@@ -3,16 +3,16 @@
 
 import { useMemo, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { useToast } from '../../app/atoms/toast/ToastProvider';
-import { STACKING } from '../../app/base/stacking';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { useToast } from '../../kit/toast/ToastProvider';
+import { STACKING } from '../../kit/stacking';
+import { colors, fonts } from '../../kit/theme';
 import { getResidentRaw } from '../../data/identity/identityCache';
 import { useResidents } from '../../data/identity/IdentityProvider';
 import { useMemoryStore } from '../../data/memories/AuthoringProvider';
-import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
+import { useEscapeToClose } from '../../kit/escape/useEscapeToClose';
 import { PhotoLightbox } from '../../photos';
-import { PersonAvatar } from '../../app/atoms/avatar/PersonAvatar';
+import { PersonAvatar } from '../../kit/avatar/PersonAvatar';
 import { residentName, untagConfirmText, type FromFamilyItem } from './fromFamily';
 import { PersonPickerSheet, type PersonOption } from './PersonPickerSheet';
 import { H_PAD } from './TagPhotoGrid';

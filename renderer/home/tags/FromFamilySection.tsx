@@ -2,9 +2,9 @@
 // people, opening the Tags screen; nothing at all while no one has tagged them.
 
 import { useState } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
-import { useHomeLayout } from '../../app/base/useHomeLayout';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
+import { useHomeLayout } from '../../kit/useHomeLayout';
 import { FromFamilyScreen } from './FromFamilyScreen';
 import { TagThumb } from './TagThumb';
 import { useFromFamilyItems } from './useFromFamilyItems';

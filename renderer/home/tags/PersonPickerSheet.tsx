@@ -1,9 +1,9 @@
 // The sheet that narrows the Tags screen to one person, with a search field once the list is long.
 
 import { useState } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
-import { BottomSheet } from '../../app/atoms/sheet/BottomSheet';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
+import { BottomSheet } from '../../kit/sheet/BottomSheet';
 
 export const SEARCH_MIN_ITEMS = 6;
 export const INK = '#7A4A1F';

@@ -1,10 +1,10 @@
 // One tagged memory on the Tags screen: its date label, title, the tagged faces with who tagged them, the
 // "More" button that leads to untagging, and its photos.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
-import { Spinner } from '../../app/atoms/Spinner';
-import { PersonAvatar } from '../../app/atoms/avatar/PersonAvatar';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
+import { Spinner } from '../../kit/Spinner';
+import { PersonAvatar } from '../../kit/avatar/PersonAvatar';
 import { taggedLine, type FromFamilyItem } from './fromFamily';
 import { TagPhotoGrid } from './TagPhotoGrid';
 

@@ -1,9 +1,9 @@
 // The photos of one tagged memory in three columns; a long list shows its first eight and a "+n more" tile
 // until it is expanded.
 
-import { colors, fonts } from '../../app/base/theme';
+import { colors, fonts } from '../../kit/theme';
 import type { Photo } from '../../data/photos/types';
-import { useWindowWidth } from '../../app/base/useWindowWidth';
+import { useWindowWidth } from '../../kit/useWindowWidth';
 import { TagThumb } from './TagThumb';
 
 export const COLUMNS = 3;

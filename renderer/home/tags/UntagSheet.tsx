@@ -1,8 +1,8 @@
 // The sheet that lists the tagged people of one memory, each with "Untag <name>".
 
-import { colors, fonts } from '../../app/base/theme';
-import { PersonAvatar } from '../../app/atoms/avatar/PersonAvatar';
-import { BottomSheet } from '../../app/atoms/sheet/BottomSheet';
+import { colors, fonts } from '../../kit/theme';
+import { PersonAvatar } from '../../kit/avatar/PersonAvatar';
+import { BottomSheet } from '../../kit/sheet/BottomSheet';
 import { residentName, type FromFamilyItem } from './fromFamily';
 
 export interface UntagSheetProps {

@@ -1,8 +1,8 @@
 // The Home tab's section of timelines other households shared with this one; nothing at all without any.
 
-import { colors, fonts } from '../../app/base/theme';
+import { colors, fonts } from '../../kit/theme';
 import type { Resident } from '../../data/identity/types';
-import { useHomeLayout } from '../../app/base/useHomeLayout';
+import { useHomeLayout } from '../../kit/useHomeLayout';
 import { SharedRow } from './SharedRow';
 
 export interface LibrarySharedSectionProps {

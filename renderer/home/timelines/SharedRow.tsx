@@ -1,10 +1,10 @@
 // One timeline another household shared: the resident's avatar, name and who shared it, as one button.
 
 import { useState } from 'react';
-import { colors, fonts } from '../../app/base/theme';
+import { colors, fonts } from '../../kit/theme';
 import { connectionLabel } from '../../data/identity/labels';
 import type { Resident } from '../../data/identity/types';
-import { ResidentAvatar } from '../../app/atoms/avatar/ResidentAvatar';
+import { ResidentAvatar } from '../../kit/avatar/ResidentAvatar';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 

@@ -1,10 +1,10 @@
 // The orientation row's date card: today's date, then a birthday today, else today's calendar events, else the
 // nearest birthday; pressing it opens the calendar.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 import type { UpcomingBirthday } from '../../calendar';
-import { PersonAvatar } from '../../app/atoms/avatar/PersonAvatar';
+import { PersonAvatar } from '../../kit/avatar/PersonAvatar';
 import { formatDaysUntil, formatToday } from './greeting';
 
 export interface DateCardProps {

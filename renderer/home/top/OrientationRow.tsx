@@ -2,14 +2,14 @@
 // that resident's person view) and the date card (opens the calendar).
 
 import { useState } from 'react';
-import { useHomeLayout } from '../../app/base/useHomeLayout';
+import { useHomeLayout } from '../../kit/useHomeLayout';
 import { useIdentityVersion, useResidents } from '../../data/identity/IdentityProvider';
 import { currentHouse } from '../../data/identity/identityCache';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { CalendarScreen, OverlaySheet, upcomingBirthdays } from '../../calendar';
-import { PersonAvatar } from '../../app/atoms/avatar/PersonAvatar';
-import { colors, fonts } from '../../app/base/theme';
-import { useWindowSize } from '../../app/base/useWindowWidth';
+import { PersonAvatar } from '../../kit/avatar/PersonAvatar';
+import { colors, fonts } from '../../kit/theme';
+import { useWindowSize } from '../../kit/useWindowWidth';
 import { DateCard } from './DateCard';
 import { todaysEventTitles } from './todaysEvents';
 import { useEvents } from '../../data/events/EventProvider';

@@ -3,7 +3,7 @@
 // memories without a place are listed behind a pill.
 
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../kit/icons/Ionicon';
 import type { Memory } from '../../data/memories/types';
 import { getPhoto } from '../../data/photos/photoCache';
 import { usePhotos } from '../../data/photos/PhotosProvider';

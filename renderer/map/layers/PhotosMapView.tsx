@@ -3,7 +3,7 @@
 // opens the photo, and a "View N" pill that opens every photo in view in a day-by-day grid.
 
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../kit/icons/Ionicon';
 import { useOwnPhotos } from '../../data/photos/PhotosProvider';
 import type { Photo } from '../../data/photos/types';
 import { dotInBounds, SeasonPhotosGrid } from '../../seasons';

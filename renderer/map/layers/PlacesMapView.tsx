@@ -2,7 +2,7 @@
 // photos). The active place is flown to and shows its pins and up to 80 photo dots; a second press opens its page.
 
 import { useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../kit/icons/Ionicon';
 import { connectionLabel } from '../../data/identity/labels';
 import { useHiddenForPlace } from '../../data/hides/PhotoHidesProvider';
 import { getPhoto } from '../../data/photos/photoCache';

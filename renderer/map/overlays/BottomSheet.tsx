@@ -2,7 +2,7 @@
 // handle. The backdrop and Escape close it; Escape is taken before the map screen hears it.
 
 import type { ReactNode } from 'react';
-import { BottomSheet as SheetFrame } from '../../app/atoms/sheet/BottomSheet';
+import { BottomSheet as SheetFrame } from '../../kit/sheet/BottomSheet';
 import { CARD_BG, KEYFRAMES, MAP_SHEET } from './kit';
 import { SheetTitle } from './SheetTitle';
 

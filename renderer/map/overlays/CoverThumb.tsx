@@ -1,6 +1,6 @@
 // A photo's cover tier drawn through the local photo cache, filling its square; nothing without a photo.
 
-import { CachedImg } from '../../app/atoms/images/CachedImg';
+import { CachedImg } from '../../kit/images/CachedImg';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
 

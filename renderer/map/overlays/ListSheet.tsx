@@ -2,8 +2,8 @@
 // closed by the backdrop, its close button or Escape, which goes no further than the sheet.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { BottomSheet } from '../../app/atoms/sheet/BottomSheet';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { BottomSheet } from '../../kit/sheet/BottomSheet';
 import { CARD_BG, KEYFRAMES, MAP_SHEET, plainButton, text } from './kit';
 import { SheetTitle } from './SheetTitle';
 

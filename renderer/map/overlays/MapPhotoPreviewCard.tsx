@@ -2,12 +2,12 @@
 // place label and date, and a close button. Only the card takes clicks; the map stays usable beside it.
 
 import { useState } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { useCachedSrc } from '../../app/atoms/images/useCachedSrc';
-import { STACKING } from '../../app/base/stacking';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { useCachedSrc } from '../../kit/images/useCachedSrc';
+import { STACKING } from '../../kit/stacking';
 import type { Photo } from '../../data/photos/types';
 import { cleanPhotoLabel } from '../../photos';
-import { Spinner } from '../../app/atoms/Spinner';
+import { Spinner } from '../../kit/Spinner';
 import { INK, INK_SOFT, oneLine, plainButton, text } from './kit';
 import { formatPreviewDate } from './previewDate';
 

@@ -2,7 +2,7 @@
 // its anchor and reports its width so the screen can centre it.
 
 import { useState } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../kit/icons/Ionicon';
 import { ACCENT, INK, oneLine, text } from './kit';
 import { useReportWidth } from './useReportWidth';
 

@@ -2,7 +2,7 @@
 // bold with a check mark, and a search row from six options on.
 
 import { useState } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../kit/icons/Ionicon';
 import { BottomSheet } from './BottomSheet';
 import { ACCENT, INK_SOFT, SEARCH_MIN_ITEMS, matchesQuery, oneLine, plainButton, text } from './kit';
 import { SearchRow } from './SearchRow';

@@ -2,8 +2,8 @@
 // which card came to rest there; a "View all" tile follows the last card when there is more than one.
 
 import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { useWindowWidth } from '../../app/base/useWindowWidth';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { useWindowWidth } from '../../kit/useWindowWidth';
 import { ACCENT, plainButton, text } from './kit';
 import { CARD_GAP, CARD_WIDTH, offsetOfIndex, settleIndex, stripSidePadding } from './stripGeometry';
 

@@ -1,6 +1,6 @@
 // The search field of the map's list sheets, with its clear button.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../kit/icons/Ionicon';
 import { ACCENT, INK_SOFT, plainButton, text } from './kit';
 
 export function SearchRow({ value, onChange, placeholder = 'Search' }: { value: string; onChange: (value: string) => void; placeholder?: string }) {

@@ -1,6 +1,6 @@
 // The title row of the map's sheets: the title in bold and the close button.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../kit/icons/Ionicon';
 import { INK, plainButton, text } from './kit';
 
 export function SheetTitle({ title, padding, onClose }: { title: string; padding: string; onClose: () => void }) {

@@ -1,8 +1,8 @@
 // One card of the map strip: a cover square, a title and a subtitle; the active card wears the accent ring and
 // stands a little larger and higher.
 
-import { CachedImg } from '../../app/atoms/images/CachedImg';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { CachedImg } from '../../kit/images/CachedImg';
+import { Ionicon } from '../../kit/icons/Ionicon';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
 import { ACCENT, INK_SOFT, oneLine, plainButton, text } from './kit';

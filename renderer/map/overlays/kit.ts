@@ -1,8 +1,8 @@
 // Shared look of the map's overlays: the accent, the backdrop and place of its sheets and one-line text.
 
 import type { CSSProperties } from 'react';
-import { FONT_FAMILY } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { FONT_FAMILY } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 
 export const ACCENT = '#7A4A1F';
 export const BACKDROP = 'rgba(20,16,10,0.45)';

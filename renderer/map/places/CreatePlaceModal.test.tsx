@@ -17,7 +17,7 @@ vi.mock('../../memories', () => ({
   FramedCover: ({ photo: cover }: { photo: Photo | null }) => <div data-testid="cover">{cover?.id ?? 'none'}</div>,
   ProgressivePhoto: () => <span />,
 }));
-vi.mock('../../app/atoms/map/LocationMapPicker', () => ({
+vi.mock('../../kit/map/LocationMapPicker', () => ({
   LocationMapPicker: ({ onBoundsChange, onClose }: { onBoundsChange: (bounds: Bounds) => void; onClose: () => void }) => (
     <button
       type="button"

@@ -2,12 +2,12 @@
 // the place, chooses a cover and saves. A failed save keeps everything on the last step with a line saying so.
 
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { colors } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { colors } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { useOwnPhotos } from '../../data/photos/PhotosProvider';
 import type { Bounds } from '../../data/places/types';
 import { usePlacesContext } from '../../data/places/PlacesProvider';
-import { LocationMapPicker } from '../../app/atoms/map/LocationMapPicker';
+import { LocationMapPicker } from '../../kit/map/LocationMapPicker';
 import { plainButton, text } from '../overlays/kit';
 import type { CreatePlaceModalProps } from '../screen/mapScreenProps';
 import { CreatePlaceHeader, CreatePlacePage } from './CreatePlacePages';

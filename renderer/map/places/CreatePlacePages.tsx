@@ -2,8 +2,8 @@
 // step — the photos inside the area, the name field, the cover choice, or the card to confirm.
 
 import type { RefObject } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors } from '../../kit/theme';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
 import { FramedCover, ProgressivePhoto } from '../../memories';

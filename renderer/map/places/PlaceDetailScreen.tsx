@@ -3,10 +3,10 @@
 // homes' places with no rows changed, which would otherwise pass for success).
 
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { CachedImg } from '../../app/atoms/images/CachedImg';
-import { colors } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { CachedImg } from '../../kit/images/CachedImg';
+import { colors } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { useAuthoring } from '../../data/memories/AuthoringProvider';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import { getPhoto } from '../../data/photos/photoCache';

@@ -4,7 +4,7 @@
 import type { Photo } from '../../data/photos/types';
 import type { Bounds } from '../../data/places/types';
 import { defaultCoverPhoto, photosInBounds } from '../../seasons';
-import type { MapRegionSeed } from '../../app/atoms/map/areaPicker';
+import type { MapRegionSeed } from '../../kit/map/areaPicker';
 
 export const STEPS = ['review', 'name', 'cover', 'confirm'] as const;
 export type CreateStep = (typeof STEPS)[number];

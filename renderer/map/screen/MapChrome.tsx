@@ -1,7 +1,7 @@
 // The controls over the map: the close button, the chip that chooses whose home, the When chip for my own
 // home, and the chip that chooses the layer.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../kit/icons/Ionicon';
 import { plainButton } from '../overlays/kit';
 import { MapSelectChip } from '../overlays/MapSelectChip';
 import { MapTimeFilterChip, type TimeFilterSeason } from '../time/MapTimeFilterChip';

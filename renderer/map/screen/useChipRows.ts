@@ -2,7 +2,7 @@
 // bottom row (the layer chip, and the photos layer's pill), each centred when asked, from the widths they report.
 
 import { useState } from 'react';
-import { useWindowWidth } from '../../app/base/useWindowWidth';
+import { useWindowWidth } from '../../kit/useWindowWidth';
 import { rowOffsets } from './mapScreenModel';
 
 export interface ChipRows {

@@ -2,8 +2,8 @@
 // a small dialog for each end. Escape closes the date dialog first, then the sheet, and never the map.
 
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { STACKING } from '../../app/base/stacking';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { STACKING } from '../../kit/stacking';
 import type { SeasonRunEntry } from '../../photos';
 import { BottomSheet } from '../overlays/BottomSheet';
 import { ACCENT, BACKDROP, CARD_BG, INK, KEYFRAMES, oneLine, plainButton, text } from '../overlays/kit';

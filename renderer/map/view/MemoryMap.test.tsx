@@ -3,7 +3,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AnnotationOptions, CoordinateRegion, MapKit } from '../../app/atoms/map/builtinMap/mapkitApi';
+import type { AnnotationOptions, CoordinateRegion, MapKit } from '../../kit/map/builtinMap/mapkitApi';
 import type { MapCamera, MapPoint } from './contract';
 import { MemoryMap, type MemoryMapHandle } from './MemoryMap';
 
@@ -113,7 +113,7 @@ afterEach(() => {
 describe('the memory map view', () => {
   it('starts at the last camera asked for before the library loaded, not the initial one', async () => {
     let release: (mapkit: MapKit) => void = () => undefined;
-    const loader = await import('../../app/atoms/map/loadMapKit');
+    const loader = await import('../../kit/map/loadMapKit');
     vi.spyOn(loader, 'loadMapKit').mockReturnValue(new Promise((resolve) => (release = resolve)));
     const { ref } = mount([]);
     ref.current!.setCamera(camera(10, 4));

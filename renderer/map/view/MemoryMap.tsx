@@ -3,8 +3,8 @@
 // clicks on the bare map and the camera at rest. It knows nothing of photos, memories or places.
 
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
-import type { Annotation, MapKit, MapView } from '../../app/atoms/map/builtinMap/mapkitApi';
-import { loadMapKit } from '../../app/atoms/map/loadMapKit';
+import type { Annotation, MapKit, MapView } from '../../kit/map/builtinMap/mapkitApi';
+import { loadMapKit } from '../../kit/map/loadMapKit';
 import { regionFor, zoomForLngSpan } from '../../data/geo/mapMaths';
 import { isUsableCamera, type MapCamera, type MapPoint } from './contract';
 import { markerOptions, pointSignature } from './markerLook';

@@ -2,7 +2,7 @@
 // marker), its colour and its glyph.
 
 import { PLAIN_PIN_SYMBOL } from '../places/placeSymbols';
-import type { AnnotationOptions } from '../../app/atoms/map/builtinMap/mapkitApi';
+import type { AnnotationOptions } from '../../kit/map/builtinMap/mapkitApi';
 import type { MapPoint } from './contract';
 
 export const PRIMARY_ACTIVE = '#7A4A1F';

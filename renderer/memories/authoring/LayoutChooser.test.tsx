@@ -2,7 +2,7 @@
 // window size, the drawing's scale, the pressed look and the pick.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SheetWidthHost } from '../../app/atoms/SheetWidthHost';
+import { SheetWidthHost } from '../../kit/SheetWidthHost';
 import { resizeWindowTo } from '../../testing/windowSize';
 import { LayoutChooser } from './LayoutChooser';
 

@@ -2,9 +2,9 @@
 // card hands its kind to `onPick`; the screen keeps no state beyond each card's pressed look and redraws on
 // every sheet or window resize.
 
-import { colors, fonts } from '../../app/base/theme';
-import { useSheetWidth } from '../../app/atoms/useSheetWidth';
-import { useWindowHeight, useWindowWidth } from '../../app/base/useWindowWidth';
+import { colors, fonts } from '../../kit/theme';
+import { useSheetWidth } from '../../kit/useSheetWidth';
+import { useWindowHeight, useWindowWidth } from '../../kit/useWindowWidth';
 import { chooserArrangement, ROW_GAP, SCREEN_SIDE } from './layoutChooser/chooserScale';
 import { OPTIONS, type ChooserKind } from './layoutChooser/chooserOptions';
 import { LayoutCard } from './layoutChooser/LayoutCard';

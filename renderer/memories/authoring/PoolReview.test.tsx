@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makePhoto, makeVideo } from '../../data/photos/testing/photoFixtures';
 import type { Photo } from '../../data/photos/types';
-import { SheetWidthHost } from '../../app/atoms/SheetWidthHost';
+import { SheetWidthHost } from '../../kit/SheetWidthHost';
 import { PoolReview, type PoolReviewProps } from './PoolReview';
 
 const day = (n: number) => `2024-05-${String(n).padStart(2, '0')}T10:00:00Z`;

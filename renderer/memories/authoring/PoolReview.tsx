@@ -2,14 +2,14 @@
 // already has, to drop some and take them back, then go on or back to the sources for more.
 
 import { useMemo } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
-import { btnReset } from '../../app/atoms/btnReset';
-import { photoGridLayout } from '../../app/base/gridMath';
-import { useSheetWidth } from '../../app/atoms/useSheetWidth';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
+import { btnReset } from '../../kit/btnReset';
+import { photoGridLayout } from '../../kit/gridMath';
+import { useSheetWidth } from '../../kit/useSheetWidth';
 import { reviewPool, selectedTitle, type ResolvePhoto } from './poolReview/pool';
 import { PoolTile } from './poolReview/PoolTile';
-import { STACKING } from '../../app/base/stacking';
+import { STACKING } from '../../kit/stacking';
 
 export const GUTTER = 2;
 /** Free space under the last row, so that it clears the floating button. */

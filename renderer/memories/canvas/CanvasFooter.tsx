@@ -1,7 +1,7 @@
 // The canvas's body when nothing is shown, and its "Next →" bar, which waits for a photo to be selected.
 
-import { colors } from '../../app/base/theme';
-import { btnReset } from '../../app/atoms/btnReset';
+import { colors } from '../../kit/theme';
+import { btnReset } from '../../kit/btnReset';
 import { CANVAS_SCROLL_STYLE } from './CanvasGrid';
 
 /** Says why the grid is empty: no photos at all, or none that match the filters. */

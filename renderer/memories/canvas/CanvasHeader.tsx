@@ -1,10 +1,10 @@
 // The canvas's top: Close, the question with the count of photos selected among those shown, and the way to
 // the suggested groups; under it the time and place chips with "Clear all" while anything is narrowed or chosen.
 
-import { colors } from '../../app/base/theme';
-import { btnReset } from '../../app/atoms/btnReset';
+import { colors } from '../../kit/theme';
+import { btnReset } from '../../kit/btnReset';
 import type { Bounds } from '../../data/places/types';
-import { MapOutlineIcon, TimeOutlineIcon } from '../../app/atoms/icons/lineIcons';
+import { MapOutlineIcon, TimeOutlineIcon } from '../../kit/icons/lineIcons';
 import { FilterChip } from './filters/FilterChip';
 import { LightbulbIcon } from './icons';
 import { locationSummary, timeChipLabel, type TimeGranularity, type TimeRange } from './timeFilter';

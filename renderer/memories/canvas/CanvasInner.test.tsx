@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FilterView } from '../../data/filters/types';
 import { makePhoto } from '../../data/photos/testing/photoFixtures';
 import type { Photo } from '../../data/photos/types';
-import type { MapKit } from '../../app/atoms/map/builtinMap/mapkitApi';
+import type { MapKit } from '../../kit/map/builtinMap/mapkitApi';
 
 const store = vi.hoisted(() => ({ photos: [] as Photo[], openAuthoring: vi.fn() }));
 

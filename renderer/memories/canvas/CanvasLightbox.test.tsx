@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makePhoto, makeVideo } from '../../data/photos/testing/photoFixtures';
 import type { Photo } from '../../data/photos/types';
-import { alertDialog, DialogHost } from '../../app/atoms/DialogHost';
+import { alertDialog, DialogHost } from '../../kit/DialogHost';
 import { CanvasLightbox } from './CanvasLightbox';
 
 afterEach(cleanup);

@@ -4,13 +4,13 @@
 // to the opener.
 
 import { useState, type MouseEvent } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { answeredAlert } from '../../app/base/escape/escapeDispatcher';
-import { useShortcut } from '../../app/base/escape/useShortcut';
-import { useLightboxPaging } from '../../app/base/lightbox/useLightboxPaging';
-import { STACKING } from '../../app/base/stacking';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { answeredAlert } from '../../kit/escape/escapeDispatcher';
+import { useShortcut } from '../../kit/escape/useShortcut';
+import { useLightboxPaging } from '../../kit/lightbox/useLightboxPaging';
+import { STACKING } from '../../kit/stacking';
 import type { Photo } from '../../data/photos/types';
-import { btnReset } from '../../app/atoms/btnReset';
+import { btnReset } from '../../kit/btnReset';
 import { SELECTED_GREEN } from './icons';
 
 export interface CanvasLightboxProps {

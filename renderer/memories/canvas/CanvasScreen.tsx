@@ -4,14 +4,14 @@
 // state is dropped when the canvas closes.
 
 import { useEffect, useMemo, useState } from 'react';
-import { colors } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { colors } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { applyPredicate } from '../../data/filters/photoFilters';
 import type { FilterView, PhotoPredicate } from '../../data/filters/types';
 import type { Photo } from '../../data/photos/types';
 import type { Bounds } from '../../data/places/types';
-import { loadMapKit } from '../../app/atoms/map/loadMapKit';
-import { LocationMapPicker, type MapRegionSeed } from '../../app/atoms/map/LocationMapPicker';
+import { loadMapKit } from '../../kit/map/loadMapKit';
+import { LocationMapPicker, type MapRegionSeed } from '../../kit/map/LocationMapPicker';
 import { CanvasLightbox } from './CanvasLightbox';
 import { CanvasEmpty, CanvasNextBar } from './CanvasFooter';
 import { CanvasGrid } from './CanvasGrid';

@@ -5,8 +5,8 @@
 
 import { memo, useState } from 'react';
 import type { Photo } from '../../data/photos/types';
-import { btnReset } from '../../app/atoms/btnReset';
-import { Spinner } from '../../app/atoms/Spinner';
+import { btnReset } from '../../kit/btnReset';
+import { Spinner } from '../../kit/Spinner';
 import { CheckBadge } from './icons';
 import type { TileModifiers } from './useCanvasSelection';
 

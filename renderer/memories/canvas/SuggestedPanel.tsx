@@ -3,10 +3,10 @@
 // are selected, previewed in the lightbox, and handed on together, oldest first.
 
 import { useMemo, useState } from 'react';
-import { colors } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { colors } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import type { Photo } from '../../data/photos/types';
-import { btnReset } from '../../app/atoms/btnReset';
+import { btnReset } from '../../kit/btnReset';
 import { CanvasLightbox } from './CanvasLightbox';
 import { SuggestionCard } from './SuggestionCard';
 import { buildSuggestedGroups, selectedUnion, toggleGroup, togglePhoto, type SuggestedGroup } from './suggestions';

@@ -3,9 +3,9 @@
 // that photo, and with ⌘ or Ctrl held previews it instead.
 
 import type { MouseEvent } from 'react';
-import { colors } from '../../app/base/theme';
-import { btnReset } from '../../app/atoms/btnReset';
-import { SkeletonImg } from '../../app/atoms/images/SkeletonImg';
+import { colors } from '../../kit/theme';
+import { btnReset } from '../../kit/btnReset';
+import { SkeletonImg } from '../../kit/images/SkeletonImg';
 import { CheckBadge } from './icons';
 import type { SuggestedGroup } from './suggestions';
 

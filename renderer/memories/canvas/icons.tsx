@@ -1,7 +1,7 @@
 // The canvas's small marks: the light bulb of "Suggested", the chips' chevron and the green check badge of a
 // selected photo. Decorative: hidden from assistive technology.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../kit/icons/Ionicon';
 
 export interface IconProps {
   size: number;

@@ -3,7 +3,7 @@
 import type { Memory } from '../../data/memories/types';
 import { useCoverFontForHouse } from '../../data/identity/IdentityProvider';
 import { COVER_FONT_CSS } from '../../data/identity/coverFonts';
-import { btnReset } from '../../app/atoms/btnReset';
+import { btnReset } from '../../kit/btnReset';
 import { BookCover, PhotoCover } from './covers';
 
 export interface MemoryCardProps {

@@ -1,7 +1,7 @@
 // The titled section both rails share: a heading over a sideways-scrolling row, or the empty text.
 
 import type { ReactNode } from 'react';
-import { colors } from '../../app/base/theme';
+import { colors } from '../../kit/theme';
 
 export interface RailProps {
   title: string;

@@ -6,7 +6,7 @@ import type { CSSProperties } from 'react';
 import type { Memory } from '../../data/memories/types';
 import { getPhoto } from '../../data/photos/photoCache';
 import { coverImageSource } from '../../data/photos/imageTiers';
-import { SkeletonImg } from '../../app/atoms/images/SkeletonImg';
+import { SkeletonImg } from '../../kit/images/SkeletonImg';
 import { shade } from './shade';
 
 export interface CoverProps {

@@ -1,6 +1,6 @@
 // Lighter or darker steps of a cover's paper colour, for its page edges, binding and frame.
 
-import { clamp } from '../../app/base/clamp';
+import { clamp } from '../../base/clamp';
 
 const channel = (hex: string, at: number): number => parseInt(hex.slice(at, at + 2), 16);
 

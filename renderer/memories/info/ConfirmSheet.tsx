@@ -2,9 +2,9 @@
 // two buttons of equal width. A click on the backdrop is "Cancel".
 
 import type { CSSProperties, ReactNode } from 'react';
-import { fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
-import { btnReset } from '../../app/atoms/btnReset';
+import { fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
+import { btnReset } from '../../kit/btnReset';
 import { CREAM, DANGER } from './icons';
 
 export interface ConfirmSheetProps {

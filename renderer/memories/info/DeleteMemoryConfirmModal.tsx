@@ -1,6 +1,6 @@
 // The first step of deleting a memory: what will go, and "Continue" to the typed confirmation.
 
-import { fonts } from '../../app/base/theme';
+import { fonts } from '../../kit/theme';
 import { ConfirmSheet } from './ConfirmSheet';
 import { TrashIcon } from './icons';
 

@@ -2,7 +2,7 @@
 // The group dialog reuses it with a group's name; its wording stays the memory's.
 
 import { useState } from 'react';
-import { fonts } from '../../app/base/theme';
+import { fonts } from '../../kit/theme';
 import { ConfirmSheet } from './ConfirmSheet';
 import type { DeleteConfirmProps } from './DeleteMemoryConfirmModal';
 import { WarningIcon } from './icons';

@@ -17,7 +17,7 @@ import { failTable } from '../../data/seasons/testing/backendFaults';
 import { CurrentHouseholdProvider } from '../../data/session/CurrentHouseholdProvider';
 import { supabase } from '../../data/supabase';
 import { signInApp } from '../../testing/appSession';
-import { DialogHost } from '../../app/atoms/DialogHost';
+import { DialogHost } from '../../kit/DialogHost';
 import { MemoryInfoModal } from './MemoryInfoModal';
 import { DELETE_FAILED_TITLE } from './useDeleteMemory';
 

@@ -3,9 +3,9 @@
 // photo or video, with "Edit details" for the household's own uploads.
 
 import { useState, type CSSProperties } from 'react';
-import { fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
-import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
+import { fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
+import { useEscapeToClose } from '../../kit/escape/useEscapeToClose';
 import { formatPhotoDate, formatPhotoTime } from '../../data/dates/wallClock';
 import { getResidentRaw, identityStore } from '../../data/identity/identityCache';
 import { useMemoryStore } from '../../data/memories/AuthoringProvider';
@@ -16,9 +16,9 @@ import type { Photo } from '../../data/photos/types';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { useStoreVersion } from '../../data/store/createStore';
 import { isValidCoord } from '../../data/geo/isValidCoord';
-import { ResidentAvatar } from '../../app/atoms/avatar/ResidentAvatar';
+import { ResidentAvatar } from '../../kit/avatar/ResidentAvatar';
 import { cleanPhotoLabel, LocationMiniMap } from '../../photos';
-import { btnReset } from '../../app/atoms/btnReset';
+import { btnReset } from '../../kit/btnReset';
 import { DeleteMemoryConfirmModal } from './DeleteMemoryConfirmModal';
 import { DeleteMemoryTypeConfirmModal } from './DeleteMemoryTypeConfirmModal';
 import { CREAM, DANGER, EditIcon, TrashIconSmall } from './icons';

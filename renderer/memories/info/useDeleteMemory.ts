@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { friendlyError } from '../../data/errors/friendlyError';
 import { useFolders } from '../../data/folders/FoldersProvider';
 import { useMemoryStore } from '../../data/memories/AuthoringProvider';
-import { alertDialog } from '../../app/atoms/DialogHost';
+import { alertDialog } from '../../kit/DialogHost';
 
 export const DELETE_FAILED_TITLE = "Couldn't delete this memory";
 

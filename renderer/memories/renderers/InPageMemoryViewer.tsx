@@ -3,8 +3,8 @@
 // another household's memory opened and warms the pool's images on open.
 
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
-import { STACKING } from '../../app/base/stacking';
+import { useEscapeToClose } from '../../kit/escape/useEscapeToClose';
+import { STACKING } from '../../kit/stacking';
 import type { Memory, MemoryView, SlideshowView, SnapshotView } from '../../data/memories/types';
 import { useMemoryWithoutDeletedPhotos } from '../../data/memories/useMemoryWithoutDeletedPhotos';
 import { useOpenedMemories } from '../../data/openedMemories/OpenedMemoriesProvider';

@@ -2,7 +2,7 @@
 // made local through the photo cache and fetched ahead on the page's prewarm queue. At most six resolutions run
 // at once, as the prewarm queue's own fetches do, so a large pool never floods the host or the network.
 
-import { resolvePhotoSrc } from '../../app/atoms/images/photoSrc';
+import { resolvePhotoSrc } from '../../kit/images/photoSrc';
 import { PREWARM_CONCURRENCY, prewarmUrls } from '../../data/photos/prewarm';
 import type { Photo } from '../../data/photos/types';
 import type { ImageSource } from '../../data/storage/imageSource';

@@ -3,7 +3,7 @@
 // VITE_LUMRA_TEST_ENTRY=1, so no other build holds it.
 
 import { useEffect, useRef, useState } from 'react';
-import { STACKING } from '../../app/base/stacking';
+import { STACKING } from '../../kit/stacking';
 import { useMemoryStore } from '../../data/memories/AuthoringProvider';
 import type { Memory } from '../../data/memories/types';
 import { InPageMemoryViewer } from '../renderers/InPageMemoryViewer';

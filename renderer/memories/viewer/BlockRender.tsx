@@ -3,8 +3,8 @@
 // voice notes. A block whose photo the cache does not hold takes no space; the cover block is not drawn here.
 
 import type { CSSProperties } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors } from '../../kit/theme';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import { getPhoto } from '../../data/photos/photoCache';
 import type { Photo } from '../../data/photos/types';

@@ -3,9 +3,9 @@
 // tiles with their captions when a photo is clicked. Escape closes the stage; newer overlays take it first.
 
 import { useEffect, useMemo, useState } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { useEscapeLayer } from '../../app/base/escape/useEscapeLayer';
-import { useWindowHeight, useWindowWidth } from '../../app/base/useWindowWidth';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { useEscapeLayer } from '../../kit/escape/useEscapeLayer';
+import { useWindowHeight, useWindowWidth } from '../../kit/useWindowWidth';
 import type { CollageView } from '../../data/memories/types';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { CollageCanvas } from '../editors/collage/CollageCanvas';

@@ -2,7 +2,7 @@
 // over it. Once loaded, a later source shows directly, without placeholder or fade.
 
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { useCachedSrc } from '../../app/atoms/images/useCachedSrc';
+import { useCachedSrc } from '../../kit/images/useCachedSrc';
 import type { ImageSource } from '../../data/storage/imageSource';
 
 export interface ImgProps {

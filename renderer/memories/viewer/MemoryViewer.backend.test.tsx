@@ -6,7 +6,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { connectHouseholds, newHousemate, newMember, type Member } from '../../../backend/testing/fixtures';
-import { ToastProvider } from '../../app/atoms/toast/ToastProvider';
+import { ToastProvider } from '../../kit/toast/ToastProvider';
 import { FoldersProvider, useFolders } from '../../data/folders/FoldersProvider';
 import { IdentityProvider } from '../../data/identity/IdentityProvider';
 import { AuthoringProvider, useMemoryStore } from '../../data/memories/AuthoringProvider';
@@ -16,7 +16,7 @@ import { failTable } from '../../data/seasons/testing/backendFaults';
 import { CurrentHouseholdProvider } from '../../data/session/CurrentHouseholdProvider';
 import { supabase } from '../../data/supabase';
 import { signInApp } from '../../testing/appSession';
-import { DialogHost } from '../../app/atoms/DialogHost';
+import { DialogHost } from '../../kit/DialogHost';
 import { MemoryViewer } from './MemoryViewer';
 
 let ann: Member;

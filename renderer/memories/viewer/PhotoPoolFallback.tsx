@@ -1,7 +1,7 @@
 // The photos of a memory without a story, one under the other on the scrolling page, or a line saying there are
 // none. Unknown photos are left out; videos show their cover still.
 
-import { colors } from '../../app/base/theme';
+import { colors } from '../../kit/theme';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import { getPhoto } from '../../data/photos/photoCache';
 import type { Memory } from '../../data/memories/types';

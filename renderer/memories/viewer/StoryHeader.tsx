@@ -2,13 +2,13 @@
 // date range and the notes of the memory, their authors named when others wrote some.
 
 import type { CSSProperties } from 'react';
-import { colors } from '../../app/base/theme';
+import { colors } from '../../kit/theme';
 import { useResidents } from '../../data/identity/IdentityProvider';
 import type { Memory } from '../../data/memories/types';
 import { css } from '../editors/story/editorLook';
 import type { StoryTextStyles } from '../editors/story/storyStyles';
 import type { StoryCoverBlock } from '../vocabulary/editorDocument';
-import { rnFont } from '../../app/base/rnFont';
+import { rnFont } from '../../kit/rnFont';
 import { fonts } from '../conversation/kit/styles';
 import { memoryNoteEntries, notesNeedAttribution } from '../conversation/notes/memoryNotes';
 import { displayTitle } from './viewerRules';

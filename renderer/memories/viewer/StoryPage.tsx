@@ -4,17 +4,17 @@
 // Escape dismisses the introduction when it is due, else closes the viewer; newer overlays take it first.
 
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { useEscapeLayer } from '../../app/base/escape/useEscapeLayer';
-import { useWindowWidth } from '../../app/base/useWindowWidth';
-import { colors } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { useEscapeLayer } from '../../kit/escape/useEscapeLayer';
+import { useWindowWidth } from '../../kit/useWindowWidth';
+import { colors } from '../../kit/theme';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import type { Memory } from '../../data/memories/types';
 import type { Photo } from '../../data/photos/types';
 import { resolveNewspaperPaper } from '../editors/story/papers';
 import { useStoryStyles } from '../editors/story/storyStyles';
-import { AUTHORING_WIDE_MIN_W } from '../../app/base/widths';
+import { AUTHORING_WIDE_MIN_W } from '../../kit/widths';
 import { NewsprintBackground } from '../conversation/kit/Newsprint';
 import { btn, fonts } from '../conversation/kit/styles';
 import { MemoryMenu, type MemoryMenuRow } from '../conversation/menu/MemoryMenu';
@@ -27,7 +27,7 @@ import { PhotoPoolFallback } from './PhotoPoolFallback';
 import { StoryHeader } from './StoryHeader';
 import type { ViewerSteps } from './useViewerSteps';
 import { displayTitle, storyCoverOf, type ViewerViews } from './viewerRules';
-import { clamp } from '../../app/base/clamp';
+import { clamp } from '../../base/clamp';
 
 export interface StoryPageProps {
   memory: Memory;

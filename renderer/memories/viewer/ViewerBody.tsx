@@ -3,8 +3,8 @@
 // layout its actions.
 
 import { useEffect, useState } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { useToast } from '../../app/atoms/toast/ToastProvider';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { useToast } from '../../kit/toast/ToastProvider';
 import { useMyResident } from '../../data/identity/IdentityProvider';
 import type { Memory } from '../../data/memories/types';
 import { useMemoryWithoutDeletedPhotos } from '../../data/memories/useMemoryWithoutDeletedPhotos';

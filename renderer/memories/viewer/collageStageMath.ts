@@ -5,7 +5,7 @@ import type { CollageView } from '../../data/memories/types';
 import { mobileCollageColumnCount } from '../editors/collage/collageLayouts';
 import { collageLayoutOf } from '../editors/collage/packing';
 import type { CaptionLayout, CollageLayout } from '../vocabulary/editorDocument';
-import { clamp } from '../../app/base/clamp';
+import { clamp } from '../../base/clamp';
 
 export const H_PAD = 10;
 export const IPAD_MIN_W = 700;

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render as renderBare, screen } from '@testing-
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CollageView, Memory } from '../../data/memories/types';
 import { setPhotoCache } from '../../data/photos/photoCache';
-import { alertDialog, DialogHost } from '../../app/atoms/DialogHost';
+import { alertDialog, DialogHost } from '../../kit/DialogHost';
 import { fixturePhoto } from '../editors/testing/editorFixtures';
 import { CollageStage } from './CollageStage';
 import { StoryPage } from './StoryPage';

@@ -6,7 +6,7 @@ import type { CollageView, Memory, MemoryView, SlideshowView } from '../../data/
 import { friendlyError } from '../../data/errors/friendlyError';
 import { setPhotoCache } from '../../data/photos/photoCache';
 import { deferred } from '../../testing/deferred';
-import { DialogHost } from '../../app/atoms/DialogHost';
+import { DialogHost } from '../../kit/DialogHost';
 import { fixturePhoto } from '../editors/testing/editorFixtures';
 import { useViewerSteps } from './useViewerSteps';
 
@@ -17,7 +17,7 @@ const createMemoryShareLink = vi.fn<(memoryId: string, sharerName?: string | nul
 
 vi.mock('../../data/memories/AuthoringProvider', () => ({ useMemoryStore: () => store }));
 vi.mock('../../data/folders/FoldersProvider', () => ({ useFolders: () => folders }));
-vi.mock('../../app/atoms/toast/ToastProvider', () => ({ useToast: () => toast }));
+vi.mock('../../kit/toast/ToastProvider', () => ({ useToast: () => toast }));
 vi.mock('../conversation/notes/shareLinks', async (original) => ({
   ...(await original<typeof import('../conversation/notes/shareLinks')>()),
   createMemoryShareLink: (memoryId: string, sharerName?: string | null) => createMemoryShareLink(memoryId, sharerName),

@@ -2,7 +2,7 @@
 // for the home, and copy a public link to it. Each tells its own failure; none passes silently.
 
 import { useRef } from 'react';
-import { useToast } from '../../app/atoms/toast/ToastProvider';
+import { useToast } from '../../kit/toast/ToastProvider';
 import { trackMemoryLinkShared } from '../../data/analytics/analytics';
 import { friendlyError } from '../../data/errors/friendlyError';
 import { useMemoryStore } from '../../data/memories/AuthoringProvider';
@@ -10,7 +10,7 @@ import { shareableViewOf } from '../../data/memories/memoryKinds';
 import type { Memory } from '../../data/memories/types';
 import { getPhoto } from '../../data/photos/photoCache';
 import type { Photo } from '../../data/photos/types';
-import { alertDialog } from '../../app/atoms/DialogHost';
+import { alertDialog } from '../../kit/DialogHost';
 import { createMemoryShareLink, hasRenderableSharePhotos } from '../conversation/notes/shareLinks';
 import { useDeleteMemory } from '../info/useDeleteMemory';
 

@@ -2,7 +2,7 @@
 // the primary button (faded and inert while disabled) and the borderless secondary text buttons.
 
 import type { CSSProperties } from 'react';
-import { colors, FONT_FAMILY } from '../../app/base/theme';
+import { colors, FONT_FAMILY } from '../../kit/theme';
 
 export const BRAND = colors.accent;
 

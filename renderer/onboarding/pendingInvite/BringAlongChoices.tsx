@@ -1,6 +1,6 @@
 // The checklist of what the user brings from the household they started into the one they join.
 
-import { colors, fonts } from '../../app/base/theme';
+import { colors, fonts } from '../../kit/theme';
 import { InviteText } from './InviteMessage';
 import type { JoinContentOption } from './joinOptions';
 

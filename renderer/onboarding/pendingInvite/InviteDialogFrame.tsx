@@ -2,8 +2,8 @@
 // button. While an answer is on its way neither closes it.
 
 import type { ReactNode } from 'react';
-import { colors } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { colors } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 
 export function InviteDialogFrame({ acting, onClose, children }: { acting: boolean; onClose: () => void; children: ReactNode }) {
   return (

@@ -1,7 +1,7 @@
 // What a valid household invitation says: for joining a household, its question, who invites and what
 // accepting shares; for connecting or claiming a prepared household, the inviter's card and what accepting does.
 
-import { colors, fonts } from '../../app/base/theme';
+import { colors, fonts } from '../../kit/theme';
 import type { InvitePeek } from '../../data/invites';
 import { ContactRows, InviterCard, KindBadge } from './InviterCard';
 import { inviterFirstName } from './joinOptions';

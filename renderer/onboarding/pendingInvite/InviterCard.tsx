@@ -3,7 +3,7 @@
 // marked present or missing so the user can tell it is the right person.
 
 import { useEffect, type ReactNode } from 'react';
-import { colors, fonts } from '../../app/base/theme';
+import { colors, fonts } from '../../kit/theme';
 import { presentationForHouseholdInvite, type InvitePeek } from '../../data/invites';
 import { ensureAvatarUrlsSigned, useAvatarUrl } from '../../data/storage/avatarUrls';
 import { formatPhoneForDisplay } from '../../data/contacts/phone';

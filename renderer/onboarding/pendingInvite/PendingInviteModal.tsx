@@ -2,8 +2,8 @@
 // holds for them), what accepting does, and accept, decline, "I don't recognize this person" or block. When
 // joining would replace a household the user already started, they choose what to bring along first.
 
-import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
-import { colors, fonts } from '../../app/base/theme';
+import { useEscapeToClose } from '../../kit/escape/useEscapeToClose';
+import { colors, fonts } from '../../kit/theme';
 import { useInvites } from '../../data/invites';
 import { BringAlongChoices } from './BringAlongChoices';
 import { InviteDialogFrame } from './InviteDialogFrame';

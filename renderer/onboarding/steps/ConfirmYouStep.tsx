@@ -2,11 +2,11 @@
 // which they may add or replace through the crop dialog. Leaving does not wait for an upload still running.
 
 import { useState } from 'react';
-import { useAvatarPicker } from '../../app/atoms/avatarPicker/useAvatarPicker';
+import { useAvatarPicker } from '../../kit/avatarPicker/useAvatarPicker';
 import { useIdentity, useMyResident } from '../../data/identity';
 import { useMyUserId } from '../../data/session/CurrentHouseholdProvider';
 import { useResidentAvatarUpload } from '../../data/storage/useResidentAvatarUpload';
-import { ResidentAvatar } from '../../app/atoms/avatar/ResidentAvatar';
+import { ResidentAvatar } from '../../kit/avatar/ResidentAvatar';
 import { onboardingStyles } from '../flow/onboardingStyles';
 import { StepActions } from '../flow/StepActions';
 import { messageOf } from './messageOf';

@@ -2,7 +2,7 @@
 // wide and wide enough for the chosen country's name.
 
 import { ALL_COUNTRIES, type PhoneCountry } from '../../data/contacts/phone';
-import { countrySelectSizing } from '../../app/atoms/countrySelectSizing';
+import { countrySelectSizing } from '../../kit/countrySelectSizing';
 import { onboardingStyles } from '../flow/onboardingStyles';
 
 export function CountrySelect({ value, onChange, width, disabled }: { value: PhoneCountry; onChange: (country: PhoneCountry) => void; width: number; disabled?: boolean }) {

@@ -3,7 +3,7 @@
 // is resolved again, so that the following steps write into the household the user joined.
 
 import { useEffect, useState } from 'react';
-import { colors } from '../../app/base/theme';
+import { colors } from '../../kit/theme';
 import { useIncomingDirectoryInvites, useInvites } from '../../data/invites';
 import { useRefreshCurrentHousehold } from '../../data/session/CurrentHouseholdProvider';
 import { PendingInviteModal } from '../pendingInvite/PendingInviteModal';

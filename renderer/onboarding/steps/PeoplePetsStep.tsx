@@ -2,7 +2,7 @@
 // one after the other. A row added by an earlier, failed Continue keeps its resident and is not sent again.
 
 import { useRef, useState } from 'react';
-import { colors } from '../../app/base/theme';
+import { colors } from '../../kit/theme';
 import { useIdentity } from '../../data/identity';
 import { onboardingStyles } from '../flow/onboardingStyles';
 import { StepActions } from '../flow/StepActions';

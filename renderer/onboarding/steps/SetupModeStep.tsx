@@ -1,11 +1,11 @@
 // "Who do you want to set up Lumra for?": alone ends the first run; with family leads on to the partner.
 
 import type { ComponentType } from 'react';
-import { colors } from '../../app/base/theme';
+import { colors } from '../../kit/theme';
 import { trackOnboardingSetupMode } from '../../data/analytics/analytics';
 import { BRAND, onboardingStyles } from '../flow/onboardingStyles';
 import type { SetupMode } from '../flow/steps';
-import { PeopleOutlineIcon, PersonOutlineIcon, type MarkProps } from '../../app/atoms/icons/lineIcons';
+import { PeopleOutlineIcon, PersonOutlineIcon, type MarkProps } from '../../kit/icons/lineIcons';
 
 export const SETUP_MODE_OPTIONS: readonly { mode: SetupMode; title: string; Icon: ComponentType<MarkProps> }[] = [
   { mode: 'solo', title: 'Myself!', Icon: PersonOutlineIcon },

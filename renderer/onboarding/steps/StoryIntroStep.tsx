@@ -2,9 +2,9 @@
 // arrow keys page through them; "Skip" or "Get started" moves on; "Back to sign-in screen" signs out.
 
 import { useState, type ReactNode } from 'react';
-import { useShortcut } from '../../app/base/escape/useShortcut';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors } from '../../app/base/theme';
+import { useShortcut } from '../../kit/escape/useShortcut';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors } from '../../kit/theme';
 import { supabase } from '../../data/supabase';
 import { BRAND, onboardingStyles, primaryStyle } from '../flow/onboardingStyles';
 import { SLIDES, type SlideKey } from '../storyIntro/slides';

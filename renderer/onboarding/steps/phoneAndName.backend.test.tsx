@@ -17,7 +17,7 @@ import { ConfirmYouStep } from './ConfirmYouStep';
 // The crop itself needs a real canvas (tested in Chromium); here it hands back a small JPEG at once.
 // A Node blob: the page's own fetch of this environment sends only those bytes as they are.
 const jpeg = vi.hoisted(() => ({ blob: null as unknown as Blob }));
-vi.mock('../../app/atoms/avatarPicker/CropAvatarDialog', () => ({
+vi.mock('../../kit/avatarPicker/CropAvatarDialog', () => ({
   CropAvatarDialog: ({ onDone, onCancel }: { onDone: (blob: Blob) => void; onCancel: () => void }) => (
     <div role="dialog" aria-label="Position photo">
       <button type="button" onClick={() => onDone(jpeg.blob)}>

@@ -2,7 +2,7 @@
 // too short or too narrow for it, drawn smaller so that it never runs over the words above or the dots below.
 
 import type { ReactNode } from 'react';
-import { useElementSize } from '../../app/base/useElementSize';
+import { useElementSize } from '../../kit/useElementSize';
 
 export function fitScale(room: { width: number; height: number }, drawing: { width: number; height: number }): number {
   if (room.width <= 0 || room.height <= 0 || drawing.width <= 0 || drawing.height <= 0) return 1;

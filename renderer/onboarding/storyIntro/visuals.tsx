@@ -1,10 +1,10 @@
 // The drawings of the story intro's slides: the pledge list, three month calendars with the season's favourite
 // shots, a child's life line and a pile of prints beside a book cover. All of it is fixed sample content.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { PrintStack } from '../../app/atoms/icons/PrintStack';
-import { colors } from '../../app/base/theme';
-import { baby, bike, greece } from '../../app/atoms/images/samplePictures';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { PrintStack } from '../../kit/icons/PrintStack';
+import { colors } from '../../kit/theme';
+import { baby, bike, greece } from '../../kit/images/samplePictures';
 import { CELL, CELL_GAP, CONTENT_W, INTRO_THUMB, MONTH_GAP, SEASON_INK, SEASON_MONTHS, monthCells, seasonLevel } from './seasonGrid';
 import { LIFELINE, PLEDGE, SAMPLE_CHILD } from './slides';
 

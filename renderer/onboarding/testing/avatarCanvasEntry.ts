@@ -2,7 +2,7 @@
 // client in with a made-up session (kept in memory, as without a host), then calls the two through the window.
 
 import { lazyStorage } from '../../data/lazyStorage';
-import { getCroppedBlob } from '../../app/atoms/avatarPicker/croppedBlob';
+import { getCroppedBlob } from '../../kit/avatarPicker/croppedBlob';
 import { uploadBlobToPath } from '../../data/storage/upload';
 import type { AvatarCanvasTestApi } from './avatarCanvasTestApi';
 

@@ -12,7 +12,7 @@ import { setPhotoCache } from '../../data/photos/photoCache';
 import type { Photo } from '../../data/photos/types';
 import { printFigure } from '../../../scripts/benchFigures';
 import { computeChapterIntervals, type Birthday } from '../life/lifeWindows';
-import { thumbhashDataUrl } from '../../app/atoms/images/thumbhashDataUrl';
+import { thumbhashDataUrl } from '../../kit/images/thumbhashDataUrl';
 import { heroIdsOf, memoriesForResident, photosForResident, windowCover, windowPhotos } from '../life/residentSelections';
 import { lifeLineCovers } from '../lifeline/lifeLineCovers';
 

@@ -2,13 +2,13 @@
 // households still connected: the backend refuses a grant to any other, and that refusal would fail the save.
 
 import { useState, type CSSProperties } from 'react';
-import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
-import { colors } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { useEscapeToClose } from '../../kit/escape/useEscapeToClose';
+import { colors } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { useCompanionHouseholdIdsForResident, useSetResidentCompanions } from '../../data/chapters/ChapterCompanionsProvider';
 import { connectionLabel, useResidents } from '../../data/identity';
 import { useConnectedHouseholdIds } from '../../data/invites';
-import { CheckmarkCircleIcon } from '../../app/atoms/icons/lineIcons';
+import { CheckmarkCircleIcon } from '../../kit/icons/lineIcons';
 
 export interface ManageCompanionsModalProps {
   residentId: string;

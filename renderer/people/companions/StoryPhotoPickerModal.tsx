@@ -2,9 +2,9 @@
 // The multi picker never closes itself: the caller closes it after "Done".
 
 import { useState, type CSSProperties } from 'react';
-import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
-import { colors } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { useEscapeToClose } from '../../kit/escape/useEscapeToClose';
+import { colors } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { getPhoto } from '../../data/photos/photoCache';
 import { CheckIcon } from './CheckIcon';
 import { multiSubtitle, togglePick } from './pickerSelection';

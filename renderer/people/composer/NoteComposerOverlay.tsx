@@ -3,11 +3,11 @@
 // moment's day is still to come, a note without a dated photo waits for it before it can be posted.
 
 import { useState } from 'react';
-import { CachedImg } from '../../app/atoms/images/CachedImg';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { CachedImg } from '../../kit/images/CachedImg';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { useEscapeToClose } from '../../kit/escape/useEscapeToClose';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { friendlyError } from '../../data/errors/friendlyError';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import { getPhoto } from '../../data/photos/photoCache';

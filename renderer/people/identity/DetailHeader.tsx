@@ -1,8 +1,8 @@
 // The bar at the very top of the person view: its close button, a title and an optional element at the right.
 
 import type { ReactNode } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 
 export interface DetailHeaderProps {
   title: string;

@@ -2,8 +2,8 @@
 // empty or unchanged; a failed write keeps it open with the text and is told through `onError`.
 
 import { useState } from 'react';
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { friendlyError } from '../../data/errors/friendlyError';
 import { useIdentity } from '../../data/identity/IdentityProvider';
 import type { Resident } from '../../data/identity/types';

@@ -2,15 +2,15 @@
 // a new photo), the name, the birthday chip and the invite chip. The view owns which editor is open.
 
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { useAvatarPicker } from '../../app/atoms/avatarPicker/useAvatarPicker';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { useAvatarPicker } from '../../kit/avatarPicker/useAvatarPicker';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 import { friendlyError } from '../../data/errors/friendlyError';
 import type { Resident } from '../../data/identity/types';
 import { usePendingPrestageForResident } from '../../data/invites/InvitesProvider';
 import { useResidentAvatarUpload } from '../../data/storage/useResidentAvatarUpload';
-import { ResidentAvatarImage } from '../../app/atoms/avatar/ResidentAvatarImage';
-import { Spinner } from '../../app/atoms/Spinner';
+import { ResidentAvatarImage } from '../../kit/avatar/ResidentAvatarImage';
+import { Spinner } from '../../kit/Spinner';
 import { birthdayChipText, inviteChip, isLinked } from './identityRules';
 
 export type IdentityEditor = 'name' | 'birthday' | 'invite';

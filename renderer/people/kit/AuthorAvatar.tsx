@@ -1,8 +1,8 @@
 // The round avatar of a note author: the signed picture for an author this household knows, else the initial
 // on the author's accent colour. Authors from elsewhere never load a picture.
 
-import { ResidentAvatar, type AvatarLook } from '../../app/atoms/avatar/ResidentAvatar';
-import { FONT_FAMILY } from '../../app/base/theme';
+import { ResidentAvatar, type AvatarLook } from '../../kit/avatar/ResidentAvatar';
+import { FONT_FAMILY } from '../../kit/theme';
 
 export interface NoteAuthorInfo {
   name: string;

@@ -2,7 +2,7 @@
 // below it, so a life line inside a sheet narrower than the window lays out for the sheet.
 
 import { createContext, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useWindowWidth } from '../../app/base/useWindowWidth';
+import { useWindowWidth } from '../../kit/useWindowWidth';
 
 export const LumraWidthContext = createContext<number | null>(null);
 

@@ -4,7 +4,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthorAvatar } from './AuthorAvatar';
 import { LumraWidthHost, useLumraWidth } from './LumraWidthHost';
-import { ResidentAvatarImage } from '../../app/atoms/avatar/ResidentAvatarImage';
+import { ResidentAvatarImage } from '../../kit/avatar/ResidentAvatarImage';
 
 const signed = new Map<string, string>();
 const listeners = new Set<() => void>();

@@ -1,8 +1,8 @@
 // Style presets and measures the life line, the person view and its panels share; plain records, no behaviour.
 
 import type { CSSProperties } from 'react';
-import { fonts as appFonts } from '../../app/base/theme';
-import { lineClamp } from '../../app/base/lineClamp';
+import { fonts as appFonts } from '../../kit/theme';
+import { lineClamp } from '../../kit/lineClamp';
 
 export const LUMRA_MARGIN = 16;
 export const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';

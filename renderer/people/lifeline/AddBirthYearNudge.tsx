@@ -2,8 +2,8 @@
 // can show stages of life instead of calendar decades.
 
 import type { CSSProperties } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors } from '../../kit/theme';
 import type { Resident } from '../../data/identity/types';
 import { fonts, lines, pressable } from '../kit/lifeStyles';
 

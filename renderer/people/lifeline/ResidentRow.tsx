@@ -2,13 +2,13 @@
 // opened at the newest window, and a footnote that asks for a birthday or explains how the line fills in.
 
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
-import { colors } from '../../app/base/theme';
+import { colors } from '../../kit/theme';
 import { useHiddenForResident } from '../../data/hides/PhotoHidesProvider';
 import type { Resident } from '../../data/identity/types';
 import type { Memory } from '../../data/memories/types';
 import type { Photo } from '../../data/photos/types';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { ResidentAvatarImage } from '../../app/atoms/avatar/ResidentAvatarImage';
+import { ResidentAvatarImage } from '../../kit/avatar/ResidentAvatarImage';
 import { LumraWidthHost } from '../kit/LumraWidthHost';
 import { LUMRA_MARGIN, fonts, lines, oneLine, pressable } from '../kit/lifeStyles';
 import { computeChapterIntervals, computeDecadeIntervals, residentBirthday } from '../life/lifeWindows';

@@ -1,14 +1,14 @@
 // One stop of the life line: the window's square cover, a connector down to a dot on the track, the window's
 // label and, where the year changes, its year.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { CachedImg } from '../../app/atoms/images/CachedImg';
-import { colors } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { CachedImg } from '../../kit/images/CachedImg';
+import { colors } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
 import { EASE_OUT_CUBIC, fonts, oneLine, pressable } from '../kit/lifeStyles';
-import { thumbhashDataUrl } from '../../app/atoms/images/thumbhashDataUrl';
+import { thumbhashDataUrl } from '../../kit/images/thumbhashDataUrl';
 import { SPINE_CONNECTOR_H, SPINE_LABEL_LINE, SPINE_LABEL_TOP, SPINE_LINE, SPINE_MUTED, SPINE_SELECTED_SCALE, SPINE_YEAR_H } from './lifeLineMetrics';
 
 export interface SpineStopProps {

@@ -1,7 +1,7 @@
 // Measures of the life line: cover sizes, gaps and the room under the dots, and how a plain line sizes its
 // covers to the width it has.
 
-import { clamp } from '../../app/base/clamp';
+import { clamp } from '../../base/clamp';
 
 export const SPINE_MAX_COVER = 72;
 export const SPINE_MIN_COVER = 48;

@@ -1,8 +1,8 @@
 // Who follows a resident of the viewer's own home: an invitation to choose followers, or the faces of the
 // homes that follow along; either leads to choosing them.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 import { connectionLabel } from '../../data/identity/labels';
 import { AuthorAvatar } from '../kit';
 import { TERRACOTTA } from '../view/layers/storyKit';

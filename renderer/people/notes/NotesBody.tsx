@@ -1,8 +1,8 @@
 // The notes tab of the person view's panel: the notes newest first, "Write a note" for those who may write,
 // and, in the list of all notes of the viewer's own resident, who follows them.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { fonts } from '../../kit/theme';
 import type { ChapterNote } from '../../data/chapters';
 import type { NoteAuthorInfo } from '../kit';
 import { Empty, TERRACOTTA, newestFirst } from '../view/layers/storyKit';

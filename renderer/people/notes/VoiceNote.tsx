@@ -2,7 +2,7 @@
 // web address) is never fetched: recordings live in the household's storage, and anything else stays a label.
 
 import { useEffect, useState } from 'react';
-import { colors } from '../../app/base/theme';
+import { colors } from '../../kit/theme';
 import { signPhotoUrl } from '../../data/storage/signing';
 
 export interface VoiceNoteProps {

@@ -1,9 +1,9 @@
 // The full-height panel the person view lays over itself: a resident's photos (period chips and the grid) or
 // the notes about them (one moment's card and its notes). It draws and reports presses; the view decides.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { NotesBody, type NotesBodyProps } from '../notes/NotesBody';
 import { TERRACOTTA } from '../view/layers/storyKit';
 import type { MomentAnchor } from '../view/state';

@@ -1,7 +1,7 @@
 // The card above one moment's notes: the memory's cover or the milestone's mark, its title and its date.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 import { specificDateRange } from '../../data/memories/memoryDates';
 import { SpineCover, SPINE_COVER_HEIGHT, SPINE_COVER_WIDTH } from '../timeline';
 import { prettyDate, toISO } from '../view/layers/storyKit';

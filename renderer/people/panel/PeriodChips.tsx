@@ -2,7 +2,7 @@
 // the view's width from the left, at once the first time and smoothly after.
 
 import { useEffect, useRef } from 'react';
-import { colors, fonts } from '../../app/base/theme';
+import { colors, fonts } from '../../kit/theme';
 import { useLumraWidth } from '../kit';
 import { TERRACOTTA } from '../view/layers/storyKit';
 

@@ -3,12 +3,12 @@
 // that resident instead of adding a second one.
 
 import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { colors, fonts } from '../../app/base/theme';
+import { colors, fonts } from '../../kit/theme';
 import { friendlyError } from '../../data/errors/friendlyError';
 import { useIdentity } from '../../data/identity/IdentityProvider';
 import { useInvites } from '../../data/invites/InvitesProvider';
 import { DEFAULT_COUNTRY, type PhoneCountry } from '../../data/contacts/phone';
-import { PersonOutlineIcon } from '../../app/atoms/icons/lineIcons';
+import { PersonOutlineIcon } from '../../kit/icons/lineIcons';
 import { BirthdayPickerDialog, type BirthdayValue } from '../../settings';
 import { backdropStyle, cardStyle, errorStyle, fieldStyle, iconButtonStyle, labelStyle, noteStyle, primaryStyle, rowButtonStyle } from './dialogStyles';
 import { PhoneRow } from './PhoneRow';

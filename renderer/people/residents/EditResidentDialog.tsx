@@ -4,15 +4,15 @@
 // store while the dialog is open; the edited values are taken from it once.
 
 import { useState } from 'react';
-import { useAvatarPicker } from '../../app/atoms/avatarPicker/useAvatarPicker';
-import { colors, fonts } from '../../app/base/theme';
+import { useAvatarPicker } from '../../kit/avatarPicker/useAvatarPicker';
+import { colors, fonts } from '../../kit/theme';
 import { useResidents } from '../../data/identity/IdentityProvider';
 import type { Resident } from '../../data/identity/types';
 import { usePendingPrestageForResident } from '../../data/invites/InvitesProvider';
 import { useMyUserId } from '../../data/session/CurrentHouseholdProvider';
 import { usePendingInviteNames } from '../../memories';
 import { DEFAULT_COUNTRY, type PhoneCountry } from '../../data/contacts/phone';
-import { PersonOutlineIcon } from '../../app/atoms/icons/lineIcons';
+import { PersonOutlineIcon } from '../../kit/icons/lineIcons';
 import { BirthdayPickerDialog, type BirthdayValue } from '../../settings';
 import { backdropStyle, cardStyle, dangerLinkStyle, fieldStyle, iconButtonStyle, labelStyle, noteStyle, primaryStyle, rowButtonStyle } from './dialogStyles';
 import { birthdayFromResident, linkState } from './editRules';

@@ -1,8 +1,8 @@
 // The phone block's row of the resident dialogs: the country select and the phone field.
 
 import type { KeyboardEvent } from 'react';
-import { colors, fonts } from '../../app/base/theme';
-import { countrySelectSizing } from '../../app/atoms/countrySelectSizing';
+import { colors, fonts } from '../../kit/theme';
+import { countrySelectSizing } from '../../kit/countrySelectSizing';
 import { ALL_COUNTRIES, type PhoneCountry } from '../../data/contacts/phone';
 import { PHONE_MAX_LENGTH, typedPhone } from './residentForm';
 import { fieldStyle } from './dialogStyles';

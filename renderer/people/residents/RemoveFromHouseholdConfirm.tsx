@@ -1,8 +1,8 @@
 // The edit resident dialog's removal confirmation: the resident's name must be typed, in any letter case.
 
 import { useState } from 'react';
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { dangerLinkStyle, fieldStyle } from './dialogStyles';
 import { removalMatches } from './editRules';
 

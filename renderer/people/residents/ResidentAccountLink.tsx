@@ -1,7 +1,7 @@
 // The resident editor's link to an account: the optional phone that adds them to the home, the accepted line,
 // or the pending invite with its name, number and "Revoke".
 
-import { colors, fonts } from '../../app/base/theme';
+import { colors, fonts } from '../../kit/theme';
 import type { HouseholdInvite } from '../../data/invites/types';
 import { formatPhoneForDisplay, type PhoneCountry } from '../../data/contacts/phone';
 import { bannerStyle, errorStyle, labelStyle, linkStyle, noteStyle } from './dialogStyles';

@@ -1,9 +1,9 @@
 // The resident editor's avatar row: the photo (the cropped one waiting for "Save", or the stored one unless it
 // is being removed) that opens the picker, and the links to change or remove it.
 
-import { colors } from '../../app/base/theme';
-import type { AvatarPicker } from '../../app/atoms/avatarPicker/useAvatarPicker';
-import { ResidentAvatar } from '../../app/atoms/avatar/ResidentAvatar';
+import { colors } from '../../kit/theme';
+import type { AvatarPicker } from '../../kit/avatarPicker/useAvatarPicker';
+import { ResidentAvatar } from '../../kit/avatar/ResidentAvatar';
 import type { Resident } from '../../data/identity/types';
 import { dangerLinkStyle, linkStyle } from './dialogStyles';
 import type { AvatarDraft } from './useAvatarDraft';

@@ -1,9 +1,9 @@
 // "Person or pet?": the edit resident dialog's choice of role, over the dialog.
 
 import type { ReactNode } from 'react';
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
-import { PersonOutlineIcon } from '../../app/atoms/icons/lineIcons';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
+import { PersonOutlineIcon } from '../../kit/icons/lineIcons';
 import { cardStyle } from './dialogStyles';
 
 export interface RolePickerProps {

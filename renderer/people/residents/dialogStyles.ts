@@ -1,8 +1,8 @@
 // The look the resident dialogs share: their window level, backdrop, card, labels, fields and buttons.
 
 import type { CSSProperties } from 'react';
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 
 
 export const backdropStyle: CSSProperties = {

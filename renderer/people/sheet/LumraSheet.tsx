@@ -2,8 +2,8 @@
 // over a dimmed window, as tall as the window allows and at most 960 px wide. The card gives the life view its
 // width before the host has measured it; a click around the card closes the sheet.
 
-import { colors } from '../../app/base/theme';
-import { useWindowWidth } from '../../app/base/useWindowWidth';
+import { colors } from '../../kit/theme';
+import { useWindowWidth } from '../../kit/useWindowWidth';
 import { ChapterScreen } from './ChapterScreen';
 import { KEYFRAMES, lumraSheetStyles, lumraSheetWidth } from './personSheetFrame';
 import { LumraWidthHost } from '../kit';

@@ -1,7 +1,7 @@
 // The frame in which the person sheet lifts a resident's life view as a centred card over a dimmed backdrop.
 
 import type { CSSProperties } from 'react';
-import { STACKING } from '../../app/base/stacking';
+import { STACKING } from '../../kit/stacking';
 
 export const LUMRA_SHEET_MAX_W = 960;
 export const LUMRA_SHEET_SIDE = 64;

@@ -2,9 +2,9 @@
 // A click outside the card closes the sheet; the caller decides what a row does.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { DANGER, WARM_BROWN } from './layers';
 
 const layer: CSSProperties = {

@@ -2,10 +2,10 @@
 // with a tap. Items follow the hides store: a tile leaves when the store has re-read after the delete.
 
 import { useState } from 'react';
-import { CachedImg } from '../../app/atoms/images/CachedImg';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { CachedImg } from '../../kit/images/CachedImg';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { friendlyError } from '../../data/errors/friendlyError';
 import { useHideRows, usePhotoHidesContext } from '../../data/hides/PhotoHidesProvider';
 import { getPhoto } from '../../data/photos/photoCache';

@@ -2,8 +2,8 @@
 // a plain dialog that confirms or only informs.
 
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { DANGER } from './layers';
 
 function DialogFrame({ onCancel, top, label, children }: { onCancel: () => void; top: boolean; label: string; children: ReactNode }) {

@@ -1,10 +1,10 @@
 // A milestone's card on the timeline: the word, an ornament with its glyph, the label, and the day.
 
 import type { CSSProperties } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { fonts } from '../../kit/theme';
 import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
-import type { CoverFontFace } from '../../app/atoms/coverFontStyle';
+import type { CoverFontFace } from '../../kit/coverFontStyle';
 import type { TimelineMilestone } from './timelineTypes';
 
 const INK = '#2A2218';

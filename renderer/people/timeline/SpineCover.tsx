@@ -1,12 +1,12 @@
 // A memory's cover as a small portrait book or photo card, drawn at any scale from one base size.
 
 import { useMemo, type CSSProperties } from 'react';
-import { CachedImg } from '../../app/atoms/images/CachedImg';
+import { CachedImg } from '../../kit/images/CachedImg';
 import { useCoverFontForHouse } from '../../data/identity/IdentityProvider';
 import type { Memory } from '../../data/memories/types';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import { getPhoto } from '../../data/photos/photoCache';
-import { coverFontStyle } from '../../app/atoms/coverFontStyle';
+import { coverFontStyle } from '../../kit/coverFontStyle';
 import { shade } from './shade';
 import { SPINE_COVER_HEIGHT, SPINE_COVER_WIDTH } from './spineCoverSize';
 

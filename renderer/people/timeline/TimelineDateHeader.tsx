@@ -1,8 +1,8 @@
 // The month under the timeline's focused card, which opens the date menu, and the focused memory's attribution
 // when the host gives one.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { fonts } from '../../kit/theme';
 
 export interface TimelineDateHeaderProps {
   label: string;

@@ -2,8 +2,8 @@
 // closes it, on a jump as on Escape.
 
 import { useState, type CSSProperties } from 'react';
-import { fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
 import type { JumpEntry } from '../../seasons';
 

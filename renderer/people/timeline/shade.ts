@@ -1,6 +1,6 @@
 // A colour moved towards white (positive amount) or black (negative), for the book cover's binding and frame.
 
-import { clamp } from '../../app/base/clamp';
+import { clamp } from '../../base/clamp';
 
 function channel(hex: string, amount: number): string {
   const v = parseInt(hex, 16);

@@ -5,7 +5,7 @@ import type { Memory } from '../../data/memories/types';
 import { memoryDate } from '../../data/memories/memoryDates';
 import { SPINE_COVER_HEIGHT, SPINE_COVER_WIDTH } from './spineCoverSize';
 import type { TimelineItem, TimelineMilestone } from './timelineTypes';
-import { clamp } from '../../app/base/clamp';
+import { clamp } from '../../base/clamp';
 
 export const CARD_MAX_W = 380;
 export const COVER_TRACK_GAP = 16;

@@ -3,7 +3,7 @@
 // It reports each card the strip settles on.
 
 import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { useShortcut } from '../../app/base/escape/useShortcut';
+import { useShortcut } from '../../kit/escape/useShortcut';
 import { defaultFocusIndex, itemId, REVEAL_FADE_MS } from './timelineItems';
 import type { TimelineFocus, TimelineHandle, TimelineItem } from './timelineTypes';
 import { useTimelineFocusReport } from './useTimelineFocusReport';

@@ -1,6 +1,6 @@
 // The person view's menu, its layer sheet and the sheet of memories taken out of the view.
 
-import { fonts } from '../../app/base/theme';
+import { fonts } from '../../kit/theme';
 import { connectionLabel } from '../../data/identity/labels';
 import type { Memory } from '../../data/memories/types';
 import { CardSheet, MenuRow, SelectSheet } from '../sheets/CardSheet';

@@ -2,8 +2,8 @@
 // with the memory timeline, the dock of the focused moment's notes, and every layer that opens over them.
 // Escape walks back one layer per press and finally leaves the view.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors } from '../../kit/theme';
 import type { Resident } from '../../data/identity/types';
 import { useAuthoring } from '../../data/memories/AuthoringProvider';
 import { NoteComposerOverlay } from '../composer/NoteComposerOverlay';

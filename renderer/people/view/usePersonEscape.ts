@@ -1,7 +1,7 @@
 // Escape in the person view walks back one open layer per press and finally leaves the view.
 
 import { useRef } from 'react';
-import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
+import { useEscapeToClose } from '../../kit/escape/useEscapeToClose';
 import { escapeStep } from './state/escapeLadder';
 import type { PersonLayers } from './usePersonLayers';
 import type { PersonFocus } from './usePersonFocus';

@@ -3,9 +3,9 @@
 // the list of the card's sections about the photo itself.
 
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
-import { DetailSection } from '../../app/atoms/DetailSections';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { fonts } from '../../app/base/theme';
+import { DetailSection } from '../../kit/DetailSections';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { fonts } from '../../kit/theme';
 import { LocationMiniMap } from '../overlays/LocationMiniMap';
 import type { InfoSections } from './infoRules';
 

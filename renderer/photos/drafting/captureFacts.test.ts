@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PoolAnswer, PoolJob } from '../../app/base/workerPool';
+import type { PoolAnswer, PoolJob } from '../../base/workerPool';
 import type { ExifFacts } from './exifCapture';
 
 const THREAD_FACTS: ExifFacts = { takenAt: '2024-06-01T10:00:00Z', capturedOffsetMinutes: 120, location: { label: '', lat: 48.8584, lng: 2.2945 } };

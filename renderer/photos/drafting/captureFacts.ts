@@ -1,7 +1,7 @@
 // A photo's capture facts as drafting asks for them: read on metadata threads, one file per thread at a time;
 // where a thread cannot start, on the page's own. The reading itself never fails (see exifCapture.ts).
 
-import { workerPool, type WorkerPool } from '../../app/base/workerPool';
+import { workerPool, type WorkerPool } from '../../base/workerPool';
 import { readExifFacts, type ExifFacts } from './exifCapture';
 import { DRAFT_CONCURRENCY } from './limits';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PoolAnswer, PoolJob } from '../../app/base/workerPool';
+import type { PoolAnswer, PoolJob } from '../../base/workerPool';
 
 /** Stand-in hashing threads that answer each job with a hash named after the job's order. */
 function stubThreads(): PoolJob<{ data: Blob }>[] {

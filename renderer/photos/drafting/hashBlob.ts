@@ -3,7 +3,7 @@
 // hashing threads; where a thread cannot start, on the page's own. Each file is hashed once: an import starts
 // hashing its files while it still reads their sizes, and the examining step gets the same answer.
 
-import { workerPool, type WorkerPool } from '../../app/base/workerPool';
+import { workerPool, type WorkerPool } from '../../base/workerPool';
 import { digestHex } from './digest';
 import { DRAFT_CONCURRENCY } from './limits';
 

@@ -2,6 +2,6 @@
 // memory on the page's own thread.
 
 import { digestHex } from './digest';
-import { serveJobs } from '../../app/base/workerPool';
+import { serveJobs } from '../../base/workerPool';
 
 serveJobs(async ({ data }: { data: Blob }) => digestHex(await data.arrayBuffer()));

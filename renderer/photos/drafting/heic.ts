@@ -3,7 +3,7 @@
 
 import { ascii, readHead } from './fileHead';
 import type { HeicJob } from './heicWorker';
-import { workerPool, type WorkerPool } from '../../app/base/workerPool';
+import { workerPool, type WorkerPool } from '../../base/workerPool';
 import { DRAFT_CONCURRENCY } from './limits';
 
 /** Major brands of HEIF image files coded with HEVC (still images and image sequences). */

@@ -5,7 +5,7 @@
 /// <reference path="./libheif.d.ts" />
 
 import factory, { type HeifImage, type HeifModule } from 'libheif-js/libheif-wasm/libheif-bundle.mjs';
-import { serveJobs } from '../../app/base/workerPool';
+import { serveJobs } from '../../base/workerPool';
 
 export interface HeicJob {
   bytes: ArrayBuffer;

@@ -7,7 +7,7 @@
 import { encodeJpeg, scaledSize } from './canvasJpeg';
 import { DRAFT_CONCURRENCY } from './limits';
 import { DISPLAY_MAX, DISPLAY_QUALITY, planTiers, THUMB_MAX, THUMB_QUALITY, type TierJob, type TierOutput } from './tierPlan';
-import { workerPool, type WorkerPool } from '../../app/base/workerPool';
+import { workerPool, type WorkerPool } from '../../base/workerPool';
 
 export { DISPLAY_MAX, DISPLAY_QUALITY, THUMB_MAX, THUMB_QUALITY } from './tierPlan';
 

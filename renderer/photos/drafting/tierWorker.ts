@@ -3,7 +3,7 @@
 // off the page's own thread.
 
 import { planTiers, type TierJob, type TierOutput } from './tierPlan';
-import { serveJobs } from '../../app/base/workerPool';
+import { serveJobs } from '../../base/workerPool';
 
 async function draw(source: CanvasImageSource, width: number, height: number, quality: number): Promise<Blob | null> {
   const canvas = new OffscreenCanvas(width, height);

@@ -47,8 +47,8 @@ let modules: {
   CurrentHouseholdProvider: typeof import('../../data/session/CurrentHouseholdProvider')['CurrentHouseholdProvider'];
   useRealHouseholdId: typeof import('../../data/session/CurrentHouseholdProvider')['useRealHouseholdId'];
   PhotosProvider: typeof import('../../data/photos/PhotosProvider')['PhotosProvider'];
-  ToastProvider: typeof import('../../app/atoms/toast/ToastProvider')['ToastProvider'];
-  DialogHost: typeof import('../../app/atoms/DialogHost')['DialogHost'];
+  ToastProvider: typeof import('../../kit/toast/ToastProvider')['ToastProvider'];
+  DialogHost: typeof import('../../kit/DialogHost')['DialogHost'];
   useLibraryUpload: typeof import('./useLibraryUpload')['useLibraryUpload'];
   useComputerImport: typeof import('./useComputerImport')['useComputerImport'];
 };
@@ -69,8 +69,8 @@ beforeAll(async () => {
     CurrentHouseholdProvider: (await import('../../data/session/CurrentHouseholdProvider')).CurrentHouseholdProvider,
     useRealHouseholdId: (await import('../../data/session/CurrentHouseholdProvider')).useRealHouseholdId,
     PhotosProvider: (await import('../../data/photos/PhotosProvider')).PhotosProvider,
-    ToastProvider: (await import('../../app/atoms/toast/ToastProvider')).ToastProvider,
-    DialogHost: (await import('../../app/atoms/DialogHost')).DialogHost,
+    ToastProvider: (await import('../../kit/toast/ToastProvider')).ToastProvider,
+    DialogHost: (await import('../../kit/DialogHost')).DialogHost,
     useLibraryUpload: (await import('./useLibraryUpload')).useLibraryUpload,
     useComputerImport: (await import('./useComputerImport')).useComputerImport,
   };

@@ -3,11 +3,11 @@
 // what was added (and, when some files failed, that too).
 
 import { useCallback, useState, type ReactNode } from 'react';
-import { useToast } from '../../app/atoms/toast/ToastProvider';
+import { useToast } from '../../kit/toast/ToastProvider';
 import { friendlyError } from '../../data/errors/friendlyError';
 import { usePhotos } from '../../data/photos/PhotosProvider';
 import type { DraftPhoto } from '../../data/photos/types';
-import { alertDialog } from '../../app/atoms/DialogHost';
+import { alertDialog } from '../../kit/DialogHost';
 import { closingToast, REJECTIONS_TITLE, UPLOAD_RAISED_TOAST } from './importMessages';
 import { useImportFlow } from './useImportFlow';
 

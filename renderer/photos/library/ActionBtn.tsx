@@ -1,8 +1,8 @@
 // One button of the library's select-mode action bar: an icon and a bold label in a bordered, rounded box;
 // the destructive one in the destructive colour, a disabled one dimmed and deaf to clicks.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 
 export interface ActionBtnProps {
   icon: string;

@@ -3,7 +3,7 @@
 // still when months are added above) over a small stand-in layout, since the test DOM lays nothing out.
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { colors } from '../../app/base/theme';
+import { colors } from '../../kit/theme';
 import { makePhoto } from '../../data/photos/testing/photoFixtures';
 import type { Photo } from '../../data/photos/types';
 import { ByDayCalendar, type ByDayCalendarProps } from './ByDayCalendar';

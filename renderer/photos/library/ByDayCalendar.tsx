@@ -3,10 +3,10 @@
 // week, once, and keeps the days in view still when months are added above.
 
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import { CachedImg } from '../../app/atoms/images/CachedImg';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { useWindowWidth } from '../../app/base/useWindowWidth';
-import { colors, fonts } from '../../app/base/theme';
+import { CachedImg } from '../../kit/images/CachedImg';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { useWindowWidth } from '../../kit/useWindowWidth';
+import { colors, fonts } from '../../kit/theme';
 import { ENGLISH, weekdayNames } from '../../data/dates/dateFormats';
 import type { Photo } from '../../data/photos/types';
 import { groupByDay } from './photoGroups';

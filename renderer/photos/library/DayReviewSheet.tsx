@@ -3,14 +3,14 @@
 // "maybe" they stay out of the bulk toggles.
 
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { CachedImg } from '../../app/atoms/images/CachedImg';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { CachedImg } from '../../kit/images/CachedImg';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import type { Photo } from '../../data/photos/types';
 import { confirmLabel, daySections, eligibleIds, toggleAll, type DuplicateKind } from './dayReview';
-import { photoGridLayout } from '../../app/base/gridMath';
-import { useSheetWidth } from '../../app/atoms/useSheetWidth';
+import { photoGridLayout } from '../../kit/gridMath';
+import { useSheetWidth } from '../../kit/useSheetWidth';
 import { ReviewTile } from './ReviewTile';
 
 export const PAGE = 16;

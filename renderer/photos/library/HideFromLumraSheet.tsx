@@ -3,8 +3,8 @@
 // here or on another device shows at once.
 
 import { useMemo, useRef, useState } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 import { useMyResidents } from '../../data/identity/IdentityProvider';
 import { hiddenForResident, photoHidesStore } from '../../data/hides/photoHides';
 import { usePhotoHidesContext } from '../../data/hides/PhotoHidesProvider';
@@ -12,10 +12,10 @@ import { useMemoryStore } from '../../data/memories/AuthoringProvider';
 import { getPhoto, photoCacheStore } from '../../data/photos/photoCache';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { useStoreReader } from '../../data/store/createStore';
-import { ResidentAvatar } from '../../app/atoms/avatar/ResidentAvatar';
+import { ResidentAvatar } from '../../kit/avatar/ResidentAvatar';
 import { hideRows, type HideRow } from './hideRows';
-import { useEscape } from '../../app/base/escape/useEscape';
-import { STACKING } from '../../app/base/stacking';
+import { useEscape } from '../../kit/escape/useEscape';
+import { STACKING } from '../../kit/stacking';
 
 export interface HideFromLumraSheetProps {
   photoIds: readonly string[];

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { makePhoto } from '../../data/photos/testing/photoFixtures';
 import type { Photo } from '../../data/photos/types';
-import { SheetWidthContext } from '../../app/atoms/useSheetWidth';
+import { SheetWidthContext } from '../../kit/useSheetWidth';
 import { LibraryAllPhotos, type LibraryAllPhotosProps } from './LibraryAllPhotos';
 
 const photos = (n: number): Photo[] => Array.from({ length: n }, (_, i) => makePhoto(`p${i}`, { takenAt: `2024-01-01T00:00:${String(i % 60).padStart(2, '0')}Z` }));

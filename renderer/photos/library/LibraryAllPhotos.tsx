@@ -3,9 +3,9 @@
 // that narrows the grid to the ticked photos, and the confirm button. The ticked set belongs to the caller.
 
 import { useCallback, useDeferredValue, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { clamp } from '../../app/base/clamp';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { clamp } from '../../base/clamp';
+import { colors, fonts } from '../../kit/theme';
 import type { Photo } from '../../data/photos/types';
 import {
   capMessage,
@@ -21,9 +21,9 @@ import {
   type RowSpan,
 } from './allPhotosGeometry';
 import { AllPhotosRow } from './AllPhotosRow';
-import { Spinner } from '../../app/atoms/Spinner';
+import { Spinner } from '../../kit/Spinner';
 import { useScrollWindow, type ScrollBand } from './kit/useScrollWindow';
-import { useSheetWidth } from '../../app/atoms/useSheetWidth';
+import { useSheetWidth } from '../../kit/useSheetWidth';
 
 export interface LibraryAllPhotosProps {
   photos: readonly Photo[];

@@ -1,7 +1,7 @@
 // The veil over the photo library while files are dragged over it.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 
 export function LibraryDropHint() {
   return (

@@ -1,9 +1,9 @@
 // What the photo library shows while it has no tiles to draw: a spinner while it loads, the reason it could not
 // be read with "Try again", or the invitation to add the first photos.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { Spinner } from '../../app/atoms/Spinner';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { Spinner } from '../../kit/Spinner';
+import { colors, fonts } from '../../kit/theme';
 import { friendlyError } from '../../data/errors/friendlyError';
 import { ActionBtn } from './ActionBtn';
 

@@ -1,6 +1,6 @@
 // The photo library's bar while selecting: edit the date, place or people of the selected photos, or delete them.
 
-import { colors } from '../../app/base/theme';
+import { colors } from '../../kit/theme';
 import { ActionBtn } from './ActionBtn';
 
 export type BulkEdit = 'date' | 'location' | 'people';

@@ -2,12 +2,12 @@
 // blurred placeholder, a video badge with the duration, and in select mode a check circle and a tint.
 
 import type { MouseEvent } from 'react';
-import { CachedImg } from '../../app/atoms/images/CachedImg';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { CachedImg } from '../../kit/images/CachedImg';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 import type { Photo } from '../../data/photos/types';
-import { formatDuration } from '../../app/base/gridMath';
-import { thumbhashDataUrl } from '../../app/atoms/images/thumbhashDataUrl';
+import { formatDuration } from '../../kit/gridMath';
+import { thumbhashDataUrl } from '../../kit/images/thumbhashDataUrl';
 
 export interface LibraryTileProps {
   photo: Photo;

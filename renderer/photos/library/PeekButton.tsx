@@ -1,6 +1,6 @@
 // The round preview button in a tile's top-left corner; its click opens the preview and never toggles the tile.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../kit/icons/Ionicon';
 
 export function PeekButton({ onPress }: { onPress: () => void }) {
   return (

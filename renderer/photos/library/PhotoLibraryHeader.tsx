@@ -2,8 +2,8 @@
 // picks files to add with the upload's progress, the Select/Cancel toggle and the hidden file input.
 
 import { useRef } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 import type { UploadProgressView } from '../import/useLibraryUpload';
 import { mediaCountLabel } from '../import/importMessages';
 

@@ -3,14 +3,14 @@
 // people, or to delete them. Only the person who uploaded a photo may delete it.
 
 import { useMemo, useState } from 'react';
-import { colors } from '../../app/base/theme';
+import { colors } from '../../kit/theme';
 import { useMyResidents } from '../../data/identity/IdentityProvider';
 import { useOwnPhotos } from '../../data/photos/PhotosProvider';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { PhotoEditSheet } from '../overlays/PhotoEditSheet';
 import { useLibraryUpload } from '../import/useLibraryUpload';
 import { budgetGroups } from './budgetGroups';
-import { useEscape } from '../../app/base/escape/useEscape';
+import { useEscape } from '../../kit/escape/useEscape';
 import { LibraryDropHint } from './LibraryDropHint';
 import { LibraryEmptyState } from './LibraryEmptyState';
 import { LibrarySelectionBar, type BulkEdit } from './LibrarySelectionBar';
@@ -25,7 +25,7 @@ import { useHouseholdSeasons } from './useHouseholdSeasons';
 import { useLibraryGroups } from './useLibraryGroups';
 import { usePhotoLibraryEdits } from './usePhotoLibraryEdits';
 import { useProgressiveTiles } from './useProgressiveTiles';
-import { STACKING } from '../../app/base/stacking';
+import { STACKING } from '../../kit/stacking';
 
 export interface PhotoLibraryModalProps {
   onClose: () => void;

@@ -3,8 +3,8 @@
 // uploaded it. The thumbnail shows at once; the full-quality file fades in over it once loaded.
 
 import { useEffect, useState } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { useCachedSrc } from '../../app/atoms/images/useCachedSrc';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { useCachedSrc } from '../../kit/images/useCachedSrc';
 import type { Resident } from '../../data/identity/types';
 import type { Photo } from '../../data/photos/types';
 import { PhotoEditSheet, type PhotoEditSheetPatch } from '../overlays/PhotoEditSheet';
@@ -13,8 +13,8 @@ import { PhotoInfoPanel } from '../overlays/PhotoInfoPanel';
 import { RotatedVideo } from '../overlays/RotatedVideo';
 import { viewerPhotoTier } from '../overlays/viewerPhotoTier';
 import { HideFromLumraSheet } from './HideFromLumraSheet';
-import { useEscape } from '../../app/base/escape/useEscape';
-import { STACKING } from '../../app/base/stacking';
+import { useEscape } from '../../kit/escape/useEscape';
+import { STACKING } from '../../kit/stacking';
 
 export interface PhotoViewerProps {
   photo: Photo;

@@ -2,7 +2,7 @@
 // group with its photo count, then its square tiles. A library of a million photos mounts a few dozen tiles.
 
 import { useCallback, useMemo, useRef } from 'react';
-import { colors, fonts } from '../../app/base/theme';
+import { colors, fonts } from '../../kit/theme';
 import type { DrawnGroup } from './budgetGroups';
 import { useScrollWindow, type ScrollBand } from './kit/useScrollWindow';
 import { LibraryTile } from './LibraryTile';

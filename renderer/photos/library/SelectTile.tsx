@@ -2,11 +2,11 @@
 // and a green check badge; a video badge; an optional tag such as "Already added", raised above a video badge.
 
 import type { ReactNode } from 'react';
-import { CachedImg } from '../../app/atoms/images/CachedImg';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { CachedImg } from '../../kit/images/CachedImg';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 import type { Photo } from '../../data/photos/types';
-import { VideoTileBadge } from '../../app/atoms/VideoTileBadge';
+import { VideoTileBadge } from '../../kit/VideoTileBadge';
 
 export interface SelectTileProps {
   photo: Photo;

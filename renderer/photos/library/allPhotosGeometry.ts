@@ -1,7 +1,7 @@
 // Geometry and ticking rules of the all-photos grid: a square grid inside the sheet less 16 px a side, 2-px
 // gutters, and an optional cap of how many photos the memory's layout still takes.
 
-import { photoGridLayout } from '../../app/base/gridMath';
+import { photoGridLayout } from '../../kit/gridMath';
 
 export const GRID_INSET = 16;
 export const GUTTER = 2;

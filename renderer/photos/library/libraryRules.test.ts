@@ -4,7 +4,7 @@ import type { Photo } from '../../data/photos/types';
 import { gridGeometry, overscannedRows, remainingUnderCap, rowsToDraw, selectPhotosLabel, toggleUnderCap } from './allPhotosGeometry';
 import { deletePhotoPrompt, deletePhotosPrompt } from './deletePrompts';
 import { FUTURE_GROUP_KEY, groupBySeason, libraryGroups, libraryGroupsInSlices } from './groupBySeason';
-import { formatDuration, photoGridLayout } from '../../app/base/gridMath';
+import { formatDuration, photoGridLayout } from '../../kit/gridMath';
 import { memoryDate } from '../../data/memories/memoryDates';
 import { memoryList, memoryTitlesForPhoto } from './memoryDates';
 import { initialSeasonIndex, parseISO, seasonPhotos, type SeasonRunEntry } from './seasonRun';

@@ -3,8 +3,8 @@
 // show as a toast or an alert; saving raises again so the editor stays open.
 
 import { useState } from 'react';
-import { alertDialog } from '../../app/atoms/DialogHost';
-import { useToast } from '../../app/atoms/toast/ToastProvider';
+import { alertDialog } from '../../kit/DialogHost';
+import { useToast } from '../../kit/toast/ToastProvider';
 import { friendlyError } from '../../data/errors/friendlyError';
 import type { PhotosContextValue } from '../../data/photos/PhotosProvider';
 import type { PhotoEditSheetPatch } from '../overlays/PhotoEditSheet';

@@ -1,7 +1,7 @@
 // The lightbox's "Delete photo?" card. Clicks anywhere in it, its own backdrop included, stay inside it.
 
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { OnTop } from './OnTop';
 import { backdrop, card, pillButton, stopClick } from './overlayStyles';
 

@@ -3,7 +3,7 @@
 // to its fallback once, and after that the thumb stays. A video plays its source address directly.
 
 import { useState } from 'react';
-import { useCachedSrc } from '../../app/atoms/images/useCachedSrc';
+import { useCachedSrc } from '../../kit/images/useCachedSrc';
 import type { Photo } from '../../data/photos/types';
 import { RotatedVideo } from './RotatedVideo';
 import { viewerPhotoTier } from './viewerPhotoTier';

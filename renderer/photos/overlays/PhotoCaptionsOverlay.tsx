@@ -3,10 +3,10 @@
 // household delete its own notes.
 
 import { useState } from 'react';
-import { captureException } from '../../app/base/crashReporter';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { captureException } from '../../base/crashReporter';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import type { PhotoCaption } from '../../data/captions/captionCache';
 import { usePhotoCaptions } from '../../data/captions/PhotoCaptionsProvider';
 import { friendlyError } from '../../data/errors/friendlyError';

@@ -2,9 +2,9 @@
 // search with its cap of six rows, a pick and a pin drag, and a failed save.
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadMapKit } from '../../app/atoms/map/loadMapKit';
-import { type AutocompleteResponse, type LookupCallback, type MapKit, type PlaceSearch, type SearchResponse } from '../../app/atoms/map/builtinMap/mapkitApi';
-import * as crashReporter from '../../app/base/crashReporter';
+import { loadMapKit } from '../../kit/map/loadMapKit';
+import { type AutocompleteResponse, type LookupCallback, type MapKit, type PlaceSearch, type SearchResponse } from '../../kit/map/builtinMap/mapkitApi';
+import * as crashReporter from '../../base/crashReporter';
 import { PhotoEditModal, type PhotoEditModalProps } from './PhotoEditModal';
 
 let mapkit: MapKit;

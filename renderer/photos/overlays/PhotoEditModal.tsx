@@ -1,13 +1,13 @@
 // The card in which the user corrects when and where a photo was taken: a date-and-time field, a place search
 // with suggestions and a map with a draggable pin. It collects one patch and hands it to its opener to write.
 
-import { captureException } from '../../app/base/crashReporter';
+import { captureException } from '../../base/crashReporter';
 import { useRef, useState } from 'react';
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import type { PhotoLocation } from '../../data/photos/types';
 import { localInputToIso, isoToLocalInput } from './editDates';
-import { reverseLookupLabel } from '../../app/atoms/map/placeLookup';
+import { reverseLookupLabel } from '../../kit/map/placeLookup';
 import { OnTop } from './OnTop';
 import { backdrop, card, cardCloseButton, pillButton, stopClick } from './overlayStyles';
 import { fieldLabel, inputLook } from './photoEditCardLook';

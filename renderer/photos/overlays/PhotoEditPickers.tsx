@@ -1,9 +1,9 @@
 // The cards the photo edit sheet opens over itself: the date and time inputs, and the list of people to tag.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { ResidentAvatar } from '../../app/atoms/avatar/ResidentAvatar';
-import { applyDateFieldText, dateFieldText } from '../../app/base/dateFields';
-import { colors } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { ResidentAvatar } from '../../kit/avatar/ResidentAvatar';
+import { applyDateFieldText, dateFieldText } from '../../kit/dateFields';
+import { colors } from '../../kit/theme';
 import type { Resident } from '../../data/identity/types';
 import { InnerCard, inputStyle, rowStyle } from './photoEditSheetParts';
 

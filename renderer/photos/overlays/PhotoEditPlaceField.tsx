@@ -1,8 +1,8 @@
 // The photo edit sheet's location field: a place search with its suggestions, then a map to adjust the spot.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { EditMap } from '../../app/atoms/map/EditMap';
-import { colors } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { EditMap } from '../../kit/map/EditMap';
+import { colors } from '../../kit/theme';
 import { Field, Hint, rowStyle } from './photoEditSheetParts';
 import { PICK_SPAN, SEED_SPAN } from './photoEditFields';
 import type { EditedPlace } from './useEditedPlace';

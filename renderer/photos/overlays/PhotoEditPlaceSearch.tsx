@@ -1,8 +1,8 @@
 // The photo edit card's location field: a place search with up to six suggestions, and a map with a draggable
 // pin once a position is known.
 
-import { EditMap } from '../../app/atoms/map/EditMap';
-import { colors, fonts } from '../../app/base/theme';
+import { EditMap } from '../../kit/map/EditMap';
+import { colors, fonts } from '../../kit/theme';
 import { MAP_BOX_FILL } from './LocationMiniMap';
 import { fieldLabel, inputLook } from './photoEditCardLook';
 import type { PinnedPlace } from './usePinnedPlace';

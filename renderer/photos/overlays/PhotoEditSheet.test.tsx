@@ -3,8 +3,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Resident } from '../../data/identity/types';
-import { loadMapKit } from '../../app/atoms/map/loadMapKit';
-import { type AutocompleteResponse, type LookupCallback, type MapKit, type MapView, type PlaceSearch, type SearchResponse } from '../../app/atoms/map/builtinMap/mapkitApi';
+import { loadMapKit } from '../../kit/map/loadMapKit';
+import { type AutocompleteResponse, type LookupCallback, type MapKit, type MapView, type PlaceSearch, type SearchResponse } from '../../kit/map/builtinMap/mapkitApi';
 import { PICK_SPAN, SEED_SPAN } from './photoEditFields';
 import { PhotoEditSheet, type PhotoEditSheetPatch, type PhotoEditSheetProps } from './PhotoEditSheet';
 

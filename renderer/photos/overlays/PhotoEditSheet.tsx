@@ -3,18 +3,18 @@
 // a failed save leaves it open with the user's edits.
 
 import { useState } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 import { wallClockToLocalDate } from '../../data/dates/wallClock';
 import type { Resident } from '../../data/identity/types';
 import type { PhotoLocation } from '../../data/photos/types';
-import { useEscape } from '../../app/base/escape/useEscape';
+import { useEscape } from '../../kit/escape/useEscape';
 import { editPatch, editSheetTitle, formatDateRow, type EditMode, type PhotoEditSheetPatch } from './photoEditFields';
 import { PhotoEditPlaceField } from './PhotoEditPlaceField';
 import { DateTimeCard, PeopleCard } from './PhotoEditPickers';
 import { Field, Hint, iconButton, RowButton, textButton } from './photoEditSheetParts';
 import { useEditedPlace } from './useEditedPlace';
-import { STACKING } from '../../app/base/stacking';
+import { STACKING } from '../../kit/stacking';
 
 export type { EditMode, PhotoEditSheetPatch } from './photoEditFields';
 

@@ -1,9 +1,9 @@
 // The details control of a full-window photo: a round "Details" button in the top-right corner that opens a
 // card with the date and time it was taken, a mini map and the place name, and "Edit" where the screen allows.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { formatPhotoDate, formatPhotoTime } from '../../data/dates/wallClock';
 import type { PhotoLocation } from '../../data/photos/types';
 import { cleanPhotoLabel } from './cleanPhotoLabel';

@@ -3,7 +3,7 @@
 // deletion. Escape, heard on the window before anything else, closes the topmost open layer and goes no further.
 
 import { useState } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../kit/icons/Ionicon';
 import { getPhoto, photoCacheStore } from '../../data/photos/photoCache';
 import { usePhotos } from '../../data/photos/PhotosProvider';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
@@ -11,8 +11,8 @@ import { useStoreVersion } from '../../data/store/createStore';
 import { LightboxPicture } from './LightboxPicture';
 import { DeletePhotoConfirm } from './DeletePhotoConfirm';
 import { glassButton } from './overlayStyles';
-import { useEscapeCapture } from '../../app/base/escape/useEscapeCapture';
-import { STACKING } from '../../app/base/stacking';
+import { useEscapeCapture } from '../../kit/escape/useEscapeCapture';
+import { STACKING } from '../../kit/stacking';
 import { PhotoCaptionsOverlay } from './PhotoCaptionsOverlay';
 import { PhotoEditModal } from './PhotoEditModal';
 import { PhotoInfoPanel } from './PhotoInfoPanel';

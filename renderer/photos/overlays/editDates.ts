@@ -1,7 +1,7 @@
 // The editor's date field and the stored wall-clock time. The stored value's UTC fields are its clock reading,
 // and the field shows and takes that same reading, so a photo's time reads the same on a computer in any zone.
 
-import { applyDateFieldText, dateFieldText } from '../../app/base/dateFields';
+import { applyDateFieldText, dateFieldText } from '../../kit/dateFields';
 import { wallClockIso, wallClockToLocalDate } from '../../data/dates/wallClock';
 
 /** A stored wall-clock time as the field's YYYY-MM-DDTHH:MM text (seconds dropped); "" when there is none. */

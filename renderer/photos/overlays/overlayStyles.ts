@@ -2,7 +2,7 @@
 // backdrop behind a card and the card itself.
 
 import type { CSSProperties } from 'react';
-import { colors, fonts } from '../../app/base/theme';
+import { colors, fonts } from '../../kit/theme';
 
 export const glassButton = (size: number): CSSProperties => ({
   width: size,

@@ -1,6 +1,6 @@
 // The field label and input look of the photo edit card.
 
-import { colors, fonts } from '../../app/base/theme';
+import { colors, fonts } from '../../kit/theme';
 
 export const fieldLabel = { display: 'block', marginBottom: 6, fontSize: 13, color: colors.secondaryText, ...fonts.semibold } as const;
 export const inputLook = {

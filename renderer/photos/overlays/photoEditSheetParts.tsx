@@ -2,9 +2,9 @@
 // picker, the card a picker opens in, and the sheet's shared styles.
 
 import type { ReactNode } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 
 export function Field({ label, children }: { label: string; children: ReactNode }) {
   return (

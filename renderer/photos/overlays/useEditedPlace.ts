@@ -2,9 +2,9 @@
 // search row it came from, the request that recentres the map, and picking a search row.
 
 import { useState } from 'react';
-import { usePlaceSearch, type PlaceSearchState } from '../../app/atoms/map/usePlaceSearch';
-import type { LatLng, RecentreRequest } from '../../app/atoms/map/EditMap';
-import type { PlaceSuggestion } from '../../app/atoms/map/placeLookup';
+import { usePlaceSearch, type PlaceSearchState } from '../../kit/map/usePlaceSearch';
+import type { LatLng, RecentreRequest } from '../../kit/map/EditMap';
+import type { PlaceSuggestion } from '../../kit/map/placeLookup';
 import { isValidCoord } from '../../data/geo/isValidCoord';
 import type { PhotoLocation } from '../../data/photos/types';
 

@@ -2,9 +2,9 @@
 // the name of the picked place, the request that recentres the map, the place search and picking a suggestion.
 
 import { useState } from 'react';
-import type { LatLng, RecentreRequest } from '../../app/atoms/map/EditMap';
-import type { PlaceSuggestion } from '../../app/atoms/map/placeLookup';
-import { usePlaceSearch, type PlaceSearchState } from '../../app/atoms/map/usePlaceSearch';
+import type { LatLng, RecentreRequest } from '../../kit/map/EditMap';
+import type { PlaceSuggestion } from '../../kit/map/placeLookup';
+import { usePlaceSearch, type PlaceSearchState } from '../../kit/map/usePlaceSearch';
 
 /** A starting place may come without a name or without a position. */
 export interface EditableLocation {

@@ -2,9 +2,9 @@
 // and the Escape key taken for the prompt alone, so the screen beneath does not close on the same press.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
-import { useEscapeClaim } from '../../app/base/escape/useEscapeClaim';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
+import { useEscapeClaim } from '../../kit/escape/useEscapeClaim';
 
 export interface PromptCardProps {
   title: string;

@@ -9,7 +9,7 @@ import { imageDims, type ImageSize } from '../drafting/imageTiers';
 import { isImageFile, isVideoFile } from '../drafting/mediaKind';
 import { sniffMedia } from '../drafting/sniff';
 import { tiffSize } from '../drafting/tiffSize';
-import { hostBridge } from '../../app/base/hostBridge';
+import { hostBridge } from '../../base/hostBridge';
 
 export const MIN_LONG_EDGE = 1600;
 /** Where the Photos app keeps the downsized previews it lets a drag take. */

@@ -7,7 +7,7 @@ vi.mock('../../data/supabase', () => ({
   supabase: { auth: { getSession: () => Promise.resolve({ data: { session: session.token ? { access_token: session.token } : null } }) } },
 }));
 const bridge = vi.hoisted(() => ({ openLink: vi.fn(() => Promise.resolve()) }));
-vi.mock('../../app/base/hostBridge', () => ({ hostBridge: () => ({ app: bridge }) }));
+vi.mock('../../base/hostBridge', () => ({ hostBridge: () => ({ app: bridge }) }));
 
 import { getGiftBalance, redeemGiftCode, startGiftPurchase } from './gifts';
 import { fetchRewardsSummary } from './rewards';

@@ -2,7 +2,7 @@
 // two small rules the checkouts apply to a typed code and to a balance's currency.
 
 import type { Market } from '../../data/orders/pricing';
-import { hostBridge } from '../../app/base/hostBridge';
+import { hostBridge } from '../../base/hostBridge';
 import { asRecord, authedToken, cents, isSuccess, readJsonRecord, webApiRequest } from '../../data/webApi/webApiTransport';
 
 export interface GiftBalance {

@@ -2,15 +2,15 @@
 // the print order flow. Shown for every season, whatever its photos.
 
 import { useMemo, useState } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { PrintStack } from '../../app/atoms/icons/PrintStack';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { PrintStack } from '../../kit/icons/PrintStack';
+import { colors, fonts } from '../../kit/theme';
 import { getPhoto } from '../../data/photos/photoCache';
 import type { Photo } from '../../data/photos/types';
 import { useBoardHighlights } from '../../data/seasons/CapsuleHighlightsProvider';
-import { usePressed } from '../../app/base/usePressed';
-import { loc } from '../../app/base/spelling';
-import { lazyScreen } from '../../app/atoms/lazyScreen';
+import { usePressed } from '../../kit/usePressed';
+import { loc } from '../../kit/spelling';
+import { lazyScreen } from '../../kit/lazyScreen';
 import { pileImages } from './printFavorites';
 
 // The order sheet's code arrives the first time the sheet opens.

@@ -2,7 +2,7 @@
 // is live only once the element is ready and complete with the card selected; one confirmation runs at a time.
 
 import { useEffect, useRef, useState } from 'react';
-import { Spinner } from '../../app/atoms/Spinner';
+import { Spinner } from '../../kit/Spinner';
 import { Tap } from '../kit/Tap';
 import { CREAM, DANGER, PRIMARY, SECONDARY, paymentElementOptions } from './appearance';
 import type { PaymentElementGroup } from './paymentClient';

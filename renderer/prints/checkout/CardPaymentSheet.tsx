@@ -2,8 +2,8 @@
 // sheet cannot be dismissed, by Cancel, Escape or the backdrop.
 
 import { useEffect, useMemo, useState } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { BottomSheet } from '../../app/atoms/sheet/BottomSheet';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { BottomSheet } from '../../kit/sheet/BottomSheet';
 import { Tap } from '../kit/Tap';
 import { CardForm } from './CardForm';
 import { INK, PAYMENT_APPEARANCE, PRIMARY, SECONDARY } from './appearance';

@@ -1,8 +1,8 @@
 // Shown in place of the card sheet by a build without a publishable key: nothing is charged, and closing it
 // cancels the checkout.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { BottomSheet } from '../../app/atoms/sheet/BottomSheet';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { BottomSheet } from '../../kit/sheet/BottomSheet';
 import { Tap } from '../kit/Tap';
 import { INK, SECONDARY } from './appearance';
 

@@ -3,7 +3,7 @@
 // second call while one runs.
 
 import { createRoot } from 'react-dom/client';
-import { STACKING } from '../../app/base/stacking';
+import { STACKING } from '../../kit/stacking';
 import { createForCheckout, paymentSheetFor } from './useCheckout';
 import type { CheckoutOptions, CheckoutOutcome, CreateOrder } from './types';
 

@@ -1,7 +1,7 @@
 // A build without a publishable key has no payment client and never loads the service's script.
 import { expect, it, vi } from 'vitest';
 
-vi.mock('../../app/base/config', () => ({ stripePublishableKey: '', fakePayments: false, webApiBase: 'http://127.0.0.1:1' }));
+vi.mock('../../base/config', () => ({ stripePublishableKey: '', fakePayments: false, webApiBase: 'http://127.0.0.1:1' }));
 const loadStripe = vi.fn();
 vi.mock('@stripe/stripe-js', () => ({ loadStripe }));
 

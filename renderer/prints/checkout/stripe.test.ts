@@ -4,7 +4,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PAYMENT_APPEARANCE, paymentElementOptions } from './appearance';
 
-vi.mock('../../app/base/config', () => ({ stripePublishableKey: 'pk_test_123', fakePayments: false, webApiBase: 'http://127.0.0.1:1' }));
+vi.mock('../../base/config', () => ({ stripePublishableKey: 'pk_test_123', fakePayments: false, webApiBase: 'http://127.0.0.1:1' }));
 
 const handlers: Record<string, (event: unknown) => void> = {};
 const element = { on: vi.fn((name: string, handler: (event: unknown) => void) => (handlers[name] = handler)), mount: vi.fn(), destroy: vi.fn() };

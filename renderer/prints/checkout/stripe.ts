@@ -2,7 +2,7 @@
 // key; a build without a key has none. Test builds may put the fake payment service behind the same interface.
 
 import type { Stripe } from '@stripe/stripe-js';
-import { stripePublishableKey, fakePayments } from '../../app/base/config';
+import { stripePublishableKey, fakePayments } from '../../base/config';
 import { NO_PAYMENT_KEY_FLAG } from './noPaymentKeyFlag';
 import type { PaymentClient, PaymentConfirmation } from './paymentClient';
 

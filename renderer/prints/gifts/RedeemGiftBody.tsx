@@ -1,8 +1,8 @@
 // The redeem dialog's header and body, shared by the book builder's modal and the print side's sheet.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors } from '../../app/base/theme';
-import { Spinner } from '../../app/atoms/Spinner';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors } from '../../kit/theme';
+import { Spinner } from '../../kit/Spinner';
 import { Tap } from '../kit/Tap';
 import type { RedeemState } from './useRedeemGift';
 

@@ -1,7 +1,7 @@
 // The print side's redeem dialog: a page sheet that starts afresh each time it is mounted.
 
 import { useEffect } from 'react';
-import { STACKING } from '../../app/base/stacking';
+import { STACKING } from '../../kit/stacking';
 import { PageSheet } from '../kit/PageSheet';
 import type { GiftBalance } from '../api/gifts';
 import { RedeemGiftBody } from './RedeemGiftBody';

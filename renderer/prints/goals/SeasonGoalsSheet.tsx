@@ -1,7 +1,7 @@
 // The season reward's three goals with how far the household has come, each leading to where it is met.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 import { formatMoneyCents, PRINT_LADDERS, type Market } from '../../data/orders/pricing';
 import { SEASON_REWARD } from '../../data/orders/rewards';
 import { useMemoryStore } from '../../data/memories/AuthoringProvider';

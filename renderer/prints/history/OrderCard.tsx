@@ -1,7 +1,7 @@
 // One order in the history list: its date, what it held, its status pill, a few photos and its progress.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 import { orderCountLabel, type OrderHistoryEntry } from '../../data/orders/orderHistory';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import { getPhoto } from '../../data/photos/photoCache';

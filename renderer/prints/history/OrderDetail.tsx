@@ -1,7 +1,7 @@
 // One order in full: where it stands, its tracking and delivery estimate, where it ships, its photos and price.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 import { estimatedDeliveryWindow, orderCountLabel, type OrderHistoryEntry } from '../../data/orders/orderHistory';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import { getPhoto } from '../../data/photos/photoCache';

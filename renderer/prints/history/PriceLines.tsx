@@ -1,7 +1,7 @@
 // The detail's price card: the discounts when there are any, the total, and the credit the order earned.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 import { formatOrderTotal, type OrderHistoryEntry } from '../../data/orders/orderHistory';
 import { EARNED } from './historyText';
 import { cardBox, DetailLine } from './Thumb';

@@ -4,14 +4,14 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OrderHistoryEntry } from '../../data/orders/orderHistory';
 import { makePhoto } from '../../data/photos/testing/photoFixtures';
-import { DialogHost } from '../../app/atoms/DialogHost';
+import { DialogHost } from '../../kit/DialogHost';
 import { PrintHistorySheet } from './PrintHistorySheet';
 
 const state = vi.hoisted(() => ({ orders: [] as OrderHistoryEntry[], loading: false, error: false, refresh: vi.fn(), toast: vi.fn(), held: new Set<string>() }));
 
 vi.mock('../../data/orders/usePrintOrders', async (original) => ({ ...(await original<typeof import('../../data/orders/usePrintOrders')>()), usePrintOrders: () => ({ orders: state.orders, loading: state.loading, error: state.error, refresh: state.refresh }) }));
 vi.mock('../../data/photos/photoCache', async (original) => ({ ...(await original<typeof import('../../data/photos/photoCache')>()), getPhoto: (id: string) => (state.held.has(id) ? makePhoto(id) : undefined) }));
-vi.mock('../../app/atoms/toast/ToastProvider', () => ({ useToast: () => ({ showToast: state.toast }) }));
+vi.mock('../../kit/toast/ToastProvider', () => ({ useToast: () => ({ showToast: state.toast }) }));
 vi.mock('../../data/session/CurrentHouseholdProvider', async (original) => ({ ...(await original<typeof import('../../data/session/CurrentHouseholdProvider')>()), useMyUserId: () => 'user-7' }));
 
 const order = (fields: Partial<OrderHistoryEntry>): OrderHistoryEntry => ({

@@ -2,16 +2,16 @@
 // for an order that failed and the tracking link to copy.
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { useToast } from '../../app/atoms/toast/ToastProvider';
-import { supportEmail } from '../../app/base/config';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { useToast } from '../../kit/toast/ToastProvider';
+import { supportEmail } from '../../base/config';
+import { colors, fonts } from '../../kit/theme';
 import { usePrintOrders } from '../../data/orders/usePrintOrders';
 import { type OrderHistoryEntry } from '../../data/orders/orderHistory';
 import { useMyUserId } from '../../data/session/CurrentHouseholdProvider';
-import { alertDialog } from '../../app/atoms/DialogHost';
+import { alertDialog } from '../../kit/DialogHost';
 import { PageSheet } from '../kit/PageSheet';
-import { Spinner } from '../../app/atoms/Spinner';
+import { Spinner } from '../../kit/Spinner';
 import { Tap } from '../kit/Tap';
 import { copy } from './copy';
 import { ACCENT, supportMessage } from './historyText';

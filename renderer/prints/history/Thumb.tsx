@@ -1,9 +1,9 @@
 // Small pieces of the order screens: a photo square, a label and value row, and a section heading.
 
 import type { ReactNode } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { CachedImg } from '../../app/atoms/images/CachedImg';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { CachedImg } from '../../kit/images/CachedImg';
+import { colors, fonts } from '../../kit/theme';
 import type { ImageSource } from '../../data/storage/imageSource';
 
 export function Thumb({ source, size, radius = 6 }: { source: ImageSource; size: number; radius?: number }) {

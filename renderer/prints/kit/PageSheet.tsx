@@ -2,10 +2,10 @@
 // open sheet hears Escape, so a flow ignores its own close while a child sheet or a payment is open.
 
 import type { ReactNode } from 'react';
-import { BottomSheet } from '../../app/atoms/sheet/BottomSheet';
-import { useWindowWidth } from '../../app/base/useWindowWidth';
-import { colors } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { BottomSheet } from '../../kit/sheet/BottomSheet';
+import { useWindowWidth } from '../../kit/useWindowWidth';
+import { colors } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 
 export const PAGE_SHEET_W = 704;
 

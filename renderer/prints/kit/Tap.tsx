@@ -1,7 +1,7 @@
 // A plain button without the native look: the print screens' one pressable, dimmed while a pointer is down.
 
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { BARE_BUTTON, PRESSED_LOOK } from '../../app/atoms/bareButton';
+import { BARE_BUTTON, PRESSED_LOOK } from '../../kit/bareButton';
 
 export interface TapProps {
   onPress?: () => void;

@@ -1,12 +1,12 @@
 // The choose step: one grid of the season's photos, or the whole library in collapsible season sections.
 
 import { useMemo, useState, useTransition } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { fonts } from '../../kit/theme';
 import type { CropRect } from '../../data/orders/quality';
 import type { PrintSize } from '../../data/orders/pricing';
 import type { Photo } from '../../data/photos/types';
-import { Spinner } from '../../app/atoms/Spinner';
+import { Spinner } from '../../kit/Spinner';
 import { Tap } from '../kit/Tap';
 import { isPrintable } from './flowModel';
 import { PhotoTile } from './PhotoTile';

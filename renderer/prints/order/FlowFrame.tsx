@@ -1,8 +1,8 @@
 // The print order sheet's frame: the header row with Back or Close and a title, and the bottom bar with the price.
 
 import type { ReactNode } from 'react';
-import { fonts } from '../../app/base/theme';
-import { Spinner } from '../../app/atoms/Spinner';
+import { fonts } from '../../kit/theme';
+import { Spinner } from '../../kit/Spinner';
 import { Tap } from '../kit/Tap';
 import { P } from './printLayout';
 

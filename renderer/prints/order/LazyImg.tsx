@@ -1,7 +1,7 @@
 // An image that loads once its box comes within 600 px of the visible area, and then stays.
 
 import type { CSSProperties } from 'react';
-import { CachedImg } from '../../app/atoms/images/CachedImg';
+import { CachedImg } from '../../kit/images/CachedImg';
 import { useNearOnce } from './useNearOnce';
 
 export function LazyImg({ src, cacheKey, style }: { src: string; cacheKey?: string; style?: CSSProperties }) {

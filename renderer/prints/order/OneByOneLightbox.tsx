@@ -1,18 +1,18 @@
 // The one-by-one review: the selected photos one at a time, each to keep, drop or reframe.
 
 import { useEffect, useRef, useState } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { useLightboxPaging } from '../../app/base/lightbox/useLightboxPaging';
-import { fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { useLightboxPaging } from '../../kit/lightbox/useLightboxPaging';
+import { fonts } from '../../kit/theme';
 import type { CropRect } from '../../data/orders/quality';
 import type { PrintSize } from '../../data/orders/pricing';
 import type { Photo } from '../../data/photos/types';
-import { useSheetWidth } from '../../app/atoms/useSheetWidth';
+import { useSheetWidth } from '../../kit/useSheetWidth';
 import { Tap } from '../kit/Tap';
 import { PrintCropPreview } from '../reframe/PrintCropPreview';
 import { CarouselDots } from './CarouselDots';
 import { P } from './printLayout';
-import { STACKING } from '../../app/base/stacking';
+import { STACKING } from '../../kit/stacking';
 
 export interface OneByOneLightboxProps {
   photos: readonly Photo[];

@@ -1,7 +1,7 @@
 // The pay step's form: the address, the promo code, the discounts that apply and the gift credit switch.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { fonts } from '../../kit/theme';
 import { formatMoneyCents, PRINT_SIZE_LABEL, type Market, type PrintSize } from '../../data/orders/pricing';
 import type { AddressDraft } from '../address/address';
 import { AddressForm, Field } from '../address/AddressForm';

@@ -1,8 +1,8 @@
 // One photo of the choose step: dimmed with a ribbon when too small for the size, marked when reframed or chosen.
 
 import { memo } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { fonts } from '../../kit/theme';
 import { tileImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
 import { LazyImg } from './LazyImg';

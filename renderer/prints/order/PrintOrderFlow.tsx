@@ -8,8 +8,8 @@ import { PRINT_SIZES, printLadderFor, DEFAULT_PRINT_SIZE, type Market, type Prin
 import { type CropRect } from '../../data/orders/quality';
 import type { Photo } from '../../data/photos/types';
 import { useCapsuleHighlightsContext } from '../../data/seasons/CapsuleHighlightsProvider';
-import { SheetWidthHost } from '../../app/atoms/SheetWidthHost';
-import { useSheetWidth } from '../../app/atoms/useSheetWidth';
+import { SheetWidthHost } from '../../kit/SheetWidthHost';
+import { useSheetWidth } from '../../kit/useSheetWidth';
 import { emptyAddress, type AddressDraft } from '../address/address';
 import { useGiftBalance } from '../gifts/useGiftBalance';
 import { useRewardsSummary } from '../api/useRewardsSummary';

@@ -3,7 +3,7 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makePhoto } from '../../data/photos/testing/photoFixtures';
-import { DialogHost } from '../../app/atoms/DialogHost';
+import { DialogHost } from '../../kit/DialogHost';
 import { PrintOrderError } from '../api/printOrders';
 import { PrintOrderSheet } from './PrintOrderFlow';
 

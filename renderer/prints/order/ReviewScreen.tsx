@@ -1,11 +1,11 @@
 // The review grid: the selected photos as they will be cropped, to check the choice or to reframe one.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { fonts } from '../../kit/theme';
 import type { CropRect } from '../../data/orders/quality';
 import type { PrintSize } from '../../data/orders/pricing';
 import type { Photo } from '../../data/photos/types';
-import { useSheetWidth } from '../../app/atoms/useSheetWidth';
+import { useSheetWidth } from '../../kit/useSheetWidth';
 import { Tap } from '../kit/Tap';
 import { PrintCropPreview } from '../reframe/PrintCropPreview';
 import { plural } from './flowModel';

@@ -2,8 +2,8 @@
 
 import { useState } from 'react';
 import { PRINT_SIZE_INCHES, PRINT_SIZE_LABEL, printSizeAspect, type PrintSize } from '../../data/orders/pricing';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { fonts } from '../../kit/theme';
 import { Tap } from '../kit/Tap';
 import { P, SIZE_DESCRIPTOR } from './printLayout';
 

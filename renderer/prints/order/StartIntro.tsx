@@ -1,11 +1,11 @@
 // The season entry's start step: print the favourites, the whole season, or pick one by one.
 
-import { PrintStack } from '../../app/atoms/icons/PrintStack';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { fonts } from '../../app/base/theme';
+import { PrintStack } from '../../kit/icons/PrintStack';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { fonts } from '../../kit/theme';
 import { PRINT_SIZE_LABEL, type PrintSize } from '../../data/orders/pricing';
 import type { ImageSource } from '../../data/storage/imageSource';
-import { Spinner } from '../../app/atoms/Spinner';
+import { Spinner } from '../../kit/Spinner';
 import { Tap } from '../kit/Tap';
 import { P } from './printLayout';
 

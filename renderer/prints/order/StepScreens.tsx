@@ -1,7 +1,7 @@
 // The two short screens of the flow: whether to check the crops, and the order placed.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { fonts } from '../../kit/theme';
 import { Tap } from '../kit/Tap';
 import { P } from './printLayout';
 

@@ -1,6 +1,6 @@
 // Which pager dots show for a position in a long list: a window of at most seven, tapered where it is cut.
 
-import { clamp } from '../../app/base/clamp';
+import { clamp } from '../../base/clamp';
 
 export const DOT_MAX = 7;
 

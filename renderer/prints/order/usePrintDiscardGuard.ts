@@ -2,7 +2,7 @@
 // view first, close at once when nothing was started, and otherwise ask before discarding the prints.
 
 import { useState } from 'react';
-import { alertDialog } from '../../app/atoms/DialogHost';
+import { alertDialog } from '../../kit/DialogHost';
 
 interface DiscardGuardInput {
   /** A checkout, reframe or gift redemption is on screen. */

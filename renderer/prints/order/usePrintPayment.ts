@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { PRINT_SIZE_LABEL, type Market, type PrintSize } from '../../data/orders/pricing';
 import type { CropRect } from '../../data/orders/quality';
 import { trackCheckoutStarted } from '../../data/analytics/analytics';
-import { alertDialog } from '../../app/atoms/DialogHost';
+import { alertDialog } from '../../kit/DialogHost';
 import { recipientFromDraft, type AddressDraft } from '../address/address';
 import { looksLikeGiftCode } from '../api/gifts';
 import { createPrintOrder, previewPrintPromo, type PrintOrderInput } from '../api/printOrders';

@@ -4,7 +4,7 @@
 import { useCallback, useRef } from 'react';
 import { PRINT_MAX_PER_ORDER, PRINT_SIZE_LABEL, type PrintSize } from '../../data/orders/pricing';
 import type { Photo } from '../../data/photos/types';
-import { alertDialog } from '../../app/atoms/DialogHost';
+import { alertDialog } from '../../kit/DialogHost';
 import { isPrintable, toggleSelection } from './flowModel';
 
 export function usePrintToggle(size: PrintSize, selection: readonly string[], setSelection: (next: string[]) => void, images: readonly Photo[]) {

@@ -1,14 +1,14 @@
 // A selected print's photo drawn already cropped to the print's shape, centred in a square box.
 
 import { useState, type CSSProperties } from 'react';
-import { useCachedSrc } from '../../app/atoms/images/useCachedSrc';
+import { useCachedSrc } from '../../kit/images/useCachedSrc';
 import { coverImageSource, tileImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
 import { DEFAULT_PRINT_SIZE, type PrintSize } from '../../data/orders/pricing';
 import { printFrameAspect, type CropRect } from '../../data/orders/quality';
-import { Spinner } from '../../app/atoms/Spinner';
+import { Spinner } from '../../kit/Spinner';
 import { objectPositionFor } from './objectPosition';
-import { usePhotoAspect } from '../../app/atoms/images/usePhotoAspect';
+import { usePhotoAspect } from '../../kit/images/usePhotoAspect';
 
 export interface PrintCropPreviewProps {
   photo: Photo;

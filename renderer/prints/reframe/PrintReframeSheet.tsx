@@ -5,19 +5,19 @@
 // again), its layer, its font, its spinner and its Escape.
 
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode, type WheelEvent } from 'react';
-import { useCachedSrc } from '../../app/atoms/images/useCachedSrc';
-import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
-import { useWindowHeight, useWindowWidth } from '../../app/base/useWindowWidth';
-import { STACKING } from '../../app/base/stacking';
+import { useCachedSrc } from '../../kit/images/useCachedSrc';
+import { useEscapeToClose } from '../../kit/escape/useEscapeToClose';
+import { useWindowHeight, useWindowWidth } from '../../kit/useWindowWidth';
+import { STACKING } from '../../kit/stacking';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
 import { DEFAULT_PRINT_SIZE, printSizeAspect, type PrintSize } from '../../data/orders/pricing';
 import { cropOffset, cropRectForFrame, printFrameAspect, type CropRect } from '../../data/orders/quality';
-import { Spinner } from '../../app/atoms/Spinner';
+import { Spinner } from '../../kit/Spinner';
 import { Tap } from '../kit/Tap';
 import { availableArea, clampPosition, offsetOf, reframeGeometry, wheelDelta } from './reframeGeometry';
 import { ReframeStage } from './ReframeStage';
-import { usePhotoAspect } from '../../app/atoms/images/usePhotoAspect';
+import { usePhotoAspect } from '../../kit/images/usePhotoAspect';
 
 /** How a caller's sheet is steered and drawn. */
 export interface ReframeManner {

@@ -1,6 +1,6 @@
 // Where a cropped photo sits inside a frame of the crop's proportions, as CSS object-position text.
 
-import { clamp } from '../../app/base/clamp';
+import { clamp } from '../../base/clamp';
 import { cropOffset, type CropRect } from '../../data/orders/quality';
 
 export function objectPositionFor(crop?: CropRect | null): string {

@@ -1,7 +1,7 @@
 // Where the reframe window sits over the whole photo: the photo fitted into the available area, a window of
 // the frame's proportions, and how far it can travel along the one cropped axis.
 
-import { clamp } from '../../app/base/clamp';
+import { clamp } from '../../base/clamp';
 export interface ReframeGeometry {
   photoW: number;
   photoH: number;

@@ -2,8 +2,8 @@
 // season's reward still to use, and print credit. It shows what the web API reports and decides nothing itself.
 
 import { useState, type CSSProperties } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 import { FIRST_BOOK_REWARD, PRINT_REWARDS, rewardConnectionsGoal, rewardPercentOff, SEASON_REWARD, type FirstBookReward } from '../../data/orders/rewards';
 import { type Market } from '../../data/orders/pricing';
 import { useMyResidents } from '../../data/identity/IdentityProvider';

@@ -1,9 +1,9 @@
 // The rewards section's cards: goals still to reach, rewards earned, and print credit being earned or ready.
 
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { clamp } from '../../app/base/clamp';
-import { fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { clamp } from '../../base/clamp';
+import { fonts } from '../../kit/theme';
 import { Tap } from '../kit/Tap';
 import { CREDIT, coinFontSize, DISPLAY_FONT, type Palette } from './rewardsModel';
 

@@ -2,16 +2,16 @@
 // whole library, the order history and the gift redemption.
 
 import { useMemo, useState } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { PrintStack } from '../../app/atoms/icons/PrintStack';
-import { colors, fonts } from '../../app/base/theme';
-import { FLOATING_TAB_BAR_CLEARANCE } from '../../app/base/tabBarClearance';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { PrintStack } from '../../kit/icons/PrintStack';
+import { colors, fonts } from '../../kit/theme';
+import { FLOATING_TAB_BAR_CLEARANCE } from '../../kit/tabBarClearance';
 import { formatMoneyCents, type Market } from '../../data/orders/pricing';
 import { sellMarket } from '../../data/orders/bookMarket';
 import { useFirstBookReward } from '../../data/orders/useFirstBookReward';
 import { useOwnPhotos } from '../../data/photos/PhotosProvider';
-import { alertDialog } from '../../app/atoms/DialogHost';
-import { lazyScreen } from '../../app/atoms/lazyScreen';
+import { alertDialog } from '../../kit/DialogHost';
+import { lazyScreen } from '../../kit/lazyScreen';
 import { useSeasonRun } from '../../photos';
 import { startGiftPurchase } from '../api/gifts';
 import { useGiftBalance } from '../gifts/useGiftBalance';

@@ -3,7 +3,7 @@
 // outside a market.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogHost } from '../../app/atoms/DialogHost';
+import { DialogHost } from '../../kit/DialogHost';
 import { PrintsBody, type PrintsBodyProps } from './PrintsBody';
 
 const state = vi.hoisted(() => ({ market: 'US' as 'US' | 'GB' | 'AU' | null, balance: vi.fn(), gift: vi.fn() }));

@@ -1,7 +1,7 @@
 // The order tiles' art: the print stack of the newest stills and a book cover made of the newest one.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { CachedImg } from '../../app/atoms/images/CachedImg';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { CachedImg } from '../../kit/images/CachedImg';
 import { coverImageSource, tileImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
 import type { ImageSource } from '../../data/storage/imageSource';

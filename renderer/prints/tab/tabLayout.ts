@@ -1,6 +1,6 @@
 // The Prints tab's three layouts and their sizes, from the width of the pane it is given.
 
-import { clamp } from '../../app/base/clamp';
+import { clamp } from '../../base/clamp';
 
 export const WIDE_MIN_W = 1000;
 export const PHONE_LAYOUT_MAX_W = 600;

@@ -1,9 +1,9 @@
 // What to add to the season: write or record a reflection, or pick the kind of favourite thing to add.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
-import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
-import { STACKING } from '../../app/base/stacking';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
+import { useEscapeToClose } from '../../kit/escape/useEscapeToClose';
+import { STACKING } from '../../kit/stacking';
 import type { FavoriteKind } from './favoriteKinds';
 
 export type SeasonPick = 'write' | 'voice' | FavoriteKind;

@@ -1,8 +1,8 @@
 // The time capsule before anything is in it: the kinds of things it keeps, what each is saved with, and the
 // button that opens the add sheet.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 import { CapsulePress } from './CapsulePress';
 
 const PREVIEW_CHIPS = [

@@ -2,8 +2,8 @@
 // at a time, removed from its context menu) and written note (pressed to edit), and the small "Add".
 
 import type { Dispatch, MouseEvent, SetStateAction } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 import type { SeasonFavorite } from '../../data/seasons/seasonFavorites';
 import type { SeasonReflection } from '../../data/seasons/seasonReflections';
 import { CapsulePress } from './CapsulePress';

@@ -1,7 +1,7 @@
 // The time capsule's plain button: it looks pressed (0.85 opacity) while the mouse button is held on it.
 
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import { usePressed } from '../../app/base/usePressed';
+import { usePressed } from '../../kit/usePressed';
 
 export interface CapsulePressProps {
   onClick: () => void;

@@ -2,10 +2,10 @@
 // one with an https source opens it in the browser.
 
 import type { MouseEvent } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
-import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
-import { STACKING } from '../../app/base/stacking';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
+import { useEscapeToClose } from '../../kit/escape/useEscapeToClose';
+import { STACKING } from '../../kit/stacking';
 import type { SeasonFavorite } from '../../data/seasons/seasonFavorites';
 import { kindLabel } from './favoriteKinds';
 import { FavoriteCover } from './FavoriteCover';

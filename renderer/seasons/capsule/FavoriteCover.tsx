@@ -1,7 +1,7 @@
 // A favourite's cover: its image when the stored address may be drawn, else a tile with its own emoji or its
 // kind's.
 
-import { colors } from '../../app/base/theme';
+import { colors } from '../../kit/theme';
 import type { SeasonFavorite } from '../../data/seasons/seasonFavorites';
 import { defaultEmoji } from './favoriteKinds';
 import { drawableCover } from './keepsakes';

@@ -1,8 +1,8 @@
 // One of the member's voice notes: "Loading voice note…" until its address is signed, then the player.
 
-import { colors, fonts } from '../../app/base/theme';
+import { colors, fonts } from '../../kit/theme';
 import type { SeasonReflection } from '../../data/seasons/seasonReflections';
-import { PlayableAudio } from '../../app/atoms/PlayableAudio';
+import { PlayableAudio } from '../../kit/PlayableAudio';
 import { useVoiceNoteUrl } from './useVoiceNoteUrl';
 
 export interface ReflectionAudioProps {

@@ -2,8 +2,8 @@
 // coloured by how many photos were taken on it. Pressing any month opens the season's photos.
 
 import { memo, useMemo } from 'react';
-import { colors, fonts } from '../../app/base/theme';
-import { useWindowWidth } from '../../app/base/useWindowWidth';
+import { colors, fonts } from '../../kit/theme';
+import { useWindowWidth } from '../../kit/useWindowWidth';
 import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
 import type { Photo } from '../../data/photos/types';
 import { calendarMetrics, dayCounts, GAP, GAP_MONTHS, H_PAD, MAX_CELL, monthCells, monthsToShow, seasonHeatRampForPeriod, type CalendarMetrics, type YearMonth } from './calendarRail';

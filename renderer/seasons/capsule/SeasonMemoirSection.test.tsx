@@ -4,7 +4,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogHost } from '../../app/atoms/DialogHost';
+import { DialogHost } from '../../kit/DialogHost';
 import type { SeasonReflection } from '../../data/seasons/seasonReflections';
 import { SeasonMemoirSection, type SeasonMemoirSectionProps } from './SeasonMemoirSection';
 

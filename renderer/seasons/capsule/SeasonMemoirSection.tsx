@@ -3,7 +3,7 @@
 // has none; the lists follow the stores, which read again after every write.
 
 import { useMemo, useState } from 'react';
-import { colors, fonts } from '../../app/base/theme';
+import { colors, fonts } from '../../kit/theme';
 import { useBoardFavorites } from '../../data/seasons/SeasonFavoritesProvider';
 import { useBoardReflections } from '../../data/seasons/SeasonReflectionsProvider';
 import { VoiceRecorderSheet } from '../../memories';

@@ -1,8 +1,8 @@
 // Writing or editing a note for the season, in a layer that slides up over the window.
 
 import { useEffect, useRef, useState } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 import { SlideOverlay } from '../../memories';
 
 export interface WriteReflectionModalProps {

@@ -1,7 +1,7 @@
 // What the time capsule shows of a member's favourites: the stack's last five with their tilts, the breakdown
 // by kind, which cover addresses may be drawn, and which stored game scores are whole enough to draw.
 
-import { supabaseUrl } from '../../app/base/config';
+import { supabaseUrl } from '../../base/config';
 import type { NewSeasonFavorite, SeasonFavorite } from '../../data/seasons/seasonFavorites';
 import type { FavoriteSubmission } from './addFavorite/favoriteSubmission';
 import { FAVORITE_KINDS, type FavoriteKind } from './favoriteKinds';

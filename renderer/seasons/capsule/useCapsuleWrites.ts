@@ -2,7 +2,7 @@
 // removing a reflection or a favourite once asked. A failure is told in a dialog.
 
 import { useState } from 'react';
-import { alertDialog } from '../../app/atoms/DialogHost';
+import { alertDialog } from '../../kit/DialogHost';
 import { useSeasonFavoritesContext } from '../../data/seasons/SeasonFavoritesProvider';
 import type { SeasonFavorite } from '../../data/seasons/seasonFavorites';
 import type { SeasonReflection } from '../../data/seasons/seasonReflections';

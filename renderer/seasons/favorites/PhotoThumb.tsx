@@ -1,8 +1,8 @@
 // A photo's small picture cropped to fill its box: the thumbnail tier, else the cover tier, with a "play" badge
 // on videos. The caller gives the box and what a press does.
 
-import { CachedImg } from '../../app/atoms/images/CachedImg';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { CachedImg } from '../../kit/images/CachedImg';
+import { Ionicon } from '../../kit/icons/Ionicon';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
 import { playBadge } from './look';

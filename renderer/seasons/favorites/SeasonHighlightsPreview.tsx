@@ -3,15 +3,15 @@
 // photos still waiting for it. The reel can start the household's season film.
 
 import { useMemo, useState } from 'react';
-import { CachedImg } from '../../app/atoms/images/CachedImg';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { CachedImg } from '../../kit/images/CachedImg';
+import { Ionicon } from '../../kit/icons/Ionicon';
 import { getPhoto, photoCacheStore } from '../../data/photos/photoCache';
 import type { Photo } from '../../data/photos/types';
 import { useBoardHighlights, useCapsuleHighlightsContext } from '../../data/seasons/CapsuleHighlightsProvider';
 import { useCapsuleContext } from '../../data/seasons/CapsuleProvider';
 import { useStoreVersion } from '../../data/store/createStore';
-import { useWindowWidth } from '../../app/base/useWindowWidth';
-import { loc } from '../../app/base/spelling';
+import { useWindowWidth } from '../../kit/useWindowWidth';
+import { loc } from '../../kit/spelling';
 import { Portal } from '../recap/kit/Portal';
 import { FavoritesLightbox } from './grid/FavoritesLightbox';
 import { SeasonFavoritesGrid } from './grid/SeasonFavoritesGrid';

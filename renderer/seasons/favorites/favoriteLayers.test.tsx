@@ -43,8 +43,8 @@ vi.mock('../../memories', async (original) => ({
   ...(await original<typeof import('../../memories')>()),
   SlideshowEditor: SlideshowEditorDouble,
 }));
-vi.mock('../../app/atoms/DialogHost', async (original) => ({ ...(await original<typeof import('../../app/atoms/DialogHost')>()), alertDialog: alertDialogDouble }));
-vi.mock('../../app/base/useWindowWidth', async (original) => ({ ...(await original<typeof import('../../app/base/useWindowWidth')>()), useWindowWidth: () => 390 }));
+vi.mock('../../kit/DialogHost', async (original) => ({ ...(await original<typeof import('../../kit/DialogHost')>()), alertDialog: alertDialogDouble }));
+vi.mock('../../kit/useWindowWidth', async (original) => ({ ...(await original<typeof import('../../kit/useWindowWidth')>()), useWindowWidth: () => 390 }));
 vi.mock('../../photos', () => ({
   PhotoLightbox: PhotoLightboxDouble,
   RotatedVideo: RotatedVideoDouble,

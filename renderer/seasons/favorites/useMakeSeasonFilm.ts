@@ -12,7 +12,7 @@ import type { Photo } from '../../data/photos/types';
 import { useBoardHighlights } from '../../data/seasons/CapsuleHighlightsProvider';
 import { useCapsules } from '../../data/seasons/CapsuleProvider';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { alertDialog } from '../../app/atoms/DialogHost';
+import { alertDialog } from '../../kit/DialogHost';
 import { canMakeSeasonFilm } from './filmMaking';
 
 export interface MakeSeasonFilmInput {

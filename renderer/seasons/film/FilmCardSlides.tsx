@@ -1,7 +1,7 @@
 // The film's slides drawn from type alone: a text slide on its colour, and the opening slide, which runs the
 // 3-2-1 leader first and then fades in the title card.
 
-import type { ElementSize } from '../../app/base/useElementSize';
+import type { ElementSize } from '../../kit/useElementSize';
 import { textSlideColors } from '../../data/memories/views';
 import { fonts } from '../recap/kit/filmLook';
 import type { FilmSlide } from './filmSequence';

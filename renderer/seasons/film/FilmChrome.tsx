@@ -3,7 +3,7 @@
 // controls take it only while shown.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { CountdownRing } from '../../app/atoms/film/CountdownRing';
+import { CountdownRing } from '../../kit/film/CountdownRing';
 import { FilmPill } from './FilmPill';
 import { TOP_GAP, type FilmSlide } from './filmSequence';
 import { fill } from './filmStage';

@@ -1,7 +1,7 @@
 // The film stage of a film with nothing to show: a note on the dark ground, under the host's top bar.
 
 import type { ReactNode } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../kit/icons/Ionicon';
 import { fonts } from '../recap/kit/filmLook';
 import { centred, fill, GROUND } from './filmStage';
 

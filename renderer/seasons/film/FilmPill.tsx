@@ -1,7 +1,7 @@
 // The film's progress pill: "THE END" on the last slide of a film without an ending card, else a button that
 // opens the film roll showing one mark per slide, or a film icon and a track for longer films.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../kit/icons/Ionicon';
 import { fonts, pressable } from '../recap/kit/filmLook';
 import { pillForm, type FilmSlide } from './filmSequence';
 

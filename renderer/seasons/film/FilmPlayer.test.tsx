@@ -2,11 +2,11 @@
 // its folder links only once that succeeded, and a refused delete told after the player has closed.
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastProvider } from '../../app/atoms/toast/ToastProvider';
+import { ToastProvider } from '../../kit/toast/ToastProvider';
 import type { Memory } from '../../data/memories/types';
 import { PhotosContext, type PhotosContextValue } from '../../data/photos/PhotosProvider';
 import { setPhotoCache } from '../../data/photos/photoCache';
-import { DialogHost } from '../../app/atoms/DialogHost';
+import { DialogHost } from '../../kit/DialogHost';
 import { deferred } from '../../testing/deferred';
 import { DELETE_FILM_FAILED, FilmPlayer } from './FilmPlayer';
 import { filmPhoto, filmView } from './testing/filmHarness';

@@ -3,9 +3,9 @@
 // the user's own film.
 
 import { useEffect, useEffectEvent, useMemo } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { useToast } from '../../app/atoms/toast/ToastProvider';
-import { STACKING } from '../../app/base/stacking';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { useToast } from '../../kit/toast/ToastProvider';
+import { STACKING } from '../../kit/stacking';
 import { trackMemoryViewed } from '../../data/analytics/analytics';
 import { useFolders } from '../../data/folders/FoldersProvider';
 import { useAuthoring } from '../../data/memories/AuthoringProvider';
@@ -17,9 +17,9 @@ import { getPhoto } from '../../data/photos/photoCache';
 import type { Photo } from '../../data/photos/types';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { isOwnMemory } from '../../memories';
-import { alertDialog } from '../../app/atoms/DialogHost';
+import { alertDialog } from '../../kit/DialogHost';
 import { pressable } from '../recap/kit/filmLook';
-import { ensureKeyframes } from '../../app/atoms/film/pageKeyframes';
+import { ensureKeyframes } from '../../kit/film/pageKeyframes';
 import { FilmRenderer, type FilmMemoryActions } from './FilmRenderer';
 
 export interface FilmPlayerProps {

@@ -3,9 +3,9 @@
 // arrows and the side zones page, and the pill opens the film roll; each photo carries its details card.
 
 import { useMemo, useState, type ReactNode } from 'react';
-import { StageZones } from '../../app/atoms/StageZones';
-import { useHoldToPause } from '../../app/base/useHoldToPause';
-import { useWindowWidth } from '../../app/base/useWindowWidth';
+import { StageZones } from '../../kit/StageZones';
+import { useHoldToPause } from '../../kit/useHoldToPause';
+import { useWindowWidth } from '../../kit/useWindowWidth';
 import type { RecapView } from '../../data/memories/types';
 import { slideDurationMs } from '../../data/memories/views';
 import { getPhoto, photoCacheStore } from '../../data/photos/photoCache';
@@ -14,7 +14,7 @@ import type { Photo } from '../../data/photos/types';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { useStoreVersion } from '../../data/store/createStore';
 import { CaptionChip, RecapFilmWash, StageVideo } from '../../memories';
-import { AUTHORING_WIDE_MIN_W } from '../../app/base/widths';
+import { AUTHORING_WIDE_MIN_W } from '../../kit/widths';
 import { PhotoEditModal } from '../../photos';
 import { dialogOpen } from '../recap/kit/dialogOpen';
 import { FilmIntroSlide, FilmTextSlide } from './FilmCardSlides';
@@ -27,8 +27,8 @@ import { FilmStatus } from './FilmStatus';
 import { FilmStills } from './FilmStills';
 import { readFilmView } from './filmView';
 import type { FilmInfoPanelProps, FilmMemoryActions } from './info/FilmInfoPanel';
-import { useElementSize } from '../../app/base/useElementSize';
-import { useOutgoing } from '../../app/base/useOutgoing';
+import { useElementSize } from '../../kit/useElementSize';
+import { useOutgoing } from '../../kit/useOutgoing';
 import { useFilmOverlays } from './useFilmOverlays';
 import { useFilmPosition } from './useFilmPosition';
 import { useFilmSlideLoading } from './useFilmSlideLoading';

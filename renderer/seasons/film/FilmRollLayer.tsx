@@ -1,7 +1,7 @@
 // The film roll over the film: every photo, video and text slide of it, the current one marked; picking one
 // jumps the film there and closes the roll.
 
-import { FilmOverview } from '../../app/atoms/film/FilmOverview';
+import { FilmOverview } from '../../kit/film/FilmOverview';
 import type { SequenceItem } from '../../data/memories/sequence';
 import { coreIndexOf, slideIdOf, TOP_GAP, type FilmSlide } from './filmSequence';
 import { fill } from './filmStage';

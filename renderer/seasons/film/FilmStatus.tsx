@@ -1,8 +1,8 @@
 // What the film stage says over a slide: a spinner while it is late, a note when its photo failed, and the
 // ending's "THE END", which closes the film when the host lets it.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { Spinner } from '../../app/atoms/Spinner';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { Spinner } from '../../kit/Spinner';
 import { fonts, pressable } from '../recap/kit/filmLook';
 import { centred, CREAM, serif } from './filmStage';
 

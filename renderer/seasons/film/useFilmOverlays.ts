@@ -2,7 +2,7 @@
 // which closes the topmost of them and, with none open, the film.
 
 import { useState } from 'react';
-import { useEscapeLayer } from '../../app/base/escape/useEscapeLayer';
+import { useEscapeLayer } from '../../kit/escape/useEscapeLayer';
 
 export function useFilmOverlays(editing: boolean, setEditing: (editing: boolean) => void, onDismiss: (() => void) | undefined) {
   const [panelOpen, setPanelOpen] = useState(false);

@@ -1,7 +1,7 @@
 // The slides ahead are warmed once the one on screen is ready, so their decoding never delays its own.
 
 import { useEffect } from 'react';
-import { resolvePhotoSrc } from '../../app/atoms/images/photoSrc';
+import { resolvePhotoSrc } from '../../kit/images/photoSrc';
 import { getPhoto } from '../../data/photos/photoCache';
 import { stillTier, warmStill } from '../../memories';
 import { slideIdOf, type FilmSlide } from './filmSequence';

@@ -3,8 +3,8 @@
 // widest width measured so far, so they keep one width while the page lives.
 
 import { forwardRef, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { fonts } from '../../kit/theme';
 import { shortSeasonTitle } from '../../data/seasons/seasons';
 import type { SeasonRunEntry } from '../../photos';
 import { centredScroll, chipItems, railPaddings, RAIL_EDGE } from './navigation';

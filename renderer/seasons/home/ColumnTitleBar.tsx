@@ -2,7 +2,7 @@
 // rail has faded and pins the rail back when pressed.
 
 import type { RefObject } from 'react';
-import { fonts } from '../../app/base/theme';
+import { fonts } from '../../kit/theme';
 import { shortSeasonTitle } from '../../data/seasons/seasons';
 import type { SeasonRunEntry } from '../../photos';
 import { ChipRail, CHIP_FONT } from './ChipRail';

@@ -1,9 +1,9 @@
 // The cards above the calendar: the new-season card while the season just ended is on show, else the calendar
 // intro until it is dismissed.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { Press } from '../../app/atoms/Press';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { Press } from '../../kit/Press';
+import { colors, fonts } from '../../kit/theme';
 import { shortSeasonTitle } from '../../data/seasons/seasons';
 import type { SeasonRunEntry } from '../../photos';
 import { seasonEmoji } from './navigation';

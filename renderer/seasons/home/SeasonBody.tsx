@@ -3,8 +3,8 @@
 // block carries the swipe and wheel gestures. The rows below the calendar's come in straight after the first frame.
 
 import { forwardRef, type CSSProperties, type ReactNode } from 'react';
-import { FLOATING_TAB_BAR_CLEARANCE } from '../../app/base/tabBarClearance';
-import { useLaterSections } from '../../app/base/useLaterSections';
+import { FLOATING_TAB_BAR_CLEARANCE } from '../../kit/tabBarClearance';
+import { useLaterSections } from '../../kit/useLaterSections';
 import type { Memory } from '../../data/memories/types';
 import type { Photo } from '../../data/photos/types';
 import { shortSeasonTitle } from '../../data/seasons/seasons';

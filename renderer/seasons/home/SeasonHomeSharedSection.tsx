@@ -2,10 +2,10 @@
 // things and reflections, one block per person. It only reads.
 
 import { useEffect, useMemo, useState } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { CachedImg } from '../../app/atoms/images/CachedImg';
-import { colors, fonts } from '../../app/base/theme';
-import { useWindowWidth } from '../../app/base/useWindowWidth';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { CachedImg } from '../../kit/images/CachedImg';
+import { colors, fonts } from '../../kit/theme';
+import { useWindowWidth } from '../../kit/useWindowWidth';
 import { useResidents } from '../../data/identity/IdentityProvider';
 import { getPhoto } from '../../data/photos/photoCache';
 import { coverImageSource } from '../../data/photos/imageTiers';

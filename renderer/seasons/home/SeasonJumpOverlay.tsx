@@ -1,9 +1,9 @@
 // Jumping to any season that has photos: a list of years, then the chosen year's four seasons.
 
 import { useMemo, useState } from 'react';
-import { colors, fonts } from '../../app/base/theme';
-import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
-import { STACKING } from '../../app/base/stacking';
+import { colors, fonts } from '../../kit/theme';
+import { useEscapeToClose } from '../../kit/escape/useEscapeToClose';
+import { STACKING } from '../../kit/stacking';
 import { cellLabel, jumpYears, parseKey, populatedKeys, SEASON_ORDER, type JumpItem } from './jump';
 
 export interface SeasonJumpOverlayProps {

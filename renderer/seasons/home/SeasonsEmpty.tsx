@@ -1,9 +1,9 @@
 // The Seasons tab of a household without photos: what seasons will hold, and the way to Home to add photos.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { Press } from '../../app/atoms/Press';
-import { colors, fonts } from '../../app/base/theme';
-import { loc } from '../../app/base/spelling';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { Press } from '../../kit/Press';
+import { colors, fonts } from '../../kit/theme';
+import { loc } from '../../kit/spelling';
 
 export interface SeasonsEmptyProps {
   onGoHome: () => void;

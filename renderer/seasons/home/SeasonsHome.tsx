@@ -3,8 +3,8 @@
 // chevrons, swipes, the wheel and the jump overlay, and fetches the neighbouring seasons' images ahead.
 
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { clampIndex } from '../../app/base/clamp';
-import { colors } from '../../app/base/theme';
+import { clampIndex } from '../../base/clamp';
+import { colors } from '../../kit/theme';
 import { useHouseholdAccountCount } from '../../data/identity/IdentityProvider';
 import { useCapsuleHighlightsContext } from '../../data/seasons/CapsuleHighlightsProvider';
 import { useSeasonStickersContext } from '../../data/seasons/SeasonStickersProvider';

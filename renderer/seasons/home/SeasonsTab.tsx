@@ -2,7 +2,7 @@
 // layout from 1000 px of pane, else in a centred column of at most 720 px. Crossing 1000 px keeps the page.
 
 import { startTransition, useLayoutEffect, useRef, useState } from 'react';
-import { colors } from '../../app/base/theme';
+import { colors } from '../../kit/theme';
 import { useOwnPhotos } from '../../data/photos/PhotosProvider';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { paneLayout } from './navigation';

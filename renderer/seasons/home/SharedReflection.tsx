@@ -1,8 +1,8 @@
 // One reflection another member shared: its prompt, then a voice-note player or the written words in quotes.
 
-import { colors, fonts } from '../../app/base/theme';
+import { colors, fonts } from '../../kit/theme';
 import type { SeasonReflection } from '../../data/seasons/seasonReflections';
-import { PlayableAudio } from '../../app/atoms/PlayableAudio';
+import { PlayableAudio } from '../../kit/PlayableAudio';
 import { useVoiceNoteUrl } from '../capsule/useVoiceNoteUrl';
 
 export interface SharedReflectionProps {

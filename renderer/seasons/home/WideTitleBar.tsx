@@ -1,7 +1,7 @@
 // The wide layout's title bar: the shown season's short title with older and newer chevrons, and the jump chip.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { fonts } from '../../kit/theme';
 import { shortSeasonTitle } from '../../data/seasons/seasons';
 import type { SeasonRunEntry } from '../../photos';
 

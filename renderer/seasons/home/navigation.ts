@@ -2,7 +2,7 @@
 // the chip rail's items, paddings and centring, the collapsing header's fade, the two layouts' widths and the
 // calendar's swipe and wheel gestures.
 
-import { clamp } from '../../app/base/clamp';
+import { clamp } from '../../base/clamp';
 import { localDay } from '../capsule/calendarRail';
 import { GRACE_DAYS } from '../recap/phases';
 import type { SeasonRunEntry } from '../../photos';

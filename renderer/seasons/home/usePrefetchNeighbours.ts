@@ -2,7 +2,7 @@
 // memories' covers and their first sixteen photos, so a change of season paints from the cache.
 
 import { useEffect } from 'react';
-import { resolvePhotoSrc } from '../../app/atoms/images/photoSrc';
+import { resolvePhotoSrc } from '../../kit/images/photoSrc';
 import type { Memory } from '../../data/memories/types';
 import { getPhoto } from '../../data/photos/photoCache';
 import { coverImageSource } from '../../data/photos/imageTiers';

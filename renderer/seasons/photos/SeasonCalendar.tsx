@@ -2,12 +2,12 @@
 // the photos), each day a tall thumbnail of its first photo. It opens where the user most likely is, marks today
 // inside the period, reports scrolling and scrolls to a month on request.
 import { useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
-import { CachedImg } from '../../app/atoms/images/CachedImg';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { CachedImg } from '../../kit/images/CachedImg';
+import { Ionicon } from '../../kit/icons/Ionicon';
 import { ENGLISH, monthNames, weekdayNames } from '../../data/dates/dateFormats';
 import type { Photo } from '../../data/photos/types';
-import { BTN, F } from '../../app/atoms/textPresets';
-import { useWindowWidth } from '../../app/base/useWindowWidth';
+import { BTN, F } from '../../kit/textPresets';
+import { useWindowWidth } from '../../kit/useWindowWidth';
 import { groupByDay } from '../../photos';
 import { calendarMonths, daysInMonth, firstWeekday, monthKey, pad, scrollTarget, tileHeight, todayKeyIn } from './calendarMath';
 import { byTakenAt } from './mosaicLayout';

@@ -2,12 +2,12 @@
 // dated dividers. It lays out pages of 60, learns ratios before placing tiles, and shows a skeleton until about
 // five rows can be placed (never longer than 2.5 s). Only the sections near the view are drawn.
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { CachedImg } from '../../app/atoms/images/CachedImg';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
+import { CachedImg } from '../../kit/images/CachedImg';
+import { Ionicon } from '../../kit/icons/Ionicon';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
-import { BTN } from '../../app/atoms/textPresets';
-import { formatDuration } from '../../app/base/gridMath';
+import { BTN } from '../../kit/textPresets';
+import { formatDuration } from '../../kit/gridMath';
 import { ratioCache, useAspectRatios } from './aspectRatios';
 import { byTakenAt, columnsFor, DIVIDER_H, GAP, H_PAD, headReady, LARGE_TILE_SHARE, layoutMosaic, nextPageLimit, PAGE, READY_TIMEOUT_MS, SECTION_GAP, sectionWindow, seedRatios, type MosaicGrouping, type MosaicLayout, type MosaicSection } from './mosaicLayout';
 

@@ -2,11 +2,11 @@
 // segmented switcher, a calendar day opened as its own mosaic, the jump-to-date sheet from a month title, and the
 // photo lightbox from any tile. Mounted by its opener while open; it keeps nothing between openings.
 import { useCallback, useMemo, useState } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { STACKING } from '../../app/base/stacking';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { STACKING } from '../../kit/stacking';
 import type { Photo } from '../../data/photos/types';
-import { BTN, F } from '../../app/atoms/textPresets';
-import { useEscapeToClose } from '../../app/base/escape/useEscapeToClose';
+import { BTN, F } from '../../kit/textPresets';
+import { useEscapeToClose } from '../../kit/escape/useEscapeToClose';
 import { PhotoLightbox } from '../../photos';
 import { Portal } from '../recap/kit/Portal';
 import { monthKeyOfIndex, monthLabelOfKey, onAutoScroll, onViewScroll, photoJumpEntries, RESET_CONTROLS, type ScrollControls } from './gridControls';

@@ -1,9 +1,9 @@
 // The "Jump to a date" sheet: the years of the jump entries, then the twelve months of the picked year with only
 // the months that hold something enabled. It reports the chosen month's index; its host closes it.
 import { useEffect, useState } from 'react';
-import { STACKING } from '../../app/base/stacking';
+import { STACKING } from '../../kit/stacking';
 import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
-import { BTN, F } from '../../app/atoms/textPresets';
+import { BTN, F } from '../../kit/textPresets';
 import type { JumpEntry } from './jumpEntries';
 
 export const JUMP_ACCENT = '#7A4A1F';

@@ -1,7 +1,7 @@
 // Learning each photo's aspect ratio before the mosaic lays it out: one cache and one in-flight set for the whole
 // application, so a photo is loaded at most once at a time and never again once its ratio is known.
 import { useEffect, useRef, useState } from 'react';
-import { measureImageAspect } from '../../app/base/imageAspect';
+import { measureImageAspect } from '../../kit/imageAspect';
 import type { Photo } from '../../data/photos/types';
 
 export const ratioCache = new Map<string, number>();

@@ -1,6 +1,6 @@
 // The season photos grid's scroll-linked controls and jump bookkeeping: the scrim follows the offset, the view
 // switcher hides on an accepted move down past 40 px and shows on any accepted move up; moves under 8 px add up.
-import { clamp } from '../../app/base/clamp';
+import { clamp } from '../../base/clamp';
 import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
 import type { Photo } from '../../data/photos/types';
 import { buildCalendarJumpEntries, type JumpEntry } from './jumpEntries';

@@ -3,8 +3,8 @@
 // the typed name so the user can try again, and leaves the session as it was.
 
 import { useState, type CSSProperties } from 'react';
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { forgetSession } from '../../data/session/endSession';
 import { DANGER, ModalCard, primaryButton, secondaryButton, textField } from '../dialogs/ModalCard';
 import { useDialogEscape } from '../dialogs/useDialogEscape';

@@ -2,8 +2,8 @@
 // nothing, to clear the birthday) to its caller, which stores it and closes the dialog.
 
 import { useState, type CSSProperties } from 'react';
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
 
 export interface BirthdayValue {

@@ -4,8 +4,8 @@
 import { useState } from 'react';
 import { useBlockedInviters, useInvites } from '../../data/invites/InvitesProvider';
 import type { BlockedInviter } from '../../data/invites/types';
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { ModalCard } from './ModalCard';
 import { useDialogEscape } from './useDialogEscape';
 

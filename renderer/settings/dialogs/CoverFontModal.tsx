@@ -3,7 +3,7 @@
 
 import { COVER_FONTS, COVER_FONT_CSS, coverFontWeight, type CoverFontKey } from '../../data/identity/coverFonts';
 import { useCoverFont, useUpdateCoverFont } from '../../data/identity/IdentityProvider';
-import { colors, fonts } from '../../app/base/theme';
+import { colors, fonts } from '../../kit/theme';
 import { DialogCard } from './DialogCard';
 
 const CHOSEN_BORDER = '#3E8A57';

@@ -2,9 +2,9 @@
 // backdrop, the close button and Escape close it.
 
 import type { ReactNode } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { ModalCard } from './ModalCard';
 import { useDialogEscape } from './useDialogEscape';
 

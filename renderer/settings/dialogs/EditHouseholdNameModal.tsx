@@ -2,7 +2,7 @@
 // finishes on its own); a failed write keeps the dialog open with the typed name.
 
 import { useState } from 'react';
-import { STACKING } from '../../app/base/stacking';
+import { STACKING } from '../../kit/stacking';
 import { useIdentity } from '../../data/identity/IdentityProvider';
 import { ModalCard, fieldLabel, primaryButton, textField } from './ModalCard';
 import { useDialogEscape } from './useDialogEscape';

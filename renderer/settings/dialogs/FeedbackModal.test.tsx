@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const showToast = vi.fn();
-vi.mock('../../app/atoms/toast/ToastProvider', () => ({ useToast: () => ({ showToast }) }));
+vi.mock('../../kit/toast/ToastProvider', () => ({ useToast: () => ({ showToast }) }));
 vi.mock('../../data/session/CurrentHouseholdProvider', () => ({ useMyUserId: () => 'user-1', useRealHouseholdId: () => 'home-1' }));
 
 const { FeedbackModal, FEEDBACK_MAX_LENGTH } = await import('./FeedbackModal');

@@ -2,9 +2,9 @@
 // keeps both fields and shows the backend's message; the insert finishes on its own if the dialog is closed.
 
 import { useState } from 'react';
-import { useToast } from '../../app/atoms/toast/ToastProvider';
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { useToast } from '../../kit/toast/ToastProvider';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 import { friendlyError } from '../../data/errors/friendlyError';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { supabase } from '../../data/supabase';

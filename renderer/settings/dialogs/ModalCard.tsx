@@ -2,8 +2,8 @@
 // a close button, and the dialog's content under them. Presses inside the card never reach the backdrop.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { colors, fonts } from '../../app/base/theme';
-import { STACKING } from '../../app/base/stacking';
+import { colors, fonts } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
 
 export interface ModalCardProps {
   title: string;

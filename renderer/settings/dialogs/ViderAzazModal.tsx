@@ -1,7 +1,7 @@
 // Chooses how long each photo of the home slideshow stays on screen; the choice applies at once.
 
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 import { formatPhotoTime, PHOTO_TIME_CHOICES, updateViderAzazSettings, useViderAzazSettings } from '../../data/slideshow/viderAzazSettings';
 import { DialogCard } from './DialogCard';
 import { fieldLabel } from './ModalCard';

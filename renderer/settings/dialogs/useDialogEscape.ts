@@ -2,7 +2,7 @@
 // it before anything under the settings screen. While `enabled` is false (a deletion or a send runs, a picker
 // is open above it) the key is taken and does nothing.
 
-import { useEscapeLayer } from '../../app/base/escape/useEscapeLayer';
+import { useEscapeLayer } from '../../kit/escape/useEscapeLayer';
 
 export function useDialogEscape(onEscape: () => void, enabled = true): void {
   useEscapeLayer(true, () => {

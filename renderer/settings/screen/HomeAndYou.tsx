@@ -2,10 +2,10 @@
 // user's own photo, name and email with the buttons that change the photo and the name.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { PersonAvatar } from '../../app/atoms/avatar/PersonAvatar';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { Spinner } from '../../app/atoms/Spinner';
-import { colors, fonts } from '../../app/base/theme';
+import { PersonAvatar } from '../../kit/avatar/PersonAvatar';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { Spinner } from '../../kit/Spinner';
+import { colors, fonts } from '../../kit/theme';
 import type { Resident } from '../../data/identity/types';
 
 export function HomeBlock({ name, residentIds, onRename }: { name: string; residentIds: readonly string[]; onRename: () => void }) {

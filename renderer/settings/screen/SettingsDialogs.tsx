@@ -1,8 +1,8 @@
 // The one dialog the settings screen has open: renaming the home, the user's name and birthday, the slideshow
 // speed, the cover font, blocked people, location sharing, feedback or deleting the account.
 
-import { alertDialog } from '../../app/atoms/DialogHost';
-import { useToast } from '../../app/atoms/toast/ToastProvider';
+import { alertDialog } from '../../kit/DialogHost';
+import { useToast } from '../../kit/toast/ToastProvider';
 import { useIdentity } from '../../data/identity/IdentityProvider';
 import type { Resident } from '../../data/identity/types';
 import { BirthdayPickerDialog, type BirthdayValue } from '../dialogs/BirthdayPickerDialog';

@@ -1,8 +1,8 @@
 // The settings screen's one kind of row, and the small upper-case heading that opens each section.
 
 import type { ReactNode } from 'react';
-import { Ionicon } from '../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../app/base/theme';
+import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors, fonts } from '../../kit/theme';
 import { DANGER } from '../dialogs/ModalCard';
 
 export interface SettingsRowProps {

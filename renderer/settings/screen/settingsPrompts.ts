@@ -1,7 +1,7 @@
 // The alerts settings raises in place of a dialog of its own: how to report content or behaviour (with the
 // address to copy), and the question before signing out.
 
-import { alertDialog } from '../../app/atoms/DialogHost';
+import { alertDialog } from '../../kit/DialogHost';
 import { REPORT_EMAIL } from './buildSettings';
 
 export const reportAProblem = (onCopied: () => void) =>

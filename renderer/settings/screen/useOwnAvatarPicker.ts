@@ -1,9 +1,9 @@
 // Choosing, cropping and uploading the user's own photo from settings: a failed upload says so in an alert, a
 // stored one in a toast.
 
-import { alertDialog } from '../../app/atoms/DialogHost';
-import { useAvatarPicker, type AvatarPicker } from '../../app/atoms/avatarPicker/useAvatarPicker';
-import { useToast } from '../../app/atoms/toast/ToastProvider';
+import { alertDialog } from '../../kit/DialogHost';
+import { useAvatarPicker, type AvatarPicker } from '../../kit/avatarPicker/useAvatarPicker';
+import { useToast } from '../../kit/toast/ToastProvider';
 import type { Resident } from '../../data/identity/types';
 import { useResidentAvatarUpload } from '../../data/storage/useResidentAvatarUpload';
 

@@ -1,14 +1,14 @@
 // The full-screen caption editor of one photo of a photo page: the photo with its caption as it will print, the
 // style bar with fills, and a words panel of one field with a way back to the automatic caption.
 import { useMemo, useState } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import type { BookTextStyle, FocalPoint } from '../../engine/model';
 import { SIZE_CHOICES, bookFont, sameStyle } from '../../engine/styles';
 import type { ImageSource } from '../../../data/storage/imageSource';
 import { face, fonts } from '../../fonts/bookFonts';
 import { CAPTION_FONTS } from '../../render/constants';
 import { DIM, STAGE_CREAM } from '../constants';
-import { Press } from '../../../app/atoms/Press';
+import { Press } from '../../../kit/Press';
 import {
   CAPTION_MAX,
   DEFAULT_CAPTION_FACE,

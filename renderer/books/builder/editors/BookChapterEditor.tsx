@@ -4,7 +4,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { WORDING_MAX, type BookPage, type BookTextStyle, type ChapterPiece } from '../../engine/model';
 import { BOOK_FONTS, SIZE_CHOICES, bookFont } from '../../engine/styles';
 import { CHAPTER_COLORS, INK_DEFAULT } from '../constants';
-import { Press } from '../../../app/atoms/Press';
+import { Press } from '../../../kit/Press';
 import {
   chooseAlign,
   chooseColor,

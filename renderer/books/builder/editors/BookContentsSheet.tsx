@@ -1,12 +1,12 @@
 // The intro-page sheet: take stories off the intro page's list, give them another name there only, hide
 // milestones and choose whether dates show. Each change is reported whole; nothing here touches other pages.
 import { useRef, useState, type ReactNode } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import type { BookContents } from '../../engine/contents';
 import type { OverviewMilestone, OverviewRow } from '../../engine/model';
 import { face, fonts } from '../../fonts/bookFonts';
 import { HAIRLINE, INK, MUTED } from '../constants';
-import { Press } from '../../../app/atoms/Press';
+import { Press } from '../../../kit/Press';
 import { BookSheet, SectionTitle } from './BookSheet';
 import { RENAME_MAX, renamed, rowSubLine, shownName, toggled } from './contentsModel';
 import { SegmentedControl } from './SegmentedControl';

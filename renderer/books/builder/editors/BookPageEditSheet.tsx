@@ -1,12 +1,12 @@
 // The photo-page sheet: choose the page's layout, select a photo and act on it, bring more photos, answer the
 // caption style offer. It never changes the book; every choice is reported to the builder.
 import { useState, type ReactNode } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import type { BookPage, PageLayout } from '../../engine/model';
 import { layoutOf } from '../../engine/pageOperations';
 import { face, fonts } from '../../fonts/bookFonts';
 import { CREAM, INK, MUTED, TERRACOTTA, layoutLabel } from '../constants';
-import { Press } from '../../../app/atoms/Press';
+import { Press } from '../../../kit/Press';
 import { BookSheet, SectionTitle } from './BookSheet';
 import { Action } from './ChipButton';
 import { LayoutDiagram } from './LayoutDiagram';

@@ -1,10 +1,10 @@
 // The page menu opened by a right-click on a page: a thumbnail and title, one row per page-level operation and
 // "Cancel". A chosen row closes the menu first, then runs.
 import type { ReactNode } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { face, fonts } from '../../fonts/bookFonts';
 import { CREAM, HAIRLINE, INK, TERRACOTTA } from '../constants';
-import { Press } from '../../../app/atoms/Press';
+import { Press } from '../../../kit/Press';
 import { BookSheet } from './BookSheet';
 
 export interface MenuOption {

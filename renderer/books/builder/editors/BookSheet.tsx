@@ -1,11 +1,11 @@
 // The frame the book builder's bottom sheets share: a dimmed scrim that closes on a click, a white sheet at most
 // 88 % of the layer high rising from the bottom, its head row (Undo, title, Done) and its Escape layer.
 import type { ReactNode } from 'react';
-import { STACKING } from '../../../app/base/stacking';
+import { STACKING } from '../../../kit/stacking';
 import { useEscapeLayer } from '../escape';
 import { face, fonts } from '../../fonts/bookFonts';
 import { HAIRLINE, INK, MUTED, SHEET_SCRIM, TERRACOTTA } from '../constants';
-import { Press } from '../../../app/atoms/Press';
+import { Press } from '../../../kit/Press';
 
 export interface BookSheetProps {
   title: ReactNode;

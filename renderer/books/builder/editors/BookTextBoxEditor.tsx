@@ -4,7 +4,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { FREE_TEXT_MAX_CHARS, type BookPage, type BookTextStyle, type FreeTextBox } from '../../engine/model';
 import { BOOK_BACKGROUNDS, BOOK_FONTS, SIZE_CHOICES, bookFont, sameStyle } from '../../engine/styles';
 import { DEFAULT_COLOR } from '../constants';
-import { Press } from '../../../app/atoms/Press';
+import { Press } from '../../../kit/Press';
 import type { CoverFont } from './BookChapterEditor';
 import { EditorShell } from './EditorShell';
 import { FixedStage, fitPage } from './FixedStage';

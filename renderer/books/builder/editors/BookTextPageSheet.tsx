@@ -1,11 +1,11 @@
 // The blank-page sheet: on an empty page the choice of text or photos; on a page with text the stack's position
 // and its boxes to edit, reorder or remove. Every choice is reported to the builder.
 import type { ReactNode } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { FREE_TEXT_MAX_BOXES, TEXT_POSITIONS, type BookPage, type TextPosition } from '../../engine/model';
 import { face, fonts } from '../../fonts/bookFonts';
 import { CANCEL_RED, CREAM, HAIRLINE, INK, POSITION_LABEL, TERRACOTTA } from '../constants';
-import { Press } from '../../../app/atoms/Press';
+import { Press } from '../../../kit/Press';
 import { BookSheet, SectionTitle } from './BookSheet';
 import { SegmentedControl } from './SegmentedControl';
 import { rowLabel } from './textBoxModel';

@@ -1,12 +1,12 @@
 // The caption editor's stage: the photo at its frame's proportions with the caption as it will print, on the
 // photo or in a white strip under it; tapping the caption opens the words panel.
-import { CachedImg } from '../../../app/atoms/images/CachedImg';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { CachedImg } from '../../../kit/images/CachedImg';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import type { BookTextStyle, FocalPoint } from '../../engine/model';
 import { bookFont } from '../../engine/styles';
 import type { ImageSource } from '../../../data/storage/imageSource';
 import { face } from '../../fonts/bookFonts';
-import { Press } from '../../../app/atoms/Press';
+import { Press } from '../../../kit/Press';
 import { CHIP } from '../../render/constants';
 import { DEFAULT_CAPTION_FACE, captionStageLayout, shownStyle } from './captionModel';
 import { FixedStage } from './FixedStage';

@@ -1,8 +1,8 @@
 // One rounded, outlined action chip of a page sheet: an icon and a label in ink, or in the accent when it removes.
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { face, fonts } from '../../fonts/bookFonts';
 import { HAIRLINE, INK, TERRACOTTA } from '../constants';
-import { Press } from '../../../app/atoms/Press';
+import { Press } from '../../../kit/Press';
 
 export interface ActionProps {
   icon: string;

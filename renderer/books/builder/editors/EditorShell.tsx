@@ -1,12 +1,12 @@
 // The frame of the book builder's full-screen text editors: the dark stage layer above the builder's sheets with
 // a close button, a Save pill and the editor's content. Escape finishes the open words panel, else cancels.
 import { useMemo, useRef, type ReactNode } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { STACKING } from '../../../app/base/stacking';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { STACKING } from '../../../kit/stacking';
 import { useEscapeLayer } from '../escape';
 import { face, fonts } from '../../fonts/bookFonts';
 import { STAGE, STAGE_CREAM } from '../constants';
-import { Press } from '../../../app/atoms/Press';
+import { Press } from '../../../kit/Press';
 import { WordsOpenContext, type WordsOpenSlot } from './WordsOpenContext';
 
 export interface EditorShellProps {

@@ -3,7 +3,7 @@
 import type { BookPage } from '../../engine/model';
 import { face, fonts } from '../../fonts/bookFonts';
 import { HAIRLINE, INK, TERRACOTTA } from '../constants';
-import { Press } from '../../../app/atoms/Press';
+import { Press } from '../../../kit/Press';
 
 const DIAGRAM_W = 84;
 const DIAGRAM_H = 59;

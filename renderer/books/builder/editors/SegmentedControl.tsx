@@ -1,7 +1,7 @@
 // A row of segments of the page sheets, the chosen one ink with white text, the others cream.
 import { face, fonts } from '../../fonts/bookFonts';
 import { CREAM, INK } from '../constants';
-import { Press } from '../../../app/atoms/Press';
+import { Press } from '../../../kit/Press';
 
 export interface Segment<K extends string> {
   key: K;

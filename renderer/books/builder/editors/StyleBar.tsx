@@ -1,12 +1,12 @@
 // The style bar of the full-screen text editors: tabs (font, colour, fill, size, position) over one sideways row
 // of choices. It holds no style: the editor passes the chosen values in and receives each choice.
 import { useState } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import type { BookFont, SizeChoice } from '../../engine/styles';
 import type { TextAlign } from '../../engine/model';
 import { face, fonts as uiFonts } from '../../fonts/bookFonts';
 import { DIM, POSITIONS, STAGE_CREAM, TAB_META, type StyleTab } from '../constants';
-import { Press } from '../../../app/atoms/Press';
+import { Press } from '../../../kit/Press';
 
 export const sameColor = (a: string | null | undefined, b: string | null | undefined): boolean =>
   a == null || b == null ? a == null && b == null : a.toLowerCase() === b.toLowerCase();

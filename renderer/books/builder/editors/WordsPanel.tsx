@@ -1,10 +1,10 @@
 // The typing panel of the full-screen text editors: opaque over the editor, one or more growing fields and a
 // Done pill; it puts its finish action into the frame's slot while open, so Escape finishes it like Done.
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { STACKING } from '../../../app/base/stacking';
+import { STACKING } from '../../../kit/stacking';
 import { face, fonts } from '../../fonts/bookFonts';
 import { DIM, STAGE, STAGE_CREAM } from '../constants';
-import { Press } from '../../../app/atoms/Press';
+import { Press } from '../../../kit/Press';
 import { pillStyle } from './EditorShell';
 import { WordsOpenContext } from './WordsOpenContext';
 

@@ -4,9 +4,9 @@
 // button beside the card stays away while the content's header already reads "Close".
 
 import { useState, type ReactNode } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { useWindowHeight, useWindowWidth } from '../../../app/base/useWindowWidth';
-import { STACKING } from '../../../app/base/stacking';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { useWindowHeight, useWindowWidth } from '../../../kit/useWindowWidth';
+import { STACKING } from '../../../kit/stacking';
 import { useEscapeLayer } from '../escape';
 import { BookFlowFullScreenContext } from './useBookFlowFullScreen';
 import { BookFlowOwnCloseContext } from './useBookFlowOwnClose';

@@ -1,6 +1,6 @@
 // The builder's header row and its success screen.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 
 const INK = '#38332C';
 const ACCENT = '#B86A4B';

@@ -2,11 +2,11 @@
 // with its price bar, the pay step and the success screen.
 
 import { COVER_FONT_NATIVE } from '../../../data/identity/coverFonts';
-import { useSheetWidth } from '../../../app/atoms/useSheetWidth';
+import { useSheetWidth } from '../../../kit/useSheetWidth';
 import { BottomBar, CoverCard, CoverPicker, PageSettings, PayStep, SplitStep } from '../steps';
 import { CHOICE_COLUMN_W, TERRACOTTA } from '../layout';
-import { Press } from '../../../app/atoms/Press';
-import { fonts } from '../../../app/base/theme';
+import { Press } from '../../../kit/Press';
+import { fonts } from '../../../kit/theme';
 import { earnedCreditLine, priceBarLine } from '../model/price';
 import * as T from '../model/transitions';
 import * as V from '../model/volumes';

@@ -1,7 +1,7 @@
 // The edit sheet of one photo page in the preview: its layouts, and the photo actions (add, swap, own page,
 // replace, reframe, caption, remove) each turned into an edit of the book or into the panel it opens.
 
-import { alertDialog } from '../../../app/atoms/DialogHost';
+import { alertDialog } from '../../../kit/DialogHost';
 import type { Book, BookPage, PageLayout } from '../../engine/model';
 import { MAX_PHOTOS_PER_PAGE } from '../../engine/model';
 import type { BookEditContext } from '../../engine/pageOperations';

@@ -14,7 +14,7 @@ import { setPhotoFocal } from '../../engine/photoOperations';
 import { PhotoMultiPicker, roomNote } from '../steps';
 import { focalOfCrop, startCrop } from './CoverStep';
 import type { Adding, Moving, Target } from './previewTypes';
-import { STACKING } from '../../../app/base/stacking';
+import { STACKING } from '../../../kit/stacking';
 
 export function MovingBanner({ moving, onCancel }: { moving: NonNullable<Moving>; onCancel: () => void }) {
   return (

@@ -5,8 +5,8 @@
 import type { Book, BookPage } from '../../engine/model';
 import { type BookEditContext, canCombinePages, isEditablePage, movePageAfter, photosOn } from '../../engine/pageOperations';
 import { addPhotos, combinePages, pullPhotosToPage, removePhoto, replacePhoto } from '../../engine/photoOperations';
-import { useSheetWidth } from '../../../app/atoms/useSheetWidth';
-import { useWindowHeight } from '../../../app/base/useWindowWidth';
+import { useSheetWidth } from '../../../kit/useSheetWidth';
+import { useWindowHeight } from '../../../kit/useWindowWidth';
 import { PageCard } from '../../render/PageCard';
 import { BookPageMenuSheet } from '../editors';
 import { sheetPageW } from '../layout';

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { RedeemGiftBody, useRedeemGift, type GiftBalance } from '../../../prints';
 import { useEscapeLayer } from '../escape';
 import { BookFlowModal } from './BookFlowModal';
-import { STACKING } from '../../../app/base/stacking';
+import { STACKING } from '../../../kit/stacking';
 
 export interface RedeemGiftModalProps {
   visible: boolean;

@@ -1,7 +1,7 @@
 // The sheet of a text page: its boxes to add, edit, move and remove (after asking), where they sit, and photos
 // to add when the page can take them.
 
-import { alertDialog } from '../../../app/atoms/DialogHost';
+import { alertDialog } from '../../../kit/DialogHost';
 import type { BookPage } from '../../engine/model';
 import { canTakePhotos } from '../../engine/pageOperations';
 import { moveFreeText, setFreeText, setTextPosition } from '../../engine/photoOperations';

@@ -1,7 +1,7 @@
 // The preview's page menu: inserting photos or a blank page after a page, moving or combining it, and removing
 // it (from the edited book, or hidden from the composed one, with a way back).
 
-import { alertDialog } from '../../../app/atoms/DialogHost';
+import { alertDialog } from '../../../kit/DialogHost';
 import type { Book, BookPage } from '../../engine/model';
 import { canCombinePages, canDeletePage, canMovePage, deletePages, insertBlankAfter, photosOn } from '../../engine/pageOperations';
 import { hideActionFor } from '../steps';

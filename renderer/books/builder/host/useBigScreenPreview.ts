@@ -1,7 +1,7 @@
 // "View on a bigger screen": asks how to send the private link to the book, makes it, and tells what happened.
 
 import { useState } from 'react';
-import { alertDialog } from '../../../app/atoms/DialogHost';
+import { alertDialog } from '../../../kit/DialogHost';
 import { BookPreviewError, createBookPreview } from '../../engine/bookPreview';
 import type { Book } from '../../engine/model';
 

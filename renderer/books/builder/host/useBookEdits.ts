@@ -2,7 +2,7 @@
 // and the captions switch, which re-syncs the automatic captions of the edited book and its undo history.
 
 import { useCallback, type MutableRefObject } from 'react';
-import { alertDialog } from '../../../app/atoms/DialogHost';
+import { alertDialog } from '../../../kit/DialogHost';
 import type { Book } from '../../engine/model';
 import { applyEdit, resyncCaptions } from '../model/edits';
 import type { HousePrefs } from '../model/housePrefs';

@@ -2,7 +2,7 @@
 // whether to discard a started book on close. The close attempt is also handed to the host through its guard.
 
 import { useCallback, useLayoutEffect, type MutableRefObject } from 'react';
-import { alertDialog } from '../../../app/atoms/DialogHost';
+import { alertDialog } from '../../../kit/DialogHost';
 import { closeDecision } from '../model/navigation';
 import * as T from '../model/transitions';
 import type { BuilderSetting, BuilderState } from '../model/state';

@@ -4,7 +4,7 @@
 
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { trackCheckoutStarted } from '../../../data/analytics/analytics';
-import { alertDialog } from '../../../app/atoms/DialogHost';
+import { alertDialog } from '../../../kit/DialogHost';
 import type { Book } from '../../engine/model';
 import type { BuilderState } from '../model/state';
 import type { usePayment } from './usePayment';

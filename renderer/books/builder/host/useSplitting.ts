@@ -4,7 +4,7 @@
 
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { Memory } from '../../../data/memories/types';
-import { alertDialog } from '../../../app/atoms/DialogHost';
+import { alertDialog } from '../../../kit/DialogHost';
 import type { BookSpec } from '../../engine/model';
 import type { VolumeSplitPlan } from '../../engine/volumes';
 import { moreFavorites, type PhotoPools } from '../model/sources';

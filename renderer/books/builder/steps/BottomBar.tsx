@@ -1,10 +1,10 @@
 // The bar at the foot of every builder step: the price with its struck list price, a sub line and the one
 // button that moves the user on.
 
-import { fonts } from '../../../app/base/theme';
-import { Spinner } from '../../../app/atoms/Spinner';
+import { fonts } from '../../../kit/theme';
+import { Spinner } from '../../../kit/Spinner';
 import { HAIRLINE, INK, MUTED, TERRACOTTA } from '../layout';
-import { Press } from '../../../app/atoms/Press';
+import { Press } from '../../../kit/Press';
 
 export const ALERT_AMBER = '#A8742A';
 

@@ -1,14 +1,14 @@
 // The front cover drawn at the book's proportions: photo placed by its focal point, shade and title.
 
-import { fonts } from '../../../app/base/theme';
+import { fonts } from '../../../kit/theme';
 import { getPhoto } from '../../../data/photos/photoCache';
 import { coverImageSource } from '../../../data/photos/imageTiers';
-import { useSheetWidth } from '../../../app/atoms/useSheetWidth';
+import { useSheetWidth } from '../../../kit/useSheetWidth';
 import type { FocalPoint } from '../../engine/model';
 import { isTooSmallForBook } from '../../../data/orders/quality';
 import { ff } from '../../fonts/bookFonts';
 import { absoluteFill, Img } from '../layout';
-import { Press } from '../../../app/atoms/Press';
+import { Press } from '../../../kit/Press';
 
 const TRIM_RATIO = 210 / 297;
 const COMPACT_MAX_W = (168 * 297) / 210;

@@ -1,13 +1,13 @@
 // The grid the cover photo is chosen from; too-small photos are flagged but can still be chosen.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { fonts } from '../../../app/base/theme';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { fonts } from '../../../kit/theme';
 import { tileImageSource } from '../../../data/photos/imageTiers';
 import type { Photo } from '../../../data/photos/types';
-import { useSheetWidth } from '../../../app/atoms/useSheetWidth';
+import { useSheetWidth } from '../../../kit/useSheetWidth';
 import { isTooSmallForBook } from '../../../data/orders/quality';
 import { absoluteFill, dpr, gridFor, Img, rowsOf, scroll } from '../layout';
-import { Press } from '../../../app/atoms/Press';
+import { Press } from '../../../kit/Press';
 import { Lazy } from './Lazy';
 import { TILE_GROUND } from './PhotoMultiPicker';
 

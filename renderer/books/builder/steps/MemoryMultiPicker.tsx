@@ -1,15 +1,15 @@
 // The list of memories a book can be made of, each with its mark; it shows the selection it is given and
 // reports every press.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { fonts } from '../../../app/base/theme';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { fonts } from '../../../kit/theme';
 import type { Memory } from '../../../data/memories/types';
 import { getPhoto } from '../../../data/photos/photoCache';
 import { tileImageSource } from '../../../data/photos/imageTiers';
 import { dpr, HAIRLINE, Img, INK, memMetaText, MUTED, scroll, TERRACOTTA } from '../layout';
-import { Press } from '../../../app/atoms/Press';
+import { Press } from '../../../kit/Press';
 import { Lazy } from './Lazy';
-import { lineClamp } from '../../../app/base/lineClamp';
+import { lineClamp } from '../../../kit/lineClamp';
 
 const ROW_H = 72;
 const THUMB = 52;

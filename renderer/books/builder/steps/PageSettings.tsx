@@ -1,10 +1,10 @@
 // The page settings step: up to four questions about the whole book, each with an explanation that unfolds.
 
 import { useState, type ReactNode } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { fonts } from '../../../app/base/theme';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { fonts } from '../../../kit/theme';
 import { CREAM, INK, MUTED, scroll, TERRACOTTA } from '../layout';
-import { Press } from '../../../app/atoms/Press';
+import { Press } from '../../../kit/Press';
 
 export type BookOrdering = 'chronological' | 'visual';
 export type BookPageStyle = 'smart' | 'matted';

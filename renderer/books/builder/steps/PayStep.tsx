@@ -1,16 +1,16 @@
 // The last screen before a book is ordered: the book, its price and discounts, gift credit, the reward's
 // tasks, the shipping address and promo code, and the one button that checks the code or pays.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { fonts } from '../../../app/base/theme';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { fonts } from '../../../kit/theme';
 import { addressFieldLabels } from '../../../prints';
-import { Spinner } from '../../../app/atoms/Spinner';
+import { Spinner } from '../../../kit/Spinner';
 import { marketLabel, type BookMarket } from '../../../data/orders/bookMarket';
 import type { FocalPoint } from '../../engine/model';
 import { formatMoneyCents } from '../../../data/orders/pricing';
 import type { FirstBookReward } from '../../../data/orders/rewards';
 import { CREAM, INK, MUTED, scroll, TERRACOTTA } from '../layout';
-import { Press } from '../../../app/atoms/Press';
+import { Press } from '../../../kit/Press';
 import { CoverCard } from './CoverCard';
 import { Field, SpecRow, Switch } from './payControls';
 import { RewardChecklist } from './RewardChecklist';

@@ -1,13 +1,13 @@
 // A square grid of photos to pick from, in titled sections; it shows the selection it is given and reports
 // every press.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { fonts } from '../../../app/base/theme';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { fonts } from '../../../kit/theme';
 import { tileImageSource } from '../../../data/photos/imageTiers';
 import type { Photo } from '../../../data/photos/types';
-import { useSheetWidth } from '../../../app/atoms/useSheetWidth';
+import { useSheetWidth } from '../../../kit/useSheetWidth';
 import { absoluteFill, dpr, gridFor, Img, MUTED, rowsOf, scroll } from '../layout';
-import { Press } from '../../../app/atoms/Press';
+import { Press } from '../../../kit/Press';
 import { Lazy } from './Lazy';
 
 export const TILE_GROUND = '#ECE7DC';

@@ -1,13 +1,13 @@
 // The preview's scrolling part: warnings, the front cover and every interior page in spreads.
 
 import type { ReactNode } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { fonts } from '../../../app/base/theme';
-import { Spinner } from '../../../app/atoms/Spinner';
-import { useSheetWidth } from '../../../app/atoms/useSheetWidth';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { fonts } from '../../../kit/theme';
+import { Spinner } from '../../../kit/Spinner';
+import { useSheetWidth } from '../../../kit/useSheetWidth';
 import type { Book } from '../../engine/model';
 import { CREAM, HAIRLINE, INK, MUTED, phoneColumn, scroll, SPREAD_GUTTER, TERRACOTTA } from '../layout';
-import { Press } from '../../../app/atoms/Press';
+import { Press } from '../../../kit/Press';
 import { CoverCard } from './CoverCard';
 import { Lazy } from './Lazy';
 import { PreviewPage, type PagePick } from './PreviewPage';

@@ -3,7 +3,7 @@
 
 import type { BookPage } from '../../engine/model';
 import { PageCard } from '../../render/PageCard';
-import { Press } from '../../../app/atoms/Press';
+import { Press } from '../../../kit/Press';
 
 export interface PagePick {
   canPick: boolean;

@@ -1,7 +1,7 @@
 // The pay step's read-only copy of the first-book reward's tasks.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { fonts } from '../../../app/base/theme';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { fonts } from '../../../kit/theme';
 import { FIRST_BOOK_REWARD, rewardConnectionsGoal, rewardPercentOff, type FirstBookReward } from '../../../data/orders/rewards';
 import { HAIRLINE, INK, MUTED, TERRACOTTA } from '../layout';
 

@@ -1,13 +1,13 @@
 // The first screen of a season's book: one recommended way to fill it and, on request, the other ways.
 
 import { useState } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { fonts } from '../../../app/base/theme';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { fonts } from '../../../kit/theme';
 import { tileImageSource } from '../../../data/photos/imageTiers';
 import type { Photo } from '../../../data/photos/types';
-import { useSheetWidth } from '../../../app/atoms/useSheetWidth';
+import { useSheetWidth } from '../../../kit/useSheetWidth';
 import { choiceColumn, CREAM, dpr, HAIRLINE, Img, INK, MUTED, scroll, TERRACOTTA } from '../layout';
-import { Press } from '../../../app/atoms/Press';
+import { Press } from '../../../kit/Press';
 import { recommendedMeta, STRIP_GAP, STRIP_THUMB, stripOf, stripPerRow } from './pickerTexts';
 import { offeredRows, type BookSource, type SourceRow } from './sourceRows';
 

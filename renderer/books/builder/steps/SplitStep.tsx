@@ -1,12 +1,12 @@
 // Where the first volume of an oversized book ends: what each side holds, its pages and price, and the
 // buttons that move the split one allowed point at a time.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { fonts } from '../../../app/base/theme';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { fonts } from '../../../kit/theme';
 import { CREAM, HAIRLINE, INK, MUTED, scroll, TERRACOTTA } from '../layout';
-import { Press } from '../../../app/atoms/Press';
+import { Press } from '../../../kit/Press';
 import { BottomBar } from './BottomBar';
-import { lineClamp } from '../../../app/base/lineClamp';
+import { lineClamp } from '../../../kit/lineClamp';
 
 export interface SplitSide {
   chapters: readonly { title: string }[];

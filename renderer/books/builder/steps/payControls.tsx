@@ -1,8 +1,8 @@
 // The pay step's small controls: a labelled text field, a specification row and an on/off switch.
 
 import type { KeyboardEvent } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { fonts } from '../../../app/base/theme';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { fonts } from '../../../kit/theme';
 import { HAIRLINE, INK, MUTED, TERRACOTTA } from '../layout';
 
 export interface FieldProps {

@@ -63,7 +63,7 @@ async function figures(database: Database): Promise<void> {
   const React = await import('react');
   const { createRoot } = await import('react-dom/client');
   const { createTestUser } = await import('../../../../backend/testing/testBackend');
-  const { supabaseAnonKey, supabaseUrl } = await import('../../../app/base/config');
+  const { supabaseAnonKey, supabaseUrl } = await import('../../../base/config');
   const { supabase } = await import('../../supabase');
   const { CurrentHouseholdProvider } = await import('../../session/CurrentHouseholdProvider');
   const { NotificationsProvider, useNotifications } = await import('../NotificationsProvider');

@@ -1,12 +1,12 @@
 // The page of "Add to this memory": the memory's title and creator, its photos with the visitor's own marked,
 // the visitor's note, and the way out ("Done", and "Finish it" on a draft).
 
-import { CachedImg } from '../../../app/atoms/images/CachedImg';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../../app/base/theme';
+import { CachedImg } from '../../../kit/images/CachedImg';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { colors, fonts } from '../../../kit/theme';
 import type { Memory, MemoryContribution } from '../../../data/memories/types';
 import type { Photo } from '../../../data/photos/types';
-import { Spinner } from '../../../app/atoms/Spinner';
+import { Spinner } from '../../../kit/Spinner';
 import { bylineText, COLS, GAP, isDraft, memoryTitle, NOTE_MAX, PAGE, photoCountText } from './contributeRules';
 
 export interface ContributePageProps {

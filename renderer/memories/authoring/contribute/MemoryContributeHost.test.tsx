@@ -7,7 +7,7 @@ import { makePhoto } from '../../../data/photos/testing/photoFixtures';
 import type { Photo } from '../../../data/photos/types';
 import type { ComputerImport } from '../../../photos';
 import { deferred } from '../../../testing/deferred';
-import { DialogHost } from '../../../app/atoms/DialogHost';
+import { DialogHost } from '../../../kit/DialogHost';
 import { MemoryContributeHost } from './MemoryContributeHost';
 
 // A fake memory store: the lists and the contribute id the host reads, and its writes as spies that change the

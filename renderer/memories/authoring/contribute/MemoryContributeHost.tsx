@@ -3,24 +3,24 @@
 // creator's; the visitor's photos become contributions and their note their own note on it.
 
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { STACKING } from '../../../app/base/stacking';
-import { colors, fonts } from '../../../app/base/theme';
-import { useWindowWidth } from '../../../app/base/useWindowWidth';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { STACKING } from '../../../kit/stacking';
+import { colors, fonts } from '../../../kit/theme';
+import { useWindowWidth } from '../../../kit/useWindowWidth';
 import { useResidents } from '../../../data/identity/IdentityProvider';
 import { useMemoryStore } from '../../../data/memories/AuthoringProvider';
 import type { MemoryContribution } from '../../../data/memories/types';
 import { photoCacheStore } from '../../../data/photos/photoCache';
 import { useMyUserId } from '../../../data/session/CurrentHouseholdProvider';
 import { useStoreVersion } from '../../../data/store/createStore';
-import { Spinner } from '../../../app/atoms/Spinner';
+import { Spinner } from '../../../kit/Spinner';
 import { ContributePage } from './ContributePage';
 import { creatorName, findMemory, myNoteText, selectorSubtitle, tileSide } from './contributeRules';
 import { poolPhotosOf, useContributeVisit } from './useContributeVisit';
 import { useEscapeUnlessAnswering } from './useEscapeUnlessAnswering';
 import { MemoryPhotoSelector } from '../selector/MemoryPhotoSelector';
-import { AUTHORING_WIDE_MIN_W, PAGE_COL_W, PHOTOS_COL_W } from '../../../app/base/widths';
-import { SheetWidthHost } from '../../../app/atoms/SheetWidthHost';
+import { AUTHORING_WIDE_MIN_W, PAGE_COL_W, PHOTOS_COL_W } from '../../../kit/widths';
+import { SheetWidthHost } from '../../../kit/SheetWidthHost';
 
 const NO_IDS: string[] = [];
 

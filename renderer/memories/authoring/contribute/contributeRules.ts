@@ -3,7 +3,7 @@
 
 import type { Resident } from '../../../data/identity/types';
 import type { Memory } from '../../../data/memories/types';
-import { AUTHORING_WIDE_MIN_W, PAGE_COL_W } from '../../../app/base/widths';
+import { AUTHORING_WIDE_MIN_W, PAGE_COL_W } from '../../../kit/widths';
 
 export const COLS = 3;
 export const GAP = 4;

@@ -10,7 +10,7 @@ import type { Memory } from '../../../data/memories/types';
 import { getPhoto } from '../../../data/photos/photoCache';
 import { usePhotos } from '../../../data/photos/PhotosProvider';
 import type { Photo } from '../../../data/photos/types';
-import { alertDialog } from '../../../app/atoms/DialogHost';
+import { alertDialog } from '../../../kit/DialogHost';
 import { EMPTY_TALLY, findMemory, likelyDuplicatesTitle, shouldNotifyCreator, type VisitTally } from './contributeRules';
 import { checkAgainstMemory } from './nearDuplicates';
 

@@ -3,8 +3,8 @@
 // window's bubbling phase the alert is gone; the dispatcher noted on the way down whether one was open. Layers
 // that stop the key first (the lightbox, the import prompts) keep it from this host.
 
-import { answeredAlert } from '../../../app/base/escape/escapeDispatcher';
-import { useShortcut } from '../../../app/base/escape/useShortcut';
+import { answeredAlert } from '../../../kit/escape/escapeDispatcher';
+import { useShortcut } from '../../../kit/escape/useShortcut';
 
 export function useEscapeUnlessAnswering(active: boolean, handler: () => void): void {
   useShortcut(

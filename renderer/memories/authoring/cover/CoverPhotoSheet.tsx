@@ -2,14 +2,14 @@
 // further, so the authoring host behind it does not also take the key.
 
 import { createPortal } from 'react-dom';
-import { CachedImg } from '../../../app/atoms/images/CachedImg';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { useEscapeCapture } from '../../../app/base/escape/useEscapeCapture';
-import { colors } from '../../../app/base/theme';
-import { useWindowWidth } from '../../../app/base/useWindowWidth';
-import { STACKING } from '../../../app/base/stacking';
+import { CachedImg } from '../../../kit/images/CachedImg';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { useEscapeCapture } from '../../../kit/escape/useEscapeCapture';
+import { colors } from '../../../kit/theme';
+import { useWindowWidth } from '../../../kit/useWindowWidth';
+import { STACKING } from '../../../kit/stacking';
 import type { Photo } from '../../../data/photos/types';
-import { VideoTileBadge } from '../../../app/atoms/VideoTileBadge';
+import { VideoTileBadge } from '../../../kit/VideoTileBadge';
 import { chrome, resetButton, STEP_BACK_W } from '../steps/chrome';
 import { COVER_SHEET_GUTTER, coverSheetColumns } from './coverLayout';
 

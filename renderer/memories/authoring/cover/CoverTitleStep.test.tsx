@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useEscapeToClose } from '../../../app/base/escape/useEscapeToClose';
+import { useEscapeToClose } from '../../../kit/escape/useEscapeToClose';
 import { setPhotoCache } from '../../../data/photos/photoCache';
 import { makePhoto, makeVideo } from '../../../data/photos/testing/photoFixtures';
-import { SheetWidthContext } from '../../../app/atoms/useSheetWidth';
+import { SheetWidthContext } from '../../../kit/useSheetWidth';
 import { CoverTitleStep, type CoverTitleStepProps } from './CoverTitleStep';
 import { makeDraft } from './testing/draftFixture';
 

@@ -3,12 +3,12 @@
 // Next or Save draft hands the host one patch; Back drops them.
 
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { colors, fonts } from '../../../app/base/theme';
-import { useWindowHeight, useWindowWidth } from '../../../app/base/useWindowWidth';
+import { colors, fonts } from '../../../kit/theme';
+import { useWindowHeight, useWindowWidth } from '../../../kit/useWindowWidth';
 import { COVER_FONT_CSS, useCoverFont } from '../../../data/identity';
 import type { Memory } from '../../../data/memories/types';
 import type { Photo } from '../../../data/photos/types';
-import { useSheetWidth } from '../../../app/atoms/useSheetWidth';
+import { useSheetWidth } from '../../../kit/useSheetWidth';
 import { chrome } from '../steps/chrome';
 import { SaveDraftButton } from '../steps/SaveDraftButton';
 import { StepHeader } from '../steps/StepHeader';

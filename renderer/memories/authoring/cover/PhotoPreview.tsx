@@ -1,9 +1,9 @@
 // The portrait cover of the memory as it will look: the hero photo under the scrim, the title in the
 // household's cover font, and a "Change" pill that opens the cover sheet.
 
-import { CachedImg } from '../../../app/atoms/images/CachedImg';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { fonts } from '../../../app/base/theme';
+import { CachedImg } from '../../../kit/images/CachedImg';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { fonts } from '../../../kit/theme';
 import { coverImageSource } from '../../../data/photos/imageTiers';
 import { getPhoto, photoCacheStore } from '../../../data/photos/photoCache';
 import { useStoreVersion } from '../../../data/store/createStore';

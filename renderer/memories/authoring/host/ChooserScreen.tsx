@@ -1,7 +1,7 @@
 // The first screen of a new memory: a header with its title and a close button, and the layout chooser below.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../../app/base/theme';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { colors, fonts } from '../../../kit/theme';
 import { LayoutChooser } from '../LayoutChooser';
 
 export interface ChooserScreenProps {

@@ -3,11 +3,11 @@
 // buttons and the footer step aside.
 
 import type { ReactNode } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../../app/base/theme';
-import { PAGE_COL_W } from '../../../app/base/widths';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { colors, fonts } from '../../../kit/theme';
+import { PAGE_COL_W } from '../../../kit/widths';
 import { SaveDraftButton } from '../steps/SaveDraftButton';
-import { STACKING } from '../../../app/base/stacking';
+import { STACKING } from '../../../kit/stacking';
 
 export const STAGE_DARK = '#14100C';
 export const STAGE_LIGHT = '#F7F2E8';

@@ -4,8 +4,8 @@
 import type { MemoryView } from '../../../data/memories/types';
 import { getPhoto } from '../../../data/photos/photoCache';
 import type { Photo } from '../../../data/photos/types';
-import { SheetWidthHost } from '../../../app/atoms/SheetWidthHost';
-import { COLLAGE_COL_W } from '../../../app/base/widths';
+import { SheetWidthHost } from '../../../kit/SheetWidthHost';
+import { COLLAGE_COL_W } from '../../../kit/widths';
 import { CollageCaptionPlacer } from '../../editors/captions/CollageCaptionPlacer';
 import { FirstCollageCaptionToast } from '../../editors/captions/FirstCollageCaptionToast';
 import { CollageEditor } from '../../editors/collage/CollageEditor';

@@ -4,7 +4,7 @@
 import type { ReactElement } from 'react';
 import type { AuthoringContextValue } from '../../../data/memories/AuthoringProvider';
 import type { Memory } from '../../../data/memories/types';
-import { COVER_LANDSCAPE_COL_W, PAGE_COL_W, PHOTOS_COL_W } from '../../../app/base/widths';
+import { COVER_LANDSCAPE_COL_W, PAGE_COL_W, PHOTOS_COL_W } from '../../../kit/widths';
 import type { SavingFlow } from '../saving/savingFlow';
 import { SharingStep } from '../sharing/SharingStep';
 import { SnapshotComposeStep } from '../snapshot/SnapshotComposeStep';

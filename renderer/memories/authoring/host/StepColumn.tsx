@@ -2,7 +2,7 @@
 // photo grids inside lay themselves out in the column's width.
 
 import type { ReactNode } from 'react';
-import { SheetWidthContext } from '../../../app/atoms/useSheetWidth';
+import { SheetWidthContext } from '../../../kit/useSheetWidth';
 
 export interface StepColumnProps {
   wide: boolean;

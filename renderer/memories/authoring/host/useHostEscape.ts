@@ -1,8 +1,8 @@
 // Escape for the authoring host: a press reaching the window asks to close, except the press that answers an
 // alert (an alert was open when the key started down the page) and the press that ends a text composition.
 
-import { answeredAlert } from '../../../app/base/escape/escapeDispatcher';
-import { useShortcut } from '../../../app/base/escape/useShortcut';
+import { answeredAlert } from '../../../kit/escape/escapeDispatcher';
+import { useShortcut } from '../../../kit/escape/useShortcut';
 
 export function useHostEscape(active: boolean, onClose: () => void): void {
   useShortcut(

@@ -2,10 +2,10 @@
 // the icon, the title and, on the featured card, a "Most common" pill, and a line of copy. Holding the mouse
 // down on it darkens and shrinks it slightly.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../../app/base/theme';
-import { btnReset } from '../../../app/atoms/btnReset';
-import { usePressed } from '../../../app/base/usePressed';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { colors, fonts } from '../../../kit/theme';
+import { btnReset } from '../../../kit/btnReset';
+import { usePressed } from '../../../kit/usePressed';
 import { BIG_CARD_PAD, PREVIEW_H, PREVIEW_W } from './chooserScale';
 import type { ChooserOption } from './chooserOptions';
 

@@ -9,7 +9,7 @@ import { emptyViewOfKind } from '../../../data/memories/views';
 import { makePhoto } from '../../../data/photos/testing/photoFixtures';
 import type { Photo } from '../../../data/photos/types';
 import { keyFor, readSnapshot, writeSnapshot } from '../../../data/session/snapshots';
-import { DialogHost } from '../../../app/atoms/DialogHost';
+import { DialogHost } from '../../../kit/DialogHost';
 import { RECOVERY_KEY } from './recoveryRecord';
 import { useAuthoringRecovery, type RecoveryInputs } from './useAuthoringRecovery';
 

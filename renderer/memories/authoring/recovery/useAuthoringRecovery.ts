@@ -8,7 +8,7 @@ import type { Memory } from '../../../data/memories/types';
 import { getPhoto } from '../../../data/photos/photoCache';
 import type { Photo } from '../../../data/photos/types';
 import { readSnapshot, removeSnapshot, writeSnapshot } from '../../../data/session/snapshots';
-import { alertDialog } from '../../../app/atoms/DialogHost';
+import { alertDialog } from '../../../kit/DialogHost';
 import { withCoverPatch, type CoverPatch } from '../host/hostRules';
 import { buildRecoveryRecord, parseRecoveryRecord, RECOVERY_DELAY_MS, RECOVERY_KEY } from './recoveryRecord';
 

@@ -6,7 +6,7 @@ import { friendlyError } from '../../../data/errors/friendlyError';
 import { MemoryConflictError } from '../../../data/memories/memoryWrites';
 import type { CommitOptions } from '../../../data/memories/authoringSession';
 import type { MemoryPatch } from '../../../data/memories/memoryWrites';
-import { alertDialog } from '../../../app/atoms/DialogHost';
+import { alertDialog } from '../../../kit/DialogHost';
 import { settleVoiceUploads } from '../../editors/voice/voiceUploads';
 import type { CoverPatch, HostStep } from '../host/hostRules';
 import { conflictCopy, conflictWho, draftSavedOffer, inviteResultCopy } from './homeCopy';

@@ -1,9 +1,9 @@
 // The By-day source of the "Choose photos" step: the calendar of the household's photos with days to tick,
 // a way to see earlier months, and the button that opens the review of the ticked days.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { Spinner } from '../../../app/atoms/Spinner';
-import { colors, fonts } from '../../../app/base/theme';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { Spinner } from '../../../kit/Spinner';
+import { colors, fonts } from '../../../kit/theme';
 import type { Photo } from '../../../data/photos/types';
 import { ByDayCalendar } from '../../../photos';
 import { reviewDaysText } from './selectorRules';

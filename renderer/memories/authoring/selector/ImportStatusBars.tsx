@@ -1,11 +1,11 @@
 // The bars at the top of the "All photos" source that follow an import from the computer: preparing, adding
 // with a progress line, and afterwards the new photos' thumbnails with how many of them are ticked.
 
-import { CachedImg } from '../../../app/atoms/images/CachedImg';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../../app/base/theme';
+import { CachedImg } from '../../../kit/images/CachedImg';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { colors, fonts } from '../../../kit/theme';
 import type { Photo } from '../../../data/photos/types';
-import { Spinner } from '../../../app/atoms/Spinner';
+import { Spinner } from '../../../kit/Spinner';
 import { importedText, uploadingText } from './selectorRules';
 
 export interface ImportStatusBarsProps {

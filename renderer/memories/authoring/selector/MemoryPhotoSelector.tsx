@@ -3,7 +3,7 @@
 // photos on oldest first, cut to the layout's cap.
 
 import { useRef } from 'react';
-import { colors, fonts } from '../../../app/base/theme';
+import { colors, fonts } from '../../../kit/theme';
 import type { Photo } from '../../../data/photos/types';
 import { LibraryAllPhotos, PhotoLightbox, useFileDrop, type PhotoCap } from '../../../photos';
 import { ByDayPane } from './ByDayPane';

@@ -1,7 +1,7 @@
 // The "Choose photos" header: Back, the title with an optional subtitle, and the step's confirm button.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../../app/base/theme';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { colors, fonts } from '../../../kit/theme';
 
 export interface SelectorHeaderProps {
   subtitle?: string;

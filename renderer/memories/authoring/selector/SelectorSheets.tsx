@@ -1,9 +1,9 @@
 // What opens over the "Choose photos" step: the review of the ticked days, the basket of photos chosen so far,
 // and the hint shown while files are dragged over the step.
 
-import { colors, fonts } from '../../../app/base/theme';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { STACKING } from '../../../app/base/stacking';
+import { colors, fonts } from '../../../kit/theme';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { STACKING } from '../../../kit/stacking';
 import { DayReviewSheet } from '../../../photos';
 import { PoolReview } from '../PoolReview';
 import type { ExistingKind } from './selectorRules';

@@ -1,8 +1,8 @@
 // One choice of the audience picker: a round badge (a check mark while selected), a name on one line and a
 // quiet line below it. Covered houses are drawn selected, disabled and dimmed.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../../app/base/theme';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { colors, fonts } from '../../../kit/theme';
 import { oneLine } from './sharingStyles';
 
 export interface AudienceChipProps {

@@ -1,9 +1,9 @@
 // The sharing step's look of the audience picker: wrapping chips, the search row in the step's own style, the
 // wide "everyone" chip, the empty card and the summary line.
 
-import { AudiencePicker, type AudienceChipProps, type AudienceLook, type AudienceSearchProps, type Audience } from '../../../app/atoms/audience/AudiencePicker';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { colors } from '../../../app/base/theme';
+import { AudiencePicker, type AudienceChipProps, type AudienceLook, type AudienceSearchProps, type Audience } from '../../../kit/audience/AudiencePicker';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { colors } from '../../../kit/theme';
 import { PLACEHOLDER_CLASS, usePlaceholderColor } from '../steps/usePlaceholderColor';
 import { AudienceChip } from './AudienceChip';
 import { AudienceSummary } from './AudienceSummary';

@@ -1,6 +1,6 @@
 // The line under the audience picker that says how far the memory reaches.
 
-import { colors, fonts } from '../../../app/base/theme';
+import { colors, fonts } from '../../../kit/theme';
 
 export interface AudienceSummaryProps {
   everyone: boolean;

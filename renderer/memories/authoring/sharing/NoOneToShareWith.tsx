@@ -1,7 +1,7 @@
 // The card the audience picker shows to a household without groups or connections.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../../app/base/theme';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { colors, fonts } from '../../../kit/theme';
 
 export function NoOneToShareWith() {
   return (

@@ -1,7 +1,7 @@
 // "Share again with": one chip per recent audience; the one equal to the current choice is active.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../../app/base/theme';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { colors, fonts } from '../../../kit/theme';
 import type { RecentAudience } from './recentAudiences';
 import { oneLine, sectionLabel } from './sharingStyles';
 

@@ -1,8 +1,8 @@
 // One of the sharing step's three audience options. The custom option is locked for a household without
 // connections: a lock glyph, a dimmed title and a note on how to unlock it.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../../app/base/theme';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { colors, fonts } from '../../../kit/theme';
 import { LOCKED_CUSTOM_SUBTITLE, type ShareOption } from './sharingChoice';
 
 export interface ShareOptionRowProps {

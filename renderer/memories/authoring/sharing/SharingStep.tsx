@@ -3,7 +3,7 @@
 // which commits it; a failed save keeps every choice as it was.
 
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { colors, fonts } from '../../../app/base/theme';
+import { colors, fonts } from '../../../kit/theme';
 import { friendlyError } from '../../../data/errors/friendlyError';
 import { useResidents } from '../../../data/identity/IdentityProvider';
 import { listConnectedHouseholdIds } from '../../../data/invites/invitesCache';
@@ -14,7 +14,7 @@ import type { Memory } from '../../../data/memories/types';
 import { useMyUserId, useRealHouseholdId } from '../../../data/session/CurrentHouseholdProvider';
 import { SaveDraftButton } from '../steps/SaveDraftButton';
 import { chrome } from '../steps/chrome';
-import { Spinner } from '../../../app/atoms/Spinner';
+import { Spinner } from '../../../kit/Spinner';
 import { StepHeader } from '../steps/StepHeader';
 import { SharingAudiencePicker } from './AudiencePicker';
 import { audienceKey, effectiveHouses } from './audienceReach';

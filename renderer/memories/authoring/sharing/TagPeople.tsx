@@ -1,10 +1,10 @@
 // The sharing step's tagging page: the tagged residents as chips in tagging order, a search, and the taggable
 // residents with a check mark each.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { colors, fonts } from '../../../app/base/theme';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { colors, fonts } from '../../../kit/theme';
 import type { Resident } from '../../../data/identity/types';
-import { ResidentAvatar } from '../../../app/atoms/avatar/ResidentAvatar';
+import { ResidentAvatar } from '../../../kit/avatar/ResidentAvatar';
 import { PLACEHOLDER_CLASS, usePlaceholderColor } from '../steps/usePlaceholderColor';
 import { heading, noMatches, oneLine, searchInput, searchRow } from './sharingStyles';
 import { matchesSearch } from './taggable';

@@ -1,7 +1,7 @@
 // Looks shared by the audience picker and the sharing step.
 
 import type { CSSProperties } from 'react';
-import { colors, fonts } from '../../../app/base/theme';
+import { colors, fonts } from '../../../kit/theme';
 
 export const heading: CSSProperties = { margin: 0, fontSize: 22, color: colors.text, ...fonts.bold };
 

@@ -2,8 +2,8 @@
 // Every change goes straight into the draft's snapshot view; Next hands back to the host.
 
 import { useRef, useState, type DragEvent, type KeyboardEvent } from 'react';
-import { colors, fonts } from '../../../app/base/theme';
-import { STACKING } from '../../../app/base/stacking';
+import { colors, fonts } from '../../../kit/theme';
+import { STACKING } from '../../../kit/stacking';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import type { Memory, MemoryView, SnapshotView } from '../../../data/memories/types';
 import { getPhoto, photoCacheStore } from '../../../data/photos/photoCache';

@@ -1,8 +1,8 @@
 // One square thumb of the snapshot strip: the photo's cover image, a play badge on a video, a pale tile for an
 // id that no longer resolves to a photo.
 
-import { CachedImg } from '../../../app/atoms/images/CachedImg';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { CachedImg } from '../../../kit/images/CachedImg';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { coverImageSource } from '../../../data/photos/imageTiers';
 import type { Photo } from '../../../data/photos/types';
 import { resetButton } from '../steps/chrome';

@@ -2,8 +2,8 @@
 // then, so a double click saves once; reporting a failed save is the caller's.
 
 import { useRef, useState } from 'react';
-import { Spinner } from '../../../app/atoms/Spinner';
-import { colors, fonts } from '../../../app/base/theme';
+import { Spinner } from '../../../kit/Spinner';
+import { colors, fonts } from '../../../kit/theme';
 import { resetButton, STEP_BUTTON_H } from './chrome';
 
 export interface SaveDraftButtonProps {

@@ -1,7 +1,7 @@
 // The header of every authoring step: Back at the left, the step's title centred, and an empty slot as wide as
 // Back at the right so the title stays centred.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { chrome } from './chrome';
 
 export interface StepHeaderProps {

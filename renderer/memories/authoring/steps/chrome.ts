@@ -2,7 +2,7 @@
 // and a footer row whose primary button takes the room the other buttons leave.
 
 import type { CSSProperties } from 'react';
-import { colors, fonts } from '../../../app/base/theme';
+import { colors, fonts } from '../../../kit/theme';
 
 /** A button with every browser default taken away; the same properties as the kit's plain button. */
 export const resetButton: CSSProperties = {

@@ -3,16 +3,16 @@
 // connect before the flow closes.
 
 import { useEffect, useRef, useState } from 'react';
-import { CachedImg } from '../../../app/atoms/images/CachedImg';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { colors } from '../../../app/base/theme';
+import { CachedImg } from '../../../kit/images/CachedImg';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { colors } from '../../../kit/theme';
 import { trackFirstMemoryMomentFinished } from '../../../data/analytics/analytics';
 import { COVER_FONT_CSS, COVER_FONTS, useCoverFont, useUpdateCoverFont, type CoverFontKey } from '../../../data/identity';
 import { useConnectedHouseholdIds } from '../../../data/invites/InvitesProvider';
 import { coverImageSource } from '../../../data/photos/imageTiers';
 import { getPhoto, photoCacheStore } from '../../../data/photos/photoCache';
 import { useStoreVersion } from '../../../data/store/createStore';
-import { rnFont } from '../../../app/base/rnFont';
+import { rnFont } from '../../../kit/rnFont';
 import { chrome, resetButton } from '../steps/chrome';
 import { CoverScrim } from '../steps/CoverScrim';
 

@@ -5,7 +5,7 @@ import '../../../assets/fonts/fonts.css';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Photo } from '../../../data/photos/types';
-import { alertDialog, DialogHost } from '../../../app/atoms/DialogHost';
+import { alertDialog, DialogHost } from '../../../kit/DialogHost';
 import { LayoutChooser } from '../LayoutChooser';
 import { PoolReview } from '../PoolReview';
 

@@ -15,7 +15,7 @@ import { withTracedTasks } from '../../../../scripts/benchTrace';
 import { asCaller, type Caller } from '../../../../backend/server/db/caller';
 import type { Database } from '../../../../backend/server/db/database';
 import { newMember } from '../../../../backend/testing/fixtures';
-import { supabaseAnonKey, supabaseUrl } from '../../../app/base/config';
+import { supabaseAnonKey, supabaseUrl } from '../../../base/config';
 import { supabase } from '../../../data/supabase';
 import { openHostedPage } from '../../../testing/pageHost';
 import type { CanvasPageBench } from '../testing/canvasPageEntry';

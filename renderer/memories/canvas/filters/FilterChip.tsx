@@ -2,8 +2,8 @@
 // accent colour while its filter is set.
 
 import type { ReactNode } from 'react';
-import { colors } from '../../../app/base/theme';
-import { btnReset } from '../../../app/atoms/btnReset';
+import { colors } from '../../../kit/theme';
+import { btnReset } from '../../../kit/btnReset';
 import { ChevronDownIcon } from '../icons';
 
 export interface FilterChipProps {

@@ -2,9 +2,9 @@
 // the dimmed surround closes it too; Escape does not.
 
 import type { ReactNode } from 'react';
-import { colors } from '../../../app/base/theme';
-import { btnReset } from '../../../app/atoms/btnReset';
-import { STACKING } from '../../../app/base/stacking';
+import { colors } from '../../../kit/theme';
+import { btnReset } from '../../../kit/btnReset';
+import { STACKING } from '../../../kit/stacking';
 
 export interface FilterModalProps {
   title: string;

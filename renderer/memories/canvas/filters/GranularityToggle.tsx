@@ -1,7 +1,7 @@
 // The segmented switch of the time dialog: "Year", "Month" and "Day", the current one raised.
 
-import { colors } from '../../../app/base/theme';
-import { btnReset } from '../../../app/atoms/btnReset';
+import { colors } from '../../../kit/theme';
+import { btnReset } from '../../../kit/btnReset';
 import type { TimeGranularity } from '../timeFilter';
 
 const SEGMENTS: readonly { value: TimeGranularity; label: string }[] = [

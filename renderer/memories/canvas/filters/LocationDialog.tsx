@@ -2,9 +2,9 @@
 // opens the picker on the place found.
 
 import type { CSSProperties, FormEvent } from 'react';
-import { colors } from '../../../app/base/theme';
+import { colors } from '../../../kit/theme';
 import type { Bounds } from '../../../data/places/types';
-import { btnReset } from '../../../app/atoms/btnReset';
+import { btnReset } from '../../../kit/btnReset';
 import { locationSummary } from '../timeFilter';
 import { FilterModal } from './FilterModal';
 

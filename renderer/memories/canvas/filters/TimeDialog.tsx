@@ -4,7 +4,7 @@
 import { useMemo } from 'react';
 import { photoDateBounds } from '../../../data/dates/photoTimes';
 import type { Photo } from '../../../data/photos/types';
-import { colors } from '../../../app/base/theme';
+import { colors } from '../../../kit/theme';
 import { buildTimeOptions, type TimeGranularity, type TimeRange } from '../timeFilter';
 import { FilterModal } from './FilterModal';
 import { GranularityToggle } from './GranularityToggle';

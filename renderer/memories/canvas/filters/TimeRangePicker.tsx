@@ -2,7 +2,7 @@
 // months or years that hold photos. A choice that crosses the other end collapses the range onto it.
 
 import type { CSSProperties } from 'react';
-import { colors } from '../../../app/base/theme';
+import { colors } from '../../../kit/theme';
 import {
   isoToDateInputValue,
   shownOptions,

@@ -2,13 +2,13 @@
 // time, and an answer after unmount dropped.
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { LookupCallback, MapKit, SearchResponse } from '../../../app/atoms/map/builtinMap/mapkitApi';
+import type { LookupCallback, MapKit, SearchResponse } from '../../../kit/map/builtinMap/mapkitApi';
 
 type Answer = [Error | null, SearchResponse | undefined];
-import { loadMapKit } from '../../../app/atoms/map/loadMapKit';
+import { loadMapKit } from '../../../kit/map/loadMapKit';
 import { MAP_UNAVAILABLE, NO_PLACES, SEARCH_FAILED, usePlaceJump } from './usePlaceJump';
 
-vi.mock('../../../app/atoms/map/loadMapKit', async (original) => ({ ...(await original<typeof import('../../../app/atoms/map/loadMapKit')>()), loadMapKit: vi.fn() }));
+vi.mock('../../../kit/map/loadMapKit', async (original) => ({ ...(await original<typeof import('../../../kit/map/loadMapKit')>()), loadMapKit: vi.fn() }));
 
 afterEach(() => vi.mocked(loadMapKit).mockReset());
 

@@ -3,9 +3,9 @@
 // room around it; failures and empty answers become the status line's words. An answer after unmount is dropped.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { loadMapKit } from '../../../app/atoms/map/loadMapKit';
+import { loadMapKit } from '../../../kit/map/loadMapKit';
 import { isValidCoord } from '../../../data/geo/isValidCoord';
-import type { MapRegionSeed } from '../../../app/atoms/map/LocationMapPicker';
+import type { MapRegionSeed } from '../../../kit/map/LocationMapPicker';
 
 export const WIDEN = 1.6;
 export const SEARCH_FAILED = 'Search failed. Try a different query.';

@@ -1,7 +1,7 @@
 // The one-time note over the comments sheet on who can read comments. "Got it" or Escape dismisses it for good.
 
-import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
-import { STACKING } from '../../../app/base/stacking';
+import { useEscapeLayer } from '../../../kit/escape/useEscapeLayer';
+import { STACKING } from '../../../kit/stacking';
 import { btn, fill, fonts } from '../kit/styles';
 import { dismissVisibilityNote, useVisibilityNoteSeen } from './visibilityNote';
 

@@ -2,7 +2,7 @@
 // gives the text back unless something new was typed meanwhile.
 
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { btn, fonts } from '../kit/styles';
 import { COMMENT_MAX_UNITS } from '../../../data/comments/commentTypes';
 

@@ -2,8 +2,8 @@
 // collage stage a floating round chip, in a slideshow overview a centred chip. On the viewer's own memory
 // without comments there is nothing to open.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { STACKING } from '../../../app/base/stacking';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { STACKING } from '../../../kit/stacking';
 import { useStoreVersion } from '../../../data/store/createStore';
 import { identityStore } from '../../../data/identity/identityCache';
 import { btn, darkCircle, fonts } from '../kit/styles';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogHost } from '../../../app/atoms/DialogHost';
+import { DialogHost } from '../../../kit/DialogHost';
 import type { CommentItem, CommentThread } from '../../../data/comments/commentTypes';
 import { MemoryCommentsSheet } from './MemoryCommentsSheet';
 import { COMMENTS_VISIBILITY_NOTE_KEY } from './visibilityNote';

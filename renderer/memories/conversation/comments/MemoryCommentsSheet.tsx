@@ -3,9 +3,9 @@
 // household's comments on a long press. Closed, it is absent and keeps nothing.
 
 import { useEffect, useRef, useState } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
-import { alertDialog } from '../../../app/atoms/DialogHost';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { useEscapeLayer } from '../../../kit/escape/useEscapeLayer';
+import { alertDialog } from '../../../kit/DialogHost';
 import { btn, fill, fonts } from '../kit/styles';
 import { authorName } from './authorOf';
 import { CommentsVisibilityNote } from './CommentsVisibilityNote';
@@ -15,7 +15,7 @@ import { PhotoHero } from './PhotoPictures';
 import { PhotoStrip } from './PhotoStrip';
 import { ThreadedRows } from './ThreadedRows';
 import { dismissVisibilityNote, useVisibilityNoteSeen } from './visibilityNote';
-import { STACKING } from '../../../app/base/stacking';
+import { STACKING } from '../../../kit/stacking';
 
 export const REVEAL_AFTER_MS = 1500;
 

@@ -1,8 +1,8 @@
 // A comment author's round avatar from their avatar storage path, drawn by the resident avatar: the picture once
 // another screen has signed it, else a monogram in the author's colours, else a person glyph.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { ResidentAvatar, type AvatarLook } from '../../../app/atoms/avatar/ResidentAvatar';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { ResidentAvatar, type AvatarLook } from '../../../kit/avatar/ResidentAvatar';
 import { fonts } from '../kit/styles';
 import { initials, tintFor } from './monogram';
 

@@ -1,8 +1,8 @@
 // The comments button on the photo being shown: it asks the screen above, through the comments anchor, to open
 // its comments sheet at this photo. Where no screen offers a sheet there is no button.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { STACKING } from '../../../app/base/stacking';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { STACKING } from '../../../kit/stacking';
 import { CHROME_ROW_BOTTOM } from '../kit/chrome';
 import { darkCircle } from '../kit/styles';
 import { useMemoryCommentsAnchor } from './anchor';

@@ -1,8 +1,8 @@
 // The photo pictures of the comments sheet: a thumbnail (in the strip and beside a photo's comments) and the
 // hero band of the photo the list is filtered to. Both follow the photo cache.
 
-import { CachedImg } from '../../../app/atoms/images/CachedImg';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { CachedImg } from '../../../kit/images/CachedImg';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { photoCacheStore } from '../../../data/photos/photoCache';
 import { useStoreVersion } from '../../../data/store/createStore';
 import { btn } from '../kit/styles';

@@ -2,14 +2,14 @@
 // at a time), each beside its author's avatar. A voice note that cannot be signed offers a retry.
 
 import { useState } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { usePhotoCaptions } from '../../../data/captions/PhotoCaptionsProvider';
 import { useResidents } from '../../../data/identity/IdentityProvider';
-import { Spinner } from '../../../app/atoms/Spinner';
+import { Spinner } from '../../../kit/Spinner';
 import { useSignedAudio } from '../../../photos';
 import { PathAvatar } from '../comments/PathAvatar';
 import { btn, fonts } from '../kit/styles';
-import { PlayableAudio } from '../../../app/atoms/PlayableAudio';
+import { PlayableAudio } from '../../../kit/PlayableAudio';
 
 export function BackNotes({ photoId }: { photoId: string }) {
   const { captions } = usePhotoCaptions(photoId);

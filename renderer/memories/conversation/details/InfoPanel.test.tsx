@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CHROME_ROW_BOTTOM } from '../kit/chrome';
 import { MemoryCommentsAnchorProvider } from '../comments';
 import { InfoPanel, type InfoPanelProps } from './InfoPanel';
-import { PlayableAudio } from '../../../app/atoms/PlayableAudio';
+import { PlayableAudio } from '../../../kit/PlayableAudio';
 
 afterEach(() => {
   cleanup();

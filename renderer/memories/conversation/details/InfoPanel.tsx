@@ -3,16 +3,16 @@
 // owner's way to the edit sheet and, inside the user's own memory, the memory's Share, Edit and Delete.
 
 import { useEffect, useState } from 'react';
-import { DetailSection, DetailSections } from '../../../app/atoms/DetailSections';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
+import { DetailSection, DetailSections } from '../../../kit/DetailSections';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { useEscapeLayer } from '../../../kit/escape/useEscapeLayer';
 import { PhotoFacts, photoSections, usePhotoDetails, type PhotoFactsLook } from '../../../photos';
 import type { MemoryActions } from '../../viewer/viewerRules';
 import { CHROME_ROW_BOTTOM, useChromeCenters } from '../kit/chrome';
 import { btn, darkCircle, fonts } from '../kit/styles';
 import { useMemoryCommentsAnchor } from '../comments';
 import { BackNotes } from './BackNotes';
-import { STACKING } from '../../../app/base/stacking';
+import { STACKING } from '../../../kit/stacking';
 
 export interface InfoPanelProps {
   photoId: string;

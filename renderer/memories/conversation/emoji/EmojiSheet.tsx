@@ -2,10 +2,10 @@
 // 90 % of the caller's layer. Picking hands the emoji back; the caller closes the sheet.
 
 import { memo, useDeferredValue, useMemo, useState, type CSSProperties } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
-import { useWindowWidth } from '../../../app/base/useWindowWidth';
-import { STACKING } from '../../../app/base/stacking';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { useEscapeLayer } from '../../../kit/escape/useEscapeLayer';
+import { useWindowWidth } from '../../../kit/useWindowWidth';
+import { STACKING } from '../../../kit/stacking';
 import { btn, fill, fonts } from '../kit/styles';
 import { CATEGORIES, catLabel, recentEntry, searchEmoji, type EmojiEntry } from './emojiData';
 import { useGrowingCount } from './useGrowingCount';

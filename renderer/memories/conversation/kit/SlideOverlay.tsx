@@ -1,8 +1,8 @@
 // A full-window sheet that rises into place; Escape heard in the bubbling phase closes it.
 
 import type { ReactNode } from 'react';
-import { useEscapeToClose } from '../../../app/base/escape/useEscapeToClose';
-import { STACKING } from '../../../app/base/stacking';
+import { useEscapeToClose } from '../../../kit/escape/useEscapeToClose';
+import { STACKING } from '../../../kit/stacking';
 
 export interface SlideOverlayProps {
   visible: boolean;

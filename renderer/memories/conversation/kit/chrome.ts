@@ -2,7 +2,7 @@
 // spacing of its buttons, the rows a placed caption keeps off, with the centres of the bottom row's three places
 // across the window.
 
-import { useWindowWidth } from '../../../app/base/useWindowWidth';
+import { useWindowWidth } from '../../../kit/useWindowWidth';
 
 export const TOP_GAP = 16;
 export const CHROME_ROW_BOTTOM = 20;

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { chromeCenters } from './chrome';
 import { NewsprintBackground } from './Newsprint';
-import { formatDuration } from '../../../app/base/gridMath';
+import { formatDuration } from '../../../kit/gridMath';
 import { SlideOverlay } from './SlideOverlay';
 import { typingInField } from './typingInField';
 

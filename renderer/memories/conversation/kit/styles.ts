@@ -2,10 +2,10 @@
 // box and the dark round chrome button.
 
 import type { CSSProperties } from 'react';
-import { BTN_CENTRED } from '../../../app/atoms/textPresets';
+import { BTN_CENTRED } from '../../../kit/textPresets';
 
 /** The same four faces the editors start from, and the app's centred plain button. */
-export { F as fonts, BTN_CENTRED as btn } from '../../../app/atoms/textPresets';
+export { F as fonts, BTN_CENTRED as btn } from '../../../kit/textPresets';
 
 export const fill: CSSProperties = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 };
 

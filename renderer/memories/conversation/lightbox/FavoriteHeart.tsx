@@ -1,8 +1,8 @@
 // The lightbox's favourite heart: adding is at once, taking a favourite away asks first.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { useFavoriteToggle } from '../../../data/seasons/useFavoriteToggle';
-import { alertDialog } from '../../../app/atoms/DialogHost';
+import { alertDialog } from '../../../kit/DialogHost';
 import { darkCircle } from '../kit/styles';
 
 export interface FavoriteHeartProps {

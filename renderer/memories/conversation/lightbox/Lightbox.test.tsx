@@ -2,8 +2,8 @@
 // photos, and the order in which one Escape press closes the layers over it.
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
-import { useEscapeToClose } from '../../../app/base/escape/useEscapeToClose';
+import { useEscapeLayer } from '../../../kit/escape/useEscapeLayer';
+import { useEscapeToClose } from '../../../kit/escape/useEscapeToClose';
 import { setPhotoCache } from '../../../data/photos/photoCache';
 import { fixturePhoto } from '../../editors/testing/editorFixtures';
 import { renderWithPhotos } from '../testing/viewerHarness';

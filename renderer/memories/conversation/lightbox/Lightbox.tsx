@@ -4,15 +4,15 @@
 // own photos, the edit sheet. Every opening starts afresh at its start index.
 
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { useLightboxPaging } from '../../../app/base/lightbox/useLightboxPaging';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { useLightboxPaging } from '../../../kit/lightbox/useLightboxPaging';
 import { useMyResidents } from '../../../data/identity/IdentityProvider';
 import { getPhoto, photoCacheStore } from '../../../data/photos/photoCache';
 import { usePhotos } from '../../../data/photos/PhotosProvider';
 import { useRealHouseholdId } from '../../../data/session/CurrentHouseholdProvider';
 import { useStoreVersion } from '../../../data/store/createStore';
-import { useOutgoing } from '../../../app/base/useOutgoing';
-import { useElementSize } from '../../../app/base/useElementSize';
+import { useOutgoing } from '../../../kit/useOutgoing';
+import { useElementSize } from '../../../kit/useElementSize';
 import type { CaptionLayout } from '../../vocabulary/editorDocument';
 import { PhotoCommentsButton } from '../comments/PhotoCommentsButton';
 import { InfoPanel } from '../details/InfoPanel';
@@ -28,7 +28,7 @@ import { LightboxPhoto } from './LightboxPhoto';
 import { LightboxVideo } from './LightboxVideo';
 import { lightboxZones, type ZoneAction } from './lightboxZones';
 import { prefetchNeighbours } from './prefetchNeighbours';
-import { STACKING } from '../../../app/base/stacking';
+import { STACKING } from '../../../kit/stacking';
 
 export interface LightboxCaption {
   text: string;

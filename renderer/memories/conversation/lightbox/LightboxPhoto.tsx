@@ -3,11 +3,11 @@
 // neither the small tier, the spinner nor a fade; "quiet" ones (kept beneath a cut) show no spinner.
 
 import { useState, type CSSProperties } from 'react';
-import { useCachedSrc } from '../../../app/atoms/images/useCachedSrc';
+import { useCachedSrc } from '../../../kit/images/useCachedSrc';
 import type { Photo } from '../../../data/photos/types';
 import { viewerPhotoTier } from '../../../photos';
-import { whenDecoded } from '../../../app/base/whenDecoded';
-import { Spinner } from '../../../app/atoms/Spinner';
+import { whenDecoded } from '../../../kit/whenDecoded';
+import { Spinner } from '../../../kit/Spinner';
 import { fill } from '../kit/styles';
 
 export interface LightboxPhotoProps {

@@ -2,11 +2,11 @@
 // drawn (the local copy when one is known then), so a late cache answer does not restart it.
 
 import { useState } from 'react';
-import { cachedPhotoSrc } from '../../../app/atoms/images/photoSrc';
-import { useCachedSrc } from '../../../app/atoms/images/useCachedSrc';
+import { cachedPhotoSrc } from '../../../kit/images/photoSrc';
+import { useCachedSrc } from '../../../kit/images/useCachedSrc';
 import type { Photo } from '../../../data/photos/types';
 import { RotatedVideo } from '../../../photos';
-import { Spinner } from '../../../app/atoms/Spinner';
+import { Spinner } from '../../../kit/Spinner';
 import { fill } from '../kit/styles';
 
 export function LightboxVideo({ photo }: { photo: Photo }) {

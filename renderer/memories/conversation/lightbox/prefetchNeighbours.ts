@@ -1,7 +1,7 @@
 // Fetches the full tier of the stills next to the current one into the local photo cache and decodes it, so
 // paging to them shows a ready picture. Failures only leave the cache cold.
 
-import { resolvePhotoSrc } from '../../../app/atoms/images/photoSrc';
+import { resolvePhotoSrc } from '../../../kit/images/photoSrc';
 import { getPhoto } from '../../../data/photos/photoCache';
 import { viewerPhotoTier } from '../../../photos';
 

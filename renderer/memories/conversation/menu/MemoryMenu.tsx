@@ -2,9 +2,9 @@
 // a click outside it or Escape closes it.
 
 import { Fragment } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
-import { STACKING } from '../../../app/base/stacking';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { useEscapeLayer } from '../../../kit/escape/useEscapeLayer';
+import { STACKING } from '../../../kit/stacking';
 import { btn, fill, fonts } from '../kit/styles';
 
 export interface MemoryMenuRow {

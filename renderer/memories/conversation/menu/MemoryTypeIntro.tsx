@@ -1,9 +1,9 @@
 // The one-time card that tells how to move through a slideshow, a collage or a story. Its button, its backdrop
 // and Escape dismiss it; remembering that it was seen is the caller's.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
-import { STACKING } from '../../../app/base/stacking';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { useEscapeLayer } from '../../../kit/escape/useEscapeLayer';
+import { STACKING } from '../../../kit/stacking';
 import { btn, fill, fonts } from '../kit/styles';
 
 export type MemoryIntroKind = 'slideshow' | 'collage' | 'story';

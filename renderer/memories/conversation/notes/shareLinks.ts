@@ -1,7 +1,7 @@
 // Public share links of memories: the backend issues a code, the link is the share base, "/m/" and the code.
 // A link shows only still photos, so callers first check that the view has one.
 
-import { webApiBase } from '../../../app/base/config';
+import { webApiBase } from '../../../base/config';
 import type { CollageView, SlideshowView } from '../../../data/memories/types';
 import { getPhoto } from '../../../data/photos/photoCache';
 import { supabase } from '../../../data/supabase';

@@ -1,6 +1,6 @@
 // A floating copy of an emoji just added, rising from the reaction button until its animation ends.
 
-import { STACKING } from '../../../app/base/stacking';
+import { STACKING } from '../../../kit/stacking';
 import { CHROME_ROW_BOTTOM } from '../kit/chrome';
 import { DOCK_WIDTH } from './reactionGeometry';
 

@@ -2,8 +2,8 @@
 // other emoji on the photo and, after a long press, their recent ones.
 
 import type { CSSProperties } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { STACKING } from '../../../app/base/stacking';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { STACKING } from '../../../kit/stacking';
 import { btn } from '../kit/styles';
 import { CREAM, ITEM, PLUS_OFFSET_X, TRAY_BOTTOM, TRAY_HEIGHT, TRAY_WIDTH } from './reactionGeometry';
 import { QUICK } from './reactionLists';

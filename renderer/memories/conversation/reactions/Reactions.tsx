@@ -3,13 +3,13 @@
 // emoji, a short one for the full picker, and a floating copy of every emoji added.
 
 import { useEffect, useRef, useState } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { useEscapeLayer } from '../../../kit/escape/useEscapeLayer';
 import { usePhotoReactions } from '../../../data/reactions';
 import { CHROME_ROW_BOTTOM, useChromeCenters } from '../kit/chrome';
 import { darkCircle, fill } from '../kit/styles';
-import { lazyScreen } from '../../../app/atoms/lazyScreen';
-import { STACKING } from '../../../app/base/stacking';
+import { lazyScreen } from '../../../kit/lazyScreen';
+import { STACKING } from '../../../kit/stacking';
 import { CREAM, LONG_PRESS_MS, SHEET_CLOSE_MS } from './reactionGeometry';
 import { ReactionFloat, type Float } from './ReactionFloat';
 import { loadRecents, QUICK, reactionLists, recordRecent } from './reactionLists';

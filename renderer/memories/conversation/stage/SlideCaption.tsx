@@ -1,9 +1,9 @@
 // The shown slide's caption: a voice caption to play, a caption placed on the photo where its author put it
 // and kept off the chrome rows (hidden while the details are open), or a plain caption chip clear of the photo.
 
-import type { ElementSize } from '../../../app/base/useElementSize';
-import { PlayableAudio } from '../../../app/atoms/PlayableAudio';
-import { STACKING } from '../../../app/base/stacking';
+import type { ElementSize } from '../../../kit/useElementSize';
+import { PlayableAudio } from '../../../kit/PlayableAudio';
+import { STACKING } from '../../../kit/stacking';
 import type { SequenceItem } from '../../../data/memories/sequence';
 import type { SlideshowView } from '../../../data/memories/types';
 import type { Photo } from '../../../data/photos/types';

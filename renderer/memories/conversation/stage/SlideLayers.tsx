@@ -2,8 +2,8 @@
 // the spinner while it is slow to come and a notice when a photo could not load; or the note that there are
 // no slides at all.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { Spinner } from '../../../app/atoms/Spinner';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { Spinner } from '../../../kit/Spinner';
 import type { SequenceItem } from '../../../data/memories/sequence';
 import { textSlideColors } from '../../../data/memories/views';
 import type { Photo } from '../../../data/photos/types';

@@ -3,9 +3,9 @@
 // main tier retries once on the display copy. A main tier decoded ahead shows from the first frame.
 
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { useCachedSrc } from '../../../app/atoms/images/useCachedSrc';
+import { useCachedSrc } from '../../../kit/images/useCachedSrc';
 import type { Photo } from '../../../data/photos/types';
-import { whenDecoded } from '../../../app/base/whenDecoded';
+import { whenDecoded } from '../../../kit/whenDecoded';
 import { fill } from '../kit/styles';
 import { SLIDE_FADE_MS } from './stageRules';
 import { stillTier } from './stillTier';

@@ -4,8 +4,8 @@
 // plain or voice) and, for photos and videos, the details, comments and reactions row.
 
 import { useMemo, useState, type ReactNode } from 'react';
-import { StageZones } from '../../../app/atoms/StageZones';
-import { useWindowWidth } from '../../../app/base/useWindowWidth';
+import { StageZones } from '../../../kit/StageZones';
+import { useWindowWidth } from '../../../kit/useWindowWidth';
 import { buildSlideshowSequence } from '../../../data/memories/sequence';
 import type { SlideshowView } from '../../../data/memories/types';
 import { slideDurationMs } from '../../../data/memories/views';
@@ -13,9 +13,9 @@ import { getPhoto, photoCacheStore } from '../../../data/photos/photoCache';
 import { usePhotos } from '../../../data/photos/PhotosProvider';
 import { useRealHouseholdId } from '../../../data/session/CurrentHouseholdProvider';
 import { useStoreVersion } from '../../../data/store/createStore';
-import { useOutgoing } from '../../../app/base/useOutgoing';
-import { useElementSize } from '../../../app/base/useElementSize';
-import { AUTHORING_WIDE_MIN_W } from '../../../app/base/widths';
+import { useOutgoing } from '../../../kit/useOutgoing';
+import { useElementSize } from '../../../kit/useElementSize';
+import { AUTHORING_WIDE_MIN_W } from '../../../kit/widths';
 import type { MemoryActions } from '../../viewer/viewerRules';
 import { fill } from '../kit/styles';
 import { MemoryCommentsAnchorProvider, MemoryCommentsSheet, useMemoryCommentThread } from '../comments';

@@ -2,8 +2,8 @@
 
 import type { CommentThread } from '../comments';
 import { MemoryCommentsPill } from '../comments';
-import { FilmOverview } from '../../../app/atoms/film/FilmOverview';
-import { STACKING } from '../../../app/base/stacking';
+import { FilmOverview } from '../../../kit/film/FilmOverview';
+import { STACKING } from '../../../kit/stacking';
 import type { SequenceItem } from '../../../data/memories/sequence';
 import { TOP_GAP } from '../kit/chrome';
 import { fill } from '../kit/styles';

@@ -1,7 +1,7 @@
 // The slideshow's progress pill at the top: dots (the current one a film icon) up to 20 slides, a bar from 21;
 // it opens the film roll. On the last of several slides it reads "THE END" and closes the memory.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { TOP_GAP } from '../kit/chrome';
 import { btn, fonts } from '../kit/styles';
 import { progressForm } from './stageRules';

@@ -1,6 +1,6 @@
 // The countdown ring in the stage's corner: the shown slide's time, run afresh for every slide.
 
-import { CountdownRing } from '../../../app/atoms/film/CountdownRing';
+import { CountdownRing } from '../../../kit/film/CountdownRing';
 import { TOP_GAP } from '../kit/chrome';
 import { darkCircle } from '../kit/styles';
 

@@ -2,7 +2,7 @@
 // playing inline and paused while an overlay holds the stage.
 
 import { useState } from 'react';
-import { cachedPhotoSrc } from '../../../app/atoms/images/photoSrc';
+import { cachedPhotoSrc } from '../../../kit/images/photoSrc';
 import type { Photo } from '../../../data/photos/types';
 import { RotatedVideo } from '../../../photos';
 import { fill } from '../kit/styles';

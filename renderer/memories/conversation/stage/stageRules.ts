@@ -1,7 +1,7 @@
 // The slideshow stage's plain rules: the guard that lets each slide advance by itself only
 // once, whether the countdown runs, the progress control's form, and where a plain caption sits.
 
-import { clampIndex } from '../../../app/base/clamp';
+import { clampIndex } from '../../../base/clamp';
 
 export const DOTS_MAX = 20;
 export const SLIDE_FADE_MS = 120;

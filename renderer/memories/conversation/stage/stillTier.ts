@@ -2,7 +2,7 @@
 
 import type { Photo } from '../../../data/photos/types';
 import type { ImageSource } from '../../../data/storage/imageSource';
-import { editorStillSource } from '../../../app/atoms/images/editorStillSource';
+import { editorStillSource } from '../../../kit/images/editorStillSource';
 
 export function stillTier(photo: Photo, wide: boolean): ImageSource {
   if (wide) return editorStillSource(photo, true) ?? photo.source;

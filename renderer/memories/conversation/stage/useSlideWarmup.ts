@@ -2,7 +2,7 @@
 // its source asks for it once, and the next two slides are fetched ahead.
 
 import { useEffect, useRef, useState } from 'react';
-import { resolvePhotoSrc } from '../../../app/atoms/images/photoSrc';
+import { resolvePhotoSrc } from '../../../kit/images/photoSrc';
 import type { SequenceItem } from '../../../data/memories/sequence';
 import { getPhoto } from '../../../data/photos/photoCache';
 import { SPINNER_DELAY_MS } from './stageRules';

@@ -2,8 +2,8 @@
 // the top layer and no field, edit sheet or overview has them; holding the pointer or Space pauses and hides
 // the chrome.
 
-import { useEscapeLayer } from '../../../app/base/escape/useEscapeLayer';
-import { useHoldToPause, type HoldToPause } from '../../../app/base/useHoldToPause';
+import { useEscapeLayer } from '../../../kit/escape/useEscapeLayer';
+import { useHoldToPause, type HoldToPause } from '../../../kit/useHoldToPause';
 import { typingInField } from '../kit/typingInField';
 import { HOLD_MS } from './stageRules';
 

@@ -2,7 +2,7 @@
 // advance, which moves on once from a given slide however many timers report its end.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { clampIndex } from '../../../app/base/clamp';
+import { clampIndex } from '../../../base/clamp';
 import { advanceFrom } from './stageRules';
 
 export function useStagePaging(count: number) {

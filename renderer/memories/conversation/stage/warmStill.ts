@@ -3,7 +3,7 @@
 // two decoded images are kept referenced, so their pixels are still decoded when their slides come and a still
 // showing one may appear at once.
 
-import { resolvePhotoSrc } from '../../../app/atoms/images/photoSrc';
+import { resolvePhotoSrc } from '../../../kit/images/photoSrc';
 import type { ImageSource } from '../../../data/storage/imageSource';
 import { onUserEnd } from '../../../data/store/userScope';
 

@@ -2,7 +2,7 @@
 // that fails gives way once to its fallback.
 
 import { useState, type CSSProperties } from 'react';
-import { useCachedSrc } from '../../../app/atoms/images/useCachedSrc';
+import { useCachedSrc } from '../../../kit/images/useCachedSrc';
 import type { ImageSource } from '../../../data/storage/imageSource';
 
 export interface DisplayTier extends ImageSource {

@@ -4,7 +4,7 @@
 import type { CSSProperties } from 'react';
 import type { Photo } from '../../../data/photos/types';
 import type { ImageSource } from '../../../data/storage/imageSource';
-import { editorStillSource } from '../../../app/atoms/images/editorStillSource';
+import { editorStillSource } from '../../../kit/images/editorStillSource';
 import { ProgressivePhoto } from './ProgressivePhoto';
 import { fill } from './styleAtoms';
 

@@ -2,8 +2,8 @@
 // a video tile. Every change goes straight into the draft's collage view; the last style is kept in local storage.
 
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useWindowSize } from '../../../app/base/useWindowWidth';
-import { STACKING } from '../../../app/base/stacking';
+import { useWindowSize } from '../../../kit/useWindowWidth';
+import { STACKING } from '../../../kit/stacking';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import { newAnnotationId } from '../../../data/memories/ids';
 import { COLLAGE_CAPTION_CHAR_LIMIT } from '../../../data/memories/views';

@@ -2,7 +2,7 @@
 
 import { FallbackImg } from '../atoms/FallbackImg';
 import { useSeenFlag } from '../atoms/seenFlag';
-import { editorStillSource } from '../../../app/atoms/images/editorStillSource';
+import { editorStillSource } from '../../../kit/images/editorStillSource';
 import { PLACER_INTRO_KEY } from './CaptionPlacer';
 import { PlacerCore, type CaptionPlacerProps } from './PlacerCore';
 import { COLLAGE_PLACER } from './placerVariants';

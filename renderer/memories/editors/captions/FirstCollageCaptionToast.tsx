@@ -1,10 +1,10 @@
 // Tells the user once, after their first collage caption, where it will be seen; lets every click through.
 
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { F } from '../../../app/atoms/textPresets';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { F } from '../../../kit/textPresets';
 import { useSeenFlag } from '../atoms/seenFlag';
-import { STACKING } from '../../../app/base/stacking';
+import { STACKING } from '../../../kit/stacking';
 
 export const FIRST_CAPTION_TOAST_KEY = 'collage.firstCaptionToastSeen.v1';
 export const SHOW_MS = 3200;

@@ -2,7 +2,7 @@
 // panel buttons, Reset and Done.
 
 import type { CSSProperties } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { NO_SCROLLBAR_CLASS, btn } from '../atoms/styleAtoms';
 import type { CaptionLayout } from './captionLayout';
 import { CAPTION_BACKGROUNDS, CAPTION_FONT_KEYS, CAPTION_FONTS, CAPTION_TEXT_COLORS, type CaptionFace, type CaptionFontKey } from './captionTables';

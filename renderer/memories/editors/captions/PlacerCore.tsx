@@ -4,9 +4,9 @@
 
 import { useState, type ReactNode } from 'react';
 import type { Photo } from '../../../data/photos/types';
-import { useEscapeToClose } from '../../../app/base/escape/useEscapeToClose';
-import { useWindowSize } from '../../../app/base/useWindowWidth';
-import { STACKING } from '../../../app/base/stacking';
+import { useEscapeToClose } from '../../../kit/escape/useEscapeToClose';
+import { useWindowSize } from '../../../kit/useWindowWidth';
+import { STACKING } from '../../../kit/stacking';
 import { EditorPageRules } from '../atoms/EditorPageRules';
 import { useEscape } from '../atoms/useEditorEscape';
 import { useMeasuredSize } from '../atoms/useMeasuredSize';

@@ -1,7 +1,7 @@
 // The placer's one-time introduction to its gestures; only "Got it" dismisses it.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { STACKING } from '../../../app/base/stacking';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { STACKING } from '../../../kit/stacking';
 import { btn } from '../atoms/styleAtoms';
 
 export interface PlacerIntroProps {

@@ -2,7 +2,7 @@
 // field in the caption's face. Typing reports nothing; the words are handed over when finished.
 
 import type { CSSProperties } from 'react';
-import { STACKING } from '../../../app/base/stacking';
+import { STACKING } from '../../../kit/stacking';
 import { AutoTextarea } from '../atoms/AutoTextarea';
 import { btn } from '../atoms/styleAtoms';
 import type { CaptionFace } from './captionTables';

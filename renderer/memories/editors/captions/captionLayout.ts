@@ -2,7 +2,7 @@
 // of the photo's fitted rectangle and its size as a fraction of the stage width. These functions map a layout
 // onto a stage of any size and repair layouts written by any client.
 
-import { clamp } from '../../../app/base/clamp';
+import { clamp } from '../../../base/clamp';
 import type { CaptionLayout } from '../../vocabulary/editorDocument';
 import {
   CAPTION_BACKGROUNDS,

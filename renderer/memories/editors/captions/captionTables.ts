@@ -2,7 +2,7 @@
 // font is drawn in, and the starting style of a new caption.
 
 import type { CSSProperties } from 'react';
-import { rnFont } from '../../../app/base/rnFont';
+import { rnFont } from '../../../kit/rnFont';
 
 export const CAPTION_FONT_KEYS = ['playfair', 'instrument', 'jakarta', 'caveat', 'fraunces', 'oranienbaum'] as const;
 export type CaptionFontKey = (typeof CAPTION_FONT_KEYS)[number];

@@ -1,7 +1,7 @@
 // The placer's arithmetic: the stage fitted into the canvas area, wheel steps, the tap reach, the drag slop,
 // the warning bands and their hatching.
 
-import { clamp } from '../../../app/base/clamp';
+import { clamp } from '../../../base/clamp';
 import { CAPTION_MAX_FONT_PCT, CAPTION_MIN_FONT_PCT } from './captionTables';
 import { rotatedHalfExtents, type Point, type Size } from './captionLayout';
 import type { PlacerVariant } from './placerVariants';

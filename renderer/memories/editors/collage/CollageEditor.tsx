@@ -3,16 +3,16 @@
 // collage view; the authoring host saves.
 
 import { useCallback, useMemo, useState } from 'react';
-import { DARK_SCROLLBAR } from '../../../app/atoms/darkScrollbar';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { DARK_SCROLLBAR } from '../../../kit/darkScrollbar';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import type { CollageView } from '../../../data/memories/types';
 import { getPhoto, photoCacheStore } from '../../../data/photos/photoCache';
 import type { Photo } from '../../../data/photos/types';
 import { useStoreVersion } from '../../../data/store/createStore';
-import { useSheetWidth } from '../../../app/atoms/useSheetWidth';
+import { useSheetWidth } from '../../../kit/useSheetWidth';
 import { mobileCollageColumnCount } from './collageLayouts';
-import { F } from '../../../app/atoms/textPresets';
+import { F } from '../../../kit/textPresets';
 import { CollageCanvas } from './CollageCanvas';
 import { CollageToolbar } from './CollageToolbar';
 import { chooseCollageLayout, moveVisibleTile, setTileHidden } from './collageEdits';
@@ -20,11 +20,11 @@ import { LayoutSheet } from './LayoutSheet';
 import { collageLayoutOf } from './packing';
 import { RemovedSheet } from './RemovedSheet';
 import { ReorderSheet } from './ReorderSheet';
-import { Spinner } from '../../../app/atoms/Spinner';
+import { Spinner } from '../../../kit/Spinner';
 import { captionsByTile } from './tileCaptions';
 import { TileActions } from './TileActions';
 import { useAspectRatios } from './useAspectRatios';
-import { useElementSize } from '../../../app/base/useElementSize';
+import { useElementSize } from '../../../kit/useElementSize';
 
 export const H_PAD = 10;
 export const CANVAS_PAD_V = 16;

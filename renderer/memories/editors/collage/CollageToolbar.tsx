@@ -1,8 +1,8 @@
 // The collage editor's toolbar: the removed count, Rearrange and the layout chip.
 
 import type { ReactNode } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { BTN, F } from '../../../app/atoms/textPresets';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { BTN, F } from '../../../kit/textPresets';
 
 export interface CollageToolbarProps {
   tint: string;

@@ -1,9 +1,9 @@
 // The layout sheet: the offered layouts with their descriptions, the current one marked.
 
 import { Fragment } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { COLLAGE_LAYOUTS, COLLAGE_LAYOUT_IDS, type CollageLayoutId } from './collageLayouts';
-import { BTN, F } from '../../../app/atoms/textPresets';
+import { BTN, F } from '../../../kit/textPresets';
 import { Overlay } from './Overlay';
 import { BROWN, SHEET_SUBTITLE, SHEET_TITLE } from './sheetText';
 

@@ -2,8 +2,8 @@
 // it is open Escape goes no further than this sheet.
 
 import type { ReactNode } from 'react';
-import { useEscapeCapture } from '../../../app/base/escape/useEscapeCapture';
-import { STACKING } from '../../../app/base/stacking';
+import { useEscapeCapture } from '../../../kit/escape/useEscapeCapture';
+import { STACKING } from '../../../kit/stacking';
 
 export interface OverlayProps {
   children: ReactNode;

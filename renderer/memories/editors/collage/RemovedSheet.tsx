@@ -1,9 +1,9 @@
 // The removed-photos sheet: a grid of the removed tiles; tapping one puts it back where it was.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import type { CollageTile } from '../../../data/memories/types';
 import type { Photo } from '../../../data/photos/types';
-import { BTN } from '../../../app/atoms/textPresets';
+import { BTN } from '../../../kit/textPresets';
 import { FallbackImg } from '../atoms/FallbackImg';
 import { PLACEHOLDER_BG } from './CroppedPhoto';
 import { Overlay } from './Overlay';

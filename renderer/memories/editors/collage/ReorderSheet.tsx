@@ -1,12 +1,12 @@
 // The rearrange sheet: the visible tiles as rows; pressing a row drags it at once and dropping it moves the tile.
 
 import { useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { STACKING } from '../../../app/base/stacking';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { STACKING } from '../../../kit/stacking';
 import type { CollageTile } from '../../../data/memories/types';
 import type { Photo } from '../../../data/photos/types';
-import { formatDuration } from '../../../app/base/gridMath';
-import { BTN, F } from '../../../app/atoms/textPresets';
+import { formatDuration } from '../../../kit/gridMath';
+import { BTN, F } from '../../../kit/textPresets';
 import { FallbackImg } from '../atoms/FallbackImg';
 import { PLACEHOLDER_BG } from './CroppedPhoto';
 import { Overlay } from './Overlay';

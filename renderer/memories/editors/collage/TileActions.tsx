@@ -1,10 +1,10 @@
 // The action pill of the selected tile: caption it (when the host can) and remove it from the collage.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { BTN, F } from '../../../app/atoms/textPresets';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { BTN, F } from '../../../kit/textPresets';
 import { pillPosition, type PillRect } from './pillPlacement';
-import { useElementSize } from '../../../app/base/useElementSize';
-import { STACKING } from '../../../app/base/stacking';
+import { useElementSize } from '../../../kit/useElementSize';
+import { STACKING } from '../../../kit/stacking';
 
 export interface TileActionsProps {
   rect: PillRect;

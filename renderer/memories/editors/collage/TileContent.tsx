@@ -2,8 +2,8 @@
 // corners, or inside an instant-photo frame with its caption in the bottom band.
 
 import type { ImageSource } from '../../../data/storage/imageSource';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { F } from '../../../app/atoms/textPresets';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { F } from '../../../kit/textPresets';
 import { CroppedPhoto } from './CroppedPhoto';
 import type { TileCrop } from './cropMath';
 

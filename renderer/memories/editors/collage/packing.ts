@@ -4,7 +4,7 @@
 
 import { COLLAGE_LAYOUTS, type CollageLayout } from './collageLayouts';
 import type { CollageView } from '../../../data/memories/types';
-import { clamp } from '../../../app/base/clamp';
+import { clamp } from '../../../base/clamp';
 
 export interface PackItem {
   id: string;

@@ -1,7 +1,7 @@
 // Where the selected tile's action pill sits on the canvas: centred under the tile, kept on the canvas, and
 // inside the tile near its lower edge when below it would pass the lowest point it may reach.
 
-import { clamp } from '../../../app/base/clamp';
+import { clamp } from '../../../base/clamp';
 
 export const PILL_GAP = 8;
 export const PILL_INSET = 10;

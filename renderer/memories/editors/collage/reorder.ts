@@ -1,6 +1,6 @@
 // The rearrange list's maths: moving one element, and the row a drag points at.
 
-import { clamp } from '../../../app/base/clamp';
+import { clamp } from '../../../base/clamp';
 
 /** A new list with the element at `from` taken out and put in at `to`, an index into the shortened list. */
 export function reorderItems<T>(items: readonly T[], from: number, to: number): T[] {

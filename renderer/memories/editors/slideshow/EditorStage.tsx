@@ -2,12 +2,12 @@
 // cross-fading still layers, or the empty mark.
 
 import type { Ref } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import type { TextSlide } from '../../../data/memories/types';
 import { textSlideColors } from '../../../data/memories/views';
 import type { Photo } from '../../../data/photos/types';
-import { rnFont } from '../../../app/base/rnFont';
-import { F } from '../../../app/atoms/textPresets';
+import { rnFont } from '../../../kit/rnFont';
+import { F } from '../../../kit/textPresets';
 import { FADE_OUT_ANIMATION, btn, fill } from '../atoms/styleAtoms';
 import { StillImage } from '../atoms/StillImage';
 import type { Size } from '../captions/captionLayout';

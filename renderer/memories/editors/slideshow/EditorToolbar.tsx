@@ -1,8 +1,8 @@
 // The slideshow editor's toolbar: the caption (or section) button, the hide toggle and the timer button; on the
 // film's ending, one "Change photo" button.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { F } from '../../../app/atoms/textPresets';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { F } from '../../../kit/textPresets';
 import { btn } from '../atoms/styleAtoms';
 
 export interface CaptionButton {

@@ -2,12 +2,12 @@
 // marks for hidden items and videos.
 
 import { memo } from 'react';
-import { CachedImg } from '../../../app/atoms/images/CachedImg';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { CachedImg } from '../../../kit/images/CachedImg';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import type { TextSlide } from '../../../data/memories/types';
 import { textSlideColors } from '../../../data/memories/views';
 import type { Photo } from '../../../data/photos/types';
-import { F } from '../../../app/atoms/textPresets';
+import { F } from '../../../kit/textPresets';
 import { btn } from '../atoms/styleAtoms';
 import { THUMB } from './stripMath';
 

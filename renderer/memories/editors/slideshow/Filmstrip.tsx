@@ -4,7 +4,7 @@
 // render that yields to the page, so opening the editor on a long show never holds the page for the whole row.
 
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { STACKING } from '../../../app/base/stacking';
+import { STACKING } from '../../../kit/stacking';
 import { NO_SCROLLBAR_CLASS } from '../atoms/styleAtoms';
 import { autoScrollStep, cellKeys, dropTarget, DRAG_SLOP, shiftFor, STRIP_GAP, STRIP_HEIGHT, THUMB, type StripDrag } from './stripMath';
 

@@ -1,11 +1,11 @@
 // The full-screen editor of a season film's opening card: its title, subtitle and colour.
 
 import type { RecapView } from '../../../data/memories/types';
-import { STACKING } from '../../../app/base/stacking';
+import { STACKING } from '../../../kit/stacking';
 import { textSlideColors } from '../../../data/memories/views';
-import { rnFont } from '../../../app/base/rnFont';
+import { rnFont } from '../../../kit/rnFont';
 import { AutoTextarea } from '../atoms/AutoTextarea';
-import { F } from '../../../app/atoms/textPresets';
+import { F } from '../../../kit/textPresets';
 import { btn, hexA } from '../atoms/styleAtoms';
 import { useEscape } from '../atoms/useEditorEscape';
 import { SwatchRow } from './SwatchRow';

@@ -2,10 +2,10 @@
 // keystroke writes the caption at once.
 
 import { AutoTextarea } from '../atoms/AutoTextarea';
-import { F } from '../../../app/atoms/textPresets';
+import { F } from '../../../kit/textPresets';
 import { btn } from '../atoms/styleAtoms';
 import { useEscape } from '../atoms/useEditorEscape';
-import { STACKING } from '../../../app/base/stacking';
+import { STACKING } from '../../../kit/stacking';
 
 export interface QuickCaptionSheetProps {
   value: string;

@@ -1,10 +1,10 @@
 // The full-screen editor of a text slide: its title on its own colour, the colour row, Remove and Done.
 
 import type { TextSlide } from '../../../data/memories/types';
-import { STACKING } from '../../../app/base/stacking';
+import { STACKING } from '../../../kit/stacking';
 import { textSlideColors } from '../../../data/memories/views';
 import { AutoTextarea } from '../atoms/AutoTextarea';
-import { F } from '../../../app/atoms/textPresets';
+import { F } from '../../../kit/textPresets';
 import { btn, hexA } from '../atoms/styleAtoms';
 import { useEscape } from '../atoms/useEditorEscape';
 import { SwatchRow } from './SwatchRow';

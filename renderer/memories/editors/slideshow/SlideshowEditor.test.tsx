@@ -2,7 +2,7 @@
 // view, the host flags and Escape.
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useEscapeToClose } from '../../../app/base/escape/useEscapeToClose';
+import { useEscapeToClose } from '../../../kit/escape/useEscapeToClose';
 import type { RecapView, SlideshowFields, SlideshowView } from '../../../data/memories/types';
 import { createMemoryKeyValueStore, initPlatform, type KeyValueStore } from '../../../data/platform';
 import { makePhoto, makeVideo } from '../../../data/photos/testing/photoFixtures';

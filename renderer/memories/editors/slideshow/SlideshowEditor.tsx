@@ -3,7 +3,7 @@
 // store; the hosts alone save.
 
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useWindowSize } from '../../../app/base/useWindowWidth';
+import { useWindowSize } from '../../../kit/useWindowWidth';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import type { MemoryView } from '../../../data/memories/types';
 import { EditorPageRules } from '../atoms/EditorPageRules';

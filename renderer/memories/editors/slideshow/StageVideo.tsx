@@ -2,14 +2,14 @@
 // player's end, failure or a click returns to the poster.
 
 import { useState } from 'react';
-import { CachedImg } from '../../../app/atoms/images/CachedImg';
-import { cachedPhotoSrc } from '../../../app/atoms/images/photoSrc';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { Spinner } from '../../../app/atoms/Spinner';
+import { CachedImg } from '../../../kit/images/CachedImg';
+import { cachedPhotoSrc } from '../../../kit/images/photoSrc';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { Spinner } from '../../../kit/Spinner';
 import type { Photo } from '../../../data/photos/types';
 import { RotatedVideo } from '../../../photos';
-import { formatDuration } from '../../../app/base/gridMath';
-import { F } from '../../../app/atoms/textPresets';
+import { formatDuration } from '../../../kit/gridMath';
+import { F } from '../../../kit/textPresets';
 import { btn, fill } from '../atoms/styleAtoms';
 
 export interface StageVideoProps {

@@ -1,13 +1,13 @@
 // The cells the slideshow editor adds around the items of its filmstrip: a film's intro card, the "Section"
 // cell and a film's ending card.
 
-import { CachedImg } from '../../../app/atoms/images/CachedImg';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { CachedImg } from '../../../kit/images/CachedImg';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import type { RecapView } from '../../../data/memories/types';
 import { textSlideColors } from '../../../data/memories/views';
 import type { Photo } from '../../../data/photos/types';
-import { rnFont } from '../../../app/base/rnFont';
-import { F } from '../../../app/atoms/textPresets';
+import { rnFont } from '../../../kit/rnFont';
+import { F } from '../../../kit/textPresets';
 import { btn } from '../atoms/styleAtoms';
 import { THUMB } from './stripMath';
 

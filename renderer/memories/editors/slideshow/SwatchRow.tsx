@@ -1,7 +1,7 @@
 // The colour row of a text slide or a film's intro card: one swatch per colour pair, the current one ringed and
 // ticked, every outline drawn in the surface's own text colour so it reads on any of them.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { TEXT_SLIDE_BACKGROUNDS } from '../../../data/memories/views';
 import { btn, hexA } from '../atoms/styleAtoms';
 

@@ -1,9 +1,9 @@
 // The auto-advance sheet: how long each slide shows in playback, from the fixed options.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { STACKING } from '../../../app/base/stacking';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { STACKING } from '../../../kit/stacking';
 import { SLIDESHOW_TIMER_OPTIONS, slideshowTimerLabel } from '../../../data/memories/views';
-import { F } from '../../../app/atoms/textPresets';
+import { F } from '../../../kit/textPresets';
 import { btn } from '../atoms/styleAtoms';
 import { useEscape } from '../atoms/useEditorEscape';
 

@@ -1,7 +1,7 @@
 // The filmstrip's measures and its drop arithmetic: where a lifted cell would land, and how far each other cell
 // steps aside meanwhile.
 
-import { clampIndex } from '../../../app/base/clamp';
+import { clampIndex } from '../../../base/clamp';
 
 export const THUMB = 60;
 export const STRIP_GAP = 8;

@@ -4,7 +4,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import type { Photo } from '../../../data/photos/types';
 import type { ImageSource } from '../../../data/storage/imageSource';
-import { editorStillSource } from '../../../app/atoms/images/editorStillSource';
+import { editorStillSource } from '../../../kit/images/editorStillSource';
 import { prefetchTiers } from '../atoms/prefetchTiers';
 
 /** The order's indexes to warm around the active one: it, the next two and the previous. */

@@ -1,7 +1,7 @@
 // The "Add block" divider drawn after every block of the story.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { BTN, F } from '../../../app/atoms/textPresets';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { BTN, F } from '../../../kit/textPresets';
 import { hexAlpha } from './hexAlpha';
 import type { StoryTextStyles } from './storyStyles';
 

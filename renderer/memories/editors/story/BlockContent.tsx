@@ -2,7 +2,7 @@
 // text shown as typed, markers included), pull quotes, photos, photo rows and videos. A kind this client does
 // not know draws nothing.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { getPhoto } from '../../../data/photos/photoCache';
 import type { StoryBlock, StoryPhotoBlock } from '../../vocabulary/editorDocument';
 import { FallbackImg } from '../atoms/FallbackImg';

@@ -2,13 +2,13 @@
 // the rules and, for a newspaper, its masthead as a byline or a nameplate.
 
 import type { ReactNode } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { clamp } from '../../../app/base/clamp';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { clamp } from '../../../base/clamp';
 import { DEFAULT_NEWSPAPER_NAME } from '../../../data/identity/newspaperNames';
 import { coverImageSource } from '../../../data/photos/imageTiers';
 import { getPhoto } from '../../../data/photos/photoCache';
 import type { StoryCoverBlock } from '../../vocabulary/editorDocument';
-import { BTN } from '../../../app/atoms/textPresets';
+import { BTN } from '../../../kit/textPresets';
 import { FallbackImg } from '../atoms/FallbackImg';
 import { css, PLACEHOLDER } from './editorLook';
 import type { StoryTextStyle, StoryTextStyles } from './storyStyles';

@@ -1,7 +1,7 @@
 // The newspaper options: the paper, how the masthead opens the page, and whether photos print as newsprint.
 // Every choice takes effect at once and the sheet stays open; it holds no state of its own.
 
-import { BTN, F } from '../../../app/atoms/textPresets';
+import { BTN, F } from '../../../kit/textPresets';
 import { HEADER_STYLE_OPTIONS, NEWSPAPER_PAPERS, NEWSPAPER_PAPER_IDS, PHOTO_TREATMENT_OPTIONS, type HeaderStyle, type NewspaperPaperId, type PhotoTreatment } from './papers';
 import { SheetHeader, SheetModal, SHEET_CREAM, SHEET_INK, SHEET_MUTED } from './SheetModal';
 

@@ -3,10 +3,10 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { BTN } from '../../../app/atoms/textPresets';
-import { useEscapeClaim } from '../../../app/base/escape/useEscapeClaim';
-import { STACKING } from '../../../app/base/stacking';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { BTN } from '../../../kit/textPresets';
+import { useEscapeClaim } from '../../../kit/escape/useEscapeClaim';
+import { STACKING } from '../../../kit/stacking';
 
 export const SHEET_INK = '#2A2218';
 export const SHEET_CREAM = '#FFFCF6';

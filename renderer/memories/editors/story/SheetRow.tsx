@@ -1,8 +1,8 @@
 // One full-width row of the action and add-block sheets: a glyph in a circle, the label with an optional
 // subtitle, and a forward chevron.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { BTN, F } from '../../../app/atoms/textPresets';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { BTN, F } from '../../../kit/textPresets';
 import { SHEET_CREAM, SHEET_DANGER, SHEET_INK, SHEET_MUTED, SHEET_ROW } from './SheetModal';
 
 export interface SheetRowProps {

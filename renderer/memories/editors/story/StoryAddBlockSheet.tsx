@@ -2,8 +2,8 @@
 // Every pick and every close returns it to the first page.
 
 import { useState } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { BTN, F } from '../../../app/atoms/textPresets';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { BTN, F } from '../../../kit/textPresets';
 import type { AddableKind } from './storyBlocks';
 import { SheetHeader, SheetModal, SHEET_INK, SHEET_MUTED } from './SheetModal';
 import { SheetRow } from './SheetRow';

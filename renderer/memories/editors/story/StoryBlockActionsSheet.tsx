@@ -1,6 +1,6 @@
 // The action list of one block: the caller's rows in order, in a list that scrolls inside the card.
 
-import { F } from '../../../app/atoms/textPresets';
+import { F } from '../../../kit/textPresets';
 import { SheetHeader, SheetModal, SHEET_MUTED } from './SheetModal';
 import { SheetRow } from './SheetRow';
 

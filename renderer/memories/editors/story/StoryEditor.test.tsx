@@ -15,8 +15,8 @@ vi.mock('../../../data/storage/signing', async (original) => ({
 }));
 const { settleVoiceUploads } = await import('../voice/voiceUploads');
 const told = vi.hoisted(() => ({ alerts: [] as string[] }));
-vi.mock('../../../app/atoms/DialogHost', async (original) => ({
-  ...(await original<typeof import('../../../app/atoms/DialogHost')>()),
+vi.mock('../../../kit/DialogHost', async (original) => ({
+  ...(await original<typeof import('../../../kit/DialogHost')>()),
   alertDialog: (title: string, message?: string) => void told.alerts.push(`${title}\n\n${message ?? ''}`),
 }));
 

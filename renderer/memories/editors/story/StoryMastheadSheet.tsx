@@ -2,9 +2,9 @@
 // fill the field, or in edit mode remove a name at once. The sheet never closes itself.
 
 import { useEffect, useState } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { DEFAULT_NEWSPAPER_NAME } from '../../../data/identity/newspaperNames';
-import { BTN, F } from '../../../app/atoms/textPresets';
+import { BTN, F } from '../../../kit/textPresets';
 import { SectionLabel } from './NewspaperOptionsSheet';
 import { SheetHeader, SheetModal, SHEET_CREAM, SHEET_INK, SHEET_ROW } from './SheetModal';
 

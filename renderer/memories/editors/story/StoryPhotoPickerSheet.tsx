@@ -2,10 +2,10 @@
 // items confirmed with "Done". The selection is set afresh whenever the sheet shows or its mode changes.
 
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { getPhoto } from '../../../data/photos/photoCache';
 import type { Photo } from '../../../data/photos/types';
-import { BTN, F } from '../../../app/atoms/textPresets';
+import { BTN, F } from '../../../kit/textPresets';
 import { FallbackImg } from '../atoms/FallbackImg';
 import { formatDuration } from '../voice/voiceFormat';
 import { SheetHeader, SheetModal, SHEET_CREAM, SHEET_INK, SHEET_MUTED } from './SheetModal';

@@ -2,7 +2,7 @@
 // pending choice is dropped whenever the sheet hides, so it always opens on the list.
 
 import { useEffect, useState } from 'react';
-import { BTN, F } from '../../../app/atoms/textPresets';
+import { BTN, F } from '../../../kit/textPresets';
 import { STORY_STYLES, STORY_STYLE_IDS, storyStyleOf, type StoryStyleId } from './storyStyles';
 import { SheetHeader, SheetModal, SHEET_CREAM, SHEET_INK, SHEET_MUTED, SHEET_ROW } from './SheetModal';
 

@@ -2,11 +2,11 @@
 // buttons for paragraphs and a confirmed removal for captions. Enter saves; it never inserts a line break.
 
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { BTN, F } from '../../../app/atoms/textPresets';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { BTN, F } from '../../../kit/textPresets';
 import { wrapWithMarker, type Marker } from './markup';
 import { SheetHeader, SheetModal, SHEET_CREAM, SHEET_DANGER, SHEET_INK, SHEET_MUTED, SHEET_ROW } from './SheetModal';
-import { STACKING } from '../../../app/base/stacking';
+import { STACKING } from '../../../kit/stacking';
 
 export interface StoryTextSheetProps {
   visible: boolean;

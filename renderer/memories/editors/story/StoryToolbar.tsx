@@ -1,8 +1,8 @@
 // The story editor's toolbar chips: the look, the newspaper options, and the page colour with its palette.
 
 import { useState, type ReactNode } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { BTN, F } from '../../../app/atoms/textPresets';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { BTN, F } from '../../../kit/textPresets';
 import { SHEET_CREAM, SHEET_INK } from './SheetModal';
 
 /** The page colours offered to the magazine and journal looks. */

@@ -2,7 +2,7 @@
 // no escapes. The body is stored as typed and parsed each time it is drawn; blank lines split it into
 // typographic paragraphs, which are parsed one by one, so markers never pair across a blank line.
 
-import { clamp } from '../../../app/base/clamp';
+import { clamp } from '../../../base/clamp';
 
 export interface TextRun {
   kind: 'text';

@@ -2,7 +2,7 @@
 // every story surface shares. Switching the look never touches the blocks; it only changes how they are drawn.
 
 import { useMemo } from 'react';
-import { colors } from '../../../app/base/theme';
+import { colors } from '../../../kit/theme';
 
 export type StoryStyleId = 'magazine' | 'journal' | 'newspaper';
 

@@ -2,7 +2,7 @@
 // (the display copy where there is one, which every converted HEIC or TIFF original has), else the fallback.
 
 import { useEffect, useState } from 'react';
-import { measureImageAspect } from '../../../app/base/imageAspect';
+import { measureImageAspect } from '../../../kit/imageAspect';
 import { coverImageSource } from '../../../data/photos/imageTiers';
 import type { Photo } from '../../../data/photos/types';
 

@@ -11,7 +11,7 @@ import { serveBuiltPage, type HostedPage } from '../../../testing/pageHost';
 
 export type EditorPage = HostedPage;
 
-const STYLE_SHEET = path.resolve(import.meta.dirname, '../../../app/base/styles/global.css');
+const STYLE_SHEET = path.resolve(import.meta.dirname, '../../../kit/styles/global.css');
 
 export async function openEditorPage(entry: string, viewport = { width: 1280, height: 800 }): Promise<EditorPage> {
   const srcDir = await mkdtemp(path.join(os.tmpdir(), 'lumra-editor-src-'));

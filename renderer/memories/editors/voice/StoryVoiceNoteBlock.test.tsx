@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const signPhotoUrl = vi.fn<(path: string) => Promise<string | null>>();
 vi.mock('../../../data/storage/signing', () => ({ signPhotoUrl: (path: string) => signPhotoUrl(path) }));
 const { StoryVoiceNoteBlock } = await import('./StoryVoiceNoteBlock');
-const { PlayableAudio } = await import('../../../app/atoms/PlayableAudio');
+const { PlayableAudio } = await import('../../../kit/PlayableAudio');
 
 afterEach(() => {
   cleanup();

@@ -1,9 +1,9 @@
 // A story's voice note as every story surface draws it: the player once the stored reference resolves to a
 // playable address, else a quiet row with the label; and, in the editor, a button for the block's actions.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { BTN, F } from '../../../app/atoms/textPresets';
-import { PlayableAudio } from '../../../app/atoms/PlayableAudio';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { BTN, F } from '../../../kit/textPresets';
+import { PlayableAudio } from '../../../kit/PlayableAudio';
 import { useResolvedAudioUrl } from './useResolvedAudioUrl';
 
 export interface StoryVoiceNoteBlockProps {

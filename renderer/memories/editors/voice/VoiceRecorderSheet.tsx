@@ -5,11 +5,11 @@
 
 import type { CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { BTN, F } from '../../../app/atoms/textPresets';
-import { useEscapeClaim } from '../../../app/base/escape/useEscapeClaim';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { BTN, F } from '../../../kit/textPresets';
+import { useEscapeClaim } from '../../../kit/escape/useEscapeClaim';
 import { formatTime } from './voiceFormat';
-import { STACKING } from '../../../app/base/stacking';
+import { STACKING } from '../../../kit/stacking';
 import { useVoiceRecorder } from './useVoiceRecorder';
 
 export interface VoiceRecording {

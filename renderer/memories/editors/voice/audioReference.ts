@@ -3,7 +3,7 @@
 // signed, a local address only when this window made it, a web address only on the backend's storage origin;
 // "file:" and anything else give nothing.
 
-import { supabaseUrl } from '../../../app/base/config';
+import { supabaseUrl } from '../../../base/config';
 import { isLocalAudioUrl } from './localAudio';
 
 export type AudioReference = { kind: 'none' } | { kind: 'direct'; url: string } | { kind: 'path'; path: string };

@@ -5,7 +5,7 @@
 // the note it opened for.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { alertDialog } from '../../../app/atoms/DialogHost';
+import { alertDialog } from '../../../kit/DialogHost';
 import { pickRecorderMime, recordingSeconds, voiceNoteLabel } from './voiceFormat';
 import { useRecordingPreview } from './useRecordingPreview';
 import type { VoiceRecording } from './VoiceRecorderSheet';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { extFromMime, formatDuration, formatTime, pickRecorderMime, recordingSeconds } from './voiceFormat';
 import { classifyAudioReference } from './audioReference';
 import { makeLocalAudioUrl } from './localAudio';
-import { supabaseUrl } from '../../../app/base/config';
+import { supabaseUrl } from '../../../base/config';
 
 // The backend this run points the page at (the test backend's own address when one runs beside the unit tests).
 const STORAGE = new URL(supabaseUrl).origin;

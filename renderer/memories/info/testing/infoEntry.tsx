@@ -11,7 +11,7 @@ import type { Memory } from '../../../data/memories/types';
 import { CurrentHouseholdProvider } from '../../../data/session/CurrentHouseholdProvider';
 import { supabase } from '../../../data/supabase';
 import { copyMemoryShareLink } from '../../conversation/notes/shareLinks';
-import { DialogHost } from '../../../app/atoms/DialogHost';
+import { DialogHost } from '../../../kit/DialogHost';
 import { MemoryInfoModal } from '../MemoryInfoModal';
 
 const params = new URLSearchParams(location.hash.slice(1));

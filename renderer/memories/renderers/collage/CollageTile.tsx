@@ -3,7 +3,7 @@
 // note's play button. Its voice note's address goes through the one media resolver.
 
 import { useRef, type CSSProperties } from 'react';
-import { useAudioSwitch } from '../../../app/base/useAudioSwitch';
+import { useAudioSwitch } from '../../../kit/useAudioSwitch';
 import type { ImageSource } from '../../../data/storage/imageSource';
 import { RotatedVideo, type ViewerTier } from '../../../photos';
 import { ProgressivePhoto } from '../../editors/atoms/ProgressivePhoto';

@@ -2,7 +2,7 @@
 // text slide in its colours; and the countdown ring of the slide timer.
 
 import { useState, type CSSProperties } from 'react';
-import { cachedPhotoSrc } from '../../../app/atoms/images/photoSrc';
+import { cachedPhotoSrc } from '../../../kit/images/photoSrc';
 import { textSlideColors } from '../../../data/memories/views';
 import { getPhoto } from '../../../data/photos/photoCache';
 import type { ViewVideo } from '../../../data/memories/types';

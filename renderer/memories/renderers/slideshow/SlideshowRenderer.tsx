@@ -3,10 +3,10 @@
 // caption, its voice caption and its notes ("On the back"). The show never wraps and stops on its last item.
 
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { resolvePhotoSrc } from '../../../app/atoms/images/photoSrc';
-import { clamp } from '../../../app/base/clamp';
-import { useEscapeCapture } from '../../../app/base/escape/useEscapeCapture';
-import { useShortcut } from '../../../app/base/escape/useShortcut';
+import { resolvePhotoSrc } from '../../../kit/images/photoSrc';
+import { clamp } from '../../../base/clamp';
+import { useEscapeCapture } from '../../../kit/escape/useEscapeCapture';
+import { useShortcut } from '../../../kit/escape/useShortcut';
 import { buildSlideshowSequence, type SequenceItem } from '../../../data/memories/sequence';
 import type { SlideshowView, VoiceCaption } from '../../../data/memories/types';
 import { getPhoto, photoCacheStore } from '../../../data/photos/photoCache';

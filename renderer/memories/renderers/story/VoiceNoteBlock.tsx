@@ -3,7 +3,7 @@
 // that shows its label and stored length and plays nothing. Only the active note plays.
 
 import { useRef, useState } from 'react';
-import { useAudioSwitch } from '../../../app/base/useAudioSwitch';
+import { useAudioSwitch } from '../../../kit/useAudioSwitch';
 import { formatDuration } from '../../editors/voice/voiceFormat';
 import { useResolvedAudioUrl } from '../../editors/voice/useResolvedAudioUrl';
 import { hexAlpha, type StoryDomStyles } from './storyPageStyles';

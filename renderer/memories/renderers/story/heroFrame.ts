@@ -1,7 +1,7 @@
 // The arithmetic of a story cover's hero: the proportion of its frame for each cover look, and where a stored
 // crop puts the photo inside that frame.
 
-import { clamp } from '../../../app/base/clamp';
+import { clamp } from '../../../base/clamp';
 import type { StoryStyleId } from '../../editors/story/storyStyles';
 
 export interface FrameRule {

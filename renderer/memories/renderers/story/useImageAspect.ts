@@ -2,7 +2,7 @@
 // A late answer for an earlier address, or after the caller has gone, is dropped.
 
 import { useEffect, useState } from 'react';
-import { measureImageAspect } from '../../../app/base/imageAspect';
+import { measureImageAspect } from '../../../kit/imageAspect';
 
 export function useImageAspect(address: string | undefined, fallback: number): number {
   const [aspect, setAspect] = useState<number | null>(null);

@@ -2,10 +2,10 @@
 // orbiting when there are several, and "Add a note" for those who may write.
 
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { clamp } from '../../../app/base/clamp';
-import { colors, fonts } from '../../../app/base/theme';
-import { STACKING } from '../../../app/base/stacking';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { clamp } from '../../../base/clamp';
+import { colors, fonts } from '../../../kit/theme';
+import { STACKING } from '../../../kit/stacking';
 import type { ChapterNote } from '../../../data/chapters';
 import { AuthorAvatar, type NoteAuthorInfo } from '../../kit/AuthorAvatar';
 import { NEUTRAL_AUTHOR, newestFirst, PANEL_MARGIN, TERRACOTTA } from './storyKit';

@@ -1,7 +1,7 @@
 // Small pieces the person view's dock and panels share: the accent, the unknown author, the empty-state text,
 // day formatting and the newest-first order of notes.
 
-import { fonts } from '../../../app/base/theme';
+import { fonts } from '../../../kit/theme';
 import { ENGLISH, monthNames } from '../../../data/dates/dateFormats';
 import { sortNotes, type ChapterNote } from '../../../data/chapters';
 import type { NoteAuthorInfo } from '../../kit/AuthorAvatar';

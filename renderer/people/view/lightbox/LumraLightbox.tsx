@@ -1,10 +1,10 @@
 // One photo of a list full-window over the person view: paging, the window-cover pill and the Hall of Fame star
 // laid over the shared photo lightbox.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { useLightboxPaging } from '../../../app/base/lightbox/useLightboxPaging';
-import { STACKING } from '../../../app/base/stacking';
-import { fonts } from '../../../app/base/theme';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { useLightboxPaging } from '../../../kit/lightbox/useLightboxPaging';
+import { STACKING } from '../../../kit/stacking';
+import { fonts } from '../../../kit/theme';
 import { useResidentFavorites } from '../../../data/chapters';
 import { PhotoLightbox } from '../../../photos';
 

@@ -2,7 +2,7 @@
 
 import type { ReactNode } from 'react';
 import type { Session } from '@supabase/supabase-js';
-import { ToastProvider } from '../../../app/atoms/toast/ToastProvider';
+import { ToastProvider } from '../../../kit/toast/ToastProvider';
 import { PhotoCaptionsProvider } from '../../../data/captions/PhotoCaptionsProvider';
 import { PhotoHidesProvider } from '../../../data/hides/PhotoHidesProvider';
 import { IdentityProvider } from '../../../data/identity/IdentityProvider';
@@ -10,7 +10,7 @@ import { AuthoringProvider } from '../../../data/memories/AuthoringProvider';
 import { PhotosProvider } from '../../../data/photos/PhotosProvider';
 import { CapsuleProvider } from '../../../data/seasons/CapsuleProvider';
 import { CurrentHouseholdProvider } from '../../../data/session/CurrentHouseholdProvider';
-import { DialogHost } from '../../../app/atoms/DialogHost';
+import { DialogHost } from '../../../kit/DialogHost';
 
 export function LibraryStores({ session, children }: { session: Session | null; children: ReactNode }) {
   return (

@@ -1,6 +1,6 @@
 // The first step of an activity favourite: what was done, and the icon it is kept with.
 
-import { BTN } from '../../../app/atoms/textPresets';
+import { BTN } from '../../../kit/textPresets';
 import { ACCENT, Field, LINE, label } from './dialogKit';
 import { ACTIVITY_EMOJI } from './favoriteSubmission';
 

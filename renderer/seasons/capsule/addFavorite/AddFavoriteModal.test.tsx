@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { DialogHost } from '../../../app/atoms/DialogHost';
+import { DialogHost } from '../../../kit/DialogHost';
 import { supabase } from '../../../data/supabase';
 import { NBA_LIVE, NFL_FINAL } from '../game/testing/recordedSummaries';
 import { AddFavoriteModal, type AddFavoriteModalProps } from './AddFavoriteModal';

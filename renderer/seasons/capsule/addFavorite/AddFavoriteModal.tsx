@@ -3,8 +3,8 @@
 // playlist from its link. It hands a submission back and writes nothing but an uploaded spot cover.
 import { useEffect, useRef, useState } from 'react';
 import { SlideOverlay } from '../../../memories';
-import { BTN, F } from '../../../app/atoms/textPresets';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { BTN, F } from '../../../kit/textPresets';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { useRealHouseholdId } from '../../../data/session/CurrentHouseholdProvider';
 import { kindSingular, needsNear, type FavoriteKind } from '../favoriteKinds';
 import { GameEntryPanels } from '../game/GameEntryPanels';

@@ -1,7 +1,7 @@
 // Step 2: the preview of what will be kept (or the game's score card), a spot's cover editor, and the note.
 import { useEffect, useRef, type KeyboardEvent } from 'react';
-import { BTN, F } from '../../../app/atoms/textPresets';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { BTN, F } from '../../../kit/textPresets';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { GameScoreCard } from '../game/GameScoreCard';
 import type { GameScorePayload } from '../game/gameTypes';
 import { ACCENT, CoverTile, DISABLED, INK, LINE, MUTED, label } from './dialogKit';

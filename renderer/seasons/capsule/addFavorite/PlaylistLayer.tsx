@@ -1,11 +1,11 @@
 // The second layer of a music favourite: a pasted playlist link, looked up for its name and cover and added at
 // once. Only the playlist's own address, rebuilt from its id, ever leaves the page.
 import { useState } from 'react';
-import { F } from '../../../app/atoms/textPresets';
-import { alertDialog } from '../../../app/atoms/DialogHost';
-import { useEscapeToClose } from '../../../app/base/escape/useEscapeToClose';
-import { musicPlayerDomain } from '../../../app/base/config';
-import { STACKING } from '../../../app/base/stacking';
+import { F } from '../../../kit/textPresets';
+import { alertDialog } from '../../../kit/DialogHost';
+import { useEscapeToClose } from '../../../kit/escape/useEscapeToClose';
+import { musicPlayerDomain } from '../../../base/config';
+import { STACKING } from '../../../kit/stacking';
 import { parseSpotifyPlaylistId, playlistLink, resolveSpotifyPlaylist } from '../lookups/lookups';
 import { ActionButton, CloseButton, DialogHeader, Field, GROUND, label } from './dialogKit';
 import type { FavoriteSubmission } from './favoriteSubmission';

@@ -1,7 +1,7 @@
 // Step 1 of a searched kind: the search field, the music scopes with the playlist entry, the other-city field of
 // a spot search, and the results with the selected one marked.
-import { BTN, F } from '../../../app/atoms/textPresets';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { BTN, F } from '../../../kit/textPresets';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { defaultEmoji, kindSingular, needsNear, placeEmoji, searchHint, type FavoriteKind } from '../favoriteKinds';
 import { sameItem, type MediaSearchItem } from '../lookups/lookupReplies';
 import { MIN_TERM_LENGTH, type MusicEntity } from '../lookups/useMediaSearch';

@@ -1,9 +1,9 @@
 // The add-favourite dialog's look: its colours, the header with two slots, text fields with a leading icon and a
 // trailing spinner, and the labels between them.
 import type { CSSProperties, ReactNode, Ref } from 'react';
-import { BTN, F } from '../../../app/atoms/textPresets';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { Spinner } from '../../../app/atoms/Spinner';
+import { BTN, F } from '../../../kit/textPresets';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { Spinner } from '../../../kit/Spinner';
 
 export const ACCENT = '#B3653A';
 export const DISABLED = '#C9BEA9';

@@ -1,6 +1,6 @@
 // The ten team colours of a typed game as round swatches; the chosen one is ringed dark and checked.
-import { BTN } from '../../../app/atoms/textPresets';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { BTN } from '../../../kit/textPresets';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { MANUAL_TEAM_COLORS } from './espnGame';
 
 export interface ColorSwatchesProps {

@@ -1,7 +1,7 @@
 // Step 1 of a sports-game favourite: a game link to read, or the two teams, their scores and colours typed by
 // hand. Switching between the two keeps what was typed in both.
-import { BTN, F } from '../../../app/atoms/textPresets';
-import { sportsSiteDomain } from '../../../app/base/config';
+import { BTN, F } from '../../../kit/textPresets';
+import { sportsSiteDomain } from '../../../base/config';
 import { ACCENT, Field, INK, label } from '../addFavorite/dialogKit';
 import { ColorSwatches } from './ColorSwatches';
 import type { GameEntry } from './useGameEntry';

@@ -2,7 +2,7 @@
 // per-period grid and a footer) and as a compact two-line stub for small tiles. Both only draw.
 import { memo, type CSSProperties } from 'react';
 import { formatDateAs } from '../../../data/dates/dateFormats';
-import { F } from '../../../app/atoms/textPresets';
+import { F } from '../../../kit/textPresets';
 import type { GameScorePayload, GameTeam } from './gameTypes';
 
 export const STUB_BG = '#F3EDE0';

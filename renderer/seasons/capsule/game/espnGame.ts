@@ -1,6 +1,6 @@
 // Reads a finished game from a link to its page on the sports site, through the site's public scores API, and
 // builds the same stored score from teams and scores typed by hand.
-import { sportsApiBase, sportsSiteDomain, sportsSiteUrl } from '../../../app/base/config';
+import { sportsApiBase, sportsSiteDomain, sportsSiteUrl } from '../../../base/config';
 import type { GameLookupResult, GameScorePayload, GameTeam } from './gameTypes';
 
 export type Sport = 'football' | 'basketball' | 'baseball' | 'hockey';

@@ -1,7 +1,7 @@
 // The game entry's state inside the add-favourite dialog: a link read through the scores lookup or two teams typed
 // by hand, and the game that either produced.
 import { useCallback, useState } from 'react';
-import { alertDialog } from '../../../app/atoms/DialogHost';
+import { alertDialog } from '../../../kit/DialogHost';
 import { manualGamePayload, MANUAL_COLORS, parseEspnGameUrl, resolveEspnGame } from './espnGame';
 import type { ResolvedGame } from './gameTypes';
 

@@ -1,7 +1,7 @@
 // What the lookup functions' replies may put on screen: results are kept only with a non-empty text title and
 // fields of the right type, and image addresses count only when they are https (or, for a local backend, its own
 // storage), so a stored favourite never points the page at a plain-http or script address.
-import { supabaseUrl } from '../../../app/base/config';
+import { supabaseUrl } from '../../../base/config';
 
 export interface MediaSearchItem {
   title: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { supabaseUrl } from '../../../app/base/config';
+import { supabaseUrl } from '../../../base/config';
 import { searchItems, usableImageUrl } from './lookupReplies';
 import { parseSpotifyPlaylistId, playlistLink } from './lookups';
 

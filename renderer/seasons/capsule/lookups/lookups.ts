@@ -1,7 +1,7 @@
 // The single-call lookups behind the add-favourite dialog: a place's photos and a playlist's name and cover, both
 // through the backend's functions, and the recogniser of playlist links. None of them fails or logs: the dialog
 // decides what the user sees.
-import { musicPlayerDomain } from '../../../app/base/config';
+import { musicPlayerDomain } from '../../../base/config';
 import { supabase } from '../../../data/supabase';
 import { isRecord, usableImageUrl } from './lookupReplies';
 

@@ -1,7 +1,7 @@
 // The "Film look" sheet of the season film editor: the nostalgic wash over the whole reel, on or off.
 
 import { FILM_EDITOR_EASE_IN } from './editorMotion';
-import { STACKING } from '../../../app/base/stacking';
+import { STACKING } from '../../../kit/stacking';
 import { Switch } from './Switch';
 import { fonts, pressable } from '../look';
 

@@ -3,16 +3,16 @@
 // edited when its reel changed) and ends the editing session once the editor has slid away.
 
 import { useEffect, useRef, useState } from 'react';
-import { useEscapeToClose } from '../../../app/base/escape/useEscapeToClose';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { STACKING } from '../../../app/base/stacking';
+import { useEscapeToClose } from '../../../kit/escape/useEscapeToClose';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { STACKING } from '../../../kit/stacking';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import { recapAudience } from '../../../data/memories/memoryKinds';
 import type { MemoryView, RecapView } from '../../../data/memories/types';
 import type { Photo } from '../../../data/photos/types';
 import { SlideshowEditor } from '../../../memories';
 import { FilmRenderer } from '../../film/FilmRenderer';
-import { ensureKeyframes } from '../../../app/atoms/film/pageKeyframes';
+import { ensureKeyframes } from '../../../kit/film/pageKeyframes';
 import { dialogOpen } from '../../recap/kit/dialogOpen';
 import { fonts, pressable } from '../look';
 import { HighlightPicker } from '../picker/HighlightPicker';

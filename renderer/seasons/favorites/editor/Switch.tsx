@@ -1,6 +1,6 @@
 // An on/off switch: a track with a thumb that slides right when on.
 
-import { colors } from '../../../app/base/theme';
+import { colors } from '../../../kit/theme';
 import { pressable } from '../look';
 
 export interface SwitchProps {

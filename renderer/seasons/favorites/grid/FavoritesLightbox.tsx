@@ -1,13 +1,13 @@
 // One favourite at a time over the whole window: the photo lightbox with previous and next, a counter and a
 // heart that adds the shown photo back or, after asking, takes it out of the season's favourite shots.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { useLightboxPaging } from '../../../app/base/lightbox/useLightboxPaging';
-import { alertDialog } from '../../../app/atoms/DialogHost';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { useLightboxPaging } from '../../../kit/lightbox/useLightboxPaging';
+import { alertDialog } from '../../../kit/DialogHost';
 import { PhotoLightbox } from '../../../photos';
 import { useFavoriteToggle } from '../../../data/seasons/useFavoriteToggle';
 import { FAVORITE_PINK, fonts, pressable } from '../look';
-import { STACKING } from '../../../app/base/stacking';
+import { STACKING } from '../../../kit/stacking';
 
 export interface FavoritesLightboxProps {
   photoId?: string | null;

@@ -2,16 +2,16 @@
 // photo to the opener's lightbox; an opener without one (the recap's dive) gets the plain photo lightbox here.
 
 import { useState } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { useEscapeToClose } from '../../../app/base/escape/useEscapeToClose';
-import { colors } from '../../../app/base/theme';
-import { STACKING } from '../../../app/base/stacking';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { useEscapeToClose } from '../../../kit/escape/useEscapeToClose';
+import { colors } from '../../../kit/theme';
+import { STACKING } from '../../../kit/stacking';
 import { photoCacheStore, getPhoto } from '../../../data/photos/photoCache';
 import { useStoreVersion } from '../../../data/store/createStore';
 import type { Photo } from '../../../data/photos/types';
 import { PhotoLightbox } from '../../../photos';
-import { LazyBox } from '../../../app/atoms/film/LazyBox';
-import { useElementSize } from '../../../app/base/useElementSize';
+import { LazyBox } from '../../../kit/film/LazyBox';
+import { useElementSize } from '../../../kit/useElementSize';
 import { ACCENT, INK, TILE_BACKING, fonts, oneLine, pressable } from '../look';
 import { PhotoThumb } from '../PhotoThumb';
 

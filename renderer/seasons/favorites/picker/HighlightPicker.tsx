@@ -2,17 +2,17 @@
 // videos in from the computer, uploaded to the household's library and selected at once.
 
 import { useRef, useState } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { colors } from '../../../app/base/theme';
-import { STACKING } from '../../../app/base/stacking';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { colors } from '../../../kit/theme';
+import { STACKING } from '../../../kit/stacking';
 import { friendlyError } from '../../../data/errors/friendlyError';
 import { usePhotos } from '../../../data/photos/PhotosProvider';
 import type { Photo } from '../../../data/photos/types';
-import { alertDialog } from '../../../app/atoms/DialogHost';
+import { alertDialog } from '../../../kit/DialogHost';
 import { fileToDraft, isMediaFile, isVideoFile, videoFileToDraft } from '../../../photos';
-import { LazyBox } from '../../../app/atoms/film/LazyBox';
-import { Spinner } from '../../../app/atoms/Spinner';
-import { useElementSize } from '../../../app/base/useElementSize';
+import { LazyBox } from '../../../kit/film/LazyBox';
+import { Spinner } from '../../../kit/Spinner';
+import { useElementSize } from '../../../kit/useElementSize';
 import { INK, TILE_BACKING, fonts, oneLine, pressable } from '../look';
 import { PhotoThumb } from '../PhotoThumb';
 import { importFiles } from './importFiles';

@@ -2,7 +2,7 @@
 // the button that starts the season film when one can be made.
 
 import { useState, type ReactNode } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { FAVORITE_CREAM, FAVORITE_PINK, REEL_TEXT, fonts, pressable } from '../look';
 
 export interface CaughtUpProps {

@@ -2,8 +2,8 @@
 // view and four on each side mounted, scrolled to centre the current photo. A frame jumps the reel to it.
 
 import { memo, useEffect, useLayoutEffect, useRef, useState, type WheelEvent } from 'react';
-import { CachedImg } from '../../../app/atoms/images/CachedImg';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { CachedImg } from '../../../kit/images/CachedImg';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import type { Photo } from '../../../data/photos/types';
 import { FAVORITE_CREAM, FAVORITE_PINK, pressable } from '../look';
 import { thumbSource } from '../PhotoThumb';

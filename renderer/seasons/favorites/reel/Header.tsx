@@ -2,7 +2,7 @@
 // in the middle, and a slot on the right.
 
 import type { ReactNode } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { REEL_TEXT, fonts, oneLine, pressable } from '../look';
 
 export interface HeaderProps {

@@ -2,15 +2,15 @@
 // decoded; the current video plays, its neighbours show their posters and are fetched into the photo cache.
 
 import { memo, useEffect, useState } from 'react';
-import { CachedImg } from '../../../app/atoms/images/CachedImg';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { cachedPhotoSrc, resolvePhotoSrc } from '../../../app/atoms/images/photoSrc';
-import { useCachedSrc } from '../../../app/atoms/images/useCachedSrc';
+import { CachedImg } from '../../../kit/images/CachedImg';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { cachedPhotoSrc, resolvePhotoSrc } from '../../../kit/images/photoSrc';
+import { useCachedSrc } from '../../../kit/images/useCachedSrc';
 import { coverImageSource } from '../../../data/photos/imageTiers';
 import { getPhoto } from '../../../data/photos/photoCache';
 import type { Photo } from '../../../data/photos/types';
 import { RotatedVideo } from '../../../photos';
-import { whenDecoded } from '../../../app/base/whenDecoded';
+import { whenDecoded } from '../../../kit/whenDecoded';
 import { pressable } from '../look';
 
 const MARGIN = 14;

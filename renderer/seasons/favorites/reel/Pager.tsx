@@ -2,12 +2,12 @@
 // moves, stepped by the arrow keys, wheel and trackpad swipes, and the two chevron buttons.
 
 import { useMemo, useRef, type ReactNode, type WheelEvent } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { useElementSize } from '../../../app/base/useElementSize';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { useElementSize } from '../../../kit/useElementSize';
 import { pressable } from '../look';
 import { useReelKeys } from './useReelKeys';
 import { createWheelStepper } from './wheel';
-import { STACKING } from '../../../app/base/stacking';
+import { STACKING } from '../../../kit/stacking';
 
 export const PAGE_MS = 300;
 

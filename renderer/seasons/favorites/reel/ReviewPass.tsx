@@ -2,10 +2,10 @@
 // "Not this one". A decision leaves the list at once; one whose write fails comes back to its place.
 
 import { useMemo, useState } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { useBoardHighlights, useCapsuleHighlightsContext } from '../../../data/seasons/CapsuleHighlightsProvider';
 import type { Photo } from '../../../data/photos/types';
-import { Spinner } from '../../../app/atoms/Spinner';
+import { Spinner } from '../../../kit/Spinner';
 import { FAVORITE_CREAM, FAVORITE_PINK, REEL_TEXT, fonts, pressable } from '../look';
 import { CaughtUp } from './CaughtUp';
 import { Header } from './Header';

@@ -2,7 +2,7 @@
 // favourite toggle, the caught-up screen as a last page, and the film strip along the bottom.
 
 import { useCallback, useMemo, useState } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import type { Photo } from '../../../data/photos/types';
 import { useBoardHighlights } from '../../../data/seasons/CapsuleHighlightsProvider';
 import { useFavoriteToggle } from '../../../data/seasons/useFavoriteToggle';

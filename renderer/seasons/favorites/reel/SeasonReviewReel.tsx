@@ -3,10 +3,10 @@
 // the choice is made once per opening.
 
 import { useEffect, useState, type ReactNode } from 'react';
-import { STACKING } from '../../../app/base/stacking';
+import { STACKING } from '../../../kit/stacking';
 import type { Photo } from '../../../data/photos/types';
 import { useBoardHighlights, useCapsuleHighlightsContext } from '../../../data/seasons/CapsuleHighlightsProvider';
-import { Spinner } from '../../../app/atoms/Spinner';
+import { Spinner } from '../../../kit/Spinner';
 import { REEL_GROUND, REEL_TEXT, fonts } from '../look';
 import { usePassedPhotos } from '../../../data/seasons/reviewPasses';
 import { Header } from './Header';

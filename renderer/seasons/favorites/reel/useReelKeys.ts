@@ -2,7 +2,7 @@
 // alert dialog is on screen and while a layer of the authoring session lies above the reel (the season film
 // editor opened from it), so keys meant for that layer never close or page the reel beneath.
 
-import { useShortcut } from '../../../app/base/escape/useShortcut';
+import { useShortcut } from '../../../kit/escape/useShortcut';
 import { useMemoryStore } from '../../../data/memories/AuthoringProvider';
 import { dialogOpen } from '../../recap/kit/dialogOpen';
 

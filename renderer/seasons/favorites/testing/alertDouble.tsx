@@ -1,7 +1,7 @@
 // A double of the app's alert queue: records each alert and puts an element with the alert role on the page
 // until one of its buttons is pressed through `press`.
 
-import type { AlertButton } from '../../../app/atoms/DialogHost';
+import type { AlertButton } from '../../../kit/DialogHost';
 
 export interface ShownAlert {
   title: string;

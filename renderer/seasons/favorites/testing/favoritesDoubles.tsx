@@ -4,7 +4,7 @@
 
 import { useEffect, useSyncExternalStore } from 'react';
 import { vi } from 'vitest';
-import { useEscapeCapture } from '../../../app/base/escape/useEscapeCapture';
+import { useEscapeCapture } from '../../../kit/escape/useEscapeCapture';
 import type { Memory, MemoryView } from '../../../data/memories/types';
 import type { Photo } from '../../../data/photos/types';
 

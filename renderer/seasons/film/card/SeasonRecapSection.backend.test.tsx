@@ -7,7 +7,7 @@ import type { Session } from '@supabase/supabase-js';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { call, insertPhoto, otherDevice, type Member } from '../../../../backend/testing/fixtures';
-import { ToastProvider } from '../../../app/atoms/toast/ToastProvider';
+import { ToastProvider } from '../../../kit/toast/ToastProvider';
 import { PhotoCaptionsProvider } from '../../../data/captions/PhotoCaptionsProvider';
 import { RiverFilterProvider } from '../../../data/filters/RiverFilterProvider';
 import { FoldersProvider } from '../../../data/folders/FoldersProvider';
@@ -24,7 +24,7 @@ import { CurrentHouseholdProvider } from '../../../data/session/CurrentHousehold
 import { supabase } from '../../../data/supabase';
 import { signInApp } from '../../../testing/appSession';
 import { countAnsweredRequests } from '../../../testing/requests';
-import { DialogHost } from '../../../app/atoms/DialogHost';
+import { DialogHost } from '../../../kit/DialogHost';
 import { failTable } from '../../../data/seasons/testing/backendFaults';
 import { REFRESH_DEBOUNCE_MS } from './filmCardRules';
 import { SeasonRecapSection } from './SeasonRecapSection';

@@ -4,8 +4,8 @@
 // user's favourites.
 
 import { useMemo, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { CachedImg } from '../../../app/atoms/images/CachedImg';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { CachedImg } from '../../../kit/images/CachedImg';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { trackSeasonFilmCreated } from '../../../data/analytics/analytics';
 import { friendlyError } from '../../../data/errors/friendlyError';
 import { listHouseholdsRaw } from '../../../data/identity/identityCache';
@@ -20,7 +20,7 @@ import { useCapsuleContext, useCapsules } from '../../../data/seasons/CapsulePro
 import { shortSeasonTitle } from '../../../data/seasons/seasons';
 import { useMyUserId, useRealHouseholdId } from '../../../data/session/CurrentHouseholdProvider';
 import { useStoreVersion } from '../../../data/store/createStore';
-import { alertDialog } from '../../../app/atoms/DialogHost';
+import { alertDialog } from '../../../kit/DialogHost';
 import { deriveStatus } from '../../../photos';
 import { Portal } from '../../recap/kit/Portal';
 import { fonts, oneLine, pressable } from '../../recap/kit/filmLook';

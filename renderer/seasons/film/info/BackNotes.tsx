@@ -2,13 +2,13 @@
 // their player (one at a time), each beside its author; a voice note that could not be signed offers a retry.
 
 import { useState } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { usePhotoCaptions } from '../../../data/captions/PhotoCaptionsProvider';
 import { useResidents } from '../../../data/identity/IdentityProvider';
-import { ResidentAvatar } from '../../../app/atoms/avatar/ResidentAvatar';
+import { ResidentAvatar } from '../../../kit/avatar/ResidentAvatar';
 import { useSignedAudio } from '../../../photos';
 import { fonts, pressable } from '../../recap/kit/filmLook';
-import { Spinner } from '../../../app/atoms/Spinner';
+import { Spinner } from '../../../kit/Spinner';
 import { VoiceNote } from './VoiceNote';
 
 export function BackNotes({ photoId }: { photoId: string }) {

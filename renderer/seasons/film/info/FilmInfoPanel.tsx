@@ -3,8 +3,8 @@
 // user put on it and, when the viewer may change the film, its Edit and Delete. The renderer owns the open state.
 
 import type { CSSProperties } from 'react';
-import { DetailSection, DetailSections } from '../../../app/atoms/DetailSections';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { DetailSection, DetailSections } from '../../../kit/DetailSections';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { fonts, pressable } from '../../recap/kit/filmLook';
 import { BackNotes } from './BackNotes';
 import { PhotoFacts, photoSections, usePhotoDetails, type PhotoFactsLook } from '../../../photos';

@@ -2,8 +2,8 @@
 // so only one plays at a time; a note made inactive pauses and carries on from there when played again.
 
 import { useRef } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { useAudioSwitch } from '../../../app/base/useAudioSwitch';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { useAudioSwitch } from '../../../kit/useAudioSwitch';
 import { fonts, pressable } from '../../recap/kit/filmLook';
 import { voiceNoteLabel } from '../../../photos';
 

@@ -4,8 +4,8 @@
 
 import type { CSSProperties } from 'react';
 import { CREAM, grain, LEADER_KEYFRAMES, numeralBox, STEP_MS, STEPS, TOTAL_MS } from '../../recap/kit/filmLook';
-import { ensureKeyframes } from '../../../app/atoms/film/pageKeyframes';
-import { Sweep } from '../../../app/atoms/film/Sweep';
+import { ensureKeyframes } from '../../../kit/film/pageKeyframes';
+import { Sweep } from '../../../kit/film/Sweep';
 
 export interface FilmLeaderCountdownProps {
   onDone: () => void;

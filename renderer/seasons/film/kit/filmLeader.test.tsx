@@ -5,8 +5,8 @@ import { warmStill, WARM_CAP } from '../../../memories';
 import { FilmLeaderCountdown, leaderGeometry } from './FilmLeaderCountdown';
 
 const resolved = vi.hoisted(() => vi.fn((_uri: string, _key?: string | null) => new Promise<string>(() => undefined)));
-vi.mock('../../../app/atoms/images/photoSrc', async (original) => ({
-  ...(await original<typeof import('../../../app/atoms/images/photoSrc')>()),
+vi.mock('../../../kit/images/photoSrc', async (original) => ({
+  ...(await original<typeof import('../../../kit/images/photoSrc')>()),
   resolvePhotoSrc: resolved,
 }));
 

@@ -73,7 +73,7 @@ export async function printFigures(): Promise<void> {
       );
     }
 
-    const hosted = await openHostedPage(path.join(import.meta.dirname, '../../../app/top/bench/seasonsBenchEntry.tsx'), { VITE_LUMRA_BACKEND_URL: backend.url, VITE_LUMRA_ANON_KEY: backend.anonKey });
+    const hosted = await openHostedPage(path.join(import.meta.dirname, '../../../shell/bench/seasonsBenchEntry.tsx'), { VITE_LUMRA_BACKEND_URL: backend.url, VITE_LUMRA_ANON_KEY: backend.anonKey });
     try {
       const { page } = hosted;
       await page.setViewportSize({ width: 900, height: 900 });

@@ -1,6 +1,6 @@
 // The backdrop of an intro card: the cover photo dimmed and blurred, under a scrim in the recap's colour.
 
-import { CachedImg } from '../../../app/atoms/images/CachedImg';
+import { CachedImg } from '../../../kit/images/CachedImg';
 import { coverImageSource } from '../../../data/photos/imageTiers';
 import { getPhoto } from '../../../data/photos/photoCache';
 

@@ -1,7 +1,7 @@
 // The memory beats: the season's memories as a drifting row, and memory covers with their captions under them.
 
 import { useMemo } from 'react';
-import { useWindowSize } from '../../../app/base/useWindowWidth';
+import { useWindowSize } from '../../../kit/useWindowWidth';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import type { Memory } from '../../../data/memories/types';
 import type { RecapHandlers } from '../look/handlers';

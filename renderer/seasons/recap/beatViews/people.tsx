@@ -1,10 +1,10 @@
 // The people beats: up to two rows of overlapping faces, and the snapping shelf of milestone cards.
 
 import { useMemo } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { useWindowSize } from '../../../app/base/useWindowWidth';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { useWindowSize } from '../../../kit/useWindowWidth';
 import { useResidents } from '../../../data/identity/IdentityProvider';
-import { PersonAvatar } from '../../../app/atoms/avatar/PersonAvatar';
+import { PersonAvatar } from '../../../kit/avatar/PersonAvatar';
 import type { RecapHandlers } from '../look/handlers';
 import { fonts, lines, oneLine, recap } from '../look/palette';
 import { RecapFadeIn } from '../look/RecapFadeIn';

@@ -1,7 +1,7 @@
 // The photo beats: photos with the words written on their backs, a named sideways strip of photos, and a
 // chapter's header over a pile that settles into its wall.
 
-import { useWindowSize } from '../../../app/base/useWindowWidth';
+import { useWindowSize } from '../../../kit/useWindowWidth';
 import type { RecapHandlers } from '../look/handlers';
 import { lines, oneLine, fonts, recap } from '../look/palette';
 import { PhotoWall } from '../look/PhotoWall';

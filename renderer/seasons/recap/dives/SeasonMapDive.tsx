@@ -1,6 +1,6 @@
 // The map screen opened from a recap's ending, limited to the season's own stretch of time; the app provides it.
 
-import { screenSlot } from '../../../app/atoms/screenSlot';
+import { screenSlot } from '../../../kit/screenSlot';
 import type { SeasonRunEntry } from '../../../photos';
 
 export interface SeasonMapDiveProps {

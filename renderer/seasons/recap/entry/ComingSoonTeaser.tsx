@@ -2,7 +2,7 @@
 // minute and every second in the last day, or the note that the season's board is closing.
 
 import { useEffect, useState } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { useCapsules } from '../../../data/seasons/CapsuleProvider';
 import { countdownBreakdown, countdownTarget, DAY_MS } from '../countdown';
 import { deriveStatus } from '../phases';

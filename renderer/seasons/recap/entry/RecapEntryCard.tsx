@@ -2,10 +2,10 @@
 // ready, a prompt to add photos while it is still thin, or nothing for an old empty season.
 
 import { useState } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { shortSeasonTitle } from '../../../data/seasons/seasons';
 import type { SeasonRunEntry } from '../../../photos';
-import { Press } from '../../../app/atoms/Press';
+import { Press } from '../../../kit/Press';
 import { SeasonRecapPlayer } from '../player/SeasonRecapPlayer';
 import { useRecapDives } from '../dives/useRecapDives';
 import { CARD_INK, CREAM_TEXT, look, RECAP_COPY } from './entryLook';

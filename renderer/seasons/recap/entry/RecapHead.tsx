@@ -1,6 +1,6 @@
 // The head row of the season recap block: its icon, its title and, when given, a note on the right.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { look } from './entryLook';
 
 export function RecapHead({ note }: { note: string | null }) {

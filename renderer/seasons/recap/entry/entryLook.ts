@@ -1,7 +1,7 @@
 // The look of the season recap's entry block: a dark card with a round icon chip, its copy and its head row.
 
 import type { CSSProperties } from 'react';
-import { colors } from '../../../app/base/theme';
+import { colors } from '../../../kit/theme';
 import { fonts, oneLine } from '../kit/filmLook';
 
 export const CARD_INK = '#2E2A32';

@@ -3,10 +3,10 @@
 
 import type { CSSProperties } from 'react';
 import grainUrl from '../../../assets/images/recap-grain.png';
-import { fonts as appFonts } from '../../../app/base/theme';
-import { SWEEP_KEYFRAMES } from '../../../app/atoms/film/Sweep';
+import { fonts as appFonts } from '../../../kit/theme';
+import { SWEEP_KEYFRAMES } from '../../../kit/film/Sweep';
 
-export { loc } from '../../../app/base/spelling';
+export { loc } from '../../../kit/spelling';
 
 export const STEP_MS = 1000;
 export const STEPS = 3;

@@ -2,7 +2,7 @@
 // keeps the wall behind it from building rows nobody sees yet.
 
 import { createContext, useContext } from 'react';
-import { useWindowSize } from '../../../app/base/useWindowWidth';
+import { useWindowSize } from '../../../kit/useWindowWidth';
 import { RecapFadeIn } from './RecapFadeIn';
 import { RecapPhoto } from './RecapPhoto';
 

@@ -2,8 +2,8 @@
 // and an empty soft tile for a photo that is unknown or still loading.
 
 import type { CSSProperties } from 'react';
-import { CachedImg } from '../../../app/atoms/images/CachedImg';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { CachedImg } from '../../../kit/images/CachedImg';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { tileImageSource } from '../../../data/photos/imageTiers';
 import { getPhoto, photoCacheStore } from '../../../data/photos/photoCache';
 import { useStoreVersion } from '../../../data/store/createStore';

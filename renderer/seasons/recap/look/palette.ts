@@ -2,7 +2,7 @@
 // player and the places map share.
 
 import type { CSSProperties } from 'react';
-import { lineClamp } from '../../../app/base/lineClamp';
+import { lineClamp } from '../../../kit/lineClamp';
 
 export const recap = {
   bg: '#1E1B22',

@@ -3,8 +3,8 @@
 // markers whose colour changed.
 
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
-import { loadMapKit } from '../../../app/atoms/map/loadMapKit';
-import type { Annotation, AnnotationOptions, MapKit, MapView } from '../../../app/atoms/map/builtinMap/mapkitApi';
+import { loadMapKit } from '../../../kit/map/loadMapKit';
+import type { Annotation, AnnotationOptions, MapKit, MapView } from '../../../kit/map/builtinMap/mapkitApi';
 import { pointColor, regionFor, type MapCamera, type RecapMapPoint } from './tourMaths';
 
 export interface RecapMapHandle {

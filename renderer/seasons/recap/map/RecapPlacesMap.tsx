@@ -2,7 +2,7 @@
 // the recap, and a tray with the tour's bars and a panel telling what is at the focused stop.
 
 import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
-import { useWindowSize } from '../../../app/base/useWindowWidth';
+import { useWindowSize } from '../../../kit/useWindowWidth';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import type { MemoryStop, RecapPlaceCluster } from '../cards';
 import type { RecapHandlers } from '../look/handlers';

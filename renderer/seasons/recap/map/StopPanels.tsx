@@ -1,7 +1,7 @@
 // What the places tray tells about the focused stop: a memory (its cover, title and when, opening it when
 // pressed), or a place's moments with a few of its photos and how many more.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { connectionLabel } from '../../../data/identity/labels';
 import type { Memory } from '../../../data/memories/types';
 import type { RecapPlaceCluster } from '../cards';

@@ -1,7 +1,7 @@
 // The places tray's tour controls: the bars that fill stop by stop while the tour runs, and the buttons to take,
 // stop or resume the tour or go back to all the stops.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { CSS_STANDARD } from '../look/easing';
 import { fonts, pressable, recap } from '../look/palette';
 import { STOP_HOLD_MS } from './tourMaths';

@@ -12,7 +12,7 @@ import { RecapPlacesMap } from './RecapPlacesMap';
 import { buildPoints, buildStops, hopCamera, isNear, MARKER_BUDGET, overviewCamera, placeStops, stopCamera, tourOrder, type RecapStop } from './tourMaths';
 
 const { loadMapKit } = vi.hoisted(() => ({ loadMapKit: vi.fn() }));
-vi.mock('../../../app/atoms/map/loadMapKit', async (original) => ({ ...(await original<typeof import('../../../app/atoms/map/loadMapKit')>()), loadMapKit }));
+vi.mock('../../../kit/map/loadMapKit', async (original) => ({ ...(await original<typeof import('../../../kit/map/loadMapKit')>()), loadMapKit }));
 vi.mock('../../../data/memories/AuthoringProvider', () => ({ useAuthoring: () => ({ memories: [] }) }));
 
 const box = (lat: number, lng: number, half = 0.01) => ({ minLat: lat - half, maxLat: lat + half, minLng: lng - half, maxLng: lng + half, includeUntagged: false });

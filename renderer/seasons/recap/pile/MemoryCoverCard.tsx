@@ -1,7 +1,7 @@
 // A memory's tall cover card in the recap: its hero photo, a scrim, the other home's label when it is not ours,
 // and the title in the cover font of the home that made it.
 
-import { CachedImg } from '../../../app/atoms/images/CachedImg';
+import { CachedImg } from '../../../kit/images/CachedImg';
 import { COVER_FONT_CSS, type CoverFontKey } from '../../../data/identity/coverFonts';
 import { useCoverFontForHouse } from '../../../data/identity/IdentityProvider';
 import { connectionLabel } from '../../../data/identity/labels';

@@ -2,8 +2,8 @@
 // a little after a fling and starts gliding again two seconds after the user lets go.
 
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
-import { clamp } from '../../../app/base/clamp';
-import { useWindowSize } from '../../../app/base/useWindowWidth';
+import { clamp } from '../../../base/clamp';
+import { useWindowSize } from '../../../kit/useWindowWidth';
 import type { RecapHandlers } from '../look/handlers';
 import { easing } from '../look/easing';
 import { DRAG_SLOP, driftGeometry, driftOffset, FLING_CARRY_MS, FLING_MS, GAP, RESUME_AFTER_MS, START_HOLD_MS, stillCardWidth } from './driftMaths';

@@ -2,7 +2,7 @@
 // first tap (or arrow key) skips straight to the wall without paging the recap.
 
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useWindowSize } from '../../../app/base/useWindowWidth';
+import { useWindowSize } from '../../../kit/useWindowWidth';
 import { PileGridLimit } from '../look/PhotoWall';
 import { RecapPhoto } from '../look/RecapPhoto';
 import { recap } from '../look/palette';

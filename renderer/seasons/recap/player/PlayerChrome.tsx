@@ -1,8 +1,8 @@
 // The recap player's chrome over the card: a progress bar per card (not on the ending hub, which has a Back
 // button instead) and the Close button.
 
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { STACKING } from '../../../app/base/stacking';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { STACKING } from '../../../kit/stacking';
 import { pressable, recap } from '../look/palette';
 import type { PlayerCard } from '../view/familyCards';
 

@@ -3,7 +3,7 @@
 // the opening of memories, with what the current card's beats ask of it through the handlers record.
 
 import { useMemo, useRef, useState, type MouseEvent } from 'react';
-import { useWindowSize } from '../../../app/base/useWindowWidth';
+import { useWindowSize } from '../../../kit/useWindowWidth';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import { PhotoLightbox, type SeasonRunEntry } from '../../../photos';
 import type { RecapHandlers, RecapLinkTarget } from '../look/handlers';

@@ -2,7 +2,7 @@
 // down again on its first close request, whatever asked for it.
 
 import { useRef, useState, type DragEvent } from 'react';
-import { STACKING } from '../../../app/base/stacking';
+import { STACKING } from '../../../kit/stacking';
 import type { SeasonRunEntry } from '../../../photos';
 import type { RecapLinkTarget } from '../look/handlers';
 import { recap } from '../look/palette';

@@ -3,7 +3,7 @@
 // Nothing happens while a memory is open over the player or the focus is in a text field.
 
 import type { RefObject } from 'react';
-import { useShortcut } from '../../../app/base/escape/useShortcut';
+import { useShortcut } from '../../../kit/escape/useShortcut';
 import type { PlayerCard } from '../view/familyCards';
 import { isTextTarget, keyDirection } from './playerRules';
 

@@ -1,7 +1,7 @@
 // A map library for tests that records what the recap's map asks of it: maps made, regions set, annotations
 // added, removed and recoloured, and the events it can fire back.
 
-import type { Annotation, MapKit, MapKitListener, MapView } from '../../../app/atoms/map/builtinMap/mapkitApi';
+import type { Annotation, MapKit, MapKitListener, MapView } from '../../../kit/map/builtinMap/mapkitApi';
 
 export interface FakeAnnotation extends Annotation {
   colorWrites: number;

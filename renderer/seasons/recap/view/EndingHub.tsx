@@ -1,9 +1,9 @@
 // The recap's last card: the headline photo, the season's title and numbers, the share button when sharing is
 // offered, the links that dive deeper into the season, and Replay and Done.
 
-import { CachedImg } from '../../../app/atoms/images/CachedImg';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
-import { Spinner } from '../../../app/atoms/Spinner';
+import { CachedImg } from '../../../kit/images/CachedImg';
+import { Ionicon } from '../../../kit/icons/Ionicon';
+import { Spinner } from '../../../kit/Spinner';
 import { coverImageSource } from '../../../data/photos/imageTiers';
 import { getPhoto } from '../../../data/photos/photoCache';
 import type { RecapHandlers, RecapLinkTarget } from '../look/handlers';

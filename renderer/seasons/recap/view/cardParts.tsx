@@ -2,7 +2,7 @@
 // its meta line, the round emoji or icon chip, and the cover-led opening stage.
 
 import type { ReactNode } from 'react';
-import { Ionicon } from '../../../app/atoms/icons/Ionicon';
+import { Ionicon } from '../../../kit/icons/Ionicon';
 import { displayFont, fonts, recap } from '../look/palette';
 import { IntroCover } from '../beatViews/IntroCover';
 import { CentredStage, Header } from '../beatViews/stages';

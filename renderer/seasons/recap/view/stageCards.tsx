@@ -1,7 +1,7 @@
 // The recap's cards that stage photos: the places of the season (on a map when it can be drawn), one
 // milestone with its photos, the stickers kept, and the days spent together.
 
-import { CachedImg } from '../../../app/atoms/images/CachedImg';
+import { CachedImg } from '../../../kit/images/CachedImg';
 import type { RecapHandlers } from '../look/handlers';
 import { fonts, lines, recap } from '../look/palette';
 import { PhotoWall } from '../look/PhotoWall';

@@ -4,7 +4,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../../../assets/fonts/fonts.css';
-import { ToastProvider } from '../../../../app/atoms/toast/ToastProvider';
+import { ToastProvider } from '../../../../kit/toast/ToastProvider';
 import { PhotoCaptionsProvider } from '../../../../data/captions/PhotoCaptionsProvider';
 import { IdentityProvider, useIdentity } from '../../../../data/identity';
 import { InvitesProvider } from '../../../../data/invites/InvitesProvider';
@@ -12,8 +12,8 @@ import { AuthoringProvider, useAuthoring } from '../../../../data/memories/Autho
 import { PhotosProvider, usePhotos } from '../../../../data/photos/PhotosProvider';
 import { CurrentHouseholdProvider } from '../../../../data/session/CurrentHouseholdProvider';
 import { supabase } from '../../../../data/supabase';
-import { DialogHost } from '../../../../app/atoms/DialogHost';
-import { SheetWidthContext } from '../../../../app/atoms/useSheetWidth';
+import { DialogHost } from '../../../../kit/DialogHost';
+import { SheetWidthContext } from '../../../../kit/useSheetWidth';
 import { SnapshotComposeStep } from '../../snapshot/SnapshotComposeStep';
 import { FirstMemorySuccess } from '../../success/FirstMemorySuccess';
 import { CoverTitleStep } from '../CoverTitleStep';

@@ -9,7 +9,7 @@ import { Reactions } from '../../reactions/Reactions';
 import type { CommentItem, CommentThread } from '../../../../data/comments/commentTypes';
 import { MemoryCommentsSheet } from '../MemoryCommentsSheet';
 import { COMMENTS_VISIBILITY_NOTE_KEY } from '../visibilityNote';
-import '../../../../app/atoms/icons/iconFonts';
+import '../../../../kit/icons/iconFonts';
 
 const screen = new URLSearchParams(location.hash.slice(1)).get('screen') ?? 'sheet';
 const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();

@@ -10,7 +10,7 @@ import { AuthoringProvider, useAuthoring } from '../../../../data/memories/Autho
 import type { CollageView } from '../../../../data/memories/types';
 import { setPhotoCache } from '../../../../data/photos/photoCache';
 import type { Photo } from '../../../../data/photos/types';
-import { SheetWidthHost } from '../../../../app/atoms/SheetWidthHost';
+import { SheetWidthHost } from '../../../../kit/SheetWidthHost';
 import type { CollageLayoutId } from '../collageLayouts';
 import { CollageEditor } from '../CollageEditor';
 import { createFrameRecorder } from './frameRecorder';

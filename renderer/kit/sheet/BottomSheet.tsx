@@ -1,0 +1,96 @@
+// The app's one sheet frame: a panel over a dim backdrop, rising from the bottom edge (or shown in the middle),
+// over the whole window or over the caller's own positioned area. The backdrop and Escape close it; a press
+// inside goes no further than the panel. It has no state of its own: the caller shows it by mounting it and
+// hides it by unmounting it. Screens give the panel's look; the default is the cream panel with a grab handle.
+
+import type { CSSProperties, ReactNode } from 'react';
+import { useEscapeCapture } from '../escape/useEscapeCapture';
+import { useEscapeToClose } from '../escape/useEscapeToClose';
+import { STACKING } from '../stacking';
+
+export const CREAM_PANEL: CSSProperties = {
+  width: '100%',
+  maxWidth: 640,
+  borderTopLeftRadius: 22,
+  borderTopRightRadius: 22,
+  background: '#FFFCF6',
+  padding: '10px 24px 24px',
+  maxHeight: '90vh',
+};
+
+export const GRAB_HANDLE: CSSProperties = { width: 40, height: 4, borderRadius: 2, background: 'rgba(42, 34, 24, 0.18)', alignSelf: 'center', marginBottom: 16, flexShrink: 0 };
+
+export interface BottomSheetProps {
+  onClose: () => void;
+  children?: ReactNode;
+  /** Escape heard by every open sheet ('close'), or taken first and stopped at the sheet ('capture'). */
+  escape?: 'close' | 'capture';
+  /** What Escape does in place of closing (an inner dialog closes first). */
+  onEscape?: () => void;
+  /** Over the whole window, or over the caller's positioned area. */
+  over?: 'window' | 'area';
+  place?: 'bottom' | 'center';
+  level?: number;
+  backdrop?: string;
+  /** The panel's look, place and size. */
+  panel?: CSSProperties;
+  /** The panel's widest, over its look. */
+  maxWidth?: number | string;
+  /** Laid over the panel's look. */
+  style?: CSSProperties;
+  /** The grab handle's look; none for null. */
+  handle?: CSSProperties | null;
+  /** Names the panel as a dialog. */
+  dialog?: { label?: string; modal?: boolean };
+  testId?: string;
+}
+
+export function BottomSheet({
+  onClose,
+  children,
+  escape = 'close',
+  onEscape,
+  over = 'window',
+  place = 'bottom',
+  level = STACKING.sheet,
+  backdrop = 'rgba(0, 0, 0, 0.5)',
+  panel = CREAM_PANEL,
+  maxWidth,
+  style,
+  handle = GRAB_HANDLE,
+  dialog,
+  testId = 'bottom-sheet-backdrop',
+}: BottomSheetProps) {
+  const onKey = onEscape ?? onClose;
+  useEscapeToClose(escape === 'close', onKey);
+  useEscapeCapture(escape === 'capture', onKey);
+  return (
+    <div
+      data-testid={testId}
+      onClick={onClose}
+      style={{
+        position: over === 'window' ? 'fixed' : 'absolute',
+        inset: 0,
+        zIndex: level,
+        pointerEvents: 'auto',
+        background: backdrop,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: place === 'bottom' ? 'flex-end' : 'center',
+        alignItems: 'center',
+        animation: 'lumra-fade-in 180ms ease-out',
+      }}
+    >
+      <div
+        role={dialog ? 'dialog' : undefined}
+        aria-modal={dialog?.modal ? true : undefined}
+        aria-label={dialog?.label}
+        onClick={(event) => event.stopPropagation()}
+        style={{ boxSizing: 'border-box', display: 'flex', flexDirection: 'column', animation: 'lumra-sheet-up 220ms ease-out', ...panel, ...(maxWidth === undefined ? null : { maxWidth }), ...style }}
+      >
+        {handle && <div aria-hidden="true" style={handle} />}
+        {children}
+      </div>
+    </div>
+  );
+}
