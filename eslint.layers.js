@@ -5,9 +5,9 @@
 // read from every layer above the data layer.
 
 export const rendererElements = [
-  { type: 'app-base', pattern: 'renderer/base', partialMatch: false },
-  { type: 'app-atoms', pattern: 'renderer/kit', partialMatch: false },
-  { type: 'app-top', pattern: 'renderer/shell', partialMatch: false },
+  { type: 'base', pattern: 'renderer/base', partialMatch: false },
+  { type: 'kit', pattern: 'renderer/kit', partialMatch: false },
+  { type: 'shell', pattern: 'renderer/shell', partialMatch: false },
   { type: 'data', pattern: 'renderer/data', partialMatch: false },
   { type: 'vocabulary', pattern: 'renderer/*/vocabulary', capture: ['feature'], partialMatch: false },
   { type: 'test-kit', pattern: 'renderer/testing', partialMatch: false },
@@ -23,14 +23,14 @@ export const rendererFiles = [{ pattern: ['**/*.test.ts', '**/*.test.tsx', '**/t
 const to = (...types) => types.map((type) => ({ to: { element: { type } } }));
 
 export const rendererPolicies = [
-  { from: { element: { type: 'app-top' } }, allow: to('app-base', 'app-atoms', 'data', 'vocabulary', 'feature', 'bridge', 'assets') },
-  { from: { element: { type: 'feature' } }, allow: to('app-base', 'app-atoms', 'data', 'bridge', 'assets') },
+  { from: { element: { type: 'shell' } }, allow: to('base', 'kit', 'data', 'vocabulary', 'feature', 'bridge', 'assets') },
+  { from: { element: { type: 'feature' } }, allow: to('base', 'kit', 'data', 'bridge', 'assets') },
   { from: { element: { type: 'feature' } }, allow: { to: { element: { type: 'feature', fileInternalPath: 'index.ts' } } } },
   { from: { element: { type: 'feature' } }, allow: { to: { element: { type: 'vocabulary', captured: { feature: '{{ from.element.captured.feature }}' } } } } },
-  { from: { element: { type: 'app-atoms' } }, allow: to('app-base', 'data', 'vocabulary', 'bridge', 'assets') },
-  { from: { element: { type: 'data' } }, allow: to('app-base', 'vocabulary', 'bridge') },
-  { from: { element: { type: 'app-base' } }, allow: to('bridge') },
-  { from: { element: { type: 'test-kit' } }, allow: to('app-base', 'data', 'bridge', 'backend') },
+  { from: { element: { type: 'kit' } }, allow: to('base', 'data', 'vocabulary', 'bridge', 'assets') },
+  { from: { element: { type: 'data' } }, allow: to('base', 'vocabulary', 'bridge') },
+  { from: { element: { type: 'base' } }, allow: to('bridge') },
+  { from: { element: { type: 'test-kit' } }, allow: to('base', 'data', 'bridge', 'backend') },
   { from: { file: { categories: 'test' } }, allow: to('test-kit', 'backend') },
 ];
 
