@@ -1,8 +1,25 @@
-// The page's layers and the arrows between them, for the boundaries lint rule and the import-graph test.
-// The top of app imports anything; features use the data layer and app's base and atoms; the data layer uses
-// only app's base and the import-free modules that features keep for it in their `vocabulary` folders; a
-// feature reaches another only through that feature's index file. The vendored assets (fonts, images) may be
-// read from every layer above the data layer.
+// The page's layers and the arrows between them, for the boundaries lint rule and the import-graph test. Each
+// layer is a folder of renderer/; an arrow is "may import", and every arrow also reaches the layers further down.
+//
+//   shell/          entry, sign-in, gate, shell ─────────▶ any file of any feature
+//     │
+//     ▼
+//   <feature>/      photos/ memories/ home/ … ───────────▶ another feature only through its index.ts
+//     │                                        ──────────▶ its own vocabulary/
+//     ▼
+//   kit/            the UI kit: atoms, sheets, dialogs, theme, stacking, Escape, UI hooks
+//     │
+//     ▼
+//   data/           backend client, session, stores ─────▶ any feature's vocabulary/ (import-free modules)
+//     │
+//     ▼
+//   base/           the ground, no React: config, host bridge reader, crash reporting, retry, workers
+//     │
+//     ▼
+//   bridge/         the desktop bridge's types
+//
+// Features also import one way among themselves (eslint.featureCycles.js). The vendored assets (fonts, images)
+// may be read from every layer above the data layer.
 
 export const rendererElements = [
   { type: 'base', pattern: 'renderer/base', partialMatch: false },

@@ -18,11 +18,11 @@ async function boundaryErrors(filePath: string, source: string): Promise<string[
 describe('the layer rule', () => {
   it.each([
     ['a feature reaching into another feature', 'renderer/photos/planted.ts', "export { AuthoringHost } from '../memories/AuthoringHost';"],
-    ['a feature using the top of app', 'renderer/photos/planted.ts', "export { Shell } from '../shell/shell/Shell';"],
+    ['a feature using the shell', 'renderer/photos/planted.ts', "export { Shell } from '../shell/shell/Shell';"],
     ['the data layer using a feature', 'renderer/data/planted.ts', "export { PhotoLibraryModal } from '../photos';"],
-    ['the data layer using an atom', 'renderer/data/planted.ts', "export { CachedImg } from '../kit/images/CachedImg';"],
-    ['app base using the data layer', 'renderer/base/planted.ts', "export { supabase } from '../data/supabase';"],
-    ['an atom using a feature', 'renderer/kit/planted.ts', "export { Avatar } from '../onboarding';"],
+    ['the data layer using the kit', 'renderer/data/planted.ts', "export { CachedImg } from '../kit/images/CachedImg';"],
+    ['base using the data layer', 'renderer/base/planted.ts', "export { supabase } from '../data/supabase';"],
+    ['the kit using a feature', 'renderer/kit/planted.ts', "export { Avatar } from '../onboarding';"],
     ['a vocabulary module importing anything', 'renderer/connections/vocabulary/relations.ts', "import { colors } from '../../kit/theme';\nexport const tint = colors.text;"],
     ['a feature using another feature\'s vocabulary', 'renderer/photos/planted.ts', "export { RELATIONS } from '../connections/vocabulary/relations';"],
     ['a type import of an inner file', 'renderer/photos/planted.ts', "import type { LightboxProps } from '../memories/conversation/lightbox/Lightbox';\nexport type Props = LightboxProps;"],
@@ -33,10 +33,10 @@ describe('the layer rule', () => {
 
   it.each([
     ['a feature using another through its index', 'renderer/photos/planted.ts', "export { alertDialog } from '../memories';"],
-    ['a feature using the data layer, atoms and base', 'renderer/photos/planted.ts', "export { supabase } from '../data/supabase';\nexport { CachedImg } from '../kit/images/CachedImg';\nexport { colors } from '../../app/base/theme';"],
+    ['a feature using the data layer, the kit and base', 'renderer/photos/planted.ts', "export { supabase } from '../data/supabase';\nexport { CachedImg } from '../kit/images/CachedImg';\nexport { colors } from '../kit/theme';\nexport { supabaseUrl } from '../base/config';"],
     ['the data layer using a vocabulary module and base', 'renderer/data/planted.ts', "export { RELATIONS } from '../connections/vocabulary/relations';\nexport { hostBridge } from '../base/hostBridge';"],
     ['a feature using its own vocabulary', 'renderer/memories/planted.ts', "export { COLLAGE_LAYOUTS } from './vocabulary/editorDocument';"],
-    ['the top using a feature inner file', 'renderer/shell/planted.ts', "export { PhotoViewer } from '../photos/library/PhotoViewer';"],
+    ['the shell using a feature inner file', 'renderer/shell/planted.ts', "export { PhotoViewer } from '../photos/library/PhotoViewer';"],
   ])('allows %s', async (_case, filePath, source) => {
     expect(await boundaryErrors(filePath, source)).toEqual([]);
   });
