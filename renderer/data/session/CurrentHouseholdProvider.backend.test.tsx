@@ -1,13 +1,20 @@
 // The household session against the local backend: the first login creates the household once, a token
 // refresh resolves the same household without clearing it, the onboarding mark round-trips, and a backend that
-// cannot be reached at all ends the session on this device.
+// cannot be reached at all keeps the session on this device until it answers again.
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import type { Session } from '@supabase/supabase-js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SESSION_STORAGE_KEY, supabase } from '../supabase';
 import { lazyStorage } from '../lazyStorage';
 import { analyticsBase } from '../analytics/analytics';
-import { CurrentHouseholdProvider, useMarkOnboarded, useOnboardedAt, useRealHouseholdId } from './CurrentHouseholdProvider';
+import {
+  CurrentHouseholdProvider,
+  HOUSEHOLD_RETRY_MS,
+  useHouseholdUnreachable,
+  useMarkOnboarded,
+  useOnboardedAt,
+  useRealHouseholdId,
+} from './CurrentHouseholdProvider';
 import { getCurrentHouseId } from './currentHouse';
 import { signIn } from '../../../backend/testing/fixtures';
 import { countAnsweredRequests } from '../../testing/requests';
@@ -26,9 +33,14 @@ function Probe() {
   return <p data-testid="probe">{`${id ?? 'none'}|${onboarded ? 'onboarded' : 'not-onboarded'}`}</p>;
 }
 
-const view = (session: Session | null) => (
+function UnreachableProbe() {
+  return <p data-testid="unreachable">{useHouseholdUnreachable() ? 'unreachable' : 'reachable'}</p>;
+}
+
+const view = (session: Session | null, showReach = false) => (
   <CurrentHouseholdProvider session={session} renderNewAccountConfirm={(props) => <button onClick={props.onContinue}>Continue</button>}>
     <Probe />
+    {showReach && <UnreachableProbe />}
   </CurrentHouseholdProvider>
 );
 
@@ -64,21 +76,30 @@ describe('household session on the local backend', () => {
 });
 
 describe('household session with the backend out of reach', () => {
-  it('signs out on this device when the resolution fails and the revoke cannot be sent either', async () => {
+  it('keeps the session on this device while the backend cannot be reached, and resolves the household once it answers', async () => {
     const { session, backend: address } = await signIn('Bo Lund', { client: supabase });
     const events: string[] = [];
     const { data: listener } = supabase.auth.onAuthStateChange((event) => events.push(event));
     const backend = new URL(address.url).origin;
     const real = globalThis.fetch.bind(globalThis);
+    let reachable = false;
     vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
       const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-      return url.startsWith(backend) ? Promise.reject(new TypeError('fetch failed')) : real(input, init);
+      return !reachable && url.startsWith(backend) ? Promise.reject(new TypeError('fetch failed')) : real(input, init);
     });
-    render(view(session));
-    await waitFor(() => expect(events).toContain('SIGNED_OUT'), { timeout: 20_000 });
+    render(view(session, true));
+    await waitFor(() => expect(screen.getByTestId('unreachable').textContent).toBe('unreachable'), { timeout: 10_000 });
+    expect(events).not.toContain('SIGNED_OUT');
+    expect((await supabase.auth.getSession()).data.session?.user.id).toBe(session.user.id);
+    expect(await lazyStorage.getItem(SESSION_STORAGE_KEY)).not.toBeNull();
+
+    reachable = true;
+    // The next attempt comes by itself, a few seconds on.
+    const button = await screen.findByRole('button', { name: 'Continue' }, { timeout: HOUSEHOLD_RETRY_MS + 10_000 });
+    await act(async () => button.click());
+    await waitFor(() => expect(screen.getByTestId('probe').textContent).toMatch(/^[0-9a-f-]{36}\|not-onboarded$/));
+    expect(screen.getByTestId('unreachable').textContent).toBe('reachable');
+    expect(events).not.toContain('SIGNED_OUT');
     listener.subscription.unsubscribe();
-    expect(screen.getByTestId('probe').textContent).toBe('none|not-onboarded');
-    expect((await supabase.auth.getSession()).data.session).toBeNull();
-    expect(await lazyStorage.getItem(SESSION_STORAGE_KEY)).toBeNull();
-  });
+  }, 60_000);
 });
