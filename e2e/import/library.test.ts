@@ -79,7 +79,7 @@ describe('adding photos from the File menu', () => {
     expect((await statusTexts.seen()).some((text) => /^Adding [1-3] of 3…$/.test(text))).toBe(true);
 
     await openLibrary();
-    await library().getByText('3 photos uploaded').waitFor();
+    await library().getByText('2 photos, 1 video uploaded').waitFor();
     // The clip is dated now, on the page's clock: its season is the one of today in Los Angeles.
     const videoSeason = seasonForDate(new Date(new Date().toLocaleString('en-US', { timeZone: 'America/Los_Angeles' }))).title;
     await section('Summer 2023').waitFor();
@@ -109,7 +109,7 @@ describe('adding photos from the File menu', () => {
     await toast('Added 1 photo').waitFor({ timeout: 30_000 });
 
     await openLibrary();
-    await library().getByText('4 photos uploaded').waitFor();
+    await library().getByText('3 photos, 1 video uploaded').waitFor();
     await expect.poll(() => tiles(section('Spring 2025'), 'Photo').count()).toBe(1);
     await closeLibrary();
   });
@@ -189,7 +189,7 @@ describe('one photo in the library viewer', () => {
     await confirm.getByText('Delete photo?').waitFor();
     await confirm.getByRole('button', { name: 'Delete', exact: true }).click();
     await viewer().waitFor({ state: 'detached' });
-    await library().getByText('3 photos uploaded').waitFor();
+    await library().getByText('2 photos, 1 video uploaded').waitFor();
     expect(await section('Spring 2022').count()).toBe(0);
     expect(await section('Summer 2023').count()).toBe(0);
   });
