@@ -218,8 +218,10 @@ describe('joins', () => {
 
   it('answers a join with a valid token while the database is unreachable that it is, and the rejoin then subscribes', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    // A client of its own: the timers it makes under the fake clock must not outlive this test in a shared one.
+    const client = await signedInClient(backend.url, backend.anonKey, annUser);
     const down = vi.spyOn(backend.db, 'query').mockRejectedValue(new DatabaseUnavailable(new Error('connect ECONNREFUSED')));
-    const channel = ann.channel(`probe:${++counter}`);
+    const channel = client.channel(`probe:${++counter}`);
     channel.on('postgres_changes', { event: '*', schema: 'public', table: 'probe_items' }, () => undefined);
     const statuses: string[] = [];
     try {
@@ -235,8 +237,9 @@ describe('joins', () => {
       expect(statuses).toEqual(['CHANNEL_ERROR: The database is unavailable for a moment; try again', 'SUBSCRIBED']);
     } finally {
       down.mockRestore();
+      await client.removeAllChannels();
+      client.realtime.disconnect();
       vi.useRealTimers();
-      await ann.removeChannel(channel);
     }
   });
 
