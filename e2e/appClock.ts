@@ -7,7 +7,7 @@ export function shiftDate(offsetMs: number): void {
   const real = globalThis.Date;
   const now = (): number => real.now() + offsetMs;
   globalThis.Date = new Proxy(real, {
-    construct: (target, args: unknown[], newTarget: Function) => Reflect.construct(target, args.length === 0 ? [now()] : args, newTarget),
+    construct: (target, args, newTarget) => Reflect.construct(target, args.length === 0 ? [now()] : args, newTarget),
     apply: () => new real(now()).toString(),
     get: (target, key, receiver) => (key === 'now' ? now : Reflect.get(target, key, receiver)),
   });
