@@ -101,7 +101,7 @@ export function DialogHost() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: 'rgba(0, 0, 0, 0.4)',
+        background: colors.scrim,
         animation: 'lumra-fade-in 150ms ease-out',
         outline: 'none',
       }}
