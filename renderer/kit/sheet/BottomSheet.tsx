@@ -4,7 +4,7 @@
 // hides it by unmounting it. Screens give the panel's look; the default is the cream panel with a grab handle.
 // The centred dialog card (`DialogFrame`) is this frame too.
 
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode, Ref } from 'react';
 import { useEscapeCapture } from '../escape/useEscapeCapture';
 import { useEscapeToClose } from '../escape/useEscapeToClose';
 import { STACKING } from '../stacking';
@@ -42,6 +42,8 @@ export interface BottomSheetProps {
   backdropStyle?: CSSProperties;
   /** Makes the backdrop a button of this name, for a panel that has no close button of its own. */
   closeLabel?: string;
+  /** The backdrop takes focus and hears every key pressed in the sheet, for one that keeps the keyboard to itself. */
+  keys?: { ref: Ref<HTMLDivElement>; onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => void };
   /** The panel's look, place and size. */
   panel?: CSSProperties;
   /** The panel's widest, over its look. */
@@ -66,6 +68,7 @@ export function BottomSheet({
   backdrop = 'rgba(0, 0, 0, 0.5)',
   backdropStyle,
   closeLabel,
+  keys,
   panel = CREAM_PANEL,
   maxWidth,
   style,
@@ -78,6 +81,9 @@ export function BottomSheet({
   useEscapeCapture(escape === 'capture', onKey);
   return (
     <div
+      ref={keys?.ref}
+      tabIndex={keys ? -1 : undefined}
+      onKeyDown={keys?.onKeyDown}
       data-testid={testId}
       onClick={onClose}
       style={{

@@ -5,7 +5,7 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { colors } from '../theme';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet, type BottomSheetProps } from './BottomSheet';
 
 export interface DialogFrameProps {
   label: string;
@@ -25,10 +25,12 @@ export interface DialogFrameProps {
   backdropStyle?: CSSProperties;
   /** Makes the backdrop a button of this name, for a card without a close button of its own. */
   closeLabel?: string;
+  /** The backdrop takes focus and hears every key pressed in the dialog (the alert dialog). */
+  keys?: BottomSheetProps['keys'];
   testId?: string;
 }
 
-export function DialogFrame({ label, level, card, children, onDismiss, escape = false, onEscape, role, backdrop = colors.scrim, backdropStyle, closeLabel, testId = 'dialog-backdrop' }: DialogFrameProps) {
+export function DialogFrame({ label, level, card, children, onDismiss, escape = false, onEscape, role, backdrop = colors.scrim, backdropStyle, closeLabel, keys, testId = 'dialog-backdrop' }: DialogFrameProps) {
   return (
     <BottomSheet
       onClose={() => onDismiss?.()}
@@ -39,6 +41,7 @@ export function DialogFrame({ label, level, card, children, onDismiss, escape = 
       backdrop={backdrop}
       backdropStyle={{ animation: 'none', ...backdropStyle }}
       closeLabel={closeLabel}
+      keys={keys}
       handle={null}
       dialog={{ label, modal: true, role }}
       panel={{ animation: 'none', ...card }}
