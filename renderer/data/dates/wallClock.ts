@@ -4,6 +4,7 @@
 // the clock fields come out unchanged.
 
 import { ENGLISH, formatDateAs, monthNames } from './dateFormats';
+import { dayKey } from './dayKeys';
 
 const EN_DASH = '\u2013';
 
@@ -18,9 +19,8 @@ function parseInstant(text: string | null | undefined): Date | null {
 /** The local clock fields of a date-time as a wall-clock text (YYYY-MM-DDTHH:MM:SSZ); no zone conversion. */
 export function wallClockIso(value: Date): string {
   if (!(value instanceof Date) || Number.isNaN(value.getTime())) return new Date().toISOString();
-  const date = `${value.getFullYear()}-${pad2(value.getMonth() + 1)}-${pad2(value.getDate())}`;
   const time = `${pad2(value.getHours())}:${pad2(value.getMinutes())}:${pad2(value.getSeconds())}`;
-  return `${date}T${time}Z`;
+  return `${dayKey(value)}T${time}Z`;
 }
 
 /**
