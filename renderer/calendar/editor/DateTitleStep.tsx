@@ -1,7 +1,7 @@
 // The editor's first step: the title, whether the event repeats every year, and the date row that opens the
 // date dialog.
 
-import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
+import { ENGLISH, formatCalendarDayAs } from '../../data/dates/dateFormats';
 import type { EventForm, Recurrence } from './eventForm';
 import { field, fieldLabel, QUIET, rowButton, textField, toggleButton } from './editorStyles';
 
@@ -13,8 +13,9 @@ export interface DateTitleStepProps {
 }
 
 export function dateRowText(form: Pick<EventForm, 'month' | 'day' | 'year' | 'recurrence'>): string {
-  const base = `${monthNames('long', ENGLISH)[form.month - 1] ?? ''} ${form.day}`;
-  return form.recurrence === 'annual' ? `${base} · every year` : `${base}, ${form.year}`;
+  return form.recurrence === 'annual'
+    ? `${formatCalendarDayAs({ month: form.month, day: form.day }, 'monthDay', { locale: ENGLISH })} · every year`
+    : formatCalendarDayAs(form, 'date', { locale: ENGLISH });
 }
 
 export function DateTitleStep({ form, onTitle, onRecurrence, onOpenDate }: DateTitleStepProps) {
