@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Ionicon } from '../../kit/icons/Ionicon';
 import { colors, fonts } from '../../kit/theme';
-import { ENGLISH, formatCalendarDayAs } from '../../data/dates/dateFormats';
+import { ENGLISH, formatDayOfYear } from '../../data/dates/dateFormats';
 import { connectionLabel, useIdentityVersion, type Resident } from '../../data/identity';
 import { useInvites } from '../../data/invites';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
@@ -30,8 +30,7 @@ const hint = { margin: '6px 0 0', fontSize: 13, color: colors.secondaryText, ...
 export function panelBirthday(resident: Pick<Resident, 'birthday_month' | 'birthday_day' | 'birthday_year'>): string | null {
   const { birthday_month: month, birthday_day: day, birthday_year: year } = resident;
   if (!month || !day) return null;
-  const text = year ? formatCalendarDayAs({ year, month, day }, 'shortDate', { locale: ENGLISH }) : formatCalendarDayAs({ month, day }, 'shortMonthDay', { locale: ENGLISH });
-  return text || null;
+  return formatDayOfYear({ year: year || undefined, month, day }, 'shortMonthDay', { locale: ENGLISH }) || null;
 }
 
 function HouseAliasEditor({ houseId }: { houseId: string }) {

@@ -1,6 +1,6 @@
 // Named date formats and month and weekday names, in fixed locales, on the computer's clock and in UTC.
 import { afterAll, describe, expect, it } from 'vitest';
-import { ENGLISH, formatCalendarDayAs, formatDateAs, formatMonthRange, monthNames, weekdayNames, type CalendarDay, type DateFormatName, type DateFormatOptions, type MonthRangeOptions } from './dateFormats';
+import { ENGLISH, formatCalendarDayAs, formatDateAs, formatDayOfYear, formatMonthRange, monthNames, weekdayNames, type CalendarDay, type DateFormatName, type DateFormatOptions, type MonthRangeOptions } from './dateFormats';
 
 const originalZone = process.env.TZ;
 
@@ -74,6 +74,17 @@ describe('formatCalendarDayAs', () => {
   it.each(['Pacific/Auckland', 'America/Los_Angeles'])('keeps the day in %s', (zone) => {
     process.env.TZ = zone;
     expect(formatCalendarDayAs({ year: 2025, month: 12, day: 31 }, 'weekdayDate', { locale: ENGLISH })).toBe('Wednesday, December 31, 2025');
+  });
+});
+
+describe('formatDayOfYear', () => {
+  it.each<[CalendarDay, 'monthDay' | 'shortMonthDay', string]>([
+    [{ month: 3, day: 4 }, 'shortMonthDay', 'Mar 4'],
+    [{ year: 1990, month: 3, day: 4 }, 'shortMonthDay', 'Mar 4, 1990'],
+    [{ year: 1947, month: 2, day: 29 }, 'monthDay', 'February 29, 1947'],
+    [{ year: 1947, month: 2, day: 30 }, 'monthDay', ''],
+  ])('%j as %s is "%s"', (day, format, expected) => {
+    expect(formatDayOfYear(day, format, { locale: ENGLISH })).toBe(expected);
   });
 });
 

@@ -92,6 +92,15 @@ export function formatCalendarDayAs({ year = 2024, month, day }: CalendarDay, fo
   return formatDateAs(date, format, { locale, utc: true });
 }
 
+/**
+ * A day of the year with its year when one is known ("Mar 4", "Mar 4, 1990" in US English): the year stands
+ * beside the day as given, so a birthday on 29 February keeps its text whatever its year. "" for no such day.
+ */
+export function formatDayOfYear({ year, month, day }: CalendarDay, format: 'monthDay' | 'shortMonthDay', options: Pick<DateFormatOptions, 'locale'> = {}): string {
+  const text = formatCalendarDayAs({ month, day }, format, options);
+  return text && year !== undefined ? `${text}, ${year}` : text;
+}
+
 export interface MonthRangeOptions {
   /** Full month names ("March – June 2024"); short ones ("Mar – Jun 2024") otherwise. */
   long?: boolean;

@@ -1,14 +1,14 @@
 // What the identity header shows of a resident: the birthday chip's text, which invite chip, the linked badge,
 // and the avatar file's extension.
 
-import { ENGLISH, formatCalendarDayAs } from '../../data/dates/dateFormats';
+import { ENGLISH, formatDayOfYear } from '../../data/dates/dateFormats';
 import type { Resident } from '../../data/identity/types';
 
 /** "Mar 4" or "Mar 4, 1990"; null without a month and a day. */
 export function birthdayChipText(resident: Pick<Resident, 'birthday_month' | 'birthday_day' | 'birthday_year'>): string | null {
   const { birthday_month: month, birthday_day: day, birthday_year: year } = resident;
   if (!month || !day || month < 1 || month > 12) return null;
-  return year ? formatCalendarDayAs({ year, month, day }, 'shortDate', { locale: ENGLISH }) : formatCalendarDayAs({ month, day }, 'shortMonthDay', { locale: ENGLISH });
+  return formatDayOfYear({ year: year || undefined, month, day }, 'shortMonthDay', { locale: ENGLISH }) || null;
 }
 
 export type InviteChip = 'invite' | 'invited' | null;
