@@ -1,7 +1,7 @@
 // The editor's first step: the title, whether the event repeats every year, and the date row that opens the
 // date dialog.
 
-import { ENGLISH, formatCalendarDayAs } from '../../data/dates/dateFormats';
+import { ENGLISH, formatDayOfYear } from '../../data/dates/dateFormats';
 import type { EventForm, Recurrence } from './eventForm';
 import { field, fieldLabel, QUIET, rowButton, textField, toggleButton } from './editorStyles';
 
@@ -13,9 +13,9 @@ export interface DateTitleStepProps {
 }
 
 export function dateRowText(form: Pick<EventForm, 'month' | 'day' | 'year' | 'recurrence'>): string {
-  return form.recurrence === 'annual'
-    ? `${formatCalendarDayAs({ month: form.month, day: form.day }, 'monthDay', { locale: ENGLISH })} · every year`
-    : formatCalendarDayAs(form, 'date', { locale: ENGLISH });
+  const annual = form.recurrence === 'annual';
+  const text = formatDayOfYear({ year: annual ? undefined : form.year, month: form.month, day: form.day }, 'monthDay', { locale: ENGLISH });
+  return annual ? `${text} · every year` : text;
 }
 
 export function DateTitleStep({ form, onTitle, onRecurrence, onOpenDate }: DateTitleStepProps) {
