@@ -1,6 +1,7 @@
-// The page's one set of date formats: month and weekday names and the named date and time texts, all built on
-// Intl.DateTimeFormat. Texts follow the system language unless a locale is given; ENGLISH is the fixed locale
-// of the labels that stay English whatever the system language.
+// The page's one set of date formats: month and weekday names, the named date and time texts, calendar days
+// given by their fields and month ranges, all built on Intl.DateTimeFormat. Texts follow the system language
+// unless a locale is given; ENGLISH is the fixed locale of the labels that stay English whatever the system
+// language.
 
 export const ENGLISH = 'en-US';
 
