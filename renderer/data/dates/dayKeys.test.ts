@@ -6,7 +6,8 @@ import { dayKey, dayKeyDate } from './dayKeys';
 const originalZone = process.env.TZ;
 
 afterEach(() => {
-  process.env.TZ = originalZone;
+  if (originalZone === undefined) delete process.env.TZ;
+  else process.env.TZ = originalZone;
   vi.useRealTimers();
 });
 
