@@ -2,18 +2,19 @@
 // field ("YYYY-MM-DD"), a time field ("HH:MM") and a date-and-time field ("YYYY-MM-DDTHH:MM"). The fields
 // carry no seconds: a time field keeps the date's seconds, a date-and-time field sets them to 0.
 
+import { dayKey } from '../data/dates/dayKeys';
+
 export type DateFieldKind = 'date' | 'time' | 'datetime';
 
-const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+const pad = (n: number): string => String(n).padStart(2, '0');
 
-const dateText = (date: Date): string => `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 const timeText = (date: Date): string => `${pad(date.getHours())}:${pad(date.getMinutes())}`;
 
 /** The clock reading of `date` as the text of a field of the given kind. */
 export function dateFieldText(date: Date, kind: DateFieldKind): string {
-  if (kind === 'date') return dateText(date);
+  if (kind === 'date') return dayKey(date);
   if (kind === 'time') return timeText(date);
-  return `${dateText(date)}T${timeText(date)}`;
+  return `${dayKey(date)}T${timeText(date)}`;
 }
 
 function withDate(date: Date, text: string): Date | null {

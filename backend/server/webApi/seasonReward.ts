@@ -1,10 +1,9 @@
 // The season reward: 20 % off one order once the household reaches its season's goals of reactions and comments
 // on connected homes' photos and of posted memories. Seasons are the calendar's meteorological seasons, taken
 // in UTC on the server; an unlocked reward not used in its season can still be used during the next one.
+import { seasonOfMonth } from '@lumra/seasons';
 import { SEASON_GOALS } from './markets.js';
 import type { Sql } from '../db/database.js';
-
-type SeasonName = 'spring' | 'summer' | 'fall' | 'winter';
 
 export interface SeasonWindow {
   key: string;
@@ -14,25 +13,14 @@ export interface SeasonWindow {
   endsAt: Date;
 }
 
-const START_MONTH: Record<SeasonName, number> = { spring: 2, summer: 5, fall: 8, winter: 11 };
-const TITLE: Record<SeasonName, string> = { spring: 'Spring', summer: 'Summer', fall: 'Fall', winter: 'Winter' };
-const day = (date: Date) => date.toISOString().slice(0, 10);
+const DAY_MS = 86_400_000;
 
-function windowOf(name: SeasonName, year: number): SeasonWindow {
-  const startsAt = new Date(Date.UTC(year, START_MONTH[name], 1));
-  const endsAt = new Date(Date.UTC(year, START_MONTH[name] + 3, 1));
-  const title = name === 'winter' ? `Winter ${year}–${String((year + 1) % 100).padStart(2, '0')}` : `${TITLE[name]} ${year}`;
-  return { key: `${name}-${year}`, title, periodEnd: day(new Date(endsAt.getTime() - 86_400_000)), startsAt, endsAt };
-}
+const utcMidnight = (day: string): Date => new Date(`${day}T00:00:00Z`);
 
+/** The season holding the UTC day of `date`, from the first instant of its first day to that of the next season's. */
 export function seasonAt(date: Date): SeasonWindow {
-  const month = date.getUTCMonth();
-  const year = date.getUTCFullYear();
-  if (month === 11) return windowOf('winter', year);
-  if (month <= 1) return windowOf('winter', year - 1);
-  if (month <= 4) return windowOf('spring', year);
-  if (month <= 7) return windowOf('summer', year);
-  return windowOf('fall', year);
+  const { key, title, periodStart, periodEnd } = seasonOfMonth(date.getUTCFullYear(), date.getUTCMonth());
+  return { key, title, periodEnd, startsAt: utcMidnight(periodStart), endsAt: new Date(utcMidnight(periodEnd).getTime() + DAY_MS) };
 }
 
 export interface SeasonProgress {
@@ -114,7 +102,7 @@ export interface SeasonRewards {
 export async function seasonRewards(sql: Sql, householdId: string, now: Date = new Date()): Promise<SeasonRewards> {
   const season = seasonAt(now);
   const current = await seasonState(sql, householdId, season);
-  const previous = await seasonState(sql, householdId, seasonAt(new Date(season.startsAt.getTime() - 86_400_000)));
+  const previous = await seasonState(sql, householdId, seasonAt(new Date(season.startsAt.getTime() - DAY_MS)));
   const carriedOver = previous.unlocked && !previous.used ? previous : null;
   const usableKey = current.unlocked && !current.used ? season.key : (carriedOver?.season.key ?? null);
   return { current, carriedOver, usableKey };

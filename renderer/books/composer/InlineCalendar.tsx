@@ -6,7 +6,8 @@ import { fonts } from '../../kit/theme';
 import { ENGLISH, monthNames, weekdayNames } from '../../data/dates/dateFormats';
 import { INK, TERRACOTTA } from '../builder/layout';
 import { Press } from '../../kit/Press';
-import { fromYMD, pad, toYMD } from './composerDates';
+import { dayKey, dayKeyDate } from '../../data/dates/dayKeys';
+import { pad } from './composerDates';
 
 /** The cells of a month: blanks for the weekdays before the 1st, the days, then blanks to a full week. */
 export function monthCells(year: number, month: number): (number | null)[] {
@@ -20,7 +21,7 @@ export function monthCells(year: number, month: number): (number | null)[] {
 export function InlineCalendar({ value, onChange }: { value: string; onChange: (ymd: string) => void }) {
   const [shown, setShown] = useState(() => monthOf(value));
   useEffect(() => setShown(monthOf(value)), [value]);
-  const today = toYMD(new Date());
+  const today = dayKey(new Date());
   const move = (by: number) => setShown(({ year, month }) => ({ year: month + by < 0 ? year - 1 : month + by > 11 ? year + 1 : year, month: (month + by + 12) % 12 }));
   return (
     <div style={{ padding: '4px 8px 12px' }}>
@@ -65,6 +66,6 @@ export function InlineCalendar({ value, onChange }: { value: string; onChange: (
 }
 
 function monthOf(ymd: string): { year: number; month: number } {
-  const date = fromYMD(ymd);
+  const date = dayKeyDate(ymd);
   return { year: date.getFullYear(), month: date.getMonth() };
 }

@@ -8,7 +8,8 @@ import type { Photo } from '../../data/photos/types';
 import { useSeasonRun, type SeasonRunEntry } from '../../photos';
 import { BookOrderScreen } from '../BookOrderScreen';
 import { BOOK_BUILDER_MAX_W, BOOK_PAGE_MAX_W, BookFlowModal } from '../builder/host/BookFlowModal';
-import { orderedCustom, rangeFor, toYMD, type PresetKey } from './composerDates';
+import { dayKey } from '../../data/dates/dayKeys';
+import { orderedCustom, rangeFor, type PresetKey } from './composerDates';
 import { cardArt, ComposerIndex, earliestPhotoYMD } from './composerSlices';
 import { builderSlice, type BookScope } from './handoff';
 import { HomeStep } from './HomeStep';
@@ -31,7 +32,7 @@ export function BookComposerFlow({ visible, onClose, seasons, memories, photos }
   const [preset, setPreset] = useState<PresetKey>('this-year');
   const [custom, setCustom] = useState(() => {
     const today = new Date();
-    return { start: `${today.getFullYear()}-01-01`, end: toYMD(today) };
+    return { start: `${today.getFullYear()}-01-01`, end: dayKey(today) };
   });
   const [bookScope, setBookScope] = useState<BookScope | null>(null);
   const [launchedFrom, setLaunchedFrom] = useState<Launch>('home');

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makePhoto, makeVideo } from '../../data/photos/testing/photoFixtures';
 import { makeMemory } from '../../testing/memoryFixtures';
-import { countLabel, dateLabel, fromYMD, inRange, orderedCustom, rangeFor, toYMD, yearTitle } from './composerDates';
+import { countLabel, dateLabel, inRange, orderedCustom, rangeFor, yearTitle } from './composerDates';
 import { anchorOf, cardArt, ComposerIndex, earliestPhotoYMD, takenById } from './composerSlices';
 import { builderSlice } from './handoff';
 import { seasonsSub } from './HomeStep';
@@ -23,7 +23,6 @@ describe.each(zones)('composer dates in %s', (zone) => {
 
   it('gives this year, last year and all time from the local day', () => {
     const today = atLocal(2025, 0, 1, 0, 30);
-    expect(toYMD(today)).toBe('2025-01-01');
     const inputs = { today, earliestPhotoYMD: '2019-06-02', customStart: '2024-11-05', customEnd: '2025-02-10' };
     expect(rangeFor({ preset: 'this-year', ...inputs })).toEqual({ start: '2025-01-01', end: '2025-01-01', title: '2025' });
     expect(rangeFor({ preset: 'last-year', ...inputs })).toEqual({ start: '2024-01-01', end: '2024-12-31', title: '2024' });
@@ -31,11 +30,8 @@ describe.each(zones)('composer dates in %s', (zone) => {
     expect(rangeFor({ preset: 'custom', ...inputs })).toEqual({ start: '2024-11-05', end: '2025-02-10', title: '2024–2025' });
   });
 
-  it('reads a date-only text as local midnight and labels it', () => {
+  it('labels a date-only text by its local day', () => {
     process.env.TZ = zone;
-    const date = fromYMD('2024-03-09');
-    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([2024, 2, 9, 0]);
-    expect(toYMD(fromYMD('2024-03'))).toBe('2024-03-01');
     expect(dateLabel('2024-03-09')).toBe('Mar 9, 2024');
   });
 

@@ -1,19 +1,12 @@
-// The composer's date texts: local dates as date-only texts and back, labels, titles, presets and counts.
+// The composer's date texts: labels, titles, presets and counts.
 
 import { ENGLISH, formatDateAs } from '../../data/dates/dateFormats';
+import { dayKey, dayKeyDate } from '../../data/dates/dayKeys';
 
 export const pad = (n: number): string => String(n).padStart(2, '0');
 
-export const toYMD = (date: Date): string => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
-export function fromYMD(ymd: string): Date {
-  const [year, month, day] = ymd.split('-').map(Number);
-  return new Date(year, (month || 1) - 1, day || 1);
-}
-
 export function dateLabel(ymd: string): string {
-  const date = fromYMD(ymd);
-  return formatDateAs(date, 'shortDate', { locale: ENGLISH });
+  return formatDateAs(dayKeyDate(ymd), 'shortDate', { locale: ENGLISH });
 }
 
 export function yearTitle(start: string, end: string): string {
@@ -60,11 +53,11 @@ export function rangeFor({ preset, today, earliestPhotoYMD, customStart, customE
   const year = today.getFullYear();
   switch (preset) {
     case 'this-year':
-      return { start: `${year}-01-01`, end: toYMD(today), title: String(year) };
+      return { start: `${year}-01-01`, end: dayKey(today), title: String(year) };
     case 'last-year':
       return { start: `${year - 1}-01-01`, end: `${year - 1}-12-31`, title: String(year - 1) };
     case 'all-time':
-      return { start: earliestPhotoYMD, end: toYMD(today), title: '' };
+      return { start: earliestPhotoYMD, end: dayKey(today), title: '' };
     case 'custom':
       return { start: customStart, end: customEnd, title: yearTitle(customStart, customEnd) };
   }

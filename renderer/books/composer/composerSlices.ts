@@ -5,7 +5,8 @@ import type { Memory } from '../../data/memories/types';
 import type { Photo } from '../../data/photos/types';
 import { seasonForDate } from '../../data/seasons/seasons';
 import type { SeasonRunEntry } from '../../photos';
-import { fromYMD, inRange } from './composerDates';
+import { dayKeyDate } from '../../data/dates/dayKeys';
+import { inRange } from './composerDates';
 
 export type ComposerMemory = Pick<Memory, 'id' | 'photoPool' | 'createdAt' | 'cover'>;
 export type ComposerPhoto = Pick<Photo, 'id' | 'takenAt' | 'mediaType'>;
@@ -73,7 +74,7 @@ export class ComposerIndex<M extends ComposerMemory, P extends ComposerPhoto> {
   memorySections(): { key: string; title: string; memories: M[] }[] {
     const sections: { key: string; title: string; memories: M[] }[] = [];
     for (const memory of this.newestMemories()) {
-      const season = seasonForDate(fromYMD(this.anchor(memory).slice(0, 10)));
+      const season = seasonForDate(dayKeyDate(this.anchor(memory)));
       const last = sections[sections.length - 1];
       if (last && last.key === season.key) last.memories.push(memory);
       else sections.push({ key: season.key, title: season.title, memories: [memory] });

@@ -1,6 +1,7 @@
 // The season's favourites and milestones spreads, milestone lines, date-span labels and the season colour.
 import { effectiveDate, isMilestone, type ChapterNote } from '../../data/chapters/chapterNotes';
-import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
+import { ENGLISH, formatCalendarDayAs, formatMonthRange, type CalendarDay, type DateFormatName } from '../../data/dates/dateFormats';
+import { dayKeyDate } from '../../data/dates/dayKeys';
 import type { BookPage, ClosingFavorite, FavoriteGroup, MilestoneItem } from './model';
 
 export interface SeasonMilestone {
@@ -85,10 +86,7 @@ export function favoritesSpread(favorites: readonly ClosingFavorite[], seasonTit
 }
 
 function shortDate(dateISO: string): string {
-  const month = Number(dateISO.slice(5, 7));
-  const day = Number(dateISO.slice(8, 10));
-  if (!Number.isInteger(month) || month < 1 || month > 12 || !Number.isInteger(day) || day === 0) return '';
-  return `${monthNames('short', ENGLISH)[month - 1]} ${day}`;
+  return formatCalendarDayAs({ month: Number(dateISO.slice(5, 7)), day: Number(dateISO.slice(8, 10)) }, 'shortMonthDay', { locale: ENGLISH });
 }
 
 export function milestoneItem(milestone: SeasonMilestone): MilestoneItem {
@@ -144,36 +142,26 @@ function datesOf(photos: readonly { takenAt: string }[]): string[] {
     .sort();
 }
 
-const parts = (d: string): { year: string; month: number; day: number } => ({
-  year: d.slice(0, 4),
-  month: Number(d.slice(5, 7)) - 1,
-  day: Number(d.slice(8, 10)),
-});
+const parts = (d: string): Required<CalendarDay> => ({ year: Number(d.slice(0, 4)), month: Number(d.slice(5, 7)), day: Number(d.slice(8, 10)) });
 
 export function spanLabel(photos: readonly { takenAt: string }[], long: boolean, withYear: boolean): string | undefined {
   const dates = datesOf(photos);
   if (dates.length === 0) return undefined;
-  const names = monthNames(long ? 'long' : 'short', ENGLISH);
   const a = parts(dates[0]);
   const b = parts(dates[dates.length - 1]);
-  const md = (p: typeof a): string => `${names[p.month] ?? ''} ${p.day}`;
-  if (a.year !== b.year) return `${md(a)}, ${a.year} – ${md(b)}, ${b.year}`;
-  let label: string;
-  if (a.month !== b.month) label = `${md(a)} – ${md(b)}`;
-  else if (a.day !== b.day) label = `${md(a)} – ${b.day}`;
-  else label = md(a);
+  const text = (day: CalendarDay, format: DateFormatName): string => formatCalendarDayAs(day, format, { locale: ENGLISH });
+  const monthDay = long ? 'monthDay' : 'shortMonthDay';
+  const date = long ? 'date' : 'shortDate';
+  if (a.year !== b.year) return `${text(a, date)} – ${text(b, date)}`;
+  if (a.month === b.month && a.day === b.day) return text(a, withYear ? date : monthDay);
+  const label = a.month !== b.month ? `${text(a, monthDay)} – ${text(b, monthDay)}` : `${text(a, monthDay)} – ${b.day}`;
   return withYear ? `${label}, ${a.year}` : label;
 }
 
 export function monthSpanLabel(photos: readonly { takenAt: string }[]): string | undefined {
   const dates = datesOf(photos);
   if (dates.length === 0) return undefined;
-  const a = parts(dates[0]);
-  const b = parts(dates[dates.length - 1]);
-  const names = monthNames('short', ENGLISH);
-  if (a.year !== b.year) return `${names[a.month]} ${a.year} – ${names[b.month]} ${b.year}`;
-  if (a.month !== b.month) return `${names[a.month]} – ${names[b.month]} ${a.year}`;
-  return `${names[a.month]} ${a.year}`;
+  return formatMonthRange(dayKeyDate(dates[0]), dayKeyDate(dates[dates.length - 1]), { locale: ENGLISH });
 }
 
 const SEASON_WORDS = /spring|summer|fall|autumn|winter/i;

@@ -4,7 +4,7 @@
 
 import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { fonts } from '../../kit/theme';
-import { ENGLISH, monthNames, weekdayNames } from '../../data/dates/dateFormats';
+import { ENGLISH, formatDateAs } from '../../data/dates/dateFormats';
 import { eventsInMonth, eventsOnDate, upcomingEvents, type CalendarEvent } from '../model/calendarEntries';
 import { CloseIcon } from '../screen/calendarIcons';
 import { EventRow, GatePrompt, NextUpCard } from './EventRow';
@@ -48,7 +48,7 @@ export function Agenda({ events, cursor, today, focusedDay, myHouseholdId, hideA
       <>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <h2 style={{ ...heading, flex: 1 }}>
-            {weekdayNames('short', ENGLISH)[focusedDay.getDay()]}, {monthNames('long', ENGLISH)[focusedDay.getMonth()]} {focusedDay.getDate()}
+            {formatDateAs(focusedDay, 'shortWeekdayMonthDay', { locale: ENGLISH })}
           </h2>
           <button type="button" aria-label="Back to month" onClick={onClearFocus} style={{ width: 32, height: 32, borderRadius: 16, border: 'none', background: 'rgba(59, 47, 30, 0.08)', color: INK, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CloseIcon />
@@ -77,7 +77,7 @@ export function Agenda({ events, cursor, today, focusedDay, myHouseholdId, hideA
       <>
         <section style={{ display: 'flex', flexDirection: 'column', gap: 12, marginBottom: 24 }}>
           <h2 style={heading}>
-            Today, {monthNames('long', ENGLISH)[today.getMonth()]} {t}
+            Today, {formatDateAs(today, 'monthDay', { locale: ENGLISH })}
           </h2>
           {todays.length > 0 ? list(todays) : <div style={emptyCard}>No birthdays or events today!</div>}
         </section>

@@ -1,7 +1,7 @@
 // The event detail's texts: the status chip (how far away the event is), the date line and a stored 24-hour
 // time as a 12-hour one. A date or time another client wrote in some other form gives an empty text.
 
-import { ENGLISH, formatDateAs, monthNames } from '../../data/dates/dateFormats';
+import { ENGLISH, formatDateAs, formatDayOfYear } from '../../data/dates/dateFormats';
 import { daysBetween, nextOccurrence, startOfDay } from '../model/birthdays';
 
 export interface LabelledEvent {
@@ -35,7 +35,7 @@ export function whenLabel(event: LabelledEvent): string {
   if (!date) return '';
   const time = formatTime12(event.event_time);
   const timePart = time ? ` · ${time}` : '';
-  if (event.recurrence === 'annual') return `${monthNames('long', ENGLISH)[date.month - 1]} ${date.day} · every year${timePart}`;
+  if (event.recurrence === 'annual') return `${formatDayOfYear({ month: date.month, day: date.day }, 'monthDay', { locale: ENGLISH })} · every year${timePart}`;
   const long = formatDateAs(new Date(date.year, date.month - 1, date.day), 'weekdayDate');
   return `${long}${timePart}`;
 }

@@ -1,7 +1,7 @@
 // The editor's first step: the title, whether the event repeats every year, and the date row that opens the
 // date dialog.
 
-import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
+import { ENGLISH, formatDayOfYear } from '../../data/dates/dateFormats';
 import type { EventForm, Recurrence } from './eventForm';
 import { field, fieldLabel, QUIET, rowButton, textField, toggleButton } from './editorStyles';
 
@@ -13,8 +13,9 @@ export interface DateTitleStepProps {
 }
 
 export function dateRowText(form: Pick<EventForm, 'month' | 'day' | 'year' | 'recurrence'>): string {
-  const base = `${monthNames('long', ENGLISH)[form.month - 1] ?? ''} ${form.day}`;
-  return form.recurrence === 'annual' ? `${base} · every year` : `${base}, ${form.year}`;
+  const annual = form.recurrence === 'annual';
+  const text = formatDayOfYear({ year: annual ? undefined : form.year, month: form.month, day: form.day }, 'monthDay', { locale: ENGLISH });
+  return annual ? `${text} · every year` : text;
 }
 
 export function DateTitleStep({ form, onTitle, onRecurrence, onOpenDate }: DateTitleStepProps) {

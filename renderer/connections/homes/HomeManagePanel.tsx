@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Ionicon } from '../../kit/icons/Ionicon';
 import { colors, fonts } from '../../kit/theme';
-import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
+import { ENGLISH, formatDayOfYear } from '../../data/dates/dateFormats';
 import { connectionLabel, useIdentityVersion, type Resident } from '../../data/identity';
 import { useInvites } from '../../data/invites';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
@@ -28,9 +28,9 @@ const hint = { margin: '6px 0 0', fontSize: 13, color: colors.secondaryText, ...
 
 /** "Mar 5", with ", 1948" when the birth year is readable; none without a month and a day. */
 export function panelBirthday(resident: Pick<Resident, 'birthday_month' | 'birthday_day' | 'birthday_year'>): string | null {
-  const abbr = resident.birthday_month ? monthNames('short', ENGLISH)[resident.birthday_month - 1] : undefined;
-  if (!abbr || !resident.birthday_day) return null;
-  return resident.birthday_year ? `${abbr} ${resident.birthday_day}, ${resident.birthday_year}` : `${abbr} ${resident.birthday_day}`;
+  const { birthday_month: month, birthday_day: day, birthday_year: year } = resident;
+  if (!month || !day) return null;
+  return formatDayOfYear({ year: year || undefined, month, day }, 'shortMonthDay', { locale: ENGLISH }) || null;
 }
 
 function HouseAliasEditor({ houseId }: { houseId: string }) {

@@ -1,6 +1,6 @@
 // Named date formats and month and weekday names, in fixed locales, on the computer's clock and in UTC.
 import { afterAll, describe, expect, it } from 'vitest';
-import { ENGLISH, formatDateAs, monthNames, weekdayNames, type DateFormatName, type DateFormatOptions } from './dateFormats';
+import { ENGLISH, formatCalendarDayAs, formatDateAs, formatDayOfYear, formatMonthRange, monthNames, weekdayNames, type CalendarDay, type DateFormatName, type DateFormatOptions, type MonthRangeOptions } from './dateFormats';
 
 const originalZone = process.env.TZ;
 
@@ -23,6 +23,9 @@ describe('formatDateAs', () => {
     ['shortDate', local, { locale: ENGLISH }, 'Mar 2, 2024'],
     ['weekday', local, { locale: ENGLISH }, 'Saturday'],
     ['weekdayMonthDay', local, { locale: ENGLISH }, 'Saturday, March 2'],
+    ['shortWeekdayMonthDay', local, { locale: ENGLISH }, 'Sat, March 2'],
+    ['weekdayShortMonthDay', local, { locale: ENGLISH }, 'Saturday, Mar 2'],
+    ['date', local, { locale: ENGLISH }, 'March 2, 2024'],
     ['weekdayDate', local, { locale: ENGLISH }, 'Saturday, March 2, 2024'],
     ['time', local, { locale: ENGLISH }, '2:07 PM'],
     ['twoDigitTime', local, { locale: ENGLISH }, '02:07 PM'],
@@ -51,6 +54,51 @@ describe('formatDateAs', () => {
 
   it('follows the system language without a locale', () => {
     expect(formatDateAs(local, 'shortDate')).toBe(local.toLocaleDateString(undefined, { month: 'short', day: 'numeric', year: 'numeric' }));
+  });
+});
+
+describe('formatCalendarDayAs', () => {
+  it.each<[CalendarDay, DateFormatName, string]>([
+    [{ year: 2024, month: 3, day: 5 }, 'shortDate', 'Mar 5, 2024'],
+    [{ year: 2025, month: 12, day: 31 }, 'date', 'December 31, 2025'],
+    [{ month: 2, day: 29 }, 'monthDay', 'February 29'],
+    [{ year: 2025, month: 7, day: 5 }, 'weekdayShortMonthDay', 'Saturday, Jul 5'],
+    [{ year: 2025, month: 2, day: 29 }, 'shortDate', ''],
+    [{ month: 13, day: 1 }, 'monthDay', ''],
+    [{ month: 4, day: 31 }, 'monthDay', ''],
+    [{ month: Number.NaN, day: 1 }, 'monthDay', ''],
+  ])('%j as %s is "%s"', (day, format, expected) => {
+    expect(formatCalendarDayAs(day, format, { locale: ENGLISH })).toBe(expected);
+  });
+
+  it.each(['Pacific/Auckland', 'America/Los_Angeles'])('keeps the day in %s', (zone) => {
+    process.env.TZ = zone;
+    expect(formatCalendarDayAs({ year: 2025, month: 12, day: 31 }, 'weekdayDate', { locale: ENGLISH })).toBe('Wednesday, December 31, 2025');
+  });
+});
+
+describe('formatDayOfYear', () => {
+  it.each<[CalendarDay, 'monthDay' | 'shortMonthDay', string]>([
+    [{ month: 3, day: 4 }, 'shortMonthDay', 'Mar 4'],
+    [{ year: 1990, month: 3, day: 4 }, 'shortMonthDay', 'Mar 4, 1990'],
+    [{ year: 1947, month: 2, day: 29 }, 'monthDay', 'February 29, 1947'],
+    [{ year: 1947, month: 2, day: 30 }, 'monthDay', ''],
+  ])('%j as %s is "%s"', (day, format, expected) => {
+    expect(formatDayOfYear(day, format, { locale: ENGLISH })).toBe(expected);
+  });
+});
+
+describe('formatMonthRange', () => {
+  const month = (year: number, number: number) => new Date(year, number - 1, 15);
+  it.each<[Date, Date, MonthRangeOptions, string]>([
+    [month(2024, 3), month(2024, 3), {}, 'Mar 2024'],
+    [month(2024, 3), month(2024, 6), {}, 'Mar – Jun 2024'],
+    [month(2024, 3), month(2024, 6), { tight: true }, 'Mar–Jun 2024'],
+    [month(2024, 12), month(2025, 1), { tight: true }, 'Dec 2024 – Jan 2025'],
+    [month(2024, 3), month(2024, 6), { long: true }, 'March – June 2024'],
+    [month(2023, 11), month(2024, 2), { long: true }, 'November 2023 – February 2024'],
+  ])('%s to %s with %j is %s', (first, last, options, expected) => {
+    expect(formatMonthRange(first, last, { ...options, locale: ENGLISH })).toBe(expected);
   });
 });
 

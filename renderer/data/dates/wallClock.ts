@@ -3,9 +3,8 @@
 // Range texts use English month names; single dates and times use the system language, formatted in UTC so
 // the clock fields come out unchanged.
 
-import { ENGLISH, formatDateAs, monthNames } from './dateFormats';
-
-const EN_DASH = '\u2013';
+import { ENGLISH, formatDateAs, formatMonthRange } from './dateFormats';
+import { dayKey } from './dayKeys';
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
@@ -18,9 +17,8 @@ function parseInstant(text: string | null | undefined): Date | null {
 /** The local clock fields of a date-time as a wall-clock text (YYYY-MM-DDTHH:MM:SSZ); no zone conversion. */
 export function wallClockIso(value: Date): string {
   if (!(value instanceof Date) || Number.isNaN(value.getTime())) return new Date().toISOString();
-  const date = `${value.getFullYear()}-${pad2(value.getMonth() + 1)}-${pad2(value.getDate())}`;
   const time = `${pad2(value.getHours())}:${pad2(value.getMinutes())}:${pad2(value.getSeconds())}`;
-  return `${date}T${time}Z`;
+  return `${dayKey(value)}T${time}Z`;
 }
 
 /**
@@ -63,12 +61,7 @@ export function exifOffsetMinutes(value: unknown): number | null {
   return minutes;
 }
 
-function monthRange(first: { year: number; month: number }, last: { year: number; month: number }): string {
-  const names = monthNames('short', ENGLISH);
-  if (first.year === last.year && first.month === last.month) return `${names[first.month]} ${first.year}`;
-  if (first.year === last.year) return `${names[first.month]}${EN_DASH}${names[last.month]} ${first.year}`;
-  return `${names[first.month]} ${first.year} ${EN_DASH} ${names[last.month]} ${last.year}`;
-}
+const monthRange = (first: Date, last: Date): string => formatMonthRange(first, last, { tight: true, locale: ENGLISH });
 
 /** The range of the capture days of some photos ("Mar 5, 2024", "Mar 2024", "Mar–Jun 2024", …), or "". */
 export function suggestDateRange(photos: readonly { takenAt: string }[]): string {
@@ -80,10 +73,7 @@ export function suggestDateRange(photos: readonly { takenAt: string }[]): string
   if (sameMonth && first.getDate() === last.getDate()) {
     return formatDateAs(first, 'shortDate', { locale: ENGLISH });
   }
-  return monthRange(
-    { year: first.getFullYear(), month: first.getMonth() },
-    { year: last.getFullYear(), month: last.getMonth() },
-  );
+  return monthRange(first, last);
 }
 
 /**
@@ -91,9 +81,7 @@ export function suggestDateRange(photos: readonly { takenAt: string }[]): string
  * range, whose ends were set at local day, month or year boundaries.
  */
 export function formatDateRangeShort(from: string, to: string): string {
-  const a = new Date(from);
-  const b = new Date(to);
-  return monthRange({ year: a.getFullYear(), month: a.getMonth() }, { year: b.getFullYear(), month: b.getMonth() });
+  return monthRange(new Date(from), new Date(to));
 }
 
 /** The photo's capture date in the system language ("Mar 5, 2024" in US English), or "". */

@@ -3,6 +3,7 @@
 // photo cache and nothing else.
 
 import { ENGLISH, formatDateAs } from '../dates/dateFormats';
+import { dayKey } from '../dates/dayKeys';
 import type { Memory } from './types';
 import { getPhoto, getPhotoFromCache } from '../photos/photoCache';
 import type { Photo } from '../photos/types';
@@ -60,12 +61,9 @@ export function memoryDate(memory: DatedMemory, lookup: (id: string) => Photo | 
   return Number.isNaN(created.getTime()) ? new Date() : created;
 }
 
-const pad = (value: number, width: number): string => String(value).padStart(width, '0');
-
 /** The memory's day on the life line, "yyyy-mm-dd" in local time. */
 export function memoryAnchorISODate(memory: DatedMemory): string {
-  const date = memoryDate(memory);
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+  return dayKey(memoryDate(memory));
 }
 
 function takenTimes(photoIds: readonly string[]): Date[] {

@@ -1,6 +1,7 @@
 // The star toggle on one of the household's own photos: unstarring removes the user's star from whichever
 // board holds it; starring puts it on the household's board of the photo's season, creating that board first.
 
+import { dayKeyDate } from '../dates/dayKeys';
 import { getPhoto } from '../photos/photoCache';
 import type { Photo } from '../photos/types';
 import { findHouseholdBoard, listCapsules } from './capsules';
@@ -27,10 +28,7 @@ export function canHighlightPhoto(photo: Photo | undefined, householdId: string 
 
 /** The season of the calendar day in the wall-clock capture time. */
 export function seasonKeyOfTakenAt(takenAt: string): string {
-  const [year, month, day] = takenAt.slice(0, 10).split('-').map(Number);
-  const date = new Date(2000, month - 1, day);
-  date.setFullYear(year);
-  return seasonForDate(date).key;
+  return seasonForDate(dayKeyDate(takenAt)).key;
 }
 
 /** Null (and nothing sent) for a photo that cannot be starred, when no board can be found, or on any failure. */

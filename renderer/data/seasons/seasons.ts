@@ -1,31 +1,10 @@
-// The calendar seasons by which photos, boards, films, books and prints are filed: meteorological seasons of the
-// northern hemisphere, computed from local calendar dates. A winter belongs to the year of its December.
+// The calendar seasons by which photos, boards, films, books and prints are filed, counted on local calendar
+// days, and the page's rules about season windows and boards.
 
-export type SeasonName = 'spring' | 'summer' | 'fall' | 'winter';
+import { seasonOfMonth, type Season } from '@lumra/seasons';
+import { dayKeyDate } from '../dates/dayKeys';
 
-export interface Season {
-  /** "spring-2025"; a winter takes the year of its December ("winter-2024" ends in February 2025). */
-  key: string;
-  name: SeasonName;
-  /** "Spring 2025", "Winter 2024–25". */
-  title: string;
-  /** First day, YYYY-MM-DD. */
-  periodStart: string;
-  /** Last day, inclusive, YYYY-MM-DD. */
-  periodEnd: string;
-}
-
-const START_MONTH: Record<SeasonName, number> = { spring: 2, summer: 5, fall: 8, winter: 11 };
-const TITLE_NAME: Record<SeasonName, string> = { spring: 'Spring', summer: 'Summer', fall: 'Fall', winter: 'Winter' };
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** A local calendar date as YYYY-MM-DD. */
-export function iso(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
+export { makeSeason, SEASON_NAMES, SEASON_WORDS, type Season, type SeasonName } from '@lumra/seasons';
 
 /** A copy of the date moved by whole local calendar days. */
 export function addDays(date: Date, days: number): Date {
@@ -34,38 +13,14 @@ export function addDays(date: Date, days: number): Date {
   return copy;
 }
 
-function localDate(year: number, monthIndex: number, day: number): Date {
-  const date = new Date(2000, monthIndex, day);
-  date.setFullYear(year);
-  return date;
-}
-
-export function makeSeason(name: SeasonName, startYear: number): Season {
-  const start = localDate(startYear, START_MONTH[name], 1);
-  // The last day is the day before the next season starts, so February needs no leap-year rule.
-  const next = name === 'winter' ? localDate(startYear + 1, 2, 1) : localDate(startYear, START_MONTH[name] + 3, 1);
-  const title =
-    name === 'winter'
-      ? `Winter ${startYear}\u2013${pad2((startYear + 1) % 100)}`
-      : `${TITLE_NAME[name]} ${startYear}`;
-  return { key: `${name}-${startYear}`, name, title, periodStart: iso(start), periodEnd: iso(addDays(next, -1)) };
-}
-
 /** The season holding the date's local calendar day. */
 export function seasonForDate(date: Date): Season {
-  const month = date.getMonth();
-  const year = date.getFullYear();
-  if (month === 11) return makeSeason('winter', year);
-  if (month <= 1) return makeSeason('winter', year - 1);
-  if (month <= 4) return makeSeason('spring', year);
-  if (month <= 7) return makeSeason('summer', year);
-  return makeSeason('fall', year);
+  return seasonOfMonth(date.getFullYear(), date.getMonth());
 }
 
 /** The season that ends the day before this one starts. */
 export function previousSeason(season: Season): Season {
-  const [year, month, day] = season.periodStart.split('-').map(Number);
-  return seasonForDate(addDays(localDate(year, month - 1, day), -1));
+  return seasonForDate(addDays(dayKeyDate(season.periodStart), -1));
 }
 
 /** "Spring 2025" → "Spring '25", "Winter 2024–25" → "Winter '24–25". */

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setPhotoCache } from '../../data/photos/photoCache';
 import type { Photo } from '../../data/photos/types';
-import { computeThrowback, iso, memoryThrowback } from './throwback';
+import { computeThrowback, memoryThrowback } from './throwback';
 
 const day = (text: string): Date => new Date(`${text}T12:00:00`);
 const days = (...texts: string[]): Date[] => texts.map(day);
@@ -22,15 +22,6 @@ describe('computeThrowback', () => {
     ['no dates', [], '2024-02-01', null, null],
   ])('%s', (_, dates, shared, cover, expected) => {
     expect(computeThrowback(dates, day(shared), cover ? day(cover) : null)).toEqual(expected);
-  });
-});
-
-describe('iso', () => {
-  it.each([
-    [new Date(2024, 0, 5), '2024-01-05'],
-    [new Date(987, 11, 31), '0987-12-31'],
-  ])('%s gives %s', (date, expected) => {
-    expect(iso(date)).toBe(expected);
   });
 });
 

@@ -1,11 +1,10 @@
 // The "throwback" rule of feed memory cards: when a memory's photos are clearly older than the moment it was
 // shared, name the season they come from and count the further finished seasons they cover.
 
+import { dayKey } from '../../data/dates/dayKeys';
 import { wallClockToLocalDate } from '../../data/dates/wallClock';
 import { getPhoto } from '../../data/photos/photoCache';
-import { iso, seasonForDate, type Season } from '../../data/seasons/seasons';
-
-export { iso };
+import { seasonForDate, type Season } from '../../data/seasons/seasons';
 
 export const MONTH_MS = 31 * 24 * 60 * 60 * 1000;
 export const MIN_PHOTOS_PER_EXTRA_SEASON = 2;
@@ -48,7 +47,7 @@ export function computeThrowback(dates: readonly Date[], sharedAt: Date, coverDa
   const dominant = buckets.reduce((best, bucket) =>
     bucket.count > best.count || (bucket.count === best.count && bucket.season.periodStart > best.season.periodStart) ? bucket : best,
   );
-  const shareDay = iso(sharedAt);
+  const shareDay = dayKey(sharedAt);
   const ended = (season: Season): boolean => season.periodEnd < shareDay;
   const oldEnough = (date: Date): boolean => sharedAt.getTime() - date.getTime() > MONTH_MS;
   if (!ended(dominant.season) || !oldEnough(dominant.latest)) return null;

@@ -1,7 +1,7 @@
 // What a milestone's page shows, read defensively from the post's stored record: the honoured name line, the
 // day as "Mar 5, 2024", the memories gathered under it and the pool photos none of them claims.
 
-import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
+import { ENGLISH, formatCalendarDayAs } from '../../data/dates/dateFormats';
 import type { Memory, MilestoneMeta } from '../../data/memories/types';
 import { joinNames } from '../milestone';
 
@@ -9,10 +9,8 @@ import { joinNames } from '../milestone';
 export function dateLabel(date: string | null | undefined): string {
   if (!date) return '';
   const [year, month, day] = date.split('-');
-  const m = Number(month);
-  const d = Number(day);
-  if (!Number.isInteger(m) || !Number.isInteger(d) || m < 1 || m > 12 || d < 1 || !year) return '';
-  return `${monthNames('short', ENGLISH)[m - 1]} ${d}, ${year}`;
+  if (!year) return '';
+  return formatCalendarDayAs({ year: Number(year), month: Number(month), day: Number(day) }, 'shortDate', { locale: ENGLISH });
 }
 
 export interface GatheredMemory {

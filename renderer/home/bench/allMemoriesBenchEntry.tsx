@@ -6,7 +6,8 @@ import { createRoot, type Root } from 'react-dom/client';
 import type { Memory } from '../../data/memories/types';
 import { setPhotoCache } from '../../data/photos/photoCache';
 import type { Photo } from '../../data/photos/types';
-import { addDays, iso, seasonForDate } from '../../data/seasons/seasons';
+import { dayKey } from '../../data/dates/dayKeys';
+import { addDays, seasonForDate } from '../../data/seasons/seasons';
 import { AllMemoriesView } from '../allMemories/AllMemoriesScreen';
 import type { SeasonWindow } from '../allMemories/homeSeason';
 import { MEMORIES, PHOTOS_PER_MEMORY } from './allMemoriesSize';
@@ -38,7 +39,7 @@ function library(): { photos: Photo[]; memories: Memory[] } {
     const pool: string[] = [];
     for (let p = 0; p < PHOTOS_PER_MEMORY; p += 1) {
       const id = `m${m}-p${p}`;
-      const takenAt = `${iso(addDays(first, -(p % 7)))}T${String(8 + (p % 12)).padStart(2, '0')}:00:00Z`;
+      const takenAt = `${dayKey(addDays(first, -(p % 7)))}T${String(8 + (p % 12)).padStart(2, '0')}:00:00Z`;
       photos.push({ id, householdId: 'hh', mediaType: 'image', source: { uri: '', cacheKey: `hh/${id}.jpg` }, takenAt, peopleTagged: [], storagePath: `hh/${id}.jpg` });
       pool.push(id);
     }

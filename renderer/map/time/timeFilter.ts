@@ -2,6 +2,7 @@
 // window of days it stands for and the short text of its chip. Days are "YYYY-MM-DD" texts without a time zone.
 
 import { formatDateAs } from '../../data/dates/dateFormats';
+import { dayKey, dayKeyDate } from '../../data/dates/dayKeys';
 import { shortSeasonTitle } from '../../data/seasons/seasons';
 
 export type MapTimeFilter =
@@ -30,17 +31,11 @@ export function resolveWindow(filter: MapTimeFilter): DateWindow | null {
   }
 }
 
-/** The day as a local calendar date; a missing month or day counts as 1. */
-function localDay(day: string): Date {
-  const [year, month, date] = day.split('-').map(Number);
-  return new Date(year, (Number.isFinite(month) && month > 0 ? month : 1) - 1, Number.isFinite(date) && date > 0 ? date : 1);
-}
-
 /** "Mar 5" in US English. */
-export const shortDate = (day: string): string => formatDateAs(localDay(day), 'shortMonthDay');
+export const shortDate = (day: string): string => formatDateAs(dayKeyDate(day), 'shortMonthDay');
 
 /** "Mar 5, 2025" in US English. */
-export const longDate = (day: string): string => formatDateAs(localDay(day), 'shortDate');
+export const longDate = (day: string): string => formatDateAs(dayKeyDate(day), 'shortDate');
 
 export function chipLabel(filter: MapTimeFilter): string {
   switch (filter.kind) {
@@ -55,14 +50,11 @@ export function chipLabel(filter: MapTimeFilter): string {
   }
 }
 
-const pad = (value: number): string => String(value).padStart(2, '0');
-export const dayText = (date: Date): string => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
 /** A custom range's days: the filter's own, else one calendar month before today (running over into the next days where that month is shorter) to today. */
 export function customRangeStart(filter: MapTimeFilter, today: Date): DateWindow {
   if (filter.kind === 'custom') return { start: filter.start, end: filter.end };
   const monthBefore = new Date(today.getFullYear(), today.getMonth() - 1, today.getDate());
-  return { start: dayText(monthBefore), end: dayText(today) };
+  return { start: dayKey(monthBefore), end: dayKey(today) };
 }
 
 /** A changed end drags the other along, so the start never lies after the end. */

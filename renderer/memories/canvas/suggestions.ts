@@ -2,7 +2,7 @@
 // (trips split at gaps of more than three days), each trip of three or more photos titled by its months and its
 // most frequent place name.
 
-import { ENGLISH, formatDateAs, monthNames } from '../../data/dates/dateFormats';
+import { ENGLISH, formatDateAs, formatMonthRange } from '../../data/dates/dateFormats';
 import { wallClockToLocalDate } from '../../data/dates/wallClock';
 import { PLACEHOLDER_LABEL, type Photo } from '../../data/photos/types';
 import { isValidCoord } from '../../data/geo/isValidCoord';
@@ -194,15 +194,7 @@ export function commonLabel(photos: readonly Photo[]): string | undefined {
 }
 
 export function monthSpan(startIso: string, endIso: string): string {
-  const start = wallClockToLocalDate(startIso);
-  const end = wallClockToLocalDate(endIso);
-  const first = monthNames('long', ENGLISH)[start.getMonth()];
-  const last = monthNames('long', ENGLISH)[end.getMonth()];
-  if (start.getFullYear() === end.getFullYear()) {
-    if (start.getMonth() === end.getMonth()) return `${first} ${start.getFullYear()}`;
-    return `${first} – ${last} ${end.getFullYear()}`;
-  }
-  return `${first} ${start.getFullYear()} – ${last} ${end.getFullYear()}`;
+  return formatMonthRange(wallClockToLocalDate(startIso), wallClockToLocalDate(endIso), { long: true, locale: ENGLISH });
 }
 
 export function formatDateRange(startIso: string, endIso: string): string {

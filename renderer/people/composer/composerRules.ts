@@ -1,5 +1,6 @@
 // The note composer's pure rules: its prompts, the day a note's photos give it, and the order photos are kept in.
 
+import { dayKey } from '../../data/dates/dayKeys';
 import { getPhoto } from '../../data/photos/photoCache';
 import { memoryAnchorDate } from '../../data/memories/memoryDates';
 
@@ -18,14 +19,12 @@ export function promptFor(name: string, seed: number): string {
   return PROMPTS[Number.isFinite(index) ? index : 0](name);
 }
 
-const pad = (value: number): string => String(value).padStart(2, '0');
-
 /** The local day of the earliest known capture among the photos, or null. */
 export function anchorForPhotos(photoIds: readonly string[]): string | null {
   if (photoIds.length === 0) return null;
   const anchor = memoryAnchorDate(photoIds);
   if (!anchor || Number.isNaN(anchor.getTime())) return null;
-  return `${String(anchor.getFullYear()).padStart(4, '0')}-${pad(anchor.getMonth() + 1)}-${pad(anchor.getDate())}`;
+  return dayKey(anchor);
 }
 
 /** The confirmed ids the photo cache knows, oldest capture first; equal times keep the pick order. */

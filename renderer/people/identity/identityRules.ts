@@ -1,15 +1,14 @@
 // What the identity header shows of a resident: the birthday chip's text, which invite chip, the linked badge,
 // and the avatar file's extension.
 
-import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
+import { ENGLISH, formatDayOfYear } from '../../data/dates/dateFormats';
 import type { Resident } from '../../data/identity/types';
 
 /** "Mar 4" or "Mar 4, 1990"; null without a month and a day. */
 export function birthdayChipText(resident: Pick<Resident, 'birthday_month' | 'birthday_day' | 'birthday_year'>): string | null {
   const { birthday_month: month, birthday_day: day, birthday_year: year } = resident;
   if (!month || !day || month < 1 || month > 12) return null;
-  const monthDay = `${monthNames('short', ENGLISH)[month - 1]} ${day}`;
-  return year ? `${monthDay}, ${year}` : monthDay;
+  return formatDayOfYear({ year: year || undefined, month, day }, 'shortMonthDay', { locale: ENGLISH }) || null;
 }
 
 export type InviteChip = 'invite' | 'invited' | null;

@@ -4,6 +4,7 @@
 // text. Dates built from year, month and day roll out-of-range fields forward (31 January plus a month is 3 March).
 
 import { ENGLISH, formatDateAs } from '../../data/dates/dateFormats';
+import { dayKey, dayKeyDate } from '../../data/dates/dayKeys';
 import type { Resident } from '../../data/identity/types';
 import type { Memory } from '../../data/memories/types';
 import { getPhoto } from '../../data/photos/photoCache';
@@ -80,18 +81,6 @@ function localDate(year: number, monthIndex: number, day: number): Date {
 
 const birthdayAt = (birthday: Birthday, age: number): Date => localDate(birthday.year + age, birthday.month - 1, birthday.day);
 const birthdayPlusMonths = (birthday: Birthday, months: number): Date => localDate(birthday.year, birthday.month - 1 + months, birthday.day);
-
-/** Local midnight of the first ten characters of a "yyyy-mm-dd" text. */
-export function localMidnight(isoDay: string): Date {
-  const [year, month, day] = isoDay.slice(0, 10).split('-').map(Number);
-  return localDate(year, (month || 1) - 1, day || 1);
-}
-
-const pad = (value: number, width: number): string => String(value).padStart(width, '0');
-
-export function toISODate(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-}
 
 export function ageInYears(birthday: Birthday, now: Date): number {
   const month = now.getMonth() + 1;
@@ -170,7 +159,7 @@ function finalize(segments: readonly Segment[], now: Date): ChapterInterval[] {
     if (segment.start >= tomorrow) continue;
     const end = segment.end > tomorrow ? tomorrow : segment.end;
     if (end <= segment.start) continue;
-    windows.push({ key: segment.key, label: segment.label, start: toISODate(segment.start), end: toISODate(end) });
+    windows.push({ key: segment.key, label: segment.label, start: dayKey(segment.start), end: dayKey(end) });
   }
   return windows;
 }
@@ -206,13 +195,13 @@ const fmtMonthYear = (date: Date): string => formatDateAs(date, 'shortMonthYear'
 
 /** "Jun 15, 1990 – Jun 14, 1995", "Jun 2020 – Jun 2022", "1995 – 2003" or "2020 – Present". */
 export function intervalDateLabel(window: ChapterInterval, birthday: Birthday | null, now: Date): string {
-  const start = localMidnight(window.start);
-  const end = localMidnight(window.end);
+  const start = dayKeyDate(window.start);
+  const end = dayKeyDate(window.end);
   const lastDay = localDate(end.getFullYear(), end.getMonth(), end.getDate() - 1);
   const span = Math.round((end.getTime() - start.getTime()) / DAY_MS);
   const ongoing = end > now;
   const separator = ` ${EN_DASH} `;
-  const startsAtBirth = birthday !== null && window.start === toISODate(birthdayAt(birthday, 0));
+  const startsAtBirth = birthday !== null && window.start === dayKey(birthdayAt(birthday, 0));
   if (startsAtBirth || span < 365) {
     const first = start.getFullYear() === lastDay.getFullYear() && !ongoing ? fmtMonthDay(start) : fmtFull(start);
     return `${first}${separator}${ongoing ? 'Present' : fmtFull(lastDay)}`;

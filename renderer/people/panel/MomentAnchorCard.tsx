@@ -4,7 +4,8 @@ import { Ionicon } from '../../kit/icons/Ionicon';
 import { colors, fonts } from '../../kit/theme';
 import { specificDateRange } from '../../data/memories/memoryDates';
 import { SpineCover, SPINE_COVER_HEIGHT, SPINE_COVER_WIDTH } from '../timeline';
-import { prettyDate, toISO } from '../view/layers/storyKit';
+import { dayKey } from '../../data/dates/dayKeys';
+import { prettyDate } from '../view/layers/storyKit';
 import type { MomentAnchor } from '../view/state';
 
 export const ANCHOR_SCALE = 0.44;
@@ -18,7 +19,7 @@ export interface MomentAnchorCardProps {
 
 export function momentDateLine(anchor: MomentAnchor): string {
   if (anchor.kind === 'memory') return specificDateRange(anchor.memory.photoPool, '');
-  return Number.isNaN(anchor.date.getTime()) ? '' : prettyDate(toISO(anchor.date));
+  return Number.isNaN(anchor.date.getTime()) ? '' : prettyDate(dayKey(anchor.date));
 }
 
 export function MomentAnchorCard({ anchor, onPress }: MomentAnchorCardProps) {

@@ -1,7 +1,7 @@
 // What the add and edit resident dialogs share: the birthday's label, the phone field's typing rule, and the
 // phone number a typed text stands for.
 
-import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
+import { ENGLISH, formatDayOfYear } from '../../data/dates/dateFormats';
 import { isE164, type PhoneCountry } from '../../data/contacts/phone';
 import { toE164 } from '../../data/contacts/phoneValidation';
 import type { BirthdayValue } from '../../settings';
@@ -11,8 +11,7 @@ export const PHONE_MAX_LENGTH = 16;
 /** "March 4, 1990", "March 4", or "Add birthday" without one. */
 export function formatMonthDay(birthday: BirthdayValue | null): string {
   if (!birthday) return 'Add birthday';
-  const monthDay = `${monthNames('long', ENGLISH)[birthday.month - 1]} ${birthday.day}`;
-  return birthday.year != null ? `${monthDay}, ${birthday.year}` : monthDay;
+  return formatDayOfYear({ year: birthday.year ?? undefined, month: birthday.month, day: birthday.day }, 'monthDay', { locale: ENGLISH });
 }
 
 /** Every character but digits, white space, brackets and hyphens is dropped as it is typed, and a 17th refused. */

@@ -3,7 +3,7 @@
 import type { CSSProperties } from 'react';
 import { Ionicon } from '../../kit/icons/Ionicon';
 import { fonts } from '../../kit/theme';
-import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
+import { ENGLISH, formatDateAs } from '../../data/dates/dateFormats';
 import type { CoverFontFace } from '../../kit/coverFontStyle';
 import type { TimelineMilestone } from './timelineTypes';
 
@@ -13,7 +13,7 @@ const RULE = '#C9BCA6';
 
 /** "MAR 4, 2024", from the local date. */
 export function milestoneDay(date: Date): string {
-  return `${monthNames('short', ENGLISH)[date.getMonth()]?.toUpperCase() ?? ''} ${date.getDate()}, ${date.getFullYear()}`;
+  return formatDateAs(date, 'shortDate', { locale: ENGLISH }).toUpperCase();
 }
 
 export interface MilestoneCardProps {

@@ -1,6 +1,6 @@
 // The timeline's items in date order, its sizes for a width, the fit to a height, and the card an offset centres.
 
-import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
+import { ENGLISH, formatDateAs } from '../../data/dates/dateFormats';
 import type { Memory } from '../../data/memories/types';
 import { memoryDate } from '../../data/memories/memoryDates';
 import { SPINE_COVER_HEIGHT, SPINE_COVER_WIDTH } from './spineCoverSize';
@@ -34,7 +34,7 @@ export function buildItems(memories: readonly Memory[], milestones: readonly Tim
     const year = entry.anchor.getFullYear();
     const newYear = year !== previousYear;
     previousYear = year;
-    return { ...entry, dateLabel: `${monthNames('long', ENGLISH)[entry.anchor.getMonth()] ?? ''} ${year}`, year, newYear };
+    return { ...entry, dateLabel: formatDateAs(entry.anchor, 'monthYear', { locale: ENGLISH }), year, newYear };
   });
 }
 

@@ -1,7 +1,7 @@
 // The month grids of the by-day calendar: the months of a period (oldest first), each cut into Sunday-first
 // weeks of day keys with empty cells around them, and the tile height that follows the window's width.
 
-import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
+import { ENGLISH, formatCalendarDayAs } from '../../data/dates/dateFormats';
 export const MAX_TILE_H = 150;
 export const CONTENT_PADDING = 12;
 
@@ -29,7 +29,7 @@ export function buildMonth(year: number, month: number): CalendarMonth {
   while (cells.length % 7 !== 0) cells.push(null);
   const weeks: (string | null)[][] = [];
   for (let start = 0; start < cells.length; start += 7) weeks.push(cells.slice(start, start + 7));
-  return { key, title: `${monthNames('long', ENGLISH)[month - 1]} ${year}`, weeks };
+  return { key, title: formatCalendarDayAs({ year, month, day: 1 }, 'monthYear', { locale: ENGLISH }), weeks };
 }
 
 /** Every month from the month of `periodStart` to that of `periodEnd`, both included, oldest first. */

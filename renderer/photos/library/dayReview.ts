@@ -2,6 +2,7 @@
 // the confirm label. The label counts the ticked photos shown, as only those are handed over on confirming.
 
 import { formatDateAs } from '../../data/dates/dateFormats';
+import { dayKeyDate } from '../../data/dates/dayKeys';
 import type { Photo } from '../../data/photos/types';
 
 export type DuplicateKind = 'added' | 'maybe';
@@ -17,9 +18,8 @@ const oldestFirst = (a: Photo, b: Photo): number => (a.takenAt < b.takenAt ? -1 
 
 /** "Saturday, March 2" this year, "Saturday, March 2, 2024" otherwise, in the computer's language. */
 export function labelForDay(key: string, now: Date = new Date()): string {
-  const [year, month, day] = key.split('-').map(Number);
-  const date = new Date(year, month - 1, day);
-  return formatDateAs(date, year !== now.getFullYear() ? 'weekdayDate' : 'weekdayMonthDay');
+  const date = dayKeyDate(key);
+  return formatDateAs(date, date.getFullYear() !== now.getFullYear() ? 'weekdayDate' : 'weekdayMonthDay');
 }
 
 export function eligibleIds(photos: readonly Photo[], tagged: ReadonlySet<string> | undefined, kind: DuplicateKind): string[] {

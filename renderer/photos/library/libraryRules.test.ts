@@ -7,7 +7,7 @@ import { FUTURE_GROUP_KEY, groupBySeason, libraryGroups, libraryGroupsInSlices }
 import { formatDuration, photoGridLayout } from '../../kit/gridMath';
 import { memoryDate } from '../../data/memories/memoryDates';
 import { memoryList, memoryTitlesForPhoto } from './memoryDates';
-import { initialSeasonIndex, parseISO, seasonPhotos, type SeasonRunEntry } from './seasonRun';
+import { initialSeasonIndex, seasonPhotos, type SeasonRunEntry } from './seasonRun';
 import { clickInSelection, EMPTY_SELECTION } from './selection';
 import { makeMemory, viewOfKind } from './testing/memoryFixtures';
 import { visibleMemories } from './visibleMemories';
@@ -261,11 +261,6 @@ describe('season helpers', () => {
     ['a sealed just-ended season', [entry('2024-09-01', '2024-11-30', 'open'), { ...summer, phase: 'sealed' as const }], photos, false, 0],
   ])('opens on %s at %d', (_case, entries, own, movedOn, expected) => {
     expect(initialSeasonIndex(entries, own, movedOn)).toBe(expected);
-  });
-
-  it('reads a day without its day or month as the first', () => {
-    expect(parseISO('2024-03').getTime()).toBe(new Date(2024, 2, 1).getTime());
-    expect(parseISO('2024').getTime()).toBe(new Date(2024, 0, 1).getTime());
   });
 
   it('names one memory alone and three without a tail', () => {

@@ -2,7 +2,7 @@
 // mosaic span two columns. Dates are the first characters of the wall-clock `takenAt`, never converted to the
 // viewer's zone; groups run oldest first and keep the input order inside.
 
-import { ENGLISH, formatDateAs, monthNames } from '../../data/dates/dateFormats';
+import { ENGLISH, formatDateAs } from '../../data/dates/dateFormats';
 import type { Photo } from '../../data/photos/types';
 
 /** A photo spans two columns when its width is at least this many times its height… */
@@ -68,7 +68,7 @@ function group(photos: readonly Photo[], keyOf: (photo: Photo) => string, nameOf
   return ordered ? groups : groups.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
 }
 
-const monthName = namesOf((key) => monthNames('long', ENGLISH)[Number(key.split('-')[1]) - 1]);
+const monthName = namesOf((key) => formatDateAs(keyDate(`${key}-01`), 'month', { locale: ENGLISH, utc: true }));
 const dayName = namesOf((key) => formatDateAs(keyDate(key), 'weekdayMonthDay', { locale: ENGLISH, utc: true }));
 const weekName = namesOf((key) => `Week of ${formatDateAs(keyDate(key), 'monthDay', { locale: ENGLISH, utc: true })}`);
 

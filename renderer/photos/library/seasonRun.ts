@@ -3,7 +3,8 @@
 
 import type { Capsule } from '../../data/seasons/capsuleTypes';
 import type { Photo } from '../../data/photos/types';
-import { addDays, inWindow, iso, seasonForDate, type Season } from '../../data/seasons/seasons';
+import { dayKey } from '../../data/dates/dayKeys';
+import { inWindow, previousSeason, seasonForDate, type Season } from '../../data/seasons/seasons';
 import { MAX_SEASONS, MIN_SEASONS_SHOWN } from './libraryConstants';
 import { deriveStatus, type SeasonPhase } from './seasonPhase';
 
@@ -42,14 +43,6 @@ export function earliestPhotoDay(photos: readonly { takenAt: string }[]): string
   return earliest;
 }
 
-/** Local midnight of a "yyyy-mm-dd" day; a missing month counts as January and a missing day as the 1st. */
-export function parseISO(isoDay: string): Date {
-  const [year, month, day] = isoDay.split('-').map(Number);
-  const date = new Date(2000, (month || 1) - 1, day || 1);
-  date.setFullYear(year);
-  return date;
-}
-
 function entryFor(season: Season, capsule: RunCapsule | undefined, isCurrent: boolean, now: Date): SeasonRunEntry {
   const periodEnd = capsule?.period_end || season.periodEnd;
   const phase = deriveStatus(capsule ?? { status: 'open', period_end: periodEnd }, now).phase;
@@ -71,13 +64,13 @@ export function buildSeasonRun(capsulesByKey: ReadonlyMap<string, RunCapsule>, e
     entries.push(entryFor(season, capsulesByKey.get(season.key), entries.length === 0, now));
     const reachedEarliest = earliestDay === null || season.periodStart <= earliestDay;
     if (entries.length >= MIN_SEASONS_SHOWN && reachedEarliest) break;
-    season = seasonForDate(addDays(parseISO(season.periodStart), -1));
+    season = previousSeason(season);
   }
   return entries;
 }
 
 /** Today's local date as YYYY-MM-DD. */
-export const todayKey = (now: Date = new Date()): string => iso(now);
+export const todayKey = (now: Date = new Date()): string => dayKey(now);
 
 /** The photos taken within the season's days (both ends included), oldest first. */
 export function seasonPhotos<P extends Pick<Photo, 'takenAt'>>(photos: readonly P[], season: Pick<SeasonRunEntry, 'periodStart' | 'periodEnd'>): P[] {

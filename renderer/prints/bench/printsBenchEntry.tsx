@@ -3,6 +3,7 @@
 // expands its season sections while watching long tasks.
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
+import { dayKey } from '../../data/dates/dayKeys';
 import { makePhoto } from '../../data/photos/testing/photoFixtures';
 import type { Photo } from '../../data/photos/types';
 import { addDays, seasonForDate, type Season } from '../../data/seasons/seasons';
@@ -29,7 +30,7 @@ const urls = await Promise.all([0, 60, 120, 180].map(jpeg));
 const photos: Photo[] = seasons.flatMap((season, at) =>
   Array.from({ length: PER_SEASON }, (_, index) => {
     const day = addDays(new Date(`${season.periodStart}T09:00:00`), index % 80);
-    const takenAt = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}T09:${String(index % 60).padStart(2, '0')}:00`;
+    const takenAt = `${dayKey(day)}T09:${String(index % 60).padStart(2, '0')}:00`;
     const uri = `${urls[index % urls.length]}#${at}-${index}`;
     return makePhoto(`p-${at}-${index}`, { takenAt, width: 4000, height: 3000, thumb: { uri, cacheKey: `t-${at}-${index}` } });
   }),

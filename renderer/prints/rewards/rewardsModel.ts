@@ -5,7 +5,7 @@ import { formatMoneyCents, PRINT_LADDERS, type Market } from '../../data/orders/
 import { type FirstBookReward } from '../../data/orders/rewards';
 import { formatDateAs } from '../../data/dates/dateFormats';
 import type { Resident } from '../../data/identity/types';
-import { seasonForDate, type SeasonName } from '../../data/seasons/seasons';
+import { SEASON_NAMES, seasonForDate, type SeasonName } from '../../data/seasons/seasons';
 import { SEASON_HEAT } from '../../data/seasons/seasonHeat';
 import type { RewardsSummary, SeasonRewardState } from '../api/rewards';
 
@@ -23,8 +23,6 @@ export interface Palette {
 const INK = '#2A2218';
 export const WELCOME: Palette = { light: '#F6E2D2', mid: '#D99A72', bold: '#B3653A', accent: '#B3653A', ink: INK };
 export const CREDIT = { card: '#2A2218', gold: '#E7C07A', track: 'rgba(255,255,255,0.18)' } as const;
-
-const SEASON_NAMES: readonly SeasonName[] = ['spring', 'summer', 'fall', 'winter'];
 
 export function seasonNameFromKey(key: string | undefined, now: Date = new Date()): SeasonName {
   const head = (key ?? '').split('-')[0] as SeasonName;

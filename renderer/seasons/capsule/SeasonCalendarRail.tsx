@@ -4,7 +4,7 @@
 import { memo, useMemo } from 'react';
 import { colors, fonts } from '../../kit/theme';
 import { useWindowWidth } from '../../kit/useWindowWidth';
-import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
+import { ENGLISH, formatCalendarDayAs } from '../../data/dates/dateFormats';
 import type { Photo } from '../../data/photos/types';
 import { calendarMetrics, dayCounts, GAP, GAP_MONTHS, H_PAD, MAX_CELL, monthCells, monthsToShow, seasonHeatRampForPeriod, type CalendarMetrics, type YearMonth } from './calendarRail';
 
@@ -30,7 +30,7 @@ const MonthGrid = memo(function MonthGrid({ month, counts, periodStart, periodEn
   const cells = monthCells(month, counts, periodStart, periodEnd);
   return (
     <div style={{ width: metrics.blockWidth, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-      <span style={{ fontSize: 12, color: colors.text, ...fonts.semibold }}>{monthNames('long', ENGLISH)[month.month - 1]}</span>
+      <span style={{ fontSize: 12, color: colors.text, ...fonts.semibold }}>{formatCalendarDayAs({ ...month, day: 1 }, 'month', { locale: ENGLISH })}</span>
       <div style={{ width: metrics.gridWidth, height: metrics.gridHeight, display: 'grid', gridTemplateColumns: `repeat(7, ${metrics.cell}px)`, gridAutoRows: metrics.cell, gap: GAP, alignContent: 'start' }}>
         {cells.map((cell, index) =>
           cell.kind === 'blank' ? (
@@ -59,7 +59,7 @@ export function SeasonCalendarRail({ photos, periodStart, periodEnd, onOpen, wid
         <button
           key={`${month.year}-${month.month}`}
           type="button"
-          aria-label={`${monthNames('long', ENGLISH)[month.month - 1]} ${month.year}`}
+          aria-label={formatCalendarDayAs({ ...month, day: 1 }, 'monthYear', { locale: ENGLISH })}
           onClick={onOpen}
           style={{ border: 'none', background: 'none', padding: 0, margin: 0, cursor: 'pointer', font: 'inherit' }}
         >

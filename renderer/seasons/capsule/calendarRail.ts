@@ -1,6 +1,7 @@
 // The season calendar's arithmetic: three months to a row with day cells as large as fit, heat levels by the
 // day's photo count, the season's colour ramp and the cells of one month.
 
+import { dayKeyDate } from '../../data/dates/dayKeys';
 import { SEASON_HEAT } from '../../data/seasons/seasonHeat';
 import { seasonForDate } from '../../data/seasons/seasons';
 
@@ -9,17 +10,7 @@ export const GAP = 3;
 export const GAP_MONTHS = 18;
 export const MAX_CELL = 14;
 
-
-
 export const pad = (n: number): string => String(n).padStart(2, '0');
-
-/** Local midnight of a YYYY-MM-DD day (years before 100 kept as written). */
-export function localDay(day: string): Date {
-  const [year, month, date] = day.split('-').map(Number);
-  const value = new Date(2000, (month || 1) - 1, date || 1);
-  value.setFullYear(year);
-  return value;
-}
 
 export interface CalendarMetrics {
   inset: number;
@@ -89,7 +80,7 @@ export function monthsToShow(days: readonly string[], periodStart?: string, peri
 /** The ramp of the season holding the 15th of the period's first month, else of today. */
 export function seasonHeatRampForPeriod(periodStart?: string, now: Date = new Date()): readonly [string, string, string, string] {
   const start = periodStart ? readMonth(periodStart) : null;
-  const probe = start ? new Date(localDay(`${start.year}-${pad(start.month)}-15`).getTime() + 12 * 3_600_000) : now;
+  const probe = start ? new Date(dayKeyDate(`${start.year}-${pad(start.month)}-15`).getTime() + 12 * 3_600_000) : now;
   return SEASON_HEAT[seasonForDate(probe).name];
 }
 
@@ -97,7 +88,7 @@ export type DayCell = { kind: 'blank' } | { kind: 'day'; key: string; level: 0 |
 
 /** Leading blanks up to the first weekday (weeks start on Sunday), then one cell per day; no trailing cells. */
 export function monthCells({ year, month }: YearMonth, counts: ReadonlyMap<string, number>, periodStart?: string, periodEnd?: string): DayCell[] {
-  const first = localDay(`${year}-${pad(month)}-01`);
+  const first = dayKeyDate(`${year}-${pad(month)}-01`);
   const days = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
   const cells: DayCell[] = Array.from({ length: first.getDay() }, () => ({ kind: 'blank' }));
   const bounded = Boolean(periodStart && periodEnd);

@@ -4,7 +4,8 @@ import { useMemo, useState } from 'react';
 import { colors, fonts } from '../../kit/theme';
 import { useEscapeToClose } from '../../kit/escape/useEscapeToClose';
 import { STACKING } from '../../kit/stacking';
-import { cellLabel, jumpYears, parseKey, populatedKeys, SEASON_ORDER, type JumpItem } from './jump';
+import { SEASON_NAMES } from '../../data/seasons/seasons';
+import { cellLabel, jumpYears, parseKey, populatedKeys, type JumpItem } from './jump';
 
 export interface SeasonJumpOverlayProps {
   entries: JumpItem[];
@@ -68,7 +69,7 @@ export function SeasonJumpOverlay({ entries, currentKey, onPick, onClose }: Seas
             )
           ) : (
             <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
-              {SEASON_ORDER.map((name) => {
+              {SEASON_NAMES.map((name) => {
                 const key = `${name}-${year}`;
                 const enabled = populated.has(key);
                 const current = enabled && key === currentKey;

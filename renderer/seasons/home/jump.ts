@@ -1,10 +1,7 @@
 // The jump overlay's arithmetic: season keys read back into a name and a start year, the years that have photos
 // and the words of a year's four cells.
 
-export const SEASON_ORDER = ['spring', 'summer', 'fall', 'winter'] as const;
-export type JumpSeasonName = (typeof SEASON_ORDER)[number];
-
-const SEASON_LABEL: Record<JumpSeasonName, string> = { spring: 'Spring', summer: 'Summer', fall: 'Fall', winter: 'Winter' };
+import { SEASON_NAMES, SEASON_WORDS, type SeasonName } from '../../data/seasons/seasons';
 
 export interface JumpItem {
   key: string;
@@ -12,19 +9,19 @@ export interface JumpItem {
   count: number;
 }
 
-export function parseKey(key: string | null | undefined): { name: JumpSeasonName; year: number } | null {
+export function parseKey(key: string | null | undefined): { name: SeasonName; year: number } | null {
   if (!key) return null;
   const [name, yearText] = key.split('-');
-  if (!(SEASON_ORDER as readonly string[]).includes(name) || yearText === undefined || !/^\d+$/.test(yearText)) return null;
-  return { name: name as JumpSeasonName, year: Number(yearText) };
+  if (!(SEASON_NAMES as readonly string[]).includes(name) || yearText === undefined || !/^\d+$/.test(yearText)) return null;
+  return { name: name as SeasonName, year: Number(yearText) };
 }
 
 const twoDigits = (year: number): string => String(((year % 100) + 100) % 100).padStart(2, '0');
 
 export const winterSpan = (startYear: number): string => `'${twoDigits(startYear)}\u2013${twoDigits(startYear + 1)}`;
 
-export function cellLabel(name: JumpSeasonName, year: number): string {
-  return name === 'winter' ? `Winter ${winterSpan(year)}` : `${SEASON_LABEL[name]} '${twoDigits(year)}`;
+export function cellLabel(name: SeasonName, year: number): string {
+  return name === 'winter' ? `Winter ${winterSpan(year)}` : `${SEASON_WORDS[name]} '${twoDigits(year)}`;
 }
 
 export function populatedKeys(items: readonly JumpItem[]): Set<string> {

@@ -3,7 +3,7 @@
 // calendar's swipe and wheel gestures.
 
 import { clamp } from '../../base/clamp';
-import { localDay } from '../capsule/calendarRail';
+import { dayKeyDate } from '../../data/dates/dayKeys';
 import { GRACE_DAYS } from '../recap/phases';
 import type { SeasonRunEntry } from '../../photos';
 
@@ -24,7 +24,7 @@ const DAY_MS = 86_400_000;
 
 /** Whether today lies within the grace days after the season's first day (day 0 and day 14 included). */
 export function withinBoundaryGrace(periodStart: string, now: Date = new Date()): boolean {
-  const start = localDay(periodStart.slice(0, 10));
+  const start = dayKeyDate(periodStart);
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   // Rounded, so a day that a clock change made 23 or 25 hours long still counts as one.
   const days = Math.round((today.getTime() - start.getTime()) / DAY_MS);

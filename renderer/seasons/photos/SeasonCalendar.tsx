@@ -4,7 +4,7 @@
 import { useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { CachedImg } from '../../kit/images/CachedImg';
 import { Ionicon } from '../../kit/icons/Ionicon';
-import { ENGLISH, monthNames, weekdayNames } from '../../data/dates/dateFormats';
+import { ENGLISH, formatCalendarDayAs, weekdayNames } from '../../data/dates/dateFormats';
 import type { Photo } from '../../data/photos/types';
 import { BTN, F } from '../../kit/textPresets';
 import { useWindowWidth } from '../../kit/useWindowWidth';
@@ -46,7 +46,7 @@ export interface MonthGridProps {
 
 export function MonthGrid({ year, month, byDay, todayKey, tileH, onSelectDay, onTitlePress, monthRef, gridRef }: MonthGridProps) {
   const key = monthKey(year, month);
-  const title = `${monthNames('long', ENGLISH)[month - 1]} ${year}`;
+  const title = formatCalendarDayAs({ year, month, day: 1 }, 'monthYear', { locale: ENGLISH });
   const lead = firstWeekday(year, month);
   const days = daysInMonth(year, month);
   const cells = Math.ceil((lead + days) / 7) * 7;
@@ -76,7 +76,7 @@ export function MonthGrid({ year, month, byDay, todayKey, tileH, onSelectDay, on
               <button
                 type="button"
                 disabled={!first}
-                aria-label={`${monthNames('long', ENGLISH)[month - 1]} ${day}`}
+                aria-label={formatCalendarDayAs({ year, month, day }, 'monthDay', { locale: ENGLISH })}
                 aria-current={today ? 'date' : undefined}
                 data-day={dayKey}
                 onClick={() => onSelectDay(dayKey)}

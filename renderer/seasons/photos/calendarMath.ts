@@ -1,12 +1,12 @@
 // The season calendar's arithmetic: tile height from the window width, the months shown, today inside the
 // period, and where the view first scrolls to.
+import { dayKey } from '../../data/dates/dayKeys';
 import type { Photo } from '../../data/photos/types';
 
 export const MAX_TILE_H = 150;
 
 export const pad = (value: number): string => String(value).padStart(2, '0');
 export const monthKey = (year: number, month: number): string => `${year}-${pad(month)}`;
-export const dayKeyOf = (date: Date): string => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 /** Twice a column's width less 8 px, capped at 150 px (reached from 605 px of window width). */
 export function tileHeight(windowWidth: number): number {
@@ -21,7 +21,7 @@ export interface CalendarMonth {
 
 export function todayKeyIn(now: Date, periodStart?: string, periodEnd?: string): string | null {
   if (!periodStart || !periodEnd) return null;
-  const today = dayKeyOf(now);
+  const today = dayKey(now);
   return today >= periodStart.slice(0, 10) && today <= periodEnd.slice(0, 10) ? today : null;
 }
 

@@ -1,7 +1,7 @@
 // The season photos grid's scroll-linked controls and jump bookkeeping: the scrim follows the offset, the view
 // switcher hides on an accepted move down past 40 px and shows on any accepted move up; moves under 8 px add up.
 import { clamp } from '../../base/clamp';
-import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
+import { ENGLISH, formatCalendarDayAs } from '../../data/dates/dateFormats';
 import type { Photo } from '../../data/photos/types';
 import { buildCalendarJumpEntries, type JumpEntry } from './jumpEntries';
 
@@ -57,7 +57,5 @@ export function monthKeyOfIndex(index: number): string {
 }
 
 export function monthLabelOfKey(key: string): string {
-  const month = Number(key.slice(5, 7));
-  const name = monthNames('long', ENGLISH)[month - 1];
-  return name ? `${name} ${key.slice(0, 4)}` : '';
+  return formatCalendarDayAs({ year: Number(key.slice(0, 4)), month: Number(key.slice(5, 7)), day: 1 }, 'monthYear', { locale: ENGLISH });
 }

@@ -1,7 +1,7 @@
 // The model of every "Jump to a date" sheet: years newest first, each with the months one can jump to and the
 // index the caller knows how to reach; and the box tests that pick the map dots in view.
 
-import { ENGLISH, monthNames } from '../../data/dates/dateFormats';
+import { ENGLISH, formatCalendarDayAs, monthNames } from '../../data/dates/dateFormats';
 
 export interface JumpMonth {
   /** The full month name, a space and the four-digit year. */
@@ -46,7 +46,7 @@ export function buildJumpEntries(items: readonly JumpSource[]): JumpEntry[] {
 export function buildCalendarJumpEntries(minYear: number, maxYear: number): JumpEntry[] {
   const entries: JumpEntry[] = [];
   for (let year = maxYear; year >= minYear; year -= 1) {
-    entries.push({ year, months: monthNames('long', ENGLISH).map((month, number) => ({ label: `${month} ${year}`, month, index: year * 12 + number })) });
+    entries.push({ year, months: monthNames('long', ENGLISH).map((month, number) => ({ label: formatCalendarDayAs({ year, month: number + 1, day: 1 }, 'monthYear', { locale: ENGLISH }), month, index: year * 12 + number })) });
   }
   return entries;
 }

@@ -1,7 +1,7 @@
 // The date rules of a season's recap: when it counts as available (on the local calendar) and what its entry
 // on the season page shows. A board's own status runs on UTC days and lives with the season run.
 
-import { iso } from '../../data/seasons/seasons';
+import { dayKey } from '../../data/dates/dayKeys';
 
 // Re-exported as live bindings: the photos feature's front door may still be loading when this module is.
 export { deriveStatus, CLOSING_DAYS as GRACE_DAYS } from '../../photos';
@@ -20,7 +20,7 @@ export interface RecapEntry {
 const utcMidnight = (day: string): number => Date.UTC(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10)));
 
 export function recapSeasonPhase(periodEnd: string, now: Date = new Date()): RecapPhase {
-  const today = iso(now);
+  const today = dayKey(now);
   if (today <= periodEnd) return 'open';
   return Math.round((utcMidnight(today) - utcMidnight(periodEnd)) / DAY_MS) <= RECAP_READY_DAYS ? 'grace' : 'closed';
 }

@@ -2,6 +2,7 @@
 // carry the "already added" tags, the By-day calendar's period, the import's ticks within the layout's room,
 // and the lists handed on when picking ends.
 
+import { dayKey } from '../../../data/dates/dayKeys';
 import type { Photo } from '../../../data/photos/types';
 
 export type SelectorMode = 'byday' | 'basket';
@@ -48,15 +49,10 @@ export function reviewTagIds(existingPhotos: readonly Photo[] | undefined, exist
   return existingKind === 'added' ? [...addedIds] : existingPhotos.map((photo) => photo.id);
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-
 /** From the first day of the month `windowMonths` − 1 before now's (local) to now's date. */
 export function calendarPeriod(now: Date, windowMonths: number): { start: string; end: string } {
   const first = new Date(now.getFullYear(), now.getMonth() - (windowMonths - 1), 1);
-  return {
-    start: `${first.getFullYear()}-${pad(first.getMonth() + 1)}-01`,
-    end: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
-  };
+  return { start: dayKey(first), end: dayKey(now) };
 }
 
 export const dayOf = (photo: Photo): string => photo.takenAt.slice(0, 10);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ChapterNote } from '../../../data/chapters';
-import { newestFirst, prettyDate, toISO } from './storyKit';
+import { newestFirst, prettyDate } from './storyKit';
 
 describe('prettyDate', () => {
   it.each([
@@ -14,12 +14,6 @@ describe('prettyDate', () => {
     ['', ''],
   ])('%s reads %s', (iso, text) => {
     expect(prettyDate(iso)).toBe(text);
-  });
-});
-
-describe('toISO', () => {
-  it('writes the local day, zero-padded', () => {
-    expect(toISO(new Date(2024, 0, 5, 23, 59))).toBe('2024-01-05');
   });
 });
 

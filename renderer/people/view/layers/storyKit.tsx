@@ -2,7 +2,8 @@
 // day formatting and the newest-first order of notes.
 
 import { fonts } from '../../../kit/theme';
-import { ENGLISH, monthNames } from '../../../data/dates/dateFormats';
+import { ENGLISH, formatDateAs } from '../../../data/dates/dateFormats';
+import { dayKeyDate } from '../../../data/dates/dayKeys';
 import { sortNotes, type ChapterNote } from '../../../data/chapters';
 import type { NoteAuthorInfo } from '../../kit/AuthorAvatar';
 
@@ -18,15 +19,8 @@ export function newestFirst(notes: readonly ChapterNote[]): ChapterNote[] {
 /** "Mar 4, 2024" from "2024-03-04"; the input unchanged when a part is missing, zero or not a number. */
 export function prettyDate(iso: string): string {
   const [year, month, day] = iso.split('-').map((part) => (/^\d+$/.test(part) ? Number(part) : NaN));
-  if (!year || !month || !day) return iso;
-  const name = monthNames('short', ENGLISH)[month - 1];
-  if (!name) return iso;
-  return `${name} ${day}, ${String(year).padStart(4, '0')}`;
-}
-
-/** "yyyy-mm-dd" of a date's local calendar day. */
-export function toISO(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+  if (!year || !month || !day || month > 12) return iso;
+  return formatDateAs(dayKeyDate(iso), 'shortDate', { locale: ENGLISH });
 }
 
 export function Empty({ text }: { text: string }) {

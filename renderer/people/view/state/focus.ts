@@ -3,7 +3,8 @@
 
 import type { HouseholdMilestone } from '../../../data/chapters';
 import type { Memory } from '../../../data/memories/types';
-import { localMidnight, memoryInWindow, windowForISO, windowForMemory, type ChapterInterval } from '../../life/lifeWindows';
+import { dayKeyDate } from '../../../data/dates/dayKeys';
+import { memoryInWindow, windowForISO, windowForMemory, type ChapterInterval } from '../../life/lifeWindows';
 import { memoryAnchorISODate, memoryDate } from '../../../data/memories/memoryDates';
 import type { TimelineFocus, TimelineMilestone } from '../../timeline';
 import type { FocusedItem } from './moment';
@@ -71,8 +72,8 @@ export function windowOpenTarget(windows: readonly ChapterInterval[], window: Ch
     const time = memoryDate(memory).getTime();
     if (!newestMemory || time > newestMemory.time) newestMemory = { memory, time };
   }
-  const from = localMidnight(window.start).getTime();
-  const to = localMidnight(window.end).getTime();
+  const from = dayKeyDate(window.start).getTime();
+  const to = dayKeyDate(window.end).getTime();
   let newestMilestone: TimelineMilestone | null = null;
   for (const milestone of milestones) {
     const time = milestone.date.getTime();

@@ -2,7 +2,7 @@
 
 import type { HouseholdMilestone } from '../../../data/chapters';
 import type { Memory } from '../../../data/memories/types';
-import { localMidnight } from '../../life/lifeWindows';
+import { dayKeyDate } from '../../../data/dates/dayKeys';
 import type { TimelineMilestone } from '../../timeline';
 
 export type MomentAnchor =
@@ -20,7 +20,7 @@ export function timelineMilestone(milestone: HouseholdMilestone & { occurred_on:
     label: milestone.milestone_label ?? '',
     icon: milestone.milestone_icon,
     emoji: milestone.milestone_emoji,
-    date: localMidnight(milestone.occurred_on),
+    date: dayKeyDate(milestone.occurred_on),
   };
 }
 

@@ -2,6 +2,7 @@
 // refresh from the user's favourites, and the texts that depend on the season.
 
 import { ENGLISH, formatDateAs } from '../../../data/dates/dateFormats';
+import { dayKeyDate } from '../../../data/dates/dayKeys';
 import { isRecap, recapSeasonKey } from '../../../data/memories/memoryKinds';
 import type { Memory, RecapView } from '../../../data/memories/types';
 import type { SeasonPhase } from '../../../photos';
@@ -70,7 +71,7 @@ export const momentsLabel = (count: number): string => `${count} ${count === 1 ?
 const shortDay = (isoDay: string): string | null => {
   const [year, month, day] = isoDay.slice(0, 10).split('-').map(Number);
   if (!year || !month || !day) return null;
-  return formatDateAs(new Date(year, month - 1, day), 'shortMonthDay', { locale: ENGLISH });
+  return formatDateAs(dayKeyDate(isoDay), 'shortMonthDay', { locale: ENGLISH });
 };
 
 /** "Dec 1 – Feb 28" for a board with both ends of its period; nothing otherwise. */

@@ -1,7 +1,7 @@
 // The beats' small text and lookup helpers: short dates, weekday titles, joined first names, whether a photo
 // can be placed on a map, and sideways scrolling of strips by a plain vertical wheel.
 
-import { ENGLISH, monthNames, weekdayNames } from '../../../data/dates/dateFormats';
+import { ENGLISH, formatCalendarDayAs } from '../../../data/dates/dateFormats';
 import { getPhoto } from '../../../data/photos/photoCache';
 import { isValidCoord } from '../../../data/geo/isValidCoord';
 
@@ -13,12 +13,11 @@ function dayParts(text: string): { year: number; month: number; day: number } {
 
 export function niceDate(text: string): string {
   const { month, day } = dayParts(text);
-  return `${monthNames('short', ENGLISH)[month - 1]} ${day}`;
+  return formatCalendarDayAs({ month, day }, 'shortMonthDay', { locale: ENGLISH });
 }
 
 export function dayTitle(text: string): string {
-  const { year, month, day } = dayParts(text);
-  return `${weekdayNames('long', ENGLISH)[new Date(Date.UTC(year, month - 1, day)).getUTCDay()]}, ${niceDate(text)}`;
+  return formatCalendarDayAs(dayParts(text), 'weekdayShortMonthDay', { locale: ENGLISH });
 }
 
 export function joinNames(names: readonly string[]): string {
