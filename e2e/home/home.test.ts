@@ -1,6 +1,6 @@
 // The Home tab end to end in the built app: a new household's first-run home, the full home once a photo is in,
-// the greeting and the date card under a fixed clock, the slideshow's timing chip, and the menu's New Memory
-// still taken after "Filter photos".
+// its slideshow clear of the tab bar, the greeting and the date card under a fixed clock, the slideshow's timing
+// chip, and the menu's New Memory still taken after "Filter photos".
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -43,6 +43,17 @@ describe('the Home tab', () => {
     await page().getByRole('button', { name: 'Filter photos' }).waitFor({ timeout: 60_000 });
     expect(await page().getByRole('button', { name: 'Create your first memory' }).count()).toBe(0);
   }, 90_000);
+
+  it.each([1280, 735])('keeps the slideshow of an unscrolled home clear of the tab bar, %i px wide', async (width) => {
+    await page().setViewportSize({ width, height: 800 });
+    const card = page().getByRole('button', { name: 'Open photo' });
+    await expect.poll(async () => {
+      const [photo, bar] = await Promise.all([card.boundingBox(), page().getByRole('tablist').boundingBox()]);
+      return photo && bar ? bar.y - (photo.y + photo.height) : null;
+    }).toBeGreaterThanOrEqual(0);
+    await shot(`slideshow-${width}`);
+    await page().setViewportSize({ width: 1280, height: 800 });
+  });
 
   it('greets "The Parkers" as "Parkers" in the morning, and the date card opens the calendar', async () => {
     const { error } = await me.client.from('households').update({ name: 'The Parkers' }).eq('id', me.householdId);
