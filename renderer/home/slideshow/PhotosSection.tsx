@@ -43,16 +43,27 @@ function restingTop(element: HTMLElement): number {
 
 /**
  * 0.68 of the window's height, but no taller than the room between the card's top and the floating tab bar, so
- * the bar never covers the photo of an unscrolled home; measured again only when the width changes.
+ * the bar never covers the photo of an unscrolled home; measured again when the width changes and when anything
+ * above the card (a banner coming in, say) changes size, not when the height alone changes.
  */
 function useCardHeight(cardTopRef: RefObject<HTMLElement | null>): number {
   const width = useWindowWidth();
   const [height, setHeight] = useState(() => Math.round(window.innerHeight * 0.68));
   useLayoutEffect(() => {
-    const tall = Math.round(window.innerHeight * 0.68);
     const anchor = cardTopRef.current;
-    const room = anchor ? Math.floor(window.innerHeight - restingTop(anchor) - FLOATING_TAB_BAR_CLEARANCE) : tall;
-    setHeight(Math.max(Math.min(tall, room), MIN_CARD_HEIGHT));
+    const tall = Math.round(window.innerHeight * 0.68);
+    if (!anchor) return setHeight(tall);
+    const measure = () => {
+      const room = Math.floor(window.innerHeight - restingTop(anchor) - FLOATING_TAB_BAR_CLEARANCE);
+      setHeight(Math.max(Math.min(tall, room), MIN_CARD_HEIGHT));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    for (let level: Element | null = anchor; level; level = level.parentElement) {
+      for (let above = level.previousElementSibling; above; above = above.previousElementSibling) observer.observe(above);
+    }
+    return () => observer.disconnect();
   }, [width, cardTopRef]);
   return height;
 }
