@@ -157,13 +157,15 @@ describe('the calendar', () => {
     await page().getByRole('button', { name: 'March 5', exact: true }).waitFor();
   }, 60_000);
 
-  it('keeps the day number clear of a birthday\'s initial and an event\'s symbol at 1280 and 735 px wide', async () => {
+  it('keeps the day number clear of every tile and glyph, and each glyph inside its tile, at 1280 and 735 px wide', async () => {
     const { error: birthdayError } = await me.client.from('residents').insert({ household_id: me.householdId, display_name: 'Mira', birthday_month: 3, birthday_day: 12 });
     expect(birthdayError).toBeNull();
     const trip = { household_id: me.householdId, cover_kind: 'symbol', cover_color: '#3D5B7A', cover_symbol: 'airplane' };
     const { error: eventError } = await me.client.from('events').insert([
       { ...trip, title: 'Flight home', event_date: '2026-03-29' },
       { ...trip, title: 'Flight out', event_date: '2026-03-12' },
+      ...['Leg one', 'Leg two', 'Leg three', 'Leg four'].map((title) => ({ ...trip, title, event_date: '2026-03-20' })),
+      ...['Hop one', 'Hop two', 'Hop three'].map((title) => ({ ...trip, title, event_date: '2026-03-25' })),
     ]);
     expect(eventError).toBeNull();
     await page().reload();
@@ -174,20 +176,27 @@ describe('the calendar', () => {
       await page().getByRole('button', { name: 'March 2026' }).waitFor();
       await page().getByRole('button', { name: 'March 12, 2 entries' }).getByText('M', { exact: true }).waitFor({ timeout: 20_000 });
       await shot(`cells-${width}`);
-      // Each glyph's drawn box (the initial's letter, the symbol's span) against the day number's badge.
+      await page().getByRole('button', { name: 'March 20, 4 entries' }).getByTestId('cell-tile').nth(3).waitFor();
+      // Each glyph's drawn box (the initial's letter, the symbol's span) against the day number's badge and its own
+      // tile, and each tile against the badge.
       const overlaps = await page().locator('[data-testid="cell-mosaic"]').evaluateAll((mosaics) =>
         mosaics.flatMap((mosaic) => {
           const cell = mosaic.parentElement;
           const badge = cell?.querySelector(':scope > span')?.getBoundingClientRect();
           if (!cell || !badge) return [];
-          const glyphs = [...mosaic.querySelectorAll('[role="img"], [data-testid="event-cover-symbol"] span')].map((element) => {
-            const range = document.createRange();
-            range.selectNodeContents(element);
-            return range.getBoundingClientRect();
+          const label = cell.getAttribute('aria-label');
+          return [...mosaic.querySelectorAll('[data-testid="cell-tile"]')].flatMap((tile, index) => {
+            const box = tile.getBoundingClientRect();
+            const hidden = box.left >= badge.left && box.right <= badge.right && box.top >= badge.top && box.bottom <= badge.bottom;
+            const glyphs = [...tile.querySelectorAll('[role="img"], [data-testid="event-cover-symbol"] span')].map((element) => {
+              const range = document.createRange();
+              range.selectNodeContents(element);
+              return range.getBoundingClientRect();
+            });
+            const under = glyphs.some((g) => g.left < badge.right && badge.left < g.right && g.top < badge.bottom && badge.top < g.bottom);
+            const cut = glyphs.some((g) => g.left < box.left - 0.5 || g.right > box.right + 0.5 || g.top < box.top - 0.5 || g.bottom > box.bottom + 0.5);
+            return [hidden && `${label}: tile ${index + 1} under the day number`, under && `${label}: glyph ${index + 1} under the day number`, cut && `${label}: glyph ${index + 1} cut`].filter((fault): fault is string => typeof fault === 'string');
           });
-          return glyphs
-            .filter((g) => g.left < badge.right && badge.left < g.right && g.top < badge.bottom && badge.top < g.bottom)
-            .map(() => cell.getAttribute('aria-label'));
         }),
       );
       expect(overlaps, `at ${width} px`).toEqual([]);

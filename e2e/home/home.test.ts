@@ -1,13 +1,14 @@
 // The Home tab end to end in the built app: a new household's first-run home, the full home once a photo is in,
-// the greeting and the date card under a fixed clock, the slideshow's timing chip, and the menu's New Memory
-// still taken after "Filter photos".
+// its slideshow clear of the tab bar (with an invitation's banner above it too), the greeting and the date card
+// under a fixed clock, the slideshow's timing chip, and the menu's New Memory still taken after "Filter photos".
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { reachShell } from '../app/driver';
 import { launchApp, type LaunchedApp } from '../harness';
 import { addPhotosFromMenu, makeJpegs } from '../import/importDriver';
-import { asAppUser, type Person } from '../authoring/authoringDriver';
+import { asAppUser, newHousehold, type Person } from '../authoring/authoringDriver';
+import { TEST_PHONE_CODE } from '../../backend/testing/testUsers';
 
 let app: LaunchedApp;
 let me: Person;
@@ -20,6 +21,8 @@ const shot = async (name: string) => {
 };
 
 beforeAll(async () => {
+  // The local backend takes the test code for an inviter's phone.
+  process.env.LUMRA_DEV_PHONE_CODE = TEST_PHONE_CODE;
   app = await launchApp();
   await page().setViewportSize({ width: 1280, height: 800 });
   await reachShell(app, 'google', 'Pat');
@@ -43,6 +46,34 @@ describe('the Home tab', () => {
     await page().getByRole('button', { name: 'Filter photos' }).waitFor({ timeout: 60_000 });
     expect(await page().getByRole('button', { name: 'Create your first memory' }).count()).toBe(0);
   }, 90_000);
+
+  it.each([1280, 735])('keeps the slideshow of an unscrolled home clear of the tab bar, %i px wide', async (width) => {
+    await page().setViewportSize({ width, height: 800 });
+    const card = page().getByRole('button', { name: 'Open photo' });
+    await expect.poll(async () => {
+      const [photo, bar] = await Promise.all([card.boundingBox(), page().getByRole('tablist').boundingBox()]);
+      return photo && bar ? bar.y - (photo.y + photo.height) : null;
+    }).toBeGreaterThanOrEqual(0);
+    await shot(`slideshow-${width}`);
+    await page().setViewportSize({ width: 1280, height: 800 });
+  });
+
+  it('keeps the slideshow clear of the tab bar when an invitation\'s banner comes in above it', async () => {
+    const ivy = await newHousehold(app, 'Ivy');
+    const change = await ivy.client.auth.updateUser({ phone: '+15550104478' });
+    expect(change.error).toBeNull();
+    const verified = await ivy.client.auth.verifyOtp({ phone: '+15550104478', token: TEST_PHONE_CODE, type: 'phone_change' });
+    expect(verified.error).toBeNull();
+    const { error } = await ivy.client.rpc('send_directory_invite', { _contact: me.email });
+    expect(error).toBeNull();
+    await page().getByRole('button', { name: /Click to review/ }).waitFor({ timeout: 30_000 });
+    const card = page().getByRole('button', { name: 'Open photo' });
+    await expect.poll(async () => {
+      const [photo, bar] = await Promise.all([card.boundingBox(), page().getByRole('tablist').boundingBox()]);
+      return photo && bar ? bar.y - (photo.y + photo.height) : null;
+    }).toBeGreaterThanOrEqual(0);
+    await shot('slideshow-banner');
+  }, 60_000);
 
   it('greets "The Parkers" as "Parkers" in the morning, and the date card opens the calendar', async () => {
     const { error } = await me.client.from('households').update({ name: 'The Parkers' }).eq('id', me.householdId);

@@ -1,7 +1,8 @@
 // The person view in a short window, end to end in the built app: opened from a stop of the home tab's life
-// line, the dock's "Add a note" shows inside the sheet at either width; a note written before the timeline has
-// settled on its moment is posted for that moment; the focused month under the timeline stays clear of the note
-// card beneath it, and the note card can still be scrolled into reach.
+// line, the dock's "Add a note" shows inside the sheet at either width, and with the own resident's name where the
+// window has room for both; a note written before the timeline has settled on its moment is posted for that
+// moment; the focused month under the timeline stays clear of the note card beneath it, and the note card can
+// still be scrolled into reach.
 import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
 import type { Route } from 'playwright-core';
@@ -79,6 +80,27 @@ describe('the person view in a short window', () => {
       return card && frame && card.y >= frame.y && card.y + card.height <= frame.y + frame.height;
     }).toBe(true);
     if (shotDir) await page().screenshot({ path: join(shotDir, `person-dock-${width}.png`) });
+    await page().keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+  }, 60_000);
+
+  it('shows the own resident\'s name and the dock\'s "Add a note" together in a window with room for both', async () => {
+    // 807 px high leaves the column room for the name's line and the note card, but not for the dock's foot as well.
+    await page().setViewportSize({ width: 1280, height: 807 });
+    await page().getByTestId('life-line').getByRole('button', { name: '2020s', exact: true }).click();
+    const sheet = page().getByRole('dialog', { name: 'Person' });
+    await sheet.getByRole('button', { name: 'July 2026' }).waitFor({ timeout: 15_000 });
+    const name = sheet.getByRole('button', { name: 'Pat', exact: true });
+    await expect.poll(() =>
+      name.evaluate((element) => {
+        let column = element.parentElement;
+        while (column && getComputedStyle(column).overflowY !== 'auto') column = column.parentElement;
+        const add = [...(column?.querySelectorAll('button') ?? [])].find((button) => button.textContent?.includes('Add a note'));
+        if (!column || !add) return null;
+        const [frame, line, card] = [column, element, add].map((piece) => piece.getBoundingClientRect());
+        return { nameShown: line.top >= frame.top, cardShown: card.bottom <= frame.bottom };
+      }),
+    ).toEqual({ nameShown: true, cardShown: true });
     await page().keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
   }, 60_000);

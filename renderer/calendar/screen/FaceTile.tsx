@@ -9,7 +9,7 @@ export interface FaceTileProps {
   residentId: string;
   displayName: string;
   /** Where the initial goes when it must keep off something drawn over the tile; centred at 24 px otherwise. */
-  fit?: { padTop: number; size: number };
+  fit?: { padTop: number; padLeft: number; size: number };
 }
 
 export function FaceTile({ residentId, displayName, fit }: FaceTileProps) {
@@ -26,6 +26,7 @@ export function FaceTile({ residentId, displayName, fit }: FaceTileProps) {
         height: '100%',
         boxSizing: 'border-box',
         paddingTop: fit?.padTop ?? 0,
+        paddingLeft: fit?.padLeft ?? 0,
         background: resident?.accent_color || '#888888',
         display: 'flex',
         alignItems: 'center',

@@ -1,8 +1,9 @@
 // The home slideshow of the household's own photos: a new shuffled order per mount, one photo at a time,
 // advancing every chosen number of seconds; a press opens the photo in the full-window photo view.
 
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { SectionLabel } from '../../kit/icons/SectionLabel';
+import { FLOATING_TAB_BAR_CLEARANCE } from '../../kit/tabBarClearance';
 import { Ionicon } from '../../kit/icons/Ionicon';
 import { CachedImg } from '../../kit/images/CachedImg';
 import { colors, fonts } from '../../kit/theme';
@@ -30,12 +31,40 @@ export function tierOf(photo: Photo): ImageSource {
 }
 
 const CARD_RADIUS = 28;
+/** A window too short for the card above the tab bar still gets a card this tall, that scrolls clear of it. */
+const MIN_CARD_HEIGHT = 240;
 
-/** 0.68 of the window's height, measured again only when the width changes. */
-function useCardHeight(): number {
+/** Where the element's top lies in the window while everything around it is scrolled to its start. */
+function restingTop(element: HTMLElement): number {
+  let top = element.getBoundingClientRect().top;
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) top += parent.scrollTop;
+  return top;
+}
+
+/**
+ * 0.68 of the window's height, but no taller than the room between the card's top and the floating tab bar, so
+ * the bar never covers the photo of an unscrolled home; measured again when the width changes and when anything
+ * above the card (a banner coming in, say) changes size, not when the height alone changes.
+ */
+function useCardHeight(cardTopRef: RefObject<HTMLElement | null>): number {
   const width = useWindowWidth();
   const [height, setHeight] = useState(() => Math.round(window.innerHeight * 0.68));
-  useEffect(() => setHeight(Math.round(window.innerHeight * 0.68)), [width]);
+  useLayoutEffect(() => {
+    const anchor = cardTopRef.current;
+    const tall = Math.round(window.innerHeight * 0.68);
+    if (!anchor) return setHeight(tall);
+    const measure = () => {
+      const room = Math.floor(window.innerHeight - restingTop(anchor) - FLOATING_TAB_BAR_CLEARANCE);
+      setHeight(Math.max(Math.min(tall, room), MIN_CARD_HEIGHT));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    for (let level: Element | null = anchor; level; level = level.parentElement) {
+      for (let above = level.previousElementSibling; above; above = above.previousElementSibling) observer.observe(above);
+    }
+    return () => observer.disconnect();
+  }, [width, cardTopRef]);
   return height;
 }
 
@@ -68,7 +97,8 @@ export function PhotosSection({ onOpenLibrary }: PhotosSectionProps) {
   const [seed] = useState(() => Math.random());
   const [index, setIndex] = useState(0);
   const [viewOpen, setViewOpen] = useState(false);
-  const cardHeight = useCardHeight();
+  const cardTopRef = useRef<HTMLDivElement | null>(null);
+  const cardHeight = useCardHeight(cardTopRef);
 
   const list = useMemo(
     () => seededShuffle(filterView(active, householdId ?? undefined).filter((photo) => photo.mediaType !== 'video'), seed),
@@ -126,7 +156,7 @@ export function PhotosSection({ onOpenLibrary }: PhotosSectionProps) {
   return (
     <section style={{ padding: `0 ${side}px`, position: 'relative', display: 'flex', flexDirection: 'column', gap: 12 }}>
       <SectionLabel title="ViderAzaz" icon="image-outline" action={{ label: 'Photo library', icon: 'images-outline', onPress: onOpenLibrary }} />
-      {body}
+      <div ref={cardTopRef}>{body}</div>
       {viewOpen && current && <PhotoLightbox photoId={current.id} allowEdit allowDelete={false} onClose={() => setViewOpen(false)} />}
     </section>
   );
