@@ -8,12 +8,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { reachShell } from '../app/driver';
 import { launchApp, type LaunchedApp } from '../harness';
 import { sessionClient } from '../seasons/seasonSession';
-import { APP_DAY } from '../fixtures/appDay';
+import { APP_DAY, APP_DAY_KEY } from '../fixtures/appDay';
 
 const SHOTS = process.env.LUMRA_SHOTS_DIR;
 const pad = (value: number) => String(value).padStart(2, '0');
-const today = APP_DAY;
-const todayKey = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+const todayKey = APP_DAY_KEY;
 const SHARP = 210;
 
 let app: LaunchedApp;

@@ -11,12 +11,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { reachShell, SESSION_KEY } from '../app/driver';
 import { launchApp, type LaunchedApp } from '../harness';
 import { sessionClient } from '../seasons/seasonSession';
-import { APP_DAY } from '../fixtures/appDay';
+import { APP_DAY, APP_DAY_KEY } from '../fixtures/appDay';
 
 const SHOTS = process.env.LUMRA_SHOTS_DIR;
 const pad = (value: number) => String(value).padStart(2, '0');
-const today = APP_DAY;
-const todayKey = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+const todayKey = APP_DAY_KEY;
 
 let app: LaunchedApp;
 let client: SupabaseClient;

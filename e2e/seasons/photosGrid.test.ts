@@ -7,13 +7,11 @@ import { seasonForDate } from '../../renderer/data/seasons/seasons';
 import { reachShell } from '../app/driver';
 import { launchApp, type LaunchedApp } from '../harness';
 import { sessionClient } from './seasonSession';
-import { APP_DAY } from '../fixtures/appDay';
+import { APP_DAY, APP_DAY_KEY } from '../fixtures/appDay';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const season = seasonForDate(APP_DAY);
-const today = APP_DAY;
-const pad = (value: number) => String(value).padStart(2, '0');
-const todayKey = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+const todayKey = APP_DAY_KEY;
 const firstMonth = season.periodStart.slice(0, 7);
 const firstMonthTitle = `${MONTHS[Number(firstMonth.slice(5, 7)) - 1]} ${firstMonth.slice(0, 4)}`;
 
