@@ -5,7 +5,7 @@ import { useRef } from 'react';
 import { Ionicon } from '../../../kit/icons/Ionicon';
 import { useAudioSwitch } from '../../../kit/useAudioSwitch';
 import { fonts, pressable } from '../../recap/kit/filmLook';
-import { voiceNoteLabel } from '../../../photos';
+import { voiceNoteLabel } from '../../../kit/photoDetails/infoRules';
 
 export interface VoiceNoteProps {
   uri: string;
