@@ -8,7 +8,7 @@ import { DetailSection, DetailSections } from '../DetailSections';
 import { Ionicon } from '../icons/Ionicon';
 import { BackNotes, type BackNotesLook } from './BackNotes';
 import { PhotoFacts, photoSections, type PhotoFactsLook } from './PhotoFacts';
-import { usePhotoDetails } from './usePhotoDetails';
+import { usePhotoDetails, type PhotoDetailsInput } from './usePhotoDetails';
 
 /** The memory's own actions, offered only to a viewer who may change it; Share only where the memory can be sent. */
 export interface PhotoDetailsActions {
@@ -39,8 +39,8 @@ export interface PhotoDetailsLook {
 
 export interface PhotoDetailsCardProps {
   photoId: string;
-  takenAt?: string | null;
-  location?: { lat?: number | null; lng?: number | null; label?: string | null } | null;
+  takenAt?: PhotoDetailsInput['takenAt'];
+  location?: PhotoDetailsInput['location'];
   isVideo: boolean;
   isOwn: boolean;
   onEditPhoto?: () => void;

@@ -4,22 +4,14 @@
 
 import { useEffect, useState } from 'react';
 import { useEscapeLayer } from '../../../kit/escape/useEscapeLayer';
-import { PhotoDetailsCard } from '../../../kit/photoDetails/PhotoDetailsCard';
-import type { MemoryActions } from '../../viewer/viewerRules';
+import { PhotoDetailsCard, type PhotoDetailsCardProps } from '../../../kit/photoDetails/PhotoDetailsCard';
 import { useChromeCenters } from '../kit/chrome';
 import { useMemoryCommentsAnchor } from '../comments';
 import { memoryDetailsLook } from './detailsLook';
 
-export interface InfoPanelProps {
-  photoId: string;
-  takenAt?: string | null;
-  location?: { lat?: number | null; lng?: number | null; label?: string | null } | null;
-  isVideo: boolean;
-  isOwn: boolean;
-  onEditPhoto?: () => void;
-  memory?: MemoryActions | null;
+export type InfoPanelProps = Omit<PhotoDetailsCardProps, 'open' | 'onOpenChange' | 'look'> & {
   onExpandedChange?: (expanded: boolean) => void;
-}
+};
 
 export function InfoPanel({ onExpandedChange, ...card }: InfoPanelProps) {
   const [expanded, setExpanded] = useState(false);

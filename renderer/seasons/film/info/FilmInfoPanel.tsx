@@ -2,7 +2,7 @@
 // in the bottom chrome row. The renderer owns the open state; the film's Edit and Delete are offered only when
 // the viewer may change the film.
 
-import { PhotoDetailsCard } from '../../../kit/photoDetails/PhotoDetailsCard';
+import { PhotoDetailsCard, type PhotoDetailsCardProps } from '../../../kit/photoDetails/PhotoDetailsCard';
 import { FILM_DETAILS_LOOK } from './filmDetailsLook';
 
 /** The film's own actions, offered only to a viewer who may change the film. */
@@ -11,17 +11,7 @@ export interface FilmMemoryActions {
   onDelete: () => void;
 }
 
-export interface FilmInfoPanelProps {
-  photoId: string;
-  takenAt: string | null;
-  location: { lat?: number | null; lng?: number | null; label?: string | null } | null;
-  isVideo: boolean;
-  isOwn: boolean;
-  onEditPhoto?: () => void;
-  memory?: FilmMemoryActions | null;
-  open: boolean;
-  onOpenChange: (open: boolean) => void;
-}
+export type FilmInfoPanelProps = Omit<PhotoDetailsCardProps, 'look' | 'memory'> & { memory?: FilmMemoryActions | null };
 
 export function FilmInfoPanel(props: FilmInfoPanelProps) {
   return <PhotoDetailsCard {...props} look={FILM_DETAILS_LOOK} />;
