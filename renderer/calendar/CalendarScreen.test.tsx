@@ -16,7 +16,7 @@ vi.mock('../data/session/CurrentHouseholdProvider', async (original) => ({
 vi.mock('../data/memories/AuthoringProvider', () => ({ useAuthoring: () => ({ memories: [] }) }));
 
 const { CalendarScreen } = await import('./CalendarScreen');
-const { OverlaySheet } = await import('./sheet/OverlaySheet');
+const { OverlaySheet } = await import('../kit/sheet/OverlaySheet');
 
 const setResidents = (residents: Resident[]) => act(() => setIdentityCache({ ...EMPTY_IDENTITY, residents, households: [{ id: 'other', name: 'The Oaks', cover_font: null, newspaper_names: null, pre_staged_at: null }] }));
 const cell = (name: RegExp) => screen.getByRole('button', { name });

@@ -1,5 +1,4 @@
-// The calendar feature's front door: the coming birthdays, the overlay sheet and the calendar screen.
+// The calendar feature's front door: the coming birthdays, the calendar screen and its events by date.
 export { upcomingBirthdays, type UpcomingBirthday } from './model/birthdays';
 export { CalendarScreen } from './CalendarScreen';
-export { OverlaySheet } from './sheet/OverlaySheet';
 export { buildCalendarEvents, eventsOnDate } from './model/calendarEntries';

@@ -8,7 +8,7 @@ import { connectionLabel, listHouseholdsRaw, listResidentsInHousehold, useIdenti
 import { useConnectedHouseholdIds, useGroupMembers, useGroupPendingMembers, useInvites, useMyGroups, useOutgoingHouseholdInvites } from '../data/invites';
 import { useRealHouseholdId } from '../data/session/CurrentHouseholdProvider';
 import { Press } from '../kit/Press';
-import { usePendingInviteNames } from '../memories';
+import { usePendingInviteNames } from '../data/invites/pendingInviteNames';
 import { ConnectByContactModal } from './contact/ConnectByContactModal';
 import { CreateGroupModal } from './groups/CreateGroupModal';
 import { GroupDetailModal } from './groups/GroupDetailModal';

@@ -4,22 +4,17 @@ export { CanvasOverlay } from './canvas/CanvasOverlay';
 export { MemoryContributeHost } from './authoring/contribute/MemoryContributeHost';
 export { SlideshowEditor } from './editors/slideshow/SlideshowEditor';
 export { RecapFilmWash } from './editors/slideshow/RecapFilmWash';
-export { ProgressivePhoto } from './editors/atoms/ProgressivePhoto';
 export { FramedCover, MemoriesRail, MemoryCard, PhotosAndVideosRail } from './cards';
 export { DeleteMemoryTypeConfirmModal } from './info';
-export { getPerson, groupColorFromId, householdCompositionLabel, reportContent, usePendingInviteNames } from './reports';
 export { memoryNotePreview, moreNotesLabel } from './conversation/notes';
 export { InPageMemoryViewer } from './renderers/InPageMemoryViewer';
 export { Lightbox } from './conversation/lightbox/Lightbox';
-// The conversation other features show: comment threads and their sheet, monograms and their tints.
-export { initials, MemoryCommentsProvider, MemoryCommentsSheet, tintFor, useMemoryCommentThread } from './conversation/comments';
+// The conversation other features show: comment threads and their sheet.
+export { MemoryCommentsProvider, MemoryCommentsSheet, useMemoryCommentThread } from './conversation/comments';
 // What the feed's cards use of notes, comments and deleting.
 export { memoryNoteEntries, notesNeedAttribution, type MemoryNoteEntry } from './conversation/notes';
 export { MemoryCommentsAnchorProvider } from './conversation/comments';
 export { useDeleteMemory } from './info';
-// What the season widgets draw with: the slide-up sheet and the masonry packer.
-export { SlideOverlay } from './conversation/kit/SlideOverlay';
-export { packMasonry, type PackItem, type PackResult } from './editors/collage/packing';
 // What the season film plays its stills, videos and captions with, and who may change a memory.
 export { SlideStill } from './conversation/stage/SlideStill';
 export { stillTier } from './conversation/stage/stillTier';

@@ -17,10 +17,7 @@ export { LibraryAllPhotos } from './library/LibraryAllPhotos';
 export type { PhotoCap } from './library/allPhotosGeometry';
 export { useFileDrop } from './library/useFileDrop';
 export { useComputerImport, type ComputerImport, type ComputerImportOptions } from './import/useComputerImport';
-// The photo views' pieces that the memory viewer's details panel and lightbox reuse.
-export { LocationMiniMap } from './overlays/LocationMiniMap';
-export { cleanPhotoLabel } from './overlays/cleanPhotoLabel';
-export { useSignedAudio } from './overlays/useSignedAudio';
+// The season runs that the seasons feature reads the household's seasons from.
 export { useSeasonRun } from './library/useSeasonRun';
 export { deriveStatus, CLOSING_DAYS, type SeasonPhase } from './library/seasonPhase';
 export type { SeasonRunEntry } from './library/seasonRun';
@@ -35,7 +32,3 @@ export { isHeic, heicToJpeg } from './drafting/heic';
 // The drafting steps that the season film's photo picker imports files with.
 export { isMediaFile, isVideoFile } from './drafting/mediaKind';
 export { fileToDraft, videoFileToDraft } from './drafting/drafts';
-// A photo's details card, shared by the memory viewer and the season film.
-export { usePhotoDetails } from './details/usePhotoDetails';
-export { PhotoFacts, photoSections, type PhotoFactsLook } from './details/PhotoFacts';
-export { voiceNoteLabel } from './details/infoRules';

@@ -25,7 +25,7 @@ import { SeasonReflectionsProvider } from '../data/seasons/SeasonReflectionsProv
 import { SeasonStickersProvider } from '../data/seasons/SeasonStickersProvider';
 import { PhotoHidesProvider } from '../data/hides/PhotoHidesProvider';
 import { OpenedMemoriesProvider } from '../data/openedMemories/OpenedMemoriesProvider';
-import { LumraDataProviders } from '../calendar/providers/LumraDataProviders';
+import { LumraDataProviders } from '../data/chapters/LumraDataProviders';
 import { AppGate } from './gate/AppGate';
 import { NewAccountConfirm } from './auth/NewAccountConfirm';
 import { ErrorBoundary } from './shell/ErrorBoundary';

@@ -29,7 +29,7 @@ vi.mock('../../data/session/CurrentHouseholdProvider', async (original) => ({
   ...(await original<typeof import('../../data/session/CurrentHouseholdProvider')>()),
   useRealHouseholdId: () => 'h-me',
 }));
-vi.mock('../../memories', async (original) => ({ ...(await original<typeof import('../../memories')>()), usePendingInviteNames: () => ({}) }));
+vi.mock('../../data/invites/pendingInviteNames', async (original) => ({ ...(await original<typeof import('../../data/invites/pendingInviteNames')>()), usePendingInviteNames: () => ({}) }));
 vi.mock('../contact/ConnectByContactModal', () => ({ ConnectByContactModal: () => null }));
 
 const resident = (id: string, household: string, name: string): Resident => ({

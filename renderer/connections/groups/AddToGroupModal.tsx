@@ -16,7 +16,7 @@ import {
   useOutgoingGroupInvitesForGroup,
   usePendingConnectInvitesNotInGroup,
 } from '../../data/invites';
-import { usePendingInviteNames } from '../../memories';
+import { usePendingInviteNames } from '../../data/invites/pendingInviteNames';
 import { ConnectDialogFrame, DialogHeader, fieldStyle, primaryButton, sectionLabel, WarningLine } from '../frame/ConnectDialogFrame';
 import {
   ATTACH_FALLBACK,

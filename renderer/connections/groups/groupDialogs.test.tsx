@@ -49,8 +49,8 @@ vi.mock('../../data/session/CurrentHouseholdProvider', async (original) => ({
   ...(await original<typeof import('../../data/session/CurrentHouseholdProvider')>()),
   useRealHouseholdId: () => 'h-me',
 }));
+vi.mock('../../data/invites/pendingInviteNames', () => ({ usePendingInviteNames: () => ({}) }));
 vi.mock('../../memories', () => ({
-  usePendingInviteNames: () => ({}),
   DeleteMemoryTypeConfirmModal: ({ visible, onConfirm, onCancel }: { visible: boolean; onConfirm: () => void; onCancel: () => void }) =>
     visible ? (
       <div>

@@ -1,7 +1,7 @@
 // The group page's rows for the invitations still open in a group, each knowing whether and how the household
 // may withdraw it.
 
-import { usePendingInviteNames } from '../../memories';
+import { usePendingInviteNames } from '../../data/invites/pendingInviteNames';
 import { useGroupPendingMembers, useOutgoingGroupInvitesForGroup, useOutgoingHouseholdInvitesForGroup } from '../../data/invites';
 import { pendingRowModel, type PendingRowModel } from './pendingRows';
 

@@ -4,7 +4,7 @@
 import { connectionLabel } from '../../data/identity';
 import { friendlyError } from '../../data/errors/friendlyError';
 import { alertDialog } from '../../kit/DialogHost';
-import { reportContent } from '../../memories';
+import { reportContent } from '../../data/reports/reportContent';
 
 export function confirmReport(householdId: string): void {
   alertDialog(`Report ${connectionLabel(householdId)}?`, 'Our team will review this connection. Thanks for helping keep Lumra safe.', [

@@ -34,11 +34,11 @@ vi.mock('../../data/session/CurrentHouseholdProvider', async (original) => ({
   useRealHouseholdId: () => 'h-me',
 }));
 vi.mock('../../data/places/PlacesProvider', () => ({ usePlaces: () => [] }));
-vi.mock('../../memories', async (original) => ({
-  ...(await original<typeof import('../../memories')>()),
+vi.mock('../../data/invites/pendingInviteNames', async (original) => ({
+  ...(await original<typeof import('../../data/invites/pendingInviteNames')>()),
   usePendingInviteNames: () => ({}),
-  reportContent: state.report,
 }));
+vi.mock('../../data/reports/reportContent', () => ({ reportContent: state.report }));
 vi.mock('../../kit/avatar/PersonAvatar', () => ({ PersonAvatar: () => <span /> }));
 vi.mock('../../settings', () => ({
   useAuth: () => ({ session: { user: { id: 'u-me' } } }),

@@ -12,7 +12,8 @@ import { useConnectedHouseholdIds, useMyGroups, useOutgoingHouseholdInvites } fr
 import { usePlaces } from '../../data/places/PlacesProvider';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { useHomeLayout } from '../../kit/useHomeLayout';
-import { getPerson, usePendingInviteNames } from '../../memories';
+import { getPersonFromCache } from '../../data/identity/identityCache';
+import { usePendingInviteNames } from '../../data/invites/pendingInviteNames';
 import { useAuth } from '../../settings';
 import { useConnectionsExplainerSeen } from './explainerSeen';
 import { pendingConnectInvites } from './pendingInvites';
@@ -52,7 +53,7 @@ export function HouseProfileModal({ onClose, onOpenSeasonHome }: HouseProfileMod
 
   useEscape(!anyLayerOpen(layers), onClose);
 
-  const residents = house.residentIds.map((id) => getPerson(id)).filter((person) => person !== undefined);
+  const residents = house.residentIds.map((id) => getPersonFromCache(id)).filter((person) => person !== undefined);
 
   const pressResident = (id: string) => {
     if (myResident && myResident.id === id) {

@@ -8,7 +8,7 @@ import { useGroupMembers, useInvites, usePendingPrestageForResident, type Group,
 import { getPhoto } from '../../data/photos/photoCache';
 import type { Place } from '../../data/places/types';
 import { FramedCover } from '../../memories';
-import { householdCompositionLabel } from '../../memories';
+import { householdCompositionLabel } from '../../data/identity/householdCompositionLabel';
 import { PersonAvatar } from '../../kit/avatar/PersonAvatar';
 import { outlineButton } from '../frame/ConnectDialogFrame';
 import { confirmReport } from '../homes/confirmReport';

@@ -3,32 +3,16 @@
 // transaction, so a refused insert keeps the previous set and reaches the caller.
 
 import { fetchAllRows, type AllRowsResult } from '../fetchAllRows';
-import type { TableUpdate } from '../schema';
+import type { TableRow, TableUpdate } from '../schema';
 import { supabase } from '../supabase';
 import { createStore } from '../store/createStore';
 import type { WriteContext } from '../store/writeContext';
 
-export interface EventRow {
-  id: string;
-  household_id: string;
-  created_by: string;
-  title: string;
-  description: string | null;
-  location_label: string | null;
-  location_lat: number | null;
-  location_lng: number | null;
-  /** YYYY-MM-DD. */
-  event_date: string;
-  /** HH:MM. */
-  event_time: string | null;
+/** An `events` row; `event_date` is YYYY-MM-DD and `event_time` HH:MM. */
+export type EventRow = Omit<TableRow<'events'>, 'created_at' | 'recurrence' | 'cover_kind'> & {
   recurrence: 'once' | 'annual';
-  event_type: string | null;
   cover_kind: 'symbol' | 'photo';
-  cover_color: string | null;
-  cover_symbol: string | null;
-  cover_photo_path: string | null;
-  updated_at: string;
-}
+};
 
 export interface EventRecord extends EventRow {
   memoryIds: string[];
@@ -85,18 +69,9 @@ function orThrow<T>(label: string, result: AllRowsResult<T>): T[] {
   return result.rows;
 }
 
-interface ShareRow {
-  event_id: string;
-  household_id: string;
-}
-interface GroupRow {
-  event_id: string;
-  group_id: string;
-}
-interface MemoryLinkRow {
-  event_id: string;
-  memory_id: string;
-}
+type ShareRow = Pick<TableRow<'event_shares'>, 'event_id' | 'household_id'>;
+type GroupRow = Pick<TableRow<'event_groups'>, 'event_id' | 'group_id'>;
+type MemoryLinkRow = Pick<TableRow<'event_memories'>, 'event_id' | 'memory_id'>;
 
 /** The full read; any failed query fails the read, so the calendar keeps what it showed. */
 export async function loadEvents(): Promise<EventRecord[]> {

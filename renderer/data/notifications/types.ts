@@ -1,5 +1,7 @@
 // The signed-in user's in-app notifications and their settings for notifications sent outside the app.
 
+import type { TableRow } from '../schema';
+
 /** The kinds of notification this app knows how to word. */
 export const NOTIFICATION_TYPES = [
   'photo_comment',
@@ -13,37 +15,18 @@ export const NOTIFICATION_TYPES = [
 
 export type NotificationType = (typeof NOTIFICATION_TYPES)[number];
 
-/** One stored row of `notifications`; the app writes only `seen_at` and `read_at`. */
-export interface Notification {
-  id: string;
-  recipient_user_id: string;
-  type: NotificationType;
-  created_at: string;
-  seen_at: string | null;
-  read_at: string | null;
-  actor_user_id: string | null;
-  actor_household_id: string | null;
-  /** The actor's name as the backend wrote it; shown in preference to any local name. */
-  actor_name: string | null;
-  /** For the connection kinds, the household the user is now connected with. */
-  subject_household_id: string | null;
-  memory_id: string | null;
-  photo_id: string | null;
-  memory_title: string | null;
-  /** The comment's text; for a reaction, its emoji. */
-  comment_body: string | null;
-}
+/**
+ * One stored row of `notifications` of a kind this app words; the app writes only `seen_at` and `read_at`.
+ * `actor_name` is the actor's name as the backend wrote it, shown in preference to any local name;
+ * `subject_household_id`, for the connection kinds, the household the user is now connected with;
+ * `comment_body`, the comment's text, or for a reaction its emoji.
+ */
+export type Notification = Omit<TableRow<'notifications'>, 'type'> & { type: NotificationType };
 
-export interface NotificationPrefs {
-  birthday_enabled: boolean;
-  birthday_hour: number;
-  evening_summary_enabled: boolean;
-  evening_summary_hour: number;
-  invites_enabled: boolean;
-  comments_enabled: boolean;
-  reactions_enabled: boolean;
-  season_moments_enabled: boolean;
-}
+type PrefsColumns = Omit<TableRow<'notification_prefs'>, 'user_id' | 'updated_at'>;
+
+/** The user's settings, each one answered: a setting the backend leaves empty reads as its default. */
+export type NotificationPrefs = { [Column in keyof PrefsColumns]-?: NonNullable<PrefsColumns[Column]> };
 
 export const DEFAULT_NOTIFICATION_PREFS: NotificationPrefs = {
   birthday_enabled: true,

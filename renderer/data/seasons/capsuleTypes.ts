@@ -1,6 +1,7 @@
 // Season boards ("capsules" in the backend): a board row with its pinned items and the households it is
 // shared with, and the version-1 snapshot frozen into each pinned item.
 
+import type { TableRow } from '../schema';
 import type { JsonValue } from './json';
 
 export type CapsuleItemKind = 'memory' | 'photo' | 'note' | 'sticker' | 'place' | 'song' | 'quote' | 'narrative';
@@ -78,38 +79,14 @@ export type CapsuleItemSnapshot =
   | QuoteSnapshot
   | NarrativeSnapshot;
 
-export interface CapsuleItem {
-  id: string;
-  capsule_id: string;
+export type CapsuleItem = Omit<TableRow<'capsule_items'>, 'item_kind' | 'snapshot_json' | 'position'> & {
   item_kind: CapsuleItemKind;
-  memory_id: string | null;
-  photo_id: string | null;
-  place_id: string | null;
-  body_text: string | null;
   snapshot_json: CapsuleItemSnapshot | null;
-  snapshot_photo_ids: string[] | null;
   /** The caller's placement, stored unchanged. */
   position: JsonValue | null;
-  pinned_by_house: string;
-  pinned_by_user: string;
-  created_at: string;
-}
+};
 
-export interface CapsuleRow {
-  id: string;
-  kind: string;
-  household_id: string | null;
-  group_id: string | null;
-  season_key: string;
-  title: string;
-  period_start: string;
-  period_end: string;
-  board_key: string | null;
-  status: string;
-  theme: JsonValue | null;
-  created_by: string | null;
-  created_at: string;
-}
+export type CapsuleRow = Omit<TableRow<'capsules'>, 'theme'> & { theme: JsonValue | null };
 
 export interface Capsule extends CapsuleRow {
   /** Oldest `created_at` first. */

@@ -8,7 +8,7 @@ import { STACKING } from '../../kit/stacking';
 import type { Memory } from '../../data/memories/types';
 import { getPhoto } from '../../data/photos/photoCache';
 import type { ImageSource } from '../../data/storage/imageSource';
-import { initials, tintFor } from '../../memories';
+import { initials, tintFor } from '../../kit/avatar/monogram';
 import { fonts } from '../kit';
 import { Press } from '../../kit/Press';
 

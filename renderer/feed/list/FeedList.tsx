@@ -12,7 +12,7 @@ import type { Memory } from '../../data/memories/types';
 import { useNotifications } from '../../data/notifications/NotificationsProvider';
 import { useIsNewMemory, useOpenedMemories } from '../../data/openedMemories/OpenedMemoriesProvider';
 import { useOnboardedAt, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
-import { usePendingInviteNames } from '../../memories';
+import { usePendingInviteNames } from '../../data/invites/pendingInviteNames';
 import { Spinner } from '../../kit/Spinner';
 import { calendarDotShows, ComingUpPeek, useBirthdayFeedStatus, useCalendarSeen } from '../birthday';
 import { CARD_MARGIN } from '../kit';

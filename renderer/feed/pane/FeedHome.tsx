@@ -2,7 +2,8 @@
 // the homes' pages, the birthdays calendar and the house profile.
 
 import { useState } from 'react';
-import { CalendarScreen, OverlaySheet } from '../../calendar';
+import { CalendarScreen } from '../../calendar';
+import { OverlaySheet } from '../../kit/sheet/OverlaySheet';
 import { ConnectByContactModal, GroupInviteReviewModal, HouseProfileModal, InvitesInbox, PendingInviteModal } from '../../connections';
 import { HouseholdFeedView } from '../household/HouseholdFeedView';
 import { FeedList, type GroupRequest } from '../list/FeedList';

@@ -5,7 +5,7 @@ import { Ionicon } from '../../kit/icons/Ionicon';
 import type { SequenceItem } from '../../data/memories/sequence';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import { getPhoto } from '../../data/photos/photoCache';
-import { ProgressivePhoto } from '../../memories';
+import { ProgressivePhoto } from '../../kit/images/ProgressivePhoto';
 import { fonts } from '../kit';
 import { LABEL_INSET } from './carouselMaths';
 

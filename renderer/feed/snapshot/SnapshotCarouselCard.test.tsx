@@ -15,9 +15,9 @@ vi.mock('../../memories', () => ({
   MemoryCommentsAnchorProvider: ({ children }: { children: ReactNode }) => children,
   MemoryCommentsProvider: ({ children }: { children: ReactNode }) => children,
   MemoryCommentsSheet: () => null,
-  ProgressivePhoto: () => <img alt="" />,
   useMemoryCommentThread: () => ({}),
 }));
+vi.mock('../../kit/images/ProgressivePhoto', () => ({ ProgressivePhoto: () => <img alt="" /> }));
 
 const menu = vi.hoisted(() => ({ open: null as (() => void) | null }));
 vi.mock('./useSnapshotMenu', () => ({ useSnapshotMenu: () => menu.open }));

@@ -12,9 +12,9 @@ vi.mock('../../data/events/EventProvider', () => ({ useEvents: () => state.event
 vi.mock('../../calendar', async (original) => ({
   ...(await original<typeof import('../../calendar')>()),
   CalendarScreen: () => null,
-  OverlaySheet: () => null,
   upcomingBirthdays: () => [],
 }));
+vi.mock('../../kit/sheet/OverlaySheet', () => ({ OverlaySheet: () => null }));
 
 const { OrientationRow } = await import('./OrientationRow');
 

@@ -6,7 +6,7 @@ import { Ionicon } from '../../kit/icons/Ionicon';
 import { useCachedSrc } from '../../kit/images/useCachedSrc';
 import { STACKING } from '../../kit/stacking';
 import type { Photo } from '../../data/photos/types';
-import { cleanPhotoLabel } from '../../photos';
+import { cleanPhotoLabel } from '../../data/photos/cleanPhotoLabel';
 import { Spinner } from '../../kit/Spinner';
 import { INK, INK_SOFT, oneLine, plainButton, text } from './kit';
 import { formatPreviewDate } from './previewDate';

@@ -15,8 +15,8 @@ vi.mock('../../data/places/PlacesProvider', () => ({ usePlacesContext: () => ({ 
 vi.mock('../../data/photos/PhotosProvider', () => ({ useOwnPhotos: () => ({ photos }) }));
 vi.mock('../../memories', () => ({
   FramedCover: ({ photo: cover }: { photo: Photo | null }) => <div data-testid="cover">{cover?.id ?? 'none'}</div>,
-  ProgressivePhoto: () => <span />,
 }));
+vi.mock('../../kit/images/ProgressivePhoto', () => ({ ProgressivePhoto: () => <span /> }));
 vi.mock('../../kit/map/LocationMapPicker', () => ({
   LocationMapPicker: ({ onBoundsChange, onClose }: { onBoundsChange: (bounds: Bounds) => void; onClose: () => void }) => (
     <button

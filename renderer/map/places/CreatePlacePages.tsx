@@ -6,7 +6,8 @@ import { Ionicon } from '../../kit/icons/Ionicon';
 import { colors } from '../../kit/theme';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
-import { FramedCover, ProgressivePhoto } from '../../memories';
+import { FramedCover } from '../../memories';
+import { ProgressivePhoto } from '../../kit/images/ProgressivePhoto';
 import { ACCENT, plainButton, text } from '../overlays/kit';
 import { photosText, SAVE_FAILED, STEPS, type CreateStep } from './createPlaceSteps';
 

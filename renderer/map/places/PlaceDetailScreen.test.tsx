@@ -11,8 +11,8 @@ vi.mock('../../data/places/PlacesProvider', () => ({ usePlace: () => current.pla
 vi.mock('../../data/session/CurrentHouseholdProvider', () => ({ useRealHouseholdId: () => 'mine' }));
 vi.mock('../../data/memories/AuthoringProvider', () => ({ useAuthoring: () => ({ memories: [] }) }));
 vi.mock('../../data/photos/PhotosProvider', () => ({ usePhotos: () => ({ photos: [] }) }));
+vi.mock('../../kit/groupColorFromId', () => ({ groupColorFromId: () => ({ top: '#C97B5A', bottom: '#9E5638' }) }));
 vi.mock('../../memories', () => ({
-  groupColorFromId: () => ({ top: '#C97B5A', bottom: '#9E5638' }),
   InPageMemoryViewer: () => null,
   MemoriesRail: ({ title, emptyText }: { title: string; emptyText: string }) => <section>{`${title}: ${emptyText}`}</section>,
   PhotosAndVideosRail: ({ title, emptyText }: { title: string; emptyText: string }) => <section>{`${title}: ${emptyText}`}</section>,

@@ -3,7 +3,7 @@
 import type { CSSProperties } from 'react';
 import type { Photo } from '../../data/photos/types';
 import { coverImageSource } from '../../data/photos/imageTiers';
-import { ProgressivePhoto } from '../editors/atoms/ProgressivePhoto';
+import { ProgressivePhoto } from '../../kit/images/ProgressivePhoto';
 import { LocationGlyph } from './LocationGlyph';
 
 export interface FramedCoverProps {

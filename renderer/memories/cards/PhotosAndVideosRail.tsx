@@ -2,7 +2,7 @@
 
 import type { Photo } from '../../data/photos/types';
 import { coverImageSource } from '../../data/photos/imageTiers';
-import { ProgressivePhoto } from '../editors/atoms/ProgressivePhoto';
+import { ProgressivePhoto } from '../../kit/images/ProgressivePhoto';
 import { Rail } from './Rail';
 
 export interface PhotosAndVideosRailProps {

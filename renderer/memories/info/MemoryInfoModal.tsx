@@ -17,7 +17,8 @@ import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouse
 import { useStoreVersion } from '../../data/store/createStore';
 import { isValidCoord } from '../../data/geo/isValidCoord';
 import { ResidentAvatar } from '../../kit/avatar/ResidentAvatar';
-import { cleanPhotoLabel, LocationMiniMap } from '../../photos';
+import { cleanPhotoLabel } from '../../data/photos/cleanPhotoLabel';
+import { LocationMiniMap } from '../../kit/map/LocationMiniMap';
 import { btnReset } from '../../kit/btnReset';
 import { DeleteMemoryConfirmModal } from './DeleteMemoryConfirmModal';
 import { DeleteMemoryTypeConfirmModal } from './DeleteMemoryTypeConfirmModal';

@@ -10,7 +10,7 @@ import { useResidents } from '../../data/identity/IdentityProvider';
 import type { Resident } from '../../data/identity/types';
 import { usePendingPrestageForResident } from '../../data/invites/InvitesProvider';
 import { useMyUserId } from '../../data/session/CurrentHouseholdProvider';
-import { usePendingInviteNames } from '../../memories';
+import { usePendingInviteNames } from '../../data/invites/pendingInviteNames';
 import { DEFAULT_COUNTRY, type PhoneCountry } from '../../data/contacts/phone';
 import { PersonOutlineIcon } from '../../kit/icons/lineIcons';
 import { BirthdayPickerDialog, type BirthdayValue } from '../../settings';

@@ -14,7 +14,7 @@ import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider'
 import { backdrop, card, cardCloseButton, pillButton, stopClick } from './overlayStyles';
 import { OnTop } from './OnTop';
 import { useOpenState } from './useOpenState';
-import { useSignedAudio, type SignedAudio } from './useSignedAudio';
+import { useSignedAudio, type SignedAudio } from '../../data/captions/useSignedAudio';
 
 export const DELETE_NOTE_QUESTION = 'Delete this note? This can’t be undone.';
 

@@ -3,7 +3,7 @@
 
 import { EditMap } from '../../kit/map/EditMap';
 import { colors, fonts } from '../../kit/theme';
-import { MAP_BOX_FILL } from './LocationMiniMap';
+import { MAP_BOX_FILL } from '../../kit/map/LocationMiniMap';
 import { fieldLabel, inputLook } from './photoEditCardLook';
 import type { PinnedPlace } from './usePinnedPlace';
 

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Ionicon } from '../../kit/icons/Ionicon';
 import { colors, fonts } from '../../kit/theme';
-import { SlideOverlay } from '../../memories';
+import { SlideOverlay } from '../../kit/sheet/SlideOverlay';
 
 export interface WriteReflectionModalProps {
   visible: boolean;

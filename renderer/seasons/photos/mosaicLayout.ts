@@ -1,7 +1,7 @@
 // The season mosaic's arithmetic: how many columns a width holds, how the laid-out photos are cut into dated
 // sections and packed into masonry columns, when the head rows are ready, and when scrolling brings the next page.
 import type { Photo } from '../../data/photos/types';
-import { packMasonry, type PackItem, type PackResult } from '../../memories';
+import { packMasonry, type PackItem, type PackResult } from '../../kit/masonry';
 import { assignColSpans, groupByDay, groupByMonth, groupByWeek, type PhotoGroup } from '../../photos';
 
 export const H_PAD = 12;

@@ -4,7 +4,7 @@
 import { Ionicon } from '../../../kit/icons/Ionicon';
 import { ResidentAvatar, type AvatarLook } from '../../../kit/avatar/ResidentAvatar';
 import { fonts } from '../kit/styles';
-import { initials, tintFor } from './monogram';
+import { initials, tintFor } from '../../../kit/avatar/monogram';
 
 export interface PathAvatarProps {
   path: string | null;

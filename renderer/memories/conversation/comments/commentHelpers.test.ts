@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CommentItem } from '../../../data/comments/commentTypes';
-import { facepileAuthors, initials, MONOGRAM_TINTS, tintFor, tintKeyOf } from './monogram';
+import { facepileAuthors, tintKeyOf } from './monogram';
 import { renderThreaded } from './renderThreaded';
 
 const item = (id: string, parentId: string | null = null, extra: Partial<CommentItem> = {}): CommentItem => ({
@@ -14,25 +14,7 @@ const item = (id: string, parentId: string | null = null, extra: Partial<Comment
   ...extra,
 });
 
-describe('monograms', () => {
-  it.each([
-    ['  ada   lovelace ', 'AL'],
-    ['ada', 'A'],
-    ['ada byron lovelace', 'AL'],
-    ['', '?'],
-    ['   ', '?'],
-  ])('initials of %j are %s', (name, want) => {
-    expect(initials(name)).toBe(want);
-  });
-
-  it.each([
-    ['a', 2, 'heather'],
-    ['abc', 4, 'clay'],
-  ])('the tint of %j is entry %i (%s), every time', (key, index) => {
-    expect(tintFor(key)).toBe(MONOGRAM_TINTS[index]);
-    expect(tintFor(key)).toBe(tintFor(key));
-  });
-
+describe('facepile authors', () => {
   it('keys an author without a user by household, so one household counts once', () => {
     const a = item('a', null, { author_user: null, author_house: 'h9', createdAt: '1' });
     const b = item('b', null, { author_user: null, author_house: 'h9', createdAt: '2' });

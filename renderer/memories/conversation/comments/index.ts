@@ -6,7 +6,7 @@ export { subscribeCommentError, MemoryCommentsProvider, useMemoryCommentThread, 
 export { CommentsVisibilityNote } from './CommentsVisibilityNote';
 export { MemoryCommentsPill, TriggerInner, type MemoryCommentsPillProps } from './MemoryCommentsPill';
 export { MemoryCommentsSheet, type MemoryCommentsSheetProps } from './MemoryCommentsSheet';
-export { facepileAuthors, initials, MONOGRAM_TINTS, tintFor, tintKeyOf, type FacepileAuthor, type Tint } from './monogram';
+export { facepileAuthors, tintKeyOf, type FacepileAuthor } from './monogram';
 export { PathAvatar, type PathAvatarProps } from './PathAvatar';
 export { PhotoCommentsButton } from './PhotoCommentsButton';
 export { renderThreaded } from './renderThreaded';

@@ -1,9 +1,8 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { chromeCenters } from './chrome';
 import { NewsprintBackground } from './Newsprint';
 import { formatDuration } from '../../../kit/gridMath';
-import { SlideOverlay } from './SlideOverlay';
 import { typingInField } from './typingInField';
 
 afterEach(cleanup);
@@ -47,16 +46,5 @@ describe('the viewer kit', () => {
     const ids = [...container.querySelectorAll('filter')].map((filter) => filter.id);
     expect(new Set(ids).size).toBe(2);
     expect([...container.querySelectorAll('rect')].map((rect) => rect.getAttribute('opacity'))).toEqual(['0.28', '0.5']);
-  });
-
-  it('draws a hidden sheet as nothing and lets Escape close only a shown one', () => {
-    const onClose = vi.fn();
-    const { rerender } = render(<SlideOverlay visible={false} onClose={onClose}>sheet</SlideOverlay>);
-    fireEvent.keyDown(window, { key: 'Escape' });
-    expect(screen.queryByText('sheet')).toBeNull();
-    expect(onClose).not.toHaveBeenCalled();
-    rerender(<SlideOverlay visible onClose={onClose}>sheet</SlideOverlay>);
-    fireEvent.keyDown(window, { key: 'Escape' });
-    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

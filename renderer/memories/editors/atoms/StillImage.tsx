@@ -5,7 +5,7 @@ import type { CSSProperties } from 'react';
 import type { Photo } from '../../../data/photos/types';
 import type { ImageSource } from '../../../data/storage/imageSource';
 import { editorStillSource } from '../../../kit/images/editorStillSource';
-import { ProgressivePhoto } from './ProgressivePhoto';
+import { ProgressivePhoto } from '../../../kit/images/ProgressivePhoto';
 import { fill } from './styleAtoms';
 
 export type StillPhoto = Pick<Photo, 'thumb' | 'display' | 'source' | 'frame'>;

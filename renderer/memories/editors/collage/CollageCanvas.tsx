@@ -9,7 +9,8 @@ import { getPhoto, photoCacheStore } from '../../../data/photos/photoCache';
 import { useStoreVersion } from '../../../data/store/createStore';
 import { rotationForTile } from './collageLayouts';
 import { readCrop } from './cropMath';
-import { collageLayoutOf, packCollageView, safeAspect, type PackedPlacement } from './packing';
+import { collageLayoutOf, packCollageView } from './packing';
+import { safeAspect, type PackedPlacement } from '../../../kit/masonry';
 import { captionsByTile } from './tileCaptions';
 import { TileContent } from './TileContent';
 

@@ -6,9 +6,9 @@ import { useRef, type CSSProperties } from 'react';
 import { useAudioSwitch } from '../../../kit/useAudioSwitch';
 import type { ImageSource } from '../../../data/storage/imageSource';
 import { RotatedVideo, type ViewerTier } from '../../../photos';
-import { ProgressivePhoto } from '../../editors/atoms/ProgressivePhoto';
+import { ProgressivePhoto } from '../../../kit/images/ProgressivePhoto';
 import { useResolvedAudioUrl } from '../../editors/voice/useResolvedAudioUrl';
-import type { PackedPlacement } from '../../editors/collage/packing';
+import type { PackedPlacement } from '../../../kit/masonry';
 import type { TileCrop } from '../../editors/collage/cropMath';
 import { exactCoverBox } from './collageRendererLayout';
 

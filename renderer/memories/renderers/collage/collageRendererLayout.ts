@@ -4,7 +4,8 @@
 
 import type { CollageView } from '../../../data/memories/types';
 import type { TileCrop } from '../../editors/collage/cropMath';
-import { collageLayoutOf, packCollageView, type PackResult } from '../../editors/collage/packing';
+import { collageLayoutOf, packCollageView } from '../../editors/collage/packing';
+import type { PackResult } from '../../../kit/masonry';
 import type { CollageLayout } from '../../editors/collage/collageLayouts';
 
 export const HORIZONTAL_PADDING = 24;

@@ -7,7 +7,7 @@ import { textSlideColors } from '../../../data/memories/views';
 import { getPhoto } from '../../../data/photos/photoCache';
 import type { ViewVideo } from '../../../data/memories/types';
 import { RotatedVideo, viewerPhotoTier } from '../../../photos';
-import { ProgressivePhoto } from '../../editors/atoms/ProgressivePhoto';
+import { ProgressivePhoto } from '../../../kit/images/ProgressivePhoto';
 import { useResolvedAudioUrl } from '../../editors/voice/useResolvedAudioUrl';
 import { COUNTDOWN_CIRC, COUNTDOWN_R } from './slideshowRules';
 

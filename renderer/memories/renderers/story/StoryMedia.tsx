@@ -5,7 +5,7 @@ import { useState, type CSSProperties } from 'react';
 import { getPhoto } from '../../../data/photos/photoCache';
 import type { Photo } from '../../../data/photos/types';
 import { RotatedVideo, viewerPhotoTier } from '../../../photos';
-import { ProgressivePhoto } from '../../editors/atoms/ProgressivePhoto';
+import { ProgressivePhoto } from '../../../kit/images/ProgressivePhoto';
 import { useMeasuredSize } from '../../editors/atoms/useMeasuredSize';
 import { cropInEffect, heroCropBox, type HeroCrop } from './heroFrame';
 import type { StoryDomStyles } from './storyPageStyles';

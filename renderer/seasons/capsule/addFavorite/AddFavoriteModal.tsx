@@ -2,7 +2,7 @@
 // the thing, step 2 shows it, lets a spot take a cover and asks for a note; a music favourite may instead be a
 // playlist from its link. It hands a submission back and writes nothing but an uploaded spot cover.
 import { useEffect, useRef, useState } from 'react';
-import { SlideOverlay } from '../../../memories';
+import { SlideOverlay } from '../../../kit/sheet/SlideOverlay';
 import { BTN, F } from '../../../kit/textPresets';
 import { Ionicon } from '../../../kit/icons/Ionicon';
 import { useRealHouseholdId } from '../../../data/session/CurrentHouseholdProvider';

@@ -3,19 +3,12 @@
 
 import { useRef } from 'react';
 import { Ionicon } from '../../../kit/icons/Ionicon';
+import type { NotePlayerProps } from '../../../kit/photoDetails/BackNotes';
 import { useAudioSwitch } from '../../../kit/useAudioSwitch';
 import { fonts, pressable } from '../../recap/kit/filmLook';
-import { voiceNoteLabel } from '../../../photos';
+import { voiceNoteLabel } from '../../../kit/photoDetails/infoRules';
 
-export interface VoiceNoteProps {
-  uri: string;
-  durationSec?: number;
-  active: boolean;
-  onActivate: () => void;
-  onDeactivate: () => void;
-}
-
-export function VoiceNote({ uri, durationSec, active, onActivate, onDeactivate }: VoiceNoteProps) {
+export function VoiceNote({ uri, durationSec, active, onActivate, onDeactivate }: NotePlayerProps) {
   const audio = useRef<HTMLAudioElement | null>(null);
   useAudioSwitch(audio, active, { onRefused: onDeactivate, resume: true });
 

@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import type { Photo } from '../../../data/photos/types';
 import { makePhoto } from '../../../data/photos/testing/photoFixtures';
-import { packMasonry } from '../../../memories';
+import { packMasonry } from '../../../kit/masonry';
 import { assignColSpans } from '../../../photos';
 import { ratioCache } from '../aspectRatios';
 import { byTakenAt, columnsFor, GAP, H_PAD, layoutMosaic, PAGE, type MosaicLayout } from '../mosaicLayout';

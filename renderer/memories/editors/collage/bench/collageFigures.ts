@@ -14,7 +14,7 @@ import { withinDeadline } from '../../../../../scripts/benchDeadline';
 import { printFigure } from '../../../../../scripts/benchFigures';
 import { openHostedPage } from '../../../../testing/pageHost';
 import type { FrameRecorder } from '../testing/frameRecorder';
-import { packMasonry, safeAspect, type PackItem } from '../packing';
+import { packMasonry, safeAspect, type PackItem } from '../../../../kit/masonry';
 
 const ITEMS = 10_000;
 const ROUNDS = 3;

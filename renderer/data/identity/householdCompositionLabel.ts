@@ -1,6 +1,6 @@
 // The one-line summary of who lives in a household: its people and its pets, counted.
 
-import type { Resident } from '../../data/identity/types';
+import type { Resident } from './types';
 
 const counted = (count: number, one: string, many: string): string[] => (count === 0 ? [] : [`${count} ${count === 1 ? one : many}`]);
 

@@ -3,12 +3,12 @@
 // again when another user signs in, and an answer that arrives for an earlier user is dropped.
 
 import { useEffect } from 'react';
-import { fetchAllRows } from '../../data/fetchAllRows';
-import { getPlatform } from '../../data/platform';
-import { useMyUserId } from '../../data/session/CurrentHouseholdProvider';
-import { createStore, useStoreValue } from '../../data/store/createStore';
-import { onUserEnd } from '../../data/store/userScope';
-import { supabase } from '../../data/supabase';
+import { fetchAllRows } from '../fetchAllRows';
+import { getPlatform } from '../platform';
+import { useMyUserId } from '../session/CurrentHouseholdProvider';
+import { createStore, useStoreValue } from '../store/createStore';
+import { onUserEnd } from '../store/userScope';
+import { supabase } from '../supabase';
 
 export const PENDING_INVITE_NAMES_KEY = 'lumra_pendingInviteNames';
 

@@ -5,9 +5,9 @@ import type { Session } from '@supabase/supabase-js';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { insertPhoto, insertResident, type Member } from '../../../backend/testing/fixtures';
 import { signInApp } from '../../testing/appSession';
-import { useResidentFavorites, useSetWindowCover, useWindowCoverPhotoIds, useWindowPlacements } from '../../data/chapters';
-import { CurrentHouseholdProvider } from '../../data/session/CurrentHouseholdProvider';
-import { supabase } from '../../data/supabase';
+import { useResidentFavorites, useSetWindowCover, useWindowCoverPhotoIds, useWindowPlacements } from '.';
+import { CurrentHouseholdProvider } from '../session/CurrentHouseholdProvider';
+import { supabase } from '../supabase';
 import { LumraDataProviders } from './LumraDataProviders';
 
 let me: Member;

@@ -1,7 +1,7 @@
 // Place names worth showing and positions worth drawing.
 import { describe, expect, it } from 'vitest';
 import { cleanPhotoLabel } from './cleanPhotoLabel';
-import { isValidCoord } from '../../data/geo/isValidCoord';
+import { isValidCoord } from '../geo/isValidCoord';
 
 describe('cleanPhotoLabel', () => {
   it.each([

@@ -4,7 +4,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useEscapeToClose } from '../../kit/escape/useEscapeToClose';
+import { useEscapeToClose } from '../escape/useEscapeToClose';
 import { OverlaySheet } from './OverlaySheet';
 
 afterEach(cleanup);

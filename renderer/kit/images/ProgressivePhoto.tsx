@@ -2,8 +2,8 @@
 // that fails gives way once to its fallback.
 
 import { useState, type CSSProperties } from 'react';
-import { useCachedSrc } from '../../../kit/images/useCachedSrc';
-import type { ImageSource } from '../../../data/storage/imageSource';
+import { useCachedSrc } from './useCachedSrc';
+import type { ImageSource } from '../../data/storage/imageSource';
 
 export interface DisplayTier extends ImageSource {
   fallback?: ImageSource;

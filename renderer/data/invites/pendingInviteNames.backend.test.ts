@@ -2,9 +2,9 @@
 // keeping what is there, one load per user, and a change of user emptying the map and dropping late answers.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { call, type Member } from '../../../backend/testing/fixtures';
-import { createMemoryKeyValueStore, initPlatform } from '../../data/platform';
-import { supabase } from '../../data/supabase';
-import { endUserScope } from '../../data/store/userScope';
+import { createMemoryKeyValueStore, initPlatform } from '../platform';
+import { supabase } from '../supabase';
+import { endUserScope } from '../store/userScope';
 import { signInApp } from '../../testing/appSession';
 import { deferred } from '../../testing/deferred';
 import { countAnsweredRequests } from '../../testing/requests';

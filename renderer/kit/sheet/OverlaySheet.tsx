@@ -2,10 +2,10 @@
 // them). Every Escape press while it is shown closes it, whatever is open inside it.
 
 import type { ReactNode } from 'react';
-import { Ionicon } from '../../kit/icons/Ionicon';
-import { useEscapeToClose } from '../../kit/escape/useEscapeToClose';
-import { STACKING } from '../../kit/stacking';
-import { colors } from '../../kit/theme';
+import { Ionicon } from '../icons/Ionicon';
+import { useEscapeToClose } from '../escape/useEscapeToClose';
+import { STACKING } from '../stacking';
+import { colors } from '../theme';
 
 export interface OverlaySheetProps {
   onClose: () => void;

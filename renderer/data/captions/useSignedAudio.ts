@@ -3,8 +3,8 @@
 // or the addresses changed meanwhile, so a late pass never overwrites a newer one. A failed note can be retried.
 
 import { useCallback, useEffect, useState } from 'react';
-import type { PhotoCaption } from '../../data/captions/captionCache';
-import { signPhotoUrl } from '../../data/storage/signing';
+import type { PhotoCaption } from './captionCache';
+import { signPhotoUrl } from '../storage/signing';
 
 export interface SignedAudio {
   urls: Readonly<Record<string, string>>;

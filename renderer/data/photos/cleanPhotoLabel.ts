@@ -1,7 +1,7 @@
 // Whether a photo's place name is worth showing: the placeholder name of an unnamed position and blank labels
 // are not.
 
-import { PLACEHOLDER_LABEL } from '../../data/photos/types';
+import { PLACEHOLDER_LABEL } from './types';
 
 export function cleanPhotoLabel(label: string | null | undefined): string | undefined {
   const trimmed = label?.trim();

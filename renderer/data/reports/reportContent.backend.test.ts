@@ -1,7 +1,7 @@
 // Reports sent with the app's own client against the local backend.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { newMember, type Member } from '../../../backend/testing/fixtures';
-import { supabase } from '../../data/supabase';
+import { supabase } from '../supabase';
 import { signInApp } from '../../testing/appSession';
 import { reportContent } from './reportContent';
 

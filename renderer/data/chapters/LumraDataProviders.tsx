@@ -2,7 +2,9 @@
 // included) reads them: favourite photos outermost, then photo placements, then window covers.
 
 import type { ReactNode } from 'react';
-import { ChapterWindowCoversProvider, PhotoPlacementProvider, ResidentPhotoFavoritesProvider } from '../../data/chapters';
+import { ChapterWindowCoversProvider } from './ChapterWindowCoversProvider';
+import { PhotoPlacementProvider } from './PhotoPlacementProvider';
+import { ResidentPhotoFavoritesProvider } from './ResidentPhotoFavoritesProvider';
 
 export function LumraDataProviders({ children }: { children: ReactNode }) {
   return (

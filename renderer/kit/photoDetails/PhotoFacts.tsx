@@ -3,10 +3,10 @@
 // the list of the card's sections about the photo itself.
 
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
-import { DetailSection } from '../../kit/DetailSections';
-import { Ionicon } from '../../kit/icons/Ionicon';
-import { fonts } from '../../kit/theme';
-import { LocationMiniMap } from '../overlays/LocationMiniMap';
+import { DetailSection } from '../DetailSections';
+import { Ionicon } from '../icons/Ionicon';
+import { fonts } from '../theme';
+import { LocationMiniMap } from '../map/LocationMiniMap';
 import type { InfoSections } from './infoRules';
 
 export interface PhotoFactsLook {

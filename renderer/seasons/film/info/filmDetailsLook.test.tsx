@@ -3,7 +3,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCaptionsForPhoto, type PhotoCaption } from '../../../data/captions/captionCache';
-import { BackNotes } from './BackNotes';
+import { BackNotes } from '../../../kit/photoDetails/BackNotes';
+import { FILM_DETAILS_LOOK } from './filmDetailsLook';
 
 const signing = vi.hoisted(() => ({ answers: new Map<string, (string | null)[]>(), calls: [] as string[] }));
 vi.mock('../../../data/storage/signing', async (original) => ({
@@ -49,7 +50,7 @@ describe('the back notes', () => {
     signing.answers.set('hh/audio/v1.webm', ['https://audio.test/v1']);
     signing.answers.set('hh/audio/v2.webm', ['https://audio.test/v2']);
     setCaptionsForPhoto('p1', [note('v1', {}), note('v2', { duration_seconds: 0 })]);
-    render(<BackNotes photoId="p1" />);
+    render(<BackNotes photoId="p1" look={FILM_DETAILS_LOOK.notes} />);
     const [first, second] = await screen.findAllByRole('button', { name: 'Play voice note' });
     expect(first.textContent).toContain('1:15');
     expect(second.textContent).toContain('Voice note');
@@ -65,7 +66,7 @@ describe('the back notes', () => {
   it('offers a retry for a note that could not be signed, and signs it again', async () => {
     signing.answers.set('hh/audio/v1.webm', [null, 'https://audio.test/v1']);
     setCaptionsForPhoto('p1', [note('v1', {}), note('t1', { kind: 'text', body_text: 'Cold hands', media_path: null })]);
-    render(<BackNotes photoId="p1" />);
+    render(<BackNotes photoId="p1" look={FILM_DETAILS_LOOK.notes} />);
     expect(screen.getByText('\u201CCold hands\u201D')).toBeTruthy();
     fireEvent.click(await screen.findByRole('button', { name: 'Couldn\u2019t load audio. Click to retry.' }));
     expect(await screen.findByRole('button', { name: 'Play voice note' })).toBeTruthy();

@@ -1,8 +1,8 @@
 // A full-window sheet that rises into place; Escape heard in the bubbling phase closes it.
 
 import type { ReactNode } from 'react';
-import { useEscapeToClose } from '../../../kit/escape/useEscapeToClose';
-import { STACKING } from '../../../kit/stacking';
+import { useEscapeToClose } from '../escape/useEscapeToClose';
+import { STACKING } from '../stacking';
 
 export interface SlideOverlayProps {
   visible: boolean;

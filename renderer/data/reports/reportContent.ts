@@ -1,6 +1,6 @@
 // The one call that reports something to the service's moderators.
 
-import { supabase } from '../../data/supabase';
+import { supabase } from '../supabase';
 
 export interface ReportRequest {
   targetType: string;

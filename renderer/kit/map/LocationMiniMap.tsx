@@ -2,7 +2,7 @@
 // the point given then, destroyed on unmount. An unusable position draws nothing and loads nothing.
 
 import { useEffect, useRef } from 'react';
-import { useMapKit } from '../../kit/map/useMapKit';
+import { useMapKit } from './useMapKit';
 import { isValidCoord } from '../../data/geo/isValidCoord';
 
 /** Degrees of latitude and of longitude the mini map shows around its point. */

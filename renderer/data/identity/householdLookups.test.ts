@@ -1,8 +1,6 @@
-// The household summary line, the stable gradient of an id, and the person lookup.
+// The household summary line and the person lookup.
 import { afterEach, describe, expect, it } from 'vitest';
-import { identityStore } from '../../data/identity/identityCache';
-import { GROUP_GRADIENTS, groupColorFromId } from './groupColorFromId';
-import { getPerson } from './getPerson';
+import { getPersonFromCache, identityStore } from './identityCache';
 import { householdCompositionLabel } from './householdCompositionLabel';
 
 const residents = (people: number, pets: number) => [
@@ -22,24 +20,7 @@ describe('householdCompositionLabel', () => {
   });
 });
 
-describe('groupColorFromId', () => {
-  it.each([
-    ['', 0],
-    ['a', 1],
-    ['abc', 2],
-    // The hash wraps to −494 225 174: the row comes from its size (6), not from its signed remainder (2).
-    ['place-0', 6],
-  ])('"%s" gives row %i', (id, row) => {
-    expect(groupColorFromId(id)).toBe(GROUP_GRADIENTS[row]);
-  });
-
-  it('hashes UTF-16 code units, so a character outside the basic plane counts as two', () => {
-    // "😀" is the code units 0xD83D 0xDE00: h = 55 357 × 31 + 56 832 = 1 772 899, and that mod 8 is 3.
-    expect(groupColorFromId('😀')).toBe(GROUP_GRADIENTS[3]);
-  });
-});
-
-describe('getPerson', () => {
+describe('getPersonFromCache', () => {
   afterEach(() => identityStore.set({ ...identityStore.get(), residents: [] }));
 
   it('answers the display view of a cached resident and none for an unknown id', () => {
@@ -47,7 +28,7 @@ describe('getPerson', () => {
       ...identityStore.get(),
       residents: [{ id: 'r1', household_id: 'h1', user_id: null, display_name: 'milo', role: 'pet', accent_color: null, avatar_storage_path: null, birthday_month: null, birthday_day: null, birthday_year: null, species: 'dog', branched_to_household_id: null }],
     });
-    expect(getPerson('r1')).toMatchObject({ id: 'r1', name: 'milo', initial: 'M', houseId: 'h1', kind: 'pet' });
-    expect(getPerson('nobody')).toBeUndefined();
+    expect(getPersonFromCache('r1')).toMatchObject({ id: 'r1', name: 'milo', initial: 'M', houseId: 'h1', kind: 'pet' });
+    expect(getPersonFromCache('nobody')).toBeUndefined();
   });
 });

@@ -2,13 +2,13 @@
 // not even on the first render after the change.
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryKeyValueStore, initPlatform } from '../../data/platform';
+import { createMemoryKeyValueStore, initPlatform } from '../platform';
 
 const user = vi.hoisted(() => ({ id: 'user-a' as string | null }));
 const backendNames = vi.hoisted(() => ({ rows: new Map<string, { invite_id: string; display_name: string }[]>() }));
 
-vi.mock('../../data/session/CurrentHouseholdProvider', () => ({ useMyUserId: () => user.id }));
-vi.mock('../../data/fetchAllRows', () => ({
+vi.mock('../session/CurrentHouseholdProvider', () => ({ useMyUserId: () => user.id }));
+vi.mock('../fetchAllRows', () => ({
   fetchAllRows: () => Promise.resolve({ rows: backendNames.rows.get(user.id ?? '') ?? [], error: null }),
 }));
 

@@ -1,7 +1,7 @@
 // What a photo's details card shows, in the film and in a memory's viewer: which sections, and the voice-note label.
 
 import { isValidCoord } from '../../data/geo/isValidCoord';
-import { cleanPhotoLabel } from '../overlays/cleanPhotoLabel';
+import { cleanPhotoLabel } from '../../data/photos/cleanPhotoLabel';
 
 export interface InfoInputs {
   /** The photo has a readable capture date. */
