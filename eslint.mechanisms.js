@@ -1,10 +1,11 @@
-// Lint rules that keep the page on its one mechanism for keys and for stacking:
+// Lint rules that keep the page on its one mechanism for keys, for stacking and for on/off switches:
 //   – window and document key listeners live only in the key dispatcher (`renderer/kit/escape/`); every
 //     other Escape or shortcut registers there through its hooks;
 //   – every `zIndex` takes its level from a named entry of `STACKING` (`renderer/kit/stacking.ts`): no
 //     number, and no local constant or table of levels beside it. Levels computed at run time (a pile ordered
-//     by index) are left alone.
-// Tests, test kits and benchmarks may do either.
+//     by index) are left alone;
+//   – the switch role is drawn only by the kit's switch (`renderer/kit/Switch.tsx`); features use it.
+// Tests, test kits and benchmarks may do any of these.
 
 const KEY_EVENT = '/^key(down|up|press)$/';
 const KEY_TARGET = '/^(window|document|globalThis)$/';
@@ -86,6 +87,52 @@ export const stackingLevel = {
   },
 };
 
+/** The literal strings a role's value can come to: `"switch"`, `{'switch'}`, either branch of a condition. */
+function literalRoles(node) {
+  if (!node) return [];
+  switch (node.type) {
+    case 'Literal':
+      return typeof node.value === 'string' ? [node] : [];
+    case 'JSXExpressionContainer':
+      return literalRoles(node.expression);
+    case 'TemplateLiteral':
+      return node.expressions.length === 0 ? [node] : [];
+    case 'ConditionalExpression':
+      return [...literalRoles(node.consequent), ...literalRoles(node.alternate)];
+    case 'LogicalExpression':
+      return [...literalRoles(node.left), ...literalRoles(node.right)];
+    default:
+      return [];
+  }
+}
+
+const roleText = (node) => (node.type === 'TemplateLiteral' ? node.quasis[0].value.cooked : node.value);
+
+export const switchInKit = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'The switch role is drawn only by the kit switch.' },
+    messages: { kitSwitch: 'Use the kit switch (Switch in renderer/kit/Switch.tsx) rather than drawing a role="switch" here.' },
+    schema: [],
+  },
+  create(context) {
+    const check = (value) => {
+      for (const part of literalRoles(value)) {
+        if (roleText(part) === 'switch') context.report({ node: part, messageId: 'kitSwitch' });
+      }
+    };
+    const isRoleKey = (key) => (key.type === 'Identifier' && key.name === 'role') || (key.type === 'Literal' && key.value === 'role');
+    return {
+      JSXAttribute(node) {
+        if (node.name.name === 'role') check(node.value);
+      },
+      Property(node) {
+        if (isRoleKey(node.key)) check(node.value);
+      },
+    };
+  },
+};
+
 export const mechanismRules = {
   files: ['renderer/**/*.ts', 'renderer/**/*.tsx'],
   ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/bench/**', 'renderer/kit/escape/**'],
@@ -93,4 +140,10 @@ export const mechanismRules = {
     'no-restricted-syntax': ['error', ...keyListenerSelectors],
     'lumra/stacking-level': 'error',
   },
+};
+
+export const switchRules = {
+  files: ['renderer/**/*.ts', 'renderer/**/*.tsx'],
+  ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/bench/**', 'renderer/kit/**'],
+  rules: { 'lumra/switch-in-kit': 'error' },
 };

@@ -63,7 +63,7 @@ describe('the process rule', () => {
   });
 });
 
-const MECHANISM_RULES = new Set(['no-restricted-syntax', 'lumra/stacking-level']);
+const MECHANISM_RULES = new Set(['no-restricted-syntax', 'lumra/stacking-level', 'lumra/switch-in-kit']);
 const mechanisms = new ESLint({ cwd: process.cwd(), ruleFilter: ({ ruleId }) => MECHANISM_RULES.has(ruleId) });
 
 async function mechanismErrors(filePath: string, source: string): Promise<(string | null)[]> {
@@ -75,9 +75,10 @@ const WINDOW_ESCAPE = "window.addEventListener('keydown', (event) => {\n  if (ev
 const STACKING_IMPORT = "import { STACKING } from '../kit/stacking';\n";
 const KEYS = ['no-restricted-syntax'];
 const LEVELS = ['lumra/stacking-level'];
+const SWITCHES = ['lumra/switch-in-kit'];
 const PASSES: string[] = [];
 
-describe('the key and stacking rules', () => {
+describe('the key, stacking and switch rules', () => {
   it.each([
     ['a window Escape listener in a feature', 'renderer/photos/planted.ts', WINDOW_ESCAPE, KEYS],
     ['a document key-up listener', 'renderer/home/planted.ts', "document.addEventListener('keyup', () => undefined);", KEYS],
@@ -100,6 +101,15 @@ describe('the key and stacking rules', () => {
     ['a level computed at run time', 'renderer/photos/planted.ts', "export const pile = (index: number) => ({ position: 'absolute', zIndex: index }) as const;", PASSES],
     ['a level handed on from a prop', 'renderer/photos/planted.ts', "export const frame = (zIndex: number) => ({ position: 'fixed', zIndex }) as const;", PASSES],
     ['a literal level in a test', 'renderer/photos/planted.test.ts', "export const backdrop = { position: 'fixed', zIndex: 400 } as const;", PASSES],
+    ['a switch drawn in a feature', 'renderer/prints/planted.tsx', 'export const Flip = ({ on }: { on: boolean }) => <button type="button" role="switch" aria-checked={on} />;', SWITCHES],
+    ['a switch role in braces', 'renderer/shell/planted.tsx', "export const Flip = () => <span role={'switch'} tabIndex={0} />;", SWITCHES],
+    ['a switch in one branch of a role', 'renderer/people/planted.tsx', "export const Chip = ({ toggles }: { toggles: boolean }) => <button type=\"button\" role={toggles ? 'switch' : 'button'} />;", SWITCHES],
+    ['a switch role handed to a pressable', 'renderer/home/planted.tsx', "import { Press } from '../kit/Press';\nexport const Flip = () => <Press role=\"switch\" checked />;", SWITCHES],
+    ['a switch role in spread props', 'renderer/books/planted.ts', "export const switchProps = { role: 'switch', 'aria-checked': true } as const;", SWITCHES],
+    ['the kit switch itself', 'renderer/kit/Switch.tsx', 'export const Flip = () => <div role="switch" aria-checked tabIndex={0} />;', PASSES],
+    ['a feature using the kit switch', 'renderer/prints/planted.tsx', "import { Switch } from '../kit/Switch';\nexport const Gift = () => <Switch value onChange={() => undefined} label=\"Gift\" />;", PASSES],
+    ['other roles in a feature', 'renderer/prints/planted.tsx', 'export const Pick = () => <button type="button" role="radio" aria-checked />;', PASSES],
+    ['a test finding switches', 'renderer/prints/planted.test.tsx', 'export const Flip = () => <div role="switch" aria-checked />;', PASSES],
   ])('%s', async (_case, filePath, source, errors) => {
     expect(await mechanismErrors(filePath, source)).toEqual(errors);
   });
