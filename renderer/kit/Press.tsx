@@ -73,6 +73,7 @@ function PressButton({ onPress, onSecondaryPress, disabled = false, label, title
         if (event.button === 0) setPressed(true);
       }}
       onPointerUp={() => setPressed(false)}
+      onPointerCancel={() => setPressed(false)}
       style={{
         ...BARE_BUTTON,
         cursor: live ? 'pointer' : 'default',

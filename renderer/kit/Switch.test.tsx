@@ -2,11 +2,11 @@
 // suppressed and other keys ignored.
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Switch, type SwitchProps } from './Switch';
+import { Switch, type SwitchTrack } from './Switch';
 
 afterEach(cleanup);
 
-type Look = Pick<SwitchProps, 'look'> | { look: 'pill'; tint: string; children: string };
+type Look = { look?: SwitchTrack } | { look: 'pill'; tint: string; children: string };
 
 const LOOKS: [string, Look][] = [
   ['the system track', {}],
