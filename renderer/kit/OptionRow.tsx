@@ -14,6 +14,7 @@ export interface OptionRowProps {
   role: OptionRole;
   selected: boolean;
   onPress: () => void;
+  disabled?: boolean;
   /** The label: what the row says, laid out by the caller and stretched to fill the row. */
   children: ReactNode;
   leading?: ReactNode;
@@ -30,9 +31,9 @@ export interface OptionRowProps {
 
 const NO_PRESSED_LOOK: CSSProperties = {};
 
-export function OptionRow({ role, selected, onPress, children, leading, check, mark, label, style, labelStyle, pressedStyle = NO_PRESSED_LOOK }: OptionRowProps) {
+export function OptionRow({ role, selected, onPress, disabled, children, leading, check, mark, label, style, labelStyle, pressedStyle = NO_PRESSED_LOOK }: OptionRowProps) {
   return (
-    <Press role={role} checked={selected} label={label} onPress={onPress} pressedStyle={pressedStyle} style={{ alignItems: 'center', textAlign: 'left', ...style }}>
+    <Press role={role} checked={selected} label={label} onPress={onPress} disabled={disabled} pressedStyle={pressedStyle} style={{ alignItems: 'center', textAlign: 'left', ...style }}>
       {leading}
       <span style={{ flex: 1, minWidth: 0, ...labelStyle }}>{children}</span>
       {check ? <CheckMark check={check} shown={selected} /> : mark}
