@@ -52,6 +52,9 @@ function offendingParts(node) {
   }
 }
 
+/** An object key spelled `name` or `'name'`. */
+const isKeyNamed = (key, name) => (key.type === 'Identifier' && key.name === name) || (key.type === 'Literal' && key.value === name);
+
 export const stackingLevel = {
   meta: {
     type: 'problem',
@@ -66,7 +69,7 @@ export const stackingLevel = {
         context.report({ node: part, messageId: 'level', data: { what: part.type === 'Literal' ? 'a literal' : 'a local constant' } });
       }
     };
-    const isZIndexKey = (key) => (key.type === 'Identifier' && key.name === 'zIndex') || (key.type === 'Literal' && key.value === 'zIndex');
+    const isZIndexKey = (key) => isKeyNamed(key, 'zIndex');
     return {
       Property(node) {
         if (!isZIndexKey(node.key) || node.shorthand) return;
@@ -121,13 +124,12 @@ export const switchInKit = {
         if (roleText(part) === 'switch') context.report({ node: part, messageId: 'kitSwitch' });
       }
     };
-    const isRoleKey = (key) => (key.type === 'Identifier' && key.name === 'role') || (key.type === 'Literal' && key.value === 'role');
     return {
       JSXAttribute(node) {
         if (node.name.name === 'role') check(node.value);
       },
       Property(node) {
-        if (isRoleKey(node.key)) check(node.value);
+        if (isKeyNamed(node.key, 'role')) check(node.value);
       },
     };
   },
