@@ -1,9 +1,13 @@
-// Lint rules that keep the page on its one mechanism for keys, for stacking and for on/off switches:
+// Lint rules that keep the page on its one mechanism for keys, for stacking, for the dim under dialogs and for
+// on/off switches:
 //   – window and document key listeners live only in the key dispatcher (`renderer/kit/escape/`); every
 //     other Escape or shortcut registers there through its hooks;
 //   – every `zIndex` takes its level from a named entry of `STACKING` (`renderer/kit/stacking.ts`): no
 //     number, and no local constant or table of levels beside it. Levels computed at run time (a pile ordered
 //     by index) are left alone;
+//   – the scrim, black at 40 %, is written only in the theme (`colors.scrim` in `renderer/kit/theme.ts`): a
+//     colour value that is just that black, however spaced, is refused elsewhere. A shadow or a gradient that
+//     has the colour inside it is another colour and left alone;
 //   – the switch role is drawn only by the kit's switch (`renderer/kit/Switch.tsx`); features use it.
 // Tests, test kits and benchmarks may do any of these.
 
@@ -90,6 +94,27 @@ export const stackingLevel = {
   },
 };
 
+const SCRIM = /^\s*rgba\(\s*0\s*,\s*0\s*,\s*0\s*,\s*0?\.40*\s*\)\s*$/;
+
+export const themeScrim = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'The scrim colour comes from the theme.' },
+    messages: { scrim: 'Take the scrim from the theme (colors.scrim in renderer/kit/theme.ts), not a literal colour.' },
+    schema: [],
+  },
+  create(context) {
+    return {
+      Literal(node) {
+        if (typeof node.value === 'string' && SCRIM.test(node.value)) context.report({ node, messageId: 'scrim' });
+      },
+      TemplateLiteral(node) {
+        if (node.expressions.length === 0 && SCRIM.test(node.quasis[0].value.cooked ?? '')) context.report({ node, messageId: 'scrim' });
+      },
+    };
+  },
+};
+
 /** The literal strings a role's value can come to: `"switch"`, `{'switch'}`, either branch of a condition. */
 function literalRoles(node) {
   if (!node) return [];
@@ -135,17 +160,25 @@ export const switchInKit = {
   },
 };
 
+const NOT_PAGE_CODE = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/bench/**'];
+
 export const mechanismRules = {
   files: ['renderer/**/*.ts', 'renderer/**/*.tsx'],
-  ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/bench/**', 'renderer/kit/escape/**'],
+  ignores: [...NOT_PAGE_CODE, 'renderer/kit/escape/**'],
   rules: {
     'no-restricted-syntax': ['error', ...keyListenerSelectors],
     'lumra/stacking-level': 'error',
   },
 };
 
+export const scrimRules = {
+  files: ['renderer/**/*.ts', 'renderer/**/*.tsx'],
+  ignores: [...NOT_PAGE_CODE, 'renderer/kit/theme.ts'],
+  rules: { 'lumra/theme-scrim': 'error' },
+};
+
 export const switchRules = {
   files: ['renderer/**/*.ts', 'renderer/**/*.tsx'],
-  ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/bench/**', 'renderer/kit/**'],
+  ignores: [...NOT_PAGE_CODE, 'renderer/kit/**'],
   rules: { 'lumra/switch-in-kit': 'error' },
 };

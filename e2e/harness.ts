@@ -12,6 +12,9 @@
 //     options.authRedirects  further sign-in redirects the started backend allows (another host's "/oauth/callback")
 //     options.joinBackend    use this running backend (another app's `backend`) instead of starting one; it is
 //                       left running on close
+//     options.clock     the moment the app's day starts at: the backend started here (it runs in this process) and
+//                       every window page read a clock that starts there and runs on, so a test sees the same day on
+//                       any day it runs; the page is loaded again on that clock before the test gets it
 //   app.page            the window's page, loaded, with `window.desktopBridge` installed (the host let its Chromium
 //                       in through a one-time launch address that set the window's cookie; a new browser context
 //                       reaches the page after `context.addCookies(await app.page.context().cookies())`)
@@ -29,6 +32,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { setProcessClock, shiftDate } from './appClock';
 import { freePort } from './freePort';
 import { e2eTarget } from './workerTarget';
 
@@ -43,6 +47,7 @@ export interface LaunchOptions {
   hostPort?: number;
   authRedirects?: string[];
   joinBackend?: NonNullable<LaunchedApp['backend']>;
+  clock?: Date;
 }
 
 export interface LaunchedApp {
@@ -80,6 +85,8 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
   const backendPort = options.backendPort ?? target.backendPort;
   const hostEntry = join(options.dist ?? target.dist, 'main', 'browser-host.js');
   const backendDataDir = join(userDataDir, 'backend');
+  // The clock is set before the backend starts, so the database never sees it move back.
+  const clock = options.clock ? setProcessClock(options.clock) : null;
   let backend: { url: string; anonKey: string; stop(): Promise<void> } | null = null;
   const joined = options.joinBackend ?? null;
   if (!joined && (options.backend ?? true)) {
@@ -115,6 +122,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
   const cleanUp = async (): Promise<void> => {
     await stopHost();
     await backend?.stop();
+    clock?.restore();
     await rm(userDataDir, { recursive: true, force: true, maxRetries: 5 });
   };
   const waitForDebugger = (): Promise<Browser> =>
@@ -150,6 +158,11 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     }, 60_000);
     await page.waitForLoadState('load');
     await page.waitForFunction(() => window.desktopBridge !== undefined);
+    if (clock) {
+      await page.context().addInitScript(shiftDate, clock.offsetMs);
+      await page.reload();
+      await page.waitForFunction(() => window.desktopBridge !== undefined);
+    }
     return { browser, page };
   };
 

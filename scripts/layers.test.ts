@@ -1,6 +1,7 @@
 // The rules the lint step holds to, shown on planted files: the page's layers, the features that import one
 // way, the processes of the app (host, bridge, page, backend, shared packages) that never import each other's
-// code, keys heard only through the key dispatcher, and stacking levels only from the one scale.
+// code, keys heard only through the key dispatcher, stacking levels only from the one scale, and the scrim only
+// from the theme.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -63,7 +64,7 @@ describe('the process rule', () => {
   });
 });
 
-const MECHANISM_RULES = new Set(['no-restricted-syntax', 'lumra/stacking-level', 'lumra/switch-in-kit']);
+const MECHANISM_RULES = new Set(['no-restricted-syntax', 'lumra/stacking-level', 'lumra/theme-scrim', 'lumra/switch-in-kit']);
 const mechanisms = new ESLint({ cwd: process.cwd(), ruleFilter: ({ ruleId }) => MECHANISM_RULES.has(ruleId) });
 
 async function mechanismErrors(filePath: string, source: string): Promise<(string | null)[]> {
@@ -75,10 +76,11 @@ const WINDOW_ESCAPE = "window.addEventListener('keydown', (event) => {\n  if (ev
 const STACKING_IMPORT = "import { STACKING } from '../kit/stacking';\n";
 const KEYS = ['no-restricted-syntax'];
 const LEVELS = ['lumra/stacking-level'];
+const SCRIMS = ['lumra/theme-scrim'];
 const SWITCHES = ['lumra/switch-in-kit'];
 const PASSES: string[] = [];
 
-describe('the key, stacking and switch rules', () => {
+describe('the key, stacking, scrim and switch rules', () => {
   it.each([
     ['a window Escape listener in a feature', 'renderer/photos/planted.ts', WINDOW_ESCAPE, KEYS],
     ['a document key-up listener', 'renderer/home/planted.ts', "document.addEventListener('keyup', () => undefined);", KEYS],
@@ -101,6 +103,13 @@ describe('the key, stacking and switch rules', () => {
     ['a level computed at run time', 'renderer/photos/planted.ts', "export const pile = (index: number) => ({ position: 'absolute', zIndex: index }) as const;", PASSES],
     ['a level handed on from a prop', 'renderer/photos/planted.ts', "export const frame = (zIndex: number) => ({ position: 'fixed', zIndex }) as const;", PASSES],
     ['a literal level in a test', 'renderer/photos/planted.test.ts', "export const backdrop = { position: 'fixed', zIndex: 400 } as const;", PASSES],
+    ['a literal scrim on a backdrop', 'renderer/photos/planted.ts', "export const backdrop = { position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.4)' } as const;", SCRIMS],
+    ['a scrim written without spaces, passed as a prop', 'renderer/photos/planted.tsx', "import { Sheet } from './Sheet';\nexport const Open = () => <Sheet backdrop=\"rgba(0,0,0,.4)\" />;", SCRIMS],
+    ['a scrim in a template', 'renderer/photos/planted.ts', 'export const dim = `rgba(0, 0, 0, 0.40)`;', SCRIMS],
+    ['the scrim in the theme', 'renderer/kit/theme.ts', "export const colors = { scrim: 'rgba(0, 0, 0, 0.4)' } as const;", PASSES],
+    ['another dim', 'renderer/photos/planted.ts', "export const backdrop = { background: 'rgba(0, 0, 0, 0.55)' } as const;", PASSES],
+    ['a shadow of the same black', 'renderer/photos/planted.ts', "export const card = { boxShadow: '0 8px 24px rgba(0, 0, 0, 0.4)' } as const;", PASSES],
+    ['a literal scrim in a test', 'renderer/photos/planted.test.ts', "export const backdrop = { background: 'rgba(0, 0, 0, 0.4)' } as const;", PASSES],
     ['a switch drawn in a feature', 'renderer/prints/planted.tsx', 'export const Flip = ({ on }: { on: boolean }) => <button type="button" role="switch" aria-checked={on} />;', SWITCHES],
     ['a switch role in braces', 'renderer/shell/planted.tsx', "export const Flip = () => <span role={'switch'} tabIndex={0} />;", SWITCHES],
     ['a switch in one branch of a role', 'renderer/people/planted.tsx', "export const Chip = ({ toggles }: { toggles: boolean }) => <button type=\"button\" role={toggles ? 'switch' : 'button'} />;", SWITCHES],

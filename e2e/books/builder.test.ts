@@ -11,12 +11,13 @@ import { asAppUser, type Person } from '../authoring/authoringDriver';
 import { post } from '../fixtures/social';
 import { launchApp, type LaunchedApp } from '../harness';
 import { fillUsAddress, openBuilder, payWithTestCard, sharpPhotos, shot, toPreview } from './builderDriver';
+import { APP_DAY } from '../fixtures/appDay';
 
 let app: LaunchedApp;
 let me: Person;
 
 beforeAll(async () => {
-  app = await launchApp();
+  app = await launchApp({ clock: APP_DAY });
   await app.page.setViewportSize({ width: 1280, height: 900 });
   await reachShell(app, 'google', 'Ines');
   me = await asAppUser(app);

@@ -2,10 +2,11 @@
 // address and the test card sheet.
 import type { Page } from 'playwright-core';
 import type { Person } from '../authoring/authoringDriver';
+import { APP_DAY } from '../fixtures/appDay';
 
 const SHOTS = process.env.LUMRA_SHOTS_DIR;
 const pad = (value: number) => String(value).padStart(2, '0');
-const today = new Date();
+const today = APP_DAY;
 const todayKey = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
 
 export async function shot(page: Page, name: string): Promise<void> {

@@ -7,6 +7,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { reachShell } from '../app/driver';
 import { launchApp, type LaunchedApp } from '../harness';
+import { APP_DAY } from '../fixtures/appDay';
 
 let app: LaunchedApp;
 
@@ -15,7 +16,7 @@ interface StepsWindow {
 }
 
 beforeAll(async () => {
-  app = await launchApp();
+  app = await launchApp({ clock: APP_DAY });
   await app.page.setViewportSize({ width: 1280, height: 900 });
   await reachShell(app, 'google', 'Mira');
   // The page's day is set: the custom range's calendars open on its month.

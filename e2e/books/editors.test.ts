@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { reachShell } from '../app/driver';
 import { launchApp, type LaunchedApp } from '../harness';
+import { APP_DAY } from '../fixtures/appDay';
 
 const shotDir = process.env.LUMRA_SHOT_DIR ?? join(tmpdir(), 'lumra-editors-shots');
 let app: LaunchedApp;
@@ -26,7 +27,7 @@ interface EditorsWindow {
 
 beforeAll(async () => {
   await mkdir(shotDir, { recursive: true });
-  app = await launchApp();
+  app = await launchApp({ clock: APP_DAY });
   await app.page.setViewportSize({ width: 1280, height: 860 });
   await reachShell(app, 'google', 'Ada');
 }, 180_000);

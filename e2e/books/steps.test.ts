@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { reachShell } from '../app/driver';
 import { launchApp, type LaunchedApp } from '../harness';
+import { APP_DAY } from '../fixtures/appDay';
 
 const shotDir = process.env.LUMRA_SHOT_DIR ?? join(tmpdir(), 'lumra-steps-shots');
 let app: LaunchedApp;
@@ -20,7 +21,7 @@ interface StepsWindow {
 
 beforeAll(async () => {
   await mkdir(shotDir, { recursive: true });
-  app = await launchApp();
+  app = await launchApp({ clock: APP_DAY });
   await app.page.setViewportSize({ width: 1280, height: 900 });
   await reachShell(app, 'google', 'Rosa');
   await app.page.waitForFunction(() => (window as StepsWindow).lumraStepsTest !== undefined);

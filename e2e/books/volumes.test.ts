@@ -11,6 +11,7 @@ import { asAppUser, type Person } from '../authoring/authoringDriver';
 import { post } from '../fixtures/social';
 import { launchApp, type LaunchedApp } from '../harness';
 import { fillUsAddress, openBuilder, payWithTestCard, shot, sharpPhotos } from './builderDriver';
+import { APP_DAY } from '../fixtures/appDay';
 
 const MEMORIES = 8;
 const PHOTOS_EACH = 30;
@@ -19,7 +20,7 @@ let app: LaunchedApp;
 let me: Person;
 
 beforeAll(async () => {
-  app = await launchApp();
+  app = await launchApp({ clock: APP_DAY });
   await app.page.setViewportSize({ width: 1280, height: 900 });
   await reachShell(app, 'google', 'Vera');
   me = await asAppUser(app);

@@ -7,6 +7,7 @@ import type { CDPSession, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seasonForDate } from '../../renderer/data/seasons/seasons';
 import { reachShell } from '../app/driver';
+import { APP_DAY } from '../fixtures/appDay';
 import { launchApp, type LaunchedApp } from '../harness';
 import { addPhotosFromMenu, makeJpegs, recordWebm, watchStatusTexts, type PickedFile } from './importDriver';
 
@@ -18,7 +19,7 @@ let lowRes: PickedFile[] = [];
 let statusTexts: Awaited<ReturnType<typeof watchStatusTexts>>;
 
 beforeAll(async () => {
-  app = await launchApp({ env: { TZ: 'America/Los_Angeles' } });
+  app = await launchApp({ env: { TZ: 'America/Los_Angeles' }, clock: APP_DAY });
   await app.page.setViewportSize({ width: 1280, height: 800 });
   await reachShell(app, 'google', NAME);
   // Late at night and just after midnight: read in the wrong zone, either date moves to a neighbouring day.
@@ -80,7 +81,7 @@ describe('adding photos from the File menu', () => {
 
     await openLibrary();
     await library().getByText('2 photos, 1 video uploaded').waitFor();
-    // The clip is dated now, on the page's clock: its season is the one of today in Los Angeles.
+    // The clip is dated now, on the page's clock: its season is the one of the app's day in Los Angeles.
     const videoSeason = seasonForDate(new Date(new Date().toLocaleString('en-US', { timeZone: 'America/Los_Angeles' }))).title;
     await section('Summer 2023').waitFor();
     expect(await library().getByRole('heading', { level: 2 }).allTextContents()).toEqual([videoSeason, 'Fall 2024', 'Summer 2023']);

@@ -13,6 +13,7 @@ import type { Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { reachShell } from '../app/driver';
 import { launchApp, type LaunchedApp } from '../harness';
+import { APP_DAY } from '../fixtures/appDay';
 
 const shotDir = process.env.LUMRA_SHOT_DIR ?? join(tmpdir(), 'lumra-checkout-shots');
 let app: LaunchedApp;
@@ -39,7 +40,7 @@ const outcome = async (): Promise<unknown> => JSON.parse((await app.page.getByTe
 
 beforeAll(async () => {
   await mkdir(shotDir, { recursive: true });
-  app = await launchApp();
+  app = await launchApp({ clock: APP_DAY });
   await app.page.setViewportSize({ width: 1280, height: 800 });
   await reachShell(app, 'google', 'Maren');
   await app.page.waitForFunction(() => (window as TestWindow).lumraCheckoutTest !== undefined);

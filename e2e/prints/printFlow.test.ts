@@ -8,10 +8,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { reachShell } from '../app/driver';
 import { launchApp, type LaunchedApp } from '../harness';
 import { sessionClient } from '../seasons/seasonSession';
+import { APP_DAY } from '../fixtures/appDay';
 
 const SHOTS = process.env.LUMRA_SHOTS_DIR;
 const pad = (value: number) => String(value).padStart(2, '0');
-const today = new Date();
+const today = APP_DAY;
 const todayKey = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
 const SHARP = 210;
 
@@ -25,7 +26,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  app = await launchApp();
+  app = await launchApp({ clock: APP_DAY });
   await app.page.setViewportSize({ width: 1280, height: 900 });
   await reachShell(app, 'google', 'Petra');
   client = await sessionClient(app);

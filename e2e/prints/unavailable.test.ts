@@ -11,12 +11,13 @@ import { asAppUser } from '../authoring/authoringDriver';
 import { fillUsAddress, sharpPhotos, shot, toPreview } from '../books/builderDriver';
 import { post } from '../fixtures/social';
 import { launchApp, type LaunchedApp } from '../harness';
+import { APP_DAY } from '../fixtures/appDay';
 
 let app: LaunchedApp;
 let cdp: CDPSession;
 
 beforeAll(async () => {
-  app = await launchApp();
+  app = await launchApp({ clock: APP_DAY });
   await app.page.setViewportSize({ width: 1280, height: 900 });
   await reachShell(app, 'google', 'Lena');
   const me = await asAppUser(app);

@@ -16,6 +16,7 @@ import { asAppUser } from '../authoring/authoringDriver';
 import { insertPhotos } from '../fixtures/social';
 import { launchApp, type LaunchedApp } from '../harness';
 import { keptFavorites, sessionClient } from './seasonSession';
+import { APP_DAY } from '../fixtures/appDay';
 
 let app: LaunchedApp;
 let scores: ScoresServer;
@@ -45,7 +46,7 @@ beforeAll(async () => {
   execFileSync('heif-enc', ['-q', '60', '-o', join(heicDir, 'cover.heic'), join(heicDir, 'cover.png')], { stdio: ['ignore', 'ignore', 'pipe'] });
   heic = await readFile(join(heicDir, 'cover.heic'));
   scores = await startScoresServer();
-  app = await launchApp();
+  app = await launchApp({ clock: APP_DAY });
   await app.page.setViewportSize({ width: 1280, height: 900 });
   // The page reads games from the scores API's default base; here the loopback server of recorded summaries answers.
   await app.page.route(`${DEFAULT_SPORTS_API_BASE}/**`, async (route) => {

@@ -10,9 +10,10 @@ import { seasonForDate } from '../../renderer/data/seasons/seasons';
 import { reachShell, SESSION_KEY } from '../app/driver';
 import { launchApp, type LaunchedApp } from '../harness';
 import { addPhotosFromMenu, makeJpegs, type PickedFile } from '../import/importDriver';
+import { APP_DAY } from '../fixtures/appDay';
 
 const shotDir = join(process.cwd(), '.lumra-data', 'screenshots');
-const season = seasonForDate(new Date());
+const season = seasonForDate(APP_DAY);
 let app: LaunchedApp;
 let fixturesDir = '';
 let shots: PickedFile[] = [];
@@ -44,7 +45,7 @@ const editor = () => page().locator('[data-film-editor]');
 
 beforeAll(async () => {
   await mkdir(shotDir, { recursive: true });
-  app = await launchApp();
+  app = await launchApp({ clock: APP_DAY });
   await app.page.setViewportSize({ width: 1280, height: 900 });
   await reachShell(app, 'google', 'Fay');
   const made = await makeJpegs([...exifDays(10), ...exifDays(2, 20)]);

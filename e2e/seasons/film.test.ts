@@ -10,9 +10,10 @@ import { seasonForDate, shortSeasonTitle, type Season } from '../../renderer/dat
 import { reachShell, SESSION_KEY } from '../app/driver';
 import { launchApp, type LaunchedApp } from '../harness';
 import { addPhotosFromMenu, makeJpegs, type PickedFile } from '../import/importDriver';
+import { APP_DAY } from '../fixtures/appDay';
 
 const shotDir = join(process.cwd(), '.lumra-data', 'screenshots');
-const current = seasonForDate(new Date());
+const current = seasonForDate(APP_DAY);
 let app: LaunchedApp;
 let fixturesDir = '';
 let shots: PickedFile[] = [];
@@ -57,7 +58,7 @@ async function craft(): Promise<void> {
 
 beforeAll(async () => {
   await mkdir(shotDir, { recursive: true });
-  app = await launchApp();
+  app = await launchApp({ clock: APP_DAY });
   await app.page.setViewportSize({ width: 1280, height: 900 });
   await reachShell(app, 'google', 'Wren');
   const made = await makeJpegs(exifDays(current, 8));

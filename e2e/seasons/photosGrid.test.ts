@@ -7,10 +7,11 @@ import { seasonForDate } from '../../renderer/data/seasons/seasons';
 import { reachShell } from '../app/driver';
 import { launchApp, type LaunchedApp } from '../harness';
 import { sessionClient } from './seasonSession';
+import { APP_DAY } from '../fixtures/appDay';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-const season = seasonForDate(new Date());
-const today = new Date();
+const season = seasonForDate(APP_DAY);
+const today = APP_DAY;
 const pad = (value: number) => String(value).padStart(2, '0');
 const todayKey = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
 const firstMonth = season.periodStart.slice(0, 7);
@@ -20,7 +21,7 @@ let app: LaunchedApp;
 let client: SupabaseClient;
 
 beforeAll(async () => {
-  app = await launchApp();
+  app = await launchApp({ clock: APP_DAY });
   await app.page.setViewportSize({ width: 1280, height: 900 });
   await reachShell(app, 'google', 'Gil');
   client = await sessionClient(app);

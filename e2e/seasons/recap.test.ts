@@ -9,9 +9,10 @@ import { previousSeason, seasonForDate, shortSeasonTitle, type Season } from '..
 import { reachShell, SESSION_KEY } from '../app/driver';
 import { launchApp, type LaunchedApp } from '../harness';
 import { addPhotosFromMenu, makeJpegs, type PickedFile } from '../import/importDriver';
+import { APP_DAY } from '../fixtures/appDay';
 
 const shotDir = join(process.cwd(), '.lumra-data', 'screenshots');
-const current = seasonForDate(new Date());
+const current = seasonForDate(APP_DAY);
 const empty = previousSeason(current);
 const past = previousSeason(empty);
 let app: LaunchedApp;
@@ -52,7 +53,7 @@ async function seasonPage(title: string) {
 
 beforeAll(async () => {
   await mkdir(shotDir, { recursive: true });
-  app = await launchApp();
+  app = await launchApp({ clock: APP_DAY });
   await app.page.setViewportSize({ width: 900, height: 900 });
   await reachShell(app, 'google', 'Sol');
   await makeCurrentBoard();

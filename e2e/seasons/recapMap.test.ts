@@ -9,9 +9,10 @@ import { reachShell } from '../app/driver';
 import { asAppUser } from '../authoring/authoringDriver';
 import { insertPhotos, type PhotoSpec } from '../fixtures/social';
 import { launchApp, type LaunchedApp } from '../harness';
+import { APP_DAY } from '../fixtures/appDay';
 
 const shotDir = join(process.cwd(), '.lumra-data', 'screenshots');
-const past = previousSeason(seasonForDate(new Date()));
+const past = previousSeason(seasonForDate(APP_DAY));
 let app: LaunchedApp;
 
 /** Photos on successive days of the season around a spot, each a hundredth of a degree further north-east. */
@@ -27,7 +28,7 @@ const player = () => app.page.getByRole('dialog', { name: `${past.title} recap` 
 
 beforeAll(async () => {
   await mkdir(shotDir, { recursive: true });
-  app = await launchApp();
+  app = await launchApp({ clock: APP_DAY });
   await app.page.setViewportSize({ width: 1280, height: 900 });
   await reachShell(app, 'google', 'Ines');
   const me = await asAppUser(app);

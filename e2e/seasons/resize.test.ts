@@ -8,8 +8,9 @@ import { asAppUser } from '../authoring/authoringDriver';
 import { openBuilder, sharpPhotos, shot } from '../books/builderDriver';
 import { insertPhotos, post } from '../fixtures/social';
 import { launchApp, type LaunchedApp } from '../harness';
+import { APP_DAY } from '../fixtures/appDay';
 
-const past = previousSeason(seasonForDate(new Date()));
+const past = previousSeason(seasonForDate(APP_DAY));
 let app: LaunchedApp;
 
 const player = () => app.page.getByRole('dialog', { name: `${past.title} recap` });
@@ -17,7 +18,7 @@ const wide = () => app.page.setViewportSize({ width: 1280, height: 900 });
 const narrow = () => app.page.setViewportSize({ width: 735, height: 900 });
 
 beforeAll(async () => {
-  app = await launchApp();
+  app = await launchApp({ clock: APP_DAY });
   await wide();
   await reachShell(app, 'google', 'Ines');
   const me = await asAppUser(app);

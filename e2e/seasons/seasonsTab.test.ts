@@ -1,12 +1,12 @@
 // The Seasons tab end to end in the built app, signed in as a new household, with Chromium's fake microphone:
-// the empty state and its regional spelling; the calendar intro dismissed across a restart; then, with the page
-// and the backend on the 3rd of December 2026, landing on the autumn just ended with its new-season card,
+// the page and the backend stand on the 3rd of December 2026 throughout: the empty state and its regional spelling;
+// the calendar intro dismissed across a restart; then landing on the autumn just ended with its new-season card,
 // moving on and the housemate's revealed keepsakes; the jump overlay, the wide title bar and a swipe; a written
 // note and a voice note; favourites in the stack and the breakdown, one removed by right-click.
 import { chmod, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { reachShell } from '../app/driver';
 import { answerAlert, asAppUser, newHousemate, type Person } from '../authoring/authoringDriver';
 import { insertPhotos } from '../fixtures/social';
@@ -21,19 +21,6 @@ let me: Person;
 const page = () => app.page;
 const chips = () => page().getByRole('group', { name: 'Seasons' });
 const selectedChip = () => chips().getByRole('button', { pressed: true }).textContent();
-
-/** Puts the page on this process's day. The page clock is installed by a real-time caller. */
-async function atToday(): Promise<void> {
-  const now = Date.now();
-  vi.useRealTimers();
-  await page().clock.install({ time: now });
-  onTheDay(now);
-  await page().reload();
-}
-
-// The local backend runs in this process: its database reads this clock too, so boards seal and seasons end
-// by the page's calendar. The clock runs on from the day set.
-const onTheDay = (now: number | Date) => vi.useFakeTimers({ toFake: ['Date'], now, shouldAdvanceTime: true });
 
 async function openSeasons(): Promise<void> {
   await page().getByRole('tab', { name: 'Home' }).click();
@@ -57,7 +44,7 @@ beforeAll(async () => {
   const chromium = join(scratch, 'chromium');
   await writeFile(chromium, `#!/bin/sh\nexec ${process.env.LUMRA_CHROMIUM ?? '/usr/bin/chromium'} --use-fake-device-for-media-stream "$@"\n`);
   await chmod(chromium, 0o755);
-  app = await launchApp({ env: { LUMRA_CHROMIUM: chromium } });
+  app = await launchApp({ env: { LUMRA_CHROMIUM: chromium }, clock: TODAY });
   await page().setViewportSize({ width: 900, height: 900 });
   await reachShell(app, 'google', 'Wren');
   me = await asAppUser(app);
@@ -65,7 +52,6 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await app?.close();
-  vi.useRealTimers();
   if (scratch) await rm(scratch, { recursive: true, force: true });
 });
 
@@ -103,9 +89,6 @@ describe('the Seasons tab', () => {
   });
 
   it('lands on the autumn just ended, moves on with "Start", and then shows the housemate’s revealed keepsakes', async () => {
-    // From here the page and the backend stand on the 3rd of December.
-    onTheDay(TODAY);
-    await atToday();
     await insertPhotos(me, [
       { takenAt: '2026-10-04T10:00:00Z' },
       { takenAt: '2026-10-05T10:00:00Z' },

@@ -7,6 +7,7 @@ import { createStore, useStoreValue } from '../data/store/createStore';
 import { colors, fonts } from './theme';
 import { blockEscapeWhile } from './escape/escapeDispatcher';
 import { STACKING } from './stacking';
+import { DialogFrame } from './sheet/DialogFrame';
 
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 
@@ -61,8 +62,8 @@ const BUTTON_LOOKS: Record<AlertButtonStyle, CSSProperties> = {
 };
 
 // Tab and Shift+Tab go round the card's buttons; focus never leaves the card for the screen beneath.
-function keepTabInCard(event: KeyboardEvent<HTMLDivElement>, card: HTMLElement | null): void {
-  const buttons = card ? Array.from(card.querySelectorAll('button')) : [];
+function keepTabInCard(event: KeyboardEvent<HTMLDivElement>): void {
+  const buttons = Array.from(event.currentTarget.querySelectorAll('button'));
   event.preventDefault();
   if (buttons.length === 0) return;
   const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
@@ -73,7 +74,6 @@ function keepTabInCard(event: KeyboardEvent<HTMLDivElement>, card: HTMLElement |
 export function DialogHost() {
   const head = useStoreValue(queue)[0];
   const backdrop = useRef<HTMLDivElement>(null);
-  const card = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     backdrop.current?.focus();
@@ -82,77 +82,61 @@ export function DialogHost() {
   if (!head) return null;
   const stacked = head.buttons.length > 2;
   return (
-    <div
-      ref={backdrop}
-      tabIndex={-1}
-      data-testid="alert-backdrop"
-      onClick={(event) => {
-        if (event.target === event.currentTarget) pressCancel(head);
+    <DialogFrame
+      role="alertdialog"
+      label={head.title}
+      level={STACKING.alertDialog}
+      onDismiss={() => pressCancel(head)}
+      testId="alert-backdrop"
+      keys={{
+        ref: backdrop,
+        onKeyDown: (event) => {
+          // The key is not consumed: once the dialog is gone it goes on to the window's own Escape listeners.
+          if (event.key === 'Escape') pressCancel(head);
+          else if (event.key === 'Tab') keepTabInCard(event);
+        },
       }}
-      onKeyDown={(event) => {
-        // The key is not consumed: once the dialog is gone it goes on to the window's own Escape listeners.
-        if (event.key === 'Escape') pressCancel(head);
-        else if (event.key === 'Tab') keepTabInCard(event, card.current);
-      }}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: STACKING.alertDialog,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'rgba(0, 0, 0, 0.4)',
-        animation: 'lumra-fade-in 150ms ease-out',
-        outline: 'none',
+      backdropStyle={{ animation: 'lumra-fade-in 150ms ease-out', outline: 'none' }}
+      card={{
+        display: 'block',
+        width: 320,
+        maxWidth: 'calc(100vw - 32px)',
+        padding: '20px 18px 16px',
+        borderRadius: 16,
+        background: colors.surface,
+        boxShadow: `0 16px 48px ${colors.shadow}`,
+        color: colors.text,
       }}
     >
-      <div
-        ref={card}
-        role="alertdialog"
-        aria-modal="true"
-        aria-label={head.title}
-        onClick={(event) => event.stopPropagation()}
-        style={{
-          width: 320,
-          maxWidth: 'calc(100vw - 32px)',
-          boxSizing: 'border-box',
-          padding: '20px 18px 16px',
-          borderRadius: 16,
-          background: colors.surface,
-          boxShadow: `0 16px 48px ${colors.shadow}`,
-          color: colors.text,
-        }}
-      >
-        <h2 style={{ margin: 0, fontSize: 17, textAlign: 'center', ...fonts.bold }}>{head.title}</h2>
-        {head.message && (
-          <p data-testid="alert-message" style={{ margin: '8px 0 0', fontSize: 14, lineHeight: '20px', textAlign: 'center', whiteSpace: 'pre-line', color: colors.text, ...fonts.regular }}>
-            {head.message}
-          </p>
-        )}
-        <div data-testid="alert-buttons" style={{ display: 'flex', flexDirection: stacked ? 'column' : 'row', gap: 8, marginTop: 10 }}>
-          {head.buttons.map((button) => (
-            <button
-              key={button.text}
-              type="button"
-              onClick={() => press(head, button)}
-              style={{
-                flexGrow: stacked ? 0 : 1,
-                flexBasis: stacked ? 'auto' : 0,
-                minWidth: 0,
-                padding: '10px 12px',
-                borderRadius: 10,
-                border: 'none',
-                cursor: 'pointer',
-                fontSize: 15,
-                ...BUTTON_LOOKS[button.style ?? 'default'],
-                ...fonts.semibold,
-              }}
-            >
-              {button.text}
-            </button>
-          ))}
-        </div>
+      <h2 style={{ margin: 0, fontSize: 17, textAlign: 'center', ...fonts.bold }}>{head.title}</h2>
+      {head.message && (
+        <p data-testid="alert-message" style={{ margin: '8px 0 0', fontSize: 14, lineHeight: '20px', textAlign: 'center', whiteSpace: 'pre-line', color: colors.text, ...fonts.regular }}>
+          {head.message}
+        </p>
+      )}
+      <div data-testid="alert-buttons" style={{ display: 'flex', flexDirection: stacked ? 'column' : 'row', gap: 8, marginTop: 10 }}>
+        {head.buttons.map((button) => (
+          <button
+            key={button.text}
+            type="button"
+            onClick={() => press(head, button)}
+            style={{
+              flexGrow: stacked ? 0 : 1,
+              flexBasis: stacked ? 'auto' : 0,
+              minWidth: 0,
+              padding: '10px 12px',
+              borderRadius: 10,
+              border: 'none',
+              cursor: 'pointer',
+              fontSize: 15,
+              ...BUTTON_LOOKS[button.style ?? 'default'],
+              ...fonts.semibold,
+            }}
+          >
+            {button.text}
+          </button>
+        ))}
       </div>
-    </div>
+    </DialogFrame>
   );
 }

@@ -19,6 +19,8 @@ export const colors = {
   success: '#3E8A57',
   error: '#B8552F',
   shadow: 'rgba(43, 33, 24, 0.16)',
+  /** The dim laid over a screen beneath a dialog, and under a control sitting on a photo. */
+  scrim: 'rgba(0, 0, 0, 0.4)',
 } as const;
 
 export const FONT_FAMILY = "'Plus Jakarta Sans', -apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, sans-serif";

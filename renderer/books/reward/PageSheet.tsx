@@ -21,7 +21,7 @@ export function PageSheet({ onRequestClose, children, label }: PageSheetProps) {
       onClose={onRequestClose}
       place="center"
       level={STACKING.modalOverSheet}
-      backdrop="rgba(0,0,0,0.4)"
+      backdrop={colors.scrim}
       handle={null}
       dialog={{ label, modal: true }}
       panel={{

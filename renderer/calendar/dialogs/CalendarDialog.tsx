@@ -1,8 +1,9 @@
-// The frame of the calendar's dialogs: a dimmed backdrop over the whole window that closes the dialog when
-// clicked, and a centred card of a given width that keeps its own clicks from the backdrop.
+// The look of the calendar's dialogs in the kit's dialog frame: a white card of a given width with no padding
+// of its own, whose sections lay out their own room. The backdrop closes the dialog.
 
 import type { CSSProperties, ReactNode } from 'react';
 import { colors, fonts } from '../../kit/theme';
+import { DialogFrame } from '../../kit/sheet/DialogFrame';
 
 export interface CalendarDialogProps {
   label: string;
@@ -11,41 +12,30 @@ export interface CalendarDialogProps {
   level: number;
   onBackdrop: () => void;
   children: ReactNode;
-  cardStyle?: CSSProperties;
 }
 
 export const DIALOG_ACCENT = '#7A4A1F';
 
-export function CalendarDialog({ label, width, maxHeight, level, onBackdrop, children, cardStyle }: CalendarDialogProps) {
+export function CalendarDialog({ label, width, maxHeight, level, onBackdrop, children }: CalendarDialogProps) {
   return (
-    <div
-      onClick={onBackdrop}
-      style={{ position: 'fixed', inset: 0, zIndex: level, background: 'rgba(0, 0, 0, 0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    <DialogFrame
+      label={label}
+      level={level}
+      onDismiss={onBackdrop}
+      card={{
+        width,
+        maxWidth: '100%',
+        maxHeight,
+        background: '#FFFFFF',
+        borderRadius: 20,
+        boxShadow: '0 18px 48px rgba(0, 0, 0, 0.22)',
+        overflow: 'hidden',
+        color: colors.text,
+        ...fonts.regular,
+      }}
     >
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
-        onClick={(event) => event.stopPropagation()}
-        style={{
-          width,
-          maxWidth: '100%',
-          maxHeight,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#FFFFFF',
-          borderRadius: 20,
-          boxShadow: '0 18px 48px rgba(0, 0, 0, 0.22)',
-          overflow: 'hidden',
-          color: colors.text,
-          ...fonts.regular,
-          ...cardStyle,
-        }}
-      >
-        {children}
-      </div>
-    </div>
+      {children}
+    </DialogFrame>
   );
 }
 

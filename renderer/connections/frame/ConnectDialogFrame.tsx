@@ -1,11 +1,10 @@
-// The frame every connect, invitation and group dialog shares: a full-window backdrop dimmed to 40 % black that
-// dismisses the dialog, a centred card (one-field dialogs 480 wide, list dialogs 560 wide and at most 85 % of
-// the window's height) whose clicks never reach the backdrop, and Escape heard on the window. A dialog passes
-// no `onDismiss` while it must not be dismissed (an action running).
+// The look every connect, invitation and group dialog shares in the kit's dialog frame: a cream card (one-field
+// dialogs 480 wide, list dialogs 560 wide and at most 85 % of the window's height) and Escape heard on the
+// window. A dialog passes no `onDismiss` while it must not be dismissed (an action running).
 
 import type { CSSProperties, ReactNode } from 'react';
 import { colors, fonts } from '../../kit/theme';
-import { useEscapeToClose } from '../../kit/escape/useEscapeToClose';
+import { DialogFrame } from '../../kit/sheet/DialogFrame';
 
 export const WARNING = '#C77D49';
 
@@ -25,36 +24,32 @@ export interface ConnectDialogFrameProps {
   cardStyle?: CSSProperties;
 }
 
-export function ConnectDialogFrame({ label, level, width, tall, onDismiss, onEscape, listening = true, backdrop = 'rgba(0, 0, 0, 0.4)', children, cardStyle }: ConnectDialogFrameProps) {
-  useEscapeToClose(listening, () => (onEscape ?? onDismiss)?.());
+export function ConnectDialogFrame({ label, level, width, tall, onDismiss, onEscape, listening = true, backdrop, children, cardStyle }: ConnectDialogFrameProps) {
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: level, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div data-testid="connect-dialog-backdrop" onClick={() => onDismiss?.()} style={{ position: 'absolute', inset: 0, background: backdrop }} />
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
-        onClick={(event) => event.stopPropagation()}
-        style={{
-          position: 'relative',
-          boxSizing: 'border-box',
-          width,
-          maxWidth: '92vw',
-          maxHeight: tall ? '85vh' : undefined,
-          overflowY: tall ? 'auto' : undefined,
-          borderRadius: 20,
-          background: colors.surface,
-          padding: 24,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 14,
-          boxShadow: `0 12px 40px ${colors.shadow}`,
-          ...cardStyle,
-        }}
-      >
-        {children}
-      </div>
-    </div>
+    <DialogFrame
+      label={label}
+      level={level}
+      onDismiss={onDismiss}
+      escape={listening}
+      onEscape={onEscape}
+      backdrop={backdrop}
+      testId="connect-dialog-backdrop"
+      card={{
+        position: 'relative',
+        width,
+        maxWidth: '92vw',
+        maxHeight: tall ? '85vh' : undefined,
+        overflowY: tall ? 'auto' : undefined,
+        borderRadius: 20,
+        background: colors.surface,
+        padding: 24,
+        gap: 14,
+        boxShadow: `0 12px 40px ${colors.shadow}`,
+        ...cardStyle,
+      }}
+    >
+      {children}
+    </DialogFrame>
   );
 }
 

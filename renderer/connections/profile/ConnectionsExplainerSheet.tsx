@@ -5,6 +5,7 @@ import { Ionicon } from '../../kit/icons/Ionicon';
 import { useEscape } from '../../kit/escape/useEscape';
 import { colors, fonts } from '../../kit/theme';
 import { STACKING } from '../../kit/stacking';
+import { DialogFrame } from '../../kit/sheet/DialogFrame';
 import { CloseButton, primaryButton } from '../frame/ConnectDialogFrame';
 import { KIND_TINTS } from './tints';
 
@@ -47,39 +48,36 @@ export interface ConnectionsExplainerSheetProps {
   onClose: () => void;
 }
 
-
 export function ConnectionsExplainerSheet({ focus, onClose }: ConnectionsExplainerSheetProps) {
   useEscape(true, onClose);
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: STACKING.connectionsExplainer, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'lumra-fade-in 180ms ease' }}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label="How Lumra connects"
-        style={{ boxSizing: 'border-box', width: 560, maxWidth: '92vw', borderRadius: 20, background: colors.surface, padding: 24, display: 'flex', flexDirection: 'column', gap: 18, boxShadow: `0 12px 40px ${colors.shadow}` }}
-      >
-        <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12 }}>
-          <div style={{ minWidth: 0 }}>
-            <div style={{ fontSize: 11, letterSpacing: 1.4, color: colors.secondaryText, ...fonts.bold }}>HOW LUMRA CONNECTS</div>
-            <h2 style={{ margin: '4px 0 0', fontSize: 20, color: colors.text, ...fonts.bold }}>Who Lives Here, Friends &amp; Family &amp; Groups</h2>
-          </div>
-          <CloseButton onClose={onClose} glyph="✕" />
+    <DialogFrame
+      label="How Lumra connects"
+      level={STACKING.connectionsExplainer}
+      backdropStyle={{ animation: 'lumra-fade-in 180ms ease' }}
+      card={{ width: 560, maxWidth: '92vw', borderRadius: 20, background: colors.surface, padding: 24, gap: 18, boxShadow: `0 12px 40px ${colors.shadow}` }}
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12 }}>
+        <div style={{ minWidth: 0 }}>
+          <div style={{ fontSize: 11, letterSpacing: 1.4, color: colors.secondaryText, ...fonts.bold }}>HOW LUMRA CONNECTS</div>
+          <h2 style={{ margin: '4px 0 0', fontSize: 20, color: colors.text, ...fonts.bold }}>Who Lives Here, Friends &amp; Family &amp; Groups</h2>
         </div>
-        {ROWS.map((row) => (
-          <div key={row.id} data-row={row.id} style={{ display: 'flex', gap: 14, alignItems: 'flex-start', opacity: focus && focus !== row.id ? 0.4 : 1 }}>
-            <span style={{ width: 44, height: 44, borderRadius: 22, background: row.tint, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-              <Ionicon name={row.glyph} size={22} color={colors.text} />
-            </span>
-            <div style={{ minWidth: 0 }}>
-              <div style={{ fontSize: 15, color: colors.text, ...fonts.bold }}>{row.title}</div>
-              <div style={{ marginTop: 2, fontSize: 14, lineHeight: 1.45, color: colors.secondaryText, ...fonts.regular }}>{row.body}</div>
-            </div>
-          </div>
-        ))}
-        <button type="button" onClick={onClose} style={primaryButton}>
-          Got it
-        </button>
+        <CloseButton onClose={onClose} glyph="✕" />
       </div>
-    </div>
+      {ROWS.map((row) => (
+        <div key={row.id} data-row={row.id} style={{ display: 'flex', gap: 14, alignItems: 'flex-start', opacity: focus && focus !== row.id ? 0.4 : 1 }}>
+          <span style={{ width: 44, height: 44, borderRadius: 22, background: row.tint, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+            <Ionicon name={row.glyph} size={22} color={colors.text} />
+          </span>
+          <div style={{ minWidth: 0 }}>
+            <div style={{ fontSize: 15, color: colors.text, ...fonts.bold }}>{row.title}</div>
+            <div style={{ marginTop: 2, fontSize: 14, lineHeight: 1.45, color: colors.secondaryText, ...fonts.regular }}>{row.body}</div>
+          </div>
+        </div>
+      ))}
+      <button type="button" onClick={onClose} style={primaryButton}>
+        Got it
+      </button>
+    </DialogFrame>
   );
 }

@@ -2,8 +2,9 @@
 // over the whole window or over the caller's own positioned area. The backdrop and Escape close it; a press
 // inside goes no further than the panel. It has no state of its own: the caller shows it by mounting it and
 // hides it by unmounting it. Screens give the panel's look; the default is the cream panel with a grab handle.
+// The centred dialog card (`DialogFrame`) is this frame too.
 
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode, Ref } from 'react';
 import { useEscapeCapture } from '../escape/useEscapeCapture';
 import { useEscapeToClose } from '../escape/useEscapeToClose';
 import { STACKING } from '../stacking';
@@ -20,11 +21,16 @@ export const CREAM_PANEL: CSSProperties = {
 
 export const GRAB_HANDLE: CSSProperties = { width: 40, height: 4, borderRadius: 2, background: 'rgba(42, 34, 24, 0.18)', alignSelf: 'center', marginBottom: 16, flexShrink: 0 };
 
+// The backdrop's own button has no handler: its press goes on to the backdrop, which closes the sheet. The panel
+// needs a position of its own to lie over it.
+const CLOSE_LAYER: CSSProperties = { position: 'absolute', inset: 0, border: 'none', padding: 0, background: 'transparent', cursor: 'default' };
+
 export interface BottomSheetProps {
   onClose: () => void;
   children?: ReactNode;
-  /** Escape heard by every open sheet ('close'), or taken first and stopped at the sheet ('capture'). */
-  escape?: 'close' | 'capture';
+  /** Escape heard by every open sheet ('close'), taken first and stopped at the sheet ('capture'), or left to
+   *  the caller, who hears it through a mechanism of its own ('none'). */
+  escape?: 'close' | 'capture' | 'none';
   /** What Escape does in place of closing (an inner dialog closes first). */
   onEscape?: () => void;
   /** Over the whole window, or over the caller's positioned area. */
@@ -32,6 +38,12 @@ export interface BottomSheetProps {
   place?: 'bottom' | 'center';
   level?: number;
   backdrop?: string;
+  /** Laid over the backdrop's look: room around the panel, an entrance of its own. */
+  backdropStyle?: CSSProperties;
+  /** Makes the backdrop a button of this name, for a panel that has no close button of its own. */
+  closeLabel?: string;
+  /** The backdrop takes focus and hears every key pressed in the sheet, for one that keeps the keyboard to itself. */
+  keys?: { ref: Ref<HTMLDivElement>; onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => void };
   /** The panel's look, place and size. */
   panel?: CSSProperties;
   /** The panel's widest, over its look. */
@@ -40,8 +52,8 @@ export interface BottomSheetProps {
   style?: CSSProperties;
   /** The grab handle's look; none for null. */
   handle?: CSSProperties | null;
-  /** Names the panel as a dialog. */
-  dialog?: { label?: string; modal?: boolean };
+  /** Names the panel as a dialog (or as an alert dialog asking for an answer). */
+  dialog?: { label?: string; modal?: boolean; role?: 'dialog' | 'alertdialog' };
   testId?: string;
 }
 
@@ -54,6 +66,9 @@ export function BottomSheet({
   place = 'bottom',
   level = STACKING.sheet,
   backdrop = 'rgba(0, 0, 0, 0.5)',
+  backdropStyle,
+  closeLabel,
+  keys,
   panel = CREAM_PANEL,
   maxWidth,
   style,
@@ -66,6 +81,9 @@ export function BottomSheet({
   useEscapeCapture(escape === 'capture', onKey);
   return (
     <div
+      ref={keys?.ref}
+      tabIndex={keys ? -1 : undefined}
+      onKeyDown={keys?.onKeyDown}
       data-testid={testId}
       onClick={onClose}
       style={{
@@ -79,10 +97,12 @@ export function BottomSheet({
         justifyContent: place === 'bottom' ? 'flex-end' : 'center',
         alignItems: 'center',
         animation: 'lumra-fade-in 180ms ease-out',
+        ...backdropStyle,
       }}
     >
+      {closeLabel !== undefined && <button type="button" aria-label={closeLabel} style={CLOSE_LAYER} />}
       <div
-        role={dialog ? 'dialog' : undefined}
+        role={dialog ? dialog.role ?? 'dialog' : undefined}
         aria-modal={dialog?.modal ? true : undefined}
         aria-label={dialog?.label}
         onClick={(event) => event.stopPropagation()}

@@ -7,6 +7,7 @@ import { Ionicon } from '../../kit/icons/Ionicon';
 import { CachedImg } from '../../kit/images/CachedImg';
 import { colors } from '../../kit/theme';
 import { STACKING } from '../../kit/stacking';
+import { DialogFrame } from '../../kit/sheet/DialogFrame';
 import { useAuthoring } from '../../data/memories/AuthoringProvider';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import { getPhoto } from '../../data/photos/photoCache';
@@ -120,21 +121,24 @@ export function PlaceDetailScreen({ placeId, onClose }: PlaceDetailScreenProps) 
         </div>
       )}
       {confirming && (
-        <div style={{ position: 'fixed', inset: 0, zIndex: STACKING.sheet, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div onClick={() => setConfirming(false)} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)' }} />
-          <div role="alertdialog" aria-label="Delete place?" style={{ position: 'relative', width: 360, maxWidth: 'calc(100% - 32px)', background: colors.surface, borderRadius: 18, padding: 20, boxSizing: 'border-box' }}>
-            <div style={text(700, 18)}>Delete place?</div>
-            <p style={{ ...text(500, 14, colors.secondaryText), margin: '8px 0 16px' }}>{`“${place.name}” will be removed. Your memories and photos are not affected.`}</p>
-            <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-              <button type="button" onClick={() => setConfirming(false)} style={{ ...plainButton, padding: '10px 16px', borderRadius: 10, ...text(600, 14) }}>
-                Cancel
-              </button>
-              <button type="button" disabled={deleting} onClick={() => void confirmDelete()} style={{ ...plainButton, padding: '10px 16px', borderRadius: 10, background: '#C0392B', ...text(700, 14, '#FFFFFF') }}>
-                Delete
-              </button>
-            </div>
+        <DialogFrame
+          role="alertdialog"
+          label="Delete place?"
+          level={STACKING.sheet}
+          onDismiss={() => setConfirming(false)}
+          card={{ display: 'block', width: 360, maxWidth: 'calc(100% - 32px)', background: colors.surface, borderRadius: 18, padding: 20 }}
+        >
+          <div style={text(700, 18)}>Delete place?</div>
+          <p style={{ ...text(500, 14, colors.secondaryText), margin: '8px 0 16px' }}>{`“${place.name}” will be removed. Your memories and photos are not affected.`}</p>
+          <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+            <button type="button" onClick={() => setConfirming(false)} style={{ ...plainButton, padding: '10px 16px', borderRadius: 10, ...text(600, 14) }}>
+              Cancel
+            </button>
+            <button type="button" disabled={deleting} onClick={() => void confirmDelete()} style={{ ...plainButton, padding: '10px 16px', borderRadius: 10, background: '#C0392B', ...text(700, 14, '#FFFFFF') }}>
+              Delete
+            </button>
           </div>
-        </div>
+        </DialogFrame>
       )}
       {photoId && <PhotoLightbox photoId={photoId} onClose={() => setPhotoId(null)} allowEdit allowDelete />}
     </div>

@@ -5,6 +5,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Ionicon } from '../../kit/icons/Ionicon';
 import { useEscapeLayer } from '../../kit/escape/useEscapeLayer';
+import { colors } from '../../kit/theme';
 import { useWindowHeight, useWindowWidth } from '../../kit/useWindowWidth';
 import type { CollageView } from '../../data/memories/types';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
@@ -57,7 +58,7 @@ export function CollageStage({ view, onClose, memory, memoryId, photoIds, isOwn 
   }, []);
 
   const icon = plan.polaroid ? '#2A2218' : '#FFFCF6';
-  const circle = { ...btn, width: 40, height: 40, borderRadius: 20, background: plan.polaroid ? 'rgba(0,0,0,0.06)' : 'rgba(0,0,0,0.4)', pointerEvents: 'auto' as const };
+  const circle = { ...btn, width: 40, height: 40, borderRadius: 20, background: plan.polaroid ? 'rgba(0,0,0,0.06)' : colors.scrim, pointerEvents: 'auto' as const };
   const startIndex = openId === null ? 0 : Math.max(0, plan.carouselIds.indexOf(openId));
 
   return (

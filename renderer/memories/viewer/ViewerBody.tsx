@@ -4,6 +4,7 @@
 
 import { useEffect, useState } from 'react';
 import { Ionicon } from '../../kit/icons/Ionicon';
+import { colors } from '../../kit/theme';
 import { useToast } from '../../kit/toast/ToastProvider';
 import { useMyResident } from '../../data/identity/IdentityProvider';
 import type { Memory } from '../../data/memories/types';
@@ -73,7 +74,7 @@ export function ViewerBody({ memory: input, onClose }: ViewerBodyProps) {
   if (layout === 'slideshowIntro') return <Frame style={{ background: '#000' }}>{intro}</Frame>;
   if (layout === 'slideshow' && views.slideshow) {
     const topBar = (
-      <button type="button" aria-label="Close" onClick={onClose} style={{ ...btn, position: 'absolute', left: 8, top: TOP_GAP, width: 40, height: 40, borderRadius: 20, background: 'rgba(0,0,0,0.4)' }}>
+      <button type="button" aria-label="Close" onClick={onClose} style={{ ...btn, position: 'absolute', left: 8, top: TOP_GAP, width: 40, height: 40, borderRadius: 20, background: colors.scrim }}>
         <Ionicon name="chevron-down" size={24} color="#FFFCF6" />
       </button>
     );

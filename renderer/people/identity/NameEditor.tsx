@@ -38,7 +38,7 @@ export function NameEditor({ resident, onClose, onError }: NameEditorProps) {
   };
 
   return (
-    <div onClick={(event) => { if (event.target === event.currentTarget) onClose(); }} style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.personSheet, background: 'rgba(0, 0, 0, 0.4)', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+    <div onClick={(event) => { if (event.target === event.currentTarget) onClose(); }} style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.personSheet, background: colors.scrim, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
       <div role="dialog" aria-label="Edit name" style={{ background: '#FFFFFF', borderTopLeftRadius: 22, borderTopRightRadius: 22, padding: '10px 20px 24px', display: 'flex', flexDirection: 'column', gap: 14 }}>
         <div aria-hidden="true" style={{ alignSelf: 'center', width: 40, height: 5, borderRadius: 3, background: 'rgba(0, 0, 0, 0.15)' }} />
         <h2 style={{ margin: 0, textAlign: 'center', fontSize: 18, color: colors.text, ...fonts.bold }}>Edit name</h2>

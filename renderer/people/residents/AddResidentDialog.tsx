@@ -10,8 +10,9 @@ import { useInvites } from '../../data/invites/InvitesProvider';
 import { DEFAULT_COUNTRY, type PhoneCountry } from '../../data/contacts/phone';
 import { PersonOutlineIcon } from '../../kit/icons/lineIcons';
 import { BirthdayPickerDialog, type BirthdayValue } from '../../settings';
-import { backdropStyle, cardStyle, errorStyle, fieldStyle, iconButtonStyle, labelStyle, noteStyle, primaryStyle, rowButtonStyle } from './dialogStyles';
+import { errorStyle, fieldStyle, iconButtonStyle, labelStyle, noteStyle, primaryStyle, rowButtonStyle } from './dialogStyles';
 import { PhoneRow } from './PhoneRow';
+import { ResidentDialogFrame } from './ResidentDialogFrame';
 import { formatMonthDay, hasPhoneDigits, phoneToInvite } from './residentForm';
 
 export interface AddResidentDialogProps {
@@ -92,54 +93,52 @@ export function AddResidentDialog({ onClose }: AddResidentDialogProps) {
   const closeButton = <button type="button" aria-label="Close" onClick={onClose} style={iconButtonStyle}>✕</button>;
 
   return (
-    <div onClick={(event) => { if (event.target === event.currentTarget) onClose(); }} style={backdropStyle}>
-      <div role="dialog" aria-label={step === 'choose' ? 'Who are you adding?' : role === 'pet' ? 'Add a pet' : 'Add a person'} style={cardStyle(480)}>
-        {step === 'choose' ? (
-          <>
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              <h2 style={{ margin: 0, fontSize: 19, ...fonts.bold }}>Who are you adding?</h2>
-              {closeButton}
-            </div>
-            <ChoiceCard glyph={<PersonOutlineIcon size={26} color={colors.text} />} title="A person" line="Someone who lives here — add their phone to invite them." onChoose={() => choose('other')} />
-            <ChoiceCard glyph={<span style={{ fontSize: 24 }}>🐾</span>} title="A pet" line="A furry (or scaly) member of the household." onChoose={() => choose('pet')} />
-          </>
-        ) : (
-          <>
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              <button type="button" aria-label="Back" onClick={() => setStep('choose')} style={iconButtonStyle}>‹</button>
-              <h2 style={{ margin: 0, fontSize: 19, ...fonts.bold }}>{role === 'pet' ? 'Add a pet' : 'Add a person'}</h2>
-              {closeButton}
-            </div>
-            <label style={labelStyle} htmlFor="add-resident-name">NAME</label>
-            <input
-              id="add-resident-name"
-              autoFocus
-              placeholder={role === 'pet' ? 'e.g. Buddy' : 'e.g. Emma'}
-              value={name}
-              onChange={(event) => setName(event.target.value)}
-              onKeyDown={onFieldKey}
-              style={fieldStyle}
-            />
-            <span style={labelStyle}>BIRTHDAY</span>
-            <button type="button" onClick={() => setPickingBirthday(true)} style={rowButtonStyle}>
-              <span>🎂</span>
-              <span style={{ flex: 1 }}>{formatMonthDay(birthday)}</span>
-              <span>›</span>
-            </button>
-            {role !== 'pet' && (
-              <>
-                <span style={labelStyle}>ADD THEM BY PHONE NUMBER (OPTIONAL)</span>
-                <p style={noteStyle}>They'll join your home. We won't text them.</p>
-                <PhoneRow country={country} phone={phone} onCountry={setCountry} onPhone={setPhone} onKeyDown={onFieldKey} />
-              </>
-            )}
-            {error && <p role="alert" style={errorStyle}>{error}</p>}
-            <button type="button" disabled={!canSave} onClick={() => void save()} style={primaryStyle(canSave)}>
-              {saving ? 'Adding…' : 'Add'}
-            </button>
-          </>
-        )}
-      </div>
+    <ResidentDialogFrame label={step === 'choose' ? 'Who are you adding?' : role === 'pet' ? 'Add a pet' : 'Add a person'} width={480} onDismiss={onClose}>
+      {step === 'choose' ? (
+        <>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <h2 style={{ margin: 0, fontSize: 19, ...fonts.bold }}>Who are you adding?</h2>
+            {closeButton}
+          </div>
+          <ChoiceCard glyph={<PersonOutlineIcon size={26} color={colors.text} />} title="A person" line="Someone who lives here — add their phone to invite them." onChoose={() => choose('other')} />
+          <ChoiceCard glyph={<span style={{ fontSize: 24 }}>🐾</span>} title="A pet" line="A furry (or scaly) member of the household." onChoose={() => choose('pet')} />
+        </>
+      ) : (
+        <>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <button type="button" aria-label="Back" onClick={() => setStep('choose')} style={iconButtonStyle}>‹</button>
+            <h2 style={{ margin: 0, fontSize: 19, ...fonts.bold }}>{role === 'pet' ? 'Add a pet' : 'Add a person'}</h2>
+            {closeButton}
+          </div>
+          <label style={labelStyle} htmlFor="add-resident-name">NAME</label>
+          <input
+            id="add-resident-name"
+            autoFocus
+            placeholder={role === 'pet' ? 'e.g. Buddy' : 'e.g. Emma'}
+            value={name}
+            onChange={(event) => setName(event.target.value)}
+            onKeyDown={onFieldKey}
+            style={fieldStyle}
+          />
+          <span style={labelStyle}>BIRTHDAY</span>
+          <button type="button" onClick={() => setPickingBirthday(true)} style={rowButtonStyle}>
+            <span>🎂</span>
+            <span style={{ flex: 1 }}>{formatMonthDay(birthday)}</span>
+            <span>›</span>
+          </button>
+          {role !== 'pet' && (
+            <>
+              <span style={labelStyle}>ADD THEM BY PHONE NUMBER (OPTIONAL)</span>
+              <p style={noteStyle}>They'll join your home. We won't text them.</p>
+              <PhoneRow country={country} phone={phone} onCountry={setCountry} onPhone={setPhone} onKeyDown={onFieldKey} />
+            </>
+          )}
+          {error && <p role="alert" style={errorStyle}>{error}</p>}
+          <button type="button" disabled={!canSave} onClick={() => void save()} style={primaryStyle(canSave)}>
+            {saving ? 'Adding…' : 'Add'}
+          </button>
+        </>
+      )}
       {pickingBirthday && (
         <BirthdayPickerDialog
           initial={birthday}
@@ -150,7 +149,7 @@ export function AddResidentDialog({ onClose }: AddResidentDialogProps) {
           }}
         />
       )}
-    </div>
+    </ResidentDialogFrame>
   );
 }
 

@@ -14,9 +14,10 @@ import { usePendingInviteNames } from '../../memories';
 import { DEFAULT_COUNTRY, type PhoneCountry } from '../../data/contacts/phone';
 import { PersonOutlineIcon } from '../../kit/icons/lineIcons';
 import { BirthdayPickerDialog, type BirthdayValue } from '../../settings';
-import { backdropStyle, cardStyle, dangerLinkStyle, fieldStyle, iconButtonStyle, labelStyle, noteStyle, primaryStyle, rowButtonStyle } from './dialogStyles';
+import { dangerLinkStyle, fieldStyle, iconButtonStyle, labelStyle, noteStyle, primaryStyle, rowButtonStyle } from './dialogStyles';
 import { birthdayFromResident, linkState } from './editRules';
 import { RemoveFromHouseholdConfirm } from './RemoveFromHouseholdConfirm';
+import { ResidentDialogFrame } from './ResidentDialogFrame';
 import { ResidentAccountLink } from './ResidentAccountLink';
 import { ResidentAvatarRow } from './ResidentAvatarRow';
 import { RolePicker } from './RolePicker';
@@ -51,61 +52,59 @@ export function EditResidentDialog({ resident, onClose }: EditResidentDialogProp
   const inviteName = pendingInvite ? inviteNames[pendingInvite.id] ?? stored.display_name : '';
 
   return (
-    <div onClick={(event) => { if (event.target === event.currentTarget) onClose(); }} style={backdropStyle}>
-      <div role="dialog" aria-label={stored.display_name} style={cardStyle(520)}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <button type="button" title="Person or pet" aria-label="Person or pet" onClick={() => setOverlay('role')} style={{ width: 44, height: 44, borderRadius: 22, border: 'none', cursor: 'pointer', background: 'rgba(43, 33, 24, 0.06)', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-            {role === 'pet' ? <span style={{ fontSize: 20 }}>🐾</span> : <PersonOutlineIcon size={22} color={colors.text} />}
-          </button>
-          <h2 style={{ margin: 0, flex: 1, textAlign: 'center', fontSize: 19, ...fonts.bold }}>{stored.display_name}</h2>
-          <button type="button" aria-label="Close" onClick={onClose} style={iconButtonStyle}>✕</button>
-        </div>
-
-        <ResidentAvatarRow stored={stored} avatar={avatar} picker={picker} />
-
-        <label htmlFor="edit-resident-name" style={labelStyle}>NAME</label>
-        <input
-          id="edit-resident-name"
-          placeholder="Name"
-          value={name}
-          onChange={(event) => setName(event.target.value)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') void save();
-            else if (event.key === 'Escape') onClose();
-          }}
-          style={fieldStyle}
-        />
-
-        <span style={labelStyle}>BIRTHDAY</span>
-        <button type="button" onClick={() => setOverlay('birthday')} style={rowButtonStyle}>
-          <span>🎂</span>
-          <span style={{ flex: 1 }}>{formatMonthDay(birthday)}</span>
-          <span>›</span>
+    <ResidentDialogFrame label={stored.display_name} width={520} onDismiss={onClose}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <button type="button" title="Person or pet" aria-label="Person or pet" onClick={() => setOverlay('role')} style={{ width: 44, height: 44, borderRadius: 22, border: 'none', cursor: 'pointer', background: 'rgba(43, 33, 24, 0.06)', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+          {role === 'pet' ? <span style={{ fontSize: 20 }}>🐾</span> : <PersonOutlineIcon size={22} color={colors.text} />}
         </button>
-        {role === 'pet' && (
-          <p style={noteStyle}>A pet’s birthday stays private unless you share their Lumra — then the connections you choose will see it on their calendar.</p>
-        )}
-
-        <ResidentAccountLink
-          link={link}
-          country={country}
-          phone={phone}
-          onCountry={setCountry}
-          onPhone={setPhone}
-          inviteError={inviteError}
-          pendingInvite={pendingInvite}
-          inviteName={inviteName}
-          revoking={revoking}
-          onRevoke={() => void revoke()}
-        />
-
-        <button type="button" disabled={!canSave} onClick={() => void save()} style={primaryStyle(canSave)}>
-          {saving ? 'Saving…' : 'Save'}
-        </button>
-        <button type="button" disabled={saving} onClick={() => setOverlay('remove')} style={{ ...dangerLinkStyle, alignSelf: 'center' }}>
-          Remove from household
-        </button>
+        <h2 style={{ margin: 0, flex: 1, textAlign: 'center', fontSize: 19, ...fonts.bold }}>{stored.display_name}</h2>
+        <button type="button" aria-label="Close" onClick={onClose} style={iconButtonStyle}>✕</button>
       </div>
+
+      <ResidentAvatarRow stored={stored} avatar={avatar} picker={picker} />
+
+      <label htmlFor="edit-resident-name" style={labelStyle}>NAME</label>
+      <input
+        id="edit-resident-name"
+        placeholder="Name"
+        value={name}
+        onChange={(event) => setName(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') void save();
+          else if (event.key === 'Escape') onClose();
+        }}
+        style={fieldStyle}
+      />
+
+      <span style={labelStyle}>BIRTHDAY</span>
+      <button type="button" onClick={() => setOverlay('birthday')} style={rowButtonStyle}>
+        <span>🎂</span>
+        <span style={{ flex: 1 }}>{formatMonthDay(birthday)}</span>
+        <span>›</span>
+      </button>
+      {role === 'pet' && (
+        <p style={noteStyle}>A pet’s birthday stays private unless you share their Lumra — then the connections you choose will see it on their calendar.</p>
+      )}
+
+      <ResidentAccountLink
+        link={link}
+        country={country}
+        phone={phone}
+        onCountry={setCountry}
+        onPhone={setPhone}
+        inviteError={inviteError}
+        pendingInvite={pendingInvite}
+        inviteName={inviteName}
+        revoking={revoking}
+        onRevoke={() => void revoke()}
+      />
+
+      <button type="button" disabled={!canSave} onClick={() => void save()} style={primaryStyle(canSave)}>
+        {saving ? 'Saving…' : 'Save'}
+      </button>
+      <button type="button" disabled={saving} onClick={() => setOverlay('remove')} style={{ ...dangerLinkStyle, alignSelf: 'center' }}>
+        Remove from household
+      </button>
 
       {overlay === 'remove' && (
         <RemoveFromHouseholdConfirm name={stored.display_name} busy={saving} onRemove={() => void remove()} onCancel={() => setOverlay(null)} />
@@ -132,6 +131,6 @@ export function EditResidentDialog({ resident, onClose }: EditResidentDialogProp
         />
       )}
       {picker.dialog}
-    </div>
+    </ResidentDialogFrame>
   );
 }

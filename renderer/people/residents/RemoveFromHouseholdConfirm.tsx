@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { colors, fonts } from '../../kit/theme';
 import { STACKING } from '../../kit/stacking';
+import { DialogFrame } from '../../kit/sheet/DialogFrame';
 import { dangerLinkStyle, fieldStyle } from './dialogStyles';
 import { removalMatches } from './editRules';
 
@@ -17,30 +18,32 @@ export function RemoveFromHouseholdConfirm({ name, busy, onRemove, onCancel }: R
   const [typed, setTyped] = useState('');
   const enabled = removalMatches(typed, name) && !busy;
   return (
-    <div
-      onClick={(event) => { if (event.target === event.currentTarget) onCancel(); }}
-      style={{ position: 'fixed', inset: 0, zIndex: STACKING.removeResidentConfirm, background: 'rgba(0, 0, 0, 0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    <DialogFrame
+      role="alertdialog"
+      label={`Remove ${name}?`}
+      level={STACKING.removeResidentConfirm}
+      onDismiss={onCancel}
+      backdrop="rgba(0, 0, 0, 0.5)"
+      card={{ width: 380, maxWidth: '92%', background: colors.surface, borderRadius: 18, padding: 20, gap: 10, color: colors.text }}
     >
-      <div role="alertdialog" aria-label={`Remove ${name}?`} style={{ width: 380, maxWidth: '92%', boxSizing: 'border-box', background: colors.surface, borderRadius: 18, padding: 20, display: 'flex', flexDirection: 'column', gap: 10, color: colors.text }}>
-        <h3 style={{ margin: 0, fontSize: 17, ...fonts.bold }}>{`Remove ${name}?`}</h3>
-        <p style={{ margin: 0, fontSize: 14, color: colors.secondaryText }}>{`This removes ${name} from your household and can’t be undone.`}</p>
-        <label htmlFor="remove-resident-name" style={{ fontSize: 13 }}>
-          Type <strong>{name}</strong> to confirm
-        </label>
-        <input
-          id="remove-resident-name"
-          autoFocus
-          placeholder={name}
-          value={typed}
-          onChange={(event) => setTyped(event.target.value)}
-          onKeyDown={(event) => { if (event.key === 'Enter' && enabled) onRemove(); }}
-          style={fieldStyle}
-        />
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10 }}>
-          <button type="button" onClick={onCancel} style={{ ...dangerLinkStyle, color: colors.text }}>Cancel</button>
-          <button type="button" disabled={!enabled} onClick={onRemove} style={{ ...dangerLinkStyle, opacity: enabled ? 1 : 0.4, cursor: enabled ? 'pointer' : 'default' }}>Remove</button>
-        </div>
+      <h3 style={{ margin: 0, fontSize: 17, ...fonts.bold }}>{`Remove ${name}?`}</h3>
+      <p style={{ margin: 0, fontSize: 14, color: colors.secondaryText }}>{`This removes ${name} from your household and can’t be undone.`}</p>
+      <label htmlFor="remove-resident-name" style={{ fontSize: 13 }}>
+        Type <strong>{name}</strong> to confirm
+      </label>
+      <input
+        id="remove-resident-name"
+        autoFocus
+        placeholder={name}
+        value={typed}
+        onChange={(event) => setTyped(event.target.value)}
+        onKeyDown={(event) => { if (event.key === 'Enter' && enabled) onRemove(); }}
+        style={fieldStyle}
+      />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10 }}>
+        <button type="button" onClick={onCancel} style={{ ...dangerLinkStyle, color: colors.text }}>Cancel</button>
+        <button type="button" disabled={!enabled} onClick={onRemove} style={{ ...dangerLinkStyle, opacity: enabled ? 1 : 0.4, cursor: enabled ? 'pointer' : 'default' }}>Remove</button>
       </div>
-    </div>
+    </DialogFrame>
   );
 }

@@ -1,19 +1,7 @@
-// The look the resident dialogs share: their window level, backdrop, card, labels, fields and buttons.
+// The look the resident dialogs share inside their card: labels, fields and buttons.
 
 import type { CSSProperties } from 'react';
 import { colors, fonts } from '../../kit/theme';
-import { STACKING } from '../../kit/stacking';
-
-
-export const backdropStyle: CSSProperties = {
-  position: 'fixed', inset: 0, zIndex: STACKING.residentDialog, background: 'rgba(0, 0, 0, 0.4)',
-  display: 'flex', alignItems: 'center', justifyContent: 'center',
-};
-
-export const cardStyle = (width: number): CSSProperties => ({
-  width, maxWidth: '92%', maxHeight: '90vh', overflowY: 'auto', boxSizing: 'border-box', background: colors.surface,
-  borderRadius: 20, padding: 20, display: 'flex', flexDirection: 'column', gap: 10, color: colors.text, ...fonts.regular,
-});
 
 export const labelStyle: CSSProperties = { fontSize: 11, letterSpacing: 0.8, color: colors.secondaryText, marginTop: 6, ...fonts.bold };
 

@@ -3,6 +3,8 @@
 // width before the host has measured it; a click around the card closes the sheet.
 
 import { colors } from '../../kit/theme';
+import { STACKING } from '../../kit/stacking';
+import { DialogFrame } from '../../kit/sheet/DialogFrame';
 import { useWindowWidth } from '../../kit/useWindowWidth';
 import { ChapterScreen } from './ChapterScreen';
 import { KEYFRAMES, lumraSheetStyles, lumraSheetWidth } from './personSheetFrame';
@@ -16,14 +18,21 @@ export interface LumraSheetProps {
 export function LumraSheet({ residentId, onClose }: LumraSheetProps) {
   const width = lumraSheetWidth(useWindowWidth());
   return (
-    <div data-testid="lumra-sheet" style={lumraSheetStyles.backdrop}>
+    <>
       <style>{KEYFRAMES}</style>
-      <button type="button" aria-label="Close" onClick={onClose} style={lumraSheetStyles.hitLayer} />
-      <div role="dialog" aria-modal="true" aria-label="Person" style={{ ...lumraSheetStyles.card, background: colors.background, width }}>
+      <DialogFrame
+        label="Person"
+        level={STACKING.dialog}
+        onDismiss={onClose}
+        closeLabel="Close"
+        testId="lumra-sheet"
+        backdropStyle={lumraSheetStyles.backdrop}
+        card={{ ...lumraSheetStyles.card, background: colors.background, width }}
+      >
         <LumraWidthHost initialWidth={width} style={lumraSheetStyles.host}>
           <ChapterScreen residentId={residentId} onClose={onClose} />
         </LumraWidthHost>
-      </div>
-    </div>
+      </DialogFrame>
+    </>
   );
 }

@@ -1,7 +1,6 @@
-// The frame in which the person sheet lifts a resident's life view as a centred card over a dimmed backdrop.
+// The look of the person sheet, which lifts a resident's life view as a centred card in the kit's dialog frame.
 
 import type { CSSProperties } from 'react';
-import { STACKING } from '../../kit/stacking';
 
 export const LUMRA_SHEET_MAX_W = 960;
 export const LUMRA_SHEET_SIDE = 64;
@@ -14,12 +13,8 @@ export function lumraSheetWidth(windowWidth: number): number {
 }
 
 export const lumraSheetStyles = {
-  backdrop: {
-    position: 'fixed', inset: 0, zIndex: STACKING.dialog, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center',
-    padding: '40px 0', boxSizing: 'border-box', background: 'rgba(0, 0, 0, 0.35)',
-    animation: `lumra-ipad-sheet-lift 220ms ${LUMRA_SHEET_EASE} 1`,
-  },
-  hitLayer: { position: 'absolute', inset: 0, border: 'none', padding: 0, background: 'transparent', cursor: 'default' },
-  card: { position: 'relative', flex: 1, minHeight: 0, borderRadius: 24, overflow: 'hidden', display: 'flex', flexDirection: 'column' },
+  /** Room above and below the card, and the lift the whole sheet rises with. */
+  backdrop: { padding: '40px 0', boxSizing: 'border-box', animation: `lumra-ipad-sheet-lift 220ms ${LUMRA_SHEET_EASE} 1` },
+  card: { position: 'relative', flex: 1, minHeight: 0, borderRadius: 24, overflow: 'hidden' },
   host: { flex: 1, minWidth: 0, minHeight: 0, display: 'flex', flexDirection: 'column' },
 } as const satisfies Record<string, CSSProperties>;

@@ -1,10 +1,11 @@
-// The frame both import prompts share: a card over a 40% black backdrop, a title with a "×" close button,
-// and the Escape key taken for the prompt alone, so the screen beneath does not close on the same press.
+// The card both import prompts share in the kit's dialog frame: a title with a "×" close button, and the
+// Escape key taken for the prompt alone, so the screen beneath does not close on the same press.
 
 import type { CSSProperties, ReactNode } from 'react';
 import { colors, fonts } from '../../kit/theme';
 import { STACKING } from '../../kit/stacking';
 import { useEscapeClaim } from '../../kit/escape/useEscapeClaim';
+import { DialogFrame } from '../../kit/sheet/DialogFrame';
 
 export interface PromptCardProps {
   title: string;
@@ -13,33 +14,25 @@ export interface PromptCardProps {
   children: ReactNode;
 }
 
-
 export function PromptCard({ title, width, onCancel, children }: PromptCardProps) {
   useEscapeClaim(true, onCancel);
 
   return (
-    <div
-      data-testid="import-prompt-backdrop"
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onCancel();
-      }}
-      style={{ position: 'fixed', inset: 0, zIndex: STACKING.photoCard, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0, 0, 0, 0.4)' }}
+    <DialogFrame
+      label={title}
+      level={STACKING.photoCard}
+      onDismiss={onCancel}
+      testId="import-prompt-backdrop"
+      card={{ display: 'block', width, maxWidth: '92vw', padding: '22px 24px 18px', borderRadius: 18, background: colors.surface, color: colors.text, boxShadow: `0 16px 48px ${colors.shadow}` }}
     >
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={title}
-        style={{ width, maxWidth: '92vw', boxSizing: 'border-box', padding: '22px 24px 18px', borderRadius: 18, background: colors.surface, color: colors.text, boxShadow: `0 16px 48px ${colors.shadow}` }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <h2 style={{ margin: 0, flex: 1, fontSize: 18, ...fonts.bold }}>{title}</h2>
-          <button type="button" aria-label="Close" onClick={onCancel} style={closeStyle}>
-            ×
-          </button>
-        </div>
-        {children}
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <h2 style={{ margin: 0, flex: 1, fontSize: 18, ...fonts.bold }}>{title}</h2>
+        <button type="button" aria-label="Close" onClick={onCancel} style={closeStyle}>
+          ×
+        </button>
       </div>
-    </div>
+      {children}
+    </DialogFrame>
   );
 }
 

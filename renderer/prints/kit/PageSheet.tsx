@@ -23,7 +23,7 @@ export function PageSheet({ onRequestClose, children, width = PAGE_SHEET_W, zInd
     <BottomSheet
       onClose={onRequestClose}
       level={zIndex}
-      backdrop="rgba(0, 0, 0, 0.4)"
+      backdrop={colors.scrim}
       handle={null}
       dialog={{ label, modal: true }}
       testId="page-sheet-backdrop"

@@ -1,4 +1,4 @@
-// The card of the small settings dialogs (profile, cover font, ViderAzaz): title, close button, content; the
+// The card of the small settings dialogs (cover font, ViderAzaz): title, close button, content; the
 // backdrop, the close button and Escape close it.
 
 import type { ReactNode } from 'react';
@@ -14,10 +14,13 @@ export interface DialogCardProps {
   children: ReactNode;
 }
 
+/** The close button's glyph in the small settings dialogs. */
+export const CLOSE_ICON = <Ionicon name="close" size={20} color={colors.text} />;
+
 export function DialogCard({ title, onClose, children }: DialogCardProps) {
   useDialogEscape(onClose);
   return (
-    <ModalCard title={title} onClose={onClose} zIndex={STACKING.dialog} closeGlyph={<Ionicon name="close" size={20} color={colors.text} />}>
+    <ModalCard title={title} onClose={onClose} zIndex={STACKING.dialog} closeGlyph={CLOSE_ICON}>
       {children}
     </ModalCard>
   );

@@ -1,9 +1,7 @@
-// Changes the user's display name. A failed save keeps the dialog open with the typed name; the failure is
-// only logged.
+// Changes the user's display name in the settings' one-name dialog.
 
-import { useState } from 'react';
-import { DialogCard } from './DialogCard';
-import { fieldLabel, primaryButton, textField } from './ModalCard';
+import { CLOSE_ICON } from './DialogCard';
+import { NameFieldDialog } from './NameFieldDialog';
 
 export interface EditProfileModalProps {
   currentName: string;
@@ -12,40 +10,17 @@ export interface EditProfileModalProps {
 }
 
 export function EditProfileModal({ currentName, onSave, onClose }: EditProfileModalProps) {
-  const [name, setName] = useState(currentName);
-  const [saving, setSaving] = useState(false);
-  const trimmed = name.trim();
-  const canSave = trimmed !== '' && trimmed !== currentName && !saving;
-
-  const save = async () => {
-    if (!canSave) return;
-    setSaving(true);
-    try {
-      await onSave(trimmed);
-      onClose();
-    } catch (error) {
-      console.warn('updateResident failed', error);
-      setSaving(false);
-    }
-  };
-
   return (
-    <DialogCard title="Edit your profile" onClose={onClose}>
-      <span style={fieldLabel}>NAME</span>
-      <input
-        aria-label="Name"
-        autoFocus
-        value={name}
-        placeholder="Your name"
-        onChange={(event) => setName(event.target.value)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') void save();
-        }}
-        style={textField}
-      />
-      <button type="button" disabled={!canSave} onClick={() => void save()} style={{ ...primaryButton(canSave), width: '100%' }}>
-        {saving ? 'Saving…' : 'Save'}
-      </button>
-    </DialogCard>
+    <NameFieldDialog
+      title="Edit your profile"
+      label="NAME"
+      fieldName="Name"
+      placeholder="Your name"
+      currentName={currentName}
+      onSave={onSave}
+      onClose={onClose}
+      failure="updateResident failed"
+      closeGlyph={CLOSE_ICON}
+    />
   );
 }

@@ -1,9 +1,10 @@
-// The card every settings dialog sits in: centred over a dimming backdrop whose clicks close it, a title with
-// a close button, and the dialog's content under them. Presses inside the card never reach the backdrop.
+// The card every settings dialog sits in, in the kit's dialog frame: a title with a close button and the
+// dialog's content under them. Backdrop presses close it unless it is locked.
 
 import type { CSSProperties, ReactNode } from 'react';
 import { colors, fonts } from '../../kit/theme';
 import { STACKING } from '../../kit/stacking';
+import { DialogFrame } from '../../kit/sheet/DialogFrame';
 
 export interface ModalCardProps {
   title: string;
@@ -11,8 +12,6 @@ export interface ModalCardProps {
   children: ReactNode;
   width?: number;
   zIndex?: number;
-  /** Black's opacity over the screen. */
-  dim?: number;
   maxHeight?: string;
   /** The close button's glyph. */
   closeGlyph?: ReactNode;
@@ -21,36 +20,26 @@ export interface ModalCardProps {
   locked?: boolean;
 }
 
-export function ModalCard({ title, onClose, children, width = 480, zIndex = STACKING.dialog, dim = 0.4, maxHeight = '88vh', closeGlyph = '×', closeDisabled = false, locked = false }: ModalCardProps) {
+export function ModalCard({ title, onClose, children, width = 480, zIndex = STACKING.dialog, maxHeight = '88vh', closeGlyph = '×', closeDisabled = false, locked = false }: ModalCardProps) {
   return (
-    <div
-      onClick={(event) => {
-        if (event.target === event.currentTarget && !locked) onClose();
-      }}
-      style={{ position: 'fixed', inset: 0, zIndex, background: `rgba(0, 0, 0, ${dim})`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <div role="dialog" aria-label={title} style={{ ...card, width, maxHeight }}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
-          <h2 style={{ margin: 0, fontSize: 18, ...fonts.bold }}>{title}</h2>
-          <button type="button" aria-label="Close" disabled={closeDisabled} onClick={onClose} style={{ ...closeButton, opacity: closeDisabled ? 0.4 : 1 }}>
-            {closeGlyph}
-          </button>
-        </div>
-        {children}
+    <DialogFrame label={title} level={zIndex} onDismiss={locked ? undefined : onClose} card={{ ...card, width, maxHeight }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
+        <h2 style={{ margin: 0, fontSize: 18, ...fonts.bold }}>{title}</h2>
+        <button type="button" aria-label="Close" disabled={closeDisabled} onClick={onClose} style={{ ...closeButton, opacity: closeDisabled ? 0.4 : 1 }}>
+          {closeGlyph}
+        </button>
       </div>
-    </div>
+      {children}
+    </DialogFrame>
   );
 }
 
 const card: CSSProperties = {
   maxWidth: '92vw',
   overflowY: 'auto',
-  boxSizing: 'border-box',
   background: colors.surface,
   borderRadius: 20,
   padding: 20,
-  display: 'flex',
-  flexDirection: 'column',
   gap: 12,
   color: colors.text,
   ...fonts.regular,

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useEscapeToClose } from '../../../kit/escape/useEscapeToClose';
 import { Ionicon } from '../../../kit/icons/Ionicon';
 import { STACKING } from '../../../kit/stacking';
+import { colors } from '../../../kit/theme';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import { recapAudience } from '../../../data/memories/memoryKinds';
 import type { MemoryView, RecapView } from '../../../data/memories/types';
@@ -148,7 +149,7 @@ export function HostlessRecapEditor({ availablePool, seasonTitle }: HostlessReca
             view={view}
             onDismiss={() => setPreviewOpen(false)}
             topBar={
-              <button type="button" aria-label="Close preview" onClick={() => setPreviewOpen(false)} style={{ ...pressable, pointerEvents: 'auto', margin: 12, width: 40, height: 40, borderRadius: 20, background: 'rgba(0, 0, 0, 0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <button type="button" aria-label="Close preview" onClick={() => setPreviewOpen(false)} style={{ ...pressable, pointerEvents: 'auto', margin: 12, width: 40, height: 40, borderRadius: 20, background: colors.scrim, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 <Ionicon name="chevron-back" size={22} color="#FFFFFF" />
               </button>
             }
