@@ -6,10 +6,10 @@ import globals from 'globals';
 import boundaries from 'eslint-plugin-boundaries';
 import { featureCycles } from './eslint.featureCycles.js';
 import { processBoundaries, rendererElements, rendererFiles, rendererPolicies } from './eslint.layers.js';
-import { mechanismRules, scrimRules, stackingLevel, themeScrim } from './eslint.mechanisms.js';
+import { mechanismRules, scrimRules, stackingLevel, switchInKit, switchRules, themeScrim } from './eslint.mechanisms.js';
 
 // The project's own rules, one plugin for every block that turns one of them on.
-const lumra = { rules: { 'feature-cycles': featureCycles, 'stacking-level': stackingLevel, 'theme-scrim': themeScrim } };
+const lumra = { rules: { 'feature-cycles': featureCycles, 'stacking-level': stackingLevel, 'theme-scrim': themeScrim, 'switch-in-kit': switchInKit } };
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'renderer/assets/**', '.lumra-data/**'] },
@@ -51,4 +51,5 @@ export default tseslint.config(
   ...processBoundaries,
   { ...mechanismRules, plugins: { lumra } },
   { ...scrimRules, plugins: { lumra } },
+  { ...switchRules, plugins: { lumra } },
 );

@@ -1,4 +1,5 @@
-// Lint rules that keep the page on its one mechanism for keys, for stacking and for the dim under dialogs:
+// Lint rules that keep the page on its one mechanism for keys, for stacking, for the dim under dialogs and for
+// on/off switches:
 //   – window and document key listeners live only in the key dispatcher (`renderer/kit/escape/`); every
 //     other Escape or shortcut registers there through its hooks;
 //   – every `zIndex` takes its level from a named entry of `STACKING` (`renderer/kit/stacking.ts`): no
@@ -6,7 +7,8 @@
 //     by index) are left alone;
 //   – the scrim, black at 40 %, is written only in the theme (`colors.scrim` in `renderer/kit/theme.ts`): a
 //     colour value that is just that black, however spaced, is refused elsewhere. A shadow or a gradient that
-//     has the colour inside it is another colour and left alone.
+//     has the colour inside it is another colour and left alone;
+//   – the switch role is drawn only by the kit's switch (`renderer/kit/Switch.tsx`); features use it.
 // Tests, test kits and benchmarks may do any of these.
 
 const KEY_EVENT = '/^key(down|up|press)$/';
@@ -54,6 +56,9 @@ function offendingParts(node) {
   }
 }
 
+/** An object key spelled `name` or `'name'`. */
+const isKeyNamed = (key, name) => (key.type === 'Identifier' && key.name === name) || (key.type === 'Literal' && key.value === name);
+
 export const stackingLevel = {
   meta: {
     type: 'problem',
@@ -68,7 +73,7 @@ export const stackingLevel = {
         context.report({ node: part, messageId: 'level', data: { what: part.type === 'Literal' ? 'a literal' : 'a local constant' } });
       }
     };
-    const isZIndexKey = (key) => (key.type === 'Identifier' && key.name === 'zIndex') || (key.type === 'Literal' && key.value === 'zIndex');
+    const isZIndexKey = (key) => isKeyNamed(key, 'zIndex');
     return {
       Property(node) {
         if (!isZIndexKey(node.key) || node.shorthand) return;
@@ -110,6 +115,51 @@ export const themeScrim = {
   },
 };
 
+/** The literal strings a role's value can come to: `"switch"`, `{'switch'}`, either branch of a condition. */
+function literalRoles(node) {
+  if (!node) return [];
+  switch (node.type) {
+    case 'Literal':
+      return typeof node.value === 'string' ? [node] : [];
+    case 'JSXExpressionContainer':
+      return literalRoles(node.expression);
+    case 'TemplateLiteral':
+      return node.expressions.length === 0 ? [node] : [];
+    case 'ConditionalExpression':
+      return [...literalRoles(node.consequent), ...literalRoles(node.alternate)];
+    case 'LogicalExpression':
+      return [...literalRoles(node.left), ...literalRoles(node.right)];
+    default:
+      return [];
+  }
+}
+
+const roleText = (node) => (node.type === 'TemplateLiteral' ? node.quasis[0].value.cooked : node.value);
+
+export const switchInKit = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'The switch role is drawn only by the kit switch.' },
+    messages: { kitSwitch: 'Use the kit switch (Switch in renderer/kit/Switch.tsx) rather than drawing a role="switch" here.' },
+    schema: [],
+  },
+  create(context) {
+    const check = (value) => {
+      for (const part of literalRoles(value)) {
+        if (roleText(part) === 'switch') context.report({ node: part, messageId: 'kitSwitch' });
+      }
+    };
+    return {
+      JSXAttribute(node) {
+        if (node.name.name === 'role') check(node.value);
+      },
+      Property(node) {
+        if (isKeyNamed(node.key, 'role')) check(node.value);
+      },
+    };
+  },
+};
+
 const NOT_PAGE_CODE = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/bench/**'];
 
 export const mechanismRules = {
@@ -125,4 +175,10 @@ export const scrimRules = {
   files: ['renderer/**/*.ts', 'renderer/**/*.tsx'],
   ignores: [...NOT_PAGE_CODE, 'renderer/kit/theme.ts'],
   rules: { 'lumra/theme-scrim': 'error' },
+};
+
+export const switchRules = {
+  files: ['renderer/**/*.ts', 'renderer/**/*.tsx'],
+  ignores: [...NOT_PAGE_CODE, 'renderer/kit/**'],
+  rules: { 'lumra/switch-in-kit': 'error' },
 };

@@ -64,7 +64,7 @@ describe('the process rule', () => {
   });
 });
 
-const MECHANISM_RULES = new Set(['no-restricted-syntax', 'lumra/stacking-level', 'lumra/theme-scrim']);
+const MECHANISM_RULES = new Set(['no-restricted-syntax', 'lumra/stacking-level', 'lumra/theme-scrim', 'lumra/switch-in-kit']);
 const mechanisms = new ESLint({ cwd: process.cwd(), ruleFilter: ({ ruleId }) => MECHANISM_RULES.has(ruleId) });
 
 async function mechanismErrors(filePath: string, source: string): Promise<(string | null)[]> {
@@ -77,9 +77,10 @@ const STACKING_IMPORT = "import { STACKING } from '../kit/stacking';\n";
 const KEYS = ['no-restricted-syntax'];
 const LEVELS = ['lumra/stacking-level'];
 const SCRIMS = ['lumra/theme-scrim'];
+const SWITCHES = ['lumra/switch-in-kit'];
 const PASSES: string[] = [];
 
-describe('the key, stacking and scrim rules', () => {
+describe('the key, stacking, scrim and switch rules', () => {
   it.each([
     ['a window Escape listener in a feature', 'renderer/photos/planted.ts', WINDOW_ESCAPE, KEYS],
     ['a document key-up listener', 'renderer/home/planted.ts', "document.addEventListener('keyup', () => undefined);", KEYS],
@@ -109,6 +110,15 @@ describe('the key, stacking and scrim rules', () => {
     ['another dim', 'renderer/photos/planted.ts', "export const backdrop = { background: 'rgba(0, 0, 0, 0.55)' } as const;", PASSES],
     ['a shadow of the same black', 'renderer/photos/planted.ts', "export const card = { boxShadow: '0 8px 24px rgba(0, 0, 0, 0.4)' } as const;", PASSES],
     ['a literal scrim in a test', 'renderer/photos/planted.test.ts', "export const backdrop = { background: 'rgba(0, 0, 0, 0.4)' } as const;", PASSES],
+    ['a switch drawn in a feature', 'renderer/prints/planted.tsx', 'export const Flip = ({ on }: { on: boolean }) => <button type="button" role="switch" aria-checked={on} />;', SWITCHES],
+    ['a switch role in braces', 'renderer/shell/planted.tsx', "export const Flip = () => <span role={'switch'} tabIndex={0} />;", SWITCHES],
+    ['a switch in one branch of a role', 'renderer/people/planted.tsx', "export const Chip = ({ toggles }: { toggles: boolean }) => <button type=\"button\" role={toggles ? 'switch' : 'button'} />;", SWITCHES],
+    ['a switch role handed to a pressable', 'renderer/home/planted.tsx', "import { Press } from '../kit/Press';\nexport const Flip = () => <Press role=\"switch\" checked />;", SWITCHES],
+    ['a switch role in spread props', 'renderer/books/planted.ts', "export const switchProps = { role: 'switch', 'aria-checked': true } as const;", SWITCHES],
+    ['the kit switch itself', 'renderer/kit/Switch.tsx', 'export const Flip = () => <div role="switch" aria-checked tabIndex={0} />;', PASSES],
+    ['a feature using the kit switch', 'renderer/prints/planted.tsx', "import { Switch } from '../kit/Switch';\nexport const Gift = () => <Switch value onChange={() => undefined} label=\"Gift\" />;", PASSES],
+    ['other roles in a feature', 'renderer/prints/planted.tsx', 'export const Pick = () => <button type="button" role="radio" aria-checked />;', PASSES],
+    ['a test finding switches', 'renderer/prints/planted.test.tsx', 'export const Flip = () => <div role="switch" aria-checked />;', PASSES],
   ])('%s', async (_case, filePath, source, errors) => {
     expect(await mechanismErrors(filePath, source)).toEqual(errors);
   });

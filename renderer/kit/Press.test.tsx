@@ -1,5 +1,5 @@
-// The pressable: press routing through nested blocks, dimming, the disabled block, and the block that keeps its
-// clicks while disabled.
+// The pressable: press routing through nested blocks, dimming, the disabled block and button, the button's
+// pressed look, and the block that keeps its clicks while disabled.
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Press } from './Press';
@@ -55,6 +55,29 @@ describe('Press', () => {
     fireEvent.mouseUp(document.body);
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'p' }).getAttribute('aria-disabled')).toBeNull();
+  });
+});
+
+describe('the pressable button', () => {
+  it('ignores presses while disabled', () => {
+    const onPress = vi.fn();
+    render(<Press onPress={onPress} disabled label="Pay" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Pay' }).style.cursor).toBe('default');
+  });
+
+  it.each([
+    ['the pointer is lifted', (el: HTMLElement) => fireEvent.pointerUp(el)],
+    ['the pointer leaves', (el: HTMLElement) => fireEvent.pointerLeave(el)],
+    ['the pointer is cancelled', (el: HTMLElement) => fireEvent.pointerCancel(el)],
+  ])('shows its pressed look while held, until %s', (_name, release) => {
+    render(<Press onPress={() => undefined} label="Pay" pressedStyle={{ opacity: 0.6 }} />);
+    const button = screen.getByRole('button', { name: 'Pay' });
+    fireEvent.pointerDown(button, { button: 0 });
+    expect(button.style.opacity).toBe('0.6');
+    release(button);
+    expect(button.style.opacity).toBe('');
   });
 });
 

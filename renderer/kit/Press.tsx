@@ -6,7 +6,7 @@
 import { useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { BARE_BUTTON, PRESSED_LOOK } from './bareButton';
 
-export type PressRole = 'button' | 'switch' | 'checkbox' | 'tab' | 'radio' | 'menuitem';
+export type PressRole = 'button' | 'switch' | 'checkbox' | 'tab' | 'radio' | 'menuitem' | 'menuitemradio' | 'option';
 
 export interface PressProps {
   onPress?: () => void;
@@ -18,7 +18,7 @@ export interface PressProps {
   /** The tooltip. */
   title?: string;
   role?: PressRole;
-  /** The on state of a switch, checkbox, tab or radio. */
+  /** The on state of a switch, checkbox, tab, radio or option. */
   checked?: boolean;
   style?: CSSProperties;
   hoverStyle?: CSSProperties;
@@ -33,8 +33,8 @@ export interface PressProps {
 
 function stateAttributes(role: PressRole | undefined, checked: boolean | undefined) {
   if (checked === undefined) return {};
-  if (role === 'tab') return { 'aria-selected': checked };
-  if (role === 'switch' || role === 'checkbox' || role === 'radio') return { 'aria-checked': checked };
+  if (role === 'tab' || role === 'option') return { 'aria-selected': checked };
+  if (role === 'switch' || role === 'checkbox' || role === 'radio' || role === 'menuitemradio') return { 'aria-checked': checked };
   return { 'aria-pressed': checked };
 }
 
@@ -73,6 +73,7 @@ function PressButton({ onPress, onSecondaryPress, disabled = false, label, title
         if (event.button === 0) setPressed(true);
       }}
       onPointerUp={() => setPressed(false)}
+      onPointerCancel={() => setPressed(false)}
       style={{
         ...BARE_BUTTON,
         cursor: live ? 'pointer' : 'default',

@@ -1,7 +1,7 @@
 // The composer's small pieces: header, choice cards with their photo art, option rows, radio, chevron, the
 // full-window close slot and the bottom bar.
 
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Ionicon } from '../../kit/icons/Ionicon';
 import { CachedImg } from '../../kit/images/CachedImg';
 import { fonts } from '../../kit/theme';
@@ -73,18 +73,15 @@ export function GridArt({ photos, columns, rows }: { photos: readonly Photo[]; c
 }
 
 export function ChoiceCard({ label, sub, art, onPress }: { label: string; sub: string; art: ReactNode; onPress: () => void }) {
-  const [pressed, setPressed] = useState(false);
   return (
-    <div onPointerDown={() => setPressed(true)} onPointerUp={() => setPressed(false)} onPointerLeave={() => setPressed(false)}>
-      <Press onPress={onPress} pressedStyle={{}} style={{ width: '100%', alignItems: 'center', gap: 14, padding: 14, borderRadius: 16, background: pressed ? PRESSED_TINT : CREAM, color: INK }}>
-        {art}
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3, textAlign: 'left' }}>
-          <span style={{ fontSize: 16, ...fonts.semibold }}>{label}</span>
-          <span style={{ fontSize: 13, color: MUTED, ...lineClamp(1), ...fonts.regular }}>{sub}</span>
-        </span>
-        <Chevron />
-      </Press>
-    </div>
+    <Press onPress={onPress} pressedStyle={{ background: PRESSED_TINT }} style={{ width: '100%', alignItems: 'center', gap: 14, padding: 14, borderRadius: 16, background: CREAM, color: INK }}>
+      {art}
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3, textAlign: 'left' }}>
+        <span style={{ fontSize: 16, ...fonts.semibold }}>{label}</span>
+        <span style={{ fontSize: 13, color: MUTED, ...lineClamp(1), ...fonts.regular }}>{sub}</span>
+      </span>
+      <Chevron />
+    </Press>
   );
 }
 

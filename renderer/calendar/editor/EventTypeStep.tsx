@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { EventSymbol } from '../../kit/icons/EventSymbol';
 import { EVENT_TYPES, type EventType } from '../../kit/icons/eventTypes';
 import { fonts } from '../../kit/theme';
+import { OptionRow } from '../../kit/OptionRow';
 import { field, fieldLabel, INK, textField } from './editorStyles';
 
 export interface EventTypeStepProps {
@@ -29,20 +30,22 @@ export function EventTypeStep({ chosen, onChoose }: EventTypeStepProps) {
           {rows.map((type) => {
             const on = type.key === chosen;
             return (
-              <button
+              <OptionRow
                 key={type.key}
-                type="button"
                 role="option"
-                aria-selected={on}
-                onClick={() => onChoose(type)}
-                style={{ display: 'flex', alignItems: 'center', gap: 12, border: 'none', borderRadius: 12, padding: '6px 8px', cursor: 'pointer', textAlign: 'left', color: INK, background: on ? 'rgba(122, 74, 31, 0.08)' : 'transparent', ...fonts.medium }}
+                selected={on}
+                onPress={() => onChoose(type)}
+                leading={
+                  <span style={{ width: 34, height: 34, borderRadius: 10, display: 'flex', alignItems: 'center', justifyContent: 'center', background: on ? type.color : '#EFECE7' }}>
+                    <EventSymbol name={type.symbol} size={20} color={on ? '#FFFFFF' : '#5A4A3A'} />
+                  </span>
+                }
+                check={{ glyph: true, color: '#7A4A1F' }}
+                style={{ gap: 12, borderRadius: 12, padding: '6px 8px', color: INK, background: on ? 'rgba(122, 74, 31, 0.08)' : 'transparent', ...fonts.medium }}
+                labelStyle={{ fontSize: 15 }}
               >
-                <span style={{ width: 34, height: 34, borderRadius: 10, display: 'flex', alignItems: 'center', justifyContent: 'center', background: on ? type.color : '#EFECE7' }}>
-                  <EventSymbol name={type.symbol} size={20} color={on ? '#FFFFFF' : '#5A4A3A'} />
-                </span>
-                <span style={{ flex: 1, fontSize: 15 }}>{type.label}</span>
-                {on && <span style={{ color: '#7A4A1F' }}>✓</span>}
-              </button>
+                {type.label}
+              </OptionRow>
             );
           })}
         </div>

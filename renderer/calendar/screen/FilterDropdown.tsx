@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Ionicon } from '../../kit/icons/Ionicon';
 import { fonts } from '../../kit/theme';
 import { STACKING } from '../../kit/stacking';
+import { OptionRow } from '../../kit/OptionRow';
 
 export interface FilterOption<V extends string> {
   value: V;
@@ -53,20 +54,19 @@ export function FilterDropdown<V extends string>({ value, options, onChange }: F
           {options.map((option) => {
             const chosen = option.value === value;
             return (
-              <button
+              <OptionRow
                 key={option.value}
-                type="button"
                 role="option"
-                aria-selected={chosen}
-                onClick={() => {
+                selected={chosen}
+                onPress={() => {
                   onChange(option.value);
                   setOpen(false);
                 }}
-                style={{ display: 'flex', alignItems: 'center', width: '100%', border: 'none', background: 'transparent', padding: '8px 10px', borderRadius: 8, cursor: 'pointer', textAlign: 'left', fontSize: 14, color: INK, ...(chosen ? fonts.bold : fonts.regular) }}
+                check={{ glyph: true, color: ACCENT }}
+                style={{ width: '100%', padding: '8px 10px', borderRadius: 8, fontSize: 14, color: INK, ...(chosen ? fonts.bold : fonts.regular) }}
               >
-                <span style={{ flex: 1 }}>{option.label}</span>
-                {chosen && <span style={{ color: ACCENT }}>✓</span>}
-              </button>
+                {option.label}
+              </OptionRow>
             );
           })}
         </div>

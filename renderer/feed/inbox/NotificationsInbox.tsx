@@ -106,6 +106,9 @@ export function NotificationsInbox({ onClose, onOpenComment, onOpenAcceptedInvit
   );
 }
 
+/** A row held down by the mouse. */
+const HELD_LOOK = { opacity: 0.6 } as const;
+
 interface InboxRowProps {
   row: ActivityRow;
   namer: Namer;
@@ -116,7 +119,6 @@ interface InboxRowProps {
 }
 
 function InboxRow({ row, namer, now, memories, residents, onPress }: InboxRowProps) {
-  const [pressed, setPressed] = useState(false);
   const unread = isUnread(row);
   const resident = row.actor_user_id ? residents.find((item) => item.user_id === row.actor_user_id && item.avatar_storage_path) : undefined;
   const monogram = monogramOf(row, namer);
@@ -124,40 +126,39 @@ function InboxRow({ row, namer, now, memories, residents, onPress }: InboxRowPro
   const showsThumb = row.type === 'photo_reaction' || row.type === 'photo_comment' || row.type === 'memory_comment' || row.type === 'comment_reply';
   const thumb = showsThumb ? rowThumb(row.photo_id, row.memory_id, memories) : null;
   return (
-    <div onMouseDown={() => setPressed(true)} onMouseUp={() => setPressed(false)} onMouseLeave={() => setPressed(false)} style={{ opacity: pressed ? 0.6 : 1 }}>
-      <Press block
-        onPress={onPress}
-        style={{ display: 'flex', gap: 12, alignItems: 'flex-start', padding: '12px 16px', background: unread ? 'rgba(179,101,58,0.06)' : 'transparent' }}
-      >
-        {resident ? <BoardAvatar resident={resident} size={40} ringColor="transparent" /> : <Monogram label={monogram.label} tintKey={monogram.tintKey} />}
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...fonts.regular, fontSize: 14.5, lineHeight: '20px', color: colors.text, ...clamp(3) }}>
-            {titleOf(row, namer).map((part, index) => (
-              <span key={index} style={part.strong ? fonts.semibold : undefined}>
-                {part.text}
-              </span>
-            ))}
-          </div>
-          {line.kind === 'emoji' && <div style={{ fontSize: 16, marginTop: 4, ...clamp(1) }}>{line.text}</div>}
-          {line.kind === 'bubble' && (
-            <div style={{ marginTop: 6, width: 'fit-content', maxWidth: '100%', boxSizing: 'border-box', padding: '6px 10px', borderRadius: 12, background: 'rgba(43,33,24,0.06)', ...fonts.regular, fontSize: 13.5, lineHeight: '19px', color: colors.text, ...clamp(2) }}>
-              {line.author && <span style={fonts.semibold}>{line.author}: </span>}
-              {line.body}
-            </div>
-          )}
-          <div style={{ ...fonts.regular, fontSize: 12, color: colors.quietText, marginTop: 4 }}>{timeAgo(row.created_at, now)}</div>
+    <Press block
+      onPress={onPress}
+      pressedStyle={HELD_LOOK}
+      style={{ display: 'flex', gap: 12, alignItems: 'flex-start', padding: '12px 16px', background: unread ? 'rgba(179,101,58,0.06)' : 'transparent' }}
+    >
+      {resident ? <BoardAvatar resident={resident} size={40} ringColor="transparent" /> : <Monogram label={monogram.label} tintKey={monogram.tintKey} />}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ ...fonts.regular, fontSize: 14.5, lineHeight: '20px', color: colors.text, ...clamp(3) }}>
+          {titleOf(row, namer).map((part, index) => (
+            <span key={index} style={part.strong ? fonts.semibold : undefined}>
+              {part.text}
+            </span>
+          ))}
         </div>
-        {thumb && (
-          <div style={{ width: 46, height: 46, borderRadius: 8, overflow: 'hidden', flexShrink: 0 }}>
-            <CachedImg src={thumb.uri} cacheKey={thumb.cacheKey} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        {line.kind === 'emoji' && <div style={{ fontSize: 16, marginTop: 4, ...clamp(1) }}>{line.text}</div>}
+        {line.kind === 'bubble' && (
+          <div style={{ marginTop: 6, width: 'fit-content', maxWidth: '100%', boxSizing: 'border-box', padding: '6px 10px', borderRadius: 12, background: 'rgba(43,33,24,0.06)', ...fonts.regular, fontSize: 13.5, lineHeight: '19px', color: colors.text, ...clamp(2) }}>
+            {line.author && <span style={fonts.semibold}>{line.author}: </span>}
+            {line.body}
           </div>
         )}
-        {unread && (
-          <span style={{ display: 'flex', alignItems: 'center', height: 20 }}>
-            <UnreadDot />
-          </span>
-        )}
-      </Press>
-    </div>
+        <div style={{ ...fonts.regular, fontSize: 12, color: colors.quietText, marginTop: 4 }}>{timeAgo(row.created_at, now)}</div>
+      </div>
+      {thumb && (
+        <div style={{ width: 46, height: 46, borderRadius: 8, overflow: 'hidden', flexShrink: 0 }}>
+          <CachedImg src={thumb.uri} cacheKey={thumb.cacheKey} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        </div>
+      )}
+      {unread && (
+        <span style={{ display: 'flex', alignItems: 'center', height: 20 }}>
+          <UnreadDot />
+        </span>
+      )}
+    </Press>
   );
 }

@@ -1,9 +1,9 @@
 // One memory on the "All memories" screen: its cover, title, the date span of its photos and its first note.
 // Enter opens it like a click; Space does not.
 
-import { useState } from 'react';
 import { colors, fonts } from '../../kit/theme';
 import { lineClamp } from '../../kit/lineClamp';
+import { usePressed } from '../../kit/usePressed';
 import type { Memory } from '../../data/memories/types';
 import { memoryNotePreview, moreNotesLabel } from '../../memories';
 import { specificDateRange } from '../../data/memories/memoryDates';
@@ -17,7 +17,7 @@ export interface MemoryRowProps {
 }
 
 export function MemoryRow({ memory, onPress }: MemoryRowProps) {
-  const [pressed, setPressed] = useState(false);
+  const { pressed, handlers } = usePressed();
   const note = memoryNotePreview(memory);
   return (
     <div
@@ -28,9 +28,7 @@ export function MemoryRow({ memory, onPress }: MemoryRowProps) {
       onKeyDown={(event) => {
         if (event.key === 'Enter') onPress();
       }}
-      onMouseDown={() => setPressed(true)}
-      onMouseUp={() => setPressed(false)}
-      onMouseLeave={() => setPressed(false)}
+      {...handlers}
       style={{ display: 'flex', gap: 14, padding: '10px 0', cursor: 'pointer', opacity: pressed ? 0.7 : 1, outlineOffset: 2 }}
     >
       <CoverThumb memory={memory} />

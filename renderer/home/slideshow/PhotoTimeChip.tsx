@@ -5,6 +5,7 @@ import { Ionicon } from '../../kit/icons/Ionicon';
 import { colors, fonts } from '../../kit/theme';
 import { formatPhotoTime, PHOTO_TIME_CHOICES, updateViderAzazSettings, useViderAzazSettings } from '../../data/slideshow/viderAzazSettings';
 import { STACKING } from '../../kit/stacking';
+import { OptionRow } from '../../kit/OptionRow';
 
 export function PhotoTimeChip() {
   const { photoSeconds } = useViderAzazSettings();
@@ -44,20 +45,19 @@ export function PhotoTimeChip() {
           >
             <div style={{ padding: '6px 10px', fontSize: 12, color: colors.quietText, ...fonts.semibold }}>Each photo shows for</div>
             {PHOTO_TIME_CHOICES.map((seconds) => (
-              <button
+              <OptionRow
                 key={seconds}
-                type="button"
                 role="menuitemradio"
-                aria-checked={seconds === photoSeconds}
-                onClick={() => {
+                selected={seconds === photoSeconds}
+                onPress={() => {
                   updateViderAzazSettings({ photoSeconds: seconds });
                   setOpen(false);
                 }}
-                style={{ display: 'flex', width: '100%', justifyContent: 'space-between', alignItems: 'center', border: 'none', background: 'transparent', padding: '10px', borderRadius: 8, cursor: 'pointer', color: colors.text, fontSize: 14, ...fonts.medium }}
+                check={{ size: 16, color: colors.accent }}
+                style={{ width: '100%', padding: '10px', borderRadius: 8, color: colors.text, fontSize: 14, ...fonts.medium }}
               >
-                <span>{formatPhotoTime(seconds)}</span>
-                {seconds === photoSeconds && <Ionicon name="checkmark" size={16} color={colors.accent} />}
-              </button>
+                {formatPhotoTime(seconds)}
+              </OptionRow>
             ))}
           </div>
         </>

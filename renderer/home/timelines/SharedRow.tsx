@@ -1,10 +1,10 @@
 // One timeline another household shared: the resident's avatar, name and who shared it, as one button.
 
-import { useState } from 'react';
 import { colors, fonts } from '../../kit/theme';
 import { connectionLabel } from '../../data/identity/labels';
 import type { Resident } from '../../data/identity/types';
 import { ResidentAvatar } from '../../kit/avatar/ResidentAvatar';
+import { usePressed } from '../../kit/usePressed';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -14,15 +14,13 @@ export interface SharedRowProps {
 }
 
 export function SharedRow({ resident, onOpen }: SharedRowProps) {
-  const [pressed, setPressed] = useState(false);
+  const { pressed, handlers } = usePressed();
   return (
     <button
       type="button"
       aria-label={`${resident.display_name}'s Lumra`}
       onClick={onOpen}
-      onMouseDown={() => setPressed(true)}
-      onMouseUp={() => setPressed(false)}
-      onMouseLeave={() => setPressed(false)}
+      {...handlers}
       style={{ width: '100%', display: 'flex', alignItems: 'center', gap: 14, padding: '8px 0', border: 'none', background: 'none', cursor: 'pointer', textAlign: 'left', color: 'inherit', opacity: pressed ? 0.7 : 1 }}
     >
       <ResidentAvatar resident={resident} size={52} />

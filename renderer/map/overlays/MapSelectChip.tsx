@@ -1,8 +1,8 @@
 // A chip on the map that shows a current choice and opens the sheet that changes it; it grows to the left from
 // its anchor and reports its width so the screen can centre it.
 
-import { useState } from 'react';
 import { Ionicon } from '../../kit/icons/Ionicon';
+import { usePointerPressed } from '../../kit/usePressed';
 import { ACCENT, INK, oneLine, text } from './kit';
 import { useReportWidth } from './useReportWidth';
 
@@ -20,7 +20,7 @@ export interface MapSelectChipProps {
 }
 
 export function MapSelectChip({ icon, glyph, label, chevron, onPress, top, bottom, right, onWidth, ariaLabel }: MapSelectChipProps) {
-  const [pressed, setPressed] = useState(false);
+  const { pressed, handlers } = usePointerPressed();
   const attach = useReportWidth(onWidth);
   return (
     <button
@@ -28,9 +28,7 @@ export function MapSelectChip({ icon, glyph, label, chevron, onPress, top, botto
       type="button"
       aria-label={ariaLabel ?? label}
       onClick={onPress}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={() => setPressed(false)}
-      onPointerLeave={() => setPressed(false)}
+      {...handlers}
       style={{
         position: 'absolute',
         top,

@@ -3,8 +3,9 @@
 
 import { useState } from 'react';
 import { Ionicon } from '../../kit/icons/Ionicon';
+import { OptionRow } from '../../kit/OptionRow';
 import { BottomSheet } from './BottomSheet';
-import { ACCENT, INK_SOFT, SEARCH_MIN_ITEMS, matchesQuery, oneLine, plainButton, text } from './kit';
+import { ACCENT, INK_SOFT, SEARCH_MIN_ITEMS, matchesQuery, oneLine, text } from './kit';
 import { SearchRow } from './SearchRow';
 
 export interface MapSelectOption {
@@ -39,23 +40,23 @@ export function MapSelectSheet({ title, options, selectedId, onSelect, onClose, 
           shown.map((option, index) => {
             const selected = option.id === selectedId;
             return (
-              <button
+              <OptionRow
                 key={option.id}
-                type="button"
                 role="menuitemradio"
-                aria-checked={selected}
-                onClick={() => onSelect(option.id)}
-                style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: '12px 8px', borderTop: index === 0 ? 'none' : '1px solid rgba(43,33,24,0.08)', textAlign: 'left' }}
+                selected={selected}
+                onPress={() => onSelect(option.id)}
+                leading={
+                  <span style={{ width: 24, display: 'flex', justifyContent: 'center', ...text(600, 16, ACCENT) }}>
+                    {option.glyph ?? (option.icon ? <Ionicon name={option.icon} size={20} color={ACCENT} /> : null)}
+                  </span>
+                }
+                check={{ size: 20, color: ACCENT, slot: 24 }}
+                style={{ gap: 12, width: '100%', padding: '12px 8px', borderTop: index === 0 ? 'none' : '1px solid rgba(43,33,24,0.08)' }}
+                labelStyle={{ display: 'flex', flexDirection: 'column' }}
               >
-                <span style={{ width: 24, display: 'flex', justifyContent: 'center', ...text(600, 16, ACCENT) }}>
-                  {option.glyph ?? (option.icon ? <Ionicon name={option.icon} size={20} color={ACCENT} /> : null)}
-                </span>
-                <span style={{ flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-                  <span style={{ ...text(selected ? 700 : 500, 15), ...oneLine }}>{option.label}</span>
-                  {option.subtitle ? <span style={{ ...text(500, 12, INK_SOFT), ...oneLine }}>{option.subtitle}</span> : null}
-                </span>
-                <span style={{ width: 24, display: 'flex', justifyContent: 'center' }}>{selected && <Ionicon name="checkmark" size={20} color={ACCENT} />}</span>
-              </button>
+                <span style={{ ...text(selected ? 700 : 500, 15), ...oneLine }}>{option.label}</span>
+                {option.subtitle ? <span style={{ ...text(500, 12, INK_SOFT), ...oneLine }}>{option.subtitle}</span> : null}
+              </OptionRow>
             );
           })
         )}

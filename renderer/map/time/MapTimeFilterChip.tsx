@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Ionicon } from '../../kit/icons/Ionicon';
 import { STACKING } from '../../kit/stacking';
+import { usePointerPressed } from '../../kit/usePressed';
 import type { SeasonRunEntry } from '../../photos';
 import { BottomSheet } from '../overlays/BottomSheet';
 import { ACCENT, BACKDROP, CARD_BG, INK, KEYFRAMES, oneLine, plainButton, text } from '../overlays/kit';
@@ -27,15 +28,13 @@ type Menu = 'root' | 'season' | 'year' | 'custom';
 const MUTED = '#B6AB97';
 
 function HoverButton({ onPress, children, style, label }: { onPress: () => void; children: ReactNode; style?: CSSProperties; label?: string }) {
-  const [held, setHeld] = useState(false);
+  const { pressed: held, handlers } = usePointerPressed();
   return (
     <button
       type="button"
       aria-label={label}
       onClick={onPress}
-      onPointerDown={() => setHeld(true)}
-      onPointerUp={() => setHeld(false)}
-      onPointerLeave={() => setHeld(false)}
+      {...handlers}
       style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 10, width: '100%', padding: '13px 16px', boxSizing: 'border-box', background: held ? 'rgba(122,74,31,0.08)' : 'transparent', textAlign: 'left', ...style }}
     >
       {children}
@@ -144,7 +143,7 @@ function CustomMenu({ value, editing, setEditing, onBack, onApply }: CustomMenuP
 export function MapTimeFilterChip({ value, onChange, seasons, years, topInset, bottomInset, onWidth, right = 16 }: MapTimeFilterChipProps) {
   const [open, setOpen] = useState(false);
   const [menu, setMenu] = useState<Menu>('root');
-  const [held, setHeld] = useState(false);
+  const { pressed: held, handlers } = usePointerPressed();
   const [editing, setEditing] = useState<'start' | 'end' | null>(null);
   const attach = useReportWidth(onWidth);
   const close = () => {
@@ -163,9 +162,7 @@ export function MapTimeFilterChip({ value, onChange, seasons, years, topInset, b
         type="button"
         aria-label={`When: ${chipLabel(value)}`}
         onClick={() => setOpen(true)}
-        onPointerDown={() => setHeld(true)}
-        onPointerUp={() => setHeld(false)}
-        onPointerLeave={() => setHeld(false)}
+        {...handlers}
         style={{ position: 'absolute', top: topInset + 8, right, height: 44, maxWidth: 230, display: 'flex', alignItems: 'center', gap: 8, padding: '0 14px', border: 'none', borderRadius: 22, background: '#FFFCF6', boxShadow: '0 2px 10px rgba(0,0,0,0.18)', cursor: 'pointer', opacity: held ? 0.8 : 1, pointerEvents: 'auto' }}
       >
         <Ionicon name="calendar-outline" size={18} color={ACCENT} />

@@ -1,6 +1,7 @@
 // The checklist of what the user brings from the household they started into the one they join.
 
 import { colors, fonts } from '../../kit/theme';
+import { OptionRow } from '../../kit/OptionRow';
 import { InviteText } from './InviteMessage';
 import type { JoinContentOption } from './joinOptions';
 
@@ -19,25 +20,26 @@ export function BringAlongChoices({ householdName, options, checked, disabled, o
       {options.map((option) => {
         const on = checked.has(option.key);
         return (
-          <button
+          <OptionRow
             key={option.key}
-            type="button"
             role="checkbox"
-            aria-checked={on}
+            selected={on}
             disabled={disabled}
-            onClick={() => {
+            onPress={() => {
               const next = new Set(checked);
               if (on) next.delete(option.key);
               else next.add(option.key);
               onChange(next);
             }}
-            style={{ display: 'flex', alignItems: 'center', gap: 10, border: 'none', background: 'transparent', cursor: 'pointer', fontSize: 15, color: colors.text, ...fonts.medium }}
+            leading={
+              <span style={{ width: 22, height: 22, borderRadius: 6, border: on ? 'none' : `2px solid ${colors.border}`, background: on ? colors.dark : 'transparent', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14 }}>
+                {on ? '✓' : ''}
+              </span>
+            }
+            style={{ gap: 10, fontSize: 15, color: colors.text, ...fonts.medium }}
           >
-            <span style={{ width: 22, height: 22, borderRadius: 6, border: on ? 'none' : `2px solid ${colors.border}`, background: on ? colors.dark : 'transparent', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14 }}>
-              {on ? '✓' : ''}
-            </span>
             {option.label}
-          </button>
+          </OptionRow>
         );
       })}
     </div>

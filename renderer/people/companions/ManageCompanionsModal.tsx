@@ -9,6 +9,7 @@ import { useCompanionHouseholdIdsForResident, useSetResidentCompanions } from '.
 import { connectionLabel, useResidents } from '../../data/identity';
 import { useConnectedHouseholdIds } from '../../data/invites';
 import { CheckmarkCircleIcon } from '../../kit/icons/lineIcons';
+import { OptionRow } from '../../kit/OptionRow';
 
 export interface ManageCompanionsModalProps {
   residentId: string;
@@ -69,10 +70,9 @@ export function ManageCompanionsModal({ residentId, onClose }: ManageCompanionsM
               const on = working.has(householdId);
               return (
                 <li key={householdId}>
-                  <button type="button" role="checkbox" aria-checked={on} style={styles.row} onClick={() => toggle(householdId)}>
-                    <span style={styles.rowName}>{connectionLabel(householdId)}</span>
-                    {on ? <CheckmarkCircleIcon size={24} color="#7A4A1F" /> : <span style={styles.ring} />}
-                  </button>
+                  <OptionRow role="checkbox" selected={on} onPress={() => toggle(householdId)} mark={on ? <CheckmarkCircleIcon size={24} color="#7A4A1F" /> : <span style={styles.ring} />} style={styles.row} labelStyle={styles.rowName}>
+                    {connectionLabel(householdId)}
+                  </OptionRow>
                 </li>
               );
             })}

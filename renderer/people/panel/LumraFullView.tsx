@@ -4,6 +4,7 @@
 import { Ionicon } from '../../kit/icons/Ionicon';
 import { colors, fonts } from '../../kit/theme';
 import { STACKING } from '../../kit/stacking';
+import { Switch } from '../../kit/Switch';
 import { NotesBody, type NotesBodyProps } from '../notes/NotesBody';
 import { TERRACOTTA } from '../view/layers/storyKit';
 import type { MomentAnchor } from '../view/state';
@@ -37,16 +38,10 @@ export function LumraFullView(props: LumraFullViewProps) {
           <button type="button" onClick={scopeUp.onPress} style={{ border: 'none', background: 'transparent', cursor: 'pointer', color: TERRACOTTA, fontSize: 14, ...fonts.semibold }}>{scopeUp.label}</button>
         )}
         {favoritesToggle && (
-          <button
-            type="button"
-            role="switch"
-            aria-checked={favoritesToggle.on}
-            onClick={favoritesToggle.onPress}
-            style={{ display: 'inline-flex', alignItems: 'center', gap: 5, height: 30, padding: '0 12px', borderRadius: 15, border: 'none', cursor: 'pointer', fontSize: 13, ...fonts.semibold, background: favoritesToggle.on ? TERRACOTTA : 'transparent', color: favoritesToggle.on ? '#FFFFFF' : TERRACOTTA }}
-          >
+          <Switch look="pill" tint={TERRACOTTA} value={favoritesToggle.on} onChange={favoritesToggle.onPress}>
             <Ionicon name={favoritesToggle.on ? 'star' : 'star-outline'} size={14} color={favoritesToggle.on ? '#FFFFFF' : TERRACOTTA} />
             Hall of Fame
-          </button>
+          </Switch>
         )}
         <button type="button" aria-label="Close" onClick={onClose} style={{ width: 40, height: 40, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Ionicon name="close" size={22} color={colors.text} />

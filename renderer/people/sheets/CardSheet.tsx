@@ -5,6 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Ionicon } from '../../kit/icons/Ionicon';
 import { colors, fonts } from '../../kit/theme';
 import { STACKING } from '../../kit/stacking';
+import { OptionRow } from '../../kit/OptionRow';
 import { DANGER, WARM_BROWN } from './layers';
 
 const layer: CSSProperties = {
@@ -81,18 +82,18 @@ export function SelectSheet({ title, options, selectedId, onSelect, onClose }: S
       {options.map((option, index) => {
         const selected = option.id === selectedId;
         return (
-          <button
+          <OptionRow
             key={option.id}
-            type="button"
             role="menuitemradio"
-            aria-checked={selected}
-            onClick={() => onSelect(option.id)}
-            style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '13px 2px', border: 'none', borderTop: index > 0 ? `1px solid ${colors.border}` : 'none', background: 'transparent', cursor: 'pointer', textAlign: 'left', color: colors.text }}
+            selected={selected}
+            onPress={() => onSelect(option.id)}
+            leading={<Ionicon name={option.icon} size={18} color={WARM_BROWN} />}
+            check={{ size: 18, color: WARM_BROWN }}
+            style={{ gap: 12, padding: '13px 2px', borderTop: index > 0 ? `1px solid ${colors.border}` : 'none', color: colors.text }}
+            labelStyle={{ fontSize: 15, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...(selected ? fonts.bold : fonts.medium) }}
           >
-            <Ionicon name={option.icon} size={18} color={WARM_BROWN} />
-            <span style={{ flex: 1, minWidth: 0, fontSize: 15, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...(selected ? fonts.bold : fonts.medium) }}>{option.label}</span>
-            {selected && <Ionicon name="checkmark" size={18} color={WARM_BROWN} />}
-          </button>
+            {option.label}
+          </OptionRow>
         );
       })}
     </Sheet>

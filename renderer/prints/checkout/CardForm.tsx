@@ -3,7 +3,7 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { Spinner } from '../../kit/Spinner';
-import { Tap } from '../kit/Tap';
+import { Press } from '../../kit/Press';
 import { CREAM, DANGER, PRIMARY, SECONDARY, paymentElementOptions } from './appearance';
 import type { PaymentElementGroup } from './paymentClient';
 import type { BillingDefaults } from './types';
@@ -82,7 +82,7 @@ export function CardForm({ group, loadFailed = false, amountLabel, billing, busy
           {shownError}
         </p>
       )}
-      <Tap
+      <Press
         onPress={() => void pay()}
         disabled={!canPay}
         label={busy ? `Pay ${amountLabel}` : undefined}
@@ -101,7 +101,7 @@ export function CardForm({ group, loadFailed = false, amountLabel, billing, busy
         }}
       >
         {busy ? <Spinner color={CREAM} /> : `Pay ${amountLabel}`}
-      </Tap>
+      </Press>
     </>
   );
 }

@@ -4,7 +4,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Ionicon } from '../../kit/icons/Ionicon';
 import { BottomSheet } from '../../kit/sheet/BottomSheet';
-import { Tap } from '../kit/Tap';
+import { Press } from '../../kit/Press';
 import { CardForm } from './CardForm';
 import { INK, PAYMENT_APPEARANCE, PRIMARY, SECONDARY } from './appearance';
 import type { PaymentClient } from './paymentClient';
@@ -55,9 +55,9 @@ export function CardPaymentSheet({ clientSecret, amountLabel, title = 'Pay by ca
           <Ionicon name="lock-closed" size={12} color={SECONDARY} />
           {' Card details go straight to Stripe — Lumra never sees them.'}
         </p>
-        <Tap onPress={cancel} disabled={busy} style={{ alignSelf: 'center', color: PRIMARY, fontSize: 15, fontWeight: 600, padding: 8 }}>
+        <Press onPress={cancel} disabled={busy} style={{ alignSelf: 'center', color: PRIMARY, fontSize: 15, fontWeight: 600, padding: 8 }}>
           <span style={{ opacity: busy ? 0.4 : 1 }}>Cancel</span>
-        </Tap>
+        </Press>
       </div>
     </BottomSheet>
   );

@@ -3,7 +3,7 @@
 
 import { Ionicon } from '../../kit/icons/Ionicon';
 import { BottomSheet } from '../../kit/sheet/BottomSheet';
-import { Tap } from '../kit/Tap';
+import { Press } from '../../kit/Press';
 import { INK, SECONDARY } from './appearance';
 
 export interface PaymentsUnavailableSheetProps {
@@ -19,9 +19,9 @@ export function PaymentsUnavailableSheet({ onClose }: PaymentsUnavailableSheetPr
         <p style={{ margin: '0 0 20px', fontSize: 14, color: SECONDARY }}>
           Card payments need a Stripe key that this copy of Lumra wasn’t built with. You haven’t been charged.
         </p>
-        <Tap onPress={onClose} style={{ alignSelf: 'stretch', justifyContent: 'center', padding: 14, borderRadius: 25, background: INK, color: '#FFFFFF', fontWeight: 600 }}>
+        <Press onPress={onClose} style={{ alignSelf: 'stretch', justifyContent: 'center', padding: 14, borderRadius: 25, background: INK, color: '#FFFFFF', fontWeight: 600 }}>
           OK
-        </Tap>
+        </Press>
       </div>
     </BottomSheet>
   );

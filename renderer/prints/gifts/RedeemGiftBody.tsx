@@ -3,7 +3,7 @@
 import { Ionicon } from '../../kit/icons/Ionicon';
 import { colors } from '../../kit/theme';
 import { Spinner } from '../../kit/Spinner';
-import { Tap } from '../kit/Tap';
+import { Press } from '../../kit/Press';
 import type { RedeemState } from './useRedeemGift';
 
 export interface RedeemGiftBodyProps {
@@ -21,9 +21,9 @@ export function RedeemGiftBody({ state, onType, onRedeem, onClose }: RedeemGiftB
     <div style={{ display: 'flex', flexDirection: 'column', color: colors.text }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '16px 20px' }}>
         <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>Redeem a gift</h2>
-        <Tap onPress={onClose} label="Close" style={{ padding: 4 }}>
+        <Press onPress={onClose} label="Close" style={{ padding: 4 }}>
           <Ionicon name="close" size={22} color={colors.text} />
-        </Tap>
+        </Press>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: '0 20px 24px' }}>
         {state.success ? (
@@ -34,9 +34,9 @@ export function RedeemGiftBody({ state, onType, onRedeem, onClose }: RedeemGiftB
             <p role="status" style={{ margin: 0, textAlign: 'center', fontSize: 15 }}>
               {state.success}
             </p>
-            <Tap onPress={onClose} style={pill}>
+            <Press onPress={onClose} style={pill}>
               Done
-            </Tap>
+            </Press>
           </>
         ) : (
           <>
@@ -62,9 +62,9 @@ export function RedeemGiftBody({ state, onType, onRedeem, onClose }: RedeemGiftB
                 {state.error}
               </p>
             )}
-            <Tap onPress={onRedeem} disabled={blocked} label="Redeem" style={{ ...pill, opacity: blocked ? 0.4 : 1 }}>
+            <Press onPress={onRedeem} disabled={blocked} label="Redeem" style={{ ...pill, opacity: blocked ? 0.4 : 1 }}>
               {state.busy ? <Spinner color="#FFFFFF" /> : 'Redeem'}
-            </Tap>
+            </Press>
           </>
         )}
       </div>

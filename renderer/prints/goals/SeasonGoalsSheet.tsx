@@ -7,7 +7,7 @@ import { SEASON_REWARD } from '../../data/orders/rewards';
 import { useMemoryStore } from '../../data/memories/AuthoringProvider';
 import type { SeasonRewardState } from '../api/rewards';
 import { PageSheet } from '../kit/PageSheet';
-import { Tap } from '../kit/Tap';
+import { Press } from '../../kit/Press';
 
 export const ACCENT = '#B3653A';
 export const SUCCESS = '#2E7D32';
@@ -52,9 +52,9 @@ export function SeasonGoalsSheet({ season, market, onClose, onGoToFeed }: Season
   return (
     <PageSheet onRequestClose={onClose} label={`${season.title} goals`}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '14px 16px' }}>
-        <Tap onPress={onClose} label="Close" style={{ width: 32, height: 32, alignItems: 'center', justifyContent: 'center' }}>
+        <Press onPress={onClose} label="Close" style={{ width: 32, height: 32, alignItems: 'center', justifyContent: 'center' }}>
           <Ionicon name="close" size={24} color={colors.text} />
-        </Tap>
+        </Press>
         <h2 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: 16, color: colors.text, ...fonts.semibold }}>{season.title} goals</h2>
         <span style={{ width: 32 }} />
       </div>
@@ -69,9 +69,9 @@ export function SeasonGoalsSheet({ season, market, onClose, onGoToFeed }: Season
             </div>
             <span style={{ fontSize: 13, color: colors.secondaryText, ...fonts.regular }}>{card.blurb}</span>
             {!card.done && card.button && card.action && (
-              <Tap onPress={card.action} pressedStyle={{ opacity: 0.8 }} style={{ justifyContent: 'center', padding: '11px 0', borderRadius: 11, background: ACCENT, color: '#FFFFFF', fontSize: 14, ...fonts.semibold }}>
+              <Press onPress={card.action} pressedStyle={{ opacity: 0.8 }} style={{ justifyContent: 'center', padding: '11px 0', borderRadius: 11, background: ACCENT, color: '#FFFFFF', fontSize: 14, ...fonts.semibold }}>
                 {card.button}
-              </Tap>
+              </Press>
             )}
           </div>
         ))}

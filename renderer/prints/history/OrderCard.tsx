@@ -5,7 +5,7 @@ import { colors, fonts } from '../../kit/theme';
 import { orderCountLabel, type OrderHistoryEntry } from '../../data/orders/orderHistory';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import { getPhoto } from '../../data/photos/photoCache';
-import { Tap } from '../kit/Tap';
+import { Press } from '../../kit/Press';
 import { DONE, formatDate, IDLE, pillTone, statusLabel, stepIndex, STEPS, thumbPlan, type PillTone } from './historyText';
 import { Thumb, ThumbPlaceholder } from './Thumb';
 
@@ -45,7 +45,7 @@ export function OrderCard({ order, onOpen }: { order: OrderHistoryEntry; onOpen:
   const { shown, more } = thumbPlan(order.photoIds, getPhoto, order.photoCount);
   const title = formatDate(order.createdAt);
   return (
-    <Tap onPress={onOpen} label={`Order ${title} ${orderCountLabel(order)}`} style={{ flexDirection: 'column', gap: 12, padding: 16, borderRadius: 14, background: '#FFFFFF', border: '1px solid rgba(43,33,24,0.08)', textAlign: 'left' }}>
+    <Press onPress={onOpen} label={`Order ${title} ${orderCountLabel(order)}`} style={{ flexDirection: 'column', gap: 12, padding: 16, borderRadius: 14, background: '#FFFFFF', border: '1px solid rgba(43,33,24,0.08)', textAlign: 'left' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
           <span style={{ fontSize: 17, color: colors.text, ...fonts.bold }}>{title}</span>
@@ -59,6 +59,6 @@ export function OrderCard({ order, onOpen }: { order: OrderHistoryEntry; onOpen:
         {more > 0 && <span style={{ width: 56, height: 56, borderRadius: 6, background: '#EFE8DC', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: colors.secondaryText, ...fonts.semibold }}>+{more}</span>}
       </div>
       {!order.terminal && <Stepper order={order} />}
-    </Tap>
+    </Press>
   );
 }

@@ -5,7 +5,7 @@ import { colors, fonts } from '../../kit/theme';
 import { estimatedDeliveryWindow, orderCountLabel, type OrderHistoryEntry } from '../../data/orders/orderHistory';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import { getPhoto } from '../../data/photos/photoCache';
-import { Tap } from '../kit/Tap';
+import { Press } from '../../kit/Press';
 import { ACCENT, cityLine, DONE, formatDate, IDLE, stepIndex } from './historyText';
 import { PriceLines } from './PriceLines';
 import { cardBox, DetailLine, Heading, Thumb, ThumbPlaceholder } from './Thumb';
@@ -63,10 +63,10 @@ export function OrderDetail({ order, onContactSupport, onTrack }: OrderDetailPro
       {order.terminal ? (
         <div style={cardBox}>
           <p style={{ margin: 0, fontSize: 14, color: colors.text, ...fonts.medium }}>{order.terminal === 'failed' ? "This order didn't go through. If you were charged, we'll make it right." : 'This order was cancelled.'}</p>
-          <Tap onPress={() => onContactSupport(order)} style={{ alignSelf: 'flex-start', alignItems: 'center', gap: 6, padding: '8px 14px', borderRadius: 999, border: `1px solid ${ACCENT}`, color: ACCENT, fontSize: 14, ...fonts.semibold }}>
+          <Press onPress={() => onContactSupport(order)} style={{ alignSelf: 'flex-start', alignItems: 'center', gap: 6, padding: '8px 14px', borderRadius: 999, border: `1px solid ${ACCENT}`, color: ACCENT, fontSize: 14, ...fonts.semibold }}>
             <Ionicon name="chatbubble-ellipses-outline" size={16} color={ACCENT} />
             Contact support
-          </Tap>
+          </Press>
         </div>
       ) : (
         <div style={cardBox}>
@@ -78,10 +78,10 @@ export function OrderDetail({ order, onContactSupport, onTrack }: OrderDetailPro
               {tracking?.number && <DetailLine label="Tracking" value={tracking.number} />}
               {window && <DetailLine label="Est. delivery" value={window} />}
               {tracking?.url && (
-                <Tap onPress={() => onTrack(tracking.url as string)} style={{ justifyContent: 'center', alignItems: 'center', gap: 6, padding: '12px 0', borderRadius: 999, background: ACCENT, color: '#FFFFFF', fontSize: 14, ...fonts.semibold }}>
+                <Press onPress={() => onTrack(tracking.url as string)} style={{ justifyContent: 'center', alignItems: 'center', gap: 6, padding: '12px 0', borderRadius: 999, background: ACCENT, color: '#FFFFFF', fontSize: 14, ...fonts.semibold }}>
                   <Ionicon name="location-outline" size={16} color="#FFFFFF" />
                   Copy tracking link
-                </Tap>
+                </Press>
               )}
             </>
           ) : (

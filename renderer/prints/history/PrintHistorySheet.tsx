@@ -12,7 +12,7 @@ import { useMyUserId } from '../../data/session/CurrentHouseholdProvider';
 import { alertDialog } from '../../kit/DialogHost';
 import { PageSheet } from '../kit/PageSheet';
 import { Spinner } from '../../kit/Spinner';
-import { Tap } from '../kit/Tap';
+import { Press } from '../../kit/Press';
 import { copy } from './copy';
 import { ACCENT, supportMessage } from './historyText';
 import { OrderCard } from './OrderCard';
@@ -67,7 +67,7 @@ export function PrintHistorySheet({ onClose }: { onClose: () => void }) {
     if (error) {
       return (
         <Centered icon="cloud-offline-outline" title="Couldn't load your orders" text="Check your connection and try again.">
-          <Tap onPress={refresh} style={{ marginTop: 8, padding: '10px 22px', borderRadius: 999, background: ACCENT, color: '#FFFFFF', fontSize: 15, ...fonts.semibold }}>Retry</Tap>
+          <Press onPress={refresh} style={{ marginTop: 8, padding: '10px 22px', borderRadius: 999, background: ACCENT, color: '#FFFFFF', fontSize: 15, ...fonts.semibold }}>Retry</Press>
         </Centered>
       );
     }
@@ -83,15 +83,15 @@ export function PrintHistorySheet({ onClose }: { onClose: () => void }) {
     <PageSheet onRequestClose={requestClose} label="Orders">
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '16px 16px 8px' }}>
         {selected && (
-          <Tap onPress={() => setSelectedId(null)} label="Back" style={{ padding: 4 }}>
+          <Press onPress={() => setSelectedId(null)} label="Back" style={{ padding: 4 }}>
             <Ionicon name="chevron-back" size={24} color={colors.text} />
-          </Tap>
+          </Press>
         )}
         <h2 style={{ flex: 1, margin: 0, fontSize: 24, color: colors.text, ...fonts.bold }}>{selected ? 'Order details' : 'Orders'}</h2>
         {!selected && (
-          <Tap onPress={onClose} label="Close" style={{ padding: 4 }}>
+          <Press onPress={onClose} label="Close" style={{ padding: 4 }}>
             <Ionicon name="close" size={24} color={colors.text} />
-          </Tap>
+          </Press>
         )}
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{body}</div>

@@ -1,33 +1,13 @@
-// The shared atoms' behaviour: the switch's role and state, a disabled Tap ignoring presses, the page sheet
-// closing on its backdrop and on Escape but not on a click inside, and the address form's whole-draft edits.
+// The shared atoms' behaviour: the page sheet closing on its backdrop and on Escape but not on a click inside, and the address form's whole-draft edits.
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AddressForm } from '../address/AddressForm';
 import { emptyAddress } from '../address/address';
 import { PageSheet } from './PageSheet';
-import { Tap } from './Tap';
-import { Toggle } from './Toggle';
 
 afterEach(cleanup);
 
 describe('atoms', () => {
-  it('flips the switch and tells its state', () => {
-    const onChange = vi.fn();
-    render(<Toggle value={false} onChange={onChange} label="Use gift credit" />);
-    const toggle = screen.getByRole('switch', { name: 'Use gift credit' });
-    expect(toggle.getAttribute('aria-checked')).toBe('false');
-    fireEvent.click(toggle);
-    expect(onChange).toHaveBeenCalledWith(true);
-  });
-
-  it('ignores presses on a disabled Tap', () => {
-    const onPress = vi.fn();
-    render(<Tap onPress={onPress} disabled label="Pay" />);
-    fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
-    expect(onPress).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Pay' }).style.cursor).toBe('default');
-  });
-
   it('closes the page sheet on the backdrop and Escape, not on a click inside', () => {
     const onRequestClose = vi.fn();
     render(

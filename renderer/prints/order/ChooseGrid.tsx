@@ -7,7 +7,7 @@ import type { CropRect } from '../../data/orders/quality';
 import type { PrintSize } from '../../data/orders/pricing';
 import type { Photo } from '../../data/photos/types';
 import { Spinner } from '../../kit/Spinner';
-import { Tap } from '../kit/Tap';
+import { Press } from '../../kit/Press';
 import { isPrintable } from './flowModel';
 import { PhotoTile } from './PhotoTile';
 import { blocksOf, RowBlock } from './RowBlock';
@@ -86,21 +86,21 @@ export function LibrarySections({ sections, ...props }: ChooseGridProps & { sect
     <div style={{ padding: '0 6px 16px' }}>
       {sections.length >= 2 && (
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 6px 8px' }}>
-          <Tap onPress={toggleAll} label={allCollapsed ? 'Expand all seasons' : 'Collapse all seasons'} style={{ alignItems: 'center', gap: 6, padding: '6px 12px', borderRadius: 999, background: '#FFFFFF', border: '1px solid rgba(56,51,44,0.12)', color: P.ink, fontSize: 13, ...fonts.semibold }}>
+          <Press onPress={toggleAll} label={allCollapsed ? 'Expand all seasons' : 'Collapse all seasons'} style={{ alignItems: 'center', gap: 6, padding: '6px 12px', borderRadius: 999, background: '#FFFFFF', border: '1px solid rgba(56,51,44,0.12)', color: P.ink, fontSize: 13, ...fonts.semibold }}>
             {allCollapsed ? 'Expand seasons' : 'Collapse seasons'}
             {toggling === 'all' ? <Spinner size={14} color={P.accent} /> : <Ionicon name={allCollapsed ? 'chevron-down' : 'chevron-up'} size={14} color={P.ink} />}
-          </Tap>
+          </Press>
         </div>
       )}
       {sections.map((section) => {
         const open = !collapsed.has(section.key);
         return (
           <section key={section.key} aria-label={section.title}>
-            <Tap onPress={() => toggleOne(section.key)} label={`${open ? 'Collapse' : 'Expand'} ${section.title}`} style={{ width: '100%', alignItems: 'center', gap: 8, padding: '12px 6px' }}>
+            <Press onPress={() => toggleOne(section.key)} label={`${open ? 'Collapse' : 'Expand'} ${section.title}`} style={{ width: '100%', alignItems: 'center', gap: 8, padding: '12px 6px' }}>
               <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: 16, color: P.ink, textAlign: 'left', ...fonts.bold }}>{section.title}</span>
               <span style={{ fontSize: 13, color: P.muted, ...fonts.medium }}>{section.count}</span>
               {toggling === section.key ? <Spinner size={14} color={P.accent} /> : <Ionicon name={open ? 'chevron-down' : 'chevron-forward'} size={16} color={P.muted} />}
-            </Tap>
+            </Press>
             {open && <Rows rows={section.rows} side={side} props={props} />}
           </section>
         );

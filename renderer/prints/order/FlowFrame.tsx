@@ -3,14 +3,14 @@
 import type { ReactNode } from 'react';
 import { fonts } from '../../kit/theme';
 import { Spinner } from '../../kit/Spinner';
-import { Tap } from '../kit/Tap';
+import { Press } from '../../kit/Press';
 import { P } from './printLayout';
 
 export function FlowHeader({ button, onButton, title, subtitle }: { button: string; onButton: () => void; title?: string; subtitle?: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '16px 18px 12px', flexShrink: 0 }}>
       <div style={{ minWidth: 60 }}>
-        <Tap onPress={onButton} style={{ color: P.accent, fontSize: 16, ...fonts.semibold }}>{button}</Tap>
+        <Press onPress={onButton} style={{ color: P.accent, fontSize: 16, ...fonts.semibold }}>{button}</Press>
       </div>
       <div style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
         {title && <div style={{ fontSize: 17, color: P.ink, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...fonts.semibold }}>{title}</div>}
@@ -45,9 +45,9 @@ export function BottomBar({ lead, struck, total, second, action }: BottomBarProp
         <div data-testid="bar-shipping" style={{ fontSize: 12, color: P.muted, ...fonts.regular }}>{second}</div>
       </div>
       {action && (
-        <Tap onPress={action.onPress} disabled={action.disabled} label={action.busy ? action.label : undefined} style={{ minWidth: 104, minHeight: 44, justifyContent: 'center', alignItems: 'center', padding: '0 20px', borderRadius: 999, background: P.accent, color: '#FFFFFF', fontSize: 15, opacity: action.disabled ? 0.4 : 1, ...fonts.semibold }}>
+        <Press onPress={action.onPress} disabled={action.disabled} label={action.busy ? action.label : undefined} style={{ minWidth: 104, minHeight: 44, justifyContent: 'center', alignItems: 'center', padding: '0 20px', borderRadius: 999, background: P.accent, color: '#FFFFFF', fontSize: 15, opacity: action.disabled ? 0.4 : 1, ...fonts.semibold }}>
           {action.busy ? <Spinner size={18} color={P.cream} /> : action.label}
-        </Tap>
+        </Press>
       )}
     </div>
   );

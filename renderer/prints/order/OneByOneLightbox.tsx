@@ -8,7 +8,7 @@ import type { CropRect } from '../../data/orders/quality';
 import type { PrintSize } from '../../data/orders/pricing';
 import type { Photo } from '../../data/photos/types';
 import { useSheetWidth } from '../../kit/useSheetWidth';
-import { Tap } from '../kit/Tap';
+import { Press } from '../../kit/Press';
 import { PrintCropPreview } from '../reframe/PrintCropPreview';
 import { CarouselDots } from './CarouselDots';
 import { P } from './printLayout';
@@ -50,9 +50,9 @@ export function OneByOneLightbox({ photos: opened, selectedIds, crops, size, onT
   return (
     <div role="dialog" aria-label="Review one by one" style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.chrome, background: '#000000', display: 'flex', flexDirection: 'column', color: '#FFFFFF' }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 12 }}>
-        <Tap onPress={onClose} label="Close" style={{ padding: 6 }}>
+        <Press onPress={onClose} label="Close" style={{ padding: 6 }}>
           <Ionicon name="close" size={26} color="#FFFFFF" />
-        </Tap>
+        </Press>
       </div>
       <div ref={area} style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div style={{ position: 'relative', opacity: selected ? 1 : 0.35 }}>
@@ -60,28 +60,28 @@ export function OneByOneLightbox({ photos: opened, selectedIds, crops, size, onT
         </div>
         {!selected && <span style={{ position: 'absolute', padding: '6px 12px', borderRadius: 999, background: 'rgba(0,0,0,0.7)', fontSize: 14, ...fonts.semibold }}>Won’t be printed</span>}
         {index > 0 && (
-          <Tap onPress={() => page(-1)} label="Previous photo" style={{ ...round, left: 12 }}>
+          <Press onPress={() => page(-1)} label="Previous photo" style={{ ...round, left: 12 }}>
             <Ionicon name="chevron-back" size={22} color="#FFFFFF" />
-          </Tap>
+          </Press>
         )}
         {index < photos.length - 1 && (
-          <Tap onPress={() => page(1)} label="Next photo" style={{ ...round, right: 12 }}>
+          <Press onPress={() => page(1)} label="Next photo" style={{ ...round, right: 12 }}>
             <Ionicon name="chevron-forward" size={22} color="#FFFFFF" />
-          </Tap>
+          </Press>
         )}
       </div>
       <div style={{ padding: '12px 20px 24px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
         <span style={{ fontSize: 14, ...fonts.medium }}>{index + 1} of {photos.length}</span>
         <CarouselDots total={photos.length} index={index} />
         <div style={{ display: 'flex', gap: 12, width: '100%' }}>
-          <Tap onPress={() => onReframe(photo)} disabled={!selected} style={{ flex: 1, visibility: selected ? 'visible' : 'hidden', justifyContent: 'center', alignItems: 'center', gap: 6, padding: '12px 0', borderRadius: 999, background: 'rgba(255,255,255,0.16)', fontSize: 15, ...fonts.semibold }}>
+          <Press onPress={() => onReframe(photo)} disabled={!selected} style={{ flex: 1, visibility: selected ? 'visible' : 'hidden', justifyContent: 'center', alignItems: 'center', gap: 6, padding: '12px 0', borderRadius: 999, background: 'rgba(255,255,255,0.16)', fontSize: 15, ...fonts.semibold }}>
             <Ionicon name="crop-outline" size={18} color="#FFFFFF" />
             {crop ? 'Reframe' : 'Adjust crop'}
-          </Tap>
-          <Tap onPress={() => onToggle(photo.id)} style={{ flex: 1, justifyContent: 'center', alignItems: 'center', gap: 6, padding: '12px 0', borderRadius: 999, background: selected ? 'rgba(255,255,255,0.16)' : P.accent, fontSize: 15, ...fonts.semibold }}>
+          </Press>
+          <Press onPress={() => onToggle(photo.id)} style={{ flex: 1, justifyContent: 'center', alignItems: 'center', gap: 6, padding: '12px 0', borderRadius: 999, background: selected ? 'rgba(255,255,255,0.16)' : P.accent, fontSize: 15, ...fonts.semibold }}>
             <Ionicon name={selected ? 'close-circle-outline' : 'checkmark-circle-outline'} size={18} color="#FFFFFF" />
             {selected ? 'Don’t print this' : 'Print this'}
-          </Tap>
+          </Press>
         </div>
       </div>
     </div>

@@ -5,7 +5,7 @@ import { fonts } from '../../kit/theme';
 import { formatMoneyCents, PRINT_SIZE_LABEL, type Market, type PrintSize } from '../../data/orders/pricing';
 import type { AddressDraft } from '../address/address';
 import { AddressForm, Field } from '../address/AddressForm';
-import { Toggle } from '../kit/Toggle';
+import { Switch } from '../../kit/Switch';
 import type { PrintEstimate } from './price';
 import { P } from './printLayout';
 
@@ -47,7 +47,7 @@ export function PayForm({ size, market, address, onAddress, promoCode, onPromoCo
             <div style={{ fontSize: 15, color: P.ink, ...fonts.semibold }}>Gift credit</div>
             <div style={{ fontSize: 13, color: P.muted, ...fonts.regular }}>{giftLine(giftBalanceCents, estimate.giftCents, giftOn, market)}</div>
           </div>
-          <Toggle value={giftOn} onChange={onGiftOn} label="Use gift credit" />
+          <Switch value={giftOn} onChange={onGiftOn} label="Use gift credit" />
         </div>
       )}
       <p style={{ margin: 0, fontSize: 12, color: P.muted, ...fonts.regular }}>Prints are made to order, so all sales are final — but if anything arrives damaged we’ll reprint it, no questions.</p>

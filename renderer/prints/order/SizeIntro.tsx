@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { PRINT_SIZE_INCHES, PRINT_SIZE_LABEL, printSizeAspect, type PrintSize } from '../../data/orders/pricing';
 import { Ionicon } from '../../kit/icons/Ionicon';
 import { fonts } from '../../kit/theme';
-import { Tap } from '../kit/Tap';
+import { Press } from '../../kit/Press';
 import { P, SIZE_DESCRIPTOR } from './printLayout';
 
 export interface SizeIntroProps {
@@ -31,7 +31,7 @@ export function SizeIntro({ options, seasonTitle, initialSize, onContinue }: Siz
           const on = size === chosen;
           const drawing = sizeDrawing(size);
           return (
-            <Tap key={size} onPress={() => setChosen(size)} label={`${PRINT_SIZE_LABEL[size]} ${SIZE_DESCRIPTOR[size]}`} style={{ alignItems: 'center', gap: 14, padding: '14px 16px', borderRadius: 14, border: `1.5px solid ${on ? P.accent : 'rgba(56,51,44,0.12)'}`, background: on ? '#FBEFE6' : '#FFFFFF' }}>
+            <Press key={size} onPress={() => setChosen(size)} label={`${PRINT_SIZE_LABEL[size]} ${SIZE_DESCRIPTOR[size]}`} style={{ alignItems: 'center', gap: 14, padding: '14px 16px', borderRadius: 14, border: `1.5px solid ${on ? P.accent : 'rgba(56,51,44,0.12)'}`, background: on ? '#FBEFE6' : '#FFFFFF' }}>
               <span style={{ width: 72, display: 'flex', justifyContent: 'center' }}>
                 <span data-testid={`drawing-${size}`} style={{ width: drawing.width, height: drawing.height, boxSizing: 'border-box', border: `2px solid ${P.ink}`, background: '#FFFFFF' }} />
               </span>
@@ -42,11 +42,11 @@ export function SizeIntro({ options, seasonTitle, initialSize, onContinue }: Siz
               <span role="radio" aria-checked={on} aria-label={PRINT_SIZE_LABEL[size]}>
                 <Ionicon name={on ? 'checkmark-circle' : 'ellipse-outline'} size={24} color={on ? P.accent : P.muted} />
               </span>
-            </Tap>
+            </Press>
           );
         })}
       </div>
-      <Tap onPress={() => onContinue(chosen)} style={{ marginTop: 24, justifyContent: 'center', padding: '14px 0', borderRadius: 999, background: P.accent, color: '#FFFFFF', fontSize: 16, ...fonts.semibold }}>Continue</Tap>
+      <Press onPress={() => onContinue(chosen)} style={{ marginTop: 24, justifyContent: 'center', padding: '14px 0', borderRadius: 999, background: P.accent, color: '#FFFFFF', fontSize: 16, ...fonts.semibold }}>Continue</Press>
     </div>
   );
 }

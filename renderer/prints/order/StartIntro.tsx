@@ -6,7 +6,7 @@ import { fonts } from '../../kit/theme';
 import { PRINT_SIZE_LABEL, type PrintSize } from '../../data/orders/pricing';
 import type { ImageSource } from '../../data/storage/imageSource';
 import { Spinner } from '../../kit/Spinner';
-import { Tap } from '../kit/Tap';
+import { Press } from '../../kit/Press';
 import { P } from './printLayout';
 
 export interface StartIntroProps {
@@ -42,19 +42,19 @@ export function StartIntro({ ready, favCount, allCount, seasonTitle, favSources,
       <p style={{ margin: '0 0 8px', color: P.muted, textAlign: 'center', fontSize: 14, ...fonts.regular }}>Real {PRINT_SIZE_LABEL[size]} prints · lustre finish · borderless</p>
       {favCount > 0 ? (
         <>
-          <Tap onPress={onFavorites} style={filled}>
+          <Press onPress={onFavorites} style={filled}>
             <Ionicon name="heart" size={18} color="#FFFFFF" />
             All my favorites ({favCount})
-          </Tap>
-          <Tap onPress={onAll} style={outlined}>{all}</Tap>
+          </Press>
+          <Press onPress={onAll} style={outlined}>{all}</Press>
         </>
       ) : (
-        <Tap onPress={onAll} style={filled}>
+        <Press onPress={onAll} style={filled}>
           <Ionicon name="images" size={18} color="#FFFFFF" />
           {all}
-        </Tap>
+        </Press>
       )}
-      <Tap onPress={onOneByOne} style={{ justifyContent: 'center', padding: '10px 0', color: P.accent, fontSize: 15, ...fonts.semibold }}>Select one by one</Tap>
+      <Press onPress={onOneByOne} style={{ justifyContent: 'center', padding: '10px 0', color: P.accent, fontSize: 15, ...fonts.semibold }}>Select one by one</Press>
     </div>
   );
 }

@@ -2,7 +2,7 @@
 
 import { Ionicon } from '../../kit/icons/Ionicon';
 import { fonts } from '../../kit/theme';
-import { Tap } from '../kit/Tap';
+import { Press } from '../../kit/Press';
 import { P } from './printLayout';
 
 export function CropDecision({ sizeLabel, onReview, onCheckout }: { sizeLabel: string; onReview: () => void; onCheckout: () => void }) {
@@ -13,8 +13,8 @@ export function CropDecision({ sizeLabel, onReview, onCheckout }: { sizeLabel: s
       </span>
       <h2 style={{ margin: 0, fontSize: 22, color: P.ink, ...fonts.bold }}>Want to check how your prints are cropped?</h2>
       <p style={{ margin: 0, fontSize: 14, color: P.muted, ...fonts.regular }}>Each photo is set to a standard {sizeLabel} crop. You can fine-tune any of them, or head straight to checkout.</p>
-      <Tap onPress={onReview} style={{ alignSelf: 'stretch', justifyContent: 'center', padding: '14px 0', borderRadius: 999, background: P.accent, color: '#FFFFFF', fontSize: 16, ...fonts.semibold }}>Review cropping</Tap>
-      <Tap onPress={onCheckout} style={{ padding: '8px 0', color: P.accent, fontSize: 15, ...fonts.semibold }}>Go to checkout</Tap>
+      <Press onPress={onReview} style={{ alignSelf: 'stretch', justifyContent: 'center', padding: '14px 0', borderRadius: 999, background: P.accent, color: '#FFFFFF', fontSize: 16, ...fonts.semibold }}>Review cropping</Press>
+      <Press onPress={onCheckout} style={{ padding: '8px 0', color: P.accent, fontSize: 15, ...fonts.semibold }}>Go to checkout</Press>
     </div>
   );
 }
@@ -28,7 +28,7 @@ export function OrderSuccess({ creditLine, onDone }: { creditLine: string | null
       <h2 style={{ margin: 0, fontSize: 24, color: P.ink, ...fonts.bold }}>Your prints are ordered!</h2>
       <p style={{ margin: 0, fontSize: 15, color: P.muted, ...fonts.regular }}>We’ll email you when they ship.</p>
       {creditLine && <p style={{ margin: 0, fontSize: 14, color: P.success, ...fonts.semibold }}>{creditLine}</p>}
-      <Tap onPress={onDone} style={{ alignSelf: 'stretch', justifyContent: 'center', padding: '14px 0', borderRadius: 999, background: P.success, color: '#FFFFFF', fontSize: 16, ...fonts.semibold }}>Done</Tap>
+      <Press onPress={onDone} style={{ alignSelf: 'stretch', justifyContent: 'center', padding: '14px 0', borderRadius: 999, background: P.success, color: '#FFFFFF', fontSize: 16, ...fonts.semibold }}>Done</Press>
     </div>
   );
 }

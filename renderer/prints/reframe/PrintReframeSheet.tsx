@@ -14,7 +14,7 @@ import type { Photo } from '../../data/photos/types';
 import { DEFAULT_PRINT_SIZE, printSizeAspect, type PrintSize } from '../../data/orders/pricing';
 import { cropOffset, cropRectForFrame, printFrameAspect, type CropRect } from '../../data/orders/quality';
 import { Spinner } from '../../kit/Spinner';
-import { Tap } from '../kit/Tap';
+import { Press } from '../../kit/Press';
 import { availableArea, clampPosition, offsetOf, reframeGeometry, wheelDelta } from './reframeGeometry';
 import { ReframeStage } from './ReframeStage';
 import { usePhotoAspect } from '../../kit/images/usePhotoAspect';
@@ -184,12 +184,12 @@ export function PrintReframeSheet({
         <div style={{ width: area.width, height: placeholderH, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{manner.spinner}</div>
       )}
       <div style={{ display: 'flex', gap: 12 }}>
-        <Tap onPress={onCancel} style={{ ...reframeButton, background: 'rgba(255, 255, 255, 0.14)' }}>
+        <Press onPress={onCancel} style={{ ...reframeButton, background: 'rgba(255, 255, 255, 0.14)' }}>
           Cancel
-        </Tap>
-        <Tap onPress={done} disabled={!geometry} style={{ ...reframeButton, minWidth: 140, background: ACCENT, opacity: geometry ? 1 : 0.5 }}>
+        </Press>
+        <Press onPress={done} disabled={!geometry} style={{ ...reframeButton, minWidth: 140, background: ACCENT, opacity: geometry ? 1 : 0.5 }}>
           {doneLabel}
-        </Tap>
+        </Press>
       </div>
     </div>
   );

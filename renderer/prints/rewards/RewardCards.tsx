@@ -4,7 +4,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Ionicon } from '../../kit/icons/Ionicon';
 import { clamp } from '../../base/clamp';
 import { fonts } from '../../kit/theme';
-import { Tap } from '../kit/Tap';
+import { Press } from '../../kit/Press';
 import { CREDIT, coinFontSize, DISPLAY_FONT, type Palette } from './rewardsModel';
 
 const cardLook: CSSProperties = { position: 'relative', borderRadius: 22, overflow: 'hidden', boxShadow: '0 6px 18px rgba(120,80,40,0.12)', background: '#FFFFFF', padding: 18, display: 'flex', flexDirection: 'column', gap: 12, boxSizing: 'border-box', textAlign: 'left' };
@@ -12,9 +12,9 @@ const cardLook: CSSProperties = { position: 'relative', borderRadius: 22, overfl
 export function Card({ style, onPress, label, children }: { style?: CSSProperties; onPress?: () => void; label?: string; children: ReactNode }) {
   if (!onPress) return <div aria-label={label} style={{ ...cardLook, ...style }}>{children}</div>;
   return (
-    <Tap onPress={onPress} label={label} pressedStyle={{ opacity: 0.92, transform: 'scale(0.99)' }} style={{ ...cardLook, ...style }}>
+    <Press onPress={onPress} label={label} pressedStyle={{ opacity: 0.92, transform: 'scale(0.99)' }} style={{ ...cardLook, ...style }}>
       {children}
-    </Tap>
+    </Press>
   );
 }
 

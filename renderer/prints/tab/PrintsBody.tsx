@@ -17,7 +17,7 @@ import { startGiftPurchase } from '../api/gifts';
 import { useGiftBalance } from '../gifts/useGiftBalance';
 import { RedeemGiftSheet } from '../gifts/RedeemGiftSheet';
 import { PrintHistorySheet } from '../history/PrintHistorySheet';
-import { Tap } from '../kit/Tap';
+import { Press } from '../../kit/Press';
 import { PrintRewardsSection } from '../rewards/PrintRewardsSection';
 import { BookCoverPreview, printStackSources } from './previewArt';
 import { bookCoverTitle, recentStills } from './previews';
@@ -84,7 +84,7 @@ export function PrintsBody({ wideWidth, columnWidth, onStartBook, onOpenWelcomeR
             )}
           </div>
           {gift.balance.balanceCents > 0 && (
-            <Tap onPress={onGoToSeasons} disabled={!onGoToSeasons} label={`${giftAmount} in gift credit`} pressedStyle={{ opacity: 0.85 }} style={{ alignItems: 'center', gap: 12, padding: '12px 16px', borderRadius: 14, background: '#F3E6D3' }}>
+            <Press onPress={onGoToSeasons} disabled={!onGoToSeasons} label={`${giftAmount} in gift credit`} pressedStyle={{ opacity: 0.85 }} style={{ alignItems: 'center', gap: 12, padding: '12px 16px', borderRadius: 14, background: '#F3E6D3' }}>
               <span style={{ width: 36, height: 36, borderRadius: '50%', background: '#B3653A', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 <Ionicon name="gift" size={18} color="#FFFFFF" />
               </span>
@@ -93,32 +93,32 @@ export function PrintsBody({ wideWidth, columnWidth, onStartBook, onOpenWelcomeR
                 <span style={{ fontSize: 13, color: colors.secondaryText, ...fonts.regular }}>Use it toward prints or a photo book</span>
               </span>
               {onGoToSeasons && <Ionicon name="chevron-forward" size={18} color={colors.secondaryText} />}
-            </Tap>
+            </Press>
           )}
           {market ? (
             <>
               {sizes ? (
                 <div style={{ display: 'flex', gap: 16 }}>
                   {starts.map((start) => (
-                    <Tap key={start.title} onPress={start.onPress} label={start.title} style={{ ...card, width: sizes.tile, flexDirection: 'column', alignItems: 'center', padding: 16, gap: 6, textAlign: 'center' }}>
+                    <Press key={start.title} onPress={start.onPress} label={start.title} style={{ ...card, width: sizes.tile, flexDirection: 'column', alignItems: 'center', padding: 16, gap: 6, textAlign: 'center' }}>
                       <span style={{ height: 128 * sizes.scale, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{start.art}</span>
                       <span style={{ fontSize: 18, color: colors.text, ...fonts.bold }}>{start.title}</span>
                       <span style={{ fontSize: 14, color: colors.secondaryText, ...fonts.regular }}>{start.subtitle}</span>
                       <span style={{ marginTop: 6, padding: '8px 20px', borderRadius: 999, background: colors.accent, color: '#FFFFFF', fontSize: 14, ...fonts.semibold }}>Start</span>
-                    </Tap>
+                    </Press>
                   ))}
                 </div>
               ) : (
                 <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
                   {starts.map((start) => (
-                    <Tap key={start.title} onPress={start.onPress} label={start.title} style={{ ...card, minHeight: 132, alignItems: 'center', gap: 12, padding: 12 }}>
+                    <Press key={start.title} onPress={start.onPress} label={start.title} style={{ ...card, minHeight: 132, alignItems: 'center', gap: 12, padding: 12 }}>
                       <span style={{ width: 112, height: 104, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>{start.art}</span>
                       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', textAlign: 'left', gap: 4 }}>
                         <span style={{ fontSize: 17, color: colors.text, ...fonts.bold }}>{start.title}</span>
                         <span style={{ fontSize: 13, color: colors.secondaryText, ...fonts.regular }}>{start.subtitle}</span>
                       </span>
                       <Ionicon name="chevron-forward" size={18} color={colors.secondaryText} />
-                    </Tap>
+                    </Press>
                   ))}
                 </div>
               )}
@@ -147,13 +147,13 @@ export function PrintsBody({ wideWidth, columnWidth, onStartBook, onOpenWelcomeR
                 { icon: 'gift-outline', title: 'Gift prints or a photo book', onPress: sendGift },
                 { icon: 'pricetag-outline', title: 'Redeem a gift', onPress: () => setRedeeming(true) },
               ].map((row, index) => (
-                <Tap key={row.title} onPress={row.onPress} label={row.title} style={{ alignItems: 'center', gap: 12, padding: '0 16px' }}>
+                <Press key={row.title} onPress={row.onPress} label={row.title} style={{ alignItems: 'center', gap: 12, padding: '0 16px' }}>
                   <Ionicon name={row.icon} size={20} color={colors.accent} />
                   <span style={{ flex: 1, padding: '14px 0', borderTop: index > 0 ? '0.5px solid rgba(43,33,24,0.14)' : 'none', display: 'flex', alignItems: 'center', fontSize: 15, color: colors.text, ...fonts.medium }}>
                     <span style={{ flex: 1, textAlign: 'left' }}>{row.title}</span>
                     <Ionicon name="chevron-forward" size={16} color={colors.secondaryText} />
                   </span>
-                </Tap>
+                </Press>
               ))}
             </div>
           )}
@@ -168,9 +168,9 @@ export function PrintsBody({ wideWidth, columnWidth, onStartBook, onOpenWelcomeR
 
 function Pill({ icon, text, label, onPress }: { icon: string; text: string; label?: string; onPress: () => void }) {
   return (
-    <Tap onPress={onPress} label={label ?? text} style={{ alignItems: 'center', gap: 6, padding: '8px 14px', borderRadius: 999, background: '#FFFFFF', border: '0.5px solid rgba(43,33,24,0.14)', color: colors.text, fontSize: 14, ...fonts.semibold }}>
+    <Press onPress={onPress} label={label ?? text} style={{ alignItems: 'center', gap: 6, padding: '8px 14px', borderRadius: 999, background: '#FFFFFF', border: '0.5px solid rgba(43,33,24,0.14)', color: colors.text, fontSize: 14, ...fonts.semibold }}>
       <Ionicon name={icon} size={16} color={colors.text} />
       {text}
-    </Tap>
+    </Press>
   );
 }

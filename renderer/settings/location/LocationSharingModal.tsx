@@ -7,6 +7,7 @@ import { useIdentityVersion } from '../../data/identity/IdentityProvider';
 import { useConnectedHouseholdIds } from '../../data/invites/InvitesProvider';
 import { colors, fonts } from '../../kit/theme';
 import { STACKING } from '../../kit/stacking';
+import { OptionRow } from '../../kit/OptionRow';
 import { ModalCard, fieldLabel } from '../dialogs/ModalCard';
 import { useDialogEscape } from '../dialogs/useDialogEscape';
 import { LABEL, PRECISION_META, type LocationPrecision } from './locationPrecision';
@@ -19,6 +20,8 @@ interface PickedHousehold {
 
 const SELECTED_BORDER = colors.accent;
 const SELECTED_TINT = 'rgba(184, 85, 47, 0.08)';
+const CHECK = { glyph: true } as const;
+const TWO_LINES = { display: 'flex', flexDirection: 'column', gap: 2 } as const;
 
 function useConnectedHouseholds(): PickedHousehold[] {
   useIdentityVersion();
@@ -44,13 +47,10 @@ export function LocationSharingModal({ onClose }: { onClose: () => void }) {
           {PRECISION_META.map((meta) => {
             const selected = meta.key === defaultPrecision;
             return (
-              <button key={meta.key} type="button" role="radio" aria-checked={selected} onClick={() => void setDefault(meta.key)} style={optionStyle(selected)}>
-                <span style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-                  <span style={{ fontSize: 15, ...fonts.semibold }}>{meta.label}</span>
-                  <span style={{ fontSize: 12, color: colors.secondaryText }}>{meta.blurb}</span>
-                </span>
-                {selected && <span aria-hidden="true">✓</span>}
-              </button>
+              <OptionRow key={meta.key} role="radio" selected={selected} onPress={() => void setDefault(meta.key)} check={CHECK} style={optionStyle(selected)} labelStyle={TWO_LINES}>
+                <span style={{ fontSize: 15, ...fonts.semibold }}>{meta.label}</span>
+                <span style={{ fontSize: 12, color: colors.secondaryText }}>{meta.blurb}</span>
+              </OptionRow>
             );
           })}
         </div>
@@ -110,13 +110,10 @@ function HouseholdPrecisionPicker({ household, defaultPrecision, override, onPic
         {rows.map((row) => {
           const selected = row.key === override;
           return (
-            <button key={row.key ?? 'default'} type="button" role="radio" aria-checked={selected} onClick={() => onPick(row.key)} style={{ ...optionStyle(selected), border: 'none' }}>
-              <span style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-                <span style={{ fontSize: 15, ...(selected ? fonts.bold : fonts.regular) }}>{row.label}</span>
-                <span style={{ fontSize: 12, color: colors.secondaryText }}>{row.blurb}</span>
-              </span>
-              {selected && <span aria-hidden="true">✓</span>}
-            </button>
+            <OptionRow key={row.key ?? 'default'} role="radio" selected={selected} onPress={() => onPick(row.key)} check={CHECK} style={{ ...optionStyle(selected), border: 'none' }} labelStyle={TWO_LINES}>
+              <span style={{ fontSize: 15, ...(selected ? fonts.bold : fonts.regular) }}>{row.label}</span>
+              <span style={{ fontSize: 12, color: colors.secondaryText }}>{row.blurb}</span>
+            </OptionRow>
           );
         })}
       </div>

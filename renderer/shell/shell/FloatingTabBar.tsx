@@ -1,9 +1,10 @@
 // The floating tab bar: a pill of four tabs and a round settings button, 20 px above the bottom edge. The
 // strip itself lets clicks through; only the pill and the button catch them.
 
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { Ionicon } from '../../kit/icons/Ionicon';
 import { colors, fonts } from '../../kit/theme';
+import { usePressed } from '../../kit/usePressed';
 import { useWindowWidth } from '../../kit/useWindowWidth';
 import { FLOATING_TAB_BAR_GAP, FLOATING_TAB_BAR_PILL_H, PILL_PAD, SETTINGS_GAP, TAB_BAR_SHADOW, tabBarLayout } from './tabBarLayout';
 import { TABS, type TabKey } from './tabs';
@@ -24,21 +25,11 @@ const surface: CSSProperties = {
   pointerEvents: 'auto',
 };
 
-/** Opacity 0.6 while the mouse is held down on the control; releasing or leaving ends it. */
-function usePressedLook(enabled: boolean) {
-  const [pressed, setPressed] = useState(false);
-  return {
-    opacity: enabled && pressed ? 0.6 : 1,
-    handlers: {
-      onMouseDown: () => setPressed(true),
-      onMouseUp: () => setPressed(false),
-      onMouseLeave: () => setPressed(false),
-    },
-  };
-}
+/** A control held down by the mouse shows at this opacity. */
+const PRESSED_OPACITY = 0.6;
 
 function TabButton({ tab, selected, width, onSelect }: { tab: (typeof TABS)[number]; selected: boolean; width: number; onSelect: (key: TabKey) => void }) {
-  const { opacity, handlers } = usePressedLook(!selected);
+  const { pressed, handlers } = usePressed();
   const tint = selected ? colors.sidebar : colors.sidebarIcon;
   return (
     <button
@@ -62,7 +53,7 @@ function TabButton({ tab, selected, width, onSelect }: { tab: (typeof TABS)[numb
         cursor: selected ? 'default' : 'pointer',
         color: tint,
         fontSize: 11,
-        opacity,
+        opacity: pressed && !selected ? PRESSED_OPACITY : 1,
         ...fonts.semibold,
       }}
     >
@@ -73,7 +64,7 @@ function TabButton({ tab, selected, width, onSelect }: { tab: (typeof TABS)[numb
 }
 
 function SettingsButton({ onOpenSettings }: { onOpenSettings: () => void }) {
-  const { opacity, handlers } = usePressedLook(true);
+  const { pressed, handlers } = usePressed();
   return (
     <button
       type="button"
@@ -90,7 +81,7 @@ function SettingsButton({ onOpenSettings }: { onOpenSettings: () => void }) {
         alignItems: 'center',
         justifyContent: 'center',
         cursor: 'pointer',
-        opacity,
+        opacity: pressed ? PRESSED_OPACITY : 1,
       }}
     >
       <Ionicon name="settings" size={24} color={colors.sidebarIcon} />

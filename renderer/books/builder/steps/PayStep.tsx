@@ -12,7 +12,8 @@ import type { FirstBookReward } from '../../../data/orders/rewards';
 import { CREAM, INK, MUTED, scroll, TERRACOTTA } from '../layout';
 import { Press } from '../../../kit/Press';
 import { CoverCard } from './CoverCard';
-import { Field, SpecRow, Switch } from './payControls';
+import { Switch } from '../../../kit/Switch';
+import { Field, SpecRow } from './payControls';
 import { RewardChecklist } from './RewardChecklist';
 
 const ERROR_RED = '#C4453A';

@@ -7,7 +7,7 @@ export { hideActionFor, type HidePrompt } from './hideActionFor';
 export { Lazy, type LazyProps } from './Lazy';
 export { MemoryMultiPicker, type MemoryMultiPickerProps, type MemorySection, type OtherFavoritesRow } from './MemoryMultiPicker';
 export { PageSettings, type BookOrdering, type BookPageStyle, type PageSettingsProps } from './PageSettings';
-export { Field, SpecRow, Switch } from './payControls';
+export { Field, SpecRow } from './payControls';
 export { PayStep, type GiftState, type PayFields, type PayStepProps, type PromoState, type TextField } from './PayStep';
 export { PhotoMultiPicker, type PhotoMultiPickerProps, type PhotoSection } from './PhotoMultiPicker';
 export { roomNote } from './pickerTexts';

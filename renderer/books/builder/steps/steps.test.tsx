@@ -1,11 +1,10 @@
-// The step screens in the DOM: deferred rows, the switch's keys, the pay step's region and price lines, and
+// The step screens in the DOM: deferred rows, the pay step's region and price lines, and
 // what the source step reports.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makePhoto } from '../../../data/photos/testing/photoFixtures';
 import type { FirstBookReward } from '../../../data/orders/rewards';
 import { Lazy } from './Lazy';
-import { Switch } from './payControls';
 import { PayStep, type PayStepProps } from './PayStep';
 import { SourceList } from './SourceList';
 
@@ -57,31 +56,6 @@ describe('Lazy', () => {
     expect(screen.getByText('Row content')).toBeTruthy();
     expect(observer.disconnected).toBe(true);
     expect(FakeObserver.all).toHaveLength(1);
-  });
-});
-
-describe('Switch', () => {
-  it.each([
-    ['a click', (el: HTMLElement) => fireEvent.click(el)],
-    ['Enter', (el: HTMLElement) => fireEvent.keyDown(el, { key: 'Enter' })],
-    ['Space', (el: HTMLElement) => fireEvent.keyDown(el, { key: ' ' })],
-  ])('turns over on %s', (_name, press) => {
-    const onChange = vi.fn();
-    render(<Switch value onChange={onChange} label="Gift credit" />);
-    const control = screen.getByRole('switch', { name: 'Gift credit' });
-    expect(control.getAttribute('aria-checked')).toBe('true');
-    expect(control.tabIndex).toBe(0);
-    press(control);
-    expect(onChange).toHaveBeenCalledWith(false);
-  });
-
-  it('suppresses the key default and ignores other keys', () => {
-    const onChange = vi.fn();
-    render(<Switch value={false} onChange={onChange} />);
-    const control = screen.getByRole('switch');
-    expect(fireEvent.keyDown(control, { key: ' ' })).toBe(false);
-    fireEvent.keyDown(control, { key: 'a' });
-    expect(onChange).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,11 +1,14 @@
 // The auto-advance sheet: how long each slide shows in playback, from the fixed options.
 
-import { Ionicon } from '../../../kit/icons/Ionicon';
+import { OptionRow } from '../../../kit/OptionRow';
 import { STACKING } from '../../../kit/stacking';
 import { SLIDESHOW_TIMER_OPTIONS, slideshowTimerLabel } from '../../../data/memories/views';
 import { F } from '../../../kit/textPresets';
 import { btn } from '../atoms/styleAtoms';
 import { useEscape } from '../atoms/useEditorEscape';
+
+/** The chosen row's text and check. */
+const CHOSEN = '#7A4A1F';
 
 export interface TimerSheetProps {
   seconds: number;
@@ -36,20 +39,19 @@ export function TimerSheet({ seconds, onPick, onClose }: TimerSheetProps) {
         {SLIDESHOW_TIMER_OPTIONS.map((option) => {
           const checked = option === seconds;
           return (
-            <button
+            <OptionRow
               key={option}
-              type="button"
               role="menuitemradio"
-              aria-checked={checked}
-              onClick={() => {
+              selected={checked}
+              onPress={() => {
                 onPick(option);
                 onClose();
               }}
-              style={{ ...btn, justifyContent: 'space-between', width: '100%', padding: '12px 20px', boxSizing: 'border-box', fontSize: 15, ...(checked ? { ...F.bold, color: '#7A4A1F' } : { ...F.medium }) }}
+              check={{ size: 18, color: CHOSEN }}
+              style={{ ...btn, justifyContent: 'space-between', width: '100%', padding: '12px 20px', fontSize: 15, ...(checked ? { ...F.bold, color: CHOSEN } : { ...F.medium }) }}
             >
-              <span>{timerRowLabel(option)}</span>
-              {checked && <Ionicon name="checkmark" size={18} color="#7A4A1F" />}
-            </button>
+              {timerRowLabel(option)}
+            </OptionRow>
           );
         })}
       </div>

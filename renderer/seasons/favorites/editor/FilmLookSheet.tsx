@@ -2,7 +2,7 @@
 
 import { FILM_EDITOR_EASE_IN } from './editorMotion';
 import { STACKING } from '../../../kit/stacking';
-import { Switch } from './Switch';
+import { Switch } from '../../../kit/Switch';
 import { fonts, pressable } from '../look';
 
 export interface FilmLookSheetProps {
@@ -27,7 +27,7 @@ export function FilmLookSheet({ wash, onToggleWash, onClose }: FilmLookSheetProp
             <div style={{ ...fonts.semibold, fontSize: 15 }}>Nostalgic wash</div>
             <div style={{ ...fonts.regular, fontSize: 13, opacity: 0.7, marginTop: 2 }}>A warm tint, soft grain and a vignette over the whole reel.</div>
           </div>
-          <Switch value={wash} onChange={onToggleWash} label="Nostalgic wash" />
+          <Switch look="dark" value={wash} onChange={onToggleWash} label="Nostalgic wash" />
         </div>
       </div>
     </div>
