@@ -2,7 +2,6 @@
 
 import type { CSSProperties } from 'react';
 import { fonts as appFonts } from '../../kit/theme';
-import { lineClamp } from '../../kit/lineClamp';
 
 export const LUMRA_MARGIN = 16;
 export const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
@@ -22,10 +21,6 @@ export const pressable: CSSProperties = {
 };
 
 export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-
-export function lines(n: number): CSSProperties {
-  return { ...lineClamp(n), textOverflow: 'ellipsis' };
-}
 
 /** Plus Jakarta Sans at 400, 500, 600 and 700. */
 export const fonts = appFonts;
