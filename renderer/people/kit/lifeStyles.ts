@@ -20,6 +20,9 @@ export const pressable: CSSProperties = {
   textAlign: 'inherit',
 };
 
+/** The width host around a life line: it grows along its row and may shrink below its content. */
+export const widthHostFill: CSSProperties = { flexGrow: 1, minWidth: 0, display: 'flex', flexDirection: 'column' };
+
 export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 /** Plus Jakarta Sans at 400, 500, 600 and 700. */

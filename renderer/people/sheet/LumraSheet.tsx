@@ -6,7 +6,7 @@ import { colors } from '../../kit/theme';
 import { useWindowWidth } from '../../kit/useWindowWidth';
 import { ChapterScreen } from './ChapterScreen';
 import { KEYFRAMES, lumraSheetStyles, lumraSheetWidth } from './personSheetFrame';
-import { LumraWidthHost } from '../kit';
+import { SheetWidthHost } from '../../kit/SheetWidthHost';
 
 export interface LumraSheetProps {
   residentId: string;
@@ -20,9 +20,9 @@ export function LumraSheet({ residentId, onClose }: LumraSheetProps) {
       <style>{KEYFRAMES}</style>
       <button type="button" aria-label="Close" onClick={onClose} style={lumraSheetStyles.hitLayer} />
       <div role="dialog" aria-modal="true" aria-label="Person" style={{ ...lumraSheetStyles.card, background: colors.background, width }}>
-        <LumraWidthHost initialWidth={width} style={lumraSheetStyles.host}>
+        <SheetWidthHost initialWidth={width} style={lumraSheetStyles.host}>
           <ChapterScreen residentId={residentId} onClose={onClose} />
-        </LumraWidthHost>
+        </SheetWidthHost>
       </div>
     </div>
   );

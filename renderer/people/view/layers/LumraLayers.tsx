@@ -8,7 +8,7 @@ import { colors, fonts } from '../../../kit/theme';
 import type { Memory } from '../../../data/memories/types';
 import { coverImageSource } from '../../../data/photos/imageTiers';
 import type { Photo } from '../../../data/photos/types';
-import { useLumraWidth } from '../../kit/LumraWidthHost';
+import { useSheetWidth } from '../../../kit/useSheetWidth';
 import { MemoryTimelineHorizontal, smallestTimelineH, useMemoryTimelineSizes, type TimelineFocus, type TimelineHandle, type TimelineMilestone } from '../../timeline';
 
 export const GRID_MARGIN = 44;
@@ -54,7 +54,7 @@ export function LumraLayers({ heroRef, memories, milestones, initialMemoryId, co
   const [measured, setMeasured] = useState(0);
   const sizes = useMemoryTimelineSizes();
   const { timelineH } = sizes;
-  const tile = tileFor(useLumraWidth());
+  const tile = tileFor(useSheetWidth());
 
   useLayoutEffect(() => {
     const root = rootRef.current;
