@@ -72,6 +72,19 @@ describe('useElementSize', () => {
     expect(result.current[1]).toEqual({ width: 204, height: 64 });
   });
 
+  it('tells onSize of each new size, and again of a new element of the same size', () => {
+    const onSize = vi.fn();
+    const { result } = renderHook(() => useElementSize({ box: 'layout', onSize }));
+    const [element, resize] = sizedElement();
+    act(() => result.current[0](element));
+    act(() => report());
+    resize({ client: { width: 200, height: 60 }, offset: { width: 204, height: 64 }, drawn: { width: 204, height: 64 } });
+    act(() => report());
+    act(() => result.current[0](null));
+    act(() => result.current[0](sizedElement()[0]));
+    expect(onSize.mock.calls).toEqual([[{ width: 104, height: 34 }], [{ width: 204, height: 64 }], [{ width: 104, height: 34 }]]);
+  });
+
   it('reads nothing while mounting when asked to wait, then takes the observed content box in whole pixels', () => {
     const { result } = renderHook(() => useElementSize({ box: 'content', round: true, waitForLayout: true, unmeasured: null }));
     act(() => result.current[0](sizedElement()[0]));

@@ -7,9 +7,10 @@
 // observer's first report (nothing read while mounting). `round` keeps whole pixels, so a change within a pixel
 // is no change; `skipEmpty` keeps the last size over a report of an element with no width or height (hidden).
 // Until measured the size is {0, 0}, or `unmeasured` when given. An unchanged size keeps the same object, so
-// nothing renders again for it. The element attached is handed back too, for callers that also work on it.
+// nothing renders again for it; `onSize` hears every new size, and the first of each element attached. The element attached is
+// handed back too, for callers that also work on it.
 
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { observeResize } from './observeResize';
 
 export interface ElementSize {
@@ -24,6 +25,7 @@ export interface ElementSizeOptions {
   round?: boolean;
   waitForLayout?: boolean;
   skipEmpty?: boolean;
+  onSize?: (size: ElementSize) => void;
 }
 
 export type ElementSizeResult<E extends Element, U> = [attach: (element: E | null) => void, size: ElementSize | U, element: E | null];
@@ -55,17 +57,26 @@ function boxOf(element: Element, box: MeasuredBox, entry: ResizeObserverEntry | 
 
 export function useElementSize<E extends Element = HTMLDivElement>(options?: ElementSizeOptions): ElementSizeResult<E, never>;
 export function useElementSize<E extends Element = HTMLDivElement>(options: ElementSizeOptions & { unmeasured: null }): ElementSizeResult<E, null>;
-export function useElementSize<E extends Element = HTMLDivElement>({ box = 'border', round = false, waitForLayout = false, skipEmpty = false, unmeasured = ZERO }: ElementSizeOptions & { unmeasured?: ElementSize | null } = {}): ElementSizeResult<E, null> {
+export function useElementSize<E extends Element = HTMLDivElement>({ box = 'border', round = false, waitForLayout = false, skipEmpty = false, onSize, unmeasured = ZERO }: ElementSizeOptions & { unmeasured?: ElementSize | null } = {}): ElementSizeResult<E, null> {
   const [element, setElement] = useState<E | null>(null);
   const [size, setSize] = useState<ElementSize | null>(unmeasured);
   const attach = useCallback((next: E | null) => setElement(next), []);
+  const heard = useRef(onSize);
+  const last = useRef<{ element: E; size: ElementSize } | null>(null);
+  useLayoutEffect(() => {
+    heard.current = onSize;
+  });
   useLayoutEffect(() => {
     if (!element) return;
     const measure = (entries?: readonly ResizeObserverEntry[]) => {
       const read = boxOf(element, box, entries?.[entries.length - 1]);
       const next = round ? { width: Math.round(read.width), height: Math.round(read.height) } : read;
       if (skipEmpty && (next.width === 0 || next.height === 0)) return;
-      setSize((previous) => (previous && previous.width === next.width && previous.height === next.height ? previous : next));
+      const kept = last.current;
+      if (kept?.element === element && kept.size.width === next.width && kept.size.height === next.height) return;
+      last.current = { element, size: next };
+      setSize(next);
+      heard.current?.(next);
     };
     if (!waitForLayout) measure();
     return observeResize(element, measure);

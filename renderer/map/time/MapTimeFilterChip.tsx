@@ -7,7 +7,7 @@ import { STACKING } from '../../kit/stacking';
 import type { SeasonRunEntry } from '../../photos';
 import { BottomSheet } from '../overlays/BottomSheet';
 import { ACCENT, BACKDROP, CARD_BG, INK, KEYFRAMES, oneLine, plainButton, text } from '../overlays/kit';
-import { useReportWidth } from '../overlays/useReportWidth';
+import { useElementSize } from '../../kit/useElementSize';
 import { chipLabel, customRangeStart, isDayText, longDate, withDay, type DateWindow, type MapTimeFilter } from './timeFilter';
 
 export type TimeFilterSeason = Pick<SeasonRunEntry, 'key' | 'title' | 'periodStart' | 'periodEnd'>;
@@ -146,7 +146,7 @@ export function MapTimeFilterChip({ value, onChange, seasons, years, topInset, b
   const [menu, setMenu] = useState<Menu>('root');
   const [held, setHeld] = useState(false);
   const [editing, setEditing] = useState<'start' | 'end' | null>(null);
-  const attach = useReportWidth(onWidth);
+  const [attach] = useElementSize<HTMLButtonElement>({ box: 'layout', onSize: ({ width }) => onWidth?.(width) });
   const close = () => {
     setOpen(false);
     setMenu('root');
