@@ -10,7 +10,7 @@ let report: (width: number) => void = () => undefined;
 class FakeResizeObserver {
   constructor(private readonly callback: ResizeObserverCallback) {}
   observe(target: Element) {
-    report = (width) => this.callback([{ target, contentRect: { width, height: 0 } } as ResizeObserverEntry], this as unknown as ResizeObserver);
+    report = (width) => this.callback([{ target, contentRect: { width } } as ResizeObserverEntry], this as unknown as ResizeObserver);
   }
   disconnect() {
     report = () => undefined;

@@ -17,7 +17,7 @@ const FILL: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirect
 
 export function SheetWidthHost({ children, style = FILL, initialWidth }: SheetWidthHostProps) {
   // Where nothing lays out (a DOM without rendering) there is nothing to measure, and the start width holds.
-  const [attach, measured] = useElementSize({ box: 'content', round: true, waitForLayout: true, unmeasured: null });
+  const [attach, measured] = useElementSize({ box: 'content', round: true, axis: 'width', waitForLayout: true, unmeasured: null });
   const windowWidth = useWindowWidth();
   const width = measured?.width ?? initialWidth ?? windowWidth;
   return (

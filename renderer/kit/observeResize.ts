@@ -6,9 +6,13 @@ export function canObserveResize(): boolean {
   return typeof ResizeObserver !== 'undefined';
 }
 
+function isList(targets: Element | readonly Element[]): targets is readonly Element[] {
+  return Array.isArray(targets);
+}
+
 export function observeResize(targets: Element | readonly Element[], onResize: (entries: readonly ResizeObserverEntry[]) => void): () => void {
   if (!canObserveResize()) return () => undefined;
   const observer = new ResizeObserver((entries) => onResize(entries));
-  for (const target of targets instanceof Element ? [targets] : targets) observer.observe(target);
+  for (const target of isList(targets) ? targets : [targets]) observer.observe(target);
   return () => observer.disconnect();
 }

@@ -51,6 +51,8 @@ describe('useElementSize', () => {
     ['reads the inner box when asked', { box: 'inner' }, { width: 100, height: 30 }],
     ['reads the content box, padding left out', { box: 'content' }, { width: 80, height: 22 }],
     ['rounds to whole pixels when asked', { round: true }, { width: 121, height: 40 }],
+    ['follows the width alone when asked', { box: 'inner', axis: 'width' }, { width: 100, height: 0 }],
+    ['follows the height alone when asked', { box: 'inner', axis: 'height' }, { width: 0, height: 30 }],
   ])('%s, before the first paint', (_case, options, expected) => {
     const { result } = renderHook(() => useElementSize(options));
     expect(result.current[1]).toEqual({ width: 0, height: 0 });
@@ -96,13 +98,26 @@ describe('useElementSize', () => {
     expect(result.current[1]).toBe(measured);
   });
 
-  it('keeps the last size over a hidden element when asked to skip empty boxes', () => {
-    const { result } = renderHook(() => useElementSize({ box: 'inner', skipEmpty: true }));
+  it.each<[string, ElementSizeOptions, ElementSize]>([
+    ['both sides', { box: 'inner', skipEmpty: true }, { width: 100, height: 30 }],
+    ['the height alone', { box: 'inner', axis: 'height', skipEmpty: true }, { width: 0, height: 30 }],
+  ])('keeps the last size over a hidden element when asked to skip empty boxes, following %s', (_case, options, expected) => {
+    const { result } = renderHook(() => useElementSize(options));
     const [element, resize] = sizedElement();
     act(() => result.current[0](element));
     resize({ client: { width: 100, height: 0 }, offset: { width: 0, height: 0 }, drawn: { width: 0, height: 0 } });
     act(() => report());
-    expect(result.current[1]).toEqual({ width: 100, height: 30 });
+    expect(result.current[1]).toEqual(expected);
+  });
+
+  it('renders nothing again for a change of the side it does not follow', () => {
+    const { result } = renderHook(() => useElementSize({ box: 'inner', axis: 'width' }));
+    const [element, resize] = sizedElement();
+    act(() => result.current[0](element));
+    const first = result.current[1];
+    resize({ client: { width: 100, height: 300 }, offset: { width: 104, height: 304 }, drawn: { width: 104, height: 304 } });
+    act(() => report());
+    expect(result.current[1]).toBe(first);
   });
 
   it('keeps its first size where the page cannot observe sizes', () => {

@@ -5,7 +5,8 @@
 //   – 'content': its content alone.
 // It is measured before the first paint once attached, unless `waitForLayout` leaves the first size to the
 // observer's first report (nothing read while mounting). `round` keeps whole pixels, so a change within a pixel
-// is no change; `skipEmpty` keeps the last size over a report of an element with no width or height (hidden).
+// is no change; `axis` follows one side alone (the other reads 0, and a change of it is no change); `skipEmpty`
+// keeps the last size over a report of nothing on a side it follows (the element hidden).
 // Until measured the size is {0, 0}, or `unmeasured` when given. An unchanged size keeps the same object, so
 // nothing renders again for it; `onSize` hears every new size, and the first of each element attached. The element attached is
 // handed back too, for callers that also work on it.
@@ -23,6 +24,7 @@ export type MeasuredBox = 'border' | 'layout' | 'inner' | 'content';
 export interface ElementSizeOptions {
   box?: MeasuredBox;
   round?: boolean;
+  axis?: 'width' | 'height';
   waitForLayout?: boolean;
   skipEmpty?: boolean;
   onSize?: (size: ElementSize) => void;
@@ -55,9 +57,15 @@ function boxOf(element: Element, box: MeasuredBox, entry: ResizeObserverEntry | 
   return { width: rect.width, height: rect.height };
 }
 
+function followed(size: ElementSize, axis: ElementSizeOptions['axis']): ElementSize {
+  if (axis === 'width') return { width: size.width, height: 0 };
+  if (axis === 'height') return { width: 0, height: size.height };
+  return size;
+}
+
 export function useElementSize<E extends Element = HTMLDivElement>(options?: ElementSizeOptions): ElementSizeResult<E, never>;
 export function useElementSize<E extends Element = HTMLDivElement>(options: ElementSizeOptions & { unmeasured: null }): ElementSizeResult<E, null>;
-export function useElementSize<E extends Element = HTMLDivElement>({ box = 'border', round = false, waitForLayout = false, skipEmpty = false, onSize, unmeasured = ZERO }: ElementSizeOptions & { unmeasured?: ElementSize | null } = {}): ElementSizeResult<E, null> {
+export function useElementSize<E extends Element = HTMLDivElement>({ box = 'border', round = false, axis, waitForLayout = false, skipEmpty = false, onSize, unmeasured = ZERO }: ElementSizeOptions & { unmeasured?: ElementSize | null } = {}): ElementSizeResult<E, null> {
   const [element, setElement] = useState<E | null>(null);
   const [size, setSize] = useState<ElementSize | null>(unmeasured);
   const attach = useCallback((next: E | null) => setElement(next), []);
@@ -70,8 +78,8 @@ export function useElementSize<E extends Element = HTMLDivElement>({ box = 'bord
     if (!element) return;
     const measure = (entries?: readonly ResizeObserverEntry[]) => {
       const read = boxOf(element, box, entries?.[entries.length - 1]);
-      const next = round ? { width: Math.round(read.width), height: Math.round(read.height) } : read;
-      if (skipEmpty && (next.width === 0 || next.height === 0)) return;
+      const next = followed(round ? { width: Math.round(read.width), height: Math.round(read.height) } : read, axis);
+      if (skipEmpty && ((axis !== 'height' && next.width === 0) || (axis !== 'width' && next.height === 0))) return;
       const kept = last.current;
       if (kept?.element === element && kept.size.width === next.width && kept.size.height === next.height) return;
       last.current = { element, size: next };
@@ -80,6 +88,6 @@ export function useElementSize<E extends Element = HTMLDivElement>({ box = 'bord
     };
     if (!waitForLayout) measure();
     return observeResize(element, measure);
-  }, [element, box, round, waitForLayout, skipEmpty]);
+  }, [element, box, round, axis, waitForLayout, skipEmpty]);
   return [attach, size, element];
 }

@@ -64,7 +64,7 @@ function FetchOnSight({ ids, visible }: { ids: readonly string[]; visible: boole
 }
 
 export function FeedPostAside({ memory, width, visible, onOpen, onOpenMap }: FeedPostAsideProps) {
-  const [measure, { height }] = useElementSize<HTMLElement>({ round: true });
+  const [measure, { height }] = useElementSize<HTMLElement>({ round: true, axis: 'height' });
   const ids = useMemo(() => postPhotoIds(memory), [memory]);
   // Follows the post's own photos in the cache, so photos fetched later appear; the same list while none changed.
   const cached = useCachedPhotos(ids);
