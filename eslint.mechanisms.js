@@ -1,10 +1,16 @@
-// Lint rules that keep the page on its one mechanism for keys and for stacking:
+// Lint rules that keep the page on its one mechanism for keys, stacking, line clamps, sizes and drags:
 //   – window and document key listeners live only in the key dispatcher (`renderer/kit/escape/`); every
 //     other Escape or shortcut registers there through its hooks;
 //   – every `zIndex` takes its level from a named entry of `STACKING` (`renderer/kit/stacking.ts`): no
 //     number, and no local constant or table of levels beside it. Levels computed at run time (a pile ordered
-//     by index) are left alone.
-// Tests, test kits and benchmarks may do either.
+//     by index) are left alone;
+//   – a text block is cut to lines only by `lineClamp` (`renderer/kit/lineClamp.ts`), never by a
+//     `WebkitLineClamp` written beside it;
+//   – sizes are followed only through the kit's one resize observer (`renderer/kit/observeResize.ts`), which
+//     `useElementSize` builds on; no module makes a `ResizeObserver` of its own;
+//   – a press is followed across the window only by `useWindowPointerDrag` (`renderer/kit/`): no other
+//     window or document pointer move, release or cancel listener.
+// Tests, test kits and benchmarks may do any of these.
 
 const KEY_EVENT = '/^key(down|up|press)$/';
 const KEY_TARGET = '/^(window|document|globalThis)$/';
@@ -86,11 +92,46 @@ export const stackingLevel = {
   },
 };
 
-export const mechanismRules = {
-  files: ['renderer/**/*.ts', 'renderer/**/*.tsx'],
-  ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/bench/**', 'renderer/kit/escape/**'],
-  rules: {
-    'no-restricted-syntax': ['error', ...keyListenerSelectors],
-    'lumra/stacking-level': 'error',
+/** A rule that refuses whatever `selectors` match, with one message; where it holds is left to its block. */
+function refusing(description, message, selectors) {
+  return {
+    meta: { type: 'problem', docs: { description }, messages: { refused: message }, schema: [] },
+    create(context) {
+      return Object.fromEntries(selectors.map((selector) => [selector, (node) => context.report({ node, messageId: 'refused' })]));
+    },
+  };
+}
+
+export const oneLineClamp = refusing('A text block is cut to lines by the kit\'s lineClamp.', 'Cut text to lines with lineClamp (renderer/kit/lineClamp.ts), not a WebkitLineClamp of its own.', [
+  "Property[key.name='WebkitLineClamp']",
+  "Property[key.value='WebkitLineClamp']",
+  "AssignmentExpression > MemberExpression.left[property.name=/^[Ww]ebkitLineClamp$/]",
+]);
+
+export const oneResizeObserver = refusing('Sizes are followed through the kit\'s one resize observer.', 'Follow sizes with useElementSize or observeResize (renderer/kit/), not a ResizeObserver of its own.', [
+  "NewExpression[callee.name='ResizeObserver']",
+  "NewExpression[callee.property.name='ResizeObserver']",
+]);
+
+const POINTER_EVENT = '/^pointer(move|up|cancel)$/';
+export const oneWindowDrag = refusing('A press is followed across the window by the kit\'s useWindowPointerDrag.', 'Follow a press across the window with useWindowPointerDrag (renderer/kit/useWindowPointerDrag.ts), not listeners of its own.', [
+  `CallExpression[callee.property.name='addEventListener'][callee.object.name=${KEY_TARGET}][arguments.0.value=${POINTER_EVENT}]`,
+]);
+
+const FILES = ['renderer/**/*.ts', 'renderer/**/*.tsx'];
+const EXEMPT = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/bench/**'];
+
+/** One block for each mechanism, each left off in the mechanism's own home. */
+export const mechanismRules = [
+  {
+    files: FILES,
+    ignores: [...EXEMPT, 'renderer/kit/escape/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...keyListenerSelectors],
+      'lumra/stacking-level': 'error',
+    },
   },
-};
+  { files: FILES, ignores: [...EXEMPT, 'renderer/kit/lineClamp.ts'], rules: { 'lumra/one-line-clamp': 'error' } },
+  { files: FILES, ignores: [...EXEMPT, 'renderer/kit/observeResize.ts'], rules: { 'lumra/one-resize-observer': 'error' } },
+  { files: FILES, ignores: [...EXEMPT, 'renderer/kit/useWindowPointerDrag.ts'], rules: { 'lumra/one-window-drag': 'error' } },
+];

@@ -1,6 +1,7 @@
 // The rules the lint step holds to, shown on planted files: the page's layers, the features that import one
 // way, the processes of the app (host, bridge, page, backend, shared packages) that never import each other's
-// code, keys heard only through the key dispatcher, and stacking levels only from the one scale.
+// code, keys heard only through the key dispatcher, stacking levels only from the one scale, and line clamps,
+// resize observers and window drags only from the kit.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -63,7 +64,7 @@ describe('the process rule', () => {
   });
 });
 
-const MECHANISM_RULES = new Set(['no-restricted-syntax', 'lumra/stacking-level']);
+const MECHANISM_RULES = new Set(['no-restricted-syntax', 'lumra/stacking-level', 'lumra/one-line-clamp', 'lumra/one-resize-observer', 'lumra/one-window-drag']);
 const mechanisms = new ESLint({ cwd: process.cwd(), ruleFilter: ({ ruleId }) => MECHANISM_RULES.has(ruleId) });
 
 async function mechanismErrors(filePath: string, source: string): Promise<(string | null)[]> {
@@ -76,6 +77,11 @@ const STACKING_IMPORT = "import { STACKING } from '../kit/stacking';\n";
 const KEYS = ['no-restricted-syntax'];
 const LEVELS = ['lumra/stacking-level'];
 const PASSES: string[] = [];
+const CLAMPS = ['lumra/one-line-clamp'];
+const OBSERVERS = ['lumra/one-resize-observer'];
+const DRAGS = ['lumra/one-window-drag'];
+const OWN_OBSERVER = 'export const watch = (box: Element) => new ResizeObserver(() => undefined).observe(box);';
+const WINDOW_DRAG = "export const follow = (move: (event: PointerEvent) => void) => window.addEventListener('pointermove', move);";
 
 describe('the key and stacking rules', () => {
   it.each([
@@ -100,6 +106,28 @@ describe('the key and stacking rules', () => {
     ['a level computed at run time', 'renderer/photos/planted.ts', "export const pile = (index: number) => ({ position: 'absolute', zIndex: index }) as const;", PASSES],
     ['a level handed on from a prop', 'renderer/photos/planted.ts', "export const frame = (zIndex: number) => ({ position: 'fixed', zIndex }) as const;", PASSES],
     ['a literal level in a test', 'renderer/photos/planted.test.ts', "export const backdrop = { position: 'fixed', zIndex: 400 } as const;", PASSES],
+  ])('%s', async (_case, filePath, source, errors) => {
+    expect(await mechanismErrors(filePath, source)).toEqual(errors);
+  });
+});
+
+describe('the line clamp, resize observer and window drag rules', () => {
+  it.each([
+    ['an inline line clamp in a feature', 'renderer/feed/planted.tsx', "export const Title = () => <div style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }} />;", CLAMPS],
+    ['a line clamp in a style table of the kit', 'renderer/kit/planted.ts', "export const title = { 'WebkitLineClamp': 3 };", CLAMPS],
+    ['a line clamp set on an element', 'renderer/photos/planted.ts', 'export const cut = (block: HTMLElement) => {\n  block.style.webkitLineClamp = "2";\n};', CLAMPS],
+    ['the kit\'s line clamp itself', 'renderer/kit/lineClamp.ts', 'export const lineClamp = (lines: number) => ({ WebkitLineClamp: lines });', PASSES],
+    ['a line clamp taken from the kit', 'renderer/feed/planted.tsx', "import { lineClamp } from '../kit/lineClamp';\nexport const Title = () => <div style={{ fontSize: 15, ...lineClamp(2) }} />;", PASSES],
+    ['an inline line clamp in a test', 'renderer/feed/planted.test.tsx', 'export const title = { WebkitLineClamp: 2 };', PASSES],
+    ['a resize observer of a feature', 'renderer/seasons/planted.ts', OWN_OBSERVER, OBSERVERS],
+    ['a resize observer of a kit hook beside the one observer', 'renderer/kit/planted.ts', OWN_OBSERVER, OBSERVERS],
+    ['a resize observer taken from the window', 'renderer/prints/planted.ts', 'export const watch = () => new window.ResizeObserver(() => undefined);', OBSERVERS],
+    ['the kit\'s one resize observer', 'renderer/kit/observeResize.ts', OWN_OBSERVER, PASSES],
+    ['a resize observer in a benchmark', 'renderer/seasons/bench/planted.ts', OWN_OBSERVER, PASSES],
+    ['a window pointer move listener of a feature', 'renderer/memories/planted.ts', WINDOW_DRAG, DRAGS],
+    ['a document release listener', 'renderer/seasons/planted.ts', "document.addEventListener('pointerup', () => undefined);", DRAGS],
+    ['the kit\'s window drag itself', 'renderer/kit/useWindowPointerDrag.ts', WINDOW_DRAG, PASSES],
+    ['a pointer listener on an element', 'renderer/memories/planted.ts', "export const listen = (box: HTMLElement) => box.addEventListener('pointermove', () => undefined);", PASSES],
   ])('%s', async (_case, filePath, source, errors) => {
     expect(await mechanismErrors(filePath, source)).toEqual(errors);
   });
