@@ -83,7 +83,7 @@ const DRAGS = ['lumra/one-window-drag'];
 const OWN_OBSERVER = 'export const watch = (box: Element) => new ResizeObserver(() => undefined).observe(box);';
 const WINDOW_DRAG = "export const follow = (move: (event: PointerEvent) => void) => window.addEventListener('pointermove', move);";
 
-describe('the key and stacking rules', () => {
+describe('the key, stacking, line clamp, resize observer and window drag rules', () => {
   it.each([
     ['a window Escape listener in a feature', 'renderer/photos/planted.ts', WINDOW_ESCAPE, KEYS],
     ['a document key-up listener', 'renderer/home/planted.ts', "document.addEventListener('keyup', () => undefined);", KEYS],
@@ -106,13 +106,6 @@ describe('the key and stacking rules', () => {
     ['a level computed at run time', 'renderer/photos/planted.ts', "export const pile = (index: number) => ({ position: 'absolute', zIndex: index }) as const;", PASSES],
     ['a level handed on from a prop', 'renderer/photos/planted.ts', "export const frame = (zIndex: number) => ({ position: 'fixed', zIndex }) as const;", PASSES],
     ['a literal level in a test', 'renderer/photos/planted.test.ts', "export const backdrop = { position: 'fixed', zIndex: 400 } as const;", PASSES],
-  ])('%s', async (_case, filePath, source, errors) => {
-    expect(await mechanismErrors(filePath, source)).toEqual(errors);
-  });
-});
-
-describe('the line clamp, resize observer and window drag rules', () => {
-  it.each([
     ['an inline line clamp in a feature', 'renderer/feed/planted.tsx', "export const Title = () => <div style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }} />;", CLAMPS],
     ['a line clamp in a style table of the kit', 'renderer/kit/planted.ts', "export const title = { 'WebkitLineClamp': 3 };", CLAMPS],
     ['a line clamp set on an element', 'renderer/photos/planted.ts', 'export const cut = (block: HTMLElement) => {\n  block.style.webkitLineClamp = "2";\n};', CLAMPS],

@@ -4,19 +4,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SheetWidthHost } from './SheetWidthHost';
 import { useSheetWidth } from './useSheetWidth';
-
-let report: (width: number) => void = () => undefined;
-
-class FakeResizeObserver {
-  constructor(private readonly callback: ResizeObserverCallback) {}
-  observe(target: Element) {
-    report = (width) => this.callback([{ target, contentRect: { width } } as ResizeObserverEntry], this as unknown as ResizeObserver);
-  }
-  disconnect() {
-    report = () => undefined;
-  }
-  unobserve() {}
-}
+import { FakeResizeObserver, reportResize } from './testing/fakeResizeObserver';
 
 beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));
 afterEach(() => {
@@ -43,12 +31,12 @@ describe('SheetWidthHost', () => {
       </SheetWidthHost>,
     );
     expect(screen.getByTestId('width').textContent).toBe(before);
-    act(() => report(measured));
+    act(() => reportResize({ width: measured }));
     expect(screen.getByTestId('width').textContent).toBe(shown);
     const count = renders.mock.calls.length;
-    act(() => report(unchanged));
+    act(() => reportResize({ width: unchanged }));
     expect(renders.mock.calls.length).toBe(count);
-    act(() => report(0));
+    act(() => reportResize({ width: 0 }));
     expect(screen.getByTestId('width').textContent).toBe('0');
   });
 

@@ -3,18 +3,7 @@
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useElementSize, type ElementSize, type ElementSizeOptions } from './useElementSize';
-
-let report: (contentRect?: ElementSize) => void = () => undefined;
-class FakeResizeObserver {
-  constructor(private readonly callback: ResizeObserverCallback) {}
-  observe(target: Element) {
-    report = (contentRect) => this.callback(contentRect ? [{ target, contentRect } as ResizeObserverEntry] : [], this as unknown as ResizeObserver);
-  }
-  disconnect() {
-    report = () => undefined;
-  }
-  unobserve() {}
-}
+import { FakeResizeObserver, reportResize } from './testing/fakeResizeObserver';
 
 beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));
 afterEach(() => {
@@ -67,10 +56,10 @@ describe('useElementSize', () => {
     const [element, resize] = sizedElement();
     act(() => result.current[0](element));
     const first = result.current[1];
-    act(() => report());
+    act(() => reportResize());
     expect(result.current[1]).toBe(first);
     resize({ client: { width: 200, height: 60 }, offset: { width: 204, height: 64 }, drawn: { width: 204, height: 64 } });
-    act(() => report());
+    act(() => reportResize());
     expect(result.current[1]).toEqual({ width: 204, height: 64 });
   });
 
@@ -79,9 +68,9 @@ describe('useElementSize', () => {
     const { result } = renderHook(() => useElementSize({ box: 'layout', onSize }));
     const [element, resize] = sizedElement();
     act(() => result.current[0](element));
-    act(() => report());
+    act(() => reportResize());
     resize({ client: { width: 200, height: 60 }, offset: { width: 204, height: 64 }, drawn: { width: 204, height: 64 } });
-    act(() => report());
+    act(() => reportResize());
     act(() => result.current[0](null));
     act(() => result.current[0](sizedElement()[0]));
     expect(onSize.mock.calls).toEqual([[{ width: 104, height: 34 }], [{ width: 204, height: 64 }], [{ width: 104, height: 34 }]]);
@@ -91,10 +80,10 @@ describe('useElementSize', () => {
     const { result } = renderHook(() => useElementSize({ box: 'content', round: true, waitForLayout: true, unmeasured: null }));
     act(() => result.current[0](sizedElement()[0]));
     expect(result.current[1]).toBeNull();
-    act(() => report({ width: 600.4, height: 20 }));
+    act(() => reportResize({ width: 600.4, height: 20 }));
     expect(result.current[1]).toEqual({ width: 600, height: 20 });
     const measured = result.current[1];
-    act(() => report({ width: 600.3, height: 20.2 }));
+    act(() => reportResize({ width: 600.3, height: 20.2 }));
     expect(result.current[1]).toBe(measured);
   });
 
@@ -106,7 +95,7 @@ describe('useElementSize', () => {
     const [element, resize] = sizedElement();
     act(() => result.current[0](element));
     resize({ client: { width: 100, height: 0 }, offset: { width: 0, height: 0 }, drawn: { width: 0, height: 0 } });
-    act(() => report());
+    act(() => reportResize());
     expect(result.current[1]).toEqual(expected);
   });
 
@@ -116,7 +105,7 @@ describe('useElementSize', () => {
     act(() => result.current[0](element));
     const first = result.current[1];
     resize({ client: { width: 100, height: 300 }, offset: { width: 104, height: 304 }, drawn: { width: 104, height: 304 } });
-    act(() => report());
+    act(() => reportResize());
     expect(result.current[1]).toBe(first);
   });
 
