@@ -8,8 +8,8 @@
 // is no change; `axis` follows one side alone (the other reads 0, and a change of it is no change); `skipEmpty`
 // keeps the last size over a report of nothing on a side it follows (the element hidden).
 // Until measured the size is {0, 0}, or `unmeasured` when given. An unchanged size keeps the same object, so
-// nothing renders again for it; `onSize` hears every new size, and the first of each element attached. The element attached is
-// handed back too, for callers that also work on it.
+// nothing renders again for it; `onSize` hears every new size, and the first of each element attached. The
+// element attached is handed back too, for callers that also work on it.
 
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { observeResize } from './observeResize';

@@ -113,7 +113,7 @@ export function PhotosMapView({ api, photos: given, window, fitOnMount = false, 
   );
 
   const pillShown = inView !== null && inView.count > 0 && grid === null;
-  const [attachPill] = useElementSize<HTMLButtonElement>({ box: 'layout', onSize: ({ width }) => onViewAllWidth?.(width) });
+  const [attachPill] = useElementSize<HTMLButtonElement>({ box: 'layout', axis: 'width', onSize: ({ width }) => onViewAllWidth?.(width) });
   useEffect(() => {
     if (!pillShown) onViewAllWidth?.(null);
   }, [pillShown, onViewAllWidth]);

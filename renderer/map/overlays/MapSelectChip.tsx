@@ -21,7 +21,7 @@ export interface MapSelectChipProps {
 
 export function MapSelectChip({ icon, glyph, label, chevron, onPress, top, bottom, right, onWidth, ariaLabel }: MapSelectChipProps) {
   const [pressed, setPressed] = useState(false);
-  const [attach] = useElementSize<HTMLButtonElement>({ box: 'layout', onSize: ({ width }) => onWidth?.(width) });
+  const [attach] = useElementSize<HTMLButtonElement>({ box: 'layout', axis: 'width', onSize: ({ width }) => onWidth?.(width) });
   return (
     <button
       ref={attach}

@@ -146,7 +146,7 @@ export function MapTimeFilterChip({ value, onChange, seasons, years, topInset, b
   const [menu, setMenu] = useState<Menu>('root');
   const [held, setHeld] = useState(false);
   const [editing, setEditing] = useState<'start' | 'end' | null>(null);
-  const [attach] = useElementSize<HTMLButtonElement>({ box: 'layout', onSize: ({ width }) => onWidth?.(width) });
+  const [attach] = useElementSize<HTMLButtonElement>({ box: 'layout', axis: 'width', onSize: ({ width }) => onWidth?.(width) });
   const close = () => {
     setOpen(false);
     setMenu('root');
