@@ -6,10 +6,20 @@ import globals from 'globals';
 import boundaries from 'eslint-plugin-boundaries';
 import { featureCycles } from './eslint.featureCycles.js';
 import { processBoundaries, rendererElements, rendererFiles, rendererPolicies } from './eslint.layers.js';
-import { mechanismRules, scrimRules, stackingLevel, switchInKit, switchRules, themeScrim } from './eslint.mechanisms.js';
+import { mechanismRules, oneLineClamp, oneResizeObserver, oneWindowDrag, stackingLevel, switchInKit, themeScrim } from './eslint.mechanisms.js';
 
 // The project's own rules, one plugin for every block that turns one of them on.
-const lumra = { rules: { 'feature-cycles': featureCycles, 'stacking-level': stackingLevel, 'theme-scrim': themeScrim, 'switch-in-kit': switchInKit } };
+const lumra = {
+  rules: {
+    'feature-cycles': featureCycles,
+    'stacking-level': stackingLevel,
+    'theme-scrim': themeScrim,
+    'switch-in-kit': switchInKit,
+    'one-line-clamp': oneLineClamp,
+    'one-resize-observer': oneResizeObserver,
+    'one-window-drag': oneWindowDrag,
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'renderer/assets/**', '.lumra-data/**'] },
@@ -49,7 +59,5 @@ export default tseslint.config(
     rules: { 'lumra/feature-cycles': 'error' },
   },
   ...processBoundaries,
-  { ...mechanismRules, plugins: { lumra } },
-  { ...scrimRules, plugins: { lumra } },
-  { ...switchRules, plugins: { lumra } },
+  ...mechanismRules.map((block) => ({ ...block, plugins: { lumra } })),
 );

@@ -1,5 +1,5 @@
-// Lint rules that keep the page on its one mechanism for keys, for stacking, for the dim under dialogs and for
-// on/off switches:
+// Lint rules that keep the page on its one mechanism for keys, stacking, the dim under dialogs, on/off
+// switches, line clamps, sizes and drags:
 //   – window and document key listeners live only in the key dispatcher (`renderer/kit/escape/`); every
 //     other Escape or shortcut registers there through its hooks;
 //   – every `zIndex` takes its level from a named entry of `STACKING` (`renderer/kit/stacking.ts`): no
@@ -9,6 +9,12 @@
 //     colour value that is just that black, however spaced, is refused elsewhere. A shadow or a gradient that
 //     has the colour inside it is another colour and left alone;
 //   – the switch role is drawn only by the kit's switch (`renderer/kit/Switch.tsx`); features use it.
+//   – a text block is cut to lines only by `lineClamp` (`renderer/kit/lineClamp.ts`), never by a
+//     `WebkitLineClamp` written beside it;
+//   – sizes are followed only through the kit's one resize observer (`renderer/kit/observeResize.ts`), which
+//     `useElementSize` builds on; no module makes a `ResizeObserver` of its own;
+//   – a press is followed across the window only by `useWindowPointerDrag` (`renderer/kit/`): no other
+//     window or document pointer move, release or cancel listener.
 // Tests, test kits and benchmarks may do any of these.
 
 const KEY_EVENT = '/^key(down|up|press)$/';
@@ -160,25 +166,48 @@ export const switchInKit = {
   },
 };
 
-const NOT_PAGE_CODE = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/bench/**'];
+/** A rule that refuses whatever `selectors` match, with one message; where it holds is left to its block. */
+function refusing(description, message, selectors) {
+  return {
+    meta: { type: 'problem', docs: { description }, messages: { refused: message }, schema: [] },
+    create(context) {
+      return Object.fromEntries(selectors.map((selector) => [selector, (node) => context.report({ node, messageId: 'refused' })]));
+    },
+  };
+}
 
-export const mechanismRules = {
-  files: ['renderer/**/*.ts', 'renderer/**/*.tsx'],
-  ignores: [...NOT_PAGE_CODE, 'renderer/kit/escape/**'],
-  rules: {
-    'no-restricted-syntax': ['error', ...keyListenerSelectors],
-    'lumra/stacking-level': 'error',
+export const oneLineClamp = refusing('A text block is cut to lines by the kit\'s lineClamp.', 'Cut text to lines with lineClamp (renderer/kit/lineClamp.ts), not a WebkitLineClamp of its own.', [
+  "Property[key.name='WebkitLineClamp']",
+  "Property[key.value='WebkitLineClamp']",
+  "AssignmentExpression > MemberExpression.left[property.name=/^[Ww]ebkitLineClamp$/]",
+]);
+
+export const oneResizeObserver = refusing('Sizes are followed through the kit\'s one resize observer.', 'Follow sizes with useElementSize or observeResize (renderer/kit/), not a ResizeObserver of its own.', [
+  "NewExpression[callee.name='ResizeObserver']",
+  "NewExpression[callee.property.name='ResizeObserver']",
+]);
+
+const POINTER_EVENT = '/^pointer(move|up|cancel)$/';
+export const oneWindowDrag = refusing('A press is followed across the window by the kit\'s useWindowPointerDrag.', 'Follow a press across the window with useWindowPointerDrag (renderer/kit/useWindowPointerDrag.ts), not listeners of its own.', [
+  `CallExpression[callee.property.name='addEventListener'][callee.object.name=${KEY_TARGET}][arguments.0.value=${POINTER_EVENT}]`,
+]);
+
+const FILES = ['renderer/**/*.ts', 'renderer/**/*.tsx'];
+const EXEMPT = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/bench/**'];
+
+/** One block for each mechanism, each left off in the mechanism's own home. */
+export const mechanismRules = [
+  {
+    files: FILES,
+    ignores: [...EXEMPT, 'renderer/kit/escape/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...keyListenerSelectors],
+      'lumra/stacking-level': 'error',
+    },
   },
-};
-
-export const scrimRules = {
-  files: ['renderer/**/*.ts', 'renderer/**/*.tsx'],
-  ignores: [...NOT_PAGE_CODE, 'renderer/kit/theme.ts'],
-  rules: { 'lumra/theme-scrim': 'error' },
-};
-
-export const switchRules = {
-  files: ['renderer/**/*.ts', 'renderer/**/*.tsx'],
-  ignores: [...NOT_PAGE_CODE, 'renderer/kit/**'],
-  rules: { 'lumra/switch-in-kit': 'error' },
-};
+  { files: FILES, ignores: [...EXEMPT, 'renderer/kit/lineClamp.ts'], rules: { 'lumra/one-line-clamp': 'error' } },
+  { files: FILES, ignores: [...EXEMPT, 'renderer/kit/observeResize.ts'], rules: { 'lumra/one-resize-observer': 'error' } },
+  { files: FILES, ignores: [...EXEMPT, 'renderer/kit/useWindowPointerDrag.ts'], rules: { 'lumra/one-window-drag': 'error' } },
+  { files: FILES, ignores: [...EXEMPT, 'renderer/kit/theme.ts'], rules: { 'lumra/theme-scrim': 'error' } },
+  { files: FILES, ignores: [...EXEMPT, 'renderer/kit/**'], rules: { 'lumra/switch-in-kit': 'error' } },
+];

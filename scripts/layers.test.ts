@@ -1,7 +1,7 @@
 // The rules the lint step holds to, shown on planted files: the page's layers, the features that import one
 // way, the processes of the app (host, bridge, page, backend, shared packages) that never import each other's
-// code, keys heard only through the key dispatcher, stacking levels only from the one scale, and the scrim only
-// from the theme.
+// code, keys heard only through the key dispatcher, stacking levels only from the one scale, the scrim only
+// from the theme, and switches, line clamps, resize observers and window drags only from the kit.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -64,7 +64,7 @@ describe('the process rule', () => {
   });
 });
 
-const MECHANISM_RULES = new Set(['no-restricted-syntax', 'lumra/stacking-level', 'lumra/theme-scrim', 'lumra/switch-in-kit']);
+const MECHANISM_RULES = new Set(['no-restricted-syntax', 'lumra/stacking-level', 'lumra/theme-scrim', 'lumra/switch-in-kit', 'lumra/one-line-clamp', 'lumra/one-resize-observer', 'lumra/one-window-drag']);
 const mechanisms = new ESLint({ cwd: process.cwd(), ruleFilter: ({ ruleId }) => MECHANISM_RULES.has(ruleId) });
 
 async function mechanismErrors(filePath: string, source: string): Promise<(string | null)[]> {
@@ -79,8 +79,13 @@ const LEVELS = ['lumra/stacking-level'];
 const SCRIMS = ['lumra/theme-scrim'];
 const SWITCHES = ['lumra/switch-in-kit'];
 const PASSES: string[] = [];
+const CLAMPS = ['lumra/one-line-clamp'];
+const OBSERVERS = ['lumra/one-resize-observer'];
+const DRAGS = ['lumra/one-window-drag'];
+const OWN_OBSERVER = 'export const watch = (box: Element) => new ResizeObserver(() => undefined).observe(box);';
+const WINDOW_DRAG = "export const follow = (move: (event: PointerEvent) => void) => window.addEventListener('pointermove', move);";
 
-describe('the key, stacking, scrim and switch rules', () => {
+describe('the key, stacking, scrim, switch, line clamp, resize observer and window drag rules', () => {
   it.each([
     ['a window Escape listener in a feature', 'renderer/photos/planted.ts', WINDOW_ESCAPE, KEYS],
     ['a document key-up listener', 'renderer/home/planted.ts', "document.addEventListener('keyup', () => undefined);", KEYS],
@@ -119,6 +124,21 @@ describe('the key, stacking, scrim and switch rules', () => {
     ['a feature using the kit switch', 'renderer/prints/planted.tsx', "import { Switch } from '../kit/Switch';\nexport const Gift = () => <Switch value onChange={() => undefined} label=\"Gift\" />;", PASSES],
     ['other roles in a feature', 'renderer/prints/planted.tsx', 'export const Pick = () => <button type="button" role="radio" aria-checked />;', PASSES],
     ['a test finding switches', 'renderer/prints/planted.test.tsx', 'export const Flip = () => <div role="switch" aria-checked />;', PASSES],
+    ['an inline line clamp in a feature', 'renderer/feed/planted.tsx', "export const Title = () => <div style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }} />;", CLAMPS],
+    ['a line clamp in a style table of the kit', 'renderer/kit/planted.ts', "export const title = { 'WebkitLineClamp': 3 };", CLAMPS],
+    ['a line clamp set on an element', 'renderer/photos/planted.ts', 'export const cut = (block: HTMLElement) => {\n  block.style.webkitLineClamp = "2";\n};', CLAMPS],
+    ['the kit\'s line clamp itself', 'renderer/kit/lineClamp.ts', 'export const lineClamp = (lines: number) => ({ WebkitLineClamp: lines });', PASSES],
+    ['a line clamp taken from the kit', 'renderer/feed/planted.tsx', "import { lineClamp } from '../kit/lineClamp';\nexport const Title = () => <div style={{ fontSize: 15, ...lineClamp(2) }} />;", PASSES],
+    ['an inline line clamp in a test', 'renderer/feed/planted.test.tsx', 'export const title = { WebkitLineClamp: 2 };', PASSES],
+    ['a resize observer of a feature', 'renderer/seasons/planted.ts', OWN_OBSERVER, OBSERVERS],
+    ['a resize observer of a kit hook beside the one observer', 'renderer/kit/planted.ts', OWN_OBSERVER, OBSERVERS],
+    ['a resize observer taken from the window', 'renderer/prints/planted.ts', 'export const watch = () => new window.ResizeObserver(() => undefined);', OBSERVERS],
+    ['the kit\'s one resize observer', 'renderer/kit/observeResize.ts', OWN_OBSERVER, PASSES],
+    ['a resize observer in a benchmark', 'renderer/seasons/bench/planted.ts', OWN_OBSERVER, PASSES],
+    ['a window pointer move listener of a feature', 'renderer/memories/planted.ts', WINDOW_DRAG, DRAGS],
+    ['a document release listener', 'renderer/seasons/planted.ts', "document.addEventListener('pointerup', () => undefined);", DRAGS],
+    ['the kit\'s window drag itself', 'renderer/kit/useWindowPointerDrag.ts', WINDOW_DRAG, PASSES],
+    ['a pointer listener on an element', 'renderer/memories/planted.ts', "export const listen = (box: HTMLElement) => box.addEventListener('pointermove', () => undefined);", PASSES],
   ])('%s', async (_case, filePath, source, errors) => {
     expect(await mechanismErrors(filePath, source)).toEqual(errors);
   });

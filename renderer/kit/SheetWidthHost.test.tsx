@@ -1,21 +1,10 @@
-// The measured sheet width: the window's until the first measurement, then whole pixels only.
+// The measured sheet width: the start width (the window's when none is given) until the first measurement,
+// then whole pixels only, for a sheet and for a life view alike; the window's outside every host.
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SheetWidthHost } from './SheetWidthHost';
 import { useSheetWidth } from './useSheetWidth';
-
-let report: (width: number) => void = () => undefined;
-
-class FakeResizeObserver {
-  constructor(private readonly callback: ResizeObserverCallback) {}
-  observe(target: Element) {
-    report = (width) => this.callback([{ target, contentRect: { width } } as ResizeObserverEntry], this as unknown as ResizeObserver);
-  }
-  disconnect() {
-    report = () => undefined;
-  }
-  unobserve() {}
-}
+import { FakeResizeObserver, reportResize } from './testing/fakeResizeObserver';
 
 beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));
 afterEach(() => {
@@ -31,20 +20,23 @@ function Width() {
 }
 
 describe('SheetWidthHost', () => {
-  it('gives the window width before its first measurement, the rounded measurement after, and skips sub-pixel changes', () => {
+  it.each([
+    ['the window width before its first measurement, then the rounded measurement', undefined, String(window.innerWidth), 600.4, '600', 600.3],
+    ['its start width until measured, then the measurement', 320, '320', 500, '500', 500],
+  ])('gives %s, and redraws nothing for an unchanged whole width', (_case, initialWidth, before, measured, shown, unchanged) => {
     renders.mockClear();
     render(
-      <SheetWidthHost>
+      <SheetWidthHost initialWidth={initialWidth}>
         <Width />
       </SheetWidthHost>,
     );
-    expect(screen.getByTestId('width').textContent).toBe(String(window.innerWidth));
-    act(() => report(600.4));
-    expect(screen.getByTestId('width').textContent).toBe('600');
+    expect(screen.getByTestId('width').textContent).toBe(before);
+    act(() => reportResize({ width: measured }));
+    expect(screen.getByTestId('width').textContent).toBe(shown);
     const count = renders.mock.calls.length;
-    act(() => report(600.3));
+    act(() => reportResize({ width: unchanged }));
     expect(renders.mock.calls.length).toBe(count);
-    act(() => report(0));
+    act(() => reportResize({ width: 0 }));
     expect(screen.getByTestId('width').textContent).toBe('0');
   });
 
@@ -69,8 +61,13 @@ describe('SheetWidthHost', () => {
     expect(screen.getByTestId('width').textContent).toBe('720');
   });
 
-  it('is the window width with no host above', () => {
+  it('is the window width with no host above, and follows the window', () => {
     render(<Width />);
     expect(screen.getByTestId('width').textContent).toBe(String(window.innerWidth));
+    act(() => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: 777 });
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(screen.getByTestId('width').textContent).toBe('777');
   });
 });

@@ -1,7 +1,8 @@
 // The Prints tab: measures the pane it is given and lays the body out for a phone, a column or a wide pane, with
 // the book composer the app gives it mounted beside it.
 
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useElementSize } from '../kit/useElementSize';
 import { PrintsBody } from './tab/PrintsBody';
 import { widthsFor } from './tab/tabLayout';
 
@@ -20,20 +21,9 @@ export interface PrintsTabProps {
 }
 
 export function PrintsTab({ bookComposer, onStartBook, onOpenWelcomeReward, onGoToSeasons, onGoToFeed }: PrintsTabProps) {
-  const root = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState<number | null>(null);
+  const [root, pane] = useElementSize({ box: 'inner', axis: 'width', unmeasured: null });
+  const width = pane?.width ?? null;
   const [composing, setComposing] = useState(false);
-
-  useLayoutEffect(() => {
-    const element = root.current;
-    if (!element) return;
-    const measure = () => setWidth((current) => (current === element.clientWidth ? current : element.clientWidth));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
 
   const openComposer = () => setComposing(true);
   return (

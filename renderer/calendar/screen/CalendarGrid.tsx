@@ -45,7 +45,7 @@ function dayLabel(date: Date, count: number): string {
 
 export function CalendarGrid({ events, cursor, today, focusedDay, onPrev, onNext, onToday, onSelect, onPressLabel }: CalendarGridProps) {
   const isTodaysMonth = cursor.getFullYear() === today.getFullYear() && cursor.getMonth() === today.getMonth();
-  const [gridRef, gridSize] = useElementSize({ inner: true });
+  const [gridRef, gridSize] = useElementSize({ box: 'inner' });
   const cell = gridSize.width > 0 ? (gridSize.width - 6 * CELL_GAP) / 7 : 0;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>

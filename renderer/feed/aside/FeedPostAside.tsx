@@ -13,7 +13,7 @@ import { densestClusterBounds } from '../../data/geo/mapMaths';
 import { fonts } from '../kit';
 import { Press } from '../../kit/Press';
 import { asideLayout, CLUSTER_LINK_DEGREES, CLUSTER_MIN_PAD_DEGREES, COUNT_H, countLine, GAP, geoPoints, heroPhotoId, postPhotoIds } from './asideRules';
-import { useRoundedHeight } from './useRoundedHeight';
+import { useElementSize } from '../../kit/useElementSize';
 import { useSameList } from './useSameList';
 
 export interface FeedPostAsideProps {
@@ -64,7 +64,7 @@ function FetchOnSight({ ids, visible }: { ids: readonly string[]; visible: boole
 }
 
 export function FeedPostAside({ memory, width, visible, onOpen, onOpenMap }: FeedPostAsideProps) {
-  const [measure, height] = useRoundedHeight();
+  const [measure, { height }] = useElementSize<HTMLElement>({ round: true, axis: 'height' });
   const ids = useMemo(() => postPhotoIds(memory), [memory]);
   // Follows the post's own photos in the cache, so photos fetched later appear; the same list while none changed.
   const cached = useCachedPhotos(ids);

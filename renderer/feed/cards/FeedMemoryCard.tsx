@@ -16,6 +16,7 @@ import { fonts } from '../kit';
 import { Press } from '../../kit/Press';
 import { CoverScrim } from './CoverScrim';
 import { memoryThrowback, type Throwback } from './throwback';
+import { lineClamp } from '../../kit/lineClamp';
 
 export const CARD_ASPECT = 1.3;
 const BROWN = '#7A4A1F';
@@ -60,7 +61,7 @@ export function FeedMemoryCard({ memory, onPress, width, infoSheet = false, hide
   const throwback = hideThrowback ? null : memoryThrowback(memory.photoPool, memory.createdAt, heroId || null);
   const preview = infoSheet ? memoryNotePreview(memory) : null;
   const title = (
-    <div style={{ ...font, fontSize: 22, lineHeight: '32px', letterSpacing: 0.2, color: '#fff', overflowWrap: 'anywhere', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+    <div style={{ ...font, fontSize: 22, lineHeight: '32px', letterSpacing: 0.2, color: '#fff', overflowWrap: 'anywhere', ...lineClamp(2) }}>
       {memory.title || 'Untitled'}
     </div>
   );

@@ -16,7 +16,8 @@ import { BoardAvatar, fonts } from '../kit';
 import { Press } from '../../kit/Press';
 import { PostReactions } from '../reactions/PostReactions';
 import { actorLabel, bucketOf, groupActivity, groupOf, isUnread, monogramOf, secondLineOf, titleOf, type ActivityRow, type Namer } from './activity';
-import { clamp, InboxScreen, Monogram, rowThumb, UnreadDot } from './inboxKit';
+import { InboxScreen, Monogram, rowThumb, UnreadDot } from './inboxKit';
+import { lineClamp } from '../../kit/lineClamp';
 
 export interface NotificationsInboxProps {
   onClose: () => void;
@@ -133,16 +134,16 @@ function InboxRow({ row, namer, now, memories, residents, onPress }: InboxRowPro
     >
       {resident ? <BoardAvatar resident={resident} size={40} ringColor="transparent" /> : <Monogram label={monogram.label} tintKey={monogram.tintKey} />}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...fonts.regular, fontSize: 14.5, lineHeight: '20px', color: colors.text, ...clamp(3) }}>
+        <div style={{ ...fonts.regular, fontSize: 14.5, lineHeight: '20px', color: colors.text, ...lineClamp(3, { breakAnywhere: true }) }}>
           {titleOf(row, namer).map((part, index) => (
             <span key={index} style={part.strong ? fonts.semibold : undefined}>
               {part.text}
             </span>
           ))}
         </div>
-        {line.kind === 'emoji' && <div style={{ fontSize: 16, marginTop: 4, ...clamp(1) }}>{line.text}</div>}
+        {line.kind === 'emoji' && <div style={{ fontSize: 16, marginTop: 4, ...lineClamp(1, { breakAnywhere: true }) }}>{line.text}</div>}
         {line.kind === 'bubble' && (
-          <div style={{ marginTop: 6, width: 'fit-content', maxWidth: '100%', boxSizing: 'border-box', padding: '6px 10px', borderRadius: 12, background: 'rgba(43,33,24,0.06)', ...fonts.regular, fontSize: 13.5, lineHeight: '19px', color: colors.text, ...clamp(2) }}>
+          <div style={{ marginTop: 6, width: 'fit-content', maxWidth: '100%', boxSizing: 'border-box', padding: '6px 10px', borderRadius: 12, background: 'rgba(43,33,24,0.06)', ...fonts.regular, fontSize: 13.5, lineHeight: '19px', color: colors.text, ...lineClamp(2, { breakAnywhere: true }) }}>
             {line.author && <span style={fonts.semibold}>{line.author}: </span>}
             {line.body}
           </div>

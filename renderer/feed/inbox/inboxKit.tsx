@@ -1,7 +1,7 @@
-// Pieces the activity inbox and the reactions detail share: the line clamp, the full-window layer with its
+// Pieces the activity inbox and the reactions detail share: the full-window layer with its
 // centred-title header, the monogram badge, the unread dot and the photo thumbnail lookup.
 
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Ionicon } from '../../kit/icons/Ionicon';
 import { colors } from '../../kit/theme';
 import { STACKING } from '../../kit/stacking';
@@ -11,11 +11,6 @@ import type { ImageSource } from '../../data/storage/imageSource';
 import { initials, tintFor } from '../../kit/avatar/monogram';
 import { fonts } from '../kit';
 import { Press } from '../../kit/Press';
-
-/** Cuts a text block to `lines` lines with an ellipsis. */
-export function clamp(lines: number): CSSProperties {
-  return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', overflowWrap: 'anywhere' };
-}
 
 export const UNREAD = colors.accent;
 const BUTTON = 44;

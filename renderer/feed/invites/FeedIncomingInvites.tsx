@@ -30,6 +30,7 @@ import {
   PERSON_NAME_CACHE,
   type InviteContact,
 } from './inviteTitles';
+import { lineClamp } from '../../kit/lineClamp';
 
 export interface FeedIncomingInvitesProps {
   invites: readonly IncomingInvite[];
@@ -220,7 +221,7 @@ function Card({ accent, icon, category, title, children }: CardProps) {
           {title === null ? (
             <div data-placeholder="" style={{ width: 168, height: 15, borderRadius: 8, background: 'rgba(43,33,24,0.08)', marginTop: 3 }} />
           ) : (
-            <div style={{ ...fonts.semibold, fontSize: 15.5, lineHeight: '21px', color: colors.text, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{title}</div>
+            <div style={{ ...fonts.semibold, fontSize: 15.5, lineHeight: '21px', color: colors.text, ...lineClamp(2) }}>{title}</div>
           )}
           {children}
         </div>

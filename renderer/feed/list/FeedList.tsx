@@ -1,8 +1,9 @@
 // The body of the Feed tab: what connected homes and groups shared, newest first, ten at a time, under a header
 // that slides away while scrolling down; its filter, empty states and overlays come from their own modules.
 
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { colors } from '../../kit/theme';
+import { useElementSize } from '../../kit/useElementSize';
 import { memoriesSharedToMyGroupsFromOthers } from '../../data/filters/audience';
 import { useResidents } from '../../data/identity';
 import { useConnectedHouseholdIds, useIncomingInvites, useInvites, useMyGroups, useOutgoingHouseholdInvites } from '../../data/invites';
@@ -57,21 +58,6 @@ export interface FeedListProps {
 const ignore = () => undefined;
 const NO_POSTS: Memory[] = [];
 
-/** The scroll area's whole-pixel width, once it is laid out. */
-function useListWidth(scroller: HTMLDivElement | null): number | null {
-  const [listWidth, setListWidth] = useState<number | null>(null);
-  useEffect(() => {
-    if (!scroller) return undefined;
-    const observer = new ResizeObserver(() => {
-      const width = Math.round(scroller.clientWidth);
-      setListWidth((current) => (current === width ? current : width));
-    });
-    observer.observe(scroller);
-    return () => observer.disconnect();
-  }, [scroller]);
-  return listWidth;
-}
-
 /** The posts of connected homes and groups shared with this home, newest first; none before a first connection. */
 function useSharedFeed(householdId: string | null) {
   const { memories } = useAuthoring();
@@ -116,8 +102,9 @@ export function FeedList(props: FeedListProps) {
   const { shared, newOnly, filterGroupId } = filter;
   const overlays = useFeedOverlays();
   const [headerHidden, setHeaderHidden] = useState(false);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const listWidth = useListWidth(scroller);
+  // The scroll area's whole-pixel width, once it is laid out.
+  const [setScroller, list, scroller] = useElementSize({ box: 'inner', axis: 'width', waitForLayout: true, unmeasured: null });
+  const listWidth = list?.width ?? null;
   const lastY = useRef(0);
   const pendingConnects = useMemo(() => outgoing.filter((invite) => invite.kind === 'connect_household' && invite.inviter_household_id === householdId), [outgoing, householdId]);
 

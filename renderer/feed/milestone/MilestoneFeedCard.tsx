@@ -14,6 +14,7 @@ import { Press } from '../../kit/Press';
 import { honouredPeople, matchResident, type HonouredPerson } from './honoured';
 import { MilestoneGlyphView } from './MilestoneGlyphView';
 import { initials, joinNames } from './milestoneNames';
+import { lineClamp } from '../../kit/lineClamp';
 
 export const PAPER = '#FBF3E6';
 export const PAPER_BORDER = '#ECDCC0';
@@ -102,7 +103,7 @@ export function MilestoneFeedCard({ label, icon, emoji, personName, personId, pe
             <MilestoneGlyphView icon={icon} emoji={emoji} size={26} color="#fff" />
           </div>
         )}
-        <div style={{ ...font, fontSize: 24, lineHeight: '30px', color: TITLE, flex: 1, minWidth: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{label}</div>
+        <div style={{ ...font, fontSize: 24, lineHeight: '30px', color: TITLE, flex: 1, minWidth: 0, ...lineClamp(2) }}>{label}</div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 10 }}>
         <span style={{ ...fonts.semibold, fontSize: 12.5, letterSpacing: 0.3, color: EYEBROW, flexShrink: 0 }}>New milestone for</span>
@@ -135,7 +136,7 @@ export function MilestoneFeedCard({ label, icon, emoji, personName, personId, pe
         </div>
       )}
       {caption && (
-        <div style={{ marginTop: 14, ...fonts.regular, fontSize: 15, lineHeight: '21px', color: BODY, whiteSpace: 'pre-line', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{caption}</div>
+        <div style={{ marginTop: 14, ...fonts.regular, fontSize: 15, lineHeight: '21px', color: BODY, whiteSpace: 'pre-line', ...lineClamp(3) }}>{caption}</div>
       )}
     </Press>
   );

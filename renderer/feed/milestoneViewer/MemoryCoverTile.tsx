@@ -6,6 +6,7 @@ import { useCoverFontForHouse } from '../../data/identity';
 import { getPhoto } from '../../data/photos/photoCache';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import { coverFontStyle } from '../../kit/coverFontStyle';
+import { lineClamp } from '../../kit/lineClamp';
 
 /** The cover's base size, before scaling. */
 export const COVER_W = 200;
@@ -31,7 +32,7 @@ export function MemoryCoverTile({ heroPhotoId, title, houseId, scale }: MemoryCo
       <div
         style={{
           position: 'absolute', left: 16 * scale, right: 16 * scale, bottom: 18 * scale, textAlign: 'center', color: '#fff', ...face,
-          fontSize: 16 * scale, lineHeight: `${26 * scale}px`, letterSpacing: 0.2, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden',
+          fontSize: 16 * scale, lineHeight: `${26 * scale}px`, letterSpacing: 0.2, ...lineClamp(2),
         }}
       >
         {title}

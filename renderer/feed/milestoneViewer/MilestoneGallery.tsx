@@ -15,6 +15,7 @@ import { initials, MilestoneGlyphView } from '../milestone';
 import { thumbOf } from '../inbox/inboxKit';
 import { personRow, type GatheredMemory } from './galleryModel';
 import { COVER_W, MemoryCoverTile } from './MemoryCoverTile';
+import { lineClamp } from '../../kit/lineClamp';
 
 export const GRID_PAD = 16;
 export const GRID_GAP = 4;
@@ -61,7 +62,7 @@ export function MilestoneGallery(props: MilestoneGalleryProps) {
                 <MilestoneGlyphView icon={icon ?? undefined} emoji={emoji ?? undefined} size={26} />
               </span>
             )}
-            <h2 style={{ margin: 0, ...face, fontSize: 22, lineHeight: '27px', color: colors.text, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{label}</h2>
+            <h2 style={{ margin: 0, ...face, fontSize: 22, lineHeight: '27px', color: colors.text, ...lineClamp(2) }}>{label}</h2>
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 }}>
             {honoured ? (

@@ -1,8 +1,9 @@
 // The space the Feed tab is given: measured to whole pixels, turned into the feed's widths, and the map a side
 // panel may open over it.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { colors } from '../../kit/theme';
+import { useElementSize } from '../../kit/useElementSize';
 import type { Memory } from '../../data/memories/types';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { MapScreen } from '../../map';
@@ -16,22 +17,9 @@ interface MapRequest {
 }
 
 export function FeedPane({ initialGroupId }: { initialGroupId?: string }) {
-  const box = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const [box, size] = useElementSize({ box: 'content', round: true, waitForLayout: true, unmeasured: null });
   const [map, setMap] = useState<MapRequest | null>(null);
   const householdId = useRealHouseholdId();
-
-  useEffect(() => {
-    const element = box.current;
-    if (!element) return undefined;
-    const observer = new ResizeObserver(([entry]) => {
-      const width = Math.round(entry.contentRect.width);
-      const height = Math.round(entry.contentRect.height);
-      setSize((current) => (current && current.width === width && current.height === height ? current : { width, height }));
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
 
   const own = useRef(householdId);
   own.current = householdId;

@@ -11,7 +11,8 @@ import { useAuthoring } from '../../data/memories/AuthoringProvider';
 import type { Notification } from '../../data/notifications';
 import { useMyUserId, useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { fetchOwnHomeReactions, type PhotoReaction } from '../../data/reactions';
-import { clamp, InboxScreen, thumbOf, UnreadDot } from '../inbox/inboxKit';
+import { InboxScreen, thumbOf, UnreadDot } from '../inbox/inboxKit';
+import { lineClamp } from '../../kit/lineClamp';
 import type { ActivityRow } from '../inbox/activity';
 import { fonts } from '../kit';
 import { Press } from '../../kit/Press';
@@ -80,7 +81,7 @@ export function PostReactions({ row, unreadIds, actorLabel, onBack }: PostReacti
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
               {photo.people.map((person) => (
                 <div key={person.key} data-person="" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                  <span style={{ ...fonts.semibold, fontSize: 14.5, color: colors.text, ...clamp(1) }}>{person.name}</span>
+                  <span style={{ ...fonts.semibold, fontSize: 14.5, color: colors.text, ...lineClamp(1, { breakAnywhere: true }) }}>{person.name}</span>
                   <span style={{ fontSize: 16 }}>{person.emoji.join(' ')}</span>
                   {person.isNew && <UnreadDot />}
                 </div>

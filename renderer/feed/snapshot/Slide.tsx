@@ -8,6 +8,7 @@ import { getPhoto } from '../../data/photos/photoCache';
 import { ProgressivePhoto } from '../../kit/images/ProgressivePhoto';
 import { fonts } from '../kit';
 import { LABEL_INSET } from './carouselMaths';
+import { lineClamp } from '../../kit/lineClamp';
 
 export interface SlideProps {
   item: Pick<SequenceItem, 'id' | 'kind'>;
@@ -29,7 +30,7 @@ export function Slide({ item, width, height, caption }: SlideProps) {
       )}
       {caption && (
         <div style={{ position: 'absolute', left: LABEL_INSET, bottom: LABEL_INSET, maxWidth: width - 2 * LABEL_INSET, boxSizing: 'border-box', padding: '6px 10px', borderRadius: 10, background: '#FBF3E6', pointerEvents: 'none' }}>
-          <div style={{ ...fonts.medium, fontSize: 14, lineHeight: '19px', color: '#2A2218', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{caption}</div>
+          <div style={{ ...fonts.medium, fontSize: 14, lineHeight: '19px', color: '#2A2218', ...lineClamp(2) }}>{caption}</div>
         </div>
       )}
     </div>

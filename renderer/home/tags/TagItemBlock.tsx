@@ -7,6 +7,7 @@ import { Spinner } from '../../kit/Spinner';
 import { PersonAvatar } from '../../kit/avatar/PersonAvatar';
 import { taggedLine, type FromFamilyItem } from './fromFamily';
 import { TagPhotoGrid } from './TagPhotoGrid';
+import { lineClamp } from '../../kit/lineClamp';
 
 export interface TagItemBlockProps {
   item: FromFamilyItem;
@@ -33,7 +34,7 @@ export function TagItemBlock({ item, busy, expanded, onMore, onExpand, onOpenPho
                 </span>
               ))}
             </span>
-            <span style={{ fontSize: 13, color: colors.secondaryText, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{taggedLine(item.people, memory.createdByHouseId)}</span>
+            <span style={{ fontSize: 13, color: colors.secondaryText, ...lineClamp(2) }}>{taggedLine(item.people, memory.createdByHouseId)}</span>
           </div>
         </div>
         <button type="button" aria-label={`More for ${memory.title}`} disabled={busy} onClick={onMore} style={{ width: 36, height: 36, borderRadius: 18, border: 'none', background: 'rgba(42,34,24,0.06)', cursor: busy ? 'default' : 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>

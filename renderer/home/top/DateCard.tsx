@@ -6,6 +6,7 @@ import { colors, fonts } from '../../kit/theme';
 import type { UpcomingBirthday } from '../../calendar';
 import { PersonAvatar } from '../../kit/avatar/PersonAvatar';
 import { formatDaysUntil, formatToday } from './greeting';
+import { lineClamp } from '../../kit/lineClamp';
 
 export interface DateCardProps {
   birthday: UpcomingBirthday | null;
@@ -15,7 +16,7 @@ export interface DateCardProps {
   onPress: () => void;
 }
 
-const clampTwoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+const clampTwoLines = lineClamp(2);
 
 function EventsBlock({ birthday, todayEvents }: { birthday: UpcomingBirthday | null; todayEvents: readonly string[] }) {
   if (todayEvents.length > 0 && birthday?.daysUntil !== 0) {

@@ -11,6 +11,7 @@ import { getPhoto } from '../../data/photos/photoCache';
 import { fonts } from '../theme';
 import { CELL_W, centredScroll, FRAME_H, FRAME_MARGIN, FRAME_W, SPROCKET_H, SPROCKETS_PER_FRAME } from './filmRoll';
 import { LazyBox } from './LazyBox';
+import { lineClamp } from '../lineClamp';
 
 export interface FilmOverviewProps {
   sequence: readonly SequenceItem[];
@@ -115,7 +116,7 @@ function FramePicture({ item }: { item: SequenceItem }) {
     const text = item.text.trim();
     return (
       <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 10px', background: colors.bg }}>
-        <span style={{ ...fonts.semibold, fontSize: 13, lineHeight: '17px', color: colors.text, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <span style={{ ...fonts.semibold, fontSize: 13, lineHeight: '17px', color: colors.text, textAlign: 'center', ...lineClamp(3) }}>
           {text || 'Section'}
         </span>
       </span>

@@ -11,7 +11,7 @@ import type { PhotoDot } from './dots';
 import { isValidCoord } from '../../data/geo/isValidCoord';
 import type { Box } from '../../data/geo/mapMaths';
 import { ACCENT, text } from '../overlays/kit';
-import { useReportWidth } from '../overlays/useReportWidth';
+import { useElementSize } from '../../kit/useElementSize';
 import type { DateWindow } from '../time/timeFilter';
 import { FALLBACK_CAMERA, type MapCamera, type MapLayerHandle, type MapViewApi } from '../view/contract';
 import { framingBox, fitCamera, layerInsets } from './framing';
@@ -113,7 +113,7 @@ export function PhotosMapView({ api, photos: given, window, fitOnMount = false, 
   );
 
   const pillShown = inView !== null && inView.count > 0 && grid === null;
-  const attachPill = useReportWidth((width) => onViewAllWidth?.(width));
+  const [attachPill] = useElementSize<HTMLButtonElement>({ box: 'layout', axis: 'width', onSize: ({ width }) => onViewAllWidth?.(width) });
   useEffect(() => {
     if (!pillShown) onViewAllWidth?.(null);
   }, [pillShown, onViewAllWidth]);

@@ -4,7 +4,7 @@
 import { Ionicon } from '../../kit/icons/Ionicon';
 import { usePointerPressed } from '../../kit/usePressed';
 import { ACCENT, INK, oneLine, text } from './kit';
-import { useReportWidth } from './useReportWidth';
+import { useElementSize } from '../../kit/useElementSize';
 
 export interface MapSelectChipProps {
   icon?: string;
@@ -21,7 +21,7 @@ export interface MapSelectChipProps {
 
 export function MapSelectChip({ icon, glyph, label, chevron, onPress, top, bottom, right, onWidth, ariaLabel }: MapSelectChipProps) {
   const { pressed, handlers } = usePointerPressed();
-  const attach = useReportWidth(onWidth);
+  const [attach] = useElementSize<HTMLButtonElement>({ box: 'layout', axis: 'width', onSize: ({ width }) => onWidth?.(width) });
   return (
     <button
       ref={attach}

@@ -8,7 +8,7 @@ import { usePointerPressed } from '../../kit/usePressed';
 import type { SeasonRunEntry } from '../../photos';
 import { BottomSheet } from '../overlays/BottomSheet';
 import { ACCENT, BACKDROP, CARD_BG, INK, KEYFRAMES, oneLine, plainButton, text } from '../overlays/kit';
-import { useReportWidth } from '../overlays/useReportWidth';
+import { useElementSize } from '../../kit/useElementSize';
 import { chipLabel, customRangeStart, isDayText, longDate, withDay, type DateWindow, type MapTimeFilter } from './timeFilter';
 
 export type TimeFilterSeason = Pick<SeasonRunEntry, 'key' | 'title' | 'periodStart' | 'periodEnd'>;
@@ -145,7 +145,7 @@ export function MapTimeFilterChip({ value, onChange, seasons, years, topInset, b
   const [menu, setMenu] = useState<Menu>('root');
   const { pressed: held, handlers } = usePointerPressed();
   const [editing, setEditing] = useState<'start' | 'end' | null>(null);
-  const attach = useReportWidth(onWidth);
+  const [attach] = useElementSize<HTMLButtonElement>({ box: 'layout', axis: 'width', onSize: ({ width }) => onWidth?.(width) });
   const close = () => {
     setOpen(false);
     setMenu('root');

@@ -5,9 +5,11 @@
 // page for the whole grid; nothing reads the box's size while the page is being drawn.
 
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useDeferredValue, useEffect, useRef, type CSSProperties } from 'react';
+import { useDeferredValue, useEffect, type CSSProperties } from 'react';
 import type { Photo } from '../../data/photos/types';
-import { canvasColumns, FALLBACK_BOX, GRID_GAP_PX, OVERSCAN_ROWS, rowCount, rowItems, rowPoolSize, rowSlot, useContentWidth } from './gridGeometry';
+import { observeResize } from '../../kit/observeResize';
+import { useElementSize } from '../../kit/useElementSize';
+import { canvasColumns, FALLBACK_BOX, GRID_GAP_PX, OVERSCAN_ROWS, rowCount, rowItems, rowPoolSize, rowSlot } from './gridGeometry';
 import { PhotoTile } from './PhotoTile';
 import type { TileModifiers } from './useCanvasSelection';
 
@@ -28,24 +30,22 @@ const NO_PHOTOS: readonly Photo[] = [];
  */
 export function observeLaidOutRect(instance: Virtualizer<HTMLDivElement, Element>, report: (rect: { width: number; height: number }) => void): (() => void) | undefined {
   const element = instance.scrollElement;
-  if (!element || typeof ResizeObserver === 'undefined') return undefined;
-  const observer = new ResizeObserver(() => {
+  if (!element) return undefined;
+  return observeResize(element, () => {
     const rect = { width: element.clientWidth, height: element.clientHeight };
     report(rect.height > 0 ? rect : FALLBACK_BOX);
   });
-  observer.observe(element);
-  return () => observer.disconnect();
 }
 
 export function CanvasGrid({ photos: given, selections, onActivate }: CanvasGridProps) {
   const photos = useDeferredValue(given, NO_PHOTOS);
-  const scrollBox = useRef<HTMLDivElement>(null);
-  const measured = useContentWidth(scrollBox);
+  // The content width, 0 until the observer first reports it (or where nothing can measure).
+  const [attachScrollBox, { width: measured }, scrollBox] = useElementSize({ box: 'content', axis: 'width', waitForLayout: true });
   const { cols, tile } = canvasColumns(measured > 0 ? measured : FALLBACK_BOX.width);
   const rowHeight = tile + GRID_GAP_PX;
   const virtualizer = useVirtualizer({
     count: rowCount(photos.length, cols),
-    getScrollElement: () => scrollBox.current,
+    getScrollElement: () => scrollBox,
     estimateSize: () => rowHeight,
     overscan: OVERSCAN_ROWS,
     initialRect: FALLBACK_BOX,
@@ -56,7 +56,7 @@ export function CanvasGrid({ photos: given, selections, onActivate }: CanvasGrid
   const pool = rowPoolSize(virtualizer.scrollRect?.height ?? FALLBACK_BOX.height, rowHeight);
 
   return (
-    <div ref={scrollBox} className="rn-scroll" style={CANVAS_SCROLL_STYLE}>
+    <div ref={attachScrollBox} className="rn-scroll" style={CANVAS_SCROLL_STYLE}>
       <div data-testid="canvas-grid" style={{ position: 'relative', height: Math.max(0, virtualizer.getTotalSize() - GRID_GAP_PX), ['--canvas-tile' as string]: `${tile}px` }}>
         {virtualizer.getVirtualItems().map((row) => (
           <div

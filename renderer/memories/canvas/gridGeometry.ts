@@ -2,8 +2,6 @@
 // apart, in rows of one tile's height. Only the rows in view (and a couple either side) are drawn, from a pool
 // of row slots reused as the grid scrolls, so a row scrolled in takes over the nodes of one scrolled out.
 
-import { useEffect, useState, type RefObject } from 'react';
-
 export const MIN_TILE_PX = 140;
 export const GRID_GAP_PX = 6;
 /** Rows drawn beyond each edge of the view. */
@@ -33,17 +31,4 @@ export function rowPoolSize(viewHeight: number, rowHeight: number): number {
 /** The slot a row is drawn in: rows within one pool's span never share one. */
 export function rowSlot(row: number, poolSize: number): number {
   return row % poolSize;
-}
-
-/** The element's content width, followed as it changes; 0 until measured (or where nothing can measure). */
-export function useContentWidth(ref: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver((entries) => setWidth(entries[0]?.contentRect.width ?? 0));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return width;
 }

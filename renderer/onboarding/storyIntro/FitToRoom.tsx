@@ -10,8 +10,8 @@ export function fitScale(room: { width: number; height: number }, drawing: { wid
 }
 
 export function FitToRoom({ children }: { children: ReactNode }) {
-  const [roomRef, room] = useElementSize({ inner: true });
-  const [drawingRef, drawing] = useElementSize({ inner: true });
+  const [roomRef, room] = useElementSize({ box: 'inner' });
+  const [drawingRef, drawing] = useElementSize({ box: 'inner' });
   const scale = fitScale(room, drawing);
   return (
     <div ref={roomRef} data-slide-room="" style={{ flex: 1, minHeight: 0, position: 'relative', margin: '24px 0' }}>

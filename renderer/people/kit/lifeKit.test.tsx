@@ -1,9 +1,7 @@
-// The life views' width host and avatars: the host's start width and whole changes only, the window's width
-// outside a host, an avatar picture appearing when the address cache is refreshed, and authors from elsewhere.
+// The life views' avatars: a picture appearing when the address cache is refreshed, and authors from elsewhere.
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthorAvatar } from './AuthorAvatar';
-import { LumraWidthHost, useLumraWidth } from './LumraWidthHost';
 import { ResidentAvatarImage } from '../../kit/avatar/ResidentAvatarImage';
 
 const signed = new Map<string, string>();
@@ -19,60 +17,9 @@ vi.mock('../../data/storage/avatarUrls', async () => {
 });
 const refreshAvatars = () => act(() => listeners.forEach((listener) => listener()));
 
-let report: (clientWidth: number) => void = () => undefined;
-class FakeResizeObserver {
-  constructor(private readonly callback: ResizeObserverCallback) {}
-  observe(target: HTMLElement) {
-    report = (clientWidth) => {
-      Object.defineProperty(target, 'clientWidth', { configurable: true, value: clientWidth });
-      this.callback([], this as unknown as ResizeObserver);
-    };
-  }
-  disconnect() {
-    report = () => undefined;
-  }
-  unobserve() {}
-}
-
-beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));
 afterEach(() => {
   cleanup();
-  vi.unstubAllGlobals();
   signed.clear();
-});
-
-const renders = vi.fn();
-function Width() {
-  const width = useLumraWidth();
-  renders(width);
-  return <span data-testid="width">{width}</span>;
-}
-
-describe('LumraWidthHost', () => {
-  it('gives its start width until measured, then the inner width, and redraws nothing for an unchanged width', () => {
-    renders.mockClear();
-    render(
-      <LumraWidthHost initialWidth={320}>
-        <Width />
-      </LumraWidthHost>,
-    );
-    expect(screen.getByTestId('width').textContent).toBe('320');
-    act(() => report(500));
-    expect(screen.getByTestId('width').textContent).toBe('500');
-    const drawn = renders.mock.calls.length;
-    act(() => report(500));
-    expect(renders.mock.calls.length).toBe(drawn);
-  });
-
-  it('follows the window outside every host', () => {
-    render(<Width />);
-    expect(screen.getByTestId('width').textContent).toBe(String(window.innerWidth));
-    act(() => {
-      Object.defineProperty(window, 'innerWidth', { configurable: true, value: 777 });
-      window.dispatchEvent(new Event('resize'));
-    });
-    expect(screen.getByTestId('width').textContent).toBe('777');
-  });
 });
 
 describe('avatars', () => {

@@ -2,7 +2,6 @@
 
 import type { CSSProperties } from 'react';
 import { fonts as appFonts } from '../../kit/theme';
-import { lineClamp } from '../../kit/lineClamp';
 
 export const LUMRA_MARGIN = 16;
 export const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
@@ -21,11 +20,10 @@ export const pressable: CSSProperties = {
   textAlign: 'inherit',
 };
 
-export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+/** The width host around a life line: it grows along its row and may shrink below its content. */
+export const widthHostFill: CSSProperties = { flexGrow: 1, minWidth: 0, display: 'flex', flexDirection: 'column' };
 
-export function lines(n: number): CSSProperties {
-  return { ...lineClamp(n), textOverflow: 'ellipsis' };
-}
+export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 /** Plus Jakarta Sans at 400, 500, 600 and 700. */
 export const fonts = appFonts;

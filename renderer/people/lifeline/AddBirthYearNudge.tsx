@@ -5,7 +5,8 @@ import type { CSSProperties } from 'react';
 import { Ionicon } from '../../kit/icons/Ionicon';
 import { colors } from '../../kit/theme';
 import type { Resident } from '../../data/identity/types';
-import { fonts, lines, pressable } from '../kit/lifeStyles';
+import { fonts, pressable } from '../kit/lifeStyles';
+import { lineClamp } from '../../kit/lineClamp';
 
 export interface AddBirthYearNudgeProps {
   resident: Pick<Resident, 'display_name' | 'birthday_month' | 'birthday_day'>;
@@ -26,7 +27,7 @@ export function AddBirthYearNudge({ resident, style, onEdit }: AddBirthYearNudge
       style={{ ...pressable, display: 'flex', alignItems: 'center', gap: 10, padding: '10px 14px', borderRadius: 14, background: 'rgba(43, 33, 24, 0.05)', color: colors.text, ...style }}
     >
       <Ionicon name="sparkles-outline" size={16} color={colors.secondaryText} />
-      <span style={{ ...lines(2), ...fonts.medium, flex: 1, fontSize: 13, lineHeight: '18px', textAlign: 'left' }}>{nudgeText(resident)}</span>
+      <span style={{ ...lineClamp(2, { ellipsis: true }), ...fonts.medium, flex: 1, fontSize: 13, lineHeight: '18px', textAlign: 'left' }}>{nudgeText(resident)}</span>
       <Ionicon name="chevron-forward" size={14} color={colors.quietText} />
     </button>
   );

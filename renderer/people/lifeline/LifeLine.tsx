@@ -7,7 +7,7 @@ import { useWindowCoverPhotoIds, useWindowPlacements } from '../../data/chapters
 import { useHiddenForResident } from '../../data/hides/PhotoHidesProvider';
 import type { Memory } from '../../data/memories/types';
 import type { Photo } from '../../data/photos/types';
-import { useLumraWidth } from '../kit/LumraWidthHost';
+import { useSheetWidth } from '../../kit/useSheetWidth';
 import { scrubberLabel, type ChapterInterval } from '../life/lifeWindows';
 import { lifeLineCovers } from './lifeLineCovers';
 import {
@@ -49,7 +49,7 @@ export interface LifeLineProps {
 type Mode = 'plain' | 'base' | 'scrub';
 
 export function LifeLine({ residentId, windows, accent, memories, photos, currentKey, baseList = false, onOpenWindow, activePhotoCount, onOpenActivePhotos, userActedRef, compact = false, alignStart = false }: LifeLineProps) {
-  const width = useLumraWidth();
+  const width = useSheetWidth();
   const placements = useWindowPlacements(residentId);
   const picks = useWindowCoverPhotoIds(residentId);
   const hidden = useHiddenForResident(residentId);

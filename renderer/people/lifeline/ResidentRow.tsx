@@ -9,8 +9,9 @@ import type { Memory } from '../../data/memories/types';
 import type { Photo } from '../../data/photos/types';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { ResidentAvatarImage } from '../../kit/avatar/ResidentAvatarImage';
-import { LumraWidthHost } from '../kit/LumraWidthHost';
-import { LUMRA_MARGIN, fonts, lines, oneLine, pressable } from '../kit/lifeStyles';
+import { SheetWidthHost } from '../../kit/SheetWidthHost';
+import { LUMRA_MARGIN, fonts, oneLine, pressable, widthHostFill } from '../kit/lifeStyles';
+import { lineClamp } from '../../kit/lineClamp';
 import { computeChapterIntervals, computeDecadeIntervals, residentBirthday } from '../life/lifeWindows';
 import { memoryAnchorISODate } from '../../data/memories/memoryDates';
 import { memoriesForResident, photosForResident } from '../life/residentSelections';
@@ -60,17 +61,17 @@ export function ResidentRow({ resident, memories, photos, now, onOpen, onOpenWin
       <div data-testid="resident-row" style={{ display: 'flex', alignItems: 'center' }}>
         <button type="button" aria-label={name} onClick={onOpen} style={{ ...pressable, width: 190, flexShrink: 0, display: 'flex', alignItems: 'center', gap: 12, paddingLeft: LUMRA_MARGIN, boxSizing: 'border-box' }}>
           <ResidentAvatarImage resident={resident} size={56} noRing />
-          <span style={{ ...lines(2), ...fonts.semibold, fontSize: 15, color: colors.text, textAlign: 'left' }}>{name}</span>
+          <span style={{ ...lineClamp(2, { ellipsis: true }), ...fonts.semibold, fontSize: 15, color: colors.text, textAlign: 'left' }}>{name}</span>
         </button>
-        <LumraWidthHost>
+        <SheetWidthHost style={widthHostFill}>
           {line}
           {footnote}
-        </LumraWidthHost>
+        </SheetWidthHost>
       </div>
     );
   }
   return (
-    <LumraWidthHost>
+    <SheetWidthHost style={widthHostFill}>
       <div data-testid="resident-row" style={{ display: 'flex', flexDirection: 'column' }}>
         {!hideHeader && (
           <button type="button" aria-label={name} onClick={onOpen} style={{ ...pressable, display: 'flex', alignItems: 'center', gap: 10, padding: `0 ${LUMRA_MARGIN}px 10px` }}>
@@ -81,6 +82,6 @@ export function ResidentRow({ resident, memories, photos, now, onOpen, onOpenWin
         {line}
         {footnote}
       </div>
-    </LumraWidthHost>
+    </SheetWidthHost>
   );
 }

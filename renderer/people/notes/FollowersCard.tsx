@@ -7,6 +7,7 @@ import { connectionLabel } from '../../data/identity/labels';
 import { AuthorAvatar } from '../kit';
 import { TERRACOTTA } from '../view/layers/storyKit';
 import type { FollowerHouse } from '../view/state/notes';
+import { lineClamp } from '../../kit/lineClamp';
 
 
 export interface FollowersCardProps {
@@ -61,7 +62,7 @@ export function FollowersCard({ residentName, accent, followers, onManage }: Fol
       )}
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={{ fontSize: 15, ...fonts.bold }}>{followersTitle(followers)}</span>
-        <span style={{ fontSize: 13, color: colors.secondaryText, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{`They can see ${residentName}'s story and add to it`}</span>
+        <span style={{ fontSize: 13, color: colors.secondaryText, ...lineClamp(2) }}>{`They can see ${residentName}'s story and add to it`}</span>
       </span>
       <Ionicon name="chevron-forward" size={18} color={colors.quietText} />
     </button>

@@ -7,6 +7,7 @@ import { SpineCover, SPINE_COVER_HEIGHT, SPINE_COVER_WIDTH } from '../timeline';
 import { dayKey } from '../../data/dates/dayKeys';
 import { prettyDate } from '../view/layers/storyKit';
 import type { MomentAnchor } from '../view/state';
+import { lineClamp } from '../../kit/lineClamp';
 
 export const ANCHOR_SCALE = 0.44;
 const TILE_W = Math.round(SPINE_COVER_WIDTH * ANCHOR_SCALE);
@@ -40,7 +41,7 @@ export function MomentAnchorCard({ anchor, onPress }: MomentAnchorCardProps) {
         </span>
       )}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 16, color: colors.text, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', ...fonts.bold }}>{title}</div>
+        <div style={{ fontSize: 16, color: colors.text, ...lineClamp(2), ...fonts.bold }}>{title}</div>
         <div style={{ fontSize: 13, color: colors.secondaryText, marginTop: 4 }}>{momentDateLine(anchor)}</div>
       </div>
       <Ionicon name="chevron-forward" size={18} color={colors.quietText} />

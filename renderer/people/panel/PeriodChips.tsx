@@ -3,7 +3,7 @@
 
 import { useEffect, useRef } from 'react';
 import { colors, fonts } from '../../kit/theme';
-import { useLumraWidth } from '../kit';
+import { useSheetWidth } from '../../kit/useSheetWidth';
 import { TERRACOTTA } from '../view/layers/storyKit';
 
 export interface PeriodChip {
@@ -23,7 +23,7 @@ export function chipScrollTarget(chipLeft: number, viewWidth: number): number {
 }
 
 export function PeriodChips({ chips }: { chips: PeriodChipSet }) {
-  const width = useLumraWidth();
+  const width = useSheetWidth();
   const strip = useRef<HTMLDivElement>(null);
   const scrolledOnce = useRef(false);
   // Only a new selection moves the strip; a resize leaves it where the user put it.

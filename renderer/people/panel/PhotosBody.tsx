@@ -7,7 +7,7 @@ import { Ionicon } from '../../kit/icons/Ionicon';
 import { colors, fonts } from '../../kit/theme';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
-import { useLumraWidth } from '../kit';
+import { useSheetWidth } from '../../kit/useSheetWidth';
 import { Empty, TERRACOTTA } from '../view/layers/storyKit';
 import { GRID_GAP, PANEL_MARGIN, gridFor } from './grid';
 import { LazyTile } from './LazyTile';
@@ -63,7 +63,7 @@ export function PhotosBody(props: PhotosBodyProps) {
   const favoritesOnly = props.favoritesOnly ?? false;
   const sections = props.photoSections ?? [];
   const canAdd = canCurate && (props.windowScope ?? true);
-  const { tile, side, textInset } = gridFor(useLumraWidth());
+  const { tile, side, textInset } = gridFor(useSheetWidth());
   const listed = scope === 'all' ? sections.flatMap((section) => section.photos) : [...photos];
   const ids = listed.map((photo) => photo.id);
   const indexOf = new Map(ids.map((id, index) => [id, index] as const));

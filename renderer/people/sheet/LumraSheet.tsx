@@ -8,7 +8,7 @@ import { DialogFrame } from '../../kit/sheet/DialogFrame';
 import { useWindowWidth } from '../../kit/useWindowWidth';
 import { ChapterScreen } from './ChapterScreen';
 import { KEYFRAMES, lumraSheetStyles, lumraSheetWidth } from './personSheetFrame';
-import { LumraWidthHost } from '../kit';
+import { SheetWidthHost } from '../../kit/SheetWidthHost';
 
 export interface LumraSheetProps {
   residentId: string;
@@ -29,9 +29,9 @@ export function LumraSheet({ residentId, onClose }: LumraSheetProps) {
         backdropStyle={lumraSheetStyles.backdrop}
         card={{ ...lumraSheetStyles.card, background: colors.background, width }}
       >
-        <LumraWidthHost initialWidth={width} style={lumraSheetStyles.host}>
+        <SheetWidthHost initialWidth={width} style={lumraSheetStyles.host}>
           <ChapterScreen residentId={residentId} onClose={onClose} />
-        </LumraWidthHost>
+        </SheetWidthHost>
       </DialogFrame>
     </>
   );

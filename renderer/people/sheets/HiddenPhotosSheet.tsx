@@ -12,7 +12,7 @@ import { getPhoto } from '../../data/photos/photoCache';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import { usePhotos } from '../../data/photos/PhotosProvider';
 import type { Photo } from '../../data/photos/types';
-import { useLumraWidth } from '../kit';
+import { useSheetWidth } from '../../kit/useSheetWidth';
 import { ConfirmDialog } from './dialogs';
 
 export interface HiddenPhotosSheetProps {
@@ -33,7 +33,7 @@ export function HiddenPhotosSheet({ residentId, surfaceLabel, onClose }: HiddenP
   usePhotos();
   const rows = useHideRows({ residentId });
   const { unhidePhoto } = usePhotoHidesContext();
-  const side = tileSide(useLumraWidth());
+  const side = tileSide(useSheetWidth());
   const [failure, setFailure] = useState<string | null>(null);
   const items: HiddenItem[] = rows.flatMap((row) => {
     const photo = getPhoto(row.photo_id);

@@ -5,7 +5,8 @@ import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { ChapterNote } from '../../data/chapters';
 import type { Memory } from '../../data/memories/types';
-import { LumraWidthHost } from '../kit/LumraWidthHost';
+import { SheetWidthHost } from '../../kit/SheetWidthHost';
+import { widthHostFill } from '../kit/lifeStyles';
 import type { TimelineHandle } from '../timeline';
 import { LumraLayers } from '../view/layers/LumraLayers';
 import { MomentDock } from '../view/layers/MomentDock';
@@ -39,10 +40,10 @@ function Screen() {
   }, []);
   return (
     <div style={{ width: 960, height: 760, display: 'flex', flexDirection: 'column', background: '#F4EFE2' }}>
-      <LumraWidthHost>
+      <SheetWidthHost style={widthHostFill}>
         <LumraLayers heroRef={hero} memories={memories} milestones={milestones} contentReady onFocusItem={none} onUserScrollStart={none} onPickMemory={none} keysEnabled onMenuOpenChange={none} onOpenWindowPhotos={none} onOpenWindowPhoto={none} attributionFor={(memory) => (memory.id === 'm8' ? 'from The Parkers' : null)} />
         <MomentDock momentNotes={[note('n1', 'a', 'He would not leave the water!'), note('n22', 'b', 'So proud of you')]} getAuthor={(id) => (id ? (authors[id] ?? null) : null)} canNarrate onAddNote={none} onOpenMomentNotes={none} />
-      </LumraWidthHost>
+      </SheetWidthHost>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { fonts } from '../../kit/theme';
 import { ENGLISH, formatDateAs } from '../../data/dates/dateFormats';
 import type { CoverFontFace } from '../../kit/coverFontStyle';
 import type { TimelineMilestone } from './timelineTypes';
+import { lineClamp } from '../../kit/lineClamp';
 
 const INK = '#2A2218';
 const MUTED = '#8B7E6A';
@@ -53,8 +54,7 @@ export function MilestoneCard({ milestone, cardW, cardH, k, titleFont, onPick }:
         </span>
         <span
           style={{
-            fontSize: Math.round(22 * k), lineHeight: `${Math.round(30 * k)}px`, color: INK, display: '-webkit-box', WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical', overflow: 'hidden', ...titleFont,
+            fontSize: Math.round(22 * k), lineHeight: `${Math.round(30 * k)}px`, color: INK, ...lineClamp(2), ...titleFont,
           }}
         >
           {milestone.label}

@@ -9,6 +9,7 @@ import { getPhoto } from '../../data/photos/photoCache';
 import { coverFontStyle } from '../../kit/coverFontStyle';
 import { shade } from './shade';
 import { SPINE_COVER_HEIGHT, SPINE_COVER_WIDTH } from './spineCoverSize';
+import { lineClamp } from '../../kit/lineClamp';
 
 const SCRIM = 'linear-gradient(to bottom, rgba(0,0,0,0) 54%, rgba(0,0,0,0.4) 65.5%, rgba(0,0,0,0.64) 77%, rgba(0,0,0,0.78) 88.5%, rgba(0,0,0,0.87) 100%)';
 const FILL: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
@@ -42,8 +43,7 @@ export function sized(s: number): SpineCoverStyles {
     scrim: { position: 'absolute', inset: 0, background: SCRIM },
     titleBlock: { position: 'absolute', left: 16 * s, right: 16 * s, bottom: 18 * s, textAlign: 'center' },
     title: {
-      fontSize: 16 * s, lineHeight: `${26 * s}px`, letterSpacing: 0.2, display: '-webkit-box', WebkitLineClamp: 2,
-      WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', wordBreak: 'break-word',
+      fontSize: 16 * s, lineHeight: `${26 * s}px`, letterSpacing: 0.2, ...lineClamp(2, { ellipsis: true }), wordBreak: 'break-word',
     },
   };
 }

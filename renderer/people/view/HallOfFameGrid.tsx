@@ -6,7 +6,7 @@ import { colors, fonts } from '../../kit/theme';
 import { STACKING } from '../../kit/stacking';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
-import { useLumraWidth } from '../kit/LumraWidthHost';
+import { useSheetWidth } from '../../kit/useSheetWidth';
 
 export function favTileFor(width: number): number {
   return Math.floor((width - 24 - 6) / 3);
@@ -22,7 +22,7 @@ export interface HallOfFameGridProps {
 }
 
 export function HallOfFameGrid({ name, photos, chosenBy, curates, onOpen, onClose }: HallOfFameGridProps) {
-  const tile = favTileFor(useLumraWidth());
+  const tile = favTileFor(useSheetWidth());
   return (
     <div style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.fullPanel, background: colors.background, display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px 10px', borderBottom: '0.5px solid #E7E0D2' }}>

@@ -4,6 +4,7 @@
 // sight too where the room allows. The reader's own scrolling is left alone until the next change of size.
 
 import { useLayoutEffect, type RefObject } from 'react';
+import { observeResize } from '../../kit/observeResize';
 
 export function useDockInReach(columnRef: RefObject<HTMLElement | null>, layoutKey: unknown): void {
   useLayoutEffect(() => {
@@ -16,10 +17,6 @@ export function useDockInReach(columnRef: RefObject<HTMLElement | null>, layoutK
       if (column.scrollTop < end) column.scrollTop = end;
     };
     reach();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(reach);
-    observer.observe(column);
-    for (const child of column.children) observer.observe(child);
-    return () => observer.disconnect();
+    return observeResize([column, ...column.children], reach);
   }, [columnRef, layoutKey]);
 }

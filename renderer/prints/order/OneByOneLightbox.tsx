@@ -1,12 +1,13 @@
 // The one-by-one review: the selected photos one at a time, each to keep, drop or reframe.
 
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Ionicon } from '../../kit/icons/Ionicon';
 import { useLightboxPaging } from '../../kit/lightbox/useLightboxPaging';
 import { fonts } from '../../kit/theme';
 import type { CropRect } from '../../data/orders/quality';
 import type { PrintSize } from '../../data/orders/pricing';
 import type { Photo } from '../../data/photos/types';
+import { useElementSize } from '../../kit/useElementSize';
 import { useSheetWidth } from '../../kit/useSheetWidth';
 import { Press } from '../../kit/Press';
 import { PrintCropPreview } from '../reframe/PrintCropPreview';
@@ -30,18 +31,10 @@ export function OneByOneLightbox({ photos: opened, selectedIds, crops, size, onT
   // Kept as opened: a photo dropped meanwhile stays in the sequence, to be added back.
   const [photos] = useState(opened);
   const width = useSheetWidth();
-  const area = useRef<HTMLDivElement>(null);
-  const [areaHeight, setAreaHeight] = useState(400);
+  const [area, areaSize] = useElementSize({ box: 'inner', axis: 'height', waitForLayout: true, unmeasured: null });
+  const areaHeight = areaSize?.height ?? 400;
   const { index, page } = useLightboxPaging({ count: photos.length, startIndex: 0 });
   const photo = photos[index];
-
-  useEffect(() => {
-    const element = area.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setAreaHeight(element.clientHeight));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
 
   if (!photo) return null;
   const selected = selectedIds.has(photo.id);

@@ -11,6 +11,7 @@ import { kindLabel } from './favoriteKinds';
 import { FavoriteCover } from './FavoriteCover';
 import { GameScoreCard } from './game/GameScoreCard';
 import { opensSource, readGamePayload, type KindGroup } from './keepsakes';
+import { lineClamp } from '../../kit/lineClamp';
 
 export interface CollectionBreakdownModalProps {
   groups: KindGroup<SeasonFavorite>[];
@@ -44,7 +45,7 @@ export function BreakdownRow({ fav, onRemove }: { fav: SeasonFavorite; onRemove:
     >
       <FavoriteCover favorite={fav} width={60} height={80} />
       <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
-        <span style={{ fontSize: 15, color: colors.text, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', ...fonts.semibold }}>{fav.title}</span>
+        <span style={{ fontSize: 15, color: colors.text, ...lineClamp(2), ...fonts.semibold }}>{fav.title}</span>
         {fav.subtitle && <span style={{ fontSize: 13, color: colors.secondaryText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...fonts.regular }}>{fav.subtitle}</span>}
         {fav.note && <span style={{ fontSize: 13, color: colors.text, fontStyle: 'italic', ...fonts.regular }}>{quote(fav.note)}</span>}
       </div>

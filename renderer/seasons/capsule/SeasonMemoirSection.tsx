@@ -18,6 +18,7 @@ import { groupByKind } from './keepsakes';
 import { useCapsuleBoard } from './useCapsuleBoard';
 import { useCapsuleWrites } from './useCapsuleWrites';
 import { WriteReflectionModal } from './WriteReflectionModal';
+import { lineClamp } from '../../kit/lineClamp';
 
 export interface SeasonMemoirSectionProps {
   capsuleId: string | null;
@@ -57,7 +58,7 @@ export function SeasonMemoirSection({ capsuleId, seasonKey, seasonTitle, isCurre
     <section aria-label="Time capsule" style={{ padding: '32px 20px 0', display: 'flex', flexDirection: 'column', gap: 14 }}>
       <div>
         <div style={{ fontSize: 12, letterSpacing: 0.8, textTransform: 'uppercase', color: colors.secondaryText, ...fonts.bold }}>Time capsule</div>
-        <h2 style={{ margin: '4px 0 0', fontSize: 20, lineHeight: '26px', color: colors.text, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', ...fonts.bold }}>{prompt}</h2>
+        <h2 style={{ margin: '4px 0 0', fontSize: 20, lineHeight: '26px', color: colors.text, ...lineClamp(2), ...fonts.bold }}>{prompt}</h2>
       </div>
       {empty ? (
         <CapsuleEmptyState onAdd={() => setLayer('sheet')} />

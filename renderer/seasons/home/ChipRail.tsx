@@ -5,6 +5,7 @@
 import { forwardRef, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { Ionicon } from '../../kit/icons/Ionicon';
 import { fonts } from '../../kit/theme';
+import { useElementSize } from '../../kit/useElementSize';
 import { shortSeasonTitle } from '../../data/seasons/seasons';
 import type { SeasonRunEntry } from '../../photos';
 import { centredScroll, chipItems, railPaddings, RAIL_EDGE } from './navigation';
@@ -26,8 +27,8 @@ export interface ChipRailProps {
 const chipStyle: CSSProperties = { flexShrink: 0, border: 'none', background: 'none', padding: 0, cursor: 'pointer', fontSize: CHIP_FONT, lineHeight: '30px', whiteSpace: 'nowrap', textAlign: 'center', ...fonts.bold };
 
 export const ChipRail = forwardRef<HTMLDivElement, ChipRailProps>(function ChipRail({ seasons, shown, onPick, onSeeAll, recentre, style }, outer) {
-  const viewport = useRef<HTMLDivElement | null>(null);
-  const [viewportWidth, setViewportWidth] = useState<number | null>(null);
+  const [attachViewport, viewportSize, viewport] = useElementSize({ box: 'inner', axis: 'width', unmeasured: null });
+  const viewportWidth = viewportSize?.width ?? null;
   const [widest, setWidest] = useState(0);
   const [leftmost, setLeftmost] = useState<number | null>(null);
   const [currentChip, setCurrentChip] = useState<number | null>(null);
@@ -37,42 +38,31 @@ export const ChipRail = forwardRef<HTMLDivElement, ChipRailProps>(function ChipR
   const lastRecentre = useRef(recentre);
 
   useLayoutEffect(() => {
-    const element = viewport.current;
-    if (!element) return;
-    setViewportWidth(element.clientWidth);
-    const observer = new ResizeObserver(() => setViewportWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-
-  useLayoutEffect(() => {
-    const element = viewport.current;
-    if (!element) return;
-    const chips = [...element.querySelectorAll<HTMLElement>('[data-chip]')];
+    if (!viewport) return;
+    const chips = [...viewport.querySelectorAll<HTMLElement>('[data-chip]')];
     const natural = Math.max(0, ...chips.filter((chip) => chip.dataset.chip !== 'all').map((chip) => chip.scrollWidth));
     if (natural > widest) setWidest(natural);
     setLeftmost(chips[0]?.offsetWidth ?? null);
-    setCurrentChip(element.querySelector<HTMLElement>('[data-chip="0"]')?.offsetWidth ?? null);
-  }, [itemsKey, seasons, widest, viewportWidth]);
+    setCurrentChip(viewport.querySelector<HTMLElement>('[data-chip="0"]')?.offsetWidth ?? null);
+  }, [viewport, itemsKey, seasons, widest, viewportWidth]);
 
   const paddings = railPaddings(viewportWidth, leftmost, currentChip);
 
   useLayoutEffect(() => {
-    const element = viewport.current;
-    const chip = element?.querySelector<HTMLElement>(`[data-chip="${shown}"]`);
-    if (!element || !chip || viewportWidth === null) return;
+    const chip = viewport?.querySelector<HTMLElement>(`[data-chip="${shown}"]`);
+    if (!viewport || !chip || viewportWidth === null) return;
     const smooth = (lastShown.current !== null && lastShown.current !== shown) || lastRecentre.current !== recentre;
     lastShown.current = shown;
     lastRecentre.current = recentre;
     const left = centredScroll(chip.offsetLeft, chip.offsetWidth, viewportWidth);
-    if (typeof element.scrollTo === 'function') element.scrollTo({ left, behavior: smooth ? 'smooth' : 'auto' });
-    else element.scrollLeft = left;
-  }, [shown, itemsKey, viewportWidth, widest, paddings.left, paddings.right, recentre]);
+    if (typeof viewport.scrollTo === 'function') viewport.scrollTo({ left, behavior: smooth ? 'smooth' : 'auto' });
+    else viewport.scrollLeft = left;
+  }, [viewport, shown, itemsKey, viewportWidth, widest, paddings.left, paddings.right, recentre]);
 
   return (
     <div ref={outer} style={style}>
       <div
-        ref={viewport}
+        ref={attachViewport}
         role="group"
         aria-label="Seasons"
         style={{ display: 'flex', gap: 16, overflowX: 'auto', scrollbarWidth: 'none', paddingLeft: paddings.left, paddingRight: paddings.right, paddingTop: 8, paddingBottom: 8, boxSizing: 'border-box' }}

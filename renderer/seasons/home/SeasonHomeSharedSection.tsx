@@ -16,6 +16,7 @@ import { useMyUserId } from '../../data/session/CurrentHouseholdProvider';
 import { FavoriteCover } from '../capsule/FavoriteCover';
 import { authorLook, initials, sharedAuthors, thumbSize } from './sharedAuthors';
 import { SharedReflection } from './SharedReflection';
+import { lineClamp } from '../../kit/lineClamp';
 
 export interface SeasonHomeSharedSectionProps {
   capsuleId: string | null;
@@ -87,7 +88,7 @@ export function SeasonHomeSharedSection({ capsuleId, seasonTitle, width }: Seaso
                 {theirFavorites.map((favorite) => (
                   <div key={favorite.id} style={{ width: 64, display: 'flex', flexDirection: 'column', gap: 4 }}>
                     <FavoriteCover favorite={favorite} width={64} height={84} />
-                    <span style={{ fontSize: 11, lineHeight: '14px', color: colors.text, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', ...fonts.medium }}>{favorite.title}</span>
+                    <span style={{ fontSize: 11, lineHeight: '14px', color: colors.text, ...lineClamp(2), ...fonts.medium }}>{favorite.title}</span>
                   </div>
                 ))}
               </div>

@@ -3,6 +3,7 @@
 
 import { startTransition, useLayoutEffect, useRef, useState } from 'react';
 import { colors } from '../../kit/theme';
+import { observeResize } from '../../kit/observeResize';
 import { useOwnPhotos } from '../../data/photos/PhotosProvider';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { paneLayout } from './navigation';
@@ -26,13 +27,11 @@ export function SeasonsTab({ onGoHome }: SeasonsTabProps) {
     // whole of it; a later width follows at once, and the observer's first report of the same width is no news.
     let measured = element.clientWidth;
     startTransition(() => setWidth((known) => known ?? measured));
-    const observer = new ResizeObserver(() => {
+    return observeResize(element, () => {
       if (element.clientWidth === measured) return;
       measured = element.clientWidth;
       setWidth(measured);
     });
-    observer.observe(element);
-    return () => observer.disconnect();
   }, []);
 
   const empty = Boolean(householdId) && !loading && photos.length === 0;

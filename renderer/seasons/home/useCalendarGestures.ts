@@ -3,6 +3,7 @@
 // changes the season at most once, and ends after a pause without horizontal wheel events.
 
 import { useCallback, useEffect, useRef, type MouseEvent, type PointerEvent, type WheelEvent } from 'react';
+import { useWindowPointerDrag } from '../../kit/useWindowPointerDrag';
 import { countsAsHorizontalWheel, dragAfterMove, swipeStep, WHEEL_IDLE_MS, WHEEL_REST, wheelStep, type DragState, type SeasonStep, type WheelGesture } from './navigation';
 
 export interface CalendarGestureHandlers {
@@ -17,11 +18,10 @@ export function useCalendarGestures(onStep: (step: SeasonStep) => void): Calenda
   const suppress = useRef(false);
   const wheel = useRef<WheelGesture>(WHEEL_REST);
   const wheelTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const detach = useRef<(() => void) | null>(null);
+  const { follow } = useWindowPointerDrag();
 
   useEffect(
     () => () => {
-      detach.current?.();
       if (wheelTimer.current !== null) clearTimeout(wheelTimer.current);
     },
     [],
@@ -29,7 +29,6 @@ export function useCalendarGestures(onStep: (step: SeasonStep) => void): Calenda
 
   const onPointerDown = useCallback((event: PointerEvent<HTMLElement>) => {
     if (event.button !== 0) return;
-    detach.current?.();
     const startX = event.clientX;
     const startY = event.clientY;
     let state: DragState = 'pending';
@@ -37,7 +36,6 @@ export function useCalendarGestures(onStep: (step: SeasonStep) => void): Calenda
       state = dragAfterMove(state, moved.clientX - startX, moved.clientY - startY);
     };
     const up = (released: globalThis.PointerEvent) => {
-      detach.current?.();
       if (state !== 'armed') return;
       suppress.current = true;
       setTimeout(() => {
@@ -46,16 +44,8 @@ export function useCalendarGestures(onStep: (step: SeasonStep) => void): Calenda
       const change = swipeStep(released.clientX - startX);
       if (change !== null) step.current(change);
     };
-    window.addEventListener('pointermove', move);
-    window.addEventListener('pointerup', up);
-    window.addEventListener('pointercancel', up);
-    detach.current = () => {
-      window.removeEventListener('pointermove', move);
-      window.removeEventListener('pointerup', up);
-      window.removeEventListener('pointercancel', up);
-      detach.current = null;
-    };
-  }, []);
+    follow({ onMove: move, onUp: up });
+  }, [follow]);
 
   const onWheel = useCallback((event: WheelEvent<HTMLElement>) => {
     if (!countsAsHorizontalWheel(event.deltaX, event.deltaY)) return;

@@ -4,6 +4,7 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { CachedImg } from '../../kit/images/CachedImg';
 import { Ionicon } from '../../kit/icons/Ionicon';
+import { useElementSize } from '../../kit/useElementSize';
 import { coverImageSource } from '../../data/photos/imageTiers';
 import type { Photo } from '../../data/photos/types';
 import { BTN } from '../../kit/textPresets';
@@ -18,20 +19,6 @@ export interface SeasonMosaicProps {
   topInset?: number;
   grouping?: MosaicGrouping;
   onScrollY?: (y: number) => void;
-}
-
-export function useContainerWidth(): [React.RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return undefined;
-    setWidth(element.clientWidth);
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width];
 }
 
 export interface MosaicSkeletonProps {
@@ -113,7 +100,7 @@ const SectionView = memo(function SectionView({ section, width, dividerFont, onO
 });
 
 export function SeasonMosaic({ photos, onOpenPhoto, dividerFont, topInset = 4, grouping = 'month', onScrollY }: SeasonMosaicProps) {
-  const [containerRef, containerWidth] = useContainerWidth();
+  const [containerRef, { width: containerWidth }, container] = useElementSize({ box: 'inner', axis: 'width' });
   const [limit, setLimit] = useState(PAGE);
   const [shown, setShown] = useState(false);
   const [timedOut, setTimedOut] = useState(false);
@@ -152,9 +139,8 @@ export function SeasonMosaic({ photos, onOpenPhoto, dividerFont, topInset = 4, g
   };
 
   useLayoutEffect(() => {
-    const element = containerRef.current;
-    if (element) setView({ top: element.scrollTop, height: element.clientHeight });
-  }, [containerRef, containerWidth]);
+    if (container) setView({ top: container.scrollTop, height: container.clientHeight });
+  }, [container, containerWidth]);
   const drawn = useMemo(() => (layout ? sectionWindow(layout, topInset, view.top, view.height) : null), [layout, topInset, view]);
 
   const width = containerWidth - 2 * H_PAD;

@@ -10,6 +10,7 @@ import { Press } from '../../../kit/Press';
 import { BookSheet, SectionTitle } from './BookSheet';
 import { RENAME_MAX, renamed, rowSubLine, shownName, toggled } from './contentsModel';
 import { SegmentedControl } from './SegmentedControl';
+import { lineClamp } from '../../../kit/lineClamp';
 
 export interface BookContentsSheetProps {
   rows: readonly OverviewRow[];
@@ -128,7 +129,7 @@ function ListRow({ name, sub, hidden, renameLabel, onRename, eyeLabel, onEye }: 
   const text = (
     <div style={{ flex: 1, minWidth: 0, opacity: hidden ? 0.45 : 1 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <span style={{ fontSize: 15, color: INK, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere', ...face(fonts.medium) }}>{name}</span>
+        <span style={{ fontSize: 15, color: INK, ...lineClamp(2), overflowWrap: 'anywhere', ...face(fonts.medium) }}>{name}</span>
         {onRename && <Ionicon name="pencil" size={14} color={MUTED} />}
       </div>
       {sub && <div style={{ fontSize: 12, color: MUTED, marginTop: 2 }}>{sub}</div>}

@@ -1,6 +1,7 @@
 // The editors' live area between header and style bar: measured, and drawn only for a kept box that moves on a
 // change of more than 1 px, its content standing at the bottom, centred across, overflow clipped.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { observeResize } from '../../../kit/observeResize';
 
 export interface StageBox {
   w: number;
@@ -28,9 +29,7 @@ export function FixedStage({ children }: { children: (box: StageBox) => ReactNod
     if (!el) return;
     const measure = () => setBox((kept) => keepBox(kept, { w: el.clientWidth - 32, h: el.clientHeight - TOP_PAD }));
     measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
+    return observeResize(el, measure);
   }, []);
   return (
     <div ref={ref} style={{ flex: 1, minHeight: 0, padding: `${TOP_PAD}px 16px 0`, overflow: 'hidden', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center' }}>

@@ -4,6 +4,7 @@ import type { BookPage } from '../../engine/model';
 import { face, fonts } from '../../fonts/bookFonts';
 import { HAIRLINE, INK, TERRACOTTA } from '../constants';
 import { Press } from '../../../kit/Press';
+import { lineClamp } from '../../../kit/lineClamp';
 
 const DIAGRAM_W = 84;
 const DIAGRAM_H = 59;
@@ -45,10 +46,7 @@ export function LayoutDiagram({ page, label, chosen, onPress }: LayoutDiagramPro
           lineHeight: '15px',
           textAlign: 'center',
           color: chosen ? TERRACOTTA : INK,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
           ...face(chosen ? fonts.semibold : fonts.medium),
         }}
       >

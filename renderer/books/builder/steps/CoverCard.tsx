@@ -9,6 +9,7 @@ import { isTooSmallForBook } from '../../../data/orders/quality';
 import { ff } from '../../fonts/bookFonts';
 import { absoluteFill, Img } from '../layout';
 import { Press } from '../../../kit/Press';
+import { lineClamp } from '../../../kit/lineClamp';
 
 const TRIM_RATIO = 210 / 297;
 const COMPACT_MAX_W = (168 * 297) / 210;
@@ -45,10 +46,7 @@ export function CoverCard({ photoId, title, placeholder = false, focal, compact 
     color: text ? '#FFFFFF' : 'rgba(255,255,255,0.55)',
     textTransform: 'uppercase' as const,
     textShadow: '0 1px 8px rgba(0,0,0,0.45)',
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical' as const,
-    overflow: 'hidden',
+    ...lineClamp(2),
     textAlign: 'left' as const,
     cursor: onPressTitle ? 'text' : undefined,
   };

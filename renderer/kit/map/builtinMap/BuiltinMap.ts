@@ -10,6 +10,7 @@ import type { Annotation, Coordinate, CoordinateRegion, MapKitListener, MapOptio
 import { drawWorld } from './drawWorld';
 import { detailFor, loadOutline, type Detail, type WorldOutline } from './worldOutline';
 import { coordinateAtFraction, fractionOf, gridLines, gridStep, normaliseRegion, panRegion, zoomRegion, type BoxFraction } from './viewport';
+import { observeResize } from '../../observeResize';
 
 const WORLD: CoordinateRegion = { center: { latitude: 20, longitude: 0 }, span: { latitudeDelta: 140, longitudeDelta: 360 } };
 const ZOOM_STEP = 1.6;
@@ -40,7 +41,7 @@ export class BuiltinMap implements MapView {
   private readonly world: HTMLCanvasElement;
   private outline: { detail: Detail; shape: WorldOutline } | null = null;
   private wanted: Detail | null = null;
-  private readonly resizes: ResizeObserver | null;
+  private readonly stopResizes: () => void;
   private readonly grid: HTMLDivElement;
   private readonly layer: HTMLDivElement;
   private readonly events = new Emitter<MapView>();
@@ -81,8 +82,7 @@ export class BuiltinMap implements MapView {
     for (const part of [this.world, this.grid, this.layer]) Object.assign(part.style, { position: 'absolute', inset: '0', pointerEvents: 'none' });
     Object.assign(this.world.style, { width: '100%', height: '100%' });
     this.root.append(this.world, this.grid, this.layer);
-    this.resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.drawOutline());
-    this.resizes?.observe(this.root);
+    this.stopResizes = observeResize(this.root, () => this.drawOutline());
     if (options.showsZoomControl) this.root.appendChild(this.zoomControl());
     if (getComputedStyle(this.element).position === 'static') this.element.style.position = 'relative';
     this.element.appendChild(this.root);
@@ -186,7 +186,7 @@ export class BuiltinMap implements MapView {
     this.destroyed = true;
     this.removeAnnotations([...this.shown]);
     this.events.clear();
-    this.resizes?.disconnect();
+    this.stopResizes();
     this.root.remove();
   }
 

@@ -10,6 +10,7 @@ import { useStoreVersion } from '../../../data/store/createStore';
 import { CoverScrim } from '../steps/CoverScrim';
 import { resetButton } from '../steps/chrome';
 import { previewMetrics } from './coverLayout';
+import { lineClamp } from '../../../kit/lineClamp';
 
 export interface PhotoPreviewProps {
   /** The hero photo's id; the empty text for none. */
@@ -52,10 +53,7 @@ export function PhotoPreview({ cover, title, titleFont, width, onChangeCover, on
       >
         <span
           style={{
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
             overflowWrap: 'anywhere',
             color: empty ? 'rgba(255, 255, 255, 0.55)' : '#FFFFFF',
             fontFamily: titleFont,

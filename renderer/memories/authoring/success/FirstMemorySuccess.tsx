@@ -15,6 +15,7 @@ import { useStoreVersion } from '../../../data/store/createStore';
 import { rnFont } from '../../../kit/rnFont';
 import { chrome, resetButton } from '../steps/chrome';
 import { CoverScrim } from '../steps/CoverScrim';
+import { lineClamp } from '../../../kit/lineClamp';
 
 export interface FirstMemorySuccessProps {
   heroPhotoId: string;
@@ -66,12 +67,7 @@ function FirstCover({ heroPhotoId, title, font }: { heroPhotoId: string; title: 
           left: 20,
           right: 20,
           bottom: 24,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          overflowWrap: 'anywhere',
+          ...lineClamp(2, { breakAnywhere: true }),
           textAlign: 'center',
           color: '#FFFFFF',
           fontFamily: COVER_FONT_CSS[font],

@@ -2,7 +2,7 @@
 // stage (and off any rows kept clear for chrome) once rotated, and drawn with its stored face, size and colours.
 // Clicks pass through to the photo.
 
-import { useMeasuredSize } from '../../editors/atoms/useMeasuredSize';
+import { useElementSize } from '../../../kit/useElementSize';
 import { CaptionBox } from '../../editors/captions/CaptionBox';
 import { PlacedCaptionFrame } from '../../editors/captions/PlacedCaptionFrame';
 import { normalizeCaptionLayout, placeCaption, type CaptionClearance, type PhotoDims, type Size } from '../../editors/captions/captionLayout';
@@ -18,7 +18,7 @@ export interface PlacedCaptionProps {
 }
 
 export function PlacedCaption({ text, layout, stage, dims, clearance }: PlacedCaptionProps) {
-  const [boxRef, box] = useMeasuredSize();
+  const [boxRef, box] = useElementSize({ box: 'layout' });
   const normalized = normalizeCaptionLayout(layout);
   const centre = placeCaption(normalized, stage, dims, box, clearance);
   return (

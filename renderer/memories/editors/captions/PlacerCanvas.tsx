@@ -3,7 +3,7 @@
 // of its last running part; only then is the new layout reported, once.
 
 import { useRef, type ReactNode } from 'react';
-import { useMeasuredSize } from '../atoms/useMeasuredSize';
+import { useElementSize } from '../../../kit/useElementSize';
 import { CaptionBox } from './CaptionBox';
 import { placeCaption, type CaptionLayout, type PhotoDims, type Size } from './captionLayout';
 import { PlacedCaptionFrame } from './PlacedCaptionFrame';
@@ -27,7 +27,7 @@ export interface PlacerCanvasProps {
 }
 
 export function PlacerCanvas({ variant, stage, scale, dims, layout, text, photo, onCommit, onTap }: PlacerCanvasProps) {
-  const [boxRef, box] = useMeasuredSize();
+  const [boxRef, box] = useElementSize({ box: 'layout' });
   const stageEl = useRef<HTMLDivElement>(null);
   const rest = placeCaption(layout, stage, dims, box);
   const { live, latest, gesture } = useLiveCaption({ box, stage, dims, layout, rest, onCommit, onTap, variant });

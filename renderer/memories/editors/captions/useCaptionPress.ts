@@ -2,7 +2,8 @@
 // a press that never moved is a tap, and a tap on the caption opens its words. A cancelled press ends the
 // gesture where the variant's press owns the pointer.
 
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
+import { useState, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
+import { useWindowPointerDrag } from '../../../kit/useWindowPointerDrag';
 import { clampCaptionCenter, type Point } from './captionLayout';
 import { GESTURE, pastSlop, tapHitsCaption } from './placerMath';
 import type { Gesture, PlacerLatest } from './useLiveCaption';
@@ -15,13 +16,7 @@ export interface Press {
 
 export function useCaptionPress(stageEl: RefObject<HTMLDivElement | null>, latest: RefObject<PlacerLatest>, gesture: Gesture, press: RefObject<Press | null>) {
   const [dragging, setDragging] = useState(false);
-  const detach = useRef<(() => void) | null>(null);
-  useEffect(
-    () => () => {
-      detach.current?.();
-    },
-    [],
-  );
+  const { follow } = useWindowPointerDrag();
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (event.button !== 0) return;
@@ -46,7 +41,6 @@ export function useCaptionPress(stageEl: RefObject<HTMLDivElement | null>, lates
     const finish = (up: PointerEvent, cancelled: boolean) => {
       const current = press.current;
       press.current = null;
-      detach.current?.();
       setDragging(false);
       if (!current) return;
       if (current.dragging) {
@@ -64,15 +58,7 @@ export function useCaptionPress(stageEl: RefObject<HTMLDivElement | null>, lates
     };
     const onUp = (up: PointerEvent) => finish(up, false);
     const onCancel = (cancel: PointerEvent) => finish(cancel, true);
-    window.addEventListener('pointermove', onMove);
-    window.addEventListener('pointerup', onUp);
-    window.addEventListener('pointercancel', onCancel);
-    detach.current = () => {
-      window.removeEventListener('pointermove', onMove);
-      window.removeEventListener('pointerup', onUp);
-      window.removeEventListener('pointercancel', onCancel);
-      detach.current = null;
-    };
+    follow({ onMove, onUp, onCancel });
   };
 
   return { dragging, onPointerDown };

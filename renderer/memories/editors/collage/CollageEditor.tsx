@@ -60,7 +60,7 @@ interface CollageEditorBodyProps {
 function CollageEditorBody({ view, resolve, onEditCaption, update }: CollageEditorBodyProps) {
   const [sheet, setSheet] = useState<Sheet | null>(null);
   const [selectedId, setSelectedId] = useState<string | null>(null);
-  const [attachScroll, scrollSize] = useElementSize<HTMLDivElement>({ inner: true });
+  const [attachScroll, scrollSize] = useElementSize<HTMLDivElement>({ box: 'inner' });
   const sheetWidth = useSheetWidth();
 
   const layout = collageLayoutOf(view.layoutId);

@@ -19,7 +19,7 @@ export interface TileActionsProps {
 const LABEL = { ...F.medium, fontSize: 14, color: '#FFFCF6', whiteSpace: 'nowrap' } as const;
 
 export function TileActions({ rect, canvasWidth, maxBottom, captionLabel, hasCaption, onCaption, onRemove }: TileActionsProps) {
-  const [attach, size] = useElementSize<HTMLDivElement>({ inner: true });
+  const [attach, size] = useElementSize<HTMLDivElement>({ box: 'inner' });
   const position = pillPosition(rect, size, canvasWidth, maxBottom);
   return (
     <div

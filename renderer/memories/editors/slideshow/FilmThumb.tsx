@@ -10,6 +10,7 @@ import type { Photo } from '../../../data/photos/types';
 import { F } from '../../../kit/textPresets';
 import { btn } from '../atoms/styleAtoms';
 import { THUMB } from './stripMath';
+import { lineClamp } from '../../../kit/lineClamp';
 
 export interface FilmThumbProps {
   id: string;
@@ -35,10 +36,7 @@ function ThumbContent({ photo, textSlide }: Pick<FilmThumbProps, 'photo' | 'text
             color: colors.text,
             textAlign: 'center',
             overflowWrap: 'anywhere',
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(3),
           }}
         >
           {textSlide.text.trim() || 'Text'}

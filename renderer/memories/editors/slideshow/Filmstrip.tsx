@@ -5,6 +5,7 @@
 
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { STACKING } from '../../../kit/stacking';
+import { useWindowPointerDrag } from '../../../kit/useWindowPointerDrag';
 import { NO_SCROLLBAR_CLASS } from '../atoms/styleAtoms';
 import { autoScrollStep, cellKeys, dropTarget, DRAG_SLOP, shiftFor, STRIP_GAP, STRIP_HEIGHT, THUMB, type StripDrag } from './stripMath';
 
@@ -72,7 +73,7 @@ export const Filmstrip = memo(function Filmstrip({ order, padX, onReorder, rende
   const [drag, setDrag] = useState<StripDrag | null>(null);
   const justDragged = useRef(false);
   const press = useRef<StripPress | null>(null);
-  const stop = useRef<(() => void) | null>(null);
+  const { follow, stop: stopFollowing } = useWindowPointerDrag();
   const latest = useRef({ count: order.length, onReorder });
   latest.current = { count: order.length, onReorder };
 
@@ -93,7 +94,12 @@ export const Filmstrip = memo(function Filmstrip({ order, padX, onReorder, rende
     return () => node.removeEventListener('wheel', onWheel);
   }, []);
 
-  useEffect(() => () => stop.current?.(), []);
+  const stop = useCallback(() => {
+    stopFollowing();
+    if (press.current?.frame != null) cancelAnimationFrame(press.current.frame);
+    press.current = null;
+  }, [stopFollowing]);
+  useEffect(() => stop, [stop]);
 
   const update = () => {
     const current = press.current;
@@ -116,7 +122,7 @@ export const Filmstrip = memo(function Filmstrip({ order, padX, onReorder, rende
 
   const onPointerDown = (index: number, event: PointerEventLike) => {
     if (event.button !== 0 || !row.current) return;
-    stop.current?.();
+    stop();
     press.current = { index, startX: event.clientX, startScroll: row.current.scrollLeft, x: event.clientX, dragging: false, target: index, frame: null };
     const onMove = (move: PointerEvent) => {
       const current = press.current;
@@ -131,7 +137,7 @@ export const Filmstrip = memo(function Filmstrip({ order, padX, onReorder, rende
     };
     const onEnd = () => {
       const current = press.current;
-      stop.current?.();
+      stop();
       if (!current?.dragging) return;
       justDragged.current = true;
       setTimeout(() => {
@@ -140,17 +146,7 @@ export const Filmstrip = memo(function Filmstrip({ order, padX, onReorder, rende
       setDrag(null);
       if (current.target !== current.index) latest.current.onReorder(current.index, current.target);
     };
-    window.addEventListener('pointermove', onMove);
-    window.addEventListener('pointerup', onEnd);
-    window.addEventListener('pointercancel', onEnd);
-    stop.current = () => {
-      window.removeEventListener('pointermove', onMove);
-      window.removeEventListener('pointerup', onEnd);
-      window.removeEventListener('pointercancel', onEnd);
-      if (press.current?.frame != null) cancelAnimationFrame(press.current.frame);
-      press.current = null;
-      stop.current = null;
-    };
+    follow({ onMove, onUp: onEnd });
   };
 
   const pressHandler = useRef(onPointerDown);

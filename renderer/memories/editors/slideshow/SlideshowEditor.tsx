@@ -7,7 +7,7 @@ import { useWindowSize } from '../../../kit/useWindowWidth';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import type { MemoryView } from '../../../data/memories/types';
 import { EditorPageRules } from '../atoms/EditorPageRules';
-import { useMeasuredSize } from '../atoms/useMeasuredSize';
+import { useElementSize } from '../../../kit/useElementSize';
 import { STARTING_CAPTION_STYLE, styledDefaultCaption, type CaptionLayout } from '../captions/captionLayout';
 import { WIDE_MIN_W } from '../captions/placerMath';
 import { stageContentOf, toolbarOf, type ActiveSlide } from './editorModels';
@@ -40,8 +40,8 @@ export function SlideshowEditor({ onPlacingCaptionChange, onFullscreenEditorChan
   const view = isReel(first) ? first : null;
   const windowSize = useWindowSize();
   const wide = windowSize.width >= WIDE_MIN_W;
-  const [rootRef, root] = useMeasuredSize();
-  const [stageRef, stage] = useMeasuredSize();
+  const [rootRef, root] = useElementSize({ box: 'layout' });
+  const [stageRef, stage] = useElementSize({ box: 'layout' });
 
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [endingActive, setEndingActive] = useState(false);

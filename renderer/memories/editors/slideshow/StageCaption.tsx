@@ -1,7 +1,7 @@
 // A placed caption over the editor's stage, where and as large as the full-window viewer will draw it over the
 // same photo (see virtualScreen).
 
-import { useMeasuredSize } from '../atoms/useMeasuredSize';
+import { useElementSize } from '../../../kit/useElementSize';
 import { btn } from '../atoms/styleAtoms';
 import { CaptionBox } from '../captions/CaptionBox';
 import { defaultCaptionLayout, normalizeCaptionLayout, type CaptionLayout, type PhotoDims, type Size } from '../captions/captionLayout';
@@ -19,7 +19,7 @@ export interface StageCaptionProps {
 }
 
 export function StageCaption({ text, layout, dims, screen, stage, dim, onPress }: StageCaptionProps) {
-  const [boxRef, box] = useMeasuredSize();
+  const [boxRef, box] = useElementSize({ box: 'layout' });
   const effective = normalizeCaptionLayout(layout ?? defaultCaptionLayout(screen, dims));
   const virtual = virtualScreen(screen, stage, dims);
   const centre = stageCaptionCentre(effective, virtual, stage, dims, box);

@@ -10,6 +10,7 @@ import { rnFont } from '../../../kit/rnFont';
 import { F } from '../../../kit/textPresets';
 import { btn } from '../atoms/styleAtoms';
 import { THUMB } from './stripMath';
+import { lineClamp } from '../../../kit/lineClamp';
 
 const CELL = { ...btn, flexShrink: 0, width: THUMB, height: THUMB, borderRadius: 8, boxSizing: 'border-box' as const, overflow: 'hidden', position: 'relative' as const };
 
@@ -25,10 +26,7 @@ export function IntroCard({ intro, onPress }: { intro: RecapView['intro']; onPre
           color: colors.text,
           textAlign: 'center',
           width: '100%',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
         }}
       >
         {intro.title.trim() || 'Intro'}

@@ -7,7 +7,7 @@ import { getPhoto, photoCacheStore } from '../../../data/photos/photoCache';
 import { useStoreVersion } from '../../../data/store/createStore';
 import { PhotoLightbox, viewerPhotoTier } from '../../../photos';
 import { readCrop } from '../../editors/collage/cropMath';
-import { useMeasuredSize } from '../../editors/atoms/useMeasuredSize';
+import { useElementSize } from '../../../kit/useElementSize';
 import { rotationForTile } from '../../editors/collage/collageLayouts';
 import { COLLAGE_BOTTOM_SPACE, COLLAGE_TOP_CLEARANCE, collageRendererLayout, HORIZONTAL_PADDING, tileNotesOf } from './collageRendererLayout';
 import { Tile } from './CollageTile';
@@ -25,7 +25,7 @@ function useLastGoodWidth(measured: number): number {
 
 export function CollageRenderer({ view }: CollageRendererProps) {
   useStoreVersion(photoCacheStore);
-  const [measure, size] = useMeasuredSize();
+  const [measure, size] = useElementSize({ box: 'layout' });
   const width = useLastGoodWidth(size.width);
   const { isPolaroid, pack } = useMemo(() => collageRendererLayout(view, width), [view, width]);
   const notes = useMemo(() => tileNotesOf(view.annotations), [view.annotations]);

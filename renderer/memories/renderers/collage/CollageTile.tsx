@@ -11,6 +11,7 @@ import { useResolvedAudioUrl } from '../../editors/voice/useResolvedAudioUrl';
 import type { PackedPlacement } from '../../../kit/masonry';
 import type { TileCrop } from '../../editors/collage/cropMath';
 import { exactCoverBox } from './collageRendererLayout';
+import { lineClamp } from '../../../kit/lineClamp';
 
 const FRAME_TOP = 6;
 const FRAME_SIDE = 6;
@@ -119,7 +120,7 @@ export function Tile(props: TileProps) {
           <p
             style={{
               margin: 0, fontFamily: '"Plus Jakarta Sans", sans-serif', fontWeight: 600, fontSize: 13, lineHeight: 1.3, color: '#FFFCF6',
-              display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden',
+              ...lineClamp(3),
             }}
           >
             {caption}

@@ -6,7 +6,7 @@ import { getPhoto } from '../../../data/photos/photoCache';
 import type { Photo } from '../../../data/photos/types';
 import { RotatedVideo, viewerPhotoTier } from '../../../photos';
 import { ProgressivePhoto } from '../../../kit/images/ProgressivePhoto';
-import { useMeasuredSize } from '../../editors/atoms/useMeasuredSize';
+import { useElementSize } from '../../../kit/useElementSize';
 import { cropInEffect, heroCropBox, type HeroCrop } from './heroFrame';
 import type { StoryDomStyles } from './storyPageStyles';
 import { useImageAspect } from './useImageAspect';
@@ -144,7 +144,7 @@ export interface HeroCroppedPhotoProps {
 }
 
 export function HeroCroppedPhoto({ photo, photoAspect, frameAspect, crop, onOpen }: HeroCroppedPhotoProps) {
-  const [measure, size] = useMeasuredSize();
+  const [measure, size] = useElementSize({ box: 'layout' });
   const width = size.width;
   const box = cropInEffect(crop) && width > 0 ? heroCropBox(photoAspect, frameAspect, width, crop) : null;
   return (

@@ -1,14 +1,15 @@
 // The person view's story box: the memory timeline at the height the view leaves it, covered by the
 // empty-window state when the current window holds no memory and no milestone.
 
-import { useLayoutEffect, useRef, useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import { CachedImg } from '../../../kit/images/CachedImg';
 import { Ionicon } from '../../../kit/icons/Ionicon';
 import { colors, fonts } from '../../../kit/theme';
 import type { Memory } from '../../../data/memories/types';
 import { coverImageSource } from '../../../data/photos/imageTiers';
 import type { Photo } from '../../../data/photos/types';
-import { useLumraWidth } from '../../kit/LumraWidthHost';
+import { useElementSize } from '../../../kit/useElementSize';
+import { useSheetWidth } from '../../../kit/useSheetWidth';
 import { MemoryTimelineHorizontal, smallestTimelineH, useMemoryTimelineSizes, type TimelineFocus, type TimelineHandle, type TimelineMilestone } from '../../timeline';
 
 export const GRID_MARGIN = 44;
@@ -50,25 +51,11 @@ export interface LumraLayersProps {
 }
 
 export function LumraLayers({ heroRef, memories, milestones, initialMemoryId, contentReady, onFocusItem, onUserScrollStart, onPickMemory, onPickMilestone, attributionFor, keysEnabled, onMenuOpenChange, emptyWindow, windowPhotos = NO_PHOTOS, onOpenWindowPhotos, onOpenWindowPhoto }: LumraLayersProps) {
-  const rootRef = useRef<HTMLDivElement | null>(null);
-  const [measured, setMeasured] = useState(0);
+  // A box with no height (not laid out, or hidden) keeps the last height measured.
+  const [rootRef, { height: measured }] = useElementSize({ box: 'inner', axis: 'height', skipEmpty: true });
   const sizes = useMemoryTimelineSizes();
   const { timelineH } = sizes;
-  const tile = tileFor(useLumraWidth());
-
-  useLayoutEffect(() => {
-    const root = rootRef.current;
-    if (!root) return;
-    const measure = () => {
-      const height = root.clientHeight;
-      if (height > 0) setMeasured((previous) => (previous === height ? previous : height));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(root);
-    return () => observer.disconnect();
-  }, []);
+  const tile = tileFor(useSheetWidth());
 
   const boxHeight = measured > 0 ? Math.min(timelineH, measured) : timelineH;
   const shown = windowPhotos.slice(0, photoRows(boxHeight, tile) * GRID_COLS);

@@ -3,6 +3,7 @@
 // turns the band into what to draw and re-renders only when that changes.
 
 import { useLayoutEffect, useState, type RefObject } from 'react';
+import { observeResize } from '../../../kit/observeResize';
 
 export interface ScrollBand {
   width: number;
@@ -43,12 +44,10 @@ export function useScrollWindow<K>(
     };
     update();
     scroller.addEventListener('scroll', update, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
-    observer?.observe(scroller);
-    observer?.observe(content);
+    const stopObserving = observeResize([scroller, content], update);
     return () => {
       scroller.removeEventListener('scroll', update);
-      observer?.disconnect();
+      stopObserving();
     };
   }, [scrollRef, contentRef, overscan, key, same]);
   return current;

@@ -5,6 +5,7 @@ import { Ionicon } from '../../../kit/icons/Ionicon';
 import { GameScoreCard } from '../game/GameScoreCard';
 import type { GameScorePayload } from '../game/gameTypes';
 import { ACCENT, CoverTile, DISABLED, INK, LINE, MUTED, label } from './dialogKit';
+import { lineClamp } from '../../../kit/lineClamp';
 
 export interface CoverEditor {
   photos: string[];
@@ -83,7 +84,7 @@ export function NoteStep({ preview, game, coverEditor, note, onNote, focusNote }
           <div data-testid="favorite-preview" style={{ display: 'flex', gap: 14, alignItems: 'center', padding: 12, borderRadius: 14, background: '#FFFFFF', border: `1px solid ${LINE}` }}>
             <CoverTile url={preview.coverUrl} emoji={preview.emoji} size={72} busy={preview.busy} />
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ ...F.bold, fontSize: 16, color: INK, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{preview.title}</div>
+              <div style={{ ...F.bold, fontSize: 16, color: INK, ...lineClamp(2) }}>{preview.title}</div>
               {preview.subtitle && <div style={{ ...F.regular, fontSize: 13, color: MUTED, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{preview.subtitle}</div>}
             </div>
           </div>

@@ -6,6 +6,7 @@ import { defaultEmoji, kindSingular, needsNear, placeEmoji, searchHint, type Fav
 import { sameItem, type MediaSearchItem } from '../lookups/lookupReplies';
 import { MIN_TERM_LENGTH, type MusicEntity } from '../lookups/useMediaSearch';
 import { ACCENT, CoverTile, Field, INK, LINE, MUTED } from './dialogKit';
+import { lineClamp } from '../../../kit/lineClamp';
 
 export type MusicScope = 'all' | MusicEntity;
 
@@ -99,7 +100,7 @@ export function SearchStep(props: SearchStepProps) {
             >
               <CoverTile url={item.coverUrl} emoji={resultEmoji(kind, item)} size={52} />
               <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-                <span style={{ ...F.semibold, fontSize: 15, color: INK, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.title}</span>
+                <span style={{ ...F.semibold, fontSize: 15, color: INK, ...lineClamp(2) }}>{item.title}</span>
                 {item.subtitle && <span style={{ ...F.regular, fontSize: 13, color: MUTED, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.subtitle}</span>}
               </span>
               {isSelected && <Ionicon name="checkmark-circle" size={22} color={ACCENT} />}

@@ -4,6 +4,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type WheelEvent } from 'react';
 import { CachedImg } from '../../../kit/images/CachedImg';
 import { Ionicon } from '../../../kit/icons/Ionicon';
+import { observeResize } from '../../../kit/observeResize';
 import type { Photo } from '../../../data/photos/types';
 import { FAVORITE_CREAM, FAVORITE_PINK, pressable } from '../look';
 import { thumbSource } from '../PhotoThumb';
@@ -81,10 +82,8 @@ export function FilmStrip({ photos, index, favorites, onJump }: FilmStripProps) 
   useLayoutEffect(() => {
     read();
     const element = strip.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(element);
-    return () => observer.disconnect();
+    if (!element) return;
+    return observeResize(element, read);
   }, []);
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
 

@@ -5,7 +5,8 @@ import { useWindowSize } from '../../../kit/useWindowWidth';
 import { useAuthoring } from '../../../data/memories/AuthoringProvider';
 import type { Memory } from '../../../data/memories/types';
 import type { RecapHandlers } from '../look/handlers';
-import { lines, quoteFont, recap } from '../look/palette';
+import { quoteFont, recap } from '../look/palette';
+import { lineClamp } from '../../../kit/lineClamp';
 import { RecapFadeIn } from '../look/RecapFadeIn';
 import { MemoryCoverCard } from '../pile/MemoryCoverCard';
 import { MemoryDrift } from '../pile/MemoryDrift';
@@ -32,7 +33,7 @@ export function MemoryNotesBeat({ memoryIds, handlers }: { memoryIds: readonly s
       {memories.map((memory, i) => (
         <RecapFadeIn key={memory.id} delay={140 + 90 * i} style={{ alignItems: 'center', gap: 12 }}>
           <MemoryCoverCard memory={memory} w={w} onPress={() => handlers.onPeekMemory?.(memory.id)} />
-          {memory.caption?.trim() && <div style={{ ...quoteStyle, maxWidth: w, ...lines(6) }}>“{memory.caption}”</div>}
+          {memory.caption?.trim() && <div style={{ ...quoteStyle, maxWidth: w, ...lineClamp(6) }}>“{memory.caption}”</div>}
         </RecapFadeIn>
       ))}
     </ScrollBeat>

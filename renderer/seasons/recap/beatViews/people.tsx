@@ -6,7 +6,8 @@ import { useWindowSize } from '../../../kit/useWindowWidth';
 import { useResidents } from '../../../data/identity/IdentityProvider';
 import { PersonAvatar } from '../../../kit/avatar/PersonAvatar';
 import type { RecapHandlers } from '../look/handlers';
-import { fonts, lines, oneLine, recap } from '../look/palette';
+import { fonts, oneLine, recap } from '../look/palette';
+import { lineClamp } from '../../../kit/lineClamp';
 import { RecapFadeIn } from '../look/RecapFadeIn';
 import { RecapPhoto } from '../look/RecapPhoto';
 import { Eyebrow, Headline } from './type';
@@ -93,7 +94,7 @@ export function MilestoneWallBeat({ items, handlers }: { items: readonly Milesto
                     <div style={{ margin: first ? '10px 0 4px' : '0 0 12px', fontSize: first ? (item.icon ? 22 : 20) : glyph, lineHeight: 1 }}>
                       {item.icon ? <Ionicon name={item.icon} size={first ? 22 : glyph} color="#B3653A" /> : (item.emoji ?? '⭐')}
                     </div>
-                    <div style={{ textAlign: 'center', fontSize: 17, lineHeight: '21px', ...fonts.bold, ...lines(2) }}>{item.label}</div>
+                    <div style={{ textAlign: 'center', fontSize: 17, lineHeight: '21px', ...fonts.bold, ...lineClamp(2) }}>{item.label}</div>
                     <div style={{ marginTop: 4, fontSize: 13, color: '#7A6D60', ...fonts.medium }}>{niceDate(item.date)}</div>
                     {names && <div style={{ position: 'absolute', bottom: 14, left: 12, right: 12, textAlign: 'center', ...smallCaps, ...oneLine }}>{names.toUpperCase()}</div>}
                   </div>

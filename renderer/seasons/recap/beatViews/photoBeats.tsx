@@ -3,7 +3,8 @@
 
 import { useWindowSize } from '../../../kit/useWindowWidth';
 import type { RecapHandlers } from '../look/handlers';
-import { lines, oneLine, fonts, recap } from '../look/palette';
+import { oneLine, fonts, recap } from '../look/palette';
+import { lineClamp } from '../../../kit/lineClamp';
 import { PhotoWall } from '../look/PhotoWall';
 import { RecapFadeIn } from '../look/RecapFadeIn';
 import { RecapPhoto } from '../look/RecapPhoto';
@@ -23,7 +24,7 @@ export function CaptionsBeat({ items, handlers }: { items: readonly { photoId: s
       {items.map((item, i) => (
         <RecapFadeIn key={`${item.photoId}-${i}`} delay={140 + 90 * i} style={{ alignItems: 'center', gap: 12 }}>
           <RecapPhoto id={item.photoId} size={size} radius={16} onPress={() => handlers.onPeekPhoto?.(ids, i)} />
-          <div style={{ ...quoteStyle, maxWidth: size, ...lines(5) }}>“{item.body}”</div>
+          <div style={{ ...quoteStyle, maxWidth: size, ...lineClamp(5) }}>“{item.body}”</div>
         </RecapFadeIn>
       ))}
     </ScrollBeat>

@@ -1,8 +1,7 @@
-// The recap's look: its dark palette, its type faces, the text clamps and the width of the edge zones that the
+// The recap's look: its dark palette, its type faces, the one-line cut and the width of the edge zones that the
 // player and the places map share.
 
 import type { CSSProperties } from 'react';
-import { lineClamp } from '../../../kit/lineClamp';
 
 export const recap = {
   bg: '#1E1B22',
@@ -27,9 +26,6 @@ export const fonts = {
 
 /** The quoted captions' face. */
 export const quoteFont = face('Playfair Display', 500);
-
-/** The recap's text clamp: the page's one line clamp. */
-export const lines = lineClamp;
 
 export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 

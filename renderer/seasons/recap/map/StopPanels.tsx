@@ -6,7 +6,8 @@ import { connectionLabel } from '../../../data/identity/labels';
 import type { Memory } from '../../../data/memories/types';
 import type { RecapPlaceCluster } from '../cards';
 import { RecapPhoto } from '../look/RecapPhoto';
-import { fonts, lines, oneLine, pressable, recap } from '../look/palette';
+import { fonts, oneLine, pressable, recap } from '../look/palette';
+import { lineClamp } from '../../../kit/lineClamp';
 import { niceDate } from '../beatViews/text';
 import { plural, TRAY_SAMPLE, TRAY_THUMB } from './tourMaths';
 
@@ -23,7 +24,7 @@ export function MemoryStopPanel({ memory, family, onOpen }: { memory: Memory; fa
     <button type="button" onClick={onOpen} style={{ ...pressable, display: 'flex', alignItems: 'center', gap: 12, width: '100%' }}>
       {hero && <RecapPhoto id={hero} size={TRAY_THUMB} radius={12} />}
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={{ fontSize: 17, color: recap.ink, ...fonts.bold, ...lines(2) }}>{memory.title.trim() || 'Untitled'}</span>
+        <span style={{ fontSize: 17, color: recap.ink, ...fonts.bold, ...lineClamp(2) }}>{memory.title.trim() || 'Untitled'}</span>
         <span style={{ fontSize: 13.5, color: recap.inkDim, ...fonts.medium, ...oneLine }}>{meta}</span>
       </span>
       <Ionicon name="chevron-forward" size={18} color={recap.inkFaint} />

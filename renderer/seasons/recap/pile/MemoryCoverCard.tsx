@@ -9,7 +9,8 @@ import type { Memory } from '../../../data/memories/types';
 import { coverImageSource } from '../../../data/photos/imageTiers';
 import { getPhoto } from '../../../data/photos/photoCache';
 import { useRealHouseholdId } from '../../../data/session/CurrentHouseholdProvider';
-import { fonts, lines, oneLine, recap } from '../look/palette';
+import { fonts, oneLine, recap } from '../look/palette';
+import { lineClamp } from '../../../kit/lineClamp';
 
 export const COVER_WEIGHT: Readonly<Record<CoverFontKey, number>> = {
   playwrite: 400,
@@ -45,7 +46,7 @@ export function MemoryCoverCard({ memory, w, onPress }: MemoryCoverCardProps) {
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '55%', background: 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.85))', pointerEvents: 'none' }} />
       <div style={{ position: 'absolute', left: 16, right: 16, bottom: 16, pointerEvents: 'none' }}>
         {other && <div style={{ marginBottom: 4, fontSize: 13, color: 'rgba(255,255,255,0.85)', ...fonts.semibold, ...oneLine }}>{connectionLabel(memory.createdByHouseId)}</div>}
-        <div style={{ fontSize: 24, lineHeight: '29px', color: '#FFFFFF', fontFamily: COVER_FONT_CSS[font], fontWeight: COVER_WEIGHT[font], ...lines(2) }}>{memory.title.trim() || 'Untitled'}</div>
+        <div style={{ fontSize: 24, lineHeight: '29px', color: '#FFFFFF', fontFamily: COVER_FONT_CSS[font], fontWeight: COVER_WEIGHT[font], ...lineClamp(2) }}>{memory.title.trim() || 'Untitled'}</div>
       </div>
     </div>
   );

@@ -2,6 +2,7 @@
 // first tap (or arrow key) skips straight to the wall without paging the recap.
 
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { canObserveResize, observeResize } from '../../../kit/observeResize';
 import { useWindowSize } from '../../../kit/useWindowWidth';
 import { PileGridLimit } from '../look/PhotoWall';
 import { RecapPhoto } from '../look/RecapPhoto';
@@ -33,19 +34,18 @@ export function PhotoPile({ photoIds, cols, gap, radius, sidePad, setTapIntercep
     const element = box.current;
     if (height > 0 || !element) return;
     // A page without an observer lays nothing out to wait for: its box is read at once.
-    if (typeof ResizeObserver === 'undefined') {
+    if (!canObserveResize()) {
       setHeight(element.getBoundingClientRect().height);
       return;
     }
-    const observer = new ResizeObserver((entries) => {
+    const stop = observeResize(element, (entries) => {
       const next = entries[0]?.contentRect.height ?? 0;
       if (next > 0) {
         setHeight(next);
-        observer.disconnect();
+        stop();
       }
     });
-    observer.observe(element);
-    return () => observer.disconnect();
+    return stop;
   }, [height]);
 
   const layout = useMemo(() => pileLayout(photoIds, { cols, gap, radius, sidePad }, width, height), [photoIds, cols, gap, radius, sidePad, width, height]);

@@ -2,7 +2,8 @@
 // the family's birthdays.
 
 import type { RecapHandlers } from '../look/handlers';
-import { displayFont, fonts, lines, oneLine, recap } from '../look/palette';
+import { displayFont, fonts, oneLine, recap } from '../look/palette';
+import { lineClamp } from '../../../kit/lineClamp';
 import { RecapFadeIn } from '../look/RecapFadeIn';
 import { RecapPhoto } from '../look/RecapPhoto';
 import { ScrollBeat } from '../beatViews/ScrollBeat';
@@ -22,7 +23,7 @@ export function MilestoneListCard({ card, handlers }: { card: CardOf<'milestoneL
               <div style={rowCard}>
                 {item.coverPhotoId ? <RecapPhoto id={item.coverPhotoId} size={52} /> : <Chip emoji={item.emoji} icon={item.icon} size={52} glyph={20} />}
                 <div style={{ flex: 1, minWidth: 0 }}>
-                  <div style={{ fontSize: 16, color: recap.ink, ...fonts.bold, ...lines(2) }}>{text(item.label)}</div>
+                  <div style={{ fontSize: 16, color: recap.ink, ...fonts.bold, ...lineClamp(2) }}>{text(item.label)}</div>
                   <div style={metaLine}>{`${niceDate(text(item.occurredOn))} · ${text(item.residentName)}`}</div>
                 </div>
               </div>
@@ -46,7 +47,7 @@ export function CommentsCard({ card, handlers }: { card: CardOf<'comments'>; han
                 {item.photoId ? <RecapPhoto id={item.photoId} size={64} /> : <div style={{ width: 64, height: 64, borderRadius: 10, background: recap.surfaceSoft, flexShrink: 0 }} />}
                 <div style={{ flex: 1, minWidth: 0 }}>
                   <div style={{ fontSize: 14, color: recap.accent, ...fonts.bold }}>{text(item.from)}</div>
-                  <div style={{ fontSize: 15, lineHeight: '21px', color: recap.ink, ...fonts.regular, ...lines(3) }}>{text(item.body)}</div>
+                  <div style={{ fontSize: 15, lineHeight: '21px', color: recap.ink, ...fonts.regular, ...lineClamp(3) }}>{text(item.body)}</div>
                 </div>
               </div>
             </RecapFadeIn>
@@ -92,7 +93,7 @@ export function BirthdaysCard({ card, handlers }: { card: CardOf<'familyBirthday
               <div style={rowCard}>
                 {item.photoId ? <RecapPhoto id={item.photoId} size={52} onPress={() => handlers.onPeekPhoto?.([item.photoId as string], 0)} /> : <Chip icon="gift-outline" size={52} glyph={20} />}
                 <div style={{ flex: 1, minWidth: 0 }}>
-                  <div style={{ fontSize: 16, color: recap.ink, ...fonts.bold, ...lines(2) }}>{item.turning !== undefined ? `${item.name} turned ${item.turning}` : `${item.name}'s birthday`}</div>
+                  <div style={{ fontSize: 16, color: recap.ink, ...fonts.bold, ...lineClamp(2) }}>{item.turning !== undefined ? `${item.name} turned ${item.turning}` : `${item.name}'s birthday`}</div>
                   <div style={metaLine}>{`${niceDate(text(item.date))} · ${text(item.homeName)}`}</div>
                 </div>
               </div>

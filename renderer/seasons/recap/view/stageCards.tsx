@@ -3,7 +3,8 @@
 
 import { CachedImg } from '../../../kit/images/CachedImg';
 import type { RecapHandlers } from '../look/handlers';
-import { fonts, lines, recap } from '../look/palette';
+import { fonts, recap } from '../look/palette';
+import { lineClamp } from '../../../kit/lineClamp';
 import { PhotoWall } from '../look/PhotoWall';
 import { RecapFadeIn } from '../look/RecapFadeIn';
 import { RecapPlacesMap } from '../map/RecapPlacesMap';
@@ -41,7 +42,7 @@ export function MilestoneMomentCard({ card, handlers }: { card: CardOf<'mileston
         <Eyebrow text={niceDate(text(card.occurredOn))} />
         <Headline text={text(card.label)} />
         <div style={{ fontSize: 15, color: recap.inkDim, ...fonts.medium }}>{text(card.residentName)}</div>
-        {card.caption && <div style={{ maxWidth: 420, fontSize: 15, lineHeight: '21px', color: recap.ink, ...fonts.regular, ...lines(3) }}>{card.caption}</div>}
+        {card.caption && <div style={{ maxWidth: 420, fontSize: 15, lineHeight: '21px', color: recap.ink, ...fonts.regular, ...lineClamp(3) }}>{card.caption}</div>}
       </Header>
       <div style={{ width: '100%', marginTop: 20 }}>
         <PhotoWall photoIds={six} max={6} onPressTile={(i) => handlers.onPeekPhoto?.([...six], i)} />
