@@ -6,10 +6,10 @@ import globals from 'globals';
 import boundaries from 'eslint-plugin-boundaries';
 import { featureCycles } from './eslint.featureCycles.js';
 import { processBoundaries, rendererElements, rendererFiles, rendererPolicies } from './eslint.layers.js';
-import { mechanismRules, stackingLevel } from './eslint.mechanisms.js';
+import { aliasedKeyListener, mechanismRules, stackingLevel } from './eslint.mechanisms.js';
 
 // The project's own rules, one plugin for every block that turns one of them on.
-const lumra = { rules: { 'feature-cycles': featureCycles, 'stacking-level': stackingLevel } };
+const lumra = { rules: { 'feature-cycles': featureCycles, 'stacking-level': stackingLevel, 'aliased-key-listener': aliasedKeyListener } };
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'renderer/assets/**', '.lumra-data/**'] },
