@@ -103,20 +103,12 @@ export function LifeLine({ residentId, windows, accent, memories, photos, curren
           return (
             <SpineStop
               key={window.key}
-              size={cover}
-              marginLeft={index === 0 ? 0 : gap}
-              marginTop={headroom}
-              selected={selected}
-              ringed={mode === 'base' && active}
-              active={active}
+              geometry={{ size: cover, marginLeft: index === 0 ? 0 : gap, marginTop: headroom, dotSize: active ? SPINE_DOT_ACTIVE : SPINE_DOT, labelWidth: compact ? cover + gap : undefined }}
+              mark={{ selected, ringed: mode === 'base' && active, active }}
+              cover={{ photo: covers[index].photo, noCover: covers[index].noCover, photoCount: selected ? activePhotoCount : undefined }}
               accent={accent}
-              photo={covers[index].photo}
-              noCover={covers[index].noCover}
               label={mode === 'plain' ? window.label : scrubberLabel(window.label)}
               year={showYear ? year : null}
-              dotSize={active ? SPINE_DOT_ACTIVE : SPINE_DOT}
-              photoCount={selected ? activePhotoCount : undefined}
-              labelWidth={compact ? cover + gap : undefined}
               onPress={press}
             />
           );

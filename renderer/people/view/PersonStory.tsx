@@ -50,16 +50,18 @@ export function PersonStory({ resident, current, data, focus, lists, layers, onO
         />
       </div>
       <LumraLayers
-        heroRef={focus.heroRef}
-        memories={data.heroMems}
-        milestones={data.heroMilestones}
-        contentReady={data.heroContentReady}
-        onFocusItem={focus.onHeroFocusItem}
-        onUserScrollStart={focus.onUserScrollStart}
-        onPickMemory={onOpenMemory}
-        attributionFor={data.familyAttribution}
-        keysEnabled={!overlayOpen}
-        onMenuOpenChange={setDateMenu}
+        timeline={{
+          ref: focus.heroRef,
+          memories: data.heroMems,
+          milestones: data.heroMilestones,
+          contentReady: data.heroContentReady,
+          onFocusItemChange: focus.onHeroFocusItem,
+          onUserScrollStart: focus.onUserScrollStart,
+          onPick: onOpenMemory,
+          attributionFor: data.familyAttribution,
+          keysEnabled: !overlayOpen,
+          onMenuOpenChange: setDateMenu,
+        }}
         emptyWindow={data.heroContentReady && lists.windowMems.length === 0 && !lists.windowHasMilestone ? { label: current.label, dates: intervalDateLabel(current, data.birthday, data.now) } : undefined}
         windowPhotos={lists.periodPicsNewestFirst}
         onOpenWindowPhotos={() => setPhotosView('period')}

@@ -22,7 +22,7 @@ export function TextPageEditing({ textPage }: { textPage: BookPage }) {
   const close = targetPatcher(setTargets);
   return (
     <BookTextPageSheet
-      {...sheetFrame(textPage, editable, sheet, drawPage)}
+      frame={sheetFrame(textPage, editable, sheet, drawPage)}
       page={textPage}
       onAddPhotos={canTakePhotos(textPage) ? () => session.onAddPhotosToPage(textPage.id as string) : undefined}
       onAddText={() => {
