@@ -42,11 +42,8 @@ export function PersonStory({ resident, current, data, focus, lists, layers, onO
           accent={data.accent}
           memories={data.heroMems}
           photos={data.residentPics}
-          currentKey={current.key}
           onOpenWindow={focus.openWindow}
-          activePhotoCount={lists.viewWindowPics.length}
-          onOpenActivePhotos={() => setPhotosView('period')}
-          userActedRef={focus.userActedRef}
+          scrubber={{ currentKey: current.key, activePhotoCount: lists.viewWindowPics.length, onOpenActivePhotos: () => setPhotosView('period'), userActedRef: focus.userActedRef }}
         />
       </div>
       <LumraLayers
