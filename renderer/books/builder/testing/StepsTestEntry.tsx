@@ -140,10 +140,7 @@ function MemoriesScreen() {
       onToggle={toggle}
       pagesFor={new Map([['m-beach', 3]])}
       intro="Not all your memories fit in one book — select what to include."
-      allSelected={selected.size === MEMORIES.length}
-      onToggleAll={() => record('toggleAll')}
-      selectAll={false}
-      onClear={() => record('clear')}
+      bulk={{ allSelected: selected.size === MEMORIES.length, onToggleAll: () => record('toggleAll'), selectAll: false, onClear: () => record('clear') }}
       booked={new Set(['m-beach'])}
     />
   );
