@@ -6,13 +6,14 @@ import globals from 'globals';
 import boundaries from 'eslint-plugin-boundaries';
 import { featureCycles } from './eslint.featureCycles.js';
 import { processBoundaries, rendererElements, rendererFiles, rendererPolicies } from './eslint.layers.js';
-import { mechanismRules, oneLineClamp, oneResizeObserver, oneWindowDrag, stackingLevel, switchInKit, themeScrim } from './eslint.mechanisms.js';
+import { aliasedKeyListener, mechanismRules, oneLineClamp, oneResizeObserver, oneWindowDrag, stackingLevel, switchInKit, themeScrim } from './eslint.mechanisms.js';
 
 // The project's own rules, one plugin for every block that turns one of them on.
 const lumra = {
   rules: {
     'feature-cycles': featureCycles,
     'stacking-level': stackingLevel,
+    'aliased-key-listener': aliasedKeyListener,
     'theme-scrim': themeScrim,
     'switch-in-kit': switchInKit,
     'one-line-clamp': oneLineClamp,

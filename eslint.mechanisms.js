@@ -18,7 +18,7 @@
 // Tests, test kits and benchmarks may do any of these.
 
 const KEY_EVENT = '/^key(down|up|press)$/';
-const KEY_TARGET = '/^(window|document|globalThis)$/';
+const KEY_TARGET = '/^(window|document|globalThis|self)$/';
 const KEY_MESSAGE = 'Listen for keys through the key dispatcher (useEscape…, useShortcut in renderer/kit/escape/), not on the window or document.';
 
 const keyListenerSelectors = [
@@ -37,33 +37,91 @@ function rootName(node) {
 }
 
 /** The parts of a level's value that give a level by themselves: a number, a constant or a level of a table. */
-function offendingParts(node) {
+function offendingParts(node, locals) {
   switch (node.type) {
     case 'Literal':
       return typeof node.value === 'number' || typeof node.value === 'string' ? [node] : [];
     case 'TemplateLiteral':
-      return node.expressions.flatMap(offendingParts);
+      return node.expressions.flatMap((part) => offendingParts(part, locals));
     case 'UnaryExpression':
-      return offendingParts(node.argument);
+      return offendingParts(node.argument, locals);
     case 'ConditionalExpression':
-      return [...offendingParts(node.consequent), ...offendingParts(node.alternate)];
+      return [...offendingParts(node.consequent, locals), ...offendingParts(node.alternate, locals)];
     case 'LogicalExpression':
     case 'BinaryExpression':
-      return [...offendingParts(node.left), ...offendingParts(node.right)];
+      return [...offendingParts(node.left, locals), ...offendingParts(node.right, locals)];
     case 'CallExpression':
-      return node.callee.type === 'Identifier' && (node.callee.name === 'String' || node.callee.name === 'Number') ? node.arguments.flatMap(offendingParts) : [];
+      return node.callee.type === 'Identifier' && (node.callee.name === 'String' || node.callee.name === 'Number') ? node.arguments.flatMap((part) => offendingParts(part, locals)) : [];
     case 'Identifier':
     case 'MemberExpression': {
       const root = rootName(node);
-      return root !== null && root !== 'STACKING' && CONSTANT_NAME.test(root) ? [node] : [];
+      if (root === null || root === 'STACKING') return [];
+      return CONSTANT_NAME.test(root) || isLocalLevel(node, locals) ? [node] : [];
     }
     default:
-      return [];
+      return TYPE_WRAPPERS.has(node.type) ? offendingParts(node.expression, locals) : [];
   }
 }
 
 /** An object key spelled `name` or `'name'`. */
 const isKeyNamed = (key, name) => (key.type === 'Identifier' && key.name === name) || (key.type === 'Literal' && key.value === name);
+
+// Levels hidden from the checks above: a number behind a type cast (`5 as number`, `<number>5`, `5!`,
+// `5 satisfies number`), and a local of any name whose value is a level (`const level = 5`) or a table of
+// them (`const levels = { sheet: 30 }`). A local is followed to the value it is given once; one assigned again
+// later is a level computed at run time.
+
+const TYPE_WRAPPERS = new Set(['TSAsExpression', 'TSSatisfiesExpression', 'TSTypeAssertion', 'TSNonNullExpression']);
+
+function withoutCasts(node) {
+  return TYPE_WRAPPERS.has(node.type) ? withoutCasts(node.expression) : node;
+}
+
+/** Whether a table of values (an object or array literal, nested or not) holds a level. */
+function tableHoldsLevel(node, locals) {
+  const table = withoutCasts(node);
+  if (table.type === 'ObjectExpression') return table.properties.some((entry) => entry.type === 'Property' && tableHoldsLevel(entry.value, locals));
+  if (table.type === 'ArrayExpression') return table.elements.some((entry) => entry !== null && entry.type !== 'SpreadElement' && tableHoldsLevel(entry, locals));
+  return offendingParts(table, locals).length > 0;
+}
+
+/** Whether a lower-case local (`level`) or a read of a local table (`levels.sheet`) gives a level. */
+function isLocalLevel(node, locals) {
+  const root = rootIdentifier(node);
+  return root !== null && locals.follow(root, (value) => (node.type === 'Identifier' ? offendingParts(value, locals).length > 0 : tableHoldsLevel(value, locals)));
+}
+
+function rootIdentifier(node) {
+  if (node.type === 'Identifier') return node;
+  return node.type === 'MemberExpression' && !node.computed ? rootIdentifier(node.object) : null;
+}
+
+/**
+ * Follows a local to the value it is given once at its declaration and judges that value; a parameter, an
+ * import, a local set again later, or one already being followed (locals given each other) is judged no level.
+ */
+function localFollower(sourceCode) {
+  const following = new Set();
+  const declaredValue = (variable) => {
+    const definition = variable.defs.length === 1 ? variable.defs[0] : null;
+    if (!definition || definition.type !== 'Variable' || definition.node.id.type !== 'Identifier' || !definition.node.init) return null;
+    return variable.references.some((reference) => reference.isWrite() && !reference.init) ? null : definition.node.init;
+  };
+  return {
+    follow(identifier, judge) {
+      let variable = null;
+      for (let scope = sourceCode.getScope(identifier); scope && !variable; scope = scope.upper) variable = scope.set.get(identifier.name) ?? null;
+      const value = variable && !following.has(variable) ? declaredValue(variable) : null;
+      if (!value) return false;
+      following.add(variable);
+      try {
+        return judge(value);
+      } finally {
+        following.delete(variable);
+      }
+    },
+  };
+}
 
 export const stackingLevel = {
   meta: {
@@ -73,17 +131,19 @@ export const stackingLevel = {
     schema: [],
   },
   create(context) {
+    const locals = localFollower(context.sourceCode);
     const check = (value) => {
       if (!value) return;
-      for (const part of offendingParts(value)) {
+      for (const part of offendingParts(value, locals)) {
         context.report({ node: part, messageId: 'level', data: { what: part.type === 'Literal' ? 'a literal' : 'a local constant' } });
       }
     };
     const isZIndexKey = (key) => isKeyNamed(key, 'zIndex');
     return {
       Property(node) {
-        if (!isZIndexKey(node.key) || node.shorthand) return;
-        check(node.value.type === 'AssignmentPattern' ? node.value.right : node.value);
+        if (!isZIndexKey(node.key)) return;
+        if (!node.shorthand) check(node.value.type === 'AssignmentPattern' ? node.value.right : node.value);
+        else if (node.value.type === 'Identifier') check(node.value);
       },
       AssignmentPattern(node) {
         if (node.parent.type === 'Property' && node.parent.shorthand && isZIndexKey(node.parent.key)) check(node.right);
@@ -95,6 +155,50 @@ export const stackingLevel = {
       AssignmentExpression(node) {
         const target = node.left;
         if (target.type === 'MemberExpression' && !target.computed && target.property.name === 'zIndex') check(node.right);
+      },
+    };
+  },
+};
+
+// Key listeners on the window or document reached through a local alias (`const w = window;
+// w.addEventListener('keydown', …)`, `const body = document.body`), which the selectors above cannot follow.
+
+const KEY_EVENT_NAME = /^key(down|up|press)$/;
+const KEY_HANDLER_NAME = /^onkey(down|up|press)$/;
+const GLOBAL_TARGET_NAME = /^(window|document|globalThis|self)$/;
+
+export const aliasedKeyListener = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Keys are not heard on the window or document through a local alias of them.' },
+    messages: { alias: KEY_MESSAGE },
+    schema: [],
+  },
+  create(context) {
+    const aliasedValue = (identifier) => {
+      let variable = null;
+      for (let scope = context.sourceCode.getScope(identifier); scope && !variable; scope = scope.upper) variable = scope.set.get(identifier.name) ?? null;
+      const definition = variable?.defs.length === 1 ? variable.defs[0] : null;
+      return definition?.type === 'Variable' && definition.node.id.type === 'Identifier' && definition.node.init ? withoutCasts(definition.node.init) : null;
+    };
+    const isAlias = (node, seen = new Set()) => {
+      if (node.type !== 'Identifier' || seen.has(node.name)) return false;
+      const value = aliasedValue(node);
+      if (!value) return false;
+      seen.add(node.name);
+      if (value.type === 'Identifier') return GLOBAL_TARGET_NAME.test(value.name) ? aliasedValue(value) === null : isAlias(value, seen);
+      return value.type === 'MemberExpression' && !value.computed && value.property.name === 'body';
+    };
+    return {
+      CallExpression(node) {
+        const { callee } = node;
+        const [event] = node.arguments;
+        if (callee.type !== 'MemberExpression' || callee.computed || callee.property.name !== 'addEventListener') return;
+        if (event?.type === 'Literal' && typeof event.value === 'string' && KEY_EVENT_NAME.test(event.value) && isAlias(callee.object)) context.report({ node, messageId: 'alias' });
+      },
+      AssignmentExpression(node) {
+        const target = node.left;
+        if (target.type === 'MemberExpression' && !target.computed && KEY_HANDLER_NAME.test(target.property.name) && isAlias(target.object)) context.report({ node, messageId: 'alias' });
       },
     };
   },
@@ -203,6 +307,7 @@ export const mechanismRules = [
     rules: {
       'no-restricted-syntax': ['error', ...keyListenerSelectors],
       'lumra/stacking-level': 'error',
+      'lumra/aliased-key-listener': 'error',
     },
   },
   { files: FILES, ignores: [...EXEMPT, 'renderer/kit/lineClamp.ts'], rules: { 'lumra/one-line-clamp': 'error' } },

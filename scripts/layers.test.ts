@@ -1,7 +1,8 @@
 // The rules the lint step holds to, shown on planted files: the page's layers, the features that import one
 // way, the processes of the app (host, bridge, page, backend, shared packages) that never import each other's
-// code, keys heard only through the key dispatcher, stacking levels only from the one scale, the scrim only
-// from the theme, and switches, line clamps, resize observers and window drags only from the kit.
+// code, keys heard only through the key dispatcher (however the window is reached), stacking levels only from
+// the one scale, the scrim only from the theme, and switches, line clamps, resize observers and window drags only
+// from the kit.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -64,7 +65,7 @@ describe('the process rule', () => {
   });
 });
 
-const MECHANISM_RULES = new Set(['no-restricted-syntax', 'lumra/stacking-level', 'lumra/theme-scrim', 'lumra/switch-in-kit', 'lumra/one-line-clamp', 'lumra/one-resize-observer', 'lumra/one-window-drag']);
+const MECHANISM_RULES = new Set(['no-restricted-syntax', 'lumra/stacking-level', 'lumra/aliased-key-listener', 'lumra/theme-scrim', 'lumra/switch-in-kit', 'lumra/one-line-clamp', 'lumra/one-resize-observer', 'lumra/one-window-drag']);
 const mechanisms = new ESLint({ cwd: process.cwd(), ruleFilter: ({ ruleId }) => MECHANISM_RULES.has(ruleId) });
 
 async function mechanismErrors(filePath: string, source: string): Promise<(string | null)[]> {
@@ -78,6 +79,7 @@ const KEYS = ['no-restricted-syntax'];
 const LEVELS = ['lumra/stacking-level'];
 const SCRIMS = ['lumra/theme-scrim'];
 const SWITCHES = ['lumra/switch-in-kit'];
+const ALIASED_KEYS = ['lumra/aliased-key-listener'];
 const PASSES: string[] = [];
 const CLAMPS = ['lumra/one-line-clamp'];
 const OBSERVERS = ['lumra/one-resize-observer'];
@@ -95,6 +97,10 @@ describe('the key, stacking, scrim, switch, line clamp, resize observer and wind
     ['a test pressing keys on the window', 'renderer/photos/planted.test.ts', WINDOW_ESCAPE, PASSES],
     ['a key listener on an element', 'renderer/photos/planted.ts', "export const listen = (field: HTMLElement) => field.addEventListener('keydown', () => undefined);", PASSES],
     ['other window events', 'renderer/photos/planted.ts', "window.addEventListener('resize', () => undefined);", PASSES],
+    ['a key listener on self', 'renderer/photos/planted.ts', "self.addEventListener('keydown', () => undefined);", KEYS],
+    ['a key listener on an alias of the window', 'renderer/photos/planted.ts', "const w = window;\nw.addEventListener('keydown', () => undefined);", ALIASED_KEYS],
+    ['a key handler set on an alias of the document', 'renderer/photos/planted.ts', "const page = document as Document;\npage.onkeyup = () => undefined;", ALIASED_KEYS],
+    ['other events on an alias of the window', 'renderer/photos/planted.ts', "const w = window;\nw.addEventListener('resize', () => undefined);", PASSES],
     ['a literal level on a fixed overlay', 'renderer/photos/planted.ts', "export const backdrop = { position: 'fixed', inset: 0, zIndex: 400 } as const;", LEVELS],
     ['a local level constant', 'renderer/photos/planted.ts', "const SHEET_LEVEL = 300;\nexport const sheet = { position: 'fixed', zIndex: SHEET_LEVEL } as const;", LEVELS],
     ['a local table of levels', 'renderer/photos/planted.ts', "const LAYERS = { sheet: 30 } as const;\nexport const sheet = { position: 'absolute', zIndex: LAYERS.sheet } as const;", LEVELS],
@@ -102,9 +108,14 @@ describe('the key, stacking, scrim, switch, line clamp, resize observer and wind
     ['a literal level passed as a prop', 'renderer/photos/planted.tsx', "import { Sheet } from './Sheet';\nexport const Open = () => <Sheet zIndex={600} />;", LEVELS],
     ['a literal default level', 'renderer/photos/planted.ts', 'export function level({ zIndex = 200 }: { zIndex?: number }) {\n  return zIndex;\n}', LEVELS],
     ['a literal level set on an element', 'renderer/photos/planted.ts', 'export const raise = (host: HTMLElement) => {\n  host.style.zIndex = String(1000);\n};', LEVELS],
+    ['a literal level behind a cast', 'renderer/photos/planted.ts', "export const sheet = { position: 'fixed', zIndex: 5 as number };", LEVELS],
+    ['a lower-case local level', 'renderer/photos/planted.ts', "const level = 5;\nexport const sheet = { position: 'fixed', zIndex: level } as const;", LEVELS],
+    ['a lower-case local level handed in shorthand', 'renderer/photos/planted.ts', "const zIndex = 5;\nexport const sheet = { position: 'fixed', zIndex } as const;", LEVELS],
+    ['a lower-case local table of levels', 'renderer/photos/planted.ts', "const levels = { sheet: 30 as number };\nexport const sheet = { position: 'absolute', zIndex: levels.sheet } as const;", LEVELS],
     ['a literal in one branch of a level', 'renderer/photos/planted.ts', `${STACKING_IMPORT}export const tile = (lifted: boolean) => ({ zIndex: lifted ? STACKING.inBox.lifted : 1 });`, LEVELS],
     ['a named level on a fixed overlay', 'renderer/photos/planted.ts', `${STACKING_IMPORT}export const backdrop = { position: 'fixed', inset: 0, zIndex: STACKING.photoOverlay } as const;`, PASSES],
     ['named levels inside a box', 'renderer/photos/planted.ts', `${STACKING_IMPORT}export const tile = (lifted: boolean) => ({ position: 'absolute', zIndex: lifted ? STACKING.inBox.lifted : STACKING.inBox.raised }) as const;`, PASSES],
+    ['a local holding a named level', 'renderer/photos/planted.ts', `${STACKING_IMPORT}const level = STACKING.photoOverlay;\nexport const backdrop = { position: 'fixed', zIndex: level } as const;`, PASSES],
     ['a level computed at run time', 'renderer/photos/planted.ts', "export const pile = (index: number) => ({ position: 'absolute', zIndex: index }) as const;", PASSES],
     ['a level handed on from a prop', 'renderer/photos/planted.ts', "export const frame = (zIndex: number) => ({ position: 'fixed', zIndex }) as const;", PASSES],
     ['a literal level in a test', 'renderer/photos/planted.test.ts', "export const backdrop = { position: 'fixed', zIndex: 400 } as const;", PASSES],

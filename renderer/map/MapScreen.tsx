@@ -81,15 +81,9 @@ export function MapScreen({ onClose, centerControls = true, initialFilter = ALL_
         homeName={homeName}
         api={view.api}
         layerRef={layerHandle}
-        photos={content.homePhotos}
-        window={content.window_}
-        memories={content.layerMemories}
-        focusMemoryId={focusMemoryId}
-        pillRight={rows.bottom.side}
-        onViewAllWidth={rows.setPillWidth}
-        onOpenMemory={content.openViewer}
-        onOpenPlace={setPlaceId}
-        onCreatePlace={() => setCreating(true)}
+        photosLayer={{ photos: content.homePhotos, window: content.window_, pillRight: rows.bottom.side, onViewAllWidth: rows.setPillWidth }}
+        memoriesLayer={{ memories: content.layerMemories, focusMemoryId, onOpenMemory: content.openViewer }}
+        placesLayer={{ onOpenPlace: setPlaceId, onCreatePlace: () => setCreating(true) }}
       />
       {!chromeHidden && (
         <MapChrome homeId={homeId} homeName={homeName} layer={layer} whenShown={whenShown} filter={filter} seasons={content.seasons} years={content.years} rows={rows} onFilter={setFilter} onOpenSheet={setSheet} onClose={onClose} />

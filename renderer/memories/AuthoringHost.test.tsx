@@ -14,6 +14,7 @@ import { AuthoringHost } from './AuthoringHost';
 import { alertDialog, DialogHost } from '../kit/DialogHost';
 import { commits, fakeAuthoring, fakeOps } from './authoring/testing/fakeAuthoring';
 import { handed, stepInput } from './authoring/testing/stepDoubles';
+import type { KeptByDay } from './authoring/selector/keptByDay';
 
 const env = vi.hoisted(() => ({
   householdId: 'hh' as string | null,
@@ -170,12 +171,13 @@ describe('AuthoringHost steps', () => {
     renderHost();
     editOnEditor(storedMemory({ status: 'draft' }));
     press('Back to photos');
-    (handed.MemoryPhotoSelector.onSelectedDaysChange as (days: string[]) => void)(['2024-03-01']);
-    act(() => (handed.MemoryPhotoSelector.onReviewPicksChange as (picks: string[]) => void)(['p2']));
+    const { keep } = handed.MemoryPhotoSelector.byDay as KeptByDay;
+    keep({ days: ['2024-03-01'] });
+    act(() => keep({ reviewPicks: ['p2'] }));
     stepInput.picks = [p1, p2];
     press('selector confirm');
     press('Back to photos');
-    expect(handed.MemoryPhotoSelector).toMatchObject({ initialSelectedDays: ['2024-03-01'], initialReviewPicks: ['p2'], existingKind: 'added' });
+    expect(handed.MemoryPhotoSelector).toMatchObject({ byDay: { kept: { days: ['2024-03-01'], reviewPicks: ['p2'] } }, existingKind: 'added' });
     expect(handed.MemoryPhotoSelector.existingPhotos).toEqual([p1, p2]);
     press('selector back');
     expect(fakeAuthoring.session()).toMatchObject({ authoringOpen: true, layoutChosen: false, editingMemoryId: null });

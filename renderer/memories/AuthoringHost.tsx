@@ -40,7 +40,8 @@ export function AuthoringHost({ onGoToFeed }: AuthoringHostProps) {
   const steps = useHostSteps();
   const { step, setStep, coverPatch, setCoverPatch, byDay, noteText, placingCaption, setPlacingCaption, captionTileId, setCaptionTileId, setCaptionNotice } = steps;
 
-  const { view, editingDraft, canSave, nonCreator, myExistingNote, firstMemory, screen } = hostFacts(store, step, myUserId);
+  const facts = hostFacts(store, step, myUserId);
+  const { view, editingDraft, canSave, nonCreator, myExistingNote, firstMemory, screen } = facts;
   const merged = useMemo(() => (draft ? withCoverPatch(draft, coverPatch) : null), [draft, coverPatch]);
   const defaultCover = defaultCoverPhoto(view, draftPhotos);
   const wide = windowWidth >= AUTHORING_WIDE_MIN_W;
@@ -133,16 +134,13 @@ export function AuthoringHost({ onGoToFeed }: AuthoringHostProps) {
       }}
     >
       <HostStepBody
-        screen={screen}
+        facts={facts}
         draft={draft}
         shown={shown}
         store={store}
         steps={steps}
         saving={saving}
         frame={{ wide, windowWidth, landscape }}
-        canSave={canSave}
-        nonCreator={nonCreator}
-        myExistingNote={myExistingNote}
         onGoToCover={goToCover}
         onPlacingCaptionChange={onPlacingCaptionChange}
         onNoticeDone={clearNotice}

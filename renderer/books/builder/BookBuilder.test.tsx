@@ -6,6 +6,7 @@ import { upsertPhotosIntoCache } from '../../data/photos/photoCache';
 import type { BookCheckoutOutcome } from '../../prints';
 import { memory, photo } from './testing/modelFixtures';
 import type { BookBuilderProps, CloseGuardRef } from './model/types';
+import type { PayStepProps } from './steps';
 
 const composed = vi.hoisted(() => ({ calls: 0 }));
 vi.mock('../engine/composition', async (original) => {
@@ -68,9 +69,9 @@ vi.mock('./steps', async (original) => {
         {cta}
       </button>
     ),
-    PayStep: ({ onCard, priceLabel, fields }: { onCard: () => void; priceLabel: string; fields: Record<string, { set: (v: string) => void }> }) => (
+    PayStep: ({ checkout: { onCard }, price: { priceLabel }, fields }: PayStepProps) => (
       <>
-        <button type="button" onClick={() => ['name', 'line1', 'city'].forEach((key) => fields[key].set('x'))}>
+        <button type="button" onClick={() => (['name', 'line1', 'city'] as const).forEach((key) => fields[key].set('x'))}>
           Fill address
         </button>
         <button type="button" onClick={onCard}>

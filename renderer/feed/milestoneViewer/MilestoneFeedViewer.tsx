@@ -46,14 +46,16 @@ export function MilestoneFeedViewer({ memory, onClose }: MilestoneFeedViewerProp
   return (
     <div style={{ position: 'fixed', inset: 0, zIndex: STACKING.fullPage }}>
       <MilestoneGallery
-        label={memory.title}
-        icon={textOrNull(meta.icon)}
-        emoji={textOrNull(meta.emoji)}
-        personName={nameLine(meta)}
-        personId={textOrNull(meta.personId) ?? undefined}
-        houseId={memory.createdByHouseId}
-        date={textOrNull(meta.date)}
-        caption={memory.caption || undefined}
+        milestone={{
+          label: memory.title,
+          icon: textOrNull(meta.icon),
+          emoji: textOrNull(meta.emoji),
+          personName: nameLine(meta),
+          personId: textOrNull(meta.personId) ?? undefined,
+          houseId: memory.createdByHouseId,
+          date: textOrNull(meta.date),
+          caption: memory.caption || undefined,
+        }}
         memories={gathered}
         photoIds={loose}
         onViewMemory={viewMemory}

@@ -21,7 +21,8 @@ export const GRID_PAD = 16;
 export const GRID_GAP = 4;
 export const HEADER_H = 52;
 
-export interface MilestoneGalleryProps {
+/** The milestone the gallery heads with: its name and mark, whose it is and when, and its caption. */
+export interface MilestoneHeading {
   label: string;
   icon?: string | null;
   emoji?: string | null;
@@ -30,6 +31,10 @@ export interface MilestoneGalleryProps {
   houseId?: string;
   date?: string | null;
   caption?: string;
+}
+
+export interface MilestoneGalleryProps {
+  milestone: MilestoneHeading;
   memories: readonly GatheredMemory[];
   photoIds: readonly string[];
   onViewMemory: (memoryId: string) => void;
@@ -40,7 +45,8 @@ export interface MilestoneGalleryProps {
 const SECTION = { ...fonts.semibold, fontSize: 12.5, letterSpacing: 0.3, color: colors.secondaryText, margin: '22px 16px 10px' } as const;
 
 export function MilestoneGallery(props: MilestoneGalleryProps) {
-  const { label, icon, emoji, personName, personId, houseId, date, caption, memories, photoIds, onViewMemory, onViewPhoto, onBack } = props;
+  const { milestone, memories, photoIds, onViewMemory, onViewPhoto, onBack } = props;
+  const { label, icon, emoji, personName, personId, houseId, date, caption } = milestone;
   const width = useWindowWidth();
   const residents = useResidents();
   const face = coverFontStyle(useCoverFontForHouse(houseId));

@@ -12,41 +12,53 @@ import type { MapLayerHandle, MapViewApi } from '../view/contract';
 import type { LayerId } from './mapScreenModel';
 import { INSETS } from './useMapViewApi';
 
+/** What the photos layer shows: the home's photos in the chosen window, and where its "View all" pill sits. */
+export interface PhotosLayerInput {
+  photos: readonly Photo[] | undefined;
+  window: DateWindow | null;
+  pillRight: number;
+  onViewAllWidth: (width: number | null) => void;
+}
+
+export interface MemoriesLayerInput {
+  memories: readonly Memory[];
+  focusMemoryId: string | undefined;
+  onOpenMemory: (id: string) => void;
+}
+
+export interface PlacesLayerInput {
+  onOpenPlace: (id: string) => void;
+  onCreatePlace: () => void;
+}
+
 export interface MapLayerViewProps {
   layer: LayerId;
   homeId: string | null;
   homeName: string;
   api: MapViewApi;
   layerRef: Ref<MapLayerHandle>;
-  photos: readonly Photo[] | undefined;
-  window: DateWindow | null;
-  memories: readonly Memory[];
-  focusMemoryId: string | undefined;
-  pillRight: number;
-  onViewAllWidth: (width: number | null) => void;
-  onOpenMemory: (id: string) => void;
-  onOpenPlace: (id: string) => void;
-  onCreatePlace: () => void;
+  photosLayer: PhotosLayerInput;
+  memoriesLayer: MemoriesLayerInput;
+  placesLayer: PlacesLayerInput;
 }
 
-export function MapLayerView(props: MapLayerViewProps) {
-  const { layer, homeId, api, layerRef } = props;
+export function MapLayerView({ layer, homeId, homeName, api, layerRef, photosLayer, memoriesLayer, placesLayer }: MapLayerViewProps) {
   const layerKey = `${homeId ?? 'me'}:${layer}`;
   return (
     <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       {layer === 'photos' && (
-        <PhotosMapView key={layerKey} ref={layerRef} api={api} photos={props.photos} window={homeId === null ? props.window : null} fitOnMount onViewAllWidth={props.onViewAllWidth} pillRight={props.pillRight} />
+        <PhotosMapView key={layerKey} ref={layerRef} api={api} photos={photosLayer.photos} window={homeId === null ? photosLayer.window : null} fitOnMount onViewAllWidth={photosLayer.onViewAllWidth} pillRight={photosLayer.pillRight} />
       )}
       {layer === 'memories' && (
         <MemoriesMapView
           key={layerKey}
           ref={layerRef}
           api={api}
-          memories={props.memories}
-          onOpenMemory={props.onOpenMemory}
-          focusMemoryId={props.focusMemoryId}
+          memories={memoriesLayer.memories}
+          onOpenMemory={memoriesLayer.onOpenMemory}
+          focusMemoryId={memoriesLayer.focusMemoryId}
           stripBottom={INSETS.bottom + 14 + 44 + 12}
-          unmappedHint={homeId === null ? undefined : `These memories from ${props.homeName} don't have location info on their photos. Open one to see it.`}
+          unmappedHint={homeId === null ? undefined : `These memories from ${homeName} don't have location info on their photos. Open one to see it.`}
         />
       )}
       {layer === 'places' && (
@@ -56,8 +68,8 @@ export function MapLayerView(props: MapLayerViewProps) {
           api={api}
           mode={homeId === null ? 'ours' : 'friends'}
           householdId={homeId ?? undefined}
-          onOpenPlace={props.onOpenPlace}
-          onCreate={homeId === null ? props.onCreatePlace : undefined}
+          onOpenPlace={placesLayer.onOpenPlace}
+          onCreate={homeId === null ? placesLayer.onCreatePlace : undefined}
           stripBottom={INSETS.bottom + 14 + 44 + 12}
           createTop={INSETS.top + 8 + 44 + 10}
         />

@@ -27,6 +27,15 @@ import {
 } from './lifeLineMetrics';
 import { SpineStop } from './SpineStop';
 
+/** The line as the person view's scrubber: the current window, its photos to open, and whether the user has acted. */
+export interface LifeLineScrubber {
+  currentKey: string | null;
+  activePhotoCount?: number;
+  onOpenActivePhotos?: () => void;
+  /** Whether the user has acted; a scrubber follows program changes instantly until they have. */
+  userActedRef?: RefObject<boolean>;
+}
+
 export interface LifeLineProps {
   residentId: string;
   windows: readonly ChapterInterval[];
@@ -35,20 +44,19 @@ export interface LifeLineProps {
   memories: readonly Memory[];
   /** Already selected for the resident. */
   photos: readonly Photo[];
-  currentKey?: string | null;
   baseList?: boolean;
   onOpenWindow: (key: string) => void;
-  activePhotoCount?: number;
-  onOpenActivePhotos?: () => void;
-  /** Whether the user has acted; a scrubber follows program changes instantly until they have. */
-  userActedRef?: RefObject<boolean>;
+  scrubber?: LifeLineScrubber;
   compact?: boolean;
   alignStart?: boolean;
 }
 
 type Mode = 'plain' | 'base' | 'scrub';
 
-export function LifeLine({ residentId, windows, accent, memories, photos, currentKey, baseList = false, onOpenWindow, activePhotoCount, onOpenActivePhotos, userActedRef, compact = false, alignStart = false }: LifeLineProps) {
+const NOT_SCRUBBING: LifeLineScrubber = { currentKey: null };
+
+export function LifeLine({ residentId, windows, accent, memories, photos, baseList = false, onOpenWindow, scrubber, compact = false, alignStart = false }: LifeLineProps) {
+  const { currentKey, activePhotoCount, onOpenActivePhotos, userActedRef } = scrubber ?? NOT_SCRUBBING;
   const width = useSheetWidth();
   const placements = useWindowPlacements(residentId);
   const picks = useWindowCoverPhotoIds(residentId);
@@ -103,20 +111,12 @@ export function LifeLine({ residentId, windows, accent, memories, photos, curren
           return (
             <SpineStop
               key={window.key}
-              size={cover}
-              marginLeft={index === 0 ? 0 : gap}
-              marginTop={headroom}
-              selected={selected}
-              ringed={mode === 'base' && active}
-              active={active}
+              geometry={{ size: cover, marginLeft: index === 0 ? 0 : gap, marginTop: headroom, dotSize: active ? SPINE_DOT_ACTIVE : SPINE_DOT, labelWidth: compact ? cover + gap : undefined }}
+              mark={{ selected, ringed: mode === 'base' && active, active }}
+              cover={{ photo: covers[index].photo, noCover: covers[index].noCover, photoCount: selected ? activePhotoCount : undefined }}
               accent={accent}
-              photo={covers[index].photo}
-              noCover={covers[index].noCover}
               label={mode === 'plain' ? window.label : scrubberLabel(window.label)}
               year={showYear ? year : null}
-              dotSize={active ? SPINE_DOT_ACTIVE : SPINE_DOT}
-              photoCount={selected ? activePhotoCount : undefined}
-              labelWidth={compact ? cover + gap : undefined}
               onPress={press}
             />
           );

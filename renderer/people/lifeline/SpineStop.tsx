@@ -11,28 +11,45 @@ import { EASE_OUT_CUBIC, fonts, oneLine, pressable } from '../kit/lifeStyles';
 import { thumbhashDataUrl } from '../../kit/images/thumbhashDataUrl';
 import { SPINE_CONNECTOR_H, SPINE_LABEL_LINE, SPINE_LABEL_TOP, SPINE_LINE, SPINE_MUTED, SPINE_SELECTED_SCALE, SPINE_YEAR_H } from './lifeLineMetrics';
 
-export interface SpineStopProps {
+/** Where the stop sits and how big it draws: the cover's side, its margins, the dot and the label's width. */
+export interface SpineStopGeometry {
   size: number;
   marginLeft: number;
   marginTop: number;
+  dotSize: number;
+  labelWidth?: number;
+}
+
+/** How the stop stands among the others: the current one, enlarged, or ringed in a base list. */
+export interface SpineStopMark {
   selected: boolean;
   ringed: boolean;
   active: boolean;
-  accent: string;
+}
+
+export interface SpineStopCover {
   photo: Photo | undefined;
   /** The user chose to show no cover for a window that has photos. */
   noCover: boolean;
+  photoCount?: number;
+}
+
+export interface SpineStopProps {
+  geometry: SpineStopGeometry;
+  mark: SpineStopMark;
+  cover: SpineStopCover;
+  accent: string;
   label: string;
   year: string | null;
-  dotSize: number;
-  photoCount?: number;
-  labelWidth?: number;
   onPress: () => void;
 }
 
 const TRANSITION = `300ms ${EASE_OUT_CUBIC}`;
 
-export function SpineStop({ size, marginLeft, marginTop, selected, ringed, active, accent, photo, noCover, label, year, dotSize, photoCount = 0, labelWidth, onPress }: SpineStopProps) {
+export function SpineStop({ geometry, mark, cover, accent, label, year, onPress }: SpineStopProps) {
+  const { size, marginLeft, marginTop, dotSize, labelWidth } = geometry;
+  const { selected, ringed, active } = mark;
+  const { photo, noCover, photoCount = 0 } = cover;
   const source = photo ? coverImageSource(photo) : null;
   return (
     <button

@@ -110,23 +110,23 @@ describe('LifeLine', () => {
     const acted = createRef<boolean>() as { current: boolean };
     acted.current = false;
     const smooth = vi.fn();
-    const props = { residentId: 'ava', windows, accent: '#123', memories: [], photos: [] as Photo[], onOpenWindow: () => undefined, userActedRef: acted };
-    const { rerender } = render(<LifeLine {...props} currentKey="childhood" />);
+    const props = { residentId: 'ava', windows, accent: '#123', memories: [], photos: [] as Photo[], onOpenWindow: () => undefined };
+    const { rerender } = render(<LifeLine {...props} scrubber={{ currentKey: 'childhood', userActedRef: acted }} />);
     const strip = screen.getByTestId('life-line');
     strip.scrollTo = smooth as typeof strip.scrollTo;
     expect(strip.scrollLeft).toBe(82);
-    rerender(<LifeLine {...props} currentKey="teen" />);
+    rerender(<LifeLine {...props} scrubber={{ currentKey: 'teen', userActedRef: acted }} />);
     expect(strip.scrollLeft).toBe(164);
     expect(smooth).not.toHaveBeenCalled();
     acted.current = true;
-    rerender(<LifeLine {...props} currentKey="young-child" />);
+    rerender(<LifeLine {...props} scrubber={{ currentKey: 'young-child', userActedRef: acted }} />);
     expect(smooth).toHaveBeenCalledWith({ left: 0, behavior: 'smooth' });
   });
 
   it('opens the photos on the selected stop and selects any other', () => {
     const onOpenWindow = vi.fn();
     const onOpenActivePhotos = vi.fn();
-    render(<LifeLine residentId="ava" windows={windows} accent="#123" memories={[]} photos={[kid, kid2]} currentKey="childhood" activePhotoCount={2} onOpenWindow={onOpenWindow} onOpenActivePhotos={onOpenActivePhotos} />);
+    render(<LifeLine residentId="ava" windows={windows} accent="#123" memories={[]} photos={[kid, kid2]} onOpenWindow={onOpenWindow} scrubber={{ currentKey: 'childhood', activePhotoCount: 2, onOpenActivePhotos }} />);
     fireEvent.click(screen.getByRole('button', { name: 'Childhood, 1995' }));
     expect(onOpenActivePhotos).toHaveBeenCalledTimes(1);
     expect(within(screen.getByRole('button', { name: 'Childhood, 1995' })).getByText('2')).toBeTruthy();

@@ -25,13 +25,13 @@ const note = (id: string, fields: Partial<ChapterNote> = {}): ChapterNote => ({
 });
 
 function show(notes: ChapterNote[], props: Partial<NotesBodyProps> = {}) {
-  const handlers = { onOpenNotePhotos: vi.fn(), onCompose: vi.fn(), onRemoveNote: vi.fn(), onManageFollowers: vi.fn() };
+  const handlers = { onOpenNotePhotos: vi.fn(), onCompose: vi.fn(), onManageFollowers: vi.fn() };
   render(
     <NotesBody
       notes={notes}
       getAuthor={(userId) => (userId === 'u1' ? { name: 'Nana', avatarPath: null, accent: '#336699', local: true } : null)}
       canNarrate
-      canRemoveNote={() => false}
+      removal={{ canRemove: () => false, onRemove: vi.fn() }}
       residentName="Milo"
       canManageCompanions={false}
       {...handlers}

@@ -14,11 +14,10 @@ import { NoteCard } from './NoteCard';
 export interface NotesBodyProps {
   notes: readonly ChapterNote[];
   getAuthor: (userId: string | null) => NoteAuthorInfo | null;
-  getNoteMoment?: (note: ChapterNote) => MomentAnchor | null;
-  onOpenMoment?: (moment: MomentAnchor) => void;
+  /** The moment each note belongs to, where the list names them, and opening one. */
+  moments?: { of: (note: ChapterNote) => MomentAnchor | null; onOpen: (moment: MomentAnchor) => void };
   canNarrate: boolean;
-  canRemoveNote: (note: ChapterNote) => boolean;
-  onRemoveNote: (noteId: string) => void;
+  removal: { canRemove: (note: ChapterNote) => boolean; onRemove: (noteId: string) => void };
   onOpenNotePhotos: (photoIds: string[], index: number) => void;
   onCompose: () => void;
   residentName: string;
@@ -31,7 +30,7 @@ export interface NotesBodyProps {
 const DEFAULT_ACCENT = '#8B7E6A';
 
 export function NotesBody(props: NotesBodyProps) {
-  const { notes, getAuthor, getNoteMoment, onOpenMoment, canNarrate, canRemoveNote, onRemoveNote, onOpenNotePhotos, onCompose } = props;
+  const { notes, getAuthor, moments, canNarrate, removal, onOpenNotePhotos, onCompose } = props;
   const ordered = newestFirst(notes);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
@@ -39,16 +38,16 @@ export function NotesBody(props: NotesBodyProps) {
         <Empty text={canNarrate ? 'Nothing here yet — add the first note.' : 'Nothing written here yet.'} />
       ) : (
         ordered.map((note) => {
-          const moment = getNoteMoment ? getNoteMoment(note) : null;
+          const moment = moments ? moments.of(note) : null;
           return (
             <NoteCard
               key={note.id}
               note={note}
               author={getAuthor(note.author_user)}
               moment={moment}
-              onOpenMoment={moment && onOpenMoment ? () => onOpenMoment(moment) : undefined}
-              canRemove={canRemoveNote(note)}
-              onRemove={() => onRemoveNote(note.id)}
+              onOpenMoment={moment && moments ? () => moments.onOpen(moment) : undefined}
+              canRemove={removal.canRemove(note)}
+              onRemove={() => removal.onRemove(note.id)}
               onOpenPhotos={onOpenNotePhotos}
             />
           );

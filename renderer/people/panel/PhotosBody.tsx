@@ -19,6 +19,14 @@ export interface PanelPhotoSection {
   dates?: string;
 }
 
+/** The Hall of Fame as the tab shows it: only its photos or not, whether it has any, its badges and who chose them. */
+export interface PanelFavorites {
+  only?: boolean;
+  has?: boolean;
+  photoIds?: ReadonlySet<string>;
+  by?: string;
+}
+
 export interface PhotosBodyProps {
   photos: readonly Photo[];
   periodRange?: string;
@@ -28,12 +36,9 @@ export interface PhotosBodyProps {
   onAddPhotos: () => void;
   coverPhotoId?: string | null;
   photoScope?: 'period' | 'all';
-  favoritesOnly?: boolean;
-  hasFavorites?: boolean;
   photoSections?: readonly PanelPhotoSection[];
-  favoritePhotoIds?: ReadonlySet<string>;
   windowScope?: boolean;
-  favoritesBy?: string;
+  favorites?: PanelFavorites;
   residentName?: string;
 }
 
@@ -58,9 +63,9 @@ function EmptyState({ favoritesOnly, canCurate, canAdd, hasFavorites, residentNa
 }
 
 export function PhotosBody(props: PhotosBodyProps) {
-  const { photos, onOpenPhoto, onContextMenuPhoto, coverPhotoId, favoritePhotoIds, canCurate } = props;
+  const { photos, onOpenPhoto, onContextMenuPhoto, coverPhotoId, canCurate, favorites = {} } = props;
   const scope = props.photoScope ?? 'period';
-  const favoritesOnly = props.favoritesOnly ?? false;
+  const favoritesOnly = favorites.only ?? false;
   const sections = props.photoSections ?? [];
   const canAdd = canCurate && (props.windowScope ?? true);
   const { tile, side, textInset } = gridFor(useSheetWidth());
@@ -88,7 +93,7 @@ export function PhotosBody(props: PhotosBodyProps) {
               <CachedImg src={source.uri} cacheKey={source.cacheKey} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
               {photo.id === coverPhotoId && <span style={{ position: 'absolute', top: 6, left: 6, padding: '2px 7px', borderRadius: 8, background: 'rgba(0, 0, 0, 0.6)', color: '#FFFFFF', fontSize: 11, pointerEvents: 'none', ...fonts.semibold }}>Cover</span>}
               {photo.mediaType === 'video' && <Badge corner="left" icon="play" />}
-              {favoritePhotoIds?.has(photo.id) && <Badge corner="right" icon="star" />}
+              {favorites.photoIds?.has(photo.id) && <Badge corner="right" icon="star" />}
             </button>
           </LazyTile>
         );
@@ -96,8 +101,8 @@ export function PhotosBody(props: PhotosBodyProps) {
     </div>
   );
 
-  const chosenBy = favoritesOnly && props.favoritesBy && listed.length > 0 ? <p style={textStyle}>{`Chosen by ${props.favoritesBy}`}</p> : null;
-  const empty = <EmptyState favoritesOnly={favoritesOnly} canCurate={canCurate} canAdd={canAdd} hasFavorites={props.hasFavorites ?? false} residentName={props.residentName} />;
+  const chosenBy = favoritesOnly && favorites.by && listed.length > 0 ? <p style={textStyle}>{`Chosen by ${favorites.by}`}</p> : null;
+  const empty = <EmptyState favoritesOnly={favoritesOnly} canCurate={canCurate} canAdd={canAdd} hasFavorites={favorites.has ?? false} residentName={props.residentName} />;
 
   if (scope === 'all') {
     return (

@@ -64,14 +64,15 @@ describe('PhotosBody', () => {
     expect(screen.queryByText('Add')).toBeNull();
   });
 
+  const by = 'The Parkers';
   it.each<[string, Partial<PhotosBodyProps>, RegExp]>([
-    ['a curator without favourites', { favoritesOnly: true, hasFavorites: false }, /^Open a photo and tap the star to start Milo's Hall of Fame\.$/],
-    ['a curator with favourites elsewhere', { favoritesOnly: true, hasFavorites: true }, /^Nothing from this time in the Hall of Fame yet\. Open a photo and tap the star to add one\.$/],
-    ['a viewer who is not a curator', { favoritesOnly: true, canCurate: false }, /^Nothing from this time in the Hall of Fame\.$/],
-    ['a curator outside favourites', {}, /^Photos from Milo's memories will flow in here/],
-    ['someone who cannot add', { canCurate: false }, /^No photos here yet\.$/],
+    ['a curator without favourites', { favorites: { only: true, has: false, by } }, /^Open a photo and tap the star to start Milo's Hall of Fame\.$/],
+    ['a curator with favourites elsewhere', { favorites: { only: true, has: true, by } }, /^Nothing from this time in the Hall of Fame yet\. Open a photo and tap the star to add one\.$/],
+    ['a viewer who is not a curator', { favorites: { only: true, by }, canCurate: false }, /^Nothing from this time in the Hall of Fame\.$/],
+    ['a curator outside favourites', { favorites: { by } }, /^Photos from Milo's memories will flow in here/],
+    ['someone who cannot add', { favorites: { by }, canCurate: false }, /^No photos here yet\.$/],
   ])('an empty list for %s reads its text', (_case, props, text) => {
-    body({ favoritesBy: 'The Parkers', ...props });
+    body(props);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText(/Chosen by/)).toBeNull();
   });
@@ -86,7 +87,7 @@ describe('PhotosBody', () => {
   });
 
   it('shows "Chosen by" above favourites, and badges without taking presses', () => {
-    body({ photos: [photo('a', 'video'), photo('b')], favoritesOnly: true, favoritesBy: 'The Parkers', coverPhotoId: 'b', favoritePhotoIds: new Set(['a']) });
+    body({ photos: [photo('a', 'video'), photo('b')], favorites: { only: true, by: 'The Parkers', photoIds: new Set(['a']) }, coverPhotoId: 'b' });
     expect(screen.getByText('Chosen by The Parkers')).toBeTruthy();
     reveal();
     expect(screen.getByText('Cover').style.pointerEvents).toBe('none');
@@ -117,7 +118,7 @@ describe('LumraFullView', () => {
 
   it('announces the Hall of Fame switch with its state', () => {
     render(<LumraFullView tab="notes" title="Notes" residentName="Milo" onClose={() => undefined} favoritesToggle={{ on: true, onPress: () => undefined }}
-      notes={[]} getAuthor={() => null} canNarrate={false} canRemoveNote={() => false} onRemoveNote={() => undefined} onOpenNotePhotos={() => undefined} onCompose={() => undefined} canManageCompanions={false} />);
+      notes={[]} getAuthor={() => null} canNarrate={false} removal={{ canRemove: () => false, onRemove: () => undefined }} onOpenNotePhotos={() => undefined} onCompose={() => undefined} canManageCompanions={false} />);
     expect(screen.getByRole('switch', { name: /Hall of Fame/ }).getAttribute('aria-checked')).toBe('true');
     expect(screen.getByText('Nothing written here yet.')).toBeTruthy();
   });

@@ -41,7 +41,11 @@ function Screen() {
   return (
     <div style={{ width: 960, height: 760, display: 'flex', flexDirection: 'column', background: '#F4EFE2' }}>
       <SheetWidthHost style={widthHostFill}>
-        <LumraLayers heroRef={hero} memories={memories} milestones={milestones} contentReady onFocusItem={none} onUserScrollStart={none} onPickMemory={none} keysEnabled onMenuOpenChange={none} onOpenWindowPhotos={none} onOpenWindowPhoto={none} attributionFor={(memory) => (memory.id === 'm8' ? 'from The Parkers' : null)} />
+        <LumraLayers
+          timeline={{ ref: hero, memories, milestones, contentReady: true, onFocusItemChange: none, onUserScrollStart: none, onPick: none, keysEnabled: true, onMenuOpenChange: none, attributionFor: (memory) => (memory.id === 'm8' ? 'from The Parkers' : null) }}
+          onOpenWindowPhotos={none}
+          onOpenWindowPhoto={none}
+        />
         <MomentDock momentNotes={[note('n1', 'a', 'He would not leave the water!'), note('n22', 'b', 'So proud of you')]} getAuthor={(id) => (id ? (authors[id] ?? null) : null)} canNarrate onAddNote={none} onOpenMomentNotes={none} />
       </SheetWidthHost>
     </div>

@@ -63,22 +63,24 @@ export function PersonPanels({ name, current, data, focus, lists, curation, laye
       }}
       coverPhotoId={panelScope === 'period' ? lists.currentCover?.id : undefined}
       photoScope={panelScope}
-      favoritesOnly={favoritesOnly}
-      hasFavorites={data.favoritePhotos.length > 0}
       photoSections={lists.photoSections}
-      favoritePhotoIds={data.favorites.photoIds}
       windowScope={panelScope === 'period' && data.layer === 'home'}
-      favoritesBy={data.canCurate ? undefined : data.homeLabel}
+      favorites={{ only: favoritesOnly, has: data.favoritePhotos.length > 0, photoIds: data.favorites.photoIds, by: data.canCurate ? undefined : data.homeLabel }}
       notes={notesView === 'all' ? data.allNotes : lists.momentNotes}
       getAuthor={data.getAuthor}
-      getNoteMoment={notesView === 'all' ? (note) => noteMoment(note, data.heroMems, data.milestones) : undefined}
-      onOpenMoment={(anchor) => {
-        closePanels();
-        focus.onOpenMoment(anchor);
-      }}
+      moments={
+        notesView === 'all'
+          ? {
+              of: (note) => noteMoment(note, data.heroMems, data.milestones),
+              onOpen: (anchor) => {
+                closePanels();
+                focus.onOpenMoment(anchor);
+              },
+            }
+          : undefined
+      }
       canNarrate={data.canNarrate}
-      canRemoveNote={curation.canRemoveNote}
-      onRemoveNote={curation.removeNote}
+      removal={{ canRemove: curation.canRemoveNote, onRemove: curation.removeNote }}
       onOpenNotePhotos={(ids, index) => setNoteViewPhotos({ ids, index })}
       onCompose={() => onCompose(notesView === 'moment')}
       followers={notesView === 'all' ? data.followers : undefined}

@@ -42,24 +42,23 @@ export function PersonStory({ resident, current, data, focus, lists, layers, onO
           accent={data.accent}
           memories={data.heroMems}
           photos={data.residentPics}
-          currentKey={current.key}
           onOpenWindow={focus.openWindow}
-          activePhotoCount={lists.viewWindowPics.length}
-          onOpenActivePhotos={() => setPhotosView('period')}
-          userActedRef={focus.userActedRef}
+          scrubber={{ currentKey: current.key, activePhotoCount: lists.viewWindowPics.length, onOpenActivePhotos: () => setPhotosView('period'), userActedRef: focus.userActedRef }}
         />
       </div>
       <LumraLayers
-        heroRef={focus.heroRef}
-        memories={data.heroMems}
-        milestones={data.heroMilestones}
-        contentReady={data.heroContentReady}
-        onFocusItem={focus.onHeroFocusItem}
-        onUserScrollStart={focus.onUserScrollStart}
-        onPickMemory={onOpenMemory}
-        attributionFor={data.familyAttribution}
-        keysEnabled={!overlayOpen}
-        onMenuOpenChange={setDateMenu}
+        timeline={{
+          ref: focus.heroRef,
+          memories: data.heroMems,
+          milestones: data.heroMilestones,
+          contentReady: data.heroContentReady,
+          onFocusItemChange: focus.onHeroFocusItem,
+          onUserScrollStart: focus.onUserScrollStart,
+          onPick: onOpenMemory,
+          attributionFor: data.familyAttribution,
+          keysEnabled: !overlayOpen,
+          onMenuOpenChange: setDateMenu,
+        }}
         emptyWindow={data.heroContentReady && lists.windowMems.length === 0 && !lists.windowHasMilestone ? { label: current.label, dates: intervalDateLabel(current, data.birthday, data.now) } : undefined}
         windowPhotos={lists.periodPicsNewestFirst}
         onOpenWindowPhotos={() => setPhotosView('period')}

@@ -1,24 +1,15 @@
 // The print order's bottom bar: the count and price of the prints and the step's forward action (Next, Checkout,
 // Apply promo code, Pay or Place order), shown on the steps that move forward from the bar.
 
-import { formatMoneyCents, type Market } from '../../data/orders/pricing';
-import { addressReady, type AddressDraft } from '../address/address';
+import { formatMoneyCents } from '../../data/orders/pricing';
+import { addressReady } from '../address/address';
 import { BottomBar } from './FlowFrame';
-import { plural, type FlowPosition, type PrintOrderStep } from './flowModel';
+import { plural } from './flowModel';
 import { shippingLine } from './price';
-import type { PrintPayment } from './usePrintPayment';
+import { usePrintFlow } from './printFlow';
 
-export interface PrintOrderBarProps {
-  position: FlowPosition;
-  crossLibrary: boolean;
-  count: number;
-  market: Market;
-  address: AddressDraft;
-  payment: PrintPayment;
-  go: (step: PrintOrderStep, patch?: Partial<FlowPosition>) => void;
-}
-
-export function PrintOrderBar({ position, crossLibrary, count, market, address, payment, go }: PrintOrderBarProps) {
+export function PrintOrderBar() {
+  const { position, crossLibrary, count, market, address, payment, go } = usePrintFlow();
   const { estimate, promo, busy, applyPromo, pay } = payment;
   const step = position.step;
   const money = (cents: number) => formatMoneyCents(cents, market);

@@ -20,6 +20,7 @@ import { FlowHeader } from './FlowFrame';
 import { backTarget, headerButtonLabel, isDirty, openingPosition, selectionForSize, type FlowPosition, type PrintOrderStep } from './flowModel';
 import { OneByOneLightbox } from './OneByOneLightbox';
 import { PrintOrderBar } from './PrintOrderBar';
+import { PrintFlowContext, type PrintFlow } from './printFlow';
 import { PrintStepScreen } from './PrintStepScreen';
 import type { SectionSeason } from './sections';
 import { usePrintDiscardGuard } from './usePrintDiscardGuard';
@@ -122,58 +123,41 @@ function PrintOrderBody({ onClose, photos, capsuleId, seasonTitle, seasonKey, cr
     else go(target);
   };
 
+  const flow: PrintFlow = {
+    position, size, sizeOptions, seasonTitle, crossLibrary, sheetWidth, highlightsReady: highlights.ready, sets, count, crops, payment, address, market, summary,
+    gift: { on: giftOn, setOn: setGiftOn, balanceCents: giftBalance },
+    go, chooseSize, select: setSelection, onTile, reframe: setReframing, openOneByOne: () => setOneByOne(true), close: onClose,
+  };
   const step = position.step;
   return (
-    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <FlowHeader
-        button={headerButtonLabel(position, shape)}
-        onButton={back}
-        title={step === 'choose' ? 'Choose your prints' : step === 'pay' ? 'Checkout' : undefined}
-        subtitle={step === 'choose' && seasonTitle ? `From ${seasonTitle}` : undefined}
-      />
-      <div data-testid="print-flow-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', display: 'flex', flexDirection: 'column' }}>
-        <PrintStepScreen
-          step={step}
-          size={size}
-          sizeOptions={sizeOptions}
-          seasonTitle={seasonTitle}
-          crossLibrary={crossLibrary}
-          sheetWidth={sheetWidth}
-          highlightsReady={highlights.ready}
-          sets={sets}
-          crops={crops}
-          payment={payment}
-          address={address}
-          market={market}
-          summary={summary}
-          giftOn={giftOn}
-          onGiftOn={setGiftOn}
-          giftBalanceCents={giftBalance}
-          go={go}
-          onChooseSize={chooseSize}
-          onSelect={setSelection}
-          onTile={onTile}
-          onReframe={setReframing}
-          onOpenOneByOne={() => setOneByOne(true)}
-          onClose={onClose}
+    <PrintFlowContext.Provider value={flow}>
+      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <FlowHeader
+          button={headerButtonLabel(position, shape)}
+          onButton={back}
+          title={step === 'choose' ? 'Choose your prints' : step === 'pay' ? 'Checkout' : undefined}
+          subtitle={step === 'choose' && seasonTitle ? `From ${seasonTitle}` : undefined}
         />
+        <div data-testid="print-flow-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', display: 'flex', flexDirection: 'column' }}>
+          <PrintStepScreen />
+        </div>
+        <PrintOrderBar />
+        {step === 'crop' && oneByOne && <OneByOneLightbox photos={selectedList} selectedIds={selectedSet} crops={crops} size={size} onToggle={toggleId} onReframe={setReframing} onClose={() => setOneByOne(false)} />}
+        {reframing && (
+          <PrintReframeSheet
+            photo={reframing}
+            crop={crops.get(reframing.id)}
+            size={size}
+            onCancel={() => setReframing(null)}
+            onDone={(rect) => {
+              setCrops((current) => new Map(current).set(reframing.id, rect));
+              setReframing(null);
+            }}
+          />
+        )}
+        {redeemCode !== null && <RedeemGiftSheet initialCode={redeemCode} onClose={() => setRedeemCode(null)} onRedeemed={gift.redeemed} />}
+        {payment.sheet}
       </div>
-      <PrintOrderBar position={position} crossLibrary={crossLibrary} count={count} market={market} address={address} payment={payment} go={go} />
-      {step === 'crop' && oneByOne && <OneByOneLightbox photos={selectedList} selectedIds={selectedSet} crops={crops} size={size} onToggle={toggleId} onReframe={setReframing} onClose={() => setOneByOne(false)} />}
-      {reframing && (
-        <PrintReframeSheet
-          photo={reframing}
-          crop={crops.get(reframing.id)}
-          size={size}
-          onCancel={() => setReframing(null)}
-          onDone={(rect) => {
-            setCrops((current) => new Map(current).set(reframing.id, rect));
-            setReframing(null);
-          }}
-        />
-      )}
-      {redeemCode !== null && <RedeemGiftSheet initialCode={redeemCode} onClose={() => setRedeemCode(null)} onRedeemed={gift.redeemed} />}
-      {payment.sheet}
-    </div>
+    </PrintFlowContext.Provider>
   );
 }

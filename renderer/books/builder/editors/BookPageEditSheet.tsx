@@ -1,6 +1,6 @@
 // The photo-page sheet: choose the page's layout, select a photo and act on it, bring more photos, answer the
 // caption style offer. It never changes the book; every choice is reported to the builder.
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Ionicon } from '../../../kit/icons/Ionicon';
 import type { BookPage, PageLayout } from '../../engine/model';
 import { layoutOf } from '../../engine/pageOperations';
@@ -10,6 +10,7 @@ import { Press } from '../../../kit/Press';
 import { BookSheet, SectionTitle } from './BookSheet';
 import { Action } from './ChipButton';
 import { LayoutDiagram } from './LayoutDiagram';
+import type { PageSheetFrame } from './pageSheetFrame';
 import { chipsFor, selectionOf, slotPhotoIds, tapPhoto, tipLine, type EditActions, type EditMode } from './pageEditModel';
 
 export type { EditActions } from './pageEditModel';
@@ -22,20 +23,16 @@ export interface StyleOffer {
 }
 
 export interface BookPageEditSheetProps {
-  wide: boolean;
+  frame: PageSheetFrame;
   page: BookPage;
-  pageNumber: number;
-  preview: ReactNode;
-  previewW: number;
-  previewH: number;
-  contentWidth?: number;
   layoutOptions: readonly { id: PageLayout; page: BookPage }[];
   styleOffer?: StyleOffer;
   actions: EditActions;
   onClose: () => void;
 }
 
-export function BookPageEditSheet({ wide, page, pageNumber, preview, previewW, previewH, contentWidth, layoutOptions, styleOffer, actions, onClose }: BookPageEditSheetProps) {
+export function BookPageEditSheet({ frame, page, layoutOptions, styleOffer, actions, onClose }: BookPageEditSheetProps) {
+  const { wide, pageNumber, preview, previewW, previewH, contentWidth } = frame;
   const [picked, setPicked] = useState<string>();
   const [mode, setMode] = useState<EditMode>('actions');
   const ids = slotPhotoIds(page);

@@ -1,23 +1,18 @@
 // The blank-page sheet: on an empty page the choice of text or photos; on a page with text the stack's position
 // and its boxes to edit, reorder or remove. Every choice is reported to the builder.
-import type { ReactNode } from 'react';
 import { Ionicon } from '../../../kit/icons/Ionicon';
 import { FREE_TEXT_MAX_BOXES, TEXT_POSITIONS, type BookPage, type TextPosition } from '../../engine/model';
 import { face, fonts } from '../../fonts/bookFonts';
 import { CANCEL_RED, CREAM, HAIRLINE, INK, POSITION_LABEL, TERRACOTTA } from '../constants';
 import { Press } from '../../../kit/Press';
 import { BookSheet, SectionTitle } from './BookSheet';
+import type { PageSheetFrame } from './pageSheetFrame';
 import { SegmentedControl } from './SegmentedControl';
 import { rowLabel } from './textBoxModel';
 
 export interface BookTextPageSheetProps {
-  wide: boolean;
+  frame: PageSheetFrame;
   page: BookPage;
-  pageNumber: number;
-  preview: ReactNode;
-  previewW: number;
-  previewH: number;
-  contentWidth?: number;
   onAddPhotos?: () => void;
   onAddText: () => void;
   onEdit: (boxId: string) => void;
@@ -31,11 +26,12 @@ export interface BookTextPageSheetProps {
 const SEGMENTS = TEXT_POSITIONS.map((key) => ({ key, label: POSITION_LABEL[key] }));
 
 export function BookTextPageSheet(p: BookTextPageSheetProps) {
+  const { wide, pageNumber, preview, previewW, previewH, contentWidth } = p.frame;
   const texts = p.page.texts ?? [];
-  const drawn = <div style={{ width: p.previewW, height: p.previewH, flexShrink: 0, boxSizing: 'content-box', border: `1px solid ${HAIRLINE}`, borderRadius: 4, margin: p.wide ? undefined : '0 auto' }}>{p.preview}</div>;
+  const drawn = <div style={{ width: previewW, height: previewH, flexShrink: 0, boxSizing: 'content-box', border: `1px solid ${HAIRLINE}`, borderRadius: 4, margin: wide ? undefined : '0 auto' }}>{preview}</div>;
   const controls =
     texts.length === 0 ? (
-      <div style={{ display: 'flex', gap: 12, marginTop: p.wide ? 0 : 16 }}>
+      <div style={{ display: 'flex', gap: 12, marginTop: wide ? 0 : 16 }}>
         <Tile icon="text-outline" label="Add text" onPress={p.onAddText} />
         {p.onAddPhotos && <Tile icon="images-outline" label="Add photos" onPress={p.onAddPhotos} />}
       </div>
@@ -69,14 +65,14 @@ export function BookTextPageSheet(p: BookTextPageSheetProps) {
       </div>
     );
   return (
-    <BookSheet title={`Page ${p.pageNumber}`} scrimLabel="Close page" onClose={p.onClose} onUndo={p.onUndo ?? null}>
-      {p.wide ? (
+    <BookSheet title={`Page ${pageNumber}`} scrimLabel="Close page" onClose={p.onClose} onUndo={p.onUndo ?? null}>
+      {wide ? (
         <div style={{ display: 'flex', gap: 28, alignItems: 'flex-start' }}>
           {drawn}
           <div style={{ flex: 1, minWidth: 0 }}>{controls}</div>
         </div>
       ) : (
-        <div style={{ width: p.contentWidth, maxWidth: '100%', margin: '0 auto' }}>
+        <div style={{ width: contentWidth, maxWidth: '100%', margin: '0 auto' }}>
           {drawn}
           {controls}
         </div>

@@ -10,6 +10,7 @@ export { WordsOpenContext, type WordsOpenSlot } from './WordsOpenContext';
 export { BookChapterEditor, type BookChapterEditorProps, type CoverFont } from './BookChapterEditor';
 export { piecesFrom, type ChapterPieces, type WordingResult } from './chapterModel';
 export { BookTextPageSheet, type BookTextPageSheetProps } from './BookTextPageSheet';
+export type { PageSheetFrame } from './pageSheetFrame';
 export { BookTextBoxEditor, type BookTextBoxEditorProps } from './BookTextBoxEditor';
 export { BookCaptionEditor, type BookCaptionEditorProps } from './BookCaptionEditor';
 export { CaptionStage, type CaptionStageProps } from './CaptionStage';

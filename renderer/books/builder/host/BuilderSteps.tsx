@@ -165,19 +165,11 @@ export function PayScreen({ b }: StepProps) {
   return (
     <PayStep
       market={b.market}
-      priceLabel={texts.priceLabel}
-      fullPriceLabel={texts.fullPriceLabel ?? undefined}
-      firstBookPercent={texts.firstBookPercent}
+      price={{ priceLabel: texts.priceLabel, fullPriceLabel: texts.fullPriceLabel ?? undefined, free: texts.free, firstBookPercent: texts.firstBookPercent }}
       reward={b.props.volume ? null : b.reward}
-      coverPhotoId={b.quality.coverPhotoId}
-      coverTitle={displayed?.cover.front.caption?.text || state.title}
-      coverFocal={displayed?.cover.front.photo?.focal}
+      cover={{ photoId: b.quality.coverPhotoId, title: displayed?.cover.front.caption?.text || state.title, focal: displayed?.cover.front.photo?.focal }}
       pageCount={built.figures.interiorPages}
-      busy={payment.busy}
-      onCard={() => void b.payCard()}
-      canPayCard={gate.canPay}
-      addressProblem={gate.problem}
-      free={texts.free}
+      checkout={{ busy: payment.busy, canPayCard: gate.canPay, addressProblem: gate.problem, onCard: () => void b.payCard() }}
       promo={{ needsApply: texts.promoNeedsApply, checking: payment.promo.checking, error: payment.promo.error, appliedLabel: texts.promoAppliedLabel, rewardNotes: texts.rewardNotes, onApply: () => payment.applyPromo(displayed) }}
       gift={{ balanceCents: gift.cents, coverageCents: b.price.giftCoverageCents, useOn: payment.useGiftOn, onToggle: payment.setUseGiftOn }}
       fields={{

@@ -8,11 +8,12 @@ import { setCaptionStyle, setPhotoCaption } from '../../engine/photoOperations';
 import { resolveStyle, sameStyle } from '../../engine/styles';
 import { BookCaptionEditor } from '../editors';
 import { captionWords, otherCaptioned } from '../model/styleEdits';
-import { editablePage, targetPatcher, type TextEditingProps } from './textEditingTypes';
+import { editablePage, targetPatcher, useTextEditing } from './textEditingTypes';
 
-export function CaptionEditing(props: TextEditingProps) {
-  const { state, targets, setTargets, editable, ctx, edit } = props;
-  const { setOffer: setStyleOffer } = props.offer;
+export function CaptionEditing() {
+  const session = useTextEditing();
+  const { state, targets, setTargets, editable, ctx, edit } = session;
+  const { setOffer: setStyleOffer } = session.offer;
   const bookStyle = state.bookStyle ?? undefined;
   const close = targetPatcher(setTargets);
   const target = targets.captionTarget;
@@ -32,7 +33,7 @@ export function CaptionEditing(props: TextEditingProps) {
       onCancel={() => close({ captionTarget: null })}
       onSave={(text, style, styleChanged) => {
         const words = captionWords(slot, text);
-        if (styleChanged) props.rememberStyle('caption', style);
+        if (styleChanged) session.rememberStyle('caption', style);
         edit((book) => {
           const worded = words.kind === 'set' ? setPhotoCaption(book, target.pageId, target.photoId, words.text, ctx) : book;
           return setCaptionStyle(worded, target.pageId, target.photoId, sameStyle(style, bookStyle?.caption) ? undefined : style, ctx);

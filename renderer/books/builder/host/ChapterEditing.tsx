@@ -6,11 +6,12 @@ import { CHAPTER_PIECES } from '../../engine/model';
 import { setChapterTextStyle, setChapterWording } from '../../engine/photoOperations';
 import { sameStyle } from '../../engine/styles';
 import { BookChapterEditor } from '../editors';
-import { targetPatcher, type TextEditingProps } from './textEditingTypes';
+import { targetPatcher, useTextEditing } from './textEditingTypes';
 
-export function ChapterEditing(props: TextEditingProps & { chapterPage: BookPage | undefined }) {
-  const { state, setTargets, editable, edit, drawPage, chapterPage } = props;
-  const { setOffer: setStyleOffer } = props.offer;
+export function ChapterEditing({ chapterPage }: { chapterPage: BookPage | undefined }) {
+  const session = useTextEditing();
+  const { state, setTargets, editable, edit, drawPage } = session;
+  const { setOffer: setStyleOffer } = session.offer;
   const bookStyle = state.bookStyle ?? undefined;
   const close = targetPatcher(setTargets);
   if (!chapterPage || chapterPage.kind !== 'chapter-title') return null;
@@ -20,12 +21,12 @@ export function ChapterEditing(props: TextEditingProps & { chapterPage: BookPage
     <BookChapterEditor
       page={chapterPage}
       trim={editable.spec.trim}
-      coverFont={props.coverFont}
+      coverFont={session.coverFont}
       initial={initial}
       renderPage={drawPage}
       onCancel={() => close({ chapterPageId: null })}
       onSave={(title, note, styles, styleChanged) => {
-        if (styleChanged) CHAPTER_PIECES.forEach((piece) => props.rememberStyle(piece, styles[piece]));
+        if (styleChanged) CHAPTER_PIECES.forEach((piece) => session.rememberStyle(piece, styles[piece]));
         const followsBook = CHAPTER_PIECES.every((piece) => sameStyle(styles[piece], bookStyle?.[piece]));
         edit((book) => {
           let next = book;

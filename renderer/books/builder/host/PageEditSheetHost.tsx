@@ -29,7 +29,7 @@ export function PageEditSheetHost({ page, pageId, editable, ctx, edit, panels, o
   const styleOffer = offer.offer;
   return (
     <BookPageEditSheet
-      {...sheetFrame(page, editable, size, drawPage)}
+      frame={sheetFrame(page, editable, size, drawPage)}
       page={page}
       styleOffer={
         styleOffer?.kind === 'caption' && styleOffer.pageId === pageId

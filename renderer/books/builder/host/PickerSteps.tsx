@@ -49,10 +49,12 @@ export function SourceStep({ view, seasonTitle, onChoose }: { view: PickerView; 
         <MemoryMultiPicker
           {...memoryPickerBase(view)}
           intro={state.fitMode ? 'Not all your memories fit in one book — select what to include.' : undefined}
-          selectAll={!state.fitMode}
-          allSelected={state.selectedMemoryIds.length === memories.length}
-          onToggleAll={() => setState((s) => ({ ...T.setMemories(s, memories.map((m) => m.id), true), includeOtherFavorites: pools.extraFavoriteIds.length > 0 }))}
-          onClear={() => setState((s) => ({ ...s, selectedMemoryIds: [], includeOtherFavorites: false }))}
+          bulk={{
+            selectAll: !state.fitMode,
+            allSelected: state.selectedMemoryIds.length === memories.length,
+            onToggleAll: () => setState((s) => ({ ...T.setMemories(s, memories.map((m) => m.id), true), includeOtherFavorites: pools.extraFavoriteIds.length > 0 })),
+            onClear: () => setState((s) => ({ ...s, selectedMemoryIds: [], includeOtherFavorites: false })),
+          }}
           otherFavorites={
             pools.extraFavoriteIds.length > 0
               ? { title: 'More favorites', heroPhotoId: pools.extraFavoriteIds[0] ?? null, count: pools.extraFavoriteIds.length, pages: view.pages.loose, selected: state.includeOtherFavorites, onToggle: () => setState(T.toggleOtherFavorites) }
@@ -95,11 +97,13 @@ export function CrossMemoriesStep({ view, sections }: { view: PickerView; sectio
     <>
       <MemoryMultiPicker
         {...memoryPickerBase(view)}
-        allSelected={state.selectedMemoryIds.length === memories.length}
-        onToggleAll={() => setState((s) => T.setMemories(s, memories.map((m) => m.id), s.selectedMemoryIds.length !== memories.length))}
-        onClear={() => setState((s) => ({ ...s, selectedMemoryIds: [] }))}
+        bulk={{
+          allSelected: state.selectedMemoryIds.length === memories.length,
+          onToggleAll: () => setState((s) => T.setMemories(s, memories.map((m) => m.id), s.selectedMemoryIds.length !== memories.length)),
+          onClear: () => setState((s) => ({ ...s, selectedMemoryIds: [] })),
+          onSetMany: (ids, on) => setState((s) => T.setMemories(s, ids, on)),
+        }}
         sections={sections}
-        onSetMany={(ids, on) => setState((s) => T.setMemories(s, ids, on))}
       />
       {view.onSplit && <SplitLink onPress={view.onSplit} />}
       <PickerBar view={view} enabled onContinue={() => setState((s) => ({ ...s, step: 'x-photos' }))} />

@@ -108,26 +108,25 @@ export function PreviewStep({ state, setState, books, editing, quality, look, so
       <PreviewBody
         book={displayed}
         dividerFont={look.dividerFont}
-        truncated={figures.truncated}
-        omitted={{ titles: figures.omitted.memoryTitles, photoCount: figures.omitted.photoCount }}
-        chooseLabel={books.flow ? 'Pick photos' : 'Choose memories'}
-        onChoose={fit.onFit}
-        onSplit={fit.onSplit}
-        onViewBigScreen={bigScreen.open}
-        bigScreenBusy={bigScreen.busy}
-        onPageMenu={setMenuIndex}
-        pick={moving ? { canPick: canDropOn, onPick: finishMove } : undefined}
-        anyHidden={T.anythingRemoved(state)}
-        onRestoreHidden={() => confirmRebuild(() => setState(T.restoreRemoved))}
-        lowResCount={lowResIds.length}
-        softCount={quality.soft.count}
-        coverSoft={quality.soft.cover}
-        onRemoveLowRes={removeLowRes}
-        coverLowRes={quality.coverLowRes}
-        onChangeCover={() => setState(T.changeCover)}
-        onEditPage={onEditPage}
-        missingPages={figures.missingPages}
-        onFillBlank={firstBlank ? () => setTargets((t) => ({ ...t, textPageId: firstBlank })) : undefined}
+        pages={{ onMenu: setMenuIndex, onEdit: onEditPage, pick: moving ? { canPick: canDropOn, onPick: finishMove } : undefined }}
+        overflow={{
+          truncated: figures.truncated,
+          omitted: { titles: figures.omitted.memoryTitles, photoCount: figures.omitted.photoCount },
+          chooseLabel: books.flow ? 'Pick photos' : 'Choose memories',
+          onChoose: fit.onFit,
+          onSplit: fit.onSplit,
+        }}
+        shortfall={{ missingPages: figures.missingPages, onFillBlank: firstBlank ? () => setTargets((t) => ({ ...t, textPageId: firstBlank })) : undefined }}
+        quality={{
+          lowResCount: lowResIds.length,
+          softCount: quality.soft.count,
+          coverSoft: quality.soft.cover,
+          coverLowRes: quality.coverLowRes,
+          onRemoveLowRes: removeLowRes,
+          onChangeCover: () => setState(T.changeCover),
+        }}
+        bigScreen={bigScreen}
+        removed={{ any: T.anythingRemoved(state), onRestore: () => confirmRebuild(() => setState(T.restoreRemoved)) }}
       />
       {!moving && bar}
       {menuIndex !== null && editable.pages[menuIndex] && (
@@ -135,28 +134,30 @@ export function PreviewStep({ state, setState, books, editing, quality, look, so
       )}
       {sheetOpen && editPage?.id && <PageEditSheetHost page={editPage} pageId={editPage.id} editable={editable} ctx={ctx} edit={edit} panels={panels} offer={offer} size={size} drawPage={drawPage} undo={sheetUndo} />}
       <TextEditing
-        state={state}
-        setState={setState}
-        targets={targets}
-        setTargets={setTargets}
-        displayed={displayed}
-        editable={editable}
-        overlaid={books.overlaid}
-        ctx={ctx}
-        edit={edit}
-        undo={sheetUndo}
-        coverFont={look.coverFont}
-        sheet={size}
-        drawPage={drawPage}
-        offer={offer}
-        rememberStyle={editing.rememberStyle}
-        rememberShowDates={editing.rememberShowDates}
-        onAddPhotosToPage={(pageId) => {
-          setTargets((t) => ({ ...t, textPageId: null }));
-          setAdding({ ids: [], toPageId: pageId });
+        session={{
+          state,
+          setState,
+          targets,
+          setTargets,
+          displayed,
+          editable,
+          overlaid: books.overlaid,
+          ctx,
+          edit,
+          undo: sheetUndo,
+          coverFont: look.coverFont,
+          sheet: size,
+          drawPage,
+          offer,
+          rememberStyle: editing.rememberStyle,
+          rememberShowDates: editing.rememberShowDates,
+          onAddPhotosToPage: (pageId) => {
+            setTargets((t) => ({ ...t, textPageId: null }));
+            setAdding({ ids: [], toPageId: pageId });
+          },
+          lastText: panels.lastText,
+          setLastText: panels.setLastText,
         }}
-        lastText={panels.lastText}
-        setLastText={panels.setLastText}
       />
       {notice && !editPage && !textOpen && <PageNotice notice={notice} onDismiss={() => setNotice(null)} />}
       {adding && (

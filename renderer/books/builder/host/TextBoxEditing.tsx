@@ -6,16 +6,17 @@ import { addFreeText, setFreeText, setTextPosition } from '../../engine/photoOpe
 import { carryable } from '../../render/carryable';
 import { BookTextBoxEditor } from '../editors';
 import { isEmptyStyle } from '../model/styleEdits';
-import { targetPatcher, type TextEditingProps } from './textEditingTypes';
+import { targetPatcher, useTextEditing } from './textEditingTypes';
 
-export function TextBoxEditing(props: TextEditingProps & { textBoxPage: BookPage | undefined }) {
-  const { targets, setTargets, editable, edit, drawPage, textBoxPage } = props;
+export function TextBoxEditing({ textBoxPage }: { textBoxPage: BookPage | undefined }) {
+  const session = useTextEditing();
+  const { targets, setTargets, editable, edit, drawPage } = session;
   const close = targetPatcher(setTargets);
   const target = targets.textBoxTarget;
   if (!target || !textBoxPage || textBoxPage.kind !== 'blank') return null;
   const box = textBoxPage.texts?.find((t) => t.id === target.textId);
   const last = textBoxPage.texts?.[textBoxPage.texts.length - 1];
-  const initialStyle = box?.style ?? props.lastText.style ?? carryable(last?.style);
+  const initialStyle = box?.style ?? session.lastText.style ?? carryable(last?.style);
   const pageId = textBoxPage.id as string;
   return (
     <BookTextBoxEditor
@@ -23,7 +24,7 @@ export function TextBoxEditing(props: TextEditingProps & { textBoxPage: BookPage
       box={box}
       trim={editable.spec.trim}
       initialStyle={initialStyle}
-      coverFont={props.coverFont}
+      coverFont={session.coverFont}
       renderPage={drawPage}
       onCancel={() => close({ textBoxTarget: null })}
       onSave={(text, style) => {
@@ -33,10 +34,10 @@ export function TextBoxEditing(props: TextEditingProps & { textBoxPage: BookPage
           return;
         }
         const own = isEmptyStyle(style) ? null : style;
-        props.setLastText((t) => ({ ...t, style: carryable(style) }));
+        session.setLastText((t) => ({ ...t, style: carryable(style) }));
         edit((book) => {
           if (box) return setFreeText(book, pageId, box.id, { text, style: own });
-          const position = props.lastText.position;
+          const position = session.lastText.position;
           const placed = !textBoxPage.texts?.length && !textBoxPage.textPosition && position ? setTextPosition(book, pageId, position) : book;
           const added = addFreeText(placed, pageId);
           return added.id ? setFreeText(added.book, pageId, added.id, { text, style: own }) : book;

@@ -8,12 +8,12 @@ import { ChapterStyleOffer } from './ChapterStyleOffer';
 import { ContentsEditing } from './ContentsEditing';
 import { TextBoxEditing } from './TextBoxEditing';
 import { TextPageEditing } from './TextPageEditing';
-import { editablePage, type TextEditingProps } from './textEditingTypes';
+import { editablePage, TextEditingContext, type TextEditingSession } from './textEditingTypes';
 
-export { NO_TEXT_TARGETS, type TextEditingProps, type TextTargets } from './textEditingTypes';
+export { NO_TEXT_TARGETS, type TextEditingSession, type TextTargets } from './textEditingTypes';
 
-export function TextEditing(props: TextEditingProps) {
-  const { targets, setTargets, editable } = props;
+export function TextEditing({ session }: { session: TextEditingSession }) {
+  const { targets, setTargets, editable } = session;
   const textPage = editablePage(editable, targets.textPageId);
   const textBoxPage = targets.textBoxTarget ? editablePage(editable, targets.textBoxTarget.pageId) : undefined;
   const chapterPage = editablePage(editable, targets.chapterPageId);
@@ -27,13 +27,13 @@ export function TextEditing(props: TextEditingProps) {
 
   const anyOpen = targets.captionTarget || targets.textPageId || targets.textBoxTarget || targets.chapterPageId || targets.contentsOpen;
   return (
-    <>
-      <CaptionEditing {...props} />
-      {textPage?.kind === 'blank' && !targets.textBoxTarget && <TextPageEditing {...props} textPage={textPage} />}
-      <TextBoxEditing {...props} textBoxPage={textBoxPage} />
-      <ChapterEditing {...props} chapterPage={chapterPage} />
-      <ContentsEditing {...props} />
-      {!anyOpen && <ChapterStyleOffer offer={props.offer} />}
-    </>
+    <TextEditingContext.Provider value={session}>
+      <CaptionEditing />
+      {textPage?.kind === 'blank' && !targets.textBoxTarget && <TextPageEditing textPage={textPage} />}
+      <TextBoxEditing textBoxPage={textBoxPage} />
+      <ChapterEditing chapterPage={chapterPage} />
+      <ContentsEditing />
+      {!anyOpen && <ChapterStyleOffer offer={session.offer} />}
+    </TextEditingContext.Provider>
   );
 }

@@ -7,7 +7,7 @@ import { canTakePhotos } from '../../engine/pageOperations';
 import { moveFreeText, setFreeText, setTextPosition } from '../../engine/photoOperations';
 import { BookTextPageSheet } from '../editors';
 import { sheetFrame } from './sheetFrame';
-import { targetPatcher, type TextEditingProps } from './textEditingTypes';
+import { targetPatcher, useTextEditing } from './textEditingTypes';
 
 const firstLine = (text: string): string | undefined => {
   const line = text.trim().split('\n')[0] ?? '';
@@ -15,15 +15,16 @@ const firstLine = (text: string): string | undefined => {
   return `“${line.length > 40 ? `${line.slice(0, 40)}…` : line}”`;
 };
 
-export function TextPageEditing(props: TextEditingProps & { textPage: BookPage }) {
-  const { setTargets, editable, edit, sheet, drawPage, textPage } = props;
-  const { setOffer: setStyleOffer } = props.offer;
+export function TextPageEditing({ textPage }: { textPage: BookPage }) {
+  const session = useTextEditing();
+  const { setTargets, editable, edit, sheet, drawPage } = session;
+  const { setOffer: setStyleOffer } = session.offer;
   const close = targetPatcher(setTargets);
   return (
     <BookTextPageSheet
-      {...sheetFrame(textPage, editable, sheet, drawPage)}
+      frame={sheetFrame(textPage, editable, sheet, drawPage)}
       page={textPage}
-      onAddPhotos={canTakePhotos(textPage) ? () => props.onAddPhotosToPage(textPage.id as string) : undefined}
+      onAddPhotos={canTakePhotos(textPage) ? () => session.onAddPhotosToPage(textPage.id as string) : undefined}
       onAddText={() => {
         setStyleOffer(null);
         close({ textBoxTarget: { pageId: textPage.id as string, textId: null } });
@@ -34,7 +35,7 @@ export function TextPageEditing(props: TextEditingProps & { textPage: BookPage }
       }}
       onMove={(boxId, step) => edit((book) => moveFreeText(book, textPage.id as string, boxId, step))}
       onPosition={(position) => {
-        props.setLastText((t) => ({ ...t, position }));
+        session.setLastText((t) => ({ ...t, position }));
         edit((book) => setTextPosition(book, textPage.id as string, position));
       }}
       onRemove={(boxId) => {
@@ -44,7 +45,7 @@ export function TextPageEditing(props: TextEditingProps & { textPage: BookPage }
           { text: 'Remove', style: 'destructive', onPress: () => edit((book) => setFreeText(book, textPage.id as string, boxId, undefined)) },
         ]);
       }}
-      onUndo={props.undo}
+      onUndo={session.undo}
       onClose={() => {
         setStyleOffer(null);
         close({ textPageId: null });

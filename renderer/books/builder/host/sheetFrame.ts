@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react';
 import type { Book, BookPage } from '../../engine/model';
+import type { PageSheetFrame } from '../editors';
 
 export interface SheetSize {
   wide: boolean;
@@ -14,7 +15,7 @@ export interface SheetSize {
 
 export type DrawPage = (page: BookPage, W: number, H: number) => ReactNode;
 
-export function sheetFrame(page: BookPage, book: Book, size: SheetSize, drawPage: DrawPage) {
+export function sheetFrame(page: BookPage, book: Book, size: SheetSize, drawPage: DrawPage): PageSheetFrame {
   return {
     wide: size.wide,
     pageNumber: book.pages.indexOf(page) + 1,

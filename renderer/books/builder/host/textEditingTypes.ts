@@ -1,6 +1,8 @@
 // What the book's word editors in the preview work on: which caption, text page, text box, chapter page or
-// contents sheet is open, and everything the editors read and write the book through.
+// contents sheet is open, and everything the editors read and write the book through, published to the
+// editors as one session.
 
+import { createStoreContext } from '../../../data/store/storeContext';
 import type { Book, BookTextStyle, StyleKind, TextPosition } from '../../engine/model';
 import type { BookEditContext } from '../../engine/pageOperations';
 import type { CoverFont } from '../editors';
@@ -18,7 +20,7 @@ export interface TextTargets {
 
 export const NO_TEXT_TARGETS: TextTargets = { captionTarget: null, textPageId: null, textBoxTarget: null, chapterPageId: null, contentsOpen: false };
 
-export interface TextEditingProps {
+export interface TextEditingSession {
   state: BuilderState;
   setState: (update: (s: BuilderState) => BuilderState) => void;
   targets: TextTargets;
@@ -42,8 +44,10 @@ export interface TextEditingProps {
   setLastText: (update: (t: { style: BookTextStyle | null; position: TextPosition | null }) => { style: BookTextStyle | null; position: TextPosition | null }) => void;
 }
 
+export const { Context: TextEditingContext, useStoreContext: useTextEditing } = createStoreContext<TextEditingSession>({ hook: 'useTextEditing', provider: 'TextEditing' }, 'throw');
+
 /** The page of the editable book with this id, if it is still there. */
 export const editablePage = (editable: Book, id: string | null) => (id ? editable.pages.find((page) => page.id === id) : undefined);
 
 /** Closes or opens editors by patching the open targets. */
-export const targetPatcher = (setTargets: TextEditingProps['setTargets']) => (patch: Partial<TextTargets>) => setTargets((t) => ({ ...t, ...patch }));
+export const targetPatcher = (setTargets: TextEditingSession['setTargets']) => (patch: Partial<TextTargets>) => setTargets((t) => ({ ...t, ...patch }));

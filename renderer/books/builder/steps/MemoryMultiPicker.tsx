@@ -29,29 +29,35 @@ export interface MemorySection {
   memories: readonly Memory[];
 }
 
+/** Choosing many memories at once: all of them, none, or a section's. */
+export interface MemoryBulkChoice {
+  allSelected: boolean;
+  onToggleAll: () => void;
+  /** Whether the flat list offers "Select all"; without it the link only clears. */
+  selectAll?: boolean;
+  onClear?: () => void;
+  onSetMany?: (memoryIds: string[], on: boolean) => void;
+}
+
 export interface MemoryMultiPickerProps {
   memories: readonly Memory[];
   selected: ReadonlySet<string>;
   onToggle: (memoryId: string) => void;
   pagesFor?: ReadonlyMap<string, number>;
   intro?: string;
-  allSelected: boolean;
-  onToggleAll: () => void;
-  selectAll?: boolean;
-  onClear?: () => void;
+  bulk: MemoryBulkChoice;
   otherFavorites?: OtherFavoritesRow;
   booked: ReadonlySet<string>;
   sections?: readonly MemorySection[];
-  onSetMany?: (memoryIds: string[], on: boolean) => void;
 }
 
 /** The text of the flat header's link and what pressing it does. */
-export function selectAllLink(p: Pick<MemoryMultiPickerProps, 'allSelected' | 'selectAll' | 'selected' | 'otherFavorites' | 'onClear' | 'onToggleAll'>): { text: string; press: (() => void) | null } {
-  const selectAll = p.selectAll ?? true;
-  const anything = p.selected.size > 0 || p.otherFavorites?.selected === true;
-  if (p.allSelected) return { text: 'Clear', press: p.onToggleAll };
-  if (!selectAll && anything) return { text: 'Clear', press: p.onClear ?? p.onToggleAll };
-  if (selectAll) return { text: 'Select all', press: p.onToggleAll };
+export function selectAllLink({ bulk, selected, otherFavorites }: Pick<MemoryMultiPickerProps, 'bulk' | 'selected' | 'otherFavorites'>): { text: string; press: (() => void) | null } {
+  const selectAll = bulk.selectAll ?? true;
+  const anything = selected.size > 0 || otherFavorites?.selected === true;
+  if (bulk.allSelected) return { text: 'Clear', press: bulk.onToggleAll };
+  if (!selectAll && anything) return { text: 'Clear', press: bulk.onClear ?? bulk.onToggleAll };
+  if (selectAll) return { text: 'Select all', press: bulk.onToggleAll };
   return { text: '', press: null };
 }
 
@@ -91,7 +97,7 @@ function Sectioned(props: MemoryMultiPickerProps & { sections: readonly MemorySe
           <section key={section.key} aria-label={section.title}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '16px 0 6px' }}>
               <h3 style={{ flex: 1, margin: 0, fontSize: 16, color: INK, ...fonts.bold }}>{section.title}</h3>
-              <LinkButton text={all ? 'Clear' : 'Select all'} onPress={() => props.onSetMany?.(ids, !all)} />
+              <LinkButton text={all ? 'Clear' : 'Select all'} onPress={() => props.bulk.onSetMany?.(ids, !all)} />
             </div>
             {section.memories.map((memory) => (
               <MemoryRow key={memory.id} memory={memory} {...props} />

@@ -49,28 +49,43 @@ export interface PayFields {
   promoCode: TextField;
 }
 
-export interface PayStepProps {
-  market: BookMarket | null;
+/** The price as the step words it. */
+export interface PayPrice {
   priceLabel: string;
   fullPriceLabel?: string;
   free: boolean;
   /** The first-book percent, given only while the first-book reward is the discount behind the struck price. */
   firstBookPercent?: number | null;
-  reward?: FirstBookReward | null;
-  coverPhotoId?: string | null;
-  coverTitle?: string;
-  coverFocal?: FocalPoint | null;
-  pageCount: number;
+}
+
+/** The book's front cover as the step shows it. */
+export interface PayCover {
+  photoId?: string | null;
+  title?: string;
+  focal?: FocalPoint | null;
+}
+
+/** Paying by card: whether it may, whether it is under way, and what keeps the address from shipping. */
+export interface PayCheckout {
   busy: boolean;
   canPayCard: boolean;
   addressProblem?: string | null;
   onCard: () => void;
+}
+
+export interface PayStepProps {
+  market: BookMarket | null;
+  price: PayPrice;
+  reward?: FirstBookReward | null;
+  cover: PayCover;
+  pageCount: number;
+  checkout: PayCheckout;
   promo: PromoState;
   gift: GiftState;
   fields: PayFields;
 }
 
-export function priceNote(p: Pick<PayStepProps, 'market' | 'free' | 'fullPriceLabel' | 'firstBookPercent' | 'gift'>): string {
+export function priceNote(p: Pick<PayPrice, 'free' | 'fullPriceLabel' | 'firstBookPercent'> & Pick<PayStepProps, 'market' | 'gift'>): string {
   if (p.gift.coverageCents > 0) {
     const rest = p.free ? ' — fully covered.' : '. You pay the rest.';
     return `${formatMoneyCents(p.gift.coverageCents, p.market ?? undefined)} gift credit applied${rest} Shipping included.`;
@@ -86,8 +101,7 @@ export function giftLine(gift: GiftState, market: BookMarket): string {
   return left > 0 ? `${money(gift.coverageCents)} applied · ${money(left)} left after` : `${money(gift.coverageCents)} applied`;
 }
 
-export function PayStep(props: PayStepProps) {
-  const { market, promo, gift, fields, reward } = props;
+export function PayStep({ market, price, reward, cover, pageCount, checkout, promo, gift, fields }: PayStepProps) {
   if (!market) {
     return (
       <div style={{ ...scroll, display: 'flex' }}>
@@ -100,10 +114,10 @@ export function PayStep(props: PayStepProps) {
   return (
     <div style={{ ...scroll, padding: '20px 20px 32px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 14 }}>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <CoverCard compact photoId={props.coverPhotoId} title={props.coverTitle} focal={props.coverFocal} />
+        <CoverCard compact photoId={cover.photoId} title={cover.title} focal={cover.focal} />
       </div>
       <h2 style={{ margin: 0, fontSize: 18, color: INK, ...fonts.bold }}>
-        {props.pageCount}-page {us ? 'layflat' : 'hardcover'} photo book
+        {pageCount}-page {us ? 'layflat' : 'hardcover'} photo book
       </h2>
       <div style={{ background: CREAM, borderRadius: 14, padding: 14, display: 'flex', flexDirection: 'column', gap: 10 }}>
         <SpecRow icon="book-outline" text={us ? 'Layflat binding — pages open completely flat.' : 'Hardcover binding — rigid cover, premium gloss pages.'} />
@@ -112,10 +126,10 @@ export function PayStep(props: PayStepProps) {
         <SpecRow icon="cube-outline" text="Ships in protective packaging — arrives in about 2 weeks." />
       </div>
       <div style={{ display: 'flex', alignItems: 'baseline', gap: 10 }}>
-        {props.fullPriceLabel && <s style={{ fontSize: 16, color: MUTED, ...fonts.regular }}>{props.fullPriceLabel}</s>}
-        <span style={{ fontSize: 30, color: INK, ...fonts.bold }}>{props.priceLabel}</span>
+        {price.fullPriceLabel && <s style={{ fontSize: 16, color: MUTED, ...fonts.regular }}>{price.fullPriceLabel}</s>}
+        <span style={{ fontSize: 30, color: INK, ...fonts.bold }}>{price.priceLabel}</span>
       </div>
-      <span style={{ marginTop: -8, fontSize: 13, color: MUTED, ...fonts.regular }}>{priceNote(props)}</span>
+      <span style={{ marginTop: -8, fontSize: 13, color: MUTED, ...fonts.regular }}>{priceNote({ market, gift, ...price })}</span>
       {gift.balanceCents > 0 && (
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 14, borderRadius: 14, background: CREAM }}>
           <Ionicon name="gift-outline" size={22} color={TERRACOTTA} />
@@ -133,7 +147,7 @@ export function PayStep(props: PayStepProps) {
       <Field label="City" value={fields.city.value} onChange={fields.city.set} autoComplete="address-level2" />
       <Field label={labels.region} value={fields.region.value} onChange={fields.region.set} autoComplete="address-level1" />
       <Field label={labels.postalCode} value={fields.postalCode.value} onChange={fields.postalCode.set} autoComplete="postal-code" />
-      {props.addressProblem && <span role="alert" style={{ fontSize: 13, color: ERROR_RED, ...fonts.semibold }}>{props.addressProblem}</span>}
+      {checkout.addressProblem && <span role="alert" style={{ fontSize: 13, color: ERROR_RED, ...fonts.semibold }}>{checkout.addressProblem}</span>}
       <span style={{ fontSize: 14, color: MUTED, ...fonts.regular }}>Ships to {marketLabel(market)}</span>
       <Field label="Promo code (optional)" value={fields.promoCode.value} onChange={fields.promoCode.set} autoComplete="off" />
       {promo.error ? (
@@ -144,12 +158,12 @@ export function PayStep(props: PayStepProps) {
       {promo.rewardNotes.map((note) => (
         <span key={note} style={{ fontSize: 13, color: INK, ...fonts.regular }}>{note}</span>
       ))}
-      <PayButton {...props} />
+      <PayButton promo={promo} price={price} checkout={checkout} />
     </div>
   );
 }
 
-function PayButton({ promo, free, priceLabel, canPayCard, busy, onCard }: PayStepProps) {
+function PayButton({ promo, price: { free, priceLabel }, checkout: { canPayCard, busy, onCard } }: Pick<PayStepProps, 'promo' | 'price' | 'checkout'>) {
   const pill = { justifyContent: 'center', alignItems: 'center', padding: '14px 20px', borderRadius: 999, background: TERRACOTTA, color: '#FFFFFF', fontSize: 16, marginTop: 6, ...fonts.semibold } as const;
   if (promo.needsApply) {
     return (

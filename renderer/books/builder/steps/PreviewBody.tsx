@@ -19,35 +19,54 @@ export interface MovePick {
   onPick: (index: number) => void;
 }
 
-export interface PreviewBodyProps {
-  book: Book;
-  dividerFont: string;
+/** What each page offers: its menu, its editor, and a place to drop a page being moved. */
+export interface PreviewPageActions {
+  onMenu: (index: number) => void;
+  onEdit: (index: number) => void;
+  pick?: MovePick;
+}
+
+/** A book too long for its format: what was left out, and the ways to make it fit. */
+export interface PreviewOverflow {
   truncated: boolean;
   omitted: Omitted;
   chooseLabel: string;
   onChoose: () => void;
   onSplit?: () => void;
-  onViewBigScreen: () => void;
-  bigScreenBusy: boolean;
-  onPageMenu: (index: number) => void;
-  onEditPage: (index: number) => void;
-  pick?: MovePick;
-  anyHidden: boolean;
-  onRestoreHidden: () => void;
-  lowResCount: number;
-  softCount: number;
-  coverSoft: boolean;
-  coverLowRes: boolean;
-  onRemoveLowRes: () => void;
-  onChangeCover: () => void;
+}
+
+/** A book too short for its format. */
+export interface PreviewShortfall {
   /** Pages the book lacks to reach its minimum, 0 when it is long enough. */
   missingPages: number;
   /** Opens the first blank page to fill, when the book has one. */
   onFillBlank?: () => void;
 }
 
-export function PreviewBody(props: PreviewBodyProps) {
-  const { book, lowResCount, softCount, coverSoft } = props;
+/** Photos that print poorly, on the pages or the cover, and the ways out. */
+export interface PreviewPhotoQuality {
+  lowResCount: number;
+  softCount: number;
+  coverSoft: boolean;
+  coverLowRes: boolean;
+  onRemoveLowRes: () => void;
+  onChangeCover: () => void;
+}
+
+export interface PreviewBodyProps {
+  book: Book;
+  dividerFont: string;
+  pages: PreviewPageActions;
+  overflow: PreviewOverflow;
+  shortfall: PreviewShortfall;
+  quality: PreviewPhotoQuality;
+  bigScreen: { open: () => void; busy: boolean };
+  /** Pages taken out of the book, which can be put back. */
+  removed: { any: boolean; onRestore: () => void };
+}
+
+export function PreviewBody({ book, dividerFont, pages: actions, overflow, shortfall, quality, bigScreen, removed }: PreviewBodyProps) {
+  const { lowResCount, softCount, coverSoft } = quality;
   const sheetW = useSheetWidth();
   const { sideBySide, pageW } = previewSizing(sheetW);
   const pageH = (pageW * book.spec.trim.h) / book.spec.trim.w;
@@ -57,49 +76,49 @@ export function PreviewBody(props: PreviewBodyProps) {
       page={book.pages[index]}
       W={pageW}
       H={pageH}
-      dividerFont={props.dividerFont}
+      dividerFont={dividerFont}
       trim={book.spec.trim}
-      pick={pickFor(props.pick, index)}
-      onMenu={() => props.onPageMenu(index)}
-      onEdit={() => props.onEditPage(index)}
+      pick={pickFor(actions.pick, index)}
+      onMenu={() => actions.onMenu(index)}
+      onEdit={() => actions.onEdit(index)}
       label={`Page ${index + 1}`}
     />
   );
   return (
     <div style={{ ...scroll, padding: '16px 20px 32px', boxSizing: 'border-box' }}>
       <div style={{ ...phoneColumn(sheetW), display: 'flex', flexDirection: 'column', gap: 10 }}>
-        {props.truncated && (
-          <Warning text={tooBigText(book.spec.maxPages, props.omitted)}>
-            <WarnButton onPress={props.onChoose}>{props.chooseLabel}</WarnButton>
-            {props.onSplit && <WarnButton onPress={props.onSplit}>Split into volumes</WarnButton>}
+        {overflow.truncated && (
+          <Warning text={tooBigText(book.spec.maxPages, overflow.omitted)}>
+            <WarnButton onPress={overflow.onChoose}>{overflow.chooseLabel}</WarnButton>
+            {overflow.onSplit && <WarnButton onPress={overflow.onSplit}>Split into volumes</WarnButton>}
           </Warning>
         )}
-        {props.missingPages > 0 && (
-          <Warning text={shortText(props.missingPages)}>{props.onFillBlank && <WarnButton onPress={props.onFillBlank}>Fill a blank page</WarnButton>}</Warning>
+        {shortfall.missingPages > 0 && (
+          <Warning text={shortText(shortfall.missingPages)}>{shortfall.onFillBlank && <WarnButton onPress={shortfall.onFillBlank}>Fill a blank page</WarnButton>}</Warning>
         )}
         {lowResCount > 0 && (
           <Warning text={lowResText(lowResCount)}>
-            <WarnButton onPress={props.onRemoveLowRes}>{lowResCount === 1 ? 'Remove it' : 'Remove them'}</WarnButton>
+            <WarnButton onPress={quality.onRemoveLowRes}>{lowResCount === 1 ? 'Remove it' : 'Remove them'}</WarnButton>
           </Warning>
         )}
         {(softCount > 0 || coverSoft) && <Warning text={softText(softCount, coverSoft)} />}
-        {props.coverLowRes && (
+        {quality.coverLowRes && (
           <Warning text="Your cover photo is too low resolution to print well. Choose a different one.">
-            <WarnButton onPress={props.onChangeCover}>Change cover</WarnButton>
+            <WarnButton onPress={quality.onChangeCover}>Change cover</WarnButton>
           </Warning>
         )}
         {!sideBySide && (
           <Press
-            onPress={props.onViewBigScreen}
-            disabled={props.bigScreenBusy}
-            style={{ alignItems: 'center', justifyContent: 'center', gap: 8, padding: '10px 14px', borderRadius: 12, border: `1px solid ${HAIRLINE}`, color: INK, fontSize: 14, opacity: props.bigScreenBusy ? 0.6 : 1, ...fonts.semibold }}
+            onPress={bigScreen.open}
+            disabled={bigScreen.busy}
+            style={{ alignItems: 'center', justifyContent: 'center', gap: 8, padding: '10px 14px', borderRadius: 12, border: `1px solid ${HAIRLINE}`, color: INK, fontSize: 14, opacity: bigScreen.busy ? 0.6 : 1, ...fonts.semibold }}
           >
-            {props.bigScreenBusy ? <Spinner color={TERRACOTTA} /> : <Ionicon name="desktop-outline" size={18} color={TERRACOTTA} />}
+            {bigScreen.busy ? <Spinner color={TERRACOTTA} /> : <Ionicon name="desktop-outline" size={18} color={TERRACOTTA} />}
             View on a bigger screen
           </Press>
         )}
-        {props.anyHidden && (
-          <Press onPress={props.onRestoreHidden} style={{ alignItems: 'center', justifyContent: 'center', gap: 8, padding: '10px 14px', borderRadius: 12, border: `1px solid ${HAIRLINE}`, color: INK, fontSize: 14, ...fonts.semibold }}>
+        {removed.any && (
+          <Press onPress={removed.onRestore} style={{ alignItems: 'center', justifyContent: 'center', gap: 8, padding: '10px 14px', borderRadius: 12, border: `1px solid ${HAIRLINE}`, color: INK, fontSize: 14, ...fonts.semibold }}>
             <Ionicon name="refresh" size={18} color={TERRACOTTA} />
             Restore removed pages
           </Press>

@@ -103,15 +103,15 @@ describe('the pickers', () => {
     ['select-all on, some selected', { allSelected: false, selectAll: true, selected: new Set(['a']) }, 'Select all', toggleAll],
     ['select-all off, nothing selected', { allSelected: false, selectAll: false, selected: new Set<string>() }, '', null],
     ['select-all off, a memory selected', { allSelected: false, selectAll: false, selected: new Set(['a']) }, 'Clear', clear],
-  ])('links %s as %j', (_name, state, text, press) => {
-    const link = selectAllLink({ ...state, onToggleAll: toggleAll, onClear: clear });
+  ])('links %s as %j', (_name, { selected, ...choice }, text, press) => {
+    const link = selectAllLink({ selected, bulk: { ...choice, onToggleAll: toggleAll, onClear: clear } });
     expect(link.text).toBe(text);
     expect(link.press).toBe(press);
   });
 
   it('clears with select-all off when only the favourites row is ticked, falling back to toggle-all', () => {
     const otherFavorites = { title: 'More favorites', heroPhotoId: null, count: 3, selected: true, onToggle: () => undefined };
-    const link = selectAllLink({ allSelected: false, selectAll: false, selected: new Set(), otherFavorites, onToggleAll: toggleAll });
+    const link = selectAllLink({ selected: new Set(), otherFavorites, bulk: { allSelected: false, selectAll: false, onToggleAll: toggleAll } });
     expect(link).toEqual({ text: 'Clear', press: toggleAll });
   });
 });

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makePhoto } from '../../../data/photos/testing/photoFixtures';
 import type { FirstBookReward } from '../../../data/orders/rewards';
 import { Lazy } from './Lazy';
-import { PayStep, type PayStepProps } from './PayStep';
+import { PayStep, type PayCheckout, type PayPrice, type PayStepProps } from './PayStep';
 import { SourceList } from './SourceList';
 
 class FakeObserver {
@@ -60,16 +60,14 @@ describe('Lazy', () => {
 });
 
 const field = () => ({ value: '', set: vi.fn() });
+const price = (over: Partial<PayPrice> = {}): PayPrice => ({ priceLabel: '$66.49', fullPriceLabel: '$94.99', free: false, firstBookPercent: 30, ...over });
+const checkout = (over: Partial<PayCheckout> = {}): PayCheckout => ({ busy: false, canPayCard: false, onCard: vi.fn(), ...over });
 const payProps = (over: Partial<PayStepProps> = {}): PayStepProps => ({
   market: 'US',
-  priceLabel: '$66.49',
-  fullPriceLabel: '$94.99',
-  free: false,
-  firstBookPercent: 30,
+  price: price(),
+  cover: {},
   pageCount: 40,
-  busy: false,
-  canPayCard: false,
-  onCard: vi.fn(),
+  checkout: checkout(),
   promo: { needsApply: false, checking: false, rewardNotes: [], onApply: vi.fn() },
   gift: { balanceCents: 0, coverageCents: 0, useOn: true, onToggle: vi.fn() },
   fields: { name: field(), line1: field(), line2: field(), city: field(), region: field(), postalCode: field(), promoCode: field() },
@@ -108,7 +106,7 @@ describe('PayStep', () => {
   it('names the first-book percent only while that reward is the discount', () => {
     const { rerender } = render(<PayStep {...payProps()} />);
     expect(screen.getByText('30% off your first book. Shipping included.')).toBeTruthy();
-    rerender(<PayStep {...payProps({ firstBookPercent: null, promo: { needsApply: false, checking: false, appliedLabel: '$10.00', rewardNotes: [], onApply: vi.fn() } })} />);
+    rerender(<PayStep {...payProps({ price: price({ firstBookPercent: null }), promo: { needsApply: false, checking: false, appliedLabel: '$10.00', rewardNotes: [], onApply: vi.fn() } })} />);
     expect(screen.queryByText(/off your first book/)).toBeNull();
     expect(screen.getByText('Shipping included.')).toBeTruthy();
     expect(screen.getByText('Promo code applied — $10.00 off.')).toBeTruthy();
@@ -117,13 +115,13 @@ describe('PayStep', () => {
   it('keeps the pay button inert until it may pay, and checks an unchecked code first', () => {
     const onCard = vi.fn();
     const onApply = vi.fn();
-    const { rerender } = render(<PayStep {...payProps({ onCard })} />);
+    const { rerender } = render(<PayStep {...payProps({ checkout: checkout({ onCard }) })} />);
     fireEvent.click(screen.getByRole('button', { name: 'Pay $66.49' }));
     expect(onCard).not.toHaveBeenCalled();
-    rerender(<PayStep {...payProps({ onCard, canPayCard: true })} />);
+    rerender(<PayStep {...payProps({ checkout: checkout({ onCard, canPayCard: true }) })} />);
     fireEvent.click(screen.getByRole('button', { name: 'Pay $66.49' }));
     expect(onCard).toHaveBeenCalledTimes(1);
-    rerender(<PayStep {...payProps({ onCard, canPayCard: true, promo: { needsApply: true, checking: false, rewardNotes: [], onApply } })} />);
+    rerender(<PayStep {...payProps({ checkout: checkout({ onCard, canPayCard: true }), promo: { needsApply: true, checking: false, rewardNotes: [], onApply } })} />);
     expect(screen.queryByRole('button', { name: /^Pay/ })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Apply promo code' }));
     expect(onApply).toHaveBeenCalledTimes(1);
@@ -131,7 +129,7 @@ describe('PayStep', () => {
 
   it('reads "Place order" for a free order and words the gift row', () => {
     const gift = { balanceCents: 12000, coverageCents: 9499, useOn: true, onToggle: vi.fn() };
-    const { rerender } = render(<PayStep {...payProps({ free: true, priceLabel: '$0.00', gift })} />);
+    const { rerender } = render(<PayStep {...payProps({ price: price({ free: true, priceLabel: '$0.00' }), gift })} />);
     expect(screen.getByRole('button', { name: 'Place order' })).toBeTruthy();
     expect(screen.getByText('$94.99 applied · $25.01 left after')).toBeTruthy();
     expect(screen.getByText('$94.99 gift credit applied — fully covered. Shipping included.')).toBeTruthy();

@@ -139,13 +139,8 @@ export default function EditorsTestEntry() {
         : undefined;
       body = (
         <BookPageEditSheet
-          wide={wide}
+          frame={{ wide, pageNumber: 1, preview: draw(photo, previewW, previewH), previewW, previewH, contentWidth: 528 }}
           page={photo}
-          pageNumber={1}
-          preview={draw(photo, previewW, previewH)}
-          previewW={previewW}
-          previewH={previewH}
-          contentWidth={528}
           layoutOptions={layoutsFor(n).map((id) => ({ id, page: pageInLayout(book, 'pg-1', id, CTX) }))}
           styleOffer={offer}
           actions={{
@@ -197,13 +192,8 @@ export default function EditorsTestEntry() {
     case 'textPage':
       body = (
         <BookTextPageSheet
-          wide={wide}
+          frame={{ wide, pageNumber: 3, preview: draw(blank, previewW, previewH), previewW, previewH, contentWidth: 528 }}
           page={blank}
-          pageNumber={3}
-          preview={draw(blank, previewW, previewH)}
-          previewW={previewW}
-          previewH={previewH}
-          contentWidth={528}
           onAddPhotos={(blank.texts?.length ?? 0) === 0 ? () => record('addPhotos') : undefined}
           onAddText={() => { record('addText'); switchTo('textBox'); }}
           onEdit={(id) => record('editText', id)}

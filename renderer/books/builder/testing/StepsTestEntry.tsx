@@ -140,10 +140,7 @@ function MemoriesScreen() {
       onToggle={toggle}
       pagesFor={new Map([['m-beach', 3]])}
       intro="Not all your memories fit in one book — select what to include."
-      allSelected={selected.size === MEMORIES.length}
-      onToggleAll={() => record('toggleAll')}
-      selectAll={false}
-      onClear={() => record('clear')}
+      bulk={{ allSelected: selected.size === MEMORIES.length, onToggleAll: () => record('toggleAll'), selectAll: false, onClear: () => record('clear') }}
       booked={new Set(['m-beach'])}
     />
   );
@@ -204,24 +201,12 @@ function PreviewScreen({ options }: { options: StepsTestOptions }) {
       <PreviewBody
         book={book}
         dividerFont="Fraunces_600SemiBold"
-        truncated
-        omitted={{ titles: ['Beach day', 'Camping', 'Zoo'], photoCount: 4 }}
-        chooseLabel="Choose memories"
-        onChoose={() => record('choose')}
-        onSplit={() => record('split')}
-        onViewBigScreen={() => record('bigScreen')}
-        bigScreenBusy={false}
-        onPageMenu={(index) => record('menu', index)}
-        onEditPage={(index) => record('edit', index)}
-        anyHidden
-        onRestoreHidden={() => record('restore')}
-        lowResCount={1}
-        softCount={0}
-        coverSoft={false}
-        coverLowRes={false}
-        onRemoveLowRes={() => record('removeLowRes')}
-        onChangeCover={() => record('changeCover')}
-        missingPages={0}
+        pages={{ onMenu: (index) => record('menu', index), onEdit: (index) => record('edit', index) }}
+        overflow={{ truncated: true, omitted: { titles: ['Beach day', 'Camping', 'Zoo'], photoCount: 4 }, chooseLabel: 'Choose memories', onChoose: () => record('choose'), onSplit: () => record('split') }}
+        shortfall={{ missingPages: 0 }}
+        quality={{ lowResCount: 1, softCount: 0, coverSoft: false, coverLowRes: false, onRemoveLowRes: () => record('removeLowRes'), onChangeCover: () => record('changeCover') }}
+        bigScreen={{ open: () => record('bigScreen'), busy: false }}
+        removed={{ any: true, onRestore: () => record('restore') }}
       />
       <BottomBar total="$66.49" was="$94.99" sub={sub.sub} subAlert={sub.alert} cta="Checkout" disabled={!sub.canCheckout} onPress={() => record('checkout')} />
     </>
@@ -236,14 +221,10 @@ function PayScreen({ options }: { options: StepsTestOptions }) {
   return (
     <PayStep
       market={options.market === undefined ? 'US' : options.market}
-      priceLabel="$66.49"
-      fullPriceLabel="$94.99"
-      free={false}
-      firstBookPercent={options.promoApplied ? null : options.firstBookPercent}
+      price={{ priceLabel: '$66.49', fullPriceLabel: '$94.99', free: false, firstBookPercent: options.promoApplied ? null : options.firstBookPercent }}
+      cover={{}}
       pageCount={40}
-      busy={false}
-      canPayCard={ready}
-      onCard={() => record('card')}
+      checkout={{ busy: false, canPayCard: ready, onCard: () => record('card') }}
       promo={{ needsApply: false, checking: false, appliedLabel: options.promoApplied ? '$28.50' : null, rewardNotes: [], onApply: () => record('apply') }}
       gift={{ balanceCents: 2000, coverageCents: useGift ? 2000 : 0, useOn: useGift, onToggle: (on) => {
           record('gift', on);

@@ -8,6 +8,7 @@ import type { Memory, MemoryContribution } from '../../../data/memories/types';
 import type { Photo } from '../../../data/photos/types';
 import { Spinner } from '../../../kit/Spinner';
 import { bylineText, COLS, GAP, isDraft, memoryTitle, NOTE_MAX, PAGE, photoCountText } from './contributeRules';
+import type { ContributeVisit } from './useContributeVisit';
 
 export interface ContributePageProps {
   memory: Memory;
@@ -15,21 +16,19 @@ export interface ContributePageProps {
   poolPhotos: readonly Photo[];
   mine: ReadonlyMap<string, MemoryContribution>;
   tile: number;
-  busy: boolean;
   note: string;
-  saved: boolean;
   onNoteChange: (text: string) => void;
-  onSaveNote: () => void;
   onAddPhotos: () => void;
-  onRemove: (photoId: string) => void;
-  onDone: () => void;
-  onFinish: () => void;
+  /** The visit the page shows and acts on: its busy and saved states, removing a photo, saving the note, leaving. */
+  visit: Pick<ContributeVisit, 'busy' | 'saved' | 'askToRemove' | 'saveNote' | 'leave' | 'finish'>;
 }
 
 const pill = { padding: '12px 18px', borderRadius: 999, fontSize: 15, cursor: 'pointer', ...fonts.semibold } as const;
 
 export function ContributePage(props: ContributePageProps) {
-  const { memory, creator, poolPhotos, mine, tile, busy, note, saved, onNoteChange, onSaveNote, onAddPhotos, onRemove, onDone, onFinish } = props;
+  const { memory, creator, poolPhotos, mine, tile, note, onNoteChange, onAddPhotos, visit } = props;
+  const { busy, saved, askToRemove: onRemove, leave: onDone, finish: onFinish } = visit;
+  const onSaveNote = () => visit.saveNote(note);
   const draft = isDraft(memory);
   return (
     <>

@@ -98,18 +98,13 @@ export function MemoryContributeHost() {
               poolPhotos={poolPhotos}
               mine={mine}
               tile={tileSide(windowWidth)}
-              busy={visit.busy}
               note={note}
-              saved={visit.saved}
               onNoteChange={(text) => {
                 setNote(text);
                 visit.clearSaved();
               }}
-              onSaveNote={() => visit.saveNote(note)}
               onAddPhotos={() => setPicking(true)}
-              onRemove={visit.askToRemove}
-              onDone={visit.leave}
-              onFinish={visit.finish}
+              visit={visit}
             />
           ) : (
             <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24, textAlign: 'center', color: colors.secondaryText, fontSize: 15 }}>

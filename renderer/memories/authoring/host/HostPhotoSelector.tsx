@@ -4,9 +4,9 @@
 import type { Dispatch, SetStateAction } from 'react';
 import type { MemoryViewKind } from '../../../data/memories/types';
 import type { Photo } from '../../../data/photos/types';
+import type { ByDayMemory } from '../selector/keptByDay';
 import { MemoryPhotoSelector } from '../selector/MemoryPhotoSelector';
 import { photoLimit } from './hostRules';
-import type { ByDayMemory } from './useHostSteps';
 
 export interface HostPhotoSelectorProps {
   variant: 'main' | 'snapshot';
@@ -29,12 +29,7 @@ export function HostPhotoSelector({ variant, draftPhotos, editing, layout, byDay
       existingKind="added"
       subtitle={variant === 'snapshot' ? 'Sharing to Our Feed' : undefined}
       limit={photoLimit(layout, variant === 'snapshot', onSwitchToSlideshow)}
-      initialSelectedDays={byDay.days}
-      onSelectedDaysChange={(days: string[]) => onByDayChange((current) => ({ ...current, days }))}
-      initialReviewPicks={byDay.reviewPicks}
-      onReviewPicksChange={(reviewPicks: string[] | null) => onByDayChange((current) => ({ ...current, reviewPicks }))}
-      initialReviewBase={byDay.reviewBase}
-      onReviewBaseChange={(reviewBase: string[] | null) => onByDayChange((current) => ({ ...current, reviewBase }))}
+      byDay={{ kept: byDay, keep: (patch) => onByDayChange((current) => ({ ...current, ...patch })) }}
       onBack={onBack}
       onConfirm={onConfirm}
     />

@@ -14,7 +14,8 @@ import { EditorStage } from './EditorStage';
 import { HostCoverStep } from './HostCoverStep';
 import { HostEditor } from './HostEditor';
 import { HostPhotoSelector } from './HostPhotoSelector';
-import { canAdvance, isLightStage, snapshotCover, type HostScreen } from './hostRules';
+import type { HostFacts } from './hostFacts';
+import { canAdvance, isLightStage, snapshotCover } from './hostRules';
 import { StepColumn } from './StepColumn';
 import type { HostSteps } from './useHostSteps';
 
@@ -24,7 +25,8 @@ type HostStore = Pick<
 >;
 
 export interface HostStepBodyProps {
-  screen: HostScreen;
+  /** What the host read off the store for this step: the screen, and whether and as whom the draft may be saved. */
+  facts: Pick<HostFacts, 'screen' | 'canSave' | 'nonCreator' | 'myExistingNote'>;
   draft: Memory;
   /** The draft with the cover choices made so far. */
   shown: Memory;
@@ -32,9 +34,6 @@ export interface HostStepBodyProps {
   steps: HostSteps;
   saving: SavingFlow;
   frame: { wide: boolean; windowWidth: number; landscape: boolean };
-  canSave: boolean;
-  nonCreator: boolean;
-  myExistingNote: string;
   onGoToCover: () => void;
   onPlacingCaptionChange: (placing: boolean) => void;
   onNoticeDone: () => void;
@@ -42,7 +41,8 @@ export interface HostStepBodyProps {
 }
 
 export function HostStepBody(props: HostStepBodyProps) {
-  const { screen, draft, shown, store, steps, saving, frame, canSave, onGoToFeed } = props;
+  const { facts, draft, shown, store, steps, saving, frame, onGoToFeed } = props;
+  const { screen, canSave } = facts;
   const { draftPhotos, editingMemoryId, closeAuthoring } = store;
   const { wide, windowWidth } = frame;
   const { coverPatch, setCoverPatch, setStep, placingCaption, captionTileId } = steps;
@@ -112,7 +112,7 @@ export function HostStepBody(props: HostStepBodyProps) {
     case 'cover':
       return column(
         frame.landscape ? COVER_LANDSCAPE_COL_W : PAGE_COL_W,
-        <HostCoverStep shown={shown} draftPhotos={draftPhotos} nonCreator={props.nonCreator} myExistingNote={props.myExistingNote} canSave={canSave} steps={steps} saving={saving} />,
+        <HostCoverStep shown={shown} draftPhotos={draftPhotos} nonCreator={facts.nonCreator} myExistingNote={facts.myExistingNote} canSave={canSave} steps={steps} saving={saving} />,
       );
     case 'share':
       return column(PAGE_COL_W, <SharingStep draft={shown} onBack={() => setStep('cover')} onSave={saving.postMain} onSaveDraft={onSaveDraft} />);

@@ -34,3 +34,5 @@ export function hostFacts(store: HostStore, step: HostStep, myUserId: string | n
     screen: screenFor({ layoutChosen, hasDraft: draft !== null, snapshotPath: currentLayout === 'snapshot', step }),
   };
 }
+
+export type HostFacts = ReturnType<typeof hostFacts>;

@@ -2,14 +2,8 @@
 // By-day state, a contributor's note and the collage caption placer. All of it returns to its start on close.
 
 import { useCallback, useState } from 'react';
+import type { ByDayMemory } from '../selector/keptByDay';
 import type { CoverPatch, HostStep } from './hostRules';
-
-/** The photo selector's By-day state, kept while the flow moves between steps. */
-export interface ByDayMemory {
-  days: string[];
-  reviewPicks: string[] | null;
-  reviewBase: string[] | null;
-}
 
 export const NO_BY_DAY: ByDayMemory = { days: [], reviewPicks: null, reviewBase: null };
 export const NO_COVER_PATCH: CoverPatch = {};

@@ -98,11 +98,11 @@ describe('memory photo selector: modes', () => {
 
   it('editing twelve photos opens the basket review at once, reports the base once, and the bar reads the count', () => {
     library.photos = Array.from({ length: 12 }, (_, i) => photoOn(`m${i}`, 1 + i));
-    const onReviewBaseChange = vi.fn();
-    show({ initialSelectedIds: ids(library.photos), onReviewBaseChange });
+    const keep = vi.fn();
+    show({ initialSelectedIds: ids(library.photos), byDay: { kept: { days: [], reviewPicks: null, reviewBase: null }, keep } });
     expect(screen.getAllByText('12 photos selected')).toHaveLength(2);
-    expect(onReviewBaseChange).toHaveBeenCalledTimes(1);
-    expect(onReviewBaseChange).toHaveBeenCalledWith(ids(library.photos));
+    expect(keep).toHaveBeenCalledTimes(1);
+    expect(keep).toHaveBeenCalledWith({ reviewBase: ids(library.photos) });
     leavePool();
     expect(screen.getAllByText('12 photos selected')).toHaveLength(1);
     fireEvent.click(screen.getByText('12 photos selected'));
@@ -111,26 +111,20 @@ describe('memory photo selector: modes', () => {
 
   it('back after a by-day review, the review opens with its picks; unticking one and confirming gives the base and the rest', () => {
     library.photos = [photoOn('base', 2), photoOn('a', 10), photoOn('b', 10, 5), photoOn('c', 11)];
-    const onReviewPicksChange = vi.fn();
-    const onConfirm = show({
-      initialSelectedIds: ['base', 'a', 'b'],
-      initialReviewBase: ['base'],
-      initialReviewPicks: ['a', 'b'],
-      initialSelectedDays: [day(10), day(11)],
-      onReviewPicksChange,
-    });
+    const keep = vi.fn();
+    const onConfirm = show({ initialSelectedIds: ['base', 'a', 'b'], byDay: { kept: { reviewBase: ['base'], reviewPicks: ['a', 'b'], days: [day(10), day(11)] }, keep } });
     expect(tab('By day').getAttribute('aria-selected')).toBe('true');
     expect([ticked('a'), ticked('b'), ticked('c')]).toEqual([true, true, false]);
     fireEvent.click(tile('b'));
     fireEvent.click(screen.getByText('Select 1 photo'));
     expect(ids(onConfirm.mock.calls[0][0])).toEqual(['base', 'a']);
-    expect(onReviewPicksChange).toHaveBeenLastCalledWith(['a']);
+    expect(keep).toHaveBeenLastCalledWith({ reviewPicks: ['a'] });
     expect(window.localStorage.getItem(PHOTO_SOURCE_KEY)).toBe('byday');
   });
 
   it('"Continue" with nothing ticked over a base gives the base alone; a cancelled review keeps its ticks', () => {
     library.photos = [photoOn('base', 2), photoOn('a', 10)];
-    const onConfirm = show({ initialSelectedIds: ['base', 'a'], initialReviewBase: ['base'], initialReviewPicks: ['a'], initialSelectedDays: [day(10)] });
+    const onConfirm = show({ initialSelectedIds: ['base', 'a'], byDay: { kept: { reviewBase: ['base'], reviewPicks: ['a'], days: [day(10)] }, keep: () => undefined } });
     fireEvent.click(tile('a'));
     fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1) as HTMLElement);
     fireEvent.click(screen.getByText('Review 1 day'));

@@ -8,6 +8,7 @@ import type { Photo } from '../../../data/photos/types';
 import { LibraryAllPhotos, PhotoLightbox, useFileDrop, type PhotoCap } from '../../../photos';
 import { ByDayPane } from './ByDayPane';
 import { ImportStatusBars } from './ImportStatusBars';
+import type { KeptByDay } from './keptByDay';
 import { BasketSummary, SelectorHeader } from './SelectorHeader';
 import { DropToAddHint, SelectorSheets } from './SelectorSheets';
 import { BYDAY_WINDOW_MONTHS, selectedText, type ExistingKind, type PhotoSource } from './selectorRules';
@@ -19,12 +20,8 @@ export interface MemoryPhotoSelectorProps {
   onConfirm: (photos: Photo[]) => void;
   limit?: PhotoCap;
   subtitle?: string;
-  initialSelectedDays?: readonly string[];
-  onSelectedDaysChange?: (days: string[]) => void;
-  initialReviewPicks?: readonly string[] | null;
-  onReviewPicksChange?: (picks: string[] | null) => void;
-  initialReviewBase?: readonly string[] | null;
-  onReviewBaseChange?: (base: string[] | null) => void;
+  /** The By-day state a host keeps while its flow moves away from the step and back. */
+  byDay?: KeptByDay;
   existingPhotos?: readonly Photo[];
   existingKind?: ExistingKind;
   confirmLabel?: string;

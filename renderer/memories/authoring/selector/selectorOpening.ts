@@ -7,12 +7,13 @@ import { baseIdsOf, openingMode, openingSource } from './selectorRules';
 
 export function selectorOpening(props: MemoryPhotoSelectorProps) {
   const { initialSelectedIds, defaultSource = 'byday' } = props;
-  const mode = openingMode(props.initialReviewPicks, initialSelectedIds);
-  const days = props.initialSelectedDays ?? [];
-  const picks = props.initialReviewPicks ?? null;
+  const kept = props.byDay?.kept;
+  const mode = openingMode(kept?.reviewPicks, initialSelectedIds);
+  const days = kept?.days ?? [];
+  const picks = kept?.reviewPicks ?? null;
   return {
     mode,
-    baseIds: baseIdsOf(props.initialReviewBase, initialSelectedIds),
+    baseIds: baseIdsOf(kept?.reviewBase, initialSelectedIds),
     now: new Date(),
     source: openingSource(days, picks, getRememberedPhotoSource(), defaultSource),
     reviewOpen: mode === 'byday' && (picks?.length ?? 0) > 0 && days.length > 0,

@@ -26,7 +26,7 @@ import { useSelectorLibrary } from './useSelectorLibrary';
 
 export function useMemoryPhotoSelector(props: MemoryPhotoSelectorProps) {
   const { initialSelectedIds, onConfirm, limit, existingPhotos, existingKind } = props;
-  const { onSelectedDaysChange, onReviewPicksChange, onReviewBaseChange } = props;
+  const keep = props.byDay?.keep;
 
   // Settled when the step opens and kept until it closes.
   const [opening] = useState(() => selectorOpening(props));
@@ -34,12 +34,12 @@ export function useMemoryPhotoSelector(props: MemoryPhotoSelectorProps) {
 
   const [selected, setSelected] = useState<Set<string>>(() => new Set(initialSelectedIds));
   const [source, setSource] = useState<PhotoSource>(opening.source);
-  const [selectedDays, setSelectedDays] = useState<Set<string>>(() => new Set(props.initialSelectedDays ?? []));
+  const [selectedDays, setSelectedDays] = useState<Set<string>>(() => new Set(props.byDay?.kept.days ?? []));
   const [reviewOpen, setReviewOpen] = useState(opening.reviewOpen);
   const [reviewKey, setReviewKey] = useState(0);
   const [poolOpen, setPoolOpen] = useState(opening.poolOpen);
   const [poolSnapshot, setPoolSnapshot] = useState<string[]>(() => [...initialSelectedIds]);
-  const [reviewPicks, setReviewPicks] = useState<string[] | null>(() => (props.initialReviewPicks ? [...props.initialReviewPicks] : null));
+  const [reviewPicks, setReviewPicks] = useState<string[] | null>(() => (props.byDay?.kept.reviewPicks ? [...props.byDay.kept.reviewPicks] : null));
   const [allPicks, setAllPicks] = useState<Set<string>>(() => new Set());
   const [previewId, setPreviewId] = useState<string | null>(null);
   const [windowMonths, setWindowMonths] = useState(BYDAY_WINDOW_MONTHS);
@@ -58,8 +58,8 @@ export function useMemoryPhotoSelector(props: MemoryPhotoSelectorProps) {
   useEffect(() => {
     if (mode !== 'basket' || reportedBase.current) return;
     reportedBase.current = true;
-    onReviewBaseChange?.([...initialSelectedIds]);
-  }, [mode, initialSelectedIds, onReviewBaseChange]);
+    keep?.({ reviewBase: [...initialSelectedIds] });
+  }, [mode, initialSelectedIds, keep]);
 
   const addedIds = useMemo(() => new Set(alreadyAddedIds(existingKind, existingPhotos, mode, baseIds)), [existingKind, existingPhotos, mode, baseIds]);
   const tagIds = useMemo(() => new Set(reviewTagIds(existingPhotos, existingKind, [...addedIds])), [existingPhotos, existingKind, addedIds]);
@@ -70,7 +70,7 @@ export function useMemoryPhotoSelector(props: MemoryPhotoSelectorProps) {
 
   const reportPicks = (picks: string[] | null) => {
     setReviewPicks(picks);
-    onReviewPicksChange?.(picks);
+    keep?.({ reviewPicks: picks });
   };
 
   const advance = (startIds: readonly string[], picks: readonly Photo[]) => {
@@ -87,7 +87,7 @@ export function useMemoryPhotoSelector(props: MemoryPhotoSelectorProps) {
   const confirmAll = (picks: Photo[]) => {
     reportPicks(null);
     setSelectedDays(new Set());
-    onSelectedDaysChange?.([]);
+    keep?.({ days: [] });
     rememberPhotoSource('all');
     advance([...selected], picks);
   };
@@ -104,7 +104,7 @@ export function useMemoryPhotoSelector(props: MemoryPhotoSelectorProps) {
     if (next.has(day)) next.delete(day);
     else next.add(day);
     setSelectedDays(next);
-    onSelectedDaysChange?.([...next]);
+    keep?.({ days: [...next] });
   };
 
   const toggleBasket = (id: string) => {

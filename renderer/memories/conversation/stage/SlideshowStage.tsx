@@ -135,19 +135,12 @@ export function SlideshowStage({ view, onDismiss, memory = null, memoryId, photo
       <StageChrome
         item={item}
         photo={photo}
-        shown={shown}
-        count={count}
-        holding={holding}
-        pickerOpen={pickerOpen}
         ownPhoto={ownPhoto}
         memory={memory}
         topBar={topBar}
-        onOverview={() => setOverviewOpen(true)}
-        onEnd={onDismiss}
-        onEditPhoto={() => setEditing(true)}
-        onDetailsExpandedChange={flags.setDetailsExpanded}
-        onPickerOpenChange={flags.setPickerOpen}
-        onReactionsActiveChange={flags.setReactionsActive}
+        holding={holding}
+        progress={{ index: shown, count, onOverview: () => setOverviewOpen(true), onEnd: onDismiss }}
+        flags={flags}
       />
 
       {overviewOpen ? (

@@ -11,34 +11,30 @@ import { PhotoCommentsButton } from '../comments/PhotoCommentsButton';
 import { InfoPanel } from '../details/InfoPanel';
 import { fill } from '../kit/styles';
 import { Reactions } from '../reactions/Reactions';
-import { StageProgress } from './StageProgress';
+import { StageProgress, type StageProgressProps } from './StageProgress';
+import type { SlideFlags } from './useSlideFlags';
 
 export interface StageChromeProps {
   item: SequenceItem;
   photo: Photo | undefined;
-  shown: number;
-  count: number;
-  holding: boolean;
-  pickerOpen: boolean;
   ownPhoto: boolean;
   memory: MemoryActions | null;
   topBar?: ReactNode;
-  onOverview: () => void;
-  onEnd: () => void;
-  onEditPhoto: () => void;
-  onDetailsExpandedChange: (expanded: boolean) => void;
-  onPickerOpenChange: (open: boolean) => void;
-  onReactionsActiveChange: (active: boolean) => void;
+  holding: boolean;
+  progress: StageProgressProps;
+  /** The slide's own flags: the chrome reads the reaction picker's and reports the details', the picker's and the editor's. */
+  flags: SlideFlags;
 }
 
-export function StageChrome({ item, photo, shown, count, holding, pickerOpen, ownPhoto, memory, topBar, ...on }: StageChromeProps) {
+export function StageChrome({ item, photo, ownPhoto, memory, topBar, holding, progress, flags }: StageChromeProps) {
+  const { pickerOpen } = flags;
   // Hidden chrome takes no pointer: it turns invisible once its fade has run.
   const chromeStyle = { opacity: holding ? 0 : 1, visibility: holding ? 'hidden' : 'visible', transition: 'opacity 180ms ease-in-out, visibility 180ms', pointerEvents: 'auto' } as const;
   return (
     <div data-stage-chrome={holding ? 'hidden' : 'shown'} style={{ ...fill, pointerEvents: 'none' }}>
       {!pickerOpen ? (
         <div style={chromeStyle}>
-          <StageProgress index={shown} count={count} onOverview={on.onOverview} onEnd={on.onEnd} />
+          <StageProgress {...progress} />
         </div>
       ) : null}
       {item.kind !== 'text' ? (
@@ -51,13 +47,13 @@ export function StageChrome({ item, photo, shown, count, holding, pickerOpen, ow
               location={photo?.location ?? null}
               isVideo={item.kind === 'video'}
               isOwn={ownPhoto}
-              onEditPhoto={ownPhoto && photo ? on.onEditPhoto : undefined}
+              onEditPhoto={ownPhoto && photo ? () => flags.setEditing(true) : undefined}
               memory={memory}
-              onExpandedChange={on.onDetailsExpandedChange}
+              onExpandedChange={flags.setDetailsExpanded}
             />
           ) : null}
           {!pickerOpen ? <PhotoCommentsButton photoId={item.id} /> : null}
-          <Reactions key={`react:${item.id}`} photoId={item.id} onPickerOpenChange={on.onPickerOpenChange} onActiveChange={on.onReactionsActiveChange} />
+          <Reactions key={`react:${item.id}`} photoId={item.id} onPickerOpenChange={flags.setPickerOpen} onActiveChange={flags.setReactionsActive} />
         </div>
       ) : null}
       {topBar && !pickerOpen ? <div style={chromeStyle}>{topBar}</div> : null}

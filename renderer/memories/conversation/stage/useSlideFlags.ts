@@ -23,3 +23,5 @@ export function useSlideFlags(shown: number) {
 
   return { detailsExpanded, setDetailsExpanded, pickerOpen, setPickerOpen, reactionsActive, setReactionsActive, editing, setEditing, activeVoice, setActiveVoice };
 }
+
+export type SlideFlags = ReturnType<typeof useSlideFlags>;

@@ -52,21 +52,21 @@ export function CollageRenderer({ view }: CollageRendererProps) {
                   <Tile
                     key={tile.id}
                     placement={placement}
-                    thumb={photo.thumb}
-                    display={viewerPhotoTier(photo)}
-                    photoAspect={photoAspect}
-                    crop={readCrop(tile.crop)}
+                    photo={{ thumb: photo.thumb, display: viewerPhotoTier(photo), photoAspect, crop: readCrop(tile.crop) }}
                     caption={note?.caption ?? ''}
                     isPolaroid={isPolaroid}
                     rotation={rotationForTile(tile.id)}
-                    voiceUri={note?.voiceUri ?? null}
-                    voicePlaying={voiceTileId === tile.id}
-                    onToggleVoice={() => setVoiceTileId((current) => (current === tile.id ? null : tile.id))}
-                    onVoiceEnded={() => setVoiceTileId((current) => (current === tile.id ? null : current))}
-                    isVideo={isVideo}
-                    videoUri={photo.source.uri}
-                    videoPlaying={videoTileId === tile.id}
-                    onToggleVideo={() => setVideoTileId((current) => (current === tile.id ? null : tile.id))}
+                    voice={
+                      note?.voiceUri
+                        ? {
+                            uri: note.voiceUri,
+                            playing: voiceTileId === tile.id,
+                            onToggle: () => setVoiceTileId((current) => (current === tile.id ? null : tile.id)),
+                            onEnded: () => setVoiceTileId((current) => (current === tile.id ? null : current)),
+                          }
+                        : null
+                    }
+                    video={isVideo ? { uri: photo.source.uri, playing: videoTileId === tile.id, onToggle: () => setVideoTileId((current) => (current === tile.id ? null : tile.id)) } : null}
                     onOpenPhoto={() => setOpenPhotoId(tile.mediaId)}
                   />
                 );

@@ -43,27 +43,36 @@ export function CroppedPhoto({ thumb, display, photoAspect, slotW, slotH, crop }
   );
 }
 
+/** The tile's photo: its tiers, its own aspect and the crop that fits it to the slot. */
+export type TilePhoto = Omit<CroppedPhotoProps, 'slotW' | 'slotH'>;
+
+/** A voice note on the tile, playing or not. */
+export interface TileVoice {
+  uri: string;
+  playing: boolean;
+  onToggle: () => void;
+  onEnded: () => void;
+}
+
+/** A video tile, playing in place or not. */
+export interface TileVideo {
+  uri: string;
+  playing: boolean;
+  onToggle: () => void;
+}
+
 export interface TileProps {
   placement: PackedPlacement;
-  thumb?: ImageSource;
-  display: ViewerTier;
-  photoAspect: number;
-  crop: TileCrop;
+  photo: TilePhoto;
   caption: string;
   isPolaroid: boolean;
   rotation: number;
-  voiceUri: string | null;
-  voicePlaying: boolean;
-  onToggleVoice: () => void;
-  onVoiceEnded: () => void;
-  isVideo: boolean;
-  videoUri: string;
-  videoPlaying: boolean;
-  onToggleVideo: () => void;
+  voice: TileVoice | null;
+  video: TileVideo | null;
   onOpenPhoto: () => void;
 }
 
-function VoiceButton({ uri, playing, onToggle, onEnded }: { uri: string; playing: boolean; onToggle: () => void; onEnded: () => void }) {
+function VoiceButton({ uri, playing, onToggle, onEnded }: TileVoice) {
   const address = useResolvedAudioUrl(uri);
   const audio = useRef<HTMLAudioElement>(null);
   useAudioSwitch(audio, playing, {}, address);
@@ -95,23 +104,22 @@ const PLAY_BADGE: CSSProperties = {
   paddingLeft: 2, boxSizing: 'border-box', pointerEvents: 'none',
 };
 
-export function Tile(props: TileProps) {
-  const { placement, isPolaroid, caption, isVideo, videoPlaying } = props;
+export function Tile({ placement, photo, caption, isPolaroid, rotation, voice, video, onOpenPhoto }: TileProps) {
   const slotW = isPolaroid ? placement.width - 2 * FRAME_SIDE : placement.width;
   const slotH = isPolaroid ? placement.height - FRAME_TOP - FRAME_BOTTOM : placement.height;
-  const press = () => (isVideo ? props.onToggleVideo() : props.onOpenPhoto());
+  const press = () => (video ? video.onToggle() : onOpenPhoto());
   const slot = (
     <div data-photo-slot="" style={{ position: 'relative', width: Math.max(0, slotW), height: Math.max(0, slotH), overflow: 'hidden' }}>
-      <CroppedPhoto thumb={props.thumb} display={props.display} photoAspect={props.photoAspect} slotW={slotW} slotH={slotH} crop={props.crop} />
-      {isVideo && !videoPlaying && <span aria-hidden="true" style={PLAY_BADGE}>▶</span>}
-      {isVideo && videoPlaying && (
+      <CroppedPhoto {...photo} slotW={slotW} slotH={slotH} />
+      {video && !video.playing && <span aria-hidden="true" style={PLAY_BADGE}>▶</span>}
+      {video?.playing && (
         <RotatedVideo
-          src={props.videoUri}
+          src={video.uri}
           autoPlay
           controls
           playsInline
           onClick={(event) => event.stopPropagation()}
-          onEnded={props.onToggleVideo}
+          onEnded={video.onToggle}
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', background: '#000' }}
         />
       )}
@@ -127,7 +135,7 @@ export function Tile(props: TileProps) {
           </p>
         </div>
       )}
-      {props.voiceUri && <VoiceButton uri={props.voiceUri} playing={props.voicePlaying} onToggle={props.onToggleVoice} onEnded={props.onVoiceEnded} />}
+      {voice && <VoiceButton {...voice} />}
     </div>
   );
   const place: CSSProperties = { position: 'absolute', left: placement.x, top: placement.y, width: placement.width, height: placement.height, cursor: 'pointer' };
@@ -144,7 +152,7 @@ export function Tile(props: TileProps) {
       onClick={press}
       style={{
         ...place, boxSizing: 'border-box', padding: `${FRAME_TOP}px ${FRAME_SIDE}px ${FRAME_BOTTOM}px`, background: '#FFFFFF', borderRadius: 1,
-        boxShadow: '0 2px 6px rgba(0,0,0,0.18)', transform: `rotate(${props.rotation}deg)`,
+        boxShadow: '0 2px 6px rgba(0,0,0,0.18)', transform: `rotate(${rotation}deg)`,
       }}
     >
       {slot}

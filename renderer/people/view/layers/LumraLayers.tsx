@@ -1,16 +1,14 @@
 // The person view's story box: the memory timeline at the height the view leaves it, covered by the
 // empty-window state when the current window holds no memory and no milestone.
 
-import type { Ref } from 'react';
 import { CachedImg } from '../../../kit/images/CachedImg';
 import { Ionicon } from '../../../kit/icons/Ionicon';
 import { colors, fonts } from '../../../kit/theme';
-import type { Memory } from '../../../data/memories/types';
 import { coverImageSource } from '../../../data/photos/imageTiers';
 import type { Photo } from '../../../data/photos/types';
 import { useElementSize } from '../../../kit/useElementSize';
 import { useSheetWidth } from '../../../kit/useSheetWidth';
-import { MemoryTimelineHorizontal, smallestTimelineH, useMemoryTimelineSizes, type TimelineFocus, type TimelineHandle, type TimelineMilestone } from '../../timeline';
+import { MemoryTimelineHorizontal, smallestTimelineH, useMemoryTimelineSizes, type MemoryTimelineHorizontalProps } from '../../timeline';
 
 export const GRID_MARGIN = 44;
 export const GRID_GAP = 6;
@@ -32,25 +30,15 @@ export function photoRows(boxHeight: number, tile: number): number {
 }
 
 export interface LumraLayersProps {
-  heroRef: Ref<TimelineHandle>;
-  memories: readonly Memory[];
-  milestones: readonly TimelineMilestone[];
-  initialMemoryId?: string;
-  contentReady: boolean;
-  onFocusItem: (focus: TimelineFocus) => void;
-  onUserScrollStart: () => void;
-  onPickMemory: (memoryId: string) => void;
-  onPickMilestone?: (milestoneId: string) => void;
-  attributionFor?: (memory: Memory) => string | null;
-  keysEnabled: boolean;
-  onMenuOpenChange: (open: boolean) => void;
+  /** The memory timeline, as the box hands it on; the box sets its height. */
+  timeline: Omit<MemoryTimelineHorizontalProps, 'maxHeight'>;
   emptyWindow?: EmptyWindowState;
   windowPhotos?: readonly Photo[];
   onOpenWindowPhotos: () => void;
   onOpenWindowPhoto: (ids: string[], index: number) => void;
 }
 
-export function LumraLayers({ heroRef, memories, milestones, initialMemoryId, contentReady, onFocusItem, onUserScrollStart, onPickMemory, onPickMilestone, attributionFor, keysEnabled, onMenuOpenChange, emptyWindow, windowPhotos = NO_PHOTOS, onOpenWindowPhotos, onOpenWindowPhoto }: LumraLayersProps) {
+export function LumraLayers({ timeline, emptyWindow, windowPhotos = NO_PHOTOS, onOpenWindowPhotos, onOpenWindowPhoto }: LumraLayersProps) {
   // A box with no height (not laid out, or hidden) keeps the last height measured.
   const [rootRef, { height: measured }] = useElementSize({ box: 'inner', axis: 'height', skipEmpty: true });
   const sizes = useMemoryTimelineSizes();
@@ -66,21 +54,7 @@ export function LumraLayers({ heroRef, memories, milestones, initialMemoryId, co
     <div ref={rootRef} style={{ position: 'relative', flex: 1, minHeight: smallestTimelineH(sizes), display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
       {measured > 0 && (
         <div style={{ height: boxHeight }}>
-          <MemoryTimelineHorizontal
-            ref={heroRef}
-            memories={memories}
-            milestones={milestones}
-            initialMemoryId={initialMemoryId}
-            contentReady={contentReady}
-            onFocusItemChange={onFocusItem}
-            onUserScrollStart={onUserScrollStart}
-            onPick={onPickMemory}
-            onPickMilestone={onPickMilestone}
-            attributionFor={attributionFor}
-            keysEnabled={keysEnabled}
-            onMenuOpenChange={onMenuOpenChange}
-            maxHeight={boxHeight}
-          />
+          <MemoryTimelineHorizontal {...timeline} maxHeight={boxHeight} />
         </div>
       )}
       {emptyWindow && (

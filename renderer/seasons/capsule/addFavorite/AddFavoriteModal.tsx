@@ -135,15 +135,11 @@ function FavoriteDialog({ kind, defaultLl, onClose, onSubmit, onOpenPlaylist }: 
               kind={kind}
               term={term}
               onTerm={(value) => { setTerm(value); clearSelection(); }}
-              cityShown={cityShown}
-              onShowCity={() => setCityShown(true)}
-              city={city}
-              onCity={(value) => { setCity(value); clearSelection(); }}
+              city={{ shown: cityShown, onShow: () => setCityShown(true), value: city, onChange: (value) => { setCity(value); clearSelection(); } }}
               scope={scope}
               onScope={(value) => { setScope(value); clearSelection(); }}
               onOpenPlaylist={onOpenPlaylist}
-              results={search.results}
-              loading={search.loading}
+              search={search}
               selected={selected}
               onSelect={(item) => setSelected((current) => (current && sameItem(current, item) ? current : item))}
             />

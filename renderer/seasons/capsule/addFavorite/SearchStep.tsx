@@ -4,7 +4,7 @@ import { BTN, F } from '../../../kit/textPresets';
 import { Ionicon } from '../../../kit/icons/Ionicon';
 import { defaultEmoji, kindSingular, needsNear, placeEmoji, searchHint, type FavoriteKind } from '../favoriteKinds';
 import { sameItem, type MediaSearchItem } from '../lookups/lookupReplies';
-import { MIN_TERM_LENGTH, type MusicEntity } from '../lookups/useMediaSearch';
+import { MIN_TERM_LENGTH, type MediaSearch, type MusicEntity } from '../lookups/useMediaSearch';
 import { ACCENT, CoverTile, Field, INK, LINE, MUTED } from './dialogKit';
 import { lineClamp } from '../../../kit/lineClamp';
 
@@ -16,19 +16,23 @@ const SCOPES: readonly { scope: MusicScope; text: string }[] = [
   { scope: 'album', text: 'Albums' },
 ];
 
+/** The other-city field of a spot search: whether it is open, and the city typed. */
+export interface CityField {
+  shown: boolean;
+  onShow: () => void;
+  value: string;
+  onChange: (city: string) => void;
+}
+
 export interface SearchStepProps {
   kind: FavoriteKind;
   term: string;
   onTerm: (term: string) => void;
-  cityShown: boolean;
-  onShowCity: () => void;
-  city: string;
-  onCity: (city: string) => void;
+  city: CityField;
   scope: MusicScope;
   onScope: (scope: MusicScope) => void;
   onOpenPlaylist: () => void;
-  results: MediaSearchItem[];
-  loading: boolean;
+  search: MediaSearch;
   selected: MediaSearchItem | null;
   onSelect: (item: MediaSearchItem) => void;
 }
@@ -38,7 +42,7 @@ export function resultEmoji(kind: FavoriteKind, item: MediaSearchItem | null): s
 }
 
 export function SearchStep(props: SearchStepProps) {
-  const { kind, term, results, loading, selected } = props;
+  const { kind, term, city, search: { results, loading }, selected } = props;
   const noMatches = term.trim().length >= MIN_TERM_LENGTH && !loading && results.length === 0;
   return (
     <div>
@@ -65,22 +69,22 @@ export function SearchStep(props: SearchStepProps) {
       )}
       {needsNear(kind) && (
         <div style={{ marginTop: 10, display: 'flex' }}>
-          {props.cityShown ? (
+          {city.shown ? (
             <Field
               icon="location-outline"
-              value={props.city}
-              onChange={props.onCity}
+              value={city.value}
+              onChange={city.onChange}
               placeholder="City, e.g. Austin, TX"
               capitalizeWords
               autoFocus
-              trailing={props.city !== '' && (
-                <button type="button" aria-label="Clear city" onClick={() => props.onCity('')} style={{ ...BTN }}>
+              trailing={city.value !== '' && (
+                <button type="button" aria-label="Clear city" onClick={() => city.onChange('')} style={{ ...BTN }}>
                   <Ionicon name="close-circle" size={18} color={MUTED} />
                 </button>
               )}
             />
           ) : (
-            <button type="button" onClick={props.onShowCity} style={{ ...BTN, ...F.medium, fontSize: 13, color: MUTED, gap: 4 }}>
+            <button type="button" onClick={city.onShow} style={{ ...BTN, ...F.medium, fontSize: 13, color: MUTED, gap: 4 }}>
               <Ionicon name="location-outline" size={14} color={MUTED} />
               Not in your area? Search another city
             </button>
