@@ -1,14 +1,14 @@
 // Screenshots of the screens the built app mounts, at 1280 × 800 in its own Chromium: the signed-in shell, the
 // photo library after an import, the photo viewer with its details card and the date and place sheet.
 import { mkdir, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchApp, type LaunchedApp } from '../harness';
 import { addPhotosFromMenu, makeJpegs } from '../import/importDriver';
 import { reachShell } from './driver';
+import { shotDirOf } from '../shotDir';
 
-const outDir = process.env.LUMRA_SHOT_DIR ?? join(tmpdir(), 'lumra-screen-shots');
+const outDir = shotDirOf('screens');
 let app: LaunchedApp;
 let fixturesDir = '';
 

@@ -3,15 +3,15 @@
 // and keep their scale on a redraw, photo warnings show, and Escape reaches the topmost sheet only.
 //   npx vitest run --project e2e e2e/books/pageCard.test.ts
 import { mkdir } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openHostedPage, type HostedPage } from '../../renderer/testing/pageHost';
 import type { BookPage } from '../../renderer/books/engine/model';
 import type { StageDraw } from '../../renderer/books/render/testing/stageApi';
 import { LOW_RES_PHOTO, SOFT_PHOTO } from '../../renderer/books/render/testing/stageBook';
+import { shotDirOf } from '../shotDir';
 
-const shotDir = process.env.LUMRA_SHOT_DIR ?? path.join(tmpdir(), 'lumra-pagecard-shots');
+const shotDir = shotDirOf('pagecard');
 const FULL = 1122.5;
 const THUMB = 72;
 let hosted: HostedPage;

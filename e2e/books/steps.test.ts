@@ -5,14 +5,14 @@
 //   VITE_LUMRA_TEST_ENTRY=1 VITE_LUMRA_BACKEND_URL=http://127.0.0.1:$P npm run build
 //   LUMRA_BACKEND_PORT=$P npx vitest run --project e2e e2e/books/steps.test.ts
 import { mkdir } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { reachShell } from '../app/driver';
 import { launchApp, type LaunchedApp } from '../harness';
 import { APP_DAY } from '../fixtures/appDay';
+import { shotDirOf } from '../shotDir';
 
-const shotDir = process.env.LUMRA_SHOT_DIR ?? join(tmpdir(), 'lumra-steps-shots');
+const shotDir = shotDirOf('steps');
 let app: LaunchedApp;
 
 interface StepsWindow {

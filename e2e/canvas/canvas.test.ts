@@ -14,8 +14,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { reachShell } from '../app/driver';
 import { launchApp, type LaunchedApp } from '../harness';
 import { addPhotosFromMenu, type PickedFile } from '../import/importDriver';
+import { shotDirOf } from '../shotDir';
 
-const shotDir = process.env.LUMRA_SHOT_DIR ?? join(tmpdir(), 'lumra-canvas-shots');
+const shotDir = shotDirOf('canvas');
 let app: LaunchedApp;
 let fixturesDir = '';
 

@@ -1,15 +1,15 @@
 // Screenshots of the photo lightbox with its details card and of the date and place editor at 1280 × 800 in
 // headless Chromium, served by a Vite dev server from a small page; the map is the built-in one (no network).
 import { mkdir } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { shotDirOf } from '../shotDir';
 
 const repoRoot = resolve(import.meta.dirname, '../..');
-const outDir = process.env.LUMRA_SHOT_DIR ?? join(tmpdir(), 'lumra-overlay-shots');
+const outDir = shotDirOf('overlays');
 let server: ViteDevServer;
 let browser: Browser;
 let base: string;

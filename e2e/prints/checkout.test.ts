@@ -7,15 +7,15 @@
 //   VITE_LUMRA_TEST_ENTRY=1 VITE_LUMRA_FAKE_PAYMENTS=1 VITE_LUMRA_BACKEND_URL=http://127.0.0.1:$P npm run build
 //   LUMRA_BACKEND_PORT=$P npx vitest run --project e2e e2e/prints/checkout.test.ts
 import { mkdir } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { reachShell } from '../app/driver';
 import { launchApp, type LaunchedApp } from '../harness';
 import { APP_DAY } from '../fixtures/appDay';
+import { shotDirOf } from '../shotDir';
 
-const shotDir = process.env.LUMRA_SHOT_DIR ?? join(tmpdir(), 'lumra-checkout-shots');
+const shotDir = shotDirOf('checkout');
 let app: LaunchedApp;
 
 interface CheckoutTestApi {
