@@ -21,6 +21,7 @@ import { PhotoLightbox } from '../../photos';
 import { seededShuffle } from './seededShuffle';
 import { useExploreIntent } from './useExploreIntent';
 import { useViderAzazSettings } from '../../data/slideshow/viderAzazSettings';
+import { observeResize } from '../../kit/observeResize';
 
 export interface PhotosSectionProps {
   onOpenLibrary: () => void;
@@ -58,12 +59,11 @@ function useCardHeight(cardTopRef: RefObject<HTMLElement | null>): number {
       setHeight(Math.max(Math.min(tall, room), MIN_CARD_HEIGHT));
     };
     measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    const above: Element[] = [];
     for (let level: Element | null = anchor; level; level = level.parentElement) {
-      for (let above = level.previousElementSibling; above; above = above.previousElementSibling) observer.observe(above);
+      for (let sibling = level.previousElementSibling; sibling; sibling = sibling.previousElementSibling) above.push(sibling);
     }
-    return () => observer.disconnect();
+    return observeResize(above, measure);
   }, [width, cardTopRef]);
   return height;
 }
