@@ -30,9 +30,17 @@ export function longestMainThreadTaskMs(trace: string | Uint8Array): number {
   return longestUs / 1000;
 }
 
+export interface TraceOptions {
+  /** Where the trace is written as well, for finding what the flow's tasks are made of. */
+  path?: string;
+  /** Categories recorded besides the tasks'. */
+  categories?: readonly string[];
+}
+
 /** Runs `work` with the page traced, and answers its result with the longest main-thread task it saw. */
-export async function withTracedTasks<T>(browser: Browser, page: Page, work: () => Promise<T>): Promise<{ result: T; longestTaskMs: number }> {
-  await browser.startTracing(page, { categories: TASK_TRACE_CATEGORIES });
+export async function withTracedTasks<T>(browser: Browser, page: Page, work: () => Promise<T>, options: TraceOptions = {}): Promise<{ result: T; longestTaskMs: number }> {
+  const categories = [...new Set([...TASK_TRACE_CATEGORIES, ...(options.categories ?? [])])];
+  await browser.startTracing(page, { path: options.path, categories });
   let result: T;
   try {
     result = await work();
