@@ -14,6 +14,10 @@
 // "-restore" before its extension when the cold refresh is traced too), for finding what their long tasks are made
 // of. After the restore figures a plain line gives the page's heap once the largest snapshot is restored, and the
 // bytes its array buffers hold outside the heap.
+//
+// Every longest-task figure is the larger of a Chromium trace of the flow's main thread and the page's long-task
+// observer (which misses some); both are printed. The restore's check of one distinct URL per photo runs after its
+// trace has stopped, so that its own work is not counted as the restore's.
 
 import path from 'node:path';
 import { launchTestBackend } from '../../../backend/testing/testBackend';
@@ -21,6 +25,7 @@ import type { Backend } from '../../../backend/server/index';
 import { newMember, type Member } from '../../../backend/testing/fixtures';
 import { openHostedPage, type HostedPage } from '../../testing/pageHost';
 import { printFailed, printFigure } from '../../../scripts/benchFigures';
+import { withTracedTasks } from '../../../scripts/benchTrace';
 import type { PhotoStorePage, RefreshFigures } from './photoStorePage';
 
 const ROUNDS = 3;
@@ -29,7 +34,8 @@ const REREAD_SIZES = [20_000, 100_000];
 const RESTORE_SIZES = [100_000, 1_000_000];
 const TASK_GOAL = { noneOver: 50 };
 
-const TRACE_CATEGORIES = ['devtools.timeline', 'toplevel', 'v8', 'disabled-by-default-v8.gc', 'disabled-by-default-cppgc'];
+/** What a trace asked for by PHOTO_STORE_TRACE records besides the tasks. */
+const TRACE_CATEGORIES = ['toplevel', 'v8', 'disabled-by-default-v8.gc', 'disabled-by-default-cppgc'];
 
 type Flow = 'cold' | 'reread' | 'restore';
 const FLOWS: readonly Flow[] = ['cold', 'reread', 'restore'];
@@ -87,6 +93,16 @@ async function openPage(hosted: HostedPage, member: Member): Promise<void> {
 
 const tag = (count: number) => `${count / 1000}k`;
 
+/**
+ * Runs one measured flow of the page under a trace of its main thread (written to `tracePath` too when asked):
+ * its longest task is the larger of the trace's and the page observer's, both noted in `seen` as observer/trace.
+ */
+async function traced<F extends { longestTaskMs: number }>(hosted: HostedPage, seen: string[], flow: () => Promise<F>, tracePath?: string): Promise<F> {
+  const { result, longestTaskMs } = await withTracedTasks(hosted.browser, hosted.page, flow, { path: tracePath, categories: tracePath ? TRACE_CATEGORIES : [] });
+  seen.push(`${result.longestTaskMs.toFixed(0)}/${longestTaskMs.toFixed(0)}`);
+  return { ...result, longestTaskMs: Math.max(result.longestTaskMs, longestTaskMs) };
+}
+
 async function coldFigures(kind: string, hosted: HostedPage, members: Map<number, Member>): Promise<void> {
   const figures = new Map<number, RefreshFigures[]>(COLD_SIZES.map((size) => [size, []]));
   for (let round = 0; round < ROUNDS; round += 1) {
@@ -94,11 +110,12 @@ async function coldFigures(kind: string, hosted: HostedPage, members: Map<number
     for (const size of order) {
       const member = members.get(size) as Member;
       await openPage(hosted, member);
-      const traced = round === 0 && size === COLD_SIZES[COLD_SIZES.length - 1] ? process.env.PHOTO_STORE_TRACE : undefined;
-      if (traced) await hosted.browser.startTracing(hosted.page, { path: traced, categories: TRACE_CATEGORIES });
-      const figure = await bench(hosted).call('coldRefresh', member.householdId, size);
-      if (traced) await hosted.browser.stopTracing();
-      console.log(`  round ${round + 1}, cold refresh ${tag(size)} (${kind}): ${figure.ms.toFixed(0)} ms, snapshot stored at ${figure.savedMs?.toFixed(0)} ms, ${figure.signRequests} signing requests`);
+      const tracePath = round === 0 && size === COLD_SIZES[COLD_SIZES.length - 1] ? process.env.PHOTO_STORE_TRACE : undefined;
+      const seen: string[] = [];
+      const figure = await traced(hosted, seen, () => bench(hosted).call('coldRefresh', member.householdId, size), tracePath);
+      console.log(
+        `  round ${round + 1}, cold refresh ${tag(size)} (${kind}): ${figure.ms.toFixed(0)} ms, snapshot stored at ${figure.savedMs?.toFixed(0)} ms, ${figure.signRequests} signing requests, longest task observer/trace ${seen.join('')} ms`,
+      );
       figures.get(size)?.push(figure);
     }
   }
@@ -123,10 +140,11 @@ async function rereadFigures(kind: string, hosted: HostedPage, members: Map<numb
     const tasks: number[] = [];
     const signed: number[] = [];
     const times: string[] = [];
+    const seen: string[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       const bareFirst = round % 2 === 1;
       const bareBefore = bareFirst ? await bench(hosted).call('bareRead') : null;
-      const reread = await bench(hosted).call('reread');
+      const reread = await traced(hosted, seen, () => bench(hosted).call('reread'));
       const bare = bareBefore ?? (await bench(hosted).call('bareRead'));
       if (bare.rows !== size || reread.photos !== size || !reread.unchanged) {
         throw new Error(`re-read of ${size}: ${bare.rows} bare rows, ${reread.photos} photos, unchanged ${reread.unchanged}`);
@@ -137,7 +155,7 @@ async function rereadFigures(kind: string, hosted: HostedPage, members: Map<numb
       times.push(`${reread.ms.toFixed(0)} / ${bare.ms.toFixed(0)} ms`);
     }
     const name = `unchanged re-read ${tag(size)} (${kind})`;
-    console.log(`  ${name}, store / bare paged read: ${times.join(', ')}`);
+    console.log(`  ${name}, store / bare paged read: ${times.join(', ')}; longest task, observer/trace: ${seen.join(', ')} ms`);
     printFigure(`${name} ÷ bare paged read`, { atMost: 1.3 }, ratios, '×');
     printFigure(`${name}: signing requests`, { atMost: 0, everyRound: true }, signed, '');
     printFigure(`${name}: longest main-thread task`, TASK_GOAL, tasks, 'ms');
@@ -183,6 +201,7 @@ async function restoreFigures(hosted: HostedPage, member: Member, tracePath: str
   await openPage(hosted, member);
   for (const [size, household] of households) await bench(hosted).call('saveSynthetic', household, size);
   const figures = new Map<number, { ms: number; longestTaskMs: number }[]>(RESTORE_SIZES.map((size) => [size, []]));
+  const seen = new Map<number, string[]>(RESTORE_SIZES.map((size) => [size, []]));
   const memory: { heap: number; buffers: number }[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     for (const size of round % 2 === 0 ? RESTORE_SIZES : [...RESTORE_SIZES].reverse()) {
@@ -190,18 +209,16 @@ async function restoreFigures(hosted: HostedPage, member: Member, tracePath: str
       await hosted.page.waitForFunction(() => 'photoStoreBench' in window);
       await collectPreviousPage(hosted);
       const largest = size === RESTORE_SIZES[RESTORE_SIZES.length - 1];
-      const traced = round === 0 && largest ? tracePath : undefined;
-      if (traced) await hosted.browser.startTracing(hosted.page, { path: traced, categories: TRACE_CATEGORIES });
-      const restored = await bench(hosted).call('restore', households.get(size) as string);
-      if (traced) await hosted.browser.stopTracing();
-      if (restored.photos !== size || restored.distinctThumbs !== size) throw new Error(`restore of ${size}: ${restored.photos} photos, ${restored.distinctThumbs} distinct thumbnails`);
+      const restored = await traced(hosted, seen.get(size) ?? [], () => bench(hosted).call('restore', households.get(size) as string), round === 0 && largest ? tracePath : undefined);
+      const { photos, distinctThumbs } = await bench(hosted).call('restoredUrls');
+      if (!restored.restored || photos !== size || distinctThumbs !== size) throw new Error(`restore of ${size}: ${restored.restored ? '' : 'no snapshot restored, '}${photos} photos, ${distinctThumbs} distinct thumbnails`);
       figures.get(size)?.push(restored);
       if (largest) memory.push(await liveMemoryMb(hosted));
     }
   }
   for (const size of RESTORE_SIZES) {
     const rounds = figures.get(size) ?? [];
-    console.log(`  snapshot restore after a reload ${tag(size)}: ${rounds.map((r) => `${r.ms.toFixed(0)} ms`).join(', ')}`);
+    console.log(`  snapshot restore after a reload ${tag(size)}: ${rounds.map((r) => `${r.ms.toFixed(0)} ms`).join(', ')}; longest task, observer/trace: ${(seen.get(size) ?? []).join(', ')} ms`);
     printFigure(`snapshot restore after a reload ${tag(size)}: longest main-thread task`, TASK_GOAL, rounds.map((r) => r.longestTaskMs), 'ms');
   }
   const mb = (values: number[]) => values.map((value) => `${value.toFixed(0)} MB`).join(', ');

@@ -17,6 +17,7 @@ import { CurrentHouseholdProvider } from '../session/CurrentHouseholdProvider';
 import { keyFor, removeSnapshot } from '../session/snapshots';
 import { SIGN_TIMEOUT_MS } from '../storage/signing';
 import { supabase } from '../supabase';
+import { PageSlice } from '../yieldToPage';
 import { countedSigningFetch, type SigningCount } from './signingCount';
 
 /** When the last snapshot save of the photos was wholly stored: the moment its manifest named its new pieces. */
@@ -206,17 +207,29 @@ const api = {
   async saveSynthetic(householdId: string, count: number): Promise<void> {
     await savePhotoSnapshot(householdId, syntheticLibrary(count, householdId));
   },
-  /** The store's restore on a freshly loaded page, checked for one distinct URL per photo. */
-  async restore(householdId: string): Promise<{ ms: number; longestTaskMs: number; photos: number; distinctThumbs: number }> {
+  /** The store's restore on a freshly loaded page, its tasks counted until the page is idle after it. */
+  async restore(householdId: string): Promise<{ ms: number; longestTaskMs: number; restored: boolean }> {
     longest = 0;
     const started = performance.now();
     const restored = await restorePhotoSnapshot(householdId, () => true);
     const ms = performance.now() - started;
+    await untilIdle();
     await settle();
+    return { ms, longestTaskMs: longest, restored };
+  },
+  /**
+   * The restored photos and their distinct thumbnail URLs, the check of a restore that runs after it is measured:
+   * counted in slices, as reading a million restored URLs the first time is seconds of work of its own.
+   */
+  async restoredUrls(): Promise<{ photos: number; distinctThumbs: number }> {
     const photos = listPhotosFromCache();
-    if (!restored) return { ms, longestTaskMs: longest, photos: 0, distinctThumbs: 0 };
-    const distinctThumbs = new Set(photos.map((photo) => photo.thumb?.uri)).size;
-    return { ms, longestTaskMs: longest, photos: photos.length, distinctThumbs };
+    const thumbs = new Set<string | undefined>();
+    const slice = new PageSlice();
+    for (const photo of photos) {
+      thumbs.add(photo.thumb?.uri);
+      if (slice.due()) await slice.next();
+    }
+    return { photos: photos.length, distinctThumbs: thumbs.size };
   },
 };
 

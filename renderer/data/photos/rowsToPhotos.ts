@@ -3,6 +3,7 @@
 // loops run in slices that hand the page back, since a library can hold a million rows.
 // Also the change test that decides whether a re-read replaces the cache at all.
 
+import type { UninternedStringMap } from '../../base/uninternedStringMap';
 import { instantToWallClock } from '../dates/wallClock';
 import { signPhotoUrls } from '../storage/signing';
 import type { ImageSource } from '../storage/imageSource';
@@ -28,7 +29,7 @@ const derivedThumbPath = (row: ThumbInput): string => row.poster_path || row.sto
 async function byRowId<R extends { id: string }>(
   rows: readonly R[],
   pathOf: (row: R) => string | null,
-  signed: Map<string, string>,
+  signed: UninternedStringMap<string>,
   urls: UrlById = new Map(),
 ): Promise<UrlById> {
   const slice = new PageSlice();

@@ -5,12 +5,15 @@
 // request past its limit is cancelled, and a batch that failed goes back into the queue behind the others after
 // a pause. Signing never raises: a path that fails simply has no URL. The memory is looked up once per path on
 // every library read, so no key is built per lookup, and it keeps one record per signing call rather than
-// objects per path, so a library of a hundred thousand photos leaves the collector little to trace.
+// objects per path, so a library of a hundred thousand photos leaves the collector little to trace. Paths are
+// never the keys of a Map or Set: the engine would add each to its string table, which every full collection
+// walks (uninternedStringMap.ts).
 
 import { supabase } from '../supabase';
 import { PageSlice } from '../yieldToPage';
 import { BUCKET } from './paths';
 import { retry } from '../../base/retry';
+import { UninternedStringMap } from '../../base/uninternedStringMap';
 import { onUserEnd } from '../store/userScope';
 import { RequestSlots } from './requestSlots';
 import { requestSignedUrls, type SignReply } from './signRequest';
@@ -41,7 +44,7 @@ export interface SignedUrlEntry {
  */
 interface Generation {
   expiresAt: number;
-  urls: Map<string, string>;
+  urls: UninternedStringMap<string>;
 }
 
 /** Remembered signatures by variant (the transform key and the lifetime), each as generations by rising expiry. */
@@ -79,7 +82,7 @@ function generationOf(variant: string, expiresAt: number): Generation {
   let at = generations.length;
   while (at > 0 && generations[at - 1].expiresAt > expiresAt) at -= 1;
   if (at > 0 && generations[at - 1].expiresAt === expiresAt) return generations[at - 1];
-  const made: Generation = { expiresAt, urls: new Map() };
+  const made: Generation = { expiresAt, urls: new UninternedStringMap() };
   generations.splice(at, 0, made);
   return made;
 }
@@ -112,9 +115,9 @@ export function rememberedSignedUrl(path: string, transform?: ImageTransform, tt
 
 /** The paths that have a remembered signature in any variant. */
 export function rememberedSignedPaths(): string[] {
-  const paths = new Set<string>();
-  for (const generations of signedUrlMemory.values()) for (const generation of generations) for (const path of generation.urls.keys()) paths.add(path);
-  return [...paths];
+  const paths = new UninternedStringMap<true>();
+  for (const generations of signedUrlMemory.values()) for (const generation of generations) for (const path of generation.urls.keys()) paths.set(path, true);
+  return [...paths.keys()];
 }
 
 /** Records a signature as if the backend had just answered it (benchmarks start from a warm memory with it). */
@@ -211,26 +214,26 @@ function chunks<T>(items: readonly T[], size: number): T[][] {
 }
 
 /** Signed URLs for `paths`: a map holding only the paths that were signed. Never raises. */
-export async function signPhotoUrls(paths: readonly string[], transform?: ImageTransform, ttlSeconds: number = SIGNED_URL_TTL_SECONDS): Promise<Map<string, string>> {
-  const result = new Map<string, string>();
+export async function signPhotoUrls(paths: readonly string[], transform?: ImageTransform, ttlSeconds: number = SIGNED_URL_TTL_SECONDS): Promise<UninternedStringMap<string>> {
+  const result = new UninternedStringMap<string>();
   if (paths.length === 0) return result;
   const t = Date.now();
   const variant = variantKey(transform, ttlSeconds);
   dropSpent(variant, t);
   const generations = signedUrlMemory.get(variant);
-  const missed = new Set<string>();
+  const missed = new UninternedStringMap<true>();
   const slice = new PageSlice();
   for (const path of paths) {
     // Generations left after dropping the spent ones are all fresh enough to hand out.
     const url = latestUrl(generations, path);
     if (url !== undefined) result.set(path, url);
-    else missed.add(path);
+    else missed.set(path, true);
     if (slice.due()) await slice.next();
   }
   if (missed.size === 0) return result;
   const signed = generationOf(variant, t + ttlSeconds * 1000).urls;
   await Promise.all(
-    chunks([...missed], SIGN_BATCH_SIZE).map(async (batch) => {
+    chunks([...missed.keys()], SIGN_BATCH_SIZE).map(async (batch) => {
       const reply = await withSignRetry((signal) => requestSignedUrls(batch, ttlSeconds, signal), signingSlots);
       if (reply.error || !reply.data) {
         console.warn('signPhotoUrls failed', reply.error);

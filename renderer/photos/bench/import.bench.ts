@@ -7,7 +7,8 @@
 //  - the drafting modules in a page of their own, each against a bare yardstick doing the same work at the same
 //    concurrency in alternating rounds, outputs compared: 12 MP JPEG tiers four at a time (goal: at least 0.8
 //    of the yardstick's speed), HEIC conversion with its longest task, a 4K HEVC clip's frames with its longest
-//    task, and the browser's peak memory while 200 JPEGs are drafted as picked through a file input.
+//    task (the larger of a Chromium trace's and the page observer's, which misses some, both printed), and the
+//    browser's peak memory while 200 JPEGs are drafted as picked through a file input.
 // The machine's load average is printed first: the figures are read against it. The library's grids are measured
 // by bench:library alone.
 //   npm run bench:import (the app part builds the app for itself; under `npm run bench` it drives the run's build)
@@ -16,6 +17,8 @@ import { mkdtemp, readdir, readFile, rm, symlink } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { printFigures, type Goal } from '../../../scripts/benchFigures';
+import { WATCHED_PHASE } from '../../../scripts/benchPhases';
+import { judgedLongestTask, phaseLongestTask, withTracedTasks } from '../../../scripts/benchTrace';
 import type { BenchApi, BenchWindow, Timed } from '../testing/benchApi';
 import { openDraftingPage, type DraftingPage } from '../testing/draftingPage';
 import { appImportFigures } from './appImportFigures';
@@ -70,6 +73,18 @@ async function draftingFigures(browserPage: DraftingPage, sources: string[], hei
       const bench = (window as unknown as BenchWindow).importBench;
       return method === 'draftTiers' || method === 'bareTiers' ? bench[method](value as number) : bench[method as Exclude<keyof BenchApi, 'draftTiers' | 'bareTiers'>]();
     }, [name, argument] as const);
+  /**
+   * A call under a trace, its watched work's longest task the larger of the trace's and the observer's; both sides
+   * of a ratio are traced alike. Memory is measured untraced, as the trace's buffers grow the browser.
+   */
+  const traced = async (name: keyof BenchApi): Promise<Timed> => {
+    const { result, phases } = await withTracedTasks(browserPage.browser, browserPage.page, () => call(name));
+    const judged = judgedLongestTask(result.longestTaskMs ?? 0, phaseLongestTask(phases, WATCHED_PHASE));
+    seen.set(name, [...(seen.get(name) ?? []), judged.seen]);
+    return { ...result, longestTaskMs: judged.ms };
+  };
+  const seen = new Map<keyof BenchApi, string[]>();
+  const logSeen = (name: keyof BenchApi) => console.log(`  ${name}: longest task, observer/trace: ${(seen.get(name) ?? []).join(', ')} ms`);
   /** Distinct paths (symbolic links) to the sources, so that each file is read from disk as picked. */
   const picked = async (from: string[], count: number, prefix: string): Promise<string[]> => {
     const paths: string[] = [];
@@ -104,7 +119,8 @@ async function draftingFigures(browserPage: DraftingPage, sources: string[], hei
     ],
     async () => {
       await input.setInputFiles(await picked(heicSources, HEIC_FILES, 'heic'));
-      const pairs = await rounds('heic', () => call('draftHeic'), () => call('bareHeic'));
+      const pairs = await rounds('heic', () => traced('draftHeic'), () => traced('bareHeic'));
+      logSeen('draftHeic');
       return [pairs.map((pair) => pair.yardstick.ms / pair.work.ms), pairs.map((pair) => pair.work.longestTaskMs ?? 0)];
     },
   );
@@ -118,9 +134,10 @@ async function draftingFigures(browserPage: DraftingPage, sources: string[], hei
     async () => {
       await input.setInputFiles([hevc]);
       const frames: Timed[] = [];
-      for (let round = 0; round <= ROUNDS; round += 1) frames.push(await call('videoFrames'));
+      for (let round = 0; round <= ROUNDS; round += 1) frames.push(await traced('videoFrames'));
       const wrong = frames.find((timed) => timed.sizes.join() !== HEVC_FRAMES);
       if (wrong) throw new Error(`the clip's frames came out as ${wrong.sizes.join()}, not ${HEVC_FRAMES}`);
+      logSeen('videoFrames');
       return [frames.slice(1).map((timed) => timed.ms), frames.slice(1).map((timed, index) => Math.max(timed.longestTaskMs ?? 0, index === 0 ? (frames[0].longestTaskMs ?? 0) : 0))];
     },
   );

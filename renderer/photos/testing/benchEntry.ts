@@ -8,12 +8,13 @@ import { decodeImage } from '../drafting/imageTiers';
 import { DRAFT_CONCURRENCY } from '../drafting/limits';
 import { DISPLAY_MAX, DISPLAY_QUALITY, THUMB_MAX, THUMB_QUALITY } from '../drafting/tierPlan';
 import type { BenchApi, BenchWindow, Timed } from './benchApi';
+import { endPhase, WATCHED_PHASE } from '../../../scripts/benchPhases';
 
 function inputFiles(): File[] {
   return Array.from(document.querySelector<HTMLInputElement>('input[type=file]')?.files ?? []);
 }
 
-/** Runs the work while watching the main thread; the longest task over 50 ms, or 0 when there was none. */
+/** Runs the work while watching the main thread (a phase a trace sees, too); the longest task over 50 ms, or 0 when there was none. */
 async function watched<T>(work: () => Promise<T>): Promise<{ ms: number; longestTaskMs: number; output: T }> {
   let longest = 0;
   const observer = new PerformanceObserver((list) => {
@@ -24,6 +25,7 @@ async function watched<T>(work: () => Promise<T>): Promise<{ ms: number; longest
   const output = await work();
   const ms = performance.now() - started;
   await new Promise((resolve) => setTimeout(resolve, 0));
+  endPhase(WATCHED_PHASE, started);
   observer.disconnect();
   return { ms, longestTaskMs: longest, output };
 }

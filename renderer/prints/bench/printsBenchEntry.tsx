@@ -8,6 +8,7 @@ import { makePhoto } from '../../data/photos/testing/photoFixtures';
 import type { Photo } from '../../data/photos/types';
 import { addDays, seasonForDate, type Season } from '../../data/seasons/seasons';
 import { PrintOrderSheet } from '../order/PrintOrderFlow';
+import { endPhase } from '../../../scripts/benchPhases';
 import type { PaintFigures, PrintsBenchPage, TaskFigures } from './printsBenchPage';
 
 const SEASONS = 20;
@@ -91,6 +92,7 @@ async function watch(label: string, work: () => Promise<void>): Promise<TaskFigu
   await work();
   const ms = performance.now() - started;
   await painted();
+  endPhase(label, started);
   observer.disconnect();
   return { label, ms, longestTaskMs: longest, tasksOver50: over50, tilesAtEnd: host.querySelectorAll('[data-photo-id]').length };
 }

@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { withinDeadline } from '../../../scripts/benchDeadline';
 import { printFailed, printFigure } from '../../../scripts/benchFigures';
+import { judgedLongestTask, phaseLongestTask, withTracedTasks } from '../../../scripts/benchTrace';
 import { createTestUser, signedInClient, startTestBackend } from '../../../backend/testing/testBackend';
 import { openHostedPage } from '../../photos/library/testing/pageHost';
 import type { AuthoringBenchPage } from './authoringBenchEntry';
@@ -116,18 +117,37 @@ try {
     const grid: number[] = [];
     const selectorTasks: number[] = [];
     const gridTasks: number[] = [];
+    const seen = { selector: [] as string[], grid: [] as string[], ticks: [] as string[], confirm: [] as string[] };
+    /** An opening under a trace: its longest task the larger of its measured phase's in the trace and the observer's. */
+    const opening = async (name: 'openChoosePhotos' | 'openBareGrid', log: string[]) => {
+      const { result, phases } = await withTracedTasks(hosted.browser, page, () => call(name));
+      const judged = judgedLongestTask(result.longestTaskMs, phaseLongestTask(phases, 'open'));
+      log.push(judged.seen);
+      return { ...result, longestTaskMs: judged.ms };
+    };
+    /** Real input under a trace, then the observer's longest task since the last reset: the larger of the two. */
+    const input = async (work: () => Promise<void>, log: string[]) => {
+      const { result, longestTaskMs } = await withTracedTasks(hosted.browser, page, async () => {
+        await work();
+        return call('longestTask');
+      });
+      const judged = judgedLongestTask(result, longestTaskMs);
+      log.push(judged.seen);
+      return judged.ms;
+    };
     try {
       for (let round = 0; round < ROUNDS; round += 1) {
-        const opened = await call('openChoosePhotos');
+        const opened = await opening('openChoosePhotos', seen.selector);
         selector.push(opened.ms);
         selectorTasks.push(opened.longestTaskMs);
         await call('closeAll');
-        const bare = await call('openBareGrid');
+        const bare = await opening('openBareGrid', seen.grid);
         grid.push(bare.ms);
         gridTasks.push(bare.longestTaskMs);
         await call('closeAll');
       }
-      console.log(`"Choose photos" on ${PHOTOS.toLocaleString('en')} photos, ${ROUNDS} alternating rounds (long tasks are reported from 50 ms on, so 0 ms means none)`);
+      console.log(`"Choose photos" on ${PHOTOS.toLocaleString('en')} photos, ${ROUNDS} alternating rounds`);
+      console.log(`  longest task while opening, observer/trace: "Choose photos" ${seen.selector.join(', ')} ms; bare grid ${seen.grid.join(', ')} ms`);
       printFigure('"Choose photos": layout picked → first tile', { atMost: 1000 }, selector, 'ms');
       printFigure('bare All-photos grid: mount → first tile', { atMost: 1000 }, grid, 'ms');
       printFigure('"Choose photos" ÷ bare grid, first tile, per round', { atMost: 1.5 }, selector.map((ms, i) => ms / grid[i]), '×');
@@ -143,14 +163,13 @@ try {
       for (let round = 0; round < ROUNDS; round += 1) {
         await call('openChoosePhotos');
         await call('resetTasks');
-        await tick(page, TICKS);
-        tickTasks.push(await call('longestTask'));
+        tickTasks.push(await input(() => tick(page, TICKS), seen.ticks));
         await call('resetTasks');
-        await confirm(page, TICKS);
-        confirmTasks.push(await call('longestTask'));
+        confirmTasks.push(await input(() => confirm(page, TICKS), seen.confirm));
         await call('closeAll');
       }
       console.log(`ticking ${TICKS} photos one by one with real clicks and confirming, until the editor shows: reached in every round`);
+      console.log(`  longest task, observer/trace: ticks ${seen.ticks.join(', ')} ms; confirm ${seen.confirm.join(', ')} ms`);
       printFigure(`"Choose photos": longest task of ${TICKS} ticks`, LONG_TASK, tickTasks, 'ms');
       printFigure(`"Choose photos": longest task of the confirm, until the editor shows`, LONG_TASK, confirmTasks, 'ms');
     } catch (error) {

@@ -12,6 +12,7 @@ import { AuthoringHost } from '../../memories';
 import { DialogHost } from '../../kit/DialogHost';
 import { LibraryAllPhotos } from '../../photos/library/LibraryAllPhotos';
 import { HouseholdStores } from '../StoreStack';
+import { endPhase } from '../../../scripts/benchPhases';
 
 export interface AuthoringBenchPage {
   /** How many own photos the photo store holds. */
@@ -91,6 +92,7 @@ const api: AuthoringBenchPage = {
     await nextFrame();
     const ms = performance.now() - start;
     await settleTasks();
+    endPhase('open', start);
     return { ms, longestTaskMs: longest };
   },
   async openBareGrid() {
@@ -102,6 +104,7 @@ const api: AuthoringBenchPage = {
     await nextFrame();
     const ms = performance.now() - start;
     await settleTasks();
+    endPhase('open', start);
     return { ms, longestTaskMs: longest };
   },
   async resetTasks() {

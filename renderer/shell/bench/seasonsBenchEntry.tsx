@@ -13,6 +13,7 @@ import { useHouseholdSeasons, type SeasonRunEntry } from '../../photos';
 import { SeasonsTab } from '../../seasons/home/SeasonsTab';
 import { seasonMemories } from '../../seasons/home/seasonMemories';
 import { seasonMemoriesOnePass, type SeasonMemoriesFigures, type SeasonsBenchPage, type SeasonsLandFigures, type SeasonsSwipeFigures } from '../../seasons/home/bench/seasonsBenchPage';
+import { endPhase } from '../../../scripts/benchPhases';
 
 let counts: { photos: number; memories: number } | null = null;
 let data: { memories: Memory[]; seasons: SeasonRunEntry[] } = { memories: [], seasons: [] };
@@ -58,6 +59,7 @@ async function land(): Promise<SeasonsLandFigures> {
     if (document.querySelector('[data-testid="season-calendar"]')) painted = await nextFrame();
   }
   await settle();
+  endPhase('land', started);
   return { landMs: painted - started, longestTaskMs: longest };
 }
 
@@ -75,6 +77,7 @@ async function swipe(): Promise<SeasonsSwipeFigures> {
     if (selectedChip() !== before) painted = await nextFrame();
   }
   await settle();
+  endPhase('swipe', started);
   return { paintedMs: painted - started, longestTaskMs: longest };
 }
 

@@ -1,11 +1,13 @@
 // Drawing a 98-page book in headless Chromium: 98 page cards at the preview's width with their fit loops, from
 // full size (as on first opening) and with the scales they found before (as when the same pages are drawn
 // again), against the same cards at a fixed text scale, in three alternating rounds of the same run. For each
-// side the longest task (goal: none over 50 ms); the first paint of the fitted sides against the fixed one (goal:
+// side the longest task (goal: none over 50 ms; the larger of a Chromium trace's and the page observer's, which
+// misses some, both printed); the first paint of the fitted sides against the fixed one (goal:
 // at most 1.5×). Figures only.
 //   npm run bench:book-render
 import path from 'node:path';
 import { printFailed, printFigure } from '../../../../scripts/benchFigures';
+import { judgedLongestTask, withTracedTasks } from '../../../../scripts/benchTrace';
 import { openHostedPage } from '../../../testing/pageHost';
 import type { StageDraw } from '../testing/stageApi';
 
@@ -29,7 +31,8 @@ try {
   // The first pages and the closing page, so every kind is drawn.
   const pages = [...Array.from({ length: PAGES - 1 }, (_, index) => index), count - 1];
   type Side = 'fitted' | 'remembered' | 'fixed';
-  const run = (side: Side): Promise<Round> =>
+  const seen: Record<Side, string[]> = { fitted: [], remembered: [], fixed: [] };
+  const drawn = (side: Side): Promise<Round> =>
     hosted.page.evaluate(
       async ([what, cold]) => {
         const stage = window.pageCardStage!;
@@ -49,9 +52,16 @@ try {
       },
       [{ widths: [PREVIEW_W], pages, fixedScale: side === 'fixed' ? 1 : undefined } satisfies StageDraw, side === 'fitted'] as const,
     );
+  /** One side drawn under a trace, its longest task the larger of the trace's and the observer's. */
+  const run = async (side: Side): Promise<Round> => {
+    const { result, longestTaskMs } = await withTracedTasks(hosted.browser, hosted.page, () => drawn(side));
+    const judged = judgedLongestTask(result.longestTaskMs, longestTaskMs);
+    seen[side].push(judged.seen);
+    return { ...result, longestTaskMs: judged.ms };
+  };
   const SIDES: Side[] = ['fitted', 'remembered', 'fixed'];
   const sides: Record<Side, Round[]> = { fitted: [], remembered: [], fixed: [] };
-  for (const side of SIDES) await run(side);
+  for (const side of SIDES) await drawn(side);
   for (let round = 0; round < ROUNDS; round += 1) {
     // The remembered side follows a fitted one, which leaves the scales it found; the fixed side goes first or last.
     const order: Side[] = round % 2 === 0 ? ['fitted', 'remembered', 'fixed'] : ['fixed', 'fitted', 'remembered'];
@@ -66,7 +76,7 @@ try {
   const label = { fitted: 'fitted from full size', remembered: 'fitted, scales remembered', fixed: 'fixed text scale' };
   const figure = `${PAGES} page cards at ${PREVIEW_W} px`;
   for (const side of SIDES) {
-    // Tasks under 50 ms are not reported by the browser: 0 means none over 50 ms.
+    console.log(`  ${label[side]}: longest task, observer/trace: ${seen[side].join(', ')} ms`);
     printFigure(`${figure}, ${label[side]}: longest task`, { noneOver: 50 }, sides[side].map((round) => round.longestTaskMs), 'ms');
   }
   for (const side of ['fitted', 'remembered'] as const) {

@@ -2,7 +2,8 @@
 // mounted in Chromium over the loaded stores. Time to land (first frame with the calendar) and its longest task
 // (goal: none over 50 ms); a wheel swipe to the next season, to the frame that paints it, and its longest task
 // (goal: none over 100 ms); and the memories of three seasons read season by season against one pass over the
-// photos, same run, same data, rounds alternating, outputs compared. Figures only, over three rounds.
+// photos, same run, same data, rounds alternating, outputs compared. Figures only, over three rounds. A longest
+// task is the larger of a Chromium trace's and the page observer's (which misses some), both printed.
 
 import path from 'node:path';
 import { createTestUser, signedInClient, startTestBackend } from '../../../../backend/testing/testBackend';
@@ -12,6 +13,7 @@ import type { Memory } from '../../../data/memories/types';
 import type { Photo } from '../../../data/photos/types';
 import { openHostedPage } from '../../../testing/pageHost';
 import { printFailed, printFigure } from '../../../../scripts/benchFigures';
+import { judgedLongestTask, phaseLongestTask, withTracedTasks } from '../../../../scripts/benchTrace';
 import type { SeasonMemoriesFigures, SeasonsBenchPage, SeasonsLandFigures, SeasonsSwipeFigures } from './seasonsBenchPage';
 
 const PHOTOS = 10_000;
@@ -85,14 +87,22 @@ export async function printFigures(): Promise<void> {
       const loaded = await page.evaluate(() => (window as unknown as Bench).seasonsBench.loaded());
       const lands: SeasonsLandFigures[] = [];
       const swipes: SeasonsSwipeFigures[] = [];
+      const seen = { land: [] as string[], swipe: [] as string[] };
+      /** One flow of the page under a trace, its longest task the larger of its measured phase's in the trace and the observer's. */
+      const traced = async <F extends { longestTaskMs: number }>(flow: 'land' | 'swipe', run: () => Promise<F>): Promise<F> => {
+        const { result, phases } = await withTracedTasks(hosted.browser, page, run);
+        const judged = judgedLongestTask(result.longestTaskMs, phaseLongestTask(phases, flow));
+        seen[flow].push(judged.seen);
+        return { ...result, longestTaskMs: judged.ms };
+      };
       for (let round = 0; round < ROUNDS; round += 1) {
-        lands.push(await page.evaluate(() => (window as unknown as Bench).seasonsBench.land()));
-        swipes.push(await page.evaluate(() => (window as unknown as Bench).seasonsBench.swipe()));
+        lands.push(await traced('land', () => page.evaluate(() => (window as unknown as Bench).seasonsBench.land())));
+        swipes.push(await traced('swipe', () => page.evaluate(() => (window as unknown as Bench).seasonsBench.swipe())));
       }
       const readings: SeasonMemoriesFigures[] = [];
       for (let round = 0; round < ROUNDS; round += 1) readings.push(await page.evaluate(() => (window as unknown as Bench).seasonsBench.seasonMemories(7)));
       const where = `${loaded?.photos.toLocaleString('en')} own photos and ${loaded?.memories.toLocaleString('en')} memories`;
-      // The page sees only tasks of 50 ms or more; a round without one reports 0.
+      console.log(`  Seasons tab, longest task, observer/trace: mount ${seen.land.join(', ')} ms; swipe ${seen.swipe.join(', ')} ms`);
       printFigure(`Seasons tab, ${where}: mount to the first frame with the calendar`, { atMost: 1000 }, lands.map((f) => f.landMs), 'ms');
       printFigure(`Seasons tab, ${where}: longest task of the mount`, { noneOver: 50 }, lands.map((f) => f.longestTaskMs), 'ms');
       printFigure(`Seasons tab, ${where}: wheel swipe to the painted next season`, { atMost: 100 }, swipes.map((f) => f.paintedMs), 'ms');

@@ -1,10 +1,12 @@
 // The season mosaic in real Chromium with 5,000 photos, three rounds: its layout per page and after a ratio
 // batch, each against the masonry packer alone on the same items, spans and ratios, and made from nothing
 // against the same packing cut into days by a bare loop, as the mosaic cuts it (goal: at most 1.5×), and the longest task while scrolling a fresh mosaic to the end, its ratios learned anew (goal: none
-// over 50 ms). Prints figures only.
+// over 50 ms; the larger of a Chromium trace's and the page observer's, which misses some, both printed).
+// Prints figures only.
 //   npm run bench:mosaic
 import path from 'node:path';
 import { printFailed, printFigure } from '../../../../scripts/benchFigures';
+import { judgedLongestTask, withTracedTasks } from '../../../../scripts/benchTrace';
 import { openHostedPage } from '../../../testing/pageHost';
 import type { MosaicBenchPage, ScrollFigures } from './mosaicBenchPage';
 
@@ -30,11 +32,17 @@ try {
     printFigure(`${FIGURE}: layout made from nothing, against packMasonry day by day`, ratioGoal, ratios(layout.mosaicFreshMs, layout.packDaysMs), '×');
   }
   const scrolls: ScrollFigures[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) scrolls.push(await page.evaluate(() => (window as unknown as BenchWindow).mosaicBench.scrollToEnd()));
+  const seen: string[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const { result, longestTaskMs } = await withTracedTasks(hosted.browser, page, () => page.evaluate(() => (window as unknown as BenchWindow).mosaicBench.scrollToEnd()));
+    const judged = judgedLongestTask(result.longestTaskMs, longestTaskMs);
+    seen.push(judged.seen);
+    scrolls.push({ ...result, longestTaskMs: judged.ms });
+  }
+  console.log(`  longest task scrolling to the end, observer/trace: ${seen.join(', ')} ms`);
   if (scrolls.some((scroll) => !scroll.lastPhotoDrawn)) {
     printFailed(`${FIGURE}: longest task scrolling to the end`, 'none over 50 ms', 'a scroll ended without the latest photo drawn');
   } else {
-    // Long tasks are reported from 50 ms on, so 0 means none.
     printFigure(`${FIGURE}: longest task scrolling to the end`, { noneOver: 50 }, scrolls.map((scroll) => scroll.longestTaskMs), 'ms');
     printFigure(`${FIGURE}: tasks over 50 ms scrolling to the end`, { atMost: 0, everyRound: true }, scrolls.map((scroll) => scroll.tasksOver50));
   }

@@ -1,12 +1,14 @@
 // The emoji search figures of the conversation benchmark: the picker in headless Chromium, queries typed one key
 // at a time with real key presses; for each key the longest stretch the main thread was busy (the longest gap
-// between ticks of a message-channel loop) until the grid has settled. Each round loads the page afresh, so its
+// between ticks of a message-channel loop) until the grid has settled, or the longest task of a Chromium trace of the
+// key's main thread if that is longer (both printed). Each round loads the page afresh, so its
 // first key is the picker's first search. The grid's cell count is checked against the table searched here.
 
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { withinDeadline } from '../../../../../scripts/benchDeadline';
 import { printFailed, printFigure } from '../../../../../scripts/benchFigures';
+import { judgedLongestTask, withTracedTasks } from '../../../../../scripts/benchTrace';
 import { emojiTableJson } from '../../../../../scripts/emojiTablePlugin';
 import { openHostedPage } from '../../../../testing/pageHost';
 import type { SearchProbe } from './searchEntry';
@@ -34,7 +36,10 @@ const probe = (page: Page) => ({
   stop: () => page.evaluate(() => (window as unknown as { probe: SearchProbe }).probe.stop()),
 });
 
-async function searchRound(page: Page, origin: string, first: number[], later: number[]): Promise<void> {
+/** What each key's figure was made of, as busy gap / trace, for the first key and the later ones. */
+const seen = { first: [] as string[], later: [] as string[] };
+
+async function searchRound(browser: Browser, page: Page, origin: string, first: number[], later: number[]): Promise<void> {
   await page.goto(`${origin}/index.html`, { timeout: WAIT_MS });
   const field = page.getByPlaceholder('Search emoji');
   await field.waitFor({ timeout: WAIT_MS });
@@ -43,11 +48,16 @@ async function searchRound(page: Page, origin: string, first: number[], later: n
     await field.fill('');
     await page.waitForTimeout(SETTLE_MS);
     for (const [at, key] of [...query].entries()) {
-      await probe(page).start();
-      await field.press(key);
-      await page.waitForTimeout(SETTLE_MS);
-      const gap = await probe(page).stop();
-      (index === 0 && at === 0 ? first : later).push(gap);
+      const { result: gap, longestTaskMs } = await withTracedTasks(browser, page, async () => {
+        await probe(page).start();
+        await field.press(key);
+        await page.waitForTimeout(SETTLE_MS);
+        return probe(page).stop();
+      });
+      const judged = judgedLongestTask(gap, longestTaskMs);
+      const isFirst = index === 0 && at === 0;
+      (isFirst ? first : later).push(judged.ms);
+      seen[isFirst ? 'first' : 'later'].push(judged.seen);
     }
     const wanted = expectedCount(query);
     const cells = await page.locator('[aria-pressed]').count();
@@ -61,11 +71,12 @@ export async function printEmojiSearchFigures(): Promise<void> {
   try {
     const hosted = await openHostedPage(path.join(import.meta.dirname, 'searchEntry.tsx'));
     try {
-      for (let round = 0; round < ROUNDS; round += 1) await withinDeadline(`emoji search round ${round + 1}`, WAIT_MS * 2, searchRound(hosted.page, hosted.origin, first, later));
+      for (let round = 0; round < ROUNDS; round += 1) await withinDeadline(`emoji search round ${round + 1}`, WAIT_MS * 2, searchRound(hosted.browser, hosted.page, hosted.origin, first, later));
     } finally {
       await hosted.close();
     }
     console.log(`emoji search in Chromium, queries ${QUERIES.map((query) => `"${query}"`).join(', ')} typed key by key, ${ROUNDS} rounds on a fresh page`);
+    console.log(`  longest busy stretch / trace's longest task, first key: ${seen.first.join(', ')} ms; later keys: ${seen.later.join(', ')} ms`);
     printFigure('emoji search: longest task of the first key', LONG_TASK, first, 'ms');
     printFigure('emoji search: longest task of every later key', LONG_TASK, later, 'ms');
   } catch (error) {

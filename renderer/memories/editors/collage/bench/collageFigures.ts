@@ -1,7 +1,8 @@
 // Figures of the collage packer and canvas: `packMasonry` over 10,000 items against a plain loop over the same
 // items (the floor: one size computed per item, no column search), and the frames while the window is resized
 // live with 300 tiles on the canvas against the same resizes over an empty editor, and the longest main-thread
-// task meanwhile (the frames also wait on drawing off the main thread). Alternating rounds, printed as goal lines;
+// task meanwhile (the frames also wait on drawing off the main thread; the larger of a Chromium trace's and the
+// page observer's, which misses some, both printed). Alternating rounds, printed as goal lines;
 // every wait of the page has a deadline.
 // Frames come at the display's interval (16.7 ms at 60 Hz) at best, so a median frame held to that interval
 // itself could only ever tie it, never be reliably under it. What a user sees during a live resize is whether
@@ -12,6 +13,7 @@ import { performance } from 'node:perf_hooks';
 import path from 'node:path';
 import { withinDeadline } from '../../../../../scripts/benchDeadline';
 import { printFigure } from '../../../../../scripts/benchFigures';
+import { judgedLongestTask, withTracedTasks } from '../../../../../scripts/benchTrace';
 import { openHostedPage } from '../../../../testing/pageHost';
 import type { FrameRecorder } from '../testing/frameRecorder';
 import { packMasonry, safeAspect, type PackItem } from '../../../../kit/masonry';
@@ -77,6 +79,7 @@ async function resizeFigures(): Promise<void> {
     const longest: Record<number, number[]> = { 300: [], 0: [] };
     const typical: Record<number, number[]> = { 300: [], 0: [] };
     const tasks: Record<number, number[]> = { 300: [], 0: [] };
+    const seen: string[] = [];
     host.page.setDefaultTimeout(WAIT_MS);
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const count of [300, 0]) {
@@ -87,21 +90,26 @@ async function resizeFigures(): Promise<void> {
         // Measured once every picture has decoded, so the figure is the resize's and not the first load's.
         await host.page.waitForFunction(() => [...document.images].every((image) => image.complete), undefined, { timeout: WAIT_MS });
         await host.page.waitForTimeout(500);
-        await withinDeadline('starting the frame recorder', WAIT_MS, host.page.evaluate(() => (window as unknown as { frameRecorder: FrameRecorder }).frameRecorder.start()));
-        for (let step = 0; step < RESIZE_STEPS; step += 1) {
-          const phase = step / (RESIZE_STEPS - 1);
-          await host.page.setViewportSize({ width: Math.round(1280 - 580 * Math.sin(Math.PI * phase)), height: 800 });
-        }
-        const figures = await withinDeadline('the frame recorder', WAIT_MS, host.page.evaluate(() => (window as unknown as { frameRecorder: FrameRecorder }).frameRecorder.stop()));
+        const { result: figures, longestTaskMs } = await withTracedTasks(host.browser, host.page, async () => {
+          await withinDeadline('starting the frame recorder', WAIT_MS, host.page.evaluate(() => (window as unknown as { frameRecorder: FrameRecorder }).frameRecorder.start()));
+          for (let step = 0; step < RESIZE_STEPS; step += 1) {
+            const phase = step / (RESIZE_STEPS - 1);
+            await host.page.setViewportSize({ width: Math.round(1280 - 580 * Math.sin(Math.PI * phase)), height: 800 });
+          }
+          return withinDeadline('the frame recorder', WAIT_MS, host.page.evaluate(() => (window as unknown as { frameRecorder: FrameRecorder }).frameRecorder.stop()));
+        });
+        const judged = judgedLongestTask(figures.longestTaskMs, longestTaskMs);
+        if (count > 0) seen.push(judged.seen);
         longest[count]!.push(figures.longestMs);
         typical[count]!.push(figures.medianMs);
-        tasks[count]!.push(figures.longestTaskMs);
+        tasks[count]!.push(judged.ms);
       }
     }
     console.log(`live resize in Chromium, ${RESIZE_STEPS} window sizes from 1280 to 700 px and back, ${ROUNDS} alternating rounds`);
     printFigure('collage resize, 300 tiles: longest frame', { noneOver: 50 }, longest[300]!, 'ms');
     console.log(`  median frame, 300 tiles: ${typical[300]!.map((ms) => ms.toFixed(1)).join(', ')} ms; empty editor: ${typical[0]!.map((ms) => ms.toFixed(1)).join(', ')} ms`);
     printFigure('collage resize: 300 tiles ÷ empty editor, median frame, per round', { atMost: 1.1 }, typical[300]!.map((ms, i) => ms / typical[0]![i]), '×');
+    console.log(`  longest main-thread task, 300 tiles, observer/trace: ${seen.join(', ')} ms`);
     printFigure('collage resize, 300 tiles: longest main-thread task (0: none of 50 ms or more)', { noneOver: 50 }, tasks[300]!, 'ms');
     printFigure('collage resize, empty editor: longest frame', { noneOver: 50 }, longest[0]!, 'ms');
     printFigure('collage resize: 300 tiles ÷ empty editor, longest frame, per round', { atMost: 2 }, longest[300]!.map((ms, i) => ms / longest[0]![i]), '×');
