@@ -101,11 +101,16 @@ describe('adding photos from the File menu', () => {
     expect(await toast('Added').count()).toBe(0);
   });
 
-  it('asks about a low-resolution image and adds only the high-resolution one when told so', async () => {
+  it('asks about a low-resolution image, opens nothing beneath the question, and adds only the high-resolution one when told so', async () => {
     await addPhotosFromMenu(app.page, lowRes);
     const prompt = app.page.getByRole('dialog', { name: 'Some photos are low-resolution' });
     await prompt.waitFor();
     expect(await prompt.textContent()).toContain('1 photo is low-resolution');
+    // File › New Memory waits for the answer: nothing opens beneath the prompt.
+    const heard = app.page.evaluate(() => new Promise<void>((resolve) => window.addEventListener('lumra-menu', () => resolve(), { once: true })));
+    await app.page.keyboard.press('Control+N');
+    await heard;
+    expect(await app.page.getByRole('dialog', { name: 'New memory' }).count()).toBe(0);
     await prompt.getByRole('button', { name: 'Add 1 high-res photo' }).click();
     await toast('Added 1 photo').waitFor({ timeout: 30_000 });
 

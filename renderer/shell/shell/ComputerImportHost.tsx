@@ -1,6 +1,6 @@
 // Turns the application menu's commands into actions: "new-memory" opens authoring for a new memory and
 // "add-photos" opens a hidden picker whose media files go to the library upload. Commands that arrive while a
-// layer is open are dropped, not queued. Also shows the import's progress pill ("Preparing…" while the chosen
+// layer or one of the import's own prompts is open are dropped, not queued. Also shows the import's progress pill ("Preparing…" while the chosen
 // files are looked at and drafted, then the upload's count) and its prompts.
 
 import { useEffect, useRef, type ChangeEvent } from 'react';
@@ -14,14 +14,15 @@ export type MenuCommand = 'new-memory' | 'add-photos';
 
 export function ComputerImportHost({ enabled }: { enabled: boolean }) {
   const { openAuthoring } = useMemoryStore();
-  const { addFiles, preparing, uploadProgress, prompts } = useLibraryUpload();
+  const { addFiles, preparing, uploadProgress, prompts, promptOpen } = useLibraryUpload();
   const inputRef = useRef<HTMLInputElement>(null);
-  const enabledRef = useRef(enabled);
-  enabledRef.current = enabled;
+  // A prompt waits on an answer above everything else: nothing opens beneath it meanwhile.
+  const commandsOn = useRef(enabled);
+  commandsOn.current = enabled && !promptOpen;
 
   useEffect(() => {
     const onMenu = (event: Event) => {
-      if (!enabledRef.current || !(event instanceof CustomEvent)) return;
+      if (!commandsOn.current || !(event instanceof CustomEvent)) return;
       const command: unknown = event.detail;
       if (command === 'new-memory') openAuthoring([]);
       else if (command === 'add-photos') inputRef.current?.click();
