@@ -1,6 +1,7 @@
-// The Home tab end to end in the built app: a new household's first-run home, the full home once a photo is in,
-// its slideshow clear of the tab bar (with an invitation's banner above it too), the greeting and the date card
-// under a fixed clock, the slideshow's timing chip, and the menu's New Memory still taken after "Filter photos".
+// The Home tab end to end in the built app: a new household's first-run home, a failed read of its photos told
+// as such (never as a first run), the full home once a photo is in, its slideshow clear of the tab bar (with an
+// invitation's banner above it too), the greeting and the date card under a fixed clock, the slideshow's timing
+// chip, and the menu's New Memory still taken after "Filter photos".
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -35,10 +36,22 @@ afterAll(async () => {
 });
 
 describe('the Home tab', () => {
-  it('shows a new household the first-run home, and the full home once a photo is imported', async () => {
+  it('shows a new household the first-run home, a failed read of its photos as such, and the full home once a photo is imported', async () => {
     await page().getByRole('button', { name: 'Create your first memory' }).waitFor();
     await page().getByRole('button', { name: /See photos from friends and family on the Feed/ }).waitFor();
     await shot('first-run');
+
+    // A read of the photos that fails after a reload says so, and never passes for a first run.
+    const photosRead = (url: URL) => url.pathname.endsWith('/rest/v1/photos');
+    await page().route(photosRead, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"boom"}' }));
+    await page().reload();
+    const tryAgain = page().getByRole('button', { name: 'Try again' });
+    await tryAgain.waitFor({ timeout: 30_000 });
+    expect(await page().getByRole('alert').filter({ hasText: "We couldn't load your photos. Please try again." }).count()).toBe(1);
+    expect(await page().getByRole('button', { name: 'Create your first memory' }).count()).toBe(0);
+    await page().unroute(photosRead);
+    await tryAgain.click();
+    await page().getByRole('button', { name: 'Create your first memory' }).waitFor();
 
     const made = await makeJpegs([{ name: 'a.jpg', width: 1600, height: 1200, takenAt: '2025:07:01 10:00:00' }]);
     fixturesDir = made.dir;

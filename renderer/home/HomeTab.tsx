@@ -1,5 +1,6 @@
-// The Home tab: the first-run home while the household has no photos of its own, else the full home, one
-// scrolling column of sections, with the overlays its sections open (person view, invitations).
+// The Home tab: the first-run home while the household has no photos of its own, the reason and "Try again"
+// when its photos could not be read, else the full home, one scrolling column of sections, with the overlays
+// its sections open (person view, invitations).
 
 import { useMemo, useState } from 'react';
 import { SectionLabel } from '../kit/icons/SectionLabel';
@@ -13,7 +14,7 @@ import { useOwnPhotos } from '../data/photos/PhotosProvider';
 import { useRealHouseholdId } from '../data/session/CurrentHouseholdProvider';
 import { GroupInviteReviewModal, InvitesInbox, PendingInviteModal, UnifiedInvitesBanner } from '../connections';
 import { useHomeLayout } from '../kit/useHomeLayout';
-import { useSeasonRun } from '../photos';
+import { PhotosReadFailure, useSeasonRun } from '../photos';
 import { FirstRunHome } from './firstRun/FirstRunHome';
 import { LibraryMapCard } from './mapCard/LibraryMapCard';
 import { LumraSheet, ResidentRow } from '../people';
@@ -36,8 +37,16 @@ const BOTTOM_FREE = Math.max(140, FLOATING_TAB_BAR_CLEARANCE + 40);
 
 export function HomeTab(props: HomeTabProps) {
   const householdId = useRealHouseholdId();
-  const { photos, loading } = useOwnPhotos();
+  const { photos, loading, error, refresh } = useOwnPhotos();
   const { openAuthoring } = useAuthoring();
+  // A failed read says nothing of whether the household has photos: it never passes for a first run.
+  if (householdId && !loading && photos.length === 0 && error) {
+    return (
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24, textAlign: 'center', background: colors.background }}>
+        <PhotosReadFailure error={error} onRetry={() => void refresh()} />
+      </div>
+    );
+  }
   if (householdId && !loading && photos.length === 0) {
     return <FirstRunHome onCreateMemory={() => openAuthoring([], null)} onGoToFeed={props.onOpenFeed} />;
   }

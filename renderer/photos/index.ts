@@ -1,6 +1,8 @@
 // The photos feature's front door: the full-screen library of the household's own photos, as the shell mounts
-// it, and the library upload that the menu's "Add Photos…" feeds.
+// it, what a screen shows when the photos could not be read, and the library upload that the menu's
+// "Add Photos…" feeds.
 export { PhotoLibraryModal } from './library/PhotoLibraryModal';
+export { PhotosReadFailure } from './library/PhotosReadFailure';
 export { useLibraryUpload } from './import/useLibraryUpload';
 export { ReviewTile } from './library/ReviewTile';
 export { PhotoLightbox } from './overlays/PhotoLightbox';

@@ -4,8 +4,7 @@
 import { Ionicon } from '../../kit/icons/Ionicon';
 import { Spinner } from '../../kit/Spinner';
 import { colors, fonts } from '../../kit/theme';
-import { friendlyError } from '../../data/errors/friendlyError';
-import { ActionBtn } from './ActionBtn';
+import { PhotosReadFailure } from './PhotosReadFailure';
 
 export interface LibraryEmptyStateProps {
   waiting: boolean;
@@ -19,13 +18,7 @@ export function LibraryEmptyState({ waiting, error, onRetry }: LibraryEmptyState
       {waiting ? (
         <Spinner look="track" size={28} />
       ) : error ? (
-        <>
-          <Ionicon name="cloud-offline-outline" size={44} color={colors.quietText} />
-          <div role="alert" style={{ maxWidth: 360, fontSize: 16, lineHeight: '22px', color: colors.text }}>
-            {friendlyError(error, 'photoLibrary')}
-          </div>
-          <ActionBtn icon="refresh" label="Try again" onPress={onRetry} />
-        </>
+        <PhotosReadFailure error={error} onRetry={onRetry} />
       ) : (
         <>
           <Ionicon name="images-outline" size={44} color={colors.quietText} />
