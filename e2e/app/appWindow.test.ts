@@ -38,6 +38,10 @@ describe('the window on a desktop', () => {
     await display.xdotool(['key', 'ctrl+n']);
     await app.page.getByRole('dialog', { name: 'New memory' }).waitFor({ timeout: 10_000 });
     expect(allPages()).toEqual([app.page]);
-    if (process.env.LUMRA_E2E_WINDOW_SCREENSHOT) await display.screenshot(windowId, process.env.LUMRA_E2E_WINDOW_SCREENSHOT);
+    if (process.env.LUMRA_E2E_WINDOW_SCREENSHOT) {
+      // The sheet's entrance has run its course before the picture is taken.
+      await app.page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+      await display.screenshot(windowId, process.env.LUMRA_E2E_WINDOW_SCREENSHOT);
+    }
   });
 });
