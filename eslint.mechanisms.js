@@ -96,6 +96,15 @@ function rootIdentifier(node) {
   return node.type === 'MemberExpression' && !node.computed ? rootIdentifier(node.object) : null;
 }
 
+/** The variable a name refers to where it is used, from the nearest scope that declares it; null for a global. */
+function declaredVariable(sourceCode, identifier) {
+  for (let scope = sourceCode.getScope(identifier); scope; scope = scope.upper) {
+    const variable = scope.set.get(identifier.name);
+    if (variable) return variable;
+  }
+  return null;
+}
+
 /**
  * Follows a local to the value it is given once at its declaration and judges that value; a parameter, an
  * import, a local set again later, or one already being followed (locals given each other) is judged no level.
@@ -109,8 +118,7 @@ function localFollower(sourceCode) {
   };
   return {
     follow(identifier, judge) {
-      let variable = null;
-      for (let scope = sourceCode.getScope(identifier); scope && !variable; scope = scope.upper) variable = scope.set.get(identifier.name) ?? null;
+      const variable = declaredVariable(sourceCode, identifier);
       const value = variable && !following.has(variable) ? declaredValue(variable) : null;
       if (!value) return false;
       following.add(variable);
@@ -176,8 +184,7 @@ export const aliasedKeyListener = {
   },
   create(context) {
     const aliasedValue = (identifier) => {
-      let variable = null;
-      for (let scope = context.sourceCode.getScope(identifier); scope && !variable; scope = scope.upper) variable = scope.set.get(identifier.name) ?? null;
+      const variable = declaredVariable(context.sourceCode, identifier);
       const definition = variable?.defs.length === 1 ? variable.defs[0] : null;
       return definition?.type === 'Variable' && definition.node.id.type === 'Identifier' && definition.node.init ? withoutCasts(definition.node.init) : null;
     };
