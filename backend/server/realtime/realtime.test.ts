@@ -185,6 +185,29 @@ describe('delivery follows the row rules', () => {
     expect((events[3].new as Row).id).toBe((later as { id: string }).id);
   });
 
+  it('follows a row rule and a column added after a table was first delivered', async () => {
+    await backend.db.exec(`
+      create table public.probe_rules (id uuid primary key default gen_random_uuid(), owner uuid not null default auth.uid(), label text);
+      alter table public.probe_rules enable row level security;
+      create policy probe_rules_own on public.probe_rules for all to authenticated using (owner = auth.uid()) with check (owner = auth.uid());
+      grant all on public.probe_rules to authenticated;`);
+    await attachRealtimeCapture(backend.db);
+    await backend.catalog.reload();
+    const annEvents = await subscribe(ann, 'probe_rules');
+    const bobEvents = await subscribe(bob, 'probe_rules');
+    await ann.from('probe_rules').insert({ label: 'before' });
+    await settled();
+    await backend.db.exec(`
+      alter table public.probe_rules add column note text;
+      create policy probe_rules_open on public.probe_rules for select to authenticated using (label = 'open');`);
+    await backend.catalog.reload();
+    await ann.from('probe_rules').insert({ label: 'open', note: 'for all' });
+    await ann.from('probe_rules').insert({ label: 'closed', note: 'mine' });
+    await settled();
+    expect(annEvents.map((event) => (event.new as Row).label)).toEqual(['before', 'open', 'closed']);
+    expect(bobEvents.map((event) => [(event.new as Row).label, (event.new as Row).note])).toEqual([['open', 'for all']]);
+  });
+
   it('delivers nothing of owned rows to an anonymous subscriber', async () => {
     const client = anonClient(backend.url, backend.anonKey);
     const events = await subscribe(client, 'probe_items');

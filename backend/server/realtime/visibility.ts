@@ -1,12 +1,13 @@
 // Who may read a changed row, decided by the table's own row rules: in a transaction that is always rolled back,
 // the row images of a change are put back into their tables (with triggers and foreign-key actions off), and
 // each subscriber's role and claims then read them like a REST select would.
+import { createHash } from 'node:crypto';
 import pg from 'pg';
 import { becomeCallerStatement } from '../db/caller.js';
 import type { Caller } from '../db/caller.js';
 import type { Table } from '../db/catalog.js';
 import { quoteIdent, withRollback } from '../db/database.js';
-import type { Database } from '../db/database.js';
+import type { Database, Sql } from '../db/database.js';
 
 const SETTING = 'lumra.realtime_';
 
@@ -53,11 +54,14 @@ export interface Visibility {
 }
 
 interface Lookup {
-  /** The statement, reading its keys from a setting made once for all callers. */
+  /**
+   * The statement, reading its keys from a setting made once for all callers. Its text depends only on the
+   * table and the set, so it is prepared once per connection and planned once, not once per caller.
+   */
   text: string;
+  /** The name it is prepared under on a connection. */
+  name: string;
   entries: { index: number }[];
-  /** Whether it answers each row as the caller reads it beside its number. */
-  shaped: boolean;
 }
 
 /** One set of row images grouped by table, with the statements that put them back and look them up. */
@@ -95,37 +99,53 @@ async function prepareState(db: Database, images: readonly RowImage[], n: number
   const settings: string[] = [];
   const restores: string[] = [];
   const lookups: Lookup[] = [];
-  let i = 0;
   for (const [table, entries] of byTable) {
-    const name = `public.${quoteIdent(table.name)}`;
-    const keysSetting = `${SETTING}keys_${n}_${i}`;
+    const keysSetting = `${SETTING}keys_${n}_${digest(table.name)}`;
     const keys = entries.map((entry) => Object.fromEntries(table.primaryKey.map((column) => [column, entry.row[column] ?? null])));
     settings.push(`set_config('${keysSetting}', ${pg.escapeLiteral(JSON.stringify(keys))}, true)`);
     if (restore) {
-      const imagesSetting = `${SETTING}images_${n}_${i}`;
+      const imagesSetting = `${SETTING}images_${n}_${digest(table.name)}`;
       settings.push(`set_config('${imagesSetting}', ${pg.escapeLiteral(JSON.stringify(entries.map((entry) => entry.row)))}, true)`);
       restores.push(...restoreStatements(table, imagesSetting, await uniqueKeys(db, table)));
     }
-    // The lookups join on the primary key alone, so only the keys travel; each answers its row numbers as one
-    // JSON text, not one result row per visible image.
-    const join = table.primaryKey.map((column) => `_t.${quoteIdent(column)} = _i.${quoteIdent(column)}`).join(' and ');
-    const shaped = table.readFrom !== name;
-    lookups.push({
-      text: `select coalesce(json_agg(${shaped ? 'json_build_array(_i.ordinality, to_jsonb(_t))' : '_i.ordinality'}), '[]')::text as n
-             from jsonb_populate_recordset(null::${name}, current_setting('${keysSetting}')::jsonb) with ordinality _i
-             join ${table.readFrom} _t on ${join}`,
-      entries,
-      shaped,
-    });
-    i += 1;
+    const text = lookupText(table, keysSetting);
+    lookups.push({ text, name: `lumra_realtime_${digest(text)}`, entries });
   }
   // The previous set's last caller is still in place: the server's own role comes back to put these images back.
   return { setup: [`select set_config('role', 'none', true), ${settings.join(', ')}`, ...restores], lookups };
 }
 
+function digest(text: string): string {
+  return createHash('sha256').update(text).digest('hex').slice(0, 16);
+}
+
+/**
+ * A caller's read of one table's images, joined on the primary key alone so that only the keys travel; it
+ * answers the row numbers it may read as one JSON text, not one result row per visible image. For a table whose
+ * rows show differently to different readers (see `Table.readFrom`), a row the caller reads otherwise than it is
+ * stored comes as its number and the row as read; the rest, which is most, as their numbers alone.
+ */
+function lookupText(table: Table, keysSetting: string): string {
+  const name = `public.${quoteIdent(table.name)}`;
+  const on = (alias: string) => table.primaryKey.map((column) => `${alias}.${quoteIdent(column)} = _i.${quoteIdent(column)}`).join(' and ');
+  const keys = `jsonb_populate_recordset(null::${name}, current_setting('${keysSetting}')::jsonb) with ordinality _i`;
+  if (table.readFrom === name) return `select coalesce(json_agg(_i.ordinality), '[]')::text as n from ${keys} join ${name} _t on ${on('_t')}`;
+  return `select coalesce(json_agg(case when row(_t.*) is not distinct from row(_s.*) then to_json(_i.ordinality)
+                                        else json_build_array(_i.ordinality, to_jsonb(_t)) end), '[]')::text as n
+          from ${keys} join ${name} _s on ${on('_s')} join ${table.readFrom} _t on ${on('_t')}`;
+}
+
 /** One caller's statements: become the caller, then one lookup per table. */
 function callerScript(caller: Caller, lookups: readonly Lookup[]): string[] {
-  return [becomeCallerStatement(caller), ...lookups.map((lookup) => lookup.text)];
+  return [becomeCallerStatement(caller), ...lookups.map((lookup) => `execute ${lookup.name}`)];
+}
+
+/** The statements that prepare what the connection has not prepared yet of the lookups. */
+async function preparations(sql: Sql, lookups: readonly Lookup[]): Promise<string[]> {
+  const prepared = await sql.query<{ name: string }>(`select name from pg_prepared_statements where name like 'lumra\\_realtime\\_%'`);
+  const known = new Set(prepared.rows.map((row) => row.name));
+  const wanted = new Map(lookups.filter((lookup) => !known.has(lookup.name)).map((lookup) => [lookup.name, lookup.text]));
+  return [...wanted].map(([name, text]) => `prepare ${name} as ${text}`);
 }
 
 /** What one caller sees of the images, from the rows its lookups answered (a JSON text each). */
@@ -135,7 +155,7 @@ function seenBy(results: readonly { n: string }[][], lookups: readonly Lookup[])
   lookups.forEach((lookup, i) => {
     const answered = JSON.parse(results[i][0].n) as (number | [number, Record<string, unknown>])[];
     for (const item of answered) {
-      const [n, row] = lookup.shaped ? (item as [number, Record<string, unknown>]) : [item as number, null];
+      const [n, row] = typeof item === 'number' ? [item, null] : item;
       const { index } = lookup.entries[n - 1];
       seen.add(index);
       if (row) shown.set(index, row);
@@ -187,8 +207,10 @@ export async function visibleImages(
 
   const check = (isolated: boolean) =>
     withRollback(db, async (sql): Promise<void> => {
+      // A prepared statement outlives the transaction that prepared it, as it does a rollback.
+      const prepare = await preparations(sql, states.flatMap(({ state }) => state.lookups));
       if (!isolated) {
-        const statements = [...prologue];
+        const statements = [...prepare, ...prologue];
         const starts: number[][] = [];
         for (const { state } of states) {
           statements.push(...state.setup);
@@ -205,7 +227,7 @@ export async function visibleImages(
         });
         return;
       }
-      if (prologue.length > 0) await sql.exec(prologue.join(';\n'));
+      if (prepare.length + prologue.length > 0) await sql.exec([...prepare, ...prologue].join(';\n'));
       for (const { state, result } of states) {
         await sql.exec(state.setup.join(';\n'));
         for (const [key, caller] of entries) {
