@@ -3,6 +3,7 @@
 
 import './nodeGlobals';
 import { randomUUID } from 'node:crypto';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
 import sharp from 'sharp';
 import { newMember } from '../../../backend/testing/fixtures';
 import { printFailed, printFigure } from '../../../scripts/benchFigures';
@@ -26,7 +27,7 @@ const ROUNDS = 3;
 const MEMORIES = 5_000;
 const DRAFTS = 200;
 const WARM_UP_DRAFTS = 20;
-const MEMORY_FIGURE = `memory store: ${MEMORIES.toLocaleString('en')} memories grouped and mapped on arrival, one main-thread slice`;
+const MEMORY_FIGURE = `memory store: ${MEMORIES.toLocaleString('en')} memories grouped and mapped on arrival, longest main-thread slice`;
 const BARE_FIGURE = 'bare loop doing the same grouping';
 const UPLOAD_FIGURE = `upload of ${DRAFTS} drafts: throughput through the 3 workers ÷ the same files and rows sent one by one, per round`;
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
@@ -80,8 +81,8 @@ interface Grouped {
   links: number;
 }
 
-function storeGrouping(rows: MemoryTableRows): () => Grouped {
-  const lists = memoriesFromRows(rows);
+async function storeGrouping(rows: MemoryTableRows): Promise<() => Grouped> {
+  const lists = await memoriesFromRows(rows);
   return () => ({
     posted: lists.memories.length,
     drafts: lists.drafts.length,
@@ -150,31 +151,55 @@ function bareGrouping(rows: MemoryTableRows): () => Grouped {
   });
 }
 
+interface Timed {
+  handedOver: () => Grouped;
+  totalMs: number;
+  /** The longest stretch the event loop could not run anything else in, as a 1 ms timer saw it. */
+  longestMs: number;
+}
+
+async function timed(work: () => Promise<() => Grouped>): Promise<Timed> {
+  const blocked = monitorEventLoopDelay({ resolution: 1 });
+  blocked.enable();
+  // The watch's first firing only sets its baseline, so a stretch that began before it would go unseen.
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  const start = performance.now();
+  const handedOver = await work();
+  const totalMs = performance.now() - start;
+  // The timer that a last long stretch held back fires after it: its lateness is counted before the watch stops.
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  blocked.disable();
+  return { handedOver, totalMs, longestMs: blocked.max / 1e6 };
+}
+
 /** The store's grouping and mapping against the bare loop, alternating, after one uncounted round of each. */
-function memoryRefreshFigures(): void {
+async function memoryRefreshFigures(): Promise<void> {
   const rows = memoryRows();
   const junctions = rows.participants.length + rows.shares.length + rows.groups.length + rows.admissions.length + rows.notes.length + rows.contributions.length;
-  storeGrouping(rows);
+  await storeGrouping(rows);
   bareGrouping(rows);
-  const store: number[] = [];
-  const bare: number[] = [];
+  const store: Timed[] = [];
+  const bare: Timed[] = [];
   let grouped: Grouped | null = null;
   for (let round = 0; round < ROUNDS; round += 1) {
-    for (const side of round % 2 === 0 ? [storeGrouping, bareGrouping] : [bareGrouping, storeGrouping]) {
-      const start = performance.now();
-      const handedOver = side(rows);
-      (side === storeGrouping ? store : bare).push(performance.now() - start);
-      const counted = handedOver();
+    for (const side of round % 2 === 0 ? ['store', 'bare'] : ['bare', 'store']) {
+      const result = await timed(side === 'store' ? () => storeGrouping(rows) : async () => bareGrouping(rows));
+      (side === 'store' ? store : bare).push(result);
+      const counted = result.handedOver();
       grouped ??= counted;
       if (JSON.stringify(counted) !== JSON.stringify(grouped)) throw new Error('the store and the bare loop grouped the rows differently');
     }
   }
-  const snapshot = JSON.stringify(memoriesFromRows(rows).memories);
+  const snapshot = JSON.stringify((await memoriesFromRows(rows)).memories);
+  const totals = (results: readonly Timed[]) => list(results.map((result) => result.totalMs));
   console.log(`memory store refresh: ${MEMORIES} memories, ${junctions} junction rows, ${ROUNDS} alternating rounds after one uncounted round each`);
-  console.log(`  grouped and mapped: ${list(store)} ms; bare loop: ${list(bare)} ms (${grouped?.posted ?? 0} posted, ${grouped?.drafts ?? 0} drafts, both checked equal)`);
+  console.log(
+    `  grouped and mapped: ${totals(store)} ms in all, longest slice ${list(store.map((result) => result.longestMs))} ms; ` +
+      `bare loop: ${totals(bare)} ms, longest slice ${list(bare.map((result) => result.longestMs))} ms (${grouped?.posted ?? 0} posted, ${grouped?.drafts ?? 0} drafts, both checked equal)`,
+  );
   console.log(`  snapshot size: ${mib(snapshot.length)}`);
-  printFigure(MEMORY_FIGURE, { atMost: 50 }, store, 'ms');
-  printFigure(BARE_FIGURE, { atMost: 50 }, bare, 'ms');
+  printFigure(MEMORY_FIGURE, { noneOver: 50 }, store.map((result) => result.longestMs), 'ms');
+  printFigure(BARE_FIGURE, { atMost: 50 }, bare.map((result) => result.totalMs), 'ms');
 }
 
 /** A small real JPEG of its own colour, as storage keeps only files whose bytes are media. */
@@ -286,7 +311,7 @@ async function uploadFigures(): Promise<void> {
 
 export async function printStoreFigures(): Promise<void> {
   try {
-    memoryRefreshFigures();
+    await memoryRefreshFigures();
   } catch (error) {
     printFailed(MEMORY_FIGURE, '≤ 50 ms', error);
     printFailed(BARE_FIGURE, '≤ 50 ms', error);

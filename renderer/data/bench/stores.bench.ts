@@ -1,5 +1,5 @@
 // Figures for the content stores, printed to the console (not part of the test run) as goal lines:
-//  1. the memory store's work after 5k memories with their junction rows have arrived, one slice of the main
+//  1. the memory store's work after 5k memories with their junction rows have arrived, its longest slice of the main
 //     thread held to 50 ms, against a bare loop doing the same grouping, and its snapshot size;
 //  2. 200 drafts of real JPEGs uploaded through the three upload workers, against the same files and rows sent one
 //     by one and then signed the same way: the workers' throughput must be at least the loop's;

@@ -1,9 +1,11 @@
 // Reading every memory the user may see with its six junction tables, all at once and each paged under a
 // total order, then splitting posted memories from drafts. The backend's row rules decide what comes back.
+// Thousands of memories are grouped and mapped in slices of the page's turn, never in one long task.
 
 import { fetchAllRows, type AllRowsResult } from '../fetchAllRows';
 import type { BaseTableName, TableRow } from '../schema';
 import { supabase } from '../supabase';
+import { PageSlice } from '../yieldToPage';
 import { groupByMemory, rowToMemory, type ContributionRow } from './rowMapping';
 import type { Memory, MemoryNote, MemoryRow } from './types';
 
@@ -76,24 +78,28 @@ export interface MemoryTableRows {
 }
 
 /** Groups the junction rows by memory in one pass per table, then maps every memory row. */
-export function memoriesFromRows(rows: MemoryTableRows): MemoryLists {
-  const participantIds = groupByMemory(rows.participants, (row) => row.person_id);
-  const householdIds = groupByMemory(rows.shares, (row) => row.household_id);
-  const groupIds = groupByMemory(rows.groups, (row) => row.group_id);
-  const contributionRows = groupByMemory(rows.contributions, (row) => row);
-  const noteLists = groupByMemory(
+export async function memoriesFromRows(rows: MemoryTableRows): Promise<MemoryLists> {
+  const slice = new PageSlice();
+  const participantIds = await groupByMemory(rows.participants, (row) => row.person_id, slice);
+  const householdIds = await groupByMemory(rows.shares, (row) => row.household_id, slice);
+  const groupIds = await groupByMemory(rows.groups, (row) => row.group_id, slice);
+  const contributionRows = await groupByMemory(rows.contributions, (row) => row, slice);
+  const noteLists = await groupByMemory(
     rows.notes,
     (row): MemoryNote => ({ id: row.id, authorUserId: row.author_user, text: row.body_text, createdAt: row.created_at }),
+    slice,
   );
   const tagMaps = new Map<string, Record<string, string>>();
   for (const row of rows.admissions) {
     const map = tagMaps.get(row.memory_id) ?? {};
     map[row.resident_id] = row.status;
     tagMaps.set(row.memory_id, map);
+    if (slice.due()) await slice.next();
   }
 
   const lists: MemoryLists = { memories: [], drafts: [] };
   for (const row of rows.memories) {
+    if (slice.due()) await slice.next();
     const memory = rowToMemory(row, {
       participantIds: participantIds.get(row.id) ?? [],
       householdIds: householdIds.get(row.id) ?? [],

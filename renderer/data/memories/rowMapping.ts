@@ -1,6 +1,7 @@
 // Rows to memories and back: the `memories` row with its document `canvas_json` and the junction rows grouped
 // by memory. Contributed photos not yet in the layout join the pool and are placed in the view on read.
 
+import type { PageSlice } from '../yieldToPage';
 import { reconcileViewPhotos } from './reconcile';
 import type { CanvasJson, Memory, MemoryContribution, MemoryNote, MemoryRow } from './types';
 
@@ -23,15 +24,18 @@ export interface MemoryLinks {
 export function rowToMemory(row: MemoryRow, links: MemoryLinks): Memory {
   const doc: CanvasJson = row.canvas_json ?? {};
   const basePool = doc.photoPool ?? [];
-  const inBase = new Set(basePool);
-  const contributions: MemoryContribution[] = (links.contributions ?? []).map((c) => ({
-    photoId: c.photo_id,
-    addedBy: c.added_by,
-    addedAt: c.added_at,
-    inLayout: inBase.has(c.photo_id),
-  }));
-  const extra = [...new Set(contributions.filter((c) => !c.inLayout).map((c) => c.photoId))];
-  const photoPool = [...basePool, ...extra];
+  const contributionRows = links.contributions ?? [];
+  // A memory has a contribution or two as a rule: looking each up in the pool beats hashing the whole pool.
+  const inBase = contributionRows.length > 4 ? new Set(basePool) : null;
+  const extraIds = new Set<string>();
+  const contributions: MemoryContribution[] = contributionRows.map((c) => {
+    const inLayout = inBase ? inBase.has(c.photo_id) : basePool.includes(c.photo_id);
+    if (!inLayout) extraIds.add(c.photo_id);
+    return { photoId: c.photo_id, addedBy: c.added_by, addedAt: c.added_at, inLayout };
+  });
+  const extra = [...extraIds];
+  // Every memory of a refresh is mapped in one slice, so a pool with nothing to add is not copied.
+  const photoPool = extra.length > 0 ? [...basePool, ...extra] : basePool;
   const views = extra.length > 0 ? (doc.views ?? []).map((view) => reconcileViewPhotos(view, photoPool)) : (doc.views ?? []);
   const memory: Memory = {
     id: row.id,
@@ -78,13 +82,14 @@ export function memoryToRowFields(memory: Memory): { title: string; canvas_json:
   return { title: memory.title, canvas_json: doc };
 }
 
-/** Groups rows by `memory_id`, keeping read order within a memory. */
-export function groupByMemory<R extends { memory_id: string }, V>(rows: readonly R[], pick: (row: R) => V): Map<string, V[]> {
+/** Groups rows by `memory_id`, keeping read order within a memory, handing the page back as `slice` asks. */
+export async function groupByMemory<R extends { memory_id: string }, V>(rows: readonly R[], pick: (row: R) => V, slice: PageSlice): Promise<Map<string, V[]>> {
   const grouped = new Map<string, V[]>();
   for (const row of rows) {
     const list = grouped.get(row.memory_id);
     if (list) list.push(pick(row));
     else grouped.set(row.memory_id, [pick(row)]);
+    if (slice.due()) await slice.next();
   }
   return grouped;
 }
