@@ -71,7 +71,7 @@ export const BENCH_PLANS: Readonly<Record<string, BenchPlan>> = {
   'bench:read-cost': { figures: ["read cost among 100× other households' rows ÷ own rows only"] },
   'bench:stores': {
     figures: [
-      'memory store: 5,000 memories grouped and mapped on arrival, one main-thread slice',
+      'memory store: 5,000 memories grouped and mapped on arrival, longest main-thread slice',
       'bare loop doing the same grouping',
       'upload of 200 drafts: throughput through the 3 workers ÷ the same files and rows sent one by one, per round',
       'realtime storm: reads the 200 change events cost the coalesced store',

@@ -1,7 +1,7 @@
 // The longest main-thread task read from a Chromium trace: only the renderers' main threads count, and a phase the
 // page measured counts the tasks that overlap its span.
 import { describe, expect, it } from 'vitest';
-import { judgedLongestTask, longestMainThreadTaskMs, longestTaskOfPhases, phaseLongestTask } from './benchTrace';
+import { judgedLongestTask, longestMainThreadTaskMs, longestTaskOfPhases, mainThreadTasksOver, phaseLongestTask } from './benchTrace';
 
 const thread = (pid: number, tid: number, name: string) => ({ ph: 'M', name: 'thread_name', pid, tid, args: { name } });
 const task = (pid: number, tid: number, durUs: number, ts = 1) => ({ ph: 'X', name: 'RunTask', cat: 'disabled-by-default-devtools.timeline', pid, tid, ts, dur: durUs });
@@ -22,6 +22,8 @@ describe('longestMainThreadTaskMs', () => {
       ],
     };
     expect(longestMainThreadTaskMs(JSON.stringify(trace))).toBe(63.4);
+    // Only the main thread's tasks longer than the limit count; one of exactly the limit is not over it.
+    expect([50, 63.4, 12, 5].map((limit) => mainThreadTasksOver(JSON.stringify({ traceEvents: [...trace.traceEvents, task(7, 1, 50_000)] }), limit))).toEqual([1, 0, 2, 3]);
   });
 
   it('answers 0 for a trace whose main thread ran nothing, in either of the trace forms', () => {

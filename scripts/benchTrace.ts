@@ -41,6 +41,13 @@ function mainThreadTasks(events: readonly TraceEvent[]): Span[] {
 
 const longestMs = (tasks: readonly Span[]) => tasks.reduce((longest, task) => Math.max(longest, task.end - task.start), 0) / 1000;
 
+/** How many tasks run on a renderer's main thread in a Chromium trace took longer than `limitMs`. */
+export function mainThreadTasksOver(trace: string | Uint8Array, limitMs: number): number {
+  return countOver(mainThreadTasks(traceEvents(trace)), limitMs);
+}
+
+const countOver = (tasks: readonly Span[], limitMs: number) => tasks.filter((task) => task.end - task.start > limitMs * 1000).length;
+
 /** The longest task, in ms, run on a renderer's main thread in a Chromium trace; 0 when it ran none. */
 export function longestMainThreadTaskMs(trace: string | Uint8Array): number {
   return longestMs(mainThreadTasks(traceEvents(trace)));
@@ -90,6 +97,8 @@ export interface TracedTasks<T> {
   longestTaskMs: number;
   /** The longest task of each phase the page measured (benchPhases.ts). */
   phases: Map<string, number>;
+  /** How many main-thread tasks of the whole trace took longer than `limitMs`. */
+  tasksOver(limitMs: number): number;
 }
 
 /** Runs `work` with the page traced, and answers its result with the longest main-thread task it saw, whole and by phase. */
@@ -104,7 +113,8 @@ export async function withTracedTasks<T>(browser: Browser, page: Page, work: () 
     throw error;
   }
   const events = traceEvents(await browser.stopTracing());
-  return { result, longestTaskMs: longestMs(mainThreadTasks(events)), phases: phasesOf(events) };
+  const tasks = mainThreadTasks(events);
+  return { result, longestTaskMs: longestMs(tasks), phases: phasesOf(events), tasksOver: (limitMs) => countOver(tasks, limitMs) };
 }
 
 /** A longest-task figure as judged: the larger of the observer's and the trace's, and both as "observer/trace" for the log. */

@@ -1,7 +1,8 @@
 // The season mosaic in real Chromium with 5,000 photos, three rounds: its layout per page and after a ratio
 // batch, each against the masonry packer alone on the same items, spans and ratios, and made from nothing
 // against the same packing cut into days by a bare loop, as the mosaic cuts it (goal: at most 1.5×), and the longest task while scrolling a fresh mosaic to the end, its ratios learned anew (goal: none
-// over 50 ms; the larger of a Chromium trace's and the page observer's, which misses some, both printed).
+// over 50 ms, and the count of tasks over it; each the larger of a Chromium trace's and the page observer's, which
+// misses some, both printed).
 // Prints figures only.
 //   npm run bench:mosaic
 import path from 'node:path';
@@ -34,12 +35,12 @@ try {
   const scrolls: ScrollFigures[] = [];
   const seen: string[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
-    const { result, longestTaskMs } = await withTracedTasks(hosted.browser, page, () => page.evaluate(() => (window as unknown as BenchWindow).mosaicBench.scrollToEnd()));
+    const { result, longestTaskMs, tasksOver } = await withTracedTasks(hosted.browser, page, () => page.evaluate(() => (window as unknown as BenchWindow).mosaicBench.scrollToEnd()));
     const judged = judgedLongestTask(result.longestTaskMs, longestTaskMs);
-    seen.push(judged.seen);
-    scrolls.push({ ...result, longestTaskMs: judged.ms });
+    seen.push(`${judged.seen} ms, ${result.tasksOver50}/${tasksOver(50)} over 50 ms`);
+    scrolls.push({ ...result, longestTaskMs: judged.ms, tasksOver50: Math.max(result.tasksOver50, tasksOver(50)) });
   }
-  console.log(`  longest task scrolling to the end, observer/trace: ${seen.join(', ')} ms`);
+  console.log(`  longest task and tasks over 50 ms scrolling to the end, observer/trace: ${seen.join('; ')}`);
   if (scrolls.some((scroll) => !scroll.lastPhotoDrawn)) {
     printFailed(`${FIGURE}: longest task scrolling to the end`, 'none over 50 ms', 'a scroll ended without the latest photo drawn');
   } else {
