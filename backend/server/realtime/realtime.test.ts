@@ -73,6 +73,17 @@ async function settled(): Promise<void> {
   );
 }
 
+/** A table of the test's own, watched by realtime, whose rows only their owner may read or write. */
+async function createOwnedTable(name: string, columns: string): Promise<void> {
+  await backend.db.exec(`
+    create table public.${name} (id uuid primary key default gen_random_uuid(), owner uuid not null default auth.uid(), ${columns});
+    alter table public.${name} enable row level security;
+    create policy ${name}_own on public.${name} for all to authenticated using (owner = auth.uid()) with check (owner = auth.uid());
+    grant all on public.${name} to authenticated;`);
+  await attachRealtimeCapture(backend.db);
+  await backend.catalog.reload();
+}
+
 describe('delivery follows the row rules', () => {
   it('delivers inserts, updates and deletes only to the owner, deletes with the key only', async () => {
     const annEvents = await subscribe(ann, 'probe_items');
@@ -123,13 +134,7 @@ describe('delivery follows the row rules', () => {
   });
 
   it('delivers a change of a table first watched while a read of the changes was under way', async () => {
-    await backend.db.exec(`
-      create table public.probe_late (id uuid primary key default gen_random_uuid(), owner uuid not null default auth.uid(), label text);
-      alter table public.probe_late enable row level security;
-      create policy probe_late_own on public.probe_late for all to authenticated using (owner = auth.uid()) with check (owner = auth.uid());
-      grant all on public.probe_late to authenticated;`);
-    await attachRealtimeCapture(backend.db);
-    await backend.catalog.reload();
+    await createOwnedTable('probe_late', 'label text');
     // The next read of the change feed waits until Bob has joined the new table and written to it.
     const query = backend.db.query.bind(backend.db);
     let release: () => void = () => undefined;
@@ -160,13 +165,7 @@ describe('delivery follows the row rules', () => {
   });
 
   it('keeps delivering when an old row image clashes with a unique key another row now holds', async () => {
-    await backend.db.exec(`
-      create table public.probe_unique (id uuid primary key default gen_random_uuid(), owner uuid not null default auth.uid(), code text unique);
-      alter table public.probe_unique enable row level security;
-      create policy probe_unique_own on public.probe_unique for all to authenticated using (owner = auth.uid()) with check (owner = auth.uid());
-      grant all on public.probe_unique to authenticated;`);
-    await attachRealtimeCapture(backend.db);
-    await backend.catalog.reload();
+    await createOwnedTable('probe_unique', 'code text unique');
     const events = await subscribe(ann, 'probe_unique');
     const { data: first } = await ann.from('probe_unique').insert({ code: 'x' }).select('id').single();
     // The code passes from one row to another: the first row's old image now clashes with the second row.
@@ -186,13 +185,7 @@ describe('delivery follows the row rules', () => {
   });
 
   it('follows a row rule and a column added after a table was first delivered', async () => {
-    await backend.db.exec(`
-      create table public.probe_rules (id uuid primary key default gen_random_uuid(), owner uuid not null default auth.uid(), label text);
-      alter table public.probe_rules enable row level security;
-      create policy probe_rules_own on public.probe_rules for all to authenticated using (owner = auth.uid()) with check (owner = auth.uid());
-      grant all on public.probe_rules to authenticated;`);
-    await attachRealtimeCapture(backend.db);
-    await backend.catalog.reload();
+    await createOwnedTable('probe_rules', 'label text');
     const annEvents = await subscribe(ann, 'probe_rules');
     const bobEvents = await subscribe(bob, 'probe_rules');
     await ann.from('probe_rules').insert({ label: 'before' });

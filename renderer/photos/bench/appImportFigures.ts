@@ -11,6 +11,8 @@ import { benchAppBuild } from '../../../e2e/benchAppBuild';
 import { reachShell, SESSION_KEY } from '../../../e2e/app/driver';
 import { launchApp, type LaunchedApp } from '../../../e2e/harness';
 import { printFigures, type Goal } from '../../../scripts/benchFigures';
+import { PHASE_PREFIX } from '../../../scripts/benchPhases';
+import { judgedLongestTask, phaseLongestTask, withTracedTasks } from '../../../scripts/benchTrace';
 import { DRAFT_CONCURRENCY } from '../drafting/limits';
 import { cameraCopies, type CameraSources } from './cameraFiles';
 import { sinceChoice } from './importSpans';
@@ -32,7 +34,12 @@ interface RoundResult {
   timeline: ImportTimeline;
   longestPreparingMs: number;
   longestWholeMs: number;
+  /** Both longest tasks as the observer and the trace saw them, for the log. */
+  seen: string;
 }
+
+const PREPARING_PHASE = 'preparing';
+const WHOLE_PHASE = 'whole import';
 
 /** Chooses the files through the menu's shortcut; the picker's own dialog is answered with local paths. */
 async function chooseWithCtrlO(app: LaunchedApp, cdp: CDPSession, paths: readonly string[]): Promise<void> {
@@ -50,15 +57,18 @@ async function setInputFiles(cdp: CDPSession, selector: string, paths: readonly 
 
 /**
  * Waits until the round's `field` is stamped, then until the page is idle (the new thumbnails drawn); the round,
- * its longest task while preparing and its longest task from the choice to that idle moment.
+ * its longest task while preparing and its longest task from the choice to that idle moment, as the page's
+ * observer saw them. Both spans are measured where a trace of the round sees them.
  */
-async function finishRound(app: LaunchedApp, field: 'toastAt' | 'promptAt'): Promise<RoundResult> {
+async function finishRound(app: LaunchedApp, field: 'toastAt' | 'promptAt'): Promise<Omit<RoundResult, 'seen'>> {
   await app.page.waitForFunction((name) => ((window as unknown as ImportWatchWindow).importWatch.current?.[name] ?? -1) > 0, field, { timeout: ROUND_TIMEOUT_MS, polling: 100 });
   await app.page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 3000 })));
-  return app.page.evaluate((name) => {
+  return app.page.evaluate(({ name, prefix, preparing, whole }) => {
     const watch = (window as unknown as ImportWatchWindow).importWatch;
     const timeline = watch.current as ImportTimeline;
     const prepared = timeline.preparedAt ?? (timeline[name] as number);
+    performance.measure(`${prefix}${preparing}`, { start: timeline.chosenAt, end: prepared });
+    performance.measure(`${prefix}${whole}`, { start: timeline.chosenAt });
     let longestPreparingMs = 0;
     let longestWholeMs = 0;
     for (const task of watch.tasks) {
@@ -67,15 +77,24 @@ async function finishRound(app: LaunchedApp, field: 'toastAt' | 'promptAt'): Pro
       if (task.start < prepared) longestPreparingMs = Math.max(longestPreparingMs, task.end - task.start);
     }
     return { timeline, longestPreparingMs, longestWholeMs };
-  }, field);
+  }, { name: field, prefix: PHASE_PREFIX, preparing: PREPARING_PHASE, whole: WHOLE_PHASE });
 }
 
+/** An import round under a trace: each longest task is the larger of the trace's and the observer's. */
 async function importRound(app: LaunchedApp, cdp: CDPSession, paths: readonly string[]): Promise<RoundResult> {
-  await chooseWithCtrlO(app, cdp, paths);
-  const result = await finishRound(app, 'toastAt');
+  const { result, phases } = await withTracedTasks(app.browser, app.page, async () => {
+    await chooseWithCtrlO(app, cdp, paths);
+    return finishRound(app, 'toastAt');
+  });
   const expected = `Added ${paths.length} photos`;
   if (result.timeline.toast !== expected) throw new Error(`the import ended with "${result.timeline.toast}", not "${expected}"`);
-  return result;
+  const preparing = judgedLongestTask(result.longestPreparingMs, phaseLongestTask(phases, PREPARING_PHASE));
+  const whole = judgedLongestTask(result.longestWholeMs, phaseLongestTask(phases, WHOLE_PHASE));
+  return { ...result, longestPreparingMs: preparing.ms, longestWholeMs: whole.ms, seen: `${preparing.seen} preparing, ${whole.seen} whole` };
+}
+
+function logSeen(kind: string, rounds: readonly RoundResult[]): void {
+  console.log(`  ${kind}: longest task, observer/trace: ${rounds.map((round) => round.seen).join('; ')} ms`);
 }
 
 /** The yardstick of the duplicate prompt: the files hashed on plain threads and looked up in one request. */
@@ -174,6 +193,7 @@ async function importsInApp(app: LaunchedApp, sources: CameraSources): Promise<v
           known.push(...paths);
           if (round > 0) rounds.push(result);
         }
+        logSeen(jpeg, rounds);
         return [
           rounds.map((r) => r.longestPreparingMs),
           rounds.map((r) => r.longestWholeMs),
@@ -195,6 +215,7 @@ async function importsInApp(app: LaunchedApp, sources: CameraSources): Promise<v
           const result = await importRound(app, cdp, await cameraCopies(sources.heic, HEIC_BATCH, `IMG_H${round}`));
           if (round > 0) rounds.push(result);
         }
+        logSeen(heic, rounds);
         return [rounds.map((r) => r.longestPreparingMs), rounds.map((r) => r.longestWholeMs)];
       },
     );

@@ -2,8 +2,8 @@
 // over 3 rounds (see scripts/benchFigures.ts). Two parts:
 //  - the built app (appImportFigures.ts): camera JPEGs and HEICs chosen with Ctrl+O into a household on the
 //    local backend, the longest main-thread task while preparing and over the whole import (goal: none over
-//    50 ms), the first progress line, the time per file, and the real duplicate prompt for known files against
-//    hashing and one lookup of the same files;
+//    50 ms; the larger of a trace's and the page observer's), the first progress line, the time per file, and
+//    the real duplicate prompt for known files against hashing and one lookup of the same files;
 //  - the drafting modules in a page of their own, each against a bare yardstick doing the same work at the same
 //    concurrency in alternating rounds, outputs compared: 12 MP JPEG tiers four at a time (goal: at least 0.8
 //    of the yardstick's speed), HEIC conversion with its longest task, a 4K HEVC clip's frames with its longest
