@@ -37,12 +37,14 @@ export class UninternedStringMap<V> {
   }
 
   get(key: string): V | undefined {
+    if (this.count === 0) return undefined;
     const slot = this.slotOf(key, hashOf(key));
     return slot === NONE ? undefined : this.valueList[slot];
   }
 
   has(key: string): boolean {
-    return this.slotOf(key, hashOf(key)) !== NONE;
+    // An empty map is asked after every photo of a restore: no key's characters need reading then.
+    return this.count > 0 && this.slotOf(key, hashOf(key)) !== NONE;
   }
 
   set(key: string, value: V): this {
