@@ -23,15 +23,14 @@ describe('UninternedStringMap', () => {
   });
 
   it('keeps keys apart whose hashes collide', () => {
-    const colliding = COLLIDING;
-    expect(new Set(colliding.map(hashOf)).size).toBe(1);
+    expect(new Set(COLLIDING.map(hashOf)).size).toBe(1);
     agree((map) => {
-      colliding.forEach((key, index) => map.set(key, index));
-      const answers: unknown[] = colliding.map((key) => map.get(key));
-      answers.push(map.delete(colliding[1]), map.get(colliding[0]), map.get(colliding[1]), map.get(colliding[2]));
-      answers.push(map.delete(colliding[2]), map.delete(colliding[0]), map.get(colliding[0]));
-      map.set(colliding[1], 9);
-      return [...answers, map.get(colliding[1])];
+      COLLIDING.forEach((key, index) => map.set(key, index));
+      const answers: unknown[] = COLLIDING.map((key) => map.get(key));
+      answers.push(map.delete(COLLIDING[1]), map.get(COLLIDING[0]), map.get(COLLIDING[1]), map.get(COLLIDING[2]));
+      answers.push(map.delete(COLLIDING[2]), map.delete(COLLIDING[0]), map.get(COLLIDING[0]));
+      map.set(COLLIDING[1], 9);
+      return [...answers, map.get(COLLIDING[1])];
     });
   });
 
