@@ -1,7 +1,10 @@
-// The map by text that keeps its keys out of the engine's string table: it answers as a Map would, through
-// hash collisions, deletions and the compaction they lead to.
+// The map and set by text that keep their keys out of the engine's string table: they answer as a Map and a Set
+// would, through hash collisions, deletions and the compaction they lead to.
 import { describe, expect, it } from 'vitest';
-import { hashOf, UninternedStringMap } from './uninternedStringMap';
+import { hashOf, UninternedStringMap, UninternedStringSet } from './uninternedStringMap';
+
+// Three keys of one 30-bit FNV-1a hash, found by trying short texts: deleting the head, middle and tail of a chain.
+const COLLIDING = ['ky0yb', 'k4fs7r', 'k5ly9a'];
 
 /** Runs the same steps on a Map and on the map under test; their answers and contents must agree. */
 function agree(steps: (map: Map<string, number> | UninternedStringMap<number>) => unknown[]): void {
@@ -20,16 +23,14 @@ describe('UninternedStringMap', () => {
   });
 
   it('keeps keys apart whose hashes collide', () => {
-    // Three keys of one 30-bit FNV-1a hash, found by trying short texts: deleting the head, middle and tail of a chain.
-    const colliding = ['ky0yb', 'k4fs7r', 'k5ly9a'];
-    expect(new Set(colliding.map(hashOf)).size).toBe(1);
+    expect(new Set(COLLIDING.map(hashOf)).size).toBe(1);
     agree((map) => {
-      colliding.forEach((key, index) => map.set(key, index));
-      const answers: unknown[] = colliding.map((key) => map.get(key));
-      answers.push(map.delete(colliding[1]), map.get(colliding[0]), map.get(colliding[1]), map.get(colliding[2]));
-      answers.push(map.delete(colliding[2]), map.delete(colliding[0]), map.get(colliding[0]));
-      map.set(colliding[1], 9);
-      return [...answers, map.get(colliding[1])];
+      COLLIDING.forEach((key, index) => map.set(key, index));
+      const answers: unknown[] = COLLIDING.map((key) => map.get(key));
+      answers.push(map.delete(COLLIDING[1]), map.get(COLLIDING[0]), map.get(COLLIDING[1]), map.get(COLLIDING[2]));
+      answers.push(map.delete(COLLIDING[2]), map.delete(COLLIDING[0]), map.get(COLLIDING[0]));
+      map.set(COLLIDING[1], 9);
+      return [...answers, map.get(COLLIDING[1])];
     });
   });
 
@@ -44,5 +45,50 @@ describe('UninternedStringMap', () => {
     const cleared = new UninternedStringMap([['a', 1]]);
     cleared.clear();
     expect([cleared.size, cleared.get('a'), [...cleared]]).toEqual([0, undefined, []]);
+  });
+});
+
+describe('UninternedStringSet', () => {
+  type AnySet = Set<string> | UninternedStringSet;
+  const path = (i: number) => `household/${i}.jpg`;
+  it.each<[string, (set: AnySet) => unknown[]]>([
+    ['adds, finds and deletes', (set) => [set.has('a'), set.add('a').has('a'), set.add('a').size, set.delete('a'), set.delete('a'), set.add('b').add('a').size]],
+    [
+      'keeps keys of one hash apart',
+      (set) => {
+        COLLIDING.forEach((key) => set.add(key));
+        const answers: unknown[] = [set.delete(COLLIDING[1]), ...COLLIDING.map((key) => set.has(key)), set.delete(COLLIDING[0]), set.delete(COLLIDING[2])];
+        return [...answers, set.add(COLLIDING[2]).has(COLLIDING[2]), set.has(COLLIDING[0])];
+      },
+    ],
+    [
+      'keeps order through many deletions',
+      (set) => {
+        for (let i = 0; i < 1000; i += 1) set.add(path(i));
+        for (let i = 0; i < 1000; i += 3) set.delete(path(i));
+        for (let i = 0; i < 900; i += 2) set.delete(path(i));
+        set.add(path(0));
+        return [set.has(path(1)), set.has(path(3)), set.has(path(999))];
+      },
+    ],
+    [
+      'is empty after a clear',
+      (set) => {
+        set.add('a').add('b');
+        set.clear();
+        return [set.has('a'), set.add('c').size];
+      },
+    ],
+  ])('%s like a Set', (_name, steps) => {
+    const plain = new Set<string>();
+    const tested = new UninternedStringSet();
+    expect(steps(tested)).toEqual(steps(plain));
+    expect([...tested]).toEqual([...plain]);
+    expect([...tested.keys()]).toEqual([...plain.keys()]);
+    expect(tested.size).toBe(plain.size);
+  });
+
+  it('starts from the keys it is given, once each', () => {
+    expect([...new UninternedStringSet(['b', 'a', 'b'])]).toEqual(['b', 'a']);
   });
 });

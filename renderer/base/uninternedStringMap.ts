@@ -2,7 +2,8 @@
 // every string used as a key of a Map or Set to that table, and every full collection walks the whole table to
 // move its entries: a library's hundreds of thousands of file paths held as keys cost each collection tens of
 // milliseconds in one task. Here a key is found by a number made from its characters, and the keys themselves
-// sit in a plain list, so no per-key object is made either.
+// sit in a plain list, so no per-key object is made either. Looking a string up in a Map or Set adds it to that
+// table as well, so a text held by one of these must be looked up only here.
 
 /** A 30-bit FNV-1a hash of the key's UTF-16 code units: small enough to stay an immediate number. */
 export function hashOf(key: string): number {
@@ -36,12 +37,14 @@ export class UninternedStringMap<V> {
   }
 
   get(key: string): V | undefined {
+    if (this.count === 0) return undefined;
     const slot = this.slotOf(key, hashOf(key));
     return slot === NONE ? undefined : this.valueList[slot];
   }
 
   has(key: string): boolean {
-    return this.slotOf(key, hashOf(key)) !== NONE;
+    // An empty map is asked after every photo of a restore: no key's characters need reading then.
+    return this.count > 0 && this.slotOf(key, hashOf(key)) !== NONE;
   }
 
   set(key: string, value: V): this {
@@ -110,5 +113,43 @@ export class UninternedStringMap<V> {
     const entries = [...this.entries()];
     this.clear();
     for (const [key, value] of entries) this.set(key, value);
+  }
+}
+
+/** Insertion-ordered like a Set, with the Set methods the data layer uses. */
+export class UninternedStringSet {
+  private readonly members = new UninternedStringMap<true>();
+
+  constructor(keys?: Iterable<string>) {
+    if (keys) for (const key of keys) this.members.set(key, true);
+  }
+
+  get size(): number {
+    return this.members.size;
+  }
+
+  has(key: string): boolean {
+    return this.members.has(key);
+  }
+
+  add(key: string): this {
+    this.members.set(key, true);
+    return this;
+  }
+
+  delete(key: string): boolean {
+    return this.members.delete(key);
+  }
+
+  clear(): void {
+    this.members.clear();
+  }
+
+  keys(): IterableIterator<string> {
+    return this.members.keys();
+  }
+
+  [Symbol.iterator](): IterableIterator<string> {
+    return this.members.keys();
   }
 }

@@ -1,6 +1,8 @@
 // Which photos a predicate or a saved filter view selects, and in what order. Pure over the list it is given;
-// `resolveFilterView` (in resolveFilterView.ts) applies it to the photo cache.
+// `resolveFilterView` (in resolveFilterView.ts) applies it to the photo cache. Every photo's id is asked after, so
+// the ids are held where the engine's string table, which every full collection walks, never takes them.
 
+import { UninternedStringMap, UninternedStringSet } from '../../base/uninternedStringMap';
 import type { Bounds } from '../places/types';
 import type { FilterablePhoto, FilterView, PhotoPredicate } from './types';
 
@@ -68,12 +70,14 @@ export function newestTakenFirst<P extends FilterablePhoto>(photos: readonly P[]
 }
 
 function orderByCustomList<P extends FilterablePhoto>(photos: readonly P[], customOrder: readonly string[]): P[] {
-  const rank = new Map<string, number>();
+  const rank = new UninternedStringMap<number>();
   customOrder.forEach((id, index) => {
     if (!rank.has(id)) rank.set(id, index);
   });
   const unlisted = customOrder.length;
-  return [...photos].sort((a, b) => (rank.get(a.id) ?? unlisted) - (rank.get(b.id) ?? unlisted));
+  // Each photo's place is looked up once, not at every comparison; the sort is stable, as on the photos themselves.
+  const ranked = photos.map((photo) => ({ photo, at: rank.get(photo.id) ?? unlisted }));
+  return ranked.sort((a, b) => a.at - b.at).map(({ photo }) => photo);
 }
 
 /**
@@ -87,7 +91,7 @@ export function selectFilterView<P extends FilterablePhoto>(
 ): P[] {
   const library = photos.filter((photo) => !photo.stagedAt && (!householdId || photo.householdId === householdId));
   if (!view) return newestTakenFirst(library);
-  const excluded = new Set(view.exclusions);
+  const excluded = new UninternedStringSet(view.exclusions);
   const chosen = applyPredicate(library, view.predicate).filter((photo) => !excluded.has(photo.id));
   const ordering = view.ordering;
   if (ordering?.mode === 'custom' && ordering.customOrder) return orderByCustomList(chosen, ordering.customOrder);

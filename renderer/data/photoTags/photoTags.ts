@@ -1,7 +1,9 @@
 // Edits of stored photos: who is tagged on them and when and where they were taken. Each writes the backend
 // first, then patches the photo cache so every screen shows the change before the next refresh. Every tag write
-// bumps the photo store's tag generation, so a refresh that read tags meanwhile keeps the local tags.
+// bumps the photo store's tag generation, so a refresh that read tags meanwhile keeps the local tags. The patch
+// asks after every cached photo's id, so the ids are held where the engine's string table never takes them.
 
+import { UninternedStringMap, UninternedStringSet } from '../../base/uninternedStringMap';
 import { markGeocoded } from '../photos/geocoding';
 import { listPhotosFromCache, setPhotoCache } from '../photos/photoCache';
 import { recordTagWrite, sameTags } from '../photos/tagMap';
@@ -35,7 +37,7 @@ function metaColumns(patch: PhotoMetaPatch): TableUpdate<'photos'> {
   return columns;
 }
 
-function patchCachedPhotos(ids: ReadonlySet<string>, change: (photo: Photo) => Photo): void {
+function patchCachedPhotos(ids: UninternedStringSet, change: (photo: Photo) => Photo): void {
   setPhotoCache(listPhotosFromCache().map((photo) => (ids.has(photo.id) ? change(photo) : photo)));
 }
 
@@ -67,7 +69,7 @@ export async function updatePhoto(photoId: string, patch: PhotoPatch): Promise<v
   if (fields.location) markGeocoded([photoId]);
   const saved = wanted === null || !Array.isArray(data) ? null : wantedTags(data.filter((id): id is string => typeof id === 'string'));
   if (saved) recordTagWrite([[photoId, saved]]);
-  patchCachedPhotos(new Set([photoId]), (photo) => {
+  patchCachedPhotos(new UninternedStringSet([photoId]), (photo) => {
     const { location, ...rest } = fields;
     const next = { ...photo, ...rest, ...(saved ? { peopleTagged: saved } : {}) };
     if (rest.takenAt !== undefined) delete next.undated;
@@ -85,7 +87,7 @@ export async function updatePhotosMeta(photoIds: readonly string[], patch: Photo
     throw error;
   }
   if (patch.location) markGeocoded(photoIds);
-  patchCachedPhotos(new Set(photoIds), (photo) => {
+  patchCachedPhotos(new UninternedStringSet(photoIds), (photo) => {
     const timed: Photo = patch.takenAt !== undefined ? { ...photo, takenAt: patch.takenAt } : photo;
     if (patch.takenAt !== undefined) delete timed.undated;
     return patch.location === undefined ? timed : withLocation(timed, patch.location);
@@ -118,7 +120,7 @@ export async function setPhotoTags(photoId: string, residentIds: readonly string
   if (readError) throw readError;
   const saved = wantedTags((data ?? []).map((row) => row.resident_id));
   recordTagWrite([[photoId, saved]]);
-  patchCachedPhotos(new Set([photoId]), (photo) => ({ ...photo, peopleTagged: saved }));
+  patchCachedPhotos(new UninternedStringSet([photoId]), (photo) => ({ ...photo, peopleTagged: saved }));
   if (!sameTags(saved, wanted)) throw new Error(TAGS_NOT_SAVED);
 }
 
@@ -129,9 +131,9 @@ export async function addPhotoTags(photoIds: readonly string[], residentIds: rea
     .from('photo_people_tags')
     .upsert(rows, { onConflict: 'photo_id,resident_id', ignoreDuplicates: true });
   if (error) throw error;
-  const ids = new Set(photoIds);
+  const ids = new UninternedStringSet(photoIds);
   const cached = listPhotosFromCache().filter((photo) => ids.has(photo.id));
-  const merged = new Map(cached.map((photo) => [photo.id, mergeTags(photo.peopleTagged, residentIds)]));
+  const merged = new UninternedStringMap(cached.map((photo) => [photo.id, mergeTags(photo.peopleTagged, residentIds)]));
   recordTagWrite(merged);
   patchCachedPhotos(ids, (photo) => ({ ...photo, peopleTagged: merged.get(photo.id) ?? photo.peopleTagged }));
 }

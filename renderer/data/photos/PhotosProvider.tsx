@@ -5,6 +5,7 @@
 // operations.
 
 import { useEffect, useMemo, useRef, useState, type Context, type MutableRefObject } from 'react';
+import { UninternedStringMap } from '../../base/uninternedStringMap';
 import { addPhotoTags, setPhotoTags, updatePhoto, updatePhotosMeta, type PhotoMetaPatch, type PhotoPatch } from '../photoTags/photoTags';
 import { useRealHouseholdId } from '../session/CurrentHouseholdProvider';
 import { useStoreValue } from '../store/createStore';
@@ -65,7 +66,7 @@ function useGeocodeTaggedLocations(photos: readonly Photo[], uploading: boolean)
     if (uploading || !canGeocode()) return;
     let stopped = false;
     void (async () => {
-      const labels = new Map<string, string>();
+      const labels = new UninternedStringMap<string>();
       for (const photo of photos) {
         if (stopped) return;
         const location = photo.location;

@@ -1,7 +1,9 @@
 // The library list of a full read: rows whose cached photo the last read built, and would build alike again, get
 // that very photo back; only the rest are signed and built. The cache is in the order of the last read, so a
-// row is first looked for at its own index, and an index by id is built (in slices) only when that misses.
+// row is first looked for at its own index, and an index by id is built (in slices) only when that misses; like
+// every map of photo ids, it keeps them out of the engine's string table.
 
+import { UninternedStringMap } from '../../base/uninternedStringMap';
 import { PageSlice } from '../yieldToPage';
 import { BuiltPhotos } from './builtPhotos';
 import { rowsToPhotos, type RowsToPhotosOptions } from './rowsToPhotos';
@@ -9,8 +11,8 @@ import type { Photo, PhotoRow } from './types';
 
 const NO_TAGS: readonly string[] = [];
 
-async function indexById(photos: readonly Photo[], slice: PageSlice): Promise<Map<string, Photo>> {
-  const index = new Map<string, Photo>();
+async function indexById(photos: readonly Photo[], slice: PageSlice): Promise<UninternedStringMap<Photo>> {
+  const index = new UninternedStringMap<Photo>();
   for (const photo of photos) {
     index.set(photo.id, photo);
     if (slice.due()) await slice.next();
@@ -29,7 +31,7 @@ export async function buildLibrary(rows: readonly PhotoRow[], cached: readonly P
   const library: Photo[] = new Array<Photo>(rows.length);
   const fresh: PhotoRow[] = [];
   const freshAt: number[] = [];
-  let index: Map<string, Photo> | null = null;
+  let index: UninternedStringMap<Photo> | null = null;
   for (let i = 0; i < rows.length; i += 1) {
     const row = rows[i];
     let candidate: Photo | undefined = cached[i];

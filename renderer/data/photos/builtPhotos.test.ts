@@ -2,6 +2,7 @@
 // every column change that shows in the built photo rebuilds it, and no other does.
 import { isDeepStrictEqual } from 'node:util';
 import { describe, expect, it } from 'vitest';
+import { UninternedStringMap } from '../../base/uninternedStringMap';
 import { BuiltPhotos, builtAlike, BUILT_PHOTO_REUSE_MS } from './builtPhotos';
 import { resolvePrecisionByOwner } from './locationPrecision';
 import { rowToPhoto, type RowsToPhotosOptions } from './rowsToPhotos';
@@ -11,7 +12,7 @@ import type { Photo, PhotoRow } from './types';
 const URLS = { source: 'https://signed/s', thumb: 'https://signed/t', display: 'https://signed/d', frame: 'https://signed/f' };
 const TAGS = ['r1', 'r2'];
 const precision = resolvePrecisionByOwner([{ owner_household_id: 'other', viewer_household_id: null, precision: 'general' }], 'hh');
-const OWN: RowsToPhotosOptions = { ownHouseholdId: 'hh', precision, tags: new Map([['a', TAGS]]) };
+const OWN: RowsToPhotosOptions = { ownHouseholdId: 'hh', precision, tags: new UninternedStringMap([['a', TAGS]]) };
 
 const base = makeRow('a', {
   thumb_path: 'hh/a_thumb.jpg',

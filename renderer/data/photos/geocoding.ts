@@ -4,6 +4,7 @@
 
 import { getPlatform } from '../platform';
 import { sleep } from '../../base/retry';
+import { UninternedStringSet } from '../../base/uninternedStringMap';
 import { onUserEnd } from '../store/userScope';
 
 export const MIN_INTERVAL_MS = 180;
@@ -49,8 +50,8 @@ export function reverseGeocode(lat: number, lng: number): Promise<string | undef
   });
 }
 
-/** Ids of photos already sent to the geocoder or whose location the user set. */
-const geocoded = new Set<string>();
+/** Ids of photos already sent to the geocoder or whose location the user set; asked of every photo of a list. */
+const geocoded = new UninternedStringSet();
 
 onUserEnd(() => {
   geocoded.clear();

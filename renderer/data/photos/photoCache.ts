@@ -1,7 +1,9 @@
 // The one place in the UI process where photos live: the library list (staged photos included, in the order of
 // the last full read) and a smaller map of cover fallbacks for memories whose cover photo is outside the library.
-// The list is never changed in place, so a reader holding the previous list keeps a consistent copy.
+// The list is never changed in place, so a reader holding the previous list keeps a consistent copy. Photo ids are
+// looked up only in maps and sets that keep them out of the engine's string table, which every full collection walks.
 
+import { UninternedStringMap, UninternedStringSet } from '../../base/uninternedStringMap';
 import { createStore } from '../store/createStore';
 import { PageSlice } from '../yieldToPage';
 import type { Photo } from './types';
@@ -11,24 +13,25 @@ import { redatedUndated } from './undatedTimes';
 /** The library list; the photos store builds its loading life on it. */
 export const photoCacheStore = createStore<Photo[]>([]);
 
-let coverFallbacks = new Map<string, Photo>();
+let coverFallbacks = new UninternedStringMap<Photo>();
 // Photos deleted in this session: a library read that started before a delete must not bring the photo back.
-let deletedIds = new Set<string>();
+let deletedIds = new UninternedStringSet();
 onUserEnd(() => {
-  coverFallbacks = new Map();
-  deletedIds = new Set();
+  coverFallbacks = new UninternedStringMap();
+  deletedIds = new UninternedStringSet();
 });
 
 const notify = (): void => photoCacheStore.set(photoCacheStore.get());
 
 // Lookups by id are frequent (every view placement asks for taking times), so each list gets an index once.
 let indexedList: Photo[] | null = null;
-let index = new Map<string, Photo>();
+let index = new UninternedStringMap<Photo>();
 
-function byId(): Map<string, Photo> {
+function byId(): UninternedStringMap<Photo> {
   const list = photoCacheStore.get();
   if (list !== indexedList) {
-    index = new Map(list.map((photo) => [photo.id, photo]));
+    index = new UninternedStringMap();
+    for (const photo of list) index.set(photo.id, photo);
     indexedList = list;
   }
   return index;
@@ -41,7 +44,7 @@ export function setPhotoCache(photos: Photo[]): void {
 /** Merges by id: known ids are replaced in place (a replacement counts as a change), new ones appended. */
 export function upsertPhotosIntoCache(photos: readonly Photo[]): void {
   if (photos.length === 0) return;
-  const incoming = new Map<string, Photo>();
+  const incoming = new UninternedStringMap<Photo>();
   for (const photo of photos) if (!deletedIds.has(photo.id)) incoming.set(photo.id, photo);
   const merged = photoCacheStore.get().map((photo) => {
     const replacement = incoming.get(photo.id);
@@ -54,8 +57,8 @@ export function upsertPhotosIntoCache(photos: readonly Photo[]): void {
   photoCacheStore.set(merged);
 }
 
-async function idsOf(photos: readonly Photo[], slice: PageSlice): Promise<Set<string>> {
-  const ids = new Set<string>();
+async function idsOf(photos: readonly Photo[], slice: PageSlice): Promise<UninternedStringSet> {
+  const ids = new UninternedStringSet();
   for (const photo of photos) {
     ids.add(photo.id);
     if (slice.due()) await slice.next();
@@ -89,7 +92,7 @@ export async function addMissingPhotosToCache(photos: readonly Photo[]): Promise
 export function redateUndatedPhotos(): void {
   const fallbacks = [...coverFallbacks.values()];
   const redatedFallbacks = redatedUndated(fallbacks);
-  if (redatedFallbacks !== fallbacks) coverFallbacks = new Map(redatedFallbacks.map((photo) => [photo.id, photo]));
+  if (redatedFallbacks !== fallbacks) coverFallbacks = new UninternedStringMap(redatedFallbacks.map((photo) => [photo.id, photo]));
   const list = photoCacheStore.get();
   const next = redatedUndated(list);
   if (next !== list) photoCacheStore.set(next);
@@ -98,7 +101,7 @@ export function redateUndatedPhotos(): void {
 
 /** Removes the staged mark of the listed photos that have one. */
 export function unstagePhotosInCache(ids: readonly string[]): void {
-  const wanted = new Set(ids);
+  const wanted = new UninternedStringSet(ids);
   let changed = false;
   const next = photoCacheStore.get().map((photo) => {
     if (!wanted.has(photo.id) || photo.stagedAt === undefined) return photo;
@@ -120,7 +123,7 @@ export function removePhotoFromCache(id: string): void {
 export function setCoverFallbacks(photos: readonly Photo[]): void {
   const listed = byId();
   const visible = photos.some((photo) => !listed.has(photo.id)) || [...coverFallbacks.keys()].some((id) => !listed.has(id));
-  coverFallbacks = new Map(photos.map((photo) => [photo.id, photo]));
+  coverFallbacks = new UninternedStringMap(photos.map((photo) => [photo.id, photo]));
   if (visible) notify();
 }
 

@@ -10,6 +10,7 @@ import type { ImageSource } from '../storage/imageSource';
 import { PageSlice } from '../yieldToPage';
 import { NO_TAGS, StringPool } from './compactPhotos';
 import { applyLocationPrecision, type PrecisionByOwner } from './locationPrecision';
+import type { TagsByPhoto } from './tagMap';
 import { PLACEHOLDER_LABEL, type Photo, type PhotoLocation, type PhotoRow } from './types';
 
 /** Thumbnails of photos without a stored one: both edges bounded, since a width alone distorts the image. */
@@ -76,7 +77,7 @@ export interface RowsToPhotosOptions {
   /** The viewer's household; its own photos keep their exact location. */
   ownHouseholdId: string;
   /** Photo id to sorted resident ids. */
-  tags?: ReadonlyMap<string, string[]>;
+  tags?: TagsByPhoto;
 }
 
 function rowLocation(row: PhotoRow, options: RowsToPhotosOptions): PhotoLocation | undefined {

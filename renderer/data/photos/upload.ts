@@ -277,8 +277,7 @@ export async function uploadPhotos(
     result.uploaded = successes.map((s) => cacheCopy(s, { file: files.get(s.filePath), thumb: thumbs.get(s.draft.id), display: displays.get(s.draft.id) }, call));
     if (options.staged) addSessionStaged(result.uploaded.map((photo) => photo.id));
     const cached = listPhotosFromCache();
-    const known = new Set(cached.map((photo) => photo.id));
-    setPhotoCache([...result.uploaded.filter((photo) => !known.has(photo.id)), ...cached]);
+    setPhotoCache([...result.uploaded.filter((photo) => getPhotoFromCache(photo.id) === undefined), ...cached]);
   }
   observer.onInFlight(null);
   trackPhotoAdded(successes.length);
