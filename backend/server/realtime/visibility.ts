@@ -100,11 +100,12 @@ async function prepareState(db: Database, images: readonly RowImage[], n: number
   const restores: string[] = [];
   const lookups: Lookup[] = [];
   for (const [table, entries] of byTable) {
-    const keysSetting = `${SETTING}keys_${n}_${digest(table.name)}`;
+    const suffix = `${n}_${digest(table.name)}`;
+    const keysSetting = `${SETTING}keys_${suffix}`;
     const keys = entries.map((entry) => Object.fromEntries(table.primaryKey.map((column) => [column, entry.row[column] ?? null])));
     settings.push(`set_config('${keysSetting}', ${pg.escapeLiteral(JSON.stringify(keys))}, true)`);
     if (restore) {
-      const imagesSetting = `${SETTING}images_${n}_${digest(table.name)}`;
+      const imagesSetting = `${SETTING}images_${suffix}`;
       settings.push(`set_config('${imagesSetting}', ${pg.escapeLiteral(JSON.stringify(entries.map((entry) => entry.row)))}, true)`);
       restores.push(...restoreStatements(table, imagesSetting, await uniqueKeys(db, table)));
     }

@@ -24,18 +24,15 @@ export interface MemoryLinks {
 export function rowToMemory(row: MemoryRow, links: MemoryLinks): Memory {
   const doc: CanvasJson = row.canvas_json ?? {};
   const basePool = doc.photoPool ?? [];
-  const contributionRows = links.contributions ?? [];
-  // A memory has a contribution or two as a rule: looking each up in the pool beats hashing the whole pool.
-  const inBase = contributionRows.length > 4 ? new Set(basePool) : null;
-  const extraIds = new Set<string>();
-  const contributions: MemoryContribution[] = contributionRows.map((c) => {
-    const inLayout = inBase ? inBase.has(c.photo_id) : basePool.includes(c.photo_id);
-    if (!inLayout) extraIds.add(c.photo_id);
-    return { photoId: c.photo_id, addedBy: c.added_by, addedAt: c.added_at, inLayout };
-  });
-  const extra = [...extraIds];
-  // Every memory of a refresh is mapped in one slice, so a pool with nothing to add is not copied.
-  const photoPool = extra.length > 0 ? [...basePool, ...extra] : basePool;
+  const inBase = new Set(basePool);
+  const contributions: MemoryContribution[] = (links.contributions ?? []).map((c) => ({
+    photoId: c.photo_id,
+    addedBy: c.added_by,
+    addedAt: c.added_at,
+    inLayout: inBase.has(c.photo_id),
+  }));
+  const extra = [...new Set(contributions.filter((c) => !c.inLayout).map((c) => c.photoId))];
+  const photoPool = [...basePool, ...extra];
   const views = extra.length > 0 ? (doc.views ?? []).map((view) => reconcileViewPhotos(view, photoPool)) : (doc.views ?? []);
   const memory: Memory = {
     id: row.id,

@@ -37,8 +37,9 @@ try {
   for (let round = 0; round < ROUNDS; round += 1) {
     const { result, longestTaskMs, tasksOver } = await withTracedTasks(hosted.browser, page, () => page.evaluate(() => (window as unknown as BenchWindow).mosaicBench.scrollToEnd()));
     const judged = judgedLongestTask(result.longestTaskMs, longestTaskMs);
-    seen.push(`${judged.seen} ms, ${result.tasksOver50}/${tasksOver(50)} over 50 ms`);
-    scrolls.push({ ...result, longestTaskMs: judged.ms, tasksOver50: Math.max(result.tasksOver50, tasksOver(50)) });
+    const tracedOver50 = tasksOver(50);
+    seen.push(`${judged.seen} ms, ${result.tasksOver50}/${tracedOver50} over 50 ms`);
+    scrolls.push({ ...result, longestTaskMs: judged.ms, tasksOver50: Math.max(result.tasksOver50, tracedOver50) });
   }
   console.log(`  longest task and tasks over 50 ms scrolling to the end, observer/trace: ${seen.join('; ')}`);
   if (scrolls.some((scroll) => !scroll.lastPhotoDrawn)) {
