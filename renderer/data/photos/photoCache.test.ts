@@ -1,6 +1,7 @@
 // The photo cache: merging, unstaging, removal, cover fallbacks and the tier pickers.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  currentPhotoLookup,
   getCoverFallback,
   getPhoto,
   getPhotoFromCache,
@@ -94,6 +95,34 @@ describe('photo cache', () => {
     setCoverFallbacks([]);
     expect(listener).toHaveBeenCalledTimes(2);
     stop();
+  });
+});
+
+describe('the current lookup', () => {
+  const changes: [string, () => void][] = [
+    ['a photo merged', () => upsertPhotosIntoCache([makePhoto('c')])],
+    ['the list replaced', () => setPhotoCache([makePhoto('a')])],
+    ['a listed photo removed', () => removePhotoFromCache('b')],
+    ['a fallback-only photo removed', () => removePhotoFromCache('f')],
+    ['the fallbacks replaced, none of them seen', () => setCoverFallbacks([makePhoto('a')])],
+  ];
+
+  it.each(changes)('is a new function after %s, and answers as getPhoto', (_, change) => {
+    setCoverFallbacks([makePhoto('f')]);
+    const before = currentPhotoLookup();
+    expect(currentPhotoLookup()).toBe(before);
+    change();
+    const after = currentPhotoLookup();
+    expect(after).not.toBe(before);
+    for (const id of ['a', 'b', 'c', 'f']) expect(after(id)).toBe(getPhoto(id));
+  });
+
+  it('stays the same function when nothing that it answers changed', () => {
+    const before = currentPhotoLookup();
+    removePhotoFromCache('nothing');
+    unstagePhotosInCache(['a']);
+    upsertPhotosIntoCache([]);
+    expect(currentPhotoLookup()).toBe(before);
   });
 });
 

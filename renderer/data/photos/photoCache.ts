@@ -14,10 +14,13 @@ import { redatedUndated } from './undatedTimes';
 export const photoCacheStore = createStore<Photo[]>([]);
 
 let coverFallbacks = new UninternedStringMap<Photo>();
+// Counts every change of the fallbacks, so that a lookup of the current state can tell it no longer answers the same.
+let fallbacksRevision = 0;
 // Photos deleted in this session: a library read that started before a delete must not bring the photo back.
 let deletedIds = new UninternedStringSet();
 onUserEnd(() => {
   coverFallbacks = new UninternedStringMap();
+  fallbacksRevision += 1;
   deletedIds = new UninternedStringSet();
 });
 
@@ -92,7 +95,10 @@ export async function addMissingPhotosToCache(photos: readonly Photo[]): Promise
 export function redateUndatedPhotos(): void {
   const fallbacks = [...coverFallbacks.values()];
   const redatedFallbacks = redatedUndated(fallbacks);
-  if (redatedFallbacks !== fallbacks) coverFallbacks = new UninternedStringMap(redatedFallbacks.map((photo) => [photo.id, photo]));
+  if (redatedFallbacks !== fallbacks) {
+    coverFallbacks = new UninternedStringMap(redatedFallbacks.map((photo) => [photo.id, photo]));
+    fallbacksRevision += 1;
+  }
   const list = photoCacheStore.get();
   const next = redatedUndated(list);
   if (next !== list) photoCacheStore.set(next);
@@ -114,7 +120,7 @@ export function unstagePhotosInCache(ids: readonly string[]): void {
 
 export function removePhotoFromCache(id: string): void {
   deletedIds.add(id);
-  coverFallbacks.delete(id);
+  if (coverFallbacks.delete(id)) fallbacksRevision += 1;
   if (!byId().has(id)) return;
   photoCacheStore.set(photoCacheStore.get().filter((photo) => photo.id !== id));
 }
@@ -124,6 +130,7 @@ export function setCoverFallbacks(photos: readonly Photo[]): void {
   const listed = byId();
   const visible = photos.some((photo) => !listed.has(photo.id)) || [...coverFallbacks.keys()].some((id) => !listed.has(id));
   coverFallbacks = new UninternedStringMap(photos.map((photo) => [photo.id, photo]));
+  fallbacksRevision += 1;
   if (visible) notify();
 }
 
@@ -146,4 +153,18 @@ export function getCoverFallback(id: string): Photo | undefined {
 /** The listed photo first, then a cover fallback. */
 export function getPhoto(id: string): Photo | undefined {
   return getPhotoFromCache(id) ?? coverFallbacks.get(id);
+}
+
+let currentLookup: { list: Photo[]; revision: number; lookup: (id: string) => Photo | undefined } | null = null;
+
+/**
+ * `getPhoto` as one function object for as long as its answers stay the same (the same list, the same fallbacks),
+ * and a new one after: what a reader works out from a lookup can be kept by the lookup's identity.
+ */
+export function currentPhotoLookup(): (id: string) => Photo | undefined {
+  const list = photoCacheStore.get();
+  if (currentLookup?.list !== list || currentLookup.revision !== fallbacksRevision) {
+    currentLookup = { list, revision: fallbacksRevision, lookup: (id) => getPhoto(id) };
+  }
+  return currentLookup.lookup;
 }

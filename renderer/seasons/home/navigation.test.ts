@@ -166,4 +166,23 @@ describe('season values', () => {
     const ids = seasonMemories(memories, { periodStart: '2025-03-01', periodEnd: '2025-05-31' }, (id) => photos.get(id)).map((memory) => memory.id);
     expect(ids).toEqual(['newest', 'first-tie', 'second-tie']);
   });
+
+  it('looks each pool up once per lookup across seasons, and a new lookup sees changed photos', () => {
+    const spring = { periodStart: '2025-03-01', periodEnd: '2025-05-31' };
+    const summer = { periodStart: '2025-06-01', periodEnd: '2025-08-31' };
+    const photos = new Map([makePhoto('p', { takenAt: '2025-04-02T08:00:00' })].map((photo) => [photo.id, photo]));
+    const memories = [makeMemory('m', { photoPool: ['p', 'missing'] })];
+    const asked: string[] = [];
+    const lookup = (id: string) => {
+      asked.push(id);
+      return photos.get(id);
+    };
+    const read = (season: typeof spring, using = lookup) => seasonMemories(memories, season, using).map((memory) => memory.id);
+    expect([read(spring), read(summer), read(spring)]).toEqual([['m'], [], ['m']]);
+    expect(asked).toEqual(['p', 'missing']);
+    photos.set('p', makePhoto('p', { takenAt: '2025-07-02T08:00:00' }));
+    expect(read(summer)).toEqual([]);
+    const afterEdit = (id: string) => photos.get(id);
+    expect([read(spring, afterEdit), read(summer, afterEdit)]).toEqual([[], ['m']]);
+  });
 });

@@ -1,7 +1,7 @@
 // The memories of one season: those holding a photo taken within its days, latest such photo first.
 
 import type { Memory } from '../../data/memories/types';
-import { getPhoto } from '../../data/photos/photoCache';
+import { currentPhotoLookup } from '../../data/photos/photoCache';
 import type { Photo } from '../../data/photos/types';
 import { wallClockToLocalDate } from '../../data/dates/wallClock';
 import { inWindow } from '../../data/seasons/seasons';
@@ -9,10 +9,27 @@ import type { SeasonRunEntry } from '../../photos';
 
 type PhotoLookup = (id: string) => Photo | undefined;
 
+// A swipe reads the shown season and both neighbours over the same photos: each memory's pool is looked up once
+// per lookup (a lookup stands for one state of the library) and read from here for every season after.
+const poolsByLookup = new WeakMap<PhotoLookup, WeakMap<Memory, readonly (Photo | undefined)[]>>();
+
+function poolPhotos(memory: Memory, lookup: PhotoLookup): readonly (Photo | undefined)[] {
+  let pools = poolsByLookup.get(lookup);
+  if (!pools) {
+    pools = new WeakMap();
+    poolsByLookup.set(lookup, pools);
+  }
+  let photos = pools.get(memory);
+  if (!photos) {
+    photos = memory.photoPool.map((id) => lookup(id));
+    pools.set(memory, photos);
+  }
+  return photos;
+}
+
 function inSeasonRecency(memory: Memory, entry: Pick<SeasonRunEntry, 'periodStart' | 'periodEnd'>, lookup: PhotoLookup): number | null {
   let latest: number | null = null;
-  for (const id of memory.photoPool) {
-    const photo = lookup(id);
+  for (const photo of poolPhotos(memory, lookup)) {
     if (!photo?.takenAt || !inWindow(photo.takenAt, entry.periodStart, entry.periodEnd)) continue;
     const time = wallClockToLocalDate(photo.takenAt).getTime();
     if (Number.isNaN(time)) continue;
@@ -22,7 +39,11 @@ function inSeasonRecency(memory: Memory, entry: Pick<SeasonRunEntry, 'periodStar
 }
 
 /** Memories with equal recency keep their given order (the sort is stable). */
-export function seasonMemories(memories: readonly Memory[], entry: Pick<SeasonRunEntry, 'periodStart' | 'periodEnd'>, lookup: PhotoLookup = getPhoto): Memory[] {
+export function seasonMemories(
+  memories: readonly Memory[],
+  entry: Pick<SeasonRunEntry, 'periodStart' | 'periodEnd'>,
+  lookup: PhotoLookup = currentPhotoLookup(),
+): Memory[] {
   const ranked: { memory: Memory; recency: number }[] = [];
   for (const memory of memories) {
     const recency = inSeasonRecency(memory, entry, lookup);

@@ -88,9 +88,12 @@ function readSeasonMemories(rounds: number): SeasonMemoriesFigures {
   let same = true;
   for (let round = 0; round < rounds; round += 1) {
     const first = round % 2 === 0;
+    // A lookup of its own for each way of each round: the season-by-season reading keeps what it looked up by its
+    // lookup, so each round starts it cold, as after any change to the library.
     for (const way of first ? ['each', 'once'] : ['once', 'each']) {
+      const lookup = (id: string) => getPhoto(id);
       const started = performance.now();
-      const lists = way === 'each' ? entries.map((entry) => seasonMemories(data.memories, entry)) : seasonMemoriesOnePass(data.memories, entries, getPhoto);
+      const lists = way === 'each' ? entries.map((entry) => seasonMemories(data.memories, entry, lookup)) : seasonMemoriesOnePass(data.memories, entries, lookup);
       (way === 'each' ? perSeason : onePass).push(performance.now() - started);
       if (way === 'once') {
         const expected = entries.map((entry) => seasonMemories(data.memories, entry).map((memory) => memory.id).join());
