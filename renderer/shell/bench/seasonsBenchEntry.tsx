@@ -5,6 +5,7 @@
 
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import '../../assets/fonts/fonts.css';
 import { HouseholdStores } from '../StoreStack';
 import type { Memory } from '../../data/memories/types';
 import { getPhoto } from '../../data/photos/photoCache';
@@ -38,7 +39,9 @@ function Bench() {
   useEffect(() => {
     showTab = setShown;
   }, []);
-  if (!shown) return null;
+  // The app's frame has drawn text in the app's face long before a person opens a tab; so does this page, so that
+  // the mount does not also pay the renderer's one-time set-up of its first text.
+  if (!shown) return <p>Loading the household…</p>;
   return (
     <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <SeasonsTab onGoHome={() => undefined} />
