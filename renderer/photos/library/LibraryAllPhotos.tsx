@@ -38,12 +38,14 @@ export interface LibraryAllPhotosProps {
   status?: ReactNode;
   onAddFromComputer: () => void;
   onConfirm: (photos: Photo[]) => void;
+  /** The ticked photos in the grid's order, where the caller knows them without looking through every photo. */
+  tickedPhotos?: (ids: ReadonlySet<string>) => Photo[];
 }
 
 const BOTTOM_ROOM = 96;
 
 export function LibraryAllPhotos(props: LibraryAllPhotosProps) {
-  const { photos, loading, selected, onSelectedChange, alreadySelected, alreadyAddedIds, limit, busy, status, onAddFromComputer, onConfirm } = props;
+  const { photos, loading, selected, onSelectedChange, alreadySelected, alreadyAddedIds, limit, busy, status, onAddFromComputer, onConfirm, tickedPhotos } = props;
   const [view, setView] = useState<'all' | 'selected'>('all');
   const [snapshot, setSnapshot] = useState<ReadonlySet<string>>(new Set());
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -80,7 +82,7 @@ export function LibraryAllPhotos(props: LibraryAllPhotosProps) {
     [selected, remaining, onSelectedChange],
   );
 
-  const confirm = () => onConfirm(photosAmong(photos, selected));
+  const confirm = () => onConfirm(tickedPhotos ? tickedPhotos(selected) : photosAmong(photos, selected));
   const emptyAndLoaded = shown.length === 0 && !loading;
 
   return (

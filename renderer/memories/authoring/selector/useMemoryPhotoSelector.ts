@@ -124,7 +124,7 @@ export function useMemoryPhotoSelector(props: MemoryPhotoSelectorProps) {
   };
 
   return {
-    mode, baseIds, importer, library, loading, resolve, newestFirstLibrary, addedIds, tagIds, period, earlier, reviewPhotos, tickedOfAdded,
+    mode, baseIds, importer, library, loading, resolve, newestFirstLibrary, newestFirstOf, addedIds, tagIds, period, earlier, reviewPhotos, tickedOfAdded,
     selected, source, setSource, selectedDays, reviewOpen, setReviewOpen, reviewKey, setReviewKey, poolOpen, setPoolOpen,
     poolSnapshot, setPoolSnapshot, reviewPicks, allPicks, setAllPicks, previewId, setPreviewId, setWindowMonths,
     reportPicks, confirmReview, confirmAll, confirmBasket, confirmHeader, gridPicks, toggleDay, toggleBasket, addFiles,
