@@ -22,13 +22,9 @@ export function selectorLibrary(uploaded: readonly Photo[], own: readonly Photo[
   const places = new UninternedStringMap<number>();
   for (const photos of [uploaded, own]) {
     for (const photo of photos) {
-      const at = places.get(photo.id);
-      if (at !== undefined) {
-        library[at] = photo;
-        continue;
-      }
-      places.set(photo.id, library.length);
-      library.push(photo);
+      const at = places.getOrSet(photo.id, library.length);
+      if (at === library.length) library.push(photo);
+      else library[at] = photo;
     }
   }
   return { library, places };
