@@ -55,9 +55,9 @@ describe('scrollUnlessAtTop', () => {
     ['a first write that adjustments bring to the top is left out', [[40, -40]], []],
     ['the top written later is made', [[0, 0], [500, 0], [0, 0]], [500, 0]],
   ])('%s', (_label, writes, written) => {
-    const scrollTo = vi.fn();
+    const scrollTo = vi.fn<(options: { top: number }) => void>();
     const instance = { scrollElement: { scrollTo }, options: { horizontal: false } } as unknown as Virtualizer<HTMLDivElement, Element>;
     for (const [offset, adjustments] of writes) scrollUnlessAtTop(offset, { adjustments }, instance);
-    expect(scrollTo.mock.calls.map(([options]: [{ top: number }]) => options.top)).toEqual(written);
+    expect(scrollTo.mock.calls.map(([options]) => options.top)).toEqual(written);
   });
 });
