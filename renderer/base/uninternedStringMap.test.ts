@@ -22,6 +22,16 @@ describe('UninternedStringMap', () => {
     agree((map) => [map.get('a'), map.has('a'), map.set('a', 1).get('a'), map.set('b', 2).set('a', 3).get('a'), map.delete('a'), map.delete('a'), map.has('a'), map.get('b'), map.set('a', 4).size]);
   });
 
+  it.each([
+    ['a key not held is set', [['a', 1]], [1], [['a', 1]]],
+    ['a key held keeps its value', [['a', 1], ['a', 2]], [1, 1], [['a', 1]]],
+    ['keys whose hashes collide are told apart', COLLIDING.map((key, index) => [key, index] as const), [0, 1, 2], COLLIDING.map((key, index) => [key, index])],
+  ] as const)('getOrSet: %s', (_case, calls, answers, contents) => {
+    const map = new UninternedStringMap<number>();
+    expect(calls.map(([key, value]) => map.getOrSet(key, value))).toEqual(answers);
+    expect([...map]).toEqual(contents);
+  });
+
   it('keeps keys apart whose hashes collide', () => {
     expect(new Set(COLLIDING.map(hashOf)).size).toBe(1);
     agree((map) => {

@@ -50,17 +50,27 @@ export class UninternedStringMap<V> {
   set(key: string, value: V): this {
     const hash = hashOf(key);
     const found = this.slotOf(key, hash);
-    if (found !== NONE) {
-      this.valueList[found] = value;
-      return this;
-    }
+    if (found !== NONE) this.valueList[found] = value;
+    else this.append(key, hash, value);
+    return this;
+  }
+
+  /** The value held for the key; for a key not held, `value`, set for it. The key's characters are read once. */
+  getOrSet(key: string, value: V): V {
+    const hash = hashOf(key);
+    const found = this.slotOf(key, hash);
+    if (found !== NONE) return this.valueList[found] as V;
+    this.append(key, hash, value);
+    return value;
+  }
+
+  private append(key: string, hash: number, value: V): void {
     const slot = this.keyList.length;
     this.keyList.push(key);
     this.valueList.push(value);
     this.chain.push(this.heads.get(hash) ?? NONE);
     this.heads.set(hash, slot);
     this.count += 1;
-    return this;
   }
 
   delete(key: string): boolean {

@@ -50,16 +50,21 @@ export interface DateFormatOptions {
 }
 
 // Every formatter works in UTC, so it can be kept across changes of the computer's zone: a local reading is
-// first moved onto the UTC fields of another date.
-const formatters = new Map<string, Intl.DateTimeFormat>();
+// first moved onto the UTC fields of another date. They are kept by locale and then by name, so finding one
+// builds no key.
+const formatters = new Map<string, Map<string, Intl.DateTimeFormat>>();
 
 /** The formatter known by `name` for the locale, made from `options` on first use. */
 function formatter(name: string, options: Intl.DateTimeFormatOptions, locale: string | undefined): Intl.DateTimeFormat {
-  const key = `${locale ?? ''}|${name}`;
-  let found = formatters.get(key);
+  let byName = formatters.get(locale ?? '');
+  if (!byName) {
+    byName = new Map();
+    formatters.set(locale ?? '', byName);
+  }
+  let found = byName.get(name);
   if (!found) {
     found = new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' });
-    formatters.set(key, found);
+    byName.set(name, found);
   }
   return found;
 }

@@ -1,8 +1,9 @@
-// The canvas grid's size observer: nothing is read while the page is being drawn, the laid-out size comes from
-// the resize observer, and a box without height stands in for the assumed one.
+// The canvas grid's size observer and scroll writes: nothing is read while the page is being drawn, the laid-out
+// size comes from the resize observer, a box without height stands in for the assumed one, and a new box is
+// not scrolled to the top it is at.
 import type { Virtualizer } from '@tanstack/react-virtual';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { observeLaidOutRect } from './CanvasGrid';
+import { observeLaidOutRect, scrollUnlessAtTop } from './CanvasGrid';
 import { FALLBACK_BOX } from './gridGeometry';
 
 let notify: () => void = () => undefined;
@@ -44,5 +45,19 @@ describe('observeLaidOutRect', () => {
     expect(report).not.toHaveBeenCalled();
     notify();
     expect(report).toHaveBeenCalledWith(expected);
+  });
+});
+
+describe('scrollUnlessAtTop', () => {
+  it.each([
+    ['the first write of the top is left out', [[0, 0]], []],
+    ['a first write elsewhere is made', [[320, 0]], [320]],
+    ['a first write that adjustments bring to the top is left out', [[40, -40]], []],
+    ['the top written later is made', [[0, 0], [500, 0], [0, 0]], [500, 0]],
+  ])('%s', (_label, writes, written) => {
+    const scrollTo = vi.fn<(options: { top: number }) => void>();
+    const instance = { scrollElement: { scrollTo }, options: { horizontal: false } } as unknown as Virtualizer<HTMLDivElement, Element>;
+    for (const [offset, adjustments] of writes) scrollUnlessAtTop(offset, { adjustments }, instance);
+    expect(scrollTo.mock.calls.map(([options]) => options.top)).toEqual(written);
   });
 });

@@ -2,9 +2,9 @@
 // side are drawn. Rows sit in a pool of slots, so one scrolled in reuses the nodes of one scrolled out, and
 // tiles are memoised, so a toggle draws again only the tile it touched. The tiles of a new photo list are drawn
 // in a deferred render that yields to the page, so mounting the canvas or changing its filters never holds the
-// page for the whole grid; nothing reads the box's size while the page is being drawn.
+// page for the whole grid; nothing reads the box's size or writes its offset while the page is being drawn.
 
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { elementScroll, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useDeferredValue, useEffect, type CSSProperties } from 'react';
 import type { Photo } from '../../data/photos/types';
 import { observeResize } from '../../kit/observeResize';
@@ -37,6 +37,22 @@ export function observeLaidOutRect(instance: Virtualizer<HTMLDivElement, Element
   });
 }
 
+/** The scroll boxes whose offset has been written (or found at the top) once. */
+const scrolledBoxes = new WeakSet<Element>();
+
+/**
+ * Writes the offset the virtualizer asks for, except a first write of the top to a box: a box just drawn is at
+ * the top already, and scrolling it there would lay the page out in the middle of the commit.
+ */
+export function scrollUnlessAtTop(offset: number, options: { adjustments?: number; behavior?: ScrollBehavior }, instance: Virtualizer<HTMLDivElement, Element>): void {
+  const element = instance.scrollElement;
+  if (element && !scrolledBoxes.has(element)) {
+    scrolledBoxes.add(element);
+    if (offset + (options.adjustments ?? 0) === 0) return;
+  }
+  elementScroll(offset, options, instance);
+}
+
 export function CanvasGrid({ photos: given, selections, onActivate }: CanvasGridProps) {
   const photos = useDeferredValue(given, NO_PHOTOS);
   // The content width, 0 until the observer first reports it (or where nothing can measure).
@@ -50,6 +66,7 @@ export function CanvasGrid({ photos: given, selections, onActivate }: CanvasGrid
     overscan: OVERSCAN_ROWS,
     initialRect: FALLBACK_BOX,
     observeElementRect: observeLaidOutRect,
+    scrollToFn: scrollUnlessAtTop,
     useFlushSync: false,
   });
   useEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);

@@ -33,6 +33,8 @@ export interface CanvasScreenProps {
 
 type OpenDialog = 'time' | 'location' | null;
 
+const NO_PHOTOS: readonly Photo[] = [];
+
 function withRange(predicate: PhotoPredicate, range: TimeRange | undefined): PhotoPredicate {
   const next = withoutTime(predicate);
   return range ? { ...next, dateRange: range } : next;
@@ -62,8 +64,9 @@ export function CanvasScreen({ own, openAuthoring, onClose }: CanvasScreenProps)
   const matched = useMemo(() => matchPhotos(own, predicate), [own, predicate]);
   const { selections, setSelections, toggle, onActivateTile } = useCanvasSelection(own.length, matched, predicate, setLightboxIndex);
   const visibleSelected = useMemo(() => countSelected(matched, selections), [matched, selections]);
-  const timePhotos = useMemo(() => applyPredicate(own, withoutTime(predicate)), [own, predicate]);
-  const placePhotos = useMemo(() => applyPredicate(own, withoutPlace(predicate)), [own, predicate]);
+  // What the time dialog and the area picker choose among, found only while they are open.
+  const timePhotos = useMemo(() => (dialog === 'time' ? applyPredicate(own, withoutTime(predicate)) : NO_PHOTOS), [dialog, own, predicate]);
+  const placePhotos = useMemo(() => (mapPickerOpen ? applyPredicate(own, withoutPlace(predicate)) : NO_PHOTOS), [mapPickerOpen, own, predicate]);
 
   // Loaded early so that the area picker and the place search find the map ready; a failure shows there.
   useEffect(() => {

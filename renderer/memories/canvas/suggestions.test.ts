@@ -112,6 +112,40 @@ describe('titles', () => {
     expect(formatDateRange(start, end)).toBe(range);
   });
 
+  it.each([
+    ['runs of one name, the longer total winning', ['Lyon', 'Lyon', 'Paris', 'Paris', 'Paris', 'Lyon', 'Lyon'], 'Lyon'],
+    ['a name broken by photos without one', ['Paris', undefined, 'Paris', '', 'Lyon', 'Tagged location', 'Paris'], 'Paris'],
+    ['a tie reached later by another name', ['Lyon', 'Paris', 'Paris', 'Lyon'], 'Paris'],
+    ['no name but the placeholder', ['Tagged location', undefined, 'Tagged location'], undefined],
+  ])('counts %s', (_label, names, expected) => {
+    const trip = names.map((name, i) => (name === undefined ? makePhoto(`n${i}`, { takenAt: at(BASE + i) }) : placed(`n${i}`, at(BASE + i), 1, 1, name)));
+    expect(commonLabel(trip)).toBe(expected);
+  });
+
+  it('titles each of many groups by its own ends, whichever months and days other groups share', () => {
+    // Trips in places far apart, starting and ending in the same months and on the same days as one another.
+    const trips = [
+      ['2024-03-05T10:00:00Z', '2024-03-08T10:00:00Z', 'March 2024', 'Mar 5–8, 2024'],
+      ['2024-03-05T08:00:00Z', '2024-03-05T20:00:00Z', 'March 2024', 'Mar 5, 2024'],
+      ['2024-03-09T08:00:00Z', '2024-03-12T08:00:00Z', 'March 2024', 'Mar 9–12, 2024'],
+      ['2024-02-28T08:00:00Z', '2024-03-02T08:00:00Z', 'February – March 2024', 'Feb 2024 – Mar 2024'],
+      ['2023-12-30T08:00:00Z', '2024-01-02T08:00:00Z', 'December 2023 – January 2024', 'Dec 2023 – Jan 2024'],
+      ['2024-03-09T09:00:00Z', '2024-03-09T18:00:00Z', 'March 2024', 'Mar 9, 2024'],
+      ['2023-03-05T10:00:00Z', '2023-03-06T10:00:00Z', 'March 2023', 'Mar 5–6, 2023'],
+      ['2024-03-30T08:00:00Z', '2024-04-01T08:00:00Z', 'March – April 2024', 'Mar 2024 – Apr 2024'],
+    ];
+    const photos = trips.flatMap(([start, end], trip) => {
+      const lat = 10 + trip * 5;
+      return [start, start, end].map((takenAt, i) => placed(`t${trip}-${i}`, takenAt, lat, 20, `Place ${trip}`));
+    });
+    const groups = buildSuggestedGroups(photos);
+    const byId = new Map(groups.map((group) => [group.id, group]));
+    expect(groups).toHaveLength(trips.length);
+    trips.forEach(([, , span, range], trip) => {
+      expect(byId.get(`sg-t${trip}-0-t${trip}-2`)).toMatchObject({ title: `${span} in Place ${trip}`, subtitle: range });
+    });
+  });
+
   it('names the most frequent place, the earliest on a tie, never the placeholder', () => {
     const trip = [
       placed('a', at(BASE), 1, 1, 'Lyon'),

@@ -83,14 +83,13 @@ class CellIndex {
     );
   }
 
-  private keep(key: number, cell: Cell, left: number[]): void {
-    if (left.length === 0) this.cells.delete(key);
-    else cell.members = left;
-  }
-
-  /** Takes out of the index every untaken neighbour of the point, and gives them in input order. */
-  takeNeighbours(point: LocatedPhoto): number[] {
-    const found: number[] = [];
+  /**
+   * Takes out of the index every untaken neighbour of the point and adds them to `into` in input order. Each
+   * cell keeps its members in input order, so the neighbours need sorting only when more than one cell held some.
+   */
+  takeNeighbours(point: LocatedPhoto, into: number[]): void {
+    const from = into.length;
+    let cellsWithNeighbours = 0;
     const row = Math.floor(point.lat);
     const column = Math.floor(point.lng);
     for (let r = row - 1; r <= row + 1; r += 1) {
@@ -98,23 +97,32 @@ class CellIndex {
         const key = CellIndex.key(r, c);
         const cell = this.cells.get(key);
         if (!cell || CellIndex.outOfReach(point, cell)) continue;
-        const before = found.length;
-        const left = cell.members.filter((index) => {
-          if (!neighbours(point, this.points[index])) return true;
-          found.push(index);
-          return false;
-        });
-        if (found.length > before) this.keep(key, cell, left);
+        const members = cell.members;
+        let kept = 0;
+        for (const index of members) {
+          if (neighbours(point, this.points[index])) into.push(index);
+          else members[kept++] = index;
+        }
+        if (kept === members.length) continue;
+        cellsWithNeighbours += 1;
+        if (kept === 0) this.cells.delete(key);
+        else members.length = kept;
       }
     }
-    return found.sort((a, b) => a - b);
+    if (cellsWithNeighbours > 1) {
+      const found = into.splice(from).sort((a, b) => a - b);
+      for (const index of found) into.push(index);
+    }
   }
 
   take(index: number): void {
     const point = this.points[index];
     const key = CellIndex.key(Math.floor(point.lat), Math.floor(point.lng));
-    const cell = this.cells.get(key);
-    if (cell) this.keep(key, cell, cell.members.filter((other) => other !== index));
+    const members = this.cells.get(key)?.members;
+    const at = members?.indexOf(index) ?? -1;
+    if (!members || at < 0) return;
+    if (members.length === 1) this.cells.delete(key);
+    else members.splice(at, 1);
   }
 }
 
@@ -132,21 +140,22 @@ export function clusterMappedByLocation(photos: readonly Photo[]): { clusters: P
     else unmapped.push(photo);
   }
   const index = new CellIndex(points);
-  const taken = new Array<boolean>(points.length).fill(false);
+  const taken = new Uint8Array(points.length);
   const clusters: Photo[][] = [];
+  const queue: number[] = [];
   for (let start = 0; start < points.length; start += 1) {
     if (taken[start]) continue;
-    taken[start] = true;
+    taken[start] = 1;
     index.take(start);
-    const queue = [start];
+    queue.length = 0;
+    queue.push(start);
     const cluster: Photo[] = [];
     for (let head = 0; head < queue.length; head += 1) {
       const current = points[queue[head]];
       cluster.push(current.photo);
-      for (const other of index.takeNeighbours(current)) {
-        taken[other] = true;
-        queue.push(other);
-      }
+      const before = queue.length;
+      index.takeNeighbours(current, queue);
+      for (let added = before; added < queue.length; added += 1) taken[queue[added]] = 1;
     }
     clusters.push(cluster);
   }
@@ -177,51 +186,115 @@ export function splitByTrip(photos: readonly Photo[]): Photo[][] {
 
 /** The most frequent place name; on a tie the one met first. "Tagged location" never counts. */
 export function commonLabel(photos: readonly Photo[]): string | undefined {
-  const counts = new Map<string, number>();
+  const counts = new Map<string, { count: number }>();
   let best: string | undefined;
   let bestCount = 0;
+  // A trip's photos mostly share their place, so a run of one name is counted without looking it up again.
+  let runLabel: string | undefined;
+  let run = { count: 0 };
   for (const photo of photos) {
     const label = photo.location?.label;
-    if (!label || label === PLACEHOLDER_LABEL) continue;
-    const count = (counts.get(label) ?? 0) + 1;
-    counts.set(label, count);
-    if (count > bestCount) {
-      best = label;
-      bestCount = count;
+    if (label !== runLabel) {
+      if (!label || label === PLACEHOLDER_LABEL) continue;
+      runLabel = label;
+      run = counts.get(label) ?? { count: 0 };
+      if (run.count === 0) counts.set(label, run);
+    }
+    run.count += 1;
+    if (run.count > bestCount) {
+      best = runLabel;
+      bestCount = run.count;
     }
   }
   return best;
 }
 
+const monthSpanOf = (start: Date, end: Date): string => formatMonthRange(start, end, { long: true, locale: ENGLISH });
+
+type DayFormat = 'shortDate' | 'shortMonthDay' | 'shortMonthYear';
+const DAY_FORMATS: readonly DayFormat[] = ['shortDate', 'shortMonthDay', 'shortMonthYear'];
+
+/** The named text of a date, in English. */
+type DayText = (date: Date, format: DayFormat) => string;
+const dayText: DayText = (date, format) => formatDateAs(date, format, { locale: ENGLISH });
+
+function dateRangeOf(start: Date, end: Date, text: DayText = dayText): string {
+  const sameMonth = start.getFullYear() === end.getFullYear() && start.getMonth() === end.getMonth();
+  if (sameMonth && start.getDate() === end.getDate()) return text(start, 'shortDate');
+  if (sameMonth) return `${text(start, 'shortMonthDay')}–${end.getDate()}, ${start.getFullYear()}`;
+  return `${text(start, 'shortMonthYear')} – ${text(end, 'shortMonthYear')}`;
+}
+
+/**
+ * The texts one pass titles its groups with, each made once: formatting dates is the dearest step of titling a
+ * group, and a household's trips share their months and often their days.
+ */
+class TitleTexts {
+  private readonly spans = new Map<number, Map<number, string>>();
+  private readonly days = new Map<number, string>();
+
+  private static month(date: Date): number {
+    return date.getFullYear() * 12 + date.getMonth();
+  }
+
+  monthSpan(start: Date, end: Date): string {
+    const first = TitleTexts.month(start);
+    let fromFirst = this.spans.get(first);
+    if (!fromFirst) {
+      fromFirst = new Map();
+      this.spans.set(first, fromFirst);
+    }
+    const last = TitleTexts.month(end);
+    let span = fromFirst.get(last);
+    if (span === undefined) {
+      span = monthSpanOf(start, end);
+      fromFirst.set(last, span);
+    }
+    return span;
+  }
+
+  readonly day: DayText = (date, format) => {
+    const key = ((TitleTexts.month(date) * 31 + date.getDate() - 1) * DAY_FORMATS.length) + DAY_FORMATS.indexOf(format);
+    let text = this.days.get(key);
+    if (text === undefined) {
+      text = dayText(date, format);
+      this.days.set(key, text);
+    }
+    return text;
+  };
+
+  dateRange(start: Date, end: Date): string {
+    return dateRangeOf(start, end, this.day);
+  }
+}
+
 export function monthSpan(startIso: string, endIso: string): string {
-  return formatMonthRange(wallClockToLocalDate(startIso), wallClockToLocalDate(endIso), { long: true, locale: ENGLISH });
+  return monthSpanOf(wallClockToLocalDate(startIso), wallClockToLocalDate(endIso));
 }
 
 export function formatDateRange(startIso: string, endIso: string): string {
-  const start = wallClockToLocalDate(startIso);
-  const end = wallClockToLocalDate(endIso);
-  const sameMonth = start.getFullYear() === end.getFullYear() && start.getMonth() === end.getMonth();
-  if (sameMonth && start.getDate() === end.getDate()) return formatDateAs(start, 'shortDate', { locale: ENGLISH });
-  if (sameMonth) return `${formatDateAs(start, 'shortMonthDay', { locale: ENGLISH })}–${end.getDate()}, ${start.getFullYear()}`;
-  return `${formatDateAs(start, 'shortMonthYear', { locale: ENGLISH })} – ${formatDateAs(end, 'shortMonthYear', { locale: ENGLISH })}`;
+  return dateRangeOf(wallClockToLocalDate(startIso), wallClockToLocalDate(endIso));
 }
 
 /** Every trip of three or more located photos, the one that ended last first. */
 export function buildSuggestedGroups(photos: readonly Photo[]): SuggestedGroup[] {
   const groups: SuggestedGroup[] = [];
+  const texts = new TitleTexts();
   for (const cluster of clusterMappedByLocation(photos).clusters) {
+    // Each trip is in taken order already.
     for (const trip of splitByTrip(cluster)) {
       if (trip.length < MIN_SUGGESTION_PHOTOS) continue;
-      const ordered = [...trip].sort(byTakenAt);
-      const first = ordered[0];
-      const last = ordered[ordered.length - 1];
-      const span = monthSpan(first.takenAt, last.takenAt);
-      const place = commonLabel(ordered);
+      const first = trip[0];
+      const last = trip[trip.length - 1];
+      const start = wallClockToLocalDate(first.takenAt);
+      const end = wallClockToLocalDate(last.takenAt);
+      const span = texts.monthSpan(start, end);
+      const place = commonLabel(trip);
       groups.push({
         id: `sg-${first.id}-${last.id}`,
         title: place ? `${span} in ${place}` : span,
-        subtitle: formatDateRange(first.takenAt, last.takenAt),
-        photos: ordered,
+        subtitle: texts.dateRange(start, end),
+        photos: trip,
         coverPhotoId: first.id,
         endIso: last.takenAt,
       });

@@ -21,6 +21,7 @@ import {
   type RowSpan,
 } from './allPhotosGeometry';
 import { AllPhotosRow } from './AllPhotosRow';
+import { photosAmong } from './photosAmong';
 import { Spinner } from '../../kit/Spinner';
 import { useScrollWindow, type ScrollBand } from './kit/useScrollWindow';
 import { useSheetWidth } from '../../kit/useSheetWidth';
@@ -37,12 +38,14 @@ export interface LibraryAllPhotosProps {
   status?: ReactNode;
   onAddFromComputer: () => void;
   onConfirm: (photos: Photo[]) => void;
+  /** The ticked photos in the grid's order, where the caller knows them without looking through every photo. */
+  tickedPhotos?: (ids: ReadonlySet<string>) => Photo[];
 }
 
 const BOTTOM_ROOM = 96;
 
 export function LibraryAllPhotos(props: LibraryAllPhotosProps) {
-  const { photos, loading, selected, onSelectedChange, alreadySelected, alreadyAddedIds, limit, busy, status, onAddFromComputer, onConfirm } = props;
+  const { photos, loading, selected, onSelectedChange, alreadySelected, alreadyAddedIds, limit, busy, status, onAddFromComputer, onConfirm, tickedPhotos } = props;
   const [view, setView] = useState<'all' | 'selected'>('all');
   const [snapshot, setSnapshot] = useState<ReadonlySet<string>>(new Set());
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -52,7 +55,7 @@ export function LibraryAllPhotos(props: LibraryAllPhotosProps) {
   const remaining = remainingUnderCap(limit, alreadySelected);
   const atCap = remaining !== null && selected.size >= remaining;
   const selectedView = view === 'selected' && selected.size > 0;
-  const shown = useMemo(() => (selectedView ? photos.filter((photo) => snapshot.has(photo.id)) : photos), [photos, selectedView, snapshot]);
+  const shown = useMemo(() => (selectedView ? photosAmong(photos, snapshot) : photos), [photos, selectedView, snapshot]);
   const rows = rowCount(shown.length, geometry.cols);
 
   // Rows are of one height, so the rows in view follow from the scroll position alone: nothing scales with the
@@ -79,7 +82,7 @@ export function LibraryAllPhotos(props: LibraryAllPhotosProps) {
     [selected, remaining, onSelectedChange],
   );
 
-  const confirm = () => onConfirm(photos.filter((photo) => selected.has(photo.id)));
+  const confirm = () => onConfirm(tickedPhotos ? tickedPhotos(selected) : photosAmong(photos, selected));
   const emptyAndLoaded = shown.length === 0 && !loading;
 
   return (

@@ -94,6 +94,7 @@ export function MemoryPhotoSelector(props: MemoryPhotoSelectorProps) {
             }
             onAddFromComputer={() => fileInput.current?.click()}
             onConfirm={flow.confirmAll}
+            tickedPhotos={flow.newestFirstOf}
           />
         )}
       </div>

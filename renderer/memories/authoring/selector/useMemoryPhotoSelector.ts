@@ -52,7 +52,7 @@ export function useMemoryPhotoSelector(props: MemoryPhotoSelectorProps) {
     onDeselect: (ids) => setAllPicks((ticks) => withoutIds(ticks, ids)),
   });
   const { justAdded } = importer;
-  const { library, loading, resolve, newestFirstLibrary } = useSelectorLibrary(justAdded);
+  const { library, loading, resolve, newestFirstLibrary, newestFirstOf } = useSelectorLibrary(justAdded);
 
   const reportedBase = useRef(false);
   useEffect(() => {
@@ -96,7 +96,7 @@ export function useMemoryPhotoSelector(props: MemoryPhotoSelectorProps) {
 
   // The header's confirm and the grid's own confirm are one action: photos ticked in the All-photos grid on
   // screen are added as the grid's button would add them; without such ticks the basket goes on as it is.
-  const gridPicks = source === 'all' ? newestFirstLibrary.filter((photo) => allPicks.has(photo.id)) : [];
+  const gridPicks = useMemo(() => (source === 'all' ? newestFirstOf(allPicks) : []), [source, allPicks, newestFirstOf]);
   const confirmHeader = () => (gridPicks.length > 0 ? confirmAll(gridPicks) : confirmBasket());
 
   const toggleDay = (day: string) => {
@@ -124,7 +124,7 @@ export function useMemoryPhotoSelector(props: MemoryPhotoSelectorProps) {
   };
 
   return {
-    mode, baseIds, importer, library, loading, resolve, newestFirstLibrary, addedIds, tagIds, period, earlier, reviewPhotos, tickedOfAdded,
+    mode, baseIds, importer, library, loading, resolve, newestFirstLibrary, newestFirstOf, addedIds, tagIds, period, earlier, reviewPhotos, tickedOfAdded,
     selected, source, setSource, selectedDays, reviewOpen, setReviewOpen, reviewKey, setReviewKey, poolOpen, setPoolOpen,
     poolSnapshot, setPoolSnapshot, reviewPicks, allPicks, setAllPicks, previewId, setPreviewId, setWindowMonths,
     reportPicks, confirmReview, confirmAll, confirmBasket, confirmHeader, gridPicks, toggleDay, toggleBasket, addFiles,

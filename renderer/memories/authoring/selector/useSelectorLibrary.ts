@@ -1,12 +1,44 @@
 // The photos the "Choose photos" step offers: the household's own, staged ones included, with the photos
-// imported during this step kept in as they arrive, newest first for the All-photos grid.
+// imported during this step kept in as they arrive, newest first for the All-photos grid. Photo ids are held
+// and looked up only in a map by text that keeps them out of the engine's string table.
 
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { UninternedStringMap } from '../../../base/uninternedStringMap';
 import { getPhoto } from '../../../data/photos/photoCache';
 import { useOwnPhotos } from '../../../data/photos/PhotosProvider';
 import type { Photo } from '../../../data/photos/types';
 
 const newestFirst = (a: Photo, b: Photo): number => (a.takenAt < b.takenAt ? 1 : a.takenAt > b.takenAt ? -1 : 0);
+
+export interface SelectorLibrary {
+  /** The photos imported during this step, then the household's: each id once, where it first came, as last given. */
+  library: Photo[];
+  /** Where each id sits in `library`. */
+  places: UninternedStringMap<number>;
+}
+
+export function selectorLibrary(uploaded: readonly Photo[], own: readonly Photo[]): SelectorLibrary {
+  const library: Photo[] = [];
+  const places = new UninternedStringMap<number>();
+  for (const photos of [uploaded, own]) {
+    for (const photo of photos) {
+      const at = places.getOrSet(photo.id, library.length);
+      if (at === library.length) library.push(photo);
+      else library[at] = photo;
+    }
+  }
+  return { library, places };
+}
+
+/** The library's photos among `ids` in the All-photos grid's order: newest first, photos taken together in library order. */
+export function newestFirstAmong(ids: Iterable<string>, { library, places }: SelectorLibrary): Photo[] {
+  const found: number[] = [];
+  for (const id of ids) {
+    const at = places.get(id);
+    if (at !== undefined) found.push(at);
+  }
+  return found.sort((a, b) => newestFirst(library[a], library[b]) || a - b).map((at) => library[at]);
+}
 
 export function useSelectorLibrary(justAdded: readonly Photo[]) {
   const [uploadedPhotos, setUploadedPhotos] = useState<Photo[]>([]);
@@ -15,14 +47,16 @@ export function useSelectorLibrary(justAdded: readonly Photo[]) {
   }, [justAdded]);
 
   const { photos: ownPhotos, loading } = useOwnPhotos({ includeStaged: true });
-  const library = useMemo(() => {
-    const byId = new Map<string, Photo>();
-    for (const photo of uploadedPhotos) byId.set(photo.id, photo);
-    for (const photo of ownPhotos) byId.set(photo.id, photo);
-    return [...byId.values()];
-  }, [ownPhotos, uploadedPhotos]);
-  const libraryById = useMemo(() => new Map(library.map((photo) => [photo.id, photo])), [library]);
-  const resolve = useCallback((id: string) => libraryById.get(id) ?? getPhoto(id), [libraryById]);
+  const built = useMemo(() => selectorLibrary(uploadedPhotos, ownPhotos), [ownPhotos, uploadedPhotos]);
+  const { library, places } = built;
+  const resolve = useCallback(
+    (id: string) => {
+      const at = places.get(id);
+      return at === undefined ? getPhoto(id) : library[at];
+    },
+    [library, places],
+  );
   const newestFirstLibrary = useMemo(() => [...library].sort(newestFirst), [library]);
-  return { library, loading, resolve, newestFirstLibrary };
+  const newestFirstOf = useCallback((ids: Iterable<string>) => newestFirstAmong(ids, built), [built]);
+  return { library, loading, resolve, newestFirstLibrary, newestFirstOf };
 }
