@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { setPhotoCache } from '../../../data/photos/photoCache';
+import { allTurnsDrawn } from '../../../kit/useDrawTurn';
 import { useEscapeLayer } from '../../builder/escape';
 import { BookStyleContext } from '../BookStyleContext';
 import { forgetScales } from '../fitMemory';
@@ -73,6 +74,7 @@ window.pageCardStage = {
     if (!keep) drawn += 1;
     const start = performance.now();
     flushSync(() => root.render(<Cards key={drawn} what={what} />));
+    await allTurnsDrawn();
     await document.fonts.ready;
     await nextFrame();
     return performance.now() - start;
