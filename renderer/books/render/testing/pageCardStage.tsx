@@ -1,5 +1,6 @@
 // For the renderer's Chromium tests and benchmark only: a page bundled on its own that draws the stage book's
-// pages through PageCard at given widths, and a pile of sheets holding Escape layers with an optional alert.
+// pages through PageCard at given widths (a draw is done once every card has had its turn to draw), and a pile
+// of sheets holding Escape layers with an optional alert.
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
