@@ -1,11 +1,11 @@
-// Pieces that take turns to draw: a few mounted together draw at once, many draw a turn's worth at a time in
-// mount order, a piece gone before its turn is skipped, and the next run's pieces draw at once again.
+// Pieces that take turns to draw: a few mounted together draw at once, the rest of many a turn's worth at a
+// time in mount order, a piece gone before its turn is skipped, and the next run's pieces draw at once again.
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { allTurnsDrawn, DRAWN_PER_TURN, useDrawTurn } from './useDrawTurn';
+import { allTurnsDrawn, DRAWN_AT_ONCE, DRAWN_PER_TURN, useDrawTurn } from './useDrawTurn';
 
 const turns: (() => void)[] = [];
-vi.mock('../data/yieldToPage', () => ({ yieldToPage: () => new Promise<void>((resolve) => turns.push(resolve)) }));
+vi.mock('../data/yieldToPage', () => ({ afterQueuedTasks: () => new Promise<void>((resolve) => turns.push(resolve)) }));
 
 afterEach(cleanup);
 
@@ -29,7 +29,7 @@ async function nextTurn(): Promise<void> {
 describe('useDrawTurn', () => {
   it.each([
     ['one piece', 1],
-    ['a turn of pieces', DRAWN_PER_TURN],
+    ['as many pieces as may draw at once', DRAWN_AT_ONCE],
   ])('draws %s mounted in one run at once, with no turn to wait for', async (_name, count) => {
     const { container } = render(<>{pieces(ids(count))}</>);
     expect(drawnIds(container)).toEqual(ids(count));
@@ -38,13 +38,13 @@ describe('useDrawTurn', () => {
   });
 
   it('draws many pieces a turn at a time in the order they mounted, then answers that all are drawn', async () => {
-    const count = 2 * DRAWN_PER_TURN + 3;
+    const count = DRAWN_AT_ONCE + DRAWN_PER_TURN + 3;
     const { container } = render(<>{pieces(ids(count))}</>);
     let done = false;
     void allTurnsDrawn().then(() => (done = true));
-    expect(drawnIds(container)).toEqual(ids(DRAWN_PER_TURN));
+    expect(drawnIds(container)).toEqual(ids(DRAWN_AT_ONCE));
     await nextTurn();
-    expect(drawnIds(container)).toEqual(ids(2 * DRAWN_PER_TURN));
+    expect(drawnIds(container)).toEqual(ids(DRAWN_AT_ONCE + DRAWN_PER_TURN));
     expect(done).toBe(false);
     await nextTurn();
     expect(drawnIds(container)).toEqual(ids(count));
@@ -56,9 +56,9 @@ describe('useDrawTurn', () => {
   });
 
   it('gives the turn of a piece unmounted before it to the next piece', async () => {
-    const count = 2 * DRAWN_PER_TURN + 1;
+    const count = DRAWN_AT_ONCE + DRAWN_PER_TURN + 1;
     const { container, rerender } = render(<>{pieces(ids(count))}</>);
-    const kept = ids(count).filter((id) => id !== DRAWN_PER_TURN);
+    const kept = ids(count).filter((id) => id !== DRAWN_AT_ONCE);
     rerender(<>{pieces(kept)}</>);
     await nextTurn();
     expect(drawnIds(container)).toEqual(kept);
@@ -69,11 +69,11 @@ describe('useDrawTurn', () => {
   });
 
   it('draws the pieces of a later run at once again', async () => {
-    const { container, rerender } = render(<>{pieces(ids(DRAWN_PER_TURN))}</>);
+    const { container, rerender } = render(<>{pieces(ids(DRAWN_AT_ONCE))}</>);
     await act(async () => {
       await Promise.resolve();
     });
-    rerender(<>{pieces([...ids(DRAWN_PER_TURN), ...ids(DRAWN_PER_TURN, 100)])}</>);
-    expect(drawnIds(container)).toEqual([...ids(DRAWN_PER_TURN), ...ids(DRAWN_PER_TURN, 100)]);
+    rerender(<>{pieces([...ids(DRAWN_AT_ONCE), ...ids(DRAWN_AT_ONCE, 100)])}</>);
+    expect(drawnIds(container)).toEqual([...ids(DRAWN_AT_ONCE), ...ids(DRAWN_AT_ONCE, 100)]);
   });
 });

@@ -1,13 +1,16 @@
 // Heavy pieces mounted many at once (a whole book of page cards) take turns to draw: the first few of one run
 // draw at once, the rest a few at a time in later turns of the page, in the order they mounted, so no single
-// task builds and lays out all of them. A piece mounted alone, or with a few others, draws at once as before.
+// task builds and lays out all of them, and the page paints between turns. A piece mounted alone, or with a few
+// others, draws at once as before.
 
 import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { yieldToPage } from '../data/yieldToPage';
+import { afterQueuedTasks } from '../data/yieldToPage';
 
-/** How many pieces draw in one run of the page: at once when they mount, then in each later turn. */
-export const DRAWN_PER_TURN = 8;
+/** How many pieces of one run draw at once as they mount. */
+export const DRAWN_AT_ONCE = 8;
+/** How many waiting pieces draw in each later turn: fewer, larger turns cost less in all than many small ones. */
+export const DRAWN_PER_TURN = 16;
 
 let claimedThisRun = 0;
 const waiting: (() => void)[] = [];
@@ -18,14 +21,14 @@ const whenDone: (() => void)[] = [];
 function claimRunTurn(): boolean {
   if (claimedThisRun === 0) queueMicrotask(() => (claimedThisRun = 0));
   claimedThisRun += 1;
-  return claimedThisRun <= DRAWN_PER_TURN;
+  return claimedThisRun <= DRAWN_AT_ONCE;
 }
 
 async function takeTurns(): Promise<void> {
   turning = true;
   try {
     while (waiting.length > 0) {
-      await yieldToPage();
+      await afterQueuedTasks();
       const turn = waiting.splice(0, DRAWN_PER_TURN);
       flushSync(() => turn.forEach((draw) => draw()));
     }
