@@ -1,6 +1,7 @@
-// Page slices: loops that run side by side share the page's turn, so one loop's spent turn ends it for all.
+// Page slices: loops that run side by side share the page's turn, so one loop's spent turn ends it for all; and
+// a wait behind the page's queued tasks that never takes the scheduler's shortcut.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PageSlice } from './yieldToPage';
+import { afterQueuedTasks, PageSlice } from './yieldToPage';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -40,5 +41,19 @@ describe('page slices', () => {
     await yielded;
     expect(checkAfterSteps(first)).toBe(false);
     expect(checkAfterSteps(second)).toBe(false);
+  });
+});
+
+describe('after queued tasks', () => {
+  it('resolves through a message task even where the platform has a scheduler to yield to', async () => {
+    const schedulerYield = vi.fn(() => Promise.resolve());
+    vi.stubGlobal('scheduler', { yield: schedulerYield });
+    let resolved = false;
+    const waited = afterQueuedTasks().then(() => (resolved = true));
+    await Promise.resolve();
+    expect(resolved).toBe(false);
+    await waited;
+    expect(resolved).toBe(true);
+    expect(schedulerYield).not.toHaveBeenCalled();
   });
 });

@@ -10,6 +10,14 @@ type SchedulerWithYield = { yield?: () => Promise<void> };
 export function yieldToPage(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: SchedulerWithYield }).scheduler;
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return afterQueuedTasks();
+}
+
+/**
+ * Resolves in a message task queued behind the page's waiting work, a due frame included: unlike the scheduler's
+ * yield, whose continuation goes ahead of the page's other tasks, it lets the page paint before it resumes.
+ */
+export function afterQueuedTasks(): Promise<void> {
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {

@@ -1,4 +1,6 @@
-// One interior page of a book drawn at any width W, every length taken from the printed page.
+// One interior page of a book drawn at any width W, every length taken from the printed page. Pages mounted
+// many at once take turns to draw, each an empty page of its size until its turn.
+import { useDrawTurn } from '../../kit/useDrawTurn';
 import type { BookPage } from '../engine/model';
 import { TEXT_STACK } from '../engine/model';
 import { ChapterTitlePreview } from './ChapterTitlePreview';
@@ -24,7 +26,12 @@ export interface PageCardProps {
 
 const TEXT_JUSTIFY = { top: 'flex-start', bottom: 'flex-end' } as const;
 
-export function PageCard({ page, W, H, dividerFont, trim }: PageCardProps) {
+export function PageCard(props: PageCardProps) {
+  const drawn = useDrawTurn();
+  return drawn ? <PageDrawing {...props} /> : <div style={pageBox(props.W, props.H)} />;
+}
+
+function PageDrawing({ page, W, H, dividerFont, trim }: PageCardProps) {
   if (page.kind === 'overview' && page.overview) return <OverviewPreview overview={page.overview} title={page.title ?? ''} W={W} H={H} coverFace={dividerFont} />;
   if (page.kind === 'closing' && page.closing) return <ClosingPreview closing={page.closing} W={W} H={H} />;
   if (page.kind === 'favorites' && page.favorites) return <FavoritesPreview favorites={page.favorites} W={W} H={H} coverFace={dividerFont} />;

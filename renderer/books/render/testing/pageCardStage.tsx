@@ -1,9 +1,11 @@
 // For the renderer's Chromium tests and benchmark only: a page bundled on its own that draws the stage book's
-// pages through PageCard at given widths, and a pile of sheets holding Escape layers with an optional alert.
+// pages through PageCard at given widths (a draw is done once every card has had its turn to draw), and a pile
+// of sheets holding Escape layers with an optional alert.
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { setPhotoCache } from '../../../data/photos/photoCache';
+import { allTurnsDrawn } from '../../../kit/useDrawTurn';
 import { useEscapeLayer } from '../../builder/escape';
 import { BookStyleContext } from '../BookStyleContext';
 import { forgetScales } from '../fitMemory';
@@ -73,6 +75,7 @@ window.pageCardStage = {
     if (!keep) drawn += 1;
     const start = performance.now();
     flushSync(() => root.render(<Cards key={drawn} what={what} />));
+    await allTurnsDrawn();
     await document.fonts.ready;
     await nextFrame();
     return performance.now() - start;

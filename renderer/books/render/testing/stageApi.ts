@@ -15,7 +15,10 @@ export interface StageDraw {
 export interface StageApi {
   pageCount: number;
   pages(): BookPage[];
-  /** Draws afresh, or with `keep` redraws the same tree so fitted blocks keep what they found. */
+  /**
+   * Draws afresh, or with `keep` redraws the same tree so fitted blocks keep what they found; answers the ms until
+   * the first frame after every card has drawn.
+   */
   draw(what: StageDraw, keep?: boolean): Promise<number>;
   sheets(count: number, alert: boolean): void;
   closed(): number[];
