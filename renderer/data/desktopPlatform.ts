@@ -36,6 +36,19 @@ function indexedDbKeyValueStore(): KeyValueStore {
         }),
     );
   };
+  /** Several writes in one transaction, done once it has committed. */
+  const runWrites = async (act: (store: IDBObjectStore) => void): Promise<void> => {
+    database ??= openDatabase();
+    const db = await database;
+    return new Promise((resolve, reject) => {
+      const transaction = db.transaction(STORE, 'readwrite');
+      act(transaction.objectStore(STORE));
+      const failed = () => reject(transaction.error ?? new Error('Key-value store write failed.'));
+      transaction.oncomplete = () => resolve();
+      transaction.onabort = failed;
+      transaction.onerror = failed;
+    });
+  };
   const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
   return {
     async getItem(key) {
@@ -56,8 +69,18 @@ function indexedDbKeyValueStore(): KeyValueStore {
     async setItem(key, value) {
       await run('readwrite', (store) => store.put(value, key));
     },
+    async setItems(entries) {
+      await runWrites((store) => {
+        for (const [key, value] of entries) store.put(value, key);
+      });
+    },
     async removeItem(key) {
       await run('readwrite', (store) => store.delete(key));
+    },
+    async removeItems(keys) {
+      await runWrites((store) => {
+        for (const key of keys) store.delete(key);
+      });
     },
   };
 }

@@ -60,18 +60,20 @@ export function keysetFilter<Row>(order: readonly OrderKey<Row>[], last: Row): s
 }
 
 /**
- * Reads every row of the caller's query. `read(page)` builds the query (table, columns, filters) and passes it
- * through `page`, which orders it and cuts the window; the order's keys must be among the selected columns.
+ * Reads every row of the caller's query, handing each window to `take` as it arrives (the next is asked for once
+ * `take` is done), so that a reader keeping little of each row lets the rest go while it is young. `read(page)`
+ * builds the query (table, columns, filters) and passes it through `page`, which orders it and cuts the window;
+ * the order's keys must be among the selected columns. Answers the error that stopped the read, or null.
  */
-export async function fetchAllRows<Row>(
+export async function readRowWindows<Row>(
   order: readonly OrderKey<Row>[],
   read: (page: ApplyPage) => PromiseLike<PageResult<Row>>,
-): Promise<AllRowsResult<Row>> {
-  const rows: Row[] = [];
+  take: (window: readonly Row[]) => void | Promise<void>,
+): Promise<unknown> {
   let last: Row | null = null;
   for (;;) {
     const after: string | null = last === null ? null : keysetFilter(order, last);
-    if (last !== null && after === null) return { rows, error: null };
+    if (last !== null && after === null) return null;
     const page: ApplyPage = (query) => {
       let ordered = query;
       for (const key of order) ordered = ordered.order(key.column, { ascending: !key.descending, nullsFirst: false });
@@ -79,12 +81,24 @@ export async function fetchAllRows<Row>(
       return ordered.limit(FETCH_PAGE);
     };
     const { data, error } = await read(page);
-    if (error) return { rows, error };
+    if (error) return error;
     const window = data ?? [];
-    for (const row of window) rows.push(row);
-    if (window.length < FETCH_PAGE) return { rows, error: null };
+    await take(window);
+    if (window.length < FETCH_PAGE) return null;
     last = window[window.length - 1];
   }
+}
+
+/** Reads every row of the caller's query, as `readRowWindows` does, into one list. */
+export async function fetchAllRows<Row>(
+  order: readonly OrderKey<Row>[],
+  read: (page: ApplyPage) => PromiseLike<PageResult<Row>>,
+): Promise<AllRowsResult<Row>> {
+  const rows: Row[] = [];
+  const error = await readRowWindows(order, read, (window) => {
+    for (const row of window) rows.push(row);
+  });
+  return { rows, error };
 }
 
 /** Like `fetchAllRows`, but raises the error instead of answering a partial list. */

@@ -10,7 +10,11 @@ export interface KeyValueStore {
    */
   getItems?(keys: readonly string[]): Promise<(() => string | null)[]>;
   setItem(key: string, value: string): Promise<void>;
+  /** Several keys in one write, stored only all together; a store without it is written key by key. */
+  setItems?(entries: readonly (readonly [key: string, value: string])[]): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Several keys removed in one write; a store without it is cleared key by key. */
+  removeItems?(keys: readonly string[]): Promise<void>;
 }
 
 export interface HostServices {

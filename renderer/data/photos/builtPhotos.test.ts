@@ -84,20 +84,51 @@ describe('builtAlike', () => {
 });
 
 describe('BuiltPhotos', () => {
+  const placeless = { ...base, lat: null, lng: null };
+  it.each([
+    ['its own row', base, base, 'hh', true],
+    ['a changed row', base, { ...base, width: 4000 }, 'hh', false],
+    ['a changed place of its own household', base, { ...base, location_label: 'Richmond' }, 'hh', false],
+    ["another household's place, which waits for the precision", base, base, 'viewer', false],
+    ["another household's row without a place", placeless, placeless, 'viewer', true],
+  ])('tells before the read ends whether a photo may be handed back for %s', (_name, builtFrom, row, ownHouseholdId, reusable) => {
+    const photo = rowToPhoto(builtFrom, URLS, { ...OWN, ownHouseholdId });
+    const first = new BuiltPhotos(0);
+    first.keep(photo);
+    first.finish();
+    expect(new BuiltPhotos(1000).roundAsRead(photo, row, ownHouseholdId) !== undefined).toBe(reusable);
+    expect(new BuiltPhotos(BUILT_PHOTO_REUSE_MS).roundAsRead(photo, row, ownHouseholdId)).toBeUndefined();
+  });
+
+  it("hands a photo back with the read's tags, as a copy only when they changed, and the next read may hand that back", () => {
+    const photo = rowToPhoto(base, URLS, OWN);
+    const first = new BuiltPhotos(0);
+    first.keep(photo);
+    first.finish();
+    const second = new BuiltPhotos(1000);
+    const round = second.roundAsRead(photo, base, 'hh');
+    if (!round) throw new Error('the photo was not reusable');
+    expect(second.handBack(photo, round, TAGS)).toBe(photo);
+    const retagged = second.handBack(photo, round, ['r3']);
+    expect(retagged).toEqual({ ...rowToPhoto(base, URLS, { ...OWN, tags: new UninternedStringMap([['a', ['r3']]]) }) });
+    second.finish();
+    expect(new BuiltPhotos(2000).reuse(retagged, base, ['r3'], OWN)).toBe(retagged);
+  });
+
   it('hands back only photos the last read built or handed back, while they are fresh', () => {
     const photo = rowToPhoto(base, URLS, OWN);
     const other = rowToPhoto(makeRow('c'), URLS, OWN);
-    const first = new BuiltPhotos(OWN, 0);
+    const first = new BuiltPhotos(0);
     first.keep(photo);
     first.finish();
-    const second = new BuiltPhotos(OWN, 1000);
-    expect(second.reuse(photo, base, TAGS)).toBe(photo);
-    expect(second.reuse(other, makeRow('c'), [])).toBeUndefined();
-    expect(second.reuse({ ...photo }, base, TAGS)).toBeUndefined();
+    const second = new BuiltPhotos(1000);
+    expect(second.reuse(photo, base, TAGS, OWN)).toBe(photo);
+    expect(second.reuse(other, makeRow('c'), [], OWN)).toBeUndefined();
+    expect(second.reuse({ ...photo }, base, TAGS, OWN)).toBeUndefined();
     second.finish();
-    expect(new BuiltPhotos(OWN, BUILT_PHOTO_REUSE_MS - 1).reuse(photo, base, TAGS)).toBe(photo);
-    expect(new BuiltPhotos(OWN, BUILT_PHOTO_REUSE_MS).reuse(photo, base, TAGS)).toBeUndefined();
-    new BuiltPhotos(OWN, 2000).finish();
-    expect(new BuiltPhotos(OWN, 3000).reuse(photo, base, TAGS)).toBeUndefined();
+    expect(new BuiltPhotos(BUILT_PHOTO_REUSE_MS - 1).reuse(photo, base, TAGS, OWN)).toBe(photo);
+    expect(new BuiltPhotos(BUILT_PHOTO_REUSE_MS).reuse(photo, base, TAGS, OWN)).toBeUndefined();
+    new BuiltPhotos(2000).finish();
+    expect(new BuiltPhotos(3000).reuse(photo, base, TAGS, OWN)).toBeUndefined();
   });
 });

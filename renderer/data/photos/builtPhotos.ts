@@ -4,6 +4,9 @@
 // the photo is kept per photo: no copy of its row and no record of its own, only its place in one map from
 // photo to the read that built it, made anew by every read. An unchanged library is then read and compared but
 // neither signed nor built again. Photos from a snapshot, an upload or any other source are built afresh.
+// A row is compared as soon as its window of the read arrives, before the tags and precision are known, so that
+// the rows of unchanged photos are let go at once: all but its tags, and its place when that is another
+// household's (which precision may coarsen), is compared then; the tags once the read ends.
 
 import { URL_REUSE_BUFFER_MS } from '../storage/urlLifetimes';
 import { onUserEnd } from '../store/userScope';
@@ -19,7 +22,7 @@ import { PLACEHOLDER_LABEL, type Photo, type PhotoLocation, type PhotoRow } from
 export const BUILT_PHOTO_REUSE_MS = URL_REUSE_BUFFER_MS - 60 * 60 * 1000;
 
 /** One library read: until when the photos it built may be handed back. */
-interface BuildRound {
+export interface BuildRound {
   readonly reuseUntil: number;
 }
 
@@ -61,8 +64,12 @@ function sameShownLocation(shown: PhotoLocation | undefined, row: PhotoRow, opti
   return sameLocation(shown, applyLocationPrecision({ label, lat: row.lat, lng: row.lng }, level, PLACEHOLDER_LABEL));
 }
 
-/** Whether building the row with these tags and options would give a photo like this one, its URLs aside. */
-export function builtAlike(photo: Photo, row: PhotoRow, tags: readonly string[], options: RowsToPhotosOptions): boolean {
+/** Whether the row shows another household's place, which only the read's precision tells how to show. */
+export const placeNeedsPrecision = (row: PhotoRow, ownHouseholdId: string): boolean =>
+  row.lat !== null && row.lng !== null && row.lat !== undefined && row.lng !== undefined && row.household_id !== ownHouseholdId;
+
+/** Whether building the row would give a photo like this one, its URLs, tags and place aside. */
+function builtAlikeBesidesPlaceAndTags(photo: Photo, row: PhotoRow): boolean {
   return (
     photo.id === row.id &&
     photo.householdId === row.household_id &&
@@ -78,34 +85,61 @@ export function builtAlike(photo: Photo, row: PhotoRow, tags: readonly string[],
     photo.durationSeconds === orAbsent(row.duration_seconds) &&
     photo.width === orAbsent(row.width) &&
     photo.height === orAbsent(row.height) &&
-    photo.capturedOffsetMinutes === orAbsent(row.captured_utc_offset_minutes) &&
-    sameShownLocation(photo.location, row, options) &&
-    sameTags(photo.peopleTagged, tags)
+    photo.capturedOffsetMinutes === orAbsent(row.captured_utc_offset_minutes)
   );
+}
+
+/** Whether building the row with these tags and options would give a photo like this one, its URLs aside. */
+export function builtAlike(photo: Photo, row: PhotoRow, tags: readonly string[], options: RowsToPhotosOptions): boolean {
+  return builtAlikeBesidesPlaceAndTags(photo, row) && sameShownLocation(photo.location, row, options) && sameTags(photo.peopleTagged, tags);
 }
 
 /**
  * The photos one library read hands back or builds. `reuse` answers a cached photo the last read built when it
- * is still fresh and alike; `keep` notes a fully signed photo built now; `finish` makes these the photos the
- * next read may hand back, and forgets the rest.
+ * is still fresh and alike; `roundAsRead` tells, before the read's tags and precision are known, whether one may
+ * be, and `handBack` then hands it back with the read's tags; `keep` notes a fully signed photo built now;
+ * `finish` makes these the photos the next read may hand back, and forgets the rest.
  */
 export class BuiltPhotos {
   private readonly next = new Map<Photo, BuildRound>();
   private readonly round: BuildRound;
 
-  constructor(
-    private readonly options: RowsToPhotosOptions,
-    private readonly now: number,
-  ) {
+  constructor(private readonly now: number) {
     this.round = { reuseUntil: now + BUILT_PHOTO_REUSE_MS };
   }
 
-  reuse(cached: Photo | undefined, row: PhotoRow, tags: readonly string[]): Photo | undefined {
-    if (!cached) return undefined;
+  private freshRound(cached: Photo): BuildRound | undefined {
     const round = built.get(cached);
-    if (!round || this.now >= round.reuseUntil || !builtAlike(cached, row, tags, this.options)) return undefined;
+    return round && this.now < round.reuseUntil ? round : undefined;
+  }
+
+  reuse(cached: Photo | undefined, row: PhotoRow, tags: readonly string[], options: RowsToPhotosOptions): Photo | undefined {
+    if (!cached) return undefined;
+    const round = this.freshRound(cached);
+    if (!round || !builtAlike(cached, row, tags, options)) return undefined;
     this.next.set(cached, round);
     return cached;
+  }
+
+  /**
+   * The round that built the cached photo, when it is fresh and alike to the row in all that is known before the
+   * read ends, and the row shows no other household's place; the row is then needed no more.
+   */
+  roundAsRead(cached: Photo | undefined, row: PhotoRow, ownHouseholdId: string): BuildRound | undefined {
+    if (!cached || placeNeedsPrecision(row, ownHouseholdId)) return undefined;
+    const round = this.freshRound(cached);
+    if (!round || !builtAlikeBesidesPlaceAndTags(cached, row) || !sameShownLocation(cached.location, row, { ownHouseholdId })) return undefined;
+    return round;
+  }
+
+  /**
+   * A photo `roundAsRead` answered `round` for, with the read's tags: the photo itself, or when its tags
+   * changed a copy that carries the new ones, which is what its row would build with them.
+   */
+  handBack(cached: Photo, round: BuildRound, tags: string[]): Photo {
+    const photo = sameTags(cached.peopleTagged, tags) ? cached : { ...cached, peopleTagged: tags };
+    this.next.set(photo, round);
+    return photo;
   }
 
   keep(photo: Photo): void {

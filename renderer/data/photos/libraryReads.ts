@@ -2,14 +2,14 @@
 // parallel, paged under a total order), single photos on demand for memories that hold photos outside the
 // library, and the cover fallbacks handed over by the memory store.
 
-import { fetchAllRows } from '../fetchAllRows';
+import { fetchAllRows, readRowWindows } from '../fetchAllRows';
 import { supabase } from '../supabase';
 import { getPhotoFromCache, listPhotosFromCache, setCoverFallbacks, upsertPhotosIntoCache } from './photoCache';
 import { resolvePrecisionByOwner, type LocationSharingPref } from './locationPrecision';
 import { prewarmUrls } from './prewarm';
 import { photoRowsOf } from './photoViewRows';
 import { rowsToPhotos, type PrecisionInput } from './rowsToPhotos';
-import { buildLibrary } from './buildLibrary';
+import { LibraryBuild } from './buildLibrary';
 import { getTagMap, getTagWriteGeneration, replaceTagMap, tagsByPhotoFromPhotos, tagsByPhotoFromRowsInSlices, tagsWereLoaded, type TagRow } from './tagMap';
 import type { Photo, PhotoRow } from './types';
 import { onUserEnd } from '../store/userScope';
@@ -40,16 +40,19 @@ async function readPrecision(ownHouseholdId: string): Promise<PrecisionInput> {
  */
 export async function readLibrary(ownHouseholdId: string): Promise<Photo[]> {
   const generation = getTagWriteGeneration();
-  const [photos, precision, tags] = await Promise.all([
-    fetchAllRows<PhotoRow>([{ column: 'taken_at', descending: true, nullable: true }, { column: 'id' }], (page) =>
-      page(supabase.from('photos').select('*')),
+  const library = new LibraryBuild(ownHouseholdId);
+  const [photosError, precision, tags] = await Promise.all([
+    readRowWindows<PhotoRow>(
+      [{ column: 'taken_at', descending: true, nullable: true }, { column: 'id' }],
+      (page) => page(supabase.from('photos').select('*')),
+      (rows) => library.take(rows, listPhotosFromCache()),
     ),
     readPrecision(ownHouseholdId),
     fetchAllRows<TagRow & { id: string }>([{ column: 'id' }], (page) => page(supabase.from('photo_people_tags').select('id,photo_id,resident_id'))),
   ]);
-  if (photos.error) {
-    console.warn('[photos] photos fetch failed', photos.error);
-    throw new PhotosReadError(photos.error);
+  if (photosError) {
+    console.warn('[photos] photos fetch failed', photosError);
+    throw new PhotosReadError(photosError);
   }
   if (tags.error) console.warn('[photos] photo tags fetch failed', tags.error);
   else {
@@ -60,7 +63,7 @@ export async function readLibrary(ownHouseholdId: string): Promise<Photo[]> {
   if ((tags.error || getTagWriteGeneration() !== generation) && !tagsWereLoaded()) {
     replaceTagMap(tagsByPhotoFromPhotos(listPhotosFromCache()), false);
   }
-  return buildLibrary(photos.rows, listPhotosFromCache(), { precision, ownHouseholdId, tags: getTagMap() });
+  return library.finish({ precision, ownHouseholdId, tags: getTagMap() });
 }
 
 /**

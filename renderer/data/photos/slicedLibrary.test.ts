@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, initPlatform } from '../platform';
 import { keyFor, writeSnapshot } from '../session/snapshots';
-import { buildLibrary } from './buildLibrary';
+import { LibraryBuild } from './buildLibrary';
 import { BuiltPhotos } from './builtPhotos';
 import { listPhotosFromCache, setPhotoCache } from './photoCache';
 import { restorePhotoSnapshot } from './photoSnapshot';
@@ -56,10 +56,14 @@ describe('sliced library work', () => {
     const rows = Array.from({ length: COUNT }, (_, i) => makeRow(`p${i}`, { thumb_path: `hh/p${i}_thumb.jpg` }));
     const options = { ownHouseholdId: 'hh' };
     const built = rows.map((row) => rowToPhoto(row, { source: `https://signed/${row.id}`, thumb: `https://signed/t/${row.id}` }, options));
-    const first = new BuiltPhotos(options, Date.now());
+    const first = new BuiltPhotos(Date.now());
     for (const photo of built) first.keep(photo);
     first.finish();
-    const reread = await buildLibrary(rows, order(built), options);
+    const cached = order(built);
+    const build = new LibraryBuild('hh');
+    // The read's windows arrive one after another.
+    for (let at = 0; at < rows.length; at += 1000) await build.take(rows.slice(at, at + 1000), cached);
+    const reread = await build.finish(options);
     expect(reread.every((photo, i) => photo === built[i])).toBe(true);
     expect(cacheSizesAtYields.length).toBeGreaterThan(10);
   });

@@ -7,9 +7,15 @@ import { keyFor, readSnapshot, readSnapshotList, removeSnapshot, SNAPSHOT_PIECE_
 const report = vi.hoisted(() => vi.fn());
 vi.mock('../../base/crashReporter', () => ({ captureException: report }));
 
-/** A key-value store that lists its keys and can be told to fail its n-th write from now on. */
-function recordingStore() {
+/**
+ * A key-value store that lists its keys and can be told to fail its n-th write from now on; with `batches`, it
+ * also writes and removes several keys at once (a write of several keys counts as one and stores all or none),
+ * and notes how many keys each such call named.
+ */
+function recordingStore(options: { batches?: boolean } = {}) {
   const values = new Map<string, string>();
+  const batchWrites: number[] = [];
+  const batchRemovals: number[] = [];
   let writesLeft = Infinity;
   const store: KeyValueStore = {
     getItem: async (key) => values.get(key) ?? null,
@@ -21,7 +27,18 @@ function recordingStore() {
       values.delete(key);
     },
   };
-  return { store, values, failAfterWrites: (count: number) => (writesLeft = count) };
+  if (options.batches) {
+    store.setItems = async (entries) => {
+      if (writesLeft-- <= 0) throw new Error('window closed');
+      batchWrites.push(entries.length);
+      for (const [key, value] of entries) values.set(key, value);
+    };
+    store.removeItems = async (keys) => {
+      batchRemovals.push(keys.length);
+      for (const key of keys) values.delete(key);
+    };
+  }
+  return { store, values, batchWrites, batchRemovals, failAfterWrites: (count: number) => (writesLeft = count) };
 }
 
 const items = (count: number, tag: string) => Array.from({ length: count }, (_, i) => ({ id: `${tag}-${i}`, takenAt: '2024-05-01T10:00:00' }));
@@ -104,9 +121,33 @@ describe('snapshots', () => {
     expect(reads.reduce((sum, count) => sum + count, 0)).toBe(40);
   });
 
-  it.each([1, 18, 40])('keeps the previous snapshot whole when a save of many pieces stops after %i writes, and the next save tidies up', async (writes) => {
+  it('writes and clears the pieces of a store that takes several keys at once in writes of many keys', async () => {
+    const { store, values, batchWrites, batchRemovals } = recordingStore({ batches: true });
+    install(store);
+    const first = items(40 * SNAPSHOT_PIECE_ITEMS, 'a');
+    await writeSnapshot('photos', 'hh', first);
+    expect(await readSnapshot('photos', 'hh')).toEqual(first);
+    expect(batchWrites.length).toBeLessThan(5);
+    expect(batchWrites.reduce((sum, count) => sum + count, 0)).toBe(40);
+    const second = items(3 * SNAPSHOT_PIECE_ITEMS, 'b');
+    await writeSnapshot('photos', 'hh', second);
+    expect(await readSnapshot('photos', 'hh')).toEqual(second);
+    expect(batchRemovals.reduce((sum, count) => sum + count, 0)).toBe(40);
+    expect(values.size).toBe(4);
+    await removeSnapshot('photos', 'hh');
+    expect(values.size).toBe(0);
+  });
+
+  it.each([
+    [1, false],
+    [18, false],
+    [40, false],
+    [1, true],
+    [2, true],
+    [3, true],
+  ])('keeps the previous snapshot whole when a save of many pieces stops after %i writes (several keys at once: %s), and the next save tidies up', async (writes, batches) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { store, values, failAfterWrites } = recordingStore();
+    const { store, values, failAfterWrites } = recordingStore({ batches });
     install(store);
     const wide = (count: number, tag: string) => Array.from({ length: count }, (_, i) => ({ id: `${tag}-${i}`, note: 'x'.repeat(SNAPSHOT_PIECE_CHARS / 3) }));
     const before = wide(9, 'old');

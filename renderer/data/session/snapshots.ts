@@ -2,10 +2,11 @@
 // store, mostly a store's last good state shown before its first read answers. A list is kept in pieces of at
 // most a thousand items and a few tens of kilobytes under keys of their own, with a small manifest under the
 // snapshot's key, so no single text has to hold a whole library (a string of a million photos exceeds what the
-// page can build) and reading or writing hands the page back between pieces. Pieces stay small enough to be
-// ordinary short-lived values of the page's heap and of the store: large texts are kept apart by the collector
-// and freed only by its full passes, which then take hundreds of milliseconds. Failures never raise: a snapshot
-// that cannot be read looks like a missing one, and a failed save is reported.
+// page can build) and reading or writing hands the page back between pieces (a store that takes several keys at
+// once is written and cleared in batches of them). Pieces stay small enough to be ordinary short-lived values of
+// the page's heap and of the store: large texts are kept apart by the collector and freed only by its full
+// passes, which then take hundreds of milliseconds. Failures never raise: a snapshot that cannot be read looks
+// like a missing one, and a failed save is reported.
 
 import { captureException } from '../../base/crashReporter';
 import { getPlatform, type KeyValueStore } from '../platform';
@@ -61,8 +62,28 @@ async function readManifest(store: KeyValueStore, key: string): Promise<{ manife
   return { manifest: asManifest(JSON.parse(text)), text };
 }
 
+/**
+ * Pieces written or removed per call of a store that takes several keys at once: each call is one transaction of
+ * the store, whose objects the page's collector finalizes one by one.
+ */
+const WRITE_AHEAD = 32;
+
 async function removePieces(store: KeyValueStore, key: string, generation: 0 | 1, from: number, to: number): Promise<void> {
-  for (let index = from; index < to; index += 1) await store.removeItem(pieceKey(key, generation, index));
+  if (!store.removeItems) {
+    for (let index = from; index < to; index += 1) await store.removeItem(pieceKey(key, generation, index));
+    return;
+  }
+  for (let start = from; start < to; start += WRITE_AHEAD) {
+    const keys: string[] = [];
+    for (let index = start; index < Math.min(start + WRITE_AHEAD, to); index += 1) keys.push(pieceKey(key, generation, index));
+    await store.removeItems(keys);
+  }
+}
+
+/** Stores the texts as the pieces from `first` on: in one write when the store takes several keys at once. */
+async function writePieces(store: KeyValueStore, key: string, generation: 0 | 1, first: number, texts: readonly string[]): Promise<void> {
+  if (store.setItems) await store.setItems(texts.map((text, offset) => [pieceKey(key, generation, first + offset), text] as const));
+  else for (let offset = 0; offset < texts.length; offset += 1) await store.setItem(pieceKey(key, generation, first + offset), texts[offset]);
 }
 
 /** The parsed pieces of a value in order, and whether they are parts of one list; null when the key holds nothing. */
@@ -178,15 +199,24 @@ async function save(store: KeyValueStore, key: string, saved: Saved): Promise<vo
   const leftover = live.pending ?? 0;
   let pending = leftover;
   let count = 0;
-  for await (const text of pieceTexts(saved)) {
-    if (count >= pending) {
-      pending = Math.max(leftover, 2 * count, count + 16);
+  let texts: string[] = [];
+  const write = async () => {
+    const last = count + texts.length - 1;
+    if (last >= pending) {
+      pending = Math.max(leftover, 2 * last, last + 16);
       await store.setItem(key, JSON.stringify({ ...live, pending } satisfies Manifest));
     }
-    await store.setItem(pieceKey(key, generation, count), text);
-    count += 1;
+    await writePieces(store, key, generation, count, texts);
+    count += texts.length;
+    texts = [];
     await yieldToPage();
+  };
+  const perWrite = store.setItems ? WRITE_AHEAD : 1;
+  for await (const text of pieceTexts(saved)) {
+    texts.push(text);
+    if (texts.length >= perWrite) await write();
   }
+  if (texts.length > 0) await write();
   const next: Manifest = { lumraSnapshotPieces: 1, generation, pieces: count, list, pending: live.pieces };
   await store.setItem(key, JSON.stringify(next));
   await removePieces(store, key, generation, count, leftover);

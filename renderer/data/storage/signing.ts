@@ -221,13 +221,15 @@ export async function signPhotoUrls(paths: readonly string[], transform?: ImageT
   const variant = variantKey(transform, ttlSeconds);
   dropSpent(variant, t);
   const generations = signedUrlMemory.get(variant);
-  const missed = new UninternedStringMap<true>();
+  // Each missed path is its own value, so that the answers and the memory hold the caller's copy of it rather
+  // than the one parsed from the reply.
+  const missed = new UninternedStringMap<string>();
   const slice = new PageSlice();
   for (const path of paths) {
     // Generations left after dropping the spent ones are all fresh enough to hand out.
     const url = latestUrl(generations, path);
     if (url !== undefined) result.set(path, url);
-    else missed.set(path, true);
+    else missed.set(path, path);
     if (slice.due()) await slice.next();
   }
   if (missed.size === 0) return result;
@@ -243,8 +245,9 @@ export async function signPhotoUrls(paths: readonly string[], transform?: ImageT
       for (const item of reply.data) {
         if (item.path && item.signedUrl) {
           const url = transform ? rewriteWithTransform(item.signedUrl, transform) : item.signedUrl;
-          result.set(item.path, url);
-          signed.set(item.path, url);
+          const path = missed.get(item.path) ?? item.path;
+          result.set(path, url);
+          signed.set(path, url);
         }
         if (slice.due()) await slice.next();
       }
