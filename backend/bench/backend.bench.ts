@@ -10,17 +10,14 @@
 //    household all of theirs are connected with and half spread over their own: delivery p99 against its goal,
 //    and every place reaching exactly the subscribers whose row rules let them read it, once (FAILED, and a
 //    failing exit, when not); on Postgres also with the subscribers split over two servers of one database, the
-//    changes made through the first.
+//    changes made through the first. The subscribers, too, run in a process of their own (realtimeSubscribers.ts).
 // 4. The photo store's library read (the photos view in the app's order, through the app's paged reader) of a
 //    household member against the same pages written by hand in SQL under the same claims, one reader each, at
 //    10k, 100k and 1M photos, with another household's photos among them: both times, their ratio, and how
 //    the read grows from one size to the next.
 // Comparisons run in alternating rounds and report the median; their outputs are checked against each other.
-import { fork } from 'node:child_process';
-import type { ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { fileURLToPath } from 'node:url';
-import type { RealtimePostgresChangesPayload, SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { asCaller } from '../server/db/caller.js';
 import type { Caller, JwtClaims } from '../server/db/caller.js';
 import { attachRealtimeCapture } from '../server/db/migrate.js';
@@ -33,7 +30,9 @@ import { fetchAllRowsOrThrow } from '../../renderer/data/fetchAllRows.js';
 import type { OrderKey } from '../../renderer/data/fetchAllRows.js';
 import { goalText, printFailed, printFigure } from '../../scripts/benchFigures.js';
 import type { Goal } from '../../scripts/benchFigures.js';
+import { ClientProcess } from './clientProcess.js';
 import type { LoadRunAnswer, LoadRunAsk, LoadSetup } from './loadClients.js';
+import type { CollectAsk, SubscribersAnswer, SubscribersSetup } from './realtimeSubscribers.js';
 
 const LOAD_CLIENTS = 50;
 const LOAD_SECONDS = Number(process.env.LUMRA_BENCH_LOAD_SECONDS ?? 20);
@@ -96,40 +95,26 @@ type Answer = LoadRunAnswer | { ready: true };
 
 /** The members' requests, made from a process of their own (loadClients.ts), one run at a time. */
 class LoadClients {
-  private readonly process: ChildProcess;
-  private readonly answers: ((answer: Answer) => void)[] = [];
+  private readonly clients: ClientProcess<Answer>;
 
   constructor(backend: Backend, members: readonly LoadMember[]) {
-    this.process = fork(fileURLToPath(new URL('./loadClients.ts', import.meta.url)), [], { execArgv: ['--import', 'tsx'] });
-    this.process.on('message', (answer) => this.answers.shift()?.(answer as Answer));
-    const ended = (why: string) => {
-      for (const answer of this.answers.splice(0)) answer({ failed: why });
-    };
-    this.process.on('error', (error) => ended(error.message));
-    this.process.on('exit', (code, signal) => ended(`the client process ended (${signal ?? `code ${code ?? '?'}`})`));
     const setup: LoadSetup = { backendUrl: backend.url, anonKey: backend.anonKey, members: members.map(({ user, householdId }) => ({ user, householdId })) };
-    this.process.send(setup);
-  }
-
-  private next(): Promise<Answer> {
-    return new Promise((resolve) => this.answers.push(resolve));
+    this.clients = new ClientProcess<Answer>(new URL('./loadClients.ts', import.meta.url), setup);
   }
 
   async ready(): Promise<void> {
-    const answer = await this.next();
+    const answer = await this.clients.next();
     if ('failed' in answer) throw new Error(`the load clients could not sign in: ${answer.failed}`);
   }
 
   async run(seconds: number): Promise<LoadRunAnswer> {
-    const answer = this.next();
     const ask: LoadRunAsk = { seconds };
-    this.process.send(ask);
-    const reply = await answer;
+    const reply = await this.clients.ask(ask);
     return 'ready' in reply ? { failed: 'the load clients answered out of turn' } : reply;
   }
 
   stop(): void {
-    this.process.disconnect();
+    this.clients.stop();
   }
 }
 
@@ -270,20 +255,6 @@ interface Burst {
   leaked: number;
 }
 
-async function subscribe(client: SupabaseClient, topic: string, onChange: (sentMs: number) => void): Promise<void> {
-  await new Promise<void>((resolve, reject) => {
-    client
-      .channel(topic)
-      .on('postgres_changes', { event: 'INSERT', schema: 'public', table: 'places' }, (payload: RealtimePostgresChangesPayload<{ name: string }>) => {
-        onChange(Number((payload.new as { name: string }).name));
-      })
-      .subscribe((status) => {
-        if (status === 'SUBSCRIBED') resolve();
-        else if (status === 'CHANNEL_ERROR' || status === 'TIMED_OUT') reject(new Error(status));
-      });
-  });
-}
-
 /** The members as subscribers, their households all connected with one more household that writes half the burst. */
 async function burstPlan(backend: Backend, members: readonly LoadMember[]): Promise<BurstPlan> {
   const gathering = await newMember('Bench Gathering', { backend: { url: backend.url, anonKey: backend.anonKey } });
@@ -329,37 +300,54 @@ async function writeBurst(server: Backend, plan: BurstPlan): Promise<{ stamp: nu
   return sent;
 }
 
-/** Subscriber i listens on servers[i % servers.length]; the changes are written through the first server. */
+/** The subscribers' process for one burst, answering once all of them are subscribed. */
+async function subscribedClients(servers: readonly Backend[], plan: BurstPlan, round: number): Promise<ClientProcess<SubscribersAnswer>> {
+  const setup: SubscribersSetup = {
+    subscribers: plan.subscribers.map((subscriber, i) => {
+      const server = servers[i % servers.length];
+      return { url: server.url, anonKey: server.anonKey, user: subscriber.user, topic: `bench:${round}:${i}` };
+    }),
+  };
+  const clients = new ClientProcess<SubscribersAnswer>(new URL('./realtimeSubscribers.ts', import.meta.url), setup);
+  const answer = await clients.next();
+  if (!('ready' in answer)) {
+    clients.stop();
+    throw new Error(`the subscribers could not subscribe: ${'failed' in answer ? answer.failed : 'they answered out of turn'}`);
+  }
+  return clients;
+}
+
+/**
+ * Subscriber i listens on servers[i % servers.length], from a process of its own (realtimeSubscribers.ts) as the
+ * app's subscribers are on machines of their own; the changes are written through the first server.
+ */
 async function realtimeBurst(servers: readonly Backend[], plan: BurstPlan, round: number): Promise<Burst> {
   const { subscribers } = plan;
-  const latencies: number[] = [];
-  const received = subscribers.map(() => new Map<number, number>());
-  const clients: SupabaseClient[] = [];
-  let lastEvent = Date.now();
-  for (const [i, subscriber] of subscribers.entries()) {
-    const server = servers[i % servers.length];
-    const client = await signedInClient(server.url, server.anonKey, subscriber.user);
-    await subscribe(client, `bench:${round}:${i}`, (sentMs) => {
-      lastEvent = Date.now();
-      latencies.push(lastEvent - sentMs);
-      received[i].set(sentMs, (received[i].get(sentMs) ?? 0) + 1);
-    });
-    clients.push(client);
+  const clients = await subscribedClients(servers, plan, round);
+  let answer: SubscribersAnswer;
+  let due: Set<number>[];
+  try {
+    const sent = await writeBurst(servers[0], plan);
+    due = subscribers.map((subscriber) => new Set(sent.filter((change) => subscriber.readable.has(change.household)).map((change) => change.stamp)));
+    const collect: CollectAsk = { expected: due.reduce((sum, stamps) => sum + stamps.size, 0) };
+    answer = await clients.ask(collect);
+  } finally {
+    clients.stop();
   }
-  const sent = await writeBurst(servers[0], plan);
-  const due = subscribers.map((subscriber) => new Set(sent.filter((change) => subscriber.readable.has(change.household)).map((change) => change.stamp)));
-  const total = due.reduce((sum, stamps) => sum + stamps.size, 0);
-  // Done when everything arrived, or when nothing more has arrived for a few seconds.
-  lastEvent = Date.now();
-  while (latencies.length < total && Date.now() - lastEvent < 5000) await new Promise((resolve) => setTimeout(resolve, 20));
-  await Promise.all(clients.map((client) => client.removeAllChannels()));
+  if (!('receipts' in answer)) throw new Error(`the subscribers' events were not collected: ${'failed' in answer ? answer.failed : 'they answered out of turn'}`);
+  const latencies: number[] = [];
   let lost = 0;
   let doubled = 0;
   let leaked = 0;
-  received.forEach((counts, i) => {
-    lost += [...due[i]].filter((stamp) => !counts.has(stamp)).length;
+  due.forEach((stamps, i) => {
+    const counts = new Map<number, number>();
+    for (const [sentMs, arrivedMs] of answer.receipts[i] ?? []) {
+      latencies.push(arrivedMs - sentMs);
+      counts.set(sentMs, (counts.get(sentMs) ?? 0) + 1);
+    }
+    lost += [...stamps].filter((stamp) => !counts.has(stamp)).length;
     for (const [stamp, count] of counts) {
-      if (due[i].has(stamp)) doubled += count - 1;
+      if (stamps.has(stamp)) doubled += count - 1;
       else leaked += count;
     }
   });
