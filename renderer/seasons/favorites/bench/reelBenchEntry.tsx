@@ -33,12 +33,26 @@ export interface ReelBench {
 
 const DISTINCT = 200;
 
-async function jpeg(index: number, width: number, height: number): Promise<string> {
+// One canvas of each size draws every picture in turn (a blob is made from a copy of the bitmap as it is when
+// asked for): 400 canvases, one a picture, would leave some 1.4 GB of bitmaps for a collection during the
+// measured runs to dispose, a task of 200–350 ms that is the benchmark's and not the reel's.
+const canvases = new Map<string, CanvasRenderingContext2D>();
+
+function contextOf(width: number, height: number): CanvasRenderingContext2D {
+  const size = `${width}x${height}`;
+  const made = canvases.get(size);
+  if (made) return made;
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no 2d context');
+  canvases.set(size, context);
+  return context;
+}
+
+async function jpeg(index: number, width: number, height: number): Promise<string> {
+  const context = contextOf(width, height);
   const gradient = context.createLinearGradient(0, 0, width, height);
   gradient.addColorStop(0, `hsl(${(index * 37) % 360}, 60%, 55%)`);
   gradient.addColorStop(1, '#2B2118');
@@ -47,7 +61,7 @@ async function jpeg(index: number, width: number, height: number): Promise<strin
   context.fillStyle = '#FFF6E0';
   context.font = `${Math.round(height / 4)}px sans-serif`;
   context.fillText(String(index), width / 10, height / 2);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.85));
+  const blob = await new Promise<Blob | null>((resolve) => context.canvas.toBlob(resolve, 'image/jpeg', 0.85));
   if (!blob) throw new Error('no picture');
   return URL.createObjectURL(blob);
 }
