@@ -1,7 +1,7 @@
 // The body of the Feed tab: what connected homes and groups shared, newest first, ten at a time, under a header
 // that slides away while scrolling down; its filter, empty states and overlays come from their own modules.
 
-import { useCallback, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { colors } from '../../kit/theme';
 import { useElementSize } from '../../kit/useElementSize';
 import { memoriesSharedToMyGroupsFromOthers } from '../../data/filters/audience';
@@ -127,14 +127,18 @@ export function FeedList(props: FeedListProps) {
     paging.onScroll();
   };
   const { setMilestone } = overlays;
-  const onOpen = useCallback(
-    (memory: Memory) => {
-      markOpened(memory.id);
-      if (isMilestonePost(memory)) setMilestone(memory);
-      else openViewer(memory.id);
-    },
-    [markOpened, openViewer, setMilestone],
-  );
+  // The rows are memoised and the opened marks' store hands out a new mark action with every mark, so the open
+  // action reads the latest handlers: a post marked opened (a snapshot scrolled on screen) redraws no other row.
+  const openHandlers = useRef({ markOpened, openViewer, setMilestone });
+  useLayoutEffect(() => {
+    openHandlers.current = { markOpened, openViewer, setMilestone };
+  });
+  const onOpen = useCallback((memory: Memory) => {
+    const handlers = openHandlers.current;
+    handlers.markOpened(memory.id);
+    if (isMilestonePost(memory)) handlers.setMilestone(memory);
+    else handlers.openViewer(memory.id);
+  }, []);
 
   const filterShown = showFilter({ connectedCount, groupCount: groups.length, newCount: filter.newMemoryIds.length, newOnly, sharedCount: shared.length, groupChosen: filterGroupId !== null });
   const calendarDot = calendarDotShows({ ...calendarSeen, ownBirthdaysMissing: birthday.ownBirthdaysMissing, onboardedAt, now: Date.now() });
