@@ -1,7 +1,8 @@
 // One square tile of the photo library: the thumbnail (else the uploaded file) through the photo cache over its
-// blurred placeholder, a video badge with the duration, and in select mode a check circle and a tint.
+// blurred placeholder, a video badge with the duration, and in select mode a check circle and a tint. A tile
+// redraws only when its own props change, so a scroll of the grid builds the tiles it adds and no others.
 
-import type { MouseEvent } from 'react';
+import { memo, type MouseEvent } from 'react';
 import { CachedImg } from '../../kit/images/CachedImg';
 import { Ionicon } from '../../kit/icons/Ionicon';
 import { colors, fonts } from '../../kit/theme';
@@ -16,7 +17,7 @@ export interface LibraryTileProps {
   onClick: (photoId: string, shift: boolean) => void;
 }
 
-export function LibraryTile({ photo, selectMode, selected, onClick }: LibraryTileProps) {
+export const LibraryTile = memo(function LibraryTile({ photo, selectMode, selected, onClick }: LibraryTileProps) {
   const tier = photo.thumb ?? photo.source;
   return (
     <button
@@ -63,4 +64,4 @@ export function LibraryTile({ photo, selectMode, selected, onClick }: LibraryTil
       )}
     </button>
   );
-}
+});
