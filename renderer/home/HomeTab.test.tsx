@@ -39,7 +39,7 @@ vi.mock('../data/photos/PhotosProvider', () => ({
     return { photos: box.photos, loading: box.loading };
   },
 }));
-vi.mock('../data/filters/resolveFilterView', () => ({ resolveFilterView: () => fake.box.photos }));
+vi.mock('../data/filters/resolveFilterView', () => ({ resolveFilterViewPhotos: () => fake.box.photos }));
 vi.mock('../data/session/CurrentHouseholdProvider', () => ({ useRealHouseholdId: () => useSyncExternalStore(fake.subscribe, () => fake.box.householdId) }));
 vi.mock('../data/memories/AuthoringProvider', () => ({ useAuthoring: () => ({ openAuthoring: fake.openAuthoring }) }));
 const parker: Partial<Resident> = { id: 'r-ada', household_id: 'hh', display_name: 'Ada', role: 'person' };
