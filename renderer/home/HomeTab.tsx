@@ -14,15 +14,16 @@ import { useOwnPhotos } from '../data/photos/PhotosProvider';
 import { useRealHouseholdId } from '../data/session/CurrentHouseholdProvider';
 import { GroupInviteReviewModal, InvitesInbox, PendingInviteModal, UnifiedInvitesBanner } from '../connections';
 import { useHomeLayout } from '../kit/useHomeLayout';
-import { PhotosReadFailure, useSeasonRun } from '../photos';
+import { PhotosReadFailure } from '../photos';
 import { FirstRunHome } from './firstRun/FirstRunHome';
 import { LibraryMapCard } from './mapCard/LibraryMapCard';
-import { LumraSheet, ResidentRow } from '../people';
+import { LumraSheet } from '../people';
 import { MemoriesSection } from './shelf/MemoriesSection';
 import { ExploreEntry } from './slideshow/ExploreEntry';
 import { PhotosSection } from './slideshow/PhotosSection';
 import { FromFamilySection } from './tags/FromFamilySection';
 import { LibrarySharedSection } from './timelines/LibrarySharedSection';
+import { OwnTimelinesSection } from './timelines/OwnTimelinesSection';
 import { OrientationRow } from './top/OrientationRow';
 
 export interface HomeTabProps {
@@ -54,12 +55,11 @@ export function HomeTab(props: HomeTabProps) {
 }
 
 function FullHome({ onOpenHouseProfile, onOpenPhotoLibrary, onOpenMap, onOpenGroupBoard }: HomeTabProps) {
-  const { narrow, side } = useHomeLayout();
+  const { side } = useHomeLayout();
   const householdId = useRealHouseholdId();
   const residents = useResidents();
   const companions = useChapterCompanions(residents);
   const { photos } = useOwnPhotos();
-  const run = useSeasonRun();
   const [now] = useState(() => new Date());
   const [personId, setPersonId] = useState<string | null>(null);
   const [inboxOpen, setInboxOpen] = useState(false);
@@ -85,14 +85,7 @@ function FullHome({ onOpenHouseProfile, onOpenPhotoLibrary, onOpenMap, onOpenGro
       <MemoriesSection />
       {later && (
         <div style={{ marginTop: 48, display: 'flex', flexDirection: 'column', gap: 32 }}>
-          {people.length > 0 && (
-            <section style={{ padding: `0 ${side}px`, display: 'flex', flexDirection: 'column', gap: 12 }}>
-              <SectionLabel title="Timelines" icon="git-commit-outline" />
-              {people.map((resident) => (
-                <ResidentRow key={resident.id} resident={resident} memories={run.memories} photos={run.ownPhotos} now={now} compact inline={!narrow} onOpen={() => setPersonId(resident.id)} onOpenWindow={() => setPersonId(resident.id)} />
-              ))}
-            </section>
-          )}
+          <OwnTimelinesSection people={people} now={now} onOpen={setPersonId} />
           <section style={{ padding: `0 ${side}px`, display: 'flex', flexDirection: 'column', gap: 12 }}>
             <SectionLabel title="Map" icon="map-outline" />
             <LibraryMapCard photos={photos} height={380} onPress={onOpenMap} />
