@@ -2,10 +2,11 @@
 // when its photos could not be read, else the full home, one scrolling column of sections, with the overlays
 // its sections open (person view, invitations).
 
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { SectionLabel } from '../kit/icons/SectionLabel';
 import { FLOATING_TAB_BAR_CLEARANCE } from '../kit/tabBarClearance';
 import { colors } from '../kit/theme';
+import { useInFirstView } from '../kit/useInFirstView';
 import { useLaterSections } from '../kit/useLaterSections';
 import { useChapterCompanions } from './timelines/useChapterCompanions';
 import { useResidents } from '../data/identity/IdentityProvider';
@@ -18,7 +19,7 @@ import { PhotosReadFailure } from '../photos';
 import { FirstRunHome } from './firstRun/FirstRunHome';
 import { LibraryMapCard } from './mapCard/LibraryMapCard';
 import { LumraSheet } from '../people';
-import { MemoriesSection } from './shelf/MemoriesSection';
+import { MemoriesSection, SHELF_MARGIN_TOP } from './shelf/MemoriesSection';
 import { ExploreEntry } from './slideshow/ExploreEntry';
 import { PhotosSection } from './slideshow/PhotosSection';
 import { FromFamilySection } from './tags/FromFamilySection';
@@ -66,6 +67,11 @@ function FullHome({ onOpenHouseProfile, onOpenPhotoLibrary, onOpenMap, onOpenGro
   const [directoryInviteId, setDirectoryInviteId] = useState<string | null>(null);
   const [groupToken, setGroupToken] = useState<string | null>(null);
   const later = useLaterSections();
+  // The shelf is drawn in the first frame only when that frame shows it; below the first view it waits with the
+  // later sections, so the first frame lays out (and finds the type faces of) no more than it shows. Until then
+  // an empty mark holds the place where its top would be.
+  const shelfSpot = useRef<HTMLDivElement>(null);
+  const shelfInFirstView = useInFirstView(shelfSpot);
 
   const people = useMemo(() => {
     const own = residents.filter((resident) => resident.household_id === householdId);
@@ -82,7 +88,7 @@ function FullHome({ onOpenHouseProfile, onOpenPhotoLibrary, onOpenMap, onOpenGro
         <PhotosSection onOpenLibrary={onOpenPhotoLibrary} />
       </div>
       <ExploreEntry />
-      <MemoriesSection />
+      {later || shelfInFirstView ? <MemoriesSection /> : <div ref={shelfSpot} aria-hidden="true" style={{ marginTop: SHELF_MARGIN_TOP }} />}
       {later && (
         <div style={{ marginTop: 48, display: 'flex', flexDirection: 'column', gap: 32 }}>
           <OwnTimelinesSection people={people} now={now} onOpen={setPersonId} />
