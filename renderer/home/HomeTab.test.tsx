@@ -39,7 +39,7 @@ vi.mock('../data/photos/PhotosProvider', () => ({
     return { photos: box.photos, loading: box.loading };
   },
 }));
-vi.mock('../data/filters/resolveFilterView', () => ({ resolveFilterView: () => fake.box.photos }));
+vi.mock('../data/filters/resolveFilterView', () => ({ resolveFilterViewPhotos: () => fake.box.photos }));
 vi.mock('../data/session/CurrentHouseholdProvider', () => ({ useRealHouseholdId: () => useSyncExternalStore(fake.subscribe, () => fake.box.householdId) }));
 vi.mock('../data/memories/AuthoringProvider', () => ({ useAuthoring: () => ({ openAuthoring: fake.openAuthoring }) }));
 const parker: Partial<Resident> = { id: 'r-ada', household_id: 'hh', display_name: 'Ada', role: 'person' };
@@ -48,7 +48,7 @@ vi.mock('../data/identity/identityCache', () => ({ currentHouse: () => ({ id: 'h
 vi.mock('../data/chapters/ChapterCompanionsProvider', () => ({ useInboundCompanionResidentIds: () => [] }));
 vi.mock('../data/invites/InvitesProvider', () => ({ useIncomingInvites: () => [] }));
 // The shelf, shared timelines and tags sections have tests of their own; here they stand as markers.
-vi.mock('./shelf/MemoriesSection', () => ({ MemoriesSection: () => <section aria-label="memories shelf" /> }));
+vi.mock('./shelf/MemoriesSection', () => ({ MemoriesSection: () => <section aria-label="memories shelf" />, SHELF_MARGIN_TOP: 72 }));
 vi.mock('./timelines/LibrarySharedSection', () => ({ LibrarySharedSection: () => null }));
 vi.mock('./tags/FromFamilySection', () => ({ FromFamilySection: () => null }));
 // The invitation banner, list and dialogs have tests of their own; here the household has no invitation.

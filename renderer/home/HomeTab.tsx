@@ -2,10 +2,11 @@
 // when its photos could not be read, else the full home, one scrolling column of sections, with the overlays
 // its sections open (person view, invitations).
 
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { SectionLabel } from '../kit/icons/SectionLabel';
 import { FLOATING_TAB_BAR_CLEARANCE } from '../kit/tabBarClearance';
 import { colors } from '../kit/theme';
+import { useInFirstView } from '../kit/useInFirstView';
 import { useLaterSections } from '../kit/useLaterSections';
 import { useChapterCompanions } from './timelines/useChapterCompanions';
 import { useResidents } from '../data/identity/IdentityProvider';
@@ -14,15 +15,16 @@ import { useOwnPhotos } from '../data/photos/PhotosProvider';
 import { useRealHouseholdId } from '../data/session/CurrentHouseholdProvider';
 import { GroupInviteReviewModal, InvitesInbox, PendingInviteModal, UnifiedInvitesBanner } from '../connections';
 import { useHomeLayout } from '../kit/useHomeLayout';
-import { PhotosReadFailure, useSeasonRun } from '../photos';
+import { PhotosReadFailure } from '../photos';
 import { FirstRunHome } from './firstRun/FirstRunHome';
 import { LibraryMapCard } from './mapCard/LibraryMapCard';
-import { LumraSheet, ResidentRow } from '../people';
-import { MemoriesSection } from './shelf/MemoriesSection';
+import { LumraSheet } from '../people';
+import { MemoriesSection, SHELF_MARGIN_TOP } from './shelf/MemoriesSection';
 import { ExploreEntry } from './slideshow/ExploreEntry';
 import { PhotosSection } from './slideshow/PhotosSection';
 import { FromFamilySection } from './tags/FromFamilySection';
 import { LibrarySharedSection } from './timelines/LibrarySharedSection';
+import { OwnTimelinesSection } from './timelines/OwnTimelinesSection';
 import { OrientationRow } from './top/OrientationRow';
 
 export interface HomeTabProps {
@@ -54,18 +56,22 @@ export function HomeTab(props: HomeTabProps) {
 }
 
 function FullHome({ onOpenHouseProfile, onOpenPhotoLibrary, onOpenMap, onOpenGroupBoard }: HomeTabProps) {
-  const { narrow, side } = useHomeLayout();
+  const { side } = useHomeLayout();
   const householdId = useRealHouseholdId();
   const residents = useResidents();
   const companions = useChapterCompanions(residents);
   const { photos } = useOwnPhotos();
-  const run = useSeasonRun();
   const [now] = useState(() => new Date());
   const [personId, setPersonId] = useState<string | null>(null);
   const [inboxOpen, setInboxOpen] = useState(false);
   const [directoryInviteId, setDirectoryInviteId] = useState<string | null>(null);
   const [groupToken, setGroupToken] = useState<string | null>(null);
   const later = useLaterSections();
+  // The shelf is drawn in the first frame only when that frame shows it; below the first view it waits with the
+  // later sections, so the first frame lays out (and finds the type faces of) no more than it shows. Until then
+  // an empty mark holds the place where its top would be.
+  const shelfSpot = useRef<HTMLDivElement>(null);
+  const shelfInFirstView = useInFirstView(shelfSpot);
 
   const people = useMemo(() => {
     const own = residents.filter((resident) => resident.household_id === householdId);
@@ -82,17 +88,10 @@ function FullHome({ onOpenHouseProfile, onOpenPhotoLibrary, onOpenMap, onOpenGro
         <PhotosSection onOpenLibrary={onOpenPhotoLibrary} />
       </div>
       <ExploreEntry />
-      <MemoriesSection />
+      {later || shelfInFirstView ? <MemoriesSection /> : <div ref={shelfSpot} aria-hidden="true" style={{ marginTop: SHELF_MARGIN_TOP }} />}
       {later && (
         <div style={{ marginTop: 48, display: 'flex', flexDirection: 'column', gap: 32 }}>
-          {people.length > 0 && (
-            <section style={{ padding: `0 ${side}px`, display: 'flex', flexDirection: 'column', gap: 12 }}>
-              <SectionLabel title="Timelines" icon="git-commit-outline" />
-              {people.map((resident) => (
-                <ResidentRow key={resident.id} resident={resident} memories={run.memories} photos={run.ownPhotos} now={now} compact inline={!narrow} onOpen={() => setPersonId(resident.id)} onOpenWindow={() => setPersonId(resident.id)} />
-              ))}
-            </section>
-          )}
+          <OwnTimelinesSection people={people} now={now} onOpen={setPersonId} />
           <section style={{ padding: `0 ${side}px`, display: 'flex', flexDirection: 'column', gap: 12 }}>
             <SectionLabel title="Map" icon="map-outline" />
             <LibraryMapCard photos={photos} height={380} onPress={onOpenMap} />

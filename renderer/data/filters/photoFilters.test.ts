@@ -1,7 +1,7 @@
 // The photo predicate and saved filter views: people, dates, labels, boxes, exclusions and orderings.
 import { describe, expect, it } from 'vitest';
 import type { Bounds } from '../places/types';
-import { applyPredicate, selectFilterView } from './photoFilters';
+import { applyPredicate, filterViewPhotos, selectFilterView } from './photoFilters';
 import type { FilterablePhoto, PhotoPredicate } from './types';
 
 const photo = (id: string, extra: Partial<FilterablePhoto> = {}): FilterablePhoto => ({
@@ -81,6 +81,14 @@ describe('selectFilterView', () => {
     ['another ordering mode is newest first', { predicate: {}, exclusions: [], ordering: { mode: 'time' } }, 'h1', ['new', 'same-1', 'same-2', 'old']],
   ])('%s', (_case, view, household, expected) => {
     expect(ids(selectFilterView(library, view, household))).toEqual(expected);
+  });
+
+  it.each([
+    ['no view: every library photo', null, undefined, ['old', 'new', 'same-1', 'same-2', 'theirs']],
+    ['no view, one household', null, 'h1', ['old', 'new', 'same-1', 'same-2']],
+    ['a custom order is left to the caller, exclusions removed', { predicate: {}, exclusions: ['new'], ordering: { mode: 'custom', customOrder: ['same-2', 'old'] } }, 'h1', ['old', 'same-1', 'same-2']],
+  ])('in the given order, %s', (_case, view, household, expected) => {
+    expect(ids(filterViewPhotos(library, view, household))).toEqual(expected);
   });
 });
 

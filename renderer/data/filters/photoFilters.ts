@@ -81,19 +81,24 @@ function orderByCustomList<P extends FilterablePhoto>(photos: readonly P[], cust
 }
 
 /**
- * The photos a filter view selects out of `photos`, in display order: library photos only (not staged),
- * of one household when given; without a view, all of them newest first.
+ * The photos a filter view selects out of `photos`, in their given order, for a screen that puts them in an
+ * order of its own: library photos only (not staged), of one household when given; without a view, all of them.
  */
+export function filterViewPhotos<P extends FilterablePhoto>(photos: readonly P[], view: FilterView | null, householdId?: string): P[] {
+  const library = photos.filter((photo) => !photo.stagedAt && (!householdId || photo.householdId === householdId));
+  if (!view) return library;
+  const excluded = new UninternedStringSet(view.exclusions);
+  return applyPredicate(library, view.predicate).filter((photo) => !excluded.has(photo.id));
+}
+
+/** The photos a filter view selects out of `photos` (as `filterViewPhotos`), in display order; without a view, newest first. */
 export function selectFilterView<P extends FilterablePhoto>(
   photos: readonly P[],
   view: FilterView | null,
   householdId?: string,
 ): P[] {
-  const library = photos.filter((photo) => !photo.stagedAt && (!householdId || photo.householdId === householdId));
-  if (!view) return newestTakenFirst(library);
-  const excluded = new UninternedStringSet(view.exclusions);
-  const chosen = applyPredicate(library, view.predicate).filter((photo) => !excluded.has(photo.id));
-  const ordering = view.ordering;
+  const chosen = filterViewPhotos(photos, view, householdId);
+  const ordering = view?.ordering;
   if (ordering?.mode === 'custom' && ordering.customOrder) return orderByCustomList(chosen, ordering.customOrder);
   return newestTakenFirst(chosen);
 }

@@ -75,6 +75,7 @@ describe.each(ZONES)('specificDateRange in %s', (zone) => {
     ['one month', ['2024-03-09T09:00:00Z', '2024-03-04T09:00:00Z'], 'Mar 4\u20139, 2024'],
     ['one year', ['2024-04-02T09:00:00Z', '2024-03-04T09:00:00Z'], 'Mar 4 \u2013 Apr 2, 2024'],
     ['across years', ['2024-01-02T01:00:00Z', '2023-12-30T23:00:00Z'], 'Dec 30, 2023 \u2013 Jan 2, 2024'],
+    ['ends found among times in any order and form, an unreadable one passed over', ['2024-03-06T09:00:00Z', '2024-03-09T23:59:59.500Z', 'yesterday', '2024-03-04T00:00:00.000Z', '2024-03-05T09:00:00Z'], 'Mar 4\u20139, 2024'],
   ])('%s', (_case, times, expected) => {
     setPhotoCache(times.map((takenAt, i) => makePhoto(`p${i}`, { takenAt })));
     expect(specificDateRange(times.map((_t, i) => `p${i}`), 'fallback')).toBe(expected);

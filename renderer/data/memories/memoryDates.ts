@@ -66,29 +66,51 @@ export function memoryAnchorISODate(memory: DatedMemory): string {
   return dayKey(memoryDate(memory));
 }
 
-function takenTimes(photoIds: readonly string[]): Date[] {
-  const times: Date[] = [];
+interface TakenSpan {
+  first: Date;
+  last: Date;
+}
+
+/**
+ * The earliest and latest taken times of the photos, or null when none is known with a time. The texts are
+ * compared by their instants, and only the two ends are made local dates: a local date costs a zone lookup.
+ */
+function takenSpan(photoIds: readonly string[]): TakenSpan | null {
+  let first: string | null = null;
+  let last: string | null = null;
+  let firstAt = Infinity;
+  let lastAt = -Infinity;
   for (const id of photoIds) {
-    const taken = wallClock(getPhoto(id)?.takenAt);
-    if (taken) times.push(taken);
+    const text = getPhoto(id)?.takenAt;
+    if (!text) continue;
+    const at = Date.parse(text);
+    if (Number.isNaN(at)) continue;
+    if (at < firstAt) {
+      firstAt = at;
+      first = text;
+    }
+    if (at > lastAt) {
+      lastAt = at;
+      last = text;
+    }
   }
-  return times;
+  const firstDate = wallClock(first);
+  const lastDate = wallClock(last);
+  return firstDate && lastDate ? { first: firstDate, last: lastDate } : null;
 }
 
 /** The earliest taken time of the photos, or null when none is known with a time. */
 export function memoryAnchorDate(photoIds: readonly string[]): Date | null {
-  return takenTimes(photoIds).reduce<Date | null>(earlier, null);
+  return takenSpan(photoIds)?.first ?? null;
 }
 
 const monthDay = (date: Date): string => formatDateAs(date, 'shortMonthDay', { locale: ENGLISH });
 
 /** "Mar 4, 2024", "Mar 4–9, 2024", "Mar 4 – Apr 2, 2024" or "Dec 30, 2023 – Jan 2, 2024"; the fallback without a dated photo. */
 export function specificDateRange(photoIds: readonly string[], fallback: string): string {
-  const times = takenTimes(photoIds);
-  if (times.length === 0) return fallback;
-  times.sort((a, b) => a.getTime() - b.getTime());
-  const first = times[0];
-  const last = times[times.length - 1];
+  const span = takenSpan(photoIds);
+  if (!span) return fallback;
+  const { first, last } = span;
   const sameYear = first.getFullYear() === last.getFullYear();
   const sameMonth = sameYear && first.getMonth() === last.getMonth();
   if (sameMonth && first.getDate() === last.getDate()) return `${monthDay(first)}, ${first.getFullYear()}`;

@@ -41,9 +41,13 @@ describe('homeSeason', () => {
     expect(homeSeason(memory, seasons, new Map(), lookup)).toBeNull();
   });
 
-  it('keeps the latest photo time in the winning season as the recency', () => {
-    const lookup = library([['a', '2024-07-02T08:00:00Z'], ['b', '2024-07-20T18:30:00Z'], ['c', '2024-10-01T10:00:00Z']]);
-    const home = homeSeason(makeMemory('m', { photoPool: ['a', 'b', 'c'] }), seasons, new Map(), lookup);
+  it.each([
+    ['the pool in time order', ['a', 'b', 'c']],
+    ['the latest first, a later photo of another season last', ['b', 'a', 'c']],
+    ['a photo of another season first', ['c', 'a', 'b', 'frac']],
+  ])('keeps the latest photo time in the winning season as the recency: %s', (_case, photoPool) => {
+    const lookup = library([['a', '2024-07-02T08:00:00Z'], ['b', '2024-07-20T18:30:00Z'], ['c', '2024-10-01T10:00:00Z'], ['frac', '2024-07-20T18:29:59.900Z']]);
+    const home = homeSeason(makeMemory('m', { photoPool }), seasons, new Map(), lookup);
     expect(home).toEqual({ key: 'summer-2024', recency: new Date(2024, 6, 20, 18, 30).getTime() });
   });
 

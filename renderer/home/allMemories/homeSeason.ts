@@ -37,14 +37,19 @@ export function seasonOfTime(takenAt: string | undefined, seasons: readonly Seas
 
 export function homeSeason(memory: Pick<Memory, 'photoPool' | 'cover'>, seasons: readonly SeasonWindow[], memo: DaySeasonMemo, lookup: PhotoLookup): HomeSeason | null {
   const counts = new Map<string, number>();
-  const latest = new Map<string, number>();
+  // Each season's latest photo, found by the texts' instants; only the winner's is made a local time, as a
+  // local time costs a zone lookup.
+  const latest = new Map<string, { at: number; takenAt: string }>();
   for (const id of memory.photoPool) {
     const takenAt = lookup(id)?.takenAt;
     const key = seasonOfTime(takenAt, seasons, memo);
     if (!key || !takenAt) continue;
     counts.set(key, (counts.get(key) ?? 0) + 1);
-    const at = wallClockToLocalDate(takenAt).getTime();
-    latest.set(key, Math.max(latest.get(key) ?? -Infinity, at));
+    // An unreadable time counts as now, as its local time does.
+    const parsed = Date.parse(takenAt);
+    const at = Number.isNaN(parsed) ? Date.now() : parsed;
+    const known = latest.get(key);
+    if (!known || at > known.at) latest.set(key, { at, takenAt });
   }
   if (counts.size === 0) return null;
   const heroKey = memory.cover.heroPhotoId ? seasonOfTime(lookup(memory.cover.heroPhotoId)?.takenAt, seasons, memo) : null;
@@ -59,7 +64,8 @@ export function homeSeason(memory: Pick<Memory, 'photoPool' | 'cover'>, seasons:
       }
     }
   }
-  return winner ? { key: winner, recency: latest.get(winner) ?? 0 } : null;
+  const newest = winner ? latest.get(winner) : undefined;
+  return winner ? { key: winner, recency: newest ? wallClockToLocalDate(newest.takenAt).getTime() : 0 } : null;
 }
 
 export interface MemorySection {

@@ -16,6 +16,8 @@ import { draftPhotos, draftsLinkText, shelfMemories } from './shelfLists';
 
 export const CARD_W = 280;
 export const CARD_GAP = 22;
+/** The room above the shelf, between it and the section before. */
+export const SHELF_MARGIN_TOP = 72;
 
 function Shelf({ memories, onOpen }: { memories: readonly Memory[]; onOpen: (id: string) => void }) {
   return (
@@ -43,7 +45,7 @@ export function MemoriesSection() {
   const startNew = () => openAuthoring();
 
   return (
-    <section style={{ marginTop: 72, padding: `0 ${side}px`, display: 'flex', flexDirection: 'column', gap: 16 }}>
+    <section style={{ marginTop: SHELF_MARGIN_TOP, padding: `0 ${side}px`, display: 'flex', flexDirection: 'column', gap: 16 }}>
       <SectionLabel title="Memories" icon="" glyph="✦" action={shelf.length > 0 ? { label: 'View all', icon: 'grid-outline', onPress: () => openSeeAll() } : undefined} />
       {shelf.length === 0 ? (
         <div style={{ background: '#FFFFFF', borderRadius: 20, padding: 24 }}>

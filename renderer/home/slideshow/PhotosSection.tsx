@@ -2,6 +2,7 @@
 // advancing every chosen number of seconds; a press opens the photo in the full-window photo view.
 
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { SectionLabel } from '../../kit/icons/SectionLabel';
 import { FLOATING_TAB_BAR_CLEARANCE } from '../../kit/tabBarClearance';
 import { Ionicon } from '../../kit/icons/Ionicon';
@@ -9,7 +10,7 @@ import { CachedImg } from '../../kit/images/CachedImg';
 import { colors, fonts } from '../../kit/theme';
 import { useWindowWidth } from '../../kit/useWindowWidth';
 import { useRiverFilter } from '../../data/filters/RiverFilterProvider';
-import { resolveFilterView } from '../../data/filters/resolveFilterView';
+import { resolveFilterViewPhotos } from '../../data/filters/resolveFilterView';
 import { photoCacheStore } from '../../data/photos/photoCache';
 import { useOwnPhotos } from '../../data/photos/PhotosProvider';
 import type { Photo } from '../../data/photos/types';
@@ -46,6 +47,10 @@ function restingTop(element: HTMLElement): number {
  * 0.68 of the window's height, but no taller than the room between the card's top and the floating tab bar, so
  * the bar never covers the photo of an unscrolled home; measured again when the width changes and when anything
  * above the card (a banner coming in, say) changes size, not when the height alone changes.
+ *
+ * The first measure waits for the next frame, before it is drawn, and its height is applied at once, so that
+ * frame already shows it: measuring lays the page out, and a mount's first layout (with the type faces still to
+ * be found) is long, so it is not done in the same task as the mount's render.
  */
 function useCardHeight(cardTopRef: RefObject<HTMLElement | null>): number {
   const width = useWindowWidth();
@@ -54,16 +59,20 @@ function useCardHeight(cardTopRef: RefObject<HTMLElement | null>): number {
     const anchor = cardTopRef.current;
     const tall = Math.round(window.innerHeight * 0.68);
     if (!anchor) return setHeight(tall);
-    const measure = () => {
+    const measured = () => {
       const room = Math.floor(window.innerHeight - restingTop(anchor) - FLOATING_TAB_BAR_CLEARANCE);
-      setHeight(Math.max(Math.min(tall, room), MIN_CARD_HEIGHT));
+      return Math.max(Math.min(tall, room), MIN_CARD_HEIGHT);
     };
-    measure();
+    const frame = requestAnimationFrame(() => flushSync(() => setHeight(measured())));
     const above: Element[] = [];
     for (let level: Element | null = anchor; level; level = level.parentElement) {
       for (let sibling = level.previousElementSibling; sibling; sibling = sibling.previousElementSibling) above.push(sibling);
     }
-    return observeResize(above, measure);
+    const stop = observeResize(above, () => setHeight(measured()));
+    return () => {
+      cancelAnimationFrame(frame);
+      stop();
+    };
   }, [width, cardTopRef]);
   return height;
 }
@@ -92,7 +101,8 @@ export function PhotosSection({ onOpenLibrary }: PhotosSectionProps) {
   const explore = useExploreIntent();
   const householdId = useRealHouseholdId();
   const { loading } = useOwnPhotos();
-  const filterView = useStoreReader(photoCacheStore, resolveFilterView);
+  // The shuffle puts the chosen photos in an order of its own, so they are not sorted first.
+  const filterView = useStoreReader(photoCacheStore, resolveFilterViewPhotos);
   const { photoSeconds } = useViderAzazSettings();
   const [seed] = useState(() => Math.random());
   const [index, setIndex] = useState(0);

@@ -44,9 +44,14 @@ describe('season run bounds', () => {
     expect(run.filter((entry) => entry.isCurrent).map((entry) => entry.key)).toEqual(['spring-2025']);
   });
 
-  it('earliest day is the smallest date part, as text', () => {
-    expect(earliestPhotoDay([{ takenAt: '2024-05-01T10:00:00Z' }, { takenAt: '2023-12-31T23:59:00Z' }])).toBe('2023-12-31');
-    expect(earliestPhotoDay([])).toBeNull();
+  it.each([
+    ['the smallest date part, as text', ['2024-05-01T10:00:00Z', '2023-12-31T23:59:00Z'], '2023-12-31'],
+    ['undated photos passed over, a date-only text kept whole', ['', '2024-05-01T10:00:00Z', '2024-04-30', ''], '2024-04-30'],
+    ['the day of the earliest of one day\'s times', ['2024-05-01T10:00:00Z', '2024-05-01T09:00:00.500Z'], '2024-05-01'],
+    ['no photos', [], null],
+    ['only undated photos', [''], null],
+  ])('earliest day: %s', (_case, times, expected) => {
+    expect(earliestPhotoDay(times.map((takenAt) => ({ takenAt })))).toBe(expected);
   });
 });
 

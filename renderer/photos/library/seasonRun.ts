@@ -32,15 +32,17 @@ export function householdCapsulesByKey(capsules: readonly RunCapsule[], househol
   return byKey;
 }
 
-/** The smallest YYYY-MM-DD among the photos' `takenAt`, or null without photos. */
+/**
+ * The smallest YYYY-MM-DD among the photos' `takenAt`, or null without photos. The smallest text's first ten
+ * characters are the smallest of the first ten characters, so only that one text is cut.
+ */
 export function earliestPhotoDay(photos: readonly { takenAt: string }[]): string | null {
   let earliest: string | null = null;
   for (const photo of photos) {
-    if (!photo.takenAt) continue;
-    const day = photo.takenAt.slice(0, 10);
-    if (earliest === null || day < earliest) earliest = day;
+    const taken = photo.takenAt;
+    if (taken && (earliest === null || taken < earliest)) earliest = taken;
   }
-  return earliest;
+  return earliest === null ? null : earliest.slice(0, 10);
 }
 
 function entryFor(season: Season, capsule: RunCapsule | undefined, isCurrent: boolean, now: Date): SeasonRunEntry {
