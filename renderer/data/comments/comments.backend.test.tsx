@@ -9,7 +9,7 @@ import { signInApp } from '../../testing/appSession';
 import { deferred } from '../../testing/deferred';
 import { channelsJoined } from '../../testing/realtime';
 import { failTable } from '../seasons/testing/backendFaults';
-import { CurrentHouseholdProvider } from '../session/CurrentHouseholdProvider';
+import { CurrentHouseholdProvider, useRealHouseholdId } from '../session/CurrentHouseholdProvider';
 import { supabase } from '../supabase';
 import { subscribeCommentError } from './commentErrors';
 import type { CommentThread } from './commentTypes';
@@ -33,10 +33,15 @@ async function postedMemory(owner: { client: SupabaseClient; householdId: string
 }
 
 let thread: CommentThread;
+let householdId: string | null = null;
 function Probe({ memoryId, photoIds }: { memoryId: string; photoIds: string[] }) {
   thread = useMemoryCommentThread(memoryId, photoIds);
+  householdId = useRealHouseholdId();
   return null;
 }
+
+/** The thread has read its comments and knows whose they would be: the app's screens open only then. */
+const readyToWrite = () => thread.ready && householdId !== null;
 
 function mount(memoryId: string, photoIds: string[]) {
   return render(
@@ -69,6 +74,7 @@ beforeAll(async () => {
 
 afterEach(() => {
   cleanup();
+  householdId = null;
   vi.restoreAllMocks();
 });
 
@@ -81,7 +87,7 @@ describe('comment threads against the backend', () => {
     const photo = await insertPhoto(me);
     const memoryId = await postedMemory(me, [photo]);
     mount(memoryId, [photo]);
-    await waitFor(() => expect(thread.ready).toBe(true));
+    await waitFor(() => expect(readyToWrite()).toBe(true));
     const topics = supabase.getChannels().map((channel) => channel.topic);
     expect(topics).toContain(`realtime:memory_comments:${memoryId}:1`);
     expect(topics).toContain('realtime:memory_photo_comments:2');
@@ -91,7 +97,7 @@ describe('comment threads against the backend', () => {
     const photo = await insertPhoto(me);
     const memoryId = await postedMemory(me, [photo]);
     mount(memoryId, [photo]);
-    await waitFor(() => expect(thread.ready).toBe(true));
+    await waitFor(() => expect(readyToWrite()).toBe(true));
     await channelsJoined('memory_photo_comments');
     const bodies = postedBodies('photo_comments');
 
@@ -118,7 +124,7 @@ describe('comment threads against the backend', () => {
     const photo = await insertPhoto(me);
     const memoryId = await postedMemory(me, [photo]);
     mount(memoryId, [photo]);
-    await waitFor(() => expect(thread.ready).toBe(true));
+    await waitFor(() => expect(readyToWrite()).toBe(true));
     const heard: string[] = [];
     const stop = subscribeCommentError((message) => heard.push(message));
 
@@ -145,7 +151,7 @@ describe('comment threads against the backend', () => {
   it('refuses blank and over-long comments without writing anything', async () => {
     const memoryId = await postedMemory(me, []);
     mount(memoryId, []);
-    await waitFor(() => expect(thread.ready).toBe(true));
+    await waitFor(() => expect(readyToWrite()).toBe(true));
     const bodies = postedBodies('memory_comments');
     await act(() => expect(thread.addMemoryComment('   ')).rejects.toThrow());
     await act(() => expect(thread.addMemoryComment('x'.repeat(501))).rejects.toThrow());
@@ -179,7 +185,7 @@ describe('comment threads against the backend', () => {
     const photo = await insertPhoto(me);
     const memoryId = await postedMemory(me, [photo]);
     mount(memoryId, [photo]);
-    await waitFor(() => expect(thread.ready).toBe(true));
+    await waitFor(() => expect(readyToWrite()).toBe(true));
     await channelsJoined('memory_photo_comments');
     const { error } = await friend.client.from('photo_comments').insert({ id: crypto.randomUUID(), photo_id: photo, author_house: friend.householdId, body_text: 'What a view' });
     expect(error).toBeNull();
