@@ -117,6 +117,7 @@ describe('titles', () => {
     ['a name broken by photos without one', ['Paris', undefined, 'Paris', '', 'Lyon', 'Tagged location', 'Paris'], 'Paris'],
     ['a tie reached later by another name', ['Lyon', 'Paris', 'Paris', 'Lyon'], 'Paris'],
     ['no name but the placeholder', ['Tagged location', undefined, 'Tagged location'], undefined],
+    ['a name after photos without one', [undefined, '', 'Paris'], 'Paris'],
   ])('counts %s', (_label, names, expected) => {
     const trip = names.map((name, i) => (name === undefined ? makePhoto(`n${i}`, { takenAt: at(BASE + i) }) : placed(`n${i}`, at(BASE + i), 1, 1, name)));
     expect(commonLabel(trip)).toBe(expected);

@@ -194,8 +194,8 @@ export function commonLabel(photos: readonly Photo[]): string | undefined {
   let run = { count: 0 };
   for (const photo of photos) {
     const label = photo.location?.label;
+    if (!label || label === PLACEHOLDER_LABEL) continue;
     if (label !== runLabel) {
-      if (!label || label === PLACEHOLDER_LABEL) continue;
       runLabel = label;
       run = counts.get(label) ?? { count: 0 };
       if (run.count === 0) counts.set(label, run);
