@@ -7,8 +7,8 @@
 // - the whose-home list of the map screen over 30 connected homes and 50,000 photos.
 //   npm run bench:map
 
-import { performance } from 'node:perf_hooks';
 import { printFailed, printFigure } from '../../../scripts/benchFigures';
+import { repetitionsFor, timedPerCall } from '../../../scripts/benchRepetitions';
 import { densestClusterBounds, type LatLngPoint } from '../../data/geo/mapMaths';
 import { fullestCellCount } from '../../testing/gridBucketing';
 import { printHomeListFigures } from './homeListFigures';
@@ -35,21 +35,6 @@ function libraryPositions(count: number, seed: number): LatLngPoint[] {
     const spot = roll < 0.55 ? spots[0] : spots[Math.floor(next() * next() * spots.length)];
     return { lat: spot.lat + (next() - 0.5) * 2, lng: spot.lng + (next() - 0.5) * 2 };
   });
-}
-
-/** How long each side's batch of calls runs in a round: long enough that a timer tick or a collection is noise. */
-const BATCH_MS = 200;
-
-/** The calls of `work` that fill a batch, from the time of one call. */
-function repetitionsFor(oneCallMs: number): number {
-  return Math.max(1, Math.ceil(BATCH_MS / Math.max(oneCallMs, 0.001)));
-}
-
-/** The mean time of one call over `repetitions` calls in a row. */
-function timedPerCall(work: () => unknown, repetitions: number): number {
-  const start = performance.now();
-  for (let i = 0; i < repetitions; i += 1) work();
-  return (performance.now() - start) / repetitions;
 }
 
 function densestGroupFigures(count: number): void {

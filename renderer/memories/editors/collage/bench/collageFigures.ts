@@ -1,5 +1,6 @@
-// Figures of the collage packer and canvas: `packMasonry` over 10,000 items against a plain loop over the same
-// items (the floor: one size computed per item, no column search), and the frames while the window is resized
+// Figures of the collage packer and canvas: `packMasonry` over 10,000 items (one call a round) and against a
+// plain loop over the same items (the floor: one size computed per item, no column search; each side as many
+// calls in a row as fill a batch, since the loop takes under a millisecond), and the frames while the window is resized
 // live with 300 tiles on the canvas against the same resizes over an empty editor, and the longest main-thread
 // task meanwhile (the frames also wait on drawing off the main thread; the larger of a Chromium trace's and the
 // page observer's, which misses some, both printed). Alternating rounds, printed as goal lines;
@@ -13,6 +14,7 @@ import { performance } from 'node:perf_hooks';
 import path from 'node:path';
 import { withinDeadline } from '../../../../../scripts/benchDeadline';
 import { printFigure } from '../../../../../scripts/benchFigures';
+import { repetitionsFor, timedPerCall } from '../../../../../scripts/benchRepetitions';
 import { judgedLongestTask, withTracedTasks } from '../../../../../scripts/benchTrace';
 import { openHostedPage } from '../../../../testing/pageHost';
 import type { FrameRecorder } from '../testing/frameRecorder';
@@ -60,17 +62,29 @@ function packFigures(): void {
   const list = items();
   const packTimes: number[] = [];
   const loopTimes: number[] = [];
+  const ratios: number[] = [];
+  const pack = () => packedArea(list);
+  const loop = () => plainLoop(list);
+  let packReps = 0;
+  let loopReps = 0;
   for (let round = 0; round < ROUNDS; round += 1) {
-    const packed = time(() => packedArea(list));
-    const loop = time(() => plainLoop(list));
-    if (Math.abs(packed.result - loop.result) > 1e-6 * loop.result) throw new Error('the packer and the loop sized the items differently');
+    const packed = time(pack);
+    const looped = time(loop);
+    if (Math.abs(packed.result - looped.result) > 1e-6 * looped.result) throw new Error('the packer and the loop sized the items differently');
     packTimes.push(packed.ms);
-    loopTimes.push(loop.ms);
+    loopTimes.push(looped.ms);
+    // The batches are sized from the first round's calls, which also compiled both sides.
+    if (round === 0) {
+      packReps = repetitionsFor(packed.ms);
+      loopReps = repetitionsFor(looped.ms);
+    }
+    const [packPerCall, loopPerCall] = round % 2 === 0 ? [timedPerCall(pack, packReps), timedPerCall(loop, loopReps)] : (([l, p]) => [p, l])([timedPerCall(loop, loopReps), timedPerCall(pack, packReps)]);
+    ratios.push(packPerCall / loopPerCall);
   }
-  console.log(`packMasonry of ${ITEMS.toLocaleString('en')} items in 3 columns against a plain loop sizing them, ${ROUNDS} alternating rounds (both areas checked equal)`);
+  console.log(`packMasonry of ${ITEMS.toLocaleString('en')} items in 3 columns against a plain loop sizing them, ${ROUNDS} alternating rounds (both areas checked equal); ${packReps} packs and ${loopReps} loops a round for the ratio`);
   printFigure(`packMasonry of ${ITEMS.toLocaleString('en')} items`, { atMost: 16 }, packTimes, 'ms');
   printFigure('plain loop over the same items', { atMost: 16 }, loopTimes, 'ms');
-  printFigure('packMasonry ÷ plain loop, per round', { atMost: 10 }, packTimes.map((ms, i) => ms / loopTimes[i]), '×');
+  printFigure('packMasonry ÷ plain loop, per round', { atMost: 10 }, ratios, '×');
 }
 
 async function resizeFigures(): Promise<void> {
