@@ -27,7 +27,7 @@ describe('usePageFacesLoaded', () => {
   });
 
   it('asks for every weight of the page face', () => {
-    const load = vi.fn(() => new Promise<FontFace[]>(() => undefined));
+    const load = vi.fn((_font: string) => new Promise<FontFace[]>(() => undefined));
     stubFonts({ check: () => false, load });
     renderHook(() => usePageFacesLoaded());
     expect(load.mock.calls.map(([font]) => String(font).split(' ')[0])).toEqual(['400', '500', '600', '700']);
