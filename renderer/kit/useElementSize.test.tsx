@@ -1,5 +1,5 @@
 // The element-size hook: each box it can measure, whole pixels, the first size before paint or from the
-// observer's first report, the size before any measurement, hidden elements, and reports that change nothing.
+// observer's first report (at once or in the next render), the size before any measurement, hidden elements, and reports that change nothing.
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useElementSize, type ElementSize, type ElementSizeOptions } from './useElementSize';
@@ -85,6 +85,20 @@ describe('useElementSize', () => {
     const measured = result.current[1];
     act(() => reportResize({ width: 600.3, height: 20.2 }));
     expect(result.current[1]).toBe(measured);
+  });
+
+  it.each([
+    ['takes the first report in a render of its own when asked', true, { width: 100, height: 0 }],
+    ['leaves the first report to the next render otherwise', false, null],
+  ])('%s, so the frame that laid the element out paints it measured', (_case, firstBeforePaint, expected) => {
+    const { result } = renderHook(() => useElementSize({ box: 'inner', axis: 'width', waitForLayout: true, firstBeforePaint, unmeasured: null }));
+    const [element, resize] = sizedElement();
+    act(() => result.current[0](element));
+    reportResize();
+    expect(result.current[1]).toEqual(expected);
+    resize({ client: { width: 200, height: 30 }, offset: { width: 204, height: 34 }, drawn: { width: 204, height: 34 } });
+    act(() => reportResize());
+    expect(result.current[1]).toEqual({ width: 200, height: 0 });
   });
 
   it.each<[string, ElementSizeOptions, ElementSize]>([

@@ -4,14 +4,17 @@
 //   – 'inner': its content and padding (no borders, scroll bars or transforms);
 //   – 'content': its content alone.
 // It is measured before the first paint once attached, unless `waitForLayout` leaves the first size to the
-// observer's first report (nothing read while mounting). `round` keeps whole pixels, so a change within a pixel
-// is no change; `axis` follows one side alone (the other reads 0, and a change of it is no change); `skipEmpty`
-// keeps the last size over a report of nothing on a side it follows (the element hidden).
+// observer's first report (nothing read while mounting); `firstBeforePaint` then takes that report in a render of
+// its own before the frame that laid the element out paints, so the element is not drawn unmeasured. `round`
+// keeps whole pixels, so a change within a pixel is no change; `axis` follows one side alone (the other reads 0,
+// and a change of it is no change); `skipEmpty` keeps the last size over a report of nothing on a side it follows
+// (the element hidden).
 // Until measured the size is {0, 0}, or `unmeasured` when given. An unchanged size keeps the same object, so
 // nothing renders again for it; `onSize` hears every new size, and the first of each element attached. The
 // element attached is handed back too, for callers that also work on it.
 
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { observeResize } from './observeResize';
 
 export interface ElementSize {
@@ -26,6 +29,7 @@ export interface ElementSizeOptions {
   round?: boolean;
   axis?: 'width' | 'height';
   waitForLayout?: boolean;
+  firstBeforePaint?: boolean;
   skipEmpty?: boolean;
   onSize?: (size: ElementSize) => void;
 }
@@ -65,7 +69,7 @@ function followed(size: ElementSize, axis: ElementSizeOptions['axis']): ElementS
 
 export function useElementSize<E extends Element = HTMLDivElement>(options?: ElementSizeOptions): ElementSizeResult<E, never>;
 export function useElementSize<E extends Element = HTMLDivElement>(options: ElementSizeOptions & { unmeasured: null }): ElementSizeResult<E, null>;
-export function useElementSize<E extends Element = HTMLDivElement>({ box = 'border', round = false, axis, waitForLayout = false, skipEmpty = false, onSize, unmeasured = ZERO }: ElementSizeOptions & { unmeasured?: ElementSize | null } = {}): ElementSizeResult<E, null> {
+export function useElementSize<E extends Element = HTMLDivElement>({ box = 'border', round = false, axis, waitForLayout = false, firstBeforePaint = false, skipEmpty = false, onSize, unmeasured = ZERO }: ElementSizeOptions & { unmeasured?: ElementSize | null } = {}): ElementSizeResult<E, null> {
   const [element, setElement] = useState<E | null>(null);
   const [size, setSize] = useState<ElementSize | null>(unmeasured);
   const attach = useCallback((next: E | null) => setElement(next), []);
@@ -83,11 +87,12 @@ export function useElementSize<E extends Element = HTMLDivElement>({ box = 'bord
       const kept = last.current;
       if (kept?.element === element && kept.size.width === next.width && kept.size.height === next.height) return;
       last.current = { element, size: next };
-      setSize(next);
+      if (waitForLayout && firstBeforePaint && kept?.element !== element) flushSync(() => setSize(next));
+      else setSize(next);
       heard.current?.(next);
     };
     if (!waitForLayout) measure();
     return observeResize(element, measure);
-  }, [element, box, round, axis, waitForLayout, skipEmpty]);
+  }, [element, box, round, axis, waitForLayout, firstBeforePaint, skipEmpty]);
   return [attach, size, element];
 }

@@ -20,11 +20,16 @@ export function photosOn(page: BookPage): SlotPhoto[] {
   return page.slots.flatMap((slot) => (slot.photo ? [slot.photo] : []));
 }
 
+/** A page without a stored layout is "fill" when every photo runs the page's full height, else "whole". */
 export function layoutOf(page: BookPage): PageLayout {
   if (page.layout) return page.layout;
-  const withPhoto = page.slots.filter((s) => s.photo);
-  const full = withPhoto.length > 0 && withPhoto.every((s) => s.frame.y < FULL_EPS && s.frame.h > 1 - FULL_EPS);
-  return full ? 'fill' : 'whole';
+  let photos = 0;
+  for (const slot of page.slots) {
+    if (!slot.photo) continue;
+    if (!(slot.frame.y < FULL_EPS && slot.frame.h > 1 - FULL_EPS)) return 'whole';
+    photos += 1;
+  }
+  return photos > 0 ? 'fill' : 'whole';
 }
 
 export function manualCaptions(page: BookPage): Map<string, string> {
@@ -125,11 +130,14 @@ export function wholeFramesMm(book: Book, aspects: readonly number[], stripMm: n
   return two.area > one.area ? two : one;
 }
 
+/** The caption strip one photo asks for: its own caption size, else the book's. */
+export const photoStripMm = (photo: SlotPhoto, ctx: BookEditContext): number => captionStripMm(photo.captionStyle ? photo.captionStyle.size : ctx.captionSize);
+
 export function stripFor(photos: readonly SlotPhoto[], hasCaption: (photo: SlotPhoto) => boolean, ctx: BookEditContext): number {
   let strip = 0;
   for (const photo of photos) {
     if (photo.captionPlace || !hasCaption(photo)) continue;
-    strip = Math.max(strip, captionStripMm(photo.captionStyle ? photo.captionStyle.size : ctx.captionSize));
+    strip = Math.max(strip, photoStripMm(photo, ctx));
   }
   return strip;
 }

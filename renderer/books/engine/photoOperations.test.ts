@@ -1,7 +1,7 @@
 // Edits of photos, captions, text boxes and chapter wording: the no-op rows, placement and the closing page.
 import { describe, expect, it } from 'vitest';
-import type { Book, BookPage } from './model';
-import { type BookEditContext, layPage } from './pageOperations';
+import type { Book, BookPage, BookSlot, PageLayout } from './model';
+import { type BookEditContext, layPage, layoutOf } from './pageOperations';
 import {
   addFreeText,
   addPhotos,
@@ -22,6 +22,7 @@ import {
   setFreeText,
   setPhotoCaption,
   setTextPosition,
+  stripStale,
   swapPhotosOnPage,
 } from './photoOperations';
 import { deepFreeze, photoPage, testBook } from './testing/testBooks';
@@ -240,5 +241,54 @@ describe('caption styles', () => {
     const cleared = clearChapterTextStyles(styled);
     expect(cleared.pages[1]).toEqual(chapter);
     expect(cleared.pages[3]).toBe(styled.pages[3]);
+  });
+});
+
+describe('automatic caption staleness', () => {
+  const captions: BookEditContext = { ...ctx, captionFor: (id) => `cap ${id}` };
+  const laid = deepFreeze(layPage(book, photoPage('pg-3', ['a-05', 'b-10']), [{ photoId: 'a-05' }, { photoId: 'b-10' }], 'whole', captions));
+  const withSlot = (page: BookPage, i: number, change: (slot: BookSlot) => BookSlot): BookPage => ({ ...page, slots: page.slots.map((s, at) => (at === i ? change(s) : s)) });
+  const place = { rx: 0.5, ry: 0.5, w: 0.4, rot: 0 };
+  const placed = withSlot(laid, 0, (s) => ({ ...s, photo: { photoId: 'a-05', captionPlace: place } }));
+  const placedBare = withSlot(placed, 0, (s) => ({ ...s, caption: { text: 'cap a-05', source: 'photo', placement: 'below' } }));
+
+  it.each<[string, BookPage, BookEditContext, boolean]>([
+    ['strips laid at the book-wide size', laid, captions, false],
+    ['a bigger book-wide size', laid, { ...captions, captionSize: 1.4 }, true],
+    ['one photo of its own bigger size', withSlot(laid, 1, (s) => ({ ...s, photo: { photoId: 'b-10', captionStyle: { size: 1.4 } } })), captions, true],
+    ['a placed caption still holding a strip', placed, captions, true],
+    ['a placed caption without a strip beside a fresh one', placedBare, captions, false],
+    ['a blank caption with a wrong strip', withSlot(laid, 0, (s) => ({ ...s, caption: { text: ' ', source: 'photo', placement: 'below', bandH: 0.5 } })), captions, false],
+    ['a wrong strip on a stored fill layout', { ...withSlot(laid, 0, (s) => ({ ...s, caption: { text: 'cap a-05', source: 'photo', placement: 'below', bandH: 0.5 } })), layout: 'fill' }, captions, false],
+    ['a fill page of full-height photos', photoPage('pg-4', ['c-20']), { ...captions, captionSize: 1.4 }, false],
+  ])('strips: %s', (_name, page, context, stale) => {
+    expect(stripStale(book, page, context)).toBe(stale);
+  });
+
+  it.each<[string, BookPage, PageLayout]>([
+    ['a stored layout', { ...photoPage('pg-4', ['c-20']), layout: 'fill-hero' }, 'fill-hero'],
+    ['photos that all run the full height', photoPage('pg-4', ['c-20', 'd-21']), 'fill'],
+    ['one photo short of the full height', withSlot(photoPage('pg-4', ['c-20', 'd-21']), 1, (s) => ({ ...s, frame: { ...s.frame, h: 0.9 } })), 'whole'],
+    ['no photo at all', { kind: 'photo', id: 'pg-4', slots: [{ frame: { x: 0, y: 0, w: 1, h: 1 }, fit: 'cover' }] }, 'whole'],
+  ])('layout of %s', (_name, page, layout) => {
+    expect(layoutOf(page)).toBe(layout);
+  });
+
+  const typedPage = withSlot(photoPage('pg-4', ['c-20', 'd-21']), 0, (s) => ({ ...s, caption: { text: 'mine', source: 'manual', placement: 'overlay-bottom' } }));
+  const twice = deepFreeze({
+    ...photoPage('pg-4', ['c-20', 'c-20']),
+    slots: [typedPage.slots[0], { ...typedPage.slots[1], photo: { photoId: 'c-20' }, caption: { text: 'old', source: 'photo', placement: 'overlay-bottom' } }],
+  } satisfies BookPage);
+  it.each<[string, BookPage, (string | undefined)[]]>([
+    ['a typed caption kept beside a stale automatic one', typedPage, ['mine', 'cap d-21']],
+    ['a photo typed in one slot governs none of its slots', twice, ['mine', 'old']],
+    ['an automatic caption gone blank', withSlot(photoPage('pg-4', ['c-20']), 0, (s) => ({ ...s, caption: { text: 'old', source: 'photo', placement: 'overlay-bottom' } })), [undefined]],
+  ])('captions: %s, alone and through a history refresher alike', (_name, page, texts) => {
+    const context: BookEditContext = { ...ctx, captionFor: (id) => (id === 'c-20' ? '  ' : `cap ${id}`) };
+    const one = testBook([page]);
+    const out = refreshAutoCaptions(one, context);
+    expect(out.pages[1].slots.map((s) => s.caption?.text)).toEqual(texts);
+    expect(captionRefresher(context)(one)).toEqual(out);
+    expect(refreshAutoCaptions(out, context)).toBe(out);
   });
 });

@@ -1,5 +1,5 @@
 // Pure edits of a page's photos, typed and automatic captions, text boxes and chapter wording.
-import type { Book, BookPage, ChapterPiece, FocalPoint, FreeTextBox, PageLayout, SlotPhoto, TextPosition, BookTextStyle } from './model';
+import type { Book, BookPage, BookSlot, ChapterPiece, FocalPoint, FreeTextBox, PageLayout, SlotPhoto, TextPosition, BookTextStyle } from './model';
 import { FREE_TEXT_MAX_BOXES, FREE_TEXT_MAX_CHARS, MAX_PHOTOS_PER_PAGE, NOTE_MAX, TITLE_MAX, newFreeText } from './model';
 import { groupForPages } from './packing';
 import {
@@ -13,10 +13,10 @@ import {
   layoutOf,
   manualCaptions,
   nextPageId,
+  photoStripMm,
   photosOn,
   replacePages,
   setPageLayout,
-  stripFor,
 } from './pageOperations';
 
 const relay = (book: Book, page: BookPage, photos: readonly SlotPhoto[], ctx: BookEditContext, typed?: ReadonlyMap<string, string>): BookPage =>
@@ -209,37 +209,76 @@ export function clearCaptionStyles(book: Book, ctx: BookEditContext): Book {
 
 const STRIP_EPS = 0.000001;
 
+/** Whether a "whole" page's caption strips no longer match the sizes its open captions ask for. */
 export function stripStale(book: Book, page: BookPage, ctx: BookEditContext): boolean {
   if (layoutOf(page) !== 'whole') return false;
-  const below = page.slots.filter((s) => s.photo && s.caption?.placement === 'below' && s.caption.text.trim() !== '');
-  if (below.some((s) => s.photo?.captionPlace && s.caption?.bandH !== undefined)) return true;
-  const open = below.filter((s) => !s.photo?.captionPlace);
-  if (open.length === 0) return false;
-  const wanted = stripFor(open.map((s) => s.photo as SlotPhoto), () => true, ctx) / book.spec.trim.h;
-  return open.some((s) => Math.abs((s.caption?.bandH ?? 0) - wanted) > STRIP_EPS);
+  let open = 0;
+  let strip = 0;
+  for (const slot of page.slots) {
+    if (!slot.photo || slot.caption?.placement !== 'below' || slot.caption.text.trim() === '') continue;
+    if (slot.photo.captionPlace) {
+      if (slot.caption.bandH !== undefined) return true;
+      continue;
+    }
+    open += 1;
+    strip = Math.max(strip, photoStripMm(slot.photo, ctx));
+  }
+  if (open === 0) return false;
+  const wanted = strip / book.spec.trim.h;
+  for (const slot of page.slots) {
+    if (!slot.photo || slot.photo.captionPlace || slot.caption?.placement !== 'below' || slot.caption.text.trim() === '') continue;
+    if (Math.abs((slot.caption.bandH ?? 0) - wanted) > STRIP_EPS) return true;
+  }
+  return false;
+}
+
+const NONE_TYPED: ReadonlyMap<string, string> = new Map();
+
+/** The captions typed by hand on a page, by photo; most pages have none, and then no map is built. */
+function typedCaptions(page: BookPage): ReadonlyMap<string, string> {
+  for (const slot of page.slots) if (slot.photo && slot.caption?.source === 'manual') return manualCaptions(page);
+  return NONE_TYPED;
+}
+
+const autoCaption = (photoId: string, ctx: BookEditContext): string | undefined => ctx.captionFor(photoId)?.trim() || undefined;
+
+/** Whether the book keeps a slot's caption: a photo whose caption was not typed by hand. */
+const governed = (slot: BookSlot, typed: ReadonlyMap<string, string>): slot is BookSlot & { photo: SlotPhoto } =>
+  slot.photo !== undefined && !typed.has(slot.photo.photoId) && (slot.caption === undefined || slot.caption.source === 'photo');
+
+function captionsStale(book: Book, page: BookPage, typed: ReadonlyMap<string, string>, ctx: BookEditContext): boolean {
+  for (const slot of page.slots) if (governed(slot, typed) && (slot.caption?.text || undefined) !== autoCaption(slot.photo.photoId, ctx)) return true;
+  return stripStale(book, page, ctx);
 }
 
 /** One page's automatic captions brought up to date; the very same page when nothing on it is out of date. */
 function refreshPageCaptions(book: Book, page: BookPage, ctx: BookEditContext): BookPage {
   if (!isEditablePage(page)) return page;
-  const typed = manualCaptions(page);
-  const auto = (id: string): string | undefined => ctx.captionFor(id)?.trim() || undefined;
-  const governed = (i: number): boolean => {
-    const s = page.slots[i];
-    return s.photo !== undefined && !typed.has(s.photo.photoId) && (s.caption === undefined || s.caption.source === 'photo');
-  };
-  const stale = page.slots.some((s, i) => governed(i) && (s.caption?.text || undefined) !== auto(s.photo?.photoId ?? '')) || stripStale(book, page, ctx);
-  if (!stale) return page;
+  const typed = typedCaptions(page);
+  if (!captionsStale(book, page, typed, ctx)) return page;
   if (layoutOf(page) === 'whole') return layPage(book, page, photosOn(page), 'whole', ctx, typed);
   return {
     ...page,
-    slots: page.slots.map((s, i) => {
-      if (!governed(i)) return s;
+    slots: page.slots.map((s) => {
+      if (!governed(s, typed)) return s;
       const { caption: _old, ...rest } = s;
-      const text = auto(s.photo?.photoId ?? '');
+      const text = autoCaption(s.photo.photoId, ctx);
       return text === undefined ? rest : { ...rest, caption: { text, source: 'photo', placement: 'overlay-bottom' } };
     }),
   };
+}
+
+/** The book with each page put through refresh; the very same book when every page comes back as it was. */
+function refreshPages(book: Book, refresh: (page: BookPage) => BookPage): Book {
+  let pages: BookPage[] | undefined;
+  for (let index = 0; index < book.pages.length; index++) {
+    const page = book.pages[index];
+    const next = refresh(page);
+    if (next === page) continue;
+    pages ??= [...book.pages];
+    pages[index] = next;
+  }
+  return pages ? { ...book, pages } : book;
 }
 
 /**
@@ -254,26 +293,22 @@ export function captionRefresher(ctx: BookEditContext): (book: Book) => Book {
       done = new WeakMap();
       bySpec.set(book.spec, done);
     }
-    let pages: BookPage[] | undefined;
-    for (let index = 0; index < book.pages.length; index++) {
-      const page = book.pages[index];
-      let next = done.get(page);
+    const seen = done;
+    return refreshPages(book, (page) => {
+      let next = seen.get(page);
       if (next === undefined) {
         next = refreshPageCaptions(book, page, ctx);
-        done.set(page, next);
-        done.set(next, next);
+        seen.set(page, next);
+        seen.set(next, next);
       }
-      if (next === page) continue;
-      pages ??= [...book.pages];
-      pages[index] = next;
-    }
-    return pages ? { ...book, pages } : book;
+      return next;
+    });
   };
 }
 
 /** Hands back the very same book when nothing is out of date, so a whole undo history can be refreshed cheaply. */
 export function refreshAutoCaptions(book: Book, ctx: BookEditContext): Book {
-  return captionRefresher(ctx)(book);
+  return refreshPages(book, (page) => refreshPageCaptions(book, page, ctx));
 }
 
 export function addFreeText(book: Book, pageId: string): { book: Book; id?: string } {

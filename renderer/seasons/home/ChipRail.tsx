@@ -1,6 +1,7 @@
 // The column layout's season chips: "See all", the shown season when it is older than the four newest, then
 // the four newest with the current season rightmost. The shown chip scrolls to the middle; chips share the
-// widest width measured so far, so they keep one width while the page lives.
+// widest width measured so far, so they keep one width while the page lives. The rail is measured once the page
+// has laid it out, before that frame paints, so mounting it forces no layout of its own.
 
 import { forwardRef, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { Ionicon } from '../../kit/icons/Ionicon';
@@ -27,7 +28,7 @@ export interface ChipRailProps {
 const chipStyle: CSSProperties = { flexShrink: 0, border: 'none', background: 'none', padding: 0, cursor: 'pointer', fontSize: CHIP_FONT, lineHeight: '30px', whiteSpace: 'nowrap', textAlign: 'center', ...fonts.bold };
 
 export const ChipRail = forwardRef<HTMLDivElement, ChipRailProps>(function ChipRail({ seasons, shown, onPick, onSeeAll, recentre, style }, outer) {
-  const [attachViewport, viewportSize, viewport] = useElementSize({ box: 'inner', axis: 'width', unmeasured: null });
+  const [attachViewport, viewportSize, viewport] = useElementSize({ box: 'inner', axis: 'width', waitForLayout: true, firstBeforePaint: true, unmeasured: null });
   const viewportWidth = viewportSize?.width ?? null;
   const [widest, setWidest] = useState(0);
   const [leftmost, setLeftmost] = useState<number | null>(null);
@@ -38,7 +39,7 @@ export const ChipRail = forwardRef<HTMLDivElement, ChipRailProps>(function ChipR
   const lastRecentre = useRef(recentre);
 
   useLayoutEffect(() => {
-    if (!viewport) return;
+    if (!viewport || viewportWidth === null) return;
     const chips = [...viewport.querySelectorAll<HTMLElement>('[data-chip]')];
     const natural = Math.max(0, ...chips.filter((chip) => chip.dataset.chip !== 'all').map((chip) => chip.scrollWidth));
     if (natural > widest) setWidest(natural);

@@ -1,9 +1,11 @@
 // The Seasons tab: an empty state for a household without photos, otherwise the season page in the wide
-// layout from 1000 px of pane, else in a centred column of at most 720 px. Crossing 1000 px keeps the page.
+// layout from 1000 px of pane, else in a centred column of at most 720 px. Crossing 1000 px keeps the page. The
+// page is laid out once the page face's weights have loaded, so its first layout is in its own face.
 
 import { startTransition, useLayoutEffect, useRef, useState } from 'react';
 import { colors } from '../../kit/theme';
 import { observeResize } from '../../kit/observeResize';
+import { usePageFacesLoaded } from '../../kit/usePageFacesLoaded';
 import { useOwnPhotos } from '../../data/photos/PhotosProvider';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
 import { paneLayout } from './navigation';
@@ -19,6 +21,7 @@ export function SeasonsTab({ onGoHome }: SeasonsTabProps) {
   const [width, setWidth] = useState<number | null>(null);
   const householdId = useRealHouseholdId();
   const { photos, loading } = useOwnPhotos();
+  const facesLoaded = usePageFacesLoaded();
 
   useLayoutEffect(() => {
     const element = pane.current;
@@ -35,7 +38,7 @@ export function SeasonsTab({ onGoHome }: SeasonsTabProps) {
   }, []);
 
   const empty = Boolean(householdId) && !loading && photos.length === 0;
-  const layout = width === null ? null : paneLayout(width);
+  const layout = width === null || !facesLoaded ? null : paneLayout(width);
   return (
     <div ref={pane} style={{ flex: 1, minHeight: 0, minWidth: 0, display: 'flex', flexDirection: 'column', background: colors.background }}>
       {layout === null ? null : empty ? (
