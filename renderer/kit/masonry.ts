@@ -52,7 +52,7 @@ export function maxInWindow(heights: readonly number[], start: number, span: num
 }
 
 /** The start whose window tops out lowest; the leftmost on a tie. */
-export function bestStartColumn(heights: readonly number[], span: number): { start: number; top: number } {
+export function bestStartColumn(heights: readonly number[], span: number): number {
   let start = 0;
   let top = maxInWindow(heights, 0, span);
   for (let candidate = 1; candidate <= heights.length - span; candidate += 1) {
@@ -62,23 +62,61 @@ export function bestStartColumn(heights: readonly number[], span: number): { sta
       top = candidateTop;
     }
   }
-  return { start, top };
+  return start;
+}
+
+/** The leftmost lowest column: the start of an item one column wide, found without a window per candidate. */
+function lowestColumn(heights: readonly number[]): number {
+  let start = 0;
+  for (let column = 1; column < heights.length; column += 1) if (heights[column] < heights[start]) start = column;
+  return start;
+}
+
+/** The highest of the heights; below every number when there are none. */
+function tallest(heights: readonly number[]): number {
+  let highest = Number.NEGATIVE_INFINITY;
+  for (const height of heights) highest = Math.max(highest, height);
+  return highest;
+}
+
+// Made by a constructor, not an object literal. The engine watches where literals are made, and a site whose
+// objects are all still alive at a collection (as a pack's placements are until it returns) has its objects made
+// in the old generation from then on, which makes every later pack several times slower.
+class Placement implements PackedPlacement {
+  declare id: string;
+  declare x: number;
+  declare y: number;
+  declare width: number;
+  declare height: number;
+  declare column: number;
+
+  constructor(id: string, x: number, y: number, width: number, height: number, column: number) {
+    this.id = id;
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+    this.column = column;
+  }
 }
 
 export function packMasonry(items: readonly PackItem[], options: PackOptions): PackResult {
   const { columnCount, totalWidth, gap } = options;
   const columnWidth = (totalWidth - gap * (columnCount - 1)) / columnCount;
+  const stride = columnWidth + gap;
   const heights = new Array<number>(columnCount).fill(0);
   const placements: PackedPlacement[] = [];
   for (const item of items) {
     const span = spanOf(item.colSpan, columnCount);
-    const { start, top } = bestStartColumn(heights, span);
+    const oneWide = span === 1 && columnCount > 0;
+    const start = oneWide ? lowestColumn(heights) : bestStartColumn(heights, span);
+    const top = oneWide ? heights[start] : maxInWindow(heights, start, span);
     const width = columnWidth * span + gap * (span - 1);
     const height = width / safeAspect(item.aspectRatio);
     for (let column = start; column < start + span; column += 1) heights[column] = top + height + gap;
-    placements.push({ id: item.id, x: start * (columnWidth + gap), y: top, width, height, column: start });
+    placements.push(new Placement(item.id, start * stride, top, width, height, start));
   }
-  return { placements, totalHeight: Math.max(0, Math.max(...heights) - gap) };
+  return { placements, totalHeight: Math.max(0, tallest(heights) - gap) };
 }
 
 export function packUniformGrid(items: readonly PackItem[], options: PackOptions): PackResult {

@@ -33,11 +33,10 @@ export interface CollageCanvasProps {
 /**
  * A tile out of view is neither laid out inside nor painted, so resizing a long collage redraws only the tiles
  * on screen. Only where the tile clips its content already: an instant-photo frame casts a shadow past the tile,
- * which the skipping would cut off.
+ * which the skipping would cut off. A skipped tile keeps its size, as its width and height are set.
  */
-function offscreenSkipping(isPolaroid: boolean, size: { width: number; height: number }): CSSProperties {
-  return isPolaroid ? {} : { contentVisibility: 'auto', containIntrinsicSize: `${size.width}px ${size.height}px` };
-}
+const OFFSCREEN_SKIPPING: CSSProperties = { contentVisibility: 'auto' };
+const NO_SKIPPING: CSSProperties = {};
 
 /** Memoised: the editor redraws for a sheet-width change the canvas does not use. */
 interface DrawInput {
@@ -84,7 +83,7 @@ function drawTiles({ placements, tilesById, captions, isPolaroid, selectedTileId
           transform: isPolaroid ? `rotate(${rotationForTile(tile.id)}deg)` : undefined,
           opacity: selectedTileId && !selected ? 0.4 : 1,
           cursor: onTilePress ? 'pointer' : undefined,
-          ...offscreenSkipping(isPolaroid, placement),
+          ...(isPolaroid ? NO_SKIPPING : OFFSCREEN_SKIPPING),
         }}
       >
         <TileContent

@@ -1,4 +1,5 @@
-// A photo cover-fitted into its slot with the tile's crop, over a pulsing placeholder until it has loaded.
+// A photo cover-fitted into its slot with the tile's crop, over a pulsing placeholder until it has loaded. The
+// slot's element, which its caller sizes to `slotW` × `slotH`, holds it; the sizes only place the photo.
 
 import { useState } from 'react';
 import type { ImageSource } from '../../../data/storage/imageSource';
@@ -21,7 +22,7 @@ export function CroppedPhoto({ sources, photoAspect, slotW, slotH, crop }: Cropp
   const box = croppedPhotoBox(photoAspect, slotW, slotH, crop);
   if (!box) return null;
   return (
-    <div style={{ position: 'relative', width: slotW, height: slotH, overflow: 'hidden', background: PLACEHOLDER_BG }}>
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: PLACEHOLDER_BG }}>
       <FallbackImg
         sources={sources}
         onLoad={() => setLoaded(true)}

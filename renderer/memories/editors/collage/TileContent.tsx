@@ -10,6 +10,7 @@ import type { TileCrop } from './cropMath';
 const FRAME_TOP = 6;
 const FRAME_SIDE = 6;
 const FRAME_BOTTOM = 18;
+const FILL = { width: '100%', height: '100%' } as const;
 
 export interface TileContentProps {
   sources: readonly (ImageSource | undefined)[];
@@ -49,19 +50,21 @@ function PlayBadge() {
 export function TileContent({ sources, photoAspect, tileWidth, tileHeight, isPolaroid, isVideo, crop, caption }: TileContentProps) {
   const slotW = isPolaroid ? tileWidth - FRAME_SIDE * 2 : tileWidth;
   const slotH = isPolaroid ? tileHeight - FRAME_TOP - FRAME_BOTTOM : tileHeight;
+  // What fills the tile's box (the plain frame, and its photo area) is sized by it, and so is what fills the photo
+  // area: a new width rewrites the tile's size once, not each box inside it too.
+  const areaSize = isPolaroid ? { width: Math.max(0, slotW), height: Math.max(0, slotH) } : FILL;
   const area = (
-    <div data-testid="photo-area" style={{ position: 'relative', width: Math.max(0, slotW), height: Math.max(0, slotH) }}>
+    <div data-testid="photo-area" style={{ position: 'relative', ...areaSize }}>
       <CroppedPhoto sources={sources} photoAspect={photoAspect} slotW={slotW} slotH={slotH} crop={crop} />
       {isVideo ? <PlayBadge /> : null}
     </div>
   );
-  if (!isPolaroid) return <div style={{ width: tileWidth, height: tileHeight, borderRadius: 2, overflow: 'hidden' }}>{area}</div>;
+  if (!isPolaroid) return <div style={{ ...FILL, borderRadius: 2, overflow: 'hidden' }}>{area}</div>;
   return (
     <div
       style={{
         position: 'relative',
-        width: tileWidth,
-        height: tileHeight,
+        ...FILL,
         boxSizing: 'border-box',
         padding: `${FRAME_TOP}px ${FRAME_SIDE}px ${FRAME_BOTTOM}px`,
         background: '#FFFFFF',
