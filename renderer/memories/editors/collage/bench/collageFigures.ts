@@ -73,10 +73,10 @@ function packFigures(): void {
     if (Math.abs(packed.result - looped.result) > 1e-6 * looped.result) throw new Error('the packer and the loop sized the items differently');
     packTimes.push(packed.ms);
     loopTimes.push(looped.ms);
-    // The batches are sized from the first round's calls, which also compiled both sides.
+    // The batches are sized after the first round's single calls, which compiled both sides, from a few warm ones.
     if (round === 0) {
-      packReps = repetitionsFor(packed.ms);
-      loopReps = repetitionsFor(looped.ms);
+      packReps = repetitionsFor(timedPerCall(pack, 3));
+      loopReps = repetitionsFor(timedPerCall(loop, 3));
     }
     const [packPerCall, loopPerCall] = round % 2 === 0 ? [timedPerCall(pack, packReps), timedPerCall(loop, loopReps)] : (([l, p]) => [p, l])([timedPerCall(loop, loopReps), timedPerCall(pack, packReps)]);
     ratios.push(packPerCall / loopPerCall);
