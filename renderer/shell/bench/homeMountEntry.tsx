@@ -5,6 +5,7 @@
 
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import '../../assets/fonts/fonts.css';
 import { HouseholdStores } from '../StoreStack';
 import { useOwnPhotos } from '../../data/photos/PhotosProvider';
 import { supabase } from '../../data/supabase';
@@ -42,7 +43,9 @@ function Bench() {
   useEffect(() => {
     showHome = setShown;
   }, []);
-  if (!shown) return null;
+  // The app's frame has drawn text in the app's face long before a person opens a tab; so does this page, so that
+  // the mount does not also pay the renderer's one-time set-up of its first text.
+  if (!shown) return <p>Loading the household…</p>;
   return (
     <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <HomeTab onOpenHouseProfile={() => undefined} onOpenPhotoLibrary={() => undefined} onOpenFeed={() => undefined} onOpenMap={() => undefined} onOpenGroupBoard={() => undefined} />
