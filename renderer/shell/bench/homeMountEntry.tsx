@@ -9,6 +9,7 @@ import '../../assets/fonts/fonts.css';
 import { HouseholdStores } from '../StoreStack';
 import { useOwnPhotos } from '../../data/photos/PhotosProvider';
 import { supabase } from '../../data/supabase';
+import { loadTypeFaces } from '../../kit/typeFaces';
 import { HomeTab } from '../../home/HomeTab';
 import type { HomeBenchPage, HomeMountFigures } from '../../home/bench/homeBenchPage';
 
@@ -71,6 +72,8 @@ async function mount(): Promise<HomeMountFigures> {
 }
 
 async function start(): Promise<void> {
+  // As the app's entry does.
+  loadTypeFaces();
   const tokens = new URLSearchParams(location.hash.slice(1));
   const { data, error } = await supabase.auth.setSession({ access_token: tokens.get('access') ?? '', refresh_token: tokens.get('refresh') ?? '' });
   if (error || !data.session) throw error ?? new Error('no session');
