@@ -1,6 +1,6 @@
 // The UI process's entry, in its fixed order: host services, crash reporting, the screens features draw in each
-// other, the pending invite token, the Windows class on the document, then the root component in place of the
-// page's boot frame.
+// other, the app's type faces, the pending invite token, the Windows class on the document, then the root
+// component in place of the page's boot frame.
 
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -10,6 +10,7 @@ import { initPlatform } from '../data/platform';
 import { desktopHostServices } from '../data/desktopPlatform';
 import { hydratePendingInviteToken } from '../data/session/pendingInvite';
 import { initSentryRenderer } from '../base/crashReporter';
+import { loadTypeFaces } from '../kit/typeFaces';
 import { App } from './App';
 import { fillScreenSlots } from './shell/screenSlots';
 
@@ -17,6 +18,7 @@ export function start(root: HTMLElement): void {
   initPlatform(desktopHostServices());
   initSentryRenderer();
   fillScreenSlots();
+  loadTypeFaces();
   void hydratePendingInviteToken();
   if (/windows/i.test(navigator.userAgent)) document.documentElement.classList.add('win');
   createRoot(root).render(

@@ -81,7 +81,9 @@ export function LifeLine({ residentId, windows, accent, memories, photos, baseLi
     const element = strip.current;
     if (!element || mode === 'plain' || activeIndex < 0) return;
     if (!scrolledOnce.current) {
-      if (activeIndex === 0) return;
+      // A new strip starts at its start: with nothing to move it by, it is left alone, as setting its offset
+      // lays out the page.
+      if (activeIndex === 0 || target === 0) return;
       scrolledOnce.current = true;
       element.scrollLeft = target;
       return;

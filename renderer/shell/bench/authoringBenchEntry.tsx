@@ -5,11 +5,13 @@
 
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import '../../assets/fonts/fonts.css';
 import { useAuthoring } from '../../data/memories/AuthoringProvider';
 import { useOwnPhotos } from '../../data/photos/PhotosProvider';
 import { supabase } from '../../data/supabase';
 import { AuthoringHost } from '../../memories';
 import { DialogHost } from '../../kit/DialogHost';
+import { loadTypeFaces } from '../../kit/typeFaces';
 import { LibraryAllPhotos } from '../../photos/library/LibraryAllPhotos';
 import { HouseholdStores } from '../StoreStack';
 import { endPhase } from '../../../scripts/benchPhases';
@@ -124,6 +126,8 @@ const api: AuthoringBenchPage = {
 };
 
 async function start(): Promise<void> {
+  // As the app's entry does.
+  loadTypeFaces();
   const tokens = new URLSearchParams(location.hash.slice(1));
   const { data, error } = await supabase.auth.setSession({ access_token: tokens.get('access') ?? '', refresh_token: tokens.get('refresh') ?? '' });
   if (error || !data.session) throw error ?? new Error('no session');

@@ -5,9 +5,11 @@
 
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import '../../assets/fonts/fonts.css';
 import { HouseholdStores } from '../StoreStack';
 import { useOwnPhotos } from '../../data/photos/PhotosProvider';
 import { supabase } from '../../data/supabase';
+import { loadTypeFaces } from '../../kit/typeFaces';
 import { HomeTab } from '../../home/HomeTab';
 import type { HomeBenchPage, HomeMountFigures } from '../../home/bench/homeBenchPage';
 
@@ -42,7 +44,9 @@ function Bench() {
   useEffect(() => {
     showHome = setShown;
   }, []);
-  if (!shown) return null;
+  // The app's frame has drawn text in the app's face long before a person opens a tab; so does this page, so that
+  // the mount does not also pay the renderer's one-time set-up of its first text.
+  if (!shown) return <p>Loading the household…</p>;
   return (
     <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <HomeTab onOpenHouseProfile={() => undefined} onOpenPhotoLibrary={() => undefined} onOpenFeed={() => undefined} onOpenMap={() => undefined} onOpenGroupBoard={() => undefined} />
@@ -68,6 +72,8 @@ async function mount(): Promise<HomeMountFigures> {
 }
 
 async function start(): Promise<void> {
+  // As the app's entry does.
+  loadTypeFaces();
   const tokens = new URLSearchParams(location.hash.slice(1));
   const { data, error } = await supabase.auth.setSession({ access_token: tokens.get('access') ?? '', refresh_token: tokens.get('refresh') ?? '' });
   if (error || !data.session) throw error ?? new Error('no session');

@@ -42,6 +42,8 @@ export class BuiltinMap implements MapView {
   private outline: { detail: Detail; shape: WorldOutline } | null = null;
   private wanted: Detail | null = null;
   private readonly stopResizes: () => void;
+  /** The view's size as the last resize report gave it: read there, where the page is laid out, never forced. */
+  private size = { width: 0, height: 0 };
   private readonly grid: HTMLDivElement;
   private readonly layer: HTMLDivElement;
   private readonly events = new Emitter<MapView>();
@@ -82,7 +84,10 @@ export class BuiltinMap implements MapView {
     for (const part of [this.world, this.grid, this.layer]) Object.assign(part.style, { position: 'absolute', inset: '0', pointerEvents: 'none' });
     Object.assign(this.world.style, { width: '100%', height: '100%' });
     this.root.append(this.world, this.grid, this.layer);
-    this.stopResizes = observeResize(this.root, () => this.drawOutline());
+    this.stopResizes = observeResize(this.root, () => {
+      this.size = { width: this.root.clientWidth, height: this.root.clientHeight };
+      this.drawOutline();
+    });
     if (options.showsZoomControl) this.root.appendChild(this.zoomControl());
     if (getComputedStyle(this.element).position === 'static') this.element.style.position = 'relative';
     this.element.appendChild(this.root);
@@ -217,8 +222,7 @@ export class BuiltinMap implements MapView {
 
   /** The outline at the detail the view needs; until it has loaded, the coarser one already at hand. */
   private drawOutline(): void {
-    const width = this.root.clientWidth;
-    const height = this.root.clientHeight;
+    const { width, height } = this.size;
     // A box without a size (not laid out yet, or no layout at all) shows nothing to draw into.
     if (width === 0 || height === 0) return;
     const detail = detailFor(this.regionValue.span.longitudeDelta);
