@@ -5,13 +5,9 @@
 // in a render the page may interrupt.
 
 import { startTransition, useEffect, useState } from 'react';
-import { fonts } from './theme';
+import { PAGE_FACES, canLoadFaces } from './typeFaces';
 
-const PAGE_FACES = Object.values(fonts).map((face) => `${face.fontWeight} 16px ${face.fontFamily}`);
-
-const canLoad = (): boolean => typeof document !== 'undefined' && document.fonts !== undefined && typeof document.fonts.load === 'function';
-
-const loadedNow = (): boolean => !canLoad() || PAGE_FACES.every((face) => document.fonts.check(face));
+const loadedNow = (): boolean => !canLoadFaces() || PAGE_FACES.every((face) => document.fonts.check(face));
 
 export function usePageFacesLoaded(): boolean {
   const [loaded, setLoaded] = useState(loadedNow);

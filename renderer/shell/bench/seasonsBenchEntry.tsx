@@ -10,6 +10,7 @@ import { HouseholdStores } from '../StoreStack';
 import type { Memory } from '../../data/memories/types';
 import { getPhoto } from '../../data/photos/photoCache';
 import { supabase } from '../../data/supabase';
+import { loadTypeFaces } from '../../kit/typeFaces';
 import { useHouseholdSeasons, type SeasonRunEntry } from '../../photos';
 import { SeasonsTab } from '../../seasons/home/SeasonsTab';
 import { seasonMemories } from '../../seasons/home/seasonMemories';
@@ -109,6 +110,8 @@ function readSeasonMemories(rounds: number): SeasonMemoriesFigures {
 }
 
 async function start(): Promise<void> {
+  // As the app's entry does.
+  loadTypeFaces();
   const tokens = new URLSearchParams(location.hash.slice(1));
   const { data: session, error } = await supabase.auth.setSession({ access_token: tokens.get('access') ?? '', refresh_token: tokens.get('refresh') ?? '' });
   if (error || !session.session) throw error ?? new Error('no session');
