@@ -6,6 +6,7 @@ import { colors, fonts } from '../../kit/theme';
 import type { DrawnGroup } from './budgetGroups';
 import { useScrollWindow, type ScrollBand } from './kit/useScrollWindow';
 import { LibraryTile } from './LibraryTile';
+import { FlingContext, useWheelFling } from './kit/flingHold';
 import { HEADING_HEIGHT, OVERSCAN_PX, TILE_GAP, sameVisibleRows, seasonGridLayout, visibleRows, type VisibleRows } from './seasonGridLayout';
 
 export interface SeasonGroupsGridProps {
@@ -31,43 +32,46 @@ export function SeasonGroupsGrid({ groups, selectMode, selected, onTileClick }: 
     [counts],
   );
   const sameWindow = useCallback((a: GridWindow, b: GridWindow) => a.width === b.width && sameVisibleRows(a.rows, b.rows), []);
+  const fling = useWheelFling(scrollRef);
   const view = useScrollWindow(scrollRef, contentRef, OVERSCAN_PX, windowOf, sameWindow);
   const layout = seasonGridLayout(counts, view?.width ?? 0);
 
   return (
     <div ref={scrollRef} className="rn-scroll" style={{ flex: 1, overflowY: 'auto', padding: '8px 20px 24px' }}>
       <div ref={contentRef} style={{ position: 'relative', height: layout.height }}>
-        {/* The window was found for the groups of the last scroll or resize; until it is found again for these,
-            rows of a group that has since gone are skipped. */}
-        {view?.rows.filter(({ section }) => section < groups.length).map(({ section, first, last }) => {
-          const { group, drawn } = groups[section];
-          const box = layout.sections[section];
-          const rowsTop = box.rowsTop - box.top;
-          // Each section keeps its full box, so it reads as a visible region of the page however few rows exist.
-          return (
-            <section key={group.key} style={{ position: 'absolute', top: box.top, left: 0, right: 0, height: rowsTop + box.rows * layout.pitch - TILE_GAP }}>
-              <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: HEADING_HEIGHT, display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
-                <h2 style={{ margin: 0, fontSize: 17, lineHeight: `${HEADING_HEIGHT}px`, color: colors.text, ...fonts.bold }}>{group.label}</h2>
-                <span style={{ fontSize: 13, color: colors.secondaryText }}>
-                  {group.photos.length} {photosWord(group.photos.length)}
-                </span>
-              </div>
-              {drawn.slice(first * layout.cols, (last + 1) * layout.cols).map((photo, offset) => {
-                const index = first * layout.cols + offset;
-                const row = Math.floor(index / layout.cols);
-                const column = index % layout.cols;
-                return (
-                  <div
-                    key={photo.id}
-                    style={{ position: 'absolute', display: 'grid', top: rowsTop + row * layout.pitch, left: column * layout.pitch, width: layout.tile, height: layout.tile }}
-                  >
-                    <LibraryTile photo={photo} selectMode={selectMode} selected={selected.has(photo.id)} onClick={onTileClick} />
-                  </div>
-                );
-              })}
-            </section>
-          );
-        })}
+        <FlingContext value={fling}>
+          {/* The window was found for the groups of the last scroll or resize; until it is found again for these,
+              rows of a group that has since gone are skipped. */}
+          {view?.rows.filter(({ section }) => section < groups.length).map(({ section, first, last }) => {
+            const { group, drawn } = groups[section];
+            const box = layout.sections[section];
+            const rowsTop = box.rowsTop - box.top;
+            // Each section keeps its full box, so it reads as a visible region of the page however few rows exist.
+            return (
+              <section key={group.key} style={{ position: 'absolute', top: box.top, left: 0, right: 0, height: rowsTop + box.rows * layout.pitch - TILE_GAP }}>
+                <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: HEADING_HEIGHT, display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
+                  <h2 style={{ margin: 0, fontSize: 17, lineHeight: `${HEADING_HEIGHT}px`, color: colors.text, ...fonts.bold }}>{group.label}</h2>
+                  <span style={{ fontSize: 13, color: colors.secondaryText }}>
+                    {group.photos.length} {photosWord(group.photos.length)}
+                  </span>
+                </div>
+                {drawn.slice(first * layout.cols, (last + 1) * layout.cols).map((photo, offset) => {
+                  const index = first * layout.cols + offset;
+                  const row = Math.floor(index / layout.cols);
+                  const column = index % layout.cols;
+                  return (
+                    <div
+                      key={photo.id}
+                      style={{ position: 'absolute', display: 'grid', top: rowsTop + row * layout.pitch, left: column * layout.pitch, width: layout.tile, height: layout.tile }}
+                    >
+                      <LibraryTile photo={photo} selectMode={selectMode} selected={selected.has(photo.id)} onClick={onTileClick} />
+                    </div>
+                  );
+                })}
+              </section>
+            );
+          })}
+        </FlingContext>
       </div>
     </div>
   );
