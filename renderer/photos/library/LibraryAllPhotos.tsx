@@ -25,6 +25,7 @@ import { photosAmong } from './photosAmong';
 import { Spinner } from '../../kit/Spinner';
 import { useScrollWindow, type ScrollBand } from './kit/useScrollWindow';
 import { useSheetWidth } from '../../kit/useSheetWidth';
+import { FlingContext, useWheelFling } from './kit/flingHold';
 
 export interface LibraryAllPhotosProps {
   photos: readonly Photo[];
@@ -69,6 +70,7 @@ export function LibraryAllPhotos(props: LibraryAllPhotosProps) {
     },
     [rows, geometry.pitch],
   );
+  const fling = useWheelFling(scrollRef);
   const inView = useScrollWindow(scrollRef, gridRef, 0, rowsIn, sameRowSpan);
   // The rows around the view are built in a render of their own, which the page may interrupt.
   const settled = useDeferredValue(inView);
@@ -107,20 +109,22 @@ export function LibraryAllPhotos(props: LibraryAllPhotosProps) {
           </div>
         )}
         <div ref={gridRef} style={{ position: 'relative', margin: `0 ${GRID_INSET}px`, height: rows * geometry.pitch, marginBottom: BOTTOM_ROOM }}>
-          {drawnRows.map((row) => (
-            <AllPhotosRow
-              key={row}
-              row={row}
-              shown={shown}
-              cols={geometry.cols}
-              tile={geometry.tile}
-              pitch={geometry.pitch}
-              selected={selected}
-              selectedView={selectedView}
-              alreadyAddedIds={alreadyAddedIds}
-              onToggle={toggle}
-            />
-          ))}
+          <FlingContext value={fling}>
+            {drawnRows.map((row) => (
+              <AllPhotosRow
+                key={row}
+                row={row}
+                shown={shown}
+                cols={geometry.cols}
+                tile={geometry.tile}
+                pitch={geometry.pitch}
+                selected={selected}
+                selectedView={selectedView}
+                alreadyAddedIds={alreadyAddedIds}
+                onToggle={toggle}
+              />
+            ))}
+          </FlingContext>
         </div>
       </div>
       {selected.size > 0 && !busy && (

@@ -9,6 +9,7 @@ import { colors, fonts } from '../../kit/theme';
 import type { Photo } from '../../data/photos/types';
 import { formatDuration } from '../../kit/gridMath';
 import { thumbhashDataUrl } from '../../kit/images/thumbhashDataUrl';
+import { usePictureHeld } from './kit/flingHold';
 
 export interface LibraryTileProps {
   photo: Photo;
@@ -19,6 +20,7 @@ export interface LibraryTileProps {
 
 export const LibraryTile = memo(function LibraryTile({ photo, selectMode, selected, onClick }: LibraryTileProps) {
   const tier = photo.thumb ?? photo.source;
+  const held = usePictureHeld();
   return (
     <button
       type="button"
@@ -29,7 +31,7 @@ export const LibraryTile = memo(function LibraryTile({ photo, selectMode, select
       style={{ position: 'relative', aspectRatio: '1 / 1', padding: 0, border: 'none', borderRadius: 8, overflow: 'hidden', cursor: 'pointer', background: colors.border }}
     >
       <CachedImg
-        src={tier.uri}
+        src={held ? undefined : tier.uri}
         cacheKey={tier.cacheKey}
         placeholder={thumbhashDataUrl(photo.thumbhash)}
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}

@@ -1,12 +1,16 @@
 // The library's season grid draws only the rows near the view, and follows the scroll.
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makePhoto } from '../../data/photos/testing/photoFixtures';
 import type { DrawnGroup } from './budgetGroups';
 import { SeasonGroupsGrid } from './SeasonGroupsGrid';
 import { seasonGridLayout } from './seasonGridLayout';
+import { FLING_WINDOW_MS } from './kit/wheelFling';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 function groupsOf(sizes: readonly number[]): DrawnGroup[] {
   let next = 0;
@@ -54,5 +58,27 @@ describe('season groups grid', () => {
     expect(later.length).toBeLessThan(300);
     expect(later).toContain(`p${20_000 + 10 * layout.cols}`);
     expect(later).not.toContain('p0');
+  });
+
+  it('holds back the pictures of tiles a wheel fling draws until the wheel rests, and keeps those already shown', () => {
+    vi.useFakeTimers();
+    const groups = groupsOf([20_000]);
+    render(<SeasonGroupsGrid groups={groups} selectMode={false} selected={new Set()} onTileClick={() => undefined} />);
+    const scroller = document.querySelector('.rn-scroll') as HTMLElement;
+    Object.defineProperty(scroller, 'clientHeight', { value: 800 });
+    const pictured = () => new Set([...document.querySelectorAll('[data-photo-id]')].filter((tile) => tile.querySelector('img')).map((tile) => tile.getAttribute('data-photo-id')));
+    const layout = seasonGridLayout([20_000], 1240);
+    expect(pictured()).toContain('p0');
+    act(() => {
+      fireEvent.wheel(scroller, { deltaY: 800 });
+      scroller.scrollTop = 800;
+      fireEvent.scroll(scroller);
+    });
+    const farTile = `p${Math.floor((800 + 1600) / layout.pitch) * layout.cols}`;
+    expect(tiles()).toContain(farTile);
+    expect(pictured()).not.toContain(farTile);
+    expect(pictured()).toContain('p0');
+    act(() => vi.advanceTimersByTime(FLING_WINDOW_MS));
+    expect(pictured()).toContain(farTile);
   });
 });

@@ -7,6 +7,7 @@ import { Ionicon } from '../../kit/icons/Ionicon';
 import { colors, fonts } from '../../kit/theme';
 import type { Photo } from '../../data/photos/types';
 import { VideoTileBadge } from '../../kit/VideoTileBadge';
+import { usePictureHeld } from './kit/flingHold';
 
 export interface SelectTileProps {
   photo: Photo;
@@ -26,6 +27,7 @@ const BADGE = { position: 'absolute', top: 6, right: 6, width: 22, height: 22, b
 export function SelectTile({ photo, size, on, dupLabel, faded = false, onToggle, onMouseEnter, onMouseLeave, children }: SelectTileProps) {
   const tier = photo.thumb ?? photo.source;
   const isVideo = photo.mediaType === 'video';
+  const held = usePictureHeld();
   return (
     <div
       role="button"
@@ -43,7 +45,7 @@ export function SelectTile({ photo, size, on, dupLabel, faded = false, onToggle,
       onMouseLeave={onMouseLeave}
       style={{ position: 'relative', width: size, height: size, overflow: 'hidden', cursor: 'pointer', opacity: faded ? 0.35 : 1, background: colors.border }}
     >
-      <CachedImg src={tier.uri} cacheKey={tier.cacheKey} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+      <CachedImg src={held ? undefined : tier.uri} cacheKey={tier.cacheKey} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
       {on && <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.25)' }} />}
       {on && (
         <span style={{ ...BADGE, background: colors.success }}>

@@ -8,7 +8,7 @@ export const TILE_GAP = 8;
 export const SECTION_GAP = 16;
 export const HEADING_HEIGHT = 22;
 export const HEADING_GAP = 10;
-/** Rows drawn beyond each edge of the view, so a scroll of a few rows shows no empty space. */
+/** Rows drawn beyond each edge of the view once the grid settles, so a scroll of a few rows shows no empty space. */
 export const OVERSCAN_PX = 800;
 
 export interface SectionBox {
@@ -66,4 +66,25 @@ export function visibleRows(layout: SeasonGridLayout, from: number, to: number):
 
 export function sameVisibleRows(a: readonly VisibleRows[], b: readonly VisibleRows[]): boolean {
   return a.length === b.length && a.every((rows, i) => rows.section === b[i].section && rows.first === b[i].first && rows.last === b[i].last);
+}
+
+/** The rows in view for a width, with the band of content offsets they were found for. */
+export interface GridWindow {
+  width: number;
+  from: number;
+  to: number;
+  rows: VisibleRows[];
+}
+
+export const sameGridWindow = (a: GridWindow, b: GridWindow): boolean => a.width === b.width && sameVisibleRows(a.rows, b.rows);
+
+/**
+ * The rows to create: those within OVERSCAN_PX of the window the grid last settled on, while that window widened
+ * so still covers the rows in view; else the rows in view alone. A mount or a jump so builds only what shows, and
+ * the rows around it follow once the grid settles on the new window.
+ */
+export function rowsToDraw(layout: SeasonGridLayout, inView: GridWindow | null, settled: GridWindow | null): VisibleRows[] {
+  if (!inView) return [];
+  const around = settled !== null && settled.width === inView.width && settled.from - OVERSCAN_PX <= inView.from && inView.to <= settled.to + OVERSCAN_PX;
+  return around ? visibleRows(layout, settled.from - OVERSCAN_PX, settled.to + OVERSCAN_PX) : inView.rows;
 }
