@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { measureImageAspect } from '../../kit/imageAspect';
 import type { Photo } from '../../data/photos/types';
+import { yieldToPage } from '../../data/yieldToPage';
 
 export const ratioCache = new Map<string, number>();
 export const ratioInflight = new Set<string>();
@@ -15,6 +16,19 @@ function learnRatio(photo: Photo): Promise<void> {
       resolve();
     });
   });
+}
+
+/** Loads started in one turn of the page: each start is a request of the page's own, and a page of them at once holds it too long. */
+export const LOADS_PER_TURN = 12;
+
+/** Learns the ratios of `photos`, starting their loads a few per turn of the page; done when all have answered. */
+export async function learnRatios(photos: readonly Photo[]): Promise<void> {
+  const learning: Promise<void>[] = [];
+  for (let from = 0; from < photos.length; from += LOADS_PER_TURN) {
+    if (from > 0) await yieldToPage();
+    for (const photo of photos.slice(from, from + LOADS_PER_TURN)) learning.push(learnRatio(photo));
+  }
+  await Promise.all(learning);
 }
 
 /** The ratios learned so far: a new object whenever a batch of them completes, over the one shared cache. */
@@ -38,7 +52,7 @@ export function useAspectRatios(photos: readonly Photo[]): LearnedRatios {
     const missing = photos.filter((photo) => !ratioCache.has(photo.id) && !ratioInflight.has(photo.id));
     if (missing.length === 0) return;
     for (const photo of missing) ratioInflight.add(photo.id);
-    void Promise.all(missing.map(learnRatio)).then(() => {
+    void learnRatios(missing).then(() => {
       if (mounted.current && current.current === photos) setLearned({ ratios: ratioCache });
     });
   }, [photos]);
