@@ -72,17 +72,6 @@ interface Connection {
   subscriptions: Map<string, Subscription>;
 }
 
-/**
- * A change's row images in a delivery's check, and its events as written out: by who may read which image
- * (`plain`, indexed by after + 2 × before), and by the row as read for rows that show differently to readers.
- */
-interface ChangeSlot {
-  after: number | null;
-  before: number | null;
-  plain: (string | null | undefined)[];
-  shown: Map<string, string | null>;
-}
-
 /** A change and a subscription whose bindings ask for it, before its row rules are checked. */
 interface Candidate {
   change: Change;
@@ -455,8 +444,11 @@ export class RealtimeHub {
       const table = tables.get(change.table_name);
       if (!table) continue;
       for (const subscription of byTable.get(change.table_name) ?? []) {
-        const ids = boundIds(subscription.bindings, change);
-        if (ids) candidates.push({ change, table, subscription, ids });
+        const ids = subscription.bindings
+          .filter((binding) => binding.table === change.table_name && (binding.event === '*' || binding.event === change.type))
+          .filter((binding) => rowMatches(binding.filters, change.record) || (change.type !== 'INSERT' && rowMatches(binding.filters, change.old_record)))
+          .map((binding) => binding.id);
+        if (ids.length > 0) candidates.push({ change, table, subscription, ids });
       }
     }
     if (candidates.length === 0) return;
@@ -473,21 +465,19 @@ export class RealtimeHub {
     const callers = new Map<string, Caller>();
     for (const candidate of candidates) callers.set(candidate.subscription.key, candidate.subscription.caller);
     const afterImages: RowImage[] = [];
+    const afterIndex = new Map<Change, number>();
     const beforeImages: RowImage[] = [];
-    const slots = new Map<Change, ChangeSlot>();
-    for (const { change } of candidates) {
-      if (slots.has(change)) continue;
+    const beforeIndex = new Map<Change, number>();
+    for (const change of new Set(candidates.map((candidate) => candidate.change))) {
       const table = tables.get(change.table_name) as Table;
-      const slot: ChangeSlot = { after: null, before: null, plain: [undefined, undefined, undefined, undefined], shown: new Map() };
       if (change.record) {
-        slot.after = afterImages.length;
+        afterIndex.set(change, afterImages.length);
         afterImages.push({ table, row: change.record });
       }
       if (change.type !== 'INSERT' && change.old_record) {
-        slot.before = beforeImages.length;
+        beforeIndex.set(change, beforeImages.length);
         beforeImages.push({ table, row: change.old_record });
       }
-      slots.set(change, slot);
     }
     const [after, before] = await visibleImages(this.db, [afterImages, beforeImages], callers, this.restoreImages);
     for (const [key, reason] of new Map([...after.failed, ...before.failed])) {
@@ -495,43 +485,30 @@ export class RealtimeHub {
     }
 
     // Subscribers who see a change alike get the same event, so it is written out once per change and view.
+    const written = new Map<string, string | null>();
     const frames = new Map<Connection, string[]>();
     for (const { change, table, subscription, ids } of candidates) {
       const { key } = subscription;
-      const slot = slots.get(change) as ChangeSlot;
-      const canReadAfter = slot.after !== null && (after.visible.get(key)?.has(slot.after) ?? false);
-      const canReadBefore = slot.before !== null && (before.visible.get(key)?.has(slot.before) ?? false);
+      const canReadAfter = afterIndex.has(change) && (after.visible.get(key)?.has(afterIndex.get(change) as number) ?? false);
+      const canReadBefore = beforeIndex.has(change) && (before.visible.get(key)?.has(beforeIndex.get(change) as number) ?? false);
       // A row that shows differently to different readers is sent as this subscriber reads it.
-      const shown = canReadAfter ? after.shown.get(key)?.get(slot.after as number) : undefined;
-      const view = (canReadAfter ? 1 : 0) + (canReadBefore ? 2 : 0);
-      const shownText = shown ? `${view}:${JSON.stringify(shown)}` : '';
-      let data = shown ? slot.shown.get(shownText) : slot.plain[view];
-      if (data === undefined) {
-        const event = changeData({ ...change, record: shown ?? change.record }, table, canReadAfter, canReadBefore);
-        data = event ? JSON.stringify(event) : null;
-        if (shown) slot.shown.set(shownText, data);
-        else slot.plain[view] = data;
+      const shown = canReadAfter ? after.shown.get(key)?.get(afterIndex.get(change) as number) : undefined;
+      const shownText = shown ? JSON.stringify(shown) : '';
+      const view = `${change.id}:${canReadAfter}:${canReadBefore}:${shownText}`;
+      if (!written.has(view)) {
+        const data = changeData({ ...change, record: shown ?? change.record }, table, canReadAfter, canReadBefore);
+        written.set(view, data ? JSON.stringify(data) : null);
       }
+      const data = written.get(view);
       if (!data) continue;
       const [head, tail] = subscription.framing;
-      const text = `${head}{"ids":${ids.length === 1 ? `[${ids[0]}]` : JSON.stringify(ids)},"data":${data}}${tail}`;
+      const text = `${head}{"ids":${JSON.stringify(ids)},"data":${data}}${tail}`;
       const list = frames.get(subscription.connection);
       if (list) list.push(text);
       else frames.set(subscription.connection, [text]);
     }
     for (const [connection, list] of frames) this.sendAll(connection, list);
   }
-}
-
-/** The ids of the bindings that ask for a change (its table, its event, a row matching their filters), or null. */
-function boundIds(bindings: readonly Binding[], change: Change): number[] | null {
-  let ids: number[] | null = null;
-  for (const binding of bindings) {
-    if (binding.table !== change.table_name || (binding.event !== '*' && binding.event !== change.type)) continue;
-    if (!rowMatches(binding.filters, change.record) && (change.type === 'INSERT' || !rowMatches(binding.filters, change.old_record))) continue;
-    (ids ??= []).push(binding.id);
-  }
-  return ids;
 }
 
 /** Raised from a delivery when a subscriber joined tables the batch was read without. */
