@@ -141,7 +141,7 @@ export async function launchBackend(options: BackendOptions & { database?: Datab
   const realtime = new RealtimeHub(db, catalog, identity, log);
   await realtime.start(server);
   const port = await listen(server, settings.port, settings.host);
-  const stopUpkeep = startTableUpkeep(db, log, () => realtime.delivering());
+  const stopUpkeep = startTableUpkeep(db, log);
   const hostText = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
   url = `http://${hostText}:${port}`;
 

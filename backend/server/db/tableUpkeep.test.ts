@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPglite } from './database.js';
 import type { Database } from './database.js';
-import { MAX_WAIT_MS, QUIET_CHECK_MS, startTableUpkeep, UPKEEP_MS } from './tableUpkeep.js';
+import { startTableUpkeep, UPKEEP_MS } from './tableUpkeep.js';
 
 let db: Database;
 
@@ -59,32 +59,5 @@ describe('the embedded database upkeep', () => {
     state = await tables();
     expect(state.get('grown')?.n_dead_tup).toBe(0);
     expect(state.get('grown')?.reltuples).toBe(2000);
-  });
-
-  it.each([
-    { name: 'runs a due round in the first quiet moment', busyFor: 4 * QUIET_CHECK_MS, ranBy: UPKEEP_MS + 4 * QUIET_CHECK_MS },
-    { name: 'runs a due round after its longest wait when the server stays busy', busyFor: Number.POSITIVE_INFINITY, ranBy: UPKEEP_MS + MAX_WAIT_MS },
-  ])('waits while the server is busy, and $name', async ({ busyFor, ranBy }) => {
-    await db.query("insert into public.grown select g, 'first' from generate_series(1, 2000) g");
-    await tables();
-    let elapsed = 0;
-    const stop = startTableUpkeep(
-      db,
-      (line) => {
-        throw new Error(line);
-      },
-      () => elapsed - UPKEEP_MS < busyFor,
-    );
-    const advance = async (ms: number) => {
-      for (let step = 0; step < ms / QUIET_CHECK_MS; step++) {
-        elapsed += QUIET_CHECK_MS;
-        await vi.advanceTimersByTimeAsync(QUIET_CHECK_MS);
-      }
-    };
-    await advance(ranBy - QUIET_CHECK_MS);
-    expect((await tables()).get('grown')?.reltuples).toBe(-1);
-    await advance(QUIET_CHECK_MS);
-    await stop();
-    expect((await tables()).get('grown')?.reltuples).toBe(2000);
   });
 });

@@ -2,19 +2,12 @@
 // statistics of the day it was created (empty) however far it grows, and the rows that updates and deletes
 // leave behind are never reclaimed. The upkeep does what autovacuum would, with its default thresholds: it
 // analyses a table once the rows changed since its last analysis pass 50 plus a tenth of its rows, and vacuums
-// it once its dead rows pass 50 plus a fifth. A round falls due every UPKEEP_MS but waits while the server is
-// busy (realtime delivering a burst of changes): an analysis holds the one embedded connection for as long as it
-// runs, so it goes in the next quiet moment, or once it has waited MAX_WAIT_MS. Postgres servers keep their own
-// tables.
+// it once its dead rows pass 50 plus a fifth. Postgres servers keep their own tables.
 import { quoteIdent } from './database.js';
 import type { Database, Sql } from './database.js';
 
 /** How often the tables are looked over while the backend runs. */
 export const UPKEEP_MS = 10_000;
-/** How often a due round looks again whether the server has become quiet. */
-export const QUIET_CHECK_MS = 250;
-/** The longest a due round waits for a quiet moment before it runs anyway. */
-export const MAX_WAIT_MS = 60_000;
 
 interface Due {
   schema: string;
@@ -40,22 +33,12 @@ export async function keepTables(db: Sql): Promise<string[]> {
   return kept;
 }
 
-/**
- * Looks over the embedded database's tables every UPKEEP_MS, in a moment when `busy` answers false (or once the
- * round has waited MAX_WAIT_MS); the answered stop waits for a round under way.
- */
-export function startTableUpkeep(db: Database, log: (line: string) => void, busy: () => boolean = () => false): () => Promise<void> {
+/** Looks over the embedded database's tables every UPKEEP_MS; the answered stop waits for a round under way. */
+export function startTableUpkeep(db: Database, log: (line: string) => void): () => Promise<void> {
   if (db.kind !== 'pglite') return () => Promise.resolve();
   let round: Promise<void> | null = null;
-  let beats = 0;
-  const dueBeats = UPKEEP_MS / QUIET_CHECK_MS;
-  const lastBeat = (UPKEEP_MS + MAX_WAIT_MS) / QUIET_CHECK_MS;
   const timer = setInterval(() => {
-    if (round) return;
-    beats += 1;
-    if (beats < dueBeats || (beats < lastBeat && busy())) return;
-    beats = 0;
-    round = keepTables(db)
+    round ??= keepTables(db)
       .then(
         () => undefined,
         (error: unknown) => log(`database upkeep failed: ${error instanceof Error ? error.message : String(error)}`),
@@ -63,7 +46,7 @@ export function startTableUpkeep(db: Database, log: (line: string) => void, busy
       .finally(() => {
         round = null;
       });
-  }, QUIET_CHECK_MS);
+  }, UPKEEP_MS);
   timer.unref();
   return async () => {
     clearInterval(timer);

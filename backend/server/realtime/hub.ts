@@ -29,8 +29,6 @@ const COALESCE_MS = 10;
 // Reads also run on this beat, so that a lost notification or a failed delivery only delays changes.
 const POLL_MS = 1000;
 const PRUNE_MS = 60_000;
-/** How long after its last delivery the hub still counts as busy: the gaps between a burst's passes are shorter. */
-const BUSY_AFTER_DELIVERY_MS = 1000;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const EVENTS = new Set(['*', 'INSERT', 'UPDATE', 'DELETE']);
 
@@ -72,14 +70,6 @@ interface Connection {
   subscriptions: Map<string, Subscription>;
 }
 
-/** A change and a subscription whose bindings ask for it, before its row rules are checked. */
-interface Candidate {
-  change: Change;
-  table: Table;
-  subscription: Subscription;
-  ids: number[];
-}
-
 type Message = { joinRef: string | null; ref: string | null; topic: string; event: string; payload: Record<string, unknown> };
 
 export class RealtimeHub {
@@ -93,9 +83,6 @@ export class RealtimeHub {
   private readonly feed: ChangeFeed;
   private readonly timers: NodeJS.Timeout[] = [];
   private stopped = false;
-  /** Delivery passes under way that send to subscribers, and when the last of them ended. */
-  private passes = 0;
-  private lastPassEnded = Number.NEGATIVE_INFINITY;
 
   constructor(
     private readonly db: Database,
@@ -128,14 +115,6 @@ export class RealtimeHub {
     await this.unlisten?.();
     await this.reading;
     this.wss.close();
-  }
-
-  /**
-   * Whether changes are being delivered to subscribers now or were a moment ago: work that can wait (the
-   * embedded database's upkeep) waits for the end of a burst rather than hold its deliveries up.
-   */
-  delivering(): boolean {
-    return this.passes > 0 || performance.now() - this.lastPassEnded < BUSY_AFTER_DELIVERY_MS;
   }
 
   /** Resolves once every change captured so far has been delivered (tests and benchmarks). */
@@ -428,6 +407,12 @@ export class RealtimeHub {
   }
 
   private async deliver(changes: Change[], tables: Map<string, Table>): Promise<void> {
+    interface Candidate {
+      change: Change;
+      table: Table;
+      subscription: Subscription;
+      ids: number[];
+    }
     const candidates: Candidate[] = [];
     const now = Date.now() / 1000;
     const byTable = new Map<string, Subscription[]>();
@@ -452,16 +437,7 @@ export class RealtimeHub {
       }
     }
     if (candidates.length === 0) return;
-    this.passes += 1;
-    try {
-      await this.deliverTo(candidates, tables);
-    } finally {
-      this.passes -= 1;
-      this.lastPassEnded = performance.now();
-    }
-  }
 
-  private async deliverTo(candidates: readonly Candidate[], tables: Map<string, Table>): Promise<void> {
     const callers = new Map<string, Caller>();
     for (const candidate of candidates) callers.set(candidate.subscription.key, candidate.subscription.caller);
     const afterImages: RowImage[] = [];
