@@ -2,6 +2,7 @@
 // title is held by the field while it is typed; each keystroke is written to the view at once, and the editor
 // around follows a moment later.
 
+import { useCallback } from 'react';
 import type { TextSlide } from '../../../data/memories/types';
 import { STACKING } from '../../../kit/stacking';
 import { textSlideColors } from '../../../data/memories/views';
@@ -27,6 +28,7 @@ export function SectionEditor({ slide, onChange, onRemove, onDone }: SectionEdit
     onDone(text);
   };
   useEscape(true, done);
+  const pickColor = useCallback((bgKey: string) => onChange({ bgKey }), [onChange]);
   const colors = textSlideColors(slide.bgKey);
   return (
     <div style={{ position: 'absolute', inset: 0, zIndex: STACKING.inBox.overlay, backgroundColor: colors.bg, display: 'flex', flexDirection: 'column', justifyContent: 'center', userSelect: 'text' }}>
@@ -44,7 +46,7 @@ export function SectionEditor({ slide, onChange, onRemove, onDone }: SectionEdit
         />
       </div>
       <div style={{ marginTop: 28 }}>
-        <SwatchRow activeKey={slide.bgKey} textColor={colors.text} onPick={(bgKey) => onChange({ bgKey })} />
+        <SwatchRow activeKey={slide.bgKey} textColor={colors.text} onPick={pickColor} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: '24px 36px 0' }}>
         <button type="button" onClick={onRemove} style={{ ...btn, ...F.semibold, fontSize: 16, color: '#D98B7A' }}>
