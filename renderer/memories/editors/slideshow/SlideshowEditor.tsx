@@ -51,7 +51,7 @@ export function SlideshowEditor({ onPlacingCaptionChange, onFullscreenEditorChan
   const [introOpen, setIntroOpen] = useState(false);
   const [endingPickerOpen, setEndingPickerOpen] = useState(false);
   const textSlides = view?.textSlides;
-  const sections = useSectionEditing({ update: updateCurrentView, textSlides, selectedId, setSelectedId, setEndingActive, setQuickOpen });
+  const sections = useSectionEditing({ update: updateCurrentView, selectedId, setSelectedId, setEndingActive, setQuickOpen });
   const { editingTextId, setEditingTextId } = sections;
   const fullscreen = editingTextId !== null || introOpen || endingPickerOpen;
   const lastStyle = useEditorReports({ onPlacingCaptionChange, onFullscreenEditorChange, fullscreen });
@@ -145,10 +145,11 @@ export function SlideshowEditor({ onPlacingCaptionChange, onFullscreenEditorChan
       )}
       {editingTextId !== null && editingSlide && (
         <SectionEditor
+          key={editingTextId}
           slide={editingSlide}
           onChange={(patch) => update(patchTextSlide(editingTextId, patch))}
           onRemove={() => sections.removeSection(editingTextId)}
-          onDone={() => sections.finishSection(editingTextId)}
+          onDone={(text) => sections.finishSection(editingTextId, text)}
         />
       )}
       {introOpen && recap && <IntroEditor intro={recap.intro ?? { title: '', subtitle: '' }} onChange={(patch) => update(patchIntro(patch))} onDone={() => setIntroOpen(false)} />}

@@ -1,6 +1,8 @@
 // The colour row of a text slide or a film's intro card: one swatch per colour pair, the current one ringed and
-// ticked, every outline drawn in the surface's own text colour so it reads on any of them.
+// ticked, every outline drawn in the surface's own text colour so it reads on any of them. Drawn again only when
+// its props change, so typing in the field above it leaves it be.
 
+import { memo } from 'react';
 import { Ionicon } from '../../../kit/icons/Ionicon';
 import { TEXT_SLIDE_BACKGROUNDS } from '../../../data/memories/views';
 import { btn, hexA } from '../atoms/styleAtoms';
@@ -11,7 +13,7 @@ export interface SwatchRowProps {
   onPick: (key: string) => void;
 }
 
-export function SwatchRow({ activeKey, textColor, onPick }: SwatchRowProps) {
+export const SwatchRow = memo(function SwatchRow({ activeKey, textColor, onPick }: SwatchRowProps) {
   const current = activeKey ?? TEXT_SLIDE_BACKGROUNDS[0].key;
   return (
     <div role="radiogroup" aria-label="Background" style={{ display: 'flex', justifyContent: 'center', gap: 12 }}>
@@ -41,4 +43,4 @@ export function SwatchRow({ activeKey, textColor, onPick }: SwatchRowProps) {
       })}
     </div>
   );
-}
+});
