@@ -2,7 +2,7 @@
 // blurred placeholder, a video badge with the duration, and in select mode a check circle and a tint. A tile
 // redraws only when its own props change, so a scroll of the grid builds the tiles it adds and no others.
 
-import { memo, type MouseEvent } from 'react';
+import { memo, useRef, type MouseEvent } from 'react';
 import { CachedImg } from '../../kit/images/CachedImg';
 import { Ionicon } from '../../kit/icons/Ionicon';
 import { colors, fonts } from '../../kit/theme';
@@ -20,9 +20,11 @@ export interface LibraryTileProps {
 
 export const LibraryTile = memo(function LibraryTile({ photo, selectMode, selected, onClick }: LibraryTileProps) {
   const tier = photo.thumb ?? photo.source;
-  const held = usePictureHeld();
+  const tileRef = useRef<HTMLButtonElement>(null);
+  const held = usePictureHeld(tileRef);
   return (
     <button
+      ref={tileRef}
       type="button"
       data-photo-id={photo.id}
       aria-pressed={selectMode ? selected : undefined}

@@ -6,6 +6,7 @@ import type { DrawnGroup } from './budgetGroups';
 import { SeasonGroupsGrid } from './SeasonGroupsGrid';
 import { seasonGridLayout } from './seasonGridLayout';
 import { FLING_WINDOW_MS } from './kit/wheelFling';
+import { RELEASED_PER_TURN } from './kit/releaseTurns';
 
 afterEach(() => {
   cleanup();
@@ -60,7 +61,7 @@ describe('season groups grid', () => {
     expect(later).not.toContain('p0');
   });
 
-  it('holds back the pictures of tiles a wheel fling draws until the wheel rests, and keeps those already shown', () => {
+  it('holds back the pictures of tiles a wheel fling draws until the wheel rests, then gives them a few a frame, and keeps those already shown', () => {
     vi.useFakeTimers();
     const groups = groupsOf([20_000]);
     render(<SeasonGroupsGrid groups={groups} selectMode={false} selected={new Set()} onTileClick={() => undefined} />);
@@ -78,7 +79,12 @@ describe('season groups grid', () => {
     expect(tiles()).toContain(farTile);
     expect(pictured()).not.toContain(farTile);
     expect(pictured()).toContain('p0');
+    const heldThrough = pictured().size;
     act(() => vi.advanceTimersByTime(FLING_WINDOW_MS));
+    expect(pictured()).not.toContain(farTile);
+    act(() => vi.advanceTimersToNextFrame());
+    expect(pictured().size - heldThrough).toBe(RELEASED_PER_TURN);
+    act(() => vi.runAllTimers());
     expect(pictured()).toContain(farTile);
   });
 });

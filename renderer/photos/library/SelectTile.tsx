@@ -1,7 +1,7 @@
 // A square photo tile of the pickers: the thumbnail (else the uploaded file) cropped to fill; ticked, a dark veil
 // and a green check badge; a video badge; an optional tag such as "Already added", raised above a video badge.
 
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { CachedImg } from '../../kit/images/CachedImg';
 import { Ionicon } from '../../kit/icons/Ionicon';
 import { colors, fonts } from '../../kit/theme';
@@ -27,9 +27,11 @@ const BADGE = { position: 'absolute', top: 6, right: 6, width: 22, height: 22, b
 export function SelectTile({ photo, size, on, dupLabel, faded = false, onToggle, onMouseEnter, onMouseLeave, children }: SelectTileProps) {
   const tier = photo.thumb ?? photo.source;
   const isVideo = photo.mediaType === 'video';
-  const held = usePictureHeld();
+  const tileRef = useRef<HTMLDivElement>(null);
+  const held = usePictureHeld(tileRef);
   return (
     <div
+      ref={tileRef}
       role="button"
       tabIndex={0}
       aria-pressed={on}

@@ -1,8 +1,10 @@
 // A grid's wheel fling as its tiles see it: the grid watches the wheel and scrolling of its scroller and hands
-// the fling down; a tile drawn during a fling holds its picture back until the fling ends, and from then on keeps
-// it, whatever later flings do. Outside a grid that watches, nothing is ever held.
+// the fling down; a tile drawn during a fling holds its picture back until the fling ends and its turn comes (a
+// few tiles a frame, those in view first), and from then on keeps it, whatever later flings do. Outside a grid
+// that watches, nothing is ever held.
 
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
+import { createReleaseTurns, RELEASED_PER_TURN } from './releaseTurns';
 import { createWheelFling, NEVER_FLINGING, type FlingState } from './wheelFling';
 
 export const FlingContext = createContext<FlingState>(NEVER_FLINGING);
@@ -32,14 +34,27 @@ export function useWheelFling(scrollRef: RefObject<HTMLElement | null>): FlingSt
   return fling;
 }
 
-/** Whether the tile should hold its picture back now: drawn during a fling that has not ended yet. */
-export function usePictureHeld(): boolean {
+// The tiles a fling held get their pictures a frame's worth at a time.
+const releaseTurns = createReleaseTurns(RELEASED_PER_TURN, (turn) => requestAnimationFrame(turn));
+
+function onScreen(element: Element | null): boolean {
+  if (!element) return false;
+  const box = element.getBoundingClientRect();
+  return box.bottom > 0 && box.top < window.innerHeight;
+}
+
+/** Whether the tile (drawn as `tileRef`) should hold its picture back now: drawn during a fling, its turn after it not yet come. */
+export function usePictureHeld(tileRef: RefObject<Element | null>): boolean {
   const fling = useContext(FlingContext);
   const [released, setReleased] = useState(() => !fling.flinging());
   const watched = released ? NEVER_FLINGING : fling;
   const flinging = useSyncExternalStore(watched.subscribe, watched.flinging);
   useEffect(() => {
-    if (!released && !flinging) setReleased(true);
-  }, [released, flinging]);
-  return flinging;
+    if (released || flinging) return;
+    return releaseTurns.take(
+      () => setReleased(true),
+      () => onScreen(tileRef.current),
+    );
+  }, [released, flinging, tileRef]);
+  return !released;
 }
