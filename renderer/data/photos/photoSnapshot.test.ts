@@ -118,15 +118,15 @@ describe('photo snapshot', () => {
   });
 
   it.each([
-    ['an address it does not list', [header(), ['p1', 'now', [], null, null, null, null, [3, 0, 0, 'hh/p1.jpg', 0, 0, '?token=a', 0], 0, 0, 0]]],
+    ['an address it does not list', [header(), ['p1', [0, 'now', 0], [], null, null, null, null, [3, 0, 0, 'hh/p1.jpg', 0, 0, '?token=a', 0], 0, 0, 0]]],
     ['a form it does not know', [{ photoSnapshotForm: 9, heads: [] }, makePhoto('p1')]],
     ['the form that kept photos by name', [{ photoSnapshotForm: 2, heads: [SIGN] }, { ...makePhoto('p1'), source: { cacheKey: 'hh/p1.jpg', head: 0, tail: '?token=a' } }]],
-    ['a file cut against more than the previous one', [header([SIGN]), ['p1', 'now', [], null, null, null, null, [0, 0, 4, 'jpg', 0, 0, '?token=a', 0], 0, 0, 0]]],
-    ['a signature cut against more than the previous one', [header([SIGN]), ['p1', 'now', [], null, null, null, null, [0, 0, 0, 'hh/p1.jpg', 0, 3, 'a', 0], 0, 0, 0]]],
-    ['a path longer than its cache key', [header([SIGN]), ['p1', 'now', [], null, null, null, null, [0, 99, 0, 'hh/p1.jpg', 0, 0, '?token=a', 0], 0, 0, 0]]],
-    ['a photo without its path', [header(), ['p1', 'now', [], null, null, null, null, { uri: '' }, 0, 0, 0]]],
-    ['a photo without its file', [header(), ['p1', 'now', [], null, null, null, null, 0, 0, 0, 0]]],
-    ['a resident it does not list', [header(), ['p1', 'now', [0], null, null, null, null, { uri: '', cacheKey: 'hh/p1.jpg' }, 0, 0, 0]]],
+    ['a file cut against more than the previous one', [header([SIGN]), ['p1', [0, 'now', 0], [], null, null, null, null, [0, 0, 4, 'jpg', 0, 0, '?token=a', 0], 0, 0, 0]]],
+    ['a signature cut against more than the previous one', [header([SIGN]), ['p1', [0, 'now', 0], [], null, null, null, null, [0, 0, 0, 'hh/p1.jpg', 0, 3, 'a', 0], 0, 0, 0]]],
+    ['a path longer than its cache key', [header([SIGN]), ['p1', [0, 'now', 0], [], null, null, null, null, [0, 99, 0, 'hh/p1.jpg', 0, 0, '?token=a', 0], 0, 0, 0]]],
+    ['a photo without its path', [header(), ['p1', [0, 'now', 0], [], null, null, null, null, { uri: '' }, 0, 0, 0]]],
+    ['a photo without its file', [header(), ['p1', [0, 'now', 0], [], null, null, null, null, 0, 0, 0, 0]]],
+    ['a resident it does not list', [header(), ['p1', [0, 'now', 0], [0], null, null, null, null, { uri: '', cacheKey: 'hh/p1.jpg' }, 0, 0, 0]]],
     ['a photo kept whole after the header', [header(), makePhoto('p1')]],
   ])('drops a snapshot with %s, so the library is read afresh', async (_name, snapshot) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -9,8 +9,8 @@
 // whole photos, and restores as before; a header of any other form is not used, so the library is read afresh.
 
 import type { ImageSource } from '../storage/imageSource';
-import { namedPathLength, TIER_NAMES, urlHead, urlOpensWith, type SplitTierBatch, type TierName } from './splitTiers';
-import { cutAgainst, cutPieces, joinCut, joinPieces, piecesOf, type Pieces } from './textCuts';
+import { namedPathLength, sharedLength, TIER_NAMES, urlHead, urlOpensWith, type SplitTierBatch, type TierName } from './splitTiers';
+import { CutReader, CutWriter, piecesOf, type Pieces } from './textCuts';
 import type { Photo } from './types';
 
 const FORM = 3;
@@ -23,10 +23,10 @@ interface FormHeader {
 }
 
 /**
- * A tier kept by its signature: `[head, pathLength, lead, middle, trail, …signature]`, its URL the header's
- * address `head`, the first `pathLength` characters of its cache key (0: all of them) and its signature. The
- * cache key is cut against the file's (the file's against the previous photo's file), the signature as
- * `cutPieces` cuts it.
+ * A tier kept by its signature: `[head, pathLength, …cache key, …signature]`, its URL the header's address
+ * `head`, the first `pathLength` characters of its cache key (0: all of them) and its signature. The cache key
+ * is cut against the file's (the file's against the previous photo's file), each piece of the signature against
+ * the previous photo's piece in its place (textCuts.ts).
  */
 type KeptSplit = (number | string)[];
 
@@ -38,12 +38,19 @@ type KeptRest = Partial<Omit<Photo, 'id' | 'takenAt' | 'peopleTagged' | 'uploade
 
 /**
  * A photo as the snapshot keeps it: `[id, takenAt, people, uploader, width, height, thumbhash, source, thumb,
- * display, frame, rest?]`, absent values as null (tiers as 0) and `rest` only when it holds a field.
+ * display, frame, rest?]`, its time cut against the previous photo's, absent values as null (tiers as 0) and
+ * `rest` only when it holds a field.
  */
-export type KeptPhoto = [string, string, number[], number | null, number | null, number | null, string | null, KeptTier, KeptTier, KeptTier, KeptTier, KeptRest?];
+export type KeptPhoto = [string, (number | string)[], number[], number | null, number | null, number | null, string | null, KeptTier, KeptTier, KeptTier, KeptTier, KeptRest?];
 
 const FIRST_TIER = 7;
 const REST = 11;
+
+/** The places of the cuts a photo keeps (see `CutWriter`): its time, and each tier's cache key and signature pieces. */
+const TAKEN_AT = 0;
+const TIER_PLACES = 16;
+const keyPlace = (tier: number) => 1 + tier * TIER_PLACES;
+const piecePlace = (tier: number, piece: number) => 2 + tier * TIER_PLACES + Math.min(piece, TIER_PLACES - 2);
 
 /** A snapshot that does not hold what its form promises; it is dropped and the library read afresh. */
 class SnapshotFormError extends Error {
@@ -74,6 +81,7 @@ class Listing {
 /** What keeping and restoring both know of the previous photo, which a photo's texts are cut against. */
 class PreviousPhoto {
   file = '';
+  takenAt = '';
   private readonly signatures = new Map<TierName, Pieces>();
 
   signature(name: TierName): Pieces {
@@ -96,6 +104,7 @@ export class SnapshotKeeper {
   private readonly people = new Listing();
   private readonly uploaders = new Listing();
   private readonly previous = new PreviousPhoto();
+  private readonly cuts = new CutWriter();
 
   constructor(private readonly householdId: string) {}
 
@@ -126,34 +135,41 @@ export class SnapshotKeeper {
   }
 
   /** The tier kept by its signature when its URL is a learnt address, its path and a signature; else whole. */
-  private kept(name: TierName, tier: ImageSource | undefined, file: string): KeptTier {
+  private kept(index: number, tier: ImageSource | undefined, file: string): KeptTier {
     if (tier === undefined) return 0;
     const { uri, cacheKey: key } = tier;
     const head = this.learntHead(uri, key);
     if (head < 0 || key === undefined) return key === undefined ? { uri } : { uri, cacheKey: key };
     const pathLength = namedPathLength(key);
-    const signature = uri.slice(this.heads.texts[head].length + pathLength);
+    const kept: KeptSplit = [head, pathLength === key.length ? 0 : pathLength];
+    this.cuts.write(kept, keyPlace(index), file, key);
+    const name = TIER_NAMES[index];
     const like = this.previous.signature(name);
-    this.previous.setSignature(name, piecesOf(signature));
-    return [head, pathLength === key.length ? 0 : pathLength, ...cutAgainst(file, key), ...cutPieces(like, signature)];
+    const pieces = piecesOf(uri.slice(this.heads.texts[head].length + pathLength));
+    pieces.forEach((piece, at) => this.cuts.write(kept, piecePlace(index, at), like[at] ?? '', piece));
+    this.previous.setSignature(name, pieces);
+    return kept;
   }
 
   /** The stored copy never holds a playable video URL; `ensurePhotos` signs it again on demand. */
   keep(photo: Photo): KeptPhoto {
     const { id, takenAt, peopleTagged, uploadedBy, width, height, thumbhash, source, thumb, display, frame, storagePath, householdId, mediaType, ...rest } = photo;
     const file = source.cacheKey ?? '';
+    const when: (number | string)[] = [];
+    this.cuts.write(when, TAKEN_AT, this.previous.takenAt, takenAt);
+    this.previous.takenAt = takenAt;
     const kept: KeptPhoto = [
       id,
-      takenAt,
+      when,
       peopleTagged.map((person) => this.people.place(person)),
       uploadedBy === undefined ? null : this.uploaders.place(uploadedBy),
       width ?? null,
       height ?? null,
       thumbhash ?? null,
-      this.kept('source', mediaType === 'video' ? { uri: '', cacheKey: source.cacheKey } : source, this.previous.file),
-      this.kept('thumb', thumb, file),
-      this.kept('display', display, file),
-      this.kept('frame', frame, file),
+      this.kept(0, mediaType === 'video' ? { uri: '', cacheKey: source.cacheKey } : source, this.previous.file),
+      this.kept(1, thumb, file),
+      this.kept(2, display, file),
+      this.kept(3, frame, file),
     ];
     this.previous.file = file;
     const more: KeptRest = rest;
@@ -178,9 +194,13 @@ export function formHeader(first: unknown): FormHeader | null {
   return first as unknown as FormHeader;
 }
 
+/** The fields of a photo that keeps none besides those of its list. */
+const NO_REST: KeptRest = Object.freeze({});
+
 /** Turns kept photos back into photos, in the order they were kept. */
 export class SnapshotRestorer {
   private readonly previous = new PreviousPhoto();
+  private readonly cuts = new CutReader();
 
   constructor(
     private readonly header: FormHeader,
@@ -197,9 +217,13 @@ export class SnapshotRestorer {
   /** The photo of a kept one. Its tiers kept by their signatures become tiers when `tiers` is finished. */
   photo(item: unknown, tiers: SplitTierBatch): Photo {
     if (!Array.isArray(item) || item.length < REST || item.length > REST + 1) throw new SnapshotFormError('a photo of another shape');
-    const [id, takenAt, people, uploader, width, height, thumbhash] = item as KeptPhoto;
-    const rest = (item[REST] ?? {}) as KeptRest;
-    if (typeof id !== 'string' || typeof takenAt !== 'string' || !Array.isArray(people) || !isObject(rest)) throw new SnapshotFormError('a photo without its fields');
+    const [id, when, people, uploader, width, height, thumbhash] = item as KeptPhoto;
+    const rest = (item[REST] ?? NO_REST) as KeptRest;
+    if (!Array.isArray(when)) throw new SnapshotFormError('a photo without its time');
+    this.cuts.start(when, 0);
+    const takenAt = this.cuts.next(TAKEN_AT, this.previous.takenAt);
+    if (typeof id !== 'string' || takenAt === null || this.cuts.at !== when.length || !Array.isArray(people) || !isObject(rest)) throw new SnapshotFormError('a photo without its fields');
+    this.previous.takenAt = takenAt;
     const photo: Photo = {
       id,
       source: { uri: '' },
@@ -214,7 +238,7 @@ export class SnapshotRestorer {
     if (width !== null) photo.width = width;
     if (height !== null) photo.height = height;
     if (thumbhash !== null) photo.thumbhash = thumbhash;
-    TIER_NAMES.forEach((name, index) => this.restoreTier(photo, name, item[FIRST_TIER + index], tiers));
+    TIER_NAMES.forEach((_name, index) => this.restoreTier(photo, index, item[FIRST_TIER + index], tiers));
     const file = photo.source.cacheKey;
     if (rest.storagePath === undefined) {
       if (file === undefined) throw new SnapshotFormError('a photo without its path');
@@ -224,7 +248,8 @@ export class SnapshotRestorer {
     return photo;
   }
 
-  private restoreTier(photo: Photo, name: TierName, kept: unknown, tiers: SplitTierBatch): void {
+  private restoreTier(photo: Photo, index: number, kept: unknown, tiers: SplitTierBatch): void {
+    const name = TIER_NAMES[index];
     if (kept === 0) {
       if (name === 'source') throw new SnapshotFormError('a photo without its file');
       return;
@@ -236,9 +261,16 @@ export class SnapshotRestorer {
     }
     const head = this.listed(this.header.heads, kept[0], 'an address');
     const file = name === 'source' ? this.previous.file : (photo.source.cacheKey ?? '');
-    const key = joinCut(file, kept[2], kept[3], kept[4]);
-    const signature = joinPieces(this.previous.signature(name), kept, 5);
-    if (key === null || signature === null) throw new SnapshotFormError('a tier that does not fit the previous photo');
+    this.cuts.start(kept, 2);
+    const key = this.cuts.next(keyPlace(index), file);
+    const like = this.previous.signature(name);
+    const signature: string[] = [];
+    while (key !== null && this.cuts.at < kept.length) {
+      const piece = this.cuts.next(piecePlace(index, signature.length), like[signature.length] ?? '');
+      if (piece === null) break;
+      signature.push(piece);
+    }
+    if (key === null || signature.length === 0 || this.cuts.at !== kept.length) throw new SnapshotFormError('a tier that does not fit the previous photo');
     const pathLength = kept[1] === 0 ? key.length : kept[1];
     if (typeof pathLength !== 'number' || !Number.isInteger(pathLength) || pathLength <= 0 || pathLength > key.length) throw new SnapshotFormError('a tier naming more than its cache key');
     this.previous.setSignature(name, signature);
@@ -247,7 +279,7 @@ export class SnapshotRestorer {
       photo.source = { uri: '', cacheKey: key };
       tiers.add(photo, name, key, split);
     } else {
-      const lead = kept[2] as number;
+      const lead = sharedLength(file, key);
       tiers.addCut(photo, name, file, lead, key.slice(lead), split);
     }
   }

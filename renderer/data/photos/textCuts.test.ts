@@ -1,6 +1,6 @@
 // Texts cut against a like one come back exactly, whatever they share with it; a cut that does not fit is refused.
 import { describe, expect, it } from 'vitest';
-import { cutAgainst, cutPieces, joinCut, joinPieces, piecesOf } from './textCuts';
+import { cutAgainst, CutReader, CutWriter, joinCut, piecesOf, SAME_CUT } from './textCuts';
 
 describe('text cuts', () => {
   it.each([
@@ -29,27 +29,61 @@ describe('text cuts', () => {
     expect(joinCut('abc', lead, middle, trail)).toBeNull();
   });
 
+  /** The texts written one after another in one place, each against the one before, and read back. */
+  function throughPlace(texts: readonly string[]): { kept: (number | string)[][]; read: (string | null)[] } {
+    const writer = new CutWriter();
+    const reader = new CutReader();
+    const kept = texts.map((text, index) => {
+      const list: (number | string)[] = [];
+      writer.write(list, 1, texts[index - 1] ?? '', text);
+      return list;
+    });
+    const read = kept.map((list, index) => {
+      reader.start(list, 0);
+      return reader.next(1, texts[index - 1] ?? '');
+    });
+    return { kept, read };
+  }
+
   it.each([
-    ['a signed token after another', '?token=aaa.bbb1ccc.sig1', '?token=aaa.bbb2ccc.sig2'],
-    ['a token with a transform after it', '?token=h.p1.s1&width=800', '?token=h.p2.s2&width=800'],
-    ['more pieces than the like one', '?token=a.b', '?token=a.b.c.d'],
-    ['fewer pieces than the like one', '?token=a.b.c', '?token=a'],
-    ['no query at all', '?token=a.b.c', ''],
-    ['a first one', '', '?token=a.b.c'],
-  ])('comes back from the pieces of %s', (_name, like, text) => {
-    const kept = cutPieces(piecesOf(like), text);
-    expect(joinPieces(piecesOf(like), [0, ...kept], 1)?.join('.')).toBe(text);
+    ['signed tokens', ['?token=aaa.bbb1ccc.sig1', '?token=aaa.bbb2ccc.sig2', '?token=aaa.bbb3ccc.sig3']],
+    ['paths alike but for their names', ['hh/a1.jpg', 'hh/a2.jpg', 'hh/a3.jpg', 'hh/b.jpg']],
+    ['texts alike', ['x', 'x', 'x']],
+    ['texts sharing nothing', ['abc', 'xyz', '', 'ü😀']],
+  ])('reads back %s written in one place', (_name, texts) => {
+    expect(throughPlace(texts).read).toEqual(texts);
   });
 
-  it('keeps of a token only what differs from the previous one', () => {
-    expect(cutPieces(piecesOf('?token=head.claims-1-alike.sig1'), '?token=head.claims-2-alike.sig2')).toEqual([11, '', 0, 7, '2', 6, 3, '2', 0]);
+  it('writes a cut alike with the one before it in its place once', () => {
+    const { kept } = throughPlace(['hh/a1.jpg', 'hh/a2.jpg', 'hh/a2.jpg', 'hh/a2.jpg']);
+    expect(kept).toEqual([[0, 'hh/a1.jpg', 0], [4, '2', 4], [9, '', 0], [SAME_CUT]]);
+  });
+
+  it('keeps the cuts of each place apart', () => {
+    const writer = new CutWriter();
+    const kept: (number | string)[] = [];
+    writer.write(kept, 1, 'a.jpg', 'a.jpg_thumb');
+    writer.write(kept, 2, 'a.jpg', 'a.jpg_display');
+    writer.write(kept, 1, 'b.jpg', 'b.jpg_thumb');
+    writer.write(kept, 2, 'b.jpg', 'b.jpg_display');
+    const reader = new CutReader();
+    reader.start(kept, 0);
+    expect([reader.next(1, 'a.jpg'), reader.next(2, 'a.jpg'), reader.next(1, 'b.jpg'), reader.next(2, 'b.jpg')]).toEqual(['a.jpg_thumb', 'a.jpg_display', 'b.jpg_thumb', 'b.jpg_display']);
+    expect(reader.at).toBe(kept.length);
   });
 
   it.each([
     ['nothing', []],
     ['a cut short of its trail', [0, 'a']],
     ['a cut that does not fit', [9, 'a', 0]],
-  ])('refuses pieces of %s', (_name, kept) => {
-    expect(joinPieces(piecesOf('?token=a'), kept, 0)).toBeNull();
+    ['a cut alike with none before it', [SAME_CUT]],
+  ])('refuses %s', (_name, kept) => {
+    const reader = new CutReader();
+    reader.start(kept, 0);
+    expect(reader.next(1, '?token=a')).toBeNull();
+  });
+
+  it('splits a signature into its pieces between dots', () => {
+    expect(piecesOf('?token=h.p.s&width=800')).toEqual(['?token=h', 'p', 's&width=800']);
   });
 });
