@@ -131,8 +131,31 @@ function startMeasure(): (at?: number) => Promise<Omit<RefreshFigures, 'photos' 
 
 const missingUrls = (photos: readonly Photo[]) => photos.filter((photo) => !photo.thumb?.uri || !photo.display?.uri).length;
 
-// Signed URLs of the size the storage service hands out, one distinct set per photo.
-const signedUrl = (path: string, i: number) => `${location.origin}/storage/v1/object/sign/photos/${path}?token=${i.toString(36).padStart(220, 'e')}`;
+// Signed URLs shaped as the storage service hands them out: a token of its header, the claims naming the path,
+// the signer, the household, the purpose, the issuer and the times, and a signature as unlike from one URL to the
+// next as a real HMAC's, so a snapshot stores what a real library's URLs make it store.
+const base64Url = (text: string) => btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+const TOKEN_HEADER = base64Url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+const SIGNER = '3f2b6c1e-8d4a-4e7b-9a1c-5b6d7e8f9a0b';
+const ISSUED_AT = 1_767_225_600;
+
+/** 32 bytes of a seeded generator, base64url, the size of an HMAC-SHA256. */
+function signatureOf(seed: number): string {
+  let state = Math.imul(seed ^ 0x9e3779b9, 0x85ebca6b) >>> 0 || 1;
+  let bytes = '';
+  for (let k = 0; k < 32; k += 1) {
+    state ^= state << 13;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    bytes += String.fromCharCode(state & 0xff);
+  }
+  return base64Url(bytes);
+}
+
+function signedUrl(path: string, seed: number, householdId: string): string {
+  const claims = { url: `photos/${path}`, sub: SIGNER, hh: householdId, typ_use: 'storage', iss: 'lumra-local', iat: ISSUED_AT, exp: ISSUED_AT + 3600 };
+  return `${location.origin}/storage/v1/object/sign/photos/${path}?token=${TOKEN_HEADER}.${base64Url(JSON.stringify(claims))}.${signatureOf(seed)}`;
+}
 
 // Ids shaped like the backend's, made by the page's script as the ids parsed from a read are: strings the browser
 // hands out (a random UUID) are tracked by it one by one and would make the collector's work unlike the app's.
@@ -143,9 +166,9 @@ function syntheticLibrary(count: number, householdId: string): Photo[] {
     const path = `${householdId}/${i.toString(16).padStart(12, '0')}.jpg`;
     return {
       id: syntheticId(i),
-      source: { uri: signedUrl(path, i), cacheKey: path },
-      thumb: { uri: signedUrl(`${path}_thumb`, i), cacheKey: `${path}_thumb` },
-      display: { uri: signedUrl(`${path}_display`, i), cacheKey: `${path}_display` },
+      source: { uri: signedUrl(path, i * 3, householdId), cacheKey: path },
+      thumb: { uri: signedUrl(`${path}_thumb`, i * 3 + 1, householdId), cacheKey: `${path}_thumb` },
+      display: { uri: signedUrl(`${path}_display`, i * 3 + 2, householdId), cacheKey: `${path}_display` },
       takenAt: new Date(Date.UTC(2025, 0, 1) - i * 9 * 60_000).toISOString().slice(0, 19),
       peopleTagged: i % 3 === 0 ? ['r1', 'r2'] : [],
       storagePath: path,

@@ -12,6 +12,7 @@ import type { Photo } from './types';
 const SIGN = 'https://backend.test/storage/v1/object/sign/photos/';
 const RENDER = 'https://backend.test/storage/v1/render/image/sign/photos/';
 const signed = (path: string, token: string) => `${SIGN}${path}?token=${token}`;
+const header = (heads: string[] = []) => ({ photoSnapshotForm: 3, heads, people: [], uploaders: [] });
 
 const library: Photo[] = [
   makePhoto('p1', {
@@ -117,10 +118,16 @@ describe('photo snapshot', () => {
   });
 
   it.each([
-    ['an address it does not list', [{ photoSnapshotForm: 2, heads: [] }, { ...makePhoto('p1'), source: { cacheKey: 'hh/p1.jpg', head: 3, tail: '?token=a' } }]],
+    ['an address it does not list', [header(), ['p1', [0, 'now', 0], [], null, null, null, null, [3, 0, 0, 'hh/p1.jpg', 0, 0, '?token=a', 0], 0, 0, 0]]],
     ['a form it does not know', [{ photoSnapshotForm: 9, heads: [] }, makePhoto('p1')]],
-    ['a file sharing its own path', [{ photoSnapshotForm: 2, heads: [SIGN] }, { ...makePhoto('p1'), source: { cacheKey: 'jpg', shared: 4, head: 0, tail: '?token=a' } }]],
-    ['a photo without its path', [{ photoSnapshotForm: 2, heads: [SIGN] }, { ...makePhoto('p1'), storagePath: undefined, source: { uri: '' } }]],
+    ['the form that kept photos by name', [{ photoSnapshotForm: 2, heads: [SIGN] }, { ...makePhoto('p1'), source: { cacheKey: 'hh/p1.jpg', head: 0, tail: '?token=a' } }]],
+    ['a file cut against more than the previous one', [header([SIGN]), ['p1', [0, 'now', 0], [], null, null, null, null, [0, 0, 4, 'jpg', 0, 0, '?token=a', 0], 0, 0, 0]]],
+    ['a signature cut against more than the previous one', [header([SIGN]), ['p1', [0, 'now', 0], [], null, null, null, null, [0, 0, 0, 'hh/p1.jpg', 0, 3, 'a', 0], 0, 0, 0]]],
+    ['a path longer than its cache key', [header([SIGN]), ['p1', [0, 'now', 0], [], null, null, null, null, [0, 99, 0, 'hh/p1.jpg', 0, 0, '?token=a', 0], 0, 0, 0]]],
+    ['a photo without its path', [header(), ['p1', [0, 'now', 0], [], null, null, null, null, { uri: '' }, 0, 0, 0]]],
+    ['a photo without its file', [header(), ['p1', [0, 'now', 0], [], null, null, null, null, 0, 0, 0, 0]]],
+    ['a resident it does not list', [header(), ['p1', [0, 'now', 0], [0], null, null, null, null, { uri: '', cacheKey: 'hh/p1.jpg' }, 0, 0, 0]]],
+    ['a photo kept whole after the header', [header(), makePhoto('p1')]],
   ])('drops a snapshot with %s, so the library is read afresh', async (_name, snapshot) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     initPlatform({ keyValueStore: createMemoryKeyValueStore() });
@@ -129,5 +136,68 @@ describe('photo snapshot', () => {
     expect(listPhotosFromCache()).toEqual([]);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
+  });
+});
+
+/** A token shaped like the storage service's: a header, claims naming the path, and a signature of its own. */
+const token = (path: string, at: number) => `eyJhbGciOiJIUzI1NiJ9.${btoa(JSON.stringify({ url: `photos/${path}`, iat: at })).replace(/=+$/, '')}.sig${path.length * 7919}`;
+const tokened = (id: string, at = 1_767_000_000) =>
+  makePhoto(id, {
+    source: { uri: signed(`hh/${id}.jpg`, token(`hh/${id}.jpg`, at)), cacheKey: `hh/${id}.jpg` },
+    thumb: { uri: `${RENDER}hh/${id}.jpg?token=${token(`hh/${id}.jpg`, at)}&width=800&height=800&resize=contain`, cacheKey: `hh/${id}.jpg${TRANSFORM_THUMB_SUFFIX}` },
+    display: { uri: signed(`hh/${id}_display.jpg`, token(`hh/${id}_display.jpg`, at)), cacheKey: `hh/${id}_display.jpg` },
+  });
+
+describe('photo snapshot form', () => {
+  it.each<[string, Photo[]]>([
+    ['signed tokens alike but for their paths, times and signatures', [tokened('a1'), tokened('b22'), tokened('c'), tokened('d4', 1_767_003_600), tokened('e')]],
+    ['URLs without a query', [makePhoto('q1', { source: { uri: `${SIGN}hh/q1.jpg`, cacheKey: 'hh/q1.jpg' } }), makePhoto('q2', { source: { uri: signed('hh/q2.jpg', 'a.b.c'), cacheKey: 'hh/q2.jpg' } }), makePhoto('q3', { source: { uri: `${SIGN}hh/q3.jpg`, cacheKey: 'hh/q3.jpg' } })]],
+    [
+      'URLs of other hosts, and ones not naming their path',
+      [
+        makePhoto('h1', { source: { uri: 'https://cdn.other.test/x/hh/h1.jpg?sig=1', cacheKey: 'hh/h1.jpg' }, thumb: { uri: signed('hh/h1_thumb.jpg', 't1'), cacheKey: 'hh/h1_thumb.jpg' } }),
+        makePhoto('h2', { source: { uri: signed('hh/h2.jpg', 't2'), cacheKey: 'hh/h2.jpg' }, thumb: { uri: 'https://cdn.other.test/x/hh/h2_thumb.jpg?sig=2', cacheKey: 'hh/h2_thumb.jpg' } }),
+        makePhoto('h3', { source: { uri: 'https://elsewhere.test/h3', cacheKey: 'hh/h3.jpg' }, display: { uri: 'https://elsewhere.test/d3' } }),
+      ],
+    ],
+    [
+      'missing URLs',
+      [
+        makePhoto('m1', { source: { uri: '', cacheKey: 'hh/m1.jpg' }, thumb: { uri: '', cacheKey: 'hh/m1_thumb.jpg' } }),
+        makePhoto('m2', { source: { uri: '' }, storagePath: 'hh/m2.jpg' }),
+        makePhoto('m3', { source: { uri: signed('hh/m3.jpg', 't3'), cacheKey: 'hh/m3.jpg' } }),
+      ],
+    ],
+    [
+      'unicode names',
+      [
+        makePhoto('ü1', { source: { uri: signed('hh/fête 😀.jpg', 'tøken.é'), cacheKey: 'hh/fête 😀.jpg' }, storagePath: 'hh/fête 😀.jpg', location: { label: 'Zürich — 東京', lat: 47.4, lng: 8.5 } }),
+        makePhoto('ü2', { source: { uri: signed('hh/fête 😁.jpg', 'tøken.è'), cacheKey: 'hh/fête 😁.jpg' }, storagePath: 'hh/fête 😁.jpg', peopleTagged: ['résident-ß'] }),
+      ],
+    ],
+    [
+      'every field, and those a photo leaves out',
+      [
+        makePhoto('f1', { createdAt: '2024-04-01T08:00:00Z', uploadedBy: 'u1', peopleTagged: ['r1', 'r2'], width: 0, height: 10, thumbhash: 'abc', capturedOffsetMinutes: -300, stagedAt: '2024-04-02T08:00:00Z', posterPath: 'hh/p.jpg' }),
+        makePhoto('f2', { householdId: 'hh-2', storagePath: 'hh-2/f2.jpg', uploadedBy: 'u2', peopleTagged: ['r2'] }),
+        makeVideo('f3', { durationSeconds: 3.5, uploadedBy: 'u1', frame: { uri: signed('hh/f3_frame.jpg', 'fr'), cacheKey: 'hh/f3_frame.jpg' } }),
+      ],
+    ],
+  ])('restores %s as they were saved', async (_name, photos) => {
+    initPlatform({ keyValueStore: createMemoryKeyValueStore() });
+    await savePhotoSnapshot('hh', photos);
+    expect(await restorePhotoSnapshot('hh', () => true)).toBe(true);
+    const restored = listPhotosFromCache();
+    const saved = photos.map((photo) => (photo.mediaType === 'video' ? { ...photo, source: { ...photo.source, uri: '' } } : photo));
+    expect(restored).toEqual(saved);
+    expect(JSON.parse(JSON.stringify(restored))).toEqual(JSON.parse(JSON.stringify(saved)));
+  });
+
+  it('writes what the signed URLs of many photos have alike once, not once per photo', async () => {
+    const { store, texts } = storeWithTexts();
+    initPlatform({ keyValueStore: store });
+    const photos = Array.from({ length: 50 }, (_, i) => tokened(`${i}`.padStart(8, '0')));
+    await savePhotoSnapshot('hh', photos);
+    expect(texts().length).toBeLessThan(JSON.stringify(photos).length / 3);
   });
 });

@@ -1,14 +1,14 @@
 // The photo store's snapshot: the library as last read, saved whenever a read changes what screens draw and
 // restored into the cache before the first read answers. Both walk the library in slices that hand the page
 // back, so a restore or save of a million photos never holds input or painting for long. Photos are kept in the
-// snapshot's own form (snapshotForm.ts); a snapshot of the earlier form, whole photos, restores too, and one that
-// cannot be made sense of is dropped, so the library is read afresh.
+// snapshot's own form (snapshotForm.ts); a snapshot of the earliest form, whole photos, restores too, and one of
+// another form or that cannot be made sense of is dropped, so the library is read afresh.
 
 import { readSnapshotList, writeSnapshotList } from '../session/snapshots';
 import { PageSlice } from '../yieldToPage';
 import { compactPhoto, StringPool } from './compactPhotos';
 import { addMissingPhotosToCache } from './photoCache';
-import { formHeader, SnapshotKeeper, SnapshotRestorer, type KeptPhoto } from './snapshotForm';
+import { formHeader, SnapshotKeeper, SnapshotRestorer } from './snapshotForm';
 import { SplitTierBatch } from './splitTiers';
 import type { Photo } from './types';
 import { redatedPhoto } from './undatedTimes';
@@ -42,7 +42,7 @@ const BATCH = 64;
  */
 class RestoredPhotos {
   readonly photos: Photo[] = [];
-  /** Null for a snapshot of the earlier form; undefined until its first item is seen. */
+  /** Null for a snapshot of the earliest form, whole photos; undefined until its first item is seen. */
   private restorer: SnapshotRestorer | null | undefined;
   private readonly pool = new StringPool();
   private readonly tiers = new SplitTierBatch(this.pool);
@@ -72,7 +72,7 @@ class RestoredPhotos {
   }
 
   private photo(item: unknown): Photo {
-    if (this.restorer) return compactPhoto(this.restorer.photo(item as KeptPhoto, this.tiers), this.pool);
+    if (this.restorer) return compactPhoto(this.restorer.photo(item, this.tiers), this.pool);
     const photo = item as Photo;
     this.tiers.addTiersOf(photo);
     return compactPhoto(photo, this.pool);

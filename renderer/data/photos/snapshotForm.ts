@@ -1,43 +1,56 @@
-// The form in which the photo snapshot keeps photos. The list opens with a header naming the form and the signing
-// addresses its URLs share; each photo then keeps its tiers' URLs as their signatures (the address is an index
-// into the header, the path is the tier's cache key), the cache keys of its other tiers without the part they
-// have alike with its file's, and leaves out its storage path when that is its file's cache key and its household
-// when that is the snapshot's own. A list without the header is the earlier form,
-// whole photos, and restores as before.
+// The form in which the photo snapshot keeps photos. The list opens with a header naming the form, the signing
+// addresses its URLs share and the residents and uploaders its photos name; each photo is then a list of its
+// fields in a fixed order (names are not repeated per photo), naming residents and uploaders by their place in
+// the header. A tier whose URL is a listed address, its path and a signature keeps the address's place, its
+// cache key cut against the file's (the file's against the previous photo's) and its signature cut, piece by
+// piece between dots, against the previous photo's signature of the same tier: most of a signed token repeats
+// from photo to photo. The storage path is left out when it is the file's cache key, the household when it is
+// the snapshot's own, and the media type when it is an image. A list without the header is the earlier form,
+// whole photos, and restores as before; a header of any other form is not used, so the library is read afresh.
 
 import type { ImageSource } from '../storage/imageSource';
-import { namedPathLength, sharedLength, TIER_NAMES, urlHead, urlOpensWith, type SplitTierBatch } from './splitTiers';
+import { namedPathLength, sharedLength, TIER_NAMES, urlHead, urlOpensWith, type SplitTierBatch, type TierName } from './splitTiers';
+import { CutReader, CutWriter, piecesOf, type Pieces } from './textCuts';
 import type { Photo } from './types';
 
-const FORM = 2;
+const FORM = 3;
 
 interface FormHeader {
   photoSnapshotForm: typeof FORM;
   heads: string[];
+  people: string[];
+  uploaders: string[];
 }
 
-/** A tier kept as its signature: the header's address `head`, then its path, then `tail`. */
-interface KeptSplit {
-  /** The cache key, or with `shared` what follows the first `shared` characters of the file's cache key. */
-  cacheKey: string;
-  shared?: number;
-  head: number;
-  /** How much of the cache key the URL names, when not all of it. */
-  pathLength?: number;
-  tail: string;
-}
+/**
+ * A tier kept by its signature: `[head, pathLength, …cache key, …signature]`, its URL the header's address
+ * `head`, the first `pathLength` characters of its cache key (0: all of them) and its signature. The cache key
+ * is cut against the file's (the file's against the previous photo's file), each piece of the signature against
+ * the previous photo's piece in its place (textCuts.ts).
+ */
+type KeptSplit = (number | string)[];
 
-type KeptTier = ImageSource | KeptSplit;
+/** A tier kept whole, a tier kept by its signature, or 0 for none. */
+type KeptTier = ImageSource | KeptSplit | 0;
 
-/** A photo as the snapshot keeps it. */
-export type KeptPhoto = Omit<Photo, 'source' | 'thumb' | 'display' | 'frame' | 'storagePath' | 'householdId'> & {
-  source: KeptTier;
-  thumb?: KeptTier;
-  display?: KeptTier;
-  frame?: KeptTier;
-  storagePath?: string;
-  householdId?: string;
-};
+/** The fields a photo keeps besides those of its list, with its uploader by its place in the header. */
+type KeptRest = Partial<Omit<Photo, 'id' | 'takenAt' | 'peopleTagged' | 'uploadedBy' | 'width' | 'height' | 'thumbhash' | TierName>>;
+
+/**
+ * A photo as the snapshot keeps it: `[id, takenAt, people, uploader, width, height, thumbhash, source, thumb,
+ * display, frame, rest?]`, its time cut against the previous photo's, absent values as null (tiers as 0) and
+ * `rest` only when it holds a field.
+ */
+export type KeptPhoto = [string, (number | string)[], number[], number | null, number | null, number | null, string | null, KeptTier, KeptTier, KeptTier, KeptTier, KeptRest?];
+
+const FIRST_TIER = 7;
+const REST = 11;
+
+/** The places of the cuts a photo keeps (see `CutWriter`): its time, and each tier's cache key and signature pieces. */
+const TAKEN_AT = 0;
+const TIER_PLACES = 16;
+const keyPlace = (tier: number) => 1 + tier * TIER_PLACES;
+const piecePlace = (tier: number, piece: number) => 2 + tier * TIER_PLACES + Math.min(piece, TIER_PLACES - 2);
 
 /** A snapshot that does not hold what its form promises; it is dropped and the library read afresh. */
 class SnapshotFormError extends Error {
@@ -47,64 +60,123 @@ class SnapshotFormError extends Error {
   }
 }
 
+/** A list of texts, each named by its place in it. */
+class Listing {
+  readonly texts: string[] = [];
+  private readonly places = new Map<string, number>();
+
+  add(text: string): void {
+    if (this.places.has(text)) return;
+    this.places.set(text, this.texts.length);
+    this.texts.push(text);
+  }
+
+  place(text: string): number {
+    const place = this.places.get(text);
+    if (place === undefined) throw new Error(`"${text}" was not listed`);
+    return place;
+  }
+}
+
+/** What keeping and restoring both know of the previous photo, which a photo's texts are cut against. */
+class PreviousPhoto {
+  file = '';
+  takenAt = '';
+  private readonly signatures = new Map<TierName, Pieces>();
+
+  signature(name: TierName): Pieces {
+    return this.signatures.get(name) ?? [];
+  }
+
+  setSignature(name: TierName, pieces: Pieces): void {
+    this.signatures.set(name, pieces);
+  }
+}
+
 /**
- * Turns photos into their kept form. Every photo is first shown to `learn`, which names its tiers' addresses in
- * `header`; then the header opens the list and each photo is kept as the list is written, so that its kept form
- * lives only until its text is made. A tier whose address was not learnt is kept whole.
+ * Turns photos into their kept form. Every photo is first shown to `learn`, which lists in `header` its tiers'
+ * addresses, its residents and its uploader; then the header opens the list and each photo is kept, in order,
+ * as the list is written, so that its kept form lives only until its text is made. A tier whose address was
+ * not learnt is kept whole.
  */
 export class SnapshotKeeper {
-  readonly header: FormHeader = { photoSnapshotForm: FORM, heads: [] };
-  private readonly headIndex = new Map<string, number>();
+  private readonly heads = new Listing();
+  private readonly people = new Listing();
+  private readonly uploaders = new Listing();
+  private readonly previous = new PreviousPhoto();
+  private readonly cuts = new CutWriter();
 
   constructor(private readonly householdId: string) {}
 
+  get header(): FormHeader {
+    return { photoSnapshotForm: FORM, heads: this.heads.texts, people: this.people.texts, uploaders: this.uploaders.texts };
+  }
+
   learn(photo: Photo): void {
+    for (const person of photo.peopleTagged) this.people.add(person);
+    if (photo.uploadedBy !== undefined) this.uploaders.add(photo.uploadedBy);
     for (const name of TIER_NAMES) {
       const tier = photo[name];
       if (tier === undefined || (name === 'source' && photo.mediaType === 'video')) continue;
       if (this.learntHead(tier.uri, tier.cacheKey) >= 0) continue;
       const head = urlHead(tier);
-      if (head === null || this.headIndex.has(head)) continue;
-      this.headIndex.set(head, this.header.heads.length);
-      this.header.heads.push(head);
+      if (head !== null) this.heads.add(head);
     }
   }
 
   /**
-   * The index of the learnt address the URL opens with, followed by the path it names, or -1; a library mostly
+   * The place of the learnt address the URL opens with, followed by the path it names, or -1; a library mostly
    * shares one or two addresses, and the texts are read where they are, so knowing one makes nothing new.
    */
   private learntHead(uri: string, cacheKey: string | undefined): number {
-    const { heads } = this.header;
+    const heads = this.heads.texts;
     for (let index = 0; index < heads.length; index += 1) if (urlOpensWith(uri, cacheKey, heads[index])) return index;
     return -1;
   }
 
-  /**
-   * A tier whose URL is a learnt address, its path and then its signature keeps the signature; any other is kept
-   * whole. `file` is the cache key of the photo's file, which other tiers' keys mostly begin like.
-   */
-  private kept(tier: ImageSource, file?: string): KeptTier {
+  /** The tier kept by its signature when its URL is a learnt address, its path and a signature; else whole. */
+  private kept(index: number, tier: ImageSource | undefined, file: string): KeptTier {
+    if (tier === undefined) return 0;
     const { uri, cacheKey: key } = tier;
     const head = this.learntHead(uri, key);
-    if (head < 0 || key === undefined) return { uri, cacheKey: key };
+    if (head < 0 || key === undefined) return key === undefined ? { uri } : { uri, cacheKey: key };
     const pathLength = namedPathLength(key);
-    const shared = file === undefined ? 0 : sharedLength(file, key);
-    const kept: KeptSplit = { cacheKey: shared > 0 ? key.slice(shared) : key, head, tail: uri.slice(this.header.heads[head].length + pathLength) };
-    if (shared > 0) kept.shared = shared;
-    if (pathLength !== key.length) kept.pathLength = pathLength;
+    const kept: KeptSplit = [head, pathLength === key.length ? 0 : pathLength];
+    this.cuts.write(kept, keyPlace(index), file, key);
+    const name = TIER_NAMES[index];
+    const like = this.previous.signature(name);
+    const pieces = piecesOf(uri.slice(this.heads.texts[head].length + pathLength));
+    pieces.forEach((piece, at) => this.cuts.write(kept, piecePlace(index, at), like[at] ?? '', piece));
+    this.previous.setSignature(name, pieces);
     return kept;
   }
 
   /** The stored copy never holds a playable video URL; `ensurePhotos` signs it again on demand. */
   keep(photo: Photo): KeptPhoto {
-    const { source, thumb, display, frame, storagePath, householdId, ...rest } = photo;
-    const kept: KeptPhoto = { ...rest, source: this.kept(photo.mediaType === 'video' ? { uri: '', cacheKey: source.cacheKey } : source) };
-    if (thumb) kept.thumb = this.kept(thumb, source.cacheKey);
-    if (display) kept.display = this.kept(display, source.cacheKey);
-    if (frame) kept.frame = this.kept(frame, source.cacheKey);
-    if (storagePath !== source.cacheKey) kept.storagePath = storagePath;
-    if (householdId !== this.householdId) kept.householdId = householdId;
+    const { id, takenAt, peopleTagged, uploadedBy, width, height, thumbhash, source, thumb, display, frame, storagePath, householdId, mediaType, ...rest } = photo;
+    const file = source.cacheKey ?? '';
+    const when: (number | string)[] = [];
+    this.cuts.write(when, TAKEN_AT, this.previous.takenAt, takenAt);
+    this.previous.takenAt = takenAt;
+    const kept: KeptPhoto = [
+      id,
+      when,
+      peopleTagged.map((person) => this.people.place(person)),
+      uploadedBy === undefined ? null : this.uploaders.place(uploadedBy),
+      width ?? null,
+      height ?? null,
+      thumbhash ?? null,
+      this.kept(0, mediaType === 'video' ? { uri: '', cacheKey: source.cacheKey } : source, this.previous.file),
+      this.kept(1, thumb, file),
+      this.kept(2, display, file),
+      this.kept(3, frame, file),
+    ];
+    this.previous.file = file;
+    const more: KeptRest = rest;
+    if (storagePath !== source.cacheKey) more.storagePath = storagePath;
+    if (householdId !== this.householdId) more.householdId = householdId;
+    if (mediaType !== 'image') more.mediaType = mediaType;
+    if (Object.values(more).some((value) => value !== undefined)) kept.push(more);
     return kept;
   }
 }
@@ -113,46 +185,102 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
+const isTexts = (value: unknown): value is string[] => Array.isArray(value) && value.every((text) => typeof text === 'string');
+
 /** The header when the list opens with one. */
 export function formHeader(first: unknown): FormHeader | null {
   if (!isObject(first) || !('photoSnapshotForm' in first)) return null;
-  if (first.photoSnapshotForm !== FORM || !Array.isArray(first.heads) || !first.heads.every((head) => typeof head === 'string')) {
-    throw new SnapshotFormError('unknown header');
-  }
+  if (first.photoSnapshotForm !== FORM || !isTexts(first.heads) || !isTexts(first.people) || !isTexts(first.uploaders)) throw new SnapshotFormError('unknown header');
   return first as unknown as FormHeader;
 }
 
-/** Turns kept photos back into photos in place. */
+/** The fields of a photo that keeps none besides those of its list. */
+const NO_REST: KeptRest = Object.freeze({});
+
+/** Turns kept photos back into photos, in the order they were kept. */
 export class SnapshotRestorer {
+  private readonly previous = new PreviousPhoto();
+  private readonly cuts = new CutReader();
+
   constructor(
     private readonly header: FormHeader,
     private readonly householdId: string,
   ) {}
 
-  /**
-   * The photo of a kept one; changes it in place, so it is only for a parsed copy its caller owns. Its kept
-   * signatures become tiers when `tiers` is finished.
-   */
-  photo(kept: KeptPhoto, tiers: SplitTierBatch): Photo {
-    if (!isObject(kept) || !isObject(kept.source)) throw new SnapshotFormError('a photo without its file');
-    const photo = kept as unknown as Photo;
-    for (const name of TIER_NAMES) {
-      const tier = kept[name];
-      if (tier === undefined || !('head' in tier)) continue;
-      const head = this.header.heads[tier.head];
-      if (typeof head !== 'string' || typeof tier.cacheKey !== 'string' || typeof tier.tail !== 'string') throw new SnapshotFormError('a tier without its address');
-      const file = kept.source.cacheKey;
-      const pathLength = tier.pathLength ?? (tier.shared ?? 0) + tier.cacheKey.length;
-      const split = { head, pathLength, tail: tier.tail };
-      if (tier.shared === undefined) tiers.add(photo, name, tier.cacheKey, split);
-      else if (name === 'source' || file === undefined || !Number.isInteger(tier.shared) || tier.shared < 0 || tier.shared > file.length) throw new SnapshotFormError('a tier sharing a path it lacks');
-      else tiers.addCut(photo, name, file, tier.shared, tier.cacheKey, split);
+  /** The header's text at `place` of `texts`. */
+  private listed(texts: readonly string[], place: unknown, what: string): string {
+    const text = typeof place === 'number' ? texts[place] : undefined;
+    if (text === undefined) throw new SnapshotFormError(`${what} it does not list`);
+    return text;
+  }
+
+  /** The photo of a kept one. Its tiers kept by their signatures become tiers when `tiers` is finished. */
+  photo(item: unknown, tiers: SplitTierBatch): Photo {
+    if (!Array.isArray(item) || item.length < REST || item.length > REST + 1) throw new SnapshotFormError('a photo of another shape');
+    const [id, when, people, uploader, width, height, thumbhash] = item as KeptPhoto;
+    const rest = (item[REST] ?? NO_REST) as KeptRest;
+    if (!Array.isArray(when)) throw new SnapshotFormError('a photo without its time');
+    this.cuts.start(when, 0);
+    const takenAt = this.cuts.next(TAKEN_AT, this.previous.takenAt);
+    if (typeof id !== 'string' || takenAt === null || this.cuts.at !== when.length || !Array.isArray(people) || !isObject(rest)) throw new SnapshotFormError('a photo without its fields');
+    this.previous.takenAt = takenAt;
+    const photo: Photo = {
+      id,
+      source: { uri: '' },
+      takenAt,
+      peopleTagged: people.map((place) => this.listed(this.header.people, place, 'a resident')),
+      storagePath: '',
+      householdId: this.householdId,
+      mediaType: 'image',
+      ...rest,
+    };
+    if (uploader !== null) photo.uploadedBy = this.listed(this.header.uploaders, uploader, 'an uploader');
+    if (width !== null) photo.width = width;
+    if (height !== null) photo.height = height;
+    if (thumbhash !== null) photo.thumbhash = thumbhash;
+    TIER_NAMES.forEach((_name, index) => this.restoreTier(photo, index, item[FIRST_TIER + index], tiers));
+    const file = photo.source.cacheKey;
+    if (rest.storagePath === undefined) {
+      if (file === undefined) throw new SnapshotFormError('a photo without its path');
+      photo.storagePath = file;
     }
-    if (kept.storagePath === undefined) {
-      if (photo.source.cacheKey === undefined) throw new SnapshotFormError('a photo without its path');
-      photo.storagePath = photo.source.cacheKey;
-    }
-    photo.householdId ??= this.householdId;
+    this.previous.file = file ?? '';
     return photo;
+  }
+
+  private restoreTier(photo: Photo, index: number, kept: unknown, tiers: SplitTierBatch): void {
+    const name = TIER_NAMES[index];
+    if (kept === 0) {
+      if (name === 'source') throw new SnapshotFormError('a photo without its file');
+      return;
+    }
+    if (!Array.isArray(kept)) {
+      if (!isObject(kept) || typeof kept.uri !== 'string') throw new SnapshotFormError('a tier without its URL');
+      photo[name] = kept as unknown as ImageSource;
+      return;
+    }
+    const head = this.listed(this.header.heads, kept[0], 'an address');
+    const file = name === 'source' ? this.previous.file : (photo.source.cacheKey ?? '');
+    this.cuts.start(kept, 2);
+    const key = this.cuts.next(keyPlace(index), file);
+    const like = this.previous.signature(name);
+    const signature: string[] = [];
+    while (key !== null && this.cuts.at < kept.length) {
+      const piece = this.cuts.next(piecePlace(index, signature.length), like[signature.length] ?? '');
+      if (piece === null) break;
+      signature.push(piece);
+    }
+    if (key === null || signature.length === 0 || this.cuts.at !== kept.length) throw new SnapshotFormError('a tier that does not fit the previous photo');
+    const pathLength = kept[1] === 0 ? key.length : kept[1];
+    if (typeof pathLength !== 'number' || !Number.isInteger(pathLength) || pathLength <= 0 || pathLength > key.length) throw new SnapshotFormError('a tier naming more than its cache key');
+    this.previous.setSignature(name, signature);
+    const split = { head, pathLength, tail: signature.join('.') };
+    if (name === 'source') {
+      photo.source = { uri: '', cacheKey: key };
+      tiers.add(photo, name, key, split);
+    } else {
+      const lead = sharedLength(file, key);
+      tiers.addCut(photo, name, file, lead, key.slice(lead), split);
+    }
   }
 }

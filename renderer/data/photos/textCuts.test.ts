@@ -1,0 +1,89 @@
+// Texts cut against a like one come back exactly, whatever they share with it; a cut that does not fit is refused.
+import { describe, expect, it } from 'vitest';
+import { cutAgainst, CutReader, CutWriter, joinCut, piecesOf, SAME_CUT } from './textCuts';
+
+describe('text cuts', () => {
+  it.each([
+    ['alike', 'hh/a.jpg', 'hh/a.jpg', [8, '', 0]],
+    ['differing in the middle', 'hh/a1.jpg', 'hh/b22.jpg', [3, 'b22', 4]],
+    ['longer', 'hh/a.jpg', 'hh/a.jpg_thumb', [8, '_thumb', 0]],
+    ['shorter', 'hh/a.jpg_thumb', 'hh/a.jpg', [8, '', 0]],
+    ['repeating at the seam', 'aaa', 'aaaa', [3, 'a', 0]],
+    ['sharing nothing', 'abc', 'xyz', [0, 'xyz', 0]],
+    ['against nothing', '', 'hh/a.jpg', [0, 'hh/a.jpg', 0]],
+    ['empty', 'hh/a.jpg', '', [0, '', 0]],
+    ['of wide characters', 'hh/ünï-1.jpg', 'hh/ünï-2.jpg', [7, '2', 4]],
+    ['split inside a surrogate pair', 'x😀', 'x😁', [2, '\ude01', 0]],
+  ])('comes back from a cut of texts %s', (_name, like, text, cut) => {
+    expect(cutAgainst(like, text)).toEqual(cut);
+    expect(joinCut(like, ...cutAgainst(like, text))).toBe(text);
+  });
+
+  it.each([
+    ['a lead past the like text', 4, 'x', 0],
+    ['a trail overlapping the lead', 2, 'x', 2],
+    ['a fraction', 1.5, 'x', 0],
+    ['a negative count', -1, 'x', 0],
+    ['a middle that is no text', 0, 7, 0],
+  ])('refuses %s', (_name, lead, middle, trail) => {
+    expect(joinCut('abc', lead, middle, trail)).toBeNull();
+  });
+
+  /** The texts written one after another in one place, each against the one before, and read back. */
+  function throughPlace(texts: readonly string[]): { kept: (number | string)[][]; read: (string | null)[] } {
+    const writer = new CutWriter();
+    const reader = new CutReader();
+    const kept = texts.map((text, index) => {
+      const list: (number | string)[] = [];
+      writer.write(list, 1, texts[index - 1] ?? '', text);
+      return list;
+    });
+    const read = kept.map((list, index) => {
+      reader.start(list, 0);
+      return reader.next(1, texts[index - 1] ?? '');
+    });
+    return { kept, read };
+  }
+
+  it.each([
+    ['signed tokens', ['?token=aaa.bbb1ccc.sig1', '?token=aaa.bbb2ccc.sig2', '?token=aaa.bbb3ccc.sig3']],
+    ['paths alike but for their names', ['hh/a1.jpg', 'hh/a2.jpg', 'hh/a3.jpg', 'hh/b.jpg']],
+    ['texts alike', ['x', 'x', 'x']],
+    ['texts sharing nothing', ['abc', 'xyz', '', 'ü😀']],
+  ])('reads back %s written in one place', (_name, texts) => {
+    expect(throughPlace(texts).read).toEqual(texts);
+  });
+
+  it('writes a cut alike with the one before it in its place once', () => {
+    const { kept } = throughPlace(['hh/a1.jpg', 'hh/a2.jpg', 'hh/a2.jpg', 'hh/a2.jpg']);
+    expect(kept).toEqual([[0, 'hh/a1.jpg', 0], [4, '2', 4], [9, '', 0], [SAME_CUT]]);
+  });
+
+  it('keeps the cuts of each place apart', () => {
+    const writer = new CutWriter();
+    const kept: (number | string)[] = [];
+    writer.write(kept, 1, 'a.jpg', 'a.jpg_thumb');
+    writer.write(kept, 2, 'a.jpg', 'a.jpg_display');
+    writer.write(kept, 1, 'b.jpg', 'b.jpg_thumb');
+    writer.write(kept, 2, 'b.jpg', 'b.jpg_display');
+    const reader = new CutReader();
+    reader.start(kept, 0);
+    expect([reader.next(1, 'a.jpg'), reader.next(2, 'a.jpg'), reader.next(1, 'b.jpg'), reader.next(2, 'b.jpg')]).toEqual(['a.jpg_thumb', 'a.jpg_display', 'b.jpg_thumb', 'b.jpg_display']);
+    expect(reader.at).toBe(kept.length);
+  });
+
+  it.each([
+    ['nothing', []],
+    ['a cut short of its trail', [0, 'a']],
+    ['a cut that does not fit', [9, 'a', 0]],
+    ['a cut alike with none before it', [SAME_CUT]],
+  ])('refuses %s', (_name, kept) => {
+    const reader = new CutReader();
+    reader.start(kept, 0);
+    expect(reader.next(1, '?token=a')).toBeNull();
+  });
+
+  it('splits a signature into its pieces between dots', () => {
+    expect(piecesOf('?token=h.p.s&width=800')).toEqual(['?token=h', 'p', 's&width=800']);
+  });
+});
