@@ -77,19 +77,25 @@ interface State {
   tables: TableImages[];
 }
 
-/** Statements that put a table's images back, reading them from a setting. */
+/**
+ * Statements that put a table's images back, reading them from a setting. A row that still stands as its image
+ * (a new row, most often) is left in place, so that checks side by side on other connections do not wait for
+ * each other's hold on it.
+ */
 function restoreStatements(table: Table, setting: string, unique: readonly string[][]): string[] {
   const name = `public.${quoteIdent(table.name)}`;
   const images = `jsonb_populate_recordset(null::${name}, current_setting('${setting}')::jsonb)`;
-  const key = table.primaryKey.map(quoteIdent).join(', ');
+  const sameKey = table.primaryKey.map((column) => `_t.${quoteIdent(column)} = _i.${quoteIdent(column)}`).join(' and ');
   const columns = [...table.columns.values()].filter((column) => !column.generated).map((column) => quoteIdent(column.name)).join(', ');
   return [
-    `delete from ${name} where (${key}) in (select ${key} from ${images})`,
+    `delete from ${name} _t using jsonb_array_elements(current_setting('${setting}')::jsonb) _e(image)
+       cross join lateral jsonb_populate_record(null::${name}, _e.image) _i
+      where ${sameKey} and to_jsonb(_t) <> _e.image`,
     // An old image may hold a unique value another row holds now (a code passed from one row to the next): that
     // row makes way, or the image could not be put back and every later change would wait behind it.
     ...unique.map((columns) => {
       const match = columns.map((column) => `_t.${quoteIdent(column)} = _i.${quoteIdent(column)}`).join(' and ');
-      return `delete from ${name} _t using ${images} _i where ${match}`;
+      return `delete from ${name} _t using ${images} _i where ${match} and not (${sameKey})`;
     }),
     `insert into ${name} (${columns}) overriding system value select ${columns} from ${images} on conflict do nothing`,
   ];
@@ -206,6 +212,13 @@ function emptyVisibility(): Visibility {
 }
 
 /**
+ * Callers checked in one transaction on a Postgres server: more go in several checks side by side, each on a
+ * connection of its own, so that a burst's check takes the time of a part of them. The embedded database runs
+ * one statement at a time, so there they all go in one.
+ */
+const CALLERS_PER_CHECK = 16;
+
+/**
  * For each set of images (the rows after a batch of changes, the rows before it), for each caller, the indexes
  * of the images it may read. With `restore` off (the server may not switch off triggers) the images are matched
  * against the rows as they stand now. All sets and callers go in one script: each set is put back in turn and
@@ -214,6 +227,28 @@ function emptyVisibility(): Visibility {
  * savepoint.
  */
 export async function visibleImages(
+  db: Database,
+  sets: readonly (readonly RowImage[])[],
+  callers: ReadonlyMap<string, Caller>,
+  restore: boolean,
+): Promise<Visibility[]> {
+  if (db.kind !== 'postgres' || callers.size <= CALLERS_PER_CHECK) return checkCallers(db, sets, callers, restore);
+  const all = [...callers];
+  const count = Math.ceil(all.length / CALLERS_PER_CHECK);
+  const groups = Array.from({ length: count }, (_, g) => new Map(all.filter((_caller, i) => i % count === g)));
+  const parts = await Promise.all(groups.map((group) => checkCallers(db, sets, group, restore)));
+  return sets.map((_set, n) => {
+    const merged = emptyVisibility();
+    for (const part of parts) {
+      for (const [key, seen] of part[n].visible) merged.visible.set(key, seen);
+      for (const [key, shown] of part[n].shown) merged.shown.set(key, shown);
+      for (const [key, reason] of part[n].failed) merged.failed.set(key, reason);
+    }
+    return merged;
+  });
+}
+
+async function checkCallers(
   db: Database,
   sets: readonly (readonly RowImage[])[],
   callers: ReadonlyMap<string, Caller>,
