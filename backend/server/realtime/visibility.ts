@@ -221,8 +221,8 @@ const CALLERS_PER_CHECK = 16;
 /**
  * For each set of images (the rows after a batch of changes, the rows before it), for each caller, the indexes
  * of the images it may read. With `restore` off (the server may not switch off triggers) the images are matched
- * against the rows as they stand now. All sets and callers go in one script: each set is put back in turn and
- * every caller then reads it. One caller's failing check (a table its role may not read, a row rule that
+ * against the rows as they stand now. All sets and callers (on a Postgres server, each part of the callers) go
+ * in one script: each set is put back in turn and every caller then reads it. One caller's failing check (a table its role may not read, a row rule that
  * raises) costs only that caller its events: the check is then run again with each caller behind its own
  * savepoint.
  */
