@@ -100,6 +100,37 @@ describe('delivery follows the row rules', () => {
     expect(bobEvents).toEqual([]);
   });
 
+  it('checks many subscribers at once, each seeing a row as it stood at each change', async () => {
+    // More subscribers than one check holds; each row is written for one user and handed to the next in the same
+    // transaction, so the insert is read as it stood then, not as it stands now.
+    const users = [annUser, bobUser];
+    while (users.length < 20) users.push(await createTestUser(backend.url, backend.anonKey, { name: `Many ${users.length}` }));
+    const clients = await Promise.all(users.map((user) => signedInClient(backend.url, backend.anonKey, user)));
+    const events = await Promise.all(clients.map((client) => subscribe(client, 'probe_items')));
+    const ids: string[] = [];
+    await backend.db.transaction(async (sql) => {
+      for (const [i, user] of users.entries()) {
+        const inserted = await sql.query<{ id: string }>("insert into public.probe_items (owner, label) values ($1, 'many') returning id", [user.userId]);
+        ids.push(inserted.rows[0].id);
+        await sql.query('update public.probe_items set owner = $1 where id = $2', [users[(i + 1) % users.length].userId, ids[i]]);
+      }
+    });
+    await settled();
+    users.forEach((user, i) => {
+      const previous = (i + users.length - 1) % users.length;
+      const got = events[i].map((event) => [event.eventType, event.new]);
+      expect(got).toHaveLength(3);
+      expect(got).toEqual(
+        expect.arrayContaining([
+          ['INSERT', expect.objectContaining({ id: ids[i], owner: user.userId })],
+          ['UPDATE', { id: ids[i] }],
+          ['UPDATE', expect.objectContaining({ id: ids[previous], owner: user.userId })],
+        ]),
+      );
+    });
+    await Promise.all(clients.slice(2).map((client) => client.removeAllChannels()));
+  });
+
   it('narrows by the binding filter', async () => {
     const filtered = await subscribe(ann, 'probe_items', 'label=eq.wanted');
     await ann.from('probe_items').insert([{ label: 'wanted' }, { label: 'unwanted' }]);

@@ -55,8 +55,8 @@ export interface Visibility {
 
 interface Lookup {
   /**
-   * The statement, reading its keys from a setting made once for all callers. Its text depends only on the
-   * table and the set, so it is prepared once per connection and planned once, not once per caller.
+   * The statement, holding the images as a constant: parsed once when it is prepared and planned once for all
+   * callers of a role, so that no caller's read parses the images again.
    */
   text: string;
   /** The name it is prepared under on a connection. */
@@ -64,56 +64,63 @@ interface Lookup {
   entries: { index: number }[];
 }
 
-/** One set of row images grouped by table, with the statements that put them back and look them up. */
-interface State {
-  /** Writes the images and their keys into transaction-local settings, then puts the images back. */
-  setup: string[];
-  lookups: Lookup[];
+/** One table's images of a set, with their indexes in the set. */
+interface TableImages {
+  table: Table;
+  entries: { row: Record<string, unknown>; index: number }[];
 }
 
-/** Statements that put a table's images back, reading them from a setting. */
+/** One set of row images grouped by table, with the statements that put them back. */
+interface State {
+  /** Writes the images into transaction-local settings, then puts them back. */
+  setup: string[];
+  tables: TableImages[];
+}
+
+/**
+ * Statements that put a table's images back, reading them from a setting. A row that still stands as its image
+ * (a new row, most often) is left in place, so that checks side by side on other connections do not wait for
+ * each other's hold on it.
+ */
 function restoreStatements(table: Table, setting: string, unique: readonly string[][]): string[] {
   const name = `public.${quoteIdent(table.name)}`;
   const images = `jsonb_populate_recordset(null::${name}, current_setting('${setting}')::jsonb)`;
-  const key = table.primaryKey.map(quoteIdent).join(', ');
+  const sameKey = table.primaryKey.map((column) => `_t.${quoteIdent(column)} = _i.${quoteIdent(column)}`).join(' and ');
   const columns = [...table.columns.values()].filter((column) => !column.generated).map((column) => quoteIdent(column.name)).join(', ');
   return [
-    `delete from ${name} where (${key}) in (select ${key} from ${images})`,
+    `delete from ${name} _t using jsonb_array_elements(current_setting('${setting}')::jsonb) _e(image)
+       cross join lateral jsonb_populate_record(null::${name}, _e.image) _i
+      where ${sameKey} and to_jsonb(_t) <> _e.image`,
     // An old image may hold a unique value another row holds now (a code passed from one row to the next): that
     // row makes way, or the image could not be put back and every later change would wait behind it.
     ...unique.map((columns) => {
       const match = columns.map((column) => `_t.${quoteIdent(column)} = _i.${quoteIdent(column)}`).join(' and ');
-      return `delete from ${name} _t using ${images} _i where ${match}`;
+      return `delete from ${name} _t using ${images} _i where ${match} and not (${sameKey})`;
     }),
     `insert into ${name} (${columns}) overriding system value select ${columns} from ${images} on conflict do nothing`,
   ];
 }
 
 async function prepareState(db: Database, images: readonly RowImage[], n: number, restore: boolean): Promise<State | null> {
-  const byTable = new Map<Table, { row: Record<string, unknown>; index: number }[]>();
+  const byTable = new Map<Table, TableImages>();
   images.forEach((image, index) => {
     if (image.table.primaryKey.length === 0) return;
-    byTable.set(image.table, [...(byTable.get(image.table) ?? []), { row: image.row, index }]);
+    const group = byTable.get(image.table);
+    if (group) group.entries.push({ row: image.row, index });
+    else byTable.set(image.table, { table: image.table, entries: [{ row: image.row, index }] });
   });
   if (byTable.size === 0) return null;
   const settings: string[] = [];
   const restores: string[] = [];
-  const lookups: Lookup[] = [];
-  for (const [table, entries] of byTable) {
-    const suffix = `${n}_${digest(table.name)}`;
-    const keysSetting = `${SETTING}keys_${suffix}`;
-    const keys = entries.map((entry) => Object.fromEntries(table.primaryKey.map((column) => [column, entry.row[column] ?? null])));
-    settings.push(`set_config('${keysSetting}', ${pg.escapeLiteral(JSON.stringify(keys))}, true)`);
-    if (restore) {
-      const imagesSetting = `${SETTING}images_${suffix}`;
-      settings.push(`set_config('${imagesSetting}', ${pg.escapeLiteral(JSON.stringify(entries.map((entry) => entry.row)))}, true)`);
-      restores.push(...restoreStatements(table, imagesSetting, await uniqueKeys(db, table)));
+  if (restore) {
+    for (const { table, entries } of byTable.values()) {
+      const setting = `${SETTING}images_${n}_${digest(table.name)}`;
+      settings.push(`, set_config('${setting}', ${pg.escapeLiteral(JSON.stringify(entries.map((entry) => entry.row)))}, true)`);
+      restores.push(...restoreStatements(table, setting, await uniqueKeys(db, table)));
     }
-    const text = lookupText(table, keysSetting);
-    lookups.push({ text, name: `lumra_realtime_${digest(text)}`, entries });
   }
   // The previous set's last caller is still in place: the server's own role comes back to put these images back.
-  return { setup: [`select set_config('role', 'none', true), ${settings.join(', ')}`, ...restores], lookups };
+  return { setup: [`select set_config('role', 'none', true)${settings.join('')}`, ...restores], tables: [...byTable.values()] };
 }
 
 function digest(text: string): string {
@@ -121,19 +128,22 @@ function digest(text: string): string {
 }
 
 /**
- * A caller's read of one table's images, joined on the primary key alone so that only the keys travel; it
- * answers the row numbers it may read as one JSON text, not one result row per visible image. For a table whose
- * rows show differently to different readers (see `Table.readFrom`), a row the caller reads otherwise than it is
- * stored comes as its number and the row as read; the rest, which is most, as their numbers alone.
+ * A caller's read of one table's images, joined on the primary key alone; it answers the row numbers it may read
+ * as one JSON text, not one result row per visible image. For a table whose rows show differently to different
+ * readers (see `Table.readFrom`), a row the caller reads otherwise than it is stored comes as its number and the
+ * row as read; the rest, which is most, as their numbers alone. The row as stored is the image itself when the
+ * images were put back, else the row as it stands now.
  */
-function lookupText(table: Table, keysSetting: string): string {
+function lookupText(table: Table, rowsLiteral: string, restored: boolean): string {
   const name = `public.${quoteIdent(table.name)}`;
   const on = (alias: string) => table.primaryKey.map((column) => `${alias}.${quoteIdent(column)} = _i.${quoteIdent(column)}`).join(' and ');
-  const keys = `jsonb_populate_recordset(null::${name}, current_setting('${keysSetting}')::jsonb) with ordinality _i`;
-  if (table.readFrom === name) return `select coalesce(json_agg(_i.ordinality), '[]')::text as n from ${keys} join ${name} _t on ${on('_t')}`;
-  return `select coalesce(json_agg(case when row(_t.*) is not distinct from row(_s.*) then to_json(_i.ordinality)
+  const images = `unnest(${pg.escapeLiteral(rowsLiteral)}::${name}[]) with ordinality _i`;
+  if (table.readFrom === name) return `select coalesce(json_agg(_i.ordinality), '[]')::text as n from ${images} join ${name} _t on ${on('_t')}`;
+  const stored = restored ? `row(${[...table.columns.keys()].map((column) => `_i.${quoteIdent(column)}`).join(', ')})` : 'row(_s.*)';
+  const storedJoin = restored ? '' : ` join ${name} _s on ${on('_s')}`;
+  return `select coalesce(json_agg(case when row(_t.*) is not distinct from ${stored} then to_json(_i.ordinality)
                                         else json_build_array(_i.ordinality, to_jsonb(_t)) end), '[]')::text as n
-          from ${keys} join ${name} _s on ${on('_s')} join ${table.readFrom} _t on ${on('_t')}`;
+          from ${images}${storedJoin} join ${table.readFrom} _t on ${on('_t')}`;
 }
 
 /** One caller's statements: become the caller, then one lookup per table. */
@@ -141,12 +151,35 @@ function callerScript(caller: Caller, lookups: readonly Lookup[]): string[] {
   return [becomeCallerStatement(caller), ...lookups.map((lookup) => `execute ${lookup.name}`)];
 }
 
-/** The statements that prepare what the connection has not prepared yet of the lookups. */
-async function preparations(sql: Sql, lookups: readonly Lookup[]): Promise<string[]> {
-  const prepared = await sql.query<{ name: string }>(`select name from pg_prepared_statements where name like 'lumra\\_realtime\\_%'`);
-  const known = new Set(prepared.rows.map((row) => row.name));
-  const wanted = new Map(lookups.filter((lookup) => !known.has(lookup.name)).map((lookup) => [lookup.name, lookup.text]));
-  return [...wanted].map(([name, text]) => `prepare ${name} as ${text}`);
+/**
+ * Every set's lookups, and the statements that prepare them on this connection and let go of those earlier
+ * checks prepared (their images are spent), from one query: the database writes each table's images as the text
+ * of an array of its row type, so that the lookup reads them back alike.
+ */
+async function lookupsOf(sql: Sql, states: readonly { state: State }[], restored: boolean): Promise<{ lookups: Lookup[][]; prepare: string[] }> {
+  const groups = states.flatMap(({ state }) => state.tables);
+  const literals = groups.map(
+    ({ table }, i) =>
+      `(select array_agg(jsonb_populate_record(null::public.${quoteIdent(table.name)}, e.image) order by e.n)::text
+          from jsonb_array_elements($${i + 1}::jsonb) with ordinality e(image, n)) as rows_${i}`,
+  );
+  const result = await sql.query<Record<string, string>>(
+    `select (select coalesce(json_agg(name), '[]')::text from pg_prepared_statements where name like 'lumra\\_realtime\\_%') as prepared,
+            ${literals.join(',\n')}`,
+    groups.map(({ entries }) => JSON.stringify(entries.map((entry) => entry.row))),
+  );
+  const row = result.rows[0];
+  let i = 0;
+  const lookups = states.map(({ state }) =>
+    state.tables.map(({ table, entries }) => {
+      const text = lookupText(table, row[`rows_${i++}`], restored);
+      return { text, name: `lumra_realtime_${digest(text)}`, entries };
+    }),
+  );
+  const known = new Set(JSON.parse(row.prepared) as string[]);
+  const wanted = new Map(lookups.flat().map((lookup) => [lookup.name, lookup.text]));
+  const spent = [...known].filter((name) => !wanted.has(name)).map((name) => `deallocate ${name}`);
+  return { lookups, prepare: [...spent, ...[...wanted].filter(([name]) => !known.has(name)).map(([name, text]) => `prepare ${name} as ${text}`)] };
 }
 
 /** What one caller sees of the images, from the rows its lookups answered (a JSON text each). */
@@ -179,14 +212,43 @@ function emptyVisibility(): Visibility {
 }
 
 /**
+ * Callers checked in one transaction on a Postgres server: more go in several checks side by side, each on a
+ * connection of its own, so that a burst's check takes the time of a part of them. The embedded database runs
+ * one statement at a time, so there they all go in one.
+ */
+const CALLERS_PER_CHECK = 16;
+
+/**
  * For each set of images (the rows after a batch of changes, the rows before it), for each caller, the indexes
  * of the images it may read. With `restore` off (the server may not switch off triggers) the images are matched
- * against the rows as they stand now. All sets and callers go in one script: each set is put back in turn and
- * every caller then reads it. One caller's failing check (a table its role may not read, a row rule that
+ * against the rows as they stand now. All sets and callers (on a Postgres server, each part of the callers) go
+ * in one script: each set is put back in turn and every caller then reads it. One caller's failing check (a table its role may not read, a row rule that
  * raises) costs only that caller its events: the check is then run again with each caller behind its own
  * savepoint.
  */
 export async function visibleImages(
+  db: Database,
+  sets: readonly (readonly RowImage[])[],
+  callers: ReadonlyMap<string, Caller>,
+  restore: boolean,
+): Promise<Visibility[]> {
+  if (db.kind !== 'postgres' || callers.size <= CALLERS_PER_CHECK) return checkCallers(db, sets, callers, restore);
+  const all = [...callers];
+  const count = Math.ceil(all.length / CALLERS_PER_CHECK);
+  const groups = Array.from({ length: count }, (_, g) => new Map(all.filter((_caller, i) => i % count === g)));
+  const parts = await Promise.all(groups.map((group) => checkCallers(db, sets, group, restore)));
+  return sets.map((_set, n) => {
+    const merged = emptyVisibility();
+    for (const part of parts) {
+      for (const [key, seen] of part[n].visible) merged.visible.set(key, seen);
+      for (const [key, shown] of part[n].shown) merged.shown.set(key, shown);
+      for (const [key, reason] of part[n].failed) merged.failed.set(key, reason);
+    }
+    return merged;
+  });
+}
+
+async function checkCallers(
   db: Database,
   sets: readonly (readonly RowImage[])[],
   callers: ReadonlyMap<string, Caller>,
@@ -209,32 +271,32 @@ export async function visibleImages(
   const check = (isolated: boolean) =>
     withRollback(db, async (sql): Promise<void> => {
       // A prepared statement outlives the transaction that prepared it, as it does a rollback.
-      const prepare = await preparations(sql, states.flatMap(({ state }) => state.lookups));
+      const { lookups, prepare } = await lookupsOf(sql, states, restore);
       if (!isolated) {
         const statements = [...prepare, ...prologue];
         const starts: number[][] = [];
-        for (const { state } of states) {
+        states.forEach(({ state }, s) => {
           statements.push(...state.setup);
           const at: number[] = [];
           for (const [, caller] of entries) {
             at.push(statements.length + 1);
-            statements.push(...callerScript(caller, state.lookups));
+            statements.push(...callerScript(caller, lookups[s]));
           }
           starts.push(at);
-        }
+        });
         const answered = await sql.script<{ n: string }>(statements.join(';\n'));
-        states.forEach(({ state, result }, s) => {
-          entries.forEach(([key], c) => record(result, key, seenBy(answered.slice(starts[s][c], starts[s][c] + state.lookups.length), state.lookups)));
+        states.forEach(({ result }, s) => {
+          entries.forEach(([key], c) => record(result, key, seenBy(answered.slice(starts[s][c], starts[s][c] + lookups[s].length), lookups[s])));
         });
         return;
       }
       if (prepare.length + prologue.length > 0) await sql.exec([...prepare, ...prologue].join(';\n'));
-      for (const { state, result } of states) {
+      for (const [s, { state, result }] of states.entries()) {
         await sql.exec(state.setup.join(';\n'));
         for (const [key, caller] of entries) {
           try {
-            const answered = await sql.script<{ n: string }>(['savepoint lumra_caller', ...callerScript(caller, state.lookups), 'release savepoint lumra_caller'].join(';\n'));
-            record(result, key, seenBy(answered.slice(2, 2 + state.lookups.length), state.lookups));
+            const answered = await sql.script<{ n: string }>(['savepoint lumra_caller', ...callerScript(caller, lookups[s]), 'release savepoint lumra_caller'].join(';\n'));
+            record(result, key, seenBy(answered.slice(2, 2 + lookups[s].length), lookups[s]));
           } catch (error) {
             await sql.query('rollback to savepoint lumra_caller');
             result.failed.set(key, failure(error));
