@@ -27,11 +27,15 @@ export function createReleaseTurns(perTurn: number, schedule: (turn: () => void)
   };
   const turn = () => {
     scheduled = false;
-    const queued = [...waiting];
-    const chosen = queued.filter((entry) => entry.inView()).slice(0, perTurn);
-    for (const entry of queued) {
-      if (chosen.length >= perTurn) break;
-      if (!chosen.includes(entry)) chosen.push(entry);
+    // Tiles in view are asked where they are only until the turn is full.
+    const chosen = new Set<Waiting>();
+    for (const entry of waiting) {
+      if (chosen.size >= perTurn) break;
+      if (entry.inView()) chosen.add(entry);
+    }
+    for (const entry of waiting) {
+      if (chosen.size >= perTurn) break;
+      chosen.add(entry);
     }
     for (const entry of chosen) waiting.delete(entry);
     for (const entry of chosen) entry.release();
