@@ -25,7 +25,7 @@ import { photosAmong } from './photosAmong';
 import { Spinner } from '../../kit/Spinner';
 import { useScrollWindow, type ScrollBand } from './kit/useScrollWindow';
 import { useSheetWidth } from '../../kit/useSheetWidth';
-import { FlingContext, useWheelFling } from './kit/flingHold';
+import { FlingContext, useWheelFling } from '../../kit/fling/flingHold';
 
 export interface LibraryAllPhotosProps {
   photos: readonly Photo[];

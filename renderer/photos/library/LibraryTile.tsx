@@ -9,7 +9,7 @@ import { colors, fonts } from '../../kit/theme';
 import type { Photo } from '../../data/photos/types';
 import { formatDuration } from '../../kit/gridMath';
 import { thumbhashDataUrl } from '../../kit/images/thumbhashDataUrl';
-import { usePictureHeld } from './kit/flingHold';
+import { usePictureHeld } from '../../kit/fling/flingHold';
 
 export interface LibraryTileProps {
   photo: Photo;

@@ -5,8 +5,8 @@ import { makePhoto } from '../../data/photos/testing/photoFixtures';
 import type { DrawnGroup } from './budgetGroups';
 import { SeasonGroupsGrid } from './SeasonGroupsGrid';
 import { seasonGridLayout } from './seasonGridLayout';
-import { FLING_WINDOW_MS } from './kit/wheelFling';
-import { RELEASED_PER_TURN } from './kit/releaseTurns';
+import { FLING_WINDOW_MS } from '../../kit/fling/wheelFling';
+import { RELEASED_PER_TURN } from '../../kit/fling/releaseTurns';
 
 afterEach(() => {
   cleanup();

@@ -6,7 +6,7 @@ import { colors, fonts } from '../../kit/theme';
 import type { DrawnGroup } from './budgetGroups';
 import { useScrollWindow, type ScrollBand } from './kit/useScrollWindow';
 import { LibraryTile } from './LibraryTile';
-import { FlingContext, useWheelFling } from './kit/flingHold';
+import { FlingContext, useWheelFling } from '../../kit/fling/flingHold';
 import { HEADING_HEIGHT, TILE_GAP, rowsToDraw, sameGridWindow, seasonGridLayout, visibleRows, type GridWindow } from './seasonGridLayout';
 
 export interface SeasonGroupsGridProps {

@@ -7,7 +7,7 @@ import { Ionicon } from '../../kit/icons/Ionicon';
 import { colors, fonts } from '../../kit/theme';
 import type { Photo } from '../../data/photos/types';
 import { VideoTileBadge } from '../../kit/VideoTileBadge';
-import { usePictureHeld } from './kit/flingHold';
+import { usePictureHeld } from '../../kit/fling/flingHold';
 
 export interface SelectTileProps {
   photo: Photo;

@@ -10,7 +10,7 @@ import { filmPool, type FilmPoolInput } from './editor/filmPool';
 import { reelSig } from './editor/reelSig';
 import { canMakeSeasonFilm, type FilmGate } from './filmMaking';
 import { newToReview, tileSize, wallOf } from './previewMath';
-import { stripCentre, stripWindow } from './reel/stripMath';
+import { FILM_CELL_W, stripCentre, stripSlots, stripWindow } from './reel/stripMath';
 import { createWheelStepper } from './reel/wheel';
 
 describe('reel wheel', () => {
@@ -62,6 +62,15 @@ describe('film strip', () => {
     [0, 0, 0, [0, -1]],
   ])('offset %i, width %i, %i cells mount %j', (offset, width, count, range) => {
     expect(stripWindow(offset, width, count)).toEqual(range);
+  });
+
+  it.each([0, 1, 400, FILM_CELL_W * 11, 1280, 1280.5])('a %d px strip never draws two cells of one window in one slot', (width) => {
+    const slots = stripSlots(width);
+    for (let offset = 0; offset <= FILM_CELL_W * 12; offset += 7.5) {
+      const [from, to] = stripWindow(offset, width, 5000);
+      const used = new Set(Array.from({ length: to - from + 1 }, (_, cell) => (from + cell) % slots));
+      expect(used.size, `offset ${offset}`).toBe(to - from + 1);
+    }
   });
 
   it.each([

@@ -1,14 +1,19 @@
 // The browse reel's film strip: one small frame per photo between rows of sprocket holes, only the frames in
-// view and four on each side mounted, scrolled to centre the current photo. A frame jumps the reel to it.
+// view and four on each side mounted, scrolled to centre the current photo. A frame jumps the reel to it. The
+// frames are drawn in a fixed set of slots, so scrolling hands a frame scrolled out to a photo scrolled in
+// rather than building its elements anew, and a frame a fast scroll carries past holds its picture back until
+// the strip rests.
 
-import { memo, useEffect, useLayoutEffect, useRef, useState, type WheelEvent } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject, type UIEvent, type WheelEvent } from 'react';
 import { CachedImg } from '../../../kit/images/CachedImg';
+import { FlingContext, usePictureHeld } from '../../../kit/fling/flingHold';
+import { createWheelFling } from '../../../kit/fling/wheelFling';
 import { Ionicon } from '../../../kit/icons/Ionicon';
 import { observeResize } from '../../../kit/observeResize';
 import type { Photo } from '../../../data/photos/types';
 import { FAVORITE_CREAM, FAVORITE_PINK, pressable } from '../look';
 import { thumbSource } from '../PhotoThumb';
-import { FILM_CELL_H, FILM_CELL_W, FILM_FRAME_H, FILM_FRAME_W, FILM_SPROCKET_H, stripCentre, stripWindow } from './stripMath';
+import { FILM_CELL_H, FILM_CELL_W, FILM_FRAME_H, FILM_FRAME_W, FILM_SPROCKET_H, stripCentre, stripSlots, stripWindow } from './stripMath';
 
 const HOLE = { width: 8, height: 5, borderRadius: 1, background: 'rgba(255, 246, 231, 0.55)' } as const;
 
@@ -23,6 +28,13 @@ export function Sprockets() {
   );
 }
 
+/** A frame's picture, its own for each photo the frame shows, held back while a fast scroll carries it past. */
+function FramePicture({ photo, cell }: { photo: Photo; cell: RefObject<HTMLButtonElement | null> }) {
+  const source = thumbSource(photo);
+  const held = usePictureHeld(cell);
+  return <CachedImg src={held ? undefined : source.uri} cacheKey={source.cacheKey} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
+}
+
 export interface FilmCellProps {
   photo: Photo;
   index: number;
@@ -32,9 +44,10 @@ export interface FilmCellProps {
 }
 
 export const FilmCell = memo(function FilmCell({ photo, index, current, favorite, onJump }: FilmCellProps) {
-  const source = thumbSource(photo);
+  const cell = useRef<HTMLButtonElement>(null);
   return (
     <button
+      ref={cell}
       type="button"
       aria-label={`Photo ${index + 1}`}
       aria-current={current ? 'true' : undefined}
@@ -44,7 +57,7 @@ export const FilmCell = memo(function FilmCell({ photo, index, current, favorite
     >
       <Sprockets />
       <span style={{ position: 'relative', width: FILM_FRAME_W - 4, height: FILM_FRAME_H, margin: '0 2px', borderRadius: 2, overflow: 'hidden', background: '#0B0806', boxSizing: 'border-box', border: `2px solid ${current ? '#FFFCF6' : 'transparent'}` }}>
-        <CachedImg src={source.uri} cacheKey={source.cacheKey} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+        <FramePicture key={photo.id} photo={photo} cell={cell} />
         {photo.mediaType === 'video' ? (
           <span style={{ position: 'absolute', left: 4, bottom: 4, width: 15, height: 15, borderRadius: 8, background: 'rgba(0, 0, 0, 0.6)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <Ionicon name="play" size={9} color="#FFFFFF" />
@@ -73,6 +86,8 @@ export function FilmStrip({ photos, index, favorites, onJump }: FilmStripProps) 
   const [view, setView] = useState({ offset: 0, width: 0 });
   const frame = useRef(0);
   const scrolled = useRef(false);
+  const lastLeft = useRef(0);
+  const [fling] = useState(createWheelFling);
 
   const read = () => {
     const element = strip.current;
@@ -85,9 +100,21 @@ export function FilmStrip({ photos, index, favorites, onJump }: FilmStripProps) 
     if (!element) return;
     return observeResize(element, read);
   }, []);
-  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+  useEffect(
+    () => () => {
+      cancelAnimationFrame(frame.current);
+      fling.dispose();
+    },
+    [fling],
+  );
 
-  const onScroll = () => {
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const element = event.currentTarget;
+    const moved = element.scrollLeft - lastLeft.current;
+    lastLeft.current = element.scrollLeft;
+    // Every move of the strip counts towards a fling, whatever drove it; a move of more than the view at once
+    // is a jump, not a fling.
+    if (Math.abs(moved) <= element.clientWidth) fling.wheel(moved, event.timeStamp, element.clientWidth);
     if (frame.current) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = 0;
@@ -108,14 +135,17 @@ export function FilmStrip({ photos, index, favorites, onJump }: FilmStripProps) 
   }, [index, count]);
 
   const [from, to] = stripWindow(view.offset, view.width, count);
+  const slots = stripSlots(view.width);
   const cells = [];
   for (let i = from; i <= to; i += 1) {
     const photo = photos[i];
-    cells.push(<FilmCell key={photo.id} photo={photo} index={i} current={i === index} favorite={favorites.has(photo.id)} onJump={onJump} />);
+    cells.push(<FilmCell key={i % slots} photo={photo} index={i} current={i === index} favorite={favorites.has(photo.id)} onJump={onJump} />);
   }
   return (
     <div ref={strip} data-film-strip="" onScroll={onScroll} onWheel={onWheel} style={{ width: '100%', height: FILM_CELL_H, overflowX: 'auto', overflowY: 'hidden', flexShrink: 0, scrollbarWidth: 'none' }}>
-      <div style={{ position: 'relative', width: FILM_CELL_W * count, height: FILM_CELL_H }}>{cells}</div>
+      <div style={{ position: 'relative', width: FILM_CELL_W * count, height: FILM_CELL_H }}>
+        <FlingContext value={fling}>{cells}</FlingContext>
+      </div>
     </div>
   );
 }
