@@ -1,6 +1,6 @@
 // Texts cut against a like one come back exactly, whatever they share with it; a cut that does not fit is refused.
 import { describe, expect, it } from 'vitest';
-import { cutAgainst, CutReader, CutWriter, joinCut, pieceEnd, SAME_CUT } from './textCuts';
+import { CutReader, CutWriter, joinCut, pieceEnd, SAME_CUT } from './textCuts';
 
 describe('text cuts', () => {
   it.each([
@@ -15,8 +15,10 @@ describe('text cuts', () => {
     ['of wide characters', 'hh/ünï-1.jpg', 'hh/ünï-2.jpg', [7, '2', 4]],
     ['split inside a surrogate pair', 'x😀', 'x😁', [2, '\ude01', 0]],
   ])('comes back from a cut of texts %s', (_name, like, text, cut) => {
-    expect(cutAgainst(like, text)).toEqual(cut);
-    expect(joinCut(like, ...cutAgainst(like, text))).toBe(text);
+    const kept: (number | string)[] = [];
+    new CutWriter().write(kept, 1, like, text);
+    expect(kept).toEqual(cut);
+    expect(joinCut(like, kept[0], kept[1], kept[2])).toBe(text);
   });
 
   it.each([

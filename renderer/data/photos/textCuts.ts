@@ -5,29 +5,12 @@
 // tier, piece by piece between its dots (a signed token's header, claims and signature), so what photos have
 // alike is written once rather than once per photo.
 
-import { sharedLength } from './splitTiers';
-
 /** The texts a signature is cut into: its pieces between dots. */
 export type Pieces = readonly string[];
 
-/** How many trailing characters two texts have alike, leaving at least the first `lead` of each apart. */
-function sharedEnd(a: string, b: string, lead: number): number {
-  const most = Math.min(a.length, b.length) - lead;
-  let end = 0;
-  while (end < most && a.charCodeAt(a.length - 1 - end) === b.charCodeAt(b.length - 1 - end)) end += 1;
-  return end;
-}
-
-/** `text` as `[lead, middle, trail]`: the first `lead` characters of `like`, then `middle`, then the last `trail` of `like`. */
-export function cutAgainst(like: string, text: string): [number, string, number] {
-  const lead = sharedLength(like, text);
-  const trail = sharedEnd(like, text, lead);
-  return [lead, text.slice(lead, text.length - trail), trail];
-}
-
 const isCount = (value: unknown, most: number): value is number => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= most;
 
-/** The text `cutAgainst(like, …)` was given, or null when the cut does not fit `like`. */
+/** The text a cut against `like` was made of (see `CutWriter`), or null when the cut does not fit `like`. */
 export function joinCut(like: string, lead: unknown, middle: unknown, trail: unknown): string | null {
   if (typeof middle !== 'string' || !isCount(lead, like.length) || !isCount(trail, like.length - lead)) return null;
   const start = lead === like.length ? like : like.slice(0, lead);
