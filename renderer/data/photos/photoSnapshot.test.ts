@@ -193,6 +193,25 @@ describe('photo snapshot form', () => {
     expect(JSON.parse(JSON.stringify(restored))).toEqual(JSON.parse(JSON.stringify(saved)));
   });
 
+  it('keeps photos in the form earlier saves kept them in, cut by cut', async () => {
+    const { store, texts } = storeWithTexts();
+    initPlatform({ keyValueStore: store });
+    const at = (id: string, time: string, token: string, thumbToken: string, fields: Partial<Photo> = {}) =>
+      makePhoto(id, { source: { uri: signed(`hh/${id}.jpg`, token), cacheKey: `hh/${id}.jpg` }, thumb: { uri: signed(`hh/${id}_t.jpg`, thumbToken), cacheKey: `hh/${id}_t.jpg` }, takenAt: time, ...fields });
+    await savePhotoSnapshot('hh', [
+      at('a1', '2024-03-05T12:00:00Z', 'h.c1x.s1', 'h.c1y.t1', { peopleTagged: ['r1'] }),
+      at('a2', '2024-03-05T11:00:00Z', 'h.c2x.s2.extra', 'h.c2y.t2', { location: { label: 'L', lat: 1, lng: 2 } }),
+      at('a3', '2024-03-05T10:00:00Z', 'h', 'h.c3y.t3', { storagePath: 'hh/kept.jpg' }),
+    ]);
+    const kept = [
+      { ...header([SIGN]), people: ['r1'] },
+      ['a1', [0, '2024-03-05T12:00:00Z', 0], [0], null, null, null, null, [0, 0, 0, 'hh/a1.jpg', 0, 0, '?token=h', 0, 0, 'c1x', 0, 0, 's1', 0], [0, 0, 5, '_t', 4, 0, '?token=h', 0, 0, 'c1y', 0, 0, 't1', 0], 0, 0],
+      ['a2', [12, '1', 7], [], null, null, null, null, [0, 0, 4, '2', 4, 8, '', 0, 1, '2', 1, 1, '2', 0, 0, 'extra', 0], [0, 0, -1, 8, '', 0, 1, '2', 1, 1, '2', 0], 0, 0, { location: { label: 'L', lat: 1, lng: 2 } }],
+      ['a3', [12, '0', 7], [], null, null, null, null, [0, 0, 4, '3', 4, -1], [0, 0, -1, -1, 1, '3', 1, 1, '3', 0], 0, 0, { storagePath: 'hh/kept.jpg' }],
+    ];
+    expect(texts()).toContain(JSON.stringify(kept));
+  });
+
   it('writes what the signed URLs of many photos have alike once, not once per photo', async () => {
     const { store, texts } = storeWithTexts();
     initPlatform({ keyValueStore: store });

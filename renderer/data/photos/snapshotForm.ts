@@ -10,7 +10,7 @@
 
 import type { ImageSource } from '../storage/imageSource';
 import { namedPathLength, sharedLength, TIER_NAMES, urlHead, urlOpensWith, type SplitTierBatch, type TierName } from './splitTiers';
-import { CutReader, CutWriter, piecesOf, type Pieces } from './textCuts';
+import { CutReader, CutWriter, pieceEnd, type Pieces } from './textCuts';
 import type { Photo } from './types';
 
 const FORM = 3;
@@ -105,6 +105,9 @@ export class SnapshotKeeper {
   private readonly uploaders = new Listing();
   private readonly previous = new PreviousPhoto();
   private readonly cuts = new CutWriter();
+  /** The URL of the previous photo's tier of each place kept by its signature, and where its signature begins. */
+  private readonly signedUris: string[] = TIER_NAMES.map(() => '');
+  private readonly signatureStarts: number[] = TIER_NAMES.map(() => 0);
 
   constructor(private readonly householdId: string) {}
 
@@ -143,25 +146,43 @@ export class SnapshotKeeper {
     const pathLength = namedPathLength(key);
     const kept: KeptSplit = [head, pathLength === key.length ? 0 : pathLength];
     this.cuts.write(kept, keyPlace(index), file, key);
-    const name = TIER_NAMES[index];
-    const like = this.previous.signature(name);
-    const pieces = piecesOf(uri.slice(this.heads.texts[head].length + pathLength));
-    pieces.forEach((piece, at) => this.cuts.write(kept, piecePlace(index, at), like[at] ?? '', piece));
-    this.previous.setSignature(name, pieces);
+    this.keepSignature(kept, index, uri, this.heads.texts[head].length + pathLength);
     return kept;
+  }
+
+  /**
+   * Writes the signature the URL holds from `from` on, each piece cut against the piece in its place of the
+   * previous photo's signature of the tier (an empty one past its last), reading both URLs where they are.
+   */
+  private keepSignature(kept: KeptSplit, index: number, uri: string, from: number): void {
+    const like = this.signedUris[index];
+    let likeFrom = this.signatureStarts[index];
+    let start = from;
+    for (let piece = 0; ; piece += 1) {
+      const end = pieceEnd(uri, start);
+      const likeEnd = likeFrom < 0 ? 0 : pieceEnd(like, likeFrom);
+      this.cuts.writePart(kept, piecePlace(index, piece), like, Math.max(likeFrom, 0), likeEnd, uri, start, end);
+      if (end === uri.length) break;
+      start = end + 1;
+      likeFrom = likeFrom < 0 || likeEnd === like.length ? -1 : likeEnd + 1;
+    }
+    this.signedUris[index] = uri;
+    this.signatureStarts[index] = from;
   }
 
   /** The stored copy never holds a playable video URL; `ensurePhotos` signs it again on demand. */
   keep(photo: Photo): KeptPhoto {
-    const { id, takenAt, peopleTagged, uploadedBy, width, height, thumbhash, source, thumb, display, frame, storagePath, householdId, mediaType, ...rest } = photo;
+    const { id, takenAt, peopleTagged, uploadedBy, width, height, thumbhash, source, thumb, display, frame, storagePath, householdId, mediaType } = photo;
     const file = source.cacheKey ?? '';
     const when: (number | string)[] = [];
     this.cuts.write(when, TAKEN_AT, this.previous.takenAt, takenAt);
     this.previous.takenAt = takenAt;
+    const people: number[] = [];
+    for (const person of peopleTagged) people.push(this.people.place(person));
     const kept: KeptPhoto = [
       id,
       when,
-      peopleTagged.map((person) => this.people.place(person)),
+      people,
       uploadedBy === undefined ? null : this.uploaders.place(uploadedBy),
       width ?? null,
       height ?? null,
@@ -172,13 +193,39 @@ export class SnapshotKeeper {
       this.kept(3, frame, file),
     ];
     this.previous.file = file;
-    const more: KeptRest = rest;
-    if (storagePath !== source.cacheKey) more.storagePath = storagePath;
-    if (householdId !== this.householdId) more.householdId = householdId;
-    if (mediaType !== 'image') more.mediaType = mediaType;
-    if (Object.values(more).some((value) => value !== undefined)) kept.push(more);
+    let more = restOf(photo);
+    if (storagePath !== source.cacheKey) more = withField(more, 'storagePath', storagePath);
+    if (householdId !== this.householdId) more = withField(more, 'householdId', householdId);
+    if (mediaType !== 'image') more = withField(more, 'mediaType', mediaType);
+    if (more !== null) kept.push(more);
     return kept;
   }
+}
+
+/** The fields a photo's list holds, or leaves out when they say what the snapshot assumes. */
+const LISTED = new Set<string>(['id', 'takenAt', 'peopleTagged', 'uploadedBy', 'width', 'height', 'thumbhash', ...TIER_NAMES, 'storagePath', 'householdId', 'mediaType']);
+
+/**
+ * The photo's other fields that hold a value, in the photo's order, or null when it has none: made only for the
+ * few photos that have one. A field without a value is left out, as its JSON text would leave it out.
+ */
+function restOf(photo: Photo): KeptRest | null {
+  const fields = photo as unknown as Record<string, unknown>;
+  let rest: Record<string, unknown> | null = null;
+  for (const name in fields) {
+    if (!Object.hasOwn(fields, name) || LISTED.has(name)) continue;
+    const value = fields[name];
+    if (value !== undefined) (rest ??= {})[name] = value;
+  }
+  return rest as KeptRest | null;
+}
+
+/** `rest` with `name` set to a value, made when the photo kept no other field. */
+function withField<K extends keyof KeptRest>(rest: KeptRest | null, name: K, value: KeptRest[K]): KeptRest | null {
+  if (value === undefined) return rest;
+  const more = rest ?? {};
+  more[name] = value;
+  return more;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -1,6 +1,6 @@
 // Texts cut against a like one come back exactly, whatever they share with it; a cut that does not fit is refused.
 import { describe, expect, it } from 'vitest';
-import { cutAgainst, CutReader, CutWriter, joinCut, piecesOf, SAME_CUT } from './textCuts';
+import { CutReader, CutWriter, joinCut, pieceEnd, SAME_CUT } from './textCuts';
 
 describe('text cuts', () => {
   it.each([
@@ -15,8 +15,10 @@ describe('text cuts', () => {
     ['of wide characters', 'hh/ünï-1.jpg', 'hh/ünï-2.jpg', [7, '2', 4]],
     ['split inside a surrogate pair', 'x😀', 'x😁', [2, '\ude01', 0]],
   ])('comes back from a cut of texts %s', (_name, like, text, cut) => {
-    expect(cutAgainst(like, text)).toEqual(cut);
-    expect(joinCut(like, ...cutAgainst(like, text))).toBe(text);
+    const kept: (number | string)[] = [];
+    new CutWriter().write(kept, 1, like, text);
+    expect(kept).toEqual(cut);
+    expect(joinCut(like, kept[0], kept[1], kept[2])).toBe(text);
   });
 
   it.each([
@@ -83,7 +85,48 @@ describe('text cuts', () => {
     expect(reader.next(1, '?token=a')).toBeNull();
   });
 
-  it('splits a signature into its pieces between dots', () => {
-    expect(piecesOf('?token=h.p.s&width=800')).toEqual(['?token=h', 'p', 's&width=800']);
+  it.each([
+    ['a signed token', '?token=h.p.s&width=800', 0, ['?token=h', 'p', 's&width=800']],
+    ['a signature read from inside its URL', 'https://b.test/hh/a.jpg?token=h.p', 23, ['?token=h', 'p']],
+    ['a signature without dots', '?token=abc', 0, ['?token=abc']],
+    ['an empty signature', 'hh/a.jpg', 8, ['']],
+    ['dots at the ends and side by side', '.a..b.', 0, ['', 'a', '', 'b', '']],
+  ])('finds the pieces between dots of %s', (_name, text, from, pieces) => {
+    const found: string[] = [];
+    for (let start = from; ; ) {
+      const end = pieceEnd(text, start);
+      found.push(text.slice(start, end));
+      if (end === text.length) break;
+      start = end + 1;
+    }
+    expect(found).toEqual(pieces);
+  });
+
+  it.each([
+    ['parts of URLs alike but for their middles', 'x?token=aa.b1c.s1', [8, 10], 'y?token=aa.b2c.s2', [11, 14]],
+    ['a part against a longer one', '??abc.d', [2, 5], '--ab', [2, 4]],
+    ['a part against an empty one', 'abc', [1, 1], '..xyz..', [2, 5]],
+    ['an empty part', 'abc', [0, 3], 'abc', [1, 1]],
+    ['parts repeating at the seam', '-aaa-', [1, 4], 'aaaa', [0, 4]],
+  ])('cuts %s as it cuts the parts made into texts', (_name, like, [likeFrom, likeTo], text, [from, to]) => {
+    const parts = new CutWriter();
+    const texts = new CutWriter();
+    const byParts: (number | string)[] = [];
+    const byTexts: (number | string)[] = [];
+    for (let again = 0; again < 2; again += 1) {
+      parts.writePart(byParts, 1, like, likeFrom, likeTo, text, from, to);
+      texts.write(byTexts, 1, like.slice(likeFrom, likeTo), text.slice(from, to));
+    }
+    expect(byParts).toEqual(byTexts);
+    expect(byParts.at(-1)).toBe(SAME_CUT);
+  });
+
+  it('writes a cut in full when only its middle differs from the one before it in its place', () => {
+    const writer = new CutWriter();
+    const kept: (number | string)[] = [];
+    writer.writePart(kept, 1, 'a.b1c', 2, 5, 'x.b2c', 2, 5);
+    writer.writePart(kept, 1, 'a.b1c', 2, 5, 'x.b3c', 2, 5);
+    writer.writePart(kept, 1, 'a.b1c', 2, 5, 'x.b3c.', 2, 5);
+    expect(kept).toEqual([1, '2', 1, 1, '3', 1, SAME_CUT]);
   });
 });

@@ -5,60 +5,64 @@
 // tier, piece by piece between its dots (a signed token's header, claims and signature), so what photos have
 // alike is written once rather than once per photo.
 
-import { sharedLength } from './splitTiers';
-
 /** The texts a signature is cut into: its pieces between dots. */
 export type Pieces = readonly string[];
 
-/** How many trailing characters two texts have alike, leaving at least the first `lead` of each apart. */
-function sharedEnd(a: string, b: string, lead: number): number {
-  const most = Math.min(a.length, b.length) - lead;
-  let end = 0;
-  while (end < most && a.charCodeAt(a.length - 1 - end) === b.charCodeAt(b.length - 1 - end)) end += 1;
-  return end;
-}
-
-/** `text` as `[lead, middle, trail]`: the first `lead` characters of `like`, then `middle`, then the last `trail` of `like`. */
-export function cutAgainst(like: string, text: string): [number, string, number] {
-  const lead = sharedLength(like, text);
-  const trail = sharedEnd(like, text, lead);
-  return [lead, text.slice(lead, text.length - trail), trail];
-}
-
 const isCount = (value: unknown, most: number): value is number => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= most;
 
-/** The text `cutAgainst(like, …)` was given, or null when the cut does not fit `like`. */
+/** The text a cut against `like` was made of (see `CutWriter`), or null when the cut does not fit `like`. */
 export function joinCut(like: string, lead: unknown, middle: unknown, trail: unknown): string | null {
   if (typeof middle !== 'string' || !isCount(lead, like.length) || !isCount(trail, like.length - lead)) return null;
   const start = lead === like.length ? like : like.slice(0, lead);
   return trail === 0 ? start + middle : start + middle + like.slice(like.length - trail);
 }
 
-/** The signature as its pieces between dots. */
-export const piecesOf = (text: string): Pieces => text.split('.');
+/** Where the piece of a signature that begins at `from` ends: at the next dot, or at the end of the text. */
+export function pieceEnd(text: string, from: number): number {
+  const dot = text.indexOf('.', from);
+  return dot < 0 ? text.length : dot;
+}
 
 /** What a cut alike with the one written before it in its place is written as. */
 export const SAME_CUT = -1;
 
 type Cut = readonly [number, string, number];
 
-const sameCut = (a: Cut | undefined, b: Cut) => a !== undefined && a[0] === b[0] && a[1] === b[1] && a[2] === b[2];
-
 /**
  * Writes texts, each cut against a like text, into kept lists as `lead, middle, trail`. Every cut is written in
  * a numbered place, and one alike with the cut written before it in its place is written as `SAME_CUT`: a photo's
- * thumbnail path mostly adds to its file's path what the previous photo's added to its own.
+ * thumbnail path mostly adds to its file's path what the previous photo's added to its own. The texts are read
+ * where they are, so a cut makes no text but its middle, and that only when it is written out.
  */
 export class CutWriter {
-  private readonly last = new Map<number, Cut>();
+  /** The lead, middle and trail of the cut last written out in each place. */
+  private readonly leads: number[] = [];
+  private readonly middles: string[] = [];
+  private readonly trails: number[] = [];
 
   write(kept: (number | string)[], place: number, like: string, text: string): void {
-    const cut = cutAgainst(like, text);
-    if (sameCut(this.last.get(place), cut)) kept.push(SAME_CUT);
-    else {
-      this.last.set(place, cut);
-      kept.push(...cut);
+    this.writePart(kept, place, like, 0, like.length, text, 0, text.length);
+  }
+
+  /** Writes the characters `from` to `to` of `text` cut against those `likeFrom` to `likeTo` of `like`. */
+  writePart(kept: (number | string)[], place: number, like: string, likeFrom: number, likeTo: number, text: string, from: number, to: number): void {
+    const most = Math.min(likeTo - likeFrom, to - from);
+    let lead = 0;
+    while (lead < most && like.charCodeAt(likeFrom + lead) === text.charCodeAt(from + lead)) lead += 1;
+    let trail = 0;
+    while (trail < most - lead && like.charCodeAt(likeTo - 1 - trail) === text.charCodeAt(to - 1 - trail)) trail += 1;
+    const middleFrom = from + lead;
+    const middleLength = to - trail - middleFrom;
+    const last = this.middles[place];
+    if (last !== undefined && this.leads[place] === lead && this.trails[place] === trail && last.length === middleLength && text.startsWith(last, middleFrom)) {
+      kept.push(SAME_CUT);
+      return;
     }
+    const middle = text.slice(middleFrom, middleFrom + middleLength);
+    this.leads[place] = lead;
+    this.middles[place] = middle;
+    this.trails[place] = trail;
+    kept.push(lead, middle, trail);
   }
 }
 

@@ -170,25 +170,31 @@ async function* pieceTexts(saved: Saved): AsyncGenerator<string> {
     return;
   }
   const slice = new PageSlice();
-  // The piece's item texts joined by commas as they come: the joined text is made once, when the piece is stored.
-  let piece = '';
-  let items = 0;
+  // The piece's item texts, joined into one flat text once the piece is full: a text built by adding each item
+  // to the last would be a chain of small texts, each of which the collector copies while the piece waits for its
+  // write, until the write flattens it.
+  const texts: string[] = [];
   let chars = 0;
   for (const item of saved.items) {
     // An array's holes and values without JSON text read back as null, as in the text of the whole array.
     const text = JSON.stringify(item) ?? 'null';
-    if (items > 0 && (items >= SNAPSHOT_PIECE_ITEMS || chars + text.length > SNAPSHOT_PIECE_CHARS)) {
-      yield `[${piece}]`;
-      piece = '';
-      items = 0;
+    if (texts.length > 0 && (texts.length >= SNAPSHOT_PIECE_ITEMS || chars + text.length > SNAPSHOT_PIECE_CHARS)) {
+      yield pieceText(texts);
+      texts.length = 0;
       chars = 0;
     }
-    piece = items === 0 ? text : `${piece},${text}`;
-    items += 1;
+    texts.push(text);
     chars += text.length + 1;
     if (slice.due()) await slice.next();
   }
-  if (items > 0) yield `[${piece}]`;
+  if (texts.length > 0) yield pieceText(texts);
+}
+
+/** The text of a list of the items' texts. */
+function pieceText(texts: string[]): string {
+  texts[0] = `[${texts[0]}`;
+  texts[texts.length - 1] = `${texts[texts.length - 1]}]`;
+  return texts.join(',');
 }
 
 async function save(store: KeyValueStore, key: string, saved: Saved): Promise<void> {
