@@ -64,7 +64,10 @@ export class CutWriter {
 
 /** Reads back, in the same order and places, what a `CutWriter` wrote into kept lists. */
 export class CutReader {
-  private readonly last = new Map<number, Cut>();
+  // The last cut read in each place, held field by field so that reading a cut makes no list of its own.
+  private readonly leads: number[] = [];
+  private readonly middles: string[] = [];
+  private readonly trails: number[] = [];
   private kept: readonly unknown[] = [];
   /** Where the next cut of the list begins. */
   at = 0;
@@ -79,14 +82,21 @@ export class CutReader {
   next(place: number, like: string): string | null {
     const { kept, at } = this;
     if (kept[at] === SAME_CUT) {
-      const cut = this.last.get(place);
       this.at = at + 1;
-      return cut === undefined ? null : joinCut(like, ...cut);
+      const middle = this.middles[place];
+      return middle === undefined ? null : joinCut(like, this.leads[place], middle, this.trails[place]);
     }
     if (at + 3 > kept.length) return null;
-    const text = joinCut(like, kept[at], kept[at + 1], kept[at + 2]);
-    if (text !== null) this.last.set(place, [kept[at] as number, kept[at + 1] as string, kept[at + 2] as number]);
+    const lead = kept[at];
+    const middle = kept[at + 1];
+    const trail = kept[at + 2];
     this.at = at + 3;
+    const text = joinCut(like, lead, middle, trail);
+    if (text !== null) {
+      this.leads[place] = lead as number;
+      this.middles[place] = middle as string;
+      this.trails[place] = trail as number;
+    }
     return text;
   }
 }
