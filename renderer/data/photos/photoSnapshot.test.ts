@@ -183,6 +183,15 @@ describe('photo snapshot form', () => {
         makeVideo('f3', { durationSeconds: 3.5, uploadedBy: 'u1', frame: { uri: signed('hh/f3_frame.jpg', 'fr'), cacheKey: 'hh/f3_frame.jpg' } }),
       ],
     ],
+    [
+      'tag lists alike, apart and one the start of another',
+      ['r1', 'r1,r2', 'r1', 'r2', 'r1,r2', '', 'r2,r1', 'r1,r2,r3', 'r1,r2'].map((tags, i) => makePhoto(`t${i}`, { peopleTagged: tags === '' ? [] : tags.split(',') })),
+    ],
+    ['more photos than one stretch of kept texts holds', Array.from({ length: 400 }, (_, i) => tokened(`${i}`.padStart(6, '0')))],
+    [
+      'signatures of wide characters among plain ones',
+      [tokened('w1'), makePhoto('w2', { source: { uri: signed('hh/w2.jpg', 'tøken.é'), cacheKey: 'hh/w2.jpg' } }), tokened('w3'), makePhoto('w4', { source: { uri: signed('hh/wï.jpg', 'a.b'), cacheKey: 'hh/wï.jpg' }, storagePath: 'hh/wï.jpg' }), tokened('w5')],
+    ],
   ])('restores %s as they were saved', async (_name, photos) => {
     initPlatform({ keyValueStore: createMemoryKeyValueStore() });
     await savePhotoSnapshot('hh', photos);
@@ -210,6 +219,18 @@ describe('photo snapshot form', () => {
       ['a3', [12, '0', 7], [], null, null, null, null, [0, 0, 4, '3', 4, -1], [0, 0, -1, -1, 1, '3', 1, 1, '3', 0], 0, 0, { storagePath: 'hh/kept.jpg' }],
     ];
     expect(texts()).toContain(JSON.stringify(kept));
+  });
+
+  it('gives photos tagged alike one tag list', async () => {
+    initPlatform({ keyValueStore: createMemoryKeyValueStore() });
+    const tags = [['r1', 'r2'], ['r1'], ['r1', 'r2'], [], ['r1'], []];
+    await savePhotoSnapshot('hh', tags.map((peopleTagged, i) => makePhoto(`t${i}`, { peopleTagged })));
+    await restorePhotoSnapshot('hh', () => true);
+    const restored = listPhotosFromCache().map((photo) => photo.peopleTagged);
+    expect(restored).toEqual(tags);
+    expect(restored[2]).toBe(restored[0]);
+    expect(restored[4]).toBe(restored[1]);
+    expect(restored[5]).toBe(restored[3]);
   });
 
   it('writes what the signed URLs of many photos have alike once, not once per photo', async () => {

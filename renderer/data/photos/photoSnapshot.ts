@@ -54,7 +54,7 @@ class RestoredPhotos {
     let start = 0;
     if (this.restorer === undefined && items.length > 0) {
       const header = formHeader(items[0]);
-      this.restorer = header ? new SnapshotRestorer(header, this.householdId) : null;
+      this.restorer = header ? new SnapshotRestorer(header, this.householdId, this.pool) : null;
       if (header) start = 1;
     }
     for (; start < items.length; start += BATCH) {
@@ -72,7 +72,7 @@ class RestoredPhotos {
   }
 
   private photo(item: unknown): Photo {
-    if (this.restorer) return compactPhoto(this.restorer.photo(item, this.tiers), this.pool);
+    if (this.restorer) return this.restorer.photo(item, this.tiers);
     const photo = item as Photo;
     this.tiers.addTiersOf(photo);
     return compactPhoto(photo, this.pool);

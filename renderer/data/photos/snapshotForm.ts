@@ -10,7 +10,8 @@
 
 import type { ImageSource } from '../storage/imageSource';
 import { namedPathLength, sharedLength, TIER_NAMES, urlHead, urlOpensWith, type SplitTierBatch, type TierName } from './splitTiers';
-import { CutReader, CutWriter, pieceEnd, type Pieces } from './textCuts';
+import { compactPhoto, NO_TAGS, type StringPool } from './compactPhotos';
+import { CutReader, CutWriter, pieceEnd } from './textCuts';
 import type { Photo } from './types';
 
 const FORM = 3;
@@ -78,19 +79,10 @@ class Listing {
   }
 }
 
-/** What keeping and restoring both know of the previous photo, which a photo's texts are cut against. */
+/** What keeping knows of the previous photo, which a photo's file and time are cut against. */
 class PreviousPhoto {
   file = '';
   takenAt = '';
-  private readonly signatures = new Map<TierName, Pieces>();
-
-  signature(name: TierName): Pieces {
-    return this.signatures.get(name) ?? [];
-  }
-
-  setSignature(name: TierName, pieces: Pieces): void {
-    this.signatures.set(name, pieces);
-  }
 }
 
 /**
@@ -244,14 +236,30 @@ export function formHeader(first: unknown): FormHeader | null {
 /** The fields of a photo that keeps none besides those of its list. */
 const NO_REST: KeptRest = Object.freeze({});
 
-/** Turns kept photos back into photos, in the order they were kept. */
+/** The tag lists read so far, by the places their residents have in the header, one place after another. */
+interface TagListNode {
+  list: string[] | null;
+  readonly next: Map<unknown, TagListNode>;
+}
+
+/**
+ * Turns kept photos back into photos, in the order they were kept: each photo and its tiers are made at once in
+ * their final form, with what they share with other photos (tag lists, households) held once.
+ */
 export class SnapshotRestorer {
-  private readonly previous = new PreviousPhoto();
   private readonly cuts = new CutReader();
+  private takenAt = '';
+  private file = '';
+  /** The previous photo's signature pieces of each tier (the first `pieceCounts` of them); the spare lists take the next photo's. */
+  private readonly signatures: string[][] = TIER_NAMES.map(() => []);
+  private readonly spares: string[][] = TIER_NAMES.map(() => []);
+  private readonly pieceCounts: number[] = TIER_NAMES.map(() => 0);
+  private readonly tagLists: TagListNode = { list: NO_TAGS, next: new Map() };
 
   constructor(
     private readonly header: FormHeader,
     private readonly householdId: string,
+    private readonly pool: StringPool,
   ) {}
 
   /** The header's text at `place` of `texts`. */
@@ -261,73 +269,95 @@ export class SnapshotRestorer {
     return text;
   }
 
-  /** The photo of a kept one. Its tiers kept by their signatures become tiers when `tiers` is finished. */
+  /** The photo of a kept one, its tiers kept by their signatures made with `tiers`. */
   photo(item: unknown, tiers: SplitTierBatch): Photo {
     if (!Array.isArray(item) || item.length < REST || item.length > REST + 1) throw new SnapshotFormError('a photo of another shape');
-    const [id, when, people, uploader, width, height, thumbhash] = item as KeptPhoto;
-    const rest = (item[REST] ?? NO_REST) as KeptRest;
+    const id: unknown = item[0];
+    const when: unknown = item[1];
+    const people: unknown = item[2];
+    const rest: unknown = item[REST] ?? NO_REST;
     if (!Array.isArray(when)) throw new SnapshotFormError('a photo without its time');
     this.cuts.start(when, 0);
-    const takenAt = this.cuts.next(TAKEN_AT, this.previous.takenAt);
+    const takenAt = this.cuts.next(TAKEN_AT, this.takenAt);
     if (typeof id !== 'string' || takenAt === null || this.cuts.at !== when.length || !Array.isArray(people) || !isObject(rest)) throw new SnapshotFormError('a photo without its fields');
-    this.previous.takenAt = takenAt;
-    const photo: Photo = {
-      id,
-      source: { uri: '' },
-      takenAt,
-      peopleTagged: people.map((place) => this.listed(this.header.people, place, 'a resident')),
-      storagePath: '',
-      householdId: this.householdId,
-      mediaType: 'image',
-      ...rest,
-    };
+    this.takenAt = takenAt;
+    const peopleTagged = this.tagged(people);
+    const source = this.tier(0, item[FIRST_TIER], this.file, tiers);
+    if (source === undefined) throw new SnapshotFormError('a photo without its file');
+    const file = source.cacheKey;
+    const photo: Photo = { id, source, takenAt, peopleTagged, storagePath: file ?? '', householdId: this.householdId, mediaType: 'image' };
+    if (rest !== NO_REST) {
+      Object.assign(photo, rest);
+      if ((rest as KeptRest).storagePath === undefined) {
+        if (file === undefined) throw new SnapshotFormError('a photo without its path');
+        photo.storagePath = file;
+      }
+      compactPhoto(photo, this.pool);
+    } else if (file === undefined) throw new SnapshotFormError('a photo without its path');
+    const uploader: unknown = item[3];
+    const width: unknown = item[4];
+    const height: unknown = item[5];
+    const thumbhash: unknown = item[6];
     if (uploader !== null) photo.uploadedBy = this.listed(this.header.uploaders, uploader, 'an uploader');
-    if (width !== null) photo.width = width;
-    if (height !== null) photo.height = height;
-    if (thumbhash !== null) photo.thumbhash = thumbhash;
-    TIER_NAMES.forEach((_name, index) => this.restoreTier(photo, index, item[FIRST_TIER + index], tiers));
-    const file = photo.source.cacheKey;
-    if (rest.storagePath === undefined) {
-      if (file === undefined) throw new SnapshotFormError('a photo without its path');
-      photo.storagePath = file;
+    if (width !== null) photo.width = width as number;
+    if (height !== null) photo.height = height as number;
+    if (thumbhash !== null) photo.thumbhash = thumbhash as string;
+    const ownFile = file ?? '';
+    for (let index = 1; index < TIER_NAMES.length; index += 1) {
+      const tier = this.tier(index, item[FIRST_TIER + index], ownFile, tiers);
+      if (tier !== undefined) photo[TIER_NAMES[index]] = tier;
     }
-    this.previous.file = file ?? '';
+    this.file = ownFile;
     return photo;
   }
 
-  private restoreTier(photo: Photo, index: number, kept: unknown, tiers: SplitTierBatch): void {
-    const name = TIER_NAMES[index];
-    if (kept === 0) {
-      if (name === 'source') throw new SnapshotFormError('a photo without its file');
-      return;
+  /** The tag list of the residents at `places` in the header, one list for every photo tagging them alike. */
+  private tagged(places: readonly unknown[]): string[] {
+    let found: TagListNode | undefined = this.tagLists;
+    for (let at = 0; at < places.length && found !== undefined; at += 1) found = found.next.get(places[at]);
+    if (found?.list) return found.list;
+    const list = this.pool.list(places.map((place) => this.listed(this.header.people, place, 'a resident')));
+    let node = this.tagLists;
+    for (const place of places) {
+      let next: TagListNode | undefined = node.next.get(place);
+      if (next === undefined) {
+        next = { list: null, next: new Map() };
+        node.next.set(place, next);
+      }
+      node = next;
     }
+    node.list = list;
+    return list;
+  }
+
+  /** The tier at `index` of a kept photo, or undefined for none; its cache key was cut against `file`. */
+  private tier(index: number, kept: unknown, file: string, tiers: SplitTierBatch): ImageSource | undefined {
+    if (kept === 0) return undefined;
     if (!Array.isArray(kept)) {
       if (!isObject(kept) || typeof kept.uri !== 'string') throw new SnapshotFormError('a tier without its URL');
-      photo[name] = kept as unknown as ImageSource;
-      return;
+      return kept as unknown as ImageSource;
     }
     const head = this.listed(this.header.heads, kept[0], 'an address');
-    const file = name === 'source' ? this.previous.file : (photo.source.cacheKey ?? '');
-    this.cuts.start(kept, 2);
-    const key = this.cuts.next(keyPlace(index), file);
-    const like = this.previous.signature(name);
-    const signature: string[] = [];
-    while (key !== null && this.cuts.at < kept.length) {
-      const piece = this.cuts.next(piecePlace(index, signature.length), like[signature.length] ?? '');
+    const { cuts } = this;
+    cuts.start(kept, 2);
+    const key = cuts.next(keyPlace(index), file);
+    const like = this.signatures[index];
+    const likeCount = this.pieceCounts[index];
+    const pieces = this.spares[index];
+    let count = 0;
+    while (key !== null && cuts.at < kept.length) {
+      const piece = cuts.next(piecePlace(index, count), count < likeCount ? like[count] : '');
       if (piece === null) break;
-      signature.push(piece);
+      pieces[count] = piece;
+      count += 1;
     }
-    if (key === null || signature.length === 0 || this.cuts.at !== kept.length) throw new SnapshotFormError('a tier that does not fit the previous photo');
-    const pathLength = kept[1] === 0 ? key.length : kept[1];
+    if (key === null || count === 0 || cuts.at !== kept.length) throw new SnapshotFormError('a tier that does not fit the previous photo');
+    const pathLength: unknown = kept[1] === 0 ? key.length : kept[1];
     if (typeof pathLength !== 'number' || !Number.isInteger(pathLength) || pathLength <= 0 || pathLength > key.length) throw new SnapshotFormError('a tier naming more than its cache key');
-    this.previous.setSignature(name, signature);
-    const split = { head, pathLength, tail: signature.join('.') };
-    if (name === 'source') {
-      photo.source = { uri: '', cacheKey: key };
-      tiers.add(photo, name, key, split);
-    } else {
-      const lead = sharedLength(file, key);
-      tiers.addCut(photo, name, file, lead, key.slice(lead), split);
-    }
+    this.signatures[index] = pieces;
+    this.spares[index] = like;
+    this.pieceCounts[index] = count;
+    if (index === 0) return tiers.tier(key, key.length, key, head, pathLength, pieces, count);
+    return tiers.tier(file, sharedLength(file, key), key, head, pathLength, pieces, count);
   }
 }

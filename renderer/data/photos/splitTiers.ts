@@ -66,12 +66,19 @@ const decoder = new TextDecoder();
 const FIRST_CHUNK = 64 * 1024;
 const LARGEST_CHUNK = 1024 * 1024;
 const LAST_ASCII = 0x7f;
+const DOT = 0x2e;
+
+/** The pieces a signature is cut into, between its dots (a signed token's header, claims and signature). */
+type Pieces = readonly string[];
 
 /** Where a batch's texts are kept: bytes outside the page's heap, or one string for text that is not plain ASCII. */
 type Store = Uint8Array | string;
 
 const read = (store: Store, from: number, to: number): string =>
   typeof store === 'string' ? store.slice(from, to) : decoder.decode(store.subarray(from, to));
+
+/** What `TextChunks.keepCut` keeps, as one text. */
+const cutText = (key: string, from: number, pieces: Pieces, count: number): string => key.slice(from) + pieces.slice(0, count).join('.');
 
 /**
  * Plain ASCII texts as bytes in chunks of growing size: bytes are neither traced nor moved by the page's
@@ -87,11 +94,7 @@ class TextChunks {
    * one's first character there. The characters are copied one by one, so no text of them all is made.
    */
   keep(texts: readonly string[], length: number): { store: Store; at: number } {
-    if (length > this.chunk.length - this.used) {
-      this.chunk = new Uint8Array(Math.max(length, this.nextSize));
-      this.used = 0;
-      this.nextSize = Math.min(2 * this.nextSize, LARGEST_CHUNK);
-    }
+    if (length > this.chunk.length - this.used) this.startChunk(length);
     const { chunk } = this;
     let to = this.used;
     for (const text of texts) {
@@ -105,6 +108,46 @@ class TextChunks {
     const at = this.used;
     this.used = to;
     return { store: chunk, at };
+  }
+
+  /**
+   * The store that holds `key` from `from` on and then the first `count` of `pieces` joined by dots, and the
+   * offset of the first character there; as `keep`, no text of them joined is made.
+   */
+  keepCut(key: string, from: number, pieces: Pieces, count: number): { store: Store; at: number; length: number } {
+    let length = key.length - from + Math.max(count - 1, 0);
+    for (let piece = 0; piece < count; piece += 1) length += pieces[piece].length;
+    if (length > this.chunk.length - this.used) this.startChunk(length);
+    const { chunk } = this;
+    let to = this.used;
+    for (let i = from; i < key.length; i += 1) {
+      const code = key.charCodeAt(i);
+      if (code > LAST_ASCII) return { store: cutText(key, from, pieces, count), at: 0, length };
+      chunk[to] = code;
+      to += 1;
+    }
+    for (let piece = 0; piece < count; piece += 1) {
+      const text = pieces[piece];
+      if (piece > 0) {
+        chunk[to] = DOT;
+        to += 1;
+      }
+      for (let i = 0; i < text.length; i += 1) {
+        const code = text.charCodeAt(i);
+        if (code > LAST_ASCII) return { store: cutText(key, from, pieces, count), at: 0, length };
+        chunk[to] = code;
+        to += 1;
+      }
+    }
+    const at = this.used;
+    this.used = to;
+    return { store: chunk, at, length };
+  }
+
+  private startChunk(length: number): void {
+    this.chunk = new Uint8Array(Math.max(length, this.nextSize));
+    this.used = 0;
+    this.nextSize = Math.min(2 * this.nextSize, LARGEST_CHUNK);
   }
 }
 
@@ -181,8 +224,8 @@ interface PendingTier {
 }
 
 /**
- * Gathers the split tiers of a batch of photos and, on `finish`, gives each photo its tiers, their texts kept
- * together (which also lets go of the parsed texts they were cut from).
+ * Makes split tiers: at once (`tier`), or gathered for a batch of photos that, on `finish`, gives each photo its
+ * tiers; either way their texts are kept together, which also lets go of the parsed texts they were cut from.
  */
 export class SplitTierBatch {
   private pending: PendingTier[] = [];
@@ -208,6 +251,16 @@ export class SplitTierBatch {
     this.pending.push({ photo, name, base, shared, rest, head: this.pool.get(split.head), pathLength: split.pathLength, tail: split.tail });
   }
 
+  /**
+   * A split tier made at once: its URL `head`, the first `pathLength` characters of `key` and the first `count`
+   * of `pieces` joined by dots; its cache key `key`, of which the first `shared` characters are `base`'s.
+   */
+  tier(base: string, shared: number, key: string, head: string, pathLength: number, pieces: Pieces, count: number): SplitTier {
+    const { store, at, length } = this.chunks.keepCut(key, shared, pieces, count);
+    const keyLength = key.length - shared;
+    return new SplitTier(base, shared, this.pool.get(head), pathLength, store, at, keyLength, length - keyLength);
+  }
+
   /** Every tier of the photo whose URL names its path is to be split. */
   addTiersOf(photo: Photo): void {
     for (const name of TIER_NAMES) {
@@ -219,6 +272,7 @@ export class SplitTierBatch {
   }
 
   finish(): void {
+    if (this.pending.length === 0) return;
     const texts: string[] = [];
     let length = 0;
     for (const tier of this.pending) {

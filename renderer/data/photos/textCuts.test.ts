@@ -74,6 +74,15 @@ describe('text cuts', () => {
     expect(reader.at).toBe(kept.length);
   });
 
+  it('reads a cut alike with the one before it as the last one of its place that fit', () => {
+    const reader = new CutReader();
+    const read = [[0, 'hh/a1.jpg', 0], [10, 'x', 0], [SAME_CUT], [4, '2', 4], [SAME_CUT]].map((list, index) => {
+      reader.start(list, 0);
+      return reader.next(1, index === 0 ? '' : 'hh/a1.jpg');
+    });
+    expect(read).toEqual(['hh/a1.jpg', null, 'hh/a1.jpg', 'hh/a2.jpg', 'hh/a2.jpg']);
+  });
+
   it.each([
     ['nothing', []],
     ['a cut short of its trail', [0, 'a']],

@@ -5,9 +5,6 @@
 // tier, piece by piece between its dots (a signed token's header, claims and signature), so what photos have
 // alike is written once rather than once per photo.
 
-/** The texts a signature is cut into: its pieces between dots. */
-export type Pieces = readonly string[];
-
 const isCount = (value: unknown, most: number): value is number => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= most;
 
 /** The text a cut against `like` was made of (see `CutWriter`), or null when the cut does not fit `like`. */
@@ -25,8 +22,6 @@ export function pieceEnd(text: string, from: number): number {
 
 /** What a cut alike with the one written before it in its place is written as. */
 export const SAME_CUT = -1;
-
-type Cut = readonly [number, string, number];
 
 /**
  * Writes texts, each cut against a like text, into kept lists as `lead, middle, trail`. Every cut is written in
@@ -68,7 +63,10 @@ export class CutWriter {
 
 /** Reads back, in the same order and places, what a `CutWriter` wrote into kept lists. */
 export class CutReader {
-  private readonly last = new Map<number, Cut>();
+  // The last cut read in each place, held field by field so that reading a cut makes no list of its own.
+  private readonly leads: number[] = [];
+  private readonly middles: string[] = [];
+  private readonly trails: number[] = [];
   private kept: readonly unknown[] = [];
   /** Where the next cut of the list begins. */
   at = 0;
@@ -83,14 +81,21 @@ export class CutReader {
   next(place: number, like: string): string | null {
     const { kept, at } = this;
     if (kept[at] === SAME_CUT) {
-      const cut = this.last.get(place);
       this.at = at + 1;
-      return cut === undefined ? null : joinCut(like, ...cut);
+      const middle = this.middles[place];
+      return middle === undefined ? null : joinCut(like, this.leads[place], middle, this.trails[place]);
     }
     if (at + 3 > kept.length) return null;
-    const text = joinCut(like, kept[at], kept[at + 1], kept[at + 2]);
-    if (text !== null) this.last.set(place, [kept[at] as number, kept[at + 1] as string, kept[at + 2] as number]);
+    const lead = kept[at];
+    const middle = kept[at + 1];
+    const trail = kept[at + 2];
     this.at = at + 3;
+    const text = joinCut(like, lead, middle, trail);
+    if (text !== null) {
+      this.leads[place] = lead as number;
+      this.middles[place] = middle as string;
+      this.trails[place] = trail as number;
+    }
     return text;
   }
 }
