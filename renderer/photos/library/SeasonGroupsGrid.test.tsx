@@ -42,6 +42,18 @@ describe('season groups grid', () => {
     expect(tiles()).toEqual(['p0', 'p1', 'p2']);
   });
 
+  it('redraws the tiles the selection or select mode changes', () => {
+    const groups = groupsOf([3, 2]);
+    const onTileClick = () => undefined;
+    const pressed = () => [...document.querySelectorAll('[data-photo-id]')].map((tile) => tile.getAttribute('aria-pressed'));
+    const view = render(<SeasonGroupsGrid groups={groups} selectMode={false} selected={new Set()} onTileClick={onTileClick} />);
+    expect(pressed()).toEqual([null, null, null, null, null]);
+    view.rerender(<SeasonGroupsGrid groups={groups} selectMode selected={new Set(['p1'])} onTileClick={onTileClick} />);
+    expect(pressed()).toEqual(['false', 'true', 'false', 'false', 'false']);
+    view.rerender(<SeasonGroupsGrid groups={groups} selectMode selected={new Set(['p1', 'p4'])} onTileClick={onTileClick} />);
+    expect(pressed()).toEqual(['false', 'true', 'false', 'false', 'true']);
+  });
+
   it('mounts a bounded number of tiles for a large library and draws later rows once scrolled to them', () => {
     const groups = groupsOf([20_000, 30_000]);
     render(<SeasonGroupsGrid groups={groups} selectMode={false} selected={new Set()} onTileClick={() => undefined} />);

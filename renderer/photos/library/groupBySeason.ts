@@ -54,26 +54,50 @@ function* byDay(photos: readonly Photo[], today: string | null, due: Due): Gener
   return { days, buckets, future };
 }
 
-/** The first index of the descending `days` at or before `day`. */
-function firstAtOrBefore(days: readonly string[], day: string): number {
+/** The first of `count` indices at which `holds` turns true, `holds` being false up to some index and true from it on. */
+function firstHolding(count: number, holds: (index: number) => boolean): number {
   let low = 0;
-  let high = days.length;
+  let high = count;
   while (low < high) {
     const middle = (low + high) >> 1;
-    if (days[middle] > day) low = middle + 1;
-    else high = middle;
+    if (holds(middle)) high = middle;
+    else low = middle + 1;
   }
   return low;
 }
 
-// A library of a million photos and a run of four hundred seasons: the photos are filed by day once, and each
-// season takes its days' buckets, instead of every season scanning every photo.
+/** Whether the photos are newest first already, as the library's store hands them out. */
+function* isNewestFirst(photos: readonly Photo[], due: Due): Generator<void, boolean> {
+  for (let index = 1; index < photos.length; index += 1) {
+    if (photos[index - 1].takenAt < photos[index].takenAt) return false;
+    if (due()) yield;
+  }
+  return true;
+}
+
+// Photos newest first are newest first by day as well, so each group is one run of them, found by halving: no
+// photo is visited and every group's list is cut at its final length.
+function filedInOrder(photos: readonly Photo[], seasons: readonly SeasonRunEntry[], today: string | null): SeasonPhotoGroup[] {
+  const dayAt = (index: number): string => photos[index].takenAt.slice(0, 10);
+  const futureEnd = today === null ? 0 : firstHolding(photos.length, (index) => dayAt(index) <= today);
+  const groups: SeasonPhotoGroup[] = futureEnd === 0 ? [] : [{ key: FUTURE_GROUP_KEY, label: FUTURE_GROUP_LABEL, photos: photos.slice(0, futureEnd) }];
+  for (const season of seasons) {
+    const start = Math.max(futureEnd, firstHolding(photos.length, (index) => dayAt(index) <= season.periodEnd));
+    const end = firstHolding(photos.length, (index) => dayAt(index) < season.periodStart);
+    if (end > start) groups.push({ key: season.key, label: season.title, photos: photos.slice(start, end) });
+  }
+  return groups;
+}
+
+// A library of a million photos and a run of four hundred seasons: photos in any other order are filed by day
+// once, and each season takes its days' buckets, instead of every season scanning every photo.
 function* filing(photos: readonly Photo[], seasons: readonly SeasonRunEntry[], today: string | null, due: Due): Generator<void, SeasonPhotoGroup[]> {
+  if (yield* isNewestFirst(photos, due)) return filedInOrder(photos, seasons, today);
   const { days, buckets, future } = yield* byDay(photos, today, due);
   const groups: SeasonPhotoGroup[] = future.length === 0 ? [] : [{ key: FUTURE_GROUP_KEY, label: FUTURE_GROUP_LABEL, photos: future }];
   for (const season of seasons) {
     const inSeason: Photo[] = [];
-    for (let index = firstAtOrBefore(days, season.periodEnd); index < days.length && days[index] >= season.periodStart; index += 1) {
+    for (let index = firstHolding(days.length, (at) => days[at] <= season.periodEnd); index < days.length && days[index] >= season.periodStart; index += 1) {
       for (const photo of buckets.get(days[index]) ?? []) inSeason.push(photo);
       if (due()) yield;
     }

@@ -202,6 +202,27 @@ describe('library groups', () => {
     expect(groupBySeason(many, run).map((group) => [group.key, group.photos.map((photo) => photo.id)])).toEqual(scanned);
   });
 
+  it.each([
+    ['without a today', null],
+    ['with photos dated after today', '2024-08-20'],
+  ])('files a library already newest first as a scan would, %s', (_case, today) => {
+    const run = [season('overlap', '2024-08-15', '2024-09-15'), season('a', '2024-06-01', '2024-08-31'), season('b', '2024-03-01', '2024-05-31'), season('empty', '2020-01-01', '2020-01-31')];
+    const takenAt = (i: number) => new Date(Date.UTC(2024, 8, 30) - Math.floor(i / 3) * 7 * 3_600_000).toISOString();
+    // Every third photo shares its time with the one before it, and one has no time at all.
+    const newestFirst = [...Array.from({ length: 3000 }, (_, i) => makePhoto(`p${i}`, { takenAt: takenAt(i - (i % 3 === 2 ? 1 : 0)) })), makePhoto('undated', { takenAt: '' })];
+    const dayOf = (photo: Photo) => photo.takenAt.slice(0, 10);
+    const future = today === null ? [] : newestFirst.filter((photo) => dayOf(photo) > today);
+    const scanned = [
+      ...(future.length > 0 ? [[FUTURE_GROUP_KEY, future.map((photo) => photo.id)]] : []),
+      ...run.flatMap((entry) => {
+        const inSeason = newestFirst.filter((photo) => !future.includes(photo) && entry.periodStart <= dayOf(photo) && dayOf(photo) <= entry.periodEnd);
+        return inSeason.length > 0 ? [[entry.key, inSeason.map((photo) => photo.id)]] : [];
+      }),
+    ];
+    const filed = today === null ? groupBySeason(newestFirst, run) : libraryGroups(newestFirst, run, today);
+    expect(filed.map((group) => [group.key, group.photos.map((photo) => photo.id)])).toEqual(scanned);
+  });
+
   it('files photos dated after today apart, first, instead of in a season or nowhere', () => {
     const groups = libraryGroups(photos, seasons, '2025-03-10');
     expect(groups.map((group) => [group.key, group.photos.map((photo) => photo.id)])).toEqual([

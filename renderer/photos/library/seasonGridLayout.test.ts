@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OVERSCAN_PX, rowsToDraw, seasonGridLayout, visibleRows, type GridWindow, type VisibleRows } from './seasonGridLayout';
+import { OVERSCAN_PX, rowsToDraw, seasonGridLayout, seasonGridLayouts, visibleRows, type GridWindow, type VisibleRows } from './seasonGridLayout';
 
 const WIDTH = 1240;
 const layout = seasonGridLayout([5_000, 5_000], WIDTH);
@@ -15,5 +15,19 @@ describe('season grid rows to draw', () => {
     ['after a resize only the rows in view', windowAt(0), windowAt(0, 900), windowAt(0).rows],
   ])('%s', (_name, inView, settled, expected) => {
     expect(rowsToDraw(layout, inView, settled)).toEqual(expected);
+  });
+});
+
+describe('season grid layouts by width', () => {
+  it.each([
+    ['the same width again reuses the layout', [WIDTH, WIDTH], true],
+    ['another width lays the counts out for it', [WIDTH, 900], false],
+    ['a width asked before the last one lays them out again', [WIDTH, 900, WIDTH], false],
+  ])('%s', (_name, widths, reused) => {
+    const layoutAt = seasonGridLayouts([5_000, 5_000]);
+    const layouts = widths.map((width) => layoutAt(width));
+    const last = widths[widths.length - 1];
+    expect(layouts[layouts.length - 1]).toEqual(seasonGridLayout([5_000, 5_000], last));
+    expect(layouts[layouts.length - 1] === layouts[layouts.length - 2]).toBe(reused);
   });
 });

@@ -44,6 +44,15 @@ export function seasonGridLayout(counts: readonly number[], width: number): Seas
   return { cols, tile, pitch, sections, height: y };
 }
 
+/** The layout of `counts` at any width, computed again only when the width differs from the one asked before. */
+export function seasonGridLayouts(counts: readonly number[]): (width: number) => SeasonGridLayout {
+  let last: { width: number; layout: SeasonGridLayout } | null = null;
+  return (width) => {
+    if (last?.width !== width) last = { width, layout: seasonGridLayout(counts, width) };
+    return last.layout;
+  };
+}
+
 /** Rows `first`…`last` (inclusive) of section `section` that meet the band from `from` to `to`. */
 export interface VisibleRows {
   section: number;
