@@ -16,8 +16,9 @@
 // bytes its array buffers hold outside the heap.
 //
 // Every longest-task figure is the larger of a Chromium trace of the flow's main thread and the page's long-task
-// observer (which misses some); both are printed. The restore's check of one distinct URL per photo runs after its
-// trace has stopped, so that its own work is not counted as the restore's.
+// observer (which misses some); both are printed. The cold refresh's check that every photo has its URLs and the
+// restore's check of one distinct URL per photo run after their traces have stopped, so that their own work is
+// not counted as the flow's.
 
 import path from 'node:path';
 import { launchTestBackend } from '../../../backend/testing/testBackend';
@@ -104,7 +105,7 @@ async function traced<F extends { longestTaskMs: number }>(hosted: HostedPage, s
 }
 
 async function coldFigures(kind: string, hosted: HostedPage, members: Map<number, Member>): Promise<void> {
-  const figures = new Map<number, RefreshFigures[]>(COLD_SIZES.map((size) => [size, []]));
+  const figures = new Map<number, (RefreshFigures & { photos: number; missingUrls: number })[]>(COLD_SIZES.map((size) => [size, []]));
   for (let round = 0; round < ROUNDS; round += 1) {
     const order = round % 2 === 0 ? COLD_SIZES : [...COLD_SIZES].reverse();
     for (const size of order) {
@@ -113,10 +114,11 @@ async function coldFigures(kind: string, hosted: HostedPage, members: Map<number
       const tracePath = round === 0 && size === COLD_SIZES[COLD_SIZES.length - 1] ? process.env.PHOTO_STORE_TRACE : undefined;
       const seen: string[] = [];
       const figure = await traced(hosted, seen, () => bench(hosted).call('coldRefresh', member.householdId, size), tracePath);
+      const held = await bench(hosted).call('heldUrls');
       console.log(
         `  round ${round + 1}, cold refresh ${tag(size)} (${kind}): ${figure.ms.toFixed(0)} ms, snapshot stored at ${figure.savedMs?.toFixed(0)} ms, ${figure.signRequests} signing requests, longest task observer/trace ${seen.join('')} ms`,
       );
-      figures.get(size)?.push(figure);
+      figures.get(size)?.push({ ...figure, ...held });
     }
   }
   for (const size of COLD_SIZES) {

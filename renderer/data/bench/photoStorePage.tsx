@@ -98,8 +98,6 @@ let session: Session | null = null;
 export interface RefreshFigures {
   ms: number;
   longestTaskMs: number;
-  photos: number;
-  missingUrls: number;
   signRequests: number;
   signSlow: number;
   signFailed: number;
@@ -118,7 +116,7 @@ async function untilSnapshotStored(): Promise<number> {
 }
 
 /** Starts counting tasks and signing; the stop takes the time to `at` (now by default), and what came until now. */
-function startMeasure(): (at?: number) => Promise<Omit<RefreshFigures, 'photos' | 'missingUrls' | 'savedMs'>> {
+function startMeasure(): (at?: number) => Promise<Omit<RefreshFigures, 'savedMs'>> {
   longest = 0;
   Object.assign(signing, { requests: 0, slow: 0, failed: 0 });
   const started = performance.now();
@@ -129,7 +127,8 @@ function startMeasure(): (at?: number) => Promise<Omit<RefreshFigures, 'photos' 
   };
 }
 
-const missingUrls = (photos: readonly Photo[]) => photos.filter((photo) => !photo.thumb?.uri || !photo.display?.uri).length;
+/** The photos the last cold refresh held when it was done, checked once its figures are taken. */
+let heldPhotos: readonly Photo[] = [];
 
 // Signed URLs shaped as the storage service hands them out: a token of its header, the claims naming the path,
 // the signer, the household, the purpose, the issuer and the times, and a signature as unlike from one URL to the
@@ -207,16 +206,17 @@ const api = {
     const storedAt = await untilSnapshotStored();
     await untilIdle();
     const figures = await stop(heldAt);
-    return { ...figures, photos: value.photos.length, missingUrls: missingUrls(value.photos), savedMs: storedAt - (heldAt - figures.ms) };
+    heldPhotos = value.photos;
+    return { ...figures, savedMs: storedAt - (heldAt - figures.ms) };
   },
   /** The store's refresh of a library it already holds. */
-  async reread(): Promise<RefreshFigures & { unchanged: boolean }> {
+  async reread(): Promise<RefreshFigures & { photos: number; unchanged: boolean }> {
     if (!store) throw new Error('the store is not mounted');
     const before = listPhotosFromCache();
     const stop = startMeasure();
     await store.refresh();
     const after = listPhotosFromCache();
-    return { ...(await stop()), photos: after.length, missingUrls: missingUrls(after), unchanged: after === before };
+    return { ...(await stop()), photos: after.length, unchanged: after === before };
   },
   /** The same rows in the same order through the shared paged reader, and nothing else. */
   async bareRead(): Promise<{ ms: number; rows: number }> {
@@ -239,6 +239,19 @@ const api = {
     await untilIdle();
     await settle();
     return { ms, longestTaskMs: longest, restored };
+  },
+  /**
+   * The photos the last cold refresh held and how many of them lack a thumbnail or display URL, the check of a
+   * refresh that runs after it is measured: counted in slices, as reading the URLs makes them.
+   */
+  async heldUrls(): Promise<{ photos: number; missingUrls: number }> {
+    let missing = 0;
+    const slice = new PageSlice();
+    for (const photo of heldPhotos) {
+      if (!photo.thumb?.uri || !photo.display?.uri) missing += 1;
+      if (slice.due()) await slice.next();
+    }
+    return { photos: heldPhotos.length, missingUrls: missing };
   },
   /**
    * The restored photos and their distinct thumbnail URLs, the check of a restore that runs after it is measured:
