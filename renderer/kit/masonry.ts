@@ -45,14 +45,14 @@ function spanOf(colSpan: number | undefined, columnCount: number): number {
   return clamp(Math.trunc(colSpan), 1, columnCount);
 }
 
-export function maxInWindow(heights: readonly number[], start: number, span: number): number {
+export function maxInWindow(heights: ArrayLike<number>, start: number, span: number): number {
   let highest = heights[start] ?? 0;
   for (let column = start + 1; column < start + span; column += 1) highest = Math.max(highest, heights[column] ?? 0);
   return highest;
 }
 
 /** The start whose window tops out lowest; the leftmost on a tie. */
-export function bestStartColumn(heights: readonly number[], span: number): number {
+export function bestStartColumn(heights: ArrayLike<number>, span: number): number {
   let start = 0;
   let top = maxInWindow(heights, 0, span);
   for (let candidate = 1; candidate <= heights.length - span; candidate += 1) {
@@ -66,14 +66,21 @@ export function bestStartColumn(heights: readonly number[], span: number): numbe
 }
 
 /** The leftmost lowest column: the start of an item one column wide, found without a window per candidate. */
-function lowestColumn(heights: readonly number[]): number {
+function lowestColumn(heights: Float64Array): number {
   let start = 0;
-  for (let column = 1; column < heights.length; column += 1) if (heights[column] < heights[start]) start = column;
+  let lowest = heights[0];
+  for (let column = 1; column < heights.length; column += 1) {
+    const height = heights[column];
+    if (height < lowest) {
+      start = column;
+      lowest = height;
+    }
+  }
   return start;
 }
 
 /** The highest of the heights; below every number when there are none. */
-function tallest(heights: readonly number[]): number {
+function tallest(heights: Float64Array): number {
   let highest = Number.NEGATIVE_INFINITY;
   for (const height of heights) highest = Math.max(highest, height);
   return highest;
@@ -104,16 +111,19 @@ export function packMasonry(items: readonly PackItem[], options: PackOptions): P
   const { columnCount, totalWidth, gap } = options;
   const columnWidth = (totalWidth - gap * (columnCount - 1)) / columnCount;
   const stride = columnWidth + gap;
-  const heights = new Array<number>(columnCount).fill(0);
+  const heights = new Float64Array(columnCount);
+  const oneWideFits = columnCount > 0;
   const placements: PackedPlacement[] = [];
   for (const item of items) {
     const span = spanOf(item.colSpan, columnCount);
-    const oneWide = span === 1 && columnCount > 0;
+    const oneWide = span === 1 && oneWideFits;
     const start = oneWide ? lowestColumn(heights) : bestStartColumn(heights, span);
     const top = oneWide ? heights[start] : maxInWindow(heights, start, span);
     const width = columnWidth * span + gap * (span - 1);
     const height = width / safeAspect(item.aspectRatio);
-    for (let column = start; column < start + span; column += 1) heights[column] = top + height + gap;
+    const bottom = top + height + gap;
+    if (oneWide) heights[start] = bottom;
+    else for (let column = start; column < start + span; column += 1) heights[column] = bottom;
     placements.push(new Placement(item.id, start * stride, top, width, height, start));
   }
   return { placements, totalHeight: Math.max(0, tallest(heights) - gap) };
