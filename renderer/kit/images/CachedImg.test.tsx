@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DesktopBridge } from '../../../bridge/desktopBridge';
-import { CachedImg, SKELETON_COLOR } from './CachedImg';
+import { CachedImg, loadingFill, SKELETON_COLOR } from './CachedImg';
 import { resolvePhotoSrc } from './photoSrc';
 
 type Ensure = NonNullable<DesktopBridge['photoCache']>['ensure'];
@@ -62,5 +62,11 @@ describe('CachedImg', () => {
     expect([block.getAttribute('role'), block.getAttribute('aria-label'), block.style.backgroundImage]).toEqual(['img', 'Lake', 'url("data:image/png;base64,BBBB")']);
     rerender(<CachedImg src="https://s/gone.jpg?sig=2" placeholder="data:image/png;base64,BBBB" alt="Lake" />);
     expect(container.querySelector('img')?.getAttribute('src')).toBe('https://s/gone.jpg?sig=2');
+  });
+
+  it('shares one loading fill per placeholder, so a grid does not copy the data address for every tile', () => {
+    expect(loadingFill('data:image/png;base64,CCCC')).toBe(loadingFill('data:image/png;base64,CCCC'));
+    expect(loadingFill('data:image/png;base64,CCCC')).not.toBe(loadingFill('data:image/png;base64,DDDD'));
+    expect(loadingFill(undefined)).toEqual({ backgroundColor: SKELETON_COLOR });
   });
 });

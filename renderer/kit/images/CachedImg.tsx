@@ -16,14 +16,22 @@ export interface CachedImgProps {
   placeholder?: string;
 }
 
-function loadingFill(placeholder?: string): CSSProperties {
-  if (!placeholder) return { backgroundColor: SKELETON_COLOR };
-  return {
-    backgroundImage: `url("${placeholder}")`,
-    backgroundSize: 'cover',
-    backgroundPosition: 'center',
-    backgroundRepeat: 'no-repeat',
-  };
+const SKELETON_FILL: CSSProperties = { backgroundColor: SKELETON_COLOR };
+
+/**
+ * The loading fill of each placeholder, made once and shared by every image showing it: a grid of tiles that
+ * scrolls builds no new `url(…)` string (each a copy of the whole data address) for each tile it draws.
+ */
+const placeholderFills = new Map<string, CSSProperties>();
+
+export function loadingFill(placeholder?: string): CSSProperties {
+  if (!placeholder) return SKELETON_FILL;
+  let fill = placeholderFills.get(placeholder);
+  if (!fill) {
+    fill = { backgroundImage: `url("${placeholder}")`, backgroundSize: 'cover', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' };
+    placeholderFills.set(placeholder, fill);
+  }
+  return fill;
 }
 
 export function CachedImg({ src, cacheKey, alt = '', style, placeholder }: CachedImgProps) {

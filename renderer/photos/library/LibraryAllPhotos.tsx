@@ -23,7 +23,7 @@ import {
 import { AllPhotosRow } from './AllPhotosRow';
 import { photosAmong } from './photosAmong';
 import { Spinner } from '../../kit/Spinner';
-import { useScrollWindow, type ScrollBand } from './kit/useScrollWindow';
+import { FALLBACK_VIEW, useScrollWindow, type ScrollBand } from './kit/useScrollWindow';
 import { useSheetWidth } from '../../kit/useSheetWidth';
 import { FlingContext, useWheelFling } from '../../kit/fling/flingHold';
 
@@ -71,9 +71,12 @@ export function LibraryAllPhotos(props: LibraryAllPhotosProps) {
     [rows, geometry.pitch],
   );
   const fling = useWheelFling(scrollRef);
-  const inView = useScrollWindow(scrollRef, gridRef, 0, rowsIn, sameRowSpan);
-  // The rows around the view are built in a render of their own, which the page may interrupt.
-  const settled = useDeferredValue(inView);
+  // A new grid stands at its top, in a view no taller than the window: its first frame draws the rows the window
+  // could show, and the band is read once the page has laid it out.
+  const [assumed] = useState<ScrollBand>(() => ({ width: geometry.width, from: 0, to: window.innerHeight || FALLBACK_VIEW.height }));
+  const inView = useScrollWindow(scrollRef, gridRef, 0, rowsIn, sameRowSpan, assumed);
+  // The rows around the view are built in a render of their own, which the page may interrupt; at mount too.
+  const settled = useDeferredValue(inView, null);
   const drawnRows = rowsToDraw(inView, settled, rows);
 
   const toggle = useCallback(
