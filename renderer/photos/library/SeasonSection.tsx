@@ -1,7 +1,7 @@
-// One season group of the library's season grid: its heading with the photo count, and the tiles of the rows
-// near the view, each placed absolutely in the group's full box. A group redraws only when its drawn rows, its
-// geometry or the selection change, and a tile only when its own place or state does, so a scroll builds the
-// rows it adds and no others.
+// One season group of the library's season grid: its heading with the photo count, and the rows of tiles near the
+// view, each row one grid placed absolutely in the group's full box. A group redraws only when its drawn rows, its
+// geometry or the selection change, a row only when its own place, photos or state do, and a tile only when its
+// own state does, so a scroll builds the rows it adds and no others, each with one element besides its tiles.
 
 import { memo, type ReactElement } from 'react';
 import { colors, fonts } from '../../kit/theme';
@@ -16,20 +16,27 @@ function sameProps<P extends object>(a: P, b: P): boolean {
   return true;
 }
 
-interface PlacedTileProps {
-  photo: Photo;
+interface SeasonRowProps {
+  /** The group's drawn photos; the row shows those from `start`, `cols` of them at most. */
+  drawn: readonly Photo[];
+  start: number;
   top: number;
-  left: number;
-  size: number;
+  cols: number;
+  tile: number;
   selectMode: boolean;
-  selected: boolean;
-  onClick: (photoId: string, shift: boolean) => void;
+  selected: ReadonlySet<string>;
+  onTileClick: (photoId: string, shift: boolean) => void;
 }
 
-const PlacedTile = memo(function PlacedTile({ photo, top, left, size, selectMode, selected, onClick }: PlacedTileProps) {
+const SeasonRow = memo(function SeasonRow({ drawn, start, top, cols, tile, selectMode, selected, onTileClick }: SeasonRowProps) {
+  const tiles: ReactElement[] = [];
+  for (let index = start, end = Math.min(drawn.length, start + cols); index < end; index += 1) {
+    const photo = drawn[index];
+    tiles.push(<LibraryTile key={photo.id} photo={photo} selectMode={selectMode} selected={selected.has(photo.id)} onClick={onTileClick} />);
+  }
   return (
-    <div style={{ position: 'absolute', display: 'grid', top, left, width: size, height: size }}>
-      <LibraryTile photo={photo} selectMode={selectMode} selected={selected} onClick={onClick} />
+    <div style={{ position: 'absolute', top, left: 0, height: tile, display: 'grid', gridTemplateColumns: `repeat(${cols}, ${tile}px)`, gap: TILE_GAP }}>
+      {tiles}
     </div>
   );
 }, sameProps);
@@ -53,21 +60,9 @@ const photosWord = (n: number): string => (n === 1 ? 'photo' : 'photos');
 export const SeasonSection = memo(function SeasonSection({ drawnGroup, box, cols, pitch, tile, first, last, selectMode, selected, onTileClick }: SeasonSectionProps) {
   const { group, drawn } = drawnGroup;
   const rowsTop = box.rowsTop - box.top;
-  const tiles: ReactElement[] = [];
-  for (let index = first * cols, end = Math.min(drawn.length, (last + 1) * cols); index < end; index += 1) {
-    const photo = drawn[index];
-    tiles.push(
-      <PlacedTile
-        key={photo.id}
-        photo={photo}
-        top={rowsTop + Math.floor(index / cols) * pitch}
-        left={(index % cols) * pitch}
-        size={tile}
-        selectMode={selectMode}
-        selected={selected.has(photo.id)}
-        onClick={onTileClick}
-      />,
-    );
+  const rows: ReactElement[] = [];
+  for (let row = first, end = Math.min(last, Math.ceil(drawn.length / cols) - 1); row <= end; row += 1) {
+    rows.push(<SeasonRow key={row} drawn={drawn} start={row * cols} top={rowsTop + row * pitch} cols={cols} tile={tile} selectMode={selectMode} selected={selected} onTileClick={onTileClick} />);
   }
   // Each section keeps its full box, so it reads as a visible region of the page however few rows exist.
   return (
@@ -78,7 +73,7 @@ export const SeasonSection = memo(function SeasonSection({ drawnGroup, box, cols
           {group.photos.length} {photosWord(group.photos.length)}
         </span>
       </div>
-      {tiles}
+      {rows}
     </section>
   );
 }, sameProps);
