@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DesktopBridge } from '../../../bridge/desktopBridge';
+import { endUserScope } from '../../data/store/userScope';
 import { CachedImg, loadingFill, SKELETON_COLOR } from './CachedImg';
 import { resolvePhotoSrc } from './photoSrc';
 
@@ -64,9 +65,12 @@ describe('CachedImg', () => {
     expect(container.querySelector('img')?.getAttribute('src')).toBe('https://s/gone.jpg?sig=2');
   });
 
-  it('shares one loading fill per placeholder, so a grid does not copy the data address for every tile', () => {
+  it('shares one loading fill per placeholder, so a grid does not copy the data address for every tile, until the user ends', () => {
     expect(loadingFill('data:image/png;base64,CCCC')).toBe(loadingFill('data:image/png;base64,CCCC'));
     expect(loadingFill('data:image/png;base64,CCCC')).not.toBe(loadingFill('data:image/png;base64,DDDD'));
     expect(loadingFill(undefined)).toEqual({ backgroundColor: SKELETON_COLOR });
+    const kept = loadingFill('data:image/png;base64,CCCC');
+    endUserScope();
+    expect(loadingFill('data:image/png;base64,CCCC')).not.toBe(kept);
   });
 });

@@ -3,6 +3,7 @@
 // the fill alone in its place, never the browser's broken-image mark over it; a new address is tried again.
 
 import { useState, type CSSProperties } from 'react';
+import { recentPictures } from './recentPictures';
 import { useCachedSrc } from './useCachedSrc';
 
 export const SKELETON_COLOR = 'rgba(120, 110, 95, 0.16)';
@@ -19,10 +20,10 @@ export interface CachedImgProps {
 const SKELETON_FILL: CSSProperties = { backgroundColor: SKELETON_COLOR };
 
 /**
- * The loading fill of each placeholder, made once and shared by every image showing it: a grid of tiles that
- * scrolls builds no new `url(…)` string (each a copy of the whole data address) for each tile it draws.
+ * The loading fill of each placeholder lately drawn, made once and shared by every image showing it: a grid of
+ * tiles that scrolls builds no new `url(…)` string (each a copy of the whole data address) for each tile it draws.
  */
-const placeholderFills = new Map<string, CSSProperties>();
+const placeholderFills = recentPictures<CSSProperties>();
 
 export function loadingFill(placeholder?: string): CSSProperties {
   if (!placeholder) return SKELETON_FILL;

@@ -1,7 +1,10 @@
-// Photo placeholders from their ThumbHash: decoded once per hash, failures remembered.
+// Photo placeholders from their ThumbHash: decoded once per hash lately drawn, failures remembered, none kept
+// past the bound or the signed-in user.
 import { rgbaToThumbHash } from 'thumbhash';
 import * as thumbhash from 'thumbhash';
 import { describe, expect, it, vi } from 'vitest';
+import { endUserScope } from '../../data/store/userScope';
+import { RECENT_PICTURES } from './recentPictures';
 import { thumbhashDataUrl } from './thumbhashDataUrl';
 
 vi.mock('thumbhash', async (importOriginal) => {
@@ -45,5 +48,22 @@ describe('thumbhashDataUrl', () => {
     expect(thumbhashDataUrl(other)).toBeUndefined();
     expect(thumbhashDataUrl(other)).toBeUndefined();
     expect(decoder).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the least lately drawn hashes go past the bound, and forgets them all when the user ends', () => {
+    const decoder = vi.mocked(thumbhash.thumbHashToDataURL);
+    const bytes = rgbaToThumbHash(8, 8, rgba);
+    const nth = (n: number) => btoa(String.fromCharCode(...bytes.slice(0, -2), n & 0xff, n >> 8));
+    decoder.mockClear();
+    for (let n = 0; n <= RECENT_PICTURES; n += 1) thumbhashDataUrl(nth(n));
+    expect(decoder).toHaveBeenCalledTimes(RECENT_PICTURES + 1);
+    thumbhashDataUrl(nth(RECENT_PICTURES));
+    thumbhashDataUrl(nth(1));
+    expect(decoder).toHaveBeenCalledTimes(RECENT_PICTURES + 1);
+    thumbhashDataUrl(nth(0));
+    expect(decoder).toHaveBeenCalledTimes(RECENT_PICTURES + 2);
+    endUserScope();
+    thumbhashDataUrl(nth(1));
+    expect(decoder).toHaveBeenCalledTimes(RECENT_PICTURES + 3);
   });
 });

@@ -1,6 +1,8 @@
-// The drawable placeholder of a photo: its ThumbHash decoded to a PNG data address, once per hash in a run.
+// The drawable placeholder of a photo: its ThumbHash decoded to a PNG data address, once per hash while the
+// hash is among those lately drawn.
 
 import { thumbHashToDataURL } from 'thumbhash';
+import { recentPictures } from './recentPictures';
 
 /** How many AC nibbles a channel of nx by ny coefficients carries. */
 function acCount(nx: number, ny: number): number {
@@ -22,8 +24,8 @@ function isThumbHash(bytes: Uint8Array): boolean {
   return bytes.length >= (hasAlpha ? 6 : 5) + Math.ceil(nibbles / 2);
 }
 
-/** Every hash seen in this run, failures recorded as "", so each placeholder decodes once. */
-const placeholders = new Map<string, string>();
+/** The hashes lately drawn, failures recorded as "", so a placeholder in view decodes once. */
+const placeholders = recentPictures<string>();
 
 function decodePlaceholder(hash: string): string {
   try {
