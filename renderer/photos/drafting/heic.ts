@@ -1,5 +1,6 @@
 // HEIC photos: recognised by the major brand of their file-type box, whatever their name says, and converted
 // to JPEG by the HEIF decoder on threads of its own, which the page starts only when the first HEIC file is met.
+// A decoder thread reads the file it is handed itself: the page never copies a HEIC file's bytes.
 
 import { ascii, readHead } from './fileHead';
 import type { HeicJob } from './heicWorker';
@@ -29,11 +30,10 @@ export async function isHeic(data: Blob): Promise<boolean> {
   return brand !== null && HEIC_BRANDS.has(brand);
 }
 
-/** The primary image of a HEIC file as JPEG data, decoded on a decoder thread; null on any failure. */
+/** The primary image of a HEIC file as JPEG data, read and decoded on a decoder thread; null on any failure. */
 export async function heicToJpeg(data: Blob): Promise<Blob | null> {
   try {
-    const bytes = await data.arrayBuffer();
-    return await decoderPool().run({ bytes, quality: DECODED_QUALITY }, [bytes]);
+    return await decoderPool().run({ data, quality: DECODED_QUALITY });
   } catch (error) {
     console.warn('heic decode failed', error);
     return null;

@@ -1,5 +1,5 @@
-// The HEIF decoder's own thread: it decodes a HEIC file's primary image and encodes it as JPEG on an
-// offscreen canvas, so a photo that takes seconds to convert never holds the page. One file at a time.
+// The HEIF decoder's own thread: it reads a HEIC file, decodes its primary image and encodes it as JPEG on an
+// offscreen canvas, so a photo that takes seconds to convert, and its bytes, never hold the page. One file at a time.
 // The decoder package ships no types for this entry; every TypeScript project that compiles this file needs them.
 // eslint-disable-next-line @typescript-eslint/triple-slash-reference
 /// <reference path="./libheif.d.ts" />
@@ -8,7 +8,8 @@ import factory, { type HeifImage, type HeifModule } from 'libheif-js/libheif-was
 import { serveJobs } from '../../base/workerPool';
 
 export interface HeicJob {
-  bytes: ArrayBuffer;
+  /** The file as picked; read here, not on the page. */
+  data: Blob;
   quality: number;
 }
 
@@ -34,8 +35,8 @@ function pixelsOf(image: HeifImage): Promise<ImageData> {
   );
 }
 
-async function convert({ bytes, quality }: HeicJob): Promise<Blob> {
-  const heif = await loadDecoder();
+async function convert({ data, quality }: HeicJob): Promise<Blob> {
+  const [heif, bytes] = await Promise.all([loadDecoder(), data.arrayBuffer()]);
   const images = new heif.HeifDecoder().decode(new Uint8Array(bytes));
   try {
     const primary = images[0];
