@@ -1,23 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PoolAnswer, PoolJob } from '../base/workerPool';
+import { stubPoolThreads } from '../testing/poolThreads';
 
 /** A stand-in placeholder thread that answers every job with a fixed hash, or fails to start. */
-function stubThreads(answer: { startFails?: boolean } = {}): { jobs: number } {
-  const seen = { jobs: 0 };
-  class FakeThread {
-    onmessage: ((event: { data: PoolAnswer<string> }) => void) | null = null;
-    onerror: (() => void) | null = null;
-    constructor() {
-      if (answer.startFails) throw new Error('threads are not allowed here');
-    }
-    postMessage(job: PoolJob<{ picture: Blob }>) {
-      seen.jobs += 1;
-      queueMicrotask(() => this.onmessage?.({ data: { id: job.id, output: 'thread-hash' } }));
-    }
-    terminate() {}
-  }
-  vi.stubGlobal('Worker', FakeThread);
-  return seen;
+function stubThreads(answer: { startFails?: boolean } = {}) {
+  return stubPoolThreads<{ picture: Blob }, string>((job) => ({ id: job.id, output: 'thread-hash' }), answer);
 }
 
 describe('placeholderHash', () => {
@@ -39,7 +25,7 @@ describe('placeholderHash', () => {
     const threads = stubThreads();
     const { placeholderHash } = await import('./placeholderHash');
     expect(await placeholderHash(new Blob(['thumb']))).toBe('thread-hash');
-    expect(threads.jobs).toBe(1);
+    expect(threads).toHaveLength(1);
     expect(pageDecodes).not.toHaveBeenCalled();
   });
 
@@ -49,7 +35,7 @@ describe('placeholderHash', () => {
     const picture = new Blob(['thumb']);
     await placeholderHash(picture);
     expect(await placeholderHash(picture)).toBe('thread-hash');
-    expect(threads.jobs).toBe(1);
+    expect(threads).toHaveLength(1);
   });
 
   it('hashes on the page where no thread can start, and answers null when that fails too', async () => {

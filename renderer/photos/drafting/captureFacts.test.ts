@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PoolAnswer, PoolJob } from '../../base/workerPool';
+import { stubPoolThreads } from '../../testing/poolThreads';
 import type { ExifFacts } from './exifCapture';
 
 const THREAD_FACTS: ExifFacts = { takenAt: '2024-06-01T10:00:00Z', capturedOffsetMinutes: 120, location: { label: '', lat: 48.8584, lng: 2.2945 } };
@@ -9,22 +9,8 @@ const readOnPage = vi.fn(async (): Promise<ExifFacts> => PAGE_FACTS);
 vi.mock('./exifCapture', () => ({ readExifFacts: readOnPage }));
 
 /** Stand-in metadata threads that answer every job with fixed facts, or that cannot start. */
-function stubThreads(startFails = false): PoolJob<{ file: Blob; name: string }>[] {
-  const jobs: PoolJob<{ file: Blob; name: string }>[] = [];
-  class FakeThread {
-    onmessage: ((event: { data: PoolAnswer<ExifFacts> }) => void) | null = null;
-    onerror: (() => void) | null = null;
-    constructor() {
-      if (startFails) throw new Error('threads are not allowed here');
-    }
-    postMessage(job: PoolJob<{ file: Blob; name: string }>) {
-      jobs.push(job);
-      queueMicrotask(() => this.onmessage?.({ data: { id: job.id, output: THREAD_FACTS } }));
-    }
-    terminate() {}
-  }
-  vi.stubGlobal('Worker', FakeThread);
-  return jobs;
+function stubThreads(startFails = false) {
+  return stubPoolThreads<{ file: Blob; name: string }, ExifFacts>((job) => ({ id: job.id, output: THREAD_FACTS }), { startFails });
 }
 
 describe('captureFacts', () => {
@@ -44,7 +30,7 @@ describe('captureFacts', () => {
     const { captureFacts } = await import('./captureFacts');
     const file = new Blob(['jpeg']);
     expect(await captureFacts(file, 'IMG_0001.JPG')).toEqual(THREAD_FACTS);
-    expect(jobs.map((job) => job.input)).toEqual([{ file, name: 'IMG_0001.JPG' }]);
+    expect(jobs.map(({ job }) => job.input)).toEqual([{ file, name: 'IMG_0001.JPG' }]);
     expect(readOnPage).not.toHaveBeenCalled();
   });
 

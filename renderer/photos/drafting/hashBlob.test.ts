@@ -1,20 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PoolAnswer, PoolJob } from '../../base/workerPool';
+import { stubPoolThreads } from '../../testing/poolThreads';
 
 /** Stand-in hashing threads that answer each job with a hash named after the job's order. */
-function stubThreads(): PoolJob<{ data: Blob }>[] {
-  const jobs: PoolJob<{ data: Blob }>[] = [];
-  class FakeThread {
-    onmessage: ((event: { data: PoolAnswer<string> }) => void) | null = null;
-    onerror: (() => void) | null = null;
-    postMessage(job: PoolJob<{ data: Blob }>) {
-      const output = `hash-${jobs.push(job)}`;
-      queueMicrotask(() => this.onmessage?.({ data: { id: job.id, output } }));
-    }
-    terminate() {}
-  }
-  vi.stubGlobal('Worker', FakeThread);
-  return jobs;
+function stubThreads() {
+  let posted = 0;
+  return stubPoolThreads<{ data: Blob }, string>((job) => ({ id: job.id, output: `hash-${(posted += 1)}` }));
 }
 
 describe('hashBlob', () => {
@@ -28,7 +18,7 @@ describe('hashBlob', () => {
     hashAhead(files);
     expect(await hashBlob(files[1])).toBe('hash-2');
     expect(await hashBlob(files[0])).toBe('hash-1');
-    expect(jobs.map((job) => job.input.data)).toEqual(files);
+    expect(jobs.map(({ job }) => job.input.data)).toEqual(files);
   });
 
   it('hashes the same bytes chosen again as another file anew', async () => {
