@@ -7,6 +7,7 @@
 import '../../../assets/fonts/fonts.css';
 import { createRoot, type Root } from 'react-dom/client';
 import type { Photo } from '../../../data/photos/types';
+import { loadTypeFaces } from '../../../kit/typeFaces';
 import { CanvasScreen } from '../CanvasScreen';
 import { buildSuggestedGroups } from '../suggestions';
 
@@ -195,5 +196,8 @@ async function showScreen(screen: string): Promise<void> {
 }
 
 const screen = location.hash.slice(1);
-if (screen === 'bench') window.canvasBench = bench;
-else void showScreen(screen || 'grid');
+if (screen === 'bench') {
+  // As the app's entry does, so the grid opens in a page whose faces were asked for as it started.
+  loadTypeFaces();
+  window.canvasBench = bench;
+} else void showScreen(screen || 'grid');
