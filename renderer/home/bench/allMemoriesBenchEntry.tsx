@@ -1,6 +1,7 @@
 // The page of the all-memories benchmark: 500 memories of 50 photos each over five years of seasons, the photo
 // cache filled with their 25,000 photos, and the screen's view mounted afresh for each round.
 
+import '../../assets/fonts/fonts.css';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import type { Memory } from '../../data/memories/types';
@@ -11,6 +12,10 @@ import { addDays, seasonForDate } from '../../data/seasons/seasons';
 import { AllMemoriesView } from '../allMemories/AllMemoriesScreen';
 import type { SeasonWindow } from '../allMemories/homeSeason';
 import { MEMORIES, PHOTOS_PER_MEMORY } from './allMemoriesSize';
+import { loadTypeFaces } from '../../kit/typeFaces';
+
+// As the app's entry does, so the screen lays its text out in the app's own faces.
+loadTypeFaces();
 
 
 export interface AllMemoriesBenchPage {

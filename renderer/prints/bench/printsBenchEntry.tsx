@@ -1,6 +1,7 @@
 // The page of the prints benchmark: 5,000 sharp photos in 20 seasons, 250 each, with small JPEG thumbnails. It
 // times the print order sheet's first paint and its photo grid's, and scrolls the grid to its end and collapses and
 // expands its season sections while watching long tasks.
+import '../../assets/fonts/fonts.css';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { dayKey } from '../../data/dates/dayKeys';
@@ -10,6 +11,10 @@ import { addDays, seasonForDate, type Season } from '../../data/seasons/seasons'
 import { PrintOrderSheet } from '../order/PrintOrderFlow';
 import { endPhase } from '../../../scripts/benchPhases';
 import type { PaintFigures, PrintsBenchPage, TaskFigures } from './printsBenchPage';
+import { loadTypeFaces } from '../../kit/typeFaces';
+
+// As the app's entry does, so the screen lays its text out in the app's own faces.
+loadTypeFaces();
 
 const SEASONS = 20;
 const PER_SEASON = 250;

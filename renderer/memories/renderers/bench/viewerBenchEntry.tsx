@@ -3,6 +3,7 @@
 // (its thumb, then its viewing tier), when the pool's warm-up finished, and how many warm-up fetches ran at once
 // at most. Every wait has a deadline: one that passes rejects with what was still awaited.
 
+import '../../../assets/fonts/fonts.css';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { FoldersProvider } from '../../../data/folders/FoldersProvider';
@@ -13,6 +14,10 @@ import { PhotosContext, type PhotosContextValue } from '../../../data/photos/Pho
 import { setPrewarmFetch } from '../../../data/photos/prewarm';
 import type { Photo } from '../../../data/photos/types';
 import { InPageMemoryViewer } from '../InPageMemoryViewer';
+import { loadTypeFaces } from '../../../kit/typeFaces';
+
+// As the app's entry does, so the screen lays its text out in the app's own faces.
+loadTypeFaces();
 
 export interface ViewerRun {
   thumbMs: number;

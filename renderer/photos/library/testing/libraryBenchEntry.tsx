@@ -3,6 +3,7 @@
 // task the page reports is kept from the moment a measurement starts, the mount's own included. Scrolling is
 // driven from outside with real wheel input; the page notes how far the grid moved and which tiles it drew.
 
+import '../../../assets/fonts/fonts.css';
 import { useMemo, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { Photo } from '../../../data/photos/types';
@@ -12,6 +13,10 @@ import { SeasonGroupsGrid } from '../SeasonGroupsGrid';
 import { buildSeasonRun } from '../seasonRun';
 import { useLibraryGroups } from '../useLibraryGroups';
 import { thumbnailUrl } from '../../../testing/benchThumbnails';
+import { loadTypeFaces } from '../../../kit/typeFaces';
+
+// As the app's entry does, so the grids lay their text out in the app's own faces.
+loadTypeFaces();
 
 // Signed URLs of the size the storage service hands out, so the library weighs what a real one does.
 const signedUrl = (path: string) => `https://project.example/storage/v1/object/sign/photos/${path}?token=${'e'.repeat(220)}`;

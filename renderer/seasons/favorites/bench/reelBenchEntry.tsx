@@ -4,12 +4,17 @@
 // app's photos do.
 
 // The memories feature first, in the order the app's own entry loads the features that import each other.
+import '../../../assets/fonts/fonts.css';
 import '../../../memories';
 import { createRoot } from 'react-dom/client';
 import { AuthoringProvider } from '../../../data/memories/AuthoringProvider';
 import { setPhotoCache } from '../../../data/photos/photoCache';
 import type { Photo } from '../../../data/photos/types';
 import { SeasonBrowse } from '../reel/SeasonBrowse';
+import { loadTypeFaces } from '../../../kit/typeFaces';
+
+// As the app's entry does, so the screen lays its text out in the app's own faces.
+loadTypeFaces();
 
 export interface OpenFigures {
   openMs: number;

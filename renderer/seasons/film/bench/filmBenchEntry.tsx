@@ -3,6 +3,7 @@
 // that, as the film does, starts decoding the next two stills once one is shown and swaps the decoded image in on
 // the press. Also the time to the first still and a warm-up of 60 stills for the memory figure.
 
+import '../../../assets/fonts/fonts.css';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import type { RecapView } from '../../../data/memories/types';
@@ -11,6 +12,10 @@ import { PhotosContext, type PhotosContextValue } from '../../../data/photos/Pho
 import type { Photo } from '../../../data/photos/types';
 import { stillTier, warmStill } from '../../../memories';
 import { FilmRenderer } from '../FilmRenderer';
+import { loadTypeFaces } from '../../../kit/typeFaces';
+
+// As the app's entry does, so the screen lays its text out in the app's own faces.
+loadTypeFaces();
 
 export interface StillsRun {
   firstStillMs: number;

@@ -1,6 +1,7 @@
 // The page of the mosaic benchmark: 5,000 photos without stored sizes, each with a small JPEG thumbnail of its
 // own shape, so ratios are learned as in the app. It times the mosaic's layout against the masonry packer alone on
 // the same items (for a layout made from nothing, cut into days as the mosaic is), and scrolls a mounted mosaic to its end while watching long tasks.
+import '../../../assets/fonts/fonts.css';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import type { Photo } from '../../../data/photos/types';
@@ -11,6 +12,10 @@ import { ratioCache } from '../aspectRatios';
 import { byTakenAt, columnsFor, GAP, H_PAD, layoutMosaic, PAGE, type MosaicLayout } from '../mosaicLayout';
 import { SeasonMosaic } from '../SeasonMosaic';
 import type { LayoutFigures, MosaicBenchPage, ScrollFigures } from './mosaicBenchPage';
+import { loadTypeFaces } from '../../../kit/typeFaces';
+
+// As the app's entry does, so the screen lays its text out in the app's own faces.
+loadTypeFaces();
 
 const COUNT = 5_000;
 const WIDTH = 1280;

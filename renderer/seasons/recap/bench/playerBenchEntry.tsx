@@ -3,6 +3,7 @@
 // long tasks over a stretch of time; and focuses each of 8 stops of a 250-marker places map on a map library
 // that counts what it is asked to change.
 
+import '../../../assets/fonts/fonts.css';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { Memory } from '../../../data/memories/types';
@@ -16,6 +17,10 @@ import { MemoryDrift } from '../pile/MemoryDrift';
 import { PhotoPile } from '../pile/PhotoPile';
 import { RecapCardView } from '../view/RecapCardView';
 import type { MemoryStop } from '../cards';
+import { loadTypeFaces } from '../../../kit/typeFaces';
+
+// As the app's entry does, so the screen lays its text out in the app's own faces.
+loadTypeFaces();
 
 export interface FrameRun {
   intervals: number[];
