@@ -1,16 +1,37 @@
 // The first bytes of a file, and what they say about its format: enough to tell a photo the page can draw
-// from a document that only carries an image extension.
+// from a document that only carries an image extension. A file's head is read once: the import's tests (its
+// kind, the size test, the examining step) all ask for it, and every read of a picked file is a round trip
+// to the browser that competes with the hashing threads reading the same files.
 
 /** Bytes looked at by the format tests. */
 export const HEAD_BYTES = 16;
 
-/** Up to `HEAD_BYTES` from the start of the data; empty when the data cannot be read. */
-export async function readHead(data: Blob): Promise<Uint8Array> {
+const heads = new WeakMap<Blob, Promise<Uint8Array>>();
+
+/** Up to `bytes` from the start of the data; empty when the data cannot be read. */
+async function readStart(data: Blob, bytes: number): Promise<Uint8Array<ArrayBuffer>> {
   try {
-    return new Uint8Array(await data.slice(0, HEAD_BYTES).arrayBuffer());
+    return new Uint8Array(await data.slice(0, bytes).arrayBuffer());
   } catch {
     return new Uint8Array(0);
   }
+}
+
+/** Up to `HEAD_BYTES` from the start of the data; empty when the data cannot be read. */
+export function readHead(data: Blob): Promise<Uint8Array> {
+  let head = heads.get(data);
+  if (!head) {
+    head = readStart(data, HEAD_BYTES);
+    heads.set(data, head);
+  }
+  return head;
+}
+
+/** Up to `bytes` (at least the head) from the start of the data, in one read that also gives its head. */
+export function readPrefix(data: Blob, bytes: number): Promise<Uint8Array<ArrayBuffer>> {
+  const prefix = readStart(data, Math.max(bytes, HEAD_BYTES));
+  if (!heads.has(data)) heads.set(data, prefix.then((start) => start.slice(0, HEAD_BYTES)));
+  return prefix;
 }
 
 export function ascii(bytes: Uint8Array, from: number, to: number): string {

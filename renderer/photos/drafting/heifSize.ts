@@ -1,12 +1,10 @@
 // The displayed size of a HEIC photo read from its header, without decoding: the image-spatial-extent
 // property of the primary item, its sides swapped when the item is turned by a quarter. The header sits near
-// the start of the file, so only that part is read; the ISO base-media parser is loaded when first needed.
+// the start of the file: the caller reads that part and hands it over, and the ISO base-media parser is loaded
+// when first needed.
 
 import type { ImageSize } from './imageTiers';
 import { loadMp4Box } from './mp4box';
-
-/** How much of the file's start is read for the header. */
-const HEADER_BYTES = 256 * 1024;
 
 interface PropertyBox {
   type: string;
@@ -20,12 +18,12 @@ interface HeifMeta {
   iprp?: { ipco?: { boxes?: PropertyBox[] }; ipmas?: { associations?: { id: number; props: { property_index: number }[] }[] }[] };
 }
 
-/** The primary image's size as shown, or null when the header cannot be read. */
-export async function heifSize(data: Blob): Promise<ImageSize | null> {
+/** The primary image's size as shown, from the bytes at the file's start; null when they hold no such size. */
+export async function heifSize(header: Uint8Array<ArrayBuffer>): Promise<ImageSize | null> {
   try {
     const { createFile, MP4BoxBuffer } = await loadMp4Box();
     const file = createFile();
-    file.appendBuffer(MP4BoxBuffer.fromArrayBuffer(await data.slice(0, HEADER_BYTES).arrayBuffer(), 0));
+    file.appendBuffer(MP4BoxBuffer.fromArrayBuffer(header.buffer.slice(header.byteOffset, header.byteOffset + header.byteLength), 0));
     file.flush();
     const meta = (file as unknown as { meta?: HeifMeta }).meta;
     const primary = meta?.pitm?.item_id;

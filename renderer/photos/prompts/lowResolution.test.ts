@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { filesAfterLowRes } from '../import/importSteps';
-import { findVideos, highResButtonLabel, isLowResolution, isPhotosAppPreview, lowResBody, type LowResPromptState } from './lowResolution';
+import { sniffMedia } from '../drafting/sniff';
+import { findLowResFiles, findVideos, highResButtonLabel, isLowResolution, isPhotosAppPreview, lowResBody, type LowResPromptState } from './lowResolution';
 
 type BridgeWindow = { desktopBridge?: { files?: { pathFor(file: File): string } } };
 const bridgeWindow = globalThis as unknown as { window?: BridgeWindow };
@@ -8,6 +9,20 @@ const bridgeWindow = globalThis as unknown as { window?: BridgeWindow };
 afterEach(() => {
   delete bridgeWindow.window;
 });
+
+/** The start of a JPEG whose frame header gives its size. */
+const jpegStart = (w: number, h: number): Uint8Array<ArrayBuffer> =>
+  new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x04, 0, 0, 0xff, 0xc0, 0x00, 0x11, 0x08, h >> 8, h & 255, w >> 8, w & 255, 3, 1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1, 0xff, 0xd9]);
+
+/** A picked file that counts the reads of its bytes. */
+class CountedFile extends File {
+  reads = 0;
+
+  override slice(start?: number, end?: number): Blob {
+    this.reads += 1;
+    return super.slice(start, end);
+  }
+}
 
 describe('low-resolution prompt', () => {
   it.each([
@@ -37,6 +52,14 @@ describe('low-resolution prompt', () => {
     const bare = new File([isoHead], 'clip');
     const still = new File(['x'], 'still.jpg');
     expect(await findVideos([named, typed, bare, still])).toEqual(new Set([named, typed, bare]));
+  });
+
+  it('reads each image once for its size, and the head that read gives answers the examining step', async () => {
+    const small = new CountedFile([jpegStart(1200, 900)], 'small.jpg');
+    const large = new CountedFile([jpegStart(4032, 3024)], 'large.jpg');
+    expect(await findLowResFiles([small, large])).toEqual(new Set([small]));
+    expect(await sniffMedia(large)).toEqual({ kind: 'image', mime: 'image/jpeg', ext: 'jpeg' });
+    expect([small.reads, large.reads]).toEqual([1, 1]);
   });
 
   it('says one photo or several, with the Photos-app text when they all come from there', () => {

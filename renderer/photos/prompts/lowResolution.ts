@@ -2,7 +2,7 @@
 // look blurry, and often are the small previews that the macOS Photos app hands out when photos are dragged
 // out of it. Also the texts of the prompt that puts them to the user.
 
-import { headFormat, readHead } from '../drafting/fileHead';
+import { headFormat, readHead, readPrefix } from '../drafting/fileHead';
 import { heifSize } from '../drafting/heifSize';
 import { isHeic } from '../drafting/heic';
 import { imageDims, type ImageSize } from '../drafting/imageTiers';
@@ -32,14 +32,14 @@ export function isLowResolution(size: { w: number; h: number } | null): boolean 
   return size !== null && Math.max(size.w, size.h) < MIN_LONG_EDGE;
 }
 
-/** How much of a file's start is read for its header; a JPEG's can sit behind large metadata blocks. */
+/** How much of a file's start is read for its header; a JPEG's size can sit behind large metadata blocks, as can a HEIC's item boxes. */
 const HEADER_BYTES = 256 * 1024;
 
-/** The pixel size written in an image's header, or null when the header gives none within its first bytes. */
-async function headerSize(file: File): Promise<ImageSize | null> {
+/** The pixel size written in an image's header, or null when the header bytes give none. */
+async function headerSize(header: Uint8Array): Promise<ImageSize | null> {
   try {
     const { imageSize } = await import('image-size');
-    const { width, height } = imageSize(new Uint8Array(await file.slice(0, HEADER_BYTES).arrayBuffer()));
+    const { width, height } = imageSize(header);
     return width > 0 && height > 0 ? { w: width, h: height } : null;
   } catch {
     return null;
@@ -51,12 +51,13 @@ async function headerSize(file: File): Promise<ImageSize | null> {
  * orientation tag swaps the sides, which the long-edge test does not mind); a HEIC photo's from its own
  * header, which the page cannot decode; a TIFF's from its image directory, which can lie past the header
  * bytes read for other formats and which the page cannot decode either; else as the page's image element
- * reads it.
+ * reads it. The header is read once, and its first bytes answer the format tests.
  */
 async function shownSize(file: File): Promise<ImageSize | null> {
-  if (await isHeic(file)) return heifSize(file);
+  const header = readPrefix(file, HEADER_BYTES);
+  if (await isHeic(file)) return heifSize(await header);
   if (headFormat(await readHead(file)) === 'tiff') return tiffSize(file);
-  return (await headerSize(file)) ?? imageDims(file);
+  return (await headerSize(await header)) ?? imageDims(file);
 }
 
 /** A video by its name and type or, for a file taken on its content (a missing or mangled name), by its bytes. */
