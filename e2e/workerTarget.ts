@@ -2,10 +2,13 @@
 // page takes its backend's address at build time, so each worker makes a build of its own, for a free port, the
 // first time one of its files launches the app, and its later files reuse it. A run told its port
 // (LUMRA_BACKEND_PORT, with `dist/` built for it) or run outside the test runner drives `dist/` as before.
+// A worker's port is held for the whole run while its backend stops and starts again for each file, so it is
+// taken from below the range the system hands out to listeners on port 0 and to outgoing connections (32768 up
+// on Linux, 49152 up elsewhere): no other test's server or connection is given it between two files.
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { buildApp } from './appBuild';
-import { freePort } from './freePort';
+import { freePort, portIsFree } from './freePort';
 
 export interface E2eTarget {
   dist: string;
@@ -30,13 +33,27 @@ async function readTarget(file: string): Promise<E2eTarget | null> {
 
 let pending: Promise<E2eTarget> | null = null;
 
+/** Where the workers' ports are picked from: below every system's range of ports handed out on request. */
+const WORKER_PORTS = { from: 20_000, to: 32_000 };
+
+/** A free port of that range that no other worker of the run has claimed (each claim is a file of the run's folder). */
+async function claimWorkerPort(folder: string): Promise<number> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const port = WORKER_PORTS.from + Math.floor(Math.random() * (WORKER_PORTS.to - WORKER_PORTS.from));
+    if (!(await portIsFree(port))) continue;
+    const claimed = await writeFile(path.join(folder, `port-${port}`), '', { flag: 'wx' }).then(() => true, () => false);
+    if (claimed) return port;
+  }
+  return freePort();
+}
+
 async function workerBuild(worker: string): Promise<E2eTarget> {
   const folder = runBuildsFolder(process.ppid);
   const record = path.join(folder, `worker-${worker}.json`);
   const built = await readTarget(record);
   if (built) return built;
   await mkdir(folder, { recursive: true });
-  const backendPort = await freePort();
+  const backendPort = await claimWorkerPort(folder);
   process.env.VITE_LUMRA_TEST_ENTRY = '1';
   process.env.VITE_LUMRA_FAKE_PAYMENTS = '1';
   const dist = await buildApp(backendPort, `e2e-run-${process.ppid}/worker-${worker}`);

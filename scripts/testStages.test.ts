@@ -1,11 +1,13 @@
 // The stage runner of `npm test`: a failing stage stops nothing after it, the summary names every stage with its
-// test counts and closes on the totals, and the run's exit code says whether all passed.
+// test counts and what failed, closes on the totals, and the run's exit code says whether all passed.
 import { describe, expect, it } from 'vitest';
-import { testCountsOfLine, testRun, type Stage, type Step } from './testStages';
+import { testRun, type Stage, type Step } from './testStages';
+import { testCountsOfLine, VitestReport } from './vitestReport';
 
-/** A stage that prints what it is given and exits with the code given. */
-function fake(name: string, printed: string, code = 0): Stage {
-  return { name, command: [process.execPath, '-e', `process.stdout.write(${JSON.stringify(printed)}); process.exitCode = ${code}`] };
+/** A stage that prints what it is given (and `errors` to standard error) and exits with the code given. */
+function fake(name: string, printed: string, code = 0, errors = ''): Stage {
+  const script = `process.stdout.write(${JSON.stringify(printed)}); process.stderr.write(${JSON.stringify(errors)}); process.exitCode = ${code}`;
+  return { name, command: [process.execPath, '-e', script] };
 }
 
 async function run(steps: readonly Step[]) {
@@ -30,7 +32,7 @@ describe('the stages of npm test', () => {
       [
         'Summary of the stages:',
         '  passed  lint',
-        '  passed  unit      5 passed, 0 failed',
+        '  passed  unit      5 passed, 0 failed, 1 skipped',
         '  FAILED  e2e       7 passed, 2 failed',
         '  passed  postgres  4 passed, 0 failed',
         '  passed  build',
@@ -49,10 +51,61 @@ describe('the stages of npm test', () => {
     expect(missing.out).toMatch(/FAILED {2}lint\n {2}passed {2}unit {2}1 passed, 0 failed\n1 passed, 0 failed\n$/);
   });
 
+  it('names each failure vitest listed, a file whose setup failed and an error outside the tests among them', async () => {
+    // As vitest prints them (trimmed): the counts to standard output, the failures to standard error; a setup
+    // that failed leaves its file's tests skipped, not failed.
+    const printed = [
+      ' \u001b[31m❯\u001b[39m e2e  e2e/viewer/viewer.test.ts (12 tests | 12 skipped) 120004ms',
+      ' Test Files  2 failed | 1 passed (3)',
+      '      Tests  1 failed | 3 passed | 12 skipped (16)',
+      '     Errors  1 error',
+      '',
+    ].join('\n');
+    const errors = [
+      '⎯⎯⎯⎯⎯⎯ Failed Suites 1 ⎯⎯⎯⎯⎯⎯⎯',
+      '',
+      ' \u001b[41m\u001b[1m FAIL \u001b[22m\u001b[49m \u001b[30m\u001b[46m e2e \u001b[49m\u001b[39m e2e/viewer/viewer.test.ts [ e2e/viewer/viewer.test.ts ]',
+      'Error: Hook timed out in 120000ms.',
+      ' ❯ e2e/viewer/viewer.test.ts:23:1',
+      '⎯⎯⎯⎯⎯⎯⎯ Failed Tests 1 ⎯⎯⎯⎯⎯⎯⎯',
+      ' FAIL   e2e  e2e/feed/feed.test.ts > the feed > pages on',
+      '',
+      'AssertionError: expected 3 to be 4',
+      '⎯⎯⎯⎯⎯ Uncaught Exception ⎯⎯⎯⎯⎯',
+      'Error: read ECONNRESET',
+      '',
+    ].join('\n');
+    const { code, out } = await run([fake('lint', ''), fake('e2e', printed, 1, errors)]);
+    expect(code).toBe(1);
+    expect(out.slice(out.indexOf('Summary'))).toBe(
+      [
+        'Summary of the stages:',
+        '  passed  lint',
+        '  FAILED  e2e   3 passed, 1 failed, 12 skipped',
+        'What failed:',
+        '  e2e: e2e e2e/viewer/viewer.test.ts [ e2e/viewer/viewer.test.ts ] — Error: Hook timed out in 120000ms.',
+        '  e2e: e2e e2e/feed/feed.test.ts > the feed > pages on — AssertionError: expected 3 to be 4',
+        '  e2e: Uncaught Exception — Error: read ECONNRESET',
+        '3 passed, 1 failed',
+        '',
+      ].join('\n'),
+    );
+  });
+
+  it('reads a failure whose lines arrive cut anywhere, and one the output ends on', () => {
+    const report = new VitestReport();
+    for (const piece of [' FA', 'IL  a.test.ts > one\nErr', 'or: boom\n FAIL  b.test.ts']) report.feed(piece);
+    report.end();
+    expect(report.failures).toEqual([
+      { what: 'a.test.ts > one', error: 'Error: boom' },
+      { what: 'b.test.ts', error: '' },
+    ]);
+  });
+
   it.each([
-    ['\u001b[2m      Tests \u001b[22m \u001b[1m\u001b[31m3 failed\u001b[39m\u001b[22m\u001b[2m | \u001b[22m\u001b[1m\u001b[32m12 passed\u001b[39m (15)', { passed: 12, failed: 3 }],
-    ['      Tests  4 passed | 2 todo (6)', { passed: 4, failed: 0 }],
-    ['      Tests  no tests', { passed: 0, failed: 0 }],
+    ['\u001b[2m      Tests \u001b[22m \u001b[1m\u001b[31m3 failed\u001b[39m\u001b[22m\u001b[2m | \u001b[22m\u001b[1m\u001b[32m12 passed\u001b[39m (15)', { passed: 12, failed: 3, skipped: 0 }],
+    ['      Tests  4 passed | 2 todo | 3 skipped (9)', { passed: 4, failed: 0, skipped: 3 }],
+    ['      Tests  no tests', { passed: 0, failed: 0, skipped: 0 }],
     [' Test Files  1 failed | 3 passed (4)', null],
     ['Tests of the cache passed', null],
   ])('reads %j as %j', (line, counts) => {

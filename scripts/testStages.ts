@@ -1,9 +1,10 @@
 // Runs the stages of `npm test` to the end whatever fails: one after another, or side by side where a step names
 // several, each one's output passed through as it comes. Then one summary of every stage (passed or FAILED, with
-// the test counts of vitest's closing "Tests" lines where it prints them), closing on the run's totals alone on
-// a line, `N passed, N failed`. The run fails when any stage fails.
+// the test counts of vitest's closing "Tests" lines where it prints them), then each failure vitest listed with
+// the first line of its error, closing on the run's totals alone on a line, `N passed, N failed`. The run fails
+// when any stage fails.
 import { spawn } from 'node:child_process';
-import { stripVTControlCharacters } from 'node:util';
+import { VitestReport, type Failure, type TestCounts } from './vitestReport';
 
 export interface Stage {
   name: string;
@@ -14,16 +15,13 @@ export interface Stage {
 /** One stage, or several that run side by side and are each reported on their own. */
 export type Step = Stage | readonly Stage[];
 
-export interface TestCounts {
-  passed: number;
-  failed: number;
-}
-
 export interface StageOutcome {
   name: string;
   ok: boolean;
   /** Summed over the vitest runs of the stage; null for a stage that ran none. */
   tests: TestCounts | null;
+  /** What its vitest runs listed as failed. */
+  failures: readonly Failure[];
 }
 
 /** Where the stages' output and the summary go. */
@@ -38,61 +36,32 @@ export interface RunOptions {
   sink: Sink;
 }
 
-const TESTS_LINE = /^\s*Tests\s+(.*)$/;
-
-/** The counts of one line of output when it is vitest's closing "Tests" line (`2 failed | 9 passed | 1 skipped (12)`). */
-export function testCountsOfLine(line: string): TestCounts | null {
-  const found = TESTS_LINE.exec(stripVTControlCharacters(line));
-  if (!found) return null;
-  const states = found[1];
-  if (!/\(\d+\)\s*$/.test(states) && !/^no tests\s*$/.test(states)) return null;
-  const count = (state: string) => Number(new RegExp(`(\\d+) ${state}`).exec(states)?.[1] ?? 0);
-  return { passed: count('passed'), failed: count('failed') };
-}
-
-/** Adds up the "Tests" lines of a stream that arrives in pieces cut anywhere. */
-class TestCounter {
-  private pending = '';
-  counts: TestCounts | null = null;
-
-  feed(text: string): void {
-    const lines = (this.pending + text).split('\n');
-    this.pending = lines.pop() ?? '';
-    for (const line of lines) this.add(line);
-  }
-
-  end(): void {
-    this.add(this.pending);
-    this.pending = '';
-  }
-
-  private add(line: string): void {
-    const counts = testCountsOfLine(line);
-    if (!counts) return;
-    this.counts = { passed: (this.counts?.passed ?? 0) + counts.passed, failed: (this.counts?.failed ?? 0) + counts.failed };
-  }
-}
-
 function runStage(stage: Stage, { cwd, env, sink }: RunOptions): Promise<StageOutcome> {
   sink.out(`\n== ${stage.name}: ${stage.command.join(' ')}\n`);
   const [program, ...args] = stage.command;
-  const counter = new TestCounter();
+  // vitest prints its counts to standard output and the failures it lists to standard error.
+  const report = new VitestReport();
+  const errors = new VitestReport();
   return new Promise((resolve) => {
     let settled = false;
     const settle = (ok: boolean) => {
       if (settled) return;
       settled = true;
-      counter.end();
-      resolve({ name: stage.name, ok, tests: counter.counts });
+      report.end();
+      errors.end();
+      resolve({ name: stage.name, ok, tests: report.counts, failures: [...report.failures, ...errors.failures] });
     };
     const child = spawn(program, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
     child.stdout.setEncoding('utf8');
     child.stderr.setEncoding('utf8');
     child.stdout.on('data', (text: string) => {
       sink.out(text);
-      counter.feed(text);
+      report.feed(text);
     });
-    child.stderr.on('data', (text: string) => sink.err(text));
+    child.stderr.on('data', (text: string) => {
+      sink.err(text);
+      errors.feed(text);
+    });
     child.on('error', (error) => {
       sink.err(`${stage.name}: ${error.message}\n`);
       settle(false);
@@ -111,19 +80,33 @@ export async function runStages(steps: readonly Step[], options: RunOptions): Pr
   return outcomes;
 }
 
-const countsText = (counts: TestCounts) => `${counts.passed} passed, ${counts.failed} failed`;
+const countsText = (counts: { passed: number; failed: number }) => `${counts.passed} passed, ${counts.failed} failed`;
+const stageCountsText = (counts: TestCounts) => countsText(counts) + (counts.skipped > 0 ? `, ${counts.skipped} skipped` : '');
 
-/** The closing summary: one line a stage, then the totals of all the tests alone on the last line. */
+/** How many of a run's failures the summary names; the stage's own output above it has every one. */
+const NAMED_FAILURES = 20;
+
+/** The lines naming what failed, each under its stage, for the end of a run's output. */
+function failureLines(outcomes: readonly StageOutcome[]): string[] {
+  const named = outcomes.flatMap((outcome) =>
+    outcome.failures.map((failure) => `  ${outcome.name}: ${failure.what}${failure.error ? ` — ${failure.error}` : ''}`),
+  );
+  if (named.length === 0) return [];
+  const more = named.length - NAMED_FAILURES;
+  return ['What failed:', ...named.slice(0, NAMED_FAILURES), ...(more > 0 ? [`  and ${more} more, in the output above`] : [])];
+}
+
+/** The closing summary: one line a stage, what failed, then the totals of all the tests alone on the last line. */
 export function summary(outcomes: readonly StageOutcome[]): string {
   const width = Math.max(...outcomes.map((outcome) => outcome.name.length));
   const lines = outcomes.map((outcome) =>
-    `  ${outcome.ok ? 'passed' : 'FAILED'}  ${outcome.name.padEnd(width)}  ${outcome.tests ? countsText(outcome.tests) : ''}`.trimEnd(),
+    `  ${outcome.ok ? 'passed' : 'FAILED'}  ${outcome.name.padEnd(width)}  ${outcome.tests ? stageCountsText(outcome.tests) : ''}`.trimEnd(),
   );
-  const total = outcomes.reduce<TestCounts>(
+  const total = outcomes.reduce<{ passed: number; failed: number }>(
     (sum, outcome) => ({ passed: sum.passed + (outcome.tests?.passed ?? 0), failed: sum.failed + (outcome.tests?.failed ?? 0) }),
     { passed: 0, failed: 0 },
   );
-  return ['', 'Summary of the stages:', ...lines, countsText(total), ''].join('\n');
+  return ['', 'Summary of the stages:', ...lines, ...failureLines(outcomes), countsText(total), ''].join('\n');
 }
 
 /** Runs the steps, writes the summary and answers the exit code: 0 when every stage passed, else 1. */
