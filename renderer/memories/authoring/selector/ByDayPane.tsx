@@ -9,7 +9,7 @@ import { ByDayCalendar } from '../../../photos';
 import { reviewDaysText } from './selectorRules';
 
 export interface ByDayPaneProps {
-  photos: Photo[];
+  photos: readonly Photo[];
   /** Still loading with nothing to show yet. */
   waiting: boolean;
   period: { start: string; end: string };

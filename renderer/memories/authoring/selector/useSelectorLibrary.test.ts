@@ -13,11 +13,19 @@ describe('selectorLibrary', () => {
     ['nothing imported', [], [at('a', 1), at('b', 2)], ['a', 'b']],
     ['imports first, then the household', [at('n', 9)], [at('a', 1), at('b', 2)], ['n', 'a', 'b']],
     ['an import the household now holds, kept where it came', [at('b', 2), at('n', 9)], [at('a', 1), at('b', 2)], ['b', 'n', 'a']],
-    ['an id twice among the household, kept at its first place', [], [at('a', 1), at('b', 2), at('a', 3)], ['a', 'b']],
+    ['an id twice among the household beside an import, kept at its first place', [at('n', 9)], [at('a', 1), at('b', 2), at('a', 3)], ['n', 'a', 'b']],
   ])('%s', (_case, uploaded, own, expected) => {
-    const { library, places } = selectorLibrary(uploaded, own);
+    const { library, placeOf } = selectorLibrary(uploaded, own);
     expect(ids(library)).toEqual(expected);
-    library.forEach((photo, index) => expect(places.get(photo.id)).toBe(index));
+    library.forEach((photo, index) => expect(placeOf(photo.id)).toBe(index));
+    expect(placeOf('gone')).toBeUndefined();
+  });
+
+  it('with nothing imported, is the household\'s own list, each photo placed when first asked', () => {
+    const own = [at('a', 1), at('b', 2), at('c', 3)];
+    const { library, placeOf } = selectorLibrary([], own);
+    expect(library).toBe(own);
+    expect(['c', 'a', 'b', 'gone'].map(placeOf)).toEqual([2, 0, 1, undefined]);
   });
 
   it('holds the photo last given for an id', () => {

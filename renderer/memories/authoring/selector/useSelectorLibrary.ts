@@ -12,12 +12,26 @@ const newestFirst = (a: Photo, b: Photo): number => (a.takenAt < b.takenAt ? 1 :
 
 export interface SelectorLibrary {
   /** The photos imported during this step, then the household's: each id once, where it first came, as last given. */
-  library: Photo[];
-  /** Where each id sits in `library`. */
-  places: UninternedStringMap<number>;
+  library: readonly Photo[];
+  /** Where the id sits in `library`. */
+  placeOf(id: string): number | undefined;
+}
+
+/** Each id's place in the list: the first place it holds. */
+function placesIn(photos: readonly Photo[]): UninternedStringMap<number> {
+  const places = new UninternedStringMap<number>();
+  photos.forEach((photo, at) => places.getOrSet(photo.id, at));
+  return places;
 }
 
 export function selectorLibrary(uploaded: readonly Photo[], own: readonly Photo[]): SelectorLibrary {
+  if (uploaded.length === 0) {
+    // The household's photos come from the photo store, which holds each id once, so with nothing imported they
+    // are the library as they stand. Where each sits is worked out when first asked (a tick, a photo the step
+    // starts from), not while the step opens: over a large library that reads every id's characters.
+    let places: UninternedStringMap<number> | null = null;
+    return { library: own, placeOf: (id) => (places ??= placesIn(own)).get(id) };
+  }
   const library: Photo[] = [];
   const places = new UninternedStringMap<number>();
   for (const photos of [uploaded, own]) {
@@ -27,14 +41,14 @@ export function selectorLibrary(uploaded: readonly Photo[], own: readonly Photo[
       else library[at] = photo;
     }
   }
-  return { library, places };
+  return { library, placeOf: (id) => places.get(id) };
 }
 
 /** The library's photos among `ids` in the All-photos grid's order: newest first, photos taken together in library order. */
-export function newestFirstAmong(ids: Iterable<string>, { library, places }: SelectorLibrary): Photo[] {
+export function newestFirstAmong(ids: Iterable<string>, { library, placeOf }: SelectorLibrary): Photo[] {
   const found: number[] = [];
   for (const id of ids) {
-    const at = places.get(id);
+    const at = placeOf(id);
     if (at !== undefined) found.push(at);
   }
   return found.sort((a, b) => newestFirst(library[a], library[b]) || a - b).map((at) => library[at]);
@@ -48,13 +62,13 @@ export function useSelectorLibrary(justAdded: readonly Photo[]) {
 
   const { photos: ownPhotos, loading } = useOwnPhotos({ includeStaged: true });
   const built = useMemo(() => selectorLibrary(uploadedPhotos, ownPhotos), [ownPhotos, uploadedPhotos]);
-  const { library, places } = built;
+  const { library, placeOf } = built;
   const resolve = useCallback(
     (id: string) => {
-      const at = places.get(id);
+      const at = placeOf(id);
       return at === undefined ? getPhoto(id) : library[at];
     },
-    [library, places],
+    [library, placeOf],
   );
   const newestFirstLibrary = useMemo(() => [...library].sort(newestFirst), [library]);
   const newestFirstOf = useCallback((ids: Iterable<string>) => newestFirstAmong(ids, built), [built]);
