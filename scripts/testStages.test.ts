@@ -75,7 +75,7 @@ describe('the stages of npm test', () => {
       'Error: read ECONNRESET',
       '',
     ].join('\n');
-    const { code, out } = await run([fake('lint', ''), fake('e2e', printed, 1, errors)]);
+    const { code, out } = await run([fake('lint', '', 0, ' FAIL  a line a passing stage\'s test wrote\nError: on purpose\n'), fake('e2e', printed, 1, errors)]);
     expect(code).toBe(1);
     expect(out.slice(out.indexOf('Summary'))).toBe(
       [

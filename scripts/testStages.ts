@@ -88,7 +88,8 @@ const NAMED_FAILURES = 20;
 
 /** The lines naming what failed, each under its stage, for the end of a run's output. */
 function failureLines(outcomes: readonly StageOutcome[]): string[] {
-  const named = outcomes.flatMap((outcome) =>
+  // A stage that passed printed no failure of its own, whatever its tests wrote that looks like one.
+  const named = outcomes.filter((outcome) => !outcome.ok).flatMap((outcome) =>
     outcome.failures.map((failure) => `  ${outcome.name}: ${failure.what}${failure.error ? ` — ${failure.error}` : ''}`),
   );
   if (named.length === 0) return [];
