@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Starts a throw-away Postgres server (the newest installed) in a temporary folder, on a free loopback port, owned
-# by the postgres user when root starts it (Postgres refuses to run as root) and by the invoking user otherwise.
+# Starts a throw-away Postgres server (the newest installed) in a temporary folder, on a loopback port claimed for
+# it (see serverPorts.ts), owned by the postgres user when root starts it (Postgres refuses to run as root) and by
+# the invoking user otherwise.
 # Sourced by test-postgres.sh and bench-postgres.sh: `pg_cluster_start` starts it and exports DATABASE_URL (PG_BIN
 # and PG_DATA name its binaries and data folder); `pg_cluster_stop` stops it and removes the folder, however the
 # caller ends.
@@ -14,8 +15,9 @@ pg_cluster_start() {
   [ -x "$PG_BIN/initdb" ] || { echo "postgres-cluster: no Postgres server binaries (apt-get install postgresql)" >&2; return 1; }
   PG_WORK=$(mktemp -d /tmp/lumra-pg.XXXXXX)
   PG_DATA="$PG_WORK/data"
-  local port
-  port=$(node -e "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")
+  local port scripts
+  scripts=$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)
+  port=$("$scripts/../node_modules/.bin/tsx" "$scripts/serverPorts.ts" 1)
   [ "$(id -u)" -ne 0 ] || chown postgres "$PG_WORK"
   as_owner "$PG_BIN/initdb" -D "$PG_DATA" -U postgres --auth=trust --encoding=UTF8 --locale=C.UTF-8 >/dev/null
   as_owner "$PG_BIN/pg_ctl" -D "$PG_DATA" -l "$PG_WORK/server.log" -w \

@@ -1,24 +1,28 @@
 #!/usr/bin/env bash
 # Starts a throw-away OpenStack Swift with its S3 API on loopback, for the tests of the S3 object store. Sourced by
 # test-s3.sh: `swift_start` builds one-replica rings and the four servers' settings in a temporary folder, starts
-# the account, container and object servers and the proxy on free ports and exports LUMRA_S3_* for a tempauth user;
+# the account, container and object servers and the proxy on ports claimed for them and exports LUMRA_S3_* for a tempauth user;
 # `swift_stop` ends them and removes the folder. Started by root, the servers drop to the swift user, which owns the
 # folders they write; started by anyone else, they run as that user.
 
-# Waits until the proxy answers HTTP at all (any status) on the port given, for at most 20 s.
+# Waits until Swift's proxy answers its /info on the port given, for at most 20 s; whatever else answers there (a
+# server that took the port first) is not taken for it.
 proxy_answers() {
   node -e "
 const url = process.argv[1];
 const until = Date.now() + 20000;
-const attempt = () => fetch(url, { signal: AbortSignal.timeout(2000) }).then(
-  () => process.exit(0),
-  () => (Date.now() > until ? process.exit(1) : setTimeout(attempt, 200)),
+const isSwift = (reply) => reply.ok && reply.json().then((info) => typeof info.swift === 'object', () => false);
+const attempt = () => fetch(url, { signal: AbortSignal.timeout(2000) }).then(isSwift, () => false).then((answered) =>
+  answered ? process.exit(0) : Date.now() > until ? process.exit(1) : setTimeout(attempt, 200),
 );
 attempt();" "http://127.0.0.1:$1/info"
 }
 
-free_port() {
-  node -e "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"
+# Claims loopback ports for the servers (see serverPorts.ts) and prints them, separated by spaces.
+server_ports() {
+  local scripts
+  scripts=$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)
+  "$scripts/../node_modules/.bin/tsx" "$scripts/serverPorts.ts" "$1"
 }
 
 swift_start() {
@@ -27,7 +31,8 @@ swift_start() {
   mkdir -p "$conf" "$node/d1" "$run"
   local account_port container_port object_port proxy_port owner=swift
   [ "$(id -u)" -eq 0 ] || owner=$(id -un)
-  account_port=$(free_port); container_port=$(free_port); object_port=$(free_port); proxy_port=$(free_port)
+  read -r account_port container_port object_port proxy_port < <(server_ports 4)
+  [ -n "$proxy_port" ] || { echo "swift: no free ports for its servers" >&2; return 1; }
   local ring port
   for ring in account container object; do
     case $ring in account) port=$account_port ;; container) port=$container_port ;; object) port=$object_port ;; esac
@@ -88,6 +93,9 @@ CONF
     echo $! >"$run/$server.pid"
   done
   proxy_answers "$proxy_port" || { echo "swift: the proxy did not start" >&2; cat "$run"/*.log >&2; return 1; }
+  for server in account container object proxy; do
+    kill -0 "$(cat "$run/$server.pid")" 2>/dev/null || { echo "swift: the $server server stopped" >&2; cat "$run/$server.log" >&2; return 1; }
+  done
   export LUMRA_S3_ENDPOINT="http://127.0.0.1:$proxy_port"
   export LUMRA_S3_REGION=us-east-1
   export LUMRA_S3_ACCESS_KEY_ID=test:tester
