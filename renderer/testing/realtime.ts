@@ -1,7 +1,10 @@
 // Test helpers of the app client's realtime channels: waiting until the channels whose names start with a prefix
-// have joined, so a change written right afterwards cannot slip past a channel that is still subscribing; and
-// waiting until a later change has arrived, so a test can tell that an earlier one was not delivered.
+// have joined, so a change written right afterwards cannot slip past a channel that is still subscribing; holding
+// every channel's join until told, so a change can be written while a channel is still joining; and waiting until
+// a later change has arrived, so a test can tell that an earlier one was not delivered.
 
+import { RealtimeChannel } from '@supabase/supabase-js';
+import { vi } from 'vitest';
 import { supabase } from '../data/supabase';
 
 export async function channelsJoined(prefix: string, timeoutMs = 15_000): Promise<void> {
@@ -12,6 +15,20 @@ export async function channelsJoined(prefix: string, timeoutMs = 15_000): Promis
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   throw new Error(`The realtime channels "${prefix}…" did not join in time`);
+}
+
+/** Holds the joins of the channels subscribed from now on; the function returned lets them all go on joining. */
+export function holdChannelJoins(): () => void {
+  const join = RealtimeChannel.prototype.subscribe;
+  const held: (() => void)[] = [];
+  const hold = vi.spyOn(RealtimeChannel.prototype, 'subscribe').mockImplementation(function (this: RealtimeChannel, ...args: Parameters<RealtimeChannel['subscribe']>) {
+    held.push(() => join.apply(this, args));
+    return this;
+  });
+  return () => {
+    hold.mockRestore();
+    for (const release of held.splice(0)) release();
+  };
 }
 
 let probes = 0;

@@ -31,10 +31,11 @@ export function useResidentNotes(residentId: string | null): ResidentNotes {
     if (!householdId) return undefined;
     keepNotesOfHousehold(householdId);
     if (!residentId) return undefined;
-    if (!noteStore.get().notes.has(residentId)) void refetchNotes(residentId);
-    return openRowChannel(`chapter_notes:${residentId}`, { table: 'chapter_notes', filter: `resident_id=eq.${residentId}` }, () => {
-      void refetchNotes(residentId);
-    });
+    // A resident already read is shown from the cache and not read again as its channel joins.
+    const cached = noteStore.get().notes.has(residentId);
+    if (!cached) void refetchNotes(residentId);
+    const refetch = () => void refetchNotes(residentId);
+    return openRowChannel(`chapter_notes:${residentId}`, { table: 'chapter_notes', filter: `resident_id=eq.${residentId}` }, refetch, cached ? () => undefined : refetch);
   }, [residentId, householdId]);
 
   const current = cache.householdId === householdId;

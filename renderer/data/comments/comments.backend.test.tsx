@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { connectHouseholds, insertPhoto, newMember, type Member } from '../../../backend/testing/fixtures';
 import { signInApp } from '../../testing/appSession';
 import { deferred } from '../../testing/deferred';
-import { channelsJoined } from '../../testing/realtime';
+import { channelsJoined, holdChannelJoins } from '../../testing/realtime';
 import { failTable } from '../seasons/testing/backendFaults';
 import { CurrentHouseholdProvider, useRealHouseholdId } from '../session/CurrentHouseholdProvider';
 import { supabase } from '../supabase';
@@ -190,6 +190,25 @@ describe('comment threads against the backend', () => {
     const { error } = await friend.client.from('photo_comments').insert({ id: crypto.randomUUID(), photo_id: photo, author_house: friend.householdId, body_text: 'What a view' });
     expect(error).toBeNull();
     await waitFor(() => expect(thread.photoGroups[0]?.comments.map((item) => item.body_text)).toEqual(['What a view']), { timeout: 10_000 });
+  });
+
+  it('shows a memory comment and a photo comment written while their channels were joining, once they have joined', async () => {
+    const photo = await insertPhoto(me);
+    const memoryId = await postedMemory(me, [photo]);
+    const joinAll = holdChannelJoins();
+    mount(memoryId, [photo]);
+    await waitFor(() => expect(readyToWrite()).toBe(true));
+    const memoryComment = await friend.client.from('memory_comments').insert({ id: crypto.randomUUID(), memory_id: memoryId, author_house: friend.householdId, body_text: 'Lovely' });
+    const photoComment = await friend.client.from('photo_comments').insert({ id: crypto.randomUUID(), photo_id: photo, author_house: friend.householdId, body_text: 'What a view' });
+    expect([memoryComment.error, photoComment.error]).toEqual([null, null]);
+    joinAll();
+    await waitFor(
+      () => {
+        expect(thread.memoryComments.map((item) => item.body_text)).toEqual(['Lovely']);
+        expect(thread.photoGroups[0]?.comments.map((item) => item.body_text)).toEqual(['What a view']);
+      },
+      { timeout: 10_000 },
+    );
   });
 
   it('tells the memory’s home of a comment, the answered author of a reply and the photo’s home of a reaction', async () => {

@@ -1,11 +1,12 @@
 // The notifications store and settings against the local backend with the app's own client: what is listed,
-// counted and badged, what each mark stamps, the live arrival of another home's comment, and the settings row.
+// counted and badged, what each mark stamps, the live arrival of another home's comment (one made while the
+// channel was joining included), and the settings row.
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import type { Session, SupabaseClient } from '@supabase/supabase-js';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectHouseholds, insertPhoto, newMember, type Member } from '../../../backend/testing/fixtures';
 import { signInApp } from '../../testing/appSession';
-import { channelsJoined } from '../../testing/realtime';
+import { channelsJoined, holdChannelJoins } from '../../testing/realtime';
 import { failTable } from '../seasons/testing/backendFaults';
 import { createMemoryKeyValueStore, initPlatform } from '../platform';
 import { CurrentHouseholdProvider } from '../session/CurrentHouseholdProvider';
@@ -176,6 +177,16 @@ describe('the notifications store against the backend', () => {
     await waitFor(() => expect(store.items[0]).toMatchObject({ type: 'memory_comment', comment_body: 'Just now', memory_title: 'Lake day' }), { timeout: 10_000 });
     expect(store.unseenCount).toBe(1);
     expect(badge).toHaveBeenLastCalledWith(1);
+  });
+
+  it('shows a comment made while its channel was still joining, once it has joined', async () => {
+    const memoryId = await postedMemory();
+    const joinAll = holdChannelJoins();
+    mount();
+    await waitFor(() => expect(store.loaded).toBe(true));
+    await comment(friend, memoryId, 'While joining');
+    joinAll();
+    await waitFor(() => expect(store.items[0]).toMatchObject({ type: 'memory_comment', comment_body: 'While joining' }), { timeout: 10_000 });
   });
 
   it('sets loaded after a failed read so screens stop waiting', async () => {

@@ -1,6 +1,6 @@
 // The loading life of a household-keyed store: read on mount and whenever the household id changes, clear when it
-// becomes empty, refetch on realtime row changes, on return to the foreground, on a timer and when the household's
-// reach of other homes changes, where asked.
+// becomes empty, refetch on realtime row changes (and each time the channel joins), on return to the foreground, on
+// a timer and when the household's reach of other homes changes, where asked.
 // A late answer (after a household change, sign-out) is dropped; reads never overlap, so an older answer never
 // overwrites a newer one. A failed refresh keeps the last good cache rather than emptying the screen; a failed
 // first read (nothing shown yet) is published as `error` so the screen can say so instead of looking empty.
@@ -10,6 +10,7 @@ import type { RealtimeChannel } from '@supabase/supabase-js';
 import { supabase } from '../supabase';
 import { getPlatform } from '../platform';
 import { coalesceReads } from './coalesce';
+import { subscribeCatchingUp } from './realtimeTopic';
 import { useStoreVersion, type Store } from './createStore';
 import type { StoreStatus } from './storeContext';
 
@@ -146,7 +147,7 @@ export function useHouseholdStore<T>(options: HouseholdStoreOptions<T>): StoreSt
         () => void refresh(),
       );
     }
-    channel.subscribe();
+    subscribeCatchingUp(channel, () => void refresh());
     return () => {
       void supabase.removeChannel(channel);
     };
