@@ -7,10 +7,10 @@
 // after which a port that is still free may be claimed again.
 // Run as a script, it prints the number of ports asked for (one by default), separated by spaces.
 import { mkdir, chmod, stat, unlink, writeFile } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { portIsFree } from '../e2e/freePort';
 
 export interface PortClaims {
   /** The folder of the claim files. */
@@ -24,15 +24,6 @@ export interface PortClaims {
 }
 
 export const SERVER_PORT_CLAIMS: PortClaims = { folder: path.join(tmpdir(), 'lumra-port-claims'), from: 16_000, to: 20_000, leaseMs: 60_000 };
-
-/** Whether a loopback port can be listened on now. */
-function portIsFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.once('error', () => resolve(false));
-    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
-  });
-}
 
 /** Takes the claim on a port: a new claim file, or one whose lease has run out. */
 async function claim(file: string, claims: PortClaims): Promise<boolean> {
