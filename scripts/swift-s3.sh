@@ -1,9 +1,9 @@
 #!/usr/bin/env bash
 # Starts a throw-away OpenStack Swift with its S3 API on loopback, for the tests of the S3 object store. Sourced by
 # test-s3.sh: `swift_start` builds one-replica rings and the four servers' settings in a temporary folder, starts
-# the account, container and object servers and the proxy on ports claimed for them and exports LUMRA_S3_* for a tempauth user;
-# `swift_stop` ends them and removes the folder. Started by root, the servers drop to the swift user, which owns the
-# folders they write; started by anyone else, they run as that user.
+# the account, container and object servers and the proxy on ports claimed for them (see serverPorts.ts) and
+# exports LUMRA_S3_* for a tempauth user; `swift_stop` ends them and removes the folder. Started by root, the
+# servers drop to the swift user, which owns the folders they write; started by anyone else, they run as that user.
 
 # Waits until Swift's proxy answers its /info on the port given, for at most 20 s; whatever else answers there (a
 # server that took the port first) is not taken for it.
@@ -18,7 +18,7 @@ const attempt = () => fetch(url, { signal: AbortSignal.timeout(2000) }).then(isS
 attempt();" "http://127.0.0.1:$1/info"
 }
 
-# Claims loopback ports for the servers (see serverPorts.ts) and prints them, separated by spaces.
+# Claims loopback ports for the servers and prints them, separated by spaces.
 server_ports() {
   local scripts
   scripts=$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)
