@@ -1,6 +1,6 @@
 // Location sharing choices on the local backend, between two connected homes: a refused write keeps the stored
-// row and shows it again, overlapping presses leave one row, "Use default" removes the override, and what the
-// connected home's raw replies carry for each choice.
+// row and shows it again, overlapping presses leave one row, "Use default" removes the override, a dialog reading
+// while a choice is being written shows that choice, and what the connected home's raw replies carry for each one.
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -40,6 +40,29 @@ function refuseInserts() {
     }
     return real(input, init);
   });
+}
+
+/** Holds the table's reads (GET) and writes (POST) until each method is let go; counts what was sent and answered. */
+function holdRequests() {
+  const real = globalThis.fetch.bind(globalThis);
+  const gates = new Map<string, { open: Promise<void>; release: () => void; sent: number; answered: number }>();
+  for (const method of ['GET', 'POST']) {
+    let release: () => void = () => undefined;
+    const open = new Promise<void>((resolve) => (release = resolve));
+    gates.set(method, { open, release, sent: 0, answered: 0 });
+  }
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const gate = url.includes('/location_sharing_prefs') ? gates.get(init?.method ?? 'GET') : undefined;
+    if (!gate) return real(input, init);
+    gate.sent += 1;
+    await gate.open;
+    const reply = await real(input, init);
+    gate.answered += 1;
+    return reply;
+  });
+  const gate = (method: 'GET' | 'POST') => gates.get(method)!;
+  return { release: (method: 'GET' | 'POST') => gate(method).release(), sent: (method: 'GET' | 'POST') => gate(method).sent, answered: (method: 'GET' | 'POST') => gate(method).answered };
 }
 
 /** The viewer's raw REST reply for the owner's photo and the memory's cover copy. */
@@ -94,6 +117,29 @@ describe('location sharing choices on the local backend', () => {
     await act(() => prefs.current.setOverride(viewer.householdId, null));
     expect(await storedRows()).toEqual([{ viewer_household_id: null, precision: expect.any(String) as string }]);
     expect(prefs.current.overrides.has(viewer.householdId)).toBe(false);
+  });
+
+  it('show a choice still being written to a dialog whose first read it overtook, and to one opened meanwhile', async () => {
+    await act(() => prefs.current.setOverride(viewer.householdId, null));
+    const held = holdRequests();
+    const wrapper = ({ children }: { children: ReactNode }) => <CurrentHouseholdProvider session={owner.session}>{children}</CurrentHouseholdProvider>;
+    const overtaken = renderHook(() => useLocationSharingPrefs(), { wrapper }).result;
+    await waitFor(() => expect(held.sent('GET')).toBe(1));
+    let written: Promise<void> = Promise.resolve();
+    act(() => {
+      written = prefs.current.setOverride(viewer.householdId, 'none');
+    });
+    await waitFor(() => expect(held.sent('POST')).toBe(1));
+    // The first read is answered while the choice is still being written: what it holds is older than the choice.
+    held.release('GET');
+    await waitFor(() => expect(held.answered('GET')).toBe(1));
+    const reopened = renderHook(() => useLocationSharingPrefs(), { wrapper }).result;
+    await act(async () => {
+      held.release('POST');
+      await written;
+    });
+    for (const dialog of [overtaken, reopened]) await waitFor(() => expect(dialog.current.overrides.get(viewer.householdId)).toBe('none'));
+    expect(await storedRows()).toContainEqual({ viewer_household_id: viewer.householdId, precision: 'none' });
   });
 
   it.each<[string, LocationPrecision, LocationPrecision | null, unknown]>([

@@ -1,7 +1,9 @@
 // The household's location sharing choices: its default and its overrides per connected household. A choice
 // is shown at once and written as one upsert on (owner, viewer), the table's unique key, so overlapping presses
 // never leave two rows and a failed write never leaves none; "Use default" is one delete. After a failed
-// write the stored choices are read again and shown.
+// write the stored choices are read again and shown. A read waits for the choices still being written, by this
+// dialog or one closed a moment ago, and is made again when a choice is made while it is answered: what it shows
+// is never older than a choice already shown.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRealHouseholdId } from '../../data/session/CurrentHouseholdProvider';
@@ -25,6 +27,19 @@ interface Choices {
 const INITIAL: Choices = { loaded: false, defaultPrecision: 'exact', overrides: new Map() };
 const CONFLICT_KEY = 'owner_household_id,viewer_household_id';
 
+/** The writes of every open or closed dialog not yet answered, and how many were ever started. */
+const writesInFlight = new Set<Promise<unknown>>();
+let writesStarted = 0;
+
+function tracked<T>(request: PromiseLike<T>): Promise<T> {
+  const promise = Promise.resolve(request);
+  writesStarted += 1;
+  writesInFlight.add(promise);
+  const settled = () => void writesInFlight.delete(promise);
+  promise.then(settled, settled);
+  return promise;
+}
+
 export function useLocationSharingPrefs(): LocationSharingPrefs {
   const householdId = useRealHouseholdId();
   const [choices, setChoices] = useState<Choices>(INITIAL);
@@ -32,21 +47,28 @@ export function useLocationSharingPrefs(): LocationSharingPrefs {
   household.current = householdId;
 
   const refresh = useCallback(async (hh: string) => {
-    const { data, error } = await supabase.from('location_sharing_prefs').select('owner_household_id, viewer_household_id, precision').eq('owner_household_id', hh);
-    if (household.current !== hh) return;
-    if (error) {
-      console.warn('location_sharing_prefs fetch failed', error);
-      setChoices((current) => ({ ...current, loaded: true }));
+    for (;;) {
+      await Promise.allSettled([...writesInFlight]);
+      const started = writesStarted;
+      const { data, error } = await supabase.from('location_sharing_prefs').select('owner_household_id, viewer_household_id, precision').eq('owner_household_id', hh);
+      if (household.current !== hh) return;
+      // A choice made while this read was answered is newer than its answer: read again once it is written.
+      if (writesStarted !== started) continue;
+      if (error) {
+        console.warn('location_sharing_prefs fetch failed', error);
+        setChoices((current) => ({ ...current, loaded: true }));
+        return;
+      }
+      let defaultPrecision: LocationPrecision = 'exact';
+      const overrides = new Map<string, LocationPrecision>();
+      for (const row of data) {
+        if (!isLocationPrecision(row.precision)) continue;
+        if (row.viewer_household_id === null) defaultPrecision = row.precision;
+        else overrides.set(row.viewer_household_id, row.precision);
+      }
+      setChoices({ loaded: true, defaultPrecision, overrides });
       return;
     }
-    let defaultPrecision: LocationPrecision = 'exact';
-    const overrides = new Map<string, LocationPrecision>();
-    for (const row of data) {
-      if (!isLocationPrecision(row.precision)) continue;
-      if (row.viewer_household_id === null) defaultPrecision = row.precision;
-      else overrides.set(row.viewer_household_id, row.precision);
-    }
-    setChoices({ loaded: true, defaultPrecision, overrides });
   }, []);
 
   useEffect(() => {
@@ -59,7 +81,7 @@ export function useLocationSharingPrefs(): LocationSharingPrefs {
 
   const write = useCallback(
     async (hh: string, request: PromiseLike<{ error: unknown }>, logLine: string) => {
-      const { error } = await request;
+      const { error } = await tracked(request);
       if (!error) return;
       console.warn(logLine, error);
       await refresh(hh);
