@@ -127,9 +127,9 @@ describe('the season film', () => {
     await player().locator('[data-title-card]').waitFor();
     await app.page.keyboard.press('ArrowRight');
 
-    // Holding Space hides the chrome; letting go brings it back.
+    // Holding Space hides the chrome (fading out, then not visible at all); letting go brings it back.
     await app.page.keyboard.down(' ');
-    await player().locator('[data-film-chrome="hidden"]').waitFor();
+    await player().locator('[data-film-chrome="hidden"]').waitFor({ state: 'attached' });
     await app.page.keyboard.up(' ');
     await player().locator('[data-film-chrome="shown"]').waitFor();
 

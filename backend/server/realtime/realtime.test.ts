@@ -9,6 +9,7 @@ import { attachRealtimeCapture } from '../db/migrate.js';
 import { DatabaseUnavailable } from '../db/unavailable.js';
 import type { Backend } from '../index.js';
 import { parseRowFilters, rowMatches } from './filter.js';
+import { tamperedToken } from '../../testing/tamperedToken.js';
 
 type Row = Record<string, unknown>;
 type Event = RealtimePostgresChangesPayload<Row>;
@@ -292,7 +293,7 @@ describe('joins', () => {
 
   it('refuses a forged access token', async () => {
     const forged = anonClient(backend.url, backend.anonKey);
-    forged.realtime.setAuth(`${annUser.accessToken.slice(0, -4)}AAAA`);
+    forged.realtime.setAuth(tamperedToken(annUser.accessToken));
     expect(await joinStatus(forged, 'probe_items')).toContain('Invalid JWT');
   });
 });

@@ -10,6 +10,7 @@ import { createProbeTables } from '../../testing/probeTables.js';
 import { signToken } from '../auth/tokens.js';
 import { attachRealtimeCapture } from '../db/migrate.js';
 import type { Backend } from '../index.js';
+import { tamperedToken } from '../../testing/tamperedToken.js';
 
 type Row = Record<string, unknown>;
 
@@ -203,7 +204,7 @@ const probes: Probe[] = [
       const ann = await person('Ann Forged');
       const forged = anonClient(backend.url, backend.anonKey);
       clients.push(forged);
-      forged.realtime.setAuth(`${ann.user.accessToken.slice(0, -4)}AAAA`);
+      forged.realtime.setAuth(tamperedToken(ann.user.accessToken));
       expect(await listen(forged, ['probe_items']).joined).toContain('Invalid JWT');
     },
   },

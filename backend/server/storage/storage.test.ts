@@ -15,6 +15,7 @@ import type { Backend } from '../index.js';
 import { READ_AHEAD, parseRange } from './handler.js';
 import { INCOMING_IDLE_LIMIT, sweepIncomingAtStart } from './incoming.js';
 import { MediaWorkshop } from './testing/mediaFixtures.js';
+import { tamperedToken } from '../../testing/tamperedToken.js';
 
 let backend: Backend;
 let ann: SupabaseClient;
@@ -177,7 +178,7 @@ describe('upload, sign, read, transform, remove', () => {
     const token = url.searchParams.get('token') as string;
     const otherPath = url.toString().replace(objectPath, `${annHome}/other.jpg`);
     expect((await fetch(otherPath)).status).toBe(400);
-    url.searchParams.set('token', `${token.slice(0, -2)}xx`);
+    url.searchParams.set('token', tamperedToken(token));
     expect((await fetch(url)).status).toBe(400);
   });
 });
