@@ -53,7 +53,8 @@ describe('useResidentNotes', () => {
     const second = { value: null as ResidentNotes | null };
     const view = render(inSession(<NotesProbe residentId={resident} into={first} />));
     const other = render(inSession(<NotesProbe residentId={resident} into={second} />));
-    await waitFor(() => expect(first.value?.ready).toBe(true), { timeout: 10_000 });
+    // Each view knows its household on its own; both have opened their channels once both show the notes.
+    await waitFor(() => expect([first.value?.ready, second.value?.ready]).toEqual([true, true]), { timeout: 10_000 });
     const topics = supabase
       .getChannels()
       .map((channel) => channel.topic)
