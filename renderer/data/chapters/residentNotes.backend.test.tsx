@@ -9,7 +9,7 @@ import { signInApp } from '../../testing/appSession';
 import { channelsJoined } from '../../testing/realtime';
 import { countAnsweredRequests } from '../../testing/requests';
 import { createMemoryKeyValueStore, initPlatform } from '../platform';
-import { CurrentHouseholdProvider } from '../session/CurrentHouseholdProvider';
+import { CurrentHouseholdProvider, useMyUserId, useRealHouseholdId } from '../session/CurrentHouseholdProvider';
 import { writeSnapshot } from '../session/snapshots';
 import * as storageRemove from '../storage/remove';
 import { supabase } from '../supabase';
@@ -40,8 +40,12 @@ function NotesProbe({ residentId, into }: { residentId: string; into: { value: R
   return null;
 }
 
+/** Whose milestones the last probe could write: the hook reads before its session knows the household. */
+let writingAs: { householdId: string | null; userId: string | null } = { householdId: null, userId: null };
+
 function MilestonesProbe({ residentIds, limit, into }: { residentIds: string[]; limit?: number; into: { value: HouseholdMilestones | null } }) {
   into.value = useHouseholdMilestones(residentIds, limit);
+  writingAs = { householdId: useRealHouseholdId() || null, userId: useMyUserId() || null };
   return null;
 }
 
@@ -177,7 +181,7 @@ describe('useHouseholdMilestones', () => {
     const b = await insertResident(me, 'Sage');
     const hook = { value: null as HouseholdMilestones | null };
     render(inSession(<MilestonesProbe residentIds={[b, a]} into={hook} />));
-    await waitFor(() => expect(hook.value?.ready).toBe(true), { timeout: 10_000 });
+    await waitFor(() => expect([hook.value?.ready, writingAs.householdId !== null, writingAs.userId !== null]).toEqual([true, true, true]), { timeout: 10_000 });
     const added = (await hook.value?.addMilestones([a, b], { date: '2025-01-01', key: 'first-word', label: 'First word', icon: 'chatbubble', emoji: null })) ?? [];
     expect(added.map((row) => row.resident_id)).toEqual([a, b]);
     expect(new Set(added.map((row) => row.created_at)).size).toBe(1);
