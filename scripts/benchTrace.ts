@@ -3,7 +3,9 @@
 // figure is taken from a trace of the flow: every task the renderer's main thread ran, as the timeline's
 // RunTask events record them. A flow of several phases ends each with a measure (benchPhases.ts), and each
 // phase's longest task is the longest of the tasks that overlap its span.
+import { writeFile } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
+import type { BarePage } from './bareChromium';
 import { PHASE_PREFIX } from './benchPhases';
 
 /** What the trace must record for the main thread's tasks and the page's phases. */
@@ -112,7 +114,17 @@ export async function withTracedTasks<T>(browser: Browser, page: Page, work: () 
     await browser.stopTracing();
     throw error;
   }
-  const events = traceEvents(await browser.stopTracing());
+  return tracedTasks(result, traceEvents(await browser.stopTracing()));
+}
+
+/** `withTracedTasks` for a page of the bare driver. */
+export async function withBareTracedTasks<T>(page: BarePage, work: () => Promise<T>, options: TraceOptions = {}): Promise<TracedTasks<T>> {
+  const { result, trace } = await page.traced(work, [...new Set([...TASK_TRACE_CATEGORIES, ...(options.categories ?? [])])]);
+  if (options.path) await writeFile(options.path, trace);
+  return tracedTasks(result, traceEvents(trace));
+}
+
+function tracedTasks<T>(result: T, events: readonly TraceEvent[]): TracedTasks<T> {
   const tasks = mainThreadTasks(events);
   return { result, longestTaskMs: longestMs(tasks), phases: phasesOf(events), tasksOver: (limitMs) => countOver(tasks, limitMs) };
 }

@@ -1,5 +1,6 @@
 // A headless Chromium page at 1280×800 running one bundled entry of the page's views: the entry is bundled
-// with esbuild (with the page style sheet and its module workers) into a temporary folder served from 127.0.0.1.
+// with esbuild (with the page style sheet and its module workers) into a temporary folder served from 127.0.0.1,
+// and opened by the test driver or, for a benchmark of long tasks, by a bare one (scripts/bareChromium.ts).
 
 import { build } from 'esbuild';
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
@@ -8,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { openBarePage, type BarePage } from '../../scripts/bareChromium';
 import { emojiTableJson } from '../../scripts/emojiTablePlugin';
 import { pageWorkers } from './pageWorkers';
 
@@ -29,6 +31,12 @@ const TYPES: Record<string, string> = {
 };
 const STYLE_SHEET = path.resolve(import.meta.dirname, '../kit/styles/global.css');
 
+export interface BareHostedPage {
+  page: BarePage;
+  origin: string;
+  close(): Promise<void>;
+}
+
 /** `files` are served beside the bundle, each under its path (a query string is ignored when serving). */
 export async function openHostedPage(
   entry: string,
@@ -36,6 +44,36 @@ export async function openHostedPage(
   chromiumArgs: string[] = [],
   files: ReadonlyMap<string, Uint8Array> = new Map(),
 ): Promise<HostedPage> {
+  return serveBuiltPage(await bundleEntry(entry, env, files), { chromiumArgs });
+}
+
+/** `openHostedPage`'s page, opened by the bare driver at 1280×800. */
+export async function openBareHostedPage(
+  entry: string,
+  env: Record<string, string> = {},
+  chromiumArgs: string[] = [],
+  files: ReadonlyMap<string, Uint8Array> = new Map(),
+): Promise<BareHostedPage> {
+  const outDir = await bundleEntry(entry, env, files);
+  const served = await serveFolder(outDir);
+  try {
+    const page = await openBarePage(`${served.origin}/index.html`, { chromiumArgs });
+    return {
+      page,
+      origin: served.origin,
+      async close() {
+        await page.close();
+        await served.close();
+      },
+    };
+  } catch (error) {
+    await served.close();
+    throw error;
+  }
+}
+
+/** Bundles the entry, its workers, the style sheet and `files` into a new temporary folder with its page. */
+async function bundleEntry(entry: string, env: Record<string, string>, files: ReadonlyMap<string, Uint8Array>): Promise<string> {
   const outDir = await mkdtemp(path.join(os.tmpdir(), 'lumra-library-page-'));
   const workers = pageWorkers();
   const define = { 'import.meta.env': JSON.stringify(env), 'process.env.NODE_ENV': '"production"' };
@@ -84,7 +122,7 @@ export async function openHostedPage(
     path.join(outDir, 'index.html'),
     '<!doctype html><meta charset="utf-8"><link rel="stylesheet" href="/global.css"><link rel="stylesheet" href="/entry.css"><body style="margin:0"><div id="root"></div><script type="module" src="/entry.js"></script>',
   );
-  return serveBuiltPage(outDir, { chromiumArgs });
+  return outDir;
 }
 
 /** Serves a built page's folder on 127.0.0.1 and opens it in headless Chromium; closing removes the folder. */
@@ -92,6 +130,22 @@ export async function serveBuiltPage(
   outDir: string,
   options: { viewport?: { width: number; height: number }; chromiumArgs?: string[] } = {},
 ): Promise<HostedPage> {
+  const served = await serveFolder(outDir);
+  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: options.chromiumArgs ?? [] });
+  const page = await browser.newPage({ viewport: options.viewport ?? { width: 1280, height: 800 } });
+  return {
+    page,
+    browser,
+    origin: served.origin,
+    async close() {
+      await browser.close();
+      await served.close();
+    },
+  };
+}
+
+/** Serves the folder's files on 127.0.0.1; closing stops the server and removes the folder. */
+async function serveFolder(outDir: string): Promise<{ origin: string; close(): Promise<void> }> {
   const server = http.createServer((request, response) => {
     const name = path.normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname.slice(1) || 'index.html'));
     const file = path.join(outDir, name);
@@ -104,15 +158,9 @@ export async function serveBuiltPage(
       .catch(() => response.writeHead(404).end());
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: options.chromiumArgs ?? [] });
-  const page = await browser.newPage({ viewport: options.viewport ?? { width: 1280, height: 800 } });
   return {
-    page,
-    browser,
-    origin,
+    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     async close() {
-      await browser.close();
       await new Promise<void>((resolve) => server.close(() => resolve()));
       await rm(outDir, { recursive: true, force: true });
     },

@@ -4,15 +4,17 @@
 // the view) and the page heap, each against its goal. The slow scroll is that alone; the jump to the middle is
 // measured with the fast scroll, whose figure names it. Scrolling is real wheel input over the grid; a scroll that
 // did not move the grid or drew no new tile is FAILED. The longest tasks are read from a Chromium trace of the
-// main thread (the page's long-task observer misses some), the observer's shown beside them. Each photo's thumbnail has an address of its own, fetched
-// and decoded as a real library's are. The snapshot of such libraries, restored after a page
-// reload, is measured by the store benchmarks (bench:stores-photos, bench:stores-postgres). Only figures are printed.
+// main thread (the page's long-task observer misses some), the observer's shown beside them. Each photo's
+// thumbnail and placeholder are its own, fetched and decoded as a real library's are; the page is driven by the
+// bare driver (scripts/bareChromium.ts), since the usual one's network agent copies every collected picture inside
+// the page's collections. The snapshot of such libraries, restored after a page reload, is measured by the store
+// benchmarks (bench:stores-photos, bench:stores-postgres). Only figures are printed.
 //   npx tsx renderer/photos/bench/library.bench.ts
 
 import type { MountFigures, ScrollFigures } from '../library/testing/libraryBenchEntry';
 import { openLibraryBenchPage } from '../library/testing/libraryBenchPage';
 import { printFigures } from '../../../scripts/benchFigures';
-import { withTracedTasks } from '../../../scripts/benchTrace';
+import { withBareTracedTasks } from '../../../scripts/benchTrace';
 
 interface LibraryBench {
   prepare(count: number): Promise<void>;
@@ -23,24 +25,31 @@ interface LibraryBench {
 }
 
 const ROUNDS = 3;
-/** The page's bench, named in full inside each evaluate: the function runs in the page, apart from this module. */
-type BenchWindow = { libraryBench: LibraryBench };
 
 const hosted = await openLibraryBenchPage(['--enable-precise-memory-info']);
+
+/** The page's bench (libraryBenchEntry.tsx), each call an expression run in the page. */
+const library: LibraryBench = {
+  prepare: (count) => hosted.page.evaluate(`libraryBench.prepare(${count})`),
+  mount: (kind) => hosted.page.evaluate(`libraryBench.mount(${JSON.stringify(kind)})`),
+  scrollStart: () => hosted.page.evaluate('libraryBench.scrollStart()'),
+  scrollFrame: () => hosted.page.evaluate('libraryBench.scrollFrame()'),
+  scrollEnd: (thenJump) => hosted.page.evaluate(`libraryBench.scrollEnd(${thenJump})`),
+};
 
 /**
  * Scrolls the grid from the top by the mouse wheel, `px` a frame for `frames` frames, with the pointer over the
  * grid; a scroll that did not move the grid at least half the way, or drew no new tile, did not happen.
  */
 async function wheelScroll(frames: number, px: number, thenJump: boolean): Promise<ScrollFigures> {
-  await hosted.page.evaluate(() => (window as unknown as BenchWindow).libraryBench.scrollStart());
-  await hosted.page.mouse.move(640, 400);
-  const { result: figures, longestTaskMs } = await withTracedTasks(hosted.browser, hosted.page, async () => {
+  await library.scrollStart();
+  await hosted.page.mouseMove(640, 400);
+  const { result: figures, longestTaskMs } = await withBareTracedTasks(hosted.page, async () => {
     for (let frame = 0; frame < frames; frame += 1) {
-      await hosted.page.mouse.wheel(0, px);
-      await hosted.page.evaluate(() => (window as unknown as BenchWindow).libraryBench.scrollFrame());
+      await hosted.page.wheel(640, 400, px);
+      await library.scrollFrame();
     }
-    return hosted.page.evaluate((jump) => (window as unknown as BenchWindow).libraryBench.scrollEnd(jump), thenJump);
+    return library.scrollEnd(thenJump);
   });
   if (figures.movedPx < (frames * px) / 2) throw new Error(`${frames} wheel steps of ${px} px moved the grid ${Math.round(figures.movedPx)} px`);
   if (figures.newTiles === 0) throw new Error(`${frames} wheel steps of ${px} px drew no new tile`);
@@ -56,12 +65,6 @@ function traced(observedMs: number, tracedMs: number): number {
 }
 
 try {
-  await hosted.page.goto(`${hosted.origin}/index.html`);
-  await hosted.page.waitForFunction(() => 'libraryBench' in window);
-  const library = {
-    prepare: (count: number) => hosted.page.evaluate((n) => (window as unknown as BenchWindow).libraryBench.prepare(n), count),
-    mount: (kind: 'all' | 'seasons') => hosted.page.evaluate((k) => (window as unknown as BenchWindow).libraryBench.mount(k), kind),
-  };
   for (const count of [100_000, 1_000_000]) {
     await library.prepare(count);
     for (const kind of ['all', 'seasons'] as const) {
@@ -79,7 +82,7 @@ try {
         async () => {
           const samples: number[][] = [[], [], [], [], [], []];
           for (let round = 0; round < ROUNDS; round += 1) {
-            const { result: mountedSeen, longestTaskMs } = await withTracedTasks(hosted.browser, hosted.page, () => library.mount(kind));
+            const { result: mountedSeen, longestTaskMs } = await withBareTracedTasks(hosted.page, () => library.mount(kind));
             const mounted = { ...mountedSeen, longestTaskMs: traced(mountedSeen.longestTaskMs, longestTaskMs) };
             const slow = await wheelScroll(240, 40, false);
             const fast = await wheelScroll(120, 600, true);

@@ -1,12 +1,17 @@
 // The library's two grids over libraries of any size, for the library benchmark (opened by libraryBenchPage.ts).
-// Tiles are real 512-px JPEG thumbnails served beside the page, each photo at an address of its own. Every long
-// task the page reports is kept from the moment a measurement starts, the mount's own included. Scrolling is
-// driven from outside with real wheel input; the page notes how far the grid moved and which tiles it drew.
+// Its photos are built as a read of the app builds them. Tiles are real 512-px JPEG thumbnails served beside the
+// page, each photo at an address of its own. Every long task the page reports is kept from the moment a
+// measurement starts, the mount's own included. Scrolling is driven from outside with real wheel input; the page
+// notes how far the grid moved and which tiles it drew.
 
 import '../../../assets/fonts/fonts.css';
 import { useMemo, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import type { Photo } from '../../../data/photos/types';
+import { UninternedStringMap } from '../../../base/uninternedStringMap';
+import { StringPool } from '../../../data/photos/compactPhotos';
+import { rowToPhoto } from '../../../data/photos/rowsToPhotos';
+import type { TagsByPhoto } from '../../../data/photos/tagMap';
+import type { Photo, PhotoRow } from '../../../data/photos/types';
 import { budgetGroups } from '../budgetGroups';
 import { LibraryAllPhotos } from '../LibraryAllPhotos';
 import { SeasonGroupsGrid } from '../SeasonGroupsGrid';
@@ -18,29 +23,85 @@ import { loadTypeFaces } from '../../../kit/typeFaces';
 // As the app's entry does, so the grids lay their text out in the app's own faces.
 loadTypeFaces();
 
-// Signed URLs of the size the storage service hands out, so the library weighs what a real one does.
-const signedUrl = (path: string) => `https://project.example/storage/v1/object/sign/photos/${path}?token=${'e'.repeat(220)}`;
+const HOUSEHOLD = '9d0c2f2e-5b4a-4c1e-9a53-2f7d7e3b1c11';
+const TOKEN = 'e'.repeat(220);
+/** The library is built in windows of this many rows, as a read takes them in. */
+const WINDOW = 10_000;
 
+// Ids, signed URLs and placeholder hashes of the size and shape the backend and the storage service hand out,
+// each photo's its own.
+const photoId = (i: number) => `7a1c0e42-5b3d-4f6a-9c8e-${i.toString(16).padStart(12, '0')}`;
+const signedUrl = (path: string) => `https://project.example/storage/v1/object/sign/photos/${path}?token=${TOKEN}`;
+
+/** A placeholder hash of a picture: its header kept, four of its detail bytes made from the photo's number. */
+const HASH_BYTES = Uint8Array.from(atob('mQcKDQJ3h4iHiHd4h4iHd4eHiHd4h4h3d3dIiA=='), (char) => char.charCodeAt(0));
+function thumbhashOf(i: number): string {
+  const bytes = HASH_BYTES.slice();
+  for (let k = 0; k < 4; k += 1) bytes[5 + k] = (i >>> (8 * k)) & 0xff;
+  return btoa(String.fromCharCode(...bytes));
+}
+
+function rowOf(i: number): PhotoRow {
+  const path = `${HOUSEHOLD}/${i.toString(16).padStart(12, '0')}.jpg`;
+  const video = i % 40 === 0;
+  return {
+    id: photoId(i),
+    household_id: HOUSEHOLD,
+    uploaded_by: null,
+    storage_url: path,
+    poster_path: null,
+    thumb_path: `${path}_thumb`,
+    display_path: `${path}_display`,
+    frame_path: null,
+    taken_at: new Date(Date.UTC(2025, 0, 1) - i * 9 * 60_000).toISOString().slice(0, 19),
+    created_at: '2025-01-02T00:00:00Z',
+    lat: null,
+    lng: null,
+    location_label: null,
+    content_hash: null,
+    media_type: video ? 'video' : 'image',
+    duration_seconds: video ? 12 : null,
+    width: 4032,
+    height: 3024,
+    captured_utc_offset_minutes: null,
+    thumbhash: thumbhashOf(i),
+    staged_at: null,
+  };
+}
+
+interface RowUrls {
+  source?: string;
+  thumb: string;
+  display: string;
+}
+
+function urlsOf(row: PhotoRow, i: number): RowUrls {
+  return {
+    source: row.media_type === 'video' ? undefined : signedUrl(row.storage_url),
+    thumb: thumbnailUrl(i),
+    display: signedUrl(row.display_path ?? ''),
+  };
+}
+
+/**
+ * A library as a read of the app builds it: rows and signed URLs parsed from the text of a reply, each value one
+ * flat string as parsing makes it, turned into photos by the read's own code with its shared values pooled.
+ */
 function libraryOf(count: number): Photo[] {
-  return Array.from({ length: count }, (_, i) => {
-    const path = `9d0c2f2e-5b4a-4c1e-9a53-2f7d7e3b1c11/${i.toString(16).padStart(12, '0')}.jpg`;
-    const video = i % 40 === 0;
-    return {
-      id: `p${i}`,
-      source: { uri: video ? '' : signedUrl(path), cacheKey: path },
-      thumb: { uri: thumbnailUrl(i), cacheKey: `${path}_thumb` },
-      display: { uri: signedUrl(`${path}_display`), cacheKey: `${path}_display` },
-      takenAt: new Date(Date.UTC(2025, 0, 1) - i * 9 * 60_000).toISOString().slice(0, 19),
-      peopleTagged: i % 3 === 0 ? ['r1', 'r2'] : [],
-      storagePath: path,
-      householdId: 'hh',
-      mediaType: video ? 'video' : 'image',
-      durationSeconds: video ? 12 : undefined,
-      width: 4032,
-      height: 3024,
-      thumbhash: 'mQcKDQJ3h4iHiHd4h4iHd4eHiHd4h4h3d3dIiA==',
-    };
-  });
+  const pool = new StringPool();
+  const tagged = pool.list(['r1', 'r2']);
+  const photos: Photo[] = [];
+  for (let from = 0; from < count; from += WINDOW) {
+    const made = Array.from({ length: Math.min(WINDOW, count - from) }, (_, k) => rowOf(from + k));
+    const reply = JSON.stringify({ rows: made, urls: made.map((row, k) => urlsOf(row, from + k)) });
+    const { rows, urls } = JSON.parse(reply) as { rows: PhotoRow[]; urls: RowUrls[] };
+    const tags: TagsByPhoto = new UninternedStringMap();
+    rows.forEach((row, k) => {
+      if ((from + k) % 3 === 0) tags.set(row.id, tagged);
+    });
+    rows.forEach((row, k) => photos.push(rowToPhoto(row, urls[k], { ownHouseholdId: HOUSEHOLD, tags }, pool)));
+  }
+  return photos;
 }
 
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));

@@ -1,2 +1,2 @@
 // The library's screenshots and benchmarks open their pages through the shared test kit's page host.
-export { openHostedPage, type HostedPage } from '../../../testing/pageHost';
+export { openBareHostedPage, openHostedPage, type BareHostedPage, type HostedPage } from '../../../testing/pageHost';
