@@ -22,6 +22,13 @@ describe('the bare driver', () => {
     await expect(page.evaluate('(() => { throw new Error("no such grid") })()')).rejects.toThrow('no such grid');
   });
 
+  it('loads the page again, and runs DevTools calls on it', async () => {
+    await page.evaluate('window.ready = "changed"');
+    await page.reload();
+    expect(await page.evaluate<string>('window.ready')).toBe('loaded, ünïcode');
+    expect(await page.send('Runtime.getHeapUsage')).toHaveProperty('usedSize');
+  });
+
   it('scrolls the page by a wheel turn over it', async () => {
     await page.mouseMove(100, 100);
     await page.wheel(100, 100, 600);

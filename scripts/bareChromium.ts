@@ -12,6 +12,12 @@ import type { Readable, Writable } from 'node:stream';
 export interface BarePage {
   /** Runs `expression` in the page, waits for the promise it gives, and answers its value. */
   evaluate<T>(expression: string): Promise<T>;
+  /** Opens `url` in the page, once its document has loaded. */
+  navigate(url: string): Promise<void>;
+  /** Loads the page again in the same renderer, once its document has loaded. */
+  reload(): Promise<void>;
+  /** A DevTools call on the page, answered with its result. */
+  send(method: string, params?: Record<string, unknown>): Promise<Record<string, unknown>>;
   mouseMove(x: number, y: number): Promise<void>;
   /** A wheel turn of `deltaY` pixels with the pointer at x, y. */
   wheel(x: number, y: number, deltaY: number): Promise<void>;
@@ -136,16 +142,20 @@ export async function openBarePage(url: string, options: BarePageOptions = {}): 
     const { width, height } = options.viewport ?? { width: 1280, height: 800 };
     await onPage('Emulation.setDeviceMetricsOverride', { width, height, deviceScaleFactor: 1, mobile: false });
     await onPage('Page.enable');
-    const loaded = new Promise<void>((resolve) => {
-      const stop = connection.listen((message) => {
-        if (message.sessionId === sessionId && message.method === 'Page.loadEventFired') {
-          stop();
-          resolve();
-        }
+    /** Does what loads the page, and waits until its document has loaded. */
+    const loading = async (load: () => Promise<unknown>) => {
+      const loaded = new Promise<void>((resolve) => {
+        const stop = connection.listen((message) => {
+          if (message.sessionId === sessionId && message.method === 'Page.loadEventFired') {
+            stop();
+            resolve();
+          }
+        });
       });
-    });
-    await onPage('Page.navigate', { url });
-    await loaded;
+      await load();
+      await loaded;
+    };
+    await loading(() => onPage('Page.navigate', { url }));
     return {
       async evaluate<T>(expression: string): Promise<T> {
         const answer = (await onPage('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true })) as {
@@ -155,6 +165,9 @@ export async function openBarePage(url: string, options: BarePageOptions = {}): 
         if (answer.exceptionDetails) throw new Error(answer.exceptionDetails.exception?.description ?? answer.exceptionDetails.text ?? `${expression} failed`);
         return answer.result?.value as T;
       },
+      navigate: (to) => loading(() => onPage('Page.navigate', { url: to })),
+      reload: () => loading(() => onPage('Page.reload')),
+      send: onPage,
       async mouseMove(x, y) {
         await onPage('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
       },

@@ -16,7 +16,8 @@
 // bytes its array buffers hold outside the heap.
 //
 // Every longest-task figure is the larger of a Chromium trace of the flow's main thread and the page's long-task
-// observer (which misses some); both are printed. The cold refresh's check that every photo has its URLs and the
+// observer (which misses some); both are printed. The page is driven by the bare driver (scripts/bareChromium.ts):
+// the usual one's network agent keeps a copy of every read's reply, copying it on the page's main thread. The cold refresh's check that every photo has its URLs and the
 // restore's check of one distinct URL per photo run after their traces have stopped, so that their own work is
 // not counted as the flow's.
 
@@ -24,9 +25,9 @@ import path from 'node:path';
 import { launchTestBackend } from '../../../backend/testing/testBackend';
 import type { Backend } from '../../../backend/server/index';
 import { newMember, type Member } from '../../../backend/testing/fixtures';
-import { openHostedPage, type HostedPage } from '../../testing/pageHost';
+import { openBareHostedPage, type BareHostedPage } from '../../testing/pageHost';
 import { printFailed, printFigure } from '../../../scripts/benchFigures';
-import { withTracedTasks } from '../../../scripts/benchTrace';
+import { withBareTracedTasks } from '../../../scripts/benchTrace';
 import type { PhotoStorePage, RefreshFigures } from './photoStorePage';
 
 const ROUNDS = 3;
@@ -50,15 +51,9 @@ function chosenFlows(): Set<Flow> {
   return new Set(names as Flow[]);
 }
 
-const bench = (hosted: HostedPage) => ({
+const bench = (hosted: BareHostedPage) => ({
   call<K extends keyof PhotoStorePage>(name: K, ...args: Parameters<PhotoStorePage[K]>): Promise<Awaited<ReturnType<PhotoStorePage[K]>>> {
-    return hosted.page.evaluate(
-      ([n, a]) => {
-        const page = (window as unknown as { photoStoreBench: Record<string, (...values: unknown[]) => unknown> }).photoStoreBench;
-        return page[n](...a);
-      },
-      [name, args] as const,
-    ) as Promise<Awaited<ReturnType<PhotoStorePage[K]>>>;
+    return hosted.page.evaluate(`photoStoreBench[${JSON.stringify(name)}](...${JSON.stringify(args)})`);
   },
 });
 
@@ -86,9 +81,8 @@ async function seed(backend: Backend, member: Member, count: number): Promise<vo
   await backend.db.query('analyze private.photos, storage.objects, public.photo_people_tags');
 }
 
-async function openPage(hosted: HostedPage, member: Member): Promise<void> {
-  await hosted.page.goto(`${hosted.origin}/index.html`);
-  await hosted.page.waitForFunction(() => 'photoStoreBench' in window);
+async function openPage(hosted: BareHostedPage, member: Member): Promise<void> {
+  await hosted.page.navigate(`${hosted.origin}/index.html`);
   await bench(hosted).call('signIn', member.user.accessToken, member.user.refreshToken);
 }
 
@@ -98,13 +92,13 @@ const tag = (count: number) => `${count / 1000}k`;
  * Runs one measured flow of the page under a trace of its main thread (written to `tracePath` too when asked):
  * its longest task is the larger of the trace's and the page observer's, both noted in `seen` as observer/trace.
  */
-async function traced<F extends { longestTaskMs: number }>(hosted: HostedPage, seen: string[], flow: () => Promise<F>, tracePath?: string): Promise<F> {
-  const { result, longestTaskMs } = await withTracedTasks(hosted.browser, hosted.page, flow, { path: tracePath, categories: tracePath ? TRACE_CATEGORIES : [] });
+async function traced<F extends { longestTaskMs: number }>(hosted: BareHostedPage, seen: string[], flow: () => Promise<F>, tracePath?: string): Promise<F> {
+  const { result, longestTaskMs } = await withBareTracedTasks(hosted.page, flow, { path: tracePath, categories: tracePath ? TRACE_CATEGORIES : [] });
   seen.push(`${result.longestTaskMs.toFixed(0)}/${longestTaskMs.toFixed(0)}`);
   return { ...result, longestTaskMs: Math.max(result.longestTaskMs, longestTaskMs) };
 }
 
-async function coldFigures(kind: string, hosted: HostedPage, members: Map<number, Member>): Promise<void> {
+async function coldFigures(kind: string, hosted: BareHostedPage, members: Map<number, Member>): Promise<void> {
   const figures = new Map<number, (RefreshFigures & { photos: number; missingUrls: number })[]>(COLD_SIZES.map((size) => [size, []]));
   for (let round = 0; round < ROUNDS; round += 1) {
     const order = round % 2 === 0 ? COLD_SIZES : [...COLD_SIZES].reverse();
@@ -133,7 +127,7 @@ async function coldFigures(kind: string, hosted: HostedPage, members: Map<number
   printFigure(`cold refresh 100k ÷ 10k time (${kind})`, { atMost: 12 }, large.map((r, i) => r.ms / small[i].ms), '×');
 }
 
-async function rereadFigures(kind: string, hosted: HostedPage, members: Map<number, Member>): Promise<void> {
+async function rereadFigures(kind: string, hosted: BareHostedPage, members: Map<number, Member>): Promise<void> {
   for (const size of REREAD_SIZES) {
     const member = members.get(size) as Member;
     await openPage(hosted, member);
@@ -169,13 +163,8 @@ async function rereadFigures(kind: string, hosted: HostedPage, members: Map<numb
  * process, and its collector would otherwise spend the restore freeing the library that page built and saved,
  * which a start of the app does not have.
  */
-async function collectPreviousPage(hosted: HostedPage): Promise<void> {
-  const cdp = await hosted.page.context().newCDPSession(hosted.page);
-  try {
-    await cdp.send('HeapProfiler.collectGarbage');
-  } finally {
-    await cdp.detach();
-  }
+async function collectPreviousPage(hosted: BareHostedPage): Promise<void> {
+  await hosted.page.send('HeapProfiler.collectGarbage');
 }
 
 /** Where the restore's trace goes: the asked file, or beside it when the cold refresh writes that file. */
@@ -187,18 +176,13 @@ function restoreTracePath(flows: ReadonlySet<Flow>): string | undefined {
 }
 
 /** The page's live heap and the bytes of its array buffers (kept outside the heap), in megabytes, once everything unreachable is collected. */
-async function liveMemoryMb(hosted: HostedPage): Promise<{ heap: number; buffers: number }> {
-  const cdp = await hosted.page.context().newCDPSession(hosted.page);
-  try {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const usage = await cdp.send('Runtime.getHeapUsage');
-    return { heap: usage.usedSize / 2 ** 20, buffers: usage.backingStorageSize / 2 ** 20 };
-  } finally {
-    await cdp.detach();
-  }
+async function liveMemoryMb(hosted: BareHostedPage): Promise<{ heap: number; buffers: number }> {
+  await hosted.page.send('HeapProfiler.collectGarbage');
+  const usage = (await hosted.page.send('Runtime.getHeapUsage')) as { usedSize: number; backingStorageSize: number };
+  return { heap: usage.usedSize / 2 ** 20, buffers: usage.backingStorageSize / 2 ** 20 };
 }
 
-async function restoreFigures(hosted: HostedPage, member: Member, tracePath: string | undefined): Promise<void> {
+async function restoreFigures(hosted: BareHostedPage, member: Member, tracePath: string | undefined): Promise<void> {
   const households = new Map(RESTORE_SIZES.map((size) => [size, `${member.householdId}-restore-${size}`]));
   await openPage(hosted, member);
   for (const [size, household] of households) await bench(hosted).call('saveSynthetic', household, size);
@@ -208,7 +192,6 @@ async function restoreFigures(hosted: HostedPage, member: Member, tracePath: str
   for (let round = 0; round < ROUNDS; round += 1) {
     for (const size of round % 2 === 0 ? RESTORE_SIZES : [...RESTORE_SIZES].reverse()) {
       await hosted.page.reload();
-      await hosted.page.waitForFunction(() => 'photoStoreBench' in window);
       await collectPreviousPage(hosted);
       const largest = size === RESTORE_SIZES[RESTORE_SIZES.length - 1];
       const restored = await traced(hosted, seen.get(size) ?? [], () => bench(hosted).call('restore', households.get(size) as string), round === 0 && largest ? tracePath : undefined);
@@ -254,7 +237,7 @@ async function figuresOn(kind: 'embedded' | 'Postgres'): Promise<void> {
       await seed(backend, member, size);
       members.set(size, member);
     }
-    const hosted = await openHostedPage(path.join(import.meta.dirname, 'photoStorePage.tsx'), { VITE_LUMRA_BACKEND_URL: backend.url, VITE_LUMRA_ANON_KEY: backend.anonKey });
+    const hosted = await openBareHostedPage(path.join(import.meta.dirname, 'photoStorePage.tsx'), { VITE_LUMRA_BACKEND_URL: backend.url, VITE_LUMRA_ANON_KEY: backend.anonKey });
     try {
       console.log(`photo store in Chromium, ${kind} backend, ${ROUNDS} rounds`);
       if (flows.has('cold')) await coldFigures(kind, hosted, members).catch((error: unknown) => printFailed(`cold refresh (${kind})`, 'finish', error));
