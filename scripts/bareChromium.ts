@@ -3,8 +3,10 @@
 // every page, and that agent keeps every response a page loads: as each image the page lets go is collected, it
 // copies the image's bytes into its own buffer, inside the collector's pause on the page's main thread, which no
 // user's browser does. A page whose figures are its long tasks while it loads many pictures is measured here.
+// Also where Chromium's shared memory goes: a user's browser keeps it in /dev/shm, and so do these pages unless
+// that is too small, for kept in files on disk its every release waits on the file system in the page's thread.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, rm, statfs } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import type { Readable, Writable } from 'node:stream';
@@ -55,9 +57,20 @@ const SWITCHES = [
   '--disable-renderer-backgrounding',
   '--disable-component-update',
   '--disable-extensions',
-  '--disable-dev-shm-usage',
   '--remote-debugging-pipe',
 ];
+
+/** Below this much room in /dev/shm, a page's shared memory is kept in files on disk instead. */
+const ROOMY_SHARED_MEMORY = 2 ** 30;
+
+/** Whether /dev/shm has room enough for a page's shared memory, as on a desktop; a container's often has not. */
+export async function sharedMemoryIsRoomy(): Promise<boolean> {
+  const shm = await statfs('/dev/shm').catch(() => null);
+  return shm !== null && shm.blocks * shm.bsize >= ROOMY_SHARED_MEMORY;
+}
+
+/** The switch that keeps Chromium's shared memory in files on disk. */
+export const SHARED_MEMORY_ON_DISK = '--disable-dev-shm-usage';
 
 /** The browser's end of the pipe: messages are JSON texts each ended by a NUL byte. */
 class PipeConnection {
@@ -126,7 +139,8 @@ async function stopped(browser: ChildProcess): Promise<void> {
 export async function openBarePage(url: string, options: BarePageOptions = {}): Promise<BarePage> {
   const profile = await mkdtemp(path.join(os.tmpdir(), 'lumra-bare-chromium-'));
   const sandbox = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
-  const browser = spawn(CHROMIUM, [...SWITCHES, ...sandbox, `--user-data-dir=${profile}`, ...(options.chromiumArgs ?? []), 'about:blank'], {
+  const sharedMemory = (await sharedMemoryIsRoomy()) ? [] : [SHARED_MEMORY_ON_DISK];
+  const browser = spawn(CHROMIUM, [...SWITCHES, ...sandbox, ...sharedMemory, `--user-data-dir=${profile}`, ...(options.chromiumArgs ?? []), 'about:blank'], {
     stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
   });
   const connection = new PipeConnection(browser.stdio[3] as Writable, browser.stdio[4] as Readable);

@@ -33,12 +33,29 @@ const WINDOW = 10_000;
 const photoId = (i: number) => `7a1c0e42-5b3d-4f6a-9c8e-${i.toString(16).padStart(12, '0')}`;
 const signedUrl = (path: string) => `https://project.example/storage/v1/object/sign/photos/${path}?token=${TOKEN}`;
 
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/**
+ * Base64 made in the page's script, as the text of a reply is: the browser's own encoder answers strings it
+ * keeps outside the script heap, a million of which the page's first full collection would then have to free.
+ */
+function base64(bytes: Uint8Array): string {
+  let text = '';
+  for (let at = 0; at < bytes.length; at += 3) {
+    const bits = (bytes[at] << 16) | ((bytes[at + 1] ?? 0) << 8) | (bytes[at + 2] ?? 0);
+    text += BASE64[bits >> 18] + BASE64[(bits >> 12) & 63];
+    text += at + 1 < bytes.length ? BASE64[(bits >> 6) & 63] : '=';
+    text += at + 2 < bytes.length ? BASE64[bits & 63] : '=';
+  }
+  return text;
+}
+
 /** A placeholder hash of a picture: its header kept, four of its detail bytes made from the photo's number. */
 const HASH_BYTES = Uint8Array.from(atob('mQcKDQJ3h4iHiHd4h4iHd4eHiHd4h4h3d3dIiA=='), (char) => char.charCodeAt(0));
 function thumbhashOf(i: number): string {
   const bytes = HASH_BYTES.slice();
   for (let k = 0; k < 4; k += 1) bytes[5 + k] = (i >>> (8 * k)) & 0xff;
-  return btoa(String.fromCharCode(...bytes));
+  return base64(bytes);
 }
 
 function rowOf(i: number): PhotoRow {
