@@ -3,8 +3,8 @@
 // every page, and that agent keeps every response a page loads: as each image the page lets go is collected, it
 // copies the image's bytes into its own buffer, inside the collector's pause on the page's main thread, which no
 // user's browser does. A page whose figures are its long tasks while it loads many pictures is measured here.
-// Also where Chromium's shared memory goes: a user's browser keeps it in /dev/shm, and so do these pages unless
-// that is too small, for kept in files on disk its every release waits on the file system in the page's thread.
+// Chromium's shared memory stays in /dev/shm, where a user's browser keeps it, unless that is too small: kept in
+// files on disk instead, each release of it waits on the file system in the page's main thread.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm, statfs } from 'node:fs/promises';
 import os from 'node:os';
@@ -75,7 +75,7 @@ export const SHARED_MEMORY_ON_DISK = '--disable-dev-shm-usage';
 /** The browser's end of the pipe: messages are JSON texts each ended by a NUL byte. */
 class PipeConnection {
   private nextId = 1;
-  private buffered = '';
+  private pieces: string[] = [];
   private readonly waiting = new Map<number, { resolve: (result: Record<string, unknown>) => void; reject: (error: Error) => void }>();
   private readonly listeners = new Set<(message: Message) => void>();
   private closed: Error | null = null;
@@ -90,18 +90,26 @@ class PipeConnection {
     input.on('error', () => this.end());
   }
 
+  /** A message may arrive in many chunks, and a chunk may end several. */
   private receive(chunk: string): void {
-    this.buffered += chunk;
-    for (let end = this.buffered.indexOf('\0'); end >= 0; end = this.buffered.indexOf('\0')) {
-      const message = JSON.parse(this.buffered.slice(0, end)) as Message;
-      this.buffered = this.buffered.slice(end + 1);
-      const pending = message.id === undefined ? undefined : this.waiting.get(message.id);
-      if (pending && message.id !== undefined) {
-        this.waiting.delete(message.id);
-        if (message.error) pending.reject(new Error(message.error.message));
-        else pending.resolve(message.result ?? {});
-      } else for (const listener of this.listeners) listener(message);
+    let start = 0;
+    for (let end = chunk.indexOf('\0'); end >= 0; end = chunk.indexOf('\0', start)) {
+      this.pieces.push(chunk.slice(start, end));
+      const text = this.pieces.join('');
+      this.pieces = [];
+      start = end + 1;
+      this.dispatch(JSON.parse(text) as Message);
     }
+    if (start < chunk.length) this.pieces.push(chunk.slice(start));
+  }
+
+  private dispatch(message: Message): void {
+    const pending = message.id === undefined ? undefined : this.waiting.get(message.id);
+    if (pending && message.id !== undefined) {
+      this.waiting.delete(message.id);
+      if (message.error) pending.reject(new Error(message.error.message));
+      else pending.resolve(message.result ?? {});
+    } else for (const listener of this.listeners) listener(message);
   }
 
   /** No call is answered after this: those waiting fail, and later ones fail at once. */
@@ -147,7 +155,8 @@ export async function openBarePage(url: string, options: BarePageOptions = {}): 
   const close = async () => {
     await stopped(browser);
     connection.end();
-    await rm(profile, { recursive: true, force: true });
+    // The browser's helper processes may still be writing to its profile for a moment after it exits.
+    await rm(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 50 });
   };
   try {
     const { targetId } = await connection.send('Target.createTarget', { url: 'about:blank' });
