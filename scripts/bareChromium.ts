@@ -63,14 +63,22 @@ const SWITCHES = [
 /** Below this much room in /dev/shm, a page's shared memory is kept in files on disk instead. */
 const ROOMY_SHARED_MEMORY = 2 ** 30;
 
+/** The switch that keeps Chromium's shared memory in files on disk. */
+const SHARED_MEMORY_ON_DISK = '--disable-dev-shm-usage';
+
 /** Whether /dev/shm has room enough for a page's shared memory, as on a desktop; a container's often has not. */
-export async function sharedMemoryIsRoomy(): Promise<boolean> {
+async function sharedMemoryIsRoomy(): Promise<boolean> {
   const shm = await statfs('/dev/shm').catch(() => null);
   return shm !== null && shm.blocks * shm.bsize >= ROOMY_SHARED_MEMORY;
 }
 
-/** The switch that keeps Chromium's shared memory in files on disk. */
-export const SHARED_MEMORY_ON_DISK = '--disable-dev-shm-usage';
+/**
+ * The usual driver's default switches a page it opens leaves out: the one that keeps shared memory on disk, where
+ * /dev/shm has room for it.
+ */
+export async function usualDefaultsLeftOut(): Promise<string[]> {
+  return (await sharedMemoryIsRoomy()) ? [SHARED_MEMORY_ON_DISK] : [];
+}
 
 /** The browser's end of the pipe: messages are JSON texts each ended by a NUL byte. */
 class PipeConnection {

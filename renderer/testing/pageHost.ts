@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { openBarePage, SHARED_MEMORY_ON_DISK, sharedMemoryIsRoomy, type BarePage } from '../../scripts/bareChromium';
+import { openBarePage, usualDefaultsLeftOut, type BarePage } from '../../scripts/bareChromium';
 import { emojiTableJson } from '../../scripts/emojiTablePlugin';
 import { pageWorkers } from './pageWorkers';
 
@@ -131,9 +131,7 @@ export async function serveBuiltPage(
   options: { viewport?: { width: number; height: number }; chromiumArgs?: string[] } = {},
 ): Promise<HostedPage> {
   const served = await serveFolder(outDir);
-  // Shared memory in /dev/shm, as a user's browser keeps it, unless that is too small.
-  const ignoreDefaultArgs = (await sharedMemoryIsRoomy()) ? [SHARED_MEMORY_ON_DISK] : [];
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: options.chromiumArgs ?? [], ignoreDefaultArgs });
+  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: options.chromiumArgs ?? [], ignoreDefaultArgs: await usualDefaultsLeftOut() });
   const page = await browser.newPage({ viewport: options.viewport ?? { width: 1280, height: 800 } });
   return {
     page,

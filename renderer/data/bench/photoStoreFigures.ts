@@ -17,9 +17,9 @@
 //
 // Every longest-task figure is the larger of a Chromium trace of the flow's main thread and the page's long-task
 // observer (which misses some); both are printed. The page is driven by the bare driver (scripts/bareChromium.ts):
-// the usual one's network agent keeps a copy of every read's reply, copying it on the page's main thread. The cold refresh's check that every photo has its URLs and the
-// restore's check of one distinct URL per photo run after their traces have stopped, so that their own work is
-// not counted as the flow's.
+// the usual one's network agent keeps a copy of every read's reply, copying it on the page's main thread. The
+// cold refresh's check that every photo has its URLs and the restore's check of one distinct URL per photo run
+// after their traces have stopped, so that their own work is not counted as the flow's.
 
 import path from 'node:path';
 import { launchTestBackend } from '../../../backend/testing/testBackend';

@@ -12,7 +12,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { SHARED_MEMORY_ON_DISK, sharedMemoryIsRoomy } from '../../../scripts/bareChromium';
+import { usualDefaultsLeftOut } from '../../../scripts/bareChromium';
 
 export interface DraftingPage {
   page: Page;
@@ -93,12 +93,10 @@ export async function openDraftingPage(fixturesDir: string, options: DraftingPag
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
-  // Shared memory in /dev/shm, as a user's browser keeps it, unless that is too small.
-  const ignoreDefaultArgs = (await sharedMemoryIsRoomy()) ? [SHARED_MEMORY_ON_DISK] : [];
   const browser = await chromium.launch({
     executablePath: '/usr/bin/chromium',
     args: ['--autoplay-policy=no-user-gesture-required', ...(options.chromiumArgs ?? [])],
-    ignoreDefaultArgs,
+    ignoreDefaultArgs: await usualDefaultsLeftOut(),
   });
   const page = await browser.newPage(options.timezoneId ? { timezoneId: options.timezoneId } : {});
   await page.goto(`${origin}/index.html`);
