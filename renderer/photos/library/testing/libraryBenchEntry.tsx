@@ -1,6 +1,7 @@
 // The library's two grids over libraries of any size, for the library benchmark (opened by libraryBenchPage.ts).
-// Its photos are built as a read of the app builds them. Tiles are real 512-px JPEG thumbnails served beside the
-// page, each photo at an address of its own. Every long task the page reports is kept from the moment a
+// Its photos are built as a read of the app builds them, with the app's paths and signed URLs as long as the
+// backend's (each token a JWT naming its path). Tiles are real 512-px JPEG thumbnails served beside the page, each
+// photo at an address of its own. Every long task the page reports is kept from the moment a
 // measurement starts, the mount's own included. Scrolling is driven from outside with real wheel input; the page
 // notes how far the grid moved and which tiles it drew.
 
@@ -9,6 +10,7 @@ import { useMemo, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { UninternedStringMap } from '../../../base/uninternedStringMap';
 import { StringPool } from '../../../data/photos/compactPhotos';
+import { displayStoragePath, storagePath, thumbStoragePath } from '../../../data/storage/paths';
 import { rowToPhoto } from '../../../data/photos/rowsToPhotos';
 import type { TagsByPhoto } from '../../../data/photos/tagMap';
 import type { Photo, PhotoRow } from '../../../data/photos/types';
@@ -24,51 +26,86 @@ import { loadTypeFaces } from '../../../kit/typeFaces';
 loadTypeFaces();
 
 const HOUSEHOLD = '9d0c2f2e-5b4a-4c1e-9a53-2f7d7e3b1c11';
-const TOKEN = 'e'.repeat(220);
+const SIGNER = '1b2c3d4e-5f60-4718-9a2b-3c4d5e6f7081';
 /** The library is built in windows of this many rows, as a read takes them in. */
 const WINDOW = 10_000;
 
-// Ids, signed URLs and placeholder hashes of the size and shape the backend and the storage service hand out,
-// each photo's its own.
-const photoId = (i: number) => `7a1c0e42-5b3d-4f6a-9c8e-${i.toString(16).padStart(12, '0')}`;
-const signedUrl = (path: string) => `https://project.example/storage/v1/object/sign/photos/${path}?token=${TOKEN}`;
-
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
 /**
- * Base64 made in the page's script, as the text of a reply is: the browser's own encoder answers strings it
- * keeps outside the script heap, a million of which the page's first full collection would then have to free.
+ * Base64 of the first `length` bytes, made in the page's script, as the text of a reply is: the browser's own
+ * encoder answers strings it keeps outside the script heap, a million of which the page's first full collection
+ * would then have to free. The URL-safe alphabet leaves the padding out, as a token's parts do.
  */
-function base64(bytes: Uint8Array): string {
+function base64(bytes: Uint8Array, length: number, alphabet = BASE64): string {
+  const padding = alphabet === BASE64 ? '=' : '';
   let text = '';
-  for (let at = 0; at < bytes.length; at += 3) {
-    const bits = (bytes[at] << 16) | ((bytes[at + 1] ?? 0) << 8) | (bytes[at + 2] ?? 0);
-    text += BASE64[bits >> 18] + BASE64[(bits >> 12) & 63];
-    text += at + 1 < bytes.length ? BASE64[(bits >> 6) & 63] : '=';
-    text += at + 2 < bytes.length ? BASE64[bits & 63] : '=';
+  for (let at = 0; at < length; at += 3) {
+    const bits = (bytes[at] << 16) | ((at + 1 < length ? bytes[at + 1] : 0) << 8) | (at + 2 < length ? bytes[at + 2] : 0);
+    text += alphabet[bits >> 18] + alphabet[(bits >> 12) & 63];
+    text += at + 1 < length ? alphabet[(bits >> 6) & 63] : padding;
+    text += at + 2 < length ? alphabet[bits & 63] : padding;
   }
   return text;
 }
 
+// The bytes a token's or a hash's text is made from, one buffer for all: a buffer per photo would leave the
+// page's collector millions of them to free, which a read of the app does not.
+const SCRATCH = new Uint8Array(1024);
+const SIGNATURE = new Uint8Array(32);
+
+/**
+ * Writes an ASCII text's bytes into `bytes` from `at` on, in the page's script: the browser's encoder would make
+ * each string it is handed one of its own, which the page's collections would then have to free.
+ */
+function writeAscii(text: string, bytes: Uint8Array, at: number): number {
+  for (let k = 0; k < text.length; k += 1) bytes[at + k] = text.charCodeAt(k);
+  return text.length;
+}
+
+/** Base64 of an ASCII text. */
+const base64Text = (text: string, alphabet: string) => base64(SCRATCH, writeAscii(text, SCRATCH, 0), alphabet);
+
+const TOKEN_HEADER = base64Text(JSON.stringify({ alg: 'HS256', typ: 'JWT' }), BASE64URL);
+
+/**
+ * A storage token of the shape and size the backend signs: its header, the claims naming the path, the signer
+ * and the household, and a signature of 32 bytes made from the path's text.
+ */
+function tokenOf(path: string): string {
+  const claims = { url: `photos/${path}`, sub: SIGNER, hh: HOUSEHOLD, typ_use: 'storage', iss: 'lumra-local', iat: 1798702723, exp: 1798789123 };
+  SIGNATURE.fill(0);
+  for (let k = 0; k < path.length; k += 1) SIGNATURE[k % 32] = (SIGNATURE[k % 32] * 31 + path.charCodeAt(k)) & 0xff;
+  return `${TOKEN_HEADER}.${base64Text(JSON.stringify(claims), BASE64URL)}.${base64(SIGNATURE, SIGNATURE.length, BASE64URL)}`;
+}
+
+// Ids, signed URLs and placeholder hashes of the size and shape the backend and the storage service hand out,
+// each photo's its own.
+const photoId = (i: number) => `7a1c0e42-5b3d-4f6a-9c8e-${i.toString(16).padStart(12, '0')}`;
+const signedUrl = (path: string) => `https://project.example/storage/v1/object/sign/photos/${path}?token=${tokenOf(path)}`;
+/** The thumbnail's picture served beside the page, at an address as long as its signed URL would be. */
+const thumbUrl = (i: number, path: string) => `${thumbnailUrl(i)}&path=${path}&token=${tokenOf(path)}`;
+
 /** A placeholder hash of a picture: its header kept, four of its detail bytes made from the photo's number. */
 const HASH_BYTES = Uint8Array.from(atob('mQcKDQJ3h4iHiHd4h4iHd4eHiHd4h4h3d3dIiA=='), (char) => char.charCodeAt(0));
 function thumbhashOf(i: number): string {
-  const bytes = HASH_BYTES.slice();
-  for (let k = 0; k < 4; k += 1) bytes[5 + k] = (i >>> (8 * k)) & 0xff;
-  return base64(bytes);
+  SCRATCH.set(HASH_BYTES);
+  for (let k = 0; k < 4; k += 1) SCRATCH[5 + k] = (i >>> (8 * k)) & 0xff;
+  return base64(SCRATCH, HASH_BYTES.length);
 }
 
 function rowOf(i: number): PhotoRow {
-  const path = `${HOUSEHOLD}/${i.toString(16).padStart(12, '0')}.jpg`;
+  const id = photoId(i);
   const video = i % 40 === 0;
   return {
-    id: photoId(i),
+    id,
     household_id: HOUSEHOLD,
     uploaded_by: null,
-    storage_url: path,
+    storage_url: storagePath(HOUSEHOLD, id, video ? 'mp4' : 'jpg'),
     poster_path: null,
-    thumb_path: `${path}_thumb`,
-    display_path: `${path}_display`,
+    thumb_path: thumbStoragePath(HOUSEHOLD, id),
+    display_path: displayStoragePath(HOUSEHOLD, id),
     frame_path: null,
     taken_at: new Date(Date.UTC(2025, 0, 1) - i * 9 * 60_000).toISOString().slice(0, 19),
     created_at: '2025-01-02T00:00:00Z',
@@ -95,28 +132,68 @@ interface RowUrls {
 function urlsOf(row: PhotoRow, i: number): RowUrls {
   return {
     source: row.media_type === 'video' ? undefined : signedUrl(row.storage_url),
-    thumb: thumbnailUrl(i),
+    thumb: thumbUrl(i, row.thumb_path ?? ''),
     display: signedUrl(row.display_path ?? ''),
   };
 }
 
+interface ReplyItem {
+  row: PhotoRow;
+  urls: RowUrls;
+}
+
+/** Rows written at a time: their text stays a small, short-lived string. */
+const WRITE_BATCH = 32;
+
+/** The bytes replies are written into, kept from one reply to the next as a network stack keeps its buffers. */
+let replyBytes = new Uint8Array(0);
+
+/**
+ * The text of a reply of `count` rows from `from` on with their signed URLs, as a read receives it: its bytes
+ * written a few rows at a time, and decoded by the browser as a response's text is.
+ */
+function replyText(from: number, count: number): string {
+  let length = 0;
+  const write = (text: string) => {
+    if (length + text.length > replyBytes.length) {
+      const larger = new Uint8Array(2 * (length + text.length));
+      larger.set(replyBytes.subarray(0, length));
+      replyBytes = larger;
+    }
+    length += writeAscii(text, replyBytes, length);
+  };
+  write('[');
+  for (let at = from; at < from + count; at += WRITE_BATCH) {
+    const items: string[] = [];
+    for (let i = at; i < Math.min(at + WRITE_BATCH, from + count); i += 1) {
+      const row = rowOf(i);
+      const item: ReplyItem = { row, urls: urlsOf(row, i) };
+      items.push(JSON.stringify(item));
+    }
+    write(`${at === from ? '' : ','}${items.join(',')}`);
+  }
+  write(']');
+  return new TextDecoder().decode(replyBytes.subarray(0, length));
+}
+
 /**
  * A library as a read of the app builds it: rows and signed URLs parsed from the text of a reply, each value one
- * flat string as parsing makes it, turned into photos by the read's own code with its shared values pooled.
+ * flat string as parsing makes it, turned into photos by the read's own code with its shared values pooled, a
+ * reply at a time.
  */
-function libraryOf(count: number): Photo[] {
+async function libraryOf(count: number): Promise<Photo[]> {
   const pool = new StringPool();
   const tagged = pool.list(['r1', 'r2']);
   const photos: Photo[] = [];
   for (let from = 0; from < count; from += WINDOW) {
-    const made = Array.from({ length: Math.min(WINDOW, count - from) }, (_, k) => rowOf(from + k));
-    const reply = JSON.stringify({ rows: made, urls: made.map((row, k) => urlsOf(row, from + k)) });
-    const { rows, urls } = JSON.parse(reply) as { rows: PhotoRow[]; urls: RowUrls[] };
+    // Each reply arrives in a task of its own, as a read's do.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const reply = JSON.parse(replyText(from, Math.min(WINDOW, count - from))) as ReplyItem[];
     const tags: TagsByPhoto = new UninternedStringMap();
-    rows.forEach((row, k) => {
+    reply.forEach(({ row }, k) => {
       if ((from + k) % 3 === 0) tags.set(row.id, tagged);
     });
-    rows.forEach((row, k) => photos.push(rowToPhoto(row, urls[k], { ownHouseholdId: HOUSEHOLD, tags }, pool)));
+    reply.forEach(({ row, urls }) => photos.push(rowToPhoto(row, urls, { ownHouseholdId: HOUSEHOLD, tags }, pool)));
   }
   return photos;
 }
@@ -181,7 +258,7 @@ const api = {
     root?.unmount();
     root = null;
     library = [];
-    library = libraryOf(count);
+    library = await libraryOf(count);
   },
   async mount(kind: 'all' | 'seasons'): Promise<MountFigures> {
     root?.unmount();
