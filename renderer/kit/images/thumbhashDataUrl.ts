@@ -36,6 +36,11 @@ function decodePlaceholder(hash: string): string {
   }
 }
 
+/** The placeholder of a hash already decoded ("" for one that does not decode), or undefined while it is not. */
+export function decodedPlaceholder(hash: string): string | undefined {
+  return placeholders.get(hash);
+}
+
 /** A PNG data address of the photo's ThumbHash placeholder, or nothing for no hash or one that does not decode. */
 export function thumbhashDataUrl(hash: string | null | undefined): string | undefined {
   if (!hash) return undefined;

@@ -1,6 +1,7 @@
 // One square tile of the photo library: the thumbnail (else the uploaded file) through the photo cache over its
-// blurred placeholder, a video badge with the duration, and in select mode a check circle and a tint. A tile
-// redraws only when its own props change, so a scroll of the grid builds the tiles it adds and no others.
+// blurred placeholder (decoded within each frame's budget), a video badge with the duration, and in select mode
+// a check circle and a tint. A tile redraws only when its own props change (or its placeholder is ready), so a
+// scroll of the grid builds the tiles it adds and no others.
 
 import { memo, useRef, type MouseEvent } from 'react';
 import { CachedImg } from '../../kit/images/CachedImg';
@@ -8,7 +9,7 @@ import { Ionicon } from '../../kit/icons/Ionicon';
 import { colors, fonts } from '../../kit/theme';
 import type { Photo } from '../../data/photos/types';
 import { formatDuration } from '../../kit/gridMath';
-import { thumbhashDataUrl } from '../../kit/images/thumbhashDataUrl';
+import { usePlaceholder } from '../../kit/images/usePlaceholder';
 import { usePictureHeld } from '../../kit/fling/flingHold';
 
 export interface LibraryTileProps {
@@ -22,6 +23,7 @@ export const LibraryTile = memo(function LibraryTile({ photo, selectMode, select
   const tier = photo.thumb ?? photo.source;
   const tileRef = useRef<HTMLButtonElement>(null);
   const held = usePictureHeld(tileRef);
+  const placeholder = usePlaceholder(photo.thumbhash);
   return (
     <button
       ref={tileRef}
@@ -35,7 +37,7 @@ export const LibraryTile = memo(function LibraryTile({ photo, selectMode, select
       <CachedImg
         src={held ? undefined : tier.uri}
         cacheKey={tier.cacheKey}
-        placeholder={thumbhashDataUrl(photo.thumbhash)}
+        placeholder={placeholder}
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
       />
       {photo.mediaType === 'video' && (
