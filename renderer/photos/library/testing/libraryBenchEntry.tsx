@@ -1,9 +1,9 @@
 // The library's two grids over libraries of any size, for the library benchmark (opened by libraryBenchPage.ts).
 // Its photos are built as a read of the app builds them, with the app's paths and signed URLs as long as the
 // backend's (each token a JWT naming its path). Tiles are real 512-px JPEG thumbnails served beside the page, each
-// photo at an address of its own. Every long task the page reports is kept from the moment a
-// measurement starts, the mount's own included. Scrolling is driven from outside with real wheel input; the page
-// notes how far the grid moved and which tiles it drew.
+// photo at an address of its own. Every long task the page reports is kept from the moment a measurement starts,
+// the mount's own included. Scrolling is driven from outside with real wheel input; the page notes how far the
+// grid moved and which tiles it drew.
 
 import '../../../assets/fonts/fonts.css';
 import { useMemo, useState } from 'react';
