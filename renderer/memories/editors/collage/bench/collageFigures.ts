@@ -18,7 +18,7 @@ import { repetitionsFor, timedPerCall } from '../../../../../scripts/benchRepeti
 import { judgedLongestTask, withTracedTasks } from '../../../../../scripts/benchTrace';
 import { openHostedPage } from '../../../../testing/pageHost';
 import type { FrameRecorder } from '../testing/frameRecorder';
-import { packMasonry, safeAspect, type PackItem } from '../../../../kit/masonry';
+import { packMasonry, safeAspect, type PackItem, type PackResult } from '../../../../kit/masonry';
 
 const ITEMS = 10_000;
 const ROUNDS = 3;
@@ -48,11 +48,11 @@ function plainLoop(list: readonly PackItem[]): number {
   return area;
 }
 
-function packedArea(list: readonly PackItem[]): number {
-  return packMasonry(list, OPTIONS).placements.reduce((sum, placement) => sum + placement.width * placement.height, 0);
+function packedArea(packed: PackResult): number {
+  return packed.placements.reduce((sum, placement) => sum + placement.width * placement.height, 0);
 }
 
-function time(run: () => number): { ms: number; result: number } {
+function time<Result>(run: () => Result): { ms: number; result: Result } {
   const start = performance.now();
   const result = run();
   return { ms: performance.now() - start, result };
@@ -63,14 +63,16 @@ function packFigures(): void {
   const packTimes: number[] = [];
   const loopTimes: number[] = [];
   const ratios: number[] = [];
-  const pack = () => packedArea(list);
+  // Each side is timed making its own answer: the packer its placements, the loop its sum. Adding up the
+  // placements' areas is the check that both sized the items alike, so it is done outside the timing.
+  const pack = () => packMasonry(list, OPTIONS);
   const loop = () => plainLoop(list);
   let packReps = 0;
   let loopReps = 0;
   for (let round = 0; round < ROUNDS; round += 1) {
     const packed = time(pack);
     const looped = time(loop);
-    if (Math.abs(packed.result - looped.result) > 1e-6 * looped.result) throw new Error('the packer and the loop sized the items differently');
+    if (Math.abs(packedArea(packed.result) - looped.result) > 1e-6 * looped.result) throw new Error('the packer and the loop sized the items differently');
     packTimes.push(packed.ms);
     loopTimes.push(looped.ms);
     // The batches are sized after the first round's single calls, which compiled both sides, from a few warm ones.
