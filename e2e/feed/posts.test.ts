@@ -62,6 +62,8 @@ describe('feed posts', () => {
     await row(lakeTrip).getByText('Summer 2023', { exact: true }).waitFor({ timeout: 30_000 });
     await row(lakeTrip).getByRole('button', { name: 'Memory details' }).click();
     await page().getByText('No note yet.').waitFor();
+    // The sheet lies over the whole window, not inside the post's row.
+    expect(await page().getByTestId('bottom-sheet-backdrop').boundingBox()).toEqual({ x: 0, y: 0, ...page().viewportSize() });
     expect(await page().getByText('+ Add your note').count()).toBe(0);
     await page().keyboard.press('Escape');
     await page().getByText('No note yet.').waitFor({ state: 'detached' });

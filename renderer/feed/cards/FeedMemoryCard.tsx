@@ -2,6 +2,7 @@
 // the creating household's cover font and, where asked, a note line that opens the memory's info sheet.
 
 import { useState } from 'react';
+import { createPortal } from 'react-dom';
 import { Ionicon } from '../../kit/icons/Ionicon';
 import { useCoverFontForHouse } from '../../data/identity/IdentityProvider';
 import type { Memory } from '../../data/memories/types';
@@ -93,7 +94,8 @@ export function FeedMemoryCard({ memory, onPress, width, infoSheet = false, hide
           )}
         </div>
       </Press>
-      {infoSheet && <MemoryInfoSheet visible={sheetOpen} memory={memory} onClose={() => setSheetOpen(false)} />}
+      {/* Drawn into the page body: a feed row lays out and paints on its own, so a sheet inside it could not cover the window. */}
+      {infoSheet && createPortal(<MemoryInfoSheet visible={sheetOpen} memory={memory} onClose={() => setSheetOpen(false)} />, document.body)}
     </>
   );
 }

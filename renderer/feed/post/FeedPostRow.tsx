@@ -1,7 +1,7 @@
 // One post of the feed: who shared it, when and with whom, whose faces are in it, the card of its kind and,
 // on a wide pane, its side panel.
 
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Ionicon } from '../../kit/icons/Ionicon';
 import { colors } from '../../kit/theme';
 import { timeAgoInWords } from '../../data/dates/timeAgo';
@@ -22,6 +22,10 @@ import { milestoneCardProps } from './milestoneCardProps';
 import { FEED_FACE_CAP, postFaces } from './postFaces';
 
 const FACE = 30;
+/** A first guess at a post's height, kept until it has been drawn once; after that its last drawn height holds. */
+const UNDRAWN_HEIGHT = 640;
+// A post off screen is not laid out, painted or hit-tested with every frame of a long feed.
+const ROW: CSSProperties = { marginBottom: 22, contentVisibility: 'auto', containIntrinsicHeight: `auto ${UNDRAWN_HEIGHT}px` };
 
 export interface FeedPostRowProps {
   memory: Memory;
@@ -65,7 +69,7 @@ function PostRow({ memory, householdId, isNew, residents, cardWidth, aside, visi
   const panel = aside && hasPanel ? aside.render(memory, { visible, onOpen: open }) : null;
 
   return (
-    <div ref={ref} data-post-id={id} style={{ marginBottom: 22 }}>
+    <div ref={ref} data-post-id={id} style={ROW}>
       <Press block onPress={() => onOpenAccount(memory.createdByHouseId)} label={`See ${home}'s memories and photos`} style={{ display: 'flex', alignItems: 'center', margin: `0 ${CARD_MARGIN}px 14px` }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>

@@ -192,6 +192,10 @@ export class BuiltinMap implements MapView {
     this.removeAnnotations([...this.shown]);
     this.events.clear();
     this.stopResizes();
+    // The drawing's pixels are let go now: a canvas left to the collector frees them all in one pause, and a
+    // feed scrolled past many maps leaves many.
+    this.world.width = 0;
+    this.world.height = 0;
     this.root.remove();
   }
 
