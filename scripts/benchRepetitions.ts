@@ -17,3 +17,12 @@ export function timedPerCall(work: () => unknown, repetitions: number): number {
   for (let i = 0; i < repetitions; i += 1) work();
   return (performance.now() - start) / repetitions;
 }
+
+/**
+ * The calls of `work` that fill a batch once it runs warm: sized first from a few calls, then again from a batch
+ * of that size, since the first calls of a function run before the engine has optimised it and would size a
+ * batch far shorter than `BATCH_MS`.
+ */
+export function warmRepetitions(work: () => unknown): number {
+  return repetitionsFor(timedPerCall(work, repetitionsFor(timedPerCall(work, 3))));
+}

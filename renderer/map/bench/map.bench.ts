@@ -8,7 +8,7 @@
 //   npm run bench:map
 
 import { printFailed, printFigure } from '../../../scripts/benchFigures';
-import { repetitionsFor, timedPerCall } from '../../../scripts/benchRepetitions';
+import { timedPerCall, warmRepetitions } from '../../../scripts/benchRepetitions';
 import { densestClusterBounds, type LatLngPoint } from '../../data/geo/mapMaths';
 import { fullestCellCount } from '../../testing/gridBucketing';
 import { printHomeListFigures } from './homeListFigures';
@@ -44,8 +44,8 @@ function densestGroupFigures(count: number): void {
   // Checked once before the rounds, which also compiles both sides and sizes each side's batch.
   const box = group();
   if (!box || box.minLat >= box.maxLat || bucket() === 0) throw new Error('the grouping found no group');
-  const groupReps = repetitionsFor(timedPerCall(group, 3));
-  const bucketReps = repetitionsFor(timedPerCall(bucket, 3));
+  const groupReps = warmRepetitions(group);
+  const bucketReps = warmRepetitions(bucket);
   const ratios: number[] = [];
   const groupMs: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {

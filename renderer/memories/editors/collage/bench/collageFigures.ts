@@ -14,7 +14,7 @@ import { performance } from 'node:perf_hooks';
 import path from 'node:path';
 import { withinDeadline } from '../../../../../scripts/benchDeadline';
 import { printFigure } from '../../../../../scripts/benchFigures';
-import { repetitionsFor, timedPerCall } from '../../../../../scripts/benchRepetitions';
+import { timedPerCall, warmRepetitions } from '../../../../../scripts/benchRepetitions';
 import { judgedLongestTask, withTracedTasks } from '../../../../../scripts/benchTrace';
 import { openHostedPage } from '../../../../testing/pageHost';
 import type { FrameRecorder } from '../testing/frameRecorder';
@@ -75,10 +75,10 @@ function packFigures(): void {
     if (Math.abs(packedArea(packed.result) - looped.result) > 1e-6 * looped.result) throw new Error('the packer and the loop sized the items differently');
     packTimes.push(packed.ms);
     loopTimes.push(looped.ms);
-    // The batches are sized after the first round's single calls, which compiled both sides, from a few warm ones.
+    // The batches are sized after the first round's single calls, which compiled both sides.
     if (round === 0) {
-      packReps = repetitionsFor(timedPerCall(pack, 3));
-      loopReps = repetitionsFor(timedPerCall(loop, 3));
+      packReps = warmRepetitions(pack);
+      loopReps = warmRepetitions(loop);
     }
     const [packPerCall, loopPerCall] = round % 2 === 0 ? [timedPerCall(pack, packReps), timedPerCall(loop, loopReps)] : (([l, p]) => [p, l])([timedPerCall(loop, loopReps), timedPerCall(pack, packReps)]);
     ratios.push(packPerCall / loopPerCall);
