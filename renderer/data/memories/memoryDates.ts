@@ -33,8 +33,6 @@ function wallClock(text: string | null | undefined): Date | null {
   return date;
 }
 
-const earlier = (a: Date | null, b: Date): Date => (a === null || b < a ? b : a);
-
 type DatedMemory = Pick<Memory, 'photoPool' | 'anchorTakenAt' | 'createdAt'>;
 
 /**
@@ -43,16 +41,22 @@ type DatedMemory = Pick<Memory, 'photoPool' | 'anchorTakenAt' | 'createdAt'>;
  */
 export function memoryDate(memory: DatedMemory, lookup: (id: string) => Photo | undefined = getPhotoFromCache): Date {
   let complete = true;
-  let earliest: Date | null = null;
+  // The texts are compared by their instants and only the earliest is made a local date, which costs a zone lookup.
+  let earliestText: string | null = null;
+  let earliestAt = Infinity;
   for (const id of memory.photoPool) {
     const photo = lookup(id);
     if (!photo) {
       complete = false;
       continue;
     }
-    const taken = wallClock(photo.takenAt);
-    if (taken) earliest = earlier(earliest, taken);
+    const at = photo.takenAt ? Date.parse(photo.takenAt) : Number.NaN;
+    if (at < earliestAt) {
+      earliestAt = at;
+      earliestText = photo.takenAt;
+    }
   }
+  const earliest = wallClock(earliestText);
   if (complete && earliest) return earliest;
   const anchor = wallClock(memory.anchorTakenAt);
   if (anchor) return anchor;
