@@ -1,8 +1,10 @@
 // Figures of the inline markup parser: asterisk-heavy paragraphs of 10 KB and 100 KB, parsed in alternating
-// rounds; the time of each and the ratio of the two per round (near 10 when the parser is linear). The larger
-// text is the smaller one ten times over, and its runs are checked to spell the same text ten times over.
+// rounds, each side as many parses in a row as fill a batch; the time of each and the ratio of the two per round
+// (near 10 when the parser is linear). The larger text is the smaller one ten times over, and its runs are
+// checked to spell the same text ten times over.
 
 import { printFigure } from '../../../../../scripts/benchFigures';
+import { timedPerCall, warmRepetitions } from '../../../../../scripts/benchRepetitions';
 import { parseInline, type InlineRun } from '../markup';
 
 // Each phrase closes every marker it opens, so repeating phrases repeats their runs.
@@ -18,11 +20,6 @@ function spelled(runs: readonly InlineRun[]): string {
   return runs.map((run) => (run.kind === 'text' ? run.text : spelled(run.children))).join('');
 }
 
-function timed(source: string, repeats: number): number {
-  const start = performance.now();
-  for (let i = 0; i < repeats; i += 1) parseInline(source);
-  return (performance.now() - start) / repeats;
-}
 
 export function printMarkupFigures(rounds = 3): void {
   const small = textOf(10_000);
@@ -31,11 +28,18 @@ export function printMarkupFigures(rounds = 3): void {
   if (spelled(parseInline(large)) !== unit.repeat(10)) throw new Error('the runs of the larger text do not spell the smaller one ten times over');
   const smallMs: number[] = [];
   const largeMs: number[] = [];
-  timed(small, 30);
-  timed(large, 3);
+  const parseSmall = () => parseInline(small);
+  const parseLarge = () => parseInline(large);
+  const smallReps = warmRepetitions(parseSmall);
+  const largeReps = warmRepetitions(parseLarge);
   for (let round = 0; round < rounds; round += 1) {
-    smallMs.push(timed(small, 20));
-    largeMs.push(timed(large, 2));
+    if (round % 2 === 0) {
+      smallMs.push(timedPerCall(parseSmall, smallReps));
+      largeMs.push(timedPerCall(parseLarge, largeReps));
+    } else {
+      largeMs.push(timedPerCall(parseLarge, largeReps));
+      smallMs.push(timedPerCall(parseSmall, smallReps));
+    }
   }
   console.log(`parseInline, asterisk-heavy text, ${rounds} alternating rounds (the larger text's runs checked against the smaller's)`);
   printFigure('parseInline, 10 KB', { atMost: 16 }, smallMs, 'ms');
