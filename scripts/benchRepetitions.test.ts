@@ -6,16 +6,13 @@ import { BATCH_MS, warmRepetitions } from './benchRepetitions';
 afterEach(() => vi.restoreAllMocks());
 
 /** A clock that each call of the returned work moves on by `costOf(call)` ms. */
-function clockedWork(costOf: (call: number) => number): { work: () => void; calls: () => number } {
+function clockedWork(costOf: (call: number) => number): () => void {
   let now = 0;
   let calls = 0;
   vi.spyOn(performance, 'now').mockImplementation(() => now);
-  return {
-    work: () => {
-      now += costOf(calls);
-      calls += 1;
-    },
-    calls: () => calls,
+  return () => {
+    now += costOf(calls);
+    calls += 1;
   };
 }
 
@@ -24,7 +21,6 @@ describe('warmRepetitions', () => {
     { name: 'calls as slow at first as later', cost: () => 2, expected: BATCH_MS / 2 },
     { name: 'first calls ten times slower than warm ones', cost: (call: number) => (call < 3 ? 10 : 1), expected: BATCH_MS },
   ])('fills a batch with $name', ({ cost, expected }) => {
-    const { work } = clockedWork(cost);
-    expect(warmRepetitions(work)).toBe(expected);
+    expect(warmRepetitions(clockedWork(cost))).toBe(expected);
   });
 });

@@ -20,7 +20,6 @@ function spelled(runs: readonly InlineRun[]): string {
   return runs.map((run) => (run.kind === 'text' ? run.text : spelled(run.children))).join('');
 }
 
-
 export function printMarkupFigures(rounds = 3): void {
   const small = textOf(10_000);
   const large = small.repeat(10);
