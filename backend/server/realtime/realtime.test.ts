@@ -1,12 +1,14 @@
 // Realtime delivery through the pinned client library: each change reaches exactly the subscribers whose user
 // may read the row (before the change, for deletes), filters narrow further, and bad joins are refused.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import pg from 'pg';
 import type { RealtimePostgresChangesPayload, SupabaseClient } from '@supabase/supabase-js';
 import { anonClient, createTestUser, launchTestBackend, signedInClient } from '../../testing/testBackend.js';
 import type { TestUser } from '../../testing/testBackend.js';
 import { createProbeTables } from '../../testing/probeTables.js';
 import { attachRealtimeCapture } from '../db/migrate.js';
 import { DatabaseUnavailable } from '../db/unavailable.js';
+import type { Sql } from '../db/database.js';
 import type { Backend } from '../index.js';
 import { parseRowFilters, rowMatches } from './filter.js';
 import { tamperedToken } from '../../testing/tamperedToken.js';
@@ -20,6 +22,7 @@ let bobUser: TestUser;
 let ann: SupabaseClient;
 let bob: SupabaseClient;
 let counter = 0;
+const onPostgres = process.env.DATABASE_URL !== undefined;
 
 beforeAll(async () => {
   backend = await launchTestBackend();
@@ -150,6 +153,54 @@ describe('delivery follows the row rules', () => {
     expect(annUpdate?.new).toEqual({ id });
     expect(bobEvents.map((event) => event.eventType)).toEqual(['UPDATE']);
     expect(bobEvents[0].new).toMatchObject({ id, label: 'handed over', owner: bobUser.userId });
+  });
+
+  it.skipIf(!onPostgres)('reads a row as it stood at the change when a later write to it commits during the check', async () => {
+    const bobEvents = await subscribe(bob, 'probe_items');
+    // The first check is held until another connection has begun handing the row to Bob, and that write is
+    // committed while the check runs (or, if the check waits for it, while it waits).
+    const transaction = backend.db.transaction.bind(backend.db);
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let checkStarted: () => void = () => undefined;
+    const started = new Promise<void>((resolve) => (checkStarted = resolve));
+    let checked = false;
+    let held = false;
+    const spy = vi.spyOn(backend.db, 'transaction').mockImplementation(<T,>(fn: (sql: Sql) => Promise<T>): Promise<T> => {
+      if (held) return transaction(fn);
+      held = true;
+      const run = gate.then(() => transaction(fn));
+      const finished = () => (checked = true);
+      void run.then(finished, finished);
+      checkStarted();
+      return run;
+    });
+    const writer = new pg.Client({ connectionString: backend.settings.databaseUrl ?? '' });
+    await writer.connect();
+    try {
+      const inserted = await backend.db.query<{ id: string }>(
+        "insert into public.probe_items (owner, label) values ($1, 'handed over mid-check') returning id",
+        [annUser.userId],
+      );
+      const id = inserted.rows[0].id;
+      await started;
+      await writer.query('begin');
+      await writer.query('update public.probe_items set owner = $1 where id = $2', [bobUser.userId, id]);
+      release();
+      const waitsForWriter = async () =>
+        (await backend.db.query('select 1 from pg_locks where not granted')).rows.length > 0;
+      while (!checked && !(await waitsForWriter())) {
+        // asks again until the check has finished or waits for the writer
+      }
+      await writer.query('commit');
+      await settled();
+      expect(bobEvents.map((event) => event.eventType)).toEqual(['UPDATE']);
+      expect(bobEvents[0].new).toMatchObject({ id, owner: bobUser.userId });
+    } finally {
+      release();
+      spy.mockRestore();
+      await writer.end();
+    }
   });
 
   it('delivers the deletes of a cascade to those who could read the rows before', async () => {

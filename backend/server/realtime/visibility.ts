@@ -80,7 +80,9 @@ interface State {
 /**
  * Statements that put a table's images back, reading them from a setting. A row that still stands as its image
  * (a new row, most often) is left in place, so that checks side by side on other connections do not wait for
- * each other's hold on it.
+ * each other's hold on it; the check reads one snapshot, so a write to such a row committed meanwhile stays
+ * unseen. An image goes back only where no row stands in that snapshot, so that it never waits on a write to
+ * the row under way.
  */
 function restoreStatements(table: Table, setting: string, unique: readonly string[][]): string[] {
   const name = `public.${quoteIdent(table.name)}`;
@@ -97,7 +99,8 @@ function restoreStatements(table: Table, setting: string, unique: readonly strin
       const match = columns.map((column) => `_t.${quoteIdent(column)} = _i.${quoteIdent(column)}`).join(' and ');
       return `delete from ${name} _t using ${images} _i where ${match} and not (${sameKey})`;
     }),
-    `insert into ${name} (${columns}) overriding system value select ${columns} from ${images} on conflict do nothing`,
+    `insert into ${name} (${columns}) overriding system value select ${columns} from ${images} _i
+      where not exists (select from ${name} _t where ${sameKey}) on conflict do nothing`,
   ];
 }
 
@@ -270,6 +273,9 @@ async function checkCallers(
 
   const check = (isolated: boolean) =>
     withRollback(db, async (sql): Promise<void> => {
+      // Every statement reads the database as it stood when the check began: one committed by a writer between
+      // putting an image back and a caller's read would otherwise show that caller the row as it is now.
+      await sql.exec('set transaction isolation level repeatable read');
       // A prepared statement outlives the transaction that prepared it, as it does a rollback.
       const { lookups, prepare } = await lookupsOf(sql, states, restore);
       if (!isolated) {
