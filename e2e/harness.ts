@@ -28,7 +28,7 @@
 //                       app.page and app.browser then belong to the new window
 //   app.close()         ends host, Chromium and backend and removes the temporary folder
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -80,7 +80,6 @@ function exitOf(child: ChildProcess): Promise<number | null> {
 export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedApp> {
   const userDataDir = await mkdtemp(join(tmpdir(), 'lumra-e2e-'));
   const hostPort = options.hostPort ?? (await freePort());
-  let debuggingPort = await freePort();
   const target = await e2eTarget();
   const backendPort = options.backendPort ?? target.backendPort;
   const hostEntry = join(options.dist ?? target.dist, 'main', 'browser-host.js');
@@ -98,7 +97,8 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     LUMRA_USER_DATA_DIR: userDataDir,
     LUMRA_HOST_PORT: String(hostPort),
     LUMRA_HEADLESS: '1',
-    LUMRA_REMOTE_DEBUGGING_PORT: String(debuggingPort),
+    // Chromium takes a free port itself when it opens it, so no other process can take it first.
+    LUMRA_REMOTE_DEBUGGING_PORT: '0',
     LUMRA_BACKEND_PORT: String(backendPort),
     ...options.env,
   };
@@ -109,8 +109,14 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     return child;
   };
+  // Where Chromium writes the port it took; a host that starts the window removes an earlier one first.
+  const activePortFile = join(userDataDir, 'chromium', 'DevToolsActivePort');
+  const startWindowHost = async (args: string[]): Promise<ChildProcess> => {
+    await rm(activePortFile, { force: true });
+    return runHost(args);
+  };
   let hostArgs = options.argv ?? [];
-  let host = runHost(hostArgs);
+  let host = await startWindowHost(hostArgs);
   const origin = `http://127.0.0.1:${hostPort}`;
 
   const stopHost = async (): Promise<void> => {
@@ -125,27 +131,35 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     clock?.restore();
     await rm(userDataDir, { recursive: true, force: true, maxRetries: 5 });
   };
-  const waitForDebugger = (): Promise<Browser> =>
-    waitFor(
-      'Chromium to accept a debugger',
-      async () => {
-        if (host.exitCode !== null) throw new Error(`The host ended early:\n${output}`);
-        const response = await fetch(`http://127.0.0.1:${debuggingPort}/json/version`);
-        return response.ok ? chromium.connectOverCDP(`http://127.0.0.1:${debuggingPort}`) : null;
-      },
-      30_000,
-    );
-  // The debugging port was free when picked, but Chromium binds it later; on a busy machine another process may
-  // take it first, and Chromium then never answers. One fresh start on a new port gets past that.
+  const waitForDebugger = async (): Promise<Browser> => {
+    try {
+      return await waitFor(
+        'Chromium to accept a debugger',
+        async () => {
+          if (host.exitCode !== null) throw new Error(`The host ended early:\n${output}`);
+          const port = (await readFile(activePortFile, 'utf8')).split('\n')[0];
+          const response = await fetch(`http://127.0.0.1:${port}/json/version`);
+          return response.ok ? chromium.connectOverCDP(`http://127.0.0.1:${port}`) : null;
+        },
+        30_000,
+      );
+    } catch (error) {
+      const opened = await readFile(activePortFile, 'utf8').then(
+        (text) => `its debugging port file reads "${text.trim()}"`,
+        () => 'it has written no debugging port file',
+      );
+      throw new Error(`${error instanceof Error ? error.message : String(error)}: ${opened}; the host printed:\n${output}`, { cause: error });
+    }
+  };
+  // On a machine busy with other test files a Chromium can still be starting after half a minute; it is given
+  // one fresh start.
   const connect = async (): Promise<Browser> => {
     try {
       return await waitForDebugger();
     } catch (error) {
       if (host.exitCode !== null) throw error;
       await stopHost();
-      debuggingPort = await freePort();
-      env.LUMRA_REMOTE_DEBUGGING_PORT = String(debuggingPort);
-      host = runHost(hostArgs);
+      host = await startWindowHost(hostArgs);
       return waitForDebugger();
     }
   };
@@ -180,7 +194,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
         await app.browser.close().catch(() => undefined);
         await stopHost();
         hostArgs = [];
-        host = runHost(hostArgs);
+        host = await startWindowHost(hostArgs);
         const again = await attach();
         app.browser = again.browser;
         app.page = again.page;

@@ -56,6 +56,9 @@ describe('browser host settings', () => {
       headless: true,
     });
     expect(() => readBrowserHostSettings({ LUMRA_CHROMIUM: 'c', LUMRA_HOST_PORT: '99999' })).toThrow('LUMRA_HOST_PORT');
+    // The debugging port may be left to Chromium to choose; the page's port may not.
+    expect(readBrowserHostSettings({ LUMRA_CHROMIUM: 'c', LUMRA_REMOTE_DEBUGGING_PORT: '0' })).toMatchObject({ remoteDebuggingPort: 0 });
+    expect(() => readBrowserHostSettings({ LUMRA_CHROMIUM: 'c', LUMRA_HOST_PORT: '0' })).toThrow('LUMRA_HOST_PORT must be a port number from 1');
   });
 });
 

@@ -9,7 +9,10 @@ export interface BrowserHostSettings {
   port: number;
   chromium: string;
   headless: boolean;
-  /** Test setting: lets a test driver attach to Chromium. Never set it in everyday use. */
+  /**
+   * Test setting: lets a test driver attach to Chromium. Never set it in everyday use. With 0 Chromium takes a
+   * free port itself and writes it to DevToolsActivePort in its profile folder.
+   */
   remoteDebuggingPort: number | null;
 }
 
@@ -35,11 +38,11 @@ export function findChromium(env: NodeJS.ProcessEnv): string | null {
   return null;
 }
 
-function port(env: NodeJS.ProcessEnv, name: string, fallback: number | null): number | null {
+function port(env: NodeJS.ProcessEnv, name: string, fallback: number | null, lowest = 1): number | null {
   const text = env[name]?.trim();
   if (!text) return fallback;
   const value = Number(text);
-  if (!Number.isInteger(value) || value < 1 || value > 65535) throw new Error(`${name} must be a port number from 1 to 65535`);
+  if (!Number.isInteger(value) || value < lowest || value > 65535) throw new Error(`${name} must be a port number from ${lowest} to 65535`);
   return value;
 }
 
@@ -50,6 +53,6 @@ export function readBrowserHostSettings(env: NodeJS.ProcessEnv): BrowserHostSett
     port: port(env, 'LUMRA_HOST_PORT', DEFAULT_HOST_PORT) ?? DEFAULT_HOST_PORT,
     chromium,
     headless: ['1', 'true', 'yes'].includes((env.LUMRA_HEADLESS ?? '').trim().toLowerCase()),
-    remoteDebuggingPort: port(env, 'LUMRA_REMOTE_DEBUGGING_PORT', null),
+    remoteDebuggingPort: port(env, 'LUMRA_REMOTE_DEBUGGING_PORT', null, 0),
   };
 }
