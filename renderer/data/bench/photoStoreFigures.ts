@@ -2,7 +2,8 @@
 // Postgres server of DATABASE_URL: the cold refresh of libraries of 10k, 20k and 100k photos (a freshly
 // loaded page: empty signing memory, no snapshot, every photo with its own paths), its time to every photo held
 // and its tasks and signing until the page is idle after the snapshot it saves is stored, the unchanged re-read of 20k
-// and 100k against the bare paged read of the same rows in the same page (rounds alternate), and the snapshot
+// and 100k against the bare paged read of the same rows, location preferences and tags in the same page, read
+// side by side as the store reads them (rounds alternate), and the snapshot
 // of 100k and 1M photos saved in one page life and restored after a reload (once the previous page life's heap
 // is freed). Libraries are seeded straight into
 // the tables by SQL, which is set-up and not measured, and then analysed, so that the planner knows the tables

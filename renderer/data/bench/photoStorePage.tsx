@@ -1,5 +1,5 @@
 // The page of the photo store benchmark, bundled and opened in Chromium against a local backend: it mounts the
-// real session and photo store and times their refreshes, a bare paged read of the same rows, and the snapshot
+// real session and photo store and times their refreshes, a bare paged read of the same tables, and the snapshot
 // saved in one page life and restored in the next. Every long task the page reports is kept from the moment a
 // measurement starts; a cold refresh's measurement runs until the page is idle after the snapshot save it starts
 // is stored. Signing requests are counted at the page's fetch.
@@ -218,14 +218,20 @@ const api = {
     const after = listPhotosFromCache();
     return { ...(await stop()), photos: after.length, unchanged: after === before };
   },
-  /** The same rows in the same order through the shared paged reader, and nothing else. */
+  /**
+   * What the store's read asks the backend for, through the shared paged reader and side by side as the store
+   * asks it: the photos in the same order, the location preferences and the tags; and nothing else.
+   */
   async bareRead(): Promise<{ ms: number; rows: number }> {
     const started = performance.now();
-    const { rows, error } = await fetchAllRows<PhotoRow>([{ column: 'taken_at', descending: true, nullable: true }, { column: 'id' }], (page) =>
-      page(supabase.from('photos').select('*')),
-    );
+    const [photos, ...others] = await Promise.all([
+      fetchAllRows<PhotoRow>([{ column: 'taken_at', descending: true, nullable: true }, { column: 'id' }], (page) => page(supabase.from('photos').select('*'))),
+      fetchAllRows([{ column: 'id' }], (page) => page(supabase.from('location_sharing_prefs').select('id,owner_household_id,viewer_household_id,precision'))),
+      fetchAllRows([{ column: 'id' }], (page) => page(supabase.from('photo_people_tags').select('id,photo_id,resident_id'))),
+    ]);
+    const error = photos.error ?? others.find((read) => read.error)?.error;
     if (error) throw new Error(`bare read failed: ${String(error)}`);
-    return { ms: performance.now() - started, rows: rows.length };
+    return { ms: performance.now() - started, rows: photos.rows.length };
   },
   async saveSynthetic(householdId: string, count: number): Promise<void> {
     await savePhotoSnapshot(householdId, syntheticLibrary(count, householdId));
