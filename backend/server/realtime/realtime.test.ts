@@ -203,6 +203,54 @@ describe('delivery follows the row rules', () => {
     }
   });
 
+  it.skipIf(!onPostgres)('delivers every change of a row written again after a check of it began', async () => {
+    const annEvents = await subscribe(ann, 'probe_items');
+    const transaction = backend.db.transaction.bind(backend.db);
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let checkStarted: () => void = () => undefined;
+    const started = new Promise<void>((resolve) => (checkStarted = resolve));
+    let id = '';
+    let held = false;
+    // The first check waits until the row has changed again, and once it has read its snapshot the row is
+    // written once more: the older image it puts back is then refused, and the check has to be made again.
+    const spy = vi.spyOn(backend.db, 'transaction').mockImplementation(<T,>(fn: (sql: Sql) => Promise<T>): Promise<T> => {
+      if (held) return transaction(fn);
+      held = true;
+      checkStarted();
+      return gate.then(() =>
+        transaction((sql) => {
+          let written = false;
+          const query = async <Row,>(text: string, params?: readonly unknown[]) => {
+            const result = await sql.query<Row>(text, params);
+            if (!written) {
+              written = true;
+              await backend.db.query("update public.probe_items set label = 'third' where id = $1", [id]);
+            }
+            return result;
+          };
+          return fn({ ...sql, query });
+        }),
+      );
+    });
+    try {
+      const inserted = await backend.db.query<{ id: string }>("insert into public.probe_items (owner, label) values ($1, 'first') returning id", [annUser.userId]);
+      id = inserted.rows[0].id;
+      await started;
+      await backend.db.query("update public.probe_items set label = 'second' where id = $1", [id]);
+      release();
+      await settled();
+      expect(annEvents.map((event) => [event.eventType, (event.new as Row).label])).toEqual([
+        ['INSERT', 'first'],
+        ['UPDATE', 'second'],
+        ['UPDATE', 'third'],
+      ]);
+    } finally {
+      release();
+      spy.mockRestore();
+    }
+  });
+
   it('delivers the deletes of a cascade to those who could read the rows before', async () => {
     const annChildren = await subscribe(ann, 'probe_children');
     const bobChildren = await subscribe(bob, 'probe_children');
