@@ -77,6 +77,38 @@ async function settled(): Promise<void> {
   );
 }
 
+/**
+ * Holds the server's next realtime check (the next transaction it opens) until `release`; `started` resolves once
+ * it is asked for. `around` stands in for the check's statement runner, to act between its statements.
+ */
+function holdNextCheck(around: (sql: Sql) => Sql = (sql) => sql) {
+  const transaction = backend.db.transaction.bind(backend.db);
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let markStarted: () => void = () => undefined;
+  const started = new Promise<void>((resolve) => (markStarted = resolve));
+  let held = false;
+  let finished = false;
+  const spy = vi.spyOn(backend.db, 'transaction').mockImplementation(<T,>(fn: (sql: Sql) => Promise<T>): Promise<T> => {
+    if (held) return transaction(fn);
+    held = true;
+    markStarted();
+    const run = gate.then(() => transaction((sql) => fn(around(sql))));
+    const finish = () => (finished = true);
+    void run.then(finish, finish);
+    return run;
+  });
+  return {
+    started,
+    release: () => release(),
+    finished: () => finished,
+    restore: () => {
+      release();
+      spy.mockRestore();
+    },
+  };
+}
+
 /** A table of the test's own, watched by realtime, whose rows only their owner may read or write. */
 async function createOwnedTable(name: string, columns: string): Promise<void> {
   await backend.db.exec(`
@@ -157,24 +189,9 @@ describe('delivery follows the row rules', () => {
 
   it.skipIf(!onPostgres)('reads a row as it stood at the change when a later write to it commits during the check', async () => {
     const bobEvents = await subscribe(bob, 'probe_items');
-    // The first check is held until another connection has begun handing the row to Bob, and that write is
-    // committed while the check runs (or, if the check waits for it, while it waits).
-    const transaction = backend.db.transaction.bind(backend.db);
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    let checkStarted: () => void = () => undefined;
-    const started = new Promise<void>((resolve) => (checkStarted = resolve));
-    let checked = false;
-    let held = false;
-    const spy = vi.spyOn(backend.db, 'transaction').mockImplementation(<T,>(fn: (sql: Sql) => Promise<T>): Promise<T> => {
-      if (held) return transaction(fn);
-      held = true;
-      const run = gate.then(() => transaction(fn));
-      const finished = () => (checked = true);
-      void run.then(finished, finished);
-      checkStarted();
-      return run;
-    });
+    // The check is held until another connection has begun handing the row to Bob, and that write is committed
+    // while the check runs (or, if the check waits for it, while it waits).
+    const check = holdNextCheck();
     const writer = new pg.Client({ connectionString: backend.settings.databaseUrl ?? '' });
     await writer.connect();
     try {
@@ -183,13 +200,13 @@ describe('delivery follows the row rules', () => {
         [annUser.userId],
       );
       const id = inserted.rows[0].id;
-      await started;
+      await check.started;
       await writer.query('begin');
       await writer.query('update public.probe_items set owner = $1 where id = $2', [bobUser.userId, id]);
-      release();
+      check.release();
       const waitsForWriter = async () =>
         (await backend.db.query('select 1 from pg_locks where not granted')).rows.length > 0;
-      while (!checked && !(await waitsForWriter())) {
+      while (!check.finished() && !(await waitsForWriter())) {
         // asks again until the check has finished or waits for the writer
       }
       await writer.query('commit');
@@ -197,48 +214,34 @@ describe('delivery follows the row rules', () => {
       expect(bobEvents.map((event) => event.eventType)).toEqual(['UPDATE']);
       expect(bobEvents[0].new).toMatchObject({ id, owner: bobUser.userId });
     } finally {
-      release();
-      spy.mockRestore();
+      check.restore();
       await writer.end();
     }
   });
 
   it.skipIf(!onPostgres)('delivers every change of a row written again after a check of it began', async () => {
     const annEvents = await subscribe(ann, 'probe_items');
-    const transaction = backend.db.transaction.bind(backend.db);
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    let checkStarted: () => void = () => undefined;
-    const started = new Promise<void>((resolve) => (checkStarted = resolve));
     let id = '';
-    let held = false;
-    // The first check waits until the row has changed again, and once it has read its snapshot the row is
-    // written once more: the older image it puts back is then refused, and the check has to be made again.
-    const spy = vi.spyOn(backend.db, 'transaction').mockImplementation(<T,>(fn: (sql: Sql) => Promise<T>): Promise<T> => {
-      if (held) return transaction(fn);
-      held = true;
-      checkStarted();
-      return gate.then(() =>
-        transaction((sql) => {
-          let written = false;
-          const query = async <Row,>(text: string, params?: readonly unknown[]) => {
-            const result = await sql.query<Row>(text, params);
-            if (!written) {
-              written = true;
-              await backend.db.query("update public.probe_items set label = 'third' where id = $1", [id]);
-            }
-            return result;
-          };
-          return fn({ ...sql, query });
-        }),
-      );
+    // The check waits until the row has changed again, and once it has read its snapshot the row is written once
+    // more: the older image it puts back is then refused, and the check has to be made again.
+    const check = holdNextCheck((sql) => {
+      let written = false;
+      const query = async <Row,>(text: string, params?: readonly unknown[]) => {
+        const result = await sql.query<Row>(text, params);
+        if (!written) {
+          written = true;
+          await backend.db.query("update public.probe_items set label = 'third' where id = $1", [id]);
+        }
+        return result;
+      };
+      return { ...sql, query };
     });
     try {
       const inserted = await backend.db.query<{ id: string }>("insert into public.probe_items (owner, label) values ($1, 'first') returning id", [annUser.userId]);
       id = inserted.rows[0].id;
-      await started;
+      await check.started;
       await backend.db.query("update public.probe_items set label = 'second' where id = $1", [id]);
-      release();
+      check.release();
       await settled();
       expect(annEvents.map((event) => [event.eventType, (event.new as Row).label])).toEqual([
         ['INSERT', 'first'],
@@ -246,8 +249,7 @@ describe('delivery follows the row rules', () => {
         ['UPDATE', 'third'],
       ]);
     } finally {
-      release();
-      spy.mockRestore();
+      check.restore();
     }
   });
 
