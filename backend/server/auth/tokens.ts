@@ -1,5 +1,7 @@
-// Signing and checking the server's JWTs (HS256): access tokens, signed-URL tokens and the sign-in pages' form
-// tokens. A token given the same claims and issue time is the same token (a refresh answered twice).
+// Signing and checking the server's JWTs (HS256): access tokens, the sign-in pages' form tokens, and the signed-URL
+// tokens that pin a transform or name no household (and those of URLs signed before the compact form of
+// storage/urlTokens.ts, opened until they expire). A token given the same claims and issue time is the same token
+// (a refresh answered twice).
 import { createHmac, createSecretKey } from 'node:crypto';
 import { SignJWT, jwtVerify, errors } from 'jose';
 import type { JWTPayload } from 'jose';

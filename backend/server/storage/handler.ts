@@ -28,6 +28,7 @@ import { PositionUnreadable, originalWithoutPosition } from './originalPosition.
 import type { CleanedOriginal } from './originalPosition.js';
 import { applyPatches } from './patchedStream.js';
 import { UploadSlots } from './uploadSlots.js';
+import { compactHousehold, isUrlToken, readUrlToken, signUrlTokens } from './urlTokens.js';
 import { parseTransform, renderImage } from './transform.js';
 import type { Transform } from './transform.js';
 
@@ -184,12 +185,14 @@ async function jsonObject(req: IncomingMessage): Promise<Record<string, unknown>
 /** Signed URLs for paths the signer may read, one token each, in the order of `paths`. */
 function signedUrls(context: StorageContext, signer: Signer, paths: readonly string[], seconds: number, transform: Transform | null): string[] {
   // The signer's household decides what the URL serves (see serveSigned), so whoever later opens it cannot choose.
-  const claimSets = paths.map((path) => {
-    const claims: Record<string, unknown> = { url: `${BUCKET}/${path}`, sub: signer.user, hh: signer.household };
-    if (transform) claims.transform = transform;
-    return claims;
-  });
-  const tokens = signTokenBatch(context.identity.jwtSecret, 'storage', claimSets, seconds);
+  // A URL pinned to one transform, or signed by a user of no household, carries its claims in a JWT.
+  const secret = context.identity.jwtSecret;
+  const issuedAt = Math.floor(Date.now() / 1000);
+  const objectPaths = paths.map((path) => `${BUCKET}/${path}`);
+  const tokens =
+    !transform && compactHousehold(signer.household)
+      ? signUrlTokens(secret, signer.household, objectPaths, issuedAt + seconds)
+      : signTokenBatch(secret, 'storage', objectPaths.map((url) => ({ url, sub: signer.user, hh: signer.household, ...(transform ? { transform } : {}) })), seconds, issuedAt);
   return paths.map((path, i) => `/${transform ? 'render/image' : 'object'}/sign/${BUCKET}/${path}?token=${tokens[i]}`);
 }
 
@@ -287,6 +290,30 @@ function safetyHeaders(kind: MediaKind, download: string | null, path: string): 
   return headers;
 }
 
+/** What a signed URL's token grants: the household it serves, and the transform it was signed for, if any. */
+interface UrlGrant {
+  household: string | null;
+  transform: Record<string, unknown> | null;
+}
+
+/** The grant of a URL's token for the path it is opened at; a 400 when the token is invalid, expired or for another path. */
+async function urlGrant(context: StorageContext, token: string, path: string): Promise<UrlGrant> {
+  const secret = context.identity.jwtSecret;
+  let claims: Record<string, unknown>;
+  try {
+    if (isUrlToken(token)) return { household: readUrlToken(secret, token, `${BUCKET}/${path}`), transform: null };
+    claims = await verifyToken(secret, 'storage', token);
+  } catch (error) {
+    const expired = error instanceof TokenError && error.expired;
+    throw storageError(400, 'InvalidJWT', expired ? '"exp" claim timestamp check failed' : 'The signature of the URL is not valid');
+  }
+  if (claims.url !== `${BUCKET}/${path}`) throw storageError(400, 'InvalidSignature', 'The URL was not signed for this object');
+  // URLs signed before they recorded a household count for the signer's household of today.
+  const household = typeof claims.hh === 'string' ? claims.hh : await userHousehold(context.db, typeof claims.sub === 'string' ? claims.sub : undefined);
+  const transform = typeof claims.transform === 'object' && claims.transform !== null ? (claims.transform as Record<string, unknown>) : null;
+  return { household, transform };
+}
+
 async function serveSigned(
   context: StorageContext,
   req: IncomingMessage,
@@ -296,18 +323,9 @@ async function serveSigned(
   render: boolean,
 ): Promise<void> {
   if (target.path === null) throw notFound();
-  let claims: Record<string, unknown>;
-  try {
-    claims = await verifyToken(context.identity.jwtSecret, 'storage', url.searchParams.get('token') ?? '');
-  } catch (error) {
-    const expired = error instanceof TokenError && error.expired;
-    throw storageError(400, 'InvalidJWT', expired ? '"exp" claim timestamp check failed' : 'The signature of the URL is not valid');
-  }
-  if (claims.url !== `${BUCKET}/${target.path}`) throw storageError(400, 'InvalidSignature', 'The URL was not signed for this object');
+  const grant = await urlGrant(context, url.searchParams.get('token') ?? '', target.path);
   const object = await context.store.find(target.path);
-  // URLs signed before they recorded a household count for the signer's household of today.
-  const household = typeof claims.hh === 'string' ? claims.hh : await userHousehold(context.db, typeof claims.sub === 'string' ? claims.sub : undefined);
-  const serving = object ? await householdServes(context.db, context.catalog, household, target.path) : null;
+  const serving = object ? await householdServes(context.db, context.catalog, grant.household, target.path) : null;
   if (!object || !serving) throw storageError(404, 'not_found', 'Object not found');
   const kind = servedKind(object.metadata.mimetype);
   if (!kind) throw notMedia();
@@ -315,7 +333,7 @@ async function serveSigned(
   const download = url.searchParams.get('download');
 
   if (render) {
-    const source = typeof claims.transform === 'object' && claims.transform !== null ? (claims.transform as Record<string, unknown>) : Object.fromEntries(url.searchParams);
+    const source = grant.transform ?? Object.fromEntries(url.searchParams);
     const transform = parseTransform(source);
     if (!transform) throw storageError(400, 'InvalidRequest', 'The transform is not valid');
     const stored = await context.store.read(target.path);

@@ -16,6 +16,7 @@ import { READ_AHEAD, parseRange } from './handler.js';
 import { INCOMING_IDLE_LIMIT, sweepIncomingAtStart } from './incoming.js';
 import { MediaWorkshop } from './testing/mediaFixtures.js';
 import { tamperedToken } from '../../testing/tamperedToken.js';
+import { signTokenBatch } from '../auth/tokens.js';
 
 let backend: Backend;
 let ann: SupabaseClient;
@@ -180,6 +181,19 @@ describe('upload, sign, read, transform, remove', () => {
     expect((await fetch(otherPath)).status).toBe(400);
     url.searchParams.set('token', tamperedToken(token));
     expect((await fetch(url)).status).toBe(400);
+  });
+
+  it('still opens the URLs it signed as JWTs, those that name no household among them, until they expire', async () => {
+    const objectPath = `${annHome}/${crypto.randomUUID()}.jpg`;
+    await ann.storage.from('photos').upload(objectPath, new Blob([new Uint8Array(photo)], { type: 'image/jpeg' }));
+    const opened = async (claims: Record<string, unknown>, seconds: number) => {
+      const [token] = signTokenBatch(backend.settings.jwtSecret, 'storage', [{ url: `photos/${objectPath}`, ...claims }], seconds);
+      const reply = await fetch(`${backend.url}/storage/v1/object/sign/photos/${objectPath}?token=${token}`);
+      return reply.status === 200 ? Buffer.from(await reply.arrayBuffer()).equals(photo) : reply.status;
+    };
+    expect(await opened({ sub: annUser.userId, hh: annHome }, 60)).toBe(true);
+    expect(await opened({ sub: annUser.userId }, 60)).toBe(true);
+    expect(await opened({ sub: annUser.userId, hh: annHome }, -1)).toBe(400);
   });
 });
 

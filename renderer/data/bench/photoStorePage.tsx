@@ -130,19 +130,17 @@ function startMeasure(): (at?: number) => Promise<Omit<RefreshFigures, 'savedMs'
 /** The photos the last cold refresh held when it was done, checked once its figures are taken. */
 let heldPhotos: readonly Photo[] = [];
 
-// Signed URLs shaped as the storage service hands them out: a token of its header, the claims naming the path,
-// the signer, the household, the purpose, the issuer and the times, and a signature as unlike from one URL to the
-// next as a real HMAC's, so a snapshot stores what a real library's URLs make it store.
+// Signed URLs shaped as the storage service hands them out: a token of its version, the expiry, the household and
+// a MAC as unlike from one URL to the next as a real HMAC's, so a snapshot stores what a real library's URLs make
+// it store.
 const base64Url = (text: string) => btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-const TOKEN_HEADER = base64Url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
-const SIGNER = '3f2b6c1e-8d4a-4e7b-9a1c-5b6d7e8f9a0b';
-const ISSUED_AT = 1_767_225_600;
+const EXPIRES_AT = 1_767_229_200;
 
-/** 32 bytes of a seeded generator, base64url, the size of an HMAC-SHA256. */
-function signatureOf(seed: number): string {
+/** 16 bytes of a seeded generator, base64url, the size of the MAC of a storage token. */
+function macOf(seed: number): string {
   let state = Math.imul(seed ^ 0x9e3779b9, 0x85ebca6b) >>> 0 || 1;
   let bytes = '';
-  for (let k = 0; k < 32; k += 1) {
+  for (let k = 0; k < 16; k += 1) {
     state ^= state << 13;
     state ^= state >>> 17;
     state ^= state << 5;
@@ -151,9 +149,11 @@ function signatureOf(seed: number): string {
   return base64Url(bytes);
 }
 
-function signedUrl(path: string, seed: number, householdId: string): string {
-  const claims = { url: `photos/${path}`, sub: SIGNER, hh: householdId, typ_use: 'storage', iss: 'lumra-local', iat: ISSUED_AT, exp: ISSUED_AT + 3600 };
-  return `${location.origin}/storage/v1/object/sign/photos/${path}?token=${TOKEN_HEADER}.${base64Url(JSON.stringify(claims))}.${signatureOf(seed)}`;
+/** The household as a storage token names it: its sixteen bytes, base64url. */
+const tokenHousehold = (householdId: string) => base64Url(String.fromCharCode(...(householdId.replace(/-/g, '').match(/../g) ?? []).map((pair) => parseInt(pair, 16))));
+
+function signedUrl(path: string, seed: number, household: string): string {
+  return `${location.origin}/storage/v1/object/sign/photos/${path}?token=s1.${EXPIRES_AT}.${household}.${macOf(seed)}`;
 }
 
 // Ids shaped like the backend's, made by the page's script as the ids parsed from a read are: strings the browser
@@ -161,13 +161,14 @@ function signedUrl(path: string, seed: number, householdId: string): string {
 const syntheticId = (i: number) => `7a1c0e42-5b3d-4f6a-9c8e-${i.toString(16).padStart(12, '0')}`;
 
 function syntheticLibrary(count: number, householdId: string): Photo[] {
+  const household = tokenHousehold(householdId);
   return Array.from({ length: count }, (_, i) => {
     const path = `${householdId}/${i.toString(16).padStart(12, '0')}.jpg`;
     return {
       id: syntheticId(i),
-      source: { uri: signedUrl(path, i * 3, householdId), cacheKey: path },
-      thumb: { uri: signedUrl(`${path}_thumb`, i * 3 + 1, householdId), cacheKey: `${path}_thumb` },
-      display: { uri: signedUrl(`${path}_display`, i * 3 + 2, householdId), cacheKey: `${path}_display` },
+      source: { uri: signedUrl(path, i * 3, household), cacheKey: path },
+      thumb: { uri: signedUrl(`${path}_thumb`, i * 3 + 1, household), cacheKey: `${path}_thumb` },
+      display: { uri: signedUrl(`${path}_display`, i * 3 + 2, household), cacheKey: `${path}_display` },
       takenAt: new Date(Date.UTC(2025, 0, 1) - i * 9 * 60_000).toISOString().slice(0, 19),
       peopleTagged: i % 3 === 0 ? ['r1', 'r2'] : [],
       storagePath: path,

@@ -26,7 +26,6 @@ import { loadTypeFaces } from '../../../kit/typeFaces';
 loadTypeFaces();
 
 const HOUSEHOLD = '9d0c2f2e-5b4a-4c1e-9a53-2f7d7e3b1c11';
-const SIGNER = '1b2c3d4e-5f60-4718-9a2b-3c4d5e6f7081';
 /** The library is built in windows of this many rows, as a read takes them in. */
 const WINDOW = 10_000;
 
@@ -53,7 +52,7 @@ function base64(bytes: Uint8Array, length: number, alphabet = BASE64): string {
 // The bytes a token's or a hash's text is made from, one buffer for all: a buffer per photo would leave the
 // page's collector millions of them to free, which a read of the app does not.
 const SCRATCH = new Uint8Array(1024);
-const SIGNATURE = new Uint8Array(32);
+const SIGNATURE = new Uint8Array(16);
 
 /**
  * Writes an ASCII text's bytes into `bytes` from `at` on, in the page's script: the browser's encoder would make
@@ -64,20 +63,21 @@ function writeAscii(text: string, bytes: Uint8Array, at: number): number {
   return text.length;
 }
 
-/** Base64 of an ASCII text. */
-const base64Text = (text: string, alphabet: string) => base64(SCRATCH, writeAscii(text, SCRATCH, 0), alphabet);
-
-const TOKEN_HEADER = base64Text(JSON.stringify({ alg: 'HS256', typ: 'JWT' }), BASE64URL);
+/** The household as a storage token names it: its sixteen bytes, base64url. */
+const TOKEN_HOUSEHOLD = base64(
+  Uint8Array.from(HOUSEHOLD.replace(/-/g, '').match(/../g) ?? [], (pair) => parseInt(pair, 16)),
+  16,
+  BASE64URL,
+);
 
 /**
- * A storage token of the shape and size the backend signs: its header, the claims naming the path, the signer
- * and the household, and a signature of 32 bytes made from the path's text.
+ * A storage token of the shape and size the backend signs: its version, the expiry, the household and a MAC of
+ * 16 bytes made from the path's text.
  */
 function tokenOf(path: string): string {
-  const claims = { url: `photos/${path}`, sub: SIGNER, hh: HOUSEHOLD, typ_use: 'storage', iss: 'lumra-local', iat: 1798702723, exp: 1798789123 };
   SIGNATURE.fill(0);
-  for (let k = 0; k < path.length; k += 1) SIGNATURE[k % 32] = (SIGNATURE[k % 32] * 31 + path.charCodeAt(k)) & 0xff;
-  return `${TOKEN_HEADER}.${base64Text(JSON.stringify(claims), BASE64URL)}.${base64(SIGNATURE, SIGNATURE.length, BASE64URL)}`;
+  for (let k = 0; k < path.length; k += 1) SIGNATURE[k % 16] = (SIGNATURE[k % 16] * 31 + path.charCodeAt(k)) & 0xff;
+  return `s1.1798789123.${TOKEN_HOUSEHOLD}.${base64(SIGNATURE, SIGNATURE.length, BASE64URL)}`;
 }
 
 // Ids, signed URLs and placeholder hashes of the size and shape the backend and the storage service hand out,
