@@ -205,7 +205,7 @@ describe('delivery follows the row rules', () => {
       await writer.query('update public.probe_items set owner = $1 where id = $2', [bobUser.userId, id]);
       check.release();
       const waitsForWriter = async () =>
-        (await backend.db.query('select 1 from pg_locks where not granted')).rows.length > 0;
+        (await backend.db.query(`select 1 from pg_locks l join pg_stat_activity a using (pid) where not l.granted and a.datname = current_database()`)).rows.length > 0;
       while (!check.finished() && !(await waitsForWriter())) {
         // asks again until the check has finished or waits for the writer
       }
