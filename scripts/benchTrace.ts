@@ -1,6 +1,6 @@
 // The longest task of a page's main thread as Chromium's own trace records it. The page's long-task observer
 // misses tasks (it reported none in rounds whose trace showed the main thread held 59–67 ms), so a "none over"
-// figure is taken from a trace of the flow: every task the renderer's main thread ran, as the timeline's
+// figure is taken from a trace of the flow: every task the page renderer's main thread ran, as the timeline's
 // RunTask events record them. A flow of several phases ends each with a measure (benchPhases.ts), and each
 // phase's longest task is the longest of the tasks that overlap its span.
 import { writeFile } from 'node:fs/promises';
@@ -33,9 +33,19 @@ function traceEvents(trace: string | Uint8Array): TraceEvent[] {
   return Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
 }
 
-/** The spans, in µs of the trace's clock, of the tasks run on a renderer's main thread. */
+const named = (events: readonly TraceEvent[], kind: 'process_name' | 'thread_name', name: string) =>
+  events.filter((event) => event.ph === 'M' && event.name === kind && event.args?.name === name);
+
+/**
+ * The spans, in µs of the trace's clock, of the tasks run on the main thread of a web page's renderer. Chromium's
+ * own pages (its omnibox popup, loaded at start) run in renderers of other names, and are none of the page's.
+ */
 function mainThreadTasks(events: readonly TraceEvent[]): Span[] {
-  const mainThreads = new Set(events.filter((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`));
+  const pageProcesses = new Set(named(events, 'process_name', 'Renderer').map((event) => event.pid));
+  const renderers = named(events, 'thread_name', 'CrRendererMain');
+  // A trace that names no process would otherwise be read as a page that ran nothing.
+  if (renderers.length > 0 && pageProcesses.size === 0) throw new Error('the trace names no page renderer process');
+  const mainThreads = new Set(renderers.filter((event) => pageProcesses.has(event.pid)).map((event) => `${event.pid}:${event.tid}`));
   return events
     .filter((event) => event.name === 'RunTask' && event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`))
     .map((event) => ({ start: event.ts ?? 0, end: (event.ts ?? 0) + (event.dur ?? 0) }));
