@@ -210,7 +210,9 @@ describe('library upload', () => {
 
 /** A file of the given bytes, named as chosen; its name may carry no media extension at all. */
 const raw = (bytes: number[], name: string) => new NodeFile([new Uint8Array([...bytes, ...Array.from(crypto.getRandomValues(new Uint8Array(32)))])], name) as unknown as File;
-const TIFF_HEAD = [0x49, 0x49, 0x2a, 0x00, 8, 0, 0, 0];
+// A TIFF head and an empty first directory: the storage service's sniffer reads the directory, and random bytes
+// there would now and then read as some other format built on TIFF.
+const TIFF_HEAD = [0x49, 0x49, 0x2a, 0x00, 8, 0, 0, 0, 0, 0, 0, 0, 0, 0];
 const QUICKTIME_HEAD = [0, 0, 0, 0x14, ...Array.from('ftypqt  ', (c) => c.charCodeAt(0)), 0, 0, 0, 0];
 
 /** The lines of the open rejection dialog's message, as drawn: each on a line of its own. */
