@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { judgedLongestTask, longestMainThreadTaskMs, longestTaskOfPhases, mainThreadTasksOver, phaseLongestTask } from './benchTrace';
 
-const process = (pid: number, name: string) => ({ ph: 'M', name: 'process_name', pid, tid: 0, args: { name } });
+const processNamed = (pid: number, name: string) => ({ ph: 'M', name: 'process_name', pid, tid: 0, args: { name } });
 const thread = (pid: number, tid: number, name: string) => ({ ph: 'M', name: 'thread_name', pid, tid, args: { name } });
 const task = (pid: number, tid: number, durUs: number, ts = 1) => ({ ph: 'X', name: 'RunTask', cat: 'disabled-by-default-devtools.timeline', pid, tid, ts, dur: durUs });
 const measure = (ph: 'b' | 'e', name: string, ts: number, id = '0x1') => ({ ph, name, cat: 'blink.user_timing', pid: 7, tid: 7, ts, id2: { local: id } });
@@ -12,9 +12,9 @@ describe('longestMainThreadTaskMs', () => {
   it('takes the longest RunTask of a page renderer main thread, not of its compositor, the browser or its own pages', () => {
     const trace = {
       traceEvents: [
-        process(7, 'Renderer'),
-        process(3, 'Browser'),
-        process(9, 'WebUI Top Renderer'),
+        processNamed(7, 'Renderer'),
+        processNamed(3, 'Browser'),
+        processNamed(9, 'WebUI Top Renderer'),
         thread(9, 1, 'CrRendererMain'),
         task(9, 1, 158_700),
         thread(7, 1, 'CrRendererMain'),
@@ -33,7 +33,7 @@ describe('longestMainThreadTaskMs', () => {
   });
 
   it('answers 0 for a trace whose main thread ran nothing, in either of the trace forms', () => {
-    expect(longestMainThreadTaskMs(new TextEncoder().encode(JSON.stringify([process(7, 'Renderer'), thread(7, 1, 'CrRendererMain')])))).toBe(0);
+    expect(longestMainThreadTaskMs(new TextEncoder().encode(JSON.stringify([processNamed(7, 'Renderer'), thread(7, 1, 'CrRendererMain')])))).toBe(0);
     expect(longestMainThreadTaskMs('{"traceEvents":[]}')).toBe(0);
   });
 
@@ -44,7 +44,7 @@ describe('longestMainThreadTaskMs', () => {
 
 describe('longestTaskOfPhases', () => {
   const trace = JSON.stringify([
-    process(7, 'Renderer'),
+    processNamed(7, 'Renderer'),
     thread(7, 7, 'CrRendererMain'),
     thread(7, 8, 'Compositor'),
     // Phase "scroll" spans 1,000–5,000 µs, "collapse" 6,000–9,000 µs and again 20,000–21,000 µs.
