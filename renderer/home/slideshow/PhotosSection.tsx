@@ -1,7 +1,7 @@
 // The home slideshow of the household's own photos: a new shuffled order per mount, one photo at a time,
 // advancing every chosen number of seconds; a press opens the photo in the full-window photo view.
 
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { SectionLabel } from '../../kit/icons/SectionLabel';
 import { FLOATING_TAB_BAR_CLEARANCE } from '../../kit/tabBarClearance';
@@ -27,6 +27,10 @@ import { observeResize } from '../../kit/observeResize';
 export interface PhotosSectionProps {
   onOpenLibrary: () => void;
 }
+
+// The photo blurred behind itself. On a layer of its own the compositor blurs it as a whole; painted into the
+// card's tiles, every tile blurs its share again on the raster threads, and the page's next frame waits for them.
+const BACKDROP: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', filter: 'blur(40px)', transform: 'scale(1.15)', willChange: 'transform' };
 
 export function tierOf(photo: Photo): ImageSource {
   return photo.display ?? photo.source;
@@ -145,7 +149,7 @@ export function PhotosSection({ onOpenLibrary }: PhotosSectionProps) {
           style={{ position: 'relative', display: 'block', width: '100%', height: cardHeight, border: 'none', padding: 0, borderRadius: CARD_RADIUS, overflow: 'hidden', background: '#1C1C1E', cursor: 'pointer' }}
         >
           <div key={tier.uri} data-testid="slideshow-layer" data-photo-id={current.id} style={{ position: 'absolute', inset: 0, animation: 'lumra-fade-in 250ms ease-out' }}>
-            <CachedImg src={tier.uri} cacheKey={tier.cacheKey} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', filter: 'blur(40px)', transform: 'scale(1.15)' }} />
+            <CachedImg src={tier.uri} cacheKey={tier.cacheKey} style={BACKDROP} />
             <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.25)' }} />
             <CachedImg src={tier.uri} cacheKey={tier.cacheKey} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }} />
           </div>
