@@ -113,8 +113,10 @@ export function packMasonry(items: readonly PackItem[], options: PackOptions): P
   const stride = columnWidth + gap;
   const heights = new Float64Array(columnCount);
   const oneWideFits = columnCount > 0;
-  const placements: PackedPlacement[] = [];
-  for (const item of items) {
+  // Made at its full length and filled by index: grown by a push per item, it would be copied each time it grew.
+  const placements = new Array<PackedPlacement>(items.length);
+  for (let index = 0; index < items.length; index += 1) {
+    const item = items[index];
     const span = spanOf(item.colSpan, columnCount);
     const oneWide = span === 1 && oneWideFits;
     const start = oneWide ? lowestColumn(heights) : bestStartColumn(heights, span);
@@ -124,7 +126,7 @@ export function packMasonry(items: readonly PackItem[], options: PackOptions): P
     const bottom = top + height + gap;
     if (oneWide) heights[start] = bottom;
     else for (let column = start; column < start + span; column += 1) heights[column] = bottom;
-    placements.push(new Placement(item.id, start * stride, top, width, height, start));
+    placements[index] = new Placement(item.id, start * stride, top, width, height, start);
   }
   return { placements, totalHeight: Math.max(0, tallest(heights) - gap) };
 }
