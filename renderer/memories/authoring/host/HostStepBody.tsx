@@ -1,7 +1,7 @@
 // What the authoring flow shows for its current screen: the layout chooser, a photo, cover, sharing or success
 // step in its column, or the editor stage with the draft's editor.
 
-import type { ReactElement } from 'react';
+import { startTransition, type ReactElement } from 'react';
 import type { AuthoringContextValue } from '../../../data/memories/AuthoringProvider';
 import type { Memory } from '../../../data/memories/types';
 import { COVER_LANDSCAPE_COL_W, PAGE_COL_W, PHOTOS_COL_W } from '../../../kit/widths';
@@ -61,10 +61,15 @@ export function HostStepBody(props: HostStepBodyProps) {
         onByDayChange={steps.setByDay}
         onSwitchToSlideshow={() => store.chooseLayout('slideshow')}
         onBack={variant === 'snapshot' ? saving.requestClose : () => store.openAuthoring(draftPhotos, null)}
-        onConfirm={(photos) => {
-          store.updateDraftPhotos(photos, null);
-          setStep(variant === 'snapshot' ? 'compose' : 'editor');
-        }}
+        // The next step's first render (an editor's, say) is a transition: it is rendered in slices between which
+        // the page stays responsive, and the photo step stays on screen until it is ready, rather than holding the
+        // main thread for the whole of it in the click. Confirming again meanwhile sets the same photos and step.
+        onConfirm={(photos) =>
+          startTransition(() => {
+            store.updateDraftPhotos(photos, null);
+            setStep(variant === 'snapshot' ? 'compose' : 'editor');
+          })
+        }
       />
     </StepColumn>
   );
