@@ -26,10 +26,10 @@ describe('usePageFacesLoaded', () => {
     expect(result.current).toBe(settled);
   });
 
-  it('asks for every weight of the page face', () => {
+  it('asks for every weight of the page face and its italic', () => {
     const load = vi.fn((_font: string) => new Promise<FontFace[]>(() => undefined));
     stubFonts({ check: () => false, load });
     renderHook(() => usePageFacesLoaded());
-    expect(load.mock.calls.map(([font]) => String(font).split(' ')[0])).toEqual(['400', '500', '600', '700']);
+    expect(load.mock.calls.map(([font]) => String(font).split(' 16px')[0])).toEqual(['400', '500', '600', '700', 'italic 400']);
   });
 });
