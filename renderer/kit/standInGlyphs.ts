@@ -1,7 +1,7 @@
 // The few symbols the screens write as text (a sparkle, a play mark, a dot, a pause bar) are in none of the page's
 // own faces. The first text that holds one makes the engine look up every family of the page's font stack on the
-// system, then a system face for the character, each lookup a round trip to the browser: 10–30 ms inside that
-// screen's first layout. Laying the symbols out once, off-screen, when the page has first gone idle pays those
+// system, then a system face for the character, each lookup a round trip to the browser: about 15 ms of the home
+// tab's first layout. Laying the symbols out once, off-screen, when the page has first gone idle pays those
 // lookups there, and every later screen finds them cached.
 
 import { FONT_FAMILY, fonts } from './theme';
