@@ -21,16 +21,26 @@ interface ReadChange extends Change {
 const BATCH = 1000;
 /** Changes older than this are pruned; a server further behind than this has lost them. */
 export const RETENTION_SECONDS = 600;
+// A read finds the changes past the horizon through the (txid, id) index only while the table has statistics
+// on txid. Without them the planner takes a third of the table to be past any horizon and walks every kept
+// change in id order instead, at every read, so that under a steady load each read costs more than the last
+// until the changes are pruned. Autovacuum makes them in time on a server, but not on a new database and never
+// on the embedded one, so the feed makes them itself: as it starts, and once it has read this many changes.
+// Older statistics do no harm: the planner looks up a horizon past their range in the index itself.
+const STATISTICS_AFTER = BATCH;
 
 export class ChangeFeed {
   private horizon = 0n;
   /** Ids read at or above the horizon, with their transaction. */
   private readonly seen = new Map<number, bigint>();
+  /** Changes read since the start, until the table's statistics have been made again after them. */
+  private readSinceStart: number | null = 0;
 
   constructor(private readonly db: Database) {}
 
   /** Starts at the present: what was captured before this server started is not its to deliver. */
   async start(): Promise<void> {
+    await this.makeStatistics();
     const result = await this.db.query<{ horizon: string; seen: string }>(
       `with s as (select pg_snapshot_xmin(pg_current_snapshot()) as horizon)
        select (select horizon from s)::text as horizon,
@@ -62,6 +72,7 @@ export class ChangeFeed {
         };
         await deliver(batch.changes, markRead);
         markRead(batch.changes);
+        await this.counted(batch.changes.length);
       }
       if (batch.changes.length === BATCH) {
         after = batch.changes[batch.changes.length - 1].id;
@@ -95,6 +106,18 @@ export class ChangeFeed {
     );
     const row = result.rows[0];
     return { changes: JSON.parse(row.changes) as ReadChange[], horizon: BigInt(row.horizon) };
+  }
+
+  private async counted(read: number): Promise<void> {
+    if (this.readSinceStart === null) return;
+    this.readSinceStart += read;
+    if (this.readSinceStart < STATISTICS_AFTER) return;
+    await this.makeStatistics();
+    this.readSinceStart = null;
+  }
+
+  private async makeStatistics(): Promise<void> {
+    await this.db.query('analyze realtime.changes');
   }
 
   private advance(horizon: bigint): void {

@@ -79,6 +79,20 @@ describe('the change feed', () => {
     expect(new Set(labels).size).toBe(2500);
   });
 
+  it('reads the changes past its horizon through their index, however many changes it keeps from before', async () => {
+    const feed = await startedFeed();
+    await backend.db.query("insert into realtime.changes (schema_name, table_name, type) select 'public', 'kept', 'INSERT' from generate_series(1, 50000)");
+    expect(await readLabels(feed)).toEqual([]);
+    await insertLabel('after the kept changes');
+    const { rows } = await backend.db.query<{ horizon: string }>('select pg_snapshot_xmin(pg_current_snapshot())::text as horizon');
+    // Planned without statistics on the table, this walks every kept change in id order, at every read.
+    const plan = await backend.db.query<{ 'QUERY PLAN': string }>(
+      `explain select id from realtime.changes where txid >= '${rows[0].horizon}'::xid8 and id > 0 order by id limit 1000`,
+    );
+    expect(plan.rows.map((row) => row['QUERY PLAN']).join('\n')).toContain('changes_txid_idx');
+    expect(await readLabels(feed)).toEqual(['after the kept changes']);
+  });
+
   it.skipIf(!onPostgres)('reads a change whose transaction commits after later changes were read', async () => {
     const feed = await startedFeed();
     const late = new pg.Client({ connectionString: backend.settings.databaseUrl ?? '' });
