@@ -24,8 +24,9 @@ export const RETENTION_SECONDS = 600;
 // A read finds the changes past the horizon through the (txid, id) index only while the table has statistics
 // on txid. Without them the planner takes a third of the table to be past any horizon and walks every kept
 // change in id order instead, at every read, so that under a steady load each read costs more than the last
-// until the changes are pruned. Autovacuum makes them in time on a server, but not on a new database and never
-// on the embedded one, so the feed makes them itself: as it starts, and once it has read this many changes.
+// until the changes are pruned. Autovacuum makes them in time on a server that has run a while, but not on a
+// new database in its first minutes and never on the embedded one, so the feed makes them itself: as it starts,
+// and once it has read this many changes.
 // Older statistics do no harm: the planner looks up a horizon past their range in the index itself.
 const STATISTICS_AFTER = BATCH;
 
