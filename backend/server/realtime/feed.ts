@@ -1,7 +1,9 @@
 // This server's position in realtime.changes, which every server over the database reads and none drains.
 // The position is a transaction horizon plus the ids read above it: a transaction below the oldest one still
 // running at a read can add no change any more, while one above it may still commit changes with lower ids
-// than those already read, so those are found by id, not by order.
+// than those already read, so those are found by id, not by order. A read pages through the changes past the
+// horizon in (transaction, id) order, the order of their index, so that each batch costs its own size: however
+// many changes are kept from before the horizon, and however many one transaction committed at once.
 import type { Database } from '../db/database.js';
 
 export interface Change {
@@ -18,30 +20,25 @@ interface ReadChange extends Change {
   txid: string;
 }
 
+/** Where a read goes on from: past this change of this transaction. */
+interface Cursor {
+  txid: bigint;
+  id: number;
+}
+
 const BATCH = 1000;
 /** Changes older than this are pruned; a server further behind than this has lost them. */
 export const RETENTION_SECONDS = 600;
-// A read finds the changes past the horizon through the (txid, id) index only while the table has statistics
-// on txid. Without them the planner takes a third of the table to be past any horizon and walks every kept
-// change in id order instead, at every read, so that under a steady load each read costs more than the last
-// until the changes are pruned. Autovacuum makes them in time on a server that has run a while, but not on a
-// new database in its first minutes and never on the embedded one, so the feed makes them itself: as it starts,
-// and once it has read this many changes.
-// Older statistics do no harm: the planner looks up a horizon past their range in the index itself.
-const STATISTICS_AFTER = BATCH;
 
 export class ChangeFeed {
   private horizon = 0n;
   /** Ids read at or above the horizon, with their transaction. */
   private readonly seen = new Map<number, bigint>();
-  /** Changes read since the start, until the table's statistics have been made again after them. */
-  private readSinceStart: number | null = 0;
 
   constructor(private readonly db: Database) {}
 
   /** Starts at the present: what was captured before this server started is not its to deliver. */
   async start(): Promise<void> {
-    await this.makeStatistics();
     const result = await this.db.query<{ horizon: string; seen: string }>(
       `with s as (select pg_snapshot_xmin(pg_current_snapshot()) as horizon)
        select (select horizon from s)::text as horizon,
@@ -53,7 +50,7 @@ export class ChangeFeed {
   }
 
   /**
-   * Hands every change not yet read to `deliver`, in batches in id order; a batch counts as read only once
+   * Hands every change not yet read to `deliver`, in batches in transaction and id order; a batch counts as read only once
    * `deliver` has resolved, so a failing delivery is tried again on the next call. A delivery that gets through
    * part of a batch before failing calls `delivered` with that part, which is then not offered again. Rows are
    * written out only for the tables in `watched` (and session ends); other changes need no more than their
@@ -63,7 +60,7 @@ export class ChangeFeed {
     watched: readonly string[],
     deliver: (changes: Change[], delivered: (part: readonly Change[]) => void) => Promise<void>,
   ): Promise<void> {
-    let after = 0;
+    let after = this.fromStart();
     for (;;) {
       const batch = await this.read(watched, after);
       if (batch.changes.length > 0) {
@@ -73,52 +70,45 @@ export class ChangeFeed {
         };
         await deliver(batch.changes, markRead);
         markRead(batch.changes);
-        await this.counted(batch.changes.length);
       }
       if (batch.changes.length === BATCH) {
-        after = batch.changes[batch.changes.length - 1].id;
+        const last = batch.changes[batch.changes.length - 1];
+        after = { txid: BigInt(last.txid), id: last.id };
         continue;
       }
       // The horizon may move only after a read from the start found nothing more: a change with a lower id
       // than one already read may have committed since the first read of this call.
-      if (after === 0) {
+      if (after.id === 0) {
         this.advance(batch.horizon);
         return;
       }
-      after = 0;
+      after = this.fromStart();
     }
   }
 
-  private async read(watched: readonly string[], after: number): Promise<{ changes: ReadChange[]; horizon: bigint }> {
-    const skip = [...this.seen.keys()].filter((id) => id > after);
+  private fromStart(): Cursor {
+    return { txid: this.horizon, id: 0 };
+  }
+
+  private async read(watched: readonly string[], after: Cursor): Promise<{ changes: ReadChange[]; horizon: bigint }> {
+    const skip: number[] = [];
+    for (const [id, txid] of this.seen) if (txid > after.txid || (txid === after.txid && id > after.id)) skip.push(id);
     const result = await this.db.query<{ horizon: string; changes: string }>(
       `with batch as (
          select id, txid, schema_name, table_name, type, committed_at,
                 case when schema_name = 'auth' or table_name = any($4::text[]) then record end as record,
                 case when schema_name = 'auth' or table_name = any($4::text[]) then old_record end as old_record
          from realtime.changes
-         where txid >= $1::text::xid8 and id > $2 and id <> all($3::bigint[])
-         order by id limit ${BATCH})
+         where (txid, id) > ($1::text::xid8, $2::bigint) and id <> all($3::bigint[])
+         order by txid, id limit ${BATCH})
        select pg_snapshot_xmin(pg_current_snapshot())::text as horizon,
               (select coalesce(json_agg(json_build_object('id', id, 'txid', txid::text, 'schema_name', schema_name,
                  'table_name', table_name, 'type', type, 'committed_at', committed_at, 'record', record,
-                 'old_record', old_record) order by id), '[]')::text from batch) as changes`,
-      [this.horizon.toString(), after, skip, watched],
+                 'old_record', old_record) order by txid, id), '[]')::text from batch) as changes`,
+      [after.txid.toString(), after.id, skip, watched],
     );
     const row = result.rows[0];
     return { changes: JSON.parse(row.changes) as ReadChange[], horizon: BigInt(row.horizon) };
-  }
-
-  private async counted(read: number): Promise<void> {
-    if (this.readSinceStart === null) return;
-    this.readSinceStart += read;
-    if (this.readSinceStart < STATISTICS_AFTER) return;
-    await this.makeStatistics();
-    this.readSinceStart = null;
-  }
-
-  private async makeStatistics(): Promise<void> {
-    await this.db.query('analyze realtime.changes');
   }
 
   private advance(horizon: bigint): void {

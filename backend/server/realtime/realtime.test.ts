@@ -276,7 +276,7 @@ describe('delivery follows the row rules', () => {
     const held = new Promise<void>((resolve) => (readHeld = resolve));
     let holding = true;
     const spy = vi.spyOn(backend.db, 'query').mockImplementation(async (text, params) => {
-      if (holding && text.includes('from realtime.changes') && text.includes('order by id')) {
+      if (holding && text.includes('from realtime.changes') && text.includes('limit')) {
         holding = false;
         readHeld();
         await gate;

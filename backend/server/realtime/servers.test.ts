@@ -1,7 +1,7 @@
 // Several servers over one database: each reads the captured changes past its own position, a change leaves no
 // server's view before its delivery succeeded, late commits with lower ids are still read, old changes are
 // pruned by age, and a change made through one server reaches a subscriber of another.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import pg from 'pg';
 import type { RealtimePostgresChangesPayload } from '@supabase/supabase-js';
 import { createTestUser, launchPeerBackend, launchTestBackend, signedInClient } from '../../testing/testBackend.js';
@@ -79,18 +79,49 @@ describe('the change feed', () => {
     expect(new Set(labels).size).toBe(2500);
   });
 
-  it('reads the changes past its horizon through their index, however many changes it keeps from before', async () => {
-    const feed = await startedFeed();
-    await backend.db.query("insert into realtime.changes (schema_name, table_name, type) select 'public', 'kept', 'INSERT' from generate_series(1, 50000)");
-    expect(await readLabels(feed)).toEqual([]);
-    await insertLabel('after the kept changes');
-    const { rows } = await backend.db.query<{ horizon: string }>('select pg_snapshot_xmin(pg_current_snapshot())::text as horizon');
-    // Planned without statistics on the table, this walks every kept change in id order, at every read.
-    const plan = await backend.db.query<{ 'QUERY PLAN': string }>(
-      `explain select id from realtime.changes where txid >= '${rows[0].horizon}'::xid8 and id > 0 order by id limit 1000`,
-    );
-    expect(plan.rows.map((row) => row['QUERY PLAN']).join('\n')).toContain('changes_txid_idx');
-    expect(await readLabels(feed)).toEqual(['after the kept changes']);
+  // A batch of a thousand changes lies on a few dozen pages of the table and its index.
+  const READ_BUFFERS = 100;
+  describe.each([
+    ['without statistics on the table', false],
+    ['with statistics on the table', true],
+  ])('reads each batch through the index of changes, %s', (_, analysed) => {
+    /** The buffers one of the feed's batch reads touches, run again with the feed's own text and values. */
+    async function buffersOfRead(feed: ChangeFeed, readIndex: number): Promise<number> {
+      const query = backend.db.query.bind(backend.db);
+      const reads: [string, readonly unknown[] | undefined][] = [];
+      const spy = vi.spyOn(backend.db, 'query').mockImplementation((text, params) => {
+        if (text.includes('from realtime.changes') && text.includes('limit')) reads.push([text, params]);
+        return query(text, params);
+      });
+      try {
+        await readLabels(feed);
+      } finally {
+        spy.mockRestore();
+      }
+      const [text, params] = reads[readIndex];
+      const { rows } = await backend.db.query<{ 'QUERY PLAN': unknown }>(`explain (analyze, buffers, format json) ${text}`, params);
+      const raw = rows[0]['QUERY PLAN'];
+      const [{ Plan }] = (typeof raw === 'string' ? JSON.parse(raw) : raw) as [{ Plan: Record<string, number> }];
+      return Plan['Shared Hit Blocks'] + Plan['Shared Read Blocks'];
+    }
+
+    it('however many changes it keeps from before its horizon', async () => {
+      const feed = await startedFeed();
+      await backend.db.query("insert into realtime.changes (schema_name, table_name, type) select 'public', 'kept', 'INSERT' from generate_series(1, 50000)");
+      expect(await readLabels(feed)).toEqual([]);
+      if (analysed) await backend.db.query('analyze realtime.changes');
+      await insertLabel('after the kept changes');
+      // Walking the kept changes touches every page of the table: several hundred buffers here.
+      expect(await buffersOfRead(feed, 0)).toBeLessThan(READ_BUFFERS);
+    });
+
+    it('however many changes one transaction committed at once', async () => {
+      const feed = await startedFeed();
+      await backend.db.query("insert into realtime.changes (schema_name, table_name, type) select 'public', 'bulk', 'INSERT' from generate_series(1, 50000)");
+      if (analysed) await backend.db.query('analyze realtime.changes');
+      // The read half-way through the transaction's changes.
+      expect(await buffersOfRead(feed, 25)).toBeLessThan(READ_BUFFERS);
+    });
   });
 
   it.skipIf(!onPostgres)('reads a change whose transaction commits after later changes were read', async () => {
