@@ -50,10 +50,10 @@ export class ChangeFeed {
   }
 
   /**
-   * Hands every change not yet read to `deliver`, in batches in transaction and id order; a batch counts as read only once
-   * `deliver` has resolved, so a failing delivery is tried again on the next call. A delivery that gets through
-   * part of a batch before failing calls `delivered` with that part, which is then not offered again. Rows are
-   * written out only for the tables in `watched` (and session ends); other changes need no more than their
+   * Hands every change not yet read to `deliver`, in batches in transaction and id order; a batch counts as read
+   * only once `deliver` has resolved, so a failing delivery is tried again on the next call. A delivery that gets
+   * through part of a batch before failing calls `delivered` with that part, which is then not offered again. Rows
+   * are written out only for the tables in `watched` (and session ends); other changes need no more than their
    * place in the feed.
    */
   async readAll(
