@@ -1,6 +1,6 @@
 // Several servers over one database: each reads the captured changes past its own position, a change leaves no
-// server's view before its delivery succeeded, late commits with lower ids are still read, old changes are
-// pruned by age, and a change made through one server reaches a subscriber of another.
+// server's view before its delivery succeeded, late commits with lower ids are still read, each batch read costs
+// its own size, old changes are pruned by age, and a change made through one server reaches a subscriber of another.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import pg from 'pg';
 import type { RealtimePostgresChangesPayload } from '@supabase/supabase-js';
@@ -99,9 +99,11 @@ describe('the change feed', () => {
         spy.mockRestore();
       }
       const [text, params] = reads[readIndex];
-      const { rows } = await backend.db.query<{ 'QUERY PLAN': unknown }>(`explain (analyze, buffers, format json) ${text}`, params);
-      const raw = rows[0]['QUERY PLAN'];
-      const [{ Plan }] = (typeof raw === 'string' ? JSON.parse(raw) : raw) as [{ Plan: Record<string, number> }];
+      const { rows } = await backend.db.query<{ 'QUERY PLAN': [{ Plan: Record<string, number> }] }>(
+        `explain (analyze, buffers, format json) ${text}`,
+        params,
+      );
+      const [{ Plan }] = rows[0]['QUERY PLAN'];
       return Plan['Shared Hit Blocks'] + Plan['Shared Read Blocks'];
     }
 
