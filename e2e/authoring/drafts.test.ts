@@ -20,8 +20,10 @@ const button = (name: string) => app.page.getByRole('button', { name, exact: tru
 
 /** From the photo step of an edited memory to its editor stage. */
 async function toEditor(): Promise<void> {
-  // An edited memory's photos open in the basket review, drawn over the selector's own footer.
+  // An edited memory's photos open in the basket review, drawn over the selector's own footer; both mount with
+  // the step, so once a Next is there the basket is there too if it opens at all.
   const basket = app.page.getByTestId('pool-review');
+  await button('Next').first().waitFor();
   await (await basket.isVisible() ? basket.getByRole('button', { name: 'Next', exact: true }) : button('Next')).click();
   await button('Back to photos').waitFor();
 }
