@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { UninternedStringMap } from '../../base/uninternedStringMap';
 import { BuiltPhotos, builtAlike, BUILT_PHOTO_REUSE_MS } from './builtPhotos';
 import { resolvePrecisionByOwner } from './locationPrecision';
-import { rowToPhoto, type RowsToPhotosOptions } from './rowsToPhotos';
+import { PhotoBuilder, rowToPhoto, type RowsToPhotosOptions } from './rowsToPhotos';
+import { SplitTier } from './splitTiers';
 import { makeRow } from './testing/photoFixtures';
 import type { Photo, PhotoRow } from './types';
 
@@ -35,8 +36,11 @@ const changes: [string, Partial<PhotoRow>][] = [
   ['file', { storage_url: 'hh/a2.jpg' }],
   ['poster', { poster_path: 'hh/a_poster.jpg' }],
   ['stored thumbnail', { thumb_path: 'hh/a_thumb2.jpg' }],
+  ['stored thumbnail, to one as long', { thumb_path: 'hh/a_thumc.jpg' }],
+  ['stored thumbnail, to one named after another photo', { thumb_path: 'hh/b_thumb.jpg' }],
   ['no stored thumbnail', { thumb_path: null }],
   ['display', { display_path: 'hh/a_display2.jpg' }],
+  ['display, to one as long', { display_path: 'hh/a_displaz.jpg' }],
   ['no display', { display_path: null }],
   ['frame', { frame_path: 'hh/a_frame.jpg' }],
   ['capture time', { taken_at: '2024-03-05T12:00:01Z' }],
@@ -58,16 +62,39 @@ const changes: [string, Partial<PhotoRow>][] = [
   ['staging', { staged_at: '2024-03-06T00:00:00Z' }],
 ];
 
-describe('builtAlike', () => {
+/** URLs that name the row's paths, as the storage service signs them. */
+function signedUrlsOf(row: PhotoRow) {
+  const signed = (path: string | null) => (path ? `https://project.example/storage/v1/object/sign/photos/${path}?token=t.${row.id}` : undefined);
+  return { source: signed(row.storage_url), thumb: signed(row.thumb_path) ?? `${signed(row.storage_url)}&width=800`, display: signed(row.display_path), frame: signed(row.frame_path) };
+}
+
+/** The photo as a read builds it, its tiers kept by their signatures. */
+function readBuilt(row: PhotoRow, options: RowsToPhotosOptions): Photo {
+  const builder = new PhotoBuilder(options);
+  builder.add(row, signedUrlsOf(row));
+  const [photo] = builder.finish();
+  expect(photo.thumb).toBeInstanceOf(SplitTier);
+  return photo;
+}
+
+const builders: [string, (row: PhotoRow, options: RowsToPhotosOptions) => Photo][] = [
+  ['one by one', (row, options) => rowToPhoto(row, URLS, options)],
+  ['as a read builds them', readBuilt],
+];
+
+describe.each(builders)('builtAlike, photos built %s', (_kind, build) => {
   it.each(changes)('rebuilds on a change of the %s only when the built photo would differ', (_name, change) => {
     const changed = { ...base, ...change };
     for (const options of [OWN, { ...OWN, ownHouseholdId: 'viewer' }, { ...OWN, ownHouseholdId: 'viewer', precision: 'unknown' as const }]) {
-      const photo = rowToPhoto(base, URLS, options);
+      const photo = build(base, options);
       const tags = options.tags?.get(changed.id) ?? [];
-      const alike = isDeepStrictEqual(tiersAsKeys(rowToPhoto(changed, URLS, options)), tiersAsKeys(photo));
+      const alike = isDeepStrictEqual(tiersAsKeys(build(changed, options)), tiersAsKeys(photo));
       expect(builtAlike(photo, changed, tags, options)).toBe(alike);
     }
   });
+});
+
+describe('builtAlike', () => {
 
   it('hands back the photo for its own row, and rebuilds it for other tags or a place shown otherwise', () => {
     const undated = { ...base, taken_at: null };

@@ -11,6 +11,7 @@
 import { URL_REUSE_BUFFER_MS } from '../storage/urlLifetimes';
 import { onUserEnd } from '../store/userScope';
 import { applyLocationPrecision } from './locationPrecision';
+import { tierKeyIs } from './splitTiers';
 import { TRANSFORM_THUMB_SUFFIX, type PrecisionInput, type RowsToPhotosOptions } from './rowsToPhotos';
 import { sameTags } from './tagMap';
 import { PLACEHOLDER_LABEL, type Photo, type PhotoLocation, type PhotoRow } from './types';
@@ -38,11 +39,16 @@ const textOrAbsent = (value: string | null | undefined): string | undefined => v
 const isTransformKey = (key: string, file: string): boolean =>
   key.length === file.length + TRANSFORM_THUMB_SUFFIX.length && key.startsWith(file) && key.endsWith(TRANSFORM_THUMB_SUFFIX);
 
-function sameTierKeys(photo: Photo, row: PhotoRow): boolean {
+function sameThumbKey(photo: Photo, row: PhotoRow): boolean {
+  if (row.thumb_path) return tierKeyIs(photo.thumb, row.thumb_path);
   const thumbKey = photo.thumb?.cacheKey;
-  if (thumbKey === undefined || !(row.thumb_path ? thumbKey === row.thumb_path : isTransformKey(thumbKey, row.storage_url))) return false;
-  if (row.display_path ? photo.display?.cacheKey !== row.display_path : photo.display !== undefined) return false;
-  return row.frame_path ? photo.frame?.cacheKey === row.frame_path : photo.frame === undefined;
+  return thumbKey !== undefined && isTransformKey(thumbKey, row.storage_url);
+}
+
+function sameTierKeys(photo: Photo, row: PhotoRow): boolean {
+  if (!sameThumbKey(photo, row)) return false;
+  if (row.display_path ? !tierKeyIs(photo.display, row.display_path) : photo.display !== undefined) return false;
+  return row.frame_path ? tierKeyIs(photo.frame, row.frame_path) : photo.frame === undefined;
 }
 
 function sameTimes(photo: Photo, row: PhotoRow): boolean {

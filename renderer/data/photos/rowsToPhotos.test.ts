@@ -1,7 +1,8 @@
-// Rows to photos: tiers and cache keys, location precision, and the change test of a re-read.
+// Rows to photos: tiers and cache keys, location precision, the read's builder, and the change test of a re-read.
 import { afterEach, describe, expect, it } from 'vitest';
 import { applyLocationPrecision, resolvePrecisionByOwner, snapToCityGrid, type LocationSharingPref } from './locationPrecision';
-import { rowToPhoto, sameDrawnPhotos } from './rowsToPhotos';
+import { PhotoBuilder, rowToPhoto, sameDrawnPhotos, type RowUrls } from './rowsToPhotos';
+import { SplitTier } from './splitTiers';
 import { makePhoto, makeRow } from './testing/photoFixtures';
 import { sameTags, tagsByPhotoFromPhotos, tagsByPhotoFromRows } from './tagMap';
 
@@ -59,6 +60,36 @@ describe('rowToPhoto', () => {
   it('drops the place name when snapping, and snaps halves towards positive infinity', () => {
     expect(applyLocationPrecision({ label: 'Kew', lat: 51.47, lng: -0.25 }, 'general', 'Tagged location')).toEqual({ label: 'Tagged location', lat: 51.5, lng: -0.2 });
     expect(snapToCityGrid(0.05, -0.05)).toEqual({ lat: 0.1, lng: 0 });
+  });
+});
+
+describe('PhotoBuilder', () => {
+  const signed = (path: string, token: string) => `https://project.example/storage/v1/object/sign/photos/${path}?token=${token}`;
+  // Over more photos than one batch keeps together: tiers stored and made by the transform, a video without its
+  // URL, a path that is not plain ASCII, and a URL that does not name its path.
+  const rows = Array.from({ length: 70 }, (_, i) =>
+    makeRow(`p${i}`, {
+      storage_url: i === 5 ? 'hh/fête-5.jpg' : `hh/p${i}.${i % 9 === 0 ? 'mp4' : 'jpg'}`,
+      media_type: i % 9 === 0 ? 'video' : 'image',
+      thumb_path: i % 4 === 0 ? null : `hh/p${i}_thumb.jpg`,
+      display_path: i % 3 === 0 ? null : `hh/p${i}_display.jpg`,
+      frame_path: i % 10 === 1 ? `hh/p${i}_frame.jpg` : null,
+    }),
+  );
+  const urlsOf = (row: (typeof rows)[number], i: number): RowUrls => ({
+    source: row.media_type === 'video' ? undefined : signed(row.storage_url, `s1.${i}.hh.sig${i}`),
+    thumb: i === 7 ? 'https://cdn.example/elsewhere' : row.thumb_path ? signed(row.thumb_path, `t${i}`) : `${signed(row.storage_url, `r${i}`)}&width=800`,
+    display: row.display_path ? signed(row.display_path, `d${i}`) : undefined,
+    frame: row.frame_path ? signed(row.frame_path, `f${i}`) : undefined,
+  });
+
+  it('builds each photo as rowToPhoto does, keeping its tiers without their URL text', () => {
+    const builder = new PhotoBuilder({ ownHouseholdId: 'hh' });
+    rows.forEach((row, i) => builder.add(row, urlsOf(row, i)));
+    const built = builder.finish();
+    const alone = rows.map((row, i) => rowToPhoto(row, urlsOf(row, i), { ownHouseholdId: 'hh' }));
+    expect(JSON.parse(JSON.stringify(built))).toEqual(JSON.parse(JSON.stringify(alone)));
+    expect(built.map((photo) => photo.thumb instanceof SplitTier)).toEqual(rows.map((_, i) => i !== 7));
   });
 });
 

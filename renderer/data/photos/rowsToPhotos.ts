@@ -1,6 +1,8 @@
 // Turning `photos` rows into cached `Photo` records: sign every tier in parallel (the signing layer batches and
 // reuses signatures), apply the owner's location precision to other households' photos, and attach tags. The
-// loops run in slices that hand the page back, since a library can hold a million rows.
+// photos are built as a snapshot restores them, their shared values held once and their tiers without their URL
+// text, so a library read afresh weighs what a restored one does. The loops run in slices that hand the page
+// back, since a library can hold a million rows.
 // Also the change test that decides whether a re-read replaces the cache at all.
 
 import type { UninternedStringMap } from '../../base/uninternedStringMap';
@@ -10,6 +12,7 @@ import type { ImageSource } from '../storage/imageSource';
 import { PageSlice } from '../yieldToPage';
 import { NO_TAGS, StringPool } from './compactPhotos';
 import { applyLocationPrecision, type PrecisionByOwner } from './locationPrecision';
+import { SplitTierBatch } from './splitTiers';
 import type { TagsByPhoto } from './tagMap';
 import { PLACEHOLDER_LABEL, type Photo, type PhotoLocation, type PhotoRow } from './types';
 
@@ -95,7 +98,7 @@ const tier = (url: string | undefined, cacheKey: string): ImageSource | undefine
 /** Builds one photo from its row and the signed URLs of its tiers; `pool` shares the household and uploader ids. */
 export function rowToPhoto(
   row: PhotoRow,
-  urls: { source?: string; thumb?: string; display?: string; frame?: string },
+  urls: RowUrls,
   options: RowsToPhotosOptions,
   pool?: StringPool,
 ): Photo {
@@ -133,6 +136,45 @@ export function rowToPhoto(
   return photo;
 }
 
+/** The signed URLs of a row's tiers. */
+export interface RowUrls {
+  source?: string;
+  thumb?: string;
+  display?: string;
+  frame?: string;
+}
+
+/** Photos whose tiers' texts are kept together. */
+const TIER_BATCH = 64;
+
+/**
+ * Builds the photos of rows one after another, as a read does: the household and uploader ids and the tag lists
+ * photos share are held once, and each tier whose URL names its path is kept as the address, the path and the
+ * signature (splitTiers.ts), a batch of photos at a time. `photos` are whole once `finish` has been called.
+ */
+export class PhotoBuilder {
+  readonly photos: Photo[] = [];
+  private readonly pool = new StringPool();
+  private readonly tiers = new SplitTierBatch(this.pool);
+  private gathered = 0;
+
+  constructor(private readonly options: RowsToPhotosOptions) {}
+
+  add(row: PhotoRow, urls: RowUrls): void {
+    const photo = rowToPhoto(row, urls, this.options, this.pool);
+    this.tiers.addTiersOf(photo);
+    this.photos.push(photo);
+    this.gathered += 1;
+    if (this.gathered === TIER_BATCH) this.finish();
+  }
+
+  finish(): Photo[] {
+    this.tiers.finish();
+    this.gathered = 0;
+    return this.photos;
+  }
+}
+
 /** The paths of every tier the rows call for, one list per signing call. */
 interface TierPaths {
   sources: string[];
@@ -166,21 +208,19 @@ export async function rowsToPhotos(rows: readonly PhotoRow[], options: RowsToPho
     signPhotoUrls(paths.displays),
     signPhotoUrls(paths.frames),
   ]);
-  const photos: Photo[] = [];
+  const builder = new PhotoBuilder(options);
   const slice = new PageSlice();
-  // The many photos of one household share one copy of its id and of each uploader's.
-  const pool = new StringPool();
   // The URLs are read straight from the signed paths, and one record of them serves every row in turn.
-  const urls: { source?: string; thumb?: string; display?: string; frame?: string } = {};
+  const urls: RowUrls = {};
   for (const row of rows) {
     urls.source = sources.get(row.storage_url);
     urls.thumb = row.thumb_path ? storedThumbs.get(row.thumb_path) : derivedThumbs.get(derivedThumbPath(row));
     urls.display = row.display_path ? displays.get(row.display_path) : undefined;
     urls.frame = row.frame_path ? frames.get(row.frame_path) : undefined;
-    photos.push(rowToPhoto(row, urls, options, pool));
+    builder.add(row, urls);
     if (slice.due()) await slice.next();
   }
-  return photos;
+  return builder.finish();
 }
 
 const sameUri = (a: ImageSource | undefined, b: ImageSource | undefined): boolean => (a?.uri ?? '') === (b?.uri ?? '');

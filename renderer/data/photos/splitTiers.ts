@@ -196,6 +196,21 @@ export class SplitTier implements ImageSource {
     },
   };
 
+  /** Whether the cache key is `key`, read where it is kept, making no text. */
+  keyIs(key: string): boolean {
+    const shared = this.#shared;
+    if (key.length !== shared + this.#keyLength) return false;
+    const base = this.#base;
+    for (let i = 0; i < shared; i += 1) if (key.charCodeAt(i) !== base.charCodeAt(i)) return false;
+    const store = this.#store;
+    const offset = this.#from - shared;
+    for (let i = shared; i < key.length; i += 1) {
+      const code = typeof store === 'string' ? store.charCodeAt(offset + i) : store[offset + i];
+      if (code !== key.charCodeAt(i)) return false;
+    }
+    return true;
+  }
+
   constructor(base: string, shared: number, head: string, pathLength: number, store: Store, from: number, keyLength: number, tailLength: number) {
     Object.defineProperty(this, 'uri', SplitTier.#uri);
     Object.defineProperty(this, 'cacheKey', SplitTier.#cacheKey);
@@ -209,6 +224,9 @@ export class SplitTier implements ImageSource {
     this.#tailLength = tailLength;
   }
 }
+
+/** Whether the tier's cache key is `key`; a split tier's is compared where it is kept. */
+export const tierKeyIs = (tier: ImageSource | undefined, key: string): boolean => (tier instanceof SplitTier ? tier.keyIs(key) : tier?.cacheKey === key);
 
 interface PendingTier {
   photo: Photo;
