@@ -47,15 +47,21 @@ export async function openHostedPage(
   return serveBuiltPage(await bundleEntry(entry, env, files), { chromiumArgs });
 }
 
-/** `openHostedPage`'s page, opened by the bare driver at 1280×800. */
+/** The file of the page's folder that answers a requested path (without its leading slash or query). */
+export type Route = (name: string) => string;
+
+const asAsked: Route = (name) => name;
+
+/** `openHostedPage`'s page, opened by the bare driver at 1280×800; `route` names the file each request is answered with. */
 export async function openBareHostedPage(
   entry: string,
   env: Record<string, string> = {},
   chromiumArgs: string[] = [],
   files: ReadonlyMap<string, Uint8Array> = new Map(),
+  route: Route = asAsked,
 ): Promise<BareHostedPage> {
   const outDir = await bundleEntry(entry, env, files);
-  const served = await serveFolder(outDir);
+  const served = await serveFolder(outDir, route);
   try {
     const page = await openBarePage(`${served.origin}/index.html`, { chromiumArgs });
     return {
@@ -145,9 +151,9 @@ export async function serveBuiltPage(
 }
 
 /** Serves the folder's files on 127.0.0.1; closing stops the server and removes the folder. */
-async function serveFolder(outDir: string): Promise<{ origin: string; close(): Promise<void> }> {
+async function serveFolder(outDir: string, route: Route = asAsked): Promise<{ origin: string; close(): Promise<void> }> {
   const server = http.createServer((request, response) => {
-    const name = path.normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname.slice(1) || 'index.html'));
+    const name = path.normalize(route(decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname.slice(1) || 'index.html')));
     const file = path.join(outDir, name);
     if (!file.startsWith(outDir + path.sep)) {
       response.writeHead(403).end();

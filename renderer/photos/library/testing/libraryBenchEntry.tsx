@@ -1,7 +1,7 @@
 // The library's two grids over libraries of any size, for the library benchmark (opened by libraryBenchPage.ts).
-// Its photos are built as a read of the app builds them, with the app's paths and signed URLs as long as the
-// backend's (each token a JWT naming its path). Tiles are real 512-px JPEG thumbnails served beside the page, each
-// photo at an address of its own. Every long task the page reports is kept from the moment a measurement starts,
+// Its photos are built by the read's own builder, with the app's paths and signed URLs of the storage service's
+// form and size (each token naming its path), the library's tags held as the app holds them. Tiles are real
+// 512-px JPEG thumbnails served beside the page, each photo's at its own signed URL. Every long task the page reports is kept from the moment a measurement starts,
 // the mount's own included. Scrolling is driven from outside with real wheel input; the page notes how far the
 // grid moved and which tiles it drew.
 
@@ -9,9 +9,9 @@ import '../../../assets/fonts/fonts.css';
 import { useMemo, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { UninternedStringMap } from '../../../base/uninternedStringMap';
-import { StringPool } from '../../../data/photos/compactPhotos';
 import { displayStoragePath, storagePath, thumbStoragePath } from '../../../data/storage/paths';
-import { rowToPhoto } from '../../../data/photos/rowsToPhotos';
+import { PhotoBuilder, type RowUrls } from '../../../data/photos/rowsToPhotos';
+import { PageSlice } from '../../../data/yieldToPage';
 import type { TagsByPhoto } from '../../../data/photos/tagMap';
 import type { Photo, PhotoRow } from '../../../data/photos/types';
 import { budgetGroups } from '../budgetGroups';
@@ -19,7 +19,7 @@ import { LibraryAllPhotos } from '../LibraryAllPhotos';
 import { SeasonGroupsGrid } from '../SeasonGroupsGrid';
 import { buildSeasonRun } from '../seasonRun';
 import { useLibraryGroups } from '../useLibraryGroups';
-import { thumbnailUrl } from '../../../testing/benchThumbnails';
+import { SIGNED_OBJECTS } from '../../../testing/benchThumbnails';
 import { loadTypeFaces } from '../../../kit/typeFaces';
 
 // As the app's entry does, so the grids lay their text out in the app's own faces.
@@ -81,11 +81,9 @@ function tokenOf(path: string): string {
 }
 
 // Ids, signed URLs and placeholder hashes of the size and shape the backend and the storage service hand out,
-// each photo's its own.
+// each photo's its own; the page's server answers the signed URLs of thumbnails.
 const photoId = (i: number) => `7a1c0e42-5b3d-4f6a-9c8e-${i.toString(16).padStart(12, '0')}`;
-const signedUrl = (path: string) => `https://project.example/storage/v1/object/sign/photos/${path}?token=${tokenOf(path)}`;
-/** The thumbnail's picture served beside the page, at an address as long as its signed URL would be. */
-const thumbUrl = (i: number, path: string) => `${thumbnailUrl(i)}&path=${path}&token=${tokenOf(path)}`;
+const signedUrl = (path: string) => `${location.origin}${SIGNED_OBJECTS}${path}?token=${tokenOf(path)}`;
 
 /** A placeholder hash of a picture: its header kept, four of its detail bytes made from the photo's number. */
 const HASH_BYTES = Uint8Array.from(atob('mQcKDQJ3h4iHiHd4h4iHd4eHiHd4h4h3d3dIiA=='), (char) => char.charCodeAt(0));
@@ -123,16 +121,10 @@ function rowOf(i: number): PhotoRow {
   };
 }
 
-interface RowUrls {
-  source?: string;
-  thumb: string;
-  display: string;
-}
-
-function urlsOf(row: PhotoRow, i: number): RowUrls {
+function urlsOf(row: PhotoRow): RowUrls {
   return {
     source: row.media_type === 'video' ? undefined : signedUrl(row.storage_url),
-    thumb: thumbUrl(i, row.thumb_path ?? ''),
+    thumb: signedUrl(row.thumb_path ?? ''),
     display: signedUrl(row.display_path ?? ''),
   };
 }
@@ -167,7 +159,7 @@ function replyText(from: number, count: number): string {
     const items: string[] = [];
     for (let i = at; i < Math.min(at + WRITE_BATCH, from + count); i += 1) {
       const row = rowOf(i);
-      const item: ReplyItem = { row, urls: urlsOf(row, i) };
+      const item: ReplyItem = { row, urls: urlsOf(row) };
       items.push(JSON.stringify(item));
     }
     write(`${at === from ? '' : ','}${items.join(',')}`);
@@ -176,26 +168,38 @@ function replyText(from: number, count: number): string {
   return new TextDecoder().decode(replyBytes.subarray(0, length));
 }
 
+/** The residents a third of the library is tagged with, one list for all of them as the read's tag map holds it. */
+const TAGGED = Object.freeze(['r1', 'r2']) as string[];
+
+/** The library's tags, held as long as its photos, as the app holds its tag map. */
+let tags: TagsByPhoto = new UninternedStringMap();
+
 /**
- * A library as a read of the app builds it: rows and signed URLs parsed from the text of a reply, each value one
- * flat string as parsing makes it, turned into photos by the read's own code with its shared values pooled, a
- * reply at a time.
+ * A library as a first read of the app builds it: rows and signed URLs parsed from the text of a reply, each
+ * value one flat string as parsing makes it, a reply at a time; every row kept until the last reply is in, as the
+ * read keeps the rows it has no photo for, then turned into photos by the read's own builder in slices.
  */
 async function libraryOf(count: number): Promise<Photo[]> {
-  const pool = new StringPool();
-  const tagged = pool.list(['r1', 'r2']);
-  const photos: Photo[] = [];
+  tags = new UninternedStringMap();
+  const replies: ReplyItem[][] = [];
   for (let from = 0; from < count; from += WINDOW) {
     // Each reply arrives in a task of its own, as a read's do.
     await new Promise((resolve) => setTimeout(resolve, 0));
     const reply = JSON.parse(replyText(from, Math.min(WINDOW, count - from))) as ReplyItem[];
-    const tags: TagsByPhoto = new UninternedStringMap();
     reply.forEach(({ row }, k) => {
-      if ((from + k) % 3 === 0) tags.set(row.id, tagged);
+      if ((from + k) % 3 === 0) tags.set(row.id, TAGGED);
     });
-    reply.forEach(({ row, urls }) => photos.push(rowToPhoto(row, urls, { ownHouseholdId: HOUSEHOLD, tags }, pool)));
+    replies.push(reply);
   }
-  return photos;
+  const builder = new PhotoBuilder({ ownHouseholdId: HOUSEHOLD, tags });
+  const slice = new PageSlice();
+  for (const reply of replies.splice(0)) {
+    for (const { row, urls } of reply) {
+      builder.add(row, urls);
+      if (slice.due()) await slice.next();
+    }
+  }
+  return builder.finish();
 }
 
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
