@@ -74,8 +74,20 @@ type Pieces = readonly string[];
 /** Where a batch's texts are kept: bytes outside the page's heap, or one string for text that is not plain ASCII. */
 type Store = Uint8Array | string;
 
-const read = (store: Store, from: number, to: number): string =>
-  typeof store === 'string' ? store.slice(from, to) : decoder.decode(store.subarray(from, to));
+/** Texts up to this long are read out of bytes by the script itself. */
+const LONGEST_MADE_HERE = 2048;
+
+/**
+ * The text kept in `store` from `from` to `to`. A short one, as a tier's cache key and signature are, is made in
+ * the script's heap: the browser's decoder answers a string of its own kept outside it, with a handle that every
+ * collection has to clear once the string is dropped, and a library's URLs are read by the million. The engine
+ * takes any list of numbers, a typed one too, as the arguments of the call.
+ */
+function read(store: Store, from: number, to: number): string {
+  if (typeof store === 'string') return store.slice(from, to);
+  const bytes = store.subarray(from, to);
+  return to - from <= LONGEST_MADE_HERE ? String.fromCharCode.apply(null, bytes as unknown as number[]) : decoder.decode(bytes);
+}
 
 /** What `TextChunks.keepCut` keeps, as one text. */
 const cutText = (key: string, from: number, pieces: Pieces, count: number): string => key.slice(from) + pieces.slice(0, count).join('.');
