@@ -169,12 +169,21 @@ describe('library reads and deletion', () => {
     });
     const { error } = await supabase.from('photos').insert(rows);
     expect(error).toBeNull();
+    // The undated photo comes in the last window; the first window holds a dated one.
+    const firstWindowPhoto = [...rows.slice(1)].sort((a, b) => (a.id < b.id ? -1 : 1))[0].id;
+    const tagged = [firstWindowPhoto, rows[0].id];
+    const tagging = await supabase.from('photo_people_tags').insert(tagged.map((photo_id) => ({ photo_id, resident_id: me.residentId })));
+    expect(tagging.error).toBeNull();
+    setPhotoCache([]);
     const library = await readLibrary(me.householdId);
     const ids = library.map((photo) => photo.id);
     expect(new Set(ids).size).toBe(ids.length);
     for (const row of rows) expect(ids).toContain(row.id);
     const undated = ids.indexOf(rows[0].id);
     expect(rows.slice(1).every((row) => ids.indexOf(row.id) < undated)).toBe(true);
+    // Photos of every window take the read's tags.
+    const inserted = new Set<string>(rows.map((row) => row.id));
+    expect(library.filter((photo) => inserted.has(photo.id) && photo.peopleTagged.length > 0).map((photo) => [photo.id, photo.peopleTagged])).toEqual(tagged.map((id) => [id, [me.residentId]]));
   });
 
   it('fetches photos the cache lacks and reports the ones the backend no longer has', async () => {

@@ -1,7 +1,7 @@
 // Image tiers held without their URL text. A signed URL is the signing address, the path the tier names and the
-// signature, and the path is already held as the tier's cache key; so a restored tier keeps one shared copy of
-// the address, and its signature (with its cache key) as a stretch of bytes shared by a batch of photos, and
-// hands its URL out whole, made when it is read. A million restored photos are then a few small objects each
+// signature, and the path is already held as the tier's cache key; so a tier, restored or read, keeps one shared
+// copy of the address, and its signature (with its cache key) as a stretch of bytes shared by a batch of photos,
+// and hands its URL out whole, made when it is read. A million photos are then a few small objects each
 // for the collector to trace and move, rather than a dozen and most of a kilobyte of text. The URL and cache key
 // are own enumerable properties, so copies, JSON and structured clones of the tier carry them as they carry any
 // other tier's.

@@ -12,6 +12,8 @@ import { UninternedStringMap } from '../../../base/uninternedStringMap';
 import { displayStoragePath, storagePath, thumbStoragePath } from '../../../data/storage/paths';
 import { PhotoBuilder, type RowUrls } from '../../../data/photos/rowsToPhotos';
 import { PageSlice } from '../../../data/yieldToPage';
+import { FETCH_PAGE } from '../../../data/fetchAllRows';
+import { ROWS_BUILT_TOGETHER } from '../../../data/photos/buildLibrary';
 import type { TagsByPhoto } from '../../../data/photos/tagMap';
 import type { Photo, PhotoRow } from '../../../data/photos/types';
 import { budgetGroups } from '../budgetGroups';
@@ -26,8 +28,6 @@ import { loadTypeFaces } from '../../../kit/typeFaces';
 loadTypeFaces();
 
 const HOUSEHOLD = '9d0c2f2e-5b4a-4c1e-9a53-2f7d7e3b1c11';
-/** The library is built in windows of this many rows, as a read takes them in. */
-const WINDOW = 10_000;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
@@ -176,29 +176,34 @@ let tags: TagsByPhoto = new UninternedStringMap();
 
 /**
  * A library as a first read of the app builds it: rows and signed URLs parsed from the text of a reply, each
- * value one flat string as parsing makes it, a reply at a time; every row kept until the last reply is in, as the
- * read keeps the rows it has no photo for, then turned into photos by the read's own builder in slices.
+ * value one flat string as parsing makes it, a reply of a window at a time; whenever the rows that arrived fill
+ * a batch of the read's, they are turned into photos by the read's own builder, in slices, and let go.
  */
 async function libraryOf(count: number): Promise<Photo[]> {
   tags = new UninternedStringMap();
-  const replies: ReplyItem[][] = [];
-  for (let from = 0; from < count; from += WINDOW) {
+  const builder = new PhotoBuilder({ ownHouseholdId: HOUSEHOLD, tags });
+  const slice = new PageSlice();
+  let arrived: ReplyItem[][] = [];
+  const build = async () => {
+    for (const reply of arrived) {
+      for (const { row, urls } of reply) {
+        builder.add(row, urls);
+        if (slice.due()) await slice.next();
+      }
+    }
+    arrived = [];
+  };
+  for (let from = 0; from < count; from += FETCH_PAGE) {
     // Each reply arrives in a task of its own, as a read's do.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const reply = JSON.parse(replyText(from, Math.min(WINDOW, count - from))) as ReplyItem[];
+    const reply = JSON.parse(replyText(from, Math.min(FETCH_PAGE, count - from))) as ReplyItem[];
     reply.forEach(({ row }, k) => {
       if ((from + k) % 3 === 0) tags.set(row.id, TAGGED);
     });
-    replies.push(reply);
+    arrived.push(reply);
+    if (arrived.length * FETCH_PAGE >= ROWS_BUILT_TOGETHER) await build();
   }
-  const builder = new PhotoBuilder({ ownHouseholdId: HOUSEHOLD, tags });
-  const slice = new PageSlice();
-  for (const reply of replies.splice(0)) {
-    for (const { row, urls } of reply) {
-      builder.add(row, urls);
-      if (slice.due()) await slice.next();
-    }
-  }
+  await build();
   return builder.finish();
 }
 
