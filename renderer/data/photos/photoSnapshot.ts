@@ -9,7 +9,7 @@ import { PageSlice } from '../yieldToPage';
 import { compactPhoto, StringPool } from './compactPhotos';
 import { addMissingPhotosToCache } from './photoCache';
 import { formHeader, SnapshotKeeper, SnapshotRestorer } from './snapshotForm';
-import { SplitTierBatch } from './splitTiers';
+import { SPLIT_TIER_BATCH, SplitTierBatch } from './splitTiers';
 import type { Photo } from './types';
 import { redatedPhoto } from './undatedTimes';
 
@@ -31,9 +31,6 @@ export async function savePhotoSnapshot(householdId: string, photos: readonly Ph
   }
   await writeSnapshotList(SNAPSHOT_NAME, householdId, keptList(keeper, photos));
 }
-
-/** Photos whose tiers' texts are kept together. */
-const BATCH = 64;
 
 /**
  * The photos of a snapshot, made piece by piece as the snapshot is read, so that only what they keep outlives
@@ -57,8 +54,8 @@ class RestoredPhotos {
       this.restorer = header ? new SnapshotRestorer(header, this.householdId, this.pool) : null;
       if (header) start = 1;
     }
-    for (; start < items.length; start += BATCH) {
-      const end = Math.min(start + BATCH, items.length);
+    for (; start < items.length; start += SPLIT_TIER_BATCH) {
+      const end = Math.min(start + SPLIT_TIER_BATCH, items.length);
       const batch: Photo[] = [];
       let due = false;
       for (let i = start; i < end; i += 1) {

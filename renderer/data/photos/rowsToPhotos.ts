@@ -12,7 +12,7 @@ import type { ImageSource } from '../storage/imageSource';
 import { PageSlice } from '../yieldToPage';
 import { NO_TAGS, StringPool } from './compactPhotos';
 import { applyLocationPrecision, type PrecisionByOwner } from './locationPrecision';
-import { SplitTierBatch } from './splitTiers';
+import { SPLIT_TIER_BATCH, SplitTierBatch } from './splitTiers';
 import type { TagsByPhoto } from './tagMap';
 import { PLACEHOLDER_LABEL, type Photo, type PhotoLocation, type PhotoRow } from './types';
 
@@ -144,9 +144,6 @@ export interface RowUrls {
   frame?: string;
 }
 
-/** Photos whose tiers' texts are kept together. */
-const TIER_BATCH = 64;
-
 /**
  * Builds the photos of rows one after another, as a read does: the household and uploader ids and the tag lists
  * photos share are held once, and each tier whose URL names its path is kept as the address, the path and the
@@ -165,7 +162,7 @@ export class PhotoBuilder {
     this.tiers.addTiersOf(photo);
     this.photos.push(photo);
     this.gathered += 1;
-    if (this.gathered === TIER_BATCH) this.finish();
+    if (this.gathered === SPLIT_TIER_BATCH) this.finish();
   }
 
   finish(): Photo[] {

@@ -11,6 +11,9 @@ import type { StringPool } from './compactPhotos';
 import type { Photo } from './types';
 
 export const TIER_NAMES = ['source', 'thumb', 'display', 'frame'] as const;
+
+/** Photos whose tiers' texts a `SplitTierBatch` keeps together. */
+export const SPLIT_TIER_BATCH = 64;
 export type TierName = (typeof TIER_NAMES)[number];
 
 /** A URL cut around the path it names: `head`, then the first `pathLength` characters of the cache key, then `tail`. */
