@@ -42,10 +42,18 @@ export async function signInAsNewPerson(app: LaunchedApp, provider: Provider, pe
   await signIn.getByRole('button', { name: 'Continue' }).click();
   await signIn.locator('#code').waitFor();
   await signIn.fill('#code', await readSignInCode(app.backend.dataDir, person.email));
-  const closed = signIn.waitForEvent('close', { timeout: 15_000 });
-  await signIn.getByRole('button', { name: 'Sign in' }).click();
+  const closed = signIn.waitForEvent('close', { timeout: 15_000 }).catch(async (error: unknown) => {
+    throw new Error(`The sign-in page was not closed: ${await whereStuck(signIn)}; the host printed:\n${app.output()}`, { cause: error });
+  });
   // The host closes the sign-in page once its redirect has come back.
-  await closed;
+  await Promise.all([closed, signIn.getByRole('button', { name: 'Sign in' }).click()]);
+}
+
+/** Where a sign-in page stands that the host did not close: its address and what it shows. */
+async function whereStuck(page: Page): Promise<string> {
+  if (page.isClosed()) return 'it closed late';
+  const shown = await page.locator('body').innerText({ timeout: 2_000 }).catch(() => 'nothing readable');
+  return `it is at ${page.url()} and shows "${shown.trim()}"`;
 }
 
 /** Forgets the stored session and reloads: the sign-in screen returns, as after a sign-out. */

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createBrowserHostPlatform } from './browserHost';
 import { appWindowArgs } from './chromium';
+import { closePages } from './chromiumPage';
 import { acquireInstanceLock } from './instanceLock';
 import { createOAuthCallbacks } from './oauthCallback';
 import { PageAccess } from './pageAccess';
@@ -96,6 +97,41 @@ describe('sign-in loopback redirect', () => {
     expect(callbacks.redirectToLoopback('https://example.org/?redirect_to=https://x')).toBe('https://example.org/?redirect_to=https://x');
     expect(callbacks.isPending('0'.repeat(32))).toBe(false);
     expect(callbacks.complete('guess', '?access_token=x&refresh_token=y', '')).toBeNull();
+  });
+});
+
+describe('closing the sign-in page', () => {
+  const PREFIX = 'http://127.0.0.1:4000/oauth/callback/n1';
+  /** A browser whose pages each ignore as many closes as given before they close. */
+  function browser(pages: Record<string, { url: string; ignoredCloses: number }>) {
+    const closes: string[] = [];
+    const send = async (method: string, params: Record<string, unknown> = {}) => {
+      if (method === 'Target.getTargets') {
+        return { targetInfos: Object.entries(pages).map(([targetId, page]) => ({ targetId, type: 'page', url: page.url })) };
+      }
+      const targetId = String(params.targetId);
+      closes.push(targetId);
+      if (pages[targetId].ignoredCloses-- === 0) delete pages[targetId];
+      return { success: true };
+    };
+    return { send, closes, pages };
+  }
+  const noPause = async () => undefined;
+
+  it('closes the pages at the callback only, and asks again for one that a close left open', async () => {
+    const chromium = browser({
+      app: { url: 'http://127.0.0.1:4000/index.html', ignoredCloses: 0 },
+      signIn: { url: `${PREFIX}`, ignoredCloses: 1 },
+    });
+    await closePages(chromium, PREFIX, noPause);
+    expect(chromium.closes).toEqual(['signIn', 'signIn']);
+    expect(Object.keys(chromium.pages)).toEqual(['app']);
+  });
+
+  it('fails when a page stays open after every attempt', async () => {
+    const chromium = browser({ signIn: { url: `${PREFIX}`, ignoredCloses: 5 } });
+    await expect(closePages(chromium, PREFIX, noPause)).rejects.toThrow('1 of 1 pages stayed open');
+    expect(chromium.closes).toHaveLength(3);
   });
 });
 

@@ -31,9 +31,27 @@ export async function openPage(devtools: DevToolsPipe, url: string): Promise<voi
   await devtools.send('Target.createTarget', { url });
 }
 
-/** Closes every page of the running browser whose address starts with `prefix`. */
-export async function closePages(devtools: DevToolsPipe, prefix: string): Promise<void> {
+/** How often, and how long after each, a close is checked: Chromium can answer a close that races a page's
+ * navigation as done and leave the page open, and it closes such a page when asked again. */
+const CLOSE_ATTEMPTS = 3;
+const CLOSE_CHECK_MS = 1000;
+
+type Commands = Pick<DevToolsPipe, 'send'>;
+
+async function pageIds(devtools: Commands, prefix: string): Promise<string[]> {
   const { targetInfos } = (await devtools.send('Target.getTargets')) as { targetInfos: Array<{ targetId: string; type: string; url: string }> };
-  const pages = targetInfos.filter((target) => target.type === 'page' && target.url.startsWith(prefix));
-  await Promise.all(pages.map(({ targetId }) => devtools.send('Target.closeTarget', { targetId })));
+  return targetInfos.filter((target) => target.type === 'page' && target.url.startsWith(prefix)).map((target) => target.targetId);
+}
+
+/** Closes every page of the running browser whose address starts with `prefix`, and fails when one stays open. */
+export async function closePages(devtools: Commands, prefix: string, pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))): Promise<void> {
+  const asked = await pageIds(devtools, prefix);
+  let open = asked;
+  for (let attempt = 1; open.length > 0; attempt += 1) {
+    await Promise.all(open.map((targetId) => devtools.send('Target.closeTarget', { targetId })));
+    await pause(CLOSE_CHECK_MS);
+    const left = new Set(await pageIds(devtools, prefix));
+    open = open.filter((targetId) => left.has(targetId));
+    if (open.length > 0 && attempt === CLOSE_ATTEMPTS) throw new Error(`${open.length} of ${asked.length} pages stayed open`);
+  }
 }

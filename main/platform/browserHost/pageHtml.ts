@@ -26,15 +26,18 @@ export function oauthCallbackPage(postPath: string): string {
 <body style="font-family: sans-serif; background: #F4EFE2; color: #2b2620; display: grid; place-items: center; height: 100vh; margin: 0">
 <p id="status">Finishing sign-in…</p>
 <script>
+var redirect = { search: location.search, hash: location.hash };
+// The tokens leave the address before the host hears of them: it closes this page then, and a change of address
+// while the page closes can keep it open.
+history.replaceState(null, '', location.pathname);
 fetch(${JSON.stringify(postPath)}, {
   method: 'POST',
   headers: { 'content-type': 'application/json' },
-  body: JSON.stringify({ search: location.search, hash: location.hash }),
+  body: JSON.stringify(redirect),
 }).then(function (response) {
   document.getElementById('status').textContent = response.ok
     ? 'Signed in. You can close this window and return to Lumra.'
     : 'This sign-in link has already been used. Start the sign-in again from Lumra.';
-  history.replaceState(null, '', location.pathname);
 });
 </script>
 </body></html>`;
