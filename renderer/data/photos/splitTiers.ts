@@ -6,6 +6,7 @@
 // are own enumerable properties, so copies, JSON and structured clones of the tier carry them as they carry any
 // other tier's.
 
+import { asciiText } from '../../base/asciiText';
 import type { ImageSource } from '../storage/imageSource';
 import type { StringPool } from './compactPhotos';
 import type { Photo } from './types';
@@ -65,7 +66,6 @@ export function urlOpensWith(uri: string, cacheKey: string | undefined, head: st
   return true;
 }
 
-const decoder = new TextDecoder();
 const FIRST_CHUNK = 64 * 1024;
 const LARGEST_CHUNK = 1024 * 1024;
 const LAST_ASCII = 0x7f;
@@ -77,19 +77,9 @@ type Pieces = readonly string[];
 /** Where a batch's texts are kept: bytes outside the page's heap, or one string for text that is not plain ASCII. */
 type Store = Uint8Array | string;
 
-/** Texts up to this long are read out of bytes by the script itself. */
-const LONGEST_MADE_HERE = 2048;
-
-/**
- * The text kept in `store` from `from` to `to`. A short one, as a tier's cache key and signature are, is made in
- * the script's heap: the browser's decoder answers a string of its own kept outside it, with a handle that every
- * collection has to clear once the string is dropped, and a library's URLs are read by the million. The engine
- * takes any list of numbers, a typed one too, as the arguments of the call.
- */
+/** The text kept in `store` from `from` to `to`. */
 function read(store: Store, from: number, to: number): string {
-  if (typeof store === 'string') return store.slice(from, to);
-  const bytes = store.subarray(from, to);
-  return to - from <= LONGEST_MADE_HERE ? String.fromCharCode.apply(null, bytes as unknown as number[]) : decoder.decode(bytes);
+  return typeof store === 'string' ? store.slice(from, to) : asciiText(store, from, to);
 }
 
 /** What `TextChunks.keepCut` keeps, as one text. */

@@ -5,7 +5,8 @@
 // request past its limit is cancelled, and a batch that failed goes back into the queue behind the others after
 // a pause. Signing never raises: a path that fails simply has no URL. The memory is looked up once per path on
 // every library read, so no key is built per lookup, and it keeps one record per signing call rather than
-// objects per path, so a library of a hundred thousand photos leaves the collector little to trace. Paths are
+// objects per path, its URLs as bytes (signedUrlStore.ts), so a library of a million photos leaves the collector
+// little to trace. Paths are
 // never the keys of a Map or Set: the engine would add each to its string table, which every full collection
 // walks (uninternedStringMap.ts).
 
@@ -16,6 +17,7 @@ import { retry } from '../../base/retry';
 import { UninternedStringMap } from '../../base/uninternedStringMap';
 import { onUserEnd } from '../store/userScope';
 import { RequestSlots } from './requestSlots';
+import { SignedUrlStore } from './signedUrlStore';
 import { requestSignedUrls, type SignReply } from './signRequest';
 import { SIGNED_URL_TTL_SECONDS, URL_REUSE_BUFFER_MS } from './urlLifetimes';
 
@@ -40,11 +42,11 @@ export interface SignedUrlEntry {
 
 /**
  * Signatures of one variant that share one expiry, by path: a signing call remembers all it signed in one
- * record, so the memory holds a URL per path and no object of its own per path.
+ * record, so the memory holds no object or text of its own per path.
  */
 interface Generation {
   expiresAt: number;
-  urls: UninternedStringMap<string>;
+  urls: SignedUrlStore;
 }
 
 /** Remembered signatures by variant (the transform key and the lifetime), each as generations by rising expiry. */
@@ -82,7 +84,7 @@ function generationOf(variant: string, expiresAt: number): Generation {
   let at = generations.length;
   while (at > 0 && generations[at - 1].expiresAt > expiresAt) at -= 1;
   if (at > 0 && generations[at - 1].expiresAt === expiresAt) return generations[at - 1];
-  const made: Generation = { expiresAt, urls: new UninternedStringMap() };
+  const made: Generation = { expiresAt, urls: new SignedUrlStore() };
   generations.splice(at, 0, made);
   return made;
 }
