@@ -1,14 +1,15 @@
 // Benchmark of the photo library in real Chromium at 1280×800, with real JPEG thumbnails: the all-photos grid
 // and the library's season grid over 100,000 and 1,000,000 photos, three rounds each: time to the first frame
 // with tiles, the longest task of the mount and of slow and fast scrolling, the image nodes that exist (bounded by
-// the view) and the page heap, each against its goal. The slow scroll is that alone; the jump to the middle is
-// measured with the fast scroll, whose figure names it. Scrolling is real wheel input over the grid; a scroll that
-// did not move the grid or drew no new tile is FAILED. The longest tasks are read from a Chromium trace of the
-// main thread (the page's long-task observer misses some), the observer's shown beside them. Each photo's
-// thumbnail and placeholder are its own, fetched and decoded as a real library's are; the page is driven by the
-// bare driver (scripts/bareChromium.ts), since the usual one's network agent copies every collected picture inside
-// the page's collections. The snapshot of such libraries, restored after a page reload, is measured by the store
-// benchmarks (bench:stores-photos, bench:stores-postgres). Only figures are printed.
+// the view) and the page heap (the script's, the browser's own for the page, and the bytes of its buffers), each
+// against its goal. The slow scroll is that alone; the jump to the middle is measured with the fast scroll, whose
+// figure names it. Scrolling is real wheel input over the grid; a scroll that did not move the grid or drew no
+// new tile is FAILED. The longest tasks are read from a Chromium trace of the main thread (the page's long-task
+// observer misses some), the observer's shown beside them. Each photo's thumbnail and placeholder are its own,
+// fetched and decoded as a real library's are; the page is driven by the bare driver (scripts/bareChromium.ts),
+// since the usual one's network agent copies every collected picture inside the page's collections. The snapshot
+// of such libraries, restored after a page reload, is measured by the store benchmarks (bench:stores-photos,
+// bench:stores-postgres). Only figures are printed.
 //   npx tsx renderer/photos/bench/library.bench.ts
 
 import type { MountFigures, ScrollFigures } from '../library/testing/libraryBenchEntry';
@@ -26,7 +27,14 @@ interface LibraryBench {
 
 const ROUNDS = 3;
 
-const hosted = await openLibraryBenchPage(['--enable-precise-memory-info']);
+const hosted = await openLibraryBenchPage();
+
+/** What the page holds: the script heap, the browser's own heap for the page, and the bytes of its buffers. */
+async function pageHeapMiB(): Promise<number> {
+  const usage = (await hosted.page.send('Runtime.getHeapUsage')) as { usedSize: number; embedderHeapUsedSize?: number; backingStorageSize?: number };
+  if (usage.backingStorageSize === undefined) throw new Error('this Chromium does not tell the bytes of its buffers');
+  return (usage.usedSize + (usage.embedderHeapUsedSize ?? 0) + usage.backingStorageSize) / 1024 / 1024;
+}
 
 /** The page's bench (libraryBenchEntry.tsx), each call an expression run in the page. */
 const library: LibraryBench = {
@@ -83,7 +91,7 @@ try {
           const samples: number[][] = [[], [], [], [], [], []];
           for (let round = 0; round < ROUNDS; round += 1) {
             const { result: mountedSeen, longestTaskMs } = await withBareTracedTasks(hosted.page, () => library.mount(kind));
-            const mounted = { ...mountedSeen, longestTaskMs: traced(mountedSeen.longestTaskMs, longestTaskMs) };
+            const mounted = { ...mountedSeen, longestTaskMs: traced(mountedSeen.longestTaskMs, longestTaskMs), heapMiB: await pageHeapMiB() };
             const slow = await wheelScroll(240, 40, false);
             const fast = await wheelScroll(120, 600, true);
             [mounted.firstTilesMs, mounted.longestTaskMs, slow.longestTaskMs, fast.longestTaskMs, Math.max(mounted.images, slow.images, fast.images), mounted.heapMiB].forEach((value, index) => samples[index].push(value));

@@ -1,8 +1,8 @@
 // The library's two grids over libraries of any size, for the library benchmark (opened by libraryBenchPage.ts).
 // Its photos are built by the read's own builder, with the app's paths and signed URLs of the storage service's
-// form and size (each token naming its path), the library's tags held as the app holds them. Tiles are real
-// 512-px JPEG thumbnails served beside the page, each photo's at its own signed URL. Every long task the page reports is kept from the moment a measurement starts,
-// the mount's own included. Scrolling is driven from outside with real wheel input; the page notes how far the
+// form and size (each token naming its path), the library's tags and signatures held as the app holds them. Tiles
+// are real 512-px JPEG thumbnails served beside the page, each photo's at its own signed URL. Every long task the
+// page reports is kept from the moment a measurement starts, the mount's own included. Scrolling is driven from outside with real wheel input; the page notes how far the
 // grid moved and which tiles it drew.
 
 import '../../../assets/fonts/fonts.css';
@@ -12,6 +12,8 @@ import { UninternedStringMap } from '../../../base/uninternedStringMap';
 import { displayStoragePath, storagePath, thumbStoragePath } from '../../../data/storage/paths';
 import { PhotoBuilder, type RowUrls } from '../../../data/photos/rowsToPhotos';
 import { PageSlice } from '../../../data/yieldToPage';
+import { clearSignedUrls, rememberSignedUrl } from '../../../data/storage/signing';
+import { SIGNED_URL_TTL_SECONDS } from '../../../data/storage/urlLifetimes';
 import { FETCH_PAGE } from '../../../data/fetchAllRows';
 import { ROWS_BUILT_TOGETHER } from '../../../data/photos/buildLibrary';
 import type { TagsByPhoto } from '../../../data/photos/tagMap';
@@ -134,6 +136,19 @@ interface ReplyItem {
   urls: RowUrls;
 }
 
+/** When the library's signatures run out: a day after the bench began, as the read's do after it signs. */
+const SIGNED_UNTIL = Date.now() + SIGNED_URL_TTL_SECONDS * 1000;
+
+/** Keeps the row's signed URLs in the signing memory, as the read's signing does with each URL it is answered. */
+function rememberSigned(row: PhotoRow, urls: RowUrls): void {
+  const signed: Array<[string | null, string | undefined]> = [
+    [row.storage_url, urls.source],
+    [row.thumb_path, urls.thumb],
+    [row.display_path, urls.display],
+  ];
+  for (const [path, url] of signed) if (path && url) rememberSignedUrl(path, { url, expiresAt: SIGNED_UNTIL });
+}
+
 /** Rows written at a time: their text stays a small, short-lived string. */
 const WRITE_BATCH = 32;
 
@@ -197,8 +212,9 @@ async function libraryOf(count: number): Promise<Photo[]> {
     // Each reply arrives in a task of its own, as a read's do.
     await new Promise((resolve) => setTimeout(resolve, 0));
     const reply = JSON.parse(replyText(from, Math.min(FETCH_PAGE, count - from))) as ReplyItem[];
-    reply.forEach(({ row }, k) => {
+    reply.forEach(({ row, urls }, k) => {
       if ((from + k) % 3 === 0) tags.set(row.id, TAGGED);
+      rememberSigned(row, urls);
     });
     arrived.push(reply);
     if (arrived.length * FETCH_PAGE >= ROWS_BUILT_TOGETHER) await build();
@@ -213,7 +229,6 @@ new PerformanceObserver((list) => {
   for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
 }).observe({ type: 'longtask', buffered: true });
 
-const heapMiB = () => ((performance as Performance & { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0) / 1024 / 1024;
 const imageNodes = () => document.querySelectorAll('img').length;
 
 function AllPhotos({ photos }: { photos: Photo[] }) {
@@ -245,7 +260,6 @@ export interface MountFigures {
   longestTaskMs: number;
   tiles: number;
   images: number;
-  heapMiB: number;
 }
 
 export interface ScrollFigures {
@@ -267,6 +281,7 @@ const api = {
     root?.unmount();
     root = null;
     library = [];
+    clearSignedUrls();
     library = await libraryOf(count);
   },
   async mount(kind: 'all' | 'seasons'): Promise<MountFigures> {
@@ -281,7 +296,7 @@ const api = {
     const firstTilesMs = performance.now() - start;
     // Long tasks are reported a little after they end.
     await new Promise((resolve) => setTimeout(resolve, 50));
-    return { firstTilesMs, longestTaskMs: longest, tiles: document.querySelectorAll('[data-photo-id]').length, images: imageNodes(), heapMiB: heapMiB() };
+    return { firstTilesMs, longestTaskMs: longest, tiles: document.querySelectorAll('[data-photo-id]').length, images: imageNodes() };
   },
   /** Back to the top; long tasks count from the next frame. */
   async scrollStart(): Promise<void> {
