@@ -189,6 +189,15 @@ describe('photo snapshot form', () => {
     ],
     ['more photos than one stretch of kept texts holds', Array.from({ length: 400 }, (_, i) => tokened(`${i}`.padStart(6, '0')))],
     [
+      'compact tokens that share all but their MAC',
+      Array.from({ length: 6 }, (_, i) =>
+        makePhoto(`c${i}`, {
+          source: { uri: signed(`hh/c${i}.jpg`, `s1.1798789123.aGg.m${i}`), cacheKey: `hh/c${i}.jpg` },
+          thumb: { uri: `${RENDER}hh/c${i}.jpg?token=s1.1798789123.aGg.n${i}&width=800&height=800&resize=contain`, cacheKey: `hh/c${i}.jpg${TRANSFORM_THUMB_SUFFIX}` },
+        }),
+      ),
+    ],
+    [
       'signatures of wide characters among plain ones',
       [tokened('w1'), makePhoto('w2', { source: { uri: signed('hh/w2.jpg', 'tøken.é'), cacheKey: 'hh/w2.jpg' } }), tokened('w3'), makePhoto('w4', { source: { uri: signed('hh/wï.jpg', 'a.b'), cacheKey: 'hh/wï.jpg' }, storagePath: 'hh/wï.jpg' }), tokened('w5')],
     ],

@@ -66,7 +66,8 @@ describe('rowToPhoto', () => {
 describe('PhotoBuilder', () => {
   const signed = (path: string, token: string) => `https://project.example/storage/v1/object/sign/photos/${path}?token=${token}`;
   // Over more photos than one batch keeps together: tiers stored and made by the transform, a video without its
-  // URL, a path that is not plain ASCII, and a URL that does not name its path.
+  // URL, a path that is not plain ASCII, a URL that does not name its path, and tokens that share all but their
+  // last part with every other photo's.
   const rows = Array.from({ length: 70 }, (_, i) =>
     makeRow(`p${i}`, {
       storage_url: i === 5 ? 'hh/fête-5.jpg' : `hh/p${i}.${i % 9 === 0 ? 'mp4' : 'jpg'}`,
@@ -77,7 +78,7 @@ describe('PhotoBuilder', () => {
     }),
   );
   const urlsOf = (row: (typeof rows)[number], i: number): RowUrls => ({
-    source: row.media_type === 'video' ? undefined : signed(row.storage_url, `s1.${i}.hh.sig${i}`),
+    source: row.media_type === 'video' ? undefined : signed(row.storage_url, `s1.${i % 2}.hh.sig${i}`),
     thumb: i === 7 ? 'https://cdn.example/elsewhere' : row.thumb_path ? signed(row.thumb_path, `t${i}`) : `${signed(row.storage_url, `r${i}`)}&width=800`,
     display: row.display_path ? signed(row.display_path, `d${i}`) : undefined,
     frame: row.frame_path ? signed(row.frame_path, `f${i}`) : undefined,

@@ -83,7 +83,7 @@ function read(store: Store, from: number, to: number): string {
 }
 
 /** What `TextChunks.keepCut` keeps, as one text. */
-const cutText = (key: string, from: number, pieces: Pieces, count: number): string => key.slice(from) + pieces.slice(0, count).join('.');
+const cutText = (key: string, from: number, pieces: Pieces, first: number, count: number): string => key.slice(from) + pieces.slice(first, count).join('.');
 
 /**
  * Plain ASCII texts as bytes in chunks of growing size: bytes are neither traced nor moved by the page's
@@ -116,30 +116,30 @@ class TextChunks {
   }
 
   /**
-   * The store that holds `key` from `from` on and then the first `count` of `pieces` joined by dots, and the
+   * The store that holds `key` from `from` on and then `pieces` from `first` to `count` joined by dots, and the
    * offset of the first character there; as `keep`, no text of them joined is made.
    */
-  keepCut(key: string, from: number, pieces: Pieces, count: number): { store: Store; at: number; length: number } {
-    let length = key.length - from + Math.max(count - 1, 0);
-    for (let piece = 0; piece < count; piece += 1) length += pieces[piece].length;
+  keepCut(key: string, from: number, pieces: Pieces, first: number, count: number): { store: Store; at: number; length: number } {
+    let length = key.length - from + Math.max(count - first - 1, 0);
+    for (let piece = first; piece < count; piece += 1) length += pieces[piece].length;
     if (length > this.chunk.length - this.used) this.startChunk(length);
     const { chunk } = this;
     let to = this.used;
     for (let i = from; i < key.length; i += 1) {
       const code = key.charCodeAt(i);
-      if (code > LAST_ASCII) return { store: cutText(key, from, pieces, count), at: 0, length };
+      if (code > LAST_ASCII) return { store: cutText(key, from, pieces, first, count), at: 0, length };
       chunk[to] = code;
       to += 1;
     }
-    for (let piece = 0; piece < count; piece += 1) {
+    for (let piece = first; piece < count; piece += 1) {
       const text = pieces[piece];
-      if (piece > 0) {
+      if (piece > first) {
         chunk[to] = DOT;
         to += 1;
       }
       for (let i = 0; i < text.length; i += 1) {
         const code = text.charCodeAt(i);
-        if (code > LAST_ASCII) return { store: cutText(key, from, pieces, count), at: 0, length };
+        if (code > LAST_ASCII) return { store: cutText(key, from, pieces, first, count), at: 0, length };
         chunk[to] = code;
         to += 1;
       }
@@ -167,7 +167,9 @@ export function sharedLength(a: string, b: string): number {
 /**
  * A tier whose URL is made, when read, from a shared address, its path and its signature. Its cache key is the
  * first `shared` characters of `base` (the photo's file path, which the photo holds anyway) and then what is kept
- * in a store shared by a batch of photos from `from` on, followed there by the signature.
+ * in a store shared by a batch of photos from `from` on, followed there by the signature after its opening: all
+ * of it up to its last dot (a token's version, expiry and household), which the photos signed together share
+ * and is held once.
  */
 export class SplitTier implements ImageSource {
   declare readonly uri: string;
@@ -176,6 +178,7 @@ export class SplitTier implements ImageSource {
   readonly #shared: number;
   readonly #head: string;
   readonly #pathLength: number;
+  readonly #opening: string;
   readonly #store: Store;
   readonly #from: number;
   readonly #keyLength: number;
@@ -185,11 +188,11 @@ export class SplitTier implements ImageSource {
     enumerable: true,
     get(this: SplitTier): string {
       const tailFrom = this.#from + this.#keyLength;
-      // A path kept whole in the store runs on into the signature, so both are read at once.
-      if (this.#shared === 0 && this.#pathLength === this.#keyLength) return this.#head + read(this.#store, this.#from, tailFrom + this.#tailLength);
+      // A path kept whole in the store runs on into the rest of the signature, so both are read at once.
+      if (this.#opening === '' && this.#shared === 0 && this.#pathLength === this.#keyLength) return this.#head + read(this.#store, this.#from, tailFrom + this.#tailLength);
       const key = this.cacheKey;
       const tail = this.#tailLength === 0 ? '' : read(this.#store, tailFrom, tailFrom + this.#tailLength);
-      return this.#head + (this.#pathLength === key.length ? key : key.slice(0, this.#pathLength)) + tail;
+      return this.#head + (this.#pathLength === key.length ? key : key.slice(0, this.#pathLength)) + this.#opening + tail;
     },
   };
 
@@ -216,13 +219,14 @@ export class SplitTier implements ImageSource {
     return true;
   }
 
-  constructor(base: string, shared: number, head: string, pathLength: number, store: Store, from: number, keyLength: number, tailLength: number) {
+  constructor(base: string, shared: number, head: string, pathLength: number, opening: string, store: Store, from: number, keyLength: number, tailLength: number) {
     Object.defineProperty(this, 'uri', SplitTier.#uri);
     Object.defineProperty(this, 'cacheKey', SplitTier.#cacheKey);
     this.#base = base;
     this.#shared = shared;
     this.#head = head;
     this.#pathLength = pathLength;
+    this.#opening = opening;
     this.#store = store;
     this.#from = from;
     this.#keyLength = keyLength;
@@ -243,7 +247,63 @@ interface PendingTier {
   rest: string;
   head: string;
   pathLength: number;
+  opening: string;
+  /** The URL after the path and the opening. */
   tail: string;
+}
+
+/** Openings of signatures found lately: the tiers of a batch mostly share a few. */
+const OPENINGS_KEPT = 4;
+
+/**
+ * The openings of signatures a batch found lately. One is held once, pooled, from the second tier on that has it;
+ * a tier whose opening is its own (a token that names its path) keeps it with the rest of its signature.
+ */
+class RecentOpenings {
+  private readonly texts: string[] = [];
+  private readonly pieces: string[][] = [];
+  private readonly pooled: boolean[] = [];
+  private next = 0;
+
+  constructor(private readonly pool: StringPool) {}
+
+  /** The opening of `tail` held once: all of it up to its last dot; nothing when it has none or it is new. */
+  ofTail(tail: string): string {
+    const dot = tail.lastIndexOf('.');
+    if (dot < 0) return '';
+    for (let known = 0; known < this.texts.length; known += 1) {
+      const text = this.texts[known];
+      if (text.length === dot + 1 && tail.startsWith(text)) return this.shared(known);
+    }
+    return this.seen(tail.slice(0, dot + 1), []);
+  }
+
+  /** The opening held once of a signature cut into `pieces`: the first `count` of them, each followed by a dot. */
+  ofPieces(pieces: Pieces, count: number): string {
+    if (count <= 0) return '';
+    for (let known = 0; known < this.pieces.length; known += 1) {
+      const like = this.pieces[known];
+      if (like.length === count && like.every((piece, at) => piece === pieces[at])) return this.shared(known);
+    }
+    return this.seen(`${pieces.slice(0, count).join('.')}.`, pieces.slice(0, count));
+  }
+
+  private shared(known: number): string {
+    if (!this.pooled[known]) {
+      this.texts[known] = this.pool.get(this.texts[known]);
+      this.pooled[known] = true;
+    }
+    return this.texts[known];
+  }
+
+  /** Notes an opening seen for the first time; its tier keeps it. */
+  private seen(text: string, pieces: string[]): string {
+    this.texts[this.next] = text;
+    this.pieces[this.next] = pieces;
+    this.pooled[this.next] = false;
+    this.next = (this.next + 1) % OPENINGS_KEPT;
+    return '';
+  }
 }
 
 /**
@@ -253,8 +313,11 @@ interface PendingTier {
 export class SplitTierBatch {
   private pending: PendingTier[] = [];
   private readonly chunks = new TextChunks();
+  private readonly openings: RecentOpenings;
 
-  constructor(private readonly pool: StringPool) {}
+  constructor(private readonly pool: StringPool) {
+    this.openings = new RecentOpenings(pool);
+  }
 
   /**
    * The photo's tier `name` is to be split as given; `head` is pooled. A tier other than the file itself keeps
@@ -271,7 +334,9 @@ export class SplitTierBatch {
 
   /** The photo's tier `name` is to be split as given, its cache key the first `shared` characters of `base` and then `rest`. */
   addCut(photo: Photo, name: TierName, base: string, shared: number, rest: string, split: UrlSplit): void {
-    this.pending.push({ photo, name, base, shared, rest, head: this.pool.get(split.head), pathLength: split.pathLength, tail: split.tail });
+    const opening = this.openings.ofTail(split.tail);
+    const tail = opening === '' ? split.tail : split.tail.slice(opening.length);
+    this.pending.push({ photo, name, base, shared, rest, head: this.pool.get(split.head), pathLength: split.pathLength, opening, tail });
   }
 
   /**
@@ -279,9 +344,11 @@ export class SplitTierBatch {
    * of `pieces` joined by dots; its cache key `key`, of which the first `shared` characters are `base`'s.
    */
   tier(base: string, shared: number, key: string, head: string, pathLength: number, pieces: Pieces, count: number): SplitTier {
-    const { store, at, length } = this.chunks.keepCut(key, shared, pieces, count);
+    const last = Math.max(count - 1, 0);
+    const opening = this.openings.ofPieces(pieces, last);
+    const { store, at, length } = this.chunks.keepCut(key, shared, pieces, opening === '' ? 0 : last, count);
     const keyLength = key.length - shared;
-    return new SplitTier(base, shared, this.pool.get(head), pathLength, store, at, keyLength, length - keyLength);
+    return new SplitTier(base, shared, this.pool.get(head), pathLength, opening, store, at, keyLength, length - keyLength);
   }
 
   /** Every tier of the photo whose URL names its path is to be split. */
@@ -305,8 +372,8 @@ export class SplitTierBatch {
     const { store, at } = this.chunks.keep(texts, length);
     let from = at;
     for (const tier of this.pending) {
-      const { photo, name, base, shared, rest, head, pathLength, tail } = tier;
-      photo[name] = new SplitTier(base, shared, head, pathLength, store, from, rest.length, tail.length);
+      const { photo, name, base, shared, rest, head, pathLength, opening, tail } = tier;
+      photo[name] = new SplitTier(base, shared, head, pathLength, opening, store, from, rest.length, tail.length);
       from += rest.length + tail.length;
     }
     this.pending = [];
