@@ -29,11 +29,16 @@ const ROUNDS = 3;
 
 const hosted = await openLibraryBenchPage();
 
+/** Each round's page heap in its parts, printed beside the figure. */
+const heapParts: string[] = [];
+
 /** What the page holds: the script heap, the browser's own heap for the page, and the bytes of its buffers. */
 async function pageHeapMiB(): Promise<number> {
   const usage = (await hosted.page.send('Runtime.getHeapUsage')) as { usedSize: number; embedderHeapUsedSize?: number; backingStorageSize?: number };
   if (usage.backingStorageSize === undefined) throw new Error('this Chromium does not tell the bytes of its buffers');
-  return (usage.usedSize + (usage.embedderHeapUsedSize ?? 0) + usage.backingStorageSize) / 1024 / 1024;
+  const parts = [usage.usedSize, usage.embedderHeapUsedSize ?? 0, usage.backingStorageSize].map((bytes) => bytes / 1024 / 1024);
+  heapParts.push(parts.map((mib) => mib.toFixed(0)).join(' + '));
+  return parts[0] + parts[1] + parts[2];
 }
 
 /** The page's bench (libraryBenchEntry.tsx), each call an expression run in the page. */
@@ -97,6 +102,7 @@ try {
             [mounted.firstTilesMs, mounted.longestTaskMs, slow.longestTaskMs, fast.longestTaskMs, Math.max(mounted.images, slow.images, fast.images), mounted.heapMiB].forEach((value, index) => samples[index].push(value));
           }
           console.log(`  ${name}: longest task, observer / trace: ${observed.splice(0).join(', ')} ms`);
+          console.log(`  ${name}: page heap, script + browser + buffers: ${heapParts.splice(0).join(', ')} MiB`);
           return samples;
         },
       );
