@@ -151,11 +151,11 @@ export class SignedUrlStore {
     this.entries += 1;
   }
 
-  /** A table of room for four times the entries, without the deleted ones. */
+  /** A table of room for at least twice the entries, without the deleted ones. */
   private rehash(): void {
     const old = this.table;
     let size = FIRST_TABLE;
-    while (size < 4 * (this.entries + 1)) size *= 2;
+    while (size < 2 * (this.entries + 1)) size *= 2;
     this.table = new Int32Array(size);
     this.taken = 0;
     this.entries = 0;
