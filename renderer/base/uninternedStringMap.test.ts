@@ -1,7 +1,7 @@
 // The map and set by text that keep their keys out of the engine's string table: they answer as a Map and a Set
 // would, through hash collisions, deletions and the compaction they lead to.
 import { describe, expect, it } from 'vitest';
-import { hashOf, UninternedStringMap, UninternedStringSet } from './uninternedStringMap';
+import { hashOf, hashOfParts, UninternedStringMap, UninternedStringSet } from './uninternedStringMap';
 
 // Three keys of one 30-bit FNV-1a hash, found by trying short texts: deleting the head, middle and tail of a chain.
 const COLLIDING = ['ky0yb', 'k4fs7r', 'k5ly9a'];
@@ -16,6 +16,17 @@ function agree(steps: (map: Map<string, number> | UninternedStringMap<number>) =
   expect([...tested.values()]).toEqual([...plain.values()]);
   expect(tested.size).toBe(plain.size);
 }
+
+describe('hashOfParts', () => {
+  it.each([
+    ['a head and bytes', 'hh/', 'p1_thumb.jpg'],
+    ['bytes alone', '', 'hh/p1.jpg'],
+    ['a head alone', 'hh/p1.jpg', ''],
+  ])('hashes %s as hashOf hashes their text', (_case, head, rest) => {
+    const bytes = Uint8Array.from(`xx${rest}yy`, (char) => char.charCodeAt(0));
+    expect(hashOfParts(head, bytes, 2, 2 + rest.length)).toBe(hashOf(head + rest));
+  });
+});
 
 describe('UninternedStringMap', () => {
   it('gets, sets, overwrites in place and deletes like a Map', () => {

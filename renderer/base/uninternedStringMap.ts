@@ -5,11 +5,26 @@
 // sit in a plain list, so no per-key object is made either. Looking a string up in a Map or Set adds it to that
 // table as well, so a text held by one of these must be looked up only here.
 
+const FNV_OFFSET = 0x811c9dc5;
+const FNV_PRIME = 0x01000193;
+const HASH_BITS = 0x3fffffff;
+
 /** A 30-bit FNV-1a hash of the key's UTF-16 code units: small enough to stay an immediate number. */
 export function hashOf(key: string): number {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < key.length; i += 1) hash = Math.imul(hash ^ key.charCodeAt(i), 0x01000193);
-  return hash & 0x3fffffff;
+  let hash = FNV_OFFSET;
+  for (let i = 0; i < key.length; i += 1) hash = Math.imul(hash ^ key.charCodeAt(i), FNV_PRIME);
+  return hash & HASH_BITS;
+}
+
+/**
+ * The hash `hashOf` gives the text of `head` followed by `bytes` from `from` to `to`, one character a byte: a key
+ * kept as bytes is hashed where it is, making no text of it.
+ */
+export function hashOfParts(head: string, bytes: Uint8Array, from: number, to: number): number {
+  let hash = FNV_OFFSET;
+  for (let i = 0; i < head.length; i += 1) hash = Math.imul(hash ^ head.charCodeAt(i), FNV_PRIME);
+  for (let i = from; i < to; i += 1) hash = Math.imul(hash ^ bytes[i], FNV_PRIME);
+  return hash & HASH_BITS;
 }
 
 const NONE = -1;

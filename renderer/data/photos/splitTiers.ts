@@ -252,6 +252,12 @@ interface PendingTier {
   tail: string;
 }
 
+/** Whether the first `count` of two lists of pieces are alike. */
+function samePieces(a: Pieces, b: Pieces, count: number): boolean {
+  for (let at = 0; at < count; at += 1) if (a[at] !== b[at]) return false;
+  return true;
+}
+
 /** Openings of signatures found lately: the tiers of a batch mostly share a few. */
 const OPENINGS_KEPT = 4;
 
@@ -283,7 +289,7 @@ class RecentOpenings {
     if (count <= 0) return '';
     for (let known = 0; known < this.pieces.length; known += 1) {
       const like = this.pieces[known];
-      if (like.length === count && like.every((piece, at) => piece === pieces[at])) return this.shared(known);
+      if (like.length === count && samePieces(like, pieces, count)) return this.shared(known);
     }
     return this.seen(`${pieces.slice(0, count).join('.')}.`, pieces.slice(0, count));
   }

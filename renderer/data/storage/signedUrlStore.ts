@@ -9,7 +9,7 @@
 // ASCII, or a URL that does not name its path as given, is kept as its text.
 
 import { asciiText } from '../../base/asciiText';
-import { hashOf, UninternedStringMap } from '../../base/uninternedStringMap';
+import { hashOf, hashOfParts, UninternedStringMap } from '../../base/uninternedStringMap';
 
 /** How far into a chunk an entry can begin, and how many chunks there can be: an entry's place is one small integer. */
 const CHUNK_BITS = 20;
@@ -140,6 +140,13 @@ export class SignedUrlStore {
     return this.folders.textOf(chunk[at + 2]) + asciiText(chunk, at + ENTRY_HEADER, at + ENTRY_HEADER + (chunk[at + 3] | (chunk[at + 4] << 8)));
   }
 
+  /** The hash of the path of the entry at `place`, read where it is kept. */
+  private hashAt(place: number): number {
+    const chunk = this.chunks[place >>> CHUNK_BITS];
+    const at = place & (LARGEST_CHUNK - 1);
+    return hashOfParts(this.folders.textOf(chunk[at + 2]), chunk, at + ENTRY_HEADER, at + ENTRY_HEADER + (chunk[at + 3] | (chunk[at + 4] << 8)));
+  }
+
   /** Puts a place in the first free slot from the hash on, first making the table larger when it is half taken. */
   private insert(hash: number, place: number): void {
     if (2 * (this.taken + 1) > this.table.length) this.rehash();
@@ -159,7 +166,7 @@ export class SignedUrlStore {
     this.table = new Int32Array(size);
     this.taken = 0;
     this.entries = 0;
-    for (const value of old) if (value > 0) this.insert(hashOf(this.pathAt(value - 1)), value - 1);
+    for (const value of old) if (value > 0) this.insert(this.hashAt(value - 1), value - 1);
   }
 
   /**

@@ -2,8 +2,8 @@
 // Its photos are built by the read's own builder, with the app's paths and signed URLs of the storage service's
 // form and size (each token naming its path), the library's tags and signatures held as the app holds them. Tiles
 // are real 512-px JPEG thumbnails served beside the page, each photo's at its own signed URL. Every long task the
-// page reports is kept from the moment a measurement starts, the mount's own included. Scrolling is driven from outside with real wheel input; the page notes how far the
-// grid moved and which tiles it drew.
+// page reports is kept from the moment a measurement starts, the mount's own included. Scrolling is driven from
+// outside with real wheel input; the page notes how far the grid moved and which tiles it drew.
 
 import '../../../assets/fonts/fonts.css';
 import { useMemo, useState } from 'react';
