@@ -83,7 +83,7 @@ function read(store: Store, from: number, to: number): string {
 }
 
 /** What `TextChunks.keepCut` keeps, as one text. */
-const cutText = (key: string, from: number, pieces: Pieces, first: number, count: number): string => key.slice(from) + pieces.slice(first, count).join('.');
+const cutText = (key: string, from: number, pieces: Pieces, first: number, end: number): string => key.slice(from) + pieces.slice(first, end).join('.');
 
 /**
  * Plain ASCII texts as bytes in chunks of growing size: bytes are neither traced nor moved by the page's
@@ -116,22 +116,22 @@ class TextChunks {
   }
 
   /**
-   * The store that holds `key` from `from` on and then `pieces` from `first` to `count` joined by dots, and the
+   * The store that holds `key` from `from` on and then `pieces` from `first` up to `end` joined by dots, and the
    * offset of the first character there; as `keep`, no text of them joined is made.
    */
-  keepCut(key: string, from: number, pieces: Pieces, first: number, count: number): { store: Store; at: number; length: number } {
-    let length = key.length - from + Math.max(count - first - 1, 0);
-    for (let piece = first; piece < count; piece += 1) length += pieces[piece].length;
+  keepCut(key: string, from: number, pieces: Pieces, first: number, end: number): { store: Store; at: number; length: number } {
+    let length = key.length - from + Math.max(end - first - 1, 0);
+    for (let piece = first; piece < end; piece += 1) length += pieces[piece].length;
     if (length > this.chunk.length - this.used) this.startChunk(length);
     const { chunk } = this;
     let to = this.used;
     for (let i = from; i < key.length; i += 1) {
       const code = key.charCodeAt(i);
-      if (code > LAST_ASCII) return { store: cutText(key, from, pieces, first, count), at: 0, length };
+      if (code > LAST_ASCII) return { store: cutText(key, from, pieces, first, end), at: 0, length };
       chunk[to] = code;
       to += 1;
     }
-    for (let piece = first; piece < count; piece += 1) {
+    for (let piece = first; piece < end; piece += 1) {
       const text = pieces[piece];
       if (piece > first) {
         chunk[to] = DOT;
@@ -139,7 +139,7 @@ class TextChunks {
       }
       for (let i = 0; i < text.length; i += 1) {
         const code = text.charCodeAt(i);
-        if (code > LAST_ASCII) return { store: cutText(key, from, pieces, first, count), at: 0, length };
+        if (code > LAST_ASCII) return { store: cutText(key, from, pieces, first, end), at: 0, length };
         chunk[to] = code;
         to += 1;
       }

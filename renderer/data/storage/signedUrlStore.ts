@@ -23,6 +23,9 @@ const FIRST_TABLE = 64;
  * lengths of the rest of its path and of the rest of its ending.
  */
 const ENTRY_HEADER = 7;
+/** Where an entry's header holds the length of the rest of its path, and of the rest of its ending: two bytes each. */
+const PATH_REST_LENGTH = 3;
+const ENDING_REST_LENGTH = 5;
 const LONGEST_TEXT = (1 << 16) - 1;
 /** Texts shared of each kind, each looked for among the known ones; the last number stands for none. */
 const MOST_SHARED = 32;
@@ -51,6 +54,13 @@ class SharedTexts {
   textOf(number: number): string {
     return number === NONE_SHARED ? '' : this.texts[number];
   }
+}
+
+const lengthAt = (chunk: Uint8Array, at: number): number => chunk[at] | (chunk[at + 1] << 8);
+
+function writeLength(chunk: Uint8Array, at: number, length: number): void {
+  chunk[at] = length & 0xff;
+  chunk[at + 1] = length >>> 8;
 }
 
 const isAscii = (text: string): boolean => {
@@ -85,8 +95,8 @@ export class SignedUrlStore {
     const place = this.table[slot] - 1;
     const chunk = this.chunks[place >>> CHUNK_BITS];
     const at = place & (LARGEST_CHUNK - 1);
-    const restFrom = at + ENTRY_HEADER + (chunk[at + 3] | (chunk[at + 4] << 8));
-    const rest = asciiText(chunk, restFrom, restFrom + (chunk[at + 5] | (chunk[at + 6] << 8)));
+    const restFrom = at + ENTRY_HEADER + lengthAt(chunk, at + PATH_REST_LENGTH);
+    const rest = asciiText(chunk, restFrom, restFrom + lengthAt(chunk, at + ENDING_REST_LENGTH));
     return this.addresses.texts[chunk[at]] + path + this.openings.textOf(chunk[at + 1]) + rest;
   }
 
@@ -128,7 +138,7 @@ export class SignedUrlStore {
     const chunk = this.chunks[place >>> CHUNK_BITS];
     const at = place & (LARGEST_CHUNK - 1);
     const folder = this.folders.textOf(chunk[at + 2]);
-    if (folder.length + (chunk[at + 3] | (chunk[at + 4] << 8)) !== path.length || !path.startsWith(folder)) return false;
+    if (folder.length + lengthAt(chunk, at + PATH_REST_LENGTH) !== path.length || !path.startsWith(folder)) return false;
     const from = at + ENTRY_HEADER - folder.length;
     for (let i = folder.length; i < path.length; i += 1) if (chunk[from + i] !== path.charCodeAt(i)) return false;
     return true;
@@ -137,14 +147,14 @@ export class SignedUrlStore {
   private pathAt(place: number): string {
     const chunk = this.chunks[place >>> CHUNK_BITS];
     const at = place & (LARGEST_CHUNK - 1);
-    return this.folders.textOf(chunk[at + 2]) + asciiText(chunk, at + ENTRY_HEADER, at + ENTRY_HEADER + (chunk[at + 3] | (chunk[at + 4] << 8)));
+    return this.folders.textOf(chunk[at + 2]) + asciiText(chunk, at + ENTRY_HEADER, at + ENTRY_HEADER + lengthAt(chunk, at + PATH_REST_LENGTH));
   }
 
   /** The hash of the path of the entry at `place`, read where it is kept. */
   private hashAt(place: number): number {
     const chunk = this.chunks[place >>> CHUNK_BITS];
     const at = place & (LARGEST_CHUNK - 1);
-    return hashOfParts(this.folders.textOf(chunk[at + 2]), chunk, at + ENTRY_HEADER, at + ENTRY_HEADER + (chunk[at + 3] | (chunk[at + 4] << 8)));
+    return hashOfParts(this.folders.textOf(chunk[at + 2]), chunk, at + ENTRY_HEADER, at + ENTRY_HEADER + lengthAt(chunk, at + PATH_REST_LENGTH));
   }
 
   /** Puts a place in the first free slot from the hash on, first making the table larger when it is half taken. */
@@ -205,10 +215,8 @@ export class SignedUrlStore {
     chunk[entry] = address;
     chunk[entry + 1] = opening < 0 ? NONE_SHARED : opening;
     chunk[entry + 2] = folder < 0 ? NONE_SHARED : folder;
-    chunk[entry + 3] = (path.length - pathFrom) & 0xff;
-    chunk[entry + 4] = (path.length - pathFrom) >>> 8;
-    chunk[entry + 5] = restLength & 0xff;
-    chunk[entry + 6] = restLength >>> 8;
+    writeLength(chunk, entry + PATH_REST_LENGTH, path.length - pathFrom);
+    writeLength(chunk, entry + ENDING_REST_LENGTH, restLength);
     this.used = entry + length;
     return ((this.chunks.length - 1) << CHUNK_BITS) | entry;
   }
