@@ -8,7 +8,7 @@
 //     options.dist      the build to run (its main/ and renderer/ folders; default the worker's build)
 //     options.argv      extra command-line arguments of the host, e.g. a "lumra://…" start link
 //     options.env       extra environment settings of the host
-//     options.hostPort  the host's port (default a free one), so another app's backend can be told its callback
+//     options.hostPort  the host's port (default one claimed: claimHostPort), so another app's backend can be told its callback
 //     options.authRedirects  further sign-in redirects the started backend allows (another host's "/oauth/callback")
 //     options.joinBackend    use this running backend (another app's `backend`) instead of starting one; it is
 //                       left running on close
@@ -33,10 +33,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { setProcessClock, shiftDate } from './appClock';
-import { freePort } from './freePort';
+import { claimServerPorts } from '../scripts/serverPorts';
 import { e2eTarget } from './workerTarget';
 
-export { freePort };
+/**
+ * A port for an app's host, claimed from below the range the system hands out on request: the host listens
+ * seconds after its port is chosen (a backend may start first), and a port the system hands out could meanwhile
+ * be any test's outgoing connection.
+ */
+export async function claimHostPort(): Promise<number> {
+  const [port] = await claimServerPorts(1);
+  return port;
+}
 
 export interface LaunchOptions {
   backend?: boolean;
@@ -79,7 +87,7 @@ function exitOf(child: ChildProcess): Promise<number | null> {
 
 export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedApp> {
   const userDataDir = await mkdtemp(join(tmpdir(), 'lumra-e2e-'));
-  const hostPort = options.hostPort ?? (await freePort());
+  const hostPort = options.hostPort ?? (await claimHostPort());
   const target = await e2eTarget();
   const backendPort = options.backendPort ?? target.backendPort;
   const hostEntry = join(options.dist ?? target.dist, 'main', 'browser-host.js');

@@ -1,10 +1,10 @@
-// Loopback ports for the servers the test scripts start as processes of their own (Postgres, Swift's four), which
-// listen a second or more after their port is chosen. A port the system hands out on request (port 0) may be handed
-// again in that second to any test's listener or outgoing connection, so these are taken from below that range
-// (32768 up on Linux, 49152 up elsewhere) and from beside the end-to-end workers' (20000–32000). Scripts running at
-// once (one stage's Swift, another's Postgres, a test starting either) never get the same port: each port is claimed
-// by a file of a folder all users share, and a claim counts for a minute, long enough for its server to listen,
-// after which a port that is still free may be claimed again.
+// Loopback ports for the servers the tests start as processes of their own (Postgres, Swift's four, the end-to-end
+// tests' app hosts), which listen a second or more after their port is chosen. A port the system hands out on
+// request (port 0) may be handed again in that second to any test's listener or outgoing connection, so these are
+// taken from below that range (32768 up on Linux, 49152 up elsewhere) and from beside the end-to-end workers'
+// (20000–32000). Callers at once (one stage's Swift, another's Postgres, a test starting either) never get the same
+// port: each port is claimed by a file of a folder all users share, and a claim counts for a minute, long enough for
+// its server to listen, after which a port that is still free may be claimed again.
 // Run as a script, it prints the number of ports asked for (one by default), separated by spaces.
 import { mkdir, chmod, stat, unlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBackend } from '../../backend/server/index';
-import { freePort, launchApp, type LaunchedApp } from '../harness';
+import { claimHostPort, launchApp, type LaunchedApp } from '../harness';
 import { e2eTarget } from '../workerTarget';
 import { reachShell, SESSION_KEY, uniqueEmail } from './driver';
 
@@ -27,7 +27,7 @@ const start = () => startBackend({ port, dataDir, seedDemo: false, hostPort });
 beforeAll(async () => {
   ({ backendPort: port } = await e2eTarget());
   dataDir = await mkdtemp(join(tmpdir(), 'lumra-offline-backend-'));
-  hostPort = await freePort();
+  hostPort = await claimHostPort();
   backend = await start();
   app = await launchApp({ hostPort, joinBackend: { url: backend.url, anonKey: backend.anonKey, dataDir } });
   await app.page.setViewportSize({ width: 1280, height: 800 });

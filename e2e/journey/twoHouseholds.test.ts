@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TEST_PHONE_CODE } from '../../backend/testing/testUsers';
 import { reachShell } from '../app/driver';
 import { asAppUser, type Person } from '../authoring/authoringDriver';
-import { freePort, launchApp, type LaunchedApp } from '../harness';
+import { claimHostPort, launchApp, type LaunchedApp } from '../harness';
 import { addPhotosFromMenu, makeJpegs } from '../import/importDriver';
 
 let ann: LaunchedApp;
@@ -38,7 +38,7 @@ async function verifiedPhone(person: Person, phone: string): Promise<void> {
 
 beforeAll(async () => {
   process.env.LUMRA_DEV_PHONE_CODE = TEST_PHONE_CODE;
-  const boPort = await freePort();
+  const boPort = await claimHostPort();
   ann = await launchApp({ authRedirects: [`http://127.0.0.1:${boPort}/oauth/callback`] });
   if (!ann.backend) throw new Error('the first app runs the backend');
   bo = await launchApp({ hostPort: boPort, joinBackend: ann.backend });
