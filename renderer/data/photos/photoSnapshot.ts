@@ -4,6 +4,7 @@
 // snapshot's own form (snapshotForm.ts); a snapshot of the earliest form, whole photos, restores too, and one of
 // another form or that cannot be made sense of is dropped, so the library is read afresh.
 
+import { holdingFromGlobal } from '../../base/heldFromGlobal';
 import { readSnapshotList, writeSnapshotList } from '../session/snapshots';
 import { PageSlice } from '../yieldToPage';
 import { compactPhoto, StringPool } from './compactPhotos';
@@ -80,10 +81,14 @@ class RestoredPhotos {
  * Merges the household's snapshot into the cache (photos the cache already holds keep their cached copy) unless
  * `stillWanted` says the household moved on meanwhile; answers whether the snapshot held any photo.
  */
-export async function restorePhotoSnapshot(householdId: string, stillWanted: () => boolean): Promise<boolean> {
+export function restorePhotoSnapshot(householdId: string, stillWanted: () => boolean): Promise<boolean> {
   const restored = new RestoredPhotos(householdId);
-  const whole = await readSnapshotList(SNAPSHOT_NAME, householdId, (items) => restored.take(items));
-  if (!whole || restored.photos.length === 0 || !stillWanted()) return false;
-  await addMissingPhotosToCache(restored.photos);
-  return true;
+  // The restored photos are hundreds of megabytes at a million; held from the global object, the collector
+  // marks them alongside the page's other objects rather than in one long pause.
+  return holdingFromGlobal(restored, async () => {
+    const whole = await readSnapshotList(SNAPSHOT_NAME, householdId, (items) => restored.take(items));
+    if (!whole || restored.photos.length === 0 || !stillWanted()) return false;
+    await addMissingPhotosToCache(restored.photos);
+    return true;
+  });
 }
