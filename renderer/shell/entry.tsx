@@ -3,7 +3,7 @@
 // component in place of the page's boot frame.
 
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createPageRoot } from '../kit/pageRoot';
 import '../assets/fonts/fonts.css';
 import '../kit/styles/global.css';
 import { initPlatform } from '../data/platform';
@@ -21,7 +21,7 @@ export function start(root: HTMLElement): void {
   loadTypeFaces();
   void hydratePendingInviteToken();
   if (/windows/i.test(navigator.userAgent)) document.documentElement.classList.add('win');
-  createRoot(root).render(
+  createPageRoot(root).render(
     <StrictMode>
       <App />
     </StrictMode>,

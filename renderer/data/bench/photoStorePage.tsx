@@ -5,6 +5,7 @@
 // is stored. Signing requests are counted at the page's fetch.
 
 import { createRoot, type Root } from 'react-dom/client';
+import { holdFromGlobal } from '../../base/heldFromGlobal';
 import type { Session } from '@supabase/supabase-js';
 import { desktopHostServices } from '../desktopPlatform';
 import { fetchAllRows } from '../fetchAllRows';
@@ -194,6 +195,8 @@ const api = {
     snapshotGeneration = null;
     const stop = startMeasure();
     root = createRoot(document.getElementById('root') as HTMLElement);
+    // Held from the global object as the app's page root is, for the page's life.
+    holdFromGlobal(root);
     root.render(
       <CurrentHouseholdProvider session={session}>
         <PhotosProvider>

@@ -3,7 +3,8 @@
 
 import '../../assets/fonts/fonts.css';
 import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
+import { createPageRoot } from '../../kit/pageRoot';
 import type { Memory } from '../../data/memories/types';
 import { setPhotoCache } from '../../data/photos/photoCache';
 import type { Photo } from '../../data/photos/types';
@@ -66,7 +67,7 @@ const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(r
 
 async function skeletonToSections(): Promise<{ ms: number; rows: number }> {
   root?.unmount();
-  root = createRoot(host);
+  root = createPageRoot(host);
   const mounted = root;
   flushSync(() => mounted.render(<AllMemoriesView memories={memories} seasons={seasons} onClose={() => undefined} onOpen={() => undefined} escapeActive />));
   if (!document.querySelector('[data-testid="all-memories-skeleton"]')) throw new Error('no skeleton');

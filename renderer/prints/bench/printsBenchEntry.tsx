@@ -3,7 +3,8 @@
 // expands its season sections while watching long tasks.
 import '../../assets/fonts/fonts.css';
 import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
+import { createPageRoot } from '../../kit/pageRoot';
 import { dayKey } from '../../data/dates/dayKeys';
 import { makePhoto } from '../../data/photos/testing/photoFixtures';
 import type { Photo } from '../../data/photos/types';
@@ -51,7 +52,7 @@ const painted = async () => {
 const host = document.getElementById('root') as HTMLElement;
 
 function mount(): Root {
-  const root = createRoot(host);
+  const root = createPageRoot(host);
   flushSync(() => root.render(<PrintOrderSheet onClose={() => undefined} photos={newest} capsuleId={null} crossLibrary seasons={seasons} />));
   return root;
 }

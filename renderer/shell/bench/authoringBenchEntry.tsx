@@ -4,7 +4,7 @@
 // by the benchmark with real clicks.
 
 import { useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createPageRoot } from '../../kit/pageRoot';
 import '../../assets/fonts/fonts.css';
 import { useAuthoring } from '../../data/memories/AuthoringProvider';
 import { useOwnPhotos } from '../../data/photos/PhotosProvider';
@@ -132,7 +132,7 @@ async function start(): Promise<void> {
   const { data, error } = await supabase.auth.setSession({ access_token: tokens.get('access') ?? '', refresh_token: tokens.get('refresh') ?? '' });
   if (error || !data.session) throw error ?? new Error('no session');
   Object.assign(window, { authoringBench: api });
-  createRoot(document.getElementById('root') as HTMLElement).render(
+  createPageRoot(document.getElementById('root') as HTMLElement).render(
     <HouseholdStores session={data.session}>
       <Bench />
     </HouseholdStores>,

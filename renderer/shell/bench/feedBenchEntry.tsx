@@ -3,7 +3,7 @@
 // frame by frame; the page also resizes the box across the side-panel threshold.
 
 import { useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createPageRoot } from '../../kit/pageRoot';
 import { HouseholdStores } from '../StoreStack';
 import { useAuthoring } from '../../data/memories/AuthoringProvider';
 import { supabase } from '../../data/supabase';
@@ -149,7 +149,7 @@ async function start(): Promise<void> {
   const { data, error } = await supabase.auth.setSession({ access_token: tokens.get('access') ?? '', refresh_token: tokens.get('refresh') ?? '' });
   if (error || !data.session) throw error ?? new Error('no session');
   (window as unknown as { feedBench: FeedBenchPage }).feedBench = { loaded: () => storeCount, mount, sample, resize };
-  createRoot(document.getElementById('root') as HTMLElement).render(
+  createPageRoot(document.getElementById('root') as HTMLElement).render(
     <HouseholdStores session={data.session}>
       <Bench />
     </HouseholdStores>,

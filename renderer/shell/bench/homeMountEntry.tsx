@@ -4,7 +4,7 @@
 // has drawn the world and the page has settled.
 
 import { useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createPageRoot } from '../../kit/pageRoot';
 import '../../assets/fonts/fonts.css';
 import { HouseholdStores } from '../StoreStack';
 import { useOwnPhotos } from '../../data/photos/PhotosProvider';
@@ -78,7 +78,7 @@ async function start(): Promise<void> {
   const { data, error } = await supabase.auth.setSession({ access_token: tokens.get('access') ?? '', refresh_token: tokens.get('refresh') ?? '' });
   if (error || !data.session) throw error ?? new Error('no session');
   (window as unknown as { homeBench: HomeBenchPage }).homeBench = { loaded: () => ownCount, mount };
-  createRoot(document.getElementById('root') as HTMLElement).render(
+  createPageRoot(document.getElementById('root') as HTMLElement).render(
     <HouseholdStores session={data.session}>
       <Bench />
     </HouseholdStores>,

@@ -4,7 +4,7 @@
 // read season by season against one pass over the photos.
 
 import { useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createPageRoot } from '../../kit/pageRoot';
 import '../../assets/fonts/fonts.css';
 import { HouseholdStores } from '../StoreStack';
 import type { Memory } from '../../data/memories/types';
@@ -117,7 +117,7 @@ async function start(): Promise<void> {
   if (error || !session.session) throw error ?? new Error('no session');
   const page: SeasonsBenchPage = { loaded: () => counts, land, swipe, seasonMemories: readSeasonMemories };
   (window as unknown as { seasonsBench: SeasonsBenchPage }).seasonsBench = page;
-  createRoot(document.getElementById('root') as HTMLElement).render(
+  createPageRoot(document.getElementById('root') as HTMLElement).render(
     <HouseholdStores session={session.session}>
       <Bench />
     </HouseholdStores>,

@@ -2,7 +2,7 @@
 // text field beside it for comparison, and the measurements the benchmark script calls through `slideshowBench`.
 
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createPageRoot } from '../../../kit/pageRoot';
 import '../../../assets/fonts/fonts.css';
 import { AuthoringProvider, useAuthoring } from '../../../data/memories/AuthoringProvider';
 import type { MemoryView } from '../../../data/memories/types';
@@ -193,7 +193,7 @@ const bench: SlideshowBench = {
 
 Object.assign(window, { slideshowBench: bench });
 
-createRoot(document.getElementById('root') as HTMLElement).render(
+createPageRoot(document.getElementById('root') as HTMLElement).render(
   <AuthoringProvider>
     <div style={{ position: 'fixed', inset: 0 }}>
       <Editor />

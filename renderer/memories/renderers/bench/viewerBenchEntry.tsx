@@ -5,7 +5,8 @@
 
 import '../../../assets/fonts/fonts.css';
 import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
+import { createPageRoot } from '../../../kit/pageRoot';
 import { FoldersProvider } from '../../../data/folders/FoldersProvider';
 import { AuthoringProvider } from '../../../data/memories/AuthoringProvider';
 import type { Memory } from '../../../data/memories/types';
@@ -94,7 +95,7 @@ window.viewerBench = {
       views: [{ kind: 'slideshow', photoOrder: pool.map((photo) => photo.id), videos: [], captions: {}, hidden: [], showDateDividers: false, autoAdvanceSeconds: 0 }],
       photoPool: pool.map((photo) => photo.id), createdByHouseId: 'hh', sharedToGroups: [], sharedToHouseholds: [], participantIds: [],
     };
-    const root: Root = createRoot(host);
+    const root: Root = createPageRoot(host);
     const start = performance.now();
     flushSync(() =>
       root.render(

@@ -7,7 +7,8 @@
 
 import '../../../assets/fonts/fonts.css';
 import { useMemo, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
+import { createPageRoot } from '../../../kit/pageRoot';
 import { UninternedStringMap } from '../../../base/uninternedStringMap';
 import { displayStoragePath, storagePath, thumbStoragePath } from '../../../data/storage/paths';
 import { PhotoBuilder, type RowUrls } from '../../../data/photos/rowsToPhotos';
@@ -289,7 +290,7 @@ const api = {
     await nextFrame();
     longest = 0;
     const start = performance.now();
-    root = createRoot(document.getElementById('root') as HTMLElement);
+    root = createPageRoot(document.getElementById('root') as HTMLElement);
     root.render(kind === 'all' ? <AllPhotos photos={library} /> : <Seasons photos={library} />);
     while (!document.querySelector('[data-photo-id]')) await nextFrame();
     await nextFrame();

@@ -6,7 +6,7 @@
 // The memories feature first, in the order the app's own entry loads the features that import each other.
 import '../../../assets/fonts/fonts.css';
 import '../../../memories';
-import { createRoot } from 'react-dom/client';
+import { createPageRoot } from '../../../kit/pageRoot';
 import { AuthoringProvider } from '../../../data/memories/AuthoringProvider';
 import { setPhotoCache } from '../../../data/photos/photoCache';
 import type { Photo } from '../../../data/photos/types';
@@ -121,7 +121,7 @@ async function measure(work: (step: number) => boolean): Promise<RunFigures> {
   return { steps, longestTaskMs: Math.max(0, ...tasks), longTasks: tasks.length, longestFrameMs, minImages, maxImages };
 }
 
-let root: ReturnType<typeof createRoot> | null = null;
+let root: ReturnType<typeof createPageRoot> | null = null;
 
 const bench: ReelBench = {
   async open(count) {
@@ -131,7 +131,7 @@ const bench: ReelBench = {
     const host = document.getElementById('root');
     if (!host) throw new Error('no root');
     root?.unmount();
-    root = createRoot(host);
+    root = createPageRoot(host);
     const start = performance.now();
     root.render(
       <AuthoringProvider>

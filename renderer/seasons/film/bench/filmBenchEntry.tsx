@@ -5,7 +5,8 @@
 
 import '../../../assets/fonts/fonts.css';
 import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
+import { createPageRoot } from '../../../kit/pageRoot';
 import type { RecapView } from '../../../data/memories/types';
 import { setPhotoCache } from '../../../data/photos/photoCache';
 import { PhotosContext, type PhotosContextValue } from '../../../data/photos/PhotosProvider';
@@ -72,7 +73,7 @@ window.filmBench = {
     const view: RecapView = {
       kind: 'recap', seasonBoardId: 'b', photoOrder: photos.map((p) => p.id), videos: [], captions: {}, hidden: [], autoAdvanceSeconds: 0, slideSeconds: {}, highlightIdsAtBuild: [],
     } as unknown as RecapView;
-    const root: Root = createRoot(host);
+    const root: Root = createPageRoot(host);
     const start = performance.now();
     flushSync(() =>
       root.render(

@@ -2,7 +2,7 @@
 // own shape, so ratios are learned as in the app. It times the mosaic's layout against the masonry packer alone on
 // the same items (for a layout made from nothing, cut into days as the mosaic is), and scrolls a mounted mosaic to its end while watching long tasks.
 import '../../../assets/fonts/fonts.css';
-import { createRoot } from 'react-dom/client';
+import { createPageRoot } from '../../../kit/pageRoot';
 import { flushSync } from 'react-dom';
 import type { Photo } from '../../../data/photos/types';
 import { makePhoto } from '../../../data/photos/testing/photoFixtures';
@@ -160,7 +160,7 @@ async function scrollToEnd(): Promise<ScrollFigures> {
   observer.observe({ type: 'longtask', buffered: false });
   const host = document.getElementById('root') as HTMLElement;
   host.style.cssText = 'position:fixed;inset:0;background:#0E0A06';
-  const root = createRoot(host);
+  const root = createPageRoot(host);
   flushSync(() => root.render(<SeasonMosaic photos={photos} grouping="day" topInset={68} dividerFont={{ fontFamily: 'sans-serif', fontWeight: 600 }} onOpenPhoto={() => undefined} />));
   const scroller = host.querySelector('[data-testid="season-mosaic"]') as HTMLElement;
   let still = 0;

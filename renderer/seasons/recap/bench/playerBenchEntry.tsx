@@ -5,7 +5,7 @@
 
 import '../../../assets/fonts/fonts.css';
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { createPageRoot } from '../../../kit/pageRoot';
 import type { Memory } from '../../../data/memories/types';
 import { setPhotoCache } from '../../../data/photos/photoCache';
 import type { Photo } from '../../../data/photos/types';
@@ -84,7 +84,7 @@ window.recapPlayerBench = {
       }
     });
     observer.observe({ type: 'longtask' });
-    const root = createRoot(host);
+    const root = createPageRoot(host);
     flushSync(() => root.render(scene === 'busy' ? busyScene(round) : <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#1E1B22' }}><RecapCardView card={{ kind: 'intro', seasonTitle: 'Summer 2025', coverPhotoId: `r${round}-p0` }} handlers={{}} /></div>));
     const row = () => document.querySelector<HTMLElement>('[data-drift-row]');
     const heap = () => document.querySelectorAll('[data-pile-heap] [data-photo-id]').length;
@@ -119,7 +119,7 @@ window.recapPlayerBench = {
     const recapStops = buildStops([], stops);
     const fake = fakeMapKit();
     window.mapkit = fake.mapkit;
-    const root = createRoot(host);
+    const root = createPageRoot(host);
     const draw = (focus: number) =>
       flushSync(() =>
         root.render(

@@ -1,6 +1,6 @@
 // The emoji picker alone on a page, with a probe that measures the longest busy stretch of the main thread.
 
-import { createRoot } from 'react-dom/client';
+import { createPageRoot } from '../../../../kit/pageRoot';
 import { EmojiSheet } from '../EmojiSheet';
 
 let longest = 0;
@@ -34,7 +34,7 @@ const probe: SearchProbe = {
 };
 Object.assign(window, { probe });
 
-createRoot(document.getElementById('root')!).render(
+createPageRoot(document.getElementById('root')!).render(
   <div style={{ position: 'fixed', inset: 0 }}>
     <EmojiSheet onPick={() => undefined} onClose={() => undefined} />
   </div>,
